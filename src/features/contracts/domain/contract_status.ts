@@ -1,0 +1,6 @@
+export enum ContractStatus {
+  draft = 'draft',
+  awaitingSignature = 'awaitingSignature',
+  signed = 'signed',
+  terminated = 'terminated',
+}

@@ -1,0 +1,4 @@
+export enum WarehouseMovementDirection {
+  load = 'load',
+  discharge = 'discharge',
+}

@@ -1,0 +1,7 @@
+/** Premium category of a worked shift. */
+export enum ShiftPremiumCategory {
+  normale = 'normale',
+  notturno = 'notturno',
+  festivo = 'festivo',
+  notturnoFestivo = 'notturnoFestivo',
+}
