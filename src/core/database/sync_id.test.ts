@@ -20,7 +20,9 @@ describe('SyncId.forCompanySingleton', () => {
     }
     // "😀" is two units: its hash differs from the hash of its first unit alone.
     expect(SyncId.forCompanySingleton('a', '😀')).not.toBe(SyncId.forCompanySingleton('a', '\ud83d'));
-    expect(SyncId.forCompanySingleton('a', 'è')).toBe(-((((97 * 31 + 124) * 31 + 0xe8) % 281474976710597) + 1));
+    expect(SyncId.forCompanySingleton('a', 'è')).toBe(
+      -((((97 * 31 + 124) * 31 + 0xe8) % 281474976710597) + 1),
+    );
   });
 });
 

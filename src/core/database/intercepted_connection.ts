@@ -1,0 +1,103 @@
+import type {
+  ChangeListener,
+  ExecuteResult,
+  SqlRow,
+  SqlStatement,
+  SqlValue,
+  SqliteConnection,
+  SqliteExecutor,
+} from './sqlite_connection';
+
+/** Tests statements before they run; throws to refuse them. */
+export interface StatementInterceptor {
+  /** All statements of one call (one, or a whole batch), tested before any of them runs. */
+  check(statements: readonly string[], context: { bypass: boolean }): void;
+}
+
+function intercept(
+  executor: SqliteExecutor,
+  interceptor: StatementInterceptor,
+  bypass: boolean,
+): SqliteExecutor {
+  const context = { bypass };
+  return {
+    execute(sql: string, params?: readonly SqlValue[]): Promise<ExecuteResult> {
+      try {
+        interceptor.check([sql], context);
+      } catch (error) {
+        return Promise.reject(error);
+      }
+      return executor.execute(sql, params);
+    },
+    select(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]> {
+      try {
+        interceptor.check([sql], context);
+      } catch (error) {
+        return Promise.reject(error);
+      }
+      return executor.select(sql, params);
+    },
+    selectValues(sql: string, params?: readonly SqlValue[]): Promise<SqlValue[][]> {
+      try {
+        interceptor.check([sql], context);
+      } catch (error) {
+        return Promise.reject(error);
+      }
+      return executor.selectValues(sql, params);
+    },
+    executeBatch(statements: readonly SqlStatement[]): Promise<ExecuteResult[]> {
+      try {
+        interceptor.check(
+          statements.map((s) => s.sql),
+          context,
+        );
+      } catch (error) {
+        return Promise.reject(error);
+      }
+      return executor.executeBatch(statements);
+    },
+  };
+}
+
+/**
+ * The connection with an interceptor on every statement, inside transactions too. `bypass` travels with
+ * this handle, so only the statements issued through it are let through a read-only company.
+ */
+export class InterceptedConnection implements SqliteConnection {
+  private readonly outer: SqliteExecutor;
+
+  constructor(
+    readonly inner: SqliteConnection,
+    private readonly interceptor: StatementInterceptor,
+    readonly bypass = false,
+  ) {
+    this.outer = intercept(inner, interceptor, bypass);
+  }
+
+  /** A sibling handle on the same connection with the given bypass. */
+  withBypass(bypass: boolean): InterceptedConnection {
+    return new InterceptedConnection(this.inner, this.interceptor, bypass);
+  }
+
+  execute(sql: string, params?: readonly SqlValue[]) {
+    return this.outer.execute(sql, params);
+  }
+  select(sql: string, params?: readonly SqlValue[]) {
+    return this.outer.select(sql, params);
+  }
+  selectValues(sql: string, params?: readonly SqlValue[]) {
+    return this.outer.selectValues(sql, params);
+  }
+  executeBatch(statements: readonly SqlStatement[]) {
+    return this.outer.executeBatch(statements);
+  }
+  transaction<T>(fn: (tx: SqliteExecutor) => Promise<T>): Promise<T> {
+    return this.inner.transaction((tx) => fn(intercept(tx, this.interceptor, this.bypass)));
+  }
+  onChange(listener: ChangeListener): () => void {
+    return this.inner.onChange(listener);
+  }
+  close(): Promise<void> {
+    return this.inner.close();
+  }
+}

@@ -1,0 +1,162 @@
+import Database from 'better-sqlite3';
+import { ChangeFeed, tablesWrittenBy } from './change_feed';
+import { SerialLock } from './serial_lock';
+import type {
+  ChangeListener,
+  ExecuteResult,
+  SqlRow,
+  SqlStatement,
+  SqlValue,
+  SqliteConnection,
+  SqliteExecutor,
+} from './sqlite_connection';
+
+type Db = Database.Database;
+
+/** better-sqlite3 behind the same asynchronous interface as the browser's database worker. */
+export class NodeSqliteConnection implements SqliteConnection {
+  private readonly db: Db;
+  private readonly statements = new Map<string, Database.Statement>();
+  private readonly lock = new SerialLock();
+  private readonly feed = new ChangeFeed();
+  private closed = false;
+
+  constructor(file: string) {
+    this.db = new Database(file);
+    // better-sqlite3 builds SQLite with foreign keys on; the app keeps them off.
+    this.db.pragma('foreign_keys = OFF');
+  }
+
+  private prepare(sql: string): Database.Statement {
+    let statement = this.statements.get(sql);
+    if (!statement) {
+      statement = this.db.prepare(sql);
+      if (this.statements.size > 500) this.statements.clear();
+      this.statements.set(sql, statement);
+    }
+    return statement;
+  }
+
+  private runExecute(
+    sql: string,
+    params: readonly SqlValue[] | undefined,
+    written: Set<string>,
+  ): ExecuteResult {
+    this.assertOpen();
+    const statement = this.prepare(sql);
+    let result: ExecuteResult;
+    if (statement.reader) {
+      statement.all(...bind(params));
+      result = { changes: 0, lastInsertRowid: 0 };
+    } else {
+      const info = statement.run(...bind(params));
+      result = { changes: info.changes, lastInsertRowid: Number(info.lastInsertRowid) };
+    }
+    written.add(tablesWrittenBy(sql));
+    return result;
+  }
+
+  private runSelect(sql: string, params: readonly SqlValue[] | undefined): SqlRow[] {
+    this.assertOpen();
+    const statement = this.prepare(sql);
+    if (!statement.reader) return (statement.run(...bind(params)), []);
+    return statement.raw(false).all(...bind(params)) as SqlRow[];
+  }
+
+  private runSelectValues(sql: string, params: readonly SqlValue[] | undefined): SqlValue[][] {
+    this.assertOpen();
+    return this.prepare(sql)
+      .raw(true)
+      .all(...bind(params)) as SqlValue[][];
+  }
+
+  private runBatch(statements: readonly SqlStatement[], written: Set<string>): ExecuteResult[] {
+    const inTransaction = this.db.inTransaction;
+    if (!inTransaction) this.db.exec('BEGIN');
+    try {
+      const results = statements.map((s) => this.runExecute(s.sql, s.params, written));
+      if (!inTransaction) this.db.exec('COMMIT');
+      return results;
+    } catch (error) {
+      if (!inTransaction && this.db.inTransaction) this.db.exec('ROLLBACK');
+      throw error;
+    }
+  }
+
+  execute(sql: string, params?: readonly SqlValue[]): Promise<ExecuteResult> {
+    return this.lock.run(async () => {
+      const written = new Set<string>();
+      const result = this.runExecute(sql, params, written);
+      this.feed.emit(written);
+      return result;
+    });
+  }
+
+  select(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]> {
+    return this.lock.run(async () => this.runSelect(sql, params));
+  }
+
+  selectValues(sql: string, params?: readonly SqlValue[]): Promise<SqlValue[][]> {
+    return this.lock.run(async () => this.runSelectValues(sql, params));
+  }
+
+  executeBatch(statements: readonly SqlStatement[]): Promise<ExecuteResult[]> {
+    return this.lock.run(async () => {
+      const written = new Set<string>();
+      const results = this.runBatch(statements, written);
+      this.feed.emit(written);
+      return results;
+    });
+  }
+
+  transaction<T>(fn: (tx: SqliteExecutor) => Promise<T>): Promise<T> {
+    return this.lock.run(async () => {
+      this.assertOpen();
+      const written = new Set<string>();
+      let active = true;
+      const guardActive = () => {
+        if (!active) throw new Error('[AppDatabase] statement after the end of its transaction');
+      };
+      const tx: SqliteExecutor = {
+        execute: async (sql, params) => (guardActive(), this.runExecute(sql, params, written)),
+        select: async (sql, params) => (guardActive(), this.runSelect(sql, params)),
+        selectValues: async (sql, params) => (guardActive(), this.runSelectValues(sql, params)),
+        executeBatch: async (statements) => (guardActive(), this.runBatch(statements, written)),
+      };
+      this.db.exec('BEGIN');
+      try {
+        const result = await fn(tx);
+        active = false;
+        this.db.exec('COMMIT');
+        this.feed.emit(written);
+        return result;
+      } catch (error) {
+        active = false;
+        if (this.db.inTransaction) this.db.exec('ROLLBACK');
+        throw error;
+      }
+    });
+  }
+
+  onChange(listener: ChangeListener): () => void {
+    return this.feed.listen(listener);
+  }
+
+  close(): Promise<void> {
+    return this.lock.run(async () => {
+      if (this.closed) return;
+      this.closed = true;
+      this.statements.clear();
+      this.db.close();
+    });
+  }
+
+  private assertOpen(): void {
+    if (this.closed) throw new Error('[AppDatabase] the database is closed');
+  }
+}
+
+function bind(params: readonly SqlValue[] | undefined): SqlValue[] {
+  if (!params) return [];
+  return params.map((value) => (typeof value === 'boolean' ? (value ? 1 : 0) : value));
+}

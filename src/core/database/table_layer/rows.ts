@@ -1,0 +1,132 @@
+import { SQL, is } from 'drizzle-orm';
+import type { SQLiteTable } from 'drizzle-orm/sqlite-core';
+import type { SqlRow, SqlValue } from '../sqlite_connection';
+import { tableMeta, type ColumnMeta } from './table_meta';
+
+/** The row object of a table (one field per column). */
+export type RowOf<T extends SQLiteTable> = T['$inferSelect'];
+/** Insert form: required columns must be given; every other one is optional (absent by default). */
+export type InsertOf<T extends SQLiteTable> = T['$inferInsert'];
+/** Plain companion: every value optional; a key left out is absent, `null` is a present null. */
+export type CompanionOf<T extends SQLiteTable> = Partial<T['$inferInsert']>;
+
+export class RowReadError extends Error {
+  override readonly name = 'RowReadError';
+}
+
+function readValue(column: ColumnMeta, raw: SqlValue | undefined, table: string): unknown {
+  if (raw === null || raw === undefined) {
+    if (!column.nullable) {
+      throw new RowReadError(`Column ${table}.${column.sqlName} is not nullable, but the row holds no value`);
+    }
+    return null;
+  }
+  switch (column.kind) {
+    case 'integer':
+    case 'real':
+      return typeof raw === 'bigint' ? Number(raw) : raw;
+    case 'text':
+      return raw;
+    case 'boolean':
+      return Number(raw) !== 0;
+    case 'dateTime':
+      return new Date(Number(raw) * 1000);
+    case 'enum':
+      if (typeof raw !== 'string' || !column.enumValues!.includes(raw)) {
+        throw new RowReadError(`${String(raw)} is no member of the enum of ${table}.${column.sqlName}`);
+      }
+      return raw;
+  }
+}
+
+/** Reads a result row into the table's row object; with a prefix, column c is read from "prefix.c". */
+export function readRow<T extends SQLiteTable>(table: T, row: SqlRow, tablePrefix?: string): RowOf<T> {
+  const meta = tableMeta(table);
+  const out: Record<string, unknown> = {};
+  for (const column of meta.columns) {
+    const key = tablePrefix ? `${tablePrefix}.${column.sqlName}` : column.sqlName;
+    out[column.field] = readValue(column, row[key], meta.name);
+  }
+  return out as RowOf<T>;
+}
+
+/** A value as SQLite binds it; SQL expressions are returned as they are. */
+export function toSqlValue(column: ColumnMeta, value: unknown): SqlValue | SQL {
+  if (value === null) return null;
+  if (is(value, SQL)) return value;
+  if (column.kind === 'dateTime') {
+    const date = value instanceof Date ? value : new Date(value as number);
+    return Math.floor(date.getTime() / 1000);
+  }
+  if (column.kind === 'boolean') return value ? 1 : 0;
+  return value as SqlValue;
+}
+
+/** Column map of a companion: each present value under its SQL name; absent values are left out. */
+export function companionColumns(table: SQLiteTable, values: object): Map<string, SqlValue | SQL> {
+  const meta = tableMeta(table);
+  const out = new Map<string, SqlValue | SQL>();
+  const record = values as Record<string, unknown>;
+  for (const column of meta.columns) {
+    if (!(column.field in record) || record[column.field] === undefined) continue;
+    out.set(column.sqlName, toSqlValue(column, record[column.field]));
+  }
+  return out;
+}
+
+/** Column map of a row object: null fields are left out, so writing a row never sets NULL. */
+export function rowColumns(table: SQLiteTable, row: object): Map<string, SqlValue | SQL> {
+  const columns = companionColumns(table, row);
+  for (const [key, value] of columns) if (value === null) columns.delete(key);
+  return columns;
+}
+
+/** JSON map of a row: field names, date-times as milliseconds, booleans as true/false. */
+export function rowToJson(table: SQLiteTable, row: object): Record<string, unknown> {
+  const meta = tableMeta(table);
+  const record = row as Record<string, unknown>;
+  const out: Record<string, unknown> = {};
+  for (const column of meta.columns) {
+    const value = record[column.field] ?? null;
+    out[column.field] = value instanceof Date ? value.getTime() : value;
+  }
+  return out;
+}
+
+/** Reads a row back from its JSON map. */
+export function rowFromJson<T extends SQLiteTable>(table: T, json: Record<string, unknown>): RowOf<T> {
+  const meta = tableMeta(table);
+  const out: Record<string, unknown> = {};
+  for (const column of meta.columns) {
+    const value = json[column.field] ?? null;
+    out[column.field] = column.kind === 'dateTime' && value !== null ? new Date(value as number) : value;
+  }
+  return out as RowOf<T>;
+}
+
+function valueText(column: ColumnMeta | undefined, enumName: string | undefined, value: unknown): string {
+  if (value === null || value === undefined) return 'null';
+  if (value instanceof Date) return value.toISOString();
+  if (is(value, SQL)) return 'SQL expression';
+  if (column?.kind === 'enum' && enumName) return `${enumName}.${String(value)}`;
+  return String(value);
+}
+
+/** Text form of a row object: "Client(id: 1, companyCode: DEMO, …)". */
+export function rowText(table: SQLiteTable, row: object, enumNames: Record<string, string> = {}): string {
+  const meta = tableMeta(table);
+  const record = row as Record<string, unknown>;
+  const fields = meta.columns.map((c) => `${c.field}: ${valueText(c, enumNames[c.field], record[c.field])}`);
+  return `${meta.rowName}(${fields.join(', ')})`;
+}
+
+/** Text form of a companion: present values read "Value(…)", absent ones "Value.absent()". */
+export function companionText(table: SQLiteTable, values: object): string {
+  const meta = tableMeta(table);
+  const record = values as Record<string, unknown>;
+  const fields = meta.columns.map((c) => {
+    const present = c.field in record && record[c.field] !== undefined;
+    return `${c.field}: ${present ? `Value(${valueText(c, undefined, record[c.field])})` : 'Value.absent()'}`;
+  });
+  return `${meta.companionName}(${fields.join(', ')})`;
+}

@@ -1,0 +1,111 @@
+import type { SQL } from 'drizzle-orm';
+import { QueryBuilder, type SQLiteColumn, type SQLiteTable } from 'drizzle-orm/sqlite-core';
+import type { SqlRow, SqlStatement, SqlValue, SqliteExecutor } from '../sqlite_connection';
+import { readRow, type CompanionOf, type InsertOf, type RowOf } from './rows';
+import { deleteStatement, insertStatement, updateStatement, type InsertMode } from './statements';
+import { tableMeta } from './table_meta';
+
+export interface SelectOptions {
+  where?: SQL;
+  orderBy?: (SQLiteColumn | SQL)[];
+  limit?: number;
+  offset?: number;
+}
+
+export class TooManyRowsError extends Error {
+  override readonly name = 'TooManyRowsError';
+}
+
+const queryBuilder = new QueryBuilder();
+
+/** A table bound to a database (or to one of its transactions). */
+export class TableHandle<T extends SQLiteTable> {
+  constructor(
+    readonly table: T,
+    private readonly executor: () => SqliteExecutor,
+  ) {}
+
+  get actualTableName(): string {
+    return tableMeta(this.table).name;
+  }
+
+  /** Inserts and yields the new row's id. */
+  async insert(values: InsertOf<T>, mode: InsertMode = 'insert'): Promise<number> {
+    const statement = insertStatement(this.table, values, mode);
+    const result = await this.executor().execute(statement.sql, statement.params);
+    const given = (values as Record<string, unknown>).id;
+    if (mode === 'insertOrIgnore' && result.changes === 0 && typeof given === 'number') return given;
+    return result.lastInsertRowid;
+  }
+
+  insertOrIgnore(values: InsertOf<T>): Promise<number> {
+    return this.insert(values, 'insertOrIgnore');
+  }
+
+  insertOrReplace(values: InsertOf<T>): Promise<number> {
+    return this.insert(values, 'insertOrReplace');
+  }
+
+  /** Inserts, or overwrites the given columns of the row with the same primary key. */
+  upsert(values: InsertOf<T>): Promise<number> {
+    return this.insert(values, 'upsert');
+  }
+
+  /** Inserts many rows in one transaction: all of them or none. */
+  async insertAll(rows: readonly InsertOf<T>[], mode: InsertMode = 'insert'): Promise<void> {
+    const statements = rows.map((row) => insertStatement(this.table, row, mode));
+    await this.executor().executeBatch(statements);
+  }
+
+  /** Writes the present columns of the companion into the rows matching `where`; yields the rows changed. */
+  async update(values: CompanionOf<T>, where: SQL | undefined): Promise<number> {
+    const statement = updateStatement(this.table, values, where);
+    if (!statement) return 0;
+    return (await this.executor().execute(statement.sql, statement.params)).changes;
+  }
+
+  /** Writes a row object back by its id; null fields leave their columns unchanged. */
+  async updateRow(row: RowOf<T>): Promise<number> {
+    const id = (row as Record<string, unknown>).id as SqlValue;
+    const statement = updateStatement(this.table, row, undefined, true);
+    if (!statement) return 0;
+    const sql = `${statement.sql} WHERE "id" = ?`;
+    return (await this.executor().execute(sql, [...(statement.params ?? []), id])).changes;
+  }
+
+  async delete(where: SQL | undefined): Promise<number> {
+    const statement = deleteStatement(this.table, where);
+    return (await this.executor().execute(statement.sql, statement.params)).changes;
+  }
+
+  selectStatement(options: SelectOptions = {}): SqlStatement {
+    let query = queryBuilder
+      .select()
+      .from(this.table as SQLiteTable)
+      .$dynamic();
+    if (options.where) query = query.where(options.where);
+    if (options.orderBy?.length) query = query.orderBy(...options.orderBy);
+    if (options.limit !== undefined) query = query.limit(options.limit);
+    if (options.offset !== undefined) query = query.offset(options.offset);
+    const { sql, params } = query.toSQL();
+    return { sql, params: params as SqlValue[] };
+  }
+
+  async select(options: SelectOptions = {}): Promise<RowOf<T>[]> {
+    const statement = this.selectStatement(options);
+    const rows = await this.executor().select(statement.sql, statement.params);
+    return rows.map((row) => readRow(this.table, row));
+  }
+
+  /** The one matching row or undefined; more than one match is an error. */
+  async single(where: SQL | undefined): Promise<RowOf<T> | undefined> {
+    const rows = await this.select({ where, limit: 2 });
+    if (rows.length > 1) throw new TooManyRowsError(`More than one row of ${this.actualTableName} matches`);
+    return rows[0];
+  }
+
+  /** Reads rows of a custom select (with `prefixedColumns` for joins). */
+  map(row: SqlRow, tablePrefix?: string): RowOf<T> {
+    return readRow(this.table, row, tablePrefix);
+  }
+}

@@ -1,0 +1,209 @@
+import { eq } from 'drizzle-orm';
+import { integer, real, sqliteTable, text, unique } from 'drizzle-orm/sqlite-core';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { NodeSqliteConnection } from '../node_connection';
+import type { SqliteExecutor } from '../sqlite_connection';
+import { autoIncrementKey, boolean, currentTime, dateTime, enumText, syncIdKey } from './columns';
+import { columnDefinition, createTableStatement } from './ddl';
+import { InvalidDataException, validateIntegrity } from './integrity';
+import { companionText, readRow, rowToJson, RowReadError } from './rows';
+import { TableHandle } from './table_handle';
+import { setTableOptions, tableMeta } from './table_meta';
+
+enum Colour {
+  red = 'red',
+  darkBlue = 'darkBlue',
+}
+
+const owners = sqliteTable('owners', {
+  id: syncIdKey(),
+  companyCode: text('company_code').notNull().unique(),
+  name: text('name').notNull(),
+});
+setTableOptions(owners, { lengthBounds: { companyCode: [1, 50] } });
+
+const gadgets = sqliteTable(
+  'gadgets',
+  {
+    id: syncIdKey(),
+    companyCode: text('company_code').notNull().default('DEMO'),
+    ownerId: integer('owner_id').references(() => owners.id, { onDelete: 'cascade' }),
+    label: text('label').notNull(),
+    note: text('note'),
+    colour: enumText('colour', Colour).notNull().default(Colour.red),
+    spare: enumText('spare', Colour),
+    active: boolean('active').notNull().default(true),
+    weight: real('weight').notNull().default(0),
+    seenAt: dateTime('seen_at'),
+    createdAt: dateTime('created_at').notNull().default(currentTime),
+  },
+  (t) => [unique().on(t.ownerId, t.label)],
+);
+
+const queue = sqliteTable('pending_things', {
+  id: autoIncrementKey(),
+  retryCount: integer('retry_count').notNull().default(0),
+});
+
+describe('DDL', () => {
+  it.each([
+    [
+      owners,
+      'CREATE TABLE IF NOT EXISTS "owners" ("id" INTEGER NOT NULL, "company_code" TEXT NOT NULL UNIQUE, "name" TEXT NOT NULL, PRIMARY KEY ("id"));',
+    ],
+    [
+      gadgets,
+      'CREATE TABLE IF NOT EXISTS "gadgets" ("id" INTEGER NOT NULL, "company_code" TEXT NOT NULL DEFAULT \'DEMO\', ' +
+        '"owner_id" INTEGER NULL REFERENCES owners (id) ON DELETE CASCADE, "label" TEXT NOT NULL, "note" TEXT NULL, ' +
+        '"colour" TEXT NOT NULL DEFAULT \'red\', "spare" TEXT NULL, "active" INTEGER NOT NULL DEFAULT 1 CHECK ("active" IN (0, 1)), ' +
+        '"weight" REAL NOT NULL DEFAULT 0.0, "seen_at" INTEGER NULL, ' +
+        '"created_at" INTEGER NOT NULL DEFAULT (CAST(strftime(\'%s\', CURRENT_TIMESTAMP) AS INTEGER)), ' +
+        'PRIMARY KEY ("id"), UNIQUE ("owner_id", "label"));',
+    ],
+    [
+      queue,
+      'CREATE TABLE IF NOT EXISTS "pending_things" ("id" INTEGER NOT NULL PRIMARY KEY AUTOINCREMENT, "retry_count" INTEGER NOT NULL DEFAULT 0);',
+    ],
+  ])('writes the exact definition of %#', (table, expected) => {
+    expect(createTableStatement(table)).toBe(expected);
+  });
+
+  it('knows which columns an insert requires', () => {
+    const required = tableMeta(gadgets)
+      .columns.filter((c) => c.requiredOnInsert)
+      .map((c) => c.field);
+    expect(required).toEqual(['label']);
+    expect(columnDefinition(tableMeta(gadgets).bySqlName.get('note')!)).toBe('"note" TEXT NULL');
+  });
+});
+
+describe('rows and companions', () => {
+  const base = {
+    id: 7,
+    companyCode: 'X',
+    ownerId: null,
+    label: 'a',
+    note: null,
+    colour: 'darkBlue',
+    spare: null,
+    active: 5,
+    weight: 1.5,
+    seen_at: null,
+    created_at: 1,
+  };
+
+  it('reads booleans as non-zero, enums strictly, NOT NULL strictly, with a prefix', () => {
+    const row = readRow(gadgets, {
+      ...base,
+      owner_id: null,
+      company_code: 'X',
+      seen_at: null,
+      created_at: 1,
+    });
+    expect(row.active).toBe(true);
+    expect(row.colour).toBe(Colour.darkBlue);
+    expect(row.createdAt).toEqual(new Date(1000));
+    expect(rowToJson(gadgets, row).createdAt).toBe(1000);
+    expect(() => readRow(gadgets, { ...base, company_code: 'X', colour: 'green', created_at: 1 })).toThrow(
+      RowReadError,
+    );
+    expect(() => readRow(gadgets, { ...base, company_code: 'X', label: null, created_at: 1 })).toThrow(
+      RowReadError,
+    );
+    const prefixed = readRow(owners, { 't.id': 3, 't.company_code': 'C', 't.name': 'n', id: 99 }, 't');
+    expect(prefixed.id).toBe(3);
+  });
+
+  it('refuses a missing required value with the exact message', () => {
+    expect(() => validateIntegrity(gadgets, { note: 'x' }, true)).toThrow(
+      /^Sorry, GadgetsCompanion\(id: Value\.absent\(\), .*note: Value\(x\).* cannot be used for that because: \n• label: This value was required, but isn't present\n$/,
+    );
+    expect(() => validateIntegrity(owners, { companyCode: '', name: 'n' }, true)).toThrow(
+      '• companyCode: Must at least be 1 characters long.\n',
+    );
+    expect(() => validateIntegrity(owners, { companyCode: 'x'.repeat(51), name: 'n' }, true)).toThrow(
+      'Must at most be 50 characters long.',
+    );
+    expect(() => validateIntegrity(gadgets, { label: null }, false)).toThrow(
+      "label: This column is not nullable and doesn't have a default value. Null fields thus can't be inserted.",
+    );
+    expect(companionText(owners, { name: 'n' })).toBe(
+      'OwnersCompanion(id: Value.absent(), companyCode: Value.absent(), name: Value(n))',
+    );
+  });
+});
+
+describe('statements on SQLite', () => {
+  let connection: NodeSqliteConnection;
+  let db: SqliteExecutor;
+  let handle: TableHandle<typeof gadgets>;
+
+  beforeEach(async () => {
+    connection = new NodeSqliteConnection(join(mkdtempSync(join(tmpdir(), 'tl-')), 'x.sqlite'));
+    db = connection;
+    for (const t of [owners, gadgets, queue]) await db.execute(createTableStatement(t));
+    handle = new TableHandle(gadgets, () => db);
+  });
+  afterEach(() => connection.close());
+
+  it('applies SQL and insert-time defaults and truncates date-times to the second', async () => {
+    const id = await handle.insert({ label: 'a', seenAt: new Date(Date.UTC(2026, 0, 1, 12, 0, 0, 900)) });
+    expect(id).toBeGreaterThan(2 ** 21);
+    const row = (await handle.single(eq(gadgets.id, id)))!;
+    expect(row).toMatchObject({
+      companyCode: 'DEMO',
+      colour: Colour.red,
+      active: true,
+      weight: 0,
+      note: null,
+    });
+    expect(row.seenAt).toEqual(new Date(Date.UTC(2026, 0, 1, 12, 0, 0)));
+    expect(Math.abs(row.createdAt.getTime() - Date.now())).toBeLessThan(5000);
+  });
+
+  it('writes nothing when the integrity check refuses', async () => {
+    await expect(handle.insert({ note: 'x' } as never)).rejects.toBeInstanceOf(InvalidDataException);
+    expect(await handle.select()).toHaveLength(0);
+  });
+
+  it('refuses a boolean 2 by its CHECK', async () => {
+    await expect(db.execute(`INSERT INTO gadgets (id, label, active) VALUES (1, 'a', 2)`)).rejects.toThrow(
+      /CHECK constraint failed/,
+    );
+  });
+
+  it('leaves a column alone for a null row field and sets NULL for a present null', async () => {
+    const id = await handle.insert({ label: 'a', note: 'keep' });
+    const row = (await handle.single(eq(gadgets.id, id)))!;
+    await handle.updateRow({ ...row, note: null, label: 'b' });
+    expect((await handle.single(eq(gadgets.id, id)))!).toMatchObject({ note: 'keep', label: 'b' });
+    expect(await handle.update({ note: null }, eq(gadgets.id, id))).toBe(1);
+    expect((await handle.single(eq(gadgets.id, id)))!.note).toBeNull();
+    expect(await handle.update({}, eq(gadgets.id, id))).toBe(0);
+  });
+
+  it('supports the insert modes', async () => {
+    await handle.insert({ id: 1, label: 'a', note: 'one' });
+    await expect(handle.insert({ id: 1, label: 'z' })).rejects.toThrow(/UNIQUE|PRIMARY/);
+    expect(await handle.insertOrIgnore({ id: 1, label: 'z' })).toBe(1);
+    await handle.upsert({ id: 1, label: 'u' });
+    expect((await handle.single(eq(gadgets.id, 1)))!).toMatchObject({ label: 'u', note: 'one' });
+    await handle.insertOrReplace({ id: 1, label: 'r' });
+    expect((await handle.single(eq(gadgets.id, 1)))!).toMatchObject({ label: 'r', note: null });
+    const queued = new TableHandle(queue, () => db);
+    expect([await queued.insert({}), await queued.insert({})]).toEqual([1, 2]);
+  });
+
+  it('runs a batch as all or nothing', async () => {
+    await expect(
+      handle.insertAll([
+        { id: 1, label: 'a' },
+        { id: 1, label: 'b' },
+      ]),
+    ).rejects.toThrow();
+    expect(await handle.select()).toHaveLength(0);
+  });
+});

@@ -1,0 +1,80 @@
+import type { SqliteConnection } from './sqlite_connection';
+
+export interface Watch<T> {
+  /** Runs the query now and after every write to one of its tables; emits only changed results. */
+  subscribe(listener: (value: T) => void, onError?: (error: unknown) => void): () => void;
+}
+
+/** Structural equality over rows: plain values, arrays, objects, dates by instant. */
+export function sameValue(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (a instanceof Date && b instanceof Date) return a.getTime() === b.getTime();
+  if (a instanceof Uint8Array && b instanceof Uint8Array) {
+    return a.length === b.length && a.every((byte, i) => byte === b[i]);
+  }
+  if (Array.isArray(a) && Array.isArray(b)) {
+    return a.length === b.length && a.every((item, i) => sameValue(item, b[i]));
+  }
+  if (a && b && typeof a === 'object' && typeof b === 'object') {
+    const ka = Object.keys(a);
+    const kb = Object.keys(b);
+    if (ka.length !== kb.length) return false;
+    return ka.every((k) => sameValue((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k]));
+  }
+  return Number.isNaN(a) && Number.isNaN(b);
+}
+
+export function watchQuery<T>(
+  connection: SqliteConnection,
+  tables: readonly string[],
+  run: () => Promise<T>,
+): Watch<T> {
+  const watched = new Set(tables.map((t) => t.toLowerCase()));
+  return {
+    subscribe(listener, onError) {
+      let active = true;
+      let running = false;
+      let dirty = false;
+      let hasValue = false;
+      let last: T | undefined;
+      const refresh = async () => {
+        if (running) {
+          dirty = true;
+          return;
+        }
+        running = true;
+        try {
+          do {
+            dirty = false;
+            try {
+              const value = await run();
+              if (!active) return;
+              if (!hasValue || !sameValue(value, last)) {
+                hasValue = true;
+                last = value;
+                listener(value);
+              }
+            } catch (error) {
+              if (active) onError?.(error);
+            }
+          } while (dirty && active);
+        } finally {
+          running = false;
+        }
+      };
+      const stop = connection.onChange((written) => {
+        for (const table of written) {
+          if (table === '*' || watched.has(table)) {
+            void refresh();
+            return;
+          }
+        }
+      });
+      void refresh();
+      return () => {
+        active = false;
+        stop();
+      };
+    },
+  };
+}

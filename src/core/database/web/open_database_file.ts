@@ -1,0 +1,57 @@
+import sqlite3InitModule, {
+  type Database,
+  type SAHPoolUtil,
+  type Sqlite3Static,
+} from '@sqlite.org/sqlite-wasm';
+import { DatabaseOpenError } from './database_errors';
+
+export const DATABASE_FILE = '/tarnwell.sqlite';
+
+export interface OpenDatabaseFile {
+  sqlite3: Sqlite3Static;
+  db: Database;
+  pool: SAHPoolUtil;
+}
+
+/** How long a new owner keeps trying to take the pool's file handles from an owner that is shutting down. */
+const POOL_ATTEMPTS = 40;
+const POOL_RETRY_MS = 250;
+
+/**
+ * Opens "tarnwell.sqlite" in the origin's private file system through the "opfs-sahpool" VFS. Only the holder
+ * of the owner lock may call this: the pool's access handles are exclusive to one worker.
+ */
+export async function openDatabaseFile(): Promise<OpenDatabaseFile> {
+  if (typeof navigator === 'undefined' || !navigator.storage?.getDirectory) {
+    throw new DatabaseOpenError(
+      'This browser has no private file storage (OPFS); the database cannot be opened.',
+    );
+  }
+  const sqlite3 = await sqlite3InitModule();
+  const pool = await installPool(sqlite3);
+  const db = new pool.OpfsSAHPoolDb(DATABASE_FILE);
+  // Builds differ in their default; the app never enforces foreign keys.
+  db.exec('PRAGMA foreign_keys = OFF');
+  return { sqlite3, db, pool };
+}
+
+const POOL_OPTIONS = {
+  // The library's default on a failed start deletes the pool, i.e. the user's data, even when the handles are
+  // only still held for a moment by the previous owner.
+  preserveOnInitFailure: true,
+  forceReinitIfPreviouslyFailed: true,
+};
+
+async function installPool(sqlite3: Sqlite3Static): Promise<SAHPoolUtil> {
+  let lastError: unknown;
+  for (let attempt = 0; attempt < POOL_ATTEMPTS; attempt++) {
+    try {
+      return await sqlite3.installOpfsSAHPoolVfs(POOL_OPTIONS);
+    } catch (error) {
+      lastError = error;
+      await new Promise((resolve) => setTimeout(resolve, POOL_RETRY_MS));
+    }
+  }
+  const reason = lastError instanceof Error ? lastError.message : String(lastError);
+  throw new DatabaseOpenError(`The database file could not be opened: ${reason}`);
+}
