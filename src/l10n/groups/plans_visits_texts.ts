@@ -1,6 +1,15 @@
 import type { CatalogueSet } from '../catalogue_set';
+import { floorPlanTexts, type FloorPlanTexts } from './plans_visits/floor_plan_texts';
+import { pointImportTexts, type PointImportTexts } from './plans_visits/point_import_texts';
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface PlansVisitsTexts {}
+export interface PlansVisitsTexts extends PointImportTexts, FloorPlanTexts {}
 
-export const plansVisitsTexts: CatalogueSet<PlansVisitsTexts> = { it: {}, en: {}, es: {}, fr: {} };
+/** The parts of this group, each written in the four languages; no key belongs to two parts. */
+export const plansVisitsParts = { pointImportTexts, floorPlanTexts } as const;
+
+export const plansVisitsTexts: CatalogueSet<PlansVisitsTexts> = {
+  it: { ...pointImportTexts.it, ...floorPlanTexts.it },
+  en: { ...pointImportTexts.en, ...floorPlanTexts.en },
+  es: { ...pointImportTexts.es, ...floorPlanTexts.es },
+  fr: { ...pointImportTexts.fr, ...floorPlanTexts.fr },
+};
