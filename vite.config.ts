@@ -5,14 +5,25 @@ import { readBackendClientSettings } from './scripts/backend_client_settings';
 // The app talks to the local backend unless VITE_ settings say otherwise.
 const backend = readBackendClientSettings();
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   plugins: [react()],
   define: {
     __TARNWELL_BACKEND_URL__: JSON.stringify(process.env.VITE_BACKEND_URL ?? backend.url),
-    __TARNWELL_BACKEND_KEY__: JSON.stringify(process.env.VITE_BACKEND_PUBLISHABLE_KEY ?? backend.publishableKey),
+    __TARNWELL_BACKEND_KEY__: JSON.stringify(
+      process.env.VITE_BACKEND_PUBLISHABLE_KEY ?? backend.publishableKey,
+    ),
   },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
   server: { port: Number(process.env.TARNWELL_APP_PORT ?? 5173), strictPort: true },
   preview: { port: Number(process.env.TARNWELL_APP_PORT ?? 5173), strictPort: true },
-});
+  // The end-to-end build adds the test pages beside the app, in its own folder; the production build has none.
+  build:
+    mode === 'e2e'
+      ? {
+          outDir: 'tests/e2e/artifacts/dist',
+          emptyOutDir: true,
+          rolldownOptions: { input: { main: 'index.html', connection: 'tests/e2e/pages/connection.html' } },
+        }
+      : {},
+}));

@@ -3,9 +3,11 @@ import sqlite3InitModule, {
   type SAHPoolUtil,
   type Sqlite3Static,
 } from '@sqlite.org/sqlite-wasm';
+import { DATABASE_FILE_NAME } from '../database_location';
 import { DatabaseOpenError } from './database_errors';
 
-export const DATABASE_FILE = '/tarnwell.sqlite';
+/** The pool's names are absolute paths. */
+export const DATABASE_FILE = `/${DATABASE_FILE_NAME}`;
 
 export interface OpenDatabaseFile {
   sqlite3: Sqlite3Static;

@@ -1,0 +1,13 @@
+import { AppDatabase, type OpenOptions } from './app_database';
+import { openWorkerConnection } from './web/worker_connection';
+
+/** The app's database in the browser: the database worker's connection to "tarnwell.sqlite", schema ready. */
+export async function openWebAppDatabase(options: OpenOptions = {}): Promise<AppDatabase> {
+  const connection = await openWorkerConnection();
+  try {
+    return await AppDatabase.open(connection, options);
+  } catch (error) {
+    await connection.close();
+    throw error;
+  }
+}

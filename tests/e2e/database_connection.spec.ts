@@ -1,0 +1,186 @@
+import type { Page } from '@playwright/test';
+import { getTableName } from 'drizzle-orm';
+import { orderedTables } from '../../src/core/database/schema';
+import { expect, openPage, test } from './harness/fixtures';
+
+const PAGE = 'tests/e2e/pages/connection.html';
+
+async function openDatabase(page: Page): Promise<void> {
+  await page.waitForFunction(() => window.e2eDatabase !== undefined);
+  await page.evaluate(() => window.e2eDatabase.open());
+}
+
+function select(page: Page, sql: string) {
+  return page.evaluate((text) => window.e2eDatabase.select(text), sql);
+}
+
+function execute(page: Page, sql: string) {
+  return page.evaluate((text) => window.e2eDatabase.execute(text), sql);
+}
+
+test.describe('browser database connection', () => {
+  test('a first open creates tarnwell.sqlite in the private file system, keys off', async ({
+    context,
+    appUrl,
+  }) => {
+    const page = await openPage(context, appUrl, PAGE);
+    await openDatabase(page);
+
+    const files = await select(page, 'PRAGMA database_list');
+    expect(files).toEqual([{ seq: 0, name: 'main', file: '/tarnwell.sqlite' }]);
+    expect(await page.evaluate(() => window.e2eDatabase.opfsEntries())).toContain('.opfs-sahpool');
+    expect(await select(page, 'PRAGMA foreign_keys')).toEqual([{ foreign_keys: 0 }]);
+  });
+
+  test('statements: results, 64-bit ids as numbers, blobs, batches all or none, errors', async ({
+    context,
+    appUrl,
+  }) => {
+    const page = await openPage(context, appUrl, PAGE);
+    await openDatabase(page);
+    await execute(page, 'CREATE TABLE items (id INTEGER PRIMARY KEY, name TEXT UNIQUE, data BLOB)');
+
+    const result = await page.evaluate(() =>
+      window.e2eDatabase.execute('INSERT INTO items (id, name, data) VALUES (?, ?, ?)', [
+        9007199254740993n,
+        'big',
+        new Uint8Array([1, 2, 255]),
+      ]),
+    );
+    expect(result).toEqual({ changes: 1, lastInsertRowid: 9007199254740992 });
+    const row = await page.evaluate(async () => {
+      const [item] = await window.e2eDatabase.select('SELECT id, name, data FROM items');
+      return { idType: typeof item.id, id: item.id, name: item.name, data: [...(item.data as Uint8Array)] };
+    });
+    expect(row).toEqual({ idType: 'number', id: 9007199254740992, name: 'big', data: [1, 2, 255] });
+
+    const refused = await page.evaluate(() =>
+      window.e2eDatabase
+        .executeBatch([
+          { sql: "INSERT INTO items (name) VALUES ('first')" },
+          { sql: "INSERT INTO items (name) VALUES ('big')" },
+        ])
+        .then(
+          () => 'accepted',
+          (error: Error & { code?: string }) => `${error.name} ${error.code}: ${error.message}`,
+        ),
+    );
+    expect(refused).toBe('SqliteError SQLITE_CONSTRAINT_UNIQUE: UNIQUE constraint failed: items.name');
+    expect(await select(page, 'SELECT name FROM items ORDER BY id')).toEqual([{ name: 'big' }]);
+    expect(await page.evaluate(() => window.e2eDatabase.changes())).toEqual([['*'], ['items']]);
+  });
+
+  test('reloading the page keeps the data', async ({ context, appUrl }) => {
+    const page = await openPage(context, appUrl, PAGE);
+    await openDatabase(page);
+    await execute(page, 'CREATE TABLE notes (text TEXT)');
+    await execute(page, "INSERT INTO notes VALUES ('kept')");
+
+    await page.reload();
+    await openDatabase(page);
+    expect(await select(page, 'SELECT text FROM notes')).toEqual([{ text: 'kept' }]);
+  });
+
+  test('two tabs see the same rows and each other’s changes', async ({ context, appUrl }) => {
+    const first = await openPage(context, appUrl, PAGE);
+    await openDatabase(first);
+    const second = await openPage(context, appUrl, PAGE);
+    await openDatabase(second);
+
+    await execute(first, 'CREATE TABLE notes (text TEXT)');
+    await execute(second, "INSERT INTO notes VALUES ('from the second tab')");
+    expect(await select(first, 'SELECT text FROM notes')).toEqual([{ text: 'from the second tab' }]);
+    await expect.poll(() => first.evaluate(() => window.e2eDatabase.changes())).toContainEqual(['notes']);
+  });
+
+  test('a transaction holds back the other tab until it commits, and a rollback leaves nothing', async ({
+    context,
+    appUrl,
+  }) => {
+    const first = await openPage(context, appUrl, PAGE);
+    await openDatabase(first);
+    const second = await openPage(context, appUrl, PAGE);
+    await openDatabase(second);
+    await execute(first, 'CREATE TABLE notes (text TEXT)');
+
+    for (const outcome of ['rollback', 'commit'] as const) {
+      await second.evaluate(
+        (end) => window.e2eDatabase.holdTransaction(["INSERT INTO notes VALUES ('in the transaction')"], end),
+        outcome,
+      );
+      const waitingRead = select(first, 'SELECT count(*) AS n FROM notes');
+      const early = await Promise.race([waitingRead, first.waitForTimeout(300).then(() => 'still waiting')]);
+      expect(early).toBe('still waiting');
+
+      await second.evaluate(() => window.e2eDatabase.releaseTransaction());
+      expect(await waitingRead).toEqual([{ n: outcome === 'commit' ? 1 : 0 }]);
+    }
+    // One notification, for the commit; none for the rollback.
+    await expect.poll(() => first.evaluate(() => window.e2eDatabase.changes())).toEqual([['*'], ['notes']]);
+  });
+
+  test('a tab that closes in the middle of its transaction does not block the others', async ({
+    context,
+    appUrl,
+  }) => {
+    const owner = await openPage(context, appUrl, PAGE);
+    await openDatabase(owner);
+    const caller = await openPage(context, appUrl, PAGE);
+    await openDatabase(caller);
+    await execute(owner, 'CREATE TABLE notes (text TEXT)');
+
+    await caller.evaluate(() =>
+      window.e2eDatabase.holdTransaction(["INSERT INTO notes VALUES ('lost')"], 'commit'),
+    );
+    const waitingRead = select(owner, 'SELECT count(*) AS n FROM notes');
+    await caller.close();
+    expect(await waitingRead).toEqual([{ n: 0 }]);
+  });
+
+  test('closing the owner tab lets the other tab go on, with its waiting statement retried', async ({
+    context,
+    appUrl,
+  }) => {
+    const owner = await openPage(context, appUrl, PAGE);
+    await openDatabase(owner);
+    const other = await openPage(context, appUrl, PAGE);
+    await openDatabase(other);
+    await execute(other, 'CREATE TABLE notes (text TEXT)');
+    await execute(other, "INSERT INTO notes VALUES ('committed')");
+
+    // The owner's open transaction holds back the other tab's insert; then the owner goes away.
+    await owner.evaluate(() =>
+      window.e2eDatabase.holdTransaction(["INSERT INTO notes VALUES ('lost')"], 'commit'),
+    );
+    const waitingInsert = execute(other, "INSERT INTO notes VALUES ('after the owner')");
+    await owner.close();
+
+    expect(await waitingInsert).toMatchObject({ changes: 1 });
+    expect(await select(other, 'SELECT text FROM notes ORDER BY rowid')).toEqual([
+      { text: 'committed' },
+      { text: 'after the owner' },
+    ]);
+
+    const third = await openPage(context, appUrl, PAGE);
+    await openDatabase(third);
+    expect(await select(third, 'SELECT count(*) AS n FROM notes')).toEqual([{ n: 2 }]);
+  });
+});
+
+test.describe('browser app database', () => {
+  test('a first open creates the schema at version 51; a reload opens the same file again', async ({
+    context,
+    appUrl,
+  }) => {
+    const expectedTables = orderedTables().map((table) => getTableName(table));
+    const page = await openPage(context, appUrl, PAGE);
+    await page.waitForFunction(() => window.e2eDatabase !== undefined);
+
+    const created = await page.evaluate(() => window.e2eDatabase.openAppDatabase());
+    expect(created).toEqual({ userVersion: 51, tables: expectedTables });
+
+    await page.reload();
+    await page.waitForFunction(() => window.e2eDatabase !== undefined);
+    expect(await page.evaluate(() => window.e2eDatabase.openAppDatabase())).toEqual(created);
+  });
+});

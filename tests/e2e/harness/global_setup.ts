@@ -1,0 +1,39 @@
+import { resolve } from 'node:path';
+import { build, preview } from 'vite';
+import { startE2eBackend, type E2eBackend } from './e2e_backend';
+import { APP_URL_VARIABLE, BACKEND_KEY_VARIABLE, BACKEND_URL_VARIABLE, startsBackend } from './settings';
+
+const root = resolve(import.meta.dirname, '../../..');
+
+/**
+ * Once per run: the local backend when the run wants it, then the end-to-end build of the app (which takes the
+ * backend's address at build time), served by Vite's preview server on a free port.
+ */
+export default async function globalSetup(): Promise<() => Promise<void>> {
+  let backend: E2eBackend | undefined;
+  if (startsBackend()) {
+    backend = await startE2eBackend();
+    process.env[BACKEND_URL_VARIABLE] = backend.url;
+    process.env[BACKEND_KEY_VARIABLE] = backend.publishableKey;
+    process.env.VITE_BACKEND_URL = backend.url;
+    process.env.VITE_BACKEND_PUBLISHABLE_KEY = backend.publishableKey;
+  }
+  const started = Date.now();
+  await build({ root, mode: 'e2e', logLevel: 'warn' });
+  const server = await preview({
+    root,
+    mode: 'e2e',
+    logLevel: 'warn',
+    preview: { host: '127.0.0.1', port: 0, strictPort: true },
+  });
+  const url = server.resolvedUrls?.local[0];
+  if (!url) throw new Error('The preview server did not report its address.');
+  process.env[APP_URL_VARIABLE] = url.replace(/\/$/, '');
+  console.log(
+    `App built and served at ${url} in ${Date.now() - started} ms${backend ? `; backend at ${backend.url}` : ''}`,
+  );
+  return async () => {
+    await server.close();
+    await backend?.stop();
+  };
+}

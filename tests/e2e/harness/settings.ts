@@ -1,0 +1,19 @@
+/**
+ * Environment handed from the global set-up to the flows (Playwright passes process.env on to its workers).
+ */
+export const APP_URL_VARIABLE = 'TARNWELL_E2E_APP_URL';
+export const BACKEND_URL_VARIABLE = 'TARNWELL_E2E_BACKEND_URL';
+export const BACKEND_KEY_VARIABLE = 'TARNWELL_E2E_BACKEND_KEY';
+
+/**
+ * Whether the run starts the local backend before building the app (the build takes the backend's address).
+ * TARNWELL_E2E_BACKEND=1 or =0 overrides it.
+ */
+export const STARTS_BACKEND_BY_DEFAULT = false;
+
+export function startsBackend(): boolean {
+  const setting = process.env.TARNWELL_E2E_BACKEND;
+  if (setting === '1') return true;
+  if (setting === '0') return false;
+  return STARTS_BACKEND_BY_DEFAULT;
+}
