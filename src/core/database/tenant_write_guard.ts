@@ -1,3 +1,4 @@
+import type { AppDatabase } from './app_database';
 import type { StatementInterceptor } from './intercepted_connection';
 import { ReadOnlyTenantException } from './read_only_tenant_exception';
 
@@ -32,6 +33,14 @@ export const TenantWriteGuard = {
   /** Set by `tenantReadOnlyProvider` whenever it computes. */
   setReadOnly(value: boolean): void {
     readOnly = value;
+  },
+
+  /**
+   * Runs the sync's action on a handle whose statements pass a read-only company. Only statements issued
+   * through that handle pass; when the action ends or fails, nothing is left open.
+   */
+  runSync<T>(db: AppDatabase, action: (syncDb: AppDatabase) => Promise<T>): Promise<T> {
+    return action(db.withSyncBypass());
   },
 
   /** Throws `ReadOnlyTenantException` when the statement may not run now. */

@@ -78,3 +78,31 @@ export function watchQuery<T>(
     },
   };
 }
+
+export interface ObservableLike<T> {
+  subscribe(observer: { next: (value: T) => void; error?: (error: unknown) => void }): {
+    unsubscribe(): void;
+  };
+}
+
+/** A watch that becomes available later (its database opens asynchronously), as an observable for atoms. */
+export function observeWatch<T>(pending: Promise<Watch<T>>): ObservableLike<T> {
+  return {
+    subscribe(observer) {
+      let stop: (() => void) | undefined;
+      let closed = false;
+      pending.then(
+        (watch) => {
+          if (!closed) stop = watch.subscribe(observer.next, observer.error);
+        },
+        (error) => observer.error?.(error),
+      );
+      return {
+        unsubscribe() {
+          closed = true;
+          stop?.();
+        },
+      };
+    },
+  };
+}

@@ -1,5 +1,5 @@
 // The app's tables, in the order the schema creates them.
-// import { companyLicenses } from './company_licenses';
+import { companyLicenses } from './company_licenses';
 // import { clients } from './clients';
 // import { clientSites } from './client_sites';
 // import { clientContracts } from './client_contracts';
@@ -10,7 +10,7 @@
 // import { interventionActivities } from './intervention_activities';
 // import { interventionCustomActivities } from './intervention_custom_activities';
 // import { customActivityTypes } from './custom_activity_types';
-// import { officeUsers } from './office_users';
+import { officeUsers } from './office_users';
 // import { interventionStations } from './intervention_stations';
 // import { warehouseStockItems } from './warehouse_stock_items';
 // import { warehouseMovements } from './warehouse_movements';
@@ -20,20 +20,20 @@
 // import { adulticideCampaigns } from './adulticide_campaigns';
 // import { larvicideCampaigns } from './larvicide_campaigns';
 // import { larvicidePoints } from './larvicide_points';
-// import { technicians } from './technicians';
-// import { technicianAttendances } from './technician_attendances';
-// import { technicianExpenses } from './technician_expenses';
-// import { pendingUploads } from './pending_uploads';
-// import { pendingDeletions } from './pending_deletions';
-// import { pendingPushes } from './pending_pushes';
+import { technicians } from './technicians';
+import { technicianAttendances } from './technician_attendances';
+import { technicianExpenses } from './technician_expenses';
+import { pendingUploads } from './pending_uploads';
+import { pendingDeletions } from './pending_deletions';
+import { pendingPushes } from './pending_pushes';
 // import { clientDocuments } from './client_documents';
-// import { companyMaterialSafetySheets } from './company_material_safety_sheets';
-// import { companyBrandingSettings } from './company_branding_settings';
-// import { companyCertifications } from './company_certifications';
-// import { companyAttendanceSettings } from './company_attendance_settings';
-// import { companyVehicles } from './company_vehicles';
-// import { companyPayrollSettings } from './company_payroll_settings';
-// import { companyHolidays } from './company_holidays';
+import { companyMaterialSafetySheets } from './company_material_safety_sheets';
+import { companyBrandingSettings } from './company_branding_settings';
+import { companyCertifications } from './company_certifications';
+import { companyAttendanceSettings } from './company_attendance_settings';
+import { companyVehicles } from './company_vehicles';
+import { companyPayrollSettings } from './company_payroll_settings';
+import { companyHolidays } from './company_holidays';
 // import { companyMonitoringSettings } from './company_monitoring_settings';
 // import { periodicReports } from './periodic_reports';
 // import { floorPlans } from './floor_plans';
@@ -41,10 +41,10 @@
 // import { riskZones } from './risk_zones';
 // import { floorPlanRiskAreas } from './floor_plan_risk_areas';
 // import { correctiveActions } from './corrective_actions';
-// import { appReleases } from './app_releases';
+import { appReleases } from './app_releases';
 
 export const appTables = {
-  // companyLicenses,
+  companyLicenses,
   // clients,
   // clientSites,
   // clientContracts,
@@ -55,7 +55,7 @@ export const appTables = {
   // interventionActivities,
   // interventionCustomActivities,
   // customActivityTypes,
-  // officeUsers,
+  officeUsers,
   // interventionStations,
   // warehouseStockItems,
   // warehouseMovements,
@@ -65,20 +65,20 @@ export const appTables = {
   // adulticideCampaigns,
   // larvicideCampaigns,
   // larvicidePoints,
-  // technicians,
-  // technicianAttendances,
-  // technicianExpenses,
-  // pendingUploads,
-  // pendingDeletions,
-  // pendingPushes,
+  technicians,
+  technicianAttendances,
+  technicianExpenses,
+  pendingUploads,
+  pendingDeletions,
+  pendingPushes,
   // clientDocuments,
-  // companyMaterialSafetySheets,
-  // companyBrandingSettings,
-  // companyCertifications,
-  // companyAttendanceSettings,
-  // companyVehicles,
-  // companyPayrollSettings,
-  // companyHolidays,
+  companyMaterialSafetySheets,
+  companyBrandingSettings,
+  companyCertifications,
+  companyAttendanceSettings,
+  companyVehicles,
+  companyPayrollSettings,
+  companyHolidays,
   // companyMonitoringSettings,
   // periodicReports,
   // floorPlans,
@@ -86,7 +86,7 @@ export const appTables = {
   // riskZones,
   // floorPlanRiskAreas,
   // correctiveActions,
-  // appReleases,
+  appReleases,
 } as const;
 
 export type AppTables = typeof appTables;
