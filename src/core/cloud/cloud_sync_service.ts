@@ -32,7 +32,7 @@ export class CloudSyncService {
     row: BackendRow,
     onConflict: string | null = null,
   ): Promise<boolean> {
-    let sent = false;
+    let sent: boolean;
     try {
       sent = await this.transport(table, row, onConflict);
     } catch {
