@@ -1,0 +1,14 @@
+// Host names that texts quote; the two of our own are build settings. Outside a Vite build
+// (Node tools, the backend) import.meta.env is absent, so the defaults apply.
+const env: Partial<Record<string, string>> | undefined = (
+  import.meta as { env?: Partial<Record<string, string>> }
+).env;
+
+/** The product's public web site, where the legal documents are published. */
+export const productWebHost: string = env?.VITE_PRODUCT_WEB_HOST || 'tarnwell.app';
+
+/** The browser version of the office area. */
+export const officeWebHost: string = env?.VITE_OFFICE_WEB_HOST || 'app.tarnwell.app';
+
+/** The public holiday service whose data the holiday calendar proposes. */
+export const openHolidaysWebDomain = 'openholidaysapi.org';
