@@ -1,6 +1,31 @@
 import type { CatalogueSet } from '../catalogue_set';
+import { clientContractTexts, type ClientContractTexts } from './office_field/client_contract_texts';
+import { commonOfficeTexts, type CommonOfficeTexts } from './office_field/common_office_texts';
+import { fieldVisitTexts, type FieldVisitTexts } from './office_field/field_visit_texts';
+import { signinPlanningTexts, type SigninPlanningTexts } from './office_field/signin_planning_texts';
+import { stationsWarehouseTexts, type StationsWarehouseTexts } from './office_field/stations_warehouse_texts';
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface OfficeFieldTexts {}
+export interface OfficeFieldTexts
+  extends
+    CommonOfficeTexts,
+    ClientContractTexts,
+    StationsWarehouseTexts,
+    FieldVisitTexts,
+    SigninPlanningTexts {}
 
-export const officeFieldTexts: CatalogueSet<OfficeFieldTexts> = { it: {}, en: {}, es: {}, fr: {} };
+function join(language: keyof CatalogueSet<OfficeFieldTexts>): OfficeFieldTexts {
+  return Object.freeze({
+    ...commonOfficeTexts[language],
+    ...clientContractTexts[language],
+    ...stationsWarehouseTexts[language],
+    ...fieldVisitTexts[language],
+    ...signinPlanningTexts[language],
+  });
+}
+
+export const officeFieldTexts: CatalogueSet<OfficeFieldTexts> = {
+  it: join('it'),
+  en: join('en'),
+  es: join('es'),
+  fr: join('fr'),
+};
