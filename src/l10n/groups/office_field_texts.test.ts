@@ -305,6 +305,8 @@ describe('attendance, device set-up and service visit texts', () => {
     ],
     ['workLogEndHint', [], 'en', 'When the work is done press “End work”: then you can sign.'],
     ['productAuthEuBiocideShort', [], 'en', 'Biocide auth.'],
+    ...inAll('productAuthItalianPmcShort', [], { it: 'PMC', en: 'PMC', es: 'PMC', fr: 'PMC' }),
+    ...inAll('productAuthUsEpaShort', [], { it: 'EPA', en: 'EPA', es: 'EPA', fr: 'EPA' }),
     ['attendanceClockIn', [], 'it', 'INIZIO LAVORO'],
   ])('%s %j in %s', (key, args, language, expected) => {
     expect(text(language, key, args)).toBe(expected);

@@ -93,6 +93,8 @@ export interface FieldVisitTexts {
   readonly productAuthGenericShort: string;
   readonly productAuthItalianPmc: string;
   readonly productAuthUsEpa: string;
+  readonly productAuthItalianPmcShort: string;
+  readonly productAuthUsEpaShort: string;
 }
 
 const it: FieldVisitTexts = {
@@ -190,6 +192,8 @@ const it: FieldVisitTexts = {
   productAuthGenericShort: 'Reg.',
   productAuthItalianPmc: 'N. Registrazione Min. Salute / PMC',
   productAuthUsEpa: 'N. registrazione EPA',
+  productAuthItalianPmcShort: 'PMC',
+  productAuthUsEpaShort: 'EPA',
 };
 
 const en: FieldVisitTexts = {
@@ -286,6 +290,8 @@ const en: FieldVisitTexts = {
   productAuthGenericShort: 'Reg. no.',
   productAuthItalianPmc: 'Italian Ministry of Health reg. no. / PMC',
   productAuthUsEpa: 'EPA Reg. No.',
+  productAuthItalianPmcShort: 'PMC',
+  productAuthUsEpaShort: 'EPA',
 };
 
 const es: FieldVisitTexts = {
@@ -382,6 +388,8 @@ const es: FieldVisitTexts = {
   productAuthGenericShort: 'N.º reg.',
   productAuthItalianPmc: 'N.º de registro del Ministerio de Sanidad italiano / PMC',
   productAuthUsEpa: 'N.º de registro EPA',
+  productAuthItalianPmcShort: 'PMC',
+  productAuthUsEpaShort: 'EPA',
 };
 
 const fr: FieldVisitTexts = {
@@ -481,6 +489,8 @@ const fr: FieldVisitTexts = {
   productAuthGenericShort: 'N° enr.',
   productAuthItalianPmc: "N° d'enregistrement du ministère italien de la Santé / PMC",
   productAuthUsEpa: "N° d'enregistrement EPA",
+  productAuthItalianPmcShort: 'PMC',
+  productAuthUsEpaShort: 'EPA',
 };
 
 export const fieldVisitTexts: CatalogueSet<FieldVisitTexts> = { it, en, es, fr };
