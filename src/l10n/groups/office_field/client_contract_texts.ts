@@ -433,7 +433,7 @@ const fr: ClientContractTexts = {
     'Saisissez le nom du signataire et signez dans le cadre avec le doigt, le stylet ou la souris.',
   contractSignTitle: 'Signature du contrat',
   contractSignedOk: 'Contrat signé. Merci !',
-  contractVat: 'N° TVA / SIRET',
+  contractVat: 'N° TVA / N° fiscal',
   sheetsKindSafety: 'Fiche de données de sécurité',
   sheetsKindTechnical: 'Fiche technique',
   sheetsMoveToSafety: 'Déplacer vers les fiches de sécurité',
