@@ -16,7 +16,7 @@ type Db = Database.Database;
 /** better-sqlite3 behind the same asynchronous interface as the browser's database worker. */
 export class NodeSqliteConnection implements SqliteConnection {
   private readonly db: Db;
-  private readonly statements = new Map<string, Database.Statement>();
+  private readonly statements = new Map<string, Prepared>();
   private readonly lock = new SerialLock();
   private readonly feed = new ChangeFeed();
   private closed = false;
@@ -27,14 +27,19 @@ export class NodeSqliteConnection implements SqliteConnection {
     this.db.pragma('foreign_keys = OFF');
   }
 
-  private prepare(sql: string): Database.Statement {
-    let statement = this.statements.get(sql);
-    if (!statement) {
-      statement = this.db.prepare(sql);
+  private prepared(sql: string): Prepared {
+    let prepared = this.statements.get(sql);
+    if (!prepared) {
+      const statement = this.db.prepare(sql);
+      prepared = { statement, reader: statement.reader, written: tablesWrittenBy(sql) };
       if (this.statements.size > 500) this.statements.clear();
-      this.statements.set(sql, statement);
+      this.statements.set(sql, prepared);
     }
-    return statement;
+    return prepared;
+  }
+
+  private prepare(sql: string): Database.Statement {
+    return this.prepared(sql).statement;
   }
 
   private runExecute(
@@ -43,17 +48,14 @@ export class NodeSqliteConnection implements SqliteConnection {
     written: Set<string>,
   ): ExecuteResult {
     this.assertOpen();
-    const statement = this.prepare(sql);
-    let result: ExecuteResult;
-    if (statement.reader) {
-      statement.all(...bind(params));
-      result = { changes: 0, lastInsertRowid: 0 };
-    } else {
-      const info = statement.run(...bind(params));
-      result = { changes: info.changes, lastInsertRowid: Number(info.lastInsertRowid) };
+    const { statement, reader, written: table } = this.prepared(sql);
+    if (reader) {
+      statement.raw(false).all(...bind(params));
+      return { changes: 0, lastInsertRowid: 0 };
     }
-    written.add(tablesWrittenBy(sql));
-    return result;
+    const info = statement.run(...bind(params));
+    written.add(table);
+    return { changes: info.changes, lastInsertRowid: Number(info.lastInsertRowid) };
   }
 
   private runSelect(sql: string, params: readonly SqlValue[] | undefined): SqlRow[] {
@@ -156,7 +158,14 @@ export class NodeSqliteConnection implements SqliteConnection {
   }
 }
 
-function bind(params: readonly SqlValue[] | undefined): SqlValue[] {
-  if (!params) return [];
-  return params.map((value) => (typeof value === 'boolean' ? (value ? 1 : 0) : value));
+interface Prepared {
+  statement: Database.Statement;
+  reader: boolean;
+  written: string;
+}
+
+const NO_PARAMS: SqlValue[] = [];
+
+function bind(params: readonly SqlValue[] | undefined): readonly SqlValue[] {
+  return params ?? NO_PARAMS;
 }

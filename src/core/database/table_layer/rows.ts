@@ -53,13 +53,14 @@ export function readRow<T extends SQLiteTable>(table: T, row: SqlRow, tablePrefi
 /** A value as SQLite binds it; SQL expressions are returned as they are. */
 export function toSqlValue(column: ColumnMeta, value: unknown): SqlValue | SQL {
   if (value === null) return null;
-  if (is(value, SQL)) return value;
   if (column.kind === 'dateTime') {
+    if (typeof value === 'object' && value instanceof SQL) return value;
     const date = value instanceof Date ? value : new Date(value as number);
     return Math.floor(date.getTime() / 1000);
   }
-  if (column.kind === 'boolean') return value ? 1 : 0;
-  return value as SqlValue;
+  if (column.kind === 'boolean')
+    return typeof value === 'object' && value instanceof SQL ? value : value ? 1 : 0;
+  return value as SqlValue | SQL;
 }
 
 /** Column map of a companion: each present value under its SQL name; absent values are left out. */

@@ -2,7 +2,7 @@ import { SQL, is } from 'drizzle-orm';
 import type { SQLiteTable } from 'drizzle-orm/sqlite-core';
 import type { SqlStatement, SqlValue } from '../sqlite_connection';
 import { validateIntegrity } from './integrity';
-import { companionColumns, rowColumns } from './rows';
+import { companionColumns, rowColumns, toSqlValue } from './rows';
 import { dialect, tableMeta } from './table_meta';
 
 export type InsertMode = 'insert' | 'insertOrIgnore' | 'insertOrReplace' | 'upsert';
@@ -14,7 +14,8 @@ const VERB: Record<InsertMode, string> = {
   upsert: 'INSERT INTO',
 };
 
-const insertTexts = new Map<string, string>();
+// INSERT texts by table and mode, then by the set of present columns (a bit per column).
+const insertTexts = new Map<string, Map<number, string>>();
 
 function quote(name: string): string {
   return `"${name}"`;
@@ -26,62 +27,143 @@ export function renderSql(expression: SQL): { sql: string; params: SqlValue[] } 
   return { sql: query.sql, params: query.params as SqlValue[] };
 }
 
-/** Fills in insert-time defaults (`SyncId.next`) of absent columns. */
-export function withInsertDefaults(table: SQLiteTable, values: object): Record<string, unknown> {
-  const record = { ...(values as Record<string, unknown>) };
-  for (const column of tableMeta(table).columns) {
-    if (column.insertDefault && (!(column.field in record) || record[column.field] === undefined)) {
-      record[column.field] = column.insertDefault();
+interface PreparedValues {
+  /** Bit i set when column i is written (the key of the cached INSERT texts). */
+  present: number;
+  params: (SqlValue | SQL)[];
+  hasExpression: boolean;
+}
+
+const POWERS = Array.from({ length: 64 }, (_, i) => 2 ** i);
+
+// One pass over the columns: integrity, insert-time defaults and stored forms. Runs once per row of bulk inserts.
+function prepareValues(table: SQLiteTable, values: object): PreparedValues {
+  const columns = tableMeta(table).columns;
+  const record = values as Record<string, unknown>;
+  const params: (SqlValue | SQL)[] = [];
+  let present = 0;
+  let hasExpression = false;
+  let failed = false;
+  for (let i = 0; i < columns.length; i++) {
+    const column = columns[i];
+    let value = record[column.field];
+    if (value === undefined) {
+      if (!column.insertDefault) {
+        if (column.requiredOnInsert) failed = true;
+        continue;
+      }
+      value = column.insertDefault();
+    } else if (value === null) {
+      if (!column.nullable) failed = true;
+    } else if (typeof value === 'object' && value instanceof SQL) {
+      hasExpression = true;
+    } else if (column.lengthBounds && typeof value === 'string') {
+      if (value.length < column.lengthBounds[0] || value.length > column.lengthBounds[1]) failed = true;
     }
+    present += POWERS[i];
+    params.push(toSqlValue(column, value));
   }
-  return record;
+  if (failed) validateIntegrity(table, values, true);
+  return { present, params, hasExpression };
+}
+
+function presentNames(table: SQLiteTable, present: number): string[] {
+  return tableMeta(table)
+    .columns.filter((_, i) => Math.floor(present / POWERS[i]) % 2 === 1)
+    .map((c) => c.sqlName);
+}
+
+function cachedInsertText(table: SQLiteTable, mode: InsertMode, present: number, rows = 1): string {
+  const meta = tableMeta(table);
+  const key = `${meta.name}|${mode}|${rows}`;
+  let texts = insertTexts.get(key);
+  if (!texts) insertTexts.set(key, (texts = new Map()));
+  let text = texts.get(present);
+  if (!text) {
+    const names = presentNames(table, present);
+    const tuple = `(${names.map(() => '?').join(', ')})`;
+    text = buildInsertText(meta.name, meta.primaryKey, names, Array(rows).fill(tuple), mode);
+    texts.set(present, text);
+  }
+  return text;
 }
 
 /** INSERT statement of a companion or row, after the integrity check and the insert-time defaults. */
 export function insertStatement(table: SQLiteTable, values: object, mode: InsertMode): SqlStatement {
-  validateIntegrity(table, values, true);
-  const meta = tableMeta(table);
-  const columns = companionColumns(table, withInsertDefaults(table, values));
-  const names = [...columns.keys()];
-  const hasExpression = [...columns.values()].some((v) => is(v, SQL));
-  if (!hasExpression) {
-    const cacheKey = `${meta.name}|${mode}|${names.join(',')}`;
-    let text = insertTexts.get(cacheKey);
-    if (!text) {
-      text = buildInsertText(
-        meta.name,
-        meta.primaryKey,
-        names,
-        names.map(() => '?'),
-        mode,
-      );
-      if (insertTexts.size > 2000) insertTexts.clear();
-      insertTexts.set(cacheKey, text);
-    }
-    return { sql: text, params: [...columns.values()] as SqlValue[] };
+  const prepared = prepareValues(table, values);
+  if (!prepared.hasExpression) {
+    return { sql: cachedInsertText(table, mode, prepared.present), params: prepared.params as SqlValue[] };
   }
-  const params: SqlValue[] = [];
-  const placeholders = [...columns.values()].map((value) => {
+  const bound: SqlValue[] = [];
+  const placeholders = prepared.params.map((value) => {
     if (!is(value, SQL)) {
-      params.push(value);
+      bound.push(value);
       return '?';
     }
     const rendered = renderSql(value);
-    params.push(...rendered.params);
+    bound.push(...rendered.params);
     return rendered.sql;
   });
-  return { sql: buildInsertText(meta.name, meta.primaryKey, names, placeholders, mode), params };
+  const tuple = `(${placeholders.join(', ')})`;
+  const sql = buildInsertText(
+    tableMeta(table).name,
+    tableMeta(table).primaryKey,
+    presentNames(table, prepared.present),
+    [tuple],
+    mode,
+  );
+  return { sql, params: bound };
+}
+
+const MAX_BOUND = 32_000;
+const ROWS_PER_STATEMENT = 256;
+
+/**
+ * Statements inserting many rows: consecutive rows with the same columns share multi-row VALUES
+ * statements. Every row passes the same checks as a single insert, all before anything runs.
+ */
+export function insertManyStatements(
+  table: SQLiteTable,
+  rows: readonly object[],
+  mode: InsertMode,
+): SqlStatement[] {
+  const statements: SqlStatement[] = [];
+  const prepared = rows.map((row) => prepareValues(table, row));
+  let i = 0;
+  while (i < prepared.length) {
+    const first = prepared[i];
+    if (first.hasExpression || first.params.length === 0) {
+      statements.push(insertStatement(table, rows[i], mode));
+      i++;
+      continue;
+    }
+    const limit = Math.max(1, Math.min(ROWS_PER_STATEMENT, Math.floor(MAX_BOUND / first.params.length)));
+    let j = i + 1;
+    while (
+      j < prepared.length &&
+      j - i < limit &&
+      prepared[j].present === first.present &&
+      !prepared[j].hasExpression
+    )
+      j++;
+    const count = j - i;
+    const params: SqlValue[] = [];
+    for (let k = i; k < j; k++) for (const value of prepared[k].params) params.push(value as SqlValue);
+    statements.push({ sql: cachedInsertText(table, mode, first.present, count), params });
+    i = j;
+  }
+  return statements;
 }
 
 function buildInsertText(
   table: string,
   primaryKey: readonly string[],
   names: string[],
-  placeholders: string[],
+  tuples: string[],
   mode: InsertMode,
 ): string {
   if (names.length === 0) return `${VERB[mode]} ${quote(table)} DEFAULT VALUES`;
-  let text = `${VERB[mode]} ${quote(table)} (${names.map(quote).join(', ')}) VALUES (${placeholders.join(', ')})`;
+  let text = `${VERB[mode]} ${quote(table)} (${names.map(quote).join(', ')}) VALUES ${tuples.join(', ')}`;
   if (mode === 'upsert') {
     const updates = names.filter((n) => !primaryKey.includes(n));
     text +=

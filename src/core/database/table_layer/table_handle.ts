@@ -2,7 +2,13 @@ import type { SQL } from 'drizzle-orm';
 import { QueryBuilder, type SQLiteColumn, type SQLiteTable } from 'drizzle-orm/sqlite-core';
 import type { SqlRow, SqlStatement, SqlValue, SqliteExecutor } from '../sqlite_connection';
 import { readRow, type CompanionOf, type InsertOf, type RowOf } from './rows';
-import { deleteStatement, insertStatement, updateStatement, type InsertMode } from './statements';
+import {
+  deleteStatement,
+  insertManyStatements,
+  insertStatement,
+  updateStatement,
+  type InsertMode,
+} from './statements';
 import { tableMeta } from './table_meta';
 
 export interface SelectOptions {
@@ -53,7 +59,7 @@ export class TableHandle<T extends SQLiteTable> {
 
   /** Inserts many rows in one transaction: all of them or none. */
   async insertAll(rows: readonly InsertOf<T>[], mode: InsertMode = 'insert'): Promise<void> {
-    const statements = rows.map((row) => insertStatement(this.table, row, mode));
+    const statements = insertManyStatements(this.table, rows, mode);
     await this.executor().executeBatch(statements);
   }
 
