@@ -16,7 +16,6 @@ export interface SigninPlanningTexts {
 
   readonly signupErrorEmail: string;
   readonly signupErrorServer: string;
-  readonly signupErrorVatUsed: string;
 
   readonly passwordChangeIntro: string;
   readonly passwordChangeTitle: string;
@@ -169,7 +168,6 @@ const it: SigninPlanningTexts = {
   loginSubtitle: 'Accedi alla tua area riservata',
   signupErrorEmail: 'Indirizzo email non valido.',
   signupErrorServer: 'Qualcosa è andato storto sul server. Riprova tra qualche minuto.',
-  signupErrorVatUsed: 'Questa Partita IVA è già stata usata per una registrazione.',
   passwordChangeIntro:
     'Consigliato al primo accesso, specialmente se la password ti è stata comunicata a voce o per messaggio.',
   passwordChangeTitle: 'Cambia password',
@@ -312,7 +310,6 @@ const en: SigninPlanningTexts = {
   loginSubtitle: 'Sign in to your account',
   signupErrorEmail: 'Invalid email address.',
   signupErrorServer: 'Something went wrong on the server. Try again in a few minutes.',
-  signupErrorVatUsed: 'This VAT number has already been used for a registration.',
   passwordChangeIntro:
     'Recommended at first sign-in, especially if the password was given to you verbally or by message.',
   passwordChangeTitle: 'Change password',
@@ -456,7 +453,6 @@ const es: SigninPlanningTexts = {
   loginSubtitle: 'Accede a tu área reservada',
   signupErrorEmail: 'Dirección de email no válida.',
   signupErrorServer: 'Algo ha fallado en el servidor. Vuelve a intentarlo dentro de unos minutos.',
-  signupErrorVatUsed: 'Este número de IVA ya se ha usado para un registro.',
   passwordChangeIntro:
     'Recomendado en el primer acceso, sobre todo si te han comunicado la contraseña de palabra o por mensaje.',
   passwordChangeTitle: 'Cambiar contraseña',
@@ -604,7 +600,6 @@ const fr: SigninPlanningTexts = {
   loginSubtitle: 'Connectez-vous à votre espace réservé',
   signupErrorEmail: 'Adresse e-mail non valide.',
   signupErrorServer: "Une erreur s'est produite sur le serveur. Réessayez dans quelques minutes.",
-  signupErrorVatUsed: 'Ce numéro de TVA a déjà été utilisé pour une inscription.',
   passwordChangeIntro:
     'Recommandé lors de la première connexion, surtout si le mot de passe vous a été communiqué oralement ou par message.',
   passwordChangeTitle: 'Changer le mot de passe',
