@@ -165,6 +165,52 @@ test.describe('browser database connection', () => {
     await openDatabase(third);
     expect(await select(third, 'SELECT count(*) AS n FROM notes')).toEqual([{ n: 2 }]);
   });
+
+  test('an open waiting on an owner that goes away goes on with the next owner', async ({
+    context,
+    appUrl,
+  }) => {
+    const owner = await openPage(context, appUrl, PAGE);
+    await openDatabase(owner);
+    await execute(owner, 'CREATE TABLE notes (text TEXT)');
+    await owner.evaluate(() =>
+      window.e2eDatabase.holdTransaction(["INSERT INTO notes VALUES ('lost')"], 'commit'),
+    );
+
+    const late = await openPage(context, appUrl, PAGE);
+    const opening = openDatabase(late);
+    const early = await Promise.race([
+      opening.then(() => 'open'),
+      late.waitForTimeout(300).then(() => 'waiting'),
+    ]);
+    expect(early).toBe('waiting');
+    await owner.close();
+
+    await opening;
+    expect(await select(late, 'SELECT count(*) AS n FROM notes')).toEqual([{ n: 0 }]);
+  });
+
+  test('closing the owner’s connection hands the file over; its own later statements are refused', async ({
+    context,
+    appUrl,
+  }) => {
+    const owner = await openPage(context, appUrl, PAGE);
+    await openDatabase(owner);
+    const other = await openPage(context, appUrl, PAGE);
+    await openDatabase(other);
+    await execute(owner, 'CREATE TABLE notes (text TEXT)');
+
+    await owner.evaluate(() => window.e2eDatabase.close());
+    await execute(other, "INSERT INTO notes VALUES ('after the handover')");
+    expect(await select(other, 'SELECT text FROM notes')).toEqual([{ text: 'after the handover' }]);
+    const refused = await owner.evaluate(() =>
+      window.e2eDatabase.select('SELECT 1').then(
+        () => 'answered',
+        (error: Error) => error.name,
+      ),
+    );
+    expect(refused).toBe('DatabaseClosedError');
+  });
 });
 
 test.describe('browser app database', () => {

@@ -29,7 +29,7 @@ export async function openDatabaseFile(): Promise<OpenDatabaseFile> {
       'This browser has no private file storage (OPFS); the database cannot be opened.',
     );
   }
-  const sqlite3 = await sqlite3InitModule();
+  const sqlite3 = quietStepFailures(await sqlite3InitModule());
   const pool = await installPool(sqlite3);
   const db = new pool.OpfsSAHPoolDb(DATABASE_FILE);
   // Builds differ in their default; the app never enforces foreign keys.
@@ -56,4 +56,13 @@ async function installPool(sqlite3: Sqlite3Static): Promise<SAHPoolUtil> {
   }
   const reason = lastError instanceof Error ? lastError.message : String(lastError);
   throw new DatabaseOpenError(`The database file could not be opened: ${reason}`);
+}
+
+/** A refused statement already reaches its caller as an error; the library would also print it to the console. */
+export function quietStepFailures(sqlite3: Sqlite3Static): Sqlite3Static {
+  const warn = sqlite3.config.warn;
+  sqlite3.config.warn = (...args: unknown[]) => {
+    if (args[0] !== 'sqlite3_step() rc=') warn(...args);
+  };
+  return sqlite3;
 }
