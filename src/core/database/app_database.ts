@@ -1,4 +1,5 @@
 import type { SQLiteTable } from 'drizzle-orm/sqlite-core';
+import { drizzle, type SqliteRemoteDatabase } from 'drizzle-orm/sqlite-proxy';
 import { InterceptedConnection, type StatementInterceptor } from './intercepted_connection';
 import { createSchema } from './schema';
 import type { SqlRow, SqlStatement, SqlValue, SqliteConnection, SqliteExecutor } from './sqlite_connection';
@@ -63,6 +64,19 @@ export class AppDatabase {
       this.handles.set(table, handle);
     }
     return handle as unknown as TableHandle<T>;
+  }
+
+  /** Drizzle's query builder on this database (or transaction), for joins and custom selects. */
+  get orm(): SqliteRemoteDatabase {
+    const executor = this.executor;
+    return drizzle(async (sql, params, method) => {
+      if (method === 'run') {
+        await executor.execute(sql, params as SqlValue[]);
+        return { rows: [] };
+      }
+      const rows = await executor.selectValues(sql, params as SqlValue[]);
+      return { rows: method === 'get' ? (rows[0] ?? []) : rows };
+    });
   }
 
   /** The same database whose statements pass a read-only company (the sync's own writes). */

@@ -1,4 +1,5 @@
 import { atom } from 'jotai';
+import { disposersProvider } from '../providers/disposal';
 import type { AppDatabase } from './app_database';
 
 export interface DatabaseOpener {
@@ -11,4 +12,8 @@ export const databaseOpenerProvider = atom<DatabaseOpener>({
 });
 
 /** The app's single database, opened on first read and kept for the whole run. */
-export const appDatabaseProvider = atom<Promise<AppDatabase>>((get) => get(databaseOpenerProvider).open());
+export const appDatabaseProvider = atom<Promise<AppDatabase>>((get) => {
+  const opening = get(databaseOpenerProvider).open();
+  get(disposersProvider).push(async () => (await opening).close());
+  return opening;
+});

@@ -1,0 +1,103 @@
+import { eq } from 'drizzle-orm';
+import { createStore } from 'jotai';
+import { existsSync, mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, describe, expect, it } from 'vitest';
+import { disposeStore } from '../providers/disposal';
+import type { AppDatabase } from './app_database';
+import { appDatabaseProvider, databaseOpenerProvider } from './app_database_provider';
+import { openNodeAppDatabase } from './node_database';
+import { companyLicenses } from './tables/company_licenses';
+
+const opened: AppDatabase[] = [];
+async function open(dir = mkdtempSync(join(tmpdir(), 'appdb-'))) {
+  const db = await openNodeAppDatabase(dir);
+  opened.push(db);
+  return { db, dir };
+}
+afterEach(async () => {
+  for (const db of opened.splice(0)) await db.close().catch(() => undefined);
+});
+
+describe('AppDatabase', () => {
+  it('creates tarnwell.sqlite at version 51 with foreign keys off, and keeps its rows', async () => {
+    const { db, dir } = await open();
+    expect(existsSync(join(dir, 'tarnwell.sqlite'))).toBe(true);
+    expect(await db.userVersion()).toBe(51);
+    expect((await db.customSelect('PRAGMA foreign_keys'))[0].foreign_keys).toBe(0);
+    await db.companyLicenses.insert({ id: 2 ** 52 + 1, companyCode: 'ACME', companyName: 'Acme' });
+    await db.close();
+    const again = await open(dir);
+    const [row] = await again.db.companyLicenses.select();
+    expect(row.id).toBe(2 ** 52 + 1);
+    expect(typeof row.id).toBe('number');
+  });
+
+  it('lets no other caller in between BEGIN and COMMIT', async () => {
+    const { db } = await open();
+    const order: string[] = [];
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const tx = db.transaction(async (t) => {
+      await t.companyLicenses.insert({ id: 1, companyCode: 'A', companyName: 'inside' });
+      order.push('tx-insert');
+      await gate;
+      await t.companyLicenses.update({ companyName: 'done' }, eq(companyLicenses.id, 1));
+      order.push('tx-update');
+    });
+    const outside = db.companyLicenses.select().then((rows) => {
+      order.push(`outside saw ${rows.map((r) => r.companyName).join(',')}`);
+    });
+    await new Promise((r) => setTimeout(r, 10));
+    release();
+    await Promise.all([tx, outside]);
+    expect(order).toEqual(['tx-insert', 'tx-update', 'outside saw done']);
+  });
+
+  it('rolls a failed transaction back', async () => {
+    const { db } = await open();
+    await expect(
+      db.transaction(async (t) => {
+        await t.companyLicenses.insert({ id: 1, companyCode: 'A', companyName: 'x' });
+        throw new Error('stop');
+      }),
+    ).rejects.toThrow('stop');
+    expect(await db.companyLicenses.select()).toEqual([]);
+  });
+
+  it('emits a watched query after a write to its table only, and only when the result changed', async () => {
+    const { db } = await open();
+    const values: number[] = [];
+    const stop = db
+      .watch([companyLicenses], async (d) => (await d.companyLicenses.select()).length)
+      .subscribe((n) => values.push(n));
+    await expect.poll(() => values).toEqual([0]);
+    await db.pendingPushes.insert({ targetTableName: 'x', recordId: 1, payloadJson: '{}' });
+    await db.companyLicenses.insert({ id: 1, companyCode: 'A', companyName: 'x' });
+    await expect.poll(() => values).toEqual([0, 1]);
+    await db.companyLicenses.update({ companyName: 'y' }, undefined);
+    await db.transaction((t) => t.companyLicenses.insert({ id: 2, companyCode: 'B', companyName: 'x' }));
+    await expect.poll(() => values).toEqual([0, 1, 2]);
+    stop();
+  });
+
+  it('offers the query builder on the same connection', async () => {
+    const { db } = await open();
+    await db.companyLicenses.insert({ id: 5, companyCode: 'A', companyName: 'Acme' });
+    const rows = await db.orm
+      .select({ name: companyLicenses.companyName })
+      .from(companyLicenses)
+      .where(eq(companyLicenses.id, 5));
+    expect(rows).toEqual([{ name: 'Acme' }]);
+  });
+
+  it('closes with its provider', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'appdb-'));
+    const store = createStore();
+    store.set(databaseOpenerProvider, { open: () => openNodeAppDatabase(dir) });
+    const db = await store.get(appDatabaseProvider);
+    await disposeStore(store);
+    await expect(db.companyLicenses.select()).rejects.toThrow(/closed/);
+  });
+});
