@@ -56,11 +56,16 @@ class WorkerSqliteConnection implements SqliteConnection {
   private readonly feed = new ChangeFeed();
   private closed: Promise<void> | undefined;
   private workerClosed: (() => void) | undefined;
+  private broken: Error | undefined;
 
   constructor(private readonly worker: Worker) {
     worker.onmessage = (event: MessageEvent<WorkerMessage>) => this.receive(event.data);
-    worker.onerror = (event) =>
-      this.failAll(new DatabaseOpenError(`The database worker failed: ${event.message}`));
+    worker.onerror = (event) => {
+      this.broken = new DatabaseOpenError(
+        `The database worker failed: ${event.message || 'it did not start'}`,
+      );
+      this.failAll(this.broken);
+    };
   }
 
   ping(): Promise<DatabaseResult> {
@@ -116,20 +121,23 @@ class WorkerSqliteConnection implements SqliteConnection {
 
   close(): Promise<void> {
     this.closed ??= new Promise<void>((resolve) => {
+      // A worker that no longer answers is ended all the same.
+      const timer = setTimeout(() => done(), 2_000);
       const done = () => {
+        clearTimeout(timer);
         this.worker.terminate();
         resolve();
       };
       this.workerClosed = done;
-      this.post({ type: 'close' });
-      // A worker that no longer answers is ended all the same.
-      setTimeout(done, 2_000);
+      if (this.broken) done();
+      else this.post({ type: 'close' });
     }).then(() => this.failAll(new DatabaseClosedError()));
     return this.closed;
   }
 
   private request(request: DatabaseRequest): Promise<DatabaseResult> {
     if (this.closed) return Promise.reject(new DatabaseClosedError());
+    if (this.broken) return Promise.reject(this.broken);
     const id = this.nextId++;
     return new Promise<DatabaseResult>((resolve, reject) => {
       this.waiting.set(id, { resolve, reject });
