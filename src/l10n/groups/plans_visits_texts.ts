@@ -1,10 +1,19 @@
 import type { CatalogueSet } from '../catalogue_set';
+import { contractTexts, type ContractTexts } from './plans_visits/contract_texts';
 import { floorPlanTexts, type FloorPlanTexts } from './plans_visits/floor_plan_texts';
 import { monitoringTexts, type MonitoringTexts } from './plans_visits/monitoring_texts';
+import { officePlanningTexts, type OfficePlanningTexts } from './plans_visits/office_planning_texts';
 import { pointImportTexts, type PointImportTexts } from './plans_visits/point_import_texts';
 import { visitSiteTexts, type VisitSiteTexts } from './plans_visits/visit_site_texts';
 
-export interface PlansVisitsTexts extends PointImportTexts, FloorPlanTexts, MonitoringTexts, VisitSiteTexts {}
+export interface PlansVisitsTexts
+  extends
+    PointImportTexts,
+    FloorPlanTexts,
+    MonitoringTexts,
+    VisitSiteTexts,
+    OfficePlanningTexts,
+    ContractTexts {}
 
 /** The parts of this group, each written in the four languages; no key belongs to two parts. */
 export const plansVisitsParts = {
@@ -12,11 +21,24 @@ export const plansVisitsParts = {
   floorPlanTexts,
   monitoringTexts,
   visitSiteTexts,
+  officePlanningTexts,
+  contractTexts,
 } as const;
 
+function inLanguage(language: keyof CatalogueSet<unknown>): PlansVisitsTexts {
+  return {
+    ...pointImportTexts[language],
+    ...floorPlanTexts[language],
+    ...monitoringTexts[language],
+    ...visitSiteTexts[language],
+    ...officePlanningTexts[language],
+    ...contractTexts[language],
+  };
+}
+
 export const plansVisitsTexts: CatalogueSet<PlansVisitsTexts> = {
-  it: { ...pointImportTexts.it, ...floorPlanTexts.it, ...monitoringTexts.it, ...visitSiteTexts.it },
-  en: { ...pointImportTexts.en, ...floorPlanTexts.en, ...monitoringTexts.en, ...visitSiteTexts.en },
-  es: { ...pointImportTexts.es, ...floorPlanTexts.es, ...monitoringTexts.es, ...visitSiteTexts.es },
-  fr: { ...pointImportTexts.fr, ...floorPlanTexts.fr, ...monitoringTexts.fr, ...visitSiteTexts.fr },
+  it: inLanguage('it'),
+  en: inLanguage('en'),
+  es: inLanguage('es'),
+  fr: inLanguage('fr'),
 };

@@ -1,22 +1,22 @@
 // The app's tables, in the order the schema creates them.
 import { companyLicenses } from './company_licenses';
-// import { clients } from './clients';
-// import { clientSites } from './client_sites';
-// import { clientContracts } from './client_contracts';
-// import { interventions } from './interventions';
-// import { interventionPhotos } from './intervention_photos';
-// import { articleCatalogItems } from './article_catalog_items';
-// import { articleCategories } from './article_categories';
-// import { interventionActivities } from './intervention_activities';
-// import { interventionCustomActivities } from './intervention_custom_activities';
-// import { customActivityTypes } from './custom_activity_types';
+import { clients } from './clients';
+import { clientSites } from './client_sites';
+import { clientContracts } from './client_contracts';
+import { interventions } from './interventions';
+import { interventionPhotos } from './intervention_photos';
+import { articleCatalogItems } from './article_catalog_items';
+import { articleCategories } from './article_categories';
+import { interventionActivities } from './intervention_activities';
+import { interventionCustomActivities } from './intervention_custom_activities';
+import { customActivityTypes } from './custom_activity_types';
 import { officeUsers } from './office_users';
-// import { interventionStations } from './intervention_stations';
-// import { warehouseStockItems } from './warehouse_stock_items';
-// import { warehouseMovements } from './warehouse_movements';
-// import { tickets } from './tickets';
-// import { ticketMessages } from './ticket_messages';
-// import { clientContractStations } from './client_contract_stations';
+import { interventionStations } from './intervention_stations';
+import { warehouseStockItems } from './warehouse_stock_items';
+import { warehouseMovements } from './warehouse_movements';
+import { tickets } from './tickets';
+import { ticketMessages } from './ticket_messages';
+import { clientContractStations } from './client_contract_stations';
 // import { adulticideCampaigns } from './adulticide_campaigns';
 // import { larvicideCampaigns } from './larvicide_campaigns';
 // import { larvicidePoints } from './larvicide_points';
@@ -26,7 +26,7 @@ import { technicianExpenses } from './technician_expenses';
 import { pendingUploads } from './pending_uploads';
 import { pendingDeletions } from './pending_deletions';
 import { pendingPushes } from './pending_pushes';
-// import { clientDocuments } from './client_documents';
+import { clientDocuments } from './client_documents';
 import { companyMaterialSafetySheets } from './company_material_safety_sheets';
 import { companyBrandingSettings } from './company_branding_settings';
 import { companyCertifications } from './company_certifications';
@@ -45,23 +45,23 @@ import { appReleases } from './app_releases';
 
 export const appTables = {
   companyLicenses,
-  // clients,
-  // clientSites,
-  // clientContracts,
-  // interventions,
-  // interventionPhotos,
-  // articleCatalogItems,
-  // articleCategories,
-  // interventionActivities,
-  // interventionCustomActivities,
-  // customActivityTypes,
+  clients,
+  clientSites,
+  clientContracts,
+  interventions,
+  interventionPhotos,
+  articleCatalogItems,
+  articleCategories,
+  interventionActivities,
+  interventionCustomActivities,
+  customActivityTypes,
   officeUsers,
-  // interventionStations,
-  // warehouseStockItems,
-  // warehouseMovements,
-  // tickets,
-  // ticketMessages,
-  // clientContractStations,
+  interventionStations,
+  warehouseStockItems,
+  warehouseMovements,
+  tickets,
+  ticketMessages,
+  clientContractStations,
   // adulticideCampaigns,
   // larvicideCampaigns,
   // larvicidePoints,
@@ -71,7 +71,7 @@ export const appTables = {
   pendingUploads,
   pendingDeletions,
   pendingPushes,
-  // clientDocuments,
+  clientDocuments,
   companyMaterialSafetySheets,
   companyBrandingSettings,
   companyCertifications,
