@@ -1,0 +1,47 @@
+import { Hono } from 'hono';
+import { cors } from 'hono/cors';
+import { authRoutes } from './auth_routes';
+import type { BackendContext } from './backend_context';
+import type { EdgeFunction } from './edge_function';
+import { functionRoutes } from './function_routes';
+import { restRoutes } from './rest_routes';
+import { storageRoutes } from './storage_routes';
+
+/** The HTTP interface of the backend as the backend client uses it. */
+export function backendApp(backend: BackendContext, functions: Map<string, EdgeFunction>): Hono {
+  const app = new Hono();
+  // Sessions travel as bearer tokens, never cookies, so any origin (the app's dev server) may call.
+  app.use(
+    '*',
+    cors({
+      origin: '*',
+      allowHeaders: [
+        'authorization',
+        'apikey',
+        'content-type',
+        'prefer',
+        'range',
+        'accept',
+        'accept-profile',
+        'content-profile',
+        'x-client-info',
+        'x-supabase-api-version',
+        'x-region',
+      ],
+      allowMethods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS', 'HEAD'],
+      exposeHeaders: ['content-range', 'content-length'],
+    }),
+  );
+  app.route('/rest/v1', restRoutes(backend));
+  app.route('/auth/v1', authRoutes(backend));
+  app.route('/functions/v1', functionRoutes(backend, functions));
+  app.route('/storage/v1', storageRoutes(backend));
+  app.get('/', (c) => c.json({ name: 'tarnwell-backend', status: 'ok' }));
+  app.all('*', (c) =>
+    c.json(
+      { error: 'not_found', message: `${c.req.method} ${new URL(c.req.url).pathname} is not supported` },
+      404,
+    ),
+  );
+  return app;
+}

@@ -1,0 +1,124 @@
+import type { Context } from 'hono';
+import { Hono } from 'hono';
+import {
+  findUserByEmail,
+  findUserById,
+  openSession,
+  passwordMatches,
+  refreshSession,
+  revokeSessions,
+  userJson,
+} from './auth_accounts';
+import type { BackendContext } from './backend_context';
+import { CallerError, resolveCaller } from './caller';
+import { clearFailures, isLocked, recordFailure } from './login_throttle';
+
+function authError(c: Context, status: number, errorCode: string, message: string): Response {
+  return c.json({ code: status, error_code: errorCode, msg: message }, status as 400);
+}
+
+async function jsonBody(c: Context): Promise<Record<string, unknown> | undefined> {
+  try {
+    const body = (await c.req.json()) as unknown;
+    return typeof body === 'object' && body !== null && !Array.isArray(body)
+      ? (body as Record<string, unknown>)
+      : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** /auth/v1: password sign-in, refresh, the signed-in user and sign-out. */
+export function authRoutes(backend: BackendContext): Hono {
+  const app = new Hono();
+
+  const caller = (c: Context) =>
+    resolveCaller(
+      { apikey: c.req.header('apikey'), authorization: c.req.header('authorization') },
+      backend.secrets,
+      backend.signer,
+    );
+
+  app.onError((error, c) => {
+    if (error instanceof CallerError) return authError(c, error.status, error.code, error.message);
+    console.error('[backend] auth request failed:', error);
+    return authError(c, 500, 'unexpected_failure', 'Internal server error');
+  });
+
+  app.post('/token', async (c) => {
+    await caller(c);
+    const grant = c.req.query('grant_type');
+    const body = await jsonBody(c);
+    if (!body) return authError(c, 400, 'bad_json', 'The request body must be a JSON object');
+    if (grant === 'password') {
+      const email = typeof body.email === 'string' ? body.email.trim().toLowerCase() : '';
+      const password = typeof body.password === 'string' ? body.password : '';
+      if (!email || !password)
+        return authError(c, 400, 'validation_failed', 'Email and password are required');
+      const key = `auth|${email}`;
+      // The password check runs outside any transaction so that it never holds the database.
+      const found = await backend.db.transaction(async (tx) =>
+        (await isLocked(tx, key)) ? ('locked' as const) : await findUserByEmail(tx, email),
+      );
+      const matches = found !== 'locked' && found !== undefined && (await passwordMatches(found, password));
+      const outcome = await backend.db.transaction(async (tx) => {
+        if (found === 'locked') return found;
+        if (!matches || !found) {
+          await recordFailure(tx, key);
+          return 'refused' as const;
+        }
+        // A password replaced meanwhile (a new provisioning) no longer opens a session.
+        const user = await findUserById(tx, found.id);
+        if (!user || user.password_hash !== found.password_hash) return 'refused' as const;
+        await clearFailures(tx, key);
+        return openSession(tx, backend.signer, user);
+      });
+      if (outcome === 'locked')
+        return authError(c, 429, 'over_request_rate_limit', 'Too many sign-in attempts');
+      if (outcome === 'refused') return authError(c, 400, 'invalid_credentials', 'Invalid login credentials');
+      return c.json(outcome);
+    }
+    if (grant === 'refresh_token') {
+      const token = typeof body.refresh_token === 'string' ? body.refresh_token : '';
+      if (!token) return authError(c, 400, 'validation_failed', 'refresh_token is required');
+      const answer = await backend.db.transaction((tx) => refreshSession(tx, backend.signer, token));
+      if (!answer) {
+        return authError(c, 400, 'refresh_token_not_found', 'Invalid Refresh Token: Refresh Token Not Found');
+      }
+      return c.json(answer);
+    }
+    return authError(c, 400, 'unsupported_grant_type', `grant_type "${grant ?? ''}" is not supported`);
+  });
+
+  app.get('/user', async (c) => {
+    const who = await caller(c);
+    if (who.kind !== 'user')
+      return authError(c, 401, 'no_authorization', 'This endpoint requires a signed-in session');
+    const user = await backend.db.transaction((tx) => findUserById(tx, who.claims.sub));
+    if (!user) return authError(c, 403, 'user_not_found', 'User from sub claim in JWT does not exist');
+    return c.json(userJson(user));
+  });
+
+  app.post('/logout', async (c) => {
+    const who = await caller(c);
+    if (who.kind !== 'user')
+      return authError(c, 401, 'no_authorization', 'This endpoint requires a signed-in session');
+    const scope = c.req.query('scope') ?? 'global';
+    if (!['global', 'local', 'others'].includes(scope)) {
+      return authError(c, 400, 'validation_failed', `scope "${scope}" is not supported`);
+    }
+    await backend.db.transaction((tx) => revokeSessions(tx, who.claims, scope));
+    return c.body(null, 204);
+  });
+
+  app.all('/*', (c) =>
+    authError(
+      c,
+      404,
+      'not_found',
+      `${c.req.method} ${new URL(c.req.url).pathname} is not supported by this backend`,
+    ),
+  );
+
+  return app;
+}

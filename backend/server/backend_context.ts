@@ -1,0 +1,16 @@
+import type { Database } from './database';
+import type { ObjectStore } from './object_store';
+import type { SchemaCatalog } from './schema_catalog';
+import type { BackendSecrets } from './secrets';
+import type { TokenSigner } from './tokens';
+
+/** Everything the routes share for the life of one server. */
+export interface BackendContext {
+  db: Database;
+  catalog: SchemaCatalog;
+  secrets: BackendSecrets;
+  signer: TokenSigner;
+  store: ObjectStore;
+  /** The address clients reach this server at; signed storage addresses start with it. */
+  publicUrl: () => string;
+}

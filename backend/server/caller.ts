@@ -1,0 +1,60 @@
+import type { Database, Queryable } from './database';
+import { InvalidTokenError, type SessionClaims, type TokenSigner } from './tokens';
+import type { BackendSecrets } from './secrets';
+
+/** Who sent a request: the app without a session, a signed-in session, or the operator's service key. */
+export type Caller = { kind: 'anon' } | { kind: 'service' } | { kind: 'user'; claims: SessionClaims };
+
+export class CallerError extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+    readonly code: string,
+  ) {
+    super(message);
+    this.name = 'CallerError';
+  }
+}
+
+function sameText(a: string, b: string): boolean {
+  if (a.length !== b.length) return false;
+  let difference = 0;
+  for (let i = 0; i < a.length; i++) difference |= a.charCodeAt(i) ^ b.charCodeAt(i);
+  return difference === 0;
+}
+
+/** Every request names a key of this backend; the bearer token then decides who it acts for. */
+export async function resolveCaller(
+  headers: { apikey?: string; authorization?: string },
+  secrets: BackendSecrets,
+  signer: TokenSigner,
+): Promise<Caller> {
+  const apikey = headers.apikey ?? '';
+  const serviceKey = sameText(apikey, secrets.serviceKey);
+  if (!serviceKey && !sameText(apikey, secrets.publishableKey)) {
+    throw new CallerError(401, 'Invalid API key', 'invalid_api_key');
+  }
+  const bearer = /^Bearer\s+(.+)$/i.exec(headers.authorization ?? '')?.[1]?.trim();
+  if (!bearer || sameText(bearer, secrets.publishableKey))
+    return serviceKey ? { kind: 'service' } : { kind: 'anon' };
+  if (sameText(bearer, secrets.serviceKey)) return { kind: 'service' };
+  try {
+    return { kind: 'user', claims: await signer.verifyAccessToken(bearer) };
+  } catch (error) {
+    const expired = error instanceof InvalidTokenError && error.expired;
+    throw new CallerError(401, expired ? 'JWT expired' : 'JWT invalid', expired ? 'PGRST303' : 'PGRST301');
+  }
+}
+
+/** Runs one request's work in its own transaction, with the caller's claims and role in force. */
+export function runAs<T>(db: Database, caller: Caller, work: (tx: Queryable) => Promise<T>): Promise<T> {
+  return db.transaction(async (tx) => {
+    const claims =
+      caller.kind === 'user' ? caller.claims : { role: caller.kind === 'service' ? 'service_role' : 'anon' };
+    await tx.query(`select set_config('request.jwt.claims', $1, true)`, [JSON.stringify(claims)]);
+    // The service key acts as the owner of the tables (no row-level security); everyone else does not.
+    if (caller.kind === 'user') await tx.query('set local role authenticated');
+    else if (caller.kind === 'anon') await tx.query('set local role anon');
+    return work(tx);
+  });
+}

@@ -1,0 +1,130 @@
+import { PGlite } from '@electric-sql/pglite';
+import pg from 'pg';
+
+export interface QueryResult {
+  rows: Record<string, unknown>[];
+  affectedRows: number;
+}
+
+export interface Queryable {
+  query(sql: string, params?: unknown[]): Promise<QueryResult>;
+}
+
+/** The PostgreSQL underneath: embedded PGlite or a real server, used one transaction per request. */
+export interface Database {
+  readonly kind: 'pglite' | 'postgres';
+  /** Runs several statements without parameters (migrations); an open transaction is rolled back on failure. */
+  exec(sql: string): Promise<void>;
+  transaction<T>(work: (tx: Queryable) => Promise<T>): Promise<T>;
+  close(): Promise<void>;
+}
+
+/** The fields a PostgreSQL error carries, from either driver. */
+export interface PostgresErrorFields {
+  code?: string;
+  message: string;
+  detail?: string;
+  hint?: string;
+}
+
+export function postgresErrorFields(error: unknown): PostgresErrorFields | undefined {
+  if (typeof error !== 'object' || error === null) return undefined;
+  const e = error as { code?: unknown; message?: unknown; detail?: unknown; hint?: unknown };
+  if (typeof e.code !== 'string' || !/^[0-9A-Z]{5}$/.test(e.code)) return undefined;
+  return {
+    code: e.code,
+    message: typeof e.message === 'string' ? e.message : String(error),
+    detail: typeof e.detail === 'string' ? e.detail : undefined,
+    hint: typeof e.hint === 'string' ? e.hint : undefined,
+  };
+}
+
+class PgliteDatabase implements Database {
+  readonly kind = 'pglite' as const;
+  constructor(private readonly db: PGlite) {}
+
+  async exec(sql: string): Promise<void> {
+    try {
+      await this.db.exec(sql);
+    } catch (error) {
+      await this.db.exec('rollback').catch(() => undefined);
+      throw error;
+    }
+  }
+
+  transaction<T>(work: (tx: Queryable) => Promise<T>): Promise<T> {
+    return this.db.transaction(async (tx) =>
+      work({
+        async query(sql, params) {
+          const result = await tx.query<Record<string, unknown>>(sql, params ?? []);
+          return { rows: result.rows, affectedRows: result.affectedRows ?? 0 };
+        },
+      }),
+    );
+  }
+
+  async close(): Promise<void> {
+    await this.db.close();
+  }
+}
+
+class PostgresDatabase implements Database {
+  readonly kind = 'postgres' as const;
+  constructor(private readonly pool: pg.Pool) {}
+
+  async exec(sql: string): Promise<void> {
+    const client = await this.pool.connect();
+    try {
+      await client.query(sql);
+    } catch (error) {
+      await client.query('rollback').catch(() => undefined);
+      throw error;
+    } finally {
+      client.release();
+    }
+  }
+
+  async transaction<T>(work: (tx: Queryable) => Promise<T>): Promise<T> {
+    const client = await this.pool.connect();
+    try {
+      await client.query('begin');
+      const result = await work({
+        async query(sql, params) {
+          const r = await client.query(sql, params ?? []);
+          return { rows: r.rows as Record<string, unknown>[], affectedRows: r.rowCount ?? 0 };
+        },
+      });
+      await client.query('commit');
+      return result;
+    } catch (error) {
+      await client.query('rollback').catch(() => undefined);
+      throw error;
+    } finally {
+      client.release();
+    }
+  }
+
+  async close(): Promise<void> {
+    await this.pool.end();
+  }
+}
+
+/** `dataDir` 'memory' keeps everything in memory (tests); a folder keeps a PGlite cluster there. */
+export async function openDatabase(options: {
+  dataDir: string | 'memory';
+  databaseUrl?: string;
+}): Promise<Database> {
+  if (options.databaseUrl) {
+    const pool = new pg.Pool({ connectionString: options.databaseUrl, max: 10 });
+    // Every connection answers times in UTC, as the devices send them.
+    pool.on('connect', (client) => {
+      client.query("set timezone = 'UTC'").catch(() => undefined);
+    });
+    await pool.query('select 1');
+    return new PostgresDatabase(pool);
+  }
+  const db = options.dataDir === 'memory' ? new PGlite() : new PGlite(options.dataDir);
+  await db.waitReady;
+  await db.exec("set timezone = 'UTC'");
+  return new PgliteDatabase(db);
+}

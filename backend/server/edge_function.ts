@@ -1,0 +1,32 @@
+import type { BackendContext } from './backend_context';
+import type { Caller } from './caller';
+import type { Queryable } from './database';
+
+/** What an edge function gets besides its Request. */
+export interface FunctionContext {
+  caller: Caller;
+  backend: BackendContext;
+  /** Work under the caller's own row-level security. */
+  asCaller<T>(work: (tx: Queryable) => Promise<T>): Promise<T>;
+  /** Work as the operator (no row-level security); only for checks the function makes itself. */
+  asService<T>(work: (tx: Queryable) => Promise<T>): Promise<T>;
+}
+
+/** An edge function: a web-standard handler, the default export of backend/functions/<name>/index.ts. */
+export type EdgeFunction = (request: Request, context: FunctionContext) => Promise<Response>;
+
+export function jsonResponse(body: unknown, status = 200): Response {
+  return new Response(JSON.stringify(body), { status, headers: { 'content-type': 'application/json' } });
+}
+
+/** Reads a JSON object body; anything else is undefined. */
+export async function jsonObject(request: Request): Promise<Record<string, unknown> | undefined> {
+  try {
+    const body = (await request.json()) as unknown;
+    return typeof body === 'object' && body !== null && !Array.isArray(body)
+      ? (body as Record<string, unknown>)
+      : undefined;
+  } catch {
+    return undefined;
+  }
+}

@@ -1,0 +1,130 @@
+import { createHash } from 'node:crypto';
+import { createReadStream, createWriteStream } from 'node:fs';
+import { mkdir, readFile, rename, rm, stat, writeFile } from 'node:fs/promises';
+import { dirname, join, resolve, sep } from 'node:path';
+import { Readable, Transform } from 'node:stream';
+import { pipeline } from 'node:stream/promises';
+
+/** The storage buckets of the company files. */
+export const buckets = [
+  'signatures',
+  'intervention-pdfs',
+  'client-documents',
+  'company-logos',
+  'company-certifications',
+  'article-photos',
+  'campaign-kml',
+  'station-anomalies',
+  'material-safety-sheets',
+  'bug-reports',
+] as const;
+
+export const maxObjectBytes = 100 * 1024 * 1024;
+
+export class ObjectPathError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'ObjectPathError';
+  }
+}
+
+export class UploadSizeError extends Error {
+  constructor(expected: number, received: number) {
+    super(`The upload carried ${received} bytes where ${expected} were announced`);
+    this.name = 'UploadSizeError';
+  }
+}
+
+/** Segments of an object path; empty, "." and ".." segments and odd characters are refused, not repaired. */
+export function objectPathSegments(path: string): string[] {
+  if (path.length === 0 || path.length > 1024) throw new ObjectPathError('The path is empty or too long');
+  // eslint-disable-next-line no-control-regex
+  if (/[\\\u0000-\u001f\u007f]/.test(path))
+    throw new ObjectPathError('The path holds characters that are not allowed');
+  const segments = path.split('/');
+  for (const s of segments) {
+    if (s === '' || s === '.' || s === '..')
+      throw new ObjectPathError('The path holds an empty, "." or ".." segment');
+  }
+  return segments;
+}
+
+/** Objects on disk: committed ones under objects/<bucket>/<path>, uploads in flight under staging/. */
+export class ObjectStore {
+  constructor(readonly root: string) {}
+
+  private objectFile(bucket: string, path: string): string {
+    const base = resolve(this.root, 'objects', bucket);
+    const file = resolve(base, ...objectPathSegments(path));
+    if (!file.startsWith(base + sep)) throw new ObjectPathError('The path leaves its bucket');
+    return file;
+  }
+
+  private stagingFile(bucket: string, path: string): string {
+    const name = createHash('sha256').update(`${bucket}\u0000${path}`).digest('hex');
+    return join(this.root, 'staging', `${name}.part`);
+  }
+
+  /** Writes an upload to staging; it becomes the object only at commit. */
+  async receive(
+    bucket: string,
+    path: string,
+    body: ReadableStream<Uint8Array>,
+    size: number,
+    contentType: string,
+  ): Promise<void> {
+    const staging = this.stagingFile(bucket, path);
+    await mkdir(dirname(staging), { recursive: true });
+    let received = 0;
+    const counter = new Transform({
+      transform(chunk: Buffer, _encoding, done) {
+        received += chunk.length;
+        if (received > size) done(new UploadSizeError(size, received));
+        else done(null, chunk);
+      },
+    });
+    const temporary = `${staging}.${process.pid}.${Date.now()}`;
+    try {
+      await pipeline(Readable.fromWeb(body as never), counter, createWriteStream(temporary));
+      if (received !== size) throw new UploadSizeError(size, received);
+      await writeFile(`${staging}.type`, contentType);
+      await rename(temporary, staging);
+    } catch (error) {
+      await rm(temporary, { force: true });
+      throw error;
+    }
+  }
+
+  /** Moves a received upload into place; undefined when nothing was uploaded for this path. */
+  async commit(bucket: string, path: string): Promise<{ size: number; contentType: string } | undefined> {
+    const staging = this.stagingFile(bucket, path);
+    const info = await stat(staging).catch(() => undefined);
+    if (!info) return undefined;
+    const contentType = await readFile(`${staging}.type`, 'utf8').catch(() => 'application/octet-stream');
+    const file = this.objectFile(bucket, path);
+    await mkdir(dirname(file), { recursive: true });
+    await rename(staging, file);
+    await rm(`${staging}.type`, { force: true });
+    return { size: info.size, contentType };
+  }
+
+  async exists(bucket: string, path: string): Promise<boolean> {
+    return (await stat(this.objectFile(bucket, path)).catch(() => undefined))?.isFile() ?? false;
+  }
+
+  async open(
+    bucket: string,
+    path: string,
+  ): Promise<{ stream: ReadableStream<Uint8Array>; size: number } | undefined> {
+    const file = this.objectFile(bucket, path);
+    const info = await stat(file).catch(() => undefined);
+    if (!info?.isFile()) return undefined;
+    return { stream: Readable.toWeb(createReadStream(file)) as ReadableStream<Uint8Array>, size: info.size };
+  }
+
+  async remove(bucket: string, path: string): Promise<void> {
+    await rm(this.objectFile(bucket, path), { force: true });
+    await rm(this.stagingFile(bucket, path), { force: true });
+    await rm(`${this.stagingFile(bucket, path)}.type`, { force: true });
+  }
+}

@@ -1,0 +1,59 @@
+import { postgresErrorFields } from './database';
+
+/** An error answer of the REST layer: an HTTP status and the body {code, message, details, hint}. */
+export class RestError extends Error {
+  constructor(
+    readonly status: number,
+    readonly code: string,
+    message: string,
+    readonly details: string | null = null,
+    readonly hint: string | null = null,
+  ) {
+    super(message);
+    this.name = 'RestError';
+  }
+
+  body(): { code: string; message: string; details: string | null; hint: string | null } {
+    return { code: this.code, message: this.message, details: this.details, hint: this.hint };
+  }
+}
+
+export const badRequest = (message: string, details: string | null = null) =>
+  new RestError(400, 'PGRST100', message, details);
+
+const statusByPostgresCode: Record<string, number> = {
+  '23505': 409,
+  '23503': 409,
+  '23502': 400,
+  '23514': 400,
+  '22P02': 400,
+  '22007': 400,
+  '22008': 400,
+  '22003': 400,
+  '42P10': 400,
+  '42703': 400,
+  '21000': 400,
+  '22023': 400,
+  '42883': 404,
+};
+
+/** Maps a database error to the answer a client expects; anything unknown is a 500 without internals. */
+export function restErrorFrom(error: unknown, authenticated: boolean): RestError {
+  if (error instanceof RestError) return error;
+  const pgError = postgresErrorFields(error);
+  if (pgError?.code) {
+    if (pgError.code === '42501') {
+      return new RestError(
+        authenticated ? 403 : 401,
+        '42501',
+        pgError.message,
+        pgError.detail ?? null,
+        pgError.hint ?? null,
+      );
+    }
+    const status = statusByPostgresCode[pgError.code] ?? (pgError.code.startsWith('22') ? 400 : 500);
+    if (status === 500) return new RestError(500, pgError.code, 'Database error', null, null);
+    return new RestError(status, pgError.code, pgError.message, pgError.detail ?? null, pgError.hint ?? null);
+  }
+  return new RestError(500, 'PGRST000', 'Internal server error');
+}

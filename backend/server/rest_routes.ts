@@ -1,0 +1,254 @@
+import type { Context } from 'hono';
+import { Hono } from 'hono';
+import type { BackendContext } from './backend_context';
+import { CallerError, resolveCaller, runAs, type Caller } from './caller';
+import { hiddenColumns } from './column_visibility';
+import { badRequest, RestError, restErrorFrom } from './rest_error';
+import { parseColumnList, parsePreferences, parseReadShape, parseSelect, type Filter } from './rest_query';
+import { invokeProcedure } from './rest_procedures';
+import {
+  deleteStatement,
+  insertStatement,
+  outputColumns,
+  selectStatement,
+  updateStatement,
+} from './rest_sql';
+import type { TableInfo } from './schema_catalog';
+
+const objectMediaType = 'application/vnd.pgrst.object+json';
+
+async function callerOf(c: Context, backend: BackendContext): Promise<Caller> {
+  return resolveCaller(
+    { apikey: c.req.header('apikey'), authorization: c.req.header('authorization') },
+    backend.secrets,
+    backend.signer,
+  );
+}
+
+function tableOf(backend: BackendContext, name: string): TableInfo {
+  const table = backend.catalog.tables.get(name);
+  if (!table || name.startsWith('tarn_')) {
+    throw new RestError(404, 'PGRST205', `Could not find the table 'public.${name}' in the schema cache`);
+  }
+  return table;
+}
+
+function errorResponse(c: Context, error: unknown, caller: Caller | undefined): Response {
+  if (error instanceof CallerError) {
+    return c.json(
+      { code: error.code, message: error.message, details: null, hint: null },
+      error.status as 401,
+    );
+  }
+  const rest = restErrorFrom(error, caller?.kind === 'user');
+  if (rest.status >= 500) console.error('[backend] request failed:', error);
+  return c.json(rest.body(), rest.status as 400);
+}
+
+async function readJson(c: Context): Promise<unknown> {
+  const text = await c.req.text();
+  if (text.trim() === '') throw badRequest('The request needs a JSON body');
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw new RestError(400, 'PGRST102', 'Empty or invalid json');
+  }
+}
+
+function contentRange(offset: number, rows: number, total: number | null): string {
+  const range = rows === 0 ? '*' : `${offset}-${offset + rows - 1}`;
+  return `${range}/${total ?? '*'}`;
+}
+
+function answerRows(c: Context, status: number, body: string | null, rows: number): Response {
+  const wantsObject = (c.req.header('accept') ?? '').startsWith(objectMediaType);
+  if (wantsObject) {
+    if (rows !== 1) {
+      return c.json(
+        {
+          code: 'PGRST116',
+          message: 'JSON object requested, multiple (or no) rows returned',
+          details: `The result contains ${rows} rows`,
+          hint: null,
+        },
+        406,
+      );
+    }
+    const [row] = JSON.parse(body ?? '[]') as unknown[];
+    return c.body(JSON.stringify(row), status as 200, { 'content-type': 'application/json; charset=utf-8' });
+  }
+  return c.body(body ?? '[]', status as 200, { 'content-type': 'application/json; charset=utf-8' });
+}
+
+/** The table and procedure routes of /rest/v1, as the backend client sends them. */
+export function restRoutes(backend: BackendContext): Hono {
+  const app = new Hono();
+
+  app.post('/rpc/:name', (c) => procedure(c, 'POST'));
+  app.get('/rpc/:name', (c) => procedure(c, 'GET'));
+
+  async function procedure(c: Context, method: 'GET' | 'POST'): Promise<Response> {
+    let caller: Caller | undefined;
+    try {
+      caller = await callerOf(c, backend);
+      const name = c.req.param('name') ?? '';
+      let args: Record<string, unknown> = {};
+      if (method === 'POST') {
+        const text = await c.req.text();
+        const parsed = text.trim() === '' ? {} : (JSON.parse(text) as unknown);
+        if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
+          throw badRequest('Procedure arguments must be one JSON object');
+        }
+        args = parsed as Record<string, unknown>;
+      } else {
+        for (const [key, value] of new URL(c.req.url).searchParams) args[key] = value;
+      }
+      const who = caller;
+      const result = await runAs(backend.db, who, (tx) => invokeProcedure(tx, backend.catalog, name, args));
+      return c.body(result, 200, { 'content-type': 'application/json; charset=utf-8' });
+    } catch (error) {
+      return errorResponse(
+        c,
+        error instanceof SyntaxError ? badRequest('Empty or invalid json') : error,
+        caller,
+      );
+    }
+  }
+
+  app.get('/:table', async (c) => {
+    let caller: Caller | undefined;
+    try {
+      caller = await callerOf(c, backend);
+      const table = tableOf(backend, c.req.param('table'));
+      const url = new URL(c.req.url);
+      const shape = parseReadShape(url.searchParams, c.req.header('range'));
+      const prefs = parsePreferences(c.req.header('prefer'));
+      const statement = selectStatement(table, shape, hiddenColumns(table.name, caller), prefs.countExact);
+      const who = caller;
+      const { rows } = await runAs(backend.db, who, (tx) => tx.query(statement.sql, statement.params));
+      const result = rows[0];
+      const count = Number(result.rows);
+      const total = result.total === null || result.total === undefined ? null : Number(result.total);
+      c.header('content-range', contentRange(shape.offset ?? 0, count, total));
+      return answerRows(c, 200, String(result.body), count);
+    } catch (error) {
+      return errorResponse(c, error, caller);
+    }
+  });
+
+  app.post('/:table', async (c) => {
+    let caller: Caller | undefined;
+    try {
+      caller = await callerOf(c, backend);
+      const table = tableOf(backend, c.req.param('table'));
+      const url = new URL(c.req.url);
+      const prefs = parsePreferences(c.req.header('prefer'));
+      for (const key of url.searchParams.keys()) {
+        if (!['columns', 'on_conflict', 'select'].includes(key))
+          throw badRequest(`"${key}" is not supported on insert`);
+      }
+      const body = await readJson(c);
+      const rows = Array.isArray(body) ? body : [body];
+      if (rows.some((r) => typeof r !== 'object' || r === null || Array.isArray(r))) {
+        throw badRequest('Every row must be a JSON object');
+      }
+      if (rows.length === 0) return prefs.returnRepresentation ? c.json([], 201) : c.body(null, 201);
+      const columnsParam = url.searchParams.get('columns');
+      const columns = columnsParam
+        ? parseColumnList(columnsParam, 'column')
+        : [...new Set(rows.flatMap((r) => Object.keys(r as object)))];
+      const onConflictParam = url.searchParams.get('on_conflict');
+      const hidden = hiddenColumns(table.name, caller);
+      const statement = insertStatement(table, rows, {
+        columns,
+        resolution: prefs.resolution,
+        onConflict: onConflictParam ? parseColumnList(onConflictParam, 'conflict column') : undefined,
+        returning: prefs.returnRepresentation ? outputColumns(table, selectOf(url), hidden) : null,
+      });
+      const who = caller;
+      const { rows: out } = await runAs(backend.db, who, (tx) => tx.query(statement.sql, statement.params));
+      if (!prefs.returnRepresentation) return c.body(null, 201);
+      return answerRows(c, 201, String(out[0].body), Number(out[0].rows));
+    } catch (error) {
+      return errorResponse(c, error, caller);
+    }
+  });
+
+  app.patch('/:table', async (c) => {
+    let caller: Caller | undefined;
+    try {
+      caller = await callerOf(c, backend);
+      const table = tableOf(backend, c.req.param('table'));
+      const url = new URL(c.req.url);
+      const prefs = parsePreferences(c.req.header('prefer'));
+      const shape = writeFilters(url);
+      const body = await readJson(c);
+      if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+        throw badRequest('An update takes one JSON object');
+      }
+      const hidden = hiddenColumns(table.name, caller);
+      const statement = updateStatement(
+        table,
+        body as Record<string, unknown>,
+        shape,
+        prefs.returnRepresentation ? outputColumns(table, selectOf(url), hidden) : null,
+        hidden,
+      );
+      const who = caller;
+      const { rows: out } = await runAs(backend.db, who, (tx) => tx.query(statement.sql, statement.params));
+      if (!prefs.returnRepresentation) return c.body(null, 204);
+      return answerRows(c, 200, String(out[0].body), Number(out[0].rows));
+    } catch (error) {
+      return errorResponse(c, error, caller);
+    }
+  });
+
+  app.delete('/:table', async (c) => {
+    let caller: Caller | undefined;
+    try {
+      caller = await callerOf(c, backend);
+      const table = tableOf(backend, c.req.param('table'));
+      const url = new URL(c.req.url);
+      const prefs = parsePreferences(c.req.header('prefer'));
+      const hidden = hiddenColumns(table.name, caller);
+      const statement = deleteStatement(
+        table,
+        writeFilters(url),
+        prefs.returnRepresentation ? outputColumns(table, selectOf(url), hidden) : null,
+        hidden,
+      );
+      const who = caller;
+      const { rows: out } = await runAs(backend.db, who, (tx) => tx.query(statement.sql, statement.params));
+      if (!prefs.returnRepresentation) return c.body(null, 204);
+      return answerRows(c, 200, String(out[0].body), Number(out[0].rows));
+    } catch (error) {
+      return errorResponse(c, error, caller);
+    }
+  });
+
+  app.all('/*', (c) =>
+    c.json(
+      {
+        code: 'PGRST000',
+        message: `${c.req.method} ${new URL(c.req.url).pathname} is not supported`,
+        details: null,
+        hint: null,
+      },
+      405,
+    ),
+  );
+
+  return app;
+}
+
+function selectOf(url: URL): '*' | string[] {
+  return parseSelect(url.searchParams.get('select'));
+}
+
+/** Filters of an update or delete; paging and ordering make no sense there and are refused. */
+function writeFilters(url: URL): Filter[] {
+  for (const key of ['order', 'limit', 'offset', 'on_conflict', 'columns']) {
+    if (url.searchParams.has(key)) throw badRequest(`"${key}" is not supported on this request`);
+  }
+  return parseReadShape(url.searchParams).filters;
+}

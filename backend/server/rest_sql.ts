@@ -1,0 +1,203 @@
+import { badRequest, RestError } from './rest_error';
+import type { Filter, Ordering, ReadShape } from './rest_query';
+import type { TableInfo } from './schema_catalog';
+
+/** A statement with its bound parameters; every value travels as a parameter, never in the text. */
+export interface Statement {
+  sql: string;
+  params: unknown[];
+}
+
+export const maxRows = 1000;
+
+/** Identifiers reach the SQL only after they were found in the schema catalog. */
+function quote(name: string): string {
+  return `"${name.replaceAll('"', '""')}"`;
+}
+
+function tableRef(table: TableInfo): string {
+  return `public.${quote(table.name)}`;
+}
+
+function columnOf(table: TableInfo, name: string, hidden: ReadonlySet<string>) {
+  const column = table.columns.get(name);
+  if (!column || hidden.has(name)) {
+    throw new RestError(400, '42703', `column ${table.name}.${name} does not exist`);
+  }
+  return column;
+}
+
+class Params {
+  readonly values: unknown[] = [];
+  add(value: unknown): string {
+    this.values.push(value);
+    return `$${this.values.length}`;
+  }
+}
+
+function filterSql(table: TableInfo, filter: Filter, params: Params, hidden: ReadonlySet<string>): string {
+  const column = columnOf(table, filter.column, hidden);
+  const ref = `t.${quote(column.name)}`;
+  const cast = (value: string) => `cast(${params.add(value)} as ${column.type})`;
+  switch (filter.operator) {
+    case 'is':
+      return filter.value === null ? `${ref} is null` : `${ref} is ${filter.value ? 'true' : 'false'}`;
+    case 'in': {
+      const items = filter.value as string[];
+      return items.length === 0 ? 'false' : `${ref} in (${items.map(cast).join(', ')})`;
+    }
+    default: {
+      const sqlOperator = { eq: '=', neq: '<>', gt: '>', gte: '>=', lt: '<', lte: '<=' }[filter.operator];
+      return `${ref} ${sqlOperator} ${cast(filter.value as string)}`;
+    }
+  }
+}
+
+function whereSql(table: TableInfo, filters: Filter[], params: Params, hidden: ReadonlySet<string>): string {
+  if (filters.length === 0) return '';
+  return ` where ${filters.map((f) => filterSql(table, f, params, hidden)).join(' and ')}`;
+}
+
+function orderSql(table: TableInfo, order: Ordering[], hidden: ReadonlySet<string>): string {
+  if (order.length === 0) return '';
+  const parts = order.map((o) => {
+    const column = columnOf(table, o.column, hidden);
+    return `t.${quote(column.name)} ${o.ascending ? 'asc' : 'desc'}${o.nulls ? ` nulls ${o.nulls}` : ''}`;
+  });
+  return ` order by ${parts.join(', ')}`;
+}
+
+/** The columns a caller gets back: the requested ones, or every column it may see. */
+export function outputColumns(
+  table: TableInfo,
+  requested: '*' | string[],
+  hidden: ReadonlySet<string>,
+): string[] {
+  if (requested === '*') return [...table.columns.keys()].filter((c) => !hidden.has(c));
+  return requested.map((name) => columnOf(table, name, hidden).name);
+}
+
+function projection(columns: string[], alias: string): string {
+  return columns.map((c) => `${alias}.${quote(c)}`).join(', ');
+}
+
+/** One statement answering the page as JSON text ("body") and, when asked, the full count ("total"). */
+export function selectStatement(
+  table: TableInfo,
+  shape: ReadShape,
+  hidden: ReadonlySet<string>,
+  withCount: boolean,
+): Statement {
+  const params = new Params();
+  const columns = outputColumns(table, shape.columns, hidden);
+  const where = whereSql(table, shape.filters, params, hidden);
+  const limit = Math.min(shape.limit ?? maxRows, maxRows);
+  const page =
+    `select ${projection(columns, 't')} from ${tableRef(table)} as t${where}` +
+    `${orderSql(table, shape.order, hidden)} limit ${params.add(limit)} offset ${params.add(shape.offset ?? 0)}`;
+  const total = withCount ? `(select count(*) from ${tableRef(table)} as t${where})` : 'null::bigint';
+  return {
+    sql: `select coalesce(json_agg(p), '[]'::json)::text as body, count(p.*)::int as rows, ${total} as total from (${page}) as p`,
+    params: params.values,
+  };
+}
+
+export interface WriteOptions {
+  /** Columns to write: the `columns` parameter or the union of the keys of the rows. */
+  columns: string[];
+  resolution?: 'merge-duplicates' | 'ignore-duplicates';
+  onConflict?: string[];
+  returning: string[] | null;
+}
+
+/** Wraps a write so that it answers the written rows as JSON text, or only their number. */
+function answering(sql: string, columns: string[] | null): string {
+  if (!columns)
+    return `with w as (${sql} returning 1) select null::text as body, count(*)::int as rows from w`;
+  return (
+    `with w as (${sql} returning ${columns.map((c) => `t.${quote(c)}`).join(', ')}) ` +
+    `select coalesce(json_agg(w), '[]'::json)::text as body, count(*)::int as rows from w`
+  );
+}
+
+/** Insert or upsert of JSON rows; PostgreSQL itself turns the JSON values into the column types. */
+export function insertStatement(table: TableInfo, rows: unknown[], options: WriteOptions): Statement {
+  const params = new Params();
+  const none = new Set<string>();
+  const columns = options.columns.map((c) => {
+    if (!table.columns.has(c)) {
+      throw new RestError(
+        400,
+        'PGRST204',
+        `Could not find the '${c}' column of '${table.name}' in the schema cache`,
+      );
+    }
+    return columnOf(table, c, none).name;
+  });
+  if (columns.length === 0) throw badRequest('Empty rows cannot be written');
+  const list = columns.map(quote).join(', ');
+  let sql =
+    `insert into ${tableRef(table)} as t (${list}) ` +
+    `select ${list} from json_populate_recordset(null::${tableRef(table)}, ${params.add(JSON.stringify(rows))}::json)`;
+  if (options.resolution) {
+    const target = options.onConflict ?? table.primaryKey;
+    if (target.length === 0)
+      throw badRequest(`Table ${table.name} has no primary key to resolve duplicates on`);
+    const targetColumns = target.map((c) => columnOf(table, c, none).name);
+    if (options.resolution === 'ignore-duplicates') {
+      sql += ` on conflict (${targetColumns.map(quote).join(', ')}) do nothing`;
+    } else {
+      // A row matched on another key keeps the id it has: devices align to the backend's id.
+      const keep = new Set([...targetColumns, ...(options.onConflict ? table.primaryKey : [])]);
+      let updates = columns.filter((c) => !keep.has(c));
+      if (updates.length === 0) updates = targetColumns;
+      sql +=
+        ` on conflict (${targetColumns.map(quote).join(', ')}) do update set ` +
+        updates.map((c) => `${quote(c)} = excluded.${quote(c)}`).join(', ');
+    }
+  }
+  return { sql: answering(sql, options.returning), params: params.values };
+}
+
+/** Update of the filtered rows with the values of one JSON object. */
+export function updateStatement(
+  table: TableInfo,
+  values: Record<string, unknown>,
+  filters: Filter[],
+  returning: string[] | null,
+  hidden: ReadonlySet<string>,
+): Statement {
+  if (filters.length === 0) throw new RestError(400, '21000', 'UPDATE requires a WHERE clause');
+  const params = new Params();
+  const keys = Object.keys(values);
+  if (keys.length === 0) throw badRequest('An update needs at least one column');
+  for (const key of keys) {
+    if (!table.columns.has(key)) {
+      throw new RestError(
+        400,
+        'PGRST204',
+        `Could not find the '${key}' column of '${table.name}' in the schema cache`,
+      );
+    }
+  }
+  const source = params.add(JSON.stringify(values));
+  const sets = keys.map((k) => `${quote(k)} = r.${quote(k)}`).join(', ');
+  const where = whereSql(table, filters, params, hidden).replace(/^ where /, ' and ');
+  const sql =
+    `update ${tableRef(table)} as t set ${sets} ` +
+    `from json_populate_record(null::${tableRef(table)}, ${source}::json) as r where true${where}`;
+  return { sql: answering(sql, returning), params: params.values };
+}
+
+/** Delete of the filtered rows; an unfiltered delete is refused. */
+export function deleteStatement(
+  table: TableInfo,
+  filters: Filter[],
+  returning: string[] | null,
+  hidden: ReadonlySet<string>,
+): Statement {
+  if (filters.length === 0) throw new RestError(400, '21000', 'DELETE requires a WHERE clause');
+  const params = new Params();
+  const sql = `delete from ${tableRef(table)} as t${whereSql(table, filters, params, hidden)}`;
+  return { sql: answering(sql, returning), params: params.values };
+}

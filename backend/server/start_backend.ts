@@ -1,0 +1,102 @@
+import { serve, type ServerType } from '@hono/node-server';
+import { mkdtemp, mkdir, rm } from 'node:fs/promises';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { BackendAdmin } from './admin';
+import { backendApp } from './app';
+import type { BackendContext } from './backend_context';
+import { openDatabase } from './database';
+import { loadFunctions } from './function_routes';
+import { applyMigrations } from './migrations';
+import { ObjectStore } from './object_store';
+import { SchemaCatalog } from './schema_catalog';
+import { loadSecrets, writeClientSettings } from './secrets';
+import { TokenSigner } from './tokens';
+
+export interface StartBackendOptions {
+  /** Port on 127.0.0.1; 0 (the default) picks a free one. */
+  port?: number;
+  /** A data folder (database, stored files, secrets, client.json) or 'memory' (default) for tests. */
+  dataDir?: string | 'memory';
+  /** A real PostgreSQL instead of PGlite; files and secrets still go to dataDir (a temp folder for 'memory'). */
+  databaseUrl?: string;
+  /** Interface to listen on; loopback unless told otherwise. */
+  host?: string;
+  /** Settings such as TARNWELL_SERVICE_KEY; defaults to process.env. */
+  env?: NodeJS.ProcessEnv;
+}
+
+export interface RunningBackend {
+  /** Base address for createClient(url, publishableKey). */
+  url: string;
+  publishableKey: string;
+  /** Acts as the operator (no row-level security); for tests and tools only, never for the app. */
+  serviceKey: string;
+  /** Seeds companies and app accounts directly, as the operator. */
+  admin: BackendAdmin;
+  stop(): Promise<void>;
+}
+
+/**
+ * Starts the company backend: opens (or creates) its database, applies pending migrations, loads the
+ * edge functions and listens. Stable API used by tests of other parts:
+ *   const backend = await startBackend();              // PGlite in memory, free port
+ *   const client = createClient(backend.url, backend.publishableKey);
+ *   await backend.admin.seedAccount({ companyCode: 'ACME', kind: 'technician', email, password });
+ *   await backend.stop();
+ */
+export async function startBackend(options: StartBackendOptions = {}): Promise<RunningBackend> {
+  const memory = (options.dataDir ?? 'memory') === 'memory';
+  const dataDir = memory
+    ? await mkdtemp(join(tmpdir(), 'tarnwell-backend-'))
+    : resolve(options.dataDir as string);
+  await mkdir(dataDir, { recursive: true });
+  const env = options.env ?? process.env;
+  const secrets = await loadSecrets(memory ? null : dataDir, env);
+  const db = await openDatabase({
+    dataDir: memory ? 'memory' : join(dataDir, 'postgres'),
+    databaseUrl: options.databaseUrl,
+  });
+  try {
+    await applyMigrations(db);
+    const catalog = await SchemaCatalog.load(db);
+    const functions = await loadFunctions();
+    let url = '';
+    const backend: BackendContext = {
+      db,
+      catalog,
+      secrets,
+      signer: new TokenSigner(secrets.jwtSecret),
+      store: new ObjectStore(join(dataDir, 'storage')),
+      publicUrl: () => url,
+    };
+    const app = backendApp(backend, functions);
+    const host = options.host ?? '127.0.0.1';
+    const server: ServerType = await new Promise((accept, reject) => {
+      const s = serve({ fetch: app.fetch, port: options.port ?? 0, hostname: host }, () => accept(s));
+      s.once('error', reject);
+    });
+    const port = (server.address() as AddressInfo).port;
+    url = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+    if (!memory) await writeClientSettings(dataDir, url, secrets.publishableKey);
+    return {
+      url,
+      publishableKey: secrets.publishableKey,
+      serviceKey: secrets.serviceKey,
+      admin: new BackendAdmin(db),
+      async stop() {
+        await new Promise<void>((done) => {
+          server.close(() => done());
+          (server as { closeAllConnections?: () => void }).closeAllConnections?.();
+        });
+        await db.close();
+        if (memory) await rm(dataDir, { recursive: true, force: true });
+      },
+    };
+  } catch (error) {
+    await db.close().catch(() => undefined);
+    if (memory) await rm(dataDir, { recursive: true, force: true });
+    throw error;
+  }
+}

@@ -1,0 +1,85 @@
+import { Hono } from 'hono';
+import type { BackendContext } from './backend_context';
+import { ObjectPathError, UploadSizeError } from './object_store';
+
+export const uploadAudience = 'storage-upload';
+export const downloadAudience = 'storage-download';
+export const uploadSeconds = 15 * 60;
+export const downloadSeconds = 10 * 60;
+
+interface ObjectGrant {
+  bucket: string;
+  path: string;
+  size?: number;
+  contentType?: string;
+}
+
+/** A signed address for one upload (PUT) or download (GET) of one object. */
+export async function signedObjectUrl(
+  backend: BackendContext,
+  direction: 'upload' | 'download',
+  grant: ObjectGrant,
+): Promise<string> {
+  const token = await backend.signer.sign(
+    { ...grant },
+    direction === 'upload' ? uploadAudience : downloadAudience,
+    direction === 'upload' ? uploadSeconds : downloadSeconds,
+  );
+  return `${backend.publicUrl()}/storage/v1/signed/${direction}/${token}`;
+}
+
+/** The signed addresses themselves: the token is the only credential they take. */
+export function storageRoutes(backend: BackendContext): Hono {
+  const app = new Hono();
+
+  async function grantOf(token: string, audience: string): Promise<ObjectGrant | undefined> {
+    try {
+      const payload = await backend.signer.verify(token, audience);
+      if (typeof payload.bucket !== 'string' || typeof payload.path !== 'string') return undefined;
+      return payload as unknown as ObjectGrant;
+    } catch {
+      return undefined;
+    }
+  }
+
+  app.put('/signed/upload/:token', async (c) => {
+    const grant = await grantOf(c.req.param('token'), uploadAudience);
+    if (!grant || typeof grant.size !== 'number') return c.json({ error: 'invalid_signature' }, 403);
+    const length = c.req.header('content-length');
+    if (length !== undefined && Number(length) !== grant.size) return c.json({ error: 'size_mismatch' }, 400);
+    const body = c.req.raw.body ?? new Blob([]).stream();
+    try {
+      await backend.store.receive(
+        grant.bucket,
+        grant.path,
+        body,
+        grant.size,
+        grant.contentType ?? 'application/octet-stream',
+      );
+    } catch (error) {
+      if (error instanceof UploadSizeError) return c.json({ error: 'size_mismatch' }, 400);
+      if (error instanceof ObjectPathError) return c.json({ error: 'invalid_path' }, 400);
+      throw error;
+    }
+    return c.json({ ok: true }, 200);
+  });
+
+  app.get('/signed/download/:token', async (c) => {
+    const grant = await grantOf(c.req.param('token'), downloadAudience);
+    if (!grant) return c.json({ error: 'invalid_signature' }, 403);
+    const object = await backend.store.open(grant.bucket, grant.path);
+    if (!object) return c.json({ error: 'not_found' }, 404);
+    return new Response(object.stream, {
+      status: 200,
+      headers: {
+        'content-type': grant.contentType ?? 'application/octet-stream',
+        'content-length': String(object.size),
+      },
+    });
+  });
+
+  app.all('/*', (c) =>
+    c.json({ error: 'not_supported', message: 'Storage is reached through "tarn-files"' }, 404),
+  );
+  return app;
+}
