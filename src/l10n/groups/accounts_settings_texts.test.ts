@@ -85,8 +85,182 @@ describe('texts with arguments and plurals', () => {
     ['tourStepOf', [16, 16], 'en', 'Step 16 of 16'],
     ['tourStepOf', [1, 9], 'es', 'Paso 1 de 9'],
     ['tourStepOf', [1, 9], 'fr', 'Étape 1 sur 9'],
+    // sign-up, login, legal acceptance and language
+    [
+      'signupDoneBody',
+      [''],
+      'it',
+      'Il tuo Codice Azienda è . Annotalo: serve a te e ai tuoi tecnici per accedere.',
+    ],
+    [
+      'signupVerifyBody',
+      ['anna@ditta.it'],
+      'es',
+      'Hemos enviado un código de 6 cifras a anna@ditta.it. Introdúcelo abajo: es válido durante 30 minutos.',
+    ],
+    [
+      'signupEnterFailed',
+      ['ABC123'],
+      'fr',
+      "Entreprise créée, mais la connexion automatique n'a pas fonctionné. Connectez-vous depuis la page de connexion avec le code entreprise ABC123.",
+    ],
+    ['legalUpdateVersion', ['01/02/2026'], 'it', 'versione del 01/02/2026'],
+    ['legalUpdateVersion', ['01/02/2026'], 'en', 'version of 01/02/2026'],
+    ['legalUpdateVersion', ['01/02/2026'], 'es', 'versión del 01/02/2026'],
+    ['legalUpdateVersion', ['01/02/2026'], 'fr', 'version du 01/02/2026'],
+    ['languageChanged', ['Italiano'], 'it', 'Lingua cambiata in Italiano.'],
+    ['languageSystemDefaultDetail', ['English'], 'en', 'Currently: English'],
+
+    // settings, sample data, updates, support and company deletion
+    ['updateDownloading', [0], 'it', 'Download in corso… 0%'],
+    ['updateDownloading', [50], 'en', 'Downloading… 50%'],
+    ['updateDownloading', [100], 'es', 'Descargando… 100%'],
+    ['updateDownloading', [100], 'fr', 'Téléchargement… 100 %'],
+    ['versionLabel', ['1.1.50', 54], 'it', 'Versione 1.1.50 (build 54)'],
+    ['versionLabel', ['1.1.50', 54], 'es', 'Versión 1.1.50 (compilación 54)'],
+    ['versionCopied', ['Versione 1.1.50 (build 54)'], 'it', 'Versione 1.1.50 (build 54) copiata'],
+    ['versionCopied', ['Version 1.1.50 (build 54)'], 'en', 'Version 1.1.50 (build 54) copied'],
+    ['versionCopied', ['Versión 1.1.50 (compilación 54)'], 'es', 'Versión 1.1.50 (compilación 54) copiado'],
+    ['versionCopied', ['Version 1.1.50 (build 54)'], 'fr', 'Version 1.1.50 (build 54) copié'],
+    ['settingsCustomActivitiesRemoveTitle', ['Sanificazione'], 'it', 'Rimuovere "Sanificazione"?'],
+    ['settingsCustomActivitiesRemoveTitle', ['Sanificazione'], 'fr', 'Retirer « Sanificazione » ?'],
+    [
+      'deletionScheduled',
+      ['15/03/2026'],
+      'it',
+      'Cancellazione programmata per il 15/03/2026. Fino ad allora puoi annullarla.',
+    ],
+    [
+      'deletionBanner',
+      ['15/03/2026'],
+      'en',
+      'Data deletion scheduled for 15/03/2026: the company is read-only. The Office can cancel it from Settings.',
+    ],
+    [
+      'supportOpenFailed',
+      ['+39 333 1234567'],
+      'fr',
+      "Impossible d'ouvrir l'application : le contact est +39 333 1234567.",
+    ],
+
+    // campaigns, GPS tracking and maps
+    ['gpsUnavailable', [''], 'it', 'GPS non disponibile: '],
+    ['gpsUnavailable', [''], 'en', 'GPS unavailable: '],
+    ['gpsUnavailable', [''], 'es', 'GPS no disponible: '],
+    ['gpsUnavailable', [''], 'fr', 'GPS indisponible : '],
+    ['mapSpeed', ['9.0 km/h'], 'fr', 'Vitesse : 9.0 km/h'],
+
+    // holiday calendar
+    ['holidayExportFailed', [''], 'it', 'Esportazione non riuscita: '],
+    ['holidayExportFailed', ['disco pieno'], 'fr', "Échec de l'exportation : disco pieno"],
   ])('%s %j in %s', (key, args, language, expected) => {
     expect(render(language, key, args)).toBe(expected);
+  });
+});
+
+// Plural texts: the one-form for exactly 1, the other-form for every other count, 0 included.
+const pluralCases: Record<string, Record<Language, [string, string, string]>> = {
+  gpsPointsRecorded: {
+    it: ['0 punti rilevati', '1 punto rilevato', '2 punti rilevati'],
+    en: ['0 points recorded', '1 point recorded', '2 points recorded'],
+    es: ['0 puntos registrados', '1 punto registrado', '2 puntos registrados'],
+    fr: ['0 points enregistrés', '1 point enregistré', '2 points enregistrés'],
+  },
+  holidayCalendarPending: {
+    it: ['0 date da controllare', '1 data da controllare', '2 date da controllare'],
+    en: ['0 dates to review', '1 date to review', '2 dates to review'],
+    es: ['0 fechas por revisar', '1 fecha por revisar', '2 fechas por revisar'],
+    fr: ['0 dates à vérifier', '1 date à vérifier', '2 dates à vérifier'],
+  },
+  holidayCalendarAndMore: {
+    it: ['e altre 0.', "e un'altra.", 'e altre 2.'],
+    en: ['and 0 more.', 'and one more.', 'and 2 more.'],
+    es: ['y 0 más.', 'y una más.', 'y 2 más.'],
+    fr: ['et 0 autres.', 'et une autre.', 'et 2 autres.'],
+  },
+  holidayCheckAdded: {
+    it: ['0 date nuove da controllare.', '1 data nuova da controllare.', '2 date nuove da controllare.'],
+    en: ['0 new dates to review.', '1 new date to review.', '2 new dates to review.'],
+    es: ['0 fechas nuevas por revisar.', '1 fecha nueva por revisar.', '2 fechas nuevas por revisar.'],
+    fr: ['0 nouvelles dates à vérifier.', '1 nouvelle date à vérifier.', '2 nouvelles dates à vérifier.'],
+  },
+  holidayCheckDisappeared: {
+    it: [
+      '0 date confermate non sono più riportate dalla fonte: restano valide, controllale.',
+      '1 data confermata non è più riportata dalla fonte: resta valida, controllala.',
+      '2 date confermate non sono più riportate dalla fonte: restano valide, controllale.',
+    ],
+    en: [
+      '0 confirmed dates are no longer reported by the source: they stay valid, please review them.',
+      '1 confirmed date is no longer reported by the source: it stays valid, please review it.',
+      '2 confirmed dates are no longer reported by the source: they stay valid, please review them.',
+    ],
+    es: [
+      'La fuente ya no indica 0 fechas confirmadas: siguen siendo válidas, revísalas.',
+      'La fuente ya no indica 1 fecha confirmada: sigue siendo válida, revísala.',
+      'La fuente ya no indica 2 fechas confirmadas: siguen siendo válidas, revísalas.',
+    ],
+    fr: [
+      '0 dates confirmées ne sont plus indiquées par la source : elles restent valables, vérifiez-les.',
+      "1 date confirmée n'est plus indiquée par la source : elle reste valable, vérifiez-la.",
+      '2 dates confirmées ne sont plus indiquées par la source : elles restent valables, vérifiez-les.',
+    ],
+  },
+};
+
+describe('plural texts', () => {
+  const cases = Object.entries(pluralCases).flatMap(([key, byLanguage]) =>
+    languages.flatMap((language) =>
+      [0, 1, 2].map((count) => [key, count, language, byLanguage[language][count]] as const),
+    ),
+  );
+
+  it.each(cases)('%s(%d) in %s', (key, count, language, expected) => {
+    expect(render(language, key as keyof AccountsSettingsTexts, [count])).toBe(expected);
+  });
+});
+
+describe('shapes the screens rely on', () => {
+  it.each(languages)('%s: the stop button has exactly one line break', (language) => {
+    expect(accountsSettingsTexts[language].campaignStopAndSave.split('\n')).toHaveLength(2);
+  });
+
+  it.each(languages)('%s: the tracking notification title starts with the product name', (language) => {
+    expect(accountsSettingsTexts[language].gpsNotificationTitle.startsWith('Tarnwell - ')).toBe(true);
+  });
+
+  it.each(languages)('%s: tour bodies that name the skip and replay buttons use their labels', (language) => {
+    const texts = accountsSettingsTexts[language];
+    expect(texts.tourTechnicianBenvenutoBody).toContain(texts.tourSkip);
+    expect(texts.tourOfficeBenvenutoBody).toContain(texts.tourSkip);
+    expect(texts.tourClientVisitaGuidataBody).toContain(texts.tourReplay);
+    expect(texts.tourOfficeVisitaGuidataBody).toContain(texts.tourReplay);
+    expect(texts.tourTechnicianVisitaGuidataBody).toContain(texts.tourReplay);
+    expect(texts.tourOfficeBenvenutoBody).toMatch(/\.\n\n\S/);
+  });
+
+  it.each(languages)('%s: the support card names the problem report by its title', (language) => {
+    const texts = accountsSettingsTexts[language];
+    expect(texts.supportBody).toContain(texts.bugReportTitle);
+    expect(texts.bugReportAction).toBe(texts.bugReportTitle);
+    expect(texts.holidayRegionChooseCountry).toBe(texts.signupChooseCountry);
+  });
+
+  it.each<[Language, string]>([
+    ['it', '(esempio)'],
+    ['en', '(sample)'],
+    ['es', '(ejemplo)'],
+    ['fr', '(exemple)'],
+  ])('%s: every sample name ends with the word for sample', (language, suffix) => {
+    const texts = accountsSettingsTexts[language];
+    const names = [
+      texts.demoClientRestaurant,
+      texts.demoClientBakery,
+      texts.demoClientWarehouse,
+      texts.demoArticleBait,
+      texts.demoArticleInsecticide,
+    ];
+    for (const name of names) expect(name.endsWith(' ' + suffix)).toBe(true);
   });
 });
 
