@@ -1,8 +1,10 @@
 -- Row-level security from the session's signed claims. Every session sees only its company;
 -- a client session sees only its own client's rows and writes only what the client portal writes.
 
-grant select, insert, update, delete on all tables in schema public to authenticated;
-revoke insert, update, delete on app_releases from authenticated;
+-- Both roles hold the table rights; the policies alone decide (no policy admits anon).
+grant select, insert, update, delete on all tables in schema public to anon, authenticated;
+revoke insert, update, delete on app_releases from anon, authenticated;
+revoke all on tarn_schema_migrations from anon, authenticated;
 
 -- Staff-only company tables.
 do $$
@@ -74,6 +76,10 @@ create policy staff_write on clients for all to authenticated
   using (tarn.is_staff() and company_code = tarn.company_code())
   with check (tarn.is_staff() and company_code = tarn.company_code());
 -- The portal's password change pushes the client's own row; the trigger below keeps every other column.
+-- An upsert is checked as an insert first: a client's upsert passes only for its existing row.
+create policy client_own_upsert on clients for insert to authenticated
+  with check (tarn.is_client() and company_code = tarn.company_code() and id = tarn.client_id()
+              and exists (select 1 from public.clients c where c.id = clients.id));
 create policy client_own_update on clients for update to authenticated
   using (tarn.is_client() and company_code = tarn.company_code() and id = tarn.client_id())
   with check (tarn.is_client() and company_code = tarn.company_code() and id = tarn.client_id());
@@ -84,6 +90,9 @@ create policy client_own_update on tickets for update to authenticated
   using (tarn.is_client() and company_code = tarn.company_code() and client_id = tarn.client_id())
   with check (tarn.is_client() and company_code = tarn.company_code() and client_id = tarn.client_id());
 
+create policy client_own_upsert on client_documents for insert to authenticated
+  with check (tarn.is_client() and company_code = tarn.company_code() and client_id = tarn.client_id()
+              and exists (select 1 from public.client_documents d where d.id = client_documents.id));
 create policy client_own_update on client_documents for update to authenticated
   using (tarn.is_client() and company_code = tarn.company_code() and client_id = tarn.client_id())
   with check (tarn.is_client() and company_code = tarn.company_code() and client_id = tarn.client_id());
