@@ -284,7 +284,7 @@ export const tourTexts: CatalogueSet<TourTexts> = {
     tourOfficeCampagneTitle: 'Adulticide and larvicide campaigns',
     tourOfficeCampagneBody:
       "Upload the KML route to be treated and follow the campaign's progress. The technician in the field sees the reference route on the map, and the system records the GPS route actually taken — point by point for larvicide campaigns.",
-    tourOfficeSchedeSicurezzaTitle: 'Material safety data sheets',
+    tourOfficeSchedeSicurezzaTitle: 'Safety data sheets',
     tourOfficeSchedeSicurezzaBody:
       "The SDS uploaded here can be viewed by technicians on site and by clients in their portal. It's the paperwork you need to hand during an inspection.",
     tourOfficeMezziTitle: 'Company vehicles and deadlines',
