@@ -1,8 +1,27 @@
 import { atom } from 'jotai';
 import { appDatabaseProvider } from '../database/app_database_provider';
-import { CloudSyncService } from './cloud_sync_service';
+import { disposersProvider } from '../providers/disposal';
+import { CloudSyncService, type DeviceIdentityLike } from './cloud_sync_service';
+import { supabaseClientProvider } from './supabase_client_provider';
+
+export interface DeviceIdentitySource {
+  current(): Promise<DeviceIdentityLike>;
+}
+
+/** This installation's identity, set at start-up (the device identity service). */
+export const deviceIdentitySourceProvider = atom<DeviceIdentitySource>({
+  current: () => Promise.reject(new Error('[CloudSync] no device identity source was set at start-up')),
+});
 
 /** The app's single sync service. */
-export const cloudSyncServiceProvider = atom(
-  async (get) => new CloudSyncService(await get(appDatabaseProvider)),
-);
+export const cloudSyncServiceProvider = atom(async (get) => {
+  const client = get(supabaseClientProvider);
+  const identity = get(deviceIdentitySourceProvider);
+  const service = new CloudSyncService({
+    db: await get(appDatabaseProvider),
+    client,
+    deviceIdentity: () => identity.current(),
+  });
+  get(disposersProvider).push(() => service.dispose());
+  return service;
+});

@@ -1,11 +1,53 @@
+import { sha256 } from '@noble/hashes/sha2.js';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+import type { SupabaseClient } from '@supabase/supabase-js';
+import { and, eq, inArray, lt } from 'drizzle-orm';
 import type { AppDatabase } from '../database/app_database';
+import type { Client } from '../database/tables/clients';
 import type { CompanyLicense } from '../database/tables/company_licenses';
+import { pendingDeletions } from '../database/tables/pending_deletions';
+import { pendingPushes } from '../database/tables/pending_pushes';
+import { nowMillis } from '../utils/clock';
+import { classifyResult, describeBackendError, errorType, type BackendError } from './backend_outcome';
+import { CloudSessionState, ProvisionOutcome, UpsertOutcome } from './cloud_enums';
+import { PendingDeletionStatus } from './pending_queue_enums';
 import { queueFailedPush, type BackendRow } from './pending_push_queue';
+import { RowLocks } from './row_locks';
 
-/** Sends a row to its backend table; answers false when it was not taken. */
-export type PushTransport = (table: string, row: BackendRow, onConflict: string | null) => Promise<boolean>;
+export type { BackendRow } from './pending_push_queue';
 
-const notConnected: PushTransport = async () => false;
+/** What provisioning sends about this installation. */
+export interface DeviceIdentityLike {
+  readonly id: string;
+  toJson(): Record<string, string>;
+}
+
+export interface ProvisionedAccount {
+  role: string;
+  officeUserId?: number;
+  technicianId?: number;
+  clientId?: number;
+}
+
+interface Credentials {
+  companyCode: string;
+  login: string;
+  password: string;
+}
+
+export interface CloudSyncDependencies {
+  db: AppDatabase;
+  client: SupabaseClient;
+  deviceIdentity: () => Promise<DeviceIdentityLike>;
+}
+
+const QUICK_RETRY_SECONDS = [3, 5, 10, 20, 30];
+const RECENT_CHANGE_WINDOW_MS = 600_000;
+const RETRIES_BEFORE_BACKOFF = 10;
+const FULL_PASS_INTERVAL_MS = 3_600_000;
+const LOGIN_TABLES = ['technicians', 'office_users', 'clients', 'company_licenses'];
+
+const log = (text: string) => console.info(text);
 
 /** Backend object of a company record; the backend keeps `demo_rows` and `deletion_scheduled_for`. */
 export function licenseBackendRow(license: CompanyLicense): BackendRow {
@@ -18,38 +60,682 @@ export function licenseBackendRow(license: CompanyLicense): BackendRow {
   };
 }
 
-/** Pushes local changes to the backend; what the backend does not take waits in `pending_pushes`. */
-export class CloudSyncService {
-  constructor(
-    private readonly db: AppDatabase,
-    private readonly transport: PushTransport = notConnected,
-  ) {}
+/** Backend object of a client; the must-change-password flag stays on the device. */
+export function clientBackendRow(client: Client, includePassword = true): BackendRow {
+  const row: BackendRow = {
+    id: client.id,
+    company_code: client.companyCode,
+    name: client.name,
+    address: client.address,
+    city: client.city,
+    province: client.province,
+    latitude: client.latitude,
+    longitude: client.longitude,
+    phone: client.phone,
+    contact_name: client.contactName,
+    contact_phone: client.contactPhone,
+    qr_code_required: client.qrCodeRequired,
+    notice_hours: client.noticeHours,
+    login_email: client.loginEmail,
+  };
+  if (includePassword) row.login_password = client.loginPassword;
+  row.notes = client.notes;
+  if (client.language) row.language = client.language;
+  if (client.criticalConsumptionPercent !== null)
+    row.critical_consumption_percent = client.criticalConsumptionPercent;
+  if (client.criticalCatchCount !== null) row.critical_catch_count = client.criticalCatchCount;
+  row.created_at = client.createdAt.toISOString();
+  return row;
+}
 
-  /** A failed send never raises: the row is queued and the answer is false. */
-  async pushRow(
+/** Session key: company code trimmed and upper-cased, "|", login trimmed and lower-cased. */
+export function sessionKeyFor(login: string, companyCode: string | null | undefined): string {
+  return `${(companyCode ?? '').trim().toUpperCase()}|${login.trim().toLowerCase()}`;
+}
+
+// The refused attempt is remembered by digest only: the password never stays in memory in the clear for it.
+function attemptDigest(sessionKey: string, password: string): string {
+  return bytesToHex(sha256(utf8ToBytes(`${sessionKey}|${password}`)));
+}
+
+/**
+ * The app's single sync engine: the backend session, the push path with per-row locks and the retry
+ * queue, and the deletion queue. Sync errors never reach the user: they queue and retry.
+ */
+export class CloudSyncService {
+  readonly db: AppDatabase;
+  readonly client: SupabaseClient;
+  private readonly deviceIdentity: () => Promise<DeviceIdentityLike>;
+
+  private deletionQueueRunning = false;
+  private lastFullDeletionPass: number | undefined;
+  private lastFullPushPass: number | undefined;
+  provisionedAccount: ProvisionedAccount | undefined;
+  private sessionKey: string | undefined;
+  private credentials: Credentials | undefined;
+  roleLabel: string | undefined;
+  isCompanyAdmin = false;
+  private interactivePending = false;
+  private lastRejectedDigest: string | undefined;
+  private sessionConfirmed = false;
+  private ensureInFlight: Promise<CloudSessionState> | undefined;
+  private quickRetryTimer: ReturnType<typeof setTimeout> | undefined;
+  private quickRetryAttempt = 0;
+  private readonly recentLocalChanges = new Map<string, number>();
+  lastPullStartedAt: number | undefined;
+  readonly rowLocks = new RowLocks();
+  private pushQueueRunning = false;
+
+  constructor(dependencies: CloudSyncDependencies) {
+    this.db = dependencies.db;
+    this.client = dependencies.client;
+    this.deviceIdentity = dependencies.deviceIdentity;
+  }
+
+  /** The signed-in company's code, trimmed and upper-cased; undefined when signed out of the cloud. */
+  get sessionCompanyCode(): string | undefined {
+    const code = this.credentials?.companyCode.trim().toUpperCase();
+    return code ? code : undefined;
+  }
+
+  get hasCredentials(): boolean {
+    return this.credentials !== undefined;
+  }
+
+  // ---- push path ----
+
+  withRowLock<T>(table: string, id: number, action: () => Promise<T>): Promise<T> {
+    return this.rowLocks.run(table, id, action);
+  }
+
+  noteLocalChange(table: string, id: number): void {
+    const now = nowMillis();
+    this.recentLocalChanges.set(`${table}|${id}`, now);
+    for (const [key, at] of this.recentLocalChanges) {
+      if (at < now - RECENT_CHANGE_WINDOW_MS) this.recentLocalChanges.delete(key);
+    }
+  }
+
+  /** Ids of `table` changed on this device at or after `sinceMillis`. */
+  recentlyChangedIds(table: string, sinceMillis: number): Set<number> {
+    const ids = new Set<number>();
+    const prefix = `${table}|`;
+    for (const [key, at] of this.recentLocalChanges) {
+      if (at >= sinceMillis && key.startsWith(prefix)) ids.add(Number(key.slice(prefix.length)));
+    }
+    return ids;
+  }
+
+  /** Upserts a backend row; true when it reached the backend now, false when it was queued. */
+  upsert(table: string, row: BackendRow, onConflict: string | null = null): Promise<boolean> {
+    const id = row.id;
+    if (typeof id !== 'number' || !Number.isInteger(id)) {
+      return Promise.reject(new Error(`[CloudSync] row of ${table} without an integer id`));
+    }
+    return this.withRowLock(table, id, () => this.upsertLocked(table, id, row, onConflict));
+  }
+
+  /** Kept for the callers that name their own id. */
+  pushRow(
     table: string,
-    recordId: number,
+    _recordId: number,
     row: BackendRow,
     onConflict: string | null = null,
   ): Promise<boolean> {
-    let sent: boolean;
-    try {
-      sent = await this.transport(table, row, onConflict);
-    } catch {
-      sent = false;
-    }
-    if (sent) {
-      await this.db.customStatement(
-        'DELETE FROM pending_pushes WHERE target_table_name = ? AND record_id = ?',
-        [table, recordId],
+    return this.upsert(table, row, onConflict);
+  }
+
+  private async upsertLocked(
+    table: string,
+    id: number,
+    row: BackendRow,
+    onConflict: string | null,
+  ): Promise<boolean> {
+    this.noteLocalChange(table, id);
+    const outcome = await this.trySendUpsert(table, row, onConflict);
+    if (outcome === UpsertOutcome.sent) {
+      await this.db.pendingPushes.delete(
+        and(eq(pendingPushes.targetTableName, table), eq(pendingPushes.recordId, id)),
       );
       return true;
     }
-    await queueFailedPush(this.db, table, recordId, row, onConflict);
+    await queueFailedPush(this.db, table, id, row, onConflict);
+    this.scheduleQuickRetry();
     return false;
   }
 
-  pushLicense(license: CompanyLicense): Promise<boolean> {
-    return this.pushRow('company_licenses', license.id, licenseBackendRow(license));
+  async trySendUpsert(table: string, row: BackendRow, onConflict: string | null): Promise<UpsertOutcome> {
+    const code = typeof row.company_code === 'string' ? row.company_code : null;
+    log(`[CloudSync] → UPSERT "${table}" id=${String(row.id)} company_code=${code}…`);
+    let result: { error: unknown; status?: number };
+    try {
+      result = await this.client.from(table).upsert(row, onConflict ? { onConflict } : undefined);
+    } catch (error) {
+      result = { error, status: 0 };
+    }
+    const outcome = classifyResult(result);
+    if (outcome.kind === 'ok') {
+      log(`[CloudSync] ✓ UPSERT "${table}" riuscito.`);
+      return UpsertOutcome.sent;
+    }
+    if (outcome.kind === 'refused') {
+      log(
+        [
+          `[CloudSync] ✗ UPSERT "${table}" RESPINTO DAL SERVER (non è un problema di rete/Firewall).`,
+          ...describeBackendError(outcome.error),
+          "    Verifica: policy RLS senza sessione autenticata, schema del backend più vecchio dell'app, chiave pubblica non valida.",
+        ].join('\n'),
+      );
+      log(`[CloudSync] stack trace UPSERT "${table}"\n${new Error().stack ?? ''}`);
+      return UpsertOutcome.rejected;
+    }
+    log(
+      [
+        `[CloudSync] ✗ UPSERT "${table}" FALLITO PRIMA DI RAGGIUNGERE IL SERVER (probabile Firewall di Windows o assenza di rete/DNS).`,
+        `    tipo eccezione: ${errorType(outcome.error)}`,
+        `    dettaglio: ${describeUnknown(outcome.error)}`,
+        '    Verifica: connessione del dispositivo, firewall, raggiungibilità del backend.',
+      ].join('\n'),
+    );
+    log(`[CloudSync] stack trace UPSERT "${table}"\n${stackOf(outcome.error)}`);
+    return UpsertOutcome.networkError;
   }
+
+  pushLicense(license: CompanyLicense): Promise<boolean> {
+    return this.upsert('company_licenses', licenseBackendRow(license));
+  }
+
+  pushClient(client: Client, options: { includePassword?: boolean } = {}): Promise<boolean> {
+    return this.upsert('clients', clientBackendRow(client, options.includePassword ?? true));
+  }
+
+  /** True when the payload belongs to the signed-in company (or carries no company: child rows). */
+  private belongsToSession(companyCode: unknown): boolean {
+    const session = this.sessionCompanyCode;
+    if (!session || typeof companyCode !== 'string') return true;
+    return companyCode.trim().toUpperCase() === session;
+  }
+
+  /** Resends the queued pushes in queue order; stops at the first one that does not reach the backend. */
+  async processPushQueue(): Promise<void> {
+    if (this.pushQueueRunning) return;
+    this.pushQueueRunning = true;
+    try {
+      const now = nowMillis();
+      const fullPass =
+        this.lastFullPushPass === undefined || now - this.lastFullPushPass >= FULL_PASS_INTERVAL_MS;
+      if (fullPass) this.lastFullPushPass = now;
+      const entries = await this.db.pendingPushes.select({ orderBy: [pendingPushes.id] });
+      for (const entry of entries) {
+        // Rows the backend keeps refusing back off to the hourly full pass.
+        if (!fullPass && entry.retryCount >= RETRIES_BEFORE_BACKOFF) continue;
+        const stop = await this.withRowLock(entry.targetTableName, entry.recordId, async () => {
+          const current = await this.db.pendingPushes.single(eq(pendingPushes.id, entry.id));
+          if (!current) return false;
+          let payload: BackendRow;
+          try {
+            payload = JSON.parse(current.payloadJson) as BackendRow;
+          } catch {
+            payload = {};
+          }
+          if (!this.belongsToSession(payload.company_code)) return false;
+          const outcome = await this.trySendUpsert(current.targetTableName, payload, current.onConflict);
+          if (outcome === UpsertOutcome.sent) {
+            await this.db.pendingPushes.delete(eq(pendingPushes.id, current.id));
+          } else {
+            await this.db.pendingPushes.update(
+              { retryCount: current.retryCount + 1 },
+              eq(pendingPushes.id, current.id),
+            );
+          }
+          return outcome === UpsertOutcome.networkError;
+        });
+        if (stop) break;
+      }
+    } finally {
+      this.pushQueueRunning = false;
+    }
+  }
+
+  // ---- quick retry ----
+
+  scheduleQuickRetry(): void {
+    if (!this.credentials) return;
+    if (this.quickRetryTimer !== undefined) return;
+    const seconds = QUICK_RETRY_SECONDS[Math.min(this.quickRetryAttempt, QUICK_RETRY_SECONDS.length - 1)];
+    this.quickRetryTimer = setTimeout(() => void this.runQuickRetry(), seconds * 1000);
+  }
+
+  /** Queued work the quick retry still owes: own company's entries that have not backed off. */
+  private async hasRetryableWork(): Promise<boolean> {
+    const pushes = await this.db.pendingPushes.select({
+      where: lt(pendingPushes.retryCount, RETRIES_BEFORE_BACKOFF),
+    });
+    for (const push of pushes) {
+      try {
+        if (this.belongsToSession((JSON.parse(push.payloadJson) as BackendRow).company_code)) return true;
+      } catch {
+        return true;
+      }
+    }
+    const deletions = await this.db.pendingDeletions.select({
+      where: lt(pendingDeletions.retryCount, RETRIES_BEFORE_BACKOFF),
+    });
+    return deletions.some((d) => this.belongsToSession(d.companyCode));
+  }
+
+  async runQuickRetry(): Promise<void> {
+    this.quickRetryTimer = undefined;
+    if (!this.credentials) return;
+    try {
+      const state = await this.ensureCloudSession();
+      if (state === CloudSessionState.active) {
+        log('[CloudSync] Nuovo tentativo rapido della coda di invio…');
+        await this.processPushQueue();
+        await this.processDeletionQueue();
+      }
+      if (!this.credentials) return;
+      if (!(await this.hasRetryableWork())) {
+        this.quickRetryAttempt = 0;
+        return;
+      }
+    } catch (error) {
+      log(`[CloudSync] Tentativo rapido non riuscito: ${describeUnknown(error)}`);
+      if (!this.credentials) return;
+    }
+    this.quickRetryAttempt += 1;
+    this.scheduleQuickRetry();
+  }
+
+  /** Seconds until the pending quick retry, for tests and diagnostics; undefined when none. */
+  get quickRetryPending(): boolean {
+    return this.quickRetryTimer !== undefined;
+  }
+
+  // ---- deletions ----
+
+  /** Deletes the backend row now or queues the deletion; never throws for backend or network errors. */
+  deleteAndSync(companyCode: string, id: number, table: string): Promise<void> {
+    return this.withRowLock(table, id, async () => {
+      this.noteLocalChange(table, id);
+      await this.db.pendingPushes.delete(
+        and(eq(pendingPushes.targetTableName, table), eq(pendingPushes.recordId, id)),
+      );
+      const code = companyCode.trim() || this.sessionCompanyCode || '';
+      const sent = await this.pushDeletion(code, id, table);
+      if (sent) return;
+      await this.db.pendingDeletions.insert({
+        companyCode: code,
+        targetTableName: table,
+        remoteRecordId: id,
+      });
+      log(`[CloudSync] + Accodata eliminazione: tabella=${table} id=${id} company_code=${code}`);
+      this.scheduleQuickRetry();
+    });
+  }
+
+  async pushDeletion(companyCode: string, id: number, table: string): Promise<boolean> {
+    log(`[CloudSync] → DELETE "${table}" id=${id} company_code=${companyCode}…`);
+    let result: { error: unknown; status?: number };
+    try {
+      result = await this.client.from(table).delete().eq('id', id).eq('company_code', companyCode);
+    } catch (error) {
+      result = { error, status: 0 };
+    }
+    const outcome = classifyResult(result);
+    if (outcome.kind === 'ok') {
+      log(`[CloudSync] ✓ DELETE "${table}" id=${id} riuscita.`);
+      return true;
+    }
+    if (outcome.kind === 'refused') {
+      log(
+        [
+          `[CloudSync] ✗ DELETE "${table}" id=${id} RESPINTA DAL SERVER (non è un problema di rete/Firewall).`,
+          ...describeBackendError(outcome.error),
+          "    Verifica: policy RLS che rifiuta l'eliminazione, schema del backend più vecchio dell'app.",
+        ].join('\n'),
+      );
+      log(`[CloudSync] stack trace DELETE "${table}"\n${new Error().stack ?? ''}`);
+      return false;
+    }
+    log(
+      [
+        `[CloudSync] ✗ DELETE "${table}" id=${id} FALLITA PRIMA DI RAGGIUNGERE IL SERVER (probabile Firewall di Windows o assenza di rete/DNS).`,
+        `    tipo eccezione: ${errorType(outcome.error)}`,
+        `    dettaglio: ${describeUnknown(outcome.error)}`,
+      ].join('\n'),
+    );
+    log(`[CloudSync] stack trace DELETE "${table}"\n${stackOf(outcome.error)}`);
+    return false;
+  }
+
+  /** Resends queued deletions of the signed-in company; after ten failures an entry waits for the hourly pass. */
+  async processDeletionQueue(): Promise<void> {
+    if (this.deletionQueueRunning) return;
+    this.deletionQueueRunning = true;
+    try {
+      const now = nowMillis();
+      const fullPass =
+        this.lastFullDeletionPass === undefined || now - this.lastFullDeletionPass >= FULL_PASS_INTERVAL_MS;
+      if (fullPass) this.lastFullDeletionPass = now;
+      const entries = await this.db.pendingDeletions.select(
+        fullPass ? {} : { where: lt(pendingDeletions.retryCount, RETRIES_BEFORE_BACKOFF) },
+      );
+      for (const entry of entries) {
+        // Another company's deletions wait for that company's session.
+        if (!this.sessionCompanyCode || entry.companyCode.trim().toUpperCase() !== this.sessionCompanyCode)
+          continue;
+        const sent = await this.pushDeletion(entry.companyCode, entry.remoteRecordId, entry.targetTableName);
+        if (sent) {
+          await this.db.pendingDeletions.delete(eq(pendingDeletions.id, entry.id));
+        } else {
+          const retryCount = entry.retryCount + 1;
+          await this.db.pendingDeletions.update(
+            {
+              retryCount,
+              status:
+                retryCount < RETRIES_BEFORE_BACKOFF
+                  ? PendingDeletionStatus.pending
+                  : PendingDeletionStatus.failed,
+            },
+            eq(pendingDeletions.id, entry.id),
+          );
+        }
+      }
+    } finally {
+      this.deletionQueueRunning = false;
+    }
+  }
+
+  // ---- cloud session ----
+
+  /** Concurrent callers share one attempt. */
+  ensureCloudSession(): Promise<CloudSessionState> {
+    if (this.ensureInFlight) return this.ensureInFlight;
+    const attempt = this.ensureCloudSessionOnce().finally(() => {
+      if (this.ensureInFlight === attempt) this.ensureInFlight = undefined;
+    });
+    this.ensureInFlight = attempt;
+    return attempt;
+  }
+
+  private async ensureCloudSessionOnce(): Promise<CloudSessionState> {
+    const credentials = this.credentials;
+    if (!credentials) return CloudSessionState.unavailable;
+    const key = sessionKeyFor(credentials.login, credentials.companyCode);
+    if (this.sessionKey === key && (await this.holdsBackendSession())) {
+      const valid = await this.isCurrentSessionValid();
+      if (valid === undefined) return CloudSessionState.unavailable;
+      if (valid) {
+        this.sessionConfirmed = true;
+        this.interactivePending = false;
+        return CloudSessionState.active;
+      }
+    }
+    const digest = attemptDigest(key, credentials.password);
+    if (digest !== this.lastRejectedDigest) {
+      const outcome = await this.provisionSupabaseAuthAccount(
+        credentials.companyCode,
+        credentials.login,
+        credentials.password,
+        {
+          interactive: this.interactivePending,
+        },
+      );
+      if (outcome !== ProvisionOutcome.unavailable && outcome !== ProvisionOutcome.rateLimited) {
+        this.interactivePending = false;
+      }
+      switch (outcome) {
+        case ProvisionOutcome.ok:
+          this.sessionConfirmed = true;
+          return CloudSessionState.active;
+        case ProvisionOutcome.rejected:
+          this.lastRejectedDigest = digest;
+          break;
+        case ProvisionOutcome.rateLimited:
+        case ProvisionOutcome.unavailable:
+          return CloudSessionState.unavailable;
+        case ProvisionOutcome.sessionReplaced:
+          return CloudSessionState.sessionReplaced;
+        case ProvisionOutcome.pendingApproval:
+          this.lastRejectedDigest = digest;
+          return this.sessionConfirmed ? CloudSessionState.revoked : CloudSessionState.unavailable;
+      }
+    }
+    if (!this.sessionConfirmed && !(await this.serverKnowsLocalCredentials()))
+      return CloudSessionState.unavailable;
+    return CloudSessionState.revoked;
+  }
+
+  private async holdsBackendSession(): Promise<boolean> {
+    try {
+      return (await this.client.auth.getSession()).data.session !== null;
+    } catch {
+      return false;
+    }
+  }
+
+  /** False while a login-carrying row waits in the push queue: the backend may simply not know it yet. */
+  async serverKnowsLocalCredentials(): Promise<boolean> {
+    const waiting = await this.db.pendingPushes.select({
+      where: inArray(pendingPushes.targetTableName, LOGIN_TABLES),
+      limit: 1,
+    });
+    return waiting.length === 0;
+  }
+
+  /** True valid, false refused, undefined when the backend could not be asked. */
+  async isCurrentSessionValid(): Promise<boolean | undefined> {
+    const call = async (name: string, params?: Record<string, unknown>) => {
+      try {
+        return await this.client.rpc(name, params);
+      } catch (error) {
+        return { data: null, error, status: 0 };
+      }
+    };
+    let result: { data: unknown; error: unknown; status?: number } | undefined;
+    if (this.credentials?.companyCode) {
+      const device = await this.deviceIdentity();
+      result = await call('tarn_device_session_is_valid', { p_device_id: device.id });
+      const outcome = classifyResult(result);
+      if (outcome.kind === 'ok') return result.data === true;
+      if (outcome.kind === 'unreachable' || (outcome.error as BackendError).code !== 'PGRST202') {
+        return this.sessionCheckFailure(result);
+      }
+    }
+    result = await call('current_session_is_valid');
+    if (classifyResult(result).kind === 'ok') return result.data === true;
+    return this.sessionCheckFailure(result);
+  }
+
+  private sessionCheckFailure(result: { error: unknown; status?: number }): boolean | undefined {
+    const outcome = classifyResult(result);
+    if (outcome.kind === 'refused') {
+      if (outcome.error.code === 'PGRST202') return true;
+      log(`[CloudSync] Verifica validità sessione respinta: ${outcome.error.message ?? ''}`);
+      return false;
+    }
+    log(
+      `[CloudSync] Verifica validità sessione non riuscita (probabile assenza di rete): ${describeUnknown(result.error)}`,
+    );
+    return undefined;
+  }
+
+  /** Provisions the backend user of an app account and signs in to the backend with it. Never throws. */
+  async provisionSupabaseAuthAccount(
+    companyCode: string | null | undefined,
+    login: string,
+    password: string,
+    options: { interactive?: boolean } = {},
+  ): Promise<ProvisionOutcome> {
+    this.provisionedAccount = undefined;
+    try {
+      const body: Record<string, unknown> = { email: login, password };
+      if (companyCode) {
+        body.companyCode = companyCode;
+        body.device = (await this.deviceIdentity()).toJson();
+      }
+      body.interactive = options.interactive ?? false;
+      body.randomAuthPassword = true;
+      const { data, error } = await this.client.functions.invoke('provision-user', { body });
+      if (error) {
+        const response = (error as { context?: unknown }).context;
+        if (!(response instanceof Response)) {
+          log(
+            `[CloudSync] provision-user non raggiungibile (probabile assenza di rete): ${describeUnknown(error)}`,
+          );
+          return ProvisionOutcome.unavailable;
+        }
+        log(`[CloudSync] provision-user ha risposto status=${response.status}`);
+        if (response.status === 403) {
+          let answer: unknown;
+          try {
+            answer = await response.json();
+          } catch {
+            answer = undefined;
+          }
+          const code = (answer as { error?: unknown } | undefined)?.error;
+          if (code === 'session_replaced') return ProvisionOutcome.sessionReplaced;
+          if (code === 'pending_approval') return ProvisionOutcome.pendingApproval;
+        }
+        if (response.status === 401) return ProvisionOutcome.rejected;
+        if (response.status === 429) return ProvisionOutcome.rateLimited;
+        return ProvisionOutcome.unavailable;
+      }
+      const answer = (data ?? {}) as Record<string, unknown>;
+      const authEmail = answer.authEmail;
+      if (typeof authEmail !== 'string' || authEmail === '') {
+        log('[CloudSync] provision-user non ha restituito authEmail: Edge Function non aggiornata?');
+        return ProvisionOutcome.unavailable;
+      }
+      if (typeof answer.role === 'string') {
+        this.provisionedAccount = {
+          role: answer.role,
+          officeUserId: integerOrUndefined(answer.officeUserId),
+          technicianId: integerOrUndefined(answer.technicianId),
+          clientId: integerOrUndefined(answer.clientId),
+        };
+      }
+      const authPassword =
+        typeof answer.authPassword === 'string' && answer.authPassword !== ''
+          ? answer.authPassword
+          : password;
+      const signIn = await this.client.auth.signInWithPassword({ email: authEmail, password: authPassword });
+      if (signIn.error) {
+        log(`[CloudSync] signInWithPassword fallito dopo provisioning riuscito: ${signIn.error.message}`);
+        return ProvisionOutcome.unavailable;
+      }
+      log('[CloudSync] Sessione Supabase Auth stabilita.');
+      this.sessionKey = sessionKeyFor(login, companyCode);
+      return ProvisionOutcome.ok;
+    } catch (error) {
+      log(
+        `[CloudSync] provision-user non raggiungibile (probabile assenza di rete): ${describeUnknown(error)}`,
+      );
+      return ProvisionOutcome.unavailable;
+    }
+  }
+
+  /** Stores the signed-in user's credentials and establishes the backend session for them. */
+  async startCloudSession(
+    companyCode: string,
+    login: string,
+    isCompanyAdmin: boolean,
+    password: string,
+    roleLabel: string,
+  ): Promise<CloudSessionState> {
+    if (this.sessionKey === undefined || this.sessionKey !== sessionKeyFor(login, companyCode)) {
+      await this.signOutCloud();
+    }
+    this.credentials = { companyCode, login, password };
+    this.roleLabel = roleLabel;
+    this.isCompanyAdmin = isCompanyAdmin;
+    this.lastRejectedDigest = undefined;
+    this.sessionConfirmed = false;
+    this.interactivePending = true;
+    return this.ensureCloudSession();
+  }
+
+  async refreshSessionAfterPasswordChange(newPassword: string): Promise<boolean> {
+    const credentials = this.credentials;
+    if (!credentials) return false;
+    const outcome = await this.provisionSupabaseAuthAccount(
+      credentials.companyCode,
+      credentials.login,
+      newPassword,
+    );
+    if (outcome !== ProvisionOutcome.ok) return false;
+    this.credentials = { ...credentials, password: newPassword };
+    this.lastRejectedDigest = undefined;
+    return true;
+  }
+
+  async canReachCloudAsCurrentUser(): Promise<boolean> {
+    return (await this.ensureCloudSession()) === CloudSessionState.active;
+  }
+
+  /** Forgets the credentials and closes the backend session on this device. */
+  async signOutCloud(): Promise<void> {
+    this.sessionKey = undefined;
+    this.credentials = undefined;
+    this.roleLabel = undefined;
+    this.isCompanyAdmin = false;
+    if (this.quickRetryTimer !== undefined) clearTimeout(this.quickRetryTimer);
+    this.quickRetryTimer = undefined;
+    this.quickRetryAttempt = 0;
+    try {
+      const { error } = await this.client.auth.signOut({ scope: 'local' });
+      if (error) throw error;
+    } catch (error) {
+      log(`[CloudSync] signOut remoto non riuscito (sessione locale già chiusa): ${describeUnknown(error)}`);
+    }
+  }
+
+  // ---- client procedures ----
+
+  async signContractAsClient(
+    contractId: number,
+    signature: string,
+    signerName: string,
+    version: Date,
+  ): Promise<void> {
+    const { error } = await this.client.rpc('tarn_sign_contract', {
+      p_id: contractId,
+      p_signer: signerName,
+      p_signature: signature,
+      p_version: version.toISOString(),
+    });
+    if (error) throw error;
+  }
+
+  async markCorrectiveActionDoneAsClient(actionId: number, note: string): Promise<Date> {
+    const { data, error } = await this.client.rpc('tarn_client_mark_action_done', {
+      p_id: actionId,
+      p_note: note,
+    });
+    if (error) throw error;
+    const parsed = new Date(String(data ?? ''));
+    return Number.isNaN(parsed.getTime()) ? new Date(nowMillis()) : parsed;
+  }
+
+  /** Stops timers; used when the provider container is disposed. */
+  dispose(): void {
+    if (this.quickRetryTimer !== undefined) clearTimeout(this.quickRetryTimer);
+    this.quickRetryTimer = undefined;
+  }
+}
+
+function integerOrUndefined(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isInteger(value) ? value : undefined;
+}
+
+function describeUnknown(error: unknown): string {
+  if (error instanceof Error) return `${error.name}: ${error.message}`;
+  if (error && typeof error === 'object' && 'message' in error)
+    return String((error as { message: unknown }).message);
+  return String(error);
+}
+
+function stackOf(error: unknown): string {
+  return error instanceof Error && error.stack ? error.stack : '';
 }

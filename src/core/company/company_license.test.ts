@@ -5,7 +5,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PasswordHash } from '../auth/password_hash';
+import { createBackendClient } from '../cloud/backend_client';
 import { CloudSyncService } from '../cloud/cloud_sync_service';
+import { supabaseClientHolderProvider } from '../cloud/supabase_client_provider';
 import type { AppDatabase } from '../database/app_database';
 import { appDatabaseProvider, databaseOpenerProvider } from '../database/app_database_provider';
 import { openNodeAppDatabase } from '../database/node_database';
@@ -19,6 +21,14 @@ import { DemoDataState, demoRowIds, demoState, isReadOnly } from './company_lice
 import { tenantDeletionScheduledProvider, tenantReadOnlyProvider } from './tenant_providers';
 
 const tempDir = () => mkdtempSync(join(tmpdir(), 'company-'));
+// A backend nobody listens on: every push fails before reaching it and is queued.
+const unreachable = () => createBackendClient('http://127.0.0.1:9', 'publishable');
+const offlineSync = (db: AppDatabase) =>
+  new CloudSyncService({
+    db,
+    client: unreachable(),
+    deviceIdentity: async () => ({ id: 'x', toJson: () => ({}) }),
+  });
 
 describe('CompanyLicenseState', () => {
   it.each([
@@ -104,7 +114,7 @@ describe('company record and queues', () => {
   });
 
   it('merges a second failed push of a row over the stored payload', async () => {
-    const sync = new CloudSyncService(db);
+    const sync = offlineSync(db);
     expect(await sync.pushRow('t', 1, { id: 1, a: 1, b: 2 })).toBe(false);
     const [before] = await db.pendingPushes.select();
     await sync.pushRow('t', 1, { id: 1, b: 3, c: 4 });
@@ -121,7 +131,7 @@ describe('company record and queues', () => {
       companyName: 'Acme',
       adminPassword: 'old',
     });
-    const repository = new CompanyLicenseRepositoryImpl(db, new CloudSyncService(db));
+    const repository = new CompanyLicenseRepositoryImpl(db, offlineSync(db));
     await repository.updateAdminPassword('ACME', 'secret1');
     const first = (await db.companyLicenses.single(eq(companyLicenses.id, 9)))!.adminPassword!;
     await repository.updateAdminPassword('ACME', 'secret1');
@@ -150,6 +160,7 @@ describe('tenant providers', () => {
     const dir = tempDir();
     const store = createStore();
     store.set(databaseOpenerProvider, { open: () => openNodeAppDatabase(dir) });
+    store.set(supabaseClientHolderProvider, unreachable());
     const db = await store.get(appDatabaseProvider);
     const seen: boolean[] = [];
     const unsubscribe = store.sub(tenantReadOnlyProvider, () => seen.push(store.get(tenantReadOnlyProvider)));

@@ -143,8 +143,14 @@ export function tableMeta(table: SQLiteTable): TableMeta {
       insertDefault: column.defaultFn as (() => unknown) | undefined,
       constraint: constraints.length > 0 ? constraints.join(' ') : undefined,
       autoIncrement,
+      // Enum columns are left to SQLite's NOT NULL: the integrity check does not test them.
       requiredOnInsert:
-        column.notNull && !hasSqlDefault && !column.defaultFn && !autoIncrement && field !== 'id',
+        column.notNull &&
+        !hasSqlDefault &&
+        !column.defaultFn &&
+        !autoIncrement &&
+        field !== 'id' &&
+        kind !== 'enum',
       enumValues: (column as Column & { enumValues?: string[] }).enumValues,
       lengthBounds: tableOptions.lengthBounds?.[field],
       column,

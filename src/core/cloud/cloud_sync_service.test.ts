@@ -1,0 +1,284 @@
+import { eq } from 'drizzle-orm';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startBackend, type RunningBackend } from '../../../backend/server/start_backend';
+import type { AppDatabase } from '../database/app_database';
+import { openNodeAppDatabase } from '../database/node_database';
+import { clients, type Client } from '../database/tables/clients';
+import { createBackendClient } from './backend_client';
+import { CloudSessionState, ProvisionOutcome } from './cloud_enums';
+import { CloudSyncService, sessionKeyFor } from './cloud_sync_service';
+
+// Failing paths log on purpose; keep the test output readable.
+vi.spyOn(console, 'info').mockImplementation(() => undefined);
+
+let backend: RunningBackend;
+let port = 0;
+let dataDir: string;
+const PASSWORD = 'segreta1';
+
+async function startAgain(): Promise<void> {
+  backend = await startBackend({ port, dataDir });
+  port = Number(new URL(backend.url).port);
+}
+
+beforeAll(async () => {
+  dataDir = mkdtempSync(join(tmpdir(), 'sync-backend-'));
+  await startAgain();
+  await backend.admin.seedAccount({
+    companyCode: 'ACME',
+    kind: 'technician',
+    email: 'tec@acme.it',
+    password: PASSWORD,
+  });
+  await backend.admin.seedAccount({
+    companyCode: 'BETA',
+    kind: 'technician',
+    email: 'tec@beta.it',
+    password: PASSWORD,
+  });
+  await backend.admin.seedAccount({
+    companyCode: 'ACME',
+    kind: 'office',
+    email: 'wait@acme.it',
+    password: PASSWORD,
+    status: 'pending',
+  });
+});
+afterAll(() => backend.stop());
+
+interface Device {
+  db: AppDatabase;
+  sync: CloudSyncService;
+  requests: string[];
+  bodies: string[];
+}
+
+const devices: Device[] = [];
+
+/** A device: its own database and backend client; `rewrite` may alter answers to exercise odd backends. */
+async function device(
+  id = `${Math.random().toString(16).slice(2).padEnd(32, '0')}`.slice(0, 32),
+  rewrite?: (url: string, response: Response) => Promise<Response>,
+): Promise<Device> {
+  const db = await openNodeAppDatabase(mkdtempSync(join(tmpdir(), 'sync-device-')));
+  const requests: string[] = [];
+  const bodies: string[] = [];
+  const client = createBackendClient(backend.url, backend.publishableKey, {
+    fetch: async (input, init) => {
+      const url = String(input instanceof Request ? input.url : input);
+      requests.push(new URL(url).pathname);
+      bodies.push(typeof init?.body === 'string' ? init.body : '');
+      // The address is read at call time, so a restarted backend on the same port is reached again.
+      const response = await fetch(url, init);
+      return rewrite ? rewrite(url, response) : response;
+    },
+  });
+  const sync = new CloudSyncService({
+    db,
+    client,
+    deviceIdentity: async () => ({ id, toJson: () => ({ id, platform: 'web', name: 'test' }) }),
+  });
+  const created = { db, sync, requests, bodies };
+  devices.push(created);
+  return created;
+}
+
+afterEach(async () => {
+  vi.useRealTimers();
+  for (const d of devices.splice(0)) {
+    d.sync.dispose();
+    await d.db.close();
+  }
+});
+
+async function localClient(db: AppDatabase, values: Partial<Client> = {}): Promise<Client> {
+  const id = await db.clients.insert({ companyCode: 'ACME', name: 'Bar Centrale', ...values });
+  return (await db.clients.single(eq(clients.id, id)))!;
+}
+
+async function backendClients(companyCode: string) {
+  return (await backend.admin.sql('select * from clients where company_code = $1 order by id', [companyCode]))
+    .rows;
+}
+
+describe('push path', () => {
+  it('lands a row, queues it while the backend is down, and the quick retry delivers the merged row', async () => {
+    const d = await device();
+    expect(await d.sync.startCloudSession('ACME', 'tec@acme.it', false, PASSWORD, 'technician')).toBe(
+      CloudSessionState.active,
+    );
+    const row = await localClient(d.db);
+    expect(await d.sync.pushClient(row)).toBe(true);
+    expect(await d.db.pendingPushes.select()).toEqual([]);
+    expect((await backendClients('ACME')).map((r) => r.name)).toContain('Bar Centrale');
+
+    await backend.stop();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    expect(await d.sync.pushClient({ ...row, name: 'Bar Nuovo' })).toBe(false);
+    expect(await d.sync.pushClient({ ...row, phone: '0123' }, { includePassword: false })).toBe(false);
+    const [queued] = await d.db.pendingPushes.select();
+    expect(JSON.parse(queued.payloadJson)).toMatchObject({ id: row.id, name: 'Bar Centrale', phone: '0123' });
+    expect(d.sync.quickRetryPending).toBe(true);
+
+    await startAgain();
+    // The first retry comes after 3 seconds.
+    await vi.advanceTimersByTimeAsync(3000);
+    vi.useRealTimers();
+    await expect.poll(async () => (await d.db.pendingPushes.select()).length, { timeout: 10_000 }).toBe(0);
+    const landed = (await backendClients('ACME')).filter((r) => Number(r.id) === row.id);
+    expect(landed).toHaveLength(1);
+    expect(landed[0]).toMatchObject({ phone: '0123' });
+  });
+
+  it('runs pushes of one row in call order', async () => {
+    const d = await device();
+    await d.sync.startCloudSession('ACME', 'tec@acme.it', false, PASSWORD, 'technician');
+    const row = await localClient(d.db, { name: 'Primo' });
+    const pushes = ['A', 'B', 'C'].map((name) => d.sync.pushClient({ ...row, name }));
+    expect(await Promise.all(pushes)).toEqual([true, true, true]);
+    expect((await backendClients('ACME')).find((r) => Number(r.id) === row.id)?.name).toBe('C');
+  });
+});
+
+describe('cloud session', () => {
+  it('shares one provisioning between concurrent callers', async () => {
+    const d = await device();
+    const first = d.sync.startCloudSession('ACME', 'tec@acme.it', false, PASSWORD, 'technician');
+    await vi.waitUntil(() => d.requests.some((p) => p.endsWith('/provision-user')));
+    const second = d.sync.ensureCloudSession();
+    expect(await Promise.all([first, second])).toEqual([CloudSessionState.active, CloudSessionState.active]);
+    expect(d.requests.filter((p) => p.endsWith('/provision-user'))).toHaveLength(1);
+  });
+
+  it.each([
+    ['rejected, not sent again', 'tec@acme.it', 'sbagliata', CloudSessionState.revoked],
+    ['pending approval before any session worked', 'wait@acme.it', PASSWORD, CloudSessionState.unavailable],
+  ])('%s', async (_name, login, password, expected) => {
+    const d = await device();
+    expect(await d.sync.startCloudSession('ACME', login, false, password, 'office')).toBe(expected);
+    const sent = d.requests.filter((p) => p.endsWith('/provision-user')).length;
+    expect(sent).toBe(1);
+    await d.sync.ensureCloudSession();
+    expect(d.requests.filter((p) => p.endsWith('/provision-user')).length).toBe(1);
+  });
+
+  it('answers revoked for refused credentials unless a login row still waits in the queue', async () => {
+    const d = await device();
+    await d.db.pendingPushes.insert({ targetTableName: 'technicians', recordId: 1, payloadJson: '{}' });
+    expect(await d.sync.startCloudSession('ACME', 'tec@acme.it', false, 'wrong-1', 'technician')).toBe(
+      CloudSessionState.unavailable,
+    );
+    await d.db.pendingPushes.delete(undefined);
+    expect(await d.sync.ensureCloudSession()).toBe(CloudSessionState.revoked);
+  });
+
+  it('is rate limited after repeated failures', async () => {
+    const d = await device();
+    const outcomes: ProvisionOutcome[] = [];
+    for (let i = 0; i < 6; i++)
+      outcomes.push(await d.sync.provisionSupabaseAuthAccount('BETA', 'tec@beta.it', `bad-${i}`));
+    expect(outcomes.slice(0, 5)).toEqual(Array(5).fill(ProvisionOutcome.rejected));
+    expect(outcomes[5]).toBe(ProvisionOutcome.rateLimited);
+  });
+
+  it('is unavailable with no backend at all, and never signs anyone out for it', async () => {
+    const d = await device();
+    const offline = new CloudSyncService({
+      db: d.db,
+      client: createBackendClient('http://127.0.0.1:9', 'x'),
+      deviceIdentity: async () => ({ id: 'a'.repeat(32), toJson: () => ({ id: 'a'.repeat(32) }) }),
+    });
+    expect(await offline.startCloudSession('ACME', 'tec@acme.it', false, PASSWORD, 'technician')).toBe(
+      CloudSessionState.unavailable,
+    );
+    offline.dispose();
+  });
+
+  it('tells the old device its session was replaced by a sign-in elsewhere', async () => {
+    const first = await device('1'.repeat(32));
+    const second = await device('2'.repeat(32));
+    expect(await first.sync.startCloudSession('ACME', 'tec@acme.it', false, PASSWORD, 'technician')).toBe(
+      CloudSessionState.active,
+    );
+    expect(await second.sync.startCloudSession('ACME', 'tec@acme.it', false, PASSWORD, 'technician')).toBe(
+      CloudSessionState.active,
+    );
+    expect(await first.sync.isCurrentSessionValid()).toBe(false);
+    expect(await first.sync.ensureCloudSession()).toBe(CloudSessionState.sessionReplaced);
+  });
+
+  const rewriteProvision = (change: (body: Record<string, unknown>) => Record<string, unknown>) =>
+    device(undefined, async (url, response) => {
+      if (!url.endsWith('/provision-user') || response.status !== 200) return response;
+      const body = change((await response.json()) as Record<string, unknown>);
+      return new Response(JSON.stringify(body), {
+        status: 200,
+        headers: { 'content-type': 'application/json' },
+      });
+    });
+
+  it.each([
+    ['no authEmail', (body: Record<string, unknown>) => ({ ...body, authEmail: undefined })],
+    ['an empty authEmail', (body: Record<string, unknown>) => ({ ...body, authEmail: '' })],
+  ])('is unavailable for a provisioning answer with %s', async (_name, change) => {
+    const d = await rewriteProvision(change);
+    expect(
+      await d.sync.provisionSupabaseAuthAccount('ACME', 'tec@acme.it', PASSWORD, { interactive: true }),
+    ).toBe(ProvisionOutcome.unavailable);
+    expect(d.requests.some((p) => p.startsWith('/auth/v1/token'))).toBe(false);
+  });
+
+  it('signs in with the own password when the answer has an empty authPassword', async () => {
+    const d = await rewriteProvision((body) => ({ ...body, authPassword: '' }));
+    await d.sync.provisionSupabaseAuthAccount('ACME', 'tec@acme.it', PASSWORD, { interactive: true });
+    const tokenRequest = d.requests.findIndex((p) => p.startsWith('/auth/v1/token'));
+    expect(JSON.parse(d.bodies[tokenRequest]).password).toBe(PASSWORD);
+  });
+
+  it('builds one session key from differently written codes and logins', () => {
+    expect(sessionKeyFor(' Tec@Acme.it ', ' acme ')).toBe(sessionKeyFor('tec@acme.it', 'ACME'));
+    expect(sessionKeyFor('a@b.c', undefined)).toBe('|a@b.c');
+  });
+});
+
+describe('deletion queue', () => {
+  it('keeps a deletion of another company until that company signs in', async () => {
+    const d = await device();
+    await d.db.pendingDeletions.insert({
+      companyCode: 'ACME',
+      targetTableName: 'clients',
+      remoteRecordId: 77,
+    });
+    await d.sync.startCloudSession('BETA', 'tec@beta.it', false, PASSWORD, 'technician');
+    await d.sync.processDeletionQueue();
+    expect(await d.db.pendingDeletions.select()).toHaveLength(1);
+    expect(d.requests.filter((p) => p.includes('/rest/v1/clients'))).toHaveLength(0);
+    await d.sync.startCloudSession('ACME', 'tec@acme.it', false, PASSWORD, 'technician');
+    await d.sync.processDeletionQueue();
+    expect(await d.db.pendingDeletions.select()).toHaveLength(0);
+  });
+
+  it('removes the queued upsert of a deleted row and queues the deletion when it fails', async () => {
+    const d = await device();
+    await d.sync.startCloudSession('ACME', 'tec@acme.it', false, PASSWORD, 'technician');
+    const row = await localClient(d.db);
+    await d.sync.pushClient(row);
+    await d.db.pendingPushes.insert({ targetTableName: 'clients', recordId: row.id, payloadJson: '{}' });
+    await d.sync.deleteAndSync('ACME', row.id, 'clients');
+    expect(await d.db.pendingPushes.select()).toEqual([]);
+    expect((await backendClients('ACME')).some((r) => Number(r.id) === row.id)).toBe(false);
+
+    const offline = new CloudSyncService({
+      db: d.db,
+      client: createBackendClient('http://127.0.0.1:9', 'x'),
+      deviceIdentity: async () => ({ id: 'b'.repeat(32), toJson: () => ({}) }),
+    });
+    await offline.deleteAndSync('ACME', 5, 'clients');
+    await offline.deleteAndSync('ACME', 5, 'clients');
+    expect(await d.db.pendingDeletions.select()).toHaveLength(2);
+    offline.dispose();
+  });
+});
