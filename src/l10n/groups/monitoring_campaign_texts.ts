@@ -1,6 +1,21 @@
 import type { CatalogueSet } from '../catalogue_set';
+import { actionReportTexts, type ActionReportTexts } from './monitoring_campaign/action_report_texts';
+import { enumValueTexts, type EnumValueTexts } from './monitoring_campaign/enum_value_texts';
+import { importCampaignTexts, type ImportCampaignTexts } from './monitoring_campaign/import_campaign_texts';
+import { riskPlanTexts, type RiskPlanTexts } from './monitoring_campaign/risk_plan_texts';
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface MonitoringCampaignTexts {}
+export interface MonitoringCampaignTexts
+  extends RiskPlanTexts, ActionReportTexts, ImportCampaignTexts, EnumValueTexts {}
 
-export const monitoringCampaignTexts: CatalogueSet<MonitoringCampaignTexts> = { it: {}, en: {}, es: {}, fr: {} };
+const parts = [riskPlanTexts, actionReportTexts, importCampaignTexts, enumValueTexts] as const;
+
+function join(language: keyof CatalogueSet<unknown>): MonitoringCampaignTexts {
+  return Object.assign({}, ...parts.map((part) => part[language])) as MonitoringCampaignTexts;
+}
+
+export const monitoringCampaignTexts: CatalogueSet<MonitoringCampaignTexts> = {
+  it: join('it'),
+  en: join('en'),
+  es: join('es'),
+  fr: join('fr'),
+};

@@ -1,0 +1,64 @@
+import type { CatalogueSet } from '../../catalogue_set';
+
+/** Names of enumeration values and shell sections that no other family words. */
+export interface EnumValueTexts {
+  readonly activityAltro: string;
+  readonly caResponsibleClient: string;
+  readonly ticketSenderClient: string;
+  readonly importField_name: string;
+  readonly importField_notes: string;
+  readonly sectionCalendar: string;
+  readonly sectionTickets: string;
+  readonly sectionToday: string;
+  readonly sectionAttendance: string;
+}
+
+const it: EnumValueTexts = {
+  activityAltro: 'Altro',
+  caResponsibleClient: 'Cliente',
+  ticketSenderClient: 'Cliente',
+  importField_name: 'Ragione sociale',
+  importField_notes: 'Note',
+  sectionCalendar: 'Calendario',
+  sectionTickets: 'Ticket',
+  sectionToday: 'Oggi',
+  sectionAttendance: 'Presenze',
+};
+
+const en: EnumValueTexts = {
+  activityAltro: 'Other',
+  caResponsibleClient: 'Client',
+  ticketSenderClient: 'Client',
+  importField_name: 'Company name',
+  importField_notes: 'Notes',
+  sectionCalendar: 'Calendar',
+  sectionTickets: 'Tickets',
+  sectionToday: 'Today',
+  sectionAttendance: 'Attendance',
+};
+
+const es: EnumValueTexts = {
+  activityAltro: 'Otro',
+  caResponsibleClient: 'Cliente',
+  ticketSenderClient: 'Cliente',
+  importField_name: 'Razón social',
+  importField_notes: 'Notas',
+  sectionCalendar: 'Calendario',
+  sectionTickets: 'Tickets',
+  sectionToday: 'Hoy',
+  sectionAttendance: 'Asistencia',
+};
+
+const fr: EnumValueTexts = {
+  activityAltro: 'Autre',
+  caResponsibleClient: 'Client',
+  ticketSenderClient: 'Client',
+  importField_name: 'Raison sociale',
+  importField_notes: 'Notes',
+  sectionCalendar: 'Calendrier',
+  sectionTickets: 'Tickets',
+  sectionToday: "Aujourd'hui",
+  sectionAttendance: 'Présences',
+};
+
+export const enumValueTexts: CatalogueSet<EnumValueTexts> = { it, en, es, fr };
