@@ -69,18 +69,16 @@ describe('tables', () => {
       critical_consumption_percent: 70,
     };
     for (const row of [first, second]) {
-      const { error } = await officeA.client
-        .from('company_monitoring_settings')
-        .upsert(
-          {
-            ...row,
-            critical_catch_count: 3,
-            report_frequency: 'monthly',
-            marker_numbering: 'shared',
-            updated_at: now(),
-          },
-          { onConflict: 'company_code' },
-        );
+      const { error } = await officeA.client.from('company_monitoring_settings').upsert(
+        {
+          ...row,
+          critical_catch_count: 3,
+          report_frequency: 'monthly',
+          marker_numbering: 'shared',
+          updated_at: now(),
+        },
+        { onConflict: 'company_code' },
+      );
       expect(error).toBeNull();
     }
     const { data } = await officeA.client
@@ -154,15 +152,13 @@ describe('tables', () => {
   });
 
   it('deletes by id and company code; a filter matching nothing is still a success', async () => {
-    await officeA.client
-      .from('interventions')
-      .upsert({
-        id: 2000,
-        company_code: 'ACME',
-        client_name: 'C',
-        status: 'planned',
-        approval_status: 'notSubmitted',
-      });
+    await officeA.client.from('interventions').upsert({
+      id: 2000,
+      company_code: 'ACME',
+      client_name: 'C',
+      status: 'planned',
+      approval_status: 'notSubmitted',
+    });
     await officeA.client
       .from('intervention_activities')
       .upsert({ id: 2001, intervention_id: 2000, activity_type: 'rodentControl' });
@@ -252,34 +248,28 @@ describe('company isolation', () => {
   });
 
   it('checks child rows through their parent', async () => {
-    await technicianB.client
-      .from('interventions')
-      .upsert({
-        id: 3000,
-        company_code: 'BETA',
-        client_name: 'B',
-        status: 'planned',
-        approval_status: 'notSubmitted',
-      });
-    const child = await officeA.client
-      .from('intervention_stations')
-      .upsert({
-        id: 3001,
-        intervention_id: 3000,
-        activity_type: 'rodentControl',
-        station_code: 'S1',
-        label: 'S1',
-      });
+    await technicianB.client.from('interventions').upsert({
+      id: 3000,
+      company_code: 'BETA',
+      client_name: 'B',
+      status: 'planned',
+      approval_status: 'notSubmitted',
+    });
+    const child = await officeA.client.from('intervention_stations').upsert({
+      id: 3001,
+      intervention_id: 3000,
+      activity_type: 'rodentControl',
+      station_code: 'S1',
+      label: 'S1',
+    });
     expect(child.error?.code).toBe('42501');
-    await technicianB.client
-      .from('intervention_stations')
-      .upsert({
-        id: 3002,
-        intervention_id: 3000,
-        activity_type: 'rodentControl',
-        station_code: 'S2',
-        label: 'S2',
-      });
+    await technicianB.client.from('intervention_stations').upsert({
+      id: 3002,
+      intervention_id: 3000,
+      activity_type: 'rodentControl',
+      station_code: 'S2',
+      label: 'S2',
+    });
     expect(
       (await officeA.client.from('intervention_stations').select().in('intervention_id', [3000])).data,
     ).toEqual([]);
@@ -305,15 +295,13 @@ describe('company isolation', () => {
     const { data } = await officeA.client.from('company_licenses').select().eq('company_code', 'ACME');
     expect(data![0]).not.toHaveProperty('admin_password');
     expect(data![0].admin_email).toBe('boss@acme.test');
-    await officeA.client
-      .from('company_licenses')
-      .upsert({
-        id: data![0].id,
-        company_code: 'ACME',
-        company_name: 'Acme Ltd',
-        admin_email: null,
-        admin_password: null,
-      });
+    await officeA.client.from('company_licenses').upsert({
+      id: data![0].id,
+      company_code: 'ACME',
+      company_name: 'Acme Ltd',
+      admin_email: null,
+      admin_password: null,
+    });
     const { rows } = await backend.admin.sql(
       `select company_name, admin_email, admin_password from company_licenses where company_code = 'ACME'`,
     );
@@ -396,18 +384,16 @@ describe('client sessions', () => {
 
   it('changes only the read flag of its own document', async () => {
     const id = clientA1Id + 100;
-    const push = await clientA1.client
-      .from('client_documents')
-      .upsert({
-        id,
-        company_code: 'ACME',
-        client_id: clientA1Id,
-        title: 'Hacked',
-        file_name: 'r.pdf',
-        remote_storage_path: 'x',
-        file_type: 'pdf',
-        is_read_by_client: true,
-      });
+    const push = await clientA1.client.from('client_documents').upsert({
+      id,
+      company_code: 'ACME',
+      client_id: clientA1Id,
+      title: 'Hacked',
+      file_name: 'r.pdf',
+      remote_storage_path: 'x',
+      file_type: 'pdf',
+      is_read_by_client: true,
+    });
     expect(push.error).toBeNull();
     const { rows } = await backend.admin.sql(
       'select title, remote_storage_path, is_read_by_client from client_documents where id = $1',

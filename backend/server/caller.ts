@@ -51,10 +51,16 @@ export function runAs<T>(db: Database, caller: Caller, work: (tx: Queryable) => 
   return db.transaction(async (tx) => {
     const claims =
       caller.kind === 'user' ? caller.claims : { role: caller.kind === 'service' ? 'service_role' : 'anon' };
-    await tx.query(`select set_config('request.jwt.claims', $1, true)`, [JSON.stringify(claims)]);
+    // Claims and role in one round trip; set_config('role', …, true) is SET LOCAL ROLE.
     // The service key acts as the owner of the tables (no row-level security); everyone else does not.
-    if (caller.kind === 'user') await tx.query('set local role authenticated');
-    else if (caller.kind === 'anon') await tx.query('set local role anon');
+    if (caller.kind === 'service') {
+      await tx.query(`select set_config('request.jwt.claims', $1, true)`, [JSON.stringify(claims)]);
+    } else {
+      await tx.query(`select set_config('request.jwt.claims', $1, true), set_config('role', $2, true)`, [
+        JSON.stringify(claims),
+        caller.kind === 'user' ? 'authenticated' : 'anon',
+      ]);
+    }
     return work(tx);
   });
 }
