@@ -115,11 +115,8 @@ export async function openDatabase(options: {
   databaseUrl?: string;
 }): Promise<Database> {
   if (options.databaseUrl) {
-    const pool = new pg.Pool({ connectionString: options.databaseUrl, max: 10 });
     // Every connection answers times in UTC, as the devices send them.
-    pool.on('connect', (client) => {
-      client.query("set timezone = 'UTC'").catch(() => undefined);
-    });
+    const pool = new pg.Pool({ connectionString: options.databaseUrl, max: 10, options: '-c TimeZone=UTC' });
     await pool.query('select 1');
     return new PostgresDatabase(pool);
   }
