@@ -1,0 +1,72 @@
+import { appendFile, mkdir, readFile, rename, rm, stat } from 'node:fs/promises';
+import { isAbsolute, join, relative, resolve, sep } from 'node:path';
+import { InvalidFilePathError } from './paths';
+import type { FileStore } from './types';
+
+function isMissing(error: unknown): boolean {
+  return (error as NodeJS.ErrnoException).code === 'ENOENT';
+}
+
+/** Files under one base folder given at start-up: "support", "documents" and "tmp" inside it. */
+export class NodeFileStore implements FileStore {
+  private readonly base: string;
+
+  constructor(baseFolder: string) {
+    this.base = resolve(baseFolder);
+  }
+
+  async supportDirectory(): Promise<string> {
+    return join(this.base, 'support');
+  }
+
+  async documentsDirectory(): Promise<string> {
+    return join(this.base, 'documents');
+  }
+
+  async temporaryDirectory(): Promise<string> {
+    return join(this.base, 'tmp');
+  }
+
+  /** Refuses any path outside the base folder. */
+  private inside(path: string): string {
+    const full = resolve(path);
+    const rest = relative(this.base, full);
+    if (rest === '' || rest === '..' || rest.startsWith(`..${sep}`) || isAbsolute(rest))
+      throw new InvalidFilePathError(path);
+    return full;
+  }
+
+  async createDirectory(path: string): Promise<void> {
+    await mkdir(this.inside(path), { recursive: true });
+  }
+
+  async appendText(path: string, text: string): Promise<void> {
+    await appendFile(this.inside(path), text, { encoding: 'utf8', flush: true });
+  }
+
+  async size(path: string): Promise<number | null> {
+    try {
+      return (await stat(this.inside(path))).size;
+    } catch (error) {
+      if (isMissing(error)) return null;
+      throw error;
+    }
+  }
+
+  async rename(from: string, to: string): Promise<void> {
+    await rename(this.inside(from), this.inside(to));
+  }
+
+  async delete(path: string): Promise<void> {
+    await rm(this.inside(path), { force: true });
+  }
+
+  async readText(path: string): Promise<string | null> {
+    try {
+      return await readFile(this.inside(path), 'utf8');
+    } catch (error) {
+      if (isMissing(error)) return null;
+      throw error;
+    }
+  }
+}

@@ -1,0 +1,24 @@
+/**
+ * The app's three directories and the file operations the core needs. Paths are texts with "/" between
+ * names; build them with `joinPath` from a directory this store handed out.
+ */
+export interface FileStore {
+  /** Files the app keeps for itself (the diagnostic log). */
+  supportDirectory(): Promise<string>;
+  /** Files the user's data needs (the database, downloaded documents). */
+  documentsDirectory(): Promise<string>;
+  /** Files that may vanish between runs. */
+  temporaryDirectory(): Promise<string>;
+  /** Creates the directory and any missing parents; an existing one is fine. */
+  createDirectory(path: string): Promise<void>;
+  /** Appends UTF-8 text, creating the file when missing; resolves once the text is on storage. */
+  appendText(path: string, text: string): Promise<void>;
+  /** Size in bytes, or null when there is no such file. */
+  size(path: string): Promise<number | null>;
+  /** Moves a file, replacing the target. */
+  rename(from: string, to: string): Promise<void>;
+  /** Removes a file; a missing one is fine. */
+  delete(path: string): Promise<void>;
+  /** The whole file as UTF-8 text, or null when there is no such file. */
+  readText(path: string): Promise<string | null>;
+}
