@@ -73,6 +73,14 @@ export function isSupportedLocale(locale: AppLocale | string): boolean {
   return catalogues.some(([code]) => code === languageCode);
 }
 
+/** How the interface loads a catalogue: never waits, never needs reloading. */
+export const appLocalizationsDelegate = {
+  isSupported: isSupportedLocale,
+  load: (locale: AppLocale | string): Promise<AppLocalizations> =>
+    Promise.resolve(lookupAppLocalizations(locale)),
+  shouldReload: (): boolean => false,
+} as const;
+
 /** The catalogue of a language without any screen, for documents written in the company's language. */
 export function localizationsFor(language: AppLanguage): AppLocalizations {
   return lookupAppLocalizations(language.locale);
