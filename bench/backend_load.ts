@@ -54,6 +54,20 @@ export async function run(): Promise<string> {
       'select company_code, count(*)::int as n from technician_attendances group by company_code order by company_code',
     );
     const landed = rows.reduce((sum, r) => sum + Number(r.n), 0);
+    // Baseline in the same run: the same upsert straight into the database, one transaction each,
+    // without HTTP, tokens or row-level security.
+    const baselineRows = 5000;
+    const baselineStart = performance.now();
+    for (let i = 0; i < baselineRows; i++) {
+      await backend.admin.sql(
+        `insert into technician_attendances (id, company_code, technician_id, technician_name, clock_in_at,
+           clock_in_rounded, break_minutes, created_at)
+         values ($1, 'BASE', 1, 'Base', now(), now(), 30, now())
+         on conflict (id) do update set break_minutes = excluded.break_minutes`,
+        [10_000_000 + i],
+      );
+    }
+    const baselineRate = baselineRows / ((performance.now() - baselineStart) / 1000);
     latencies.sort((a, b) => a - b);
     const pct = (p: number) =>
       latencies[Math.min(latencies.length - 1, Math.floor(latencies.length * p))] ?? 0;
@@ -63,6 +77,7 @@ export async function run(): Promise<string> {
       `  rows landed: ${landed} of ${expected}; errors: ${errors}${landed === expected && errors === 0 ? '' : '  <- FAILED'}`,
       `  per company: ${rows.map((r) => `${r.company_code}=${r.n}`).join(', ')}`,
       `  time: ${seconds.toFixed(1)} s; rows per second: ${Math.round(landed / seconds)}`,
+      `  baseline (direct single-row transactions, no HTTP/RLS): ${Math.round(baselineRate)} rows per second`,
       `  request latency: p50 ${pct(0.5).toFixed(1)} ms, p95 ${pct(0.95).toFixed(1)} ms, max ${pct(1).toFixed(1)} ms`,
     ].join('\n');
   } finally {
