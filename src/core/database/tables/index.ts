@@ -17,9 +17,9 @@ import { warehouseMovements } from './warehouse_movements';
 import { tickets } from './tickets';
 import { ticketMessages } from './ticket_messages';
 import { clientContractStations } from './client_contract_stations';
-// import { adulticideCampaigns } from './adulticide_campaigns';
-// import { larvicideCampaigns } from './larvicide_campaigns';
-// import { larvicidePoints } from './larvicide_points';
+import { adulticideCampaigns } from './adulticide_campaigns';
+import { larvicideCampaigns } from './larvicide_campaigns';
+import { larvicidePoints } from './larvicide_points';
 import { technicians } from './technicians';
 import { technicianAttendances } from './technician_attendances';
 import { technicianExpenses } from './technician_expenses';
@@ -34,13 +34,13 @@ import { companyAttendanceSettings } from './company_attendance_settings';
 import { companyVehicles } from './company_vehicles';
 import { companyPayrollSettings } from './company_payroll_settings';
 import { companyHolidays } from './company_holidays';
-// import { companyMonitoringSettings } from './company_monitoring_settings';
-// import { periodicReports } from './periodic_reports';
-// import { floorPlans } from './floor_plans';
-// import { floorPlanMarkers } from './floor_plan_markers';
-// import { riskZones } from './risk_zones';
-// import { floorPlanRiskAreas } from './floor_plan_risk_areas';
-// import { correctiveActions } from './corrective_actions';
+import { companyMonitoringSettings } from './company_monitoring_settings';
+import { periodicReports } from './periodic_reports';
+import { floorPlans } from './floor_plans';
+import { floorPlanMarkers } from './floor_plan_markers';
+import { riskZones } from './risk_zones';
+import { floorPlanRiskAreas } from './floor_plan_risk_areas';
+import { correctiveActions } from './corrective_actions';
 import { appReleases } from './app_releases';
 
 export const appTables = {
@@ -62,9 +62,9 @@ export const appTables = {
   tickets,
   ticketMessages,
   clientContractStations,
-  // adulticideCampaigns,
-  // larvicideCampaigns,
-  // larvicidePoints,
+  adulticideCampaigns,
+  larvicideCampaigns,
+  larvicidePoints,
   technicians,
   technicianAttendances,
   technicianExpenses,
@@ -79,13 +79,13 @@ export const appTables = {
   companyVehicles,
   companyPayrollSettings,
   companyHolidays,
-  // companyMonitoringSettings,
-  // periodicReports,
-  // floorPlans,
-  // floorPlanMarkers,
-  // riskZones,
-  // floorPlanRiskAreas,
-  // correctiveActions,
+  companyMonitoringSettings,
+  periodicReports,
+  floorPlans,
+  floorPlanMarkers,
+  riskZones,
+  floorPlanRiskAreas,
+  correctiveActions,
   appReleases,
 } as const;
 
