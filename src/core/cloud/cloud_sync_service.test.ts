@@ -1,31 +1,25 @@
 import { eq } from 'drizzle-orm';
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { startBackend, type RunningBackend } from '../../../backend/server/start_backend';
 import type { AppDatabase } from '../database/app_database';
-import { openNodeAppDatabase } from '../database/node_database';
 import { clients, type Client } from '../database/tables/clients';
 import { createBackendClient } from './backend_client';
 import { CloudSessionState, ProvisionOutcome } from './cloud_enums';
 import { CloudSyncService, sessionKeyFor } from './cloud_sync_service';
+import { TestBackend } from './testing/sync_test_kit';
 
 // Failing paths log on purpose; keep the test output readable.
 vi.spyOn(console, 'info').mockImplementation(() => undefined);
 
-let backend: RunningBackend;
-let port = 0;
-let dataDir: string;
+const kit = new TestBackend();
 const PASSWORD = 'segreta1';
+let backend: TestBackend['backend'];
 
 async function startAgain(): Promise<void> {
-  backend = await startBackend({ port, dataDir });
-  port = Number(new URL(backend.url).port);
+  await kit.start();
+  backend = kit.backend;
 }
 
 beforeAll(async () => {
-  dataDir = mkdtempSync(join(tmpdir(), 'sync-backend-'));
   await startAgain();
   await backend.admin.seedAccount({
     companyCode: 'ACME',
@@ -47,51 +41,14 @@ beforeAll(async () => {
     status: 'pending',
   });
 });
-afterAll(() => backend.stop());
+afterAll(() => kit.stop());
 
-interface Device {
-  db: AppDatabase;
-  sync: CloudSyncService;
-  requests: string[];
-  bodies: string[];
-}
-
-const devices: Device[] = [];
-
-/** A device: its own database and backend client; `rewrite` may alter answers to exercise odd backends. */
-async function device(
-  id = `${Math.random().toString(16).slice(2).padEnd(32, '0')}`.slice(0, 32),
-  rewrite?: (url: string, response: Response) => Promise<Response>,
-): Promise<Device> {
-  const db = await openNodeAppDatabase(mkdtempSync(join(tmpdir(), 'sync-device-')));
-  const requests: string[] = [];
-  const bodies: string[] = [];
-  const client = createBackendClient(backend.url, backend.publishableKey, {
-    fetch: async (input, init) => {
-      const url = String(input instanceof Request ? input.url : input);
-      requests.push(new URL(url).pathname);
-      bodies.push(typeof init?.body === 'string' ? init.body : '');
-      // The address is read at call time, so a restarted backend on the same port is reached again.
-      const response = await fetch(url, init);
-      return rewrite ? rewrite(url, response) : response;
-    },
-  });
-  const sync = new CloudSyncService({
-    db,
-    client,
-    deviceIdentity: async () => ({ id, toJson: () => ({ id, platform: 'web', name: 'test' }) }),
-  });
-  const created = { db, sync, requests, bodies };
-  devices.push(created);
-  return created;
-}
+const device = (deviceId?: string, rewrite?: (url: string, response: Response) => Promise<Response>) =>
+  kit.device({ deviceId, rewrite });
 
 afterEach(async () => {
   vi.useRealTimers();
-  for (const d of devices.splice(0)) {
-    d.sync.dispose();
-    await d.db.close();
-  }
+  await kit.closeDevices();
 });
 
 async function localClient(db: AppDatabase, values: Partial<Client> = {}): Promise<Client> {
@@ -115,7 +72,7 @@ describe('push path', () => {
     expect(await d.db.pendingPushes.select()).toEqual([]);
     expect((await backendClients('ACME')).map((r) => r.name)).toContain('Bar Centrale');
 
-    await backend.stop();
+    await kit.stop();
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     expect(await d.sync.pushClient({ ...row, name: 'Bar Nuovo' })).toBe(false);
     expect(await d.sync.pushClient({ ...row, phone: '0123' }, { includePassword: false })).toBe(false);

@@ -138,6 +138,10 @@ export class CloudSyncService {
     return code ? code : undefined;
   }
 
+  get isSessionConfirmed(): boolean {
+    return this.sessionConfirmed;
+  }
+
   get hasCredentials(): boolean {
     return this.credentials !== undefined;
   }

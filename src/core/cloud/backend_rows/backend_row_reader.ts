@@ -1,0 +1,143 @@
+import type { BackendRow } from '../pending_push_queue';
+
+/** A backend row that does not map: a required key missing, a value of the wrong type, a bad time. */
+export class BackendRowError extends Error {
+  override readonly name = 'BackendRowError';
+}
+
+/** ISO-8601 text to a time; null stays null; anything else is a broken row. */
+export function parseNullableTime(value: unknown): Date | null {
+  if (value === null || value === undefined) return null;
+  if (typeof value !== 'string') throw new BackendRowError(`not a time text: ${JSON.stringify(value)}`);
+  const parsed = new Date(value);
+  if (Number.isNaN(parsed.getTime())) throw new BackendRowError(`unparsable time: ${value}`);
+  return parsed;
+}
+
+/**
+ * The one strict key reader for backend rows. Required readers throw `BackendRowError`; `…Or` readers
+ * fall back when the key is missing or null; `whenPresent` yields undefined (column left unchanged)
+ * when the key is missing.
+ */
+export class BackendRowReader {
+  constructor(
+    readonly row: BackendRow,
+    readonly table: string,
+  ) {}
+
+  has(key: string): boolean {
+    return Object.prototype.hasOwnProperty.call(this.row, key);
+  }
+
+  get id(): unknown {
+    return this.row.id;
+  }
+
+  private fail(key: string, expected: string): never {
+    throw new BackendRowError(
+      `${this.table} id=${String(this.row.id)}: "${key}" ${expected}, found ${JSON.stringify(this.row[key])}`,
+    );
+  }
+
+  /** The value under `key` when the row has the key, else undefined (the local column stays as it is). */
+  whenPresent<T>(key: string, read: (reader: this, key: string) => T): T | undefined {
+    return this.has(key) ? read(this, key) : undefined;
+  }
+
+  int(key: string): number {
+    const value = this.row[key];
+    if (typeof value === 'number' && Number.isInteger(value)) return value;
+    if (typeof value === 'string' && /^-?\d+$/.test(value)) return Number(value);
+    return this.fail(key, 'must be an integer');
+  }
+
+  optInt(key: string): number | null {
+    const value = this.row[key];
+    return value === null || value === undefined ? null : this.int(key);
+  }
+
+  intOr(key: string, fallback: number): number {
+    return this.optInt(key) ?? fallback;
+  }
+
+  real(key: string): number {
+    const value = this.row[key];
+    if (typeof value === 'number') return value;
+    if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)))
+      return Number(value);
+    return this.fail(key, 'must be a number');
+  }
+
+  optReal(key: string): number | null {
+    const value = this.row[key];
+    return value === null || value === undefined ? null : this.real(key);
+  }
+
+  realOr(key: string, fallback: number): number {
+    return this.optReal(key) ?? fallback;
+  }
+
+  text(key: string): string {
+    const value = this.row[key];
+    if (typeof value === 'string') return value;
+    return this.fail(key, 'must be a text');
+  }
+
+  optText(key: string): string | null {
+    const value = this.row[key];
+    return value === null || value === undefined ? null : this.text(key);
+  }
+
+  textOr(key: string, fallback: string): string {
+    return this.optText(key) ?? fallback;
+  }
+
+  bool(key: string): boolean {
+    const value = this.row[key];
+    if (typeof value === 'boolean') return value;
+    return this.fail(key, 'must be a bool');
+  }
+
+  boolOr(key: string, fallback: boolean): boolean {
+    const value = this.row[key];
+    return value === null || value === undefined ? fallback : this.bool(key);
+  }
+
+  time(key: string): Date {
+    const value = this.optTime(key);
+    if (value === null) return this.fail(key, 'must be a time');
+    return value;
+  }
+
+  optTime(key: string): Date | null {
+    try {
+      return parseNullableTime(this.row[key]);
+    } catch {
+      return this.fail(key, 'must be an ISO-8601 time');
+    }
+  }
+
+  /** The enum member named by the value, or undefined for a missing, null or unknown name. */
+  enumOf<E extends Record<string, string>>(key: string, members: E): E[keyof E] | undefined {
+    const value = this.row[key];
+    if (typeof value !== 'string') return undefined;
+    return (Object.values(members) as string[]).includes(value) ? (value as E[keyof E]) : undefined;
+  }
+
+  enumOr<E extends Record<string, string>>(key: string, members: E, fallback: E[keyof E]): E[keyof E] {
+    return this.enumOf(key, members) ?? fallback;
+  }
+
+  /** A JSON value kept as text locally: texts stay, objects and arrays are encoded. */
+  optJsonText(key: string): string | null {
+    const value = this.row[key];
+    if (value === null || value === undefined) return null;
+    return typeof value === 'string' ? value : JSON.stringify(value);
+  }
+}
+
+/** Drops the keys whose value is undefined, so they stay absent in a companion. */
+export function definedOnly<T extends Record<string, unknown>>(values: T): T {
+  for (const key of Object.keys(values)) if (values[key] === undefined) delete values[key];
+  return values;
+}

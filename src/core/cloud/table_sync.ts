@@ -1,0 +1,61 @@
+import type { SQLiteTable } from 'drizzle-orm/sqlite-core';
+import type { AppDatabase } from '../database/app_database';
+import type { InsertOf, RowOf } from '../database/table_layer/rows';
+import type { BackendRowReader } from './backend_rows/backend_row_reader';
+import type { CloudSyncService } from './cloud_sync_service';
+import type { BackendRow } from './pending_push_queue';
+
+/** What a table's pull knows about the pass it runs in. */
+export interface PullContext {
+  /** The database bound to the table's transaction, past the read-only guard. */
+  readonly db: AppDatabase;
+  readonly companyCode: string;
+  readonly sync: CloudSyncService;
+  /** "office", "technician" or "client"; undefined when the role is not known. */
+  readonly roleLabel: string | undefined;
+  readonly isCompanyAdmin: boolean;
+  /** A backend session for the signed-in user was active in this run: only then may a pull remove local rows. */
+  readonly sessionConfirmed: boolean;
+}
+
+/** What was received for a table, for the removal and file steps after the merge. */
+export interface MergeResult {
+  /** Ids of every received row, skipped ones included. */
+  readonly serverIds: ReadonlySet<number>;
+  /** Rows with queued pushes or deletions, or changed here since 30 seconds before the pull. */
+  readonly skipIds: ReadonlySet<number>;
+  /** The rows written, with the values written. */
+  readonly written: readonly BackendRow[];
+}
+
+/**
+ * One backend table and its local table: how a local row is pushed and how a backend row is pulled.
+ * Each table has one of these; the full download walks them in the download order.
+ */
+export interface TableSync<T extends SQLiteTable = SQLiteTable> {
+  readonly table: T;
+  /** Backend table name (the same as the local one). */
+  readonly backendTable: string;
+  /** Conflict target of the push ("company_code" for the one-row settings tables). */
+  readonly onConflict?: string;
+  /** Local row to its backend object. */
+  toBackend?(row: RowOf<T>): BackendRow;
+  /** The rows to merge; by default every row of the company, in pages of 1000. */
+  select?(context: Omit<PullContext, 'db'> & { db: AppDatabase }): Promise<BackendRow[]>;
+  /** Backend row to the local columns it writes; undefined skips the row. Throws `BackendRowError`. */
+  fromBackend?(reader: BackendRowReader, context: PullContext): InsertOf<T> | undefined;
+  /** Runs in the table's transaction after the merge (removals, queued downloads). */
+  afterMerge?(context: PullContext, result: MergeResult): Promise<void>;
+  /** A whole custom pull in place of the select-and-merge frame. */
+  pull?(context: PullContext): Promise<void>;
+}
+
+/** Pushes a local row through its table's mapping; true when it reached the backend now. */
+export function pushTableRow<T extends SQLiteTable>(
+  sync: CloudSyncService,
+  spec: TableSync<T>,
+  row: RowOf<T>,
+): Promise<boolean> {
+  if (!spec.toBackend) throw new Error(`[CloudSync] ${spec.backendTable} has no push mapping`);
+  return sync.upsert(spec.backendTable, spec.toBackend(row), spec.onConflict ?? null);
+}

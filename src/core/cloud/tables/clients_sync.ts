@@ -1,0 +1,120 @@
+import { and, eq, inArray, lt, notInArray } from 'drizzle-orm';
+import { clientContractStations } from '../../database/tables/client_contract_stations';
+import { clientDocuments } from '../../database/tables/client_documents';
+import { clientSites } from '../../database/tables/client_sites';
+import { clients } from '../../database/tables/clients';
+import { TechnicianActivityType } from '../../../features/technician/domain/technician_activity_type';
+import { DeviceKind } from '../../../features/floorplan/domain/device_kind';
+import { nowMillis } from '../../utils/clock';
+import { definedOnly } from '../backend_rows/backend_row_reader';
+import { clientBackendRow } from '../cloud_sync_service';
+import { mayRemoveMissingRows, REMOVAL_MIN_AGE_MS } from '../removal_guard';
+import type { TableSync } from '../table_sync';
+
+export const clientsSync: TableSync<typeof clients> = {
+  table: clients,
+  backendTable: 'clients',
+  toBackend: (row) => clientBackendRow(row),
+  fromBackend: (r) =>
+    definedOnly({
+      id: r.int('id'),
+      companyCode: r.text('company_code'),
+      name: r.text('name'),
+      address: r.optText('address'),
+      city: r.optText('city'),
+      province: r.optText('province'),
+      latitude: r.optReal('latitude'),
+      longitude: r.optReal('longitude'),
+      phone: r.optText('phone'),
+      contactName: r.optText('contact_name'),
+      contactPhone: r.optText('contact_phone'),
+      qrCodeRequired: r.boolOr('qr_code_required', false),
+      noticeHours: r.intOr('notice_hours', 24),
+      loginEmail: r.optText('login_email'),
+      loginPassword: r.optText('login_password'),
+      mustChangePassword: r.whenPresent('must_change_password', (x, k) => x.boolOr(k, false)),
+      notes: r.optText('notes'),
+      language: r.whenPresent('language', (x, k) => x.optText(k)),
+      criticalConsumptionPercent: r.whenPresent('critical_consumption_percent', (x, k) => x.optInt(k)),
+      criticalCatchCount: r.whenPresent('critical_catch_count', (x, k) => x.optInt(k)),
+      createdAt: r.time('created_at'),
+    }),
+};
+
+export const clientSitesSync: TableSync<typeof clientSites> = {
+  table: clientSites,
+  backendTable: 'client_sites',
+  fromBackend: (r) => ({
+    id: r.int('id'),
+    companyCode: r.text('company_code'),
+    clientId: r.int('client_id'),
+    name: r.text('name'),
+    address: r.optText('address'),
+    city: r.optText('city'),
+    province: r.optText('province'),
+    latitude: r.optReal('latitude'),
+    longitude: r.optReal('longitude'),
+    contactName: r.optText('contact_name'),
+    contactPhone: r.optText('contact_phone'),
+    notes: r.optText('notes'),
+    createdAt: r.time('created_at'),
+  }),
+  // Sites deleted on the backend leave the device with everything that hangs on them.
+  async afterMerge(context, result) {
+    if (!mayRemoveMissingRows(context, result)) return;
+    const { db } = context;
+    const keep = [...result.serverIds, ...result.skipIds];
+    const stale = (
+      await db.clientSites.select({
+        where: and(
+          eq(clientSites.companyCode, context.companyCode),
+          keep.length > 0 ? notInArray(clientSites.id, keep) : undefined,
+          lt(clientSites.createdAt, new Date(nowMillis() - REMOVAL_MIN_AGE_MS)),
+        ),
+      })
+    ).map((site) => site.id);
+    if (stale.length === 0) return;
+    const plans = await db.customSelect(
+      `SELECT id FROM floor_plans WHERE site_id IN (${stale.map(() => '?').join(', ')})`,
+      stale,
+    );
+    const planIds = plans.map((p) => Number(p.id));
+    if (planIds.length > 0) {
+      const marks = planIds.map(() => '?').join(', ');
+      await db.customStatement(`DELETE FROM floor_plan_markers WHERE floor_plan_id IN (${marks})`, planIds);
+      await db.customStatement(
+        `DELETE FROM floor_plan_risk_areas WHERE floor_plan_id IN (${marks})`,
+        planIds,
+      );
+    }
+    const siteMarks = stale.map(() => '?').join(', ');
+    await db.customStatement(`DELETE FROM floor_plans WHERE site_id IN (${siteMarks})`, stale);
+    await db.clientContractStations.delete(inArray(clientContractStations.siteId, stale));
+    await db.clientDocuments.delete(inArray(clientDocuments.siteId, stale));
+    await db.customStatement(`DELETE FROM periodic_reports WHERE site_id IN (${siteMarks})`, stale);
+    await db.clientSites.delete(inArray(clientSites.id, stale));
+  },
+};
+
+export const clientContractStationsSync: TableSync<typeof clientContractStations> = {
+  table: clientContractStations,
+  backendTable: 'client_contract_stations',
+  fromBackend: (r) => {
+    const activityType = r.enumOf('activity_type', TechnicianActivityType);
+    if (!activityType) return undefined;
+    return definedOnly({
+      id: r.int('id'),
+      companyCode: r.text('company_code'),
+      clientId: r.int('client_id'),
+      siteId: r.whenPresent('site_id', (x, k) => x.optInt(k)),
+      activityType,
+      stationCode: r.text('station_code'),
+      label: r.text('label'),
+      articleCode: r.optText('article_code'),
+      deviceKind: r.enumOf('device_kind', DeviceKind) ?? null,
+      qrCodeValue: r.optText('qr_code_value'),
+      riskZoneId: r.whenPresent('risk_zone_id', (x, k) => x.optInt(k)),
+      createdAt: r.time('created_at'),
+    });
+  },
+};

@@ -1,0 +1,88 @@
+// Test kit for sync tests: a real local backend and devices, each with its own database and backend client.
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { startBackend, type RunningBackend } from '../../../../backend/server/start_backend';
+import type { AppDatabase } from '../../database/app_database';
+import { openNodeAppDatabase } from '../../database/node_database';
+import { createBackendClient } from '../backend_client';
+import { CloudSyncService } from '../cloud_sync_service';
+
+export interface TestDevice {
+  db: AppDatabase;
+  sync: CloudSyncService;
+  /** Paths of every request the device sent, in order. */
+  requests: string[];
+  /** Bodies of those requests (text bodies only). */
+  bodies: string[];
+  deviceId: string;
+}
+
+export interface DeviceOptions {
+  deviceId?: string;
+  /** Rewrites answers, to exercise backends that answer oddly. */
+  rewrite?: (url: string, response: Response) => Promise<Response>;
+  /** Fails requests whose path matches, as if the network were down for them. */
+  cutOff?: (path: string) => boolean;
+}
+
+/** A backend that can be stopped and started again on the same port and data folder. */
+export class TestBackend {
+  backend!: RunningBackend;
+  private port = 0;
+  readonly dataDir = mkdtempSync(join(tmpdir(), 'sync-backend-'));
+  private readonly devices: TestDevice[] = [];
+
+  async start(): Promise<this> {
+    this.backend = await startBackend({ port: this.port, dataDir: this.dataDir });
+    this.port = Number(new URL(this.backend.url).port);
+    return this;
+  }
+
+  stop(): Promise<void> {
+    return this.backend.stop();
+  }
+
+  get admin() {
+    return this.backend.admin;
+  }
+
+  async device(options: DeviceOptions = {}): Promise<TestDevice> {
+    const deviceId =
+      options.deviceId ??
+      Array.from({ length: 32 }, () => Math.floor(Math.random() * 16).toString(16)).join('');
+    const db = await openNodeAppDatabase(mkdtempSync(join(tmpdir(), 'sync-device-')));
+    const requests: string[] = [];
+    const bodies: string[] = [];
+    const client = createBackendClient(this.backend.url, this.backend.publishableKey, {
+      fetch: async (input, init) => {
+        const url = String(input instanceof Request ? input.url : input);
+        const path = new URL(url).pathname;
+        requests.push(path);
+        bodies.push(typeof init?.body === 'string' ? init.body : '');
+        if (options.cutOff?.(path)) throw new TypeError('fetch failed');
+        const response = await fetch(url, init);
+        return options.rewrite ? options.rewrite(url, response) : response;
+      },
+    });
+    const sync = new CloudSyncService({
+      db,
+      client,
+      deviceIdentity: async () => ({
+        id: deviceId,
+        toJson: () => ({ id: deviceId, platform: 'web', name: 'test' }),
+      }),
+    });
+    const device = { db, sync, requests, bodies, deviceId };
+    this.devices.push(device);
+    return device;
+  }
+
+  /** Closes every device made since the last call. */
+  async closeDevices(): Promise<void> {
+    for (const device of this.devices.splice(0)) {
+      device.sync.dispose();
+      await device.db.close();
+    }
+  }
+}
