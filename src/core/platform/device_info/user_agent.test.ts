@@ -41,6 +41,11 @@ describe('parseUserAgent', () => {
       CHROMEOS,
       { manufacturer: '', model: 'Chrome ChromeOS', osName: 'ChromeOS', osVersion: '14541.0.0' },
     ],
+    [
+      'headless Chromium',
+      'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) HeadlessChrome/156.0.0.0 Safari/537.36',
+      { manufacturer: '', model: 'Chrome Linux', osName: 'Linux', osVersion: '' },
+    ],
     ['unknown agent', 'curl/8.0', { manufacturer: '', model: '', osName: '', osVersion: '' }],
   ])('%s', (_case, userAgent, expected) => {
     expect(parseUserAgent(userAgent)).toEqual(expected);

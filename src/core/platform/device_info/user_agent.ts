@@ -14,7 +14,7 @@ export function browserName(userAgent: string): string {
   if (/\bEdg(e|A|iOS)?\//.test(userAgent)) return 'Edge';
   if (/\b(OPR|Opera)\//.test(userAgent)) return 'Opera';
   if (/\b(Firefox|FxiOS)\//.test(userAgent)) return 'Firefox';
-  if (/\b(Chrome|Chromium|CriOS)\//.test(userAgent)) return 'Chrome';
+  if (/\b(Headless)?(Chrome|Chromium|CriOS)\//.test(userAgent)) return 'Chrome';
   if (/\bSafari\//.test(userAgent)) return 'Safari';
   return '';
 }
