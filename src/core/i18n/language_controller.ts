@@ -55,7 +55,8 @@ export class LanguageController<Session> {
   async reload(): Promise<void> {
     const scope = this.scope;
     const preference = scope ? await this.storage.load(scope) : await this.storage.loadLastUsed();
-    if (!this.disposed) this.setState(preference);
+    // A read for a user who is no longer signed in must not overwrite the current user's choice.
+    if (!this.disposed && this.scope === scope) this.setState(preference);
   }
 
   /** Switches at once, then stores the choice; null follows the device again. */
