@@ -1,19 +1,18 @@
 import type { SQLiteTable } from 'drizzle-orm/sqlite-core';
 import type { AppDatabase } from './app_database';
+import { ensureSchema } from './migrations/ensure_schema';
+import { createTableIfMissing } from './migrations/schema_operations';
+import { schemaLog } from './migrations/schema_log';
+import { SITE_INDEXES } from './migrations/site_indexes';
+import { runIncrementalMigrations } from './migrations/upgrade_steps';
+import { seedNewDatabase } from './seed/seeds';
 import { createTableStatement } from './table_layer/ddl';
 import { appTables } from './tables';
 
-/** The unique indexes that keep rows without a site unique (NULLs are distinct in a plain UNIQUE). */
-export const SITE_INDEXES: readonly { table: string; sql: string }[] = [
-  {
-    table: 'client_contract_stations',
-    sql: 'CREATE UNIQUE INDEX IF NOT EXISTS client_contract_stations_site_code_key ON client_contract_stations (client_id, IFNULL(site_id, 0), activity_type, station_code)',
-  },
-  {
-    table: 'periodic_reports',
-    sql: 'CREATE UNIQUE INDEX IF NOT EXISTS periodic_reports_site_period_key ON periodic_reports (client_id, IFNULL(site_id, 0), period_start, period_end)',
-  },
-];
+export const SCHEMA_VERSION = 51;
+
+/** The steps that run again as a repair on every open of an existing file: 47 onwards. */
+const REPAIR_FROM_VERSION = 46;
 
 export function orderedTables(): SQLiteTable[] {
   return Object.values(appTables) as SQLiteTable[];
@@ -21,25 +20,51 @@ export function orderedTables(): SQLiteTable[] {
 
 /** Creation of a new database: every table in order, the site indexes, then the seeds. */
 export async function createNewDatabase(db: AppDatabase): Promise<void> {
-  const names = new Set<string>();
-  for (const table of orderedTables()) {
-    const handle = db.handle(table);
-    names.add(handle.actualTableName);
-    await db.customStatement(createTableStatement(table));
-  }
-  for (const index of SITE_INDEXES) {
-    if (names.has(index.table)) await db.customStatement(index.sql);
+  await db.transaction(async (tx) => {
+    for (const table of orderedTables()) await tx.customStatement(createTableStatement(table));
+    for (const index of SITE_INDEXES) await tx.customStatement(index.sql);
+    await seedNewDatabase(tx);
+  });
+}
+
+/**
+ * Upgrade of an older file. A failing step ends the upgrade without passing the error on: the data
+ * tables keep their rows and what the earlier steps added, and the sync queues are made sure of.
+ */
+async function upgrade(db: AppDatabase, fromVersion: number): Promise<void> {
+  try {
+    await runIncrementalMigrations(db, fromVersion);
+  } catch (error) {
+    const message = error instanceof Error ? error.message : String(error);
+    schemaLog(
+      `[AppDatabase] ✗ Migrazione incrementale da schema ${fromVersion} a ${SCHEMA_VERSION} fallita: ${message}\n` +
+        '[AppDatabase]   Rete di sicurezza: ricreo solo le tabelle di coda mancanti, senza svuotarle e senza toccare alcuna tabella di dati.',
+    );
+    schemaLog('[AppDatabase] stack trace migrazione');
+    schemaLog(error instanceof Error && error.stack ? error.stack : message);
+    for (const queue of [appTables.pendingUploads, appTables.pendingDeletions, appTables.pendingPushes]) {
+      await createTableIfMissing(db, queue);
+    }
   }
 }
 
-/** Brings the file to the current schema before the first statement of the app runs. */
+/**
+ * Brings the file to the current schema before the first statement of the app runs: creation of a
+ * new file, or upgrade of an older one; then, for an existing file, the schema pass that adds
+ * whatever a failed or partial upgrade left missing and the repair. The version is recorded last,
+ * so a failed repair runs the whole path again at the next open.
+ */
 export async function createSchema(db: AppDatabase): Promise<void> {
   const version = await db.userVersion();
   if (version === 0) {
     await createNewDatabase(db);
   } else {
-    // Upgrade steps and the repair run on every open live with the migrations.
-    await createNewDatabase(db);
+    if (version !== SCHEMA_VERSION) await upgrade(db, version);
+    await ensureSchema(db);
+    if (version !== SCHEMA_VERSION) {
+      schemaLog(`[AppDatabase] Database aperto dopo una migrazione: schema ${version} → ${SCHEMA_VERSION}.`);
+    }
+    await runIncrementalMigrations(db, REPAIR_FROM_VERSION);
   }
-  await db.customStatement(`PRAGMA user_version = ${51}`);
+  await db.customStatement(`PRAGMA user_version = ${SCHEMA_VERSION}`);
 }

@@ -523,7 +523,10 @@ describe('keys and stored values', () => {
 
   it('truncates times to the second and keeps 64-bit colours', async () => {
     const id = await db.riskZones.insert({
-      ...(cases.risk_zones.required as never),
+      companyCode: 'ACME',
+      colorArgb: 4294967295,
+      criticalConsumptionPercent: 50,
+      criticalCatchCount: 3,
       createdAt: new Date(Date.UTC(2026, 0, 1, 12, 0, 0, 900)),
     });
     const row = await db.riskZones.single(eq(riskZones.id, id));
