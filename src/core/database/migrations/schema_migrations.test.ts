@@ -338,6 +338,37 @@ describe('upgrades of older files', () => {
     expect(await db.customSelect('SELECT id, name FROM clients')).toEqual([{ id: 1, name: 'Bar Uno' }]);
   });
 
+  it('rebuilds a table whose unique key is missing, keeping unknown columns and the lowest id of duplicates', async () => {
+    const directory = freshDirectory();
+    writeLegacyDatabase(
+      directory,
+      27,
+      (sqlite) =>
+        sqlite.exec(`
+          ALTER TABLE article_catalog_items ADD COLUMN legacy_flag TEXT;
+          INSERT INTO article_catalog_items (id, company_code, code, name, legacy_flag)
+            VALUES (5, 'ACME', 'A', 'second', 'y'), (3, 'ACME', 'A', 'first', 'x'), (4, 'ACME', 'B', 'b', NULL);
+        `),
+      { recordAs: 51 },
+    );
+    const { db, lines } = await openLogged(directory);
+    opened.push(db);
+    expect(lines).toContain(
+      '[AppDatabase]   Tabella "article_catalog_items" ricostruita con la definizione attuale.',
+    );
+    expect(
+      await db.customSelect(
+        "SELECT id, name, legacy_flag, reading_type FROM article_catalog_items WHERE company_code = 'ACME' ORDER BY id",
+      ),
+    ).toEqual([
+      { id: 3, name: 'first', legacy_flag: 'x', reading_type: 'baitConsumption' },
+      { id: 4, name: 'b', legacy_flag: null, reading_type: 'baitConsumption' },
+    ]);
+    await expect(
+      db.articleCatalogItems.insert({ companyCode: 'ACME', code: 'B', name: 'again' }),
+    ).rejects.toThrow(/UNIQUE constraint failed/);
+  });
+
   it('logs a failed step, keeps every row, ensures the queues and still reaches the whole schema', async () => {
     // An older definition let an article without a name in; the step-28 rebuild refuses it.
     const { db, lines, directory } = await upgradeFixture(
