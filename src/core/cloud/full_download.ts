@@ -126,18 +126,23 @@ export async function mergeRows<T extends SQLiteTable>(
   rows: readonly BackendRow[],
 ): Promise<void> {
   const table = tableName(context.db, spec.table);
-  log(`[CloudSync]   "${table}" per company_code=${context.companyCode} → ${rows.length} riga/e.`);
+  const arrow = spec.countArrow ?? '→';
+  log(`[CloudSync]   "${table}" per company_code=${context.companyCode} ${arrow} ${rows.length} riga/e.`);
   const skipIds = await locallyPendingIds(context.sync, context.db, table);
   const serverIds = new Set<number>();
-  const values: InsertOf<T>[] = [];
-  const written: BackendRow[] = [];
   for (const row of rows) {
     const id = typeof row.id === 'number' ? row.id : Number(row.id);
     if (Number.isInteger(id)) serverIds.add(id);
+  }
+  const toMerge = spec.beforeMerge ? await spec.beforeMerge(context, rows, skipIds) : rows;
+  const values: InsertOf<T>[] = [];
+  const written: BackendRow[] = [];
+  for (const row of toMerge) {
+    const id = typeof row.id === 'number' ? row.id : Number(row.id);
     if (skipIds.has(id)) continue;
     let mapped: InsertOf<T> | undefined;
     try {
-      mapped = spec.fromBackend!(new BackendRowReader(row, table), context);
+      mapped = await spec.fromBackend!(new BackendRowReader(row, table), context);
     } catch (error) {
       if (!(error instanceof BackendRowError)) throw error;
       // One broken row must not keep the whole table from syncing on every pass.

@@ -43,7 +43,21 @@ export interface TableSync<T extends SQLiteTable = SQLiteTable> {
   /** The rows to merge; by default every row of the company, in pages of 1000. */
   select?(context: Omit<PullContext, 'db'> & { db: AppDatabase }): Promise<BackendRow[]>;
   /** Backend row to the local columns it writes; undefined skips the row. Throws `BackendRowError`. */
-  fromBackend?(reader: BackendRowReader, context: PullContext): InsertOf<T> | undefined;
+  fromBackend?(
+    reader: BackendRowReader,
+    context: PullContext,
+  ): InsertOf<T> | undefined | Promise<InsertOf<T> | undefined>;
+  /**
+   * Runs in the table's transaction before the merge, with the skip set: answers the rows to merge
+   * (it may drop rows, or make room locally for them). Received rows still count as received.
+   */
+  beforeMerge?(
+    context: PullContext,
+    rows: readonly BackendRow[],
+    skipIds: ReadonlySet<number>,
+  ): Promise<readonly BackendRow[]>;
+  /** The arrow of the count log line, where a table's line has its own. */
+  readonly countArrow?: string;
   /** Runs in the table's transaction after the merge (removals, queued downloads). */
   afterMerge?(context: PullContext, result: MergeResult): Promise<void>;
   /** A whole custom pull in place of the select-and-merge frame. */
