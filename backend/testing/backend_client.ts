@@ -1,16 +1,7 @@
-import { createClient, type SupabaseClient } from '@supabase/supabase-js';
+import type { SupabaseClient } from '@supabase/supabase-js';
+import { createBackendClient as createAppBackendClient } from '../../src/core/cloud/backend_client';
 
-/** Node 20 has no WebSocket; nothing here uses realtime, so its transport only refuses to connect. */
-class NoRealtimeTransport {
-  constructor() {
-    throw new Error('Realtime is not available from this backend');
-  }
-}
-
-/** An unmodified backend client for Node tests: no stored session, no background refresh. */
+/** An unmodified backend client for Node tests, built the way the app builds its own. */
 export function createBackendClient(url: string, key: string): SupabaseClient {
-  return createClient(url, key, {
-    auth: { persistSession: false, autoRefreshToken: false, detectSessionInUrl: false },
-    realtime: { transport: NoRealtimeTransport as never },
-  });
+  return createAppBackendClient(url, key);
 }
