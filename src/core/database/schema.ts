@@ -1,5 +1,5 @@
 import type { SQLiteTable } from 'drizzle-orm/sqlite-core';
-import type { AppDatabase } from './app_database';
+import { AppDatabase } from './app_database';
 import { ensureSchema } from './migrations/ensure_schema';
 import { createTableIfMissing } from './migrations/schema_operations';
 import { schemaLog } from './migrations/schema_log';
@@ -8,8 +8,6 @@ import { runIncrementalMigrations } from './migrations/upgrade_steps';
 import { seedNewDatabase } from './seed/seeds';
 import { createTableStatement } from './table_layer/ddl';
 import { appTables } from './tables';
-
-export const SCHEMA_VERSION = 51;
 
 /** The steps that run again as a repair on every open of an existing file: 47 onwards. */
 const REPAIR_FROM_VERSION = 46;
@@ -32,12 +30,13 @@ export async function createNewDatabase(db: AppDatabase): Promise<void> {
  * tables keep their rows and what the earlier steps added, and the sync queues are made sure of.
  */
 async function upgrade(db: AppDatabase, fromVersion: number): Promise<void> {
+  const schemaVersion = AppDatabase.schemaVersion;
   try {
     await runIncrementalMigrations(db, fromVersion);
   } catch (error) {
     const message = error instanceof Error ? error.message : String(error);
     schemaLog(
-      `[AppDatabase] ✗ Migrazione incrementale da schema ${fromVersion} a ${SCHEMA_VERSION} fallita: ${message}\n` +
+      `[AppDatabase] ✗ Migrazione incrementale da schema ${fromVersion} a ${schemaVersion} fallita: ${message}\n` +
         '[AppDatabase]   Rete di sicurezza: ricreo solo le tabelle di coda mancanti, senza svuotarle e senza toccare alcuna tabella di dati.',
     );
     schemaLog('[AppDatabase] stack trace migrazione');
@@ -55,16 +54,17 @@ async function upgrade(db: AppDatabase, fromVersion: number): Promise<void> {
  * so a failed repair runs the whole path again at the next open.
  */
 export async function createSchema(db: AppDatabase): Promise<void> {
+  const schemaVersion = AppDatabase.schemaVersion;
   const version = await db.userVersion();
   if (version === 0) {
     await createNewDatabase(db);
   } else {
-    if (version !== SCHEMA_VERSION) await upgrade(db, version);
+    if (version !== schemaVersion) await upgrade(db, version);
     await ensureSchema(db);
-    if (version !== SCHEMA_VERSION) {
-      schemaLog(`[AppDatabase] Database aperto dopo una migrazione: schema ${version} → ${SCHEMA_VERSION}.`);
+    if (version !== schemaVersion) {
+      schemaLog(`[AppDatabase] Database aperto dopo una migrazione: schema ${version} → ${schemaVersion}.`);
     }
     await runIncrementalMigrations(db, REPAIR_FROM_VERSION);
   }
-  await db.customStatement(`PRAGMA user_version = ${SCHEMA_VERSION}`);
+  await db.customStatement(`PRAGMA user_version = ${schemaVersion}`);
 }
