@@ -237,10 +237,13 @@ describe('inserts with only the required values', () => {
     },
   );
 
-  it('requires on insert exactly the required columns, enum columns included', () => {
+  it('requires on insert exactly the required columns; enum columns are left to NOT NULL', () => {
     const required = Object.fromEntries(defaultCases.map(([t]) => [tableName(t), requiredFields(t)]));
     const given = Object.fromEntries(
-      defaultCases.map(([t, values]) => [tableName(t), Object.keys(values).filter((k) => k !== 'id')]),
+      defaultCases.map(([t, values]) => [
+        tableName(t),
+        Object.keys(values).filter((k) => k !== 'id' && tableMeta(t).byField.get(k)!.kind !== 'enum'),
+      ]),
     );
     expect(required).toEqual(given);
   });

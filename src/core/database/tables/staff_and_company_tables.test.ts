@@ -224,8 +224,16 @@ const cases: Record<string, Case> = {
 };
 
 const entries = Object.entries(cases);
-const missingCases = entries.flatMap(([name, c]) =>
-  Object.keys(c.required).map((field) => [name, field] as const),
+// Enum columns are left to SQLite's NOT NULL: the integrity check names only the other required columns.
+const isEnum = (c: { table: unknown }, field: string) =>
+  tableMeta(c.table as SQLiteTable).byField.get(field)?.kind === 'enum';
+const checkedFields = (c: { table: unknown; required: object }) =>
+  Object.keys(c.required).filter((field) => !isEnum(c, field));
+const missingCases = entries.flatMap(([name, c]) => checkedFields(c).map((field) => [name, field] as const));
+const missingEnumCases = entries.flatMap(([name, c]) =>
+  Object.keys(c.required)
+    .filter((field) => isEnum(c, field))
+    .map((field) => [name, field] as const),
 );
 
 let db: AppDatabase;
@@ -263,8 +271,8 @@ describe('inserts of the staff and company tables', () => {
   it.each(entries)('%s: an empty insert reports exactly the required fields', async (name, c) => {
     const handle = handleOf(name);
     const attempt = handle.insert({} as never);
-    const required = Object.keys(c.required);
-    if (required.length === 0) {
+    const required = checkedFields(c);
+    if (Object.keys(c.required).length === 0) {
       await expect(attempt).resolves.toBeTypeOf('number');
       return;
     }
@@ -278,14 +286,28 @@ describe('inserts of the staff and company tables', () => {
 
   it.each(missingCases)('%s: an insert without %s is refused naming it', async (name, field) => {
     const handle = handleOf(name);
+    // New databases hold seed rows (demo technicians): nothing may be added to them.
+    const before = await handle.select();
     const values = { ...cases[name].required };
     delete values[field];
     await expect(handle.insert(values as never)).rejects.toThrow(
       `• ${field}: This value was required, but isn't present\n`,
     );
     await expect(handle.insert(values as never)).rejects.toBeInstanceOf(InvalidDataException);
-    expect(await handle.select()).toHaveLength(0);
+    expect(await handle.select()).toEqual(before);
   });
+
+  it.each(missingEnumCases)(
+    '%s: an insert without the enum %s is refused by its NOT NULL',
+    async (name, field) => {
+      const handle = handleOf(name);
+      const before = await handle.select();
+      const values = { ...cases[name].required };
+      delete values[field];
+      await expect(handle.insert(values as never)).rejects.toThrow(/NOT NULL constraint failed/);
+      expect(await handle.select()).toEqual(before);
+    },
+  );
 });
 
 describe('definitions', () => {
