@@ -13,6 +13,7 @@ import { CloudSessionState, ProvisionOutcome, UpsertOutcome } from './cloud_enum
 import { PendingDeletionStatus } from './pending_queue_enums';
 import { queueFailedPush, type BackendRow } from './pending_push_queue';
 import { RowLocks } from './row_locks';
+import type { SupabaseStorageService } from './storage/supabase_storage_service';
 
 export type { BackendRow } from './pending_push_queue';
 
@@ -39,6 +40,7 @@ export interface CloudSyncDependencies {
   db: AppDatabase;
   client: SupabaseClient;
   deviceIdentity: () => Promise<DeviceIdentityLike>;
+  storage?: SupabaseStorageService;
 }
 
 const QUICK_RETRY_SECONDS = [3, 5, 10, 20, 30];
@@ -125,11 +127,14 @@ export class CloudSyncService {
   lastPullStartedAt: number | undefined;
   readonly rowLocks = new RowLocks();
   private pushQueueRunning = false;
+  /** The file queue: pulls queue the files their rows name through it. */
+  storage: SupabaseStorageService | undefined;
 
   constructor(dependencies: CloudSyncDependencies) {
     this.db = dependencies.db;
     this.client = dependencies.client;
     this.deviceIdentity = dependencies.deviceIdentity;
+    this.storage = dependencies.storage;
   }
 
   /** The signed-in company's code, trimmed and upper-cased; undefined when signed out of the cloud. */
