@@ -1,12 +1,12 @@
 // The download order of the company tables: parents before children. Each mapping module adds its entry.
 import type { DownloadPlan } from './full_download';
 import type { TableSync } from './table_sync';
-// import { companyLicensesSync } from './tables/company_licenses_sync';
+import { companyLicensesSync } from './tables/company_licenses_sync';
 import { clientContractStationsSync, clientSitesSync, clientsSync } from './tables/clients_sync';
-// import { techniciansSync } from './tables/technicians_sync';
-// import { officeUsersSync } from './tables/office_users_sync';
-// import { technicianAttendancesSync, technicianExpensesSync } from './tables/attendance_sync';
-// import { interventionsSync } from './tables/interventions_sync';
+import { techniciansSync } from './tables/technicians_sync';
+import { officeUsersSync } from './tables/office_users_sync';
+import { technicianAttendancesSync, technicianExpensesSync } from './tables/attendance_sync';
+import { interventionsSync } from './tables/interventions_sync';
 // import { interventionActivitiesSync, customActivityTypesSync, interventionCustomActivitiesSync, interventionStationsSync, interventionPhotosSync } from './tables/intervention_children_sync';
 // import { clientContractsSync, ticketsSync, ticketMessagesSync, clientDocumentsSync } from './tables/contracts_documents_tickets_sync';
 // import { warehouseStockItemsSync, warehouseMovementsSync, articleCategoriesSync, articleCatalogItemsSync } from './tables/articles_warehouse_sync';
@@ -18,15 +18,15 @@ import { clientContractStationsSync, clientSitesSync, clientsSync } from './tabl
 // import { pullAppReleases } from './tables/app_releases_sync';
 
 export const downloadTables: readonly TableSync<any>[] = [
-  // companyLicensesSync,
+  companyLicensesSync,
   clientsSync,
   clientSitesSync,
   clientContractStationsSync,
-  // techniciansSync,
-  // officeUsersSync,
-  // technicianAttendancesSync,
-  // technicianExpensesSync,
-  // interventionsSync,
+  techniciansSync,
+  officeUsersSync,
+  technicianAttendancesSync,
+  technicianExpensesSync,
+  interventionsSync,
   // interventionActivitiesSync,
   // customActivityTypesSync,
   // interventionCustomActivitiesSync,

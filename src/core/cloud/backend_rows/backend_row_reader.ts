@@ -128,6 +128,12 @@ export class BackendRowReader {
     return this.enumOf(key, members) ?? fallback;
   }
 
+  /** Any JSON value kept as its JSON encoding (a text too); null stays null. */
+  optJsonEncoded(key: string): string | null {
+    const value = this.row[key];
+    return value === null || value === undefined ? null : JSON.stringify(value);
+  }
+
   /** A JSON value kept as text locally: texts stay, objects and arrays are encoded. */
   optJsonText(key: string): string | null {
     const value = this.row[key];

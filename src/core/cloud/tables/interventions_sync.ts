@@ -1,0 +1,249 @@
+import { and, eq, inArray, lt } from 'drizzle-orm';
+import type { AppDatabase } from '../../database/app_database';
+import { correctiveActions } from '../../database/tables/corrective_actions';
+import { interventionActivities } from '../../database/tables/intervention_activities';
+import { interventionCustomActivities } from '../../database/tables/intervention_custom_activities';
+import { interventionPhotos } from '../../database/tables/intervention_photos';
+import { interventionStations } from '../../database/tables/intervention_stations';
+import { interventions, type Intervention } from '../../database/tables/interventions';
+import { pendingPushes } from '../../database/tables/pending_pushes';
+import { warehouseMovements } from '../../database/tables/warehouse_movements';
+import {
+  ExtraordinaryReason,
+  InterventionKind,
+  InterventionStatus,
+  ReportApprovalStatus,
+} from '../../../features/technician/domain/intervention_enums';
+import { nowMillis } from '../../utils/clock';
+import { definedOnly } from '../backend_rows/backend_row_reader';
+import type { CloudSyncService } from '../cloud_sync_service';
+import type { BackendRow } from '../pending_push_queue';
+import { mayRemoveMissingRows, REMOVAL_MIN_AGE_MS } from '../removal_guard';
+import { DocumentFolder, documentFilePath } from '../storage/local_file_paths';
+import { interventionPdfRemotePath, signatureRemotePath, StorageBucket } from '../storage/remote_paths';
+import { pushTableRow, type PullContext, type TableSync } from '../table_sync';
+
+const TABLE = 'interventions';
+const CHUNK = 500;
+const log = (text: string) => console.info(text);
+
+/** The child tables that go with a removed intervention, in removal order. */
+const CHILD_TABLES = [
+  {
+    name: 'intervention_activities',
+    table: interventionActivities,
+    column: interventionActivities.interventionId,
+  },
+  { name: 'intervention_stations', table: interventionStations, column: interventionStations.interventionId },
+  {
+    name: 'intervention_custom_activities',
+    table: interventionCustomActivities,
+    column: interventionCustomActivities.interventionId,
+  },
+  { name: 'intervention_photos', table: interventionPhotos, column: interventionPhotos.interventionId },
+  { name: 'warehouse_movements', table: warehouseMovements, column: warehouseMovements.interventionId },
+  { name: 'corrective_actions', table: correctiveActions, column: correctiveActions.interventionId },
+] as const;
+
+const iso = (value: Date | null) => value?.toISOString() ?? null;
+
+/** Backend object of a visit: files by their remote paths, never the device's own paths. */
+export function interventionBackendRow(row: Intervention): BackendRow {
+  const out: BackendRow = {
+    id: row.id,
+    company_code: row.companyCode,
+    client_id: row.clientId,
+    client_name: row.clientName,
+    client_address: row.clientAddress,
+  };
+  if (row.siteId !== null) out.site_id = row.siteId;
+  if (row.siteName !== null) out.site_name = row.siteName;
+  Object.assign(out, {
+    kind: row.kind,
+    extra_reason: row.extraReason,
+    client_contact_name: row.clientContactName,
+    client_contact_phone: row.clientContactPhone,
+    qr_code_required: row.qrCodeRequired,
+    assigned_technician: row.assignedTechnician,
+    scheduled_at: iso(row.scheduledAt),
+    office_notes: row.officeNotes,
+    start_latitude: row.startLatitude,
+    start_longitude: row.startLongitude,
+    started_at: iso(row.startedAt),
+    end_latitude: row.endLatitude,
+    end_longitude: row.endLongitude,
+    ended_at: iso(row.endedAt),
+    technician_notes: row.technicianNotes,
+    technician_signature_path: row.technicianSignaturePath
+      ? signatureRemotePath(row.companyCode, row.id, true)
+      : null,
+    client_signature_path: row.clientSignaturePath
+      ? signatureRemotePath(row.companyCode, row.id, false)
+      : null,
+    pdf_remote_path:
+      row.approvalStatus === ReportApprovalStatus.approved
+        ? interventionPdfRemotePath(row.companyCode, row.id)
+        : null,
+    status: row.status,
+    approval_status: row.approvalStatus,
+    approved_at: iso(row.approvedAt),
+    rejection_note: row.rejectionNote,
+    created_at: row.createdAt.toISOString(),
+    completed_at: iso(row.completedAt),
+  });
+  return out;
+}
+
+interface SignatureWanted {
+  interventionId: number;
+  technician: boolean;
+  remotePath: string;
+}
+
+function wantedSignatures(rows: readonly BackendRow[]): SignatureWanted[] {
+  const wanted: SignatureWanted[] = [];
+  for (const row of rows) {
+    const interventionId = Number(row.id);
+    for (const [key, technician] of [
+      ['technician_signature_path', true],
+      ['client_signature_path', false],
+    ] as const) {
+      const remotePath = row[key];
+      if (typeof remotePath === 'string' && remotePath !== '') {
+        wanted.push({ interventionId, technician, remotePath });
+      }
+    }
+  }
+  return wanted;
+}
+
+/**
+ * Queues the download of each signature the backend names and the device lacks. The queue writes
+ * through its own handle, so it runs once this table's transaction has let go of the database.
+ */
+async function enqueueMissingSignatures(context: PullContext, rows: readonly BackendRow[]): Promise<void> {
+  const wanted = wantedSignatures(rows);
+  if (wanted.length === 0) return;
+  const queue = context.sync.storage;
+  if (!queue) {
+    log(`[CloudSync] coda file non disponibile: ${wanted.length} firma/e non accodate.`);
+    return;
+  }
+  const ids = [...new Set(wanted.map((w) => w.interventionId))];
+  const local = new Map<number, Intervention>();
+  for (let i = 0; i < ids.length; i += CHUNK) {
+    for (const row of await context.db.interventions.select({
+      where: inArray(interventions.id, ids.slice(i, i + CHUNK)),
+    })) {
+      local.set(row.id, row);
+    }
+  }
+  const missing = wanted.filter((w) => {
+    const row = local.get(w.interventionId);
+    const path = w.technician ? row?.technicianSignaturePath : row?.clientSignaturePath;
+    return !path;
+  });
+  if (missing.length === 0) return;
+  void (async () => {
+    for (const w of missing) {
+      try {
+        const target = await documentFilePath(
+          queue.store,
+          DocumentFolder.signatures,
+          `${w.interventionId}_${w.technician ? 'technician' : 'client'}.png`,
+        );
+        await queue.enqueueDownload({
+          bucketId: StorageBucket.signatures,
+          companyCode: context.companyCode,
+          contentType: 'image/png',
+          localFilePath: target,
+          remotePath: w.remotePath,
+        });
+      } catch (error) {
+        log(
+          `[CloudSync] ✗ download firma non accodato: intervento=${w.interventionId}: ${error instanceof Error ? error.message : String(error)}`,
+        );
+      }
+    }
+  })();
+}
+
+/** Removes visits from this device only, with everything that hangs on them; nothing is sent. */
+export async function deleteInterventionsLocally(db: AppDatabase, ids: readonly number[]): Promise<void> {
+  for (let i = 0; i < ids.length; i += CHUNK) {
+    const chunk = ids.slice(i, i + CHUNK);
+    for (const child of CHILD_TABLES) await db.handle(child.table).delete(inArray(child.column, chunk));
+    await db.interventions.delete(inArray(interventions.id, chunk));
+  }
+}
+
+async function childPushWaiting(db: AppDatabase): Promise<boolean> {
+  const waiting = await db.pendingPushes.select({
+    where: inArray(
+      pendingPushes.targetTableName,
+      CHILD_TABLES.map((c) => c.name),
+    ),
+    limit: 1,
+  });
+  return waiting.length > 0;
+}
+
+export const interventionsSync: TableSync<typeof interventions> = {
+  table: interventions,
+  backendTable: TABLE,
+  toBackend: interventionBackendRow,
+  fromBackend: (r) => {
+    const status = r.enumOf('status', InterventionStatus);
+    const approvalStatus = r.enumOf('approval_status', ReportApprovalStatus);
+    if (!status || !approvalStatus) return undefined;
+    return definedOnly({
+      id: r.int('id'),
+      companyCode: r.text('company_code'),
+      clientId: r.optInt('client_id'),
+      clientName: r.text('client_name'),
+      clientAddress: r.optText('client_address'),
+      siteId: r.whenPresent('site_id', (x, k) => x.optInt(k)),
+      siteName: r.whenPresent('site_name', (x, k) => x.optText(k)),
+      kind: r.whenPresent('kind', (x, k) => x.enumOr(k, InterventionKind, InterventionKind.ordinary)),
+      extraReason: r.whenPresent('extra_reason', (x, k) => x.enumOf(k, ExtraordinaryReason) ?? null),
+      clientContactName: r.optText('client_contact_name'),
+      clientContactPhone: r.optText('client_contact_phone'),
+      qrCodeRequired: r.boolOr('qr_code_required', false),
+      assignedTechnician: r.optText('assigned_technician'),
+      scheduledAt: r.optTime('scheduled_at'),
+      officeNotes: r.optText('office_notes'),
+      startLatitude: r.optReal('start_latitude'),
+      startLongitude: r.optReal('start_longitude'),
+      startedAt: r.optTime('started_at'),
+      endLatitude: r.optReal('end_latitude'),
+      endLongitude: r.optReal('end_longitude'),
+      endedAt: r.optTime('ended_at'),
+      technicianNotes: r.optText('technician_notes'),
+      status,
+      approvalStatus,
+      approvedAt: r.optTime('approved_at'),
+      rejectionNote: r.optText('rejection_note'),
+      createdAt: r.time('created_at'),
+      completedAt: r.optTime('completed_at'),
+    });
+  },
+  async afterMerge(context, result) {
+    await enqueueMissingSignatures(context, result.written);
+    if (!mayRemoveMissingRows(context, result)) return;
+    // A queued child push may still need its visit; nothing is removed until the queue drains.
+    if (await childPushWaiting(context.db)) return;
+    const old = await context.db.interventions.select({
+      where: and(
+        eq(interventions.companyCode, context.companyCode),
+        lt(interventions.createdAt, new Date(nowMillis() - REMOVAL_MIN_AGE_MS)),
+      ),
+    });
+    const stale = old
+      .map((row) => row.id)
+      .filter((id) => !result.serverIds.has(id) && !result.skipIds.has(id));
+    if (stale.length > 0) await deleteInterventionsLocally(context.db, stale);
+  },
+};
+
+export const pushIntervention = (sync: CloudSyncService, row: Intervention) =>
+  pushTableRow(sync, interventionsSync, row);

@@ -1,0 +1,73 @@
+import { eq, inArray } from 'drizzle-orm';
+import { officeUsers, type OfficeUser } from '../../database/tables/office_users';
+import type { AppDatabase } from '../../database/app_database';
+import { TenantWriteGuard } from '../../database/tenant_write_guard';
+import type { CloudSyncService } from '../cloud_sync_service';
+import { guardedPull, pullTable } from '../full_download';
+import type { BackendRow } from '../pending_push_queue';
+import { mayRemoveMissingRows } from '../removal_guard';
+import type { TableSync } from '../table_sync';
+
+/** Backend object of an office user; the password hash travels only when asked for. */
+export function officeUserBackendRow(row: OfficeUser, includePassword = true): BackendRow {
+  const out: BackendRow = {
+    id: row.id,
+    company_code: row.companyCode,
+    full_name: row.fullName,
+    login_email: row.loginEmail,
+  };
+  if (includePassword) out.login_password = row.loginPassword;
+  out.status = row.status;
+  out.created_at = row.createdAt.toISOString();
+  out.approved_at = row.approvedAt?.toISOString() ?? null;
+  return out;
+}
+
+export const officeUsersSync: TableSync<typeof officeUsers> = {
+  table: officeUsers,
+  backendTable: 'office_users',
+  toBackend: (row) => officeUserBackendRow(row),
+  fromBackend: (r) => ({
+    id: r.int('id'),
+    companyCode: r.text('company_code'),
+    fullName: r.textOr('full_name', ''),
+    loginEmail: r.text('login_email'),
+    loginPassword: r.optText('login_password'),
+    status: r.textOr('status', 'pending'),
+    createdAt: r.time('created_at'),
+    approvedAt: r.optTime('approved_at'),
+  }),
+  // Office accounts deleted on the backend leave the office devices at once, whatever their age.
+  async afterMerge(context, result) {
+    if (!mayRemoveMissingRows(context, result, ['office'])) return;
+    const local = await context.db.officeUsers.select({
+      where: eq(officeUsers.companyCode, context.companyCode),
+    });
+    const stale = local.map((u) => u.id).filter((id) => !result.serverIds.has(id) && !result.skipIds.has(id));
+    if (stale.length > 0) await context.db.officeUsers.delete(inArray(officeUsers.id, stale));
+  },
+};
+
+export function pushOfficeUser(
+  sync: CloudSyncService,
+  row: OfficeUser,
+  includePassword = true,
+): Promise<boolean> {
+  return sync.upsert('office_users', officeUserBackendRow(row, includePassword));
+}
+
+/** The office-user pull on its own, after an access request was decided; logs and never throws. */
+export function pullOfficeUsers(sync: CloudSyncService, db: AppDatabase, companyCode: string): Promise<void> {
+  return guardedPull(sync, 'office_users', () =>
+    TenantWriteGuard.runSync(db, (syncDb) =>
+      pullTable(officeUsersSync, {
+        db: syncDb,
+        companyCode,
+        sync,
+        roleLabel: sync.roleLabel,
+        isCompanyAdmin: sync.isCompanyAdmin,
+        sessionConfirmed: sync.isSessionConfirmed,
+      }),
+    ),
+  );
+}

@@ -1,0 +1,64 @@
+import { and, eq, inArray, lt } from 'drizzle-orm';
+import { technicians, type Technician } from '../../database/tables/technicians';
+import { nowMillis } from '../../utils/clock';
+import type { CloudSyncService } from '../cloud_sync_service';
+import type { BackendRow } from '../pending_push_queue';
+import { mayRemoveMissingRows, REMOVAL_MIN_AGE_MS } from '../removal_guard';
+import type { TableSync } from '../table_sync';
+
+/** Backend object of a technician; the password hash travels only when asked for. */
+export function technicianBackendRow(row: Technician, includePassword = true): BackendRow {
+  const out: BackendRow = {
+    id: row.id,
+    company_code: row.companyCode,
+    full_name: row.fullName,
+    technician_code: row.technicianCode,
+    phone_number: row.phoneNumber,
+    login_email: row.loginEmail,
+  };
+  if (includePassword) out.login_password = row.loginPassword;
+  out.hire_date = row.hireDate?.toISOString() ?? null;
+  out.is_active = row.isActive;
+  out.created_at = row.createdAt.toISOString();
+  return out;
+}
+
+export const techniciansSync: TableSync<typeof technicians> = {
+  table: technicians,
+  backendTable: 'technicians',
+  toBackend: (row) => technicianBackendRow(row),
+  fromBackend: (r) => ({
+    id: r.int('id'),
+    companyCode: r.text('company_code'),
+    fullName: r.text('full_name'),
+    technicianCode: r.text('technician_code'),
+    phoneNumber: r.optText('phone_number'),
+    loginEmail: r.optText('login_email'),
+    loginPassword: r.optText('login_password'),
+    hireDate: r.optTime('hire_date'),
+    isActive: r.boolOr('is_active', true),
+    createdAt: r.time('created_at'),
+  }),
+  // Only the office sees every technician, so only its answer can tell that one was deleted.
+  async afterMerge(context, result) {
+    if (!mayRemoveMissingRows(context, result, ['office'])) return;
+    const candidates = await context.db.technicians.select({
+      where: and(
+        eq(technicians.companyCode, context.companyCode),
+        lt(technicians.createdAt, new Date(nowMillis() - REMOVAL_MIN_AGE_MS)),
+      ),
+    });
+    const stale = candidates
+      .map((t) => t.id)
+      .filter((id) => !result.serverIds.has(id) && !result.skipIds.has(id));
+    if (stale.length > 0) await context.db.technicians.delete(inArray(technicians.id, stale));
+  },
+};
+
+export function pushTechnician(
+  sync: CloudSyncService,
+  row: Technician,
+  options: { includePassword?: boolean } = {},
+): Promise<boolean> {
+  return sync.upsert('technicians', technicianBackendRow(row, options.includePassword ?? true));
+}
