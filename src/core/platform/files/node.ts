@@ -1,4 +1,6 @@
-import { appendFile, mkdir, readFile, rename, rm, stat } from 'node:fs/promises';
+import { createReadStream } from 'node:fs';
+import { appendFile, mkdir, open, readFile, rename, rm, stat, writeFile } from 'node:fs/promises';
+import { Readable } from 'node:stream';
 import { isAbsolute, join, relative, resolve, sep } from 'node:path';
 import { InvalidFilePathError } from './paths';
 import type { FileStore } from './types';
@@ -68,5 +70,31 @@ export class NodeFileStore implements FileStore {
       if (isMissing(error)) return null;
       throw error;
     }
+  }
+
+  async writeBytes(path: string, bytes: Uint8Array): Promise<void> {
+    const target = this.inside(path);
+    // Written beside the target and moved over it, so an interrupted write leaves the old file.
+    const partial = `${target}.${process.pid}.${Date.now()}.part`;
+    try {
+      await writeFile(partial, bytes, { flush: true });
+      await rename(partial, target);
+    } catch (error) {
+      await rm(partial, { force: true });
+      throw error;
+    }
+  }
+
+  async openRead(path: string): Promise<ReadableStream<Uint8Array> | null> {
+    const full = this.inside(path);
+    let handle;
+    try {
+      handle = await open(full, 'r');
+    } catch (error) {
+      if (isMissing(error)) return null;
+      throw error;
+    }
+    const stream = createReadStream(full, { fd: handle, autoClose: true });
+    return Readable.toWeb(stream) as unknown as ReadableStream<Uint8Array>;
   }
 }

@@ -21,4 +21,8 @@ export interface FileStore {
   delete(path: string): Promise<void>;
   /** The whole file as UTF-8 text, or null when there is no such file. */
   readText(path: string): Promise<string | null>;
+  /** Writes the bytes in place of the file's content; the directory must exist. A reader never sees half a file. */
+  writeBytes(path: string, bytes: Uint8Array): Promise<void>;
+  /** The file's bytes as a stream of chunks (never the whole file in memory), or null when there is no such file. */
+  openRead(path: string): Promise<ReadableStream<Uint8Array> | null>;
 }

@@ -120,4 +120,23 @@ export class WebFileStore implements FileStore {
     const handle = await this.fileHandle(path);
     return handle ? (await handle.getFile()).text() : null;
   }
+
+  async writeBytes(path: string, bytes: Uint8Array): Promise<void> {
+    const [directory, name] = await this.locate(path, false);
+    const handle = await directory.getFileHandle(name, { create: true });
+    // The writable stages its data and replaces the file only on close.
+    const writable = await handle.createWritable({ keepExistingData: false });
+    try {
+      await writable.write(bytes as BufferSource);
+    } catch (error) {
+      await writable.abort();
+      throw error;
+    }
+    await writable.close();
+  }
+
+  async openRead(path: string): Promise<ReadableStream<Uint8Array> | null> {
+    const handle = await this.fileHandle(path);
+    return handle ? ((await handle.getFile()).stream() as ReadableStream<Uint8Array>) : null;
+  }
 }
