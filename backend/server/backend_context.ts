@@ -1,4 +1,5 @@
 import type { Database } from './database';
+import type { Mailer } from './mail_outbox';
 import type { ObjectStore } from './object_store';
 import type { SchemaCatalog } from './schema_catalog';
 import type { BackendSecrets } from './secrets';
@@ -11,6 +12,8 @@ export interface BackendContext {
   secrets: BackendSecrets;
   signer: TokenSigner;
   store: ObjectStore;
+  /** Outgoing mail of the edge functions. */
+  mailer: Mailer;
   /** The address clients reach this server at; signed storage addresses start with it. */
   publicUrl: () => string;
 }

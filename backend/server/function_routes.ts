@@ -36,6 +36,9 @@ export function functionRoutes(backend: BackendContext, functions: Map<string, E
       return await handler(c.req.raw, {
         caller,
         backend,
+        remoteAddress:
+          (c.env as { incoming?: { socket?: { remoteAddress?: string } } } | undefined)?.incoming?.socket
+            ?.remoteAddress ?? '',
         asCaller: (work) => runAs(backend.db, caller, work),
         asService: (work) => runAs(backend.db, { kind: 'service' }, work),
       });

@@ -1,0 +1,143 @@
+import { mkdtempSync, readdirSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startBackend, type RunningBackend } from '../../../../backend/server/start_backend';
+import { REQUESTS_PER_HOUR } from '../../../../backend/functions/office-users/index';
+import { PasswordHash } from '../../../core/auth/password_hash';
+import { createBackendClient } from '../../../core/cloud/backend_client';
+import { TestBackend } from '../../../core/cloud/testing/sync_test_kit';
+import { AccountPendingApprovalException } from '../domain/auth_exceptions';
+import {
+  OfficeAccessRequestError,
+  OfficeAccessRequestException,
+  officeAccessErrorOf,
+} from '../domain/office_access_request_error';
+import { authenticate } from './authentication_service';
+import { requestOfficeAccess, type OfficeAccessRequest } from './request_office_access';
+
+const log = vi.spyOn(console, 'info').mockImplementation(() => undefined);
+
+const dataDir = mkdtempSync(join(tmpdir(), 'office-request-'));
+let backend: RunningBackend;
+beforeAll(async () => {
+  backend = await startBackend({ port: 0, dataDir });
+  await backend.admin.seedCompany('REQ', 'Disinfestazioni Req');
+  await backend.admin.seedAccount({
+    companyCode: 'REQ',
+    kind: 'admin',
+    email: 'boss@req.it',
+    password: 'x-123456',
+  });
+  await backend.admin.seedAccount({
+    companyCode: 'REQ',
+    kind: 'technician',
+    email: 'tec@req.it',
+    password: 'y-123456',
+  });
+});
+afterAll(() => backend.stop());
+beforeEach(() => backend.admin.sql(`delete from tarn_auth.login_attempts`).then(() => undefined));
+
+const client = () => createBackendClient(backend.url, backend.publishableKey);
+const outbox = () => {
+  try {
+    return readdirSync(join(dataDir, 'outbox')).map((name) =>
+      readFileSync(join(dataDir, 'outbox', name), 'utf8'),
+    );
+  } catch {
+    return [];
+  }
+};
+const mailText = (message: string) =>
+  Buffer.from(message.split('\r\n\r\n').slice(1).join('').replace(/\r\n/g, ''), 'base64').toString('utf8');
+
+const request = (values: Partial<OfficeAccessRequest> = {}): OfficeAccessRequest => ({
+  companyCode: ' req ',
+  fullName: ' Anna Verdi ',
+  email: ' Anna.Verdi@Req.it ',
+  password: 'Segreta 1 ',
+  language: 'it',
+  ...values,
+});
+
+const kindOf = (promise: Promise<unknown>) =>
+  promise.then(
+    () => 'sent',
+    (error: unknown) => (error instanceof OfficeAccessRequestException ? error.kind : String(error)),
+  );
+
+describe('requestOfficeAccess', () => {
+  it('records a pending office user with the hash of the password as typed and mails the administrator', async () => {
+    expect(await requestOfficeAccess(client(), request())).toBe(true);
+    const { rows } = await backend.admin.sql(
+      `select company_code, full_name, login_email, login_password, status from office_users where login_email = $1`,
+      ['anna.verdi@req.it'],
+    );
+    expect(rows).toHaveLength(1);
+    expect(rows[0]).toMatchObject({ company_code: 'REQ', full_name: 'Anna Verdi', status: 'pending' });
+    expect(await PasswordHash.verify('Segreta 1 ', rows[0].login_password as string)).toBe(true);
+
+    const [mail] = outbox();
+    expect(mail).toContain('To: boss@req.it');
+    expect(mailText(mail)).toContain('Anna Verdi (anna.verdi@req.it)');
+    const logged = log.mock.calls.map((call) => String(call[0])).join('\n');
+    for (const text of [mail, mailText(mail), logged]) expect(text).not.toContain('Segreta 1');
+
+    // Until the company approves, that login waits.
+    const kit = new TestBackend();
+    kit.backend = backend;
+    const device = await kit.device();
+    await expect(
+      authenticate(device.db, device.sync, 'REQ', 'anna.verdi@req.it', 'Segreta 1 '),
+    ).rejects.toThrow(AccountPendingApprovalException);
+    await kit.closeDevices();
+  });
+
+  it('answers false when no mail went out: the company has no administrator address', async () => {
+    await backend.admin.seedCompany('NOMAIL');
+    expect(await requestOfficeAccess(client(), request({ companyCode: 'nomail' }))).toBe(false);
+  });
+
+  it.each([
+    ['a login of the company', { email: 'TEC@req.it' }, OfficeAccessRequestError.emailTaken],
+    ['an unknown company', { companyCode: 'NOPE' }, OfficeAccessRequestError.company],
+    ['a one-letter name', { fullName: ' A ' }, OfficeAccessRequestError.invalid],
+    ['an address without a domain dot', { email: 'anna@req' }, OfficeAccessRequestError.invalid],
+    ['a five-character password', { password: '12345' }, OfficeAccessRequestError.invalid],
+  ])('is refused for %s', async (_case, values, expected) => {
+    const before = outbox().length;
+    expect(await kindOf(requestOfficeAccess(client(), request({ email: 'other@req.it', ...values })))).toBe(
+      expected,
+    );
+    expect(outbox()).toHaveLength(before);
+  });
+
+  it('is offline when the backend cannot be reached, and rate limited past the hourly allowance', async () => {
+    const unreachable = createBackendClient('http://127.0.0.1:9', 'key');
+    expect(await kindOf(requestOfficeAccess(unreachable, request()))).toBe(OfficeAccessRequestError.offline);
+    const kinds: string[] = [];
+    for (let i = 0; i <= REQUESTS_PER_HOUR; i++) {
+      kinds.push(
+        await kindOf(requestOfficeAccess(client(), request({ email: `n${i}@req.it`, fullName: 'N' }))),
+      );
+    }
+    expect(kinds.slice(0, REQUESTS_PER_HOUR)).toEqual(
+      Array(REQUESTS_PER_HOUR).fill(OfficeAccessRequestError.invalid),
+    );
+    expect(kinds.at(-1)).toBe(OfficeAccessRequestError.rateLimited);
+  });
+
+  it.each([
+    [{ error: 'password' }, OfficeAccessRequestError.invalid],
+    [{ error: 'name' }, OfficeAccessRequestError.invalid],
+    [{ error: 'email_taken' }, OfficeAccessRequestError.emailTaken],
+    [{ error: 'something_else' }, OfficeAccessRequestError.offline],
+    [{ error: 'toString' }, OfficeAccessRequestError.offline],
+    [['company'], OfficeAccessRequestError.offline],
+    ['company', OfficeAccessRequestError.offline],
+    [undefined, OfficeAccessRequestError.offline],
+  ])('reads the error answer %j as %s', (details, expected) => {
+    expect(officeAccessErrorOf(details)).toBe(expected);
+  });
+});

@@ -1,0 +1,40 @@
+import { CloudSessionState } from '../../../core/cloud/cloud_enums';
+import type { CloudSyncService } from '../../../core/cloud/cloud_sync_service';
+import { downloadPlan } from '../../../core/cloud/download_plan';
+import { fullInitialSync } from '../../../core/cloud/full_download';
+import { AppRole, type AppSession } from '../../../core/session/app_session';
+
+/** The file transfer queue as the first synchronisation uses it. */
+export interface FileQueue {
+  processQueue(): Promise<void>;
+}
+
+/** The backend session of a signed-in user: role label and administrator flag come from the session. */
+export function startCloudSessionFor(
+  sync: CloudSyncService,
+  session: AppSession,
+  email: string,
+  password: string,
+): Promise<CloudSessionState> {
+  const isCompanyAdmin = session.role === AppRole.office && session.officeUserId === undefined;
+  return sync.startCloudSession(session.companyCode, email, isCompanyAdmin, password, session.role);
+}
+
+/**
+ * The first synchronisation after a sign-in, run without waiting: once the backend session is active,
+ * the deletion queue, the file queue and the full download, in that order. Any other state waits for the
+ * periodic sync.
+ */
+export async function startCloudSyncAfterSignIn(
+  sync: CloudSyncService,
+  email: string,
+  password: string,
+  session: AppSession,
+  files: () => Promise<FileQueue>,
+): Promise<void> {
+  const state = await startCloudSessionFor(sync, session, email, password);
+  if (state !== CloudSessionState.active) return;
+  await sync.processDeletionQueue();
+  await (await files()).processQueue();
+  await fullInitialSync(sync, session.companyCode, downloadPlan);
+}
