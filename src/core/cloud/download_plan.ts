@@ -11,10 +11,10 @@ import { interventionsSync } from './tables/interventions_sync';
 // import { clientContractsSync, ticketsSync, ticketMessagesSync, clientDocumentsSync } from './tables/contracts_documents_tickets_sync';
 // import { warehouseStockItemsSync, warehouseMovementsSync, articleCategoriesSync, articleCatalogItemsSync } from './tables/articles_warehouse_sync';
 // import { adulticideCampaignsSync, larvicideCampaignsSync, larvicidePointsSync } from './tables/campaigns_sync';
-// import { materialSafetySheetsSync, companyCertificationsSync } from './tables/certifications_sheets_sync';
-// import { companyBrandingSync, companyAttendanceSettingsSync, companyMonitoringSettingsSync, companyVehiclesSync, companyPayrollSettingsSync, companyHolidaysSync } from './tables/company_settings_sync';
-// import { periodicReportsSync, riskZonesSync, correctiveActionsSync } from './tables/monitoring_sync';
-// import { floorPlansSync, floorPlanMarkersSync, floorPlanRiskAreasSync } from './tables/floor_plans_sync';
+import { materialSafetySheetsSync, companyCertificationsSync } from './tables/certifications_sheets_sync';
+import { companyBrandingSync, companyAttendanceSettingsSync, companyMonitoringSettingsSync, companyVehiclesSync, companyPayrollSettingsSync, companyHolidaysSync } from './tables/company_settings_sync';
+import { periodicReportsSync, riskZonesSync, correctiveActionsSync } from './tables/monitoring_sync';
+import { floorPlansSync, floorPlanMarkersSync, floorPlanRiskAreasSync } from './tables/floor_plans_sync';
 // import { pullAppReleases } from './tables/app_releases_sync';
 
 export const downloadTables: readonly TableSync<any>[] = [
@@ -43,20 +43,20 @@ export const downloadTables: readonly TableSync<any>[] = [
   // articleCategoriesSync,
   // articleCatalogItemsSync,
   // clientDocumentsSync,
-  // materialSafetySheetsSync,
-  // companyBrandingSync,
-  // companyAttendanceSettingsSync,
-  // companyMonitoringSettingsSync,
-  // periodicReportsSync,
-  // floorPlansSync,
-  // floorPlanMarkersSync,
-  // riskZonesSync,
-  // floorPlanRiskAreasSync,
-  // correctiveActionsSync,
-  // companyCertificationsSync,
-  // companyVehiclesSync,
-  // companyPayrollSettingsSync,
-  // companyHolidaysSync,
+  materialSafetySheetsSync,
+  companyBrandingSync,
+  companyAttendanceSettingsSync,
+  companyMonitoringSettingsSync,
+  periodicReportsSync,
+  floorPlansSync,
+  floorPlanMarkersSync,
+  riskZonesSync,
+  floorPlanRiskAreasSync,
+  correctiveActionsSync,
+  companyCertificationsSync,
+  companyVehiclesSync,
+  companyPayrollSettingsSync,
+  companyHolidaysSync,
 ];
 
 export const downloadPlan: DownloadPlan = {

@@ -117,6 +117,14 @@ export class BackendRowReader {
     }
   }
 
+  /** A time read leniently: a text that is no time, an empty text, null, a missing key or another type give null. */
+  lenientTime(key: string): Date | null {
+    const value = this.row[key];
+    if (typeof value !== 'string' || value === '') return null;
+    const parsed = new Date(value);
+    return Number.isNaN(parsed.getTime()) ? null : parsed;
+  }
+
   /** The enum member named by the value, or undefined for a missing, null or unknown name. */
   enumOf<E extends Record<string, string>>(key: string, members: E): E[keyof E] | undefined {
     const value = this.row[key];

@@ -1,0 +1,154 @@
+import type { SQLiteTable } from 'drizzle-orm/sqlite-core';
+import { DeviceKind } from '../../../features/floorplan/domain/device_kind';
+import { FloorPlanKind, RiskAreaShape } from '../../../features/floorplan/domain/floor_plan_enums';
+import { TechnicianActivityType } from '../../../features/technician/domain/technician_activity_type';
+import { floorPlanMarkers, type FloorPlanMarker } from '../../database/tables/floor_plan_markers';
+import { floorPlanRiskAreas, type FloorPlanRiskArea } from '../../database/tables/floor_plan_risk_areas';
+import { floorPlans, type FloorPlan } from '../../database/tables/floor_plans';
+import { definedOnly } from '../backend_rows/backend_row_reader';
+import type { CloudSyncService } from '../cloud_sync_service';
+import type { BackendRow } from '../pending_push_queue';
+import { DocumentFolder } from '../storage/local_file_paths';
+import { StorageBucket } from '../storage/remote_paths';
+import { pushTableRow, type MergeResult, type PullContext, type TableSync } from '../table_sync';
+import { enqueueDocumentDownloadIfMissing } from './file_downloads';
+import { removeRowsMissingOnBackend } from './missing_rows';
+
+// A client's session lists every plan of its client, so its answer is complete for what it holds.
+const REMOVING_ROLES = ['office', 'technician', 'client'];
+
+function removeMissing(table: SQLiteTable) {
+  return (context: PullContext, result: MergeResult) =>
+    removeRowsMissingOnBackend(context, result, table, REMOVING_ROLES);
+}
+
+export function floorPlanBackendRow(row: FloorPlan): BackendRow {
+  const json: BackendRow = {
+    id: row.id,
+    company_code: row.companyCode,
+    client_id: row.clientId,
+  };
+  if (row.siteId !== null) json.site_id = row.siteId;
+  return {
+    ...json,
+    name: row.name,
+    sort_order: row.sortOrder,
+    kind: row.kind,
+    remote_image_path: row.remoteImagePath,
+    image_type: row.imageType,
+    width_px: row.widthPx,
+    height_px: row.heightPx,
+    shapes_json: row.shapesJson,
+    created_at: row.createdAt.toISOString(),
+    updated_at: row.updatedAt.toISOString(),
+  };
+}
+
+export const floorPlansSync: TableSync<typeof floorPlans> = {
+  table: floorPlans,
+  backendTable: 'floor_plans',
+  toBackend: floorPlanBackendRow,
+  fromBackend: (r) =>
+    definedOnly({
+      id: r.int('id'),
+      companyCode: r.text('company_code'),
+      clientId: r.int('client_id'),
+      siteId: r.whenPresent('site_id', (x, k) => x.optInt(k)),
+      name: r.text('name'),
+      sortOrder: r.intOr('sort_order', 0),
+      kind: r.enumOr('kind', FloorPlanKind, FloorPlanKind.image),
+      remoteImagePath: r.optText('remote_image_path'),
+      imageType: r.textOr('image_type', 'png'),
+      widthPx: r.intOr('width_px', 1600),
+      heightPx: r.intOr('height_px', 1000),
+      shapesJson: r.optText('shapes_json'),
+      createdAt: r.time('created_at'),
+      updatedAt: r.time('updated_at'),
+    }),
+  async afterMerge(context, result) {
+    for (const row of result.written) {
+      const remotePath = row.remote_image_path;
+      if (typeof remotePath !== 'string' || remotePath === '') continue;
+      const imageType = typeof row.image_type === 'string' ? row.image_type : 'png';
+      await enqueueDocumentDownloadIfMissing(
+        context,
+        StorageBucket.clientDocuments,
+        DocumentFolder.floorPlansCache,
+        imageType,
+        remotePath,
+      );
+    }
+    await removeMissing(floorPlans)(context, result);
+  },
+};
+
+export const floorPlanMarkersSync: TableSync<typeof floorPlanMarkers> = {
+  table: floorPlanMarkers,
+  backendTable: 'floor_plan_markers',
+  toBackend: (row: FloorPlanMarker) => ({
+    id: row.id,
+    company_code: row.companyCode,
+    floor_plan_id: row.floorPlanId,
+    client_id: row.clientId,
+    label: row.label,
+    device_kind: row.deviceKind,
+    activity_type: row.activityType,
+    station_code: row.stationCode,
+    x: row.x,
+    y: row.y,
+    created_at: row.createdAt.toISOString(),
+  }),
+  fromBackend: (r) => ({
+    id: r.int('id'),
+    companyCode: r.text('company_code'),
+    floorPlanId: r.int('floor_plan_id'),
+    clientId: r.int('client_id'),
+    label: r.text('label'),
+    deviceKind: r.enumOr('device_kind', DeviceKind, DeviceKind.other),
+    activityType: r.enumOf('activity_type', TechnicianActivityType) ?? null,
+    stationCode: r.optText('station_code'),
+    x: r.real('x'),
+    y: r.real('y'),
+    createdAt: r.time('created_at'),
+  }),
+  afterMerge: removeMissing(floorPlanMarkers),
+};
+
+export const floorPlanRiskAreasSync: TableSync<typeof floorPlanRiskAreas> = {
+  table: floorPlanRiskAreas,
+  backendTable: 'floor_plan_risk_areas',
+  toBackend: (row: FloorPlanRiskArea) => ({
+    id: row.id,
+    company_code: row.companyCode,
+    floor_plan_id: row.floorPlanId,
+    client_id: row.clientId,
+    risk_zone_id: row.riskZoneId,
+    shape: row.shape,
+    points_json: row.pointsJson,
+    stack_order: row.stackOrder,
+    created_at: row.createdAt.toISOString(),
+    updated_at: row.updatedAt.toISOString(),
+  }),
+  fromBackend: (r) => ({
+    id: r.int('id'),
+    companyCode: r.text('company_code'),
+    floorPlanId: r.int('floor_plan_id'),
+    clientId: r.int('client_id'),
+    riskZoneId: r.int('risk_zone_id'),
+    shape: r.enumOr('shape', RiskAreaShape, RiskAreaShape.polygon),
+    pointsJson: r.text('points_json'),
+    stackOrder: r.intOr('stack_order', 0),
+    createdAt: r.time('created_at'),
+    updatedAt: r.time('updated_at'),
+  }),
+  afterMerge: removeMissing(floorPlanRiskAreas),
+};
+
+export const pushFloorPlan = (sync: CloudSyncService, row: FloorPlan) =>
+  pushTableRow(sync, floorPlansSync, row);
+
+export const pushFloorPlanMarker = (sync: CloudSyncService, row: FloorPlanMarker) =>
+  pushTableRow(sync, floorPlanMarkersSync, row);
+
+export const pushFloorPlanRiskArea = (sync: CloudSyncService, row: FloorPlanRiskArea) =>
+  pushTableRow(sync, floorPlanRiskAreasSync, row);

@@ -1,0 +1,75 @@
+import type { AppDatabase } from '../../database/app_database';
+import { BackendRowError, BackendRowReader } from '../backend_rows/backend_row_reader';
+import type { BackendRow } from '../pending_push_queue';
+import type { PullContext, TableSync } from '../table_sync';
+
+const log = (text: string) => console.info(text);
+
+/** How a table with a local unique key besides its id finds the rows that share a backend row's key. */
+export interface NaturalKeyRule {
+  readonly spec: TableSync;
+  /** The key as text; throws `BackendRowError` for a row that does not map. */
+  keyOf(db: AppDatabase, row: BackendRowReader): Promise<string>;
+  /** Ids of the local rows holding the backend row's key (its own id included, when it is local). */
+  localIdsWithKey(db: AppDatabase, row: BackendRowReader): Promise<number[]>;
+  remove(db: AppDatabase, ids: readonly number[]): Promise<void>;
+}
+
+const idOf = (row: BackendRow) => (typeof row.id === 'number' ? row.id : Number(row.id));
+
+/**
+ * Two devices that create the same row under two ids would otherwise stop the table on the local
+ * unique key at every pass. The backend's row wins over a local one without unsent changes (the local
+ * one is dropped); a local one with unsent changes wins for this pass. Among backend rows of one key
+ * the highest id wins, so every device settles on the same row.
+ */
+export async function adoptNaturalKeyRows(
+  context: PullContext,
+  rows: readonly BackendRow[],
+  skipIds: ReadonlySet<number>,
+  rule: NaturalKeyRule,
+): Promise<readonly BackendRow[]> {
+  const { db } = context;
+  const table = db.handle(rule.spec.table).actualTableName;
+  const dropped = new Set<BackendRow>();
+  const byKey = new Map<string, { row: BackendRow; reader: BackendRowReader }>();
+  for (const row of rows) {
+    if (skipIds.has(idOf(row))) continue;
+    const reader = new BackendRowReader(row, table);
+    let key: string;
+    try {
+      key = await rule.keyOf(db, reader);
+      // A row that will not map is left to the merge, which skips it; nothing local makes room for it.
+      await rule.spec.fromBackend!(reader, context);
+    } catch (error) {
+      if (error instanceof BackendRowError) continue;
+      throw error;
+    }
+    const earlier = byKey.get(key);
+    if (earlier) {
+      dropped.add(earlier.row);
+      log(
+        `[CloudSync]   "${table}": righe del server id=${String(earlier.row.id)} e id=${String(row.id)} con la stessa chiave, tenuta id=${String(row.id)}.`,
+      );
+    }
+    byKey.set(key, { row, reader });
+  }
+  for (const { row, reader } of byKey.values()) {
+    const id = idOf(row);
+    const others = (await rule.localIdsWithKey(db, reader)).filter((local) => local !== id);
+    if (others.length === 0) continue;
+    const waiting = others.filter((local) => skipIds.has(local));
+    if (waiting.length > 0) {
+      dropped.add(row);
+      log(
+        `[CloudSync]   "${table}": riga del server id=${id} non scritta, la riga locale id=${waiting[0]} con la stessa chiave ha modifiche in attesa di invio.`,
+      );
+      continue;
+    }
+    await rule.remove(db, others);
+    log(
+      `[CloudSync]   "${table}": riga locale id=${others.join(',')} sostituita dalla riga del server id=${id} con la stessa chiave.`,
+    );
+  }
+  return rows.filter((row) => !dropped.has(row));
+}
