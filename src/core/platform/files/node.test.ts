@@ -44,12 +44,31 @@ describe('NodeFileStore', () => {
     expect(await store.size(other)).toBeNull();
   });
 
+  it('writes bytes over a file and streams them back in chunks', async () => {
+    const folder = joinPath(await store.documentsDirectory(), 'signatures');
+    await store.createDirectory(folder);
+    const file = joinPath(folder, '1_client.png');
+    expect(await store.openRead(file)).toBeNull();
+    await store.writeBytes(file, new Uint8Array(10).fill(1));
+    const bytes = new Uint8Array(200_000).map((_, i) => i % 251);
+    await store.writeBytes(file, bytes);
+    const chunks: Uint8Array[] = [];
+    for await (const chunk of (await store.openRead(file))! as unknown as AsyncIterable<Uint8Array>) {
+      chunks.push(chunk);
+    }
+    expect(chunks.length).toBeGreaterThan(1);
+    expect(Buffer.concat(chunks)).toEqual(Buffer.from(bytes));
+    expect(await store.size(file)).toBe(200_000);
+  });
+
   it.each([['..'], ['../outside.txt'], ['/etc/passwd']])(
     'refuses a path outside the base: %s',
     async (path) => {
       const target = path.startsWith('/') ? path : join(base, path);
       await expect(store.readText(target)).rejects.toBeInstanceOf(InvalidFilePathError);
       await expect(store.appendText(target, 'x')).rejects.toBeInstanceOf(InvalidFilePathError);
+      await expect(store.writeBytes(target, new Uint8Array(1))).rejects.toBeInstanceOf(InvalidFilePathError);
+      await expect(store.openRead(target)).rejects.toBeInstanceOf(InvalidFilePathError);
     },
   );
 });
