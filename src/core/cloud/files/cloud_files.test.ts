@@ -88,6 +88,22 @@ describe('CloudFiles on the local backend', () => {
     expect(await files.download('intervention-pdfs', 'FILES/intervention-pdfs/42.pdf')).toEqual(source.bytes);
   });
 
+  it('where request bodies cannot stream, sends the counted chunks as one body', async () => {
+    const files = new CloudFiles({ invoke: tarnFilesInvoker(device.sync.client), streamingUploads: false });
+    const source = chunks(10, 20);
+    const progress: number[] = [];
+    await files.upload({
+      bucket: 'intervention-pdfs',
+      path: 'FILES/intervention-pdfs/44.pdf',
+      size: 30,
+      contentType: 'application/pdf',
+      source,
+      onProgress: (sent) => progress.push(sent),
+    });
+    expect(progress).toEqual([10, 30]);
+    expect(await files.download('intervention-pdfs', 'FILES/intervention-pdfs/44.pdf')).toEqual(source.bytes);
+  });
+
   it('sends a file of 0 bytes with size 0', async () => {
     const { files } = filesOf(device);
     await files.upload({
