@@ -17,6 +17,7 @@ export const buckets = [
   'station-anomalies',
   'material-safety-sheets',
   'bug-reports',
+  'app-releases',
 ] as const;
 
 export const maxObjectBytes = 100 * 1024 * 1024;

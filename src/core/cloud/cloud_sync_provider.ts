@@ -2,6 +2,7 @@ import { atom } from 'jotai';
 import { appDatabaseProvider } from '../database/app_database_provider';
 import { disposersProvider } from '../providers/disposal';
 import { CloudSyncService, type DeviceIdentityLike } from './cloud_sync_service';
+import { supabaseStorageServiceProvider } from './storage/supabase_storage_provider';
 import { supabaseClientProvider } from './supabase_client_provider';
 
 export interface DeviceIdentitySource {
@@ -20,6 +21,7 @@ export const cloudSyncServiceProvider = atom(async (get) => {
   const service = new CloudSyncService({
     db: await get(appDatabaseProvider),
     client,
+    storage: await get(supabaseStorageServiceProvider),
     deviceIdentity: () => identity.current(),
   });
   get(disposersProvider).push(() => service.dispose());
