@@ -42,29 +42,24 @@ async function localPathOf(context: PullContext, file: PulledFile): Promise<stri
   }
 }
 
-function enqueue(context: PullContext, file: PulledFile, localFilePath: string): void {
-  const storage = context.sync.storage!;
-  // The queue writes through its own connection, which waits for this table's transaction to end:
-  // awaiting it here would wait for ourselves.
-  void storage
-    .enqueueDownload({
+/** In the table's transaction: the queue row stands or falls with the rows of the pass. */
+function enqueue(context: PullContext, file: PulledFile, localFilePath: string): Promise<void> {
+  return context.sync.storage!.enqueueDownload(
+    {
       bucketId: file.bucketId,
       companyCode: context.companyCode,
       contentType: mimeTypeForExtension(file.extension),
       localFilePath,
       remotePath: file.remotePath,
-    })
-    .catch((error: unknown) =>
-      log(
-        `[StorageQueue] Download non accodato: bucket=${file.bucketId} remotePath=${file.remotePath}: ${String(error)}`,
-      ),
-    );
+    },
+    context.db,
+  );
 }
 
 /** Queues the download of a file a pulled row names. */
 export async function queueFileDownload(context: PullContext, file: PulledFile): Promise<void> {
   const localFilePath = await localPathOf(context, file);
-  if (localFilePath) enqueue(context, file, localFilePath);
+  if (localFilePath) await enqueue(context, file, localFilePath);
 }
 
 /**
@@ -88,5 +83,5 @@ export async function enqueueDocumentDownloadIfMissing(
   const localFilePath = await localPathOf(context, file);
   if (!localFilePath) return;
   if ((await context.sync.storage!.store.size(localFilePath)) !== null) return;
-  enqueue(context, file, localFilePath);
+  await enqueue(context, file, localFilePath);
 }
