@@ -21,7 +21,7 @@ export function createBackendClient(
   publishableKey: string,
   options: BackendClientOptions = {},
 ): SupabaseClient {
-  return createClient(url, publishableKey, {
+  const client = createClient(url, publishableKey, {
     auth: {
       persistSession: options.persistSession ?? false,
       autoRefreshToken: true,
@@ -30,4 +30,8 @@ export function createBackendClient(
     global: { fetch: createTimeoutFetch(options.fetch ?? ((input, init) => fetch(input, init))) },
     ...(typeof WebSocket === 'undefined' ? { realtime: { transport: NoRealtimeTransport as never } } : {}),
   });
+  // No retries with back-off inside the client: a failed read fails its step at once, and the engine's
+  // own retries (the next pass, the queues) take over. The client has no option for this.
+  (client as unknown as { rest: { retry?: boolean } }).rest.retry = false;
+  return client;
 }
