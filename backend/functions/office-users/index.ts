@@ -1,6 +1,7 @@
 import { SyncId } from '../../../src/core/database/sync_id';
 import type { Queryable } from '../../server/database';
 import { jsonObject, jsonResponse, type FunctionContext } from '../../server/edge_function';
+import { withinHourlyAllowance } from '../../server/hourly_allowance';
 import { hashPassword } from '../../server/password_hash';
 import { accessRequestMail } from './access_request_mail';
 
@@ -10,21 +11,6 @@ const MIN_PASSWORD = 6;
 export const REQUESTS_PER_HOUR = 10;
 
 const refuse = (error: string, status: number) => jsonResponse({ error }, status);
-
-/** Counts this request against the connection's hourly allowance; true while it is within it. */
-async function withinAllowance(tx: Queryable, address: string): Promise<boolean> {
-  const { rows } = await tx.query(
-    `insert into tarn_auth.login_attempts as a (attempt_key, failures, window_started_at)
-     values ($1, 1, now())
-     on conflict (attempt_key) do update set
-       failures = case when a.window_started_at < now() - interval '1 hour' then 1 else a.failures + 1 end,
-       window_started_at = case when a.window_started_at < now() - interval '1 hour'
-                                then now() else a.window_started_at end
-     returning failures`,
-    [`office-request|${address}`],
-  );
-  return Number(rows[0].failures) <= REQUESTS_PER_HOUR;
-}
 
 /** Whether the login already belongs to an account of the company, pending requests included. */
 async function loginTaken(tx: Queryable, companyCode: string, login: string): Promise<boolean> {
@@ -47,7 +33,11 @@ async function request(body: Record<string, unknown>, context: FunctionContext):
   const password = text('password');
   const language = text('language').trim().toLowerCase();
 
-  if (!(await context.asService((tx) => withinAllowance(tx, context.remoteAddress)))) {
+  if (
+    !(await context.asService((tx) =>
+      withinHourlyAllowance(tx, `office-request|${context.remoteAddress}`, REQUESTS_PER_HOUR),
+    ))
+  ) {
     return refuse('rate_limited', 429);
   }
   if (fullName.length < 2 || fullName.length > 200) return refuse('name', 400);
