@@ -1,37 +1,31 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { pathToFileURL } from 'node:url';
+import { join } from 'node:path';
+import type { BackendAdmin } from '../../../backend/server/admin';
+import { startBackend } from '../../../backend/server/start_backend';
 
-/** The local backend as the flows see it. */
+/** The local backend as the run sees it; `admin` seeds accounts in the run's own process. */
 export interface E2eBackend {
   url: string;
   publishableKey: string;
+  admin: BackendAdmin;
+  /** The data folder: database, stored files and the mail outbox. */
+  dataDir: string;
   stop(): Promise<void>;
 }
 
-/** What the harness expects of backend/server/start_backend.ts. */
-interface StartedBackend {
-  url: string;
-  publishableKey: string;
-  close?(): Promise<void>;
-  stop?(): Promise<void>;
-}
-type StartBackend = (options: { port: number; dataDirectory: string }) => Promise<StartedBackend>;
-
 /** Starts the local backend on a free port with a fresh data folder (PGlite) that is removed at the end. */
 export async function startE2eBackend(): Promise<E2eBackend> {
-  // Loaded by path so that flows without the backend do not depend on it.
-  const entry = pathToFileURL(resolve(import.meta.dirname, '../../../backend/server/start_backend.ts')).href;
-  const { startBackend } = (await import(entry)) as { startBackend: StartBackend };
-  const dataDirectory = mkdtempSync(join(tmpdir(), 'tarnwell-e2e-backend-'));
-  const backend = await startBackend({ port: 0, dataDirectory });
+  const dataDir = mkdtempSync(join(tmpdir(), 'tarnwell-e2e-backend-'));
+  const backend = await startBackend({ port: 0, dataDir });
   return {
     url: backend.url,
     publishableKey: backend.publishableKey,
+    admin: backend.admin,
+    dataDir,
     async stop() {
-      await (backend.close ?? backend.stop)?.call(backend);
-      rmSync(dataDirectory, { recursive: true, force: true });
+      await backend.stop();
+      rmSync(dataDir, { recursive: true, force: true });
     },
   };
 }

@@ -1,7 +1,14 @@
-import { resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 import { build, preview } from 'vite';
 import { startE2eBackend, type E2eBackend } from './e2e_backend';
-import { APP_URL_VARIABLE, BACKEND_KEY_VARIABLE, BACKEND_URL_VARIABLE, startsBackend } from './settings';
+import { seedBackend } from './seed_backend';
+import {
+  APP_URL_VARIABLE,
+  BACKEND_KEY_VARIABLE,
+  BACKEND_URL_VARIABLE,
+  OUTBOX_VARIABLE,
+  startsBackend,
+} from './settings';
 
 const root = resolve(import.meta.dirname, '../../..');
 
@@ -13,6 +20,8 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   let backend: E2eBackend | undefined;
   if (startsBackend()) {
     backend = await startE2eBackend();
+    await seedBackend(backend.admin);
+    process.env[OUTBOX_VARIABLE] = join(backend.dataDir, 'outbox');
     process.env[BACKEND_URL_VARIABLE] = backend.url;
     process.env[BACKEND_KEY_VARIABLE] = backend.publishableKey;
     process.env.VITE_BACKEND_URL = backend.url;

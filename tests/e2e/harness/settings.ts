@@ -4,12 +4,14 @@
 export const APP_URL_VARIABLE = 'TARNWELL_E2E_APP_URL';
 export const BACKEND_URL_VARIABLE = 'TARNWELL_E2E_BACKEND_URL';
 export const BACKEND_KEY_VARIABLE = 'TARNWELL_E2E_BACKEND_KEY';
+/** The backend's mail outbox folder, where flows read the mail it sent. */
+export const OUTBOX_VARIABLE = 'TARNWELL_E2E_OUTBOX';
 
 /**
  * Whether the run starts the local backend before building the app (the build takes the backend's address).
  * TARNWELL_E2E_BACKEND=1 or =0 overrides it.
  */
-export const STARTS_BACKEND_BY_DEFAULT = false;
+export const STARTS_BACKEND_BY_DEFAULT = true;
 
 export function startsBackend(): boolean {
   const setting = process.env.TARNWELL_E2E_BACKEND;

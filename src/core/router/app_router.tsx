@@ -1,0 +1,103 @@
+import { atom } from 'jotai';
+import type { ReactNode } from 'react';
+import {
+  createBrowserRouter,
+  redirect,
+  useParams,
+  useSearchParams,
+  type LoaderFunctionArgs,
+  type RouteObject,
+} from 'react-router';
+import { appDatabaseProvider } from '../database/app_database_provider';
+import type { AppDatabase } from '../database/app_database';
+import { useDebugLogNavigation } from '../diagnostics/use_debug_log_navigation';
+import type { AppSession } from '../session/app_session';
+import { sessionProvider } from '../session/session_provider';
+import { LoginScreen } from '../../features/auth/presentation/login_screen';
+import {
+  ClientPortalShellScreen,
+  InterventionScreen,
+  OfficeShellScreen,
+  SignupScreen,
+  TechnicianAdulticideTrackerScreen,
+  TechnicianHomeScreen,
+  TechnicianLarvicideScreen,
+} from './placeholder_screens';
+import { homeOf, redirectFor } from './route_guard';
+import { databaseRouteLookups } from './route_lookups';
+
+function Logged({ children }: { children: ReactNode }) {
+  useDebugLogNavigation();
+  return children;
+}
+
+function useId(): number {
+  return Number(useParams().id);
+}
+
+function Signup() {
+  const [query] = useSearchParams();
+  return <SignupScreen step={query.get('step') ?? undefined} lang={query.get('lang') ?? undefined} />;
+}
+
+const screens: ReadonlyArray<readonly [string, () => ReactNode]> = [
+  ['/', () => <LoginScreen />],
+  ['/signup', () => <Signup />],
+  ['/technician', () => <TechnicianHomeScreen />],
+  [
+    '/technician/:id',
+    function Visit() {
+      return <InterventionScreen id={useId()} />;
+    },
+  ],
+  [
+    '/technician/adulticide/:id',
+    function Adulticide() {
+      return <TechnicianAdulticideTrackerScreen id={useId()} />;
+    },
+  ],
+  [
+    '/technician/larvicide/:id',
+    function Larvicide() {
+      return <TechnicianLarvicideScreen id={useId()} />;
+    },
+  ],
+  ['/office', () => <OfficeShellScreen />],
+  [
+    '/client/:id',
+    function Client() {
+      return <ClientPortalShellScreen id={useId()} />;
+    },
+  ],
+];
+
+/** The route table of one session, every location behind the role redirect. */
+export function appRoutes(session: AppSession | null, database: () => Promise<AppDatabase>): RouteObject[] {
+  const lookups = databaseRouteLookups(database);
+  const guard = async ({ request, params }: LoaderFunctionArgs) => {
+    const location = new URL(request.url).pathname;
+    const target = await redirectFor(session, location, params, lookups);
+    return target !== null && target !== location ? redirect(target) : null;
+  };
+  return [
+    ...screens.map(([path, Screen]) => ({
+      path,
+      loader: guard,
+      HydrateFallback: () => null,
+      element: (
+        <Logged>
+          <Screen />
+        </Logged>
+      ),
+    })),
+    // Anything else: the session's home, or the login screen.
+    { path: '*', loader: () => redirect(session ? homeOf(session) : '/') },
+  ];
+}
+
+/** A new router for every session value, so signing in or out starts a fresh navigation. */
+export const appRouterProvider = atom((get) => {
+  const session = get(sessionProvider);
+  // Read only when a technician rule needs a row: the database opens on first use.
+  return createBrowserRouter(appRoutes(session, () => get(appDatabaseProvider)));
+});

@@ -1,0 +1,7 @@
+import type { BackendAdmin } from '../../../backend/server/admin';
+import { seedSignInAccounts } from '../sign_in/accounts';
+
+/** The accounts and rows the flows expect on the backend, seeded once before the run. */
+export async function seedBackend(admin: BackendAdmin): Promise<void> {
+  await seedSignInAccounts(admin);
+}

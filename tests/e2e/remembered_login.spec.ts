@@ -1,0 +1,110 @@
+import type { Page } from '@playwright/test';
+import { expect, openPage, test } from './harness/fixtures';
+import { accounts } from './sign_in/accounts';
+import { signIn, texts } from './sign_in/sign_in_page';
+
+test.use({ locale: 'en-US' });
+
+/** Every place of the origin's storage that holds the text in the clear, as UTF-8 or UTF-16 bytes. */
+function findInStorage(page: Page, secret: string): Promise<string[]> {
+  return page.evaluate(async (needle) => {
+    const found: string[] = [];
+    const utf8 = new TextEncoder().encode(needle);
+    const utf16 = new Uint8Array([...needle].flatMap((c) => [c.charCodeAt(0) & 0xff, c.charCodeAt(0) >> 8]));
+    const holds = (bytes: Uint8Array, pattern: Uint8Array) => {
+      outer: for (let i = 0; i + pattern.length <= bytes.length; i++) {
+        for (let j = 0; j < pattern.length; j++) if (bytes[i + j] !== pattern[j]) continue outer;
+        return true;
+      }
+      return false;
+    };
+    const check = (where: string, value: unknown, seen = new Set<unknown>()): void => {
+      if (value === null || value === undefined || seen.has(value)) return;
+      if (typeof value === 'string') {
+        if (value.includes(needle)) found.push(where);
+        return;
+      }
+      if (typeof value !== 'object') return;
+      seen.add(value);
+      if (value instanceof ArrayBuffer || ArrayBuffer.isView(value)) {
+        const bytes =
+          value instanceof ArrayBuffer
+            ? new Uint8Array(value)
+            : new Uint8Array(value.buffer, value.byteOffset, value.byteLength);
+        if (holds(bytes, utf8) || holds(bytes, utf16)) found.push(where);
+        return;
+      }
+      for (const [key, inner] of Object.entries(value)) check(`${where}.${key}`, inner, seen);
+    };
+
+    for (const storage of [localStorage, sessionStorage]) {
+      for (let i = 0; i < storage.length; i++) {
+        const key = storage.key(i)!;
+        check(`webStorage[${key}]`, `${key}=${storage.getItem(key)}`);
+      }
+    }
+    check('cookies', document.cookie);
+
+    for (const info of await indexedDB.databases()) {
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const open = indexedDB.open(info.name!);
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(open.error);
+      });
+      for (const name of db.objectStoreNames) {
+        const store = db.transaction(name).objectStore(name);
+        const read = <T>(request: IDBRequest<T>) =>
+          new Promise<T>((resolve, reject) => {
+            request.onsuccess = () => resolve(request.result);
+            request.onerror = () => reject(request.error);
+          });
+        check(`indexedDB:${info.name}/${name}:keys`, await read(store.getAllKeys()));
+        check(`indexedDB:${info.name}/${name}`, await read(store.getAll()));
+      }
+      db.close();
+    }
+
+    const files: string[] = [];
+    const walk = async (dir: FileSystemDirectoryHandle, prefix: string): Promise<void> => {
+      for await (const [name, handle] of dir as unknown as AsyncIterable<[string, FileSystemHandle]>) {
+        if (handle.kind === 'directory') await walk(handle as FileSystemDirectoryHandle, `${prefix}${name}/`);
+        else {
+          files.push(`${prefix}${name}`);
+          const bytes = new Uint8Array(
+            await (await (handle as FileSystemFileHandle).getFile()).arrayBuffer(),
+          );
+          if (holds(bytes, utf8) || holds(bytes, utf16)) found.push(`opfs:${prefix}${name}`);
+        }
+      }
+    };
+    await walk(await navigator.storage.getDirectory(), '/');
+    if (!files.some((name) => name.includes('.opfs-sahpool')))
+      found.push('(the database files were not searched)');
+    return found;
+  }, secret);
+}
+
+test('a remembered login fills the form again, and no storage holds the password in the clear', async ({
+  context,
+  appUrl,
+}) => {
+  const account = accounts.remembered;
+  const page = await openPage(context, appUrl, '/');
+  await signIn(page, account, { remember: true });
+  await expect(page).toHaveURL(`${appUrl}/technician`);
+
+  await page.reload();
+  await expect(page.getByLabel(texts.loginEmail, { exact: true })).toHaveValue(account.email);
+  await expect(page.getByRole('textbox', { name: texts.commonPassword })).toHaveValue(account.password);
+  await expect(page.getByLabel(texts.loginCompanyCode)).toHaveValue('E2ESIGN');
+  await expect(page.getByLabel(texts.loginRememberCredentials)).toBeChecked();
+
+  // A page of the same origin without the app: the database worker has let go of its files.
+  await page.goto(`${appUrl}/tests/e2e/pages/connection.html`);
+  await expect
+    .poll(() => findInStorage(page, account.password).catch((error: Error) => [error.message]))
+    .toEqual([]);
+  // The search itself finds a password where one is kept in the clear.
+  await page.evaluate((secret) => localStorage.setItem('probe', secret), account.password);
+  expect(await findInStorage(page, account.password)).toEqual(['webStorage[probe]']);
+});

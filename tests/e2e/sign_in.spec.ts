@@ -1,0 +1,87 @@
+import { expect, openPage, test } from './harness/fixtures';
+import { accounts } from './sign_in/accounts';
+import { signIn, texts, typeLocation } from './sign_in/sign_in_page';
+
+test.use({ locale: 'en-US' });
+
+const path = (url: string) => new URL(url).pathname;
+
+test.describe('sign-in', () => {
+  test('an office user lands on /office', async ({ context, appUrl }) => {
+    const page = await openPage(context, appUrl, '/');
+    await signIn(page, accounts.office);
+    await expect(page).toHaveURL(`${appUrl}/office`);
+    await expect(page.locator('[data-area="office"]')).toBeVisible();
+  });
+
+  test('a technician lands on /technician and is sent back there from /office', async ({
+    context,
+    appUrl,
+  }) => {
+    const page = await openPage(context, appUrl, '/');
+    await signIn(page, accounts.technician);
+    await expect(page).toHaveURL(`${appUrl}/technician`);
+    await typeLocation(page, '/office');
+    await expect(page).toHaveURL(`${appUrl}/technician`);
+    await expect(page.locator('[data-area="technician"]')).toBeVisible();
+  });
+
+  test('a client lands on its own id and is sent back there from another client’s', async ({
+    context,
+    appUrl,
+  }) => {
+    const page = await openPage(context, appUrl, '/');
+    await signIn(page, accounts.client);
+    const home = `${appUrl}/client/${accounts.client.id}`;
+    await expect(page).toHaveURL(home);
+    await typeLocation(page, `/client/${accounts.otherClient.id}`);
+    await expect(page).toHaveURL(home);
+    await typeLocation(page, '/technician');
+    await expect(page).toHaveURL(home);
+    await expect(page.locator(`[data-area="client-${accounts.client.id}"]`)).toBeVisible();
+  });
+
+  test('a second sign-in with the network off is answered by the device', async ({ context, appUrl }) => {
+    const page = await openPage(context, appUrl, '/');
+    await signIn(page, accounts.offline);
+    await expect(page).toHaveURL(`${appUrl}/technician`);
+    // No session survives a reload: back at the login screen, then the network goes.
+    await page.reload();
+    await expect(page).toHaveURL(`${appUrl}/`);
+    await context.setOffline(true);
+    await signIn(page, accounts.offline);
+    await expect(page).toHaveURL(`${appUrl}/technician`, { timeout: 20_000 });
+  });
+
+  test('a wrong password shows its message; repeated failures show the too-many-attempts one', async ({
+    context,
+    appUrl,
+  }) => {
+    const page = await openPage(context, appUrl, '/');
+    const alert = page.getByRole('alert');
+    await signIn(page, accounts.wrong, { password: 'not-the-password' });
+    await expect(alert).toHaveText(texts.loginErrorInvalidCredentials);
+    const signInButton = page.getByRole('button', { name: texts.loginSignIn });
+    for (let attempt = 2; attempt <= 5; attempt++) {
+      await signInButton.click();
+      await expect(signInButton).toBeEnabled();
+      await expect(alert).toHaveText(texts.loginErrorInvalidCredentials);
+    }
+    await signInButton.click();
+    await expect(alert).toHaveText(texts.loginErrorTooManyAttempts);
+    expect(path(page.url())).toBe('/');
+  });
+
+  test('a missing e-mail or company code is named before anything is sent', async ({ context, appUrl }) => {
+    const page = await openPage(context, appUrl, '/');
+    const requests: string[] = [];
+    page.on('request', (request) => requests.push(request.url()));
+    await page.getByRole('textbox', { name: texts.commonPassword }).fill('whatever');
+    await page.getByRole('button', { name: texts.loginSignIn }).click();
+    await expect(page.getByRole('alert')).toHaveText(texts.loginErrorMissingCredentials);
+    await page.getByLabel(texts.loginEmail, { exact: true }).fill('someone@e2e-sign.test');
+    await page.getByRole('button', { name: texts.loginSignIn }).click();
+    await expect(page.getByRole('alert')).toHaveText(texts.loginErrorMissingCompanyCode);
+    expect(requests.filter((url) => url.includes('/functions/v1/'))).toEqual([]);
+  });
+});
