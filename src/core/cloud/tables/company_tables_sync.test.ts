@@ -1347,4 +1347,24 @@ describe('files named by pulled rows', () => {
     await pull(holder, 'EDGE', c.spec);
     expect((await queuedDownloads(holder)).filter((q) => q.remotePath === remotePath)).toEqual([]);
   });
+
+  it.each([
+    ['another company’s folder', 'OTHER/client-documents/31/plan_5.jpg'],
+    ['a name that climbs out of the cache', 'EDGE/client-documents/31/..'],
+  ])('a plan whose image lies in %s is written and queues nothing', async (_what, remotePath) => {
+    const c = cases.find((x) => x.name === 'floor_plans')!;
+    const other = await officeDevice('EDGE', 2);
+    const remote = await insertRow(other.db, c.spec.table, { ...c.row('EDGE'), remoteImagePath: null });
+    await c.push(other, remote);
+    const device = await officeDevice(
+      'EDGE',
+      1,
+      rewriteRows('floor_plans', (row) =>
+        row.id === remote.id ? { ...row, remote_image_path: remotePath } : row,
+      ),
+    );
+    await pull(device, 'EDGE', c.spec);
+    expect(await readRow(device.db, c.spec.table, remote.id)).toMatchObject({ remoteImagePath: remotePath });
+    expect((await queuedDownloads(device)).filter((q) => q.remotePath === remotePath)).toEqual([]);
+  });
 });
