@@ -39,7 +39,8 @@ beforeAll(async () => {
 afterAll(() => backend.stop());
 beforeEach(() => backend.admin.sql(`delete from tarn_auth.login_attempts`).then(() => undefined));
 
-const client = () => createBackendClient(backend.url, backend.publishableKey);
+let backendClient: ReturnType<typeof createBackendClient> | undefined;
+const client = () => (backendClient ??= createBackendClient(backend.url, backend.publishableKey));
 const outbox = () => {
   try {
     return readdirSync(join(dataDir, 'outbox')).map((name) =>
