@@ -19,13 +19,13 @@ import { definedOnly } from '../backend_rows/backend_row_reader';
 import type { CloudSyncService } from '../cloud_sync_service';
 import type { BackendRow } from '../pending_push_queue';
 import { mayRemoveMissingRows, REMOVAL_MIN_AGE_MS } from '../removal_guard';
-import { DocumentFolder, documentFilePath } from '../storage/local_file_paths';
+import { DocumentFolder } from '../storage/local_file_paths';
 import { interventionPdfRemotePath, signatureRemotePath, StorageBucket } from '../storage/remote_paths';
 import { pushTableRow, type PullContext, type TableSync } from '../table_sync';
+import { queueFileDownload } from './file_downloads';
 
 const TABLE = 'interventions';
 const CHUNK = 500;
-const log = (text: string) => console.info(text);
 
 /** The child tables that go with a removed intervention, in removal order. */
 const CHILD_TABLES = [
@@ -117,18 +117,10 @@ function wantedSignatures(rows: readonly BackendRow[]): SignatureWanted[] {
   return wanted;
 }
 
-/**
- * Queues the download of each signature the backend names and the device lacks. The queue writes
- * through its own handle, so it runs once this table's transaction has let go of the database.
- */
+/** Queues, in this table's transaction, the download of each signature the backend names and the device lacks. */
 async function enqueueMissingSignatures(context: PullContext, rows: readonly BackendRow[]): Promise<void> {
   const wanted = wantedSignatures(rows);
   if (wanted.length === 0) return;
-  const queue = context.sync.storage;
-  if (!queue) {
-    log(`[CloudSync] coda file non disponibile: ${wanted.length} firma/e non accodate.`);
-    return;
-  }
   const ids = [...new Set(wanted.map((w) => w.interventionId))];
   const local = new Map<number, Intervention>();
   for (let i = 0; i < ids.length; i += CHUNK) {
@@ -138,34 +130,18 @@ async function enqueueMissingSignatures(context: PullContext, rows: readonly Bac
       local.set(row.id, row);
     }
   }
-  const missing = wanted.filter((w) => {
+  for (const w of wanted) {
     const row = local.get(w.interventionId);
-    const path = w.technician ? row?.technicianSignaturePath : row?.clientSignaturePath;
-    return !path;
-  });
-  if (missing.length === 0) return;
-  void (async () => {
-    for (const w of missing) {
-      try {
-        const target = await documentFilePath(
-          queue.store,
-          DocumentFolder.signatures,
-          `${w.interventionId}_${w.technician ? 'technician' : 'client'}.png`,
-        );
-        await queue.enqueueDownload({
-          bucketId: StorageBucket.signatures,
-          companyCode: context.companyCode,
-          contentType: 'image/png',
-          localFilePath: target,
-          remotePath: w.remotePath,
-        });
-      } catch (error) {
-        log(
-          `[CloudSync] ✗ download firma non accodato: intervento=${w.interventionId}: ${error instanceof Error ? error.message : String(error)}`,
-        );
-      }
-    }
-  })();
+    // A signature the device already has is not fetched again.
+    if (w.technician ? row?.technicianSignaturePath : row?.clientSignaturePath) continue;
+    await queueFileDownload(context, {
+      bucketId: StorageBucket.signatures,
+      folder: DocumentFolder.signatures,
+      fileName: `${w.interventionId}_${w.technician ? 'technician' : 'client'}.png`,
+      extension: 'png',
+      remotePath: w.remotePath,
+    });
+  }
 }
 
 /** Removes visits from this device only, with everything that hangs on them; nothing is sent. */

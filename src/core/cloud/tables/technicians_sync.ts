@@ -1,10 +1,8 @@
-import { and, eq, inArray, lt } from 'drizzle-orm';
 import { technicians, type Technician } from '../../database/tables/technicians';
-import { nowMillis } from '../../utils/clock';
 import type { CloudSyncService } from '../cloud_sync_service';
 import type { BackendRow } from '../pending_push_queue';
-import { mayRemoveMissingRows, REMOVAL_MIN_AGE_MS } from '../removal_guard';
 import type { TableSync } from '../table_sync';
+import { removeRowsMissingOnBackend } from './missing_rows';
 
 /** Backend object of a technician; the password hash travels only when asked for. */
 export function technicianBackendRow(row: Technician, includePassword = true): BackendRow {
@@ -40,19 +38,7 @@ export const techniciansSync: TableSync<typeof technicians> = {
     createdAt: r.time('created_at'),
   }),
   // Only the office sees every technician, so only its answer can tell that one was deleted.
-  async afterMerge(context, result) {
-    if (!mayRemoveMissingRows(context, result, ['office'])) return;
-    const candidates = await context.db.technicians.select({
-      where: and(
-        eq(technicians.companyCode, context.companyCode),
-        lt(technicians.createdAt, new Date(nowMillis() - REMOVAL_MIN_AGE_MS)),
-      ),
-    });
-    const stale = candidates
-      .map((t) => t.id)
-      .filter((id) => !result.serverIds.has(id) && !result.skipIds.has(id));
-    if (stale.length > 0) await context.db.technicians.delete(inArray(technicians.id, stale));
-  },
+  afterMerge: (context, result) => removeRowsMissingOnBackend(context, result, technicians, ['office']),
 };
 
 export function pushTechnician(
