@@ -18,6 +18,13 @@ export const accounts = {
   otherClient: { kind: 'client', email: 'forno@e2e-sign.test', password: 'Cliente-e2e-2', id: 63002 },
 } as const;
 
+/** Asks for office access from the login screen; not seeded. */
+export const requester = {
+  email: 'Nuova.Collega@E2E-sign.test',
+  fullName: 'Nuova Collega',
+  password: 'Richiesta-e2e-1',
+};
+
 export type Account = (typeof accounts)[keyof typeof accounts];
 
 export async function seedSignInAccounts(admin: BackendAdmin): Promise<void> {
