@@ -1,15 +1,19 @@
 import { and, eq, inArray, lt, notInArray } from 'drizzle-orm';
-import { clientContractStations } from '../../database/tables/client_contract_stations';
+import {
+  clientContractStations,
+  type ClientContractStation,
+} from '../../database/tables/client_contract_stations';
 import { clientDocuments } from '../../database/tables/client_documents';
-import { clientSites } from '../../database/tables/client_sites';
+import { clientSites, type ClientSite } from '../../database/tables/client_sites';
 import { clients } from '../../database/tables/clients';
 import { TechnicianActivityType } from '../../../features/technician/domain/technician_activity_type';
 import { DeviceKind } from '../../../features/floorplan/domain/device_kind';
 import { nowMillis } from '../../utils/clock';
 import { definedOnly } from '../backend_rows/backend_row_reader';
-import { clientBackendRow } from '../cloud_sync_service';
+import { clientBackendRow, type CloudSyncService } from '../cloud_sync_service';
+import type { BackendRow } from '../pending_push_queue';
 import { mayRemoveMissingRows, REMOVAL_MIN_AGE_MS } from '../removal_guard';
-import type { TableSync } from '../table_sync';
+import { pushTableRow, type TableSync } from '../table_sync';
 
 export const clientsSync: TableSync<typeof clients> = {
   table: clients,
@@ -41,9 +45,28 @@ export const clientsSync: TableSync<typeof clients> = {
     }),
 };
 
+export function clientSiteBackendRow(row: ClientSite): BackendRow {
+  return {
+    id: row.id,
+    company_code: row.companyCode,
+    client_id: row.clientId,
+    name: row.name,
+    address: row.address,
+    city: row.city,
+    province: row.province,
+    latitude: row.latitude,
+    longitude: row.longitude,
+    contact_name: row.contactName,
+    contact_phone: row.contactPhone,
+    notes: row.notes,
+    created_at: row.createdAt.toISOString(),
+  };
+}
+
 export const clientSitesSync: TableSync<typeof clientSites> = {
   table: clientSites,
   backendTable: 'client_sites',
+  toBackend: clientSiteBackendRow,
   fromBackend: (r) => ({
     id: r.int('id'),
     companyCode: r.text('company_code'),
@@ -96,9 +119,33 @@ export const clientSitesSync: TableSync<typeof clientSites> = {
   },
 };
 
+/**
+ * A station's backend object. The risk zone travels only from the callers that assign it, so other
+ * edits never overwrite the zone another device set.
+ */
+export function clientContractStationBackendRow(
+  row: ClientContractStation,
+  includeRiskZone = false,
+): BackendRow {
+  const out: BackendRow = { id: row.id, company_code: row.companyCode, client_id: row.clientId };
+  if (row.siteId !== null) out.site_id = row.siteId;
+  Object.assign(out, {
+    activity_type: row.activityType,
+    station_code: row.stationCode,
+    label: row.label,
+    article_code: row.articleCode,
+    qr_code_value: row.qrCodeValue,
+    created_at: row.createdAt.toISOString(),
+  });
+  if (row.deviceKind !== null) out.device_kind = row.deviceKind;
+  if (includeRiskZone) out.risk_zone_id = row.riskZoneId;
+  return out;
+}
+
 export const clientContractStationsSync: TableSync<typeof clientContractStations> = {
   table: clientContractStations,
   backendTable: 'client_contract_stations',
+  toBackend: (row) => clientContractStationBackendRow(row),
   fromBackend: (r) => {
     const activityType = r.enumOf('activity_type', TechnicianActivityType);
     if (!activityType) return undefined;
@@ -118,3 +165,12 @@ export const clientContractStationsSync: TableSync<typeof clientContractStations
     });
   },
 };
+
+export const pushClientSite = (sync: CloudSyncService, row: ClientSite) =>
+  pushTableRow(sync, clientSitesSync, row);
+
+export const pushClientContractStation = (
+  sync: CloudSyncService,
+  row: ClientContractStation,
+  options: { includeRiskZone?: boolean } = {},
+) => sync.upsert('client_contract_stations', clientContractStationBackendRow(row, options.includeRiskZone));

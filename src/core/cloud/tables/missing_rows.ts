@@ -8,21 +8,22 @@ const CHUNK = 500;
 
 /**
  * Removes the company's local rows of `table` that the backend no longer lists: neither received in
- * this pass nor in the skip set, and created more than five minutes ago. Nothing goes when the answer
- * cannot be trusted (see `mayRemoveMissingRows`).
+ * this pass nor in the skip set, and created more than five minutes ago (by `timeColumn`, the row's
+ * creation time). Nothing goes when the answer cannot be trusted (see `mayRemoveMissingRows`).
  */
 export async function removeRowsMissingOnBackend(
   context: PullContext,
   result: MergeResult,
   table: SQLiteTable,
   roles?: readonly string[],
+  timeColumn: 'created_at' | 'uploaded_at' | 'occurred_at' = 'created_at',
 ): Promise<void> {
   if (!mayRemoveMissingRows(context, result, roles)) return;
   const { db } = context;
   const name = db.handle(table).actualTableName;
   const cutoff = Math.floor((nowMillis() - REMOVAL_MIN_AGE_MS) / 1000);
   const candidates = await db.customSelect(
-    `SELECT id FROM ${name} WHERE company_code = ? AND created_at < ?`,
+    `SELECT id FROM ${name} WHERE company_code = ? AND ${timeColumn} < ?`,
     [context.companyCode, cutoff],
   );
   const stale = candidates

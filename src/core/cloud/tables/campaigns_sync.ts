@@ -1,0 +1,189 @@
+import { eq } from 'drizzle-orm';
+import { CampaignTrackingStatus } from '../../../features/campaigns/domain/campaign_tracking_status';
+import { ReportApprovalStatus } from '../../../features/technician/domain/intervention_enums';
+import { adulticideCampaigns, type AdulticideCampaign } from '../../database/tables/adulticide_campaigns';
+import { larvicideCampaigns, type LarvicideCampaign } from '../../database/tables/larvicide_campaigns';
+import { larvicidePoints, type LarvicidePoint } from '../../database/tables/larvicide_points';
+import { decodeGeoPath, encodeGeoPath } from '../../utils/geo/geo_path_codec';
+import {
+  compressGeoPathToBase64Gzip,
+  decompressBase64GzipGeoPath,
+} from '../../utils/geo/geo_path_gzip_codec';
+import { decodePolylineAsGeoPathJson, encodeTimedGeoPathAsPolyline } from '../../utils/geo/polyline_codec';
+import { BackendRowError, definedOnly, type BackendRowReader } from '../backend_rows/backend_row_reader';
+import type { CloudSyncService } from '../cloud_sync_service';
+import type { BackendRow } from '../pending_push_queue';
+import { campaignKmlRemotePath, StorageBucket } from '../storage/remote_paths';
+import { pushTableRow, type TableSync } from '../table_sync';
+import { queueDownloadAt } from './queued_downloads';
+
+const isoOrNull = (time: Date | null) => (time ? time.toISOString() : null);
+const log = (text: string) => console.info(text);
+
+const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+export const larvicideCampaignsSync: TableSync<typeof larvicideCampaigns> = {
+  table: larvicideCampaigns,
+  backendTable: 'larvicide_campaigns',
+  // Every key always present.
+  toBackend: (row: LarvicideCampaign) => ({
+    id: row.id,
+    company_code: row.companyCode,
+    client_id: row.clientId,
+    client_name: row.clientName,
+    name: row.name,
+    assigned_technician: row.assignedTechnician,
+    approval_status: row.approvalStatus,
+    rejection_note: row.rejectionNote,
+    created_at: row.createdAt.toISOString(),
+    completed_at: isoOrNull(row.completedAt),
+    approved_at: isoOrNull(row.approvedAt),
+  }),
+  fromBackend: (r) => {
+    const approvalStatus = r.enumOf('approval_status', ReportApprovalStatus);
+    if (!approvalStatus) return undefined;
+    return {
+      id: r.int('id'),
+      companyCode: r.text('company_code'),
+      clientId: r.optInt('client_id'),
+      clientName: r.optText('client_name'),
+      name: r.text('name'),
+      assignedTechnician: r.optText('assigned_technician'),
+      approvalStatus,
+      rejectionNote: r.optText('rejection_note'),
+      createdAt: r.time('created_at'),
+      completedAt: r.optTime('completed_at'),
+      approvedAt: r.optTime('approved_at'),
+    };
+  },
+};
+
+/** The local point has no company column: the caller names the company. */
+export function larvicidePointBackendRow(row: LarvicidePoint, companyCode: string): BackendRow {
+  return {
+    id: row.id,
+    company_code: companyCode,
+    campaign_id: row.campaignId,
+    latitude: row.latitude,
+    longitude: row.longitude,
+    treated: row.treated,
+    recorded_at: row.recordedAt.toISOString(),
+  };
+}
+
+export const larvicidePointsSync: TableSync<typeof larvicidePoints> = {
+  table: larvicidePoints,
+  backendTable: 'larvicide_points',
+  fromBackend: (r) => ({
+    id: r.int('id'),
+    campaignId: r.int('campaign_id'),
+    latitude: r.real('latitude'),
+    longitude: r.real('longitude'),
+    treated: r.boolOr('treated', true),
+    recordedAt: r.time('recorded_at'),
+  }),
+};
+
+/** The driven track travels in two derived forms, never as the local JSON; the route as its object path. */
+export function adulticideCampaignBackendRow(row: AdulticideCampaign): BackendRow {
+  const path = row.technicianPathJson === null ? null : decodeGeoPath(row.technicianPathJson);
+  return {
+    id: row.id,
+    company_code: row.companyCode,
+    client_id: row.clientId,
+    client_name: row.clientName,
+    name: row.name,
+    assigned_technician: row.assignedTechnician,
+    kml_remote_path: row.kmlTrackBase ? campaignKmlRemotePath(row.companyCode, row.id) : null,
+    technician_path_encoded: path ? encodeTimedGeoPathAsPolyline(path) : null,
+    technician_path_points_gz: path ? compressGeoPathToBase64Gzip(path) : null,
+    length_meters: row.lengthMeters,
+    tracking_status: row.trackingStatus,
+    approval_status: row.approvalStatus,
+    rejection_note: row.rejectionNote,
+    created_at: row.createdAt.toISOString(),
+    started_at: isoOrNull(row.startedAt),
+    completed_at: isoOrNull(row.completedAt),
+    approved_at: isoOrNull(row.approvedAt),
+  };
+}
+
+/**
+ * The local track from the gzip points (times and speeds), else from the polyline (positions only,
+ * stamped with the completion or creation time); undefined keeps the local track.
+ */
+function localTrackOf(r: BackendRowReader, id: number): string | undefined {
+  const gz = r.row.technician_path_points_gz;
+  if (nonEmptyText(gz)) {
+    try {
+      return encodeGeoPath(decompressBase64GzipGeoPath(gz));
+    } catch (error) {
+      log(
+        `[CloudSync] technician_path_points_gz corrotto per campagna ${id}, uso fallback Polyline: ${String(error)}`,
+      );
+    }
+  }
+  const encoded = r.row.technician_path_encoded;
+  if (!nonEmptyText(encoded)) return undefined;
+  const time = r.optTime('completed_at') ?? r.time('created_at');
+  try {
+    return decodePolylineAsGeoPathJson(encoded, time);
+  } catch (error) {
+    throw new BackendRowError(`adulticide_campaigns id=${id}: technician_path_encoded: ${String(error)}`);
+  }
+}
+
+export const adulticideCampaignsSync: TableSync<typeof adulticideCampaigns> = {
+  table: adulticideCampaigns,
+  backendTable: 'adulticide_campaigns',
+  toBackend: adulticideCampaignBackendRow,
+  fromBackend: (r) => {
+    const trackingStatus = r.enumOf('tracking_status', CampaignTrackingStatus);
+    const approvalStatus = r.enumOf('approval_status', ReportApprovalStatus);
+    if (!trackingStatus || !approvalStatus) return undefined;
+    const id = r.int('id');
+    const kml = r.row.kml_track_base;
+    return definedOnly({
+      id,
+      companyCode: r.text('company_code'),
+      clientId: r.optInt('client_id'),
+      clientName: r.optText('client_name'),
+      name: r.text('name'),
+      assignedTechnician: r.optText('assigned_technician'),
+      kmlTrackBase: nonEmptyText(kml) ? kml : undefined,
+      technicianPathJson: localTrackOf(r, id),
+      lengthMeters: r.real('length_meters'),
+      trackingStatus,
+      approvalStatus,
+      rejectionNote: r.optText('rejection_note'),
+      createdAt: r.time('created_at'),
+      startedAt: r.optTime('started_at'),
+      completedAt: r.optTime('completed_at'),
+      approvedAt: r.optTime('approved_at'),
+    });
+  },
+  // The planned route is fetched only while the campaign has none here; its bytes land in the row, not a file.
+  async afterMerge(context, { written }) {
+    for (const row of written) {
+      const remotePath = row.kml_remote_path;
+      if (!nonEmptyText(remotePath)) continue;
+      const id = Number(row.id);
+      const local = await context.db.adulticideCampaigns.single(eq(adulticideCampaigns.id, id));
+      if (local?.kmlTrackBase) continue;
+      await queueDownloadAt(
+        context,
+        { bucketId: StorageBucket.campaignKml, contentType: 'application/gzip', remotePath },
+        { marker: `adulticide_campaigns/${id}/kmlTrackBase` },
+      );
+    }
+  },
+};
+
+export const pushLarvicideCampaign = (sync: CloudSyncService, row: LarvicideCampaign) =>
+  pushTableRow(sync, larvicideCampaignsSync, row);
+
+export const pushAdulticideCampaign = (sync: CloudSyncService, row: AdulticideCampaign) =>
+  pushTableRow(sync, adulticideCampaignsSync, row);
+
+export const pushLarvicidePoint = (sync: CloudSyncService, row: LarvicidePoint, companyCode: string) =>
+  sync.upsert('larvicide_points', larvicidePointBackendRow(row, companyCode));

@@ -1,0 +1,313 @@
+import { eq, inArray } from 'drizzle-orm';
+import { DeviceKind } from '../../../features/floorplan/domain/device_kind';
+import { RiskZonePreset, StationReadingType } from '../../../features/monitoring/domain/monitoring_enums';
+import { BaitConsumption, StationAnomaly } from '../../../features/technician/domain/intervention_enums';
+import { TechnicianActivityType } from '../../../features/technician/domain/technician_activity_type';
+import { customActivityTypes, type CustomActivityType } from '../../database/tables/custom_activity_types';
+import {
+  interventionActivities,
+  type InterventionActivity,
+} from '../../database/tables/intervention_activities';
+import {
+  interventionCustomActivities,
+  type InterventionCustomActivity,
+} from '../../database/tables/intervention_custom_activities';
+import { interventionPhotos, type InterventionPhoto } from '../../database/tables/intervention_photos';
+import { interventionStations, type InterventionStation } from '../../database/tables/intervention_stations';
+import { interventions } from '../../database/tables/interventions';
+import { definedOnly, type BackendRowReader } from '../backend_rows/backend_row_reader';
+import type { CloudSyncService } from '../cloud_sync_service';
+import { selectByIds } from '../full_download';
+import type { BackendRow } from '../pending_push_queue';
+import { DocumentFolder } from '../storage/local_file_paths';
+import { baseNameOf, stationAnomalyRemotePathForLocal, StorageBucket } from '../storage/remote_paths';
+import { pushTableRow, type PullContext, type TableSync } from '../table_sync';
+import { removeRowsMissingOnBackend } from './missing_rows';
+import { adoptNaturalKeyRows } from './natural_key_rows';
+import { queueDownloadAt } from './queued_downloads';
+import { intPart, textPart, uniqueColumnsRule } from './unique_key_rule';
+
+const isoOrNull = (time: Date | null) => (time ? time.toISOString() : null);
+
+/** Children are asked for by the visits this device holds, so a child of a visit it lacks never arrives. */
+async function selectChildrenOfLocalVisits(context: PullContext, table: string): Promise<BackendRow[]> {
+  const visits = await context.db.interventions.select({
+    where: eq(interventions.companyCode, context.companyCode),
+  });
+  if (visits.length === 0) return [];
+  return selectByIds(
+    context.sync,
+    table,
+    'intervention_id',
+    visits.map((visit) => visit.id),
+  );
+}
+
+/** An enumeration key that skips the row when it holds anything but null or one of the names. */
+function validOrNull<E extends Record<string, string>>(
+  r: BackendRowReader,
+  key: string,
+  members: E,
+): E[keyof E] | null | 'invalid' {
+  const value = r.row[key];
+  if (value === null || value === undefined) return null;
+  return r.enumOf(key, members) ?? 'invalid';
+}
+
+export const interventionActivitiesSync: TableSync<typeof interventionActivities> = {
+  table: interventionActivities,
+  backendTable: 'intervention_activities',
+  toBackend: (row: InterventionActivity) => ({
+    id: row.id,
+    intervention_id: row.interventionId,
+    activity_type: row.activityType,
+    completed: row.completed,
+    completed_at: isoOrNull(row.completedAt),
+    note: row.note,
+    selected_article_code: row.selectedArticleCode,
+  }),
+  select: (context) => selectChildrenOfLocalVisits(context, 'intervention_activities'),
+  fromBackend: (r) => {
+    const activityType = r.enumOf('activity_type', TechnicianActivityType);
+    if (!activityType) return undefined;
+    return {
+      id: r.int('id'),
+      interventionId: r.int('intervention_id'),
+      activityType,
+      completed: r.boolOr('completed', false),
+      completedAt: r.optTime('completed_at'),
+      note: r.optText('note'),
+      selectedArticleCode: r.optText('selected_article_code'),
+    };
+  },
+  beforeMerge: (context, rows, skipIds) =>
+    adoptNaturalKeyRows(
+      context,
+      rows,
+      skipIds,
+      uniqueColumnsRule(interventionActivitiesSync, [intPart('intervention_id'), textPart('activity_type')]),
+    ),
+};
+
+export const customActivityTypesSync: TableSync<typeof customActivityTypes> = {
+  table: customActivityTypes,
+  backendTable: 'custom_activity_types',
+  toBackend: (row: CustomActivityType) => ({
+    id: row.id,
+    company_code: row.companyCode,
+    name: row.name,
+    default_article_code: row.defaultArticleCode,
+    sort_order: row.sortOrder,
+    archived: row.archived,
+    created_at: row.createdAt.toISOString(),
+    updated_at: row.updatedAt.toISOString(),
+  }),
+  fromBackend: (r) => ({
+    id: r.int('id'),
+    companyCode: r.text('company_code'),
+    name: r.text('name'),
+    defaultArticleCode: r.optText('default_article_code'),
+    sortOrder: Math.trunc(r.realOr('sort_order', 0)),
+    archived: r.boolOr('archived', false),
+    createdAt: r.time('created_at'),
+    updatedAt: r.time('updated_at'),
+  }),
+};
+
+export const interventionCustomActivitiesSync: TableSync<typeof interventionCustomActivities> = {
+  table: interventionCustomActivities,
+  backendTable: 'intervention_custom_activities',
+  toBackend: (row: InterventionCustomActivity) => ({
+    id: row.id,
+    intervention_id: row.interventionId,
+    custom_activity_id: row.customActivityId,
+    name: row.name,
+    completed: row.completed,
+    completed_at: isoOrNull(row.completedAt),
+    note: row.note,
+    selected_article_code: row.selectedArticleCode,
+  }),
+  select: (context) => selectChildrenOfLocalVisits(context, 'intervention_custom_activities'),
+  fromBackend: (r) => ({
+    id: r.int('id'),
+    interventionId: r.int('intervention_id'),
+    customActivityId: r.int('custom_activity_id'),
+    name: r.text('name'),
+    completed: r.boolOr('completed', false),
+    completedAt: r.optTime('completed_at'),
+    note: r.optText('note'),
+    selectedArticleCode: r.optText('selected_article_code'),
+  }),
+  beforeMerge: (context, rows, skipIds) =>
+    adoptNaturalKeyRows(
+      context,
+      rows,
+      skipIds,
+      uniqueColumnsRule(interventionCustomActivitiesSync, [
+        intPart('intervention_id'),
+        intPart('custom_activity_id'),
+      ]),
+    ),
+};
+
+/**
+ * The station's backend object. The company code only builds the anomaly photo's object path; the
+ * reading type and every snapshot column are left out while they hold nothing of note.
+ */
+export function interventionStationBackendRow(row: InterventionStation, companyCode: string): BackendRow {
+  const out: BackendRow = {
+    id: row.id,
+    intervention_id: row.interventionId,
+    activity_type: row.activityType,
+    station_code: row.stationCode,
+    label: row.label,
+    unlocked_by_qr: row.unlockedByQr,
+    verified: row.verified,
+    bait_consumption: row.baitConsumption,
+    anomaly: row.anomaly,
+    anomaly_photo_path: row.anomalyPhotoPath
+      ? stationAnomalyRemotePathForLocal(
+          companyCode,
+          row.interventionId,
+          row.stationCode,
+          row.anomalyPhotoPath,
+        )
+      : null,
+    confirmed_at: isoOrNull(row.confirmedAt),
+    selected_article_code: row.selectedArticleCode,
+  };
+  if (row.readingType !== StationReadingType.baitConsumption) out.reading_type = row.readingType;
+  const onlyWhenSet: [string, unknown][] = [
+    ['catch_count', row.catchCount],
+    ['catch_type', row.catchType],
+    ['device_kind', row.deviceKind],
+    ['risk_zone_id', row.riskZoneId],
+    ['risk_zone_preset', row.riskZonePreset],
+    ['risk_zone_name', row.riskZoneName],
+    ['risk_zone_color', row.riskZoneColor],
+    ['warning_consumption_percent', row.warningConsumptionPercent],
+    ['critical_consumption_percent', row.criticalConsumptionPercent],
+    ['warning_catch_count', row.warningCatchCount],
+    ['critical_catch_count', row.criticalCatchCount],
+  ];
+  for (const [key, value] of onlyWhenSet) if (value !== null) out[key] = value;
+  return out;
+}
+
+export const interventionStationsSync: TableSync<typeof interventionStations> = {
+  table: interventionStations,
+  backendTable: 'intervention_stations',
+  select: (context) => selectChildrenOfLocalVisits(context, 'intervention_stations'),
+  fromBackend: (r) => {
+    const activityType = r.enumOf('activity_type', TechnicianActivityType);
+    const baitConsumption = validOrNull(r, 'bait_consumption', BaitConsumption);
+    const anomaly = validOrNull(r, 'anomaly', StationAnomaly);
+    if (!activityType || baitConsumption === 'invalid' || anomaly === 'invalid') return undefined;
+    // The risk-zone snapshot is written only for the keys the row carries.
+    const snapshot = (key: string) => r.whenPresent(key, (x, k) => x.optInt(k));
+    return definedOnly({
+      id: r.int('id'),
+      interventionId: r.int('intervention_id'),
+      activityType,
+      stationCode: r.text('station_code'),
+      label: r.text('label'),
+      unlockedByQr: r.boolOr('unlocked_by_qr', false),
+      verified: r.boolOr('verified', false),
+      baitConsumption,
+      readingType: r.enumOr('reading_type', StationReadingType, StationReadingType.baitConsumption),
+      catchCount: r.optInt('catch_count'),
+      catchType: r.optText('catch_type'),
+      anomaly: anomaly ?? StationAnomaly.none,
+      confirmedAt: r.optTime('confirmed_at'),
+      selectedArticleCode: r.optText('selected_article_code'),
+      deviceKind: r.enumOf('device_kind', DeviceKind) ?? null,
+      riskZoneId: snapshot('risk_zone_id'),
+      riskZonePreset: r.whenPresent('risk_zone_preset', (x, k) => x.enumOf(k, RiskZonePreset) ?? null),
+      riskZoneName: r.whenPresent('risk_zone_name', (x, k) => x.optText(k)),
+      riskZoneColor: snapshot('risk_zone_color'),
+      warningConsumptionPercent: snapshot('warning_consumption_percent'),
+      criticalConsumptionPercent: snapshot('critical_consumption_percent'),
+      warningCatchCount: snapshot('warning_catch_count'),
+      criticalCatchCount: snapshot('critical_catch_count'),
+    });
+  },
+  beforeMerge: (context, rows, skipIds) =>
+    adoptNaturalKeyRows(
+      context,
+      rows,
+      skipIds,
+      uniqueColumnsRule(interventionStationsSync, [
+        intPart('intervention_id'),
+        textPart('activity_type'),
+        textPart('station_code'),
+      ]),
+    ),
+  // The local column holds the photo's file on this device: only a station without one fetches it.
+  async afterMerge(context, { written }) {
+    const wanted = written.filter(
+      (row) => typeof row.anomaly_photo_path === 'string' && row.anomaly_photo_path !== '',
+    );
+    if (wanted.length === 0) return;
+    const local = new Map(
+      (
+        await context.db.interventionStations.select({
+          where: inArray(
+            interventionStations.id,
+            wanted.map((row) => Number(row.id)),
+          ),
+        })
+      ).map((station) => [station.id, station]),
+    );
+    for (const row of wanted) {
+      if (local.get(Number(row.id))?.anomalyPhotoPath) continue;
+      const remotePath = row.anomaly_photo_path as string;
+      await queueDownloadAt(
+        context,
+        { bucketId: StorageBucket.stationAnomalies, contentType: 'image/jpeg', remotePath },
+        { folder: DocumentFolder.stationAnomalies, names: [baseNameOf(remotePath)] },
+      );
+    }
+  },
+};
+
+export const interventionPhotosSync: TableSync<typeof interventionPhotos> = {
+  table: interventionPhotos,
+  backendTable: 'intervention_photos',
+  toBackend: (row: InterventionPhoto) => ({
+    id: row.id,
+    company_code: row.companyCode,
+    intervention_id: row.interventionId,
+    remote_path: row.remotePath,
+    note: row.note,
+    created_at: row.createdAt.toISOString(),
+  }),
+  fromBackend: (r) => ({
+    id: r.int('id'),
+    companyCode: r.text('company_code'),
+    interventionId: r.int('intervention_id'),
+    remotePath: r.text('remote_path'),
+    note: r.optText('note'),
+    createdAt: r.time('created_at'),
+  }),
+  // Every role sees the photos of the visits it sees, so every role may drop the ones gone from the backend.
+  afterMerge: (context, result) =>
+    removeRowsMissingOnBackend(context, result, interventionPhotos, ['office', 'technician', 'client']),
+};
+
+export const pushInterventionActivity = (sync: CloudSyncService, row: InterventionActivity) =>
+  pushTableRow(sync, interventionActivitiesSync, row);
+
+export const pushInterventionCustomActivity = (sync: CloudSyncService, row: InterventionCustomActivity) =>
+  pushTableRow(sync, interventionCustomActivitiesSync, row);
+
+export const pushInterventionStation = (
+  sync: CloudSyncService,
+  row: InterventionStation,
+  companyCode: string,
+) => sync.upsert('intervention_stations', interventionStationBackendRow(row, companyCode));
+
+export const pushInterventionPhoto = (sync: CloudSyncService, row: InterventionPhoto) =>
+  pushTableRow(sync, interventionPhotosSync, row);
+
+export const pushCustomActivityType = (sync: CloudSyncService, row: CustomActivityType) =>
+  pushTableRow(sync, customActivityTypesSync, row);
