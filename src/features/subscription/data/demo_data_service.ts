@@ -1,0 +1,305 @@
+import { and, eq, inArray } from 'drizzle-orm';
+import type { CloudSyncService } from '../../../core/cloud/cloud_sync_service';
+import { guardedPull, pullTable } from '../../../core/cloud/full_download';
+import type { BackendRow } from '../../../core/cloud/pending_push_queue';
+import { companyLicensesSync } from '../../../core/cloud/tables/company_licenses_sync';
+import { deleteInterventionsLocally, pushIntervention } from '../../../core/cloud/tables/interventions_sync';
+import { CompanyLicenseState, DemoDataState } from '../../../core/company/company_license_state';
+import type { AppDatabase } from '../../../core/database/app_database';
+import {
+  articleCatalogItems,
+  type ArticleCatalogItem,
+  type ArticleCatalogItemsInsert,
+} from '../../../core/database/tables/article_catalog_items';
+import { clients, type Client, type ClientsInsert } from '../../../core/database/tables/clients';
+import { companyLicenses } from '../../../core/database/tables/company_licenses';
+import { interventions } from '../../../core/database/tables/interventions';
+import {
+  warehouseStockItems,
+  type WarehouseStockItem,
+} from '../../../core/database/tables/warehouse_stock_items';
+import { TenantWriteGuard } from '../../../core/database/tenant_write_guard';
+import { now } from '../../../core/utils/clock';
+import type { AppLocalizations } from '../../../l10n/app_localizations';
+import { DeviceKind, encodeDeviceKinds } from '../../floorplan/domain/device_kind';
+import { TechnicianActivityType } from '../../technician/domain/technician_activity_type';
+import { DEMO_ARTICLE_CODES, demoVisitTimes } from '../domain/demo_schedule';
+import type { DemoRows, SubscriptionService } from './subscription_service';
+
+const log = (text: string) => console.info(text);
+
+// The tables whose rows name a client: a client still named by one of them is kept.
+const CLIENT_REFERENCES = [
+  'client_sites',
+  'client_contract_stations',
+  'interventions',
+  'client_contracts',
+  'client_documents',
+  'tickets',
+  'floor_plans',
+  'floor_plan_markers',
+  'floor_plan_risk_areas',
+  'corrective_actions',
+  'periodic_reports',
+  'adulticide_campaigns',
+  'larvicide_campaigns',
+] as const;
+
+function articleBackendRow(row: ArticleCatalogItem): BackendRow {
+  return {
+    id: row.id,
+    company_code: row.companyCode,
+    code: row.code,
+    name: row.name,
+    category: row.category,
+    // The storage path of a photo; the built-in placeholder is no photo.
+    photo_placeholder: null,
+    registration_number: row.registrationNumber,
+    active_ingredient: row.activeIngredient,
+    standard_dose: row.standardDose,
+    unit: row.unit,
+    critical_stock_threshold: row.criticalStockThreshold,
+    target_activity_type: row.targetActivityType,
+    reading_type: row.readingType,
+    device_kinds: row.deviceKinds,
+  };
+}
+
+function stockBackendRow(row: WarehouseStockItem): BackendRow {
+  return {
+    id: row.id,
+    company_code: row.companyCode,
+    article_code: row.articleCode,
+    article_name: row.articleName,
+    unit: row.unit,
+    quantity_on_hand: row.quantityOnHand,
+  };
+}
+
+export interface DemoDataDependencies {
+  db: AppDatabase;
+  sync: CloudSyncService;
+  subscription: SubscriptionService;
+}
+
+/**
+ * The sample data of a newly registered company: created once per company (the backend grants the claim to
+ * one device) as ordinary rows that are pushed like any other, recorded on the company record so the office
+ * can remove exactly them later.
+ */
+export class DemoDataService {
+  private inProgress = false;
+
+  constructor(private readonly deps: DemoDataDependencies) {}
+
+  /** Creates the requested sample data once; never fails. */
+  async seedIfRequested(companyCode: string, l10n: AppLocalizations): Promise<void> {
+    if (this.inProgress) return;
+    // Taken before the first wait, so a second call while this one reads the record does nothing.
+    this.inProgress = true;
+    try {
+      const license = await this.license(companyCode);
+      if (!license || CompanyLicenseState.demoState(license) !== DemoDataState.requested) return;
+      if (CompanyLicenseState.isReadOnly(license)) return;
+      try {
+        if (!(await this.deps.subscription.claimDemoSeeding())) return;
+        const rows = await this.createRows(companyCode, l10n);
+        await this.deps.subscription.setDemoRows(rows);
+        await this.pullLicense(companyCode);
+      } catch (error) {
+        log(`[Dati di esempio] creazione non riuscita: ${String(error)}`);
+      }
+    } finally {
+      this.inProgress = false;
+    }
+  }
+
+  /** Removes the recorded sample rows; rows the office uses elsewhere stay. Failures reach the caller. */
+  async remove(companyCode: string): Promise<void> {
+    const license = await this.license(companyCode);
+    if (!license) return;
+    const recorded = CompanyLicenseState.demoRowIds(license);
+    await this.deps.subscription.setDemoRows(null);
+    for (const id of recorded.get('interventions') ?? []) await this.deleteVisit(companyCode, id);
+    for (const id of recorded.get('article_catalog_items') ?? []) await this.deleteArticle(companyCode, id);
+    for (const id of recorded.get('clients') ?? []) await this.deleteClient(companyCode, id);
+    await this.pullLicense(companyCode);
+  }
+
+  private async license(companyCode: string) {
+    const [license] = await this.deps.db.companyLicenses.select({
+      where: eq(companyLicenses.companyCode, companyCode),
+      limit: 1,
+    });
+    return license;
+  }
+
+  private async createRows(companyCode: string, l10n: AppLocalizations): Promise<DemoRows> {
+    const restaurant = await this.createClient({
+      companyCode,
+      name: l10n.demoClientRestaurant,
+      notes: l10n.demoNote,
+      noticeHours: 24,
+    });
+    const bakery = await this.createClient({
+      companyCode,
+      name: l10n.demoClientBakery,
+      notes: l10n.demoNote,
+    });
+    const warehouse = await this.createClient({
+      companyCode,
+      name: l10n.demoClientWarehouse,
+      notes: l10n.demoNote,
+      qrCodeRequired: true,
+    });
+
+    await this.createArticle({
+      companyCode,
+      code: DEMO_ARTICLE_CODES[0],
+      name: l10n.demoArticleBait,
+      category: l10n.articleFormOtherCategory,
+      targetActivityType: TechnicianActivityType.derattizzazione,
+      criticalStockThreshold: 0,
+      standardDose: 0.02,
+      unit: 'kg',
+      deviceKinds: encodeDeviceKinds(new Set([DeviceKind.baitStation])),
+    });
+    await this.createArticle({
+      companyCode,
+      code: DEMO_ARTICLE_CODES[1],
+      name: l10n.demoArticleInsecticide,
+      category: l10n.articleCategoryInsecticides,
+      targetActivityType: TechnicianActivityType.striscianti,
+      criticalStockThreshold: 0,
+      standardDose: 0.05,
+      unit: 'l',
+      deviceKinds: null,
+    });
+    const articles = await this.deps.db.articleCatalogItems.select({
+      where: and(
+        eq(articleCatalogItems.companyCode, companyCode),
+        inArray(articleCatalogItems.code, [...DEMO_ARTICLE_CODES]),
+      ),
+    });
+
+    const times = demoVisitTimes(now());
+    const firstVisit = await this.scheduleVisit(restaurant, times.first, l10n.demoNote);
+    const secondVisit = await this.scheduleVisit(bakery, times.second, l10n.demoNote);
+    return {
+      clients: [restaurant.id, bakery.id, warehouse.id],
+      article_catalog_items: articles.map((article) => article.id),
+      interventions: [firstVisit, secondVisit],
+    };
+  }
+
+  private async createClient(values: ClientsInsert): Promise<Client> {
+    const { db, sync } = this.deps;
+    const id = await db.clients.insert(values);
+    const [row] = await db.clients.select({ where: eq(clients.id, id) });
+    await sync.pushClient(row);
+    return row;
+  }
+
+  /** The article and, unless the company already stocks that code, its stock row; both pushed. */
+  private async createArticle(values: ArticleCatalogItemsInsert): Promise<void> {
+    const { db, sync } = this.deps;
+    const id = await db.articleCatalogItems.insert(values);
+    const [article] = await db.articleCatalogItems.select({ where: eq(articleCatalogItems.id, id) });
+    await sync.upsert('article_catalog_items', articleBackendRow(article));
+    const stockWhere = and(
+      eq(warehouseStockItems.companyCode, article.companyCode),
+      eq(warehouseStockItems.articleCode, article.code),
+    );
+    if ((await db.warehouseStockItems.select({ where: stockWhere, limit: 1 })).length > 0) return;
+    await db.warehouseStockItems.insert({
+      companyCode: article.companyCode,
+      articleCode: article.code,
+      articleName: article.name,
+      unit: article.unit,
+    });
+    const [stock] = await db.warehouseStockItems.select({ where: stockWhere });
+    await sync.upsert('warehouse_stock_items', stockBackendRow(stock));
+  }
+
+  /** An ordinary visit without technician at the client's main address; answers its id. */
+  private async scheduleVisit(client: Client, scheduledAt: Date, notes: string): Promise<number> {
+    const { db, sync } = this.deps;
+    const id = await db.interventions.insert({
+      companyCode: client.companyCode,
+      clientId: client.id,
+      clientName: client.name,
+      clientAddress: client.address,
+      clientContactName: client.contactName,
+      clientContactPhone: client.contactPhone,
+      qrCodeRequired: client.qrCodeRequired,
+      scheduledAt,
+      officeNotes: notes,
+    });
+    const [row] = await db.interventions.select({ where: eq(interventions.id, id) });
+    await pushIntervention(sync, row);
+    return id;
+  }
+
+  private async deleteVisit(companyCode: string, id: number): Promise<void> {
+    const { db, sync } = this.deps;
+    const found = await db.interventions.select({
+      where: and(eq(interventions.id, id), eq(interventions.companyCode, companyCode)),
+      limit: 1,
+    });
+    if (found.length === 0) return;
+    await db.transaction((tx) => deleteInterventionsLocally(tx, [id]));
+    await sync.deleteAndSync(companyCode, id, 'interventions');
+  }
+
+  private async deleteArticle(companyCode: string, id: number): Promise<void> {
+    const { db, sync } = this.deps;
+    const [article] = await db.articleCatalogItems.select({
+      where: and(eq(articleCatalogItems.id, id), eq(articleCatalogItems.companyCode, companyCode)),
+      limit: 1,
+    });
+    if (!article) return;
+    const stockWhere = and(
+      eq(warehouseStockItems.companyCode, companyCode),
+      eq(warehouseStockItems.articleCode, article.code),
+    );
+    const stock = await db.warehouseStockItems.select({ where: stockWhere });
+    await db.transaction(async (tx) => {
+      await tx.articleCatalogItems.delete(eq(articleCatalogItems.id, id));
+      await tx.warehouseStockItems.delete(stockWhere);
+    });
+    await sync.deleteAndSync(companyCode, id, 'article_catalog_items');
+    for (const row of stock) await sync.deleteAndSync(companyCode, row.id, 'warehouse_stock_items');
+  }
+
+  private async deleteClient(companyCode: string, id: number): Promise<void> {
+    const { db, sync } = this.deps;
+    const found = await db.clients.select({
+      where: and(eq(clients.id, id), eq(clients.companyCode, companyCode)),
+      limit: 1,
+    });
+    if (found.length === 0) return;
+    for (const table of CLIENT_REFERENCES) {
+      const blockers = await db.customSelect(`SELECT 1 FROM "${table}" WHERE client_id = ? LIMIT 1`, [id]);
+      if (blockers.length > 0) return;
+    }
+    await db.clients.delete(eq(clients.id, id));
+    await sync.deleteAndSync(companyCode, id, 'clients');
+  }
+
+  /** The company record again from the backend, so the local one shows the new sample-data state. */
+  private pullLicense(companyCode: string): Promise<void> {
+    const { sync } = this.deps;
+    return TenantWriteGuard.runSync(this.deps.db, (db) =>
+      guardedPull(sync, 'company_licenses', () =>
+        pullTable(companyLicensesSync, {
+          db,
+          companyCode,
+          sync,
+          roleLabel: sync.roleLabel,
+          isCompanyAdmin: sync.isCompanyAdmin,
+          sessionConfirmed: sync.isSessionConfirmed,
+        }),
+      ),
+    );
+  }
+}
