@@ -53,7 +53,7 @@ export function formatMessage(mail: OutgoingMail, from: string, date: Date): str
 export class OutboxMailer implements Mailer {
   constructor(
     readonly folder: string,
-    private readonly from = 'Tarnwell <no-reply@tarnwell.local>',
+    private readonly from: string,
     private readonly log: (line: string) => void = (line) => console.info(line),
   ) {}
 
@@ -70,9 +70,4 @@ export class OutboxMailer implements Mailer {
     this.log(`[mail] to ${headerValue(mail.to)}: "${headerValue(mail.subject)}" → outbox/${name}`);
     return true;
   }
-}
-
-/** The backend's mailer: the outbox in the data folder. */
-export function createMailer(dataDir: string): Mailer {
-  return new OutboxMailer(join(dataDir, 'outbox'));
 }

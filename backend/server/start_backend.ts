@@ -8,7 +8,7 @@ import { backendApp } from './app';
 import type { BackendContext } from './backend_context';
 import { openDatabase } from './database';
 import { loadFunctions } from './function_routes';
-import { createMailer } from './mail_outbox';
+import { createMailer } from './create_mailer';
 import { applyMigrations } from './migrations';
 import { ObjectStore } from './object_store';
 import { SchemaCatalog } from './schema_catalog';
@@ -70,7 +70,7 @@ export async function startBackend(options: StartBackendOptions = {}): Promise<R
       secrets,
       signer: new TokenSigner(secrets.jwtSecret),
       store: new ObjectStore(join(dataDir, 'storage')),
-      mailer: createMailer(dataDir),
+      mailer: createMailer(dataDir, env),
       publicUrl: () => url,
     };
     const app = backendApp(backend, functions);
