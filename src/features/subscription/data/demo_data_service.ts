@@ -1,23 +1,19 @@
 import { and, eq, inArray } from 'drizzle-orm';
 import type { CloudSyncService } from '../../../core/cloud/cloud_sync_service';
 import { guardedPull, pullTable } from '../../../core/cloud/full_download';
-import type { BackendRow } from '../../../core/cloud/pending_push_queue';
+import { pushArticle, pushWarehouseStockItem } from '../../../core/cloud/tables/articles_warehouse_sync';
 import { companyLicensesSync } from '../../../core/cloud/tables/company_licenses_sync';
 import { deleteInterventionsLocally, pushIntervention } from '../../../core/cloud/tables/interventions_sync';
 import { CompanyLicenseState, DemoDataState } from '../../../core/company/company_license_state';
 import type { AppDatabase } from '../../../core/database/app_database';
 import {
   articleCatalogItems,
-  type ArticleCatalogItem,
   type ArticleCatalogItemsInsert,
 } from '../../../core/database/tables/article_catalog_items';
 import { clients, type Client, type ClientsInsert } from '../../../core/database/tables/clients';
 import { companyLicenses } from '../../../core/database/tables/company_licenses';
 import { interventions } from '../../../core/database/tables/interventions';
-import {
-  warehouseStockItems,
-  type WarehouseStockItem,
-} from '../../../core/database/tables/warehouse_stock_items';
+import { warehouseStockItems } from '../../../core/database/tables/warehouse_stock_items';
 import { TenantWriteGuard } from '../../../core/database/tenant_write_guard';
 import { now } from '../../../core/utils/clock';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
@@ -44,37 +40,6 @@ const CLIENT_REFERENCES = [
   'adulticide_campaigns',
   'larvicide_campaigns',
 ] as const;
-
-function articleBackendRow(row: ArticleCatalogItem): BackendRow {
-  return {
-    id: row.id,
-    company_code: row.companyCode,
-    code: row.code,
-    name: row.name,
-    category: row.category,
-    // The storage path of a photo; the built-in placeholder is no photo.
-    photo_placeholder: null,
-    registration_number: row.registrationNumber,
-    active_ingredient: row.activeIngredient,
-    standard_dose: row.standardDose,
-    unit: row.unit,
-    critical_stock_threshold: row.criticalStockThreshold,
-    target_activity_type: row.targetActivityType,
-    reading_type: row.readingType,
-    device_kinds: row.deviceKinds,
-  };
-}
-
-function stockBackendRow(row: WarehouseStockItem): BackendRow {
-  return {
-    id: row.id,
-    company_code: row.companyCode,
-    article_code: row.articleCode,
-    article_name: row.articleName,
-    unit: row.unit,
-    quantity_on_hand: row.quantityOnHand,
-  };
-}
 
 export interface DemoDataDependencies {
   db: AppDatabase;
@@ -205,7 +170,7 @@ export class DemoDataService {
     const { db, sync } = this.deps;
     const id = await db.articleCatalogItems.insert(values);
     const [article] = await db.articleCatalogItems.select({ where: eq(articleCatalogItems.id, id) });
-    await sync.upsert('article_catalog_items', articleBackendRow(article));
+    await pushArticle(sync, article);
     const stockWhere = and(
       eq(warehouseStockItems.companyCode, article.companyCode),
       eq(warehouseStockItems.articleCode, article.code),
@@ -218,7 +183,7 @@ export class DemoDataService {
       unit: article.unit,
     });
     const [stock] = await db.warehouseStockItems.select({ where: stockWhere });
-    await sync.upsert('warehouse_stock_items', stockBackendRow(stock));
+    await pushWarehouseStockItem(sync, stock);
   }
 
   /** An ordinary visit without technician at the client's main address; answers its id. */
