@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { memo } from 'react';
+import { memo, useId } from 'react';
 import { AppColors } from '../../core/theme/app_colors';
 
 export interface TarnLogoProps {
@@ -28,14 +28,15 @@ const CROSS_HAIRS = [
 
 /** The painted shield mark; it never changes, so it is drawn once. */
 const ShieldMark = memo(function ShieldMark({ size }: { size: number }) {
+  const shadow = `tarn-shield-shadow-${useId().replace(/:/g, '')}`;
   return (
     <svg width={size} height={size} viewBox="0 0 100 100" aria-hidden="true">
       <defs>
-        <filter id="tarn-shield-shadow" x="-20%" y="-20%" width="140%" height="140%">
+        <filter id={shadow} x="-20%" y="-20%" width="140%" height="140%">
           <feDropShadow dx="0" dy="1.5" stdDeviation="1.5" floodColor="#CC5510" />
         </filter>
       </defs>
-      <path d={SHIELD} fill={AppColors.accent} filter="url(#tarn-shield-shadow)" />
+      <path d={SHIELD} fill={AppColors.accent} filter={`url(#${shadow})`} />
       <g stroke="#FFFFFF" strokeWidth={5} strokeLinecap="round" fill="none">
         <circle cx={cx} cy={cy} r={r} />
         {CROSS_HAIRS.map(([x1, y1, x2, y2]) => (

@@ -267,7 +267,13 @@ export function LoginScreen() {
                 variant="contained"
                 disabled={busy}
                 startIcon={busy ? <CircularProgress size={18} color="inherit" /> : <LoginIcon />}
-                sx={{ height: 52, padding: 0 }}
+                sx={{
+                  height: 52,
+                  padding: 0,
+                  backgroundColor: AppColors.accent,
+                  fontWeight: 700,
+                  '&:hover': { backgroundColor: '#E85A27' },
+                }}
               >
                 {l10n.loginSignIn}
               </Button>
