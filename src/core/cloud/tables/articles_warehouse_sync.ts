@@ -3,7 +3,6 @@ import { StationReadingType } from '../../../features/monitoring/domain/monitori
 import { TechnicianActivityType } from '../../../features/technician/domain/technician_activity_type';
 import { articleCatalogItems, type ArticleCatalogItem } from '../../database/tables/article_catalog_items';
 import { articleCategories, type ArticleCategoryRow } from '../../database/tables/article_categories';
-import { interventions } from '../../database/tables/interventions';
 import { warehouseMovements, type WarehouseMovement } from '../../database/tables/warehouse_movements';
 import { warehouseStockItems, type WarehouseStockItem } from '../../database/tables/warehouse_stock_items';
 import type { CloudSyncService } from '../cloud_sync_service';
@@ -164,24 +163,22 @@ export const warehouseMovementsSync: TableSync<typeof warehouseMovements> = {
     reason: row.reason,
     occurred_at: row.occurredAt.toISOString(),
   }),
-  fromBackend: async (r, context) => {
-    const interventionId = r.optInt('intervention_id');
-    // A movement of a visit this device does not hold waits until the visit arrives.
-    if (
-      interventionId !== null &&
-      !(await context.db.interventions.single(eq(interventions.id, interventionId)))
-    )
-      return undefined;
-    return {
-      id: r.int('id'),
-      interventionId,
-      companyCode: r.text('company_code'),
-      articleCode: r.text('article_code'),
-      quantity: r.real('quantity'),
-      reason: r.text('reason'),
-      occurredAt: r.time('occurred_at'),
-    };
+  // A movement of a visit this device does not hold waits until the visit arrives.
+  async beforeMerge(context, rows) {
+    const visits = new Set(
+      (await context.db.customSelect('SELECT id FROM interventions')).map((row) => Number(row.id)),
+    );
+    return rows.filter((row) => typeof row.intervention_id !== 'number' || visits.has(row.intervention_id));
   },
+  fromBackend: (r) => ({
+    id: r.int('id'),
+    interventionId: r.optInt('intervention_id'),
+    companyCode: r.text('company_code'),
+    articleCode: r.text('article_code'),
+    quantity: r.real('quantity'),
+    reason: r.text('reason'),
+    occurredAt: r.time('occurred_at'),
+  }),
   afterMerge: (context, result) =>
     removeRowsMissingOnBackend(context, result, warehouseMovements, ['office', 'technician'], 'occurred_at'),
 };

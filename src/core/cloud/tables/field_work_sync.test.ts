@@ -1403,3 +1403,27 @@ describe('files named by pulled rows', () => {
     expect(pick((await readRow(holder.db, c.spec.table, row.id))!, Object.keys(f.kept))).toEqual(f.kept);
   });
 });
+
+describe('children of the visits on the device', () => {
+  it('are asked for by the local visit ids only, and not at all without a local visit', async () => {
+    const mine = await onBackend('intervention_activities');
+    const otherVisit = newId();
+    await kit.admin.sql(
+      `insert into interventions (id, company_code, client_id, client_name, status, approval_status)
+       values ($1, $2, $3, 'Altro', 'inProgress', 'notSubmitted')`,
+      [otherVisit, CO, CLIENT],
+    );
+    const foreign = await onBackend('intervention_activities', { interventionId: otherVisit });
+
+    const d = await device(2);
+    await pull(d, interventionActivitiesSync);
+    expect(await readRow(d.db, interventionActivitiesSync.table, mine.id)).toBeDefined();
+    expect(await readRow(d.db, interventionActivitiesSync.table, foreign.id)).toBeUndefined();
+
+    const bare = await device(2);
+    await bare.db.interventions.delete(undefined);
+    bare.requests.length = 0;
+    await pull(bare, interventionActivitiesSync, interventionStationsSync, interventionCustomActivitiesSync);
+    expect(bare.requests.filter((path) => path.startsWith('/rest/v1/intervention_'))).toEqual([]);
+  });
+});

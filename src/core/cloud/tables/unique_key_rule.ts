@@ -1,10 +1,11 @@
 import { inArray } from 'drizzle-orm';
 import type { SQLiteTable } from 'drizzle-orm/sqlite-core';
+import type { AppDatabase } from '../../database/app_database';
 import type { BackendRowReader } from '../backend_rows/backend_row_reader';
 import type { TableSync } from '../table_sync';
 import type { NaturalKeyRule } from './natural_key_rows';
 
-/** One column of a local unique key and how its value is read from a backend row. */
+/** One column of a local unique key and how its value is read from a backend row of the same key name. */
 export interface KeyPart {
   readonly column: string;
   read(reader: BackendRowReader, key: string): string | number;
@@ -13,24 +14,43 @@ export interface KeyPart {
 export const textPart = (column: string): KeyPart => ({ column, read: (r, k) => r.text(k) });
 export const intPart = (column: string): KeyPart => ({ column, read: (r, k) => r.int(k) });
 
-/** The natural-key rule of a table whose unique key is the plain columns given (backend keys of the same name). */
+/**
+ * The natural-key rule of a table whose unique key is plain columns. Made once per pass: the local keys
+ * are read in one query on first use and kept in step with the removals, so a large child table costs
+ * one statement, not one per backend row.
+ */
 export function uniqueColumnsRule<T extends SQLiteTable>(
   spec: TableSync<T>,
   parts: readonly KeyPart[],
 ): NaturalKeyRule {
-  const values = (reader: BackendRowReader) => parts.map((part) => part.read(reader, part.column));
+  const keyOf = (values: readonly unknown[]) => JSON.stringify(values);
+  const fromBackend = (reader: BackendRowReader) =>
+    keyOf(parts.map((part) => part.read(reader, part.column)));
+  let local: Map<string, number[]> | undefined;
+  const localKeys = async (db: AppDatabase) => {
+    if (local) return local;
+    const name = db.handle(spec.table).actualTableName;
+    const columns = parts.map((part) => `"${part.column}"`).join(', ');
+    local = new Map();
+    for (const row of await db.customSelect(`SELECT id, ${columns} FROM "${name}"`)) {
+      const key = keyOf(parts.map((part) => row[part.column]));
+      local.set(key, [...(local.get(key) ?? []), Number(row.id)]);
+    }
+    return local;
+  };
   return {
     spec: spec as unknown as TableSync,
-    keyOf: async (_db, reader) => JSON.stringify(values(reader)),
-    localIdsWithKey: async (db, reader) => {
-      const name = db.handle(spec.table).actualTableName;
-      const where = parts.map((part) => `"${part.column}" = ?`).join(' AND ');
-      const rows = await db.customSelect(`SELECT id FROM "${name}" WHERE ${where}`, values(reader));
-      return rows.map((row) => Number(row.id));
-    },
+    keyOf: async (_db, reader) => fromBackend(reader),
+    localIdsWithKey: async (db, reader) => [...((await localKeys(db)).get(fromBackend(reader)) ?? [])],
     remove: async (db, ids) => {
       const idColumn = (spec.table as unknown as Record<string, Parameters<typeof inArray>[0]>).id;
       await db.handle(spec.table).delete(inArray(idColumn, [...ids]));
+      const gone = new Set(ids);
+      for (const [key, held] of await localKeys(db))
+        local!.set(
+          key,
+          held.filter((id) => !gone.has(id)),
+        );
     },
   };
 }
