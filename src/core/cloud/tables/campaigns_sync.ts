@@ -5,6 +5,8 @@ import { adulticideCampaigns, type AdulticideCampaign } from '../../database/tab
 import { larvicideCampaigns, type LarvicideCampaign } from '../../database/tables/larvicide_campaigns';
 import { larvicidePoints, type LarvicidePoint } from '../../database/tables/larvicide_points';
 import { decodeGeoPath, encodeGeoPath } from '../../utils/geo/geo_path_codec';
+import type { TimedGeoPoint } from '../../utils/geo/geo_point';
+import { GeoPathFormatError } from '../../utils/geo/track_json';
 import {
   compressGeoPathToBase64Gzip,
   decompressBase64GzipGeoPath,
@@ -86,7 +88,22 @@ export const larvicidePointsSync: TableSync<typeof larvicidePoints> = {
 
 /** The driven track travels in two derived forms, never as the local JSON; the route as its object path. */
 export function adulticideCampaignBackendRow(row: AdulticideCampaign): BackendRow {
-  const path = row.technicianPathJson === null ? null : decodeGeoPath(row.technicianPathJson);
+  let path: TimedGeoPoint[] | null;
+  try {
+    path = row.technicianPathJson === null ? null : decodeGeoPath(row.technicianPathJson);
+  } catch (error) {
+    if (!(error instanceof GeoPathFormatError)) throw error;
+    // The rest of the row still goes; the backend keeps the track it has rather than losing it to null.
+    log(
+      `[CloudSync] technician_path_json illeggibile per campagna ${row.id}, percorso non inviato: ${String(error)}`,
+    );
+    const {
+      technician_path_encoded: _encoded,
+      technician_path_points_gz: _gz,
+      ...rest
+    } = adulticideCampaignBackendRow({ ...row, technicianPathJson: null });
+    return rest;
+  }
   return {
     id: row.id,
     company_code: row.companyCode,

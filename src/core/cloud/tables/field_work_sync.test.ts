@@ -912,6 +912,21 @@ describe('field-work and campaign tables through the backend', () => {
     expect(decompressBase64GzipGeoPath(String(emptyBody.technician_path_points_gz))).toEqual([]);
   });
 
+  it('a campaign whose local track does not read still sends the rest, without the track keys', async () => {
+    const d = await device(1);
+    const c = cases.find((x) => x.name === 'adulticide_campaigns')!;
+    const row = await insertRow(d.db, c.spec.table, {
+      ...c.row,
+      id: newId(),
+      technicianPathJson: '[{"lat":1',
+    });
+    expect(await c.push(d, row)).toBe(true);
+    const body = lastBody(d, 'adulticide_campaigns');
+    expect(Object.keys(body)).toEqual(
+      c.keys.filter((key) => key !== 'technician_path_encoded' && key !== 'technician_path_points_gz'),
+    );
+  });
+
   it('a track of 1,000 GPS points survives the round trip with its times and speeds', async () => {
     const writer = await device(1);
     const reader = await device(2);
