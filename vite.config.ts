@@ -1,12 +1,14 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 import { readBackendClientSettings } from './scripts/backend_client_settings';
+import { pwaOptions } from './scripts/pwa_options';
 
 // The app talks to the local backend unless VITE_ settings say otherwise.
 const backend = readBackendClientSettings();
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), VitePWA(pwaOptions)],
   define: {
     __TARNWELL_BACKEND_URL__: JSON.stringify(process.env.VITE_BACKEND_URL ?? backend.url),
     __TARNWELL_BACKEND_KEY__: JSON.stringify(
@@ -23,7 +25,13 @@ export default defineConfig(({ mode }) => ({
       ? {
           outDir: 'tests/e2e/artifacts/dist',
           emptyOutDir: true,
-          rolldownOptions: { input: { main: 'index.html', connection: 'tests/e2e/pages/connection.html' } },
+          rolldownOptions: {
+            input: {
+              main: 'index.html',
+              connection: 'tests/e2e/pages/connection.html',
+              shell: 'tests/e2e/pages/shell.html',
+            },
+          },
         }
       : {},
 }));

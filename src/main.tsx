@@ -1,39 +1,63 @@
-import { CssBaseline, ThemeProvider } from '@mui/material';
 import { createStore, Provider } from 'jotai';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { AppRouterView } from './app/app_router_view';
-import { createBackendClient } from './core/cloud/backend_client';
 import { deviceIdentitySourceProvider } from './core/cloud/cloud_sync_provider';
-import { supabaseClientHolderProvider } from './core/cloud/supabase_client_provider';
 import { appDatabaseProvider, databaseOpenerProvider } from './core/database/app_database_provider';
 import { openWebAppDatabase } from './core/database/web_database';
 import { deviceIdentityProvider } from './core/device/device_identity_provider';
+import { DebugLog } from './core/diagnostics/debug_log';
+import { installDebugLogHooks } from './core/diagnostics/debug_log_hooks';
+import { platformDescription } from './core/diagnostics/platform_description';
+import { describeError } from './core/i18n/describe_error';
+import { effectiveLanguageProvider } from './core/i18n/language_providers';
+import { WebFileStore } from './core/platform/files/web';
 import { secureStoreProvider } from './core/platform/secure_store/secure_store_provider';
 import { WebSecureStore } from './core/platform/secure_store/web';
-import { AppTheme } from './core/theme/app_theme';
+import { AppBootstrap } from './core/setup/app_bootstrap';
+import { startLineText } from './core/setup/app_identity';
+import { installLifecycleLogging } from './core/setup/app_lifecycle';
+import { prepareApp } from './core/setup/app_preparation';
+import { appScaffoldMessengerKey } from './core/setup/app_scaffold_messenger';
+import { registerDataLicenses } from './core/setup/data_licenses';
+import { captureLaunchLocation } from './core/setup/launch_location';
+import { installReadOnlyErrorHook } from './core/setup/read_only_error_hook';
+import { registerAppServiceWorker } from './core/setup/service_worker';
+import { TarnwellApp } from './core/setup/tarnwell_app';
+import { lookupAppLocalizations } from './l10n/app_localizations';
 
 // Start-up of the browser app: the provider container with this target's implementations, then the UI.
 const store = createStore();
 store.set(databaseOpenerProvider, { open: () => openWebAppDatabase() });
-store.set(
-  supabaseClientHolderProvider,
-  createBackendClient(__TARNWELL_BACKEND_URL__, __TARNWELL_BACKEND_KEY__),
-);
 store.set(deviceIdentitySourceProvider, store.get(deviceIdentityProvider));
 store.set(secureStoreProvider, new WebSecureStore());
-// The database worker's script comes from the network: start it now, so a sign-in works once offline.
-store
-  .get(appDatabaseProvider)
-  .catch((error: unknown) => console.error('[AppDatabase] apertura non riuscita:', error));
 
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <Provider store={store}>
-      <ThemeProvider theme={AppTheme.light}>
-        <CssBaseline />
-        <AppRouterView />
-      </ThemeProvider>
-    </Provider>
-  </StrictMode>,
-);
+async function main(): Promise<void> {
+  captureLaunchLocation();
+  installReadOnlyErrorHook(window, appScaffoldMessengerKey, (error) =>
+    describeError(lookupAppLocalizations(store.get(effectiveLanguageProvider).locale), error),
+  );
+  registerDataLicenses();
+  await DebugLog.instance.init(new WebFileStore());
+  installDebugLogHooks();
+  DebugLog.instance.add('avvio', startLineText(platformDescription()));
+  installLifecycleLogging();
+  registerAppServiceWorker();
+  if (import.meta.env.MODE === 'e2e') (await import('../tests/e2e/pages/app_hooks')).installAppHooks(store);
+
+  // The database worker's script comes from the network: start it now, so a sign-in works once offline.
+  store
+    .get(appDatabaseProvider)
+    .catch((error: unknown) => console.error('[AppDatabase] apertura non riuscita:', error));
+
+  const prepare = () =>
+    prepareApp(store, { url: __TARNWELL_BACKEND_URL__, publishableKey: __TARNWELL_BACKEND_KEY__ });
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <Provider store={store}>
+        <AppBootstrap prepare={prepare} app={<TarnwellApp />} />
+      </Provider>
+    </StrictMode>,
+  );
+}
+
+void main();

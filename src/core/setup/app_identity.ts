@@ -1,0 +1,11 @@
+/** The app's own name, version and build, as the start line and the title show them. */
+export const AppIdentity = {
+  productName: 'Tarnwell',
+  version: '1.1.50',
+  buildNumber: 54,
+} as const;
+
+/** The text of the start entry: "Tarnwell 1.1.50 (build 54) su web Linux". */
+export function startLineText(platform: string): string {
+  return `${AppIdentity.productName} ${AppIdentity.version} (build ${AppIdentity.buildNumber}) su ${platform}`;
+}

@@ -1,0 +1,49 @@
+import { atom, type createStore } from 'jotai';
+import { createBackendClient } from '../cloud/backend_client';
+import { supabaseClientHolderProvider } from '../cloud/supabase_client_provider';
+import { createTimeoutFetch } from '../cloud/timeout_fetch';
+
+type Store = ReturnType<typeof createStore>;
+
+/** The map tile cache's start; the maps fill it in, until then it does nothing. It must never throw. */
+export interface MapTileCacheHook {
+  initialize(): Promise<void>;
+}
+
+export const mapTileCacheHookProvider = atom<MapTileCacheHook>({ initialize: async () => {} });
+
+/** Where the backend client connects: build settings, the local backend by default. */
+export interface BackendSettings {
+  readonly url: string;
+  readonly publishableKey: string;
+}
+
+export interface AppPreparationOptions {
+  /** The platform's HTTP client under the time-out; the global fetch by default. */
+  readonly fetch?: typeof fetch;
+}
+
+/**
+ * What start-up prepares behind the splash, each step after the one before: the 30-second HTTP client, the
+ * backend client over it, then the map tile cache. A failing step rejects the whole; what the steps before it
+ * set up stays.
+ */
+export async function prepareApp(
+  store: Store,
+  backend: BackendSettings,
+  options: AppPreparationOptions = {},
+): Promise<void> {
+  const platformFetch = options.fetch ?? ((input, init) => fetch(input, init));
+  const http = createTimeoutFetch(platformFetch);
+  store.set(
+    supabaseClientHolderProvider,
+    createBackendClient(backend.url, backend.publishableKey, { fetch: http }),
+  );
+  await store.get(mapTileCacheHookProvider).initialize();
+}
+
+/** The line start-up prints when the preparation failed: the error, a line break and its stack trace. */
+export function preparationFailureText(error: unknown): string {
+  const stack = error instanceof Error ? (error.stack ?? '') : '';
+  return `[Avvio] preparazione non riuscita: ${String(error)}\n${stack}`;
+}

@@ -1,0 +1,55 @@
+import { CssBaseline, ThemeProvider } from '@mui/material';
+import { useAtomValue, useStore } from 'jotai';
+import { useEffect } from 'react';
+import { AppRouterView } from '../../app/app_router_view';
+import { periodicSyncProvider } from '../cloud/periodic_sync';
+import { tenantReadOnlyProvider } from '../company/tenant_providers';
+import { DebugLog } from '../diagnostics/debug_log';
+import { DebugTapLogger } from '../diagnostics/debug_tap_logger';
+import { effectiveLanguageProvider } from '../i18n/language_providers';
+import type { AppSession } from '../session/app_session';
+import { sessionProvider } from '../session/session_provider';
+import { AppTheme } from '../theme/app_theme';
+import { AppScaffoldMessenger } from './app_scaffold_messenger';
+import { ReadOnlyFrame } from './read_only_banner';
+
+/** The diagnostic line of a session change: "uscita", or "accesso office ditta ACME". */
+export function sessionChangeText(session: AppSession | null): string {
+  return session ? `accesso ${session.role} ditta ${session.companyCode}` : 'uscita';
+}
+
+/** Logs every later change of the session (tag "sessione"). */
+function useSessionLogging(log: DebugLog = DebugLog.instance): void {
+  const store = useStore();
+  useEffect(
+    () =>
+      store.sub(sessionProvider, () => log.add('sessione', sessionChangeText(store.get(sessionProvider)))),
+    [store, log],
+  );
+}
+
+/** The root app: theme, language, the session's router and the app-wide overlays. */
+export function TarnwellApp() {
+  // Kept alive for the whole run: the sync follows the session.
+  useAtomValue(periodicSyncProvider);
+  // Watched for the whole run: it also keeps the write guard's read-only flag current.
+  const readOnly = useAtomValue(tenantReadOnlyProvider);
+  const language = useAtomValue(effectiveLanguageProvider);
+  useSessionLogging();
+
+  useEffect(() => {
+    document.documentElement.lang = language.code;
+  }, [language]);
+
+  return (
+    <ThemeProvider theme={AppTheme.light}>
+      <CssBaseline />
+      <DebugTapLogger>
+        <ReadOnlyFrame readOnly={readOnly}>
+          <AppRouterView />
+        </ReadOnlyFrame>
+      </DebugTapLogger>
+      <AppScaffoldMessenger />
+    </ThemeProvider>
+  );
+}
