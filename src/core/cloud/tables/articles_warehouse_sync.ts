@@ -15,8 +15,7 @@ import {
   StorageBucket,
 } from '../storage/remote_paths';
 import { pushTableRow, type PullContext, type TableSync } from '../table_sync';
-import { remoteExtension } from './file_downloads';
-import { queueDownloadAt } from './queued_downloads';
+import { queueDownloadAt, remoteExtension } from './file_downloads';
 import { removeRowsMissingOnBackend } from './missing_rows';
 import { adoptNaturalKeyRows } from './natural_key_rows';
 import { textPart, uniqueColumnsRule } from './unique_key_rule';

@@ -17,7 +17,7 @@ import type { CloudSyncService } from '../cloud_sync_service';
 import type { BackendRow } from '../pending_push_queue';
 import { campaignKmlRemotePath, StorageBucket } from '../storage/remote_paths';
 import { pushTableRow, type TableSync } from '../table_sync';
-import { queueDownloadAt } from './queued_downloads';
+import { queueDownloadAt } from './file_downloads';
 
 const isoOrNull = (time: Date | null) => (time ? time.toISOString() : null);
 const log = (text: string) => console.info(text);

@@ -22,44 +22,66 @@ export interface PulledFile {
   remotePath: string;
 }
 
-async function localPathOf(context: PullContext, file: PulledFile): Promise<string | undefined> {
+export interface PulledObject {
+  bucketId: string;
+  contentType: string;
+  remotePath: string;
+}
+
+/** Where an arriving file goes: a file in a company folder, or a marker for rows that keep the content. */
+export type DownloadTarget = { folder: DocumentFolderName; names: string[] } | { marker: string };
+
+async function localPathFor(
+  context: PullContext,
+  object: PulledObject,
+  target: DownloadTarget,
+): Promise<string | undefined> {
   const store = context.sync.storage?.store;
   if (!store) {
     log(
-      `[StorageQueue] Download non accodato, coda file assente: bucket=${file.bucketId} remotePath=${file.remotePath}`,
+      `[StorageQueue] Download non accodato, coda file assente: bucket=${object.bucketId} remotePath=${object.remotePath}`,
     );
     return undefined;
   }
+  if ('marker' in target) return target.marker;
   try {
-    return await documentFilePath(store, file.folder, file.fileName);
+    return await documentFilePath(store, target.folder, ...target.names);
   } catch (error) {
     if (!(error instanceof UnsafePathError || error instanceof InvalidFilePathError)) throw error;
     // A pulled name that makes no safe local file leaves the row written and the file where it is.
     log(
-      `[StorageQueue] Download ignorato, nome locale non valido: bucket=${file.bucketId} remotePath=${file.remotePath}`,
+      `[StorageQueue] Download ignorato, nome locale non valido: bucket=${object.bucketId} remotePath=${object.remotePath}`,
     );
     return undefined;
   }
 }
 
-/** In the table's transaction: the queue row stands or falls with the rows of the pass. */
-function enqueue(context: PullContext, file: PulledFile, localFilePath: string): Promise<void> {
-  return context.sync.storage!.enqueueDownload(
-    {
-      bucketId: file.bucketId,
-      companyCode: context.companyCode,
-      contentType: mimeTypeForExtension(file.extension),
-      localFilePath,
-      remotePath: file.remotePath,
-    },
-    context.db,
-  );
+/**
+ * Queues the download of an object a pulled row names, in the table's own transaction, so the queue row
+ * stands or falls with the rows of the pass. A name that makes no safe local file queues nothing.
+ */
+export async function queueDownloadAt(
+  context: PullContext,
+  object: PulledObject,
+  target: DownloadTarget,
+  onlyWhenMissing = false,
+): Promise<void> {
+  const localFilePath = await localPathFor(context, object, target);
+  if (!localFilePath) return;
+  const queue = context.sync.storage!;
+  if (onlyWhenMissing && (await queue.store.size(localFilePath)) !== null) return;
+  await queue.enqueueDownload({ ...object, companyCode: context.companyCode, localFilePath }, context.db);
 }
 
+const objectOf = (file: PulledFile): PulledObject => ({
+  bucketId: file.bucketId,
+  contentType: mimeTypeForExtension(file.extension),
+  remotePath: file.remotePath,
+});
+
 /** Queues the download of a file a pulled row names. */
-export async function queueFileDownload(context: PullContext, file: PulledFile): Promise<void> {
-  const localFilePath = await localPathOf(context, file);
-  if (localFilePath) await enqueue(context, file, localFilePath);
+export function queueFileDownload(context: PullContext, file: PulledFile): Promise<void> {
+  return queueDownloadAt(context, objectOf(file), { folder: file.folder, names: [file.fileName] });
 }
 
 /**
@@ -80,8 +102,5 @@ export async function enqueueDocumentDownloadIfMissing(
     extension: remoteExtension(remotePath),
     remotePath,
   };
-  const localFilePath = await localPathOf(context, file);
-  if (!localFilePath) return;
-  if ((await context.sync.storage!.store.size(localFilePath)) !== null) return;
-  await enqueue(context, file, localFilePath);
+  await queueDownloadAt(context, objectOf(file), { folder: file.folder, names: [file.fileName] }, true);
 }

@@ -24,7 +24,7 @@ import { baseNameOf, stationAnomalyRemotePathForLocal, StorageBucket } from '../
 import { pushTableRow, type PullContext, type TableSync } from '../table_sync';
 import { removeRowsMissingOnBackend } from './missing_rows';
 import { adoptNaturalKeyRows } from './natural_key_rows';
-import { queueDownloadAt } from './queued_downloads';
+import { queueDownloadAt } from './file_downloads';
 import { intPart, textPart, uniqueColumnsRule } from './unique_key_rule';
 
 const isoOrNull = (time: Date | null) => (time ? time.toISOString() : null);
