@@ -14,11 +14,11 @@ import { useDebugLogNavigation } from '../diagnostics/use_debug_log_navigation';
 import type { AppSession } from '../session/app_session';
 import { sessionProvider } from '../session/session_provider';
 import { LoginScreen } from '../../features/auth/presentation/login_screen';
+import { SignupScreen } from '../../features/subscription/presentation/signup_screen';
 import {
   ClientPortalShellScreen,
   InterventionScreen,
   OfficeShellScreen,
-  SignupScreen,
   TechnicianAdulticideTrackerScreen,
   TechnicianHomeScreen,
   TechnicianLarvicideScreen,

@@ -6,6 +6,8 @@ import { useAppLocalizations } from '../i18n/use_localizations';
 import { performLogout } from '../session/perform_logout';
 import { sessionProvider } from '../session/session_provider';
 import { TarnLogoWidget } from '../../shared/widgets/tarn_logo_widget';
+import { DemoDataCard } from '../../features/subscription/presentation/demo_data_card';
+import { OfficeOnboardingGate } from '../../features/subscription/presentation/office_onboarding_gate';
 
 // Stand-ins for the role shells and their screens until those are built: they show whose area it is.
 function ShellPlaceholder({ area, children }: { area: string; children?: ReactNode }) {
@@ -32,7 +34,16 @@ function ShellPlaceholder({ area, children }: { area: string; children?: ReactNo
   );
 }
 
-export const OfficeShellScreen = () => <ShellPlaceholder area="office" />;
+export function OfficeShellScreen() {
+  const store = useStore();
+  return (
+    <ShellPlaceholder area="office">
+      <OfficeOnboardingGate onSignOut={() => performLogout(store)}>
+        <DemoDataCard />
+      </OfficeOnboardingGate>
+    </ShellPlaceholder>
+  );
+}
 export const TechnicianHomeScreen = () => <ShellPlaceholder area="technician" />;
 export const InterventionScreen = ({ id }: { id: number }) => (
   <ShellPlaceholder area={`intervention-${id}`} />
@@ -44,8 +55,3 @@ export const TechnicianLarvicideScreen = ({ id }: { id: number }) => (
   <ShellPlaceholder area={`larvicide-${id}`} />
 );
 export const ClientPortalShellScreen = ({ id }: { id: number }) => <ShellPlaceholder area={`client-${id}`} />;
-
-/** Company sign-up, opened from the login screen or from its link with "step" and "lang". */
-export function SignupScreen({ step, lang }: { step?: string; lang?: string }) {
-  return <Box data-area="signup" data-step={step ?? ''} data-lang={lang ?? ''} sx={{ minHeight: '100vh' }} />;
-}

@@ -1,0 +1,525 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import CheckIcon from '@mui/icons-material/Check';
+import ContentCopyIcon from '@mui/icons-material/ContentCopy';
+import LoginIcon from '@mui/icons-material/Login';
+import MarkEmailReadOutlinedIcon from '@mui/icons-material/MarkEmailReadOutlined';
+import VerifiedOutlinedIcon from '@mui/icons-material/VerifiedOutlined';
+import VisibilityIcon from '@mui/icons-material/Visibility';
+import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
+import {
+  Box,
+  Button,
+  ButtonBase,
+  CircularProgress,
+  IconButton,
+  InputAdornment,
+  Snackbar,
+  Switch,
+  TextField,
+  Tooltip,
+  Typography,
+} from '@mui/material';
+import { useAtomValue, useStore } from 'jotai';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useBlocker, useNavigate } from 'react-router';
+import { cloudSyncServiceProvider } from '../../../core/cloud/cloud_sync_provider';
+import { supabaseStorageServiceProvider } from '../../../core/cloud/storage/supabase_storage_provider';
+import { Countries, type Country } from '../../../core/country/countries';
+import { appDatabaseProvider } from '../../../core/database/app_database_provider';
+import { AppLanguage } from '../../../core/i18n/app_language';
+import { deviceLocale } from '../../../core/i18n/app_locale';
+import { LanguageMenuButton } from '../../../core/i18n/language_menu';
+import { effectiveLanguageProvider, languageControllerProvider } from '../../../core/i18n/language_providers';
+import { useAppLocalizations } from '../../../core/i18n/use_localizations';
+import { sessionProvider } from '../../../core/session/session_provider';
+import { AppColors } from '../../../core/theme/app_colors';
+import { GlassCard } from '../../../shared/widgets/glass_card';
+import { authenticate } from '../../auth/data/authentication_service';
+import { startCloudSyncAfterSignIn } from '../../auth/data/start_cloud_sync_after_sign_in';
+import { useMounted } from '../../auth/presentation/use_mounted';
+import { subscriptionServiceProvider } from '../data/subscription_providers';
+import type { PublicCatalog } from '../data/subscription_service';
+import {
+  confirmationDigits,
+  currentCountryCode,
+  validateSignupFields,
+  type FieldMessage,
+  type SignupField,
+  type SignupFields,
+} from '../domain/signup_form';
+import { SubscriptionError } from '../domain/subscription_error';
+import { subscriptionErrorText } from '../domain/subscription_error_text';
+import { SignupStep, type SignupResult } from '../domain/trial_signup';
+import { CountryPickerDialog } from './country_picker_dialog';
+import { LegalAcceptanceBlock } from './legal_acceptance_block';
+
+type Step = 'form' | 'verify' | 'done';
+
+const fieldStyle = {
+  '& .MuiInputBase-root': { color: '#FFFFFF', backgroundColor: 'rgba(255, 255, 255, 0.06)' },
+  '& .MuiInputLabel-root': { color: AppColors.mutedText },
+  '& .MuiInputLabel-root.Mui-focused': { color: '#FFFFFF' },
+  '& .MuiOutlinedInput-notchedOutline': { borderColor: 'rgba(255, 255, 255, 0.28)' },
+  '& .MuiFormHelperText-root.Mui-error': { color: AppColors.errorText },
+} as const;
+
+function preselectedCountry(): Country | null {
+  const code = currentCountryCode(deviceLocale()?.countryCode);
+  return Countries.byCode(code) ?? Countries.byCode('IT');
+}
+
+export interface SignupScreenProps {
+  /** "form" opens on the form (the only first step there is). */
+  step?: string;
+  /** A language code to switch the app to. */
+  lang?: string;
+}
+
+/** Registration of a new company and its administrator, the e-mail code, then the sign-in. */
+export function SignupScreen({ lang }: SignupScreenProps) {
+  const l10n = useAppLocalizations();
+  const store = useStore();
+  const navigate = useNavigate();
+  const mounted = useMounted();
+  const effective = useAtomValue(effectiveLanguageProvider);
+  const [step, setStep] = useState<Step>('form');
+  const [catalog, setCatalog] = useState<PublicCatalog | undefined>(undefined);
+  const [fields, setFields] = useState<SignupFields>({
+    companyName: '',
+    vatNumber: '',
+    email: '',
+    password: '',
+    passwordConfirmation: '',
+  });
+  const [fieldErrors, setFieldErrors] = useState<Partial<Record<SignupField, FieldMessage>>>({});
+  const [code, setCode] = useState('');
+  const [country, setCountry] = useState<Country | null>(preselectedCountry);
+  const [demoData, setDemoData] = useState(true);
+  const [legalAccepted, setLegalAccepted] = useState(false);
+  const [clausesApproved, setClausesApproved] = useState(false);
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const [busy, setBusy] = useState(false);
+  const [verificationId, setVerificationId] = useState<string | undefined>(undefined);
+  const [companyCode, setCompanyCode] = useState<string | undefined>(undefined);
+  const [error, setError] = useState<FieldMessage | undefined>(undefined);
+  const [pickingCountry, setPickingCountry] = useState(false);
+  const [message, setMessage] = useState<string | null>(null);
+  const busyRef = useRef(false);
+  busyRef.current = busy;
+
+  const loadCatalog = () => {
+    store
+      .get(subscriptionServiceProvider)
+      .publicCatalog()
+      .then((loaded) => {
+        if (mounted()) setCatalog(loaded);
+      })
+      // Without a catalogue the links use their fallback addresses; nothing is shown.
+      .catch(() => undefined);
+  };
+
+  useEffect(() => {
+    const language = AppLanguage.byCode(lang);
+    const frame = requestAnimationFrame(() => {
+      if (language && language !== store.get(effectiveLanguageProvider)) {
+        void store.get(languageControllerProvider).select(language);
+      }
+    });
+    loadCatalog();
+    return () => cancelAnimationFrame(frame);
+    // Once, when the screen opens.
+  }, []);
+
+  const back = () => {
+    if (busyRef.current) return;
+    if (step === 'verify') {
+      setStep('form');
+      setError(undefined);
+    } else {
+      navigate('/');
+    }
+  };
+
+  // The browser's back never leaves the screen by itself: it is the back arrow.
+  const blocker = useBlocker(({ historyAction }) => historyAction === 'POP');
+  useEffect(() => {
+    if (blocker.state !== 'blocked') return;
+    blocker.reset();
+    back();
+  });
+
+  const setField = (field: SignupField) => (value: string) =>
+    setFields((current) => ({ ...current, [field]: value }));
+
+  const enter = async (code: string) => {
+    setBusy(true);
+    setError(undefined);
+    const email = fields.email.trim();
+    try {
+      const db = await store.get(appDatabaseProvider);
+      const sync = await store.get(cloudSyncServiceProvider);
+      const session = await authenticate(db, sync, code, email, fields.password);
+      if (mounted()) {
+        store.set(sessionProvider, session);
+        void startCloudSyncAfterSignIn(sync, email, fields.password, session, () =>
+          store.get(supabaseStorageServiceProvider),
+        ).catch((failure: unknown) =>
+          console.warn('[CloudSync] prima sincronizzazione non riuscita:', failure),
+        );
+      }
+    } catch (failure) {
+      console.info(`[Signup] accesso dopo la registrazione non riuscito: ${String(failure)}`);
+      if (mounted()) setError(() => (l: typeof l10n) => l.signupEnterFailed(code));
+    }
+    if (mounted()) setBusy(false);
+  };
+
+  /** Applies a registration answer; the company code when the company now exists. */
+  const apply = (result: SignupResult): string | undefined => {
+    if (!mounted()) return undefined;
+    if (result.status === SignupStep.verify) {
+      setVerificationId(result.verificationId);
+      setStep('verify');
+      return undefined;
+    }
+    if (result.companyCode) {
+      setCompanyCode(result.companyCode);
+      setStep('done');
+      return result.companyCode;
+    }
+    setError(() => (l: typeof l10n) => l.signupErrorServer);
+    return undefined;
+  };
+
+  const run = async (action: () => Promise<string | undefined>) => {
+    setBusy(true);
+    setError(undefined);
+    let created: string | undefined;
+    try {
+      created = await action();
+    } catch (failure) {
+      if (failure instanceof SubscriptionError) {
+        if (mounted()) {
+          setError(() => (l: typeof l10n) => subscriptionErrorText(l, failure.code));
+          if (failure.code === 'code_expired') setStep('form');
+          if (failure.code === 'legal_outdated') {
+            setLegalAccepted(false);
+            setClausesApproved(false);
+          }
+        }
+        if (failure.code === 'legal_outdated' && mounted()) loadCatalog();
+      } else {
+        console.info(`[Signup] errore inatteso: ${String(failure)}`);
+        if (mounted()) setError(() => (l: typeof l10n) => l.signupErrorServer);
+      }
+    }
+    if (mounted()) setBusy(false);
+    // The administrator is signed in as soon as the company exists.
+    if (created && mounted()) await enter(created);
+  };
+
+  const create = async () => {
+    const errors = validateSignupFields(fields);
+    setFieldErrors(errors);
+    if (Object.keys(errors).length > 0) return;
+    if (!country) return setError(() => (l: typeof l10n) => l.signupErrorCountry);
+    if (!legalAccepted) return setError(() => (l: typeof l10n) => l.signupErrorLegalRequired);
+    if (!clausesApproved) return setError(() => (l: typeof l10n) => l.signupErrorClausesRequired);
+    await run(async () =>
+      apply(
+        await store.get(subscriptionServiceProvider).startTrial({
+          companyName: fields.companyName.trim(),
+          vatNumber: fields.vatNumber.trim(),
+          country: country.code,
+          email: fields.email.trim(),
+          password: fields.password,
+          demoData,
+          language: store.get(effectiveLanguageProvider).code,
+          legalAccepted,
+          clausesApproved,
+          legalVersions: Object.fromEntries((catalog?.legal ?? []).map((d) => [d.code, d.version])),
+        }),
+      ),
+    );
+  };
+
+  const confirm = async () => {
+    const digits = confirmationDigits(code);
+    if (!digits || !verificationId) return setError(() => (l: typeof l10n) => l.signupErrorCode);
+    await run(async () =>
+      apply(await store.get(subscriptionServiceProvider).confirmTrial(verificationId, digits)),
+    );
+  };
+
+  const copyCode = async () => {
+    if (!companyCode) return;
+    try {
+      await navigator.clipboard.writeText(companyCode);
+    } catch {
+      // Without clipboard access the code stays on screen to be copied by hand.
+    }
+    if (mounted()) setMessage(l10n.signupCodeCopied);
+  };
+
+  const primary = (label: string, icon: ReactNode, action: () => Promise<void>) => (
+    <Button
+      type="submit"
+      variant="contained"
+      disabled={busy}
+      onClick={(event) => {
+        event.preventDefault();
+        if (!busy) void action();
+      }}
+      startIcon={busy ? <CircularProgress size={18} sx={{ color: '#FFFFFF' }} /> : icon}
+      sx={{ height: 52, backgroundColor: AppColors.accent }}
+    >
+      {label}
+    </Button>
+  );
+
+  const errorLine = error && (
+    <Typography role="alert" sx={{ color: AppColors.errorText, textAlign: 'center' }}>
+      {error(l10n)}
+    </Typography>
+  );
+
+  const textField = (
+    field: SignupField,
+    label: string,
+    extra: {
+      type?: string;
+      inputMode?: 'email' | 'text';
+      autoCapitalize?: string;
+      autoComplete?: string;
+    } = {},
+    end?: ReactNode,
+  ) => (
+    <TextField
+      label={label}
+      value={fields[field]}
+      onChange={(event) => setField(field)(event.target.value)}
+      disabled={busy}
+      type={extra.type}
+      autoComplete={extra.autoComplete}
+      error={fieldErrors[field] !== undefined}
+      helperText={fieldErrors[field]?.(l10n)}
+      sx={fieldStyle}
+      slotProps={{
+        input: end ? { endAdornment: <InputAdornment position="end">{end}</InputAdornment> } : undefined,
+        htmlInput: { inputMode: extra.inputMode, autoCapitalize: extra.autoCapitalize },
+      }}
+    />
+  );
+
+  const eye = (
+    <IconButton
+      aria-label={l10n.commonPassword}
+      onClick={() => setPasswordHidden(!passwordHidden)}
+      sx={{ color: AppColors.mutedText }}
+    >
+      {passwordHidden ? <VisibilityIcon /> : <VisibilityOffIcon />}
+    </IconButton>
+  );
+
+  const form = (
+    <>
+      <Typography variant="h5" component="h1" sx={{ fontWeight: 700, textAlign: 'center' }}>
+        {l10n.signupFormTitle}
+      </Typography>
+      {textField('companyName', l10n.signupCompanyName, { autoComplete: 'organization' })}
+      <Box>
+        <ButtonBase
+          disabled={busy}
+          onClick={() => setPickingCountry(true)}
+          aria-label={l10n.signupCountry}
+          sx={{
+            width: '100%',
+            justifyContent: 'flex-start',
+            flexDirection: 'column',
+            alignItems: 'flex-start',
+            p: 1.5,
+            borderRadius: 1,
+            border: '1px solid rgba(255, 255, 255, 0.28)',
+            backgroundColor: 'rgba(255, 255, 255, 0.06)',
+          }}
+        >
+          <Typography sx={{ fontSize: 12, color: AppColors.mutedText }}>{l10n.signupCountry}</Typography>
+          <Typography data-country={country?.code ?? ''}>
+            {country ? country.name(effective.code) : l10n.signupChooseCountry}
+          </Typography>
+        </ButtonBase>
+        <Typography sx={{ fontSize: 12, color: AppColors.mutedText, mt: 0.5, mx: 1.5 }}>
+          {l10n.signupCountryHint}
+        </Typography>
+      </Box>
+      {textField('vatNumber', l10n.signupVatNumber, { autoCapitalize: 'characters' })}
+      {textField('email', l10n.signupAdminEmail, {
+        type: 'email',
+        inputMode: 'email',
+        autoComplete: 'email',
+      })}
+      {textField(
+        'password',
+        l10n.commonPassword,
+        { type: passwordHidden ? 'password' : 'text', autoComplete: 'new-password' },
+        eye,
+      )}
+      {textField('passwordConfirmation', l10n.signupConfirmPassword, {
+        type: passwordHidden ? 'password' : 'text',
+        autoComplete: 'new-password',
+      })}
+      <Box component="label" sx={{ display: 'flex', alignItems: 'flex-start', gap: 1, cursor: 'pointer' }}>
+        <Box sx={{ flex: 1 }}>
+          <Typography>{l10n.signupDemoData}</Typography>
+          <Typography sx={{ fontSize: 12, color: AppColors.mutedText }}>{l10n.signupDemoDataHelp}</Typography>
+        </Box>
+        <Switch
+          checked={demoData}
+          disabled={busy}
+          onChange={(event) => setDemoData(event.target.checked)}
+          slotProps={{ input: { 'aria-label': l10n.signupDemoData } }}
+        />
+      </Box>
+      <LegalAcceptanceBlock
+        documents={catalog?.legal ?? []}
+        legalAccepted={legalAccepted}
+        clausesApproved={clausesApproved}
+        enabled={!busy}
+        onLegalAccepted={setLegalAccepted}
+        onClausesApproved={setClausesApproved}
+        onMessage={setMessage}
+      />
+      {errorLine}
+      {primary(l10n.signupCreate, <CheckIcon />, create)}
+    </>
+  );
+
+  const verify = (
+    <>
+      <MarkEmailReadOutlinedIcon sx={{ fontSize: 48, color: AppColors.link, alignSelf: 'center' }} />
+      <Typography variant="h5" component="h1" sx={{ fontWeight: 700, textAlign: 'center' }}>
+        {l10n.signupVerifyTitle}
+      </Typography>
+      <Typography sx={{ color: AppColors.mutedText, textAlign: 'center' }}>
+        {l10n.signupVerifyBody(fields.email.trim())}
+      </Typography>
+      <TextField
+        label={l10n.signupVerifyCode}
+        value={code}
+        onChange={(event) => setCode(event.target.value.replace(/\D/g, '').slice(0, 6))}
+        disabled={busy}
+        autoComplete="one-time-code"
+        sx={fieldStyle}
+        slotProps={{ htmlInput: { inputMode: 'numeric', maxLength: 6, style: { letterSpacing: 8 } } }}
+      />
+      {errorLine}
+      {primary(l10n.commonConfirm, <CheckIcon />, confirm)}
+    </>
+  );
+
+  const done = (
+    <>
+      <VerifiedOutlinedIcon sx={{ fontSize: 48, color: AppColors.link, alignSelf: 'center' }} />
+      <Typography variant="h5" component="h1" sx={{ fontWeight: 700, textAlign: 'center' }}>
+        {l10n.signupDoneTitle}
+      </Typography>
+      <Typography sx={{ color: AppColors.mutedText, textAlign: 'center' }}>
+        {l10n.signupDoneBody(companyCode ?? '')}
+      </Typography>
+      <ButtonBase
+        onClick={() => void copyCode()}
+        sx={{
+          alignSelf: 'center',
+          gap: 1.5,
+          px: 3,
+          py: 1.5,
+          borderRadius: 2,
+          border: `2px solid ${AppColors.gold}`,
+          userSelect: 'text',
+        }}
+      >
+        <Typography
+          data-company-code
+          sx={{ fontSize: 28, fontWeight: 800, letterSpacing: 6, userSelect: 'text' }}
+        >
+          {companyCode}
+        </Typography>
+        <ContentCopyIcon sx={{ color: AppColors.mutedText }} />
+      </ButtonBase>
+      {errorLine}
+      {primary(l10n.signupEnter, <LoginIcon />, async () => {
+        if (companyCode) await enter(companyCode);
+      })}
+    </>
+  );
+
+  return (
+    <Box
+      data-area="signup"
+      data-step={step}
+      sx={{
+        minHeight: '100vh',
+        background: AppColors.darkNavyGradient,
+        color: '#FFFFFF',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', p: 1 }}>
+        <Tooltip title={l10n.commonBack}>
+          <span>
+            <IconButton aria-label={l10n.commonBack} disabled={busy} onClick={back} sx={{ color: '#FFFFFF' }}>
+              <ArrowBackIcon />
+            </IconButton>
+          </span>
+        </Tooltip>
+        <LanguageMenuButton color="#FFFFFF" />
+      </Box>
+      <Box
+        sx={{
+          flex: 1,
+          overflowY: 'auto',
+          display: 'flex',
+          justifyContent: 'center',
+          alignItems: 'flex-start',
+          p: 2,
+        }}
+      >
+        <Box sx={{ width: '100%', maxWidth: 480 }}>
+          <GlassCard padding={24} radius={28}>
+            <Box
+              component="form"
+              noValidate
+              onSubmit={(event) => {
+                event.preventDefault();
+                if (busy) return;
+                if (step === 'form') void create();
+                else if (step === 'verify') void confirm();
+              }}
+              sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}
+            >
+              {step === 'form' ? form : step === 'verify' ? verify : done}
+            </Box>
+          </GlassCard>
+        </Box>
+      </Box>
+      {pickingCountry && (
+        <CountryPickerDialog
+          languageCode={effective.code}
+          onClose={(chosen) => {
+            setPickingCountry(false);
+            if (chosen) setCountry(chosen);
+          }}
+        />
+      )}
+      <Snackbar
+        open={message !== null}
+        message={message}
+        autoHideDuration={4000}
+        onClose={(_, reason) => {
+          if (reason !== 'clickaway') setMessage(null);
+        }}
+      />
+    </Box>
+  );
+}
