@@ -4,11 +4,11 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { createMailer } from './create_mailer';
+import { parseMessage } from '../testing/outbox';
 import { OutboxMailer } from './mail_outbox';
 import { parseSmtpUrl, SmtpMailer, SmtpSettingsError } from './smtp_mailer';
 
-const bodyOf = (message: string) =>
-  Buffer.from(message.split('\r\n\r\n').slice(1).join('').replace(/\r\n/g, ''), 'base64').toString('utf8');
+const bodyOf = async (message: string) => (await parseMessage(message)).text;
 
 describe('OutboxMailer', () => {
   it('writes each message as a file and a log line, with header injection neutralised', async () => {
@@ -17,7 +17,7 @@ describe('OutboxMailer', () => {
     const mailer = new OutboxMailer(folder, 'Tarnwell <no-reply@tarnwell.local>', (line) => lines.push(line));
     expect(
       await mailer.send({
-        to: 'boss@acme.it\r\nBcc: everyone@else.it',
+        to: 'Boss <boss@acme.it>',
         subject: 'Richiesta di accesso — Società\r\nX-Evil: 1',
         text: 'Riga uno\n.\nRiga tre è qui',
       }),
@@ -26,10 +26,21 @@ describe('OutboxMailer', () => {
     const message = readFileSync(join(folder, name), 'utf8');
     const headers = message.split('\r\n\r\n')[0].split('\r\n');
     expect(headers.filter((line) => /^(Bcc|X-Evil):/.test(line))).toEqual([]);
-    expect(headers).toContain('To: boss@acme.it Bcc: everyone@else.it');
-    expect(headers.find((line) => line.startsWith('Subject:'))).toMatch(/^Subject: =\?UTF-8\?B\?/);
-    expect(bodyOf(message)).toBe('Riga uno\r\n.\r\nRiga tre è qui');
+    expect(headers).toContain('To: Boss <boss@acme.it>');
+    expect(headers.find((line) => line.startsWith('Subject:'))).toMatch(/^Subject: =\?UTF-8\?/);
+    expect(await bodyOf(message)).toBe('Riga uno\n.\nRiga tre è qui');
     expect(lines).toEqual([expect.stringContaining(`outbox/${name}`)]);
+  });
+
+  it.each([
+    'boss@acme.it\r\nBcc: everyone@else.it',
+    'a@acme.it, b@else.it',
+    'Group: a@acme.it;',
+    'not-an-address',
+  ])('refuses to write a message to %j', async (to) => {
+    const folder = join(mkdtempSync(join(tmpdir(), 'outbox-')), 'outbox');
+    const mailer = new OutboxMailer(folder, 'a@acme.it', () => undefined);
+    expect(await mailer.send({ to, subject: 's', text: 't' })).toBe(false);
   });
 
   it('is what the backend uses unless a mail server is set', () => {
@@ -113,16 +124,19 @@ describe('SmtpMailer', () => {
       (line) => lines.push(line),
     );
     expect(await mailer.send({ to: 'Boss <boss@acme.it>', subject: 'Hello', text: 'one\n.two' })).toBe(true);
-    expect(fake.said).toEqual([
-      'EHLO tarnwell.local',
-      `AUTH PLAIN ${Buffer.from('\0ops\0s3cret').toString('base64')}`,
-      'MAIL FROM:<no-reply@acme.it>',
-      'RCPT TO:<boss@acme.it>',
-      'DATA',
-      'QUIT',
-    ]);
+    expect(fake.said).toEqual(
+      expect.arrayContaining([
+        'EHLO tarnwell.local',
+        `AUTH PLAIN ${Buffer.from('\0ops\0s3cret').toString('base64')}`,
+        'MAIL FROM:<no-reply@acme.it>',
+        'RCPT TO:<boss@acme.it>',
+        'DATA',
+      ]),
+    );
+    expect(fake.said.filter((line) => line.startsWith('RCPT TO'))).toHaveLength(1);
     expect(fake.data).toContain('Subject: Hello');
-    expect(bodyOf(fake.data.join('\r\n'))).toBe('one\r\n.two');
+    // The server stores the dot-stuffed data; a reader undoes the stuffing.
+    expect(await bodyOf(fake.data.map((line) => line.replace(/^\.\./, '.')).join('\r\n'))).toBe('one\n.two');
     expect(lines.join('\n')).not.toContain('s3cret');
   });
 

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { mkdir, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
+import nodemailer from 'nodemailer';
 
 /** One outgoing message, plain text. */
 export interface OutgoingMail {
@@ -14,36 +15,38 @@ export interface Mailer {
   send(mail: OutgoingMail): Promise<boolean>;
 }
 
+export class MailAddressError extends Error {
+  override readonly name = 'MailAddressError';
+}
+
 // Header values come from user input (names, addresses): a line break would start a new header.
-function headerValue(value: string): string {
+export function headerValue(value: string): string {
   return value.replace(/[\r\n]+/g, ' ').trim();
 }
 
-function encodedWord(value: string): string {
-  const clean = headerValue(value);
-  return /^[\x20-\x7e]*$/.test(clean)
-    ? clean
-    : `=?UTF-8?B?${Buffer.from(clean, 'utf8').toString('base64')}?=`;
+/**
+ * Exactly one recipient, "name <a@b>" or "a@b". Anything else (lists, groups, stray header text) is
+ * refused, so no input can add recipients to a message.
+ */
+export function singleRecipient(to: string): string {
+  const text = headerValue(to);
+  const match = /^(?:([^<>,;:"]*)<([^\s<>@,;:]+@[^\s<>@,;:]+)>|([^\s<>@,;:"]+@[^\s<>@,;:"]+))$/.exec(text);
+  if (!match) throw new MailAddressError(`not a single mail address: ${text}`);
+  return text;
 }
 
-/** The message in Internet Message Format, text as UTF-8 in base64. */
-export function formatMessage(mail: OutgoingMail, from: string, date: Date): string {
-  const body = Buffer.from(mail.text.replace(/\r?\n/g, '\r\n'), 'utf8')
-    .toString('base64')
-    .replace(/.{76}/g, '$&\r\n');
-  return [
-    `From: ${headerValue(from)}`,
-    `To: ${headerValue(mail.to)}`,
-    `Subject: ${encodedWord(mail.subject)}`,
-    `Date: ${date.toUTCString()}`,
-    `Message-ID: <${randomBytes(12).toString('hex')}@tarnwell.local>`,
-    'MIME-Version: 1.0',
-    'Content-Type: text/plain; charset=UTF-8',
-    'Content-Transfer-Encoding: base64',
-    '',
-    body,
-    '',
-  ].join('\r\n');
+/** The message in Internet Message Format, as the mail library writes it (UTF-8 text in base64). */
+export async function formatMessage(mail: OutgoingMail, from: string): Promise<string> {
+  const transport = nodemailer.createTransport({ streamTransport: true, buffer: true, newline: 'windows' });
+  const info = await transport.sendMail({
+    from: headerValue(from),
+    to: singleRecipient(mail.to),
+    subject: headerValue(mail.subject),
+    text: mail.text,
+    textEncoding: 'base64',
+    messageId: `<${randomBytes(12).toString('hex')}@tarnwell.local>`,
+  });
+  return (info.message as Buffer).toString('utf8');
 }
 
 /**
@@ -61,8 +64,9 @@ export class OutboxMailer implements Mailer {
     const date = new Date();
     const name = `${date.toISOString().replace(/[:.]/g, '-')}-${randomBytes(4).toString('hex')}.eml`;
     try {
+      const message = await formatMessage(mail, this.from);
       await mkdir(this.folder, { recursive: true });
-      await writeFile(join(this.folder, name), formatMessage(mail, this.from, date), { mode: 0o600 });
+      await writeFile(join(this.folder, name), message, { mode: 0o600 });
     } catch (error) {
       this.log(`[mail] not written to the outbox: ${error instanceof Error ? error.message : String(error)}`);
       return false;

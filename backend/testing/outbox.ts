@@ -1,5 +1,6 @@
 import { readdir, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
+import { simpleParser } from 'mailparser';
 
 /** A message the backend wrote to its outbox, decoded. */
 export interface OutboxMessage {
@@ -9,9 +10,11 @@ export interface OutboxMessage {
   text: string;
 }
 
-function decodeSubject(value: string): string {
-  const encoded = /^=\?UTF-8\?B\?(.*)\?=$/.exec(value);
-  return encoded ? Buffer.from(encoded[1], 'base64').toString('utf8') : value;
+/** Reads one stored message the way a mail client would. */
+export async function parseMessage(raw: string | Buffer): Promise<Omit<OutboxMessage, 'file'>> {
+  const parsed = await simpleParser(raw);
+  const to = Array.isArray(parsed.to) ? parsed.to.map((a) => a.text).join(', ') : (parsed.to?.text ?? '');
+  return { to, subject: parsed.subject ?? '', text: parsed.text ?? '' };
 }
 
 /** Every message of `<data folder>/outbox`, oldest first; none when the folder does not exist. */
@@ -25,16 +28,7 @@ export async function readOutbox(dataDir: string): Promise<OutboxMessage[]> {
   }
   const messages: OutboxMessage[] = [];
   for (const file of names) {
-    const raw = await readFile(join(folder, file), 'utf8');
-    const [head, ...rest] = raw.split('\r\n\r\n');
-    const header = (name: string) =>
-      new RegExp(`^${name}: (.*)$`, 'm').exec(head)?.[1]?.replace(/\r$/, '') ?? '';
-    messages.push({
-      file,
-      to: header('To'),
-      subject: decodeSubject(header('Subject')),
-      text: Buffer.from(rest.join('\r\n\r\n').replace(/\s+/g, ''), 'base64').toString('utf8'),
-    });
+    messages.push({ file, ...(await parseMessage(await readFile(join(folder, file)))) });
   }
   return messages;
 }

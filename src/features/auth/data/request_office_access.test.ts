@@ -2,6 +2,7 @@ import { mkdtempSync, readdirSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { parseMessage } from '../../../../backend/testing/outbox';
 import { startBackend, type RunningBackend } from '../../../../backend/server/start_backend';
 import { REQUESTS_PER_HOUR } from '../../../../backend/functions/office-users/index';
 import { PasswordHash } from '../../../core/auth/password_hash';
@@ -50,8 +51,6 @@ const outbox = () => {
     return [];
   }
 };
-const mailText = (message: string) =>
-  Buffer.from(message.split('\r\n\r\n').slice(1).join('').replace(/\r\n/g, ''), 'base64').toString('utf8');
 
 const request = (values: Partial<OfficeAccessRequest> = {}): OfficeAccessRequest => ({
   companyCode: ' req ',
@@ -80,10 +79,11 @@ describe('requestOfficeAccess', () => {
     expect(await PasswordHash.verify('Segreta 1 ', rows[0].login_password as string)).toBe(true);
 
     const [mail] = outbox();
-    expect(mail).toContain('To: boss@req.it');
-    expect(mailText(mail)).toContain('Anna Verdi (anna.verdi@req.it)');
+    const parsed = await parseMessage(mail);
+    expect(parsed.to).toBe('boss@req.it');
+    expect(parsed.text).toContain('Anna Verdi (anna.verdi@req.it)');
     const logged = log.mock.calls.map((call) => String(call[0])).join('\n');
-    for (const text of [mail, mailText(mail), logged]) expect(text).not.toContain('Segreta 1');
+    for (const text of [mail, parsed.text, logged]) expect(text).not.toContain('Segreta 1');
 
     // Until the company approves, that login waits.
     const kit = new TestBackend();
