@@ -1,4 +1,4 @@
-import { and, eq, inArray, lt } from 'drizzle-orm';
+import { inArray } from 'drizzle-orm';
 import type { AppDatabase } from '../../database/app_database';
 import { correctiveActions } from '../../database/tables/corrective_actions';
 import { interventionActivities } from '../../database/tables/intervention_activities';
@@ -208,14 +208,13 @@ export const interventionsSync: TableSync<typeof interventions> = {
     if (!mayRemoveMissingRows(context, result)) return;
     // A queued child push may still need its visit; nothing is removed until the queue drains.
     if (await childPushWaiting(context.db)) return;
-    const old = await context.db.interventions.select({
-      where: and(
-        eq(interventions.companyCode, context.companyCode),
-        lt(interventions.createdAt, new Date(nowMillis() - REMOVAL_MIN_AGE_MS)),
-      ),
-    });
+    const cutoff = Math.floor((nowMillis() - REMOVAL_MIN_AGE_MS) / 1000);
+    const old = await context.db.customSelect(
+      'SELECT id FROM interventions WHERE company_code = ? AND created_at < ?',
+      [context.companyCode, cutoff],
+    );
     const stale = old
-      .map((row) => row.id)
+      .map((row) => Number(row.id))
       .filter((id) => !result.serverIds.has(id) && !result.skipIds.has(id));
     if (stale.length > 0) await deleteInterventionsLocally(context.db, stale);
   },
