@@ -19,7 +19,7 @@ export function sessionChangeText(session: AppSession | null): string {
 }
 
 /** Logs every later change of the session (tag "sessione"). */
-function useSessionLogging(log: DebugLog = DebugLog.instance): void {
+export function useSessionLogging(log: DebugLog = DebugLog.instance): void {
   const store = useStore();
   useEffect(
     () =>

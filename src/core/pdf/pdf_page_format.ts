@@ -1,0 +1,14 @@
+/** A page size in PDF points (1/72 inch). */
+export interface PdfPageFormat {
+  readonly name: string;
+  readonly width: number;
+  readonly height: number;
+}
+
+export const PdfPageFormats = {
+  a4: { name: 'A4', width: 595.28, height: 841.89 },
+  letter: { name: 'Letter', width: 612, height: 792 },
+} as const satisfies Record<string, PdfPageFormat>;
+
+/** What a preview asks its document for: the bytes laid out on the given page format. */
+export type PdfDocumentBuilder = (format: PdfPageFormat) => Promise<Uint8Array>;
