@@ -271,6 +271,33 @@ describe('push bodies', () => {
       officeUserBackendRow(officeUserRow({ ...fixed, loginEmail: 'a@staf.it' }), false),
     ],
     ['visit', interventionBackendRow(visitRow(fixed))],
+    [
+      'closed shift',
+      technicianAttendancesSync.toBackend!({
+        ...fixed,
+        companyCode: CODE,
+        technicianId: 5,
+        technicianName: 'Marco Verdi',
+        clockInAt: at('2026-05-04T06:58:12.345Z'),
+        clockInRounded: at('2026-05-04T07:00:00.000Z'),
+        clockOutAt: at('2026-05-04T15:03:00.000Z'),
+        clockOutRounded: at('2026-05-04T15:00:00.000Z'),
+        breakMinutes: 30,
+      }),
+    ],
+    [
+      'expense',
+      technicianExpensesSync.toBackend!({
+        ...fixed,
+        companyCode: CODE,
+        attendanceId: 7000,
+        technicianId: 5,
+        amount: 5,
+        description: null,
+        reimbursed: false,
+        reimbursedAt: null,
+      }),
+    ],
   ])('of a %s', (_name, body) => {
     expect(body).toMatchSnapshot();
   });
