@@ -219,6 +219,17 @@ test.describe('application shell', () => {
     const before = Number(await page.locator('[data-section="0"]').getAttribute('data-build'));
     await sidebar.getByRole('button', { name: 'Dashboard' }).click();
     await expect(page.locator('[data-section="0"]')).toHaveAttribute('data-build', String(before + 1));
+    await sidebar.getByRole('button', { name: 'Reports' }).click();
+    // The PDF preview renders the page at 72 dpi, A4 wide, and builds the document once despite re-renders.
+    const pdfPage = page.locator('[data-pdf-page] canvas');
+    await expect(pdfPage).toHaveCount(1);
+    expect(await pdfPage.evaluate((canvas: HTMLCanvasElement) => [canvas.width, canvas.height])).toEqual([
+      596, 842,
+    ]);
+    await page.waitForTimeout(300);
+    expect(await page.evaluate(() => document.body.dataset.pdfBuilds)).toBe('1');
+    await page.locator('[data-pdf-page]').screenshot({ path: join(ARTIFACTS, 'pdf-preview.png') });
+
     await sidebar.getByRole('button', { name: 'Settings' }).click();
     await expect(page.locator('[data-section="5"]')).toBeVisible();
     await expect(page.locator('[data-section="0"]')).toHaveCount(0);

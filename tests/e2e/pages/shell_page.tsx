@@ -9,8 +9,10 @@ import { Box, CssBaseline, ThemeProvider, Typography } from '@mui/material';
 import { createStore, Provider } from 'jotai';
 import { StrictMode, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
+import { StablePdfPreview } from '../../../src/core/pdf/stable_pdf_preview';
 import { AppTheme } from '../../../src/core/theme/app_theme';
 import { ResponsiveAppShell } from '../../../src/shared/widgets/responsive_app_shell';
+import { tinyPdf } from './tiny_pdf';
 
 const sections = [
   ['Dashboard', <DashboardIcon key="i" />],
@@ -22,6 +24,30 @@ const sections = [
 ] as const;
 
 const builds: number[] = sections.map(() => 0);
+let pdfBuilds = 0;
+
+// The reports section previews a document; the page counts how often it was generated.
+function ReportPreview() {
+  const [, setTicks] = useState(0);
+  useEffect(() => {
+    // Unrelated re-renders of the enclosing screen must not build the document again.
+    const timer = setInterval(() => setTicks((tick) => tick + 1), 50);
+    return () => clearInterval(timer);
+  }, []);
+  return (
+    <Box sx={{ height: 600 }}>
+      <StablePdfPreview
+        inputs={['report', [2026, ['north']]]}
+        build={async () => {
+          document.body.dataset.pdfBuilds = String(++pdfBuilds);
+          return tinyPdf('Tarnwell report');
+        }}
+        dpi={72}
+        pdfFileName="report.pdf"
+      />
+    </Box>
+  );
+}
 
 function Section({ index }: { index: number }) {
   const [build] = useState(() => ++builds[index]);
@@ -32,6 +58,7 @@ function Section({ index }: { index: number }) {
     <Box sx={{ p: 3 }} data-section={index} data-build={build}>
       <Typography variant="h5">{sections[index][0]}</Typography>
       <Typography>Build {build}</Typography>
+      {index === 3 ? <ReportPreview /> : null}
     </Box>
   );
 }
