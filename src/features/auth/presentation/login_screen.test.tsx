@@ -79,6 +79,9 @@ const field = (name: string) => screen.getByLabelText(name, { selector: 'input' 
 const type = (name: string, value: string) => fireEvent.change(field(name), { target: { value } });
 const signIn = () => act(async () => fireEvent.click(screen.getByRole('button', { name: en.loginSignIn })));
 
+// A sign-in hashes the password (100,000 PBKDF2 rounds): a loaded test run can pass waitFor's 1 s default.
+const SIGN_IN_WAIT = { timeout: 10_000 };
+
 describe('LoginScreen', () => {
   it.each([
     ['a blank e-mail', { email: '  ', password: 'x', code: 'ACME' }, en.loginErrorMissingCredentials],
@@ -115,9 +118,9 @@ describe('LoginScreen', () => {
     fireEvent.click(remember);
     type(en.loginCompanyCode, 'acme');
     await signIn();
-    await waitFor(() => expect(store.get(sessionProvider)).not.toBeNull());
+    await waitFor(() => expect(store.get(sessionProvider)).not.toBeNull(), SIGN_IN_WAIT);
     expect(store.get(sessionProvider)).toMatchObject({ role: AppRole.technician, companyCode: 'ACME' });
-    await waitFor(async () => expect(await credentials.load()).toBeUndefined());
+    await waitFor(async () => expect(await credentials.load()).toBeUndefined(), SIGN_IN_WAIT);
   });
 
   it('remembers the login with its company code when remember is on', async () => {
@@ -128,13 +131,15 @@ describe('LoginScreen', () => {
     type(en.loginCompanyCode, 'acme');
     fireEvent.click(screen.getByText(en.loginRememberCredentials));
     await signIn();
-    await waitFor(() => expect(store.get(sessionProvider)).not.toBeNull());
-    await waitFor(async () =>
-      expect(await credentials.load()).toEqual({
-        email: 'tec@acme.it',
-        password: 'segreta1',
-        companyCode: 'ACME',
-      }),
+    await waitFor(() => expect(store.get(sessionProvider)).not.toBeNull(), SIGN_IN_WAIT);
+    await waitFor(
+      async () =>
+        expect(await credentials.load()).toEqual({
+          email: 'tec@acme.it',
+          password: 'segreta1',
+          companyCode: 'ACME',
+        }),
+      SIGN_IN_WAIT,
     );
   });
 
@@ -145,7 +150,10 @@ describe('LoginScreen', () => {
     type(en.commonPassword, 'wrong');
     type(en.loginCompanyCode, 'ACME');
     await signIn();
-    await waitFor(() => expect(screen.getByRole('alert').textContent).toBe(en.loginErrorInvalidCredentials));
+    await waitFor(
+      () => expect(screen.getByRole('alert').textContent).toBe(en.loginErrorInvalidCredentials),
+      SIGN_IN_WAIT,
+    );
     await act(async () => store.get(languageControllerProvider).select(AppLanguage.byCode('fr')));
     expect(screen.getByRole('alert').textContent).toBe(AppLocalizationsFr.loginErrorInvalidCredentials);
   });
