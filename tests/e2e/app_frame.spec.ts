@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { frameAccounts } from './app_frame/accounts';
+import { serveCopyOfBuild } from './app_frame/build_copy_server';
 import {
   logLines,
   serviceWorkerControls,
@@ -233,5 +234,25 @@ test.describe('application shell', () => {
     await sidebar.getByRole('button', { name: 'Settings' }).click();
     await expect(page.locator('[data-section="5"]')).toBeVisible();
     await expect(page.locator('[data-section="0"]')).toHaveCount(0);
+  });
+});
+
+test.describe('app update', () => {
+  test('a newer build found at a start with network replaces the cached one', async ({ context }) => {
+    // A server of its own over a copy of the build, so the build can change under it.
+    const served = await serveCopyOfBuild();
+    try {
+      const page = await openPage(context, served.url, '/');
+      await expect(signInButton(page)).toBeVisible({ timeout: 15_000 });
+      await serviceWorkerControls(page);
+
+      served.publishNewerBuild();
+      // The next start: the cached version opens, finds the newer worker, which takes over and reloads.
+      await page.reload();
+      await expect(page.locator('meta[name="tarnwell-build"]')).toHaveCount(1, { timeout: 20_000 });
+      await expect(signInButton(page)).toBeVisible({ timeout: 15_000 });
+    } finally {
+      await served.close();
+    }
   });
 });
