@@ -1,6 +1,8 @@
 import { join, resolve } from 'node:path';
 import { build, preview } from 'vite';
 import { startE2eBackend, type E2eBackend } from './e2e_backend';
+import { acceptLegalDocumentsOfSeededCompanies } from '../onboarding/legal_seed';
+import { startOperatorChannel } from './operator_channel';
 import { seedBackend } from './seed_backend';
 import {
   APP_URL_VARIABLE,
@@ -18,9 +20,12 @@ const root = resolve(import.meta.dirname, '../../..');
  */
 export default async function globalSetup(): Promise<() => Promise<void>> {
   let backend: E2eBackend | undefined;
+  let operator: { close(): Promise<void> } | undefined;
   if (startsBackend()) {
     backend = await startE2eBackend();
     await seedBackend(backend.admin);
+    await acceptLegalDocumentsOfSeededCompanies(backend.admin);
+    operator = await startOperatorChannel(backend.admin);
     process.env[OUTBOX_VARIABLE] = join(backend.dataDir, 'outbox');
     process.env[BACKEND_URL_VARIABLE] = backend.url;
     process.env[BACKEND_KEY_VARIABLE] = backend.publishableKey;
@@ -43,6 +48,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   );
   return async () => {
     await server.close();
+    await operator?.close();
     await backend?.stop();
   };
 }

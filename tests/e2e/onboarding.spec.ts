@@ -1,0 +1,189 @@
+import { expect, openPage, test } from './harness/fixtures';
+import { operatorSql } from './harness/operator_channel';
+import { raiseVersionFor } from './onboarding/legal_seed';
+import {
+  companyOf,
+  fillSignupForm,
+  mailedCode,
+  registerThroughBackend,
+  registration,
+  signInAs,
+  texts,
+  typeCode,
+} from './onboarding/onboarding_page';
+
+test.use({ locale: 'en-US' });
+// The flows share the published document versions: one at a time.
+test.describe.configure({ mode: 'serial' });
+
+const first = registration('Alpha');
+
+test.describe('company sign-up', () => {
+  test('with the mailed code the administrator lands on /office, with sample data that can be removed', async ({
+    context,
+    appUrl,
+  }) => {
+    test.setTimeout(90_000);
+    const page = await openPage(context, appUrl, '/signup?step=form&lang=en');
+    await fillSignupForm(page, first);
+    await expect(page.locator('[data-step="verify"]')).toBeVisible();
+    await expect(page.getByText(texts.signupVerifyBody(first.email))).toBeVisible();
+    await typeCode(page, await mailedCode(first.email));
+
+    await expect(page).toHaveURL(`${appUrl}/office`, { timeout: 30_000 });
+    await expect(page.locator('[data-area="office"]')).toBeVisible();
+    // Signed in as the administrator: the shell shows the company's name.
+    await expect(page.getByText(first.companyName)).toBeVisible();
+    const { company_code } = await companyOf(first.email);
+    expect(company_code).toMatch(/^ALPHAP\d{3}$/);
+
+    // The office created the requested sample data once and shows its card.
+    await expect(page.getByText(texts.subscriptionDemoPresent)).toBeVisible({ timeout: 30_000 });
+    const counted = await operatorSql(`select count(*)::int as n from clients where company_code = $1`, [
+      company_code,
+    ]);
+    expect(counted).toEqual([{ n: 3 }]);
+
+    await page.getByRole('button', { name: texts.subscriptionDemoRemove }).click();
+    await page.getByRole('dialog').getByRole('button', { name: texts.commonDelete }).click();
+    await expect(page.getByText(texts.subscriptionDemoRemoved)).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByText(texts.subscriptionDemoPresent)).toBeHidden();
+    expect(
+      await operatorSql(`select count(*)::int as n from clients where company_code = $1`, [company_code]),
+    ).toEqual([{ n: 0 }]);
+  });
+
+  test('a wrong code and then an expired code show their texts; the expired one returns to the form', async ({
+    context,
+    appUrl,
+  }) => {
+    const company = registration('Beta');
+    const page = await openPage(context, appUrl, '/signup?lang=en');
+    await fillSignupForm(page, company, { demoData: false });
+    await expect(page.locator('[data-step="verify"]')).toBeVisible();
+    const code = await mailedCode(company.email);
+
+    await typeCode(page, code === '000000' ? '111111' : '000000');
+    await expect(page.getByRole('alert')).toHaveText(texts.signupErrorCode);
+    await typeCode(page, '12345');
+    await expect(page.getByRole('alert')).toHaveText(texts.signupErrorCode);
+
+    await operatorSql(
+      `update tarn.trial_signups set expires_at = now() - interval '1 second' where email = $1`,
+      [company.email.toLowerCase()],
+    );
+    await typeCode(page, code);
+    await expect(page.getByRole('alert')).toHaveText(texts.signupErrorCodeExpired);
+    await expect(page.locator('[data-step="form"]')).toBeVisible();
+    // The form keeps what was typed, to register again.
+    await expect(page.getByLabel(texts.signupCompanyName)).toHaveValue(company.companyName);
+  });
+
+  test('a company already registered, or its administrator e-mail, is refused with its text', async ({
+    context,
+    appUrl,
+  }) => {
+    const page = await openPage(context, appUrl, '/signup?lang=en');
+    await fillSignupForm(page, { ...registration('Gamma'), vatNumber: first.vatNumber });
+    await expect(page.getByRole('alert')).toHaveText(texts.signupErrorVatUsed);
+    await expect(page.locator('[data-step="form"]')).toBeVisible();
+
+    await page.getByLabel(texts.signupVatNumber).fill(registration('Gamma').vatNumber);
+    await page.getByLabel(texts.signupAdminEmail).fill(first.email.toUpperCase());
+    await page.getByRole('button', { name: texts.signupCreate }).click();
+    await expect(page.getByRole('alert')).toHaveText(texts.signupErrorEmailTaken);
+  });
+
+  test('the form refuses short values before asking the backend', async ({ context, appUrl }) => {
+    const page = await openPage(context, appUrl, '/signup?lang=en');
+    await fillSignupForm(page, { ...registration('Delta'), companyName: ' D ', password: '12345' });
+    await expect(page.getByText(texts.signupErrorCompanyName)).toBeVisible();
+    await expect(page.getByText(texts.passwordMinLength(6))).toBeVisible();
+    await expect(page.locator('[data-step="form"]')).toBeVisible();
+  });
+});
+
+test.describe('sample data', () => {
+  test('two devices signing in as the new administrator at once create it once', async ({
+    browser,
+    appUrl,
+  }) => {
+    test.setTimeout(90_000);
+    const company = registration('Twin');
+    const companyCode = await registerThroughBackend(company);
+    const devices = await Promise.all([browser.newContext(), browser.newContext()]);
+    try {
+      const pages = await Promise.all(devices.map((device) => openPage(device, appUrl, '/')));
+      await Promise.all(pages.map((page) => signInAs(page, company, companyCode)));
+      for (const page of pages) {
+        // Two first sign-ins of one account race for its backend login (each takes the account over): the
+        // one that loses says so and is repeated, as its user would.
+        for (let attempt = 0; attempt < 3; attempt++) {
+          const office = page.waitForURL(`${appUrl}/office`, { timeout: 30_000 }).then(
+            () => 'office',
+            () => 'timeout',
+          );
+          const refused = page
+            .getByRole('alert')
+            .waitFor({ timeout: 30_000 })
+            .then(
+              () => 'refused',
+              () => 'timeout',
+            );
+          if ((await Promise.race([office, refused])) !== 'refused') break;
+          await page.getByRole('button', { name: texts.loginSignIn }).click();
+          await expect(page.getByRole('alert')).toBeHidden();
+        }
+        await expect(page).toHaveURL(`${appUrl}/office`, { timeout: 30_000 });
+      }
+
+      await expect
+        .poll(async () => ((await companyOf(company.email)).demo_rows as { state?: string } | null)?.state, {
+          timeout: 30_000,
+        })
+        .toBe('seeded');
+      const count = async (table: string) =>
+        (
+          await operatorSql(`select count(*)::int as n from ${table} where company_code = $1`, [companyCode])
+        )[0].n;
+      expect([
+        await count('clients'),
+        await count('article_catalog_items'),
+        await count('interventions'),
+      ]).toEqual([3, 2, 2]);
+    } finally {
+      await Promise.all(devices.map((device) => device.close()));
+    }
+  });
+});
+
+test.describe('legal documents', () => {
+  test('a raised version shows the acceptance screen at the next sign-in; accepting lets the office in', async ({
+    context,
+    appUrl,
+  }) => {
+    test.setTimeout(90_000);
+    const { company_code } = await companyOf(first.email);
+    await raiseVersionFor(operatorSql, 'terms', '2027-06-01', company_code);
+
+    const page = await openPage(context, appUrl, '/');
+    await signInAs(page, first, company_code);
+    const screen = page.locator('[data-screen="legal-update"]');
+    await expect(screen).toBeVisible({ timeout: 30_000 });
+    await expect(screen.getByText(texts.legalUpdateTitle)).toBeVisible();
+    await expect(screen.getByText(texts.legalTermsName, { exact: true })).toBeVisible();
+    await expect(screen.getByText(texts.legalUpdateVersion('06/01/2027'))).toBeVisible();
+
+    const accept = screen.getByRole('button', { name: texts.legalUpdateAccept });
+    await expect(accept).toBeDisabled();
+    await screen.getByRole('checkbox', { name: texts.signupClausesApproval }).check();
+    await accept.click();
+    await expect(screen).toBeHidden({ timeout: 20_000 });
+    await expect(page.locator('[data-area="office"]')).toBeVisible();
+    const accepted = await operatorSql(
+      `select clauses_approved from tarn.legal_acceptances where company_code = $1 and code = 'terms' and version = '2027-06-01'`,
+      [company_code],
+    );
+    expect(accepted).toEqual([{ clauses_approved: true }]);
+  });
+});
