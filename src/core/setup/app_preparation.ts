@@ -1,7 +1,6 @@
 import { atom, type createStore } from 'jotai';
 import { createBackendClient } from '../cloud/backend_client';
 import { supabaseClientHolderProvider } from '../cloud/supabase_client_provider';
-import { createTimeoutFetch } from '../cloud/timeout_fetch';
 
 type Store = ReturnType<typeof createStore>;
 
@@ -33,11 +32,11 @@ export async function prepareApp(
   backend: BackendSettings,
   options: AppPreparationOptions = {},
 ): Promise<void> {
+  // The backend client's factory puts the 30-second time-out around the platform's HTTP client.
   const platformFetch = options.fetch ?? ((input, init) => fetch(input, init));
-  const http = createTimeoutFetch(platformFetch);
   store.set(
     supabaseClientHolderProvider,
-    createBackendClient(backend.url, backend.publishableKey, { fetch: http }),
+    createBackendClient(backend.url, backend.publishableKey, { fetch: platformFetch }),
   );
   await store.get(mapTileCacheHookProvider).initialize();
 }
