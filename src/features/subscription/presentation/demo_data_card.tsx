@@ -1,6 +1,5 @@
 import ScienceOutlinedIcon from '@mui/icons-material/ScienceOutlined';
 import {
-  Box,
   Button,
   Card,
   CircularProgress,
@@ -9,7 +8,6 @@ import {
   DialogContent,
   DialogContentText,
   DialogTitle,
-  Snackbar,
   Typography,
 } from '@mui/material';
 import { useAtomValue, useStore } from 'jotai';
@@ -18,6 +16,7 @@ import { companyLicenseByCodeProvider } from '../../../core/company/company_prov
 import { CompanyLicenseState, DemoDataState } from '../../../core/company/company_license_state';
 import { useAppLocalizations } from '../../../core/i18n/use_localizations';
 import { currentCompanyCodeProvider } from '../../../core/session/session_provider';
+import { appScaffoldMessengerKey } from '../../../core/setup/app_scaffold_messenger';
 import { AppColors } from '../../../core/theme/app_colors';
 import { useMounted } from '../../auth/presentation/use_mounted';
 import { demoDataServiceProvider } from '../data/subscription_providers';
@@ -31,12 +30,7 @@ export function DemoDataCard() {
   const license = useAtomValue(companyLicenseByCodeProvider(companyCode));
   const [busy, setBusy] = useState(false);
   const [asking, setAsking] = useState(false);
-  const [message, setMessage] = useState<string | null>(null);
-  if (!license || CompanyLicenseState.demoState(license) !== DemoDataState.seeded) {
-    return (
-      message && <Snackbar open message={message} autoHideDuration={4000} onClose={() => setMessage(null)} />
-    );
-  }
+  if (!license || CompanyLicenseState.demoState(license) !== DemoDataState.seeded) return null;
 
   const remove = async () => {
     setAsking(false);
@@ -49,10 +43,8 @@ export function DemoDataCard() {
       console.info(`[Dati di esempio] rimozione non riuscita: ${String(error)}`);
       text = l10n.subscriptionDemoRemoveFailed;
     }
-    if (mounted()) {
-      setMessage(text);
-      setBusy(false);
-    }
+    appScaffoldMessengerKey.current?.showSnackBar(text);
+    if (mounted()) setBusy(false);
   };
 
   return (
@@ -81,14 +73,6 @@ export function DemoDataCard() {
           </Button>
         </DialogActions>
       </Dialog>
-      <Box>
-        <Snackbar
-          open={message !== null}
-          message={message}
-          autoHideDuration={4000}
-          onClose={() => setMessage(null)}
-        />
-      </Box>
     </Card>
   );
 }

@@ -6,6 +6,7 @@ import { useAppLocalizations } from '../../../core/i18n/use_localizations';
 import { AppColors } from '../../../core/theme/app_colors';
 import { LegalDocument, legalDocumentName } from '../../../core/legal/legal_document';
 import { openLegalDocument } from '../../../core/legal/open_legal_document';
+import { appScaffoldMessengerKey } from '../../../core/setup/app_scaffold_messenger';
 
 // The links always read terms, dpa, privacy, whatever order the catalogue has.
 const LINK_ORDER = ['terms', 'dpa', 'privacy'] as const;
@@ -17,8 +18,6 @@ export interface LegalAcceptanceBlockProps {
   enabled: boolean;
   onLegalAccepted(value: boolean): void;
   onClausesApproved(value: boolean): void;
-  /** Shows a short message (the open failure). */
-  onMessage(text: string): void;
 }
 
 /** The sign-up's acceptance of the legal documents: two checkboxes and the three document links. */
@@ -30,7 +29,8 @@ export function LegalAcceptanceBlock(props: LegalAcceptanceBlockProps) {
   const open = async (code: string) => {
     const document = byCode.get(code);
     const address = document ? document.url(lang) : LegalDocument.fallbackUrl(code, lang);
-    if (!(await openLegalDocument(address))) props.onMessage(l10n.legalOpenFailed);
+    if (!(await openLegalDocument(address)))
+      appScaffoldMessengerKey.current?.showSnackBar(l10n.legalOpenFailed);
   };
 
   const checkbox = (label: string, checked: boolean, change: (value: boolean) => void, small: boolean) => (

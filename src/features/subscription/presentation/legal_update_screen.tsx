@@ -12,7 +12,6 @@ import {
   ListItemButton,
   ListItemIcon,
   ListItemText,
-  Snackbar,
   Typography,
 } from '@mui/material';
 import { useAtomValue, useSetAtom } from 'jotai';
@@ -27,6 +26,7 @@ import { acceptLegalDocuments } from '../../../core/legal/legal_acceptance';
 import { legalDocumentName, versionDate, type LegalDocument } from '../../../core/legal/legal_document';
 import { openLegalDocument } from '../../../core/legal/open_legal_document';
 import { pendingLegalRefreshProvider } from '../../../core/legal/pending_legal_documents';
+import { appScaffoldMessengerKey } from '../../../core/setup/app_scaffold_messenger';
 
 export interface LegalUpdateScreenProps {
   documents: readonly LegalDocument[];
@@ -43,11 +43,11 @@ export function LegalUpdateScreen({ documents, onSignOut }: LegalUpdateScreenPro
   const mounted = useMounted();
   const [busy, setBusy] = useState(false);
   const [clauses, setClauses] = useState(false);
-  const [message, setMessage] = useState<string | null>(null);
   const needsClauses = documents.some((document) => document.code === 'terms');
 
   const open = async (document: LegalDocument) => {
-    if (!(await openLegalDocument(document.url(lang)))) setMessage(l10n.legalOpenFailed);
+    if (!(await openLegalDocument(document.url(lang))))
+      appScaffoldMessengerKey.current?.showSnackBar(l10n.legalOpenFailed);
   };
 
   const accept = async () => {
@@ -61,7 +61,7 @@ export function LegalUpdateScreen({ documents, onSignOut }: LegalUpdateScreenPro
       refresh((count) => count + 1);
     } catch (error) {
       console.info(`[Legal] accettazione non registrata: ${String(error)}`);
-      if (mounted()) setMessage(l10n.legalUpdateAcceptFailed);
+      appScaffoldMessengerKey.current?.showSnackBar(l10n.legalUpdateAcceptFailed);
     }
     if (mounted()) setBusy(false);
   };
@@ -140,14 +140,6 @@ export function LegalUpdateScreen({ documents, onSignOut }: LegalUpdateScreenPro
           </Box>
         </GlassCard>
       </Box>
-      <Snackbar
-        open={message !== null}
-        message={message}
-        autoHideDuration={4000}
-        onClose={(_, reason) => {
-          if (reason !== 'clickaway') setMessage(null);
-        }}
-      />
     </Box>
   );
 }

@@ -13,7 +13,6 @@ import {
   CircularProgress,
   IconButton,
   InputAdornment,
-  Snackbar,
   Switch,
   TextField,
   Tooltip,
@@ -32,6 +31,7 @@ import { LanguageMenuButton } from '../../../core/i18n/language_menu';
 import { effectiveLanguageProvider, languageControllerProvider } from '../../../core/i18n/language_providers';
 import { useAppLocalizations } from '../../../core/i18n/use_localizations';
 import { sessionProvider } from '../../../core/session/session_provider';
+import { appScaffoldMessengerKey } from '../../../core/setup/app_scaffold_messenger';
 import { AppColors } from '../../../core/theme/app_colors';
 import { GlassCard } from '../../../shared/widgets/glass_card';
 import { authenticate } from '../../auth/data/authentication_service';
@@ -103,7 +103,6 @@ export function SignupScreen({ lang }: SignupScreenProps) {
   const [companyCode, setCompanyCode] = useState<string | undefined>(undefined);
   const [error, setError] = useState<FieldMessage | undefined>(undefined);
   const [pickingCountry, setPickingCountry] = useState(false);
-  const [message, setMessage] = useState<string | null>(null);
   const busyRef = useRef(false);
   busyRef.current = busy;
 
@@ -258,7 +257,7 @@ export function SignupScreen({ lang }: SignupScreenProps) {
     } catch {
       // Without clipboard access the code stays on screen to be copied by hand.
     }
-    if (mounted()) setMessage(l10n.signupCodeCopied);
+    if (mounted()) appScaffoldMessengerKey.current?.showSnackBar(l10n.signupCodeCopied);
   };
 
   const primary = (label: string, icon: ReactNode, action: () => Promise<void>) => (
@@ -387,7 +386,6 @@ export function SignupScreen({ lang }: SignupScreenProps) {
         enabled={!busy}
         onLegalAccepted={setLegalAccepted}
         onClausesApproved={setClausesApproved}
-        onMessage={setMessage}
       />
       {errorLine}
       {primary(l10n.signupCreate, <CheckIcon />, create)}
@@ -512,14 +510,6 @@ export function SignupScreen({ lang }: SignupScreenProps) {
           }}
         />
       )}
-      <Snackbar
-        open={message !== null}
-        message={message}
-        autoHideDuration={4000}
-        onClose={(_, reason) => {
-          if (reason !== 'clickaway') setMessage(null);
-        }}
-      />
     </Box>
   );
 }
