@@ -1,4 +1,4 @@
-import { createHash, randomInt, randomUUID, timingSafeEqual } from 'node:crypto';
+import { createHmac, randomInt, randomUUID, timingSafeEqual } from 'node:crypto';
 import { SyncId } from '../../../src/core/database/sync_id';
 import type { Queryable } from '../../server/database';
 import { jsonObject, jsonResponse, type FunctionContext } from '../../server/edge_function';
@@ -19,7 +19,9 @@ const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
 
 const refuse = (error: string, status: number) => jsonResponse({ error }, status);
 
-const codeHash = (id: string, code: string) => createHash('sha256').update(`${id}:${code}`).digest('hex');
+// Keyed with the server's secret: the stored digests of six-digit codes cannot be tried offline.
+const codeHash = (secret: string, id: string, code: string) =>
+  createHmac('sha256', secret).update(`register-trial|${id}|${code}`).digest('hex');
 
 function sameHash(a: string, b: string): boolean {
   const left = Buffer.from(a, 'hex');
@@ -85,7 +87,7 @@ async function start(body: Record<string, unknown>, context: FunctionContext): P
         signup.language,
         signup.clausesApproved,
         JSON.stringify(signup.legalVersions),
-        codeHash(id, code),
+        codeHash(context.backend.secrets.jwtSecret, id, code),
         CODE_MINUTES,
       ],
     );
@@ -170,7 +172,10 @@ async function confirm(body: Record<string, unknown>, context: FunctionContext):
       await tx.query(`delete from tarn.trial_signups where id = $1::uuid`, [id]);
       return { error: 'code_expired' };
     }
-    if (!/^\d{6}$/.test(code) || !sameHash(codeHash(id, code), String(row.code_hash))) {
+    if (
+      !/^\d{6}$/.test(code) ||
+      !sameHash(codeHash(context.backend.secrets.jwtSecret, id, code), String(row.code_hash))
+    ) {
       const attempts = Number(row.attempts) + 1;
       if (attempts >= MAX_CODE_ATTEMPTS) {
         await tx.query(`delete from tarn.trial_signups where id = $1::uuid`, [id]);
