@@ -7,12 +7,39 @@ import { techniciansSync } from './tables/technicians_sync';
 import { officeUsersSync } from './tables/office_users_sync';
 import { technicianAttendancesSync, technicianExpensesSync } from './tables/attendance_sync';
 import { interventionsSync } from './tables/interventions_sync';
-import { interventionActivitiesSync, customActivityTypesSync, interventionCustomActivitiesSync, interventionStationsSync, interventionPhotosSync } from './tables/intervention_children_sync';
-import { clientContractsSync, ticketsSync, ticketMessagesSync, clientDocumentsSync } from './tables/contracts_documents_tickets_sync';
-import { warehouseStockItemsSync, warehouseMovementsSync, articleCategoriesSync, articleCatalogItemsSync } from './tables/articles_warehouse_sync';
-import { adulticideCampaignsSync, larvicideCampaignsSync, larvicidePointsSync } from './tables/campaigns_sync';
+import {
+  interventionActivitiesSync,
+  customActivityTypesSync,
+  interventionCustomActivitiesSync,
+  interventionStationsSync,
+  interventionPhotosSync,
+} from './tables/intervention_children_sync';
+import {
+  clientContractsSync,
+  ticketsSync,
+  ticketMessagesSync,
+  clientDocumentsSync,
+} from './tables/contracts_documents_tickets_sync';
+import {
+  warehouseStockItemsSync,
+  warehouseMovementsSync,
+  articleCategoriesSync,
+  articleCatalogItemsSync,
+} from './tables/articles_warehouse_sync';
+import {
+  adulticideCampaignsSync,
+  larvicideCampaignsSync,
+  larvicidePointsSync,
+} from './tables/campaigns_sync';
 import { materialSafetySheetsSync, companyCertificationsSync } from './tables/certifications_sheets_sync';
-import { companyBrandingSync, companyAttendanceSettingsSync, companyMonitoringSettingsSync, companyVehiclesSync, companyPayrollSettingsSync, companyHolidaysSync } from './tables/company_settings_sync';
+import {
+  companyBrandingSync,
+  companyAttendanceSettingsSync,
+  companyMonitoringSettingsSync,
+  companyVehiclesSync,
+  companyPayrollSettingsSync,
+  companyHolidaysSync,
+} from './tables/company_settings_sync';
 import { periodicReportsSync, riskZonesSync, correctiveActionsSync } from './tables/monitoring_sync';
 import { floorPlansSync, floorPlanMarkersSync, floorPlanRiskAreasSync } from './tables/floor_plans_sync';
 import { pullAppReleases } from './tables/app_releases_sync';
