@@ -376,6 +376,7 @@ export function SignupScreen({ lang }: SignupScreenProps) {
           checked={demoData}
           disabled={busy}
           onChange={(event) => setDemoData(event.target.checked)}
+          sx={{ '& .MuiSwitch-switchBase.Mui-checked': { color: AppColors.link } }}
           slotProps={{ input: { 'aria-label': l10n.signupDemoData } }}
         />
       </Box>
@@ -407,6 +408,7 @@ export function SignupScreen({ lang }: SignupScreenProps) {
         onChange={(event) => setCode(event.target.value.replace(/\D/g, '').slice(0, 6))}
         disabled={busy}
         autoComplete="one-time-code"
+        autoFocus
         sx={fieldStyle}
         slotProps={{ htmlInput: { inputMode: 'numeric', maxLength: 6, style: { letterSpacing: 8 } } }}
       />
