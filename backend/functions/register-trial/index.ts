@@ -140,6 +140,16 @@ async function createCompany(tx: Queryable, row: Record<string, unknown>): Promi
       row.demo_data === true ? JSON.stringify({ state: 'requested' }) : null,
     ],
   );
+  // What the form asked for lands where the app reads it: name and VAT number on the documents, the
+  // country for the holiday calendar.
+  await tx.query(
+    `insert into company_branding_settings (id, company_code, display_name, vat_number) values ($1, $2, $3, $4)`,
+    [SyncId.next(), companyCode, row.company_name, row.vat_number],
+  );
+  await tx.query(
+    `insert into company_attendance_settings (id, company_code, holiday_country_code) values ($1, $2, $3)`,
+    [SyncId.next(), companyCode, row.country],
+  );
   await tx.query(
     `insert into tarn.company_registrations (company_code, vat_key, vat_number, country, language)
      values ($1, $2, $3, $4, $5)`,

@@ -138,6 +138,19 @@ describe('register-trial', () => {
       demo_rows: { state: 'requested' },
     });
     expect(await verifyPassword(' secret', String(rows[0].admin_password))).toBe(true);
+    const settings = await backend.admin.sql(
+      `select b.display_name, b.vat_number, a.holiday_country_code
+       from company_branding_settings b join company_attendance_settings a using (company_code)
+       where company_code = $1`,
+      [companyCode],
+    );
+    expect(settings.rows).toEqual([
+      {
+        display_name: 'Rossi Disinfestazioni',
+        vat_number: expect.stringMatching(/^IT 0\d{10}$/),
+        holiday_country_code: 'IT',
+      },
+    ]);
     const accepted = await backend.admin.sql(
       `select code, version, clauses_approved from tarn.legal_acceptances where company_code = $1 order by code`,
       [companyCode],
