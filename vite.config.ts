@@ -1,8 +1,8 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
-import { readBackendClientSettings } from './scripts/backend_client_settings';
-import { pwaOptions } from './scripts/pwa_options';
+import { readBackendClientSettings } from './scripts/backend_client_settings.ts';
+import { pwaOptions } from './scripts/pwa_options.ts';
 
 // The app talks to the local backend unless VITE_ settings say otherwise.
 const backend = readBackendClientSettings();
