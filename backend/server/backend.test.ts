@@ -278,6 +278,60 @@ describe('company isolation', () => {
     ).toHaveLength(1);
   });
 
+  describe('children read by visit ids', () => {
+    const visits = [
+      { id: 3100, client_id: clientA1Id },
+      { id: 3101, client_id: clientA2Id },
+    ];
+    const children: [string, (visit: number, id: number) => Record<string, unknown>][] = [
+      ['intervention_activities', (v, id) => ({ id, intervention_id: v, activity_type: 'rodentControl' })],
+      [
+        'intervention_custom_activities',
+        (v, id) => ({ id, intervention_id: v, custom_activity_id: 1, name: 'Extra' }),
+      ],
+      [
+        'intervention_stations',
+        (v, id) => ({
+          id,
+          intervention_id: v,
+          activity_type: 'rodentControl',
+          station_code: 'S',
+          label: 'S',
+        }),
+      ],
+    ];
+
+    beforeAll(async () => {
+      const { error } = await officeA.client.from('interventions').upsert(
+        visits.map((v) => ({
+          ...v,
+          company_code: 'ACME',
+          client_name: 'C',
+          status: 'planned',
+          approval_status: 'notSubmitted',
+        })),
+      );
+      expect(error).toBeNull();
+      for (const [table, row] of children) {
+        const rows = visits.map((v, i) => row(v.id, v.id * 10 + i));
+        expect((await officeA.client.from(table).upsert(rows)).error).toBeNull();
+      }
+    });
+
+    it.each(children.map(([table]) => table))(
+      '%s: the office sees both visits, a client its own, another company none',
+      async (table) => {
+        const ids = visits.map((v) => v.id);
+        const read = async (who: SignedInAccount) =>
+          (await who.client.from(table).select('intervention_id').in('intervention_id', ids).order('id'))
+            .data;
+        expect(await read(officeA)).toEqual(ids.map((id) => ({ intervention_id: id })));
+        expect(await read(clientA1)).toEqual([{ intervention_id: 3100 }]);
+        expect(await read(technicianB)).toEqual([]);
+      },
+    );
+  });
+
   it('answers procedures for the caller only', async () => {
     const { data } = await officeA.client.rpc('current_company_license');
     expect(data).toHaveLength(1);
