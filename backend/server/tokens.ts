@@ -26,6 +26,8 @@ export class InvalidTokenError extends Error {
 /** Signs access tokens and the short-lived storage addresses, each with its own audience. */
 export class TokenSigner {
   private readonly key: Uint8Array;
+  // Imported once: every request verifies a token, and an import per check doubled its cost.
+  private verifyKey?: Promise<CryptoKey>;
 
   constructor(secret: string) {
     this.key = new TextEncoder().encode(secret);
@@ -71,7 +73,14 @@ export class TokenSigner {
 
   async verify(token: string, audience: string): Promise<JWTPayload> {
     try {
-      const { payload } = await jwtVerify(token, this.key, { issuer, audience, algorithms: ['HS256'] });
+      this.verifyKey ??= crypto.subtle.importKey('raw', this.key, { name: 'HMAC', hash: 'SHA-256' }, false, [
+        'verify',
+      ]);
+      const { payload } = await jwtVerify(token, await this.verifyKey, {
+        issuer,
+        audience,
+        algorithms: ['HS256'],
+      });
       return payload;
     } catch (error) {
       throw new InvalidTokenError((error as { code?: string }).code === 'ERR_JWT_EXPIRED');
