@@ -69,6 +69,9 @@ export function accountKey(a: AccountIdentity): string {
   return `${a.companyCode}:${kind}:${id}`;
 }
 
+/** The stored password of a user that signs in only with the one-time passwords of its provisionings. */
+export const issuedPasswordsOnly = '!';
+
 /** Creates or refreshes the backend user of an app account with a new password hash. */
 export async function upsertUser(
   tx: Queryable,
@@ -134,15 +137,24 @@ export function userJson(user: BackendUser) {
   };
 }
 
-const digest = (token: string) => createHash('sha256').update(token).digest('hex');
+/** Digest under which random tokens are kept; they carry too much entropy to need a slow hash. */
+export const tokenDigest = (token: string): string => createHash('sha256').update(token).digest('hex');
 
-/** Opens a session on the account's current device and answers the token body of a sign-in. */
-export async function openSession(tx: Queryable, signer: TokenSigner, user: BackendUser) {
+/**
+ * Opens a session on a device (the account's current one unless told) and answers the token body of a
+ * sign-in.
+ */
+export async function openSession(
+  tx: Queryable,
+  signer: TokenSigner,
+  user: BackendUser,
+  deviceId: string | null = user.current_device_id,
+) {
   const sessionId = randomUUID();
   const refreshToken = randomBytes(32).toString('base64url');
   await tx.query(
     `insert into tarn_auth.sessions (id, user_id, device_id, refresh_token_hash) values ($1::uuid, $2::uuid, $3, $4)`,
-    [sessionId, user.id, user.current_device_id, digest(refreshToken)],
+    [sessionId, user.id, deviceId, tokenDigest(refreshToken)],
   );
   return tokenBody(signer, user, sessionId, refreshToken);
 }
@@ -166,7 +178,7 @@ export async function refreshSession(tx: Queryable, signer: TokenSigner, refresh
     `update tarn_auth.sessions set refresh_token_hash = $2, refreshed_at = now()
      where refresh_token_hash = $1 and revoked_at is null
      returning id::text, user_id::text`,
-    [digest(refreshToken), digest(next)],
+    [tokenDigest(refreshToken), tokenDigest(next)],
   );
   if (!rows[0]) return undefined;
   const user = await findUserById(tx, String(rows[0].user_id));
@@ -193,5 +205,5 @@ export async function revokeSessions(tx: Queryable, claims: SessionClaims, scope
 }
 
 export async function passwordMatches(user: BackendUser, password: string): Promise<boolean> {
-  return verifyPassword(password, user.password_hash);
+  return user.password_hash !== issuedPasswordsOnly && verifyPassword(password, user.password_hash);
 }

@@ -10,6 +10,7 @@ import {
   userJson,
 } from './auth_accounts';
 import type { BackendContext } from './backend_context';
+import { consumeIssuedPassword } from './issued_passwords';
 import { CallerError, resolveCaller } from './caller';
 import { clearFailures, isLocked, recordFailure } from './login_throttle';
 
@@ -56,10 +57,19 @@ export function authRoutes(backend: BackendContext): Hono {
       if (!email || !password)
         return authError(c, 400, 'validation_failed', 'Email and password are required');
       const key = `auth|${email}`;
-      // The password check runs outside any transaction so that it never holds the database.
-      const found = await backend.db.transaction(async (tx) =>
-        (await isLocked(tx, key)) ? ('locked' as const) : await findUserByEmail(tx, email),
-      );
+      // A password issued by a provisioning is used up here; the user's own password is checked after,
+      // outside any transaction so that its slow hash never holds the database.
+      const found = await backend.db.transaction(async (tx) => {
+        if (await isLocked(tx, key)) return 'locked' as const;
+        const user = await findUserByEmail(tx, email);
+        const issued = user && (await consumeIssuedPassword(tx, user.id, password));
+        if (!user || !issued) return user;
+        await clearFailures(tx, key);
+        return {
+          session: await openSession(tx, backend.signer, user, issued.deviceId ?? user.current_device_id),
+        };
+      });
+      if (typeof found === 'object' && 'session' in found) return c.json(found.session);
       const matches = found !== 'locked' && found !== undefined && (await passwordMatches(found, password));
       const outcome = await backend.db.transaction(async (tx) => {
         if (found === 'locked') return found;

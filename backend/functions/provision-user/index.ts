@@ -1,7 +1,12 @@
-import { randomBytes } from 'node:crypto';
-import { accountKey, upsertUser, type AccountIdentity } from '../../server/auth_accounts';
+import {
+  accountKey,
+  issuedPasswordsOnly,
+  upsertUser,
+  type AccountIdentity,
+} from '../../server/auth_accounts';
 import type { Queryable } from '../../server/database';
 import { jsonObject, jsonResponse, type FunctionContext } from '../../server/edge_function';
+import { issuePassword } from '../../server/issued_passwords';
 import { clearFailures, isLocked, recordFailure } from '../../server/login_throttle';
 import { hashPassword, looksHashed, verifyPassword } from '../../server/password_hash';
 
@@ -131,8 +136,9 @@ export default async function provisionUser(request: Request, context: FunctionC
   if (match.blocked === 'pending_approval') return jsonResponse({ error: 'pending_approval' }, 403);
 
   const account = match.account;
-  const authPassword = randomAuthPassword ? randomBytes(32).toString('base64url') : password;
-  const authHash = await hashPassword(authPassword);
+  // A random backend password is issued for this provisioning alone, so that another device
+  // provisioning the same account before this one signs in does not void it.
+  const authHash = randomAuthPassword ? issuedPasswordsOnly : await hashPassword(password);
   const answer = await context.asService(async (tx) => {
     const { rows } = await tx.query(
       `select current_device_id from tarn_auth.users where account_key = $1 for update`,
@@ -152,12 +158,13 @@ export default async function provisionUser(request: Request, context: FunctionC
         [user.id, deviceId],
       );
     }
-    return user;
+    const authPassword = randomAuthPassword ? await issuePassword(tx, user.id, deviceId) : undefined;
+    return { user, authPassword };
   });
   if (answer === 'replaced') return jsonResponse({ error: 'session_replaced' }, 403);
   return jsonResponse({
-    authEmail: answer.email,
-    ...(randomAuthPassword ? { authPassword } : {}),
+    authEmail: answer.user.email,
+    ...(answer.authPassword === undefined ? {} : { authPassword: answer.authPassword }),
     role: account.role,
     companyCode: account.companyCode,
     isCompanyAdmin: account.isCompanyAdmin,
