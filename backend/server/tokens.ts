@@ -25,7 +25,7 @@ export class InvalidTokenError extends Error {
 
 /** Signs access tokens and the short-lived storage addresses, each with its own audience. */
 export class TokenSigner {
-  private readonly key: Uint8Array;
+  private readonly key: Uint8Array<ArrayBuffer>;
   // Imported once: every request verifies a token, and an import per check doubled its cost.
   private verifyKey?: Promise<CryptoKey>;
 
