@@ -151,6 +151,29 @@ describe('tables', () => {
     expect(count).toBe(25);
   });
 
+  it('matches in-list items whole: commas, quotes, braces, backslashes and the word null', async () => {
+    const names = ['a,b', 'say "hi"', 'back\\slash', '{x}', 'null', 'a'];
+    const rows = names.map((name, i) => ({
+      id: 1100 + i,
+      company_code: 'ACME',
+      client_name: name,
+      status: 'planned',
+      approval_status: 'notSubmitted',
+    }));
+    expect((await officeA.client.from('interventions').upsert(rows)).error).toBeNull();
+    const list = `("a,b","say \\"hi\\"","back\\\\slash","{x}","null",b)`;
+    const { data, error } = await officeA.client
+      .from('interventions')
+      .select('id')
+      .filter('client_name', 'in', list)
+      .order('id');
+    expect(error).toBeNull();
+    expect(data).toEqual([1100, 1101, 1102, 1103, 1104].map((id) => ({ id })));
+
+    const bad = await officeA.client.from('interventions').select('id').in('id', [1100, 'x']);
+    expect(bad.error?.code).toBe('22P02');
+  });
+
   it('deletes by id and company code; a filter matching nothing is still a success', async () => {
     await officeA.client.from('interventions').upsert({
       id: 2000,

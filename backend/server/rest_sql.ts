@@ -35,6 +35,11 @@ class Params {
   }
 }
 
+/** The array text form of the items, each quoted, so that a comma, brace or quote stays inside its item. */
+function arrayLiteral(items: readonly string[]): string {
+  return `{${items.map((item) => `"${item.replace(/[\\"]/g, '\\$&')}"`).join(',')}}`;
+}
+
 function filterSql(table: TableInfo, filter: Filter, params: Params, hidden: ReadonlySet<string>): string {
   const column = columnOf(table, filter.column, hidden);
   const ref = `t.${quote(column.name)}`;
@@ -44,7 +49,10 @@ function filterSql(table: TableInfo, filter: Filter, params: Params, hidden: Rea
       return filter.value === null ? `${ref} is null` : `${ref} is ${filter.value ? 'true' : 'false'}`;
     case 'in': {
       const items = filter.value as string[];
-      return items.length === 0 ? 'false' : `${ref} in (${items.map(cast).join(', ')})`;
+      if (items.length === 0) return 'false';
+      if (column.type.endsWith(']')) return `${ref} in (${items.map(cast).join(', ')})`;
+      // One array parameter instead of one per item: a list of 200 ids is parsed, bound and planned once.
+      return `${ref} = any(cast(${params.add(arrayLiteral(items))} as ${column.type}[]))`;
     }
     default: {
       const sqlOperator = { eq: '=', neq: '<>', gt: '>', gte: '>=', lt: '<', lte: '<=' }[filter.operator];
