@@ -1,5 +1,4 @@
 import type { SQLiteTable } from 'drizzle-orm/sqlite-core';
-import { eq } from 'drizzle-orm';
 import type { AppDatabase } from '../database/app_database';
 import type { InsertOf } from '../database/table_layer/rows';
 import { pendingDeletions } from '../database/tables/pending_deletions';
@@ -98,13 +97,13 @@ export async function locallyPendingIds(
   table: string,
 ): Promise<Set<number>> {
   const ids = new Set<number>();
-  for (const push of await db.pendingPushes.select({ where: eq(pendingPushes.targetTableName, table) })) {
-    ids.add(push.recordId);
-  }
-  for (const deletion of await db.pendingDeletions.select({
-    where: eq(pendingDeletions.targetTableName, table),
-  })) {
-    ids.add(deletion.remoteRecordId);
+  // Ids only, in one statement: a queued push carries its whole row, which the skip set does not need.
+  for (const row of await db.customSelect(
+    `SELECT record_id AS id FROM ${tableName(db, pendingPushes)} WHERE target_table_name = ?
+     UNION ALL SELECT remote_record_id FROM ${tableName(db, pendingDeletions)} WHERE target_table_name = ?`,
+    [table, table],
+  )) {
+    ids.add(Number(row.id));
   }
   const since = (sync.lastPullStartedAt ?? nowMillis()) - SKIP_WINDOW_MS;
   for (const id of sync.recentlyChangedIds(table, since)) ids.add(id);

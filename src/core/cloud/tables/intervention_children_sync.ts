@@ -1,4 +1,4 @@
-import { eq, inArray } from 'drizzle-orm';
+import { inArray } from 'drizzle-orm';
 import { DeviceKind } from '../../../features/floorplan/domain/device_kind';
 import { RiskZonePreset, StationReadingType } from '../../../features/monitoring/domain/monitoring_enums';
 import { BaitConsumption, StationAnomaly } from '../../../features/technician/domain/intervention_enums';
@@ -14,7 +14,6 @@ import {
 } from '../../database/tables/intervention_custom_activities';
 import { interventionPhotos, type InterventionPhoto } from '../../database/tables/intervention_photos';
 import { interventionStations, type InterventionStation } from '../../database/tables/intervention_stations';
-import { interventions } from '../../database/tables/interventions';
 import { definedOnly, type BackendRowReader } from '../backend_rows/backend_row_reader';
 import type { CloudSyncService } from '../cloud_sync_service';
 import { selectByIds } from '../full_download';
@@ -31,15 +30,16 @@ const isoOrNull = (time: Date | null) => (time ? time.toISOString() : null);
 
 /** Children are asked for by the visits this device holds, so a child of a visit it lacks never arrives. */
 async function selectChildrenOfLocalVisits(context: PullContext, table: string): Promise<BackendRow[]> {
-  const visits = await context.db.interventions.select({
-    where: eq(interventions.companyCode, context.companyCode),
-  });
+  // Only the ids are needed: reading whole visit rows cost more than the children's merge.
+  const visits = await context.db.customSelect('SELECT id FROM interventions WHERE company_code = ?', [
+    context.companyCode,
+  ]);
   if (visits.length === 0) return [];
   return selectByIds(
     context.sync,
     table,
     'intervention_id',
-    visits.map((visit) => visit.id),
+    visits.map((visit) => Number(visit.id)),
   );
 }
 
