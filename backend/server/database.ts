@@ -1,5 +1,6 @@
 import { PGlite } from '@electric-sql/pglite';
 import pg from 'pg';
+import { PlannerStatistics } from './planner_statistics';
 
 export interface QueryResult {
   rows: Record<string, unknown>[];
@@ -41,7 +42,16 @@ export function postgresErrorFields(error: unknown): PostgresErrorFields | undef
 
 class PgliteDatabase implements Database {
   readonly kind = 'pglite' as const;
-  constructor(private readonly db: PGlite) {}
+  private readonly statistics: PlannerStatistics;
+
+  constructor(private readonly db: PGlite) {
+    this.statistics = new PlannerStatistics({
+      query: (sql) => db.query<Record<string, unknown>>(sql),
+      exec: async (sql) => {
+        await db.exec(sql);
+      },
+    });
+  }
 
   async exec(sql: string): Promise<void> {
     try {
@@ -49,21 +59,28 @@ class PgliteDatabase implements Database {
     } catch (error) {
       await this.db.exec('rollback').catch(() => undefined);
       throw error;
+    } finally {
+      this.statistics.noteActivity();
     }
   }
 
-  transaction<T>(work: (tx: Queryable) => Promise<T>): Promise<T> {
-    return this.db.transaction(async (tx) =>
-      work({
-        async query(sql, params) {
-          const result = await tx.query<Record<string, unknown>>(sql, params ?? []);
-          return { rows: result.rows, affectedRows: result.affectedRows ?? 0 };
-        },
-      }),
-    );
+  async transaction<T>(work: (tx: Queryable) => Promise<T>): Promise<T> {
+    try {
+      return await this.db.transaction(async (tx) =>
+        work({
+          async query(sql, params) {
+            const result = await tx.query<Record<string, unknown>>(sql, params ?? []);
+            return { rows: result.rows, affectedRows: result.affectedRows ?? 0 };
+          },
+        }),
+      );
+    } finally {
+      this.statistics.noteActivity();
+    }
   }
 
   async close(): Promise<void> {
+    await this.statistics.stop();
     await this.db.close();
   }
 }
