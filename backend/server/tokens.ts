@@ -14,6 +14,7 @@ export interface SessionClaims {
 }
 
 export const accessTokenSeconds = 3600;
+const verifiedTokensKept = 1000;
 const issuer = 'tarnwell-backend';
 
 export class InvalidTokenError extends Error {
@@ -28,6 +29,7 @@ export class TokenSigner {
   private readonly key: Uint8Array<ArrayBuffer>;
   // Imported once: every request verifies a token, and an import per check doubled its cost.
   private verifyKey?: Promise<CryptoKey>;
+  private readonly verified = new Map<string, { claims: SessionClaims; expiresAt: number }>();
 
   constructor(secret: string) {
     this.key = new TextEncoder().encode(secret);
@@ -55,10 +57,19 @@ export class TokenSigner {
   }
 
   async verifyAccessToken(token: string): Promise<SessionClaims> {
+    // The same text verified once stays valid until its expiry: a device sends one token for hundreds of pages.
+    const known = this.verified.get(token);
+    if (known && Math.floor(Date.now() / 1000) < known.expiresAt) return known.claims;
+    this.verified.delete(token);
     const payload = await this.verify(token, 'authenticated');
     if (payload.role !== 'authenticated' || typeof payload.sub !== 'string')
       throw new InvalidTokenError(false);
-    return payload as unknown as SessionClaims;
+    const claims = Object.freeze(payload) as unknown as SessionClaims;
+    if (typeof payload.exp === 'number') {
+      if (this.verified.size >= verifiedTokensKept) this.verified.delete(this.verified.keys().next().value!);
+      this.verified.set(token, { claims, expiresAt: payload.exp });
+    }
+    return claims;
   }
 
   async sign(payload: Record<string, unknown>, audience: string, seconds: number): Promise<string> {
