@@ -1,4 +1,4 @@
-import type { Database, Queryable } from './database';
+import type { Database, Queryable, QueryResult, SqlStatement } from './database';
 import { InvalidTokenError, type SessionClaims, type TokenSigner } from './tokens';
 import type { BackendSecrets } from './secrets';
 
@@ -46,21 +46,33 @@ export async function resolveCaller(
   }
 }
 
+/**
+ * The claims and role of the caller for the rest of the transaction; set_config('role', …, true) is
+ * SET LOCAL ROLE. The service key acts as the owner of the tables (no row-level security); everyone
+ * else does not.
+ */
+function callerStatement(caller: Caller): SqlStatement {
+  const claims =
+    caller.kind === 'user' ? caller.claims : { role: caller.kind === 'service' ? 'service_role' : 'anon' };
+  if (caller.kind === 'service') {
+    return { sql: `select set_config('request.jwt.claims', $1, true)`, params: [JSON.stringify(claims)] };
+  }
+  return {
+    sql: `select set_config('request.jwt.claims', $1, true), set_config('role', $2, true)`,
+    params: [JSON.stringify(claims), caller.kind === 'user' ? 'authenticated' : 'anon'],
+  };
+}
+
 /** Runs one request's work in its own transaction, with the caller's claims and role in force. */
 export function runAs<T>(db: Database, caller: Caller, work: (tx: Queryable) => Promise<T>): Promise<T> {
   return db.transaction(async (tx) => {
-    const claims =
-      caller.kind === 'user' ? caller.claims : { role: caller.kind === 'service' ? 'service_role' : 'anon' };
-    // Claims and role in one round trip; set_config('role', …, true) is SET LOCAL ROLE.
-    // The service key acts as the owner of the tables (no row-level security); everyone else does not.
-    if (caller.kind === 'service') {
-      await tx.query(`select set_config('request.jwt.claims', $1, true)`, [JSON.stringify(claims)]);
-    } else {
-      await tx.query(`select set_config('request.jwt.claims', $1, true), set_config('role', $2, true)`, [
-        JSON.stringify(claims),
-        caller.kind === 'user' ? 'authenticated' : 'anon',
-      ]);
-    }
+    const setting = callerStatement(caller);
+    await tx.query(setting.sql, setting.params);
     return work(tx);
   });
+}
+
+/** One request's single statement in its own transaction, with the caller's claims and role in force. */
+export function queryAs(db: Database, caller: Caller, statement: SqlStatement): Promise<QueryResult> {
+  return db.runStatements([callerStatement(caller), statement]);
 }

@@ -1,6 +1,7 @@
 import { PGlite } from '@electric-sql/pglite';
 import pg from 'pg';
 import { PlannerStatistics } from './planner_statistics';
+import { PreparedStatements } from './prepared_statements';
 
 export interface QueryResult {
   rows: Record<string, unknown>[];
@@ -11,13 +12,27 @@ export interface Queryable {
   query(sql: string, params?: unknown[]): Promise<QueryResult>;
 }
 
+/** A statement with its bound parameters. */
+export interface SqlStatement {
+  sql: string;
+  params: unknown[];
+}
+
 /** The PostgreSQL underneath: embedded PGlite or a real server, used one transaction per request. */
 export interface Database {
   readonly kind: 'pglite' | 'postgres';
   /** Runs several statements without parameters (migrations); an open transaction is rolled back on failure. */
   exec(sql: string): Promise<void>;
   transaction<T>(work: (tx: Queryable) => Promise<T>): Promise<T>;
+  /** Runs the statements in order in one transaction; answers the last one's result. */
+  runStatements(statements: readonly SqlStatement[]): Promise<QueryResult>;
   close(): Promise<void>;
+}
+
+async function oneAfterAnother(tx: Queryable, statements: readonly SqlStatement[]): Promise<QueryResult> {
+  let last: QueryResult = { rows: [], affectedRows: 0 };
+  for (const statement of statements) last = await tx.query(statement.sql, statement.params);
+  return last;
 }
 
 /** The fields a PostgreSQL error carries, from either driver. */
@@ -43,8 +58,10 @@ export function postgresErrorFields(error: unknown): PostgresErrorFields | undef
 class PgliteDatabase implements Database {
   readonly kind = 'pglite' as const;
   private readonly statistics: PlannerStatistics;
+  private readonly prepared: PreparedStatements;
 
   constructor(private readonly db: PGlite) {
+    this.prepared = new PreparedStatements(db);
     this.statistics = new PlannerStatistics({
       query: (sql) => db.query<Record<string, unknown>>(sql),
       exec: async (sql) => {
@@ -74,6 +91,14 @@ class PgliteDatabase implements Database {
           },
         }),
       );
+    } finally {
+      this.statistics.noteActivity();
+    }
+  }
+
+  async runStatements(statements: readonly SqlStatement[]): Promise<QueryResult> {
+    try {
+      return await this.prepared.run(statements);
     } finally {
       this.statistics.noteActivity();
     }
@@ -119,6 +144,10 @@ class PostgresDatabase implements Database {
     } finally {
       client.release();
     }
+  }
+
+  runStatements(statements: readonly SqlStatement[]): Promise<QueryResult> {
+    return this.transaction((tx) => oneAfterAnother(tx, statements));
   }
 
   async close(): Promise<void> {

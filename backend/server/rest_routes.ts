@@ -1,7 +1,7 @@
 import type { Context } from 'hono';
 import { Hono } from 'hono';
 import type { BackendContext } from './backend_context';
-import { CallerError, resolveCaller, runAs, type Caller } from './caller';
+import { CallerError, queryAs, resolveCaller, runAs, type Caller } from './caller';
 import { hiddenColumns } from './column_visibility';
 import { badRequest, RestError, restErrorFrom } from './rest_error';
 import { parseColumnList, parsePreferences, parseReadShape, parseSelect, type Filter } from './rest_query';
@@ -125,7 +125,7 @@ export function restRoutes(backend: BackendContext): Hono {
       const prefs = parsePreferences(c.req.header('prefer'));
       const statement = selectStatement(table, shape, hiddenColumns(table.name, caller), prefs.countExact);
       const who = caller;
-      const { rows } = await runAs(backend.db, who, (tx) => tx.query(statement.sql, statement.params));
+      const { rows } = await queryAs(backend.db, who, statement);
       const result = rows[0];
       const count = Number(result.rows);
       const total = result.total === null || result.total === undefined ? null : Number(result.total);
@@ -166,7 +166,7 @@ export function restRoutes(backend: BackendContext): Hono {
         returning: prefs.returnRepresentation ? outputColumns(table, selectOf(url), hidden) : null,
       });
       const who = caller;
-      const { rows: out } = await runAs(backend.db, who, (tx) => tx.query(statement.sql, statement.params));
+      const { rows: out } = await queryAs(backend.db, who, statement);
       if (!prefs.returnRepresentation) return c.body(null, 201);
       return answerRows(c, 201, String(out[0].body), Number(out[0].rows));
     } catch (error) {
@@ -195,7 +195,7 @@ export function restRoutes(backend: BackendContext): Hono {
         hidden,
       );
       const who = caller;
-      const { rows: out } = await runAs(backend.db, who, (tx) => tx.query(statement.sql, statement.params));
+      const { rows: out } = await queryAs(backend.db, who, statement);
       if (!prefs.returnRepresentation) return c.body(null, 204);
       return answerRows(c, 200, String(out[0].body), Number(out[0].rows));
     } catch (error) {
@@ -218,7 +218,7 @@ export function restRoutes(backend: BackendContext): Hono {
         hidden,
       );
       const who = caller;
-      const { rows: out } = await runAs(backend.db, who, (tx) => tx.query(statement.sql, statement.params));
+      const { rows: out } = await queryAs(backend.db, who, statement);
       if (!prefs.returnRepresentation) return c.body(null, 204);
       return answerRows(c, 200, String(out[0].body), Number(out[0].rows));
     } catch (error) {

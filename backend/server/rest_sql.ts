@@ -1,12 +1,10 @@
+import type { SqlStatement } from './database';
 import { badRequest, RestError } from './rest_error';
 import type { Filter, Ordering, ReadShape } from './rest_query';
 import type { TableInfo } from './schema_catalog';
 
 /** A statement with its bound parameters; every value travels as a parameter, never in the text. */
-export interface Statement {
-  sql: string;
-  params: unknown[];
-}
+export type Statement = SqlStatement;
 
 export const maxRows = 1000;
 
