@@ -14,6 +14,14 @@ export function parseNullableTime(value: unknown): Date | null {
   return parsed;
 }
 
+// A pull reads an enumeration key on every row: its names are gathered once per enumeration.
+const enumNames = new WeakMap<object, ReadonlySet<string>>();
+function namesOf(members: Record<string, string>): ReadonlySet<string> {
+  let names = enumNames.get(members);
+  if (!names) enumNames.set(members, (names = new Set(Object.values(members))));
+  return names;
+}
+
 /**
  * The one strict key reader for backend rows. Required readers throw `BackendRowError`; `…Or` readers
  * fall back when the key is missing or null; `whenPresent` yields undefined (column left unchanged)
@@ -129,7 +137,7 @@ export class BackendRowReader {
   enumOf<E extends Record<string, string>>(key: string, members: E): E[keyof E] | undefined {
     const value = this.row[key];
     if (typeof value !== 'string') return undefined;
-    return (Object.values(members) as string[]).includes(value) ? (value as E[keyof E]) : undefined;
+    return namesOf(members).has(value) ? (value as E[keyof E]) : undefined;
   }
 
   enumOr<E extends Record<string, string>>(key: string, members: E, fallback: E[keyof E]): E[keyof E] {

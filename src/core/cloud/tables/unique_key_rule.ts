@@ -24,8 +24,16 @@ export function uniqueColumnsRule<T extends SQLiteTable>(
   parts: readonly KeyPart[],
 ): NaturalKeyRule {
   const keyOf = (values: readonly unknown[]) => JSON.stringify(values);
-  const fromBackend = (reader: BackendRowReader) =>
-    keyOf(parts.map((part) => part.read(reader, part.column)));
+  // Each backend row's key is asked for twice in a pass (its own, then the local rows holding it).
+  const keys = new WeakMap<BackendRowReader, string>();
+  const fromBackend = (reader: BackendRowReader) => {
+    let key = keys.get(reader);
+    if (key === undefined) {
+      key = keyOf(parts.map((part) => part.read(reader, part.column)));
+      keys.set(reader, key);
+    }
+    return key;
+  };
   let local: Map<string, number[]> | undefined;
   const localKeys = async (db: AppDatabase) => {
     if (local) return local;
