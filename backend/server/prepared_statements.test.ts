@@ -72,6 +72,14 @@ describe('prepared statements of the embedded database', () => {
     expect(ids(await statements.run([as('A'), later]))).toEqual([1, 2]);
   });
 
+  it('parses its statements again after they were dropped on the server', async () => {
+    const statements = new PreparedStatements(db);
+    expect(ids(await statements.run([as('A'), read]))).toEqual([1, 2]);
+    await db.exec('deallocate all');
+    await expect(statements.run([as('A'), read])).rejects.toMatchObject({ code: '26000' });
+    expect(ids(await statements.run([as('A'), read]))).toEqual([1, 2]);
+  });
+
   it('closes the least recently used statement when full, and parses it again when it returns', async () => {
     const held = async () =>
       (await db.query<{ n: number }>(`select count(*)::int as n from pg_prepared_statements`)).rows[0].n;

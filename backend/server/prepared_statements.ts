@@ -75,8 +75,10 @@ export class PreparedStatements {
         return { rows: last.rows as Record<string, unknown>[], affectedRows: last.affectedRows ?? 0 };
       });
     } catch (error) {
+      // Statements dropped behind our back (DEALLOCATE, DISCARD) are parsed again from the next request on.
+      if ((error as { code?: unknown } | null)?.code === '26000') this.names.clear();
       // A statement first parsed in a failed exchange may or may not exist now: it is closed and forgotten.
-      if (fresh.length > 0) await this.forget(fresh);
+      else if (fresh.length > 0) await this.forget(fresh);
       throw error;
     }
   }
