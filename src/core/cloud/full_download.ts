@@ -75,7 +75,10 @@ export async function selectAllWhere(
   }
 }
 
-/** Rows of `table` whose `column` is one of `ids`, in chunks that keep the request short. */
+/** Visit children are asked for by the ids of the local visits, this many ids per request. */
+export const IDS_PER_REQUEST = 150;
+
+/** Rows of `table` whose `column` is one of `ids`, in batches of ids that keep the request short. */
 export async function selectByIds(
   sync: CloudSyncService,
   table: string,
@@ -83,8 +86,8 @@ export async function selectByIds(
   ids: readonly number[],
 ): Promise<BackendRow[]> {
   const rows: BackendRow[] = [];
-  for (let i = 0; i < ids.length; i += 200) {
-    const chunk = ids.slice(i, i + 200);
+  for (let i = 0; i < ids.length; i += IDS_PER_REQUEST) {
+    const chunk = ids.slice(i, i + IDS_PER_REQUEST);
     rows.push(...(await selectAllWhere(sync, table, (query) => query.in(column, chunk))));
   }
   return rows;
