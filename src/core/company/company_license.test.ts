@@ -3,7 +3,7 @@ import { createStore } from 'jotai';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PasswordHash } from '../auth/password_hash';
 import { createBackendClient } from '../cloud/backend_client';
 import { CloudSyncService } from '../cloud/cloud_sync_service';
@@ -19,6 +19,9 @@ import { sessionProvider } from '../session/session_provider';
 import { CompanyLicenseRepositoryImpl } from './company_license_repository';
 import { DemoDataState, demoRowIds, demoState, isReadOnly } from './company_license_state';
 import { tenantDeletionScheduledProvider, tenantReadOnlyProvider } from './tenant_providers';
+
+// Pushes to the unreachable backend log their failure on purpose.
+vi.spyOn(console, 'info').mockImplementation(() => undefined);
 
 const tempDir = () => mkdtempSync(join(tmpdir(), 'company-'));
 // A backend nobody listens on: every push fails before reaching it and is queued.
