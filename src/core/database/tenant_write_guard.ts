@@ -1,10 +1,7 @@
 import type { AppDatabase } from './app_database';
 import type { StatementInterceptor } from './intercepted_connection';
 import { ReadOnlyTenantException } from './read_only_tenant_exception';
-
-// Write forms whose target the guard can read; the queues ("pending_…") stay writable.
-const WRITE_TARGET =
-  /^\s*(?:INSERT\s+INTO|INSERT\s+OR\s+\w+\s+INTO|REPLACE\s+INTO|UPDATE\s+OR\s+\w+|UPDATE|DELETE\s+FROM)\s+(?:"(\w+)"|(\w+))/i;
+import { writeTargetOf } from './sqlite_connection';
 
 // Anything else that can still write: a leading comment or a WITH clause before a write, for instance.
 const ANY_WRITE = /\b(INSERT|UPDATE|DELETE|REPLACE)\b/i;
@@ -14,8 +11,9 @@ const HARMLESS_START =
 let readOnly = false;
 
 function isRefused(sql: string): boolean {
-  const match = WRITE_TARGET.exec(sql);
-  if (match) return !(match[1] ?? match[2]).toLowerCase().startsWith('pending_');
+  // The queues ("pending_…") stay writable.
+  const target = writeTargetOf(sql);
+  if (target) return !target.startsWith('pending_');
   if (HARMLESS_START.test(sql)) return false;
   // Unclassifiable text that mentions a write verb: refuse rather than guess.
   return ANY_WRITE.test(sql);
