@@ -184,16 +184,6 @@ export class CloudSyncService {
     return this.withRowLock(table, id, () => this.upsertLocked(table, id, row, onConflict));
   }
 
-  /** Kept for the callers that name their own id. */
-  pushRow(
-    table: string,
-    _recordId: number,
-    row: BackendRow,
-    onConflict: string | null = null,
-  ): Promise<boolean> {
-    return this.upsert(table, row, onConflict);
-  }
-
   private async upsertLocked(
     table: string,
     id: number,

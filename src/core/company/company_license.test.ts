@@ -118,9 +118,9 @@ describe('company record and queues', () => {
 
   it('merges a second failed push of a row over the stored payload', async () => {
     const sync = offlineSync(db);
-    expect(await sync.pushRow('t', 1, { id: 1, a: 1, b: 2 })).toBe(false);
+    expect(await sync.upsert('t', { id: 1, a: 1, b: 2 })).toBe(false);
     const [before] = await db.pendingPushes.select();
-    await sync.pushRow('t', 1, { id: 1, b: 3, c: 4 });
+    await sync.upsert('t', { id: 1, b: 3, c: 4 });
     const entries = await db.pendingPushes.select();
     expect(entries).toHaveLength(1);
     expect(JSON.parse(entries[0].payloadJson)).toEqual({ id: 1, a: 1, b: 3, c: 4 });
