@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 import { getTableName } from 'drizzle-orm';
 import { orderedTables } from '../../src/core/database/schema';
 import { expect, openPage, test } from './harness/fixtures';
@@ -8,6 +8,13 @@ const PAGE = 'tests/e2e/pages/connection.html';
 async function openDatabase(page: Page): Promise<void> {
   await page.waitForFunction(() => window.e2eDatabase !== undefined);
   await page.evaluate(() => window.e2eDatabase.open());
+}
+
+/** A new tab of the test page with its database connection open. */
+async function openDatabasePage(context: BrowserContext, appUrl: string): Promise<Page> {
+  const page = await openPage(context, appUrl, PAGE);
+  await openDatabase(page);
+  return page;
 }
 
 function select(page: Page, sql: string) {
@@ -23,8 +30,7 @@ test.describe('browser database connection', () => {
     context,
     appUrl,
   }) => {
-    const page = await openPage(context, appUrl, PAGE);
-    await openDatabase(page);
+    const page = await openDatabasePage(context, appUrl);
 
     const files = await select(page, 'PRAGMA database_list');
     expect(files).toEqual([{ seq: 0, name: 'main', file: '/tarnwell.sqlite' }]);
@@ -36,8 +42,7 @@ test.describe('browser database connection', () => {
     context,
     appUrl,
   }) => {
-    const page = await openPage(context, appUrl, PAGE);
-    await openDatabase(page);
+    const page = await openDatabasePage(context, appUrl);
     await execute(page, 'CREATE TABLE items (id INTEGER PRIMARY KEY, name TEXT UNIQUE, data BLOB)');
 
     const result = await page.evaluate(() =>
@@ -71,8 +76,7 @@ test.describe('browser database connection', () => {
   });
 
   test('reloading the page keeps the data', async ({ context, appUrl }) => {
-    const page = await openPage(context, appUrl, PAGE);
-    await openDatabase(page);
+    const page = await openDatabasePage(context, appUrl);
     await execute(page, 'CREATE TABLE notes (text TEXT)');
     await execute(page, "INSERT INTO notes VALUES ('kept')");
 
@@ -82,10 +86,8 @@ test.describe('browser database connection', () => {
   });
 
   test('two tabs see the same rows and each other’s changes', async ({ context, appUrl }) => {
-    const first = await openPage(context, appUrl, PAGE);
-    await openDatabase(first);
-    const second = await openPage(context, appUrl, PAGE);
-    await openDatabase(second);
+    const first = await openDatabasePage(context, appUrl);
+    const second = await openDatabasePage(context, appUrl);
 
     await execute(first, 'CREATE TABLE notes (text TEXT)');
     await execute(second, "INSERT INTO notes VALUES ('from the second tab')");
@@ -97,10 +99,8 @@ test.describe('browser database connection', () => {
     context,
     appUrl,
   }) => {
-    const first = await openPage(context, appUrl, PAGE);
-    await openDatabase(first);
-    const second = await openPage(context, appUrl, PAGE);
-    await openDatabase(second);
+    const first = await openDatabasePage(context, appUrl);
+    const second = await openDatabasePage(context, appUrl);
     await execute(first, 'CREATE TABLE notes (text TEXT)');
 
     for (const outcome of ['rollback', 'commit'] as const) {
@@ -123,10 +123,8 @@ test.describe('browser database connection', () => {
     context,
     appUrl,
   }) => {
-    const owner = await openPage(context, appUrl, PAGE);
-    await openDatabase(owner);
-    const caller = await openPage(context, appUrl, PAGE);
-    await openDatabase(caller);
+    const owner = await openDatabasePage(context, appUrl);
+    const caller = await openDatabasePage(context, appUrl);
     await execute(owner, 'CREATE TABLE notes (text TEXT)');
 
     await caller.evaluate(() =>
@@ -141,10 +139,8 @@ test.describe('browser database connection', () => {
     context,
     appUrl,
   }) => {
-    const owner = await openPage(context, appUrl, PAGE);
-    await openDatabase(owner);
-    const other = await openPage(context, appUrl, PAGE);
-    await openDatabase(other);
+    const owner = await openDatabasePage(context, appUrl);
+    const other = await openDatabasePage(context, appUrl);
     await execute(other, 'CREATE TABLE notes (text TEXT)');
     await execute(other, "INSERT INTO notes VALUES ('committed')");
 
@@ -161,8 +157,7 @@ test.describe('browser database connection', () => {
       { text: 'after the owner' },
     ]);
 
-    const third = await openPage(context, appUrl, PAGE);
-    await openDatabase(third);
+    const third = await openDatabasePage(context, appUrl);
     expect(await select(third, 'SELECT count(*) AS n FROM notes')).toEqual([{ n: 2 }]);
   });
 
@@ -170,8 +165,7 @@ test.describe('browser database connection', () => {
     context,
     appUrl,
   }) => {
-    const owner = await openPage(context, appUrl, PAGE);
-    await openDatabase(owner);
+    const owner = await openDatabasePage(context, appUrl);
     await execute(owner, 'CREATE TABLE notes (text TEXT)');
     await owner.evaluate(() =>
       window.e2eDatabase.holdTransaction(["INSERT INTO notes VALUES ('lost')"], 'commit'),
@@ -194,10 +188,8 @@ test.describe('browser database connection', () => {
     context,
     appUrl,
   }) => {
-    const owner = await openPage(context, appUrl, PAGE);
-    await openDatabase(owner);
-    const other = await openPage(context, appUrl, PAGE);
-    await openDatabase(other);
+    const owner = await openDatabasePage(context, appUrl);
+    const other = await openDatabasePage(context, appUrl);
     await execute(owner, 'CREATE TABLE notes (text TEXT)');
 
     await owner.evaluate(() => window.e2eDatabase.close());
