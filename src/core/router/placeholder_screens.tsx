@@ -1,3 +1,5 @@
+import EngineeringIcon from '@mui/icons-material/Engineering';
+import LocalShippingIcon from '@mui/icons-material/LocalShipping';
 import LogoutIcon from '@mui/icons-material/Logout';
 import { AppBar, Box, Button, Toolbar, Typography } from '@mui/material';
 import { useAtomValue, useStore } from 'jotai';
@@ -8,6 +10,10 @@ import { sessionProvider } from '../session/session_provider';
 import { TarnLogoWidget } from '../../shared/widgets/tarn_logo_widget';
 import { DemoDataCard } from '../../features/subscription/presentation/demo_data_card';
 import { OfficeOnboardingGate } from '../../features/subscription/presentation/office_onboarding_gate';
+import { OfficeScreenId } from '../../features/office/domain/office_screen_id';
+import { TechniciansScreen } from '../../features/office/presentation/technicians_screen';
+import { VehiclesScreen } from '../../features/office/presentation/vehicles_screen';
+import { OfficeSectionsStandIn, type StandInSection } from './office_sections_stand_in';
 
 // Stand-ins for the role shells and their screens until those are built: they show whose area it is.
 function ShellPlaceholder({ area, children }: { area: string; children?: ReactNode }) {
@@ -34,12 +40,19 @@ function ShellPlaceholder({ area, children }: { area: string; children?: ReactNo
   );
 }
 
+// The office sections built so far, each opened from the stand-in's tabs.
+const officeSections: readonly StandInSection[] = [
+  { id: OfficeScreenId.tecnici, icon: <EngineeringIcon />, screen: () => <TechniciansScreen /> },
+  { id: OfficeScreenId.mezziAziendali, icon: <LocalShippingIcon />, screen: () => <VehiclesScreen /> },
+];
+
 export function OfficeShellScreen() {
   const store = useStore();
   return (
     <ShellPlaceholder area="office">
       <OfficeOnboardingGate onSignOut={() => performLogout(store)}>
         <DemoDataCard />
+        <OfficeSectionsStandIn sections={officeSections} />
       </OfficeOnboardingGate>
     </ShellPlaceholder>
   );

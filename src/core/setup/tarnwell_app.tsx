@@ -10,6 +10,8 @@ import { effectiveLanguageProvider } from '../i18n/language_providers';
 import type { AppSession } from '../session/app_session';
 import { sessionProvider } from '../session/session_provider';
 import { AppTheme } from '../theme/app_theme';
+import { AppDialogHost } from '../../shared/widgets/app_dialog_host';
+import { AppDatePickerProvider } from '../../shared/widgets/date_pickers/app_date_picker_provider';
 import { AppScaffoldMessenger } from './app_scaffold_messenger';
 import { ReadOnlyFrame } from './read_only_banner';
 
@@ -43,13 +45,16 @@ export function TarnwellApp() {
 
   return (
     <ThemeProvider theme={AppTheme.light}>
-      <CssBaseline />
-      <DebugTapLogger>
-        <ReadOnlyFrame readOnly={readOnly}>
-          <AppRouterView />
-        </ReadOnlyFrame>
-      </DebugTapLogger>
-      <AppScaffoldMessenger />
+      <AppDatePickerProvider>
+        <CssBaseline />
+        <DebugTapLogger>
+          <ReadOnlyFrame readOnly={readOnly}>
+            <AppRouterView />
+          </ReadOnlyFrame>
+          <AppDialogHost />
+        </DebugTapLogger>
+        <AppScaffoldMessenger />
+      </AppDatePickerProvider>
     </ThemeProvider>
   );
 }

@@ -7,6 +7,7 @@ export interface CommonOfficeTexts {
   readonly commonBack: string;
   readonly commonCancel: string;
   commonClientNumber(id: number): string;
+  readonly commonClearSearch: string;
   readonly commonClose: string;
   readonly commonConfirm: string;
   readonly commonCreate: string;
@@ -106,6 +107,7 @@ const it: CommonOfficeTexts = {
   commonBack: 'Indietro',
   commonCancel: 'Annulla',
   commonClientNumber: (id) => `Cliente #${id}`,
+  commonClearSearch: 'Cancella ricerca',
   commonClose: 'Chiudi',
   commonConfirm: 'Conferma',
   commonCreate: 'Crea',
@@ -205,6 +207,7 @@ const en: CommonOfficeTexts = {
   commonBack: 'Back',
   commonCancel: 'Cancel',
   commonClientNumber: (id) => `Client #${id}`,
+  commonClearSearch: 'Clear search',
   commonClose: 'Close',
   commonConfirm: 'Confirm',
   commonCreate: 'Create',
@@ -305,6 +308,7 @@ const es: CommonOfficeTexts = {
   commonBack: 'Atrás',
   commonCancel: 'Cancelar',
   commonClientNumber: (id) => `Cliente n.º ${id}`,
+  commonClearSearch: 'Borrar búsqueda',
   commonClose: 'Cerrar',
   commonConfirm: 'Confirmar',
   commonCreate: 'Crear',
@@ -405,6 +409,7 @@ const fr: CommonOfficeTexts = {
   commonBack: 'Retour',
   commonCancel: 'Annuler',
   commonClientNumber: (id) => `Client n° ${id}`,
+  commonClearSearch: 'Effacer la recherche',
   commonClose: 'Fermer',
   commonConfirm: 'Confirmer',
   commonCreate: 'Créer',
