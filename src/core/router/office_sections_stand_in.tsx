@@ -22,7 +22,7 @@ export function OfficeSectionsStandIn({ sections }: { sections: readonly StandIn
         onChange={(_, id: OfficeScreenId) => setOpen(id)}
         variant="scrollable"
         allowScrollButtonsMobile
-        sx={{ bgcolor: '#FFFFFF', borderRadius: 3, px: 1 }}
+        sx={{ bgcolor: '#FFFFFF', borderRadius: '16px', px: 1 }}
       >
         {sections.map((section) => (
           <Tab
@@ -36,7 +36,7 @@ export function OfficeSectionsStandIn({ sections }: { sections: readonly StandIn
         ))}
       </Tabs>
       {shown ? (
-        <Box role="tabpanel" sx={{ mt: 2, borderRadius: 3, overflow: 'hidden', bgcolor: 'background.default' }}>
+        <Box role="tabpanel" sx={{ mt: 2, borderRadius: '16px', overflow: 'hidden', bgcolor: 'background.default' }}>
           {shown.screen()}
         </Box>
       ) : null}

@@ -1,9 +1,11 @@
 import type { BackendAdmin } from '../../../backend/server/admin';
 import { seedAppFrameAccounts } from '../app_frame/accounts';
+import { seedOfficeResources } from '../office_resources/accounts';
 import { seedSignInAccounts } from '../sign_in/accounts';
 
 /** The accounts and rows the flows expect on the backend, seeded once before the run. */
 export async function seedBackend(admin: BackendAdmin): Promise<void> {
   await seedSignInAccounts(admin);
   await seedAppFrameAccounts(admin);
+  await seedOfficeResources(admin);
 }

@@ -5,7 +5,7 @@ import { useForkRef } from '@mui/material/utils';
 import { usePickerContext } from '@mui/x-date-pickers/hooks';
 import { MobileDatePicker } from '@mui/x-date-pickers/MobileDatePicker';
 import { startOfDay } from 'date-fns';
-import type { KeyboardEvent } from 'react';
+import { useState, type KeyboardEvent } from 'react';
 import { useAppDates } from '../../../core/i18n/use_localizations';
 
 export interface AppDateFieldProps {
@@ -100,6 +100,13 @@ function DateFieldTrigger(props: TriggerProps) {
 export function AppDateField(props: AppDateFieldProps) {
   const { label, value, onChange, minDate, maxDate, emptyText, clearLabel, onClear } = props;
   const dates = useAppDates();
+  // The picker's day while it is open; the field's value changes only when the choice is accepted.
+  const [draft, setDraft] = useState(value);
+  const [shownValue, setShownValue] = useState(value);
+  if (value !== shownValue) {
+    setShownValue(value);
+    setDraft(value);
+  }
   const trigger: TriggerProps = {
     label,
     text: value ? dates.date(value) : emptyText,
@@ -108,7 +115,8 @@ export function AppDateField(props: AppDateFieldProps) {
   };
   return (
     <MobileDatePicker
-      value={value}
+      value={draft}
+      onChange={setDraft}
       minDate={minDate}
       maxDate={maxDate}
       onAccept={(picked) => {
