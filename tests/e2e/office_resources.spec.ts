@@ -70,9 +70,9 @@ test.describe('office technicians and vehicles', () => {
     await expect(ada).toHaveAttribute('data-technician-card', 'active');
     await expect(ada.getByText(newTechnician.email)).toBeVisible();
 
-    await expect.poll(async () => (await backendTechnician(newTechnician.fullName))?.login_password).toMatch(
-      /^pbkdf2\$100000\$/,
-    );
+    await expect
+      .poll(async () => (await backendTechnician(newTechnician.fullName))?.login_password)
+      .toMatch(/^pbkdf2\$100000\$/);
     expect((await backendTechnician(newTechnician.fullName))?.login_email).toBe(newTechnician.email);
 
     // Ada on her own phone: the e-mail in lower case finds the account typed with capitals.
@@ -117,9 +117,9 @@ test.describe('office technicians and vehicles', () => {
     await expect(vehicle.getByText(newTechnician.fullName)).toBeVisible();
     const chips = vehicle.locator('[data-deadline-status]');
     await expect(chips).toHaveCount(4);
-    expect(await chips.evaluateAll((all) => all.map((chip) => chip.getAttribute('data-deadline-status')))).toEqual(
-      ['overdue', 'dueSoon', 'unset', 'far'],
-    );
+    expect(
+      await chips.evaluateAll((all) => all.map((chip) => chip.getAttribute('data-deadline-status'))),
+    ).toEqual(['overdue', 'dueSoon', 'unset', 'far']);
     await expect(chips.nth(2)).toHaveText(`${texts.vehicleTax}: ${texts.vehiclesNotSet}`);
     await office.screenshot({ path: join(ARTIFACTS, 'office-vehicles.png'), fullPage: true });
     await office.setViewportSize({ width: 390, height: 844 });

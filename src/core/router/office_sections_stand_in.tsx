@@ -36,7 +36,10 @@ export function OfficeSectionsStandIn({ sections }: { sections: readonly StandIn
         ))}
       </Tabs>
       {shown ? (
-        <Box role="tabpanel" sx={{ mt: 2, borderRadius: '16px', overflow: 'hidden', bgcolor: 'background.default' }}>
+        <Box
+          role="tabpanel"
+          sx={{ mt: 2, borderRadius: '16px', overflow: 'hidden', bgcolor: 'background.default' }}
+        >
           {shown.screen()}
         </Box>
       ) : null}

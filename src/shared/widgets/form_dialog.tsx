@@ -68,7 +68,10 @@ export function FormDialog({ title, onClose, onSave, onDelete, busy, children }:
  * A form's writes: `run` shows progress while the write runs and closes the form when it succeeds; a failed
  * write leaves the form open and goes to the app's global error handling.
  */
-export function useFormWrite(close: () => void): { busy: boolean; run: (write: () => Promise<void>) => Promise<void> } {
+export function useFormWrite(close: () => void): {
+  busy: boolean;
+  run: (write: () => Promise<void>) => Promise<void>;
+} {
   const [busy, setBusy] = useState(false);
   const mounted = useRef(true);
   useEffect(() => {

@@ -1,5 +1,6 @@
 import { atom } from 'jotai';
-import { atomWithObservable, loadable } from 'jotai/utils';
+import { atomWithObservable } from 'jotai/utils';
+import { loadableOf } from '../../../core/providers/loadable';
 import { cloudSyncServiceProvider } from '../../../core/cloud/cloud_sync_provider';
 import { appDatabaseProvider } from '../../../core/database/app_database_provider';
 import type { Technician } from '../../../core/database/tables/technicians';
@@ -32,4 +33,4 @@ export const activeTechnicianNamesProvider = atomWithObservable<string[]>((get) 
 });
 
 /** The technicians list with its loading and error states, for screens. */
-export const techniciansLoadableProvider = loadable(techniciansProvider);
+export const techniciansLoadableProvider = loadableOf(techniciansProvider);

@@ -158,10 +158,7 @@ function TechnicianCard({ technician }: { technician: Technician }) {
             <EngineeringIcon />
           </Avatar>
           <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Typography
-              noWrap
-              sx={{ fontWeight: 700, color: active ? AppColors.navy : INACTIVE_GREY }}
-            >
+            <Typography noWrap sx={{ fontWeight: 700, color: active ? AppColors.navy : INACTIVE_GREY }}>
               {technician.fullName}
             </Typography>
             <Typography variant="body2" color="text.secondary" noWrap>
@@ -178,14 +175,9 @@ function TechnicianCard({ technician }: { technician: Technician }) {
           </Tooltip>
         </Box>
         <Divider sx={{ my: 1.5 }} />
-        {details.length > 0 ? (
-          <Box sx={{ display: 'grid', gap: 0.75, mb: 1 }}>{details}</Box>
-        ) : null}
+        {details.length > 0 ? <Box sx={{ display: 'grid', gap: 0.75, mb: 1 }}>{details}</Box> : null}
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
-          <Typography
-            variant="body2"
-            sx={{ fontWeight: 600, color: active ? ACTIVE_GREEN : INACTIVE_GREY }}
-          >
+          <Typography variant="body2" sx={{ fontWeight: 600, color: active ? ACTIVE_GREEN : INACTIVE_GREY }}>
             {active ? l10n.technicianFormActive : l10n.techniciansInactive}
           </Typography>
           <Switch

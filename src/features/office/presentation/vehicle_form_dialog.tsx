@@ -122,7 +122,11 @@ function VehicleFormDialog({ existing, close }: { existing?: CompanyVehicle; clo
       />
       <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 2 }}>
         <TextField label={l10n.vehicleMake} value={make} onChange={(event) => setMake(event.target.value)} />
-        <TextField label={l10n.vehicleModel} value={model} onChange={(event) => setModel(event.target.value)} />
+        <TextField
+          label={l10n.vehicleModel}
+          value={model}
+          onChange={(event) => setModel(event.target.value)}
+        />
       </Box>
       <TextField
         select

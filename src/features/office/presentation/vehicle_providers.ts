@@ -1,5 +1,6 @@
 import { atom } from 'jotai';
-import { atomWithObservable, loadable } from 'jotai/utils';
+import { atomWithObservable } from 'jotai/utils';
+import { loadableOf } from '../../../core/providers/loadable';
 import { cloudSyncServiceProvider } from '../../../core/cloud/cloud_sync_provider';
 import { appDatabaseProvider } from '../../../core/database/app_database_provider';
 import type { CompanyVehicle } from '../../../core/database/tables/company_vehicles';
@@ -19,4 +20,4 @@ export const vehiclesProvider = atomWithObservable<CompanyVehicle[]>((get) => {
 });
 
 /** The vehicles list with its loading and error states, for screens. */
-export const vehiclesLoadableProvider = loadable(vehiclesProvider);
+export const vehiclesLoadableProvider = loadableOf(vehiclesProvider);

@@ -94,7 +94,10 @@ function VehicleCard({ vehicle }: { vehicle: CompanyVehicle }) {
             </Typography>
           </Box>
         ) : null}
-        <Typography variant="caption" sx={{ display: 'block', fontWeight: 700, color: 'text.secondary', mb: 1 }}>
+        <Typography
+          variant="caption"
+          sx={{ display: 'block', fontWeight: 700, color: 'text.secondary', mb: 1 }}
+        >
           {l10n.vehiclesDeadlines}
         </Typography>
         <Box

@@ -10,8 +10,9 @@ import { effectiveLanguageProvider } from '../../../core/i18n/language_providers
 
 type PickerTexts = Partial<PickersLocaleText>;
 
-const pickerTexts = (locale: { components: { MuiLocalizationProvider: { defaultProps: { localeText: PickerTexts } } } }) =>
-  locale.components.MuiLocalizationProvider.defaultProps.localeText;
+const pickerTexts = (locale: {
+  components: { MuiLocalizationProvider: { defaultProps: { localeText: PickerTexts } } };
+}) => locale.components.MuiLocalizationProvider.defaultProps.localeText;
 
 // Month and day names and the first day of the week come from date-fns, the picker's own words from MUI.
 const byLanguage: Readonly<Record<string, readonly [Locale, PickerTexts]>> = {

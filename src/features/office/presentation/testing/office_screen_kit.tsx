@@ -1,0 +1,54 @@
+// Test kit for the office screens: a store over a real database, with the app's overlays mounted around the UI.
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { ThemeProvider } from '@mui/material';
+import { render } from '@testing-library/react';
+import { createStore, Provider } from 'jotai';
+import type { ReactNode } from 'react';
+import { createBackendClient } from '../../../../core/cloud/backend_client';
+import { supabaseClientHolderProvider } from '../../../../core/cloud/supabase_client_provider';
+import type { AppDatabase } from '../../../../core/database/app_database';
+import { databaseOpenerProvider } from '../../../../core/database/app_database_provider';
+import { openNodeAppDatabase } from '../../../../core/database/node_database';
+import { fileStoreProvider } from '../../../../core/platform/files/files_provider';
+import { NodeFileStore } from '../../../../core/platform/files/node';
+import { MemoryPreferenceStore } from '../../../../core/platform/preferences/memory';
+import { preferenceStoreProvider } from '../../../../core/platform/preferences/preferences_provider';
+import { AppRole } from '../../../../core/session/app_session';
+import { sessionProvider } from '../../../../core/session/session_provider';
+import { AppScaffoldMessenger } from '../../../../core/setup/app_scaffold_messenger';
+import { AppTheme } from '../../../../core/theme/app_theme';
+import { AppDialogHost } from '../../../../shared/widgets/app_dialog_host';
+import { AppDatePickerProvider } from '../../../../shared/widgets/date_pickers/app_date_picker_provider';
+
+export type Store = ReturnType<typeof createStore>;
+
+const temporary = (name: string) => mkdtempSync(join(tmpdir(), name));
+
+/** An English-speaking office of `companyCode` whose pushes are queued (nobody listens on the backend port). */
+export async function officeStore(companyCode: string): Promise<{ store: Store; db: AppDatabase }> {
+  const db = await openNodeAppDatabase(temporary('office-screen-'));
+  const store = createStore();
+  store.set(preferenceStoreProvider, new MemoryPreferenceStore({ ui_language__last_used: 'en' }));
+  store.set(databaseOpenerProvider, { open: async () => db });
+  store.set(supabaseClientHolderProvider, createBackendClient('http://127.0.0.1:9', 'key'));
+  store.set(fileStoreProvider, new NodeFileStore(temporary('office-files-')));
+  store.set(sessionProvider, { role: AppRole.office, companyCode, displayName: 'Ufficio' });
+  return { store, db };
+}
+
+/** Renders `ui` as the root app would: theme, date pickers, dialogs and snack bars. */
+export function renderInApp(store: Store, ui?: ReactNode) {
+  return render(
+    <Provider store={store}>
+      <ThemeProvider theme={AppTheme.light}>
+        <AppDatePickerProvider>
+          {ui}
+          <AppDialogHost />
+          <AppScaffoldMessenger />
+        </AppDatePickerProvider>
+      </ThemeProvider>
+    </Provider>,
+  );
+}
