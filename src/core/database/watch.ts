@@ -106,3 +106,19 @@ export function observeWatch<T>(pending: Promise<Watch<T>>): ObservableLike<T> {
     },
   };
 }
+
+/** The watch's current result, read once. */
+export function firstValue<T>(watch: Watch<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    const stop = watch.subscribe(
+      (value) => {
+        queueMicrotask(() => stop());
+        resolve(value);
+      },
+      (error) => {
+        queueMicrotask(() => stop());
+        reject(error);
+      },
+    );
+  });
+}

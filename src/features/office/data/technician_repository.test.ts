@@ -11,7 +11,7 @@ import { technicianAttendances } from '../../../core/database/tables/technician_
 import { technicianExpenses } from '../../../core/database/tables/technician_expenses';
 import { technicians, type Technician } from '../../../core/database/tables/technicians';
 import { TenantWriteGuard } from '../../../core/database/tenant_write_guard';
-import type { Watch } from '../../../core/database/watch';
+import { firstValue } from '../../../core/database/watch';
 import { AppRole } from '../../../core/session/app_session';
 import { sessionProvider } from '../../../core/session/session_provider';
 import { authenticate } from '../../auth/data/authentication_service';
@@ -72,15 +72,6 @@ async function pushAfter(device: TestDevice, from: number): Promise<BackendRow> 
 
 const stored = async (device: TestDevice, id: number) =>
   (await device.db.technicians.single(eq(technicians.id, id)))!;
-
-function firstValue<T>(watch: Watch<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    const stop = watch.subscribe((value) => {
-      queueMicrotask(() => stop());
-      resolve(value);
-    }, reject);
-  });
-}
 
 describe('TechnicianRepositoryImpl', () => {
   const withPassword = values({ password: PASSWORD });

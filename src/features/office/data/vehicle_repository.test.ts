@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import type { BackendRow } from '../../../core/cloud/pending_push_queue';
 import { TestBackend, type TestDevice } from '../../../core/cloud/testing/sync_test_kit';
 import { companyVehicles } from '../../../core/database/tables/company_vehicles';
-import type { Watch } from '../../../core/database/watch';
+import { firstValue } from '../../../core/database/watch';
 import { VehicleRepositoryImpl, type VehicleValues } from './vehicle_repository';
 
 vi.spyOn(console, 'info').mockImplementation(() => undefined);
@@ -54,15 +54,6 @@ const values = (overrides: Partial<VehicleValues> = {}): VehicleValues => ({
 async function pushAfter(device: TestDevice, from: number): Promise<BackendRow> {
   await vi.waitFor(() => expect(device.requests.slice(from)).toContain('/rest/v1/company_vehicles'));
   return JSON.parse(device.bodies[device.requests.lastIndexOf('/rest/v1/company_vehicles')]) as BackendRow;
-}
-
-function firstValue<T>(watch: Watch<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    const stop = watch.subscribe((value) => {
-      queueMicrotask(() => stop());
-      resolve(value);
-    }, reject);
-  });
 }
 
 const onlyRow = async (device: TestDevice) =>
