@@ -92,6 +92,9 @@ test.describe('office technicians and vehicles', () => {
     await expect(ada.getByText(texts.techniciansInactive)).toBeVisible();
     await expect.poll(async () => (await backendTechnician(newTechnician.fullName))?.is_active).toBe(false);
     await office.screenshot({ path: join(ARTIFACTS, 'office-technicians.png'), fullPage: true });
+    await office.setViewportSize({ width: 390, height: 844 });
+    await office.screenshot({ path: join(ARTIFACTS, 'office-technicians-390.png'), fullPage: true });
+    await office.setViewportSize({ width: 1280, height: 720 });
 
     await office.getByRole('tab', { name: texts.sectionVehicles }).click();
     await expect(office.getByText(texts.vehiclesEmpty)).toBeVisible();
