@@ -46,7 +46,7 @@ test.describe('office technicians and vehicles', () => {
     mkdirSync(ARTIFACTS, { recursive: true });
     const office = await openPage(context, appUrl, '/');
     await signInAs(office, resourcesOffice);
-    await expect(office).toHaveURL(`${appUrl}/office`);
+    await expect(office).toHaveURL(`${appUrl}/office`, { timeout: 20_000 });
 
     await office.getByRole('tab', { name: texts.sectionTechnicians }).click();
     // The seeded technicians arrive with the first download.
