@@ -14,7 +14,9 @@ import { companyCertifications } from '../../database/tables/company_certificati
 import { interventionStations } from '../../database/tables/intervention_stations';
 import { interventions } from '../../database/tables/interventions';
 import { NodeFileStore } from '../../platform/files/node';
+import { KmlFileFormatError, KmlTooLargeError } from '../../utils/kml_gzip_codec';
 import { UnsafePathError } from '../../utils/safe_file_name';
+import { gzipOfZeros } from '../../utils/testing/gzip_fixtures';
 import {
   applyDownloadedBytes,
   checkDownloadTarget,
@@ -184,9 +186,15 @@ describe('company files', () => {
     expect((await db.adulticideCampaigns.single(eq(adulticideCampaigns.id, 15)))!.kmlTrackBase).toBe(kml);
   });
 
-  it('a campaign route that is not gzip fails the download', async () => {
-    const target = file('campaign-kml', 'ACME/campaign-kml/15.kmz', 'marker');
-    await expect(applyDownloadedBytes({ db, store }, target, bytes)).rejects.toThrow();
+  it.each([
+    ['is not gzip', bytes, KmlFileFormatError],
+    ['would expand past 20 MiB', gzipOfZeros(21), KmlTooLargeError],
+  ])('a campaign route that %s fails the download and leaves the row as it was', async (_, body, error) => {
+    await db.adulticideCampaigns.delete(eq(adulticideCampaigns.id, 16));
+    await db.adulticideCampaigns.insert({ id: 16, companyCode: 'ACME', name: 'Giro', kmlTrackBase: null });
+    const target = file('campaign-kml', 'ACME/campaign-kml/16.kmz', 'marker');
+    await expect(applyDownloadedBytes({ db, store }, target, body)).rejects.toThrow(error);
+    expect((await db.adulticideCampaigns.single(eq(adulticideCampaigns.id, 16)))!.kmlTrackBase).toBeNull();
   });
 });
 

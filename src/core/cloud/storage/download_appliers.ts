@@ -8,6 +8,7 @@ import { companyCertifications } from '../../database/tables/company_certificati
 import { interventionStations } from '../../database/tables/intervention_stations';
 import { interventions } from '../../database/tables/interventions';
 import type { FileStore } from '../../platform/files/types';
+import { decompressKmlBytes } from '../../utils/kml_gzip_codec';
 import { sanitizeCode } from '../../utils/safe_file_name';
 import { checkDocumentFilePath } from './local_file_paths';
 import {
@@ -150,7 +151,7 @@ async function applyStationAnomaly(context: ApplierContext, file: DownloadedFile
 async function applyKml(context: ApplierContext, file: DownloadedFile, bytes: Uint8Array) {
   const id = campaignIdFromKmlRemotePath(file.remotePath);
   if (id === undefined) throw new UnparsableRemotePathError(file.bucketId, file.remotePath);
-  const text = new TextDecoder('utf-8', { fatal: true }).decode(gunzipSync(bytes));
+  const text = decompressKmlBytes(bytes);
   await context.db.adulticideCampaigns.update(
     { kmlTrackBase: text },
     and(eq(adulticideCampaigns.id, id), eq(adulticideCampaigns.companyCode, file.companyCode)),

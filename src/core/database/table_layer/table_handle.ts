@@ -22,6 +22,11 @@ export class TooManyRowsError extends Error {
   override readonly name = 'TooManyRowsError';
 }
 
+/** A read of exactly one row found none. */
+export class RowNotFoundError extends Error {
+  override readonly name = 'RowNotFoundError';
+}
+
 const queryBuilder = new QueryBuilder();
 
 /** A table bound to a database (or to one of its transactions). */
@@ -108,6 +113,13 @@ export class TableHandle<T extends SQLiteTable> {
     const rows = await this.select({ where, limit: 2 });
     if (rows.length > 1) throw new TooManyRowsError(`More than one row of ${this.actualTableName} matches`);
     return rows[0];
+  }
+
+  /** The one matching row; none is a `RowNotFoundError`, more than one a `TooManyRowsError`. */
+  async getSingle(where: SQL | undefined): Promise<RowOf<T>> {
+    const row = await this.single(where);
+    if (!row) throw new RowNotFoundError(`No row of ${this.actualTableName} matches`);
+    return row;
   }
 
   /** Reads rows of a custom select (with `prefixedColumns` for joins). */

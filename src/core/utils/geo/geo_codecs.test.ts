@@ -2,7 +2,7 @@ import { gzipSync } from 'fflate';
 import { describe, expect, it } from 'vitest';
 import { encodeBase64 } from '../base64';
 import { averageSpeedMetersPerSecond, haversineMeters } from './geo_distance';
-import { decodeGeoPath, encodeGeoPath } from './geo_path_codec';
+import { appendToEncodedGeoPath, decodeGeoPath, encodeGeoPath } from './geo_path_codec';
 import { compressGeoPathToBase64Gzip, decompressBase64GzipGeoPath } from './geo_path_gzip_codec';
 import { GeoPoint, TimedGeoPoint } from './geo_point';
 import {
@@ -34,6 +34,15 @@ describe('track JSON', () => {
     const [point] = decodeGeoPath('[ {"lat": 45, "lng": 9, "ts": 5, "spd": null, "acc": 3} ]');
     expect(point).toEqual(at(45, 9, 5));
     expect(encodeGeoPath([point])).toBe('[{"lat":45.0,"lng":9.0,"ts":5}]');
+  });
+
+  it.each([
+    ['an empty track', []],
+    ['a one-point track', [at(45, 9, 1)]],
+    ['a longer track', [at(45, 9, 1, 2.5), at(45.1, 9.2, 2), at(-1e-7, 1e21, -3, 0)]],
+  ])('extending %s gives the text of the longer track', (_, path) => {
+    const next = at(45.00001, 9.00001, 1_700_000_000_000, 4);
+    expect(appendToEncodedGeoPath(encodeGeoPath(path), next)).toBe(encodeGeoPath([...path, next]));
   });
 
   it.each([

@@ -1,0 +1,257 @@
+import { and, desc, eq } from 'drizzle-orm';
+import type { CloudSyncService } from '../../../core/cloud/cloud_sync_service';
+import { RowLocks } from '../../../core/cloud/row_locks';
+import { DocumentFolder, documentFilePath } from '../../../core/cloud/storage/local_file_paths';
+import {
+  campaignKmlRemotePath,
+  mimeTypeForExtension,
+  StorageBucket,
+} from '../../../core/cloud/storage/remote_paths';
+import type { SupabaseStorageService } from '../../../core/cloud/storage/supabase_storage_service';
+import { pushAdulticideCampaign } from '../../../core/cloud/tables/campaigns_sync';
+import type { AppDatabase } from '../../../core/database/app_database';
+import {
+  adulticideCampaigns,
+  type AdulticideCampaign,
+} from '../../../core/database/tables/adulticide_campaigns';
+import type { Watch } from '../../../core/database/watch';
+import { joinPath } from '../../../core/platform/files/paths';
+import { CloudSyncFailedException } from '../../../core/cloud/cloud_exceptions';
+import { now } from '../../../core/utils/clock';
+import { haversineMeters } from '../../../core/utils/geo/geo_distance';
+import { appendToEncodedGeoPath, decodeGeoPath, encodeGeoPath } from '../../../core/utils/geo/geo_path_codec';
+import { GeoPoint, TimedGeoPoint } from '../../../core/utils/geo/geo_point';
+import { compressKmlText } from '../../../core/utils/kml_gzip_codec';
+import { ReportApprovalStatus } from '../../technician/domain/intervention_enums';
+import { inBackground } from './in_background';
+import type { AdulticideRepository, NewAdulticideCampaign } from '../domain/adulticide_repository';
+import { CampaignTrackingStatus } from '../domain/campaign_tracking_status';
+
+const TABLE = 'adulticide_campaigns';
+
+/**
+ * While a campaign is tracked its appended points are pushed at most this often. The pull leaves a
+ * row alone for 30 seconds after a local change; within that time the backend must hold the points.
+ */
+export const LIVE_TRACK_PUSH_INTERVAL_MS = 30_000;
+
+/** The last track this repository wrote for a campaign, so the next fix need not decode it again. */
+interface TrackTail {
+  /** The stored text, exactly `encodeGeoPath` of the track. */
+  text: string;
+  last: GeoPoint | undefined;
+}
+
+const byId = (id: number) => eq(adulticideCampaigns.id, id);
+const newestFirst = [desc(adulticideCampaigns.createdAt), desc(adulticideCampaigns.id)];
+
+export class AdulticideRepositoryImpl implements AdulticideRepository {
+  // Every change of one campaign runs after the previous one: the tracker does not wait between fixes.
+  private readonly chains = new RowLocks();
+  private readonly tails = new Map<number, TrackTail>();
+  private readonly livePushes = new Map<number, ReturnType<typeof setTimeout>>();
+
+  constructor(
+    private readonly db: AppDatabase,
+    private readonly sync: CloudSyncService,
+    private readonly storage: SupabaseStorageService,
+  ) {}
+
+  async create(campaign: NewAdulticideCampaign): Promise<number> {
+    const id = await this.db.adulticideCampaigns.insert({
+      companyCode: campaign.companyCode,
+      clientId: campaign.clientId ?? null,
+      clientName: campaign.clientName ?? null,
+      name: campaign.name,
+      assignedTechnician: campaign.assignedTechnician ?? null,
+      createdAt: now(),
+      kmlTrackBase: campaign.kmlTrackBase ?? null,
+    });
+    if (campaign.kmlTrackBase) await this.enqueueKmlUpload(id, campaign.companyCode, campaign.kmlTrackBase);
+    if (!(await this.pushToCloud(id))) throw new CloudSyncFailedException(id);
+    return id;
+  }
+
+  startTracking(id: number): Promise<void> {
+    return this.change(id, async () => {
+      const row = await this.db.adulticideCampaigns.getSingle(byId(id));
+      await this.db.adulticideCampaigns.update(
+        { trackingStatus: CampaignTrackingStatus.tracking, startedAt: row.startedAt ?? now() },
+        byId(id),
+      );
+    });
+  }
+
+  pauseTracking(id: number): Promise<void> {
+    return this.change(id, () =>
+      this.db.adulticideCampaigns.update({ trackingStatus: CampaignTrackingStatus.paused }, byId(id)),
+    );
+  }
+
+  appendPoint(id: number, latitude: number, longitude: number, speed: number): Promise<void> {
+    return this.chains.run(TABLE, id, async () => {
+      this.sync.noteLocalChange(TABLE, id);
+      const row = await this.db.adulticideCampaigns.getSingle(byId(id));
+      const point = new TimedGeoPoint(new GeoPoint(latitude, longitude), now(), speed);
+      const tail = this.tailOf(id, row.technicianPathJson);
+      const step = tail.last ? haversineMeters(tail.last, point.point) : 0;
+      const text = appendToEncodedGeoPath(tail.text, point);
+      await this.db.adulticideCampaigns.update(
+        { technicianPathJson: text, lengthMeters: row.lengthMeters + step },
+        byId(id),
+      );
+      this.tails.set(id, { text, last: point.point });
+      this.scheduleLivePush(id);
+    });
+  }
+
+  stopAndSave(id: number): Promise<void> {
+    return this.change(id, async () => {
+      this.tails.delete(id);
+      await this.db.adulticideCampaigns.update(
+        {
+          trackingStatus: CampaignTrackingStatus.completed,
+          approvalStatus: ReportApprovalStatus.pendingApproval,
+          completedAt: now(),
+        },
+        byId(id),
+      );
+    });
+  }
+
+  approve(id: number): Promise<void> {
+    return this.change(id, () =>
+      this.db.adulticideCampaigns.update(
+        { approvalStatus: ReportApprovalStatus.approved, rejectionNote: null, approvedAt: now() },
+        byId(id),
+      ),
+    );
+  }
+
+  requestChanges(id: number, note: string): Promise<void> {
+    return this.change(id, () =>
+      this.db.adulticideCampaigns.update(
+        { rejectionNote: note, approvalStatus: ReportApprovalStatus.pendingApproval },
+        byId(id),
+      ),
+    );
+  }
+
+  /** The cached and uploaded route files stay. */
+  delete(id: number): Promise<void> {
+    return this.chains.run(TABLE, id, async () => {
+      this.forget(id);
+      const row = await this.db.adulticideCampaigns.single(byId(id));
+      await this.db.adulticideCampaigns.delete(byId(id));
+      if (!row) return;
+      inBackground(
+        this.sync.deleteAndSync(row.companyCode, id, TABLE),
+        `eliminazione della campagna ${id} non inviata`,
+      );
+    });
+  }
+
+  watchAll(companyCode: string): Watch<AdulticideCampaign[]> {
+    return this.watchList(eq(adulticideCampaigns.companyCode, companyCode));
+  }
+
+  watchForTechnician(companyCode: string, technicianName: string): Watch<AdulticideCampaign[]> {
+    return this.watchList(
+      and(
+        eq(adulticideCampaigns.companyCode, companyCode),
+        eq(adulticideCampaigns.assignedTechnician, technicianName),
+      ),
+    );
+  }
+
+  watchApprovedForClient(clientId: number): Watch<AdulticideCampaign[]> {
+    return this.watchList(
+      and(
+        eq(adulticideCampaigns.clientId, clientId),
+        eq(adulticideCampaigns.approvalStatus, ReportApprovalStatus.approved),
+      ),
+    );
+  }
+
+  watchCampaign(id: number): Watch<AdulticideCampaign | undefined> {
+    return this.db.watch([adulticideCampaigns], (db) => db.adulticideCampaigns.single(byId(id)));
+  }
+
+  /** Stops the pending live pushes (the store that owns the repository is going away). */
+  dispose(): void {
+    for (const timer of this.livePushes.values()) clearTimeout(timer);
+    this.livePushes.clear();
+    this.tails.clear();
+  }
+
+  private watchList(where: ReturnType<typeof eq> | undefined): Watch<AdulticideCampaign[]> {
+    return this.db.watch([adulticideCampaigns], (db) =>
+      db.adulticideCampaigns.select({ where, orderBy: newestFirst }),
+    );
+  }
+
+  /** Runs a change of the campaign on its chain, then starts its push without waiting. */
+  private async change(id: number, update: () => Promise<unknown>): Promise<void> {
+    await this.chains.run(TABLE, id, async () => {
+      // This push carries every point appended so far.
+      this.cancelLivePush(id);
+      await update();
+    });
+    this.pushInBackground(id);
+  }
+
+  /** The track as stored, from the last append when the row still holds its text, else decoded. */
+  private tailOf(id: number, stored: string | null): TrackTail {
+    const tail = this.tails.get(id);
+    if (tail && tail.text === stored) return tail;
+    const track = decodeGeoPath(stored);
+    return { text: encodeGeoPath(track), last: track.at(-1)?.point };
+  }
+
+  // Trailing: the first append after a push starts the wait, later ones ride along.
+  private scheduleLivePush(id: number): void {
+    if (this.livePushes.has(id)) return;
+    const timer = setTimeout(() => {
+      this.livePushes.delete(id);
+      this.pushInBackground(id);
+    }, LIVE_TRACK_PUSH_INTERVAL_MS);
+    this.livePushes.set(id, timer);
+  }
+
+  private cancelLivePush(id: number): void {
+    const timer = this.livePushes.get(id);
+    if (timer !== undefined) clearTimeout(timer);
+    this.livePushes.delete(id);
+  }
+
+  private forget(id: number): void {
+    this.cancelLivePush(id);
+    this.tails.delete(id);
+  }
+
+  /** True when the backend took the row now, false when the push was queued. */
+  private async pushToCloud(id: number): Promise<boolean> {
+    return pushAdulticideCampaign(this.sync, await this.db.adulticideCampaigns.getSingle(byId(id)));
+  }
+
+  private pushInBackground(id: number): void {
+    inBackground(this.pushToCloud(id), `invio della campagna ${id} non riuscito`);
+  }
+
+  /** Writes the gzip route file into the cache folder, flushed, then queues its upload. */
+  private async enqueueKmlUpload(id: number, companyCode: string, text: string): Promise<void> {
+    const bytes = compressKmlText(text);
+    const remotePath = campaignKmlRemotePath(companyCode, id);
+    const store = this.storage.store;
+    await store.createDirectory(joinPath(await store.documentsDirectory(), DocumentFolder.campaignKmlCache));
+    const localPath = await documentFilePath(store, DocumentFolder.campaignKmlCache, `${id}.kmz`);
+    await store.writeBytes(localPath, bytes);
+    await this.storage.enqueueUpload({
+      bucketId: StorageBucket.campaignKml,
+      companyCode,
+      contentType: mimeTypeForExtension('kmz'),
+      localFilePath: localPath,
+      remotePath,
+    });
+  }
+}
