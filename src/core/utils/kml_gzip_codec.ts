@@ -1,4 +1,5 @@
-import { Gunzip, gzipSync } from 'fflate';
+import { Gunzip } from 'fflate';
+import { gzipLevel6 } from './gzip';
 
 /** The largest route text a route file may hold: 20 MiB of UTF-8. */
 export const MAX_KML_TEXT_BYTES = 20 * 1024 * 1024;
@@ -22,7 +23,7 @@ export class KmlFileFormatError extends Error {
 
 /** The route file's bytes: one gzip member (deflate level 6) of the text's UTF-8. */
 export function compressKmlText(text: string): Uint8Array {
-  return gzipSync(new TextEncoder().encode(text), { level: 6 });
+  return gzipLevel6(new TextEncoder().encode(text));
 }
 
 /**

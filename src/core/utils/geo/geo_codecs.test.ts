@@ -37,6 +37,20 @@ describe('track JSON', () => {
   });
 
   it.each([
+    ['whole-number positions', '[{"lat":45,"lng":9,"ts":5}]'],
+    ['a negative zero and exponents', '[{"lat":-0.0,"lng":1e+21,"ts":-86400000,"spd":1.5e-7}]'],
+    [
+      'a speed left out and a null speed',
+      '[{"lat":45.1,"lng":9.2,"ts":1},{"lat":45.2,"lng":9.3,"ts":2,"spd":null}]',
+    ],
+    ['keys in another order', '[{"ts":7,"lng":9.5,"lat":45.5,"spd":2.0}]'],
+  ])('%s read the same as written compactly or with white space', (_, text) => {
+    const spaced = text.replace(/([,:{}[\]])/g, '$1 ');
+    expect(decodeGeoPath(text)).toEqual(decodeGeoPath(spaced));
+    expect(decodeGeoPath(encodeGeoPath(decodeGeoPath(text)))).toEqual(decodeGeoPath(text));
+  });
+
+  it.each([
     ['an empty track', []],
     ['a one-point track', [at(45, 9, 1)]],
     ['a longer track', [at(45, 9, 1, 2.5), at(45.1, 9.2, 2), at(-1e-7, 1e21, -3, 0)]],

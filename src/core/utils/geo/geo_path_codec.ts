@@ -1,4 +1,4 @@
-import { TimedGeoPoint } from './geo_point';
+import { GeoPoint, TimedGeoPoint } from './geo_point';
 import { GeoPathFormatError, parseTrackJson, writeJsonDouble } from './track_json';
 
 function encodeGeoPoint(point: TimedGeoPoint): string {
@@ -22,9 +22,40 @@ export function appendToEncodedGeoPath(encoded: string, point: TimedGeoPoint): s
   return `${head}${head === '[' ? '' : ','}${encodeGeoPoint(point)}]`;
 }
 
+// A float as `writeJsonDouble` writes it: always with a fraction or an exponent.
+const NUMBER = '(-?(?:0|[1-9]\\d*)(?:\\.\\d+(?:[eE][+-]?\\d+)?|[eE][+-]?\\d+))';
+const CANONICAL_POINT = new RegExp(
+  `\\{"lat":${NUMBER},"lng":${NUMBER},"ts":(-?(?:0|[1-9]\\d*))(?:,"spd":${NUMBER})?\\}([,\\]])`,
+  'y',
+);
+// Beyond this a time no longer reads exactly as a number; the general reader judges it.
+const MAX_FAST_TIME_MS = 8_640_000_000_000_000;
+
+/**
+ * The track of a text exactly as `encodeGeoPath` writes it, read without the general JSON reader
+ * (a 10,000-point track is decoded on every push); undefined for any other text.
+ */
+function decodeCanonicalGeoPath(text: string): TimedGeoPoint[] | undefined {
+  if (text === '[]') return [];
+  if (text[0] !== '[') return undefined;
+  const path: TimedGeoPoint[] = [];
+  CANONICAL_POINT.lastIndex = 1;
+  for (;;) {
+    const match = CANONICAL_POINT.exec(text);
+    if (!match) return undefined;
+    const ts = Number(match[3]);
+    if (!(Math.abs(ts) <= MAX_FAST_TIME_MS)) return undefined;
+    const speed = match[4] === undefined ? undefined : Number(match[4]);
+    path.push(new TimedGeoPoint(new GeoPoint(Number(match[1]), Number(match[2])), new Date(ts), speed));
+    if (match[5] === ']') return CANONICAL_POINT.lastIndex === text.length ? path : undefined;
+  }
+}
+
 /** The track of a local text; an absent or empty text is an empty track. Throws `GeoPathFormatError`. */
 export function decodeGeoPath(text: string | null | undefined): TimedGeoPoint[] {
   if (text === null || text === undefined || text.length === 0) return [];
+  const canonical = decodeCanonicalGeoPath(text);
+  if (canonical) return canonical;
   const value = parseTrackJson(text);
   if (!Array.isArray(value)) throw new GeoPathFormatError('a track must be a JSON array');
   return value.map((element) => TimedGeoPoint.fromJson(element));

@@ -1,11 +1,12 @@
-import { gunzipSync, gzipSync } from 'fflate';
+import { gunzipSync } from 'fflate';
 import { decodeBase64, encodeBase64 } from '../base64';
+import { gzipLevel6 } from '../gzip';
 import type { TimedGeoPoint } from './geo_point';
 import { decodeGeoPath, encodeGeoPath } from './geo_path_codec';
 
 /** The backend's compact form of a track: base64 of the gzip of its UTF-8 track JSON. */
 export function compressGeoPathToBase64Gzip(path: readonly TimedGeoPoint[]): string {
-  return encodeBase64(gzipSync(new TextEncoder().encode(encodeGeoPath(path)), { level: 6 }));
+  return encodeBase64(gzipLevel6(new TextEncoder().encode(encodeGeoPath(path))));
 }
 
 /** Throws on bad base64, data that is not gzip, bad UTF-8 or a track text that does not read. */
