@@ -89,10 +89,11 @@ export class AdulticideRepositoryImpl implements AdulticideRepository {
   }
 
   appendPoint(id: number, latitude: number, longitude: number, speed: number): Promise<void> {
+    // The fix's time is when it came in, not when its turn on the chain comes.
+    const point = new TimedGeoPoint(new GeoPoint(latitude, longitude), now(), speed);
     return this.chains.run(TABLE, id, async () => {
       this.sync.noteLocalChange(TABLE, id);
       const row = await this.db.adulticideCampaigns.getSingle(byId(id));
-      const point = new TimedGeoPoint(new GeoPoint(latitude, longitude), now(), speed);
       const tail = this.tailOf(id, row.technicianPathJson);
       const step = tail.last ? haversineMeters(tail.last, point.point) : 0;
       const text = appendToEncodedGeoPath(tail.text, point);

@@ -151,6 +151,24 @@ async function onBackend(table: string, id: number): Promise<BackendRow | undefi
     BackendRow | undefined;
 }
 
+/**
+ * Waits until every queued upload of the device went out. A run of the queue that starts while another
+ * one ends returns at once, so the wait starts runs of its own.
+ */
+async function uploaded(d: CampaignDevice): Promise<void> {
+  await settled(async () => {
+    await d.storage.processQueue();
+    expect(await d.db.pendingUploads.select()).toEqual([]);
+  });
+}
+
+async function routeArrived(d: CampaignDevice, id: number): Promise<void> {
+  await settled(async () => {
+    await d.storage.processQueue();
+    expect((await adulticideRow(d, id)).kmlTrackBase).toBe(ROUTE);
+  });
+}
+
 /** Waits for the background work of a test to land. */
 const settled = (check: () => Promise<void>) => vi.waitFor(check, { timeout: 10_000, interval: 20 });
 
@@ -357,11 +375,11 @@ describe('adulticide tracking', () => {
   it('a second database pulls the campaign with its route text and its track, times and speeds equal', async () => {
     const office = await campaignDevice('office');
     const id = await newAdulticide(office, ROUTE);
-    await settled(async () => expect(await office.db.pendingUploads.select()).toEqual([]));
+    await uploaded(office);
 
     const tec = await campaignDevice('technician');
     await pull(tec);
-    await settled(async () => expect((await adulticideRow(tec, id)).kmlTrackBase).toBe(ROUTE));
+    await routeArrived(tec, id);
     await tec.adulticide.startTracking(id);
     for (const [i, speed] of [1.5, 2.25, 0].entries()) {
       await tec.adulticide.appendPoint(id, 45.49 + i * 0.001, 12.23 + i * 0.001, speed);
@@ -375,7 +393,7 @@ describe('adulticide tracking', () => {
     const other = await campaignDevice('office');
     await pull(other);
     const sent = await adulticideRow(tec, id);
-    await settled(async () => expect((await adulticideRow(other, id)).kmlTrackBase).toBe(ROUTE));
+    await routeArrived(other, id);
     const received = await adulticideRow(other, id);
     expect(received.technicianPathJson).toBe(sent.technicianPathJson);
     expect(decodeGeoPath(received.technicianPathJson).map((p) => p.speed)).toEqual([1.5, 2.25, 0]);
@@ -385,7 +403,7 @@ describe('adulticide tracking', () => {
   it('a route file that would expand past 20 MiB fails its download and leaves the row without a route', async () => {
     const office = await campaignDevice('office');
     const id = await newAdulticide(office, ROUTE);
-    await settled(async () => expect(await office.db.pendingUploads.select()).toEqual([]));
+    await uploaded(office);
     // Another writer replaces the object with a small file of 21 MiB of zeros.
     const bomb = join(office.docs, 'campaign_kml_cache', 'bomb.kmz');
     await mkdir(join(office.docs, 'campaign_kml_cache'), { recursive: true });
@@ -397,11 +415,12 @@ describe('adulticide tracking', () => {
       localFilePath: bomb,
       remotePath: `${CO}/campaign-kml/${id}.kmz`,
     });
-    await settled(async () => expect(await office.db.pendingUploads.select()).toEqual([]));
+    await uploaded(office);
 
     const tec = await campaignDevice('technician');
     await pull(tec);
     await settled(async () => {
+      await tec.storage.processQueue();
       const download = (await tec.db.pendingUploads.select()).find((r) =>
         r.remotePath.endsWith(`/${id}.kmz`),
       );
