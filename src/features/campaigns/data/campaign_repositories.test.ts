@@ -15,7 +15,7 @@ import {
   larvicidePointsSync,
 } from '../../../core/cloud/tables/campaigns_sync';
 import { TestBackend, type DeviceOptions, type TestDevice } from '../../../core/cloud/testing/sync_test_kit';
-import type { Watch } from '../../../core/database/watch';
+import { firstValue, type Watch } from '../../../core/database/watch';
 import { NodeFileStore } from '../../../core/platform/files/node';
 import { haversineMeters } from '../../../core/utils/geo/geo_distance';
 import { decodeGeoPath, encodeGeoPath } from '../../../core/utils/geo/geo_path_codec';
@@ -127,24 +127,15 @@ async function campaignDevice(
   };
 }
 
-/** The first result of a watched query. */
-function first<T>(watch: Watch<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    // The first result always arrives after subscribe has returned.
-    const stop = watch.subscribe((value) => {
-      stop();
-      resolve(value);
-    }, reject);
-  });
-}
-
 const pull = (d: TestDevice) =>
   fullInitialSync(d.sync, CO, {
     tables: [adulticideCampaignsSync, larvicideCampaignsSync, larvicidePointsSync],
   });
 
-const adulticideRow = async (d: CampaignDevice, id: number) => (await first(d.adulticide.watchCampaign(id)))!;
-const larvicideRow = async (d: CampaignDevice, id: number) => (await first(d.larvicide.watchCampaign(id)))!;
+const adulticideRow = async (d: CampaignDevice, id: number) =>
+  (await firstValue(d.adulticide.watchCampaign(id)))!;
+const larvicideRow = async (d: CampaignDevice, id: number) =>
+  (await firstValue(d.larvicide.watchCampaign(id)))!;
 
 async function onBackend(table: string, id: number): Promise<BackendRow | undefined> {
   return (await kit.admin.sql(`select * from ${table} where id = $1`, [id])).rows[0] as
@@ -285,7 +276,7 @@ describe('creating a campaign', () => {
           `CloudSyncFailedException: la campagna #${id} è stata salvata in locale ma non è stato possibile ` +
             'sincronizzarla con Supabase (verrà ritentato alla prossima modifica).',
         );
-        expect((await first(watchAll(d))).map((c) => c.id)).toContain(id);
+        expect((await firstValue(watchAll(d))).map((c) => c.id)).toContain(id);
         expect((await d.db.pendingPushes.select()).map((p) => [p.targetTableName, p.recordId])).toEqual([
           [`${kind}_campaigns`, id],
         ]);
@@ -545,7 +536,7 @@ describe('larvicide campaigns', () => {
     });
     // The repository does not refuse a point after approval; it is pushed like any other.
     await d.larvicide.addPoint(id, false, 45.49, 12.23);
-    const [point] = await first(d.larvicide.watchPoints(id));
+    const [point] = await firstValue(d.larvicide.watchPoints(id));
     vi.useRealTimers();
     await settled(async () =>
       expect(await onBackend('larvicide_points', point.id)).toMatchObject({
@@ -564,7 +555,7 @@ describe('larvicide campaigns', () => {
     const id = await newLarvicide(d);
     await d.larvicide.addPoint(id, true, 45.1, 12.1);
     await d.larvicide.addPoint(id, false, 45.2, 12.2);
-    const points = await first(d.larvicide.watchPoints(id));
+    const points = await firstValue(d.larvicide.watchPoints(id));
     expect(points.map((p) => [p.latitude, p.treated])).toEqual([
       [45.1, true],
       [45.2, false],
@@ -576,7 +567,7 @@ describe('larvicide campaigns', () => {
     d.requests.length = 0;
     await d.larvicide.delete(id);
     expect(await d.db.larvicidePoints.select()).toEqual([]);
-    expect(await first(d.larvicide.watchCampaign(id))).toBeUndefined();
+    expect(await firstValue(d.larvicide.watchCampaign(id))).toBeUndefined();
     await settled(async () => expect(await onBackend('larvicide_campaigns', id)).toBeUndefined());
     for (const p of points) expect(await onBackend('larvicide_points', p.id)).toBeUndefined();
     expect(d.requests).toEqual(['/rest/v1/larvicide_campaigns']);
@@ -604,7 +595,7 @@ describe('larvicide campaigns', () => {
           (await d.db.pendingDeletions.select()).map((r) => [r.targetTableName, r.remoteRecordId]),
         ).toEqual([['larvicide_campaigns', id]]),
       );
-      const [kept] = await first(d.larvicide.watchPoints(other));
+      const [kept] = await firstValue(d.larvicide.watchPoints(other));
       expect((await d.db.pendingPushes.select()).map((p) => [p.targetTableName, p.recordId])).toEqual([
         ['larvicide_points', kept.id],
       ]);
@@ -618,7 +609,7 @@ describe('larvicide campaigns', () => {
     const office = await campaignDevice();
     const id = await newLarvicide(office);
     await office.larvicide.addPoint(id, false, 45.1, 12.1);
-    const [point] = await first(office.larvicide.watchPoints(id));
+    const [point] = await firstValue(office.larvicide.watchPoints(id));
     await settled(async () => expect(await onBackend('larvicide_points', point.id)).toBeDefined());
     const reader = await campaignDevice('technician', {
       rewrite: async (url, response) => {
@@ -629,7 +620,7 @@ describe('larvicide campaigns', () => {
       },
     });
     await pull(reader);
-    expect((await first(reader.larvicide.watchPoints(id))).map((p) => [p.id, p.treated])).toEqual([
+    expect((await firstValue(reader.larvicide.watchPoints(id))).map((p) => [p.id, p.treated])).toEqual([
       [point.id, true],
     ]);
   });
@@ -652,8 +643,10 @@ describe('campaign lists', () => {
           assignedTechnician: name,
         });
       }
-      expect((await first(repository.watchForTechnician(CO, 'Ann'))).map((c) => c.id)).toEqual([ids.Ann]);
-      expect((await first(repository.watchForTechnician('ALTRA', 'Ann'))).map((c) => c.id)).toEqual([]);
+      expect((await firstValue(repository.watchForTechnician(CO, 'Ann'))).map((c) => c.id)).toEqual([
+        ids.Ann,
+      ]);
+      expect((await firstValue(repository.watchForTechnician('ALTRA', 'Ann'))).map((c) => c.id)).toEqual([]);
     },
   );
 
@@ -680,7 +673,8 @@ describe('campaign lists', () => {
     await d.adulticide.approve(adulticide[1]);
     await d.larvicide.approve(larvicide[0]);
 
-    const ids = async <T extends { id: number }>(watch: Watch<T[]>) => (await first(watch)).map((c) => c.id);
+    const ids = async <T extends { id: number }>(watch: Watch<T[]>) =>
+      (await firstValue(watch)).map((c) => c.id);
     expect(await ids(d.adulticide.watchAll(CO))).toEqual([adulticide[2], adulticide[0]]);
     expect(await ids(d.larvicide.watchAll(CO))).toEqual([larvicide[2], larvicide[0]]);
     expect(await ids(d.adulticide.watchApprovedForClient(CLIENT))).toEqual([adulticide[1], adulticide[0]]);
