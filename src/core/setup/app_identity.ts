@@ -1,6 +1,8 @@
 /** The app's own name, version and build, as the start line and the title show them. */
 export const AppIdentity = {
   productName: 'Tarnwell',
+  /** The id the app names itself by to outside services. */
+  applicationId: 'app.tarnwell',
   version: '1.1.50',
   buildNumber: 54,
 } as const;

@@ -23,6 +23,10 @@ export interface FileStore {
   readText(path: string): Promise<string | null>;
   /** Writes the bytes in place of the file's content; the directory must exist. A reader never sees half a file. */
   writeBytes(path: string, bytes: Uint8Array): Promise<void>;
+  /** The whole file's bytes (for small files), or null when there is no such file. */
+  readBytes(path: string): Promise<Uint8Array | null>;
+  /** Names of the files directly inside the directory; none when it is missing. */
+  listFiles(directory: string): Promise<string[]>;
   /** The file's bytes as a stream of chunks (never the whole file in memory), or null when there is no such file. */
   openRead(path: string): Promise<ReadableStream<Uint8Array> | null>;
 }

@@ -135,6 +135,26 @@ export class WebFileStore implements FileStore {
     await writable.close();
   }
 
+  async readBytes(path: string): Promise<Uint8Array | null> {
+    const handle = await this.fileHandle(path);
+    return handle ? new Uint8Array(await (await handle.getFile()).arrayBuffer()) : null;
+  }
+
+  async listFiles(directory: string): Promise<string[]> {
+    let handle: FileSystemDirectoryHandle;
+    try {
+      handle = await this.directory(pathSegments(directory), false);
+    } catch (error) {
+      if (isNotFound(error)) return [];
+      throw error;
+    }
+    const names: string[] = [];
+    for await (const [name, entry] of handle as unknown as AsyncIterable<[string, FileSystemHandle]>) {
+      if (entry.kind === 'file') names.push(name);
+    }
+    return names;
+  }
+
   async openRead(path: string): Promise<ReadableStream<Uint8Array> | null> {
     const handle = await this.fileHandle(path);
     return handle ? ((await handle.getFile()).stream() as ReadableStream<Uint8Array>) : null;
