@@ -14,7 +14,7 @@ import { enumerateTiles, estimateTileCount } from './tile_math';
 let server: FixtureTileServer;
 let base: string;
 let cache: TileCacheHolder;
-let log: ReturnType<typeof vi.spyOn>;
+let log: { mock: { calls: unknown[][] } };
 const here = new GeoPoint(45.4642, 9.19);
 // The fixture's small town, as the place search gives it.
 const smallTown = GeoBounds.of([new GeoPoint(45.4637, 9.189), new GeoPoint(45.4647, 9.191)]);

@@ -1,15 +1,26 @@
 import { atom, type createStore } from 'jotai';
 import { createBackendClient } from '../cloud/backend_client';
 import { supabaseClientHolderProvider } from '../cloud/supabase_client_provider';
+import { MapboxTileCache } from '../map/mapbox_tile_cache';
+import { fileStoreProvider } from '../platform/files/files_provider';
 
 type Store = ReturnType<typeof createStore>;
 
-/** The map tile cache's start; the maps fill it in, until then it does nothing. It must never throw. */
+/** The map tile cache's start. It must never throw. */
 export interface MapTileCacheHook {
   initialize(): Promise<void>;
 }
 
-export const mapTileCacheHookProvider = atom<MapTileCacheHook>({ initialize: async () => {} });
+const chosenTileCacheHookProvider = atom<MapTileCacheHook | null>(null);
+
+/** Opens the app's one tile store on the platform's files, unless a test sets another start. */
+export const mapTileCacheHookProvider = atom(
+  (get): MapTileCacheHook =>
+    get(chosenTileCacheHookProvider) ?? {
+      initialize: () => MapboxTileCache.initialize(get(fileStoreProvider)),
+    },
+  (_get, set, hook: MapTileCacheHook) => set(chosenTileCacheHookProvider, hook),
+);
 
 /** Where the backend client connects: build settings, the local backend by default. */
 export interface BackendSettings {

@@ -21,6 +21,10 @@ export interface CampaignTexts {
   readonly mapWaitingForGps: string;
   mapSpeed(speed: string): string;
   readonly commonNotAvailable: string;
+  readonly mapRecenter: string;
+  readonly mapLiveTrackingLabel: string;
+  readonly mapTrackLabel: string;
+  readonly mapPointsLabel: string;
   readonly gpsChannelName: string;
   readonly gpsChannelDescription: string;
   readonly gpsNotificationTitle: string;
@@ -54,6 +58,10 @@ export const campaignTexts: CatalogueSet<CampaignTexts> = {
       "In attesa del GPS o di una Traccia KML dall'Ufficio: la mappa si centrerà automaticamente non appena disponibile un punto.",
     mapSpeed: (speed) => 'Velocità: ' + speed,
     commonNotAvailable: 'N/D',
+    mapRecenter: 'Centra sul tecnico',
+    mapLiveTrackingLabel: 'Mappa del tracciamento in corso',
+    mapTrackLabel: 'Mappa del percorso della campagna',
+    mapPointsLabel: 'Mappa dei punti della campagna',
     gpsChannelName: 'Tracciamento GPS Campagna',
     gpsChannelDescription:
       'Notifica persistente attiva durante il tracciamento GPS di una Campagna Adulticida: evita che il sistema operativo interrompa il rilevamento del percorso in background.',
@@ -88,6 +96,10 @@ export const campaignTexts: CatalogueSet<CampaignTexts> = {
       'Waiting for GPS or a KML route from the Office: the map will centre itself as soon as a point is available.',
     mapSpeed: (speed) => 'Speed: ' + speed,
     commonNotAvailable: 'N/A',
+    mapRecenter: 'Centre on the technician',
+    mapLiveTrackingLabel: 'Live tracking map',
+    mapTrackLabel: 'Campaign route map',
+    mapPointsLabel: 'Campaign points map',
     gpsChannelName: 'Campaign GPS tracking',
     gpsChannelDescription:
       'Persistent notification shown while an adulticide campaign is being tracked by GPS: it stops the operating system from interrupting route tracking in the background.',
@@ -120,6 +132,10 @@ export const campaignTexts: CatalogueSet<CampaignTexts> = {
       'Esperando el GPS o un recorrido KML de la oficina: el mapa se centrará solo en cuanto haya un punto disponible.',
     mapSpeed: (speed) => 'Velocidad: ' + speed,
     commonNotAvailable: 'N/D',
+    mapRecenter: 'Centrar en el técnico',
+    mapLiveTrackingLabel: 'Mapa del seguimiento en curso',
+    mapTrackLabel: 'Mapa del recorrido de la campaña',
+    mapPointsLabel: 'Mapa de los puntos de la campaña',
     gpsChannelName: 'Seguimiento GPS de campañas',
     gpsChannelDescription:
       'Notificación permanente que se muestra mientras una campaña adulticida se sigue por GPS: impide que el sistema operativo interrumpa en segundo plano el registro del recorrido.',
@@ -154,6 +170,10 @@ export const campaignTexts: CatalogueSet<CampaignTexts> = {
       "En attente du GPS ou d'un parcours KML du Bureau : la carte se centrera toute seule dès qu'un point sera disponible.",
     mapSpeed: (speed) => 'Vitesse : ' + speed,
     commonNotAvailable: 'N/D',
+    mapRecenter: 'Centrer sur le technicien',
+    mapLiveTrackingLabel: 'Carte du suivi en cours',
+    mapTrackLabel: 'Carte du parcours de la campagne',
+    mapPointsLabel: 'Carte des points de la campagne',
     gpsChannelName: 'Suivi GPS des campagnes',
     gpsChannelDescription:
       "Notification permanente affichée pendant le suivi GPS d'une campagne adulticide : elle empêche le système d'exploitation d'interrompre l'enregistrement du parcours en arrière-plan.",
