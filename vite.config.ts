@@ -30,6 +30,7 @@ export default defineConfig(({ mode }) => ({
               main: 'index.html',
               connection: 'tests/e2e/pages/connection.html',
               shell: 'tests/e2e/pages/shell.html',
+              maps: 'tests/e2e/pages/maps.html',
             },
           },
         }

@@ -36,9 +36,10 @@ export class MapCamera {
     return new GeoPoint(c.lat, c.lng);
   }
 
-  /** Where the point lies on screen, in pixels from the map's top-left corner. */
+  /** Where the point lies on screen, in pixels from the map's top-left corner, not rounded (Leaflet's own is). */
   screenPositionOf(point: GeoPoint): L.Point {
-    return this.map.latLngToContainerPoint(toLatLng(point));
+    const layerPoint = this.map.project(toLatLng(point)).subtract(this.map.getPixelOrigin());
+    return this.map.layerPointToContainerPoint(layerPoint);
   }
 
   moveTo(point: GeoPoint, zoom: number): void {

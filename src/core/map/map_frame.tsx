@@ -141,6 +141,8 @@ export function MapFrame(props: MapFrameProps) {
         wheelPxPerZoomLevel={120}
         fadeAnimation={false}
         attributionControl={false}
+        // Panels of the maps sit where zoom buttons would: pinch, wheel and double tap zoom.
+        zoomControl={false}
         worldCopyJump={false}
         crs={L.CRS.EPSG3857}
       >

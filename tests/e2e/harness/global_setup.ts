@@ -4,12 +4,14 @@ import { startE2eBackend, type E2eBackend } from './e2e_backend';
 import { acceptLegalDocumentsOfSeededCompanies } from '../onboarding/legal_seed';
 import { startOperatorChannel } from './operator_channel';
 import { seedBackend } from './seed_backend';
+import { startFixtureTileServer } from '../../../src/core/map/testing/fixture_tile_server';
 import {
   APP_URL_VARIABLE,
   BACKEND_KEY_VARIABLE,
   BACKEND_URL_VARIABLE,
   OUTBOX_VARIABLE,
   startsBackend,
+  TILE_SERVER_VARIABLE,
 } from './settings';
 
 const root = resolve(import.meta.dirname, '../../..');
@@ -32,6 +34,11 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     process.env.VITE_BACKEND_URL = backend.url;
     process.env.VITE_BACKEND_PUBLISHABLE_KEY = backend.publishableKey;
   }
+  // Maps of the build draw the fixture tiles; nothing reaches the internet.
+  const tiles = await startFixtureTileServer();
+  process.env[TILE_SERVER_VARIABLE] = tiles.url;
+  process.env.VITE_MAP_HOST = tiles.url;
+  process.env.VITE_MAP_TOKEN = '';
   const started = Date.now();
   await build({ root, mode: 'e2e', logLevel: 'warn' });
   const server = await preview({
@@ -48,6 +55,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   );
   return async () => {
     await server.close();
+    await tiles.close();
     await operator?.close();
     await backend?.stop();
   };

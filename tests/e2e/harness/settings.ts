@@ -6,6 +6,8 @@ export const BACKEND_URL_VARIABLE = 'TARNWELL_E2E_BACKEND_URL';
 export const BACKEND_KEY_VARIABLE = 'TARNWELL_E2E_BACKEND_KEY';
 /** The backend's mail outbox folder, where flows read the mail it sent. */
 export const OUTBOX_VARIABLE = 'TARNWELL_E2E_OUTBOX';
+/** The fixture map service of the run, which the build's map host points at. */
+export const TILE_SERVER_VARIABLE = 'TARNWELL_E2E_TILE_SERVER_URL';
 /** The operator channel of the run (address and token), for SQL the flows run as the backend's operator. */
 export const OPERATOR_URL_VARIABLE = 'TARNWELL_E2E_OPERATOR_URL';
 export const OPERATOR_TOKEN_VARIABLE = 'TARNWELL_E2E_OPERATOR_TOKEN';

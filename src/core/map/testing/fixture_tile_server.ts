@@ -1,7 +1,11 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import answers from './place_search_answers.json' with { type: 'json' };
+import { readFileSync } from 'node:fs';
 import { fixtureTilePng } from './fixture_tile_png';
+
+const answers = JSON.parse(
+  readFileSync(new URL('./place_search_answers.json', import.meta.url), 'utf8'),
+) as Record<'milan' | 'centreOnly' | 'smallTown' | 'nothing', unknown>;
 
 export type PlaceAnswerName = keyof typeof answers;
 
