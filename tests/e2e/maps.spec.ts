@@ -50,11 +50,20 @@ async function clickAtOffset(page: Page, position: Position, dx: number, dy = 0)
 }
 
 test.describe('tiles', () => {
-  test('at zoom 20 the map scales zoom-19 tiles and asks for no zoom-20 tile', async ({ context, appUrl }) => {
+  test('at zoom 20 the map scales zoom-19 tiles and asks for no zoom-20 tile', async ({
+    context,
+    appUrl,
+  }) => {
     const token = newToken('z20');
     const page = await openMapsPage(context, appUrl, token);
     // Two points about one metre apart: the fit stops at 20.
-    await show(page, { kind: 'points', markers: [[45.4642, 9.19, true], [45.46421, 9.19001, false]] });
+    await show(page, {
+      kind: 'points',
+      markers: [
+        [45.4642, 9.19, true],
+        [45.46421, 9.19001, false],
+      ],
+    });
     await expect.poll(async () => Math.round((await camera(page)).zoom)).toBe(20);
     await tilesDrawn(page);
     const paths = (await tileServerRequests(token)).map((r) => r.path);
@@ -130,10 +139,14 @@ test.describe('live tracking map', () => {
     const recenter = page.getByRole('button', { name: texts.mapRecenter });
     await expect(recenter).toHaveCount(0);
 
-    // While following, a new point recentres at the zoom in use.
+    // While following, a new point recentres at the zoom in use, keeping the tiles already drawn.
     const zoom = (await camera(page)).zoom;
+    await page.evaluate(() =>
+      document.querySelectorAll<HTMLElement>('.leaflet-tile').forEach((t) => (t.dataset.kept = '1')),
+    );
     await page.evaluate((p) => window.mapsPage.appendTrackPoint(p), track[3]);
     await settle(page);
+    expect(await page.locator('.leaflet-tile[data-kept]').count()).toBeGreaterThan(0);
     const followed = await camera(page);
     expect(followed.latitude).toBeCloseTo(track[3][0], 6);
     expect(followed.longitude).toBeCloseTo(track[3][1], 6);
@@ -179,10 +192,16 @@ test.describe('schematic track map', () => {
    * A position whose distance on screen from the integer tap above it is the given one: exactly, or just
    * under it where the projection's rounding would put it a hair beyond.
    */
-  async function positionAbove(page: Page, tap: { x: number; y: number }, distance: number): Promise<Position> {
+  async function positionAbove(
+    page: Page,
+    tap: { x: number; y: number },
+    distance: number,
+  ): Promise<Position> {
     return page.evaluate(
       ({ tap, distance }) => {
-        let [lat, lng] = window.mapsPage.positionAt(tap.x, tap.y - distance);
+        const start = window.mapsPage.positionAt(tap.x, tap.y - distance);
+        const lng = start[1];
+        let lat = start[0];
         const away = () => {
           const at = window.mapsPage.pagePositionOf([lat, lng]);
           return Math.hypot(at.x - tap.x, at.y - tap.y);
@@ -207,10 +226,10 @@ test.describe('schematic track map', () => {
     const tap285 = { x: tap28.x, y: tap28.y + 110 };
     const near = await positionAbove(page, tap28, 28);
     const far = await positionAbove(page, tap285, 28.5);
-    const still = await page.evaluate(
-      ({ x, y }) => window.mapsPage.positionAt(x, y),
-      { x: tap28.x + 220, y: tap28.y + 30 },
-    );
+    const still = await page.evaluate(({ x, y }) => window.mapsPage.positionAt(x, y), {
+      x: tap28.x + 220,
+      y: tap28.y + 30,
+    });
     // The route is already there: new track points redraw the map without moving its camera.
     await show(page, {
       kind: 'track',
@@ -286,7 +305,10 @@ test.describe('schematic points map', () => {
     await expect(fifth).toHaveText('5');
     await expect(fifth).toHaveClass(/tarn-map-point-untreated/);
     const colour = (n: number) =>
-      page.locator('.tarn-map-point > div').nth(n).evaluate((e) => getComputedStyle(e).backgroundColor);
+      page
+        .locator('.tarn-map-point > div')
+        .nth(n)
+        .evaluate((e) => getComputedStyle(e).backgroundColor);
     expect(await colour(4)).toBe('rgb(229, 57, 53)');
     expect(await colour(3)).toBe('rgb(47, 191, 113)');
     await page.screenshot({ path: join(ARTIFACTS, 'maps-points.png') });

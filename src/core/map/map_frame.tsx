@@ -99,7 +99,12 @@ function CameraOwner(props: Pick<MapFrameProps, 'onReady' | 'onCameraChange' | '
   const [camera] = useState(() => new MapCamera(map));
   return (
     <>
-      <FrameBehaviour camera={camera} onReady={props.onReady} onCameraChange={props.onCameraChange} onTap={props.onTap} />
+      <FrameBehaviour
+        camera={camera}
+        onReady={props.onReady}
+        onCameraChange={props.onCameraChange}
+        onTap={props.onTap}
+      />
       {props.children}
     </>
   );
@@ -132,7 +137,10 @@ export function MapFrame(props: MapFrameProps) {
       <MapContainer
         style={{ position: 'absolute', inset: 0, zIndex: 0 }}
         {...(fit
-          ? { bounds: latLngBoundsOf(fit), boundsOptions: { padding: [FIT_PADDING_PX, FIT_PADDING_PX], maxZoom: fitMaxZoom } }
+          ? {
+              bounds: latLngBoundsOf(fit),
+              boundsOptions: { padding: [FIT_PADDING_PX, FIT_PADDING_PX], maxZoom: fitMaxZoom },
+            }
           : { center: toLatLng(props.center), zoom: props.zoom })}
         maxZoom={props.maxZoom ?? UNBOUNDED_CAMERA_MAX_ZOOM}
         // Fractional zoom, so the camera nudge is a real move.

@@ -46,7 +46,10 @@ describe('MapboxTileCache.initialize', () => {
     const url = MapboxConfig.tileUrl(14, 8609, 5862);
     expect(await loadTile(cache.store(), url, http)).not.toBeNull();
     await cache.store().flush();
-    expect((await readdir(cacheFolder())).sort()).toEqual([expect.stringMatching(/^[0-9a-f]{32}\.tile$/), 'index.json']);
+    expect((await readdir(cacheFolder())).sort()).toEqual([
+      expect.stringMatching(/^[0-9a-f]{32}\.tile$/),
+      'index.json',
+    ]);
   });
 
   it('with the documents directory failing resolves, logs the line, stays not ready, and still serves tiles', async () => {
@@ -57,9 +60,9 @@ describe('MapboxTileCache.initialize', () => {
     await expect(cache.initialize(new NodeFileStore(blocked))).resolves.toBeUndefined();
     expect(cache.isReady).toBe(false);
     const line = String(log.mock.calls[0][0]);
-    expect(line.startsWith('[MapboxTileCache] Inizializzazione fallita, si userà la cache di default: Error: ')).toBe(
-      true,
-    );
+    expect(
+      line.startsWith('[MapboxTileCache] Inizializzazione fallita, si userà la cache di default: Error: '),
+    ).toBe(true);
     expect(line.split('\n').length).toBeGreaterThan(2);
     const tile = await loadTile(cache.store(), MapboxConfig.tileUrl(3, 4, 2), http);
     expect(tile?.subarray(1, 4)).toEqual(new TextEncoder().encode('PNG'));
@@ -137,7 +140,12 @@ describe('TileStore', () => {
     await writeFile(join(folder, 'notes.txt'), 'not ours');
 
     const second = await TileStore.inFolder(files, folder, options);
-    expect(await second.get('b')).toEqual({ bytes: bytes(100, 2), staleAt: 5, lastModified: null, etag: '"v1"' });
+    expect(await second.get('b')).toEqual({
+      bytes: bytes(100, 2),
+      staleAt: 5,
+      lastModified: null,
+      etag: '"v1"',
+    });
     expect(second.isStale({ staleAt: 5 })).toBe(true);
     await second.put('c', bytes(100, 3), meta);
     // "a" was used before "b" was read again: it goes first.

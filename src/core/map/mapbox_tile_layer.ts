@@ -11,7 +11,11 @@ const http = createTimeoutFetch();
 
 type TileElement = HTMLImageElement & { _abort?: AbortController };
 
-/** Street tiles drawn through the shared tile store: from disk while fresh, else fetched and stored. */
+/**
+ * Street tiles drawn through the shared tile store: from disk while fresh, else fetched and stored. A camera
+ * move without animation (every move of the program, the nudge among them) keeps the tiles it can still use:
+ * Leaflet would drop and decode them all again, blanking the map at every new GPS fix.
+ */
 class StoreTileLayer extends L.TileLayer {
   constructor() {
     super(MapboxConfig.tileUrlTemplate, {
@@ -24,6 +28,9 @@ class StoreTileLayer extends L.TileLayer {
     });
     this.on('tileunload', (event: L.TileEvent) => (event.tile as TileElement)._abort?.abort());
   }
+
+  // Tiles left over are pruned by the view update that follows the reset.
+  protected _invalidateAll(): void {}
 
   override createTile(coords: L.Coords, done: L.DoneCallback): HTMLElement {
     const tile = document.createElement('img') as TileElement;

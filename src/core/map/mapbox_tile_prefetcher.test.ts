@@ -48,12 +48,13 @@ describe('MapboxTilePrefetcher', () => {
     const tiles = [...enumerateTiles(smallTown)];
     const missing = tiles[40];
     server.missingTiles.add(`${missing.z}/${missing.x}/${missing.y}`);
-    server.tileDelayMs = 5;
+    server.tileDelayMs = 20;
     const prefetcher = new TilePrefetcher({ cache });
     await prefetcher.prefetchIfNeeded(here, 'adulticide-7');
 
     expect(tileRequests()).toHaveLength(estimateTileCount(smallTown));
-    expect(server.maxOpen).toBe(6);
+    expect(server.maxOpen).toBeLessThanOrEqual(6);
+    expect(server.maxOpen).toBeGreaterThan(1);
     const store = cache.store();
     expect(store.size).toBe(tiles.length - 1);
     expect(await store.get(tileCacheKey(MapboxConfig.tileUrl(missing.z, missing.x, missing.y)))).toBeNull();

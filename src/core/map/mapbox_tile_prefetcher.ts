@@ -3,7 +3,12 @@ import { GeoPoint } from '../utils/geo/geo_point';
 import { nowMillis } from '../utils/clock';
 import { MapboxConfig, tileCacheKey } from './mapbox_config';
 import { MapboxGeocoding } from './mapbox_geocoding';
-import { MapboxTileCache, TILE_CACHE_OPTIONS, tileRequestHeaders, type TileCacheHolder } from './mapbox_tile_cache';
+import {
+  MapboxTileCache,
+  TILE_CACHE_OPTIONS,
+  tileRequestHeaders,
+  type TileCacheHolder,
+} from './mapbox_tile_cache';
 import { enumerateTiles, estimateTileCount, type TileCoordinate } from './tile_math';
 import type { TileStore } from './tile_store';
 
@@ -84,8 +89,7 @@ export class TilePrefetcher {
     const url = MapboxConfig.tileUrl(z, x, y);
     const key = tileCacheKey(url);
     try {
-      const cached = await store.get(key);
-      if (cached && !store.isStale(cached)) return;
+      if (store.hasFresh(key)) return;
       const response = await this.http(url, {
         signal: AbortSignal.timeout(TILE_REQUEST_TIMEOUT_MS),
         headers: tileRequestHeaders(),
@@ -95,7 +99,9 @@ export class TilePrefetcher {
         return;
       }
       const bytes = new Uint8Array(await response.arrayBuffer());
-      await store.put(key, bytes, { staleAt: nowMillis() + TILE_CACHE_OPTIONS.forcedFreshAgeSeconds! * 1000 });
+      await store.put(key, bytes, {
+        staleAt: nowMillis() + TILE_CACHE_OPTIONS.forcedFreshAgeSeconds! * 1000,
+      });
     } catch {
       // Fetched later by the map that shows it, or by the next prefetch.
     }
@@ -126,3 +132,15 @@ export function shrinkToFitBudgetCountingPasses(
 
 /** The app's one prefetcher. */
 export const MapboxTilePrefetcher = new TilePrefetcher();
+
+/**
+ * Starts, without waiting, the prefetch of the town around the technician for a campaign: when tracking of an
+ * adulticide campaign starts, and when a larvicide point is recorded.
+ */
+export function prefetchCampaignTiles(
+  kind: 'adulticide' | 'larvicide',
+  campaignId: number,
+  position: GeoPoint,
+): void {
+  void MapboxTilePrefetcher.prefetchIfNeeded(position, campaignPrefetchKey(kind, campaignId));
+}

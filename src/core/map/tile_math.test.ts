@@ -14,7 +14,9 @@ describe('tile and place-search addresses', () => {
   it('builds the tile URL from the template, the token last; the cache key leaves the token out', () => {
     MapboxConfig.configure({ host: 'https://maps.example/', token: 'pk.secret' });
     const url = MapboxConfig.tileUrl(2, 1, 3);
-    expect(url).toBe('https://maps.example/styles/v1/mapbox/streets-v12/tiles/256/2/1/3@2x?access_token=pk.secret');
+    expect(url).toBe(
+      'https://maps.example/styles/v1/mapbox/streets-v12/tiles/256/2/1/3@2x?access_token=pk.secret',
+    );
     expect(url.endsWith('/tiles/256/2/1/3@2x?access_token=pk.secret')).toBe(true);
     expect(tileCacheKey(url)).toBe('https://maps.example/styles/v1/mapbox/streets-v12/tiles/256/2/1/3@2x');
     expect(tileCacheKey('https://h/p?a=1&access_token=x&b=2')).toBe('https://h/p?a=1&b=2');
@@ -30,7 +32,11 @@ describe('tile and place-search addresses', () => {
 
   it.each([
     ['a four-number bbox', answers.milan, [45.38, 45.54, 9.04, 9.28]],
-    ['a three-number bbox beside a centre: the 0.06° box', answers.centreOnly, [45.4342, 45.4942, 9.16, 9.22]],
+    [
+      'a three-number bbox beside a centre: the 0.06° box',
+      answers.centreOnly,
+      [45.4342, 45.4942, 9.16, 9.22],
+    ],
     ['no features', answers.nothing, null],
     ['a centre of three numbers', { features: [{ center: [1, 2, 3] }] }, null],
     ['a bbox holding a text', { features: [{ bbox: [1, 2, '3', 4] }] }, null],

@@ -47,7 +47,14 @@ const TILE_FILE = /^[0-9a-f]{32}\.tile$/;
 // Index writes are gathered: at most one per second while tiles arrive.
 const INDEX_WRITE_DELAY_MS = 1_000;
 
-type IndexRow = [key: string, file: string, size: number, staleAt: number, lastModified: string | null, etag: string | null];
+type IndexRow = [
+  key: string,
+  file: string,
+  size: number,
+  staleAt: number,
+  lastModified: string | null,
+  etag: string | null,
+];
 
 function fileNameOf(key: string): string {
   return `${bytesToHex(sha256(new TextEncoder().encode(key))).slice(0, 32)}.tile`;
@@ -162,6 +169,14 @@ export class TileStore {
     return tile.staleAt <= nowMillis();
   }
 
+  /** Whether a tile that is not stale is kept under the key, told without reading it; counted as a use. */
+  hasFresh(key: string): boolean {
+    const entry = this.entries.get(key);
+    if (!entry || this.isStale(entry)) return false;
+    this.touch(key, entry);
+    return true;
+  }
+
   /** The tile under the key, counted as a use; null when absent or its file is gone. */
   async get(key: string): Promise<StoredTile | null> {
     const entry = this.entries.get(key);
@@ -171,12 +186,7 @@ export class TileStore {
       this.forget(key, entry);
       return null;
     }
-    // Re-inserting moves the key to the most recently used end.
-    if (this.entries.get(key) === entry) {
-      this.entries.delete(key);
-      this.entries.set(key, entry);
-      this.scheduleIndexWrite();
-    }
+    if (this.entries.get(key) === entry) this.touch(key, entry);
     return { bytes, staleAt: entry.staleAt, lastModified: entry.lastModified, etag: entry.etag };
   }
 
@@ -213,6 +223,13 @@ export class TileStore {
       this.indexWrite = this.indexWrite.then(() => this.writeIndex());
     }
     await this.indexWrite;
+  }
+
+  /** Re-inserting moves the key to the most recently used end. */
+  private touch(key: string, entry: Entry): void {
+    this.entries.delete(key);
+    this.entries.set(key, entry);
+    this.scheduleIndexWrite();
   }
 
   private forget(key: string, entry: Entry): void {

@@ -34,7 +34,10 @@ export async function tilesDrawn(page: Page): Promise<void> {
     .poll(() =>
       page.evaluate(() => {
         const tiles = [...document.querySelectorAll<HTMLImageElement>('.leaflet-tile')];
-        return tiles.length > 0 && tiles.every((t) => t.classList.contains('leaflet-tile-loaded') && t.naturalWidth === 512);
+        return (
+          tiles.length > 0 &&
+          tiles.every((t) => t.classList.contains('leaflet-tile-loaded') && t.naturalWidth === 512)
+        );
       }),
     )
     .toBe(true);
@@ -43,7 +46,9 @@ export async function tilesDrawn(page: Page): Promise<void> {
 /** The drawn tiles, by their place in the map (for comparing two views). */
 export function drawnTiles(page: Page): Promise<string[]> {
   return page.evaluate(() =>
-    [...document.querySelectorAll<HTMLImageElement>('.leaflet-tile-loaded')].map((t) => t.style.transform).sort(),
+    [...document.querySelectorAll<HTMLImageElement>('.leaflet-tile-loaded')]
+      .map((t) => t.style.transform)
+      .sort(),
   );
 }
 

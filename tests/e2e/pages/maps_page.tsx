@@ -48,7 +48,11 @@ MapboxConfig.configure({ host: MapboxConfig.settings.host, token: query.get('tok
 // Inputs keep their identity between renders unless changed, as a screen's providers hand them.
 let scene: MapScene = { kind: 'none' };
 let version = 0;
-let live: { route: GeoPoint[]; track: GeoPoint[]; tracking: boolean } = { route: [], track: [], tracking: false };
+let live: { route: GeoPoint[]; track: GeoPoint[]; tracking: boolean } = {
+  route: [],
+  track: [],
+  tracking: false,
+};
 let trackInputs: { route: GeoPoint[]; track: TimedGeoPoint[] } = { route: [], track: [] };
 let markers: { point: GeoPoint; treated: boolean }[] = [];
 const listeners = new Set<() => void>();
@@ -68,14 +72,19 @@ window.mapsPage = {
   ready: false,
   show(next) {
     scene = next;
-    if (next.kind === 'live') live = { route: next.route.map(geo), track: next.track.map(geo), tracking: next.tracking };
+    if (next.kind === 'live')
+      live = { route: next.route.map(geo), track: next.track.map(geo), tracking: next.tracking };
     if (next.kind === 'track') {
       trackInputs = {
         route: next.route.map(geo),
-        track: next.track.map(([lat, lng, ms, speed]) => new TimedGeoPoint(new GeoPoint(lat, lng), new Date(ms), speed ?? undefined)),
+        track: next.track.map(
+          ([lat, lng, ms, speed]) =>
+            new TimedGeoPoint(new GeoPoint(lat, lng), new Date(ms), speed ?? undefined),
+        ),
       };
     }
-    if (next.kind === 'points') markers = next.markers.map(([lat, lng, treated]) => ({ point: new GeoPoint(lat, lng), treated }));
+    if (next.kind === 'points')
+      markers = next.markers.map(([lat, lng, treated]) => ({ point: new GeoPoint(lat, lng), treated }));
     changed();
   },
   appendTrackPoint(position) {

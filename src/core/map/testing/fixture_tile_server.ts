@@ -93,7 +93,14 @@ export async function startFixtureTileServer(): Promise<FixtureTileServer> {
   const http = createServer((request, response) => {
     open++;
     maxOpen = Math.max(maxOpen, open);
-    response.on('close', () => open--);
+    // Answered once the response is written out, which is before the client can send its next request.
+    let ended = false;
+    const end = () => {
+      if (!ended) open--;
+      ended = true;
+    };
+    response.on('finish', end);
+    response.on('close', end);
     handle(request, response).catch(() => {
       response.statusCode = 500;
       response.end();

@@ -44,6 +44,16 @@ describe('NodeFileStore', () => {
     expect(await store.size(other)).toBeNull();
   });
 
+  it('reads a whole file as bytes and lists the files of a directory', async () => {
+    const folder = joinPath(await store.documentsDirectory(), 'map_tile_cache');
+    expect(await store.listFiles(folder)).toEqual([]);
+    await store.createDirectory(joinPath(folder, 'inner'));
+    await store.writeBytes(joinPath(folder, 'a.tile'), Uint8Array.of(1, 2, 3));
+    expect(await store.readBytes(joinPath(folder, 'a.tile'))).toEqual(Uint8Array.of(1, 2, 3));
+    expect(await store.readBytes(joinPath(folder, 'b.tile'))).toBeNull();
+    expect(await store.listFiles(folder)).toEqual(['a.tile']);
+  });
+
   it('writes bytes over a file and streams them back in chunks', async () => {
     const folder = joinPath(await store.documentsDirectory(), 'signatures');
     await store.createDirectory(folder);

@@ -1,10 +1,11 @@
 import GpsFixedIcon from '@mui/icons-material/GpsFixed';
 import GpsNotFixedIcon from '@mui/icons-material/GpsNotFixed';
 import { Box, Fab, Typography } from '@mui/material';
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { Marker, Polyline } from 'react-leaflet';
+import { useEffect, useRef, useState } from 'react';
+import { Marker } from 'react-leaflet';
 import type { MapCamera } from '../../../core/map/map_camera';
 import { DEFAULT_MAP_CENTER, MapFrame } from '../../../core/map/map_frame';
+import { MapPolyline } from '../../../core/map/map_polyline';
 import { useAppLocalizations } from '../../../core/i18n/use_localizations';
 import { GeoPoint } from '../../../core/utils/geo/geo_point';
 import { dotMarkerIcon, liveMarkerIcon, ROUTE_BLUE, TRACK_ORANGE } from './map_markers';
@@ -20,7 +21,6 @@ export interface LiveTrackingMapProps {
 }
 
 const defaultCenter = new GeoPoint(DEFAULT_MAP_CENTER.latitude, DEFAULT_MAP_CENTER.longitude);
-const lineOf = (points: readonly GeoPoint[]) => points.map((p): [number, number] => [p.latitude, p.longitude]);
 
 /**
  * The tracker's map: route, track and the technician's position. It follows each new point while tracking
@@ -95,8 +95,6 @@ export function LiveTrackingMap({ route, track, tracking }: LiveTrackingMapProps
     // Only new inputs start these steps.
   }, [route, track, tracking]);
 
-  const routeLine = useMemo(() => lineOf(route), [route]);
-  const trackLine = useMemo(() => lineOf(track), [track]);
   const hasPoints = route.length > 0 || track.length > 0;
   const last = track.at(-1);
 
@@ -156,19 +154,9 @@ export function LiveTrackingMap({ route, track, tracking }: LiveTrackingMapProps
         </>
       }
     >
-      {route.length > 0 ? (
-        <Polyline
-          positions={routeLine}
-          pathOptions={{ color: ROUTE_BLUE, opacity: 0.75, weight: 4, lineCap: 'round', lineJoin: 'round' }}
-          interactive={false}
-        />
-      ) : null}
+      {route.length > 0 ? <MapPolyline points={route} colour={ROUTE_BLUE} opacity={0.75} weight={4} /> : null}
       {track.length > 0 ? (
-        <Polyline
-          positions={trackLine}
-          pathOptions={{ color: TRACK_ORANGE, opacity: 1, weight: 4.5, lineCap: 'round', lineJoin: 'round' }}
-          interactive={false}
-        />
+        <MapPolyline points={track} colour={TRACK_ORANGE} opacity={1} weight={4.5} />
       ) : null}
       {route.length > 0 ? (
         <Marker
@@ -179,9 +167,13 @@ export function LiveTrackingMap({ route, track, tracking }: LiveTrackingMapProps
         />
       ) : null}
       {last ? (
-        <Marker position={[last.latitude, last.longitude]} icon={liveMarkerIcon} interactive={false} keyboard={false} />
+        <Marker
+          position={[last.latitude, last.longitude]}
+          icon={liveMarkerIcon}
+          interactive={false}
+          keyboard={false}
+        />
       ) : null}
     </MapFrame>
   );
 }
-

@@ -3,10 +3,11 @@ import PlaceIcon from '@mui/icons-material/Place';
 import { Box, IconButton, Paper, Typography } from '@mui/material';
 import type L from 'leaflet';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Marker, Polyline } from 'react-leaflet';
+import { Marker } from 'react-leaflet';
 import { useAppDates, useAppLocalizations } from '../../../core/i18n/use_localizations';
 import type { MapCamera } from '../../../core/map/map_camera';
 import { DEFAULT_MAP_CENTER, MapFrame } from '../../../core/map/map_frame';
+import { MapPolyline } from '../../../core/map/map_polyline';
 import { nearestGeoPointWithinPixels } from '../../../core/map/nearest_geo_point';
 import { AppColors } from '../../../core/theme/app_colors';
 import { GeoPoint, type TimedGeoPoint } from '../../../core/utils/geo/geo_point';
@@ -22,7 +23,6 @@ export interface SchematicTrackMapProps {
 }
 
 const defaultCenter = new GeoPoint(DEFAULT_MAP_CENTER.latitude, DEFAULT_MAP_CENTER.longitude);
-const lineOf = (points: readonly GeoPoint[]) => points.map((p): [number, number] => [p.latitude, p.longitude]);
 
 /** Metres per second as km/h with one decimal ("9.0 km/h"). */
 export function formattedSpeed(metresPerSecond: number): string {
@@ -78,8 +78,6 @@ export function SchematicTrackMap({ route, track }: SchematicTrackMapProps) {
     // Only a newly arrived route refits.
   }, [route]);
 
-  const routeLine = useMemo(() => lineOf(route), [route]);
-  const trackLine = useMemo(() => lineOf(trackPoints), [trackPoints]);
   const hasPoints = route.length > 0 || track.length > 0;
   const lastTrack = trackPoints.at(-1);
 
@@ -94,9 +92,21 @@ export function SchematicTrackMap({ route, track }: SchematicTrackMapProps) {
       overlays={
         <>
           {hasPoints ? (
-            <Box sx={{ position: 'absolute', zIndex: 1, top: 10, left: 10, display: 'flex', gap: 1, flexWrap: 'wrap' }}>
+            <Box
+              sx={{
+                position: 'absolute',
+                zIndex: 1,
+                top: 10,
+                left: 10,
+                display: 'flex',
+                gap: 1,
+                flexWrap: 'wrap',
+              }}
+            >
               {route.length > 0 ? <MapLegendChip colour={ROUTE_BLUE} label={texts.campaignKmlTrack} /> : null}
-              {track.length > 0 ? <MapLegendChip colour={TRACK_ORANGE} label={texts.campaignTechnicianPath} /> : null}
+              {track.length > 0 ? (
+                <MapLegendChip colour={TRACK_ORANGE} label={texts.campaignTechnicianPath} />
+              ) : null}
             </Box>
           ) : (
             <MapEmptyNote text={texts.mapNoTrack} />
@@ -128,7 +138,9 @@ export function SchematicTrackMap({ route, track }: SchematicTrackMapProps) {
                   {dates.dateTimeWithSeconds(selected.time)}
                 </Typography>
                 <Typography sx={{ color: '#555', fontSize: 13 }}>
-                  {texts.mapSpeed(selected.speed === undefined ? texts.commonNotAvailable : formattedSpeed(selected.speed))}
+                  {texts.mapSpeed(
+                    selected.speed === undefined ? texts.commonNotAvailable : formattedSpeed(selected.speed),
+                  )}
                 </Typography>
               </Box>
               <IconButton aria-label={texts.commonClose} onClick={() => setSelected(null)}>
@@ -139,19 +151,9 @@ export function SchematicTrackMap({ route, track }: SchematicTrackMapProps) {
         </>
       }
     >
-      {route.length > 0 ? (
-        <Polyline
-          positions={routeLine}
-          pathOptions={{ color: ROUTE_BLUE, opacity: 0.85, weight: 4, lineCap: 'round', lineJoin: 'round' }}
-          interactive={false}
-        />
-      ) : null}
+      {route.length > 0 ? <MapPolyline points={route} colour={ROUTE_BLUE} opacity={0.85} weight={4} /> : null}
       {track.length > 0 ? (
-        <Polyline
-          positions={trackLine}
-          pathOptions={{ color: TRACK_ORANGE, opacity: 1, weight: 4.5, lineCap: 'round', lineJoin: 'round' }}
-          interactive={false}
-        />
+        <MapPolyline points={trackPoints} colour={TRACK_ORANGE} opacity={1} weight={4.5} />
       ) : null}
       {route.length > 0 ? (
         <Marker
