@@ -5,6 +5,7 @@ import { serviceWorkerControls } from './app_frame/frame_page';
 import { expect, test } from './harness/fixtures';
 import {
   camera,
+  cameraAtRest,
   drawnTiles,
   mapData,
   openMapsPage,
@@ -155,7 +156,7 @@ test.describe('live tracking map', () => {
     await pan(page, 120, 60);
     await expect(recenter).toBeVisible();
     await page.screenshot({ path: join(ARTIFACTS, 'maps-live-tracking.png') });
-    const panned = await camera(page);
+    const panned = await cameraAtRest(page);
     await page.evaluate((p) => window.mapsPage.appendTrackPoint(p), track[4]);
     await settle(page);
     expect(await camera(page)).toEqual(panned);
@@ -176,7 +177,7 @@ test.describe('live tracking map', () => {
     await show(page, { kind: 'live', route: [], track: track.slice(0, 2), tracking: false });
     await tilesDrawn(page);
     await pan(page, -100, 40);
-    await settle(page);
+    await cameraAtRest(page);
     await expect(page.getByRole('button', { name: texts.mapRecenter })).toHaveCount(0);
     await page.evaluate(() => window.mapsPage.setTracking(true));
     await page.evaluate((p) => window.mapsPage.appendTrackPoint(p), track[2]);

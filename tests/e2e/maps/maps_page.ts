@@ -66,6 +66,17 @@ export const settle = (page: Page) =>
       ),
   );
 
+/** The camera once a gesture's glide has ended: two reads a few frames apart agree. */
+export async function cameraAtRest(page: Page) {
+  let previous = await camera(page);
+  for (;;) {
+    await page.waitForTimeout(150);
+    const now = await camera(page);
+    if (JSON.stringify(now) === JSON.stringify(previous)) return now;
+    previous = now;
+  }
+}
+
 /** Drags the map by the offset with the mouse, as a user's pan. */
 export async function pan(page: Page, dx: number, dy: number): Promise<void> {
   const box = (await page.locator('.leaflet-container').boundingBox())!;
