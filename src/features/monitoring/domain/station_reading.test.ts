@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BaitConsumption } from '../../technician/domain/intervention_enums';
+import { CriticalThresholds } from './critical_thresholds';
 import { StationReadingType } from './monitoring_enums';
 import { copiedThresholdsOf, hasReading, type StationReadingFields } from './station_reading';
 
@@ -55,12 +56,7 @@ describe('copiedThresholdsOf', () => {
     [
       'both critical values',
       { criticalConsumptionPercent: 50, criticalCatchCount: 3 },
-      {
-        criticalConsumptionPercent: 50,
-        criticalCatchCount: 3,
-        warningConsumptionPercent: null,
-        warningCatchCount: null,
-      },
+      new CriticalThresholds(50, 3),
     ],
     [
       'all four values, zeros included',
@@ -70,12 +66,7 @@ describe('copiedThresholdsOf', () => {
         warningConsumptionPercent: 25,
         warningCatchCount: 1,
       },
-      {
-        criticalConsumptionPercent: 0,
-        criticalCatchCount: 0,
-        warningConsumptionPercent: 25,
-        warningCatchCount: 1,
-      },
+      new CriticalThresholds(0, 0, 25, 1),
     ],
   ])('%s', (_case, fields, expected) => {
     expect(copiedThresholdsOf(row(fields))).toEqual(expected);

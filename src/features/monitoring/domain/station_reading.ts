@@ -1,4 +1,5 @@
 import type { BaitConsumption } from '../../technician/domain/intervention_enums';
+import { CriticalThresholds } from './critical_thresholds';
 import { StationReadingType } from './monitoring_enums';
 
 /** The fields of an intervention station row that the reading rules look at. */
@@ -11,14 +12,6 @@ export interface StationReadingFields {
   readonly criticalConsumptionPercent: number | null;
   readonly warningCatchCount: number | null;
   readonly criticalCatchCount: number | null;
-}
-
-/** Thresholds copied onto a station row when it was confirmed. */
-export interface CopiedThresholds {
-  readonly criticalConsumptionPercent: number;
-  readonly criticalCatchCount: number;
-  readonly warningConsumptionPercent: number | null;
-  readonly warningCatchCount: number | null;
 }
 
 /** Whether the row holds a reading; only such a row can be confirmed. */
@@ -38,12 +31,20 @@ export function copiedThresholdsOf(
     StationReadingFields,
     'warningConsumptionPercent' | 'criticalConsumptionPercent' | 'warningCatchCount' | 'criticalCatchCount'
   >,
-): CopiedThresholds | null {
+): CriticalThresholds | null {
   if (row.criticalConsumptionPercent == null || row.criticalCatchCount == null) return null;
-  return {
-    criticalConsumptionPercent: row.criticalConsumptionPercent,
-    criticalCatchCount: row.criticalCatchCount,
-    warningConsumptionPercent: row.warningConsumptionPercent ?? null,
-    warningCatchCount: row.warningCatchCount ?? null,
-  };
+  return new CriticalThresholds(
+    row.criticalConsumptionPercent,
+    row.criticalCatchCount,
+    row.warningConsumptionPercent ?? null,
+    row.warningCatchCount ?? null,
+  );
+}
+
+/** Whether the row's reading reaches the critical value of the given set. */
+export function isCritical(
+  row: Pick<StationReadingFields, 'readingType' | 'baitConsumption' | 'catchCount'>,
+  thresholds: CriticalThresholds,
+): boolean {
+  return thresholds.isCritical(row.catchCount, row.baitConsumption, row.readingType);
 }
