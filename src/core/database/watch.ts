@@ -79,6 +79,23 @@ export function watchQuery<T>(
   };
 }
 
+/** A watch whose values pass through `map`; it emits when the source emits (the source decides changes). */
+export function mapWatch<T, U>(source: Watch<T>, map: (value: T) => U): Watch<U> {
+  return {
+    subscribe: (listener, onError) =>
+      source.subscribe((value) => {
+        let mapped: U;
+        try {
+          mapped = map(value);
+        } catch (error) {
+          onError?.(error);
+          return;
+        }
+        listener(mapped);
+      }, onError),
+  };
+}
+
 export interface ObservableLike<T> {
   subscribe(observer: { next: (value: T) => void; error?: (error: unknown) => void }): {
     unsubscribe(): void;
