@@ -7,7 +7,12 @@ import {
   CorrectiveActionStatus,
   CorrectiveActionType,
 } from '../../features/monitoring/domain/corrective_action_enums';
-import { RiskZonePreset, StationReadingType } from '../../features/monitoring/domain/monitoring_enums';
+import {
+  RiskLevel,
+  RiskZonePreset,
+  StationReadingType,
+} from '../../features/monitoring/domain/monitoring_enums';
+import { PeriodicReportFrequency } from '../../features/monitoring/domain/periodic_report_enums';
 import { ClientImportField } from '../../features/office/domain/client_import_field';
 import { OfficeScreenId } from '../../features/office/domain/office_screen_id';
 import { WarehouseMovementDirection } from '../../features/office/domain/warehouse_movement_direction';
@@ -160,6 +165,20 @@ export const riskZonePresetLabel = labeller({
   [RiskZonePreset.nonProduction]: 'riskZoneNonProduction',
   [RiskZonePreset.outdoor]: 'riskZoneOutdoor',
   [RiskZonePreset.general]: 'riskZoneGeneral',
+});
+
+export const riskLevelLabel = labeller({
+  [RiskLevel.low]: 'riskLevelLow',
+  [RiskLevel.medium]: 'riskLevelMedium',
+  [RiskLevel.high]: 'riskLevelHigh',
+});
+
+export const periodicReportFrequencyLabel = labeller({
+  [PeriodicReportFrequency.off]: 'periodicFrequencyOff',
+  [PeriodicReportFrequency.monthly]: 'periodicFrequencyMonthly',
+  [PeriodicReportFrequency.quarterly]: 'periodicFrequencyQuarterly',
+  [PeriodicReportFrequency.semiannual]: 'periodicFrequencySemiannual',
+  [PeriodicReportFrequency.annual]: 'periodicFrequencyAnnual',
 });
 
 export const officeSectionLabel = labeller({

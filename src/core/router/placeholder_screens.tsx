@@ -1,6 +1,7 @@
 import EngineeringIcon from '@mui/icons-material/Engineering';
 import LocalShippingIcon from '@mui/icons-material/LocalShipping';
 import LogoutIcon from '@mui/icons-material/Logout';
+import SettingsIcon from '@mui/icons-material/Settings';
 import { AppBar, Box, Button, Toolbar, Typography } from '@mui/material';
 import { useAtomValue, useStore } from 'jotai';
 import type { ReactNode } from 'react';
@@ -13,6 +14,7 @@ import { OfficeOnboardingGate } from '../../features/subscription/presentation/o
 import { OfficeScreenId } from '../../features/office/domain/office_screen_id';
 import { TechniciansScreen } from '../../features/office/presentation/technicians_screen';
 import { VehiclesScreen } from '../../features/office/presentation/vehicles_screen';
+import { MonitoringSettingsCard } from '../../features/monitoring/presentation/monitoring_settings_card';
 import { OfficeSectionsStandIn, type StandInSection } from './office_sections_stand_in';
 
 // Stand-ins for the role shells and their screens until those are built: they show whose area it is.
@@ -44,6 +46,15 @@ function ShellPlaceholder({ area, children }: { area: string; children?: ReactNo
 const officeSections: readonly StandInSection[] = [
   { id: OfficeScreenId.tecnici, icon: <EngineeringIcon />, screen: () => <TechniciansScreen /> },
   { id: OfficeScreenId.mezziAziendali, icon: <LocalShippingIcon />, screen: () => <VehiclesScreen /> },
+  {
+    id: OfficeScreenId.impostazioni,
+    icon: <SettingsIcon />,
+    screen: () => (
+      <Box sx={{ maxWidth: 760 }}>
+        <MonitoringSettingsCard />
+      </Box>
+    ),
+  },
 ];
 
 export function OfficeShellScreen() {

@@ -71,13 +71,22 @@ export class MonitoringSettingsRepository {
     columns: CompanyMonitoringSettingsCompanion,
     includeRiskZoneFlag = false,
   ): Promise<void> {
-    const id = companyMonitoringSettingsRowId(companyCode);
-    await this.db.companyMonitoringSettings.upsert({
-      ...columns,
-      id,
-      companyCode,
-      updatedAt: this.clock(),
-    });
+    const updatedAt = this.clock();
+    // A pull keeps the backend's id for the company's row, which may differ from the computed one.
+    const existing = await this.db.companyMonitoringSettings.single(
+      eq(companyMonitoringSettings.companyCode, companyCode),
+    );
+    let id: number;
+    if (existing) {
+      id = existing.id;
+      await this.db.companyMonitoringSettings.update(
+        { ...columns, updatedAt },
+        eq(companyMonitoringSettings.id, id),
+      );
+    } else {
+      id = companyMonitoringSettingsRowId(companyCode);
+      await this.db.companyMonitoringSettings.upsert({ ...columns, id, companyCode, updatedAt });
+    }
     void this.pushToCloud(id, includeRiskZoneFlag);
   }
 
