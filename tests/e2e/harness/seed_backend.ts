@@ -1,5 +1,6 @@
 import type { BackendAdmin } from '../../../backend/server/admin';
 import { seedAppFrameAccounts } from '../app_frame/accounts';
+import { seedMonitoringAccounts } from '../monitoring/accounts';
 import { seedOfficeResources } from '../office_resources/accounts';
 import { seedSignInAccounts } from '../sign_in/accounts';
 
@@ -8,4 +9,5 @@ export async function seedBackend(admin: BackendAdmin): Promise<void> {
   await seedSignInAccounts(admin);
   await seedAppFrameAccounts(admin);
   await seedOfficeResources(admin);
+  await seedMonitoringAccounts(admin);
 }

@@ -147,7 +147,7 @@ export function RiskZoneEditorDialog({ zone, onClose }: RiskZoneEditorDialogProp
             event.preventDefault();
             void save();
           }}
-          sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}
+          sx={{ display: 'flex', flexDirection: 'column', gap: 2, pt: 1 }}
         >
           {zone?.isGeneral && <Typography color="text.secondary">{l10n.riskZoneGeneralHelp}</Typography>}
           <TextField
