@@ -18,6 +18,8 @@ async function signIn(page: Page, account: MonitoringAccount, texts: typeof it =
   await page.getByRole('textbox', { name: texts.commonPassword }).fill(account.password);
   await page.getByLabel(texts.loginCompanyCode).fill(MONITORING_COMPANY);
   await page.getByRole('button', { name: texts.loginSignIn }).click();
+  // A loaded machine may take its time over the first download.
+  await page.getByRole('tab', { name: texts.sectionSettings }).click({ timeout: 20_000 });
 }
 
 const card = (page: Page) => page.locator('[data-card="monitoring-settings"]');
