@@ -11,8 +11,10 @@ import {
   AppLocalizationsPl,
   AppLocalizationsPt,
   AppLocalizationsRo,
+  lookupAppLocalizations,
   type AppLocalizations,
 } from './app_localizations';
+import { intendedEquals, type FurtherLanguage } from './intended_equals';
 
 // The members are read from the interface declarations themselves, so every key any group adds is
 // checked without listing it here.
@@ -68,36 +70,68 @@ function sampleArgument(type: string): unknown {
   return 'x';
 }
 
-const fullyWritten: ReadonlyArray<readonly [string, AppLocalizations]> = [
+const written: ReadonlyArray<readonly [string, AppLocalizations]> = [
   ['it', AppLocalizationsIt],
   ['en', AppLocalizationsEn],
   ['es', AppLocalizationsEs],
   ['fr', AppLocalizationsFr],
-];
-const italianWorded: ReadonlyArray<readonly [string, AppLocalizations]> = [
   ['de', AppLocalizationsDe],
   ['nl', AppLocalizationsNl],
+];
+const further = Object.keys(intendedEquals) as FurtherLanguage[];
+const italianWorded: ReadonlyArray<readonly [string, AppLocalizations]> = [
   ['pl', AppLocalizationsPl],
   ['pt', AppLocalizationsPt],
   ['ro', AppLocalizationsRo],
 ];
 
-function textOf(catalogue: AppLocalizations, member: Member): unknown {
+function call(catalogue: AppLocalizations, member: Member, args: (member: Member) => unknown[]): unknown {
   const value = (catalogue as unknown as Record<string, unknown>)[member.name];
   if (member.parameterTypes === null) return value;
   if (typeof value !== 'function') return value;
-  return (value as (...args: unknown[]) => unknown).apply(
-    catalogue,
-    member.parameterTypes.map(sampleArgument),
+  // Detached on purpose: callers hand some members around as plain functions.
+  return (value as (...args: unknown[]) => unknown)(...args(member));
+}
+
+function textOf(catalogue: AppLocalizations, member: Member): unknown {
+  return call(catalogue, member, (m) => (m.parameterTypes ?? []).map(sampleArgument));
+}
+
+// Distinct markers, one per argument: texts as "§1§", numbers as 7001, 7002 … (never 1, so plural
+// texts show their count).
+function markerArguments(member: Member): unknown[] {
+  return (member.parameterTypes ?? []).map((type, index) =>
+    type === 'number' ? 7001 + index : `§${index + 1}§`,
   );
 }
+
+function markersIn(text: string, member: Member): string[] {
+  const markers = markerArguments(member).map(String);
+  if (markers.length === 0) return [];
+  // Markers hold no character special to a pattern.
+  return text.match(new RegExp(markers.join('|'), 'g')) ?? [];
+}
+
+function markedText(catalogue: AppLocalizations, member: Member): string {
+  return String(call(catalogue, member, markerArguments));
+}
+
+// Texts whose arguments differ from the Italian ones on purpose: the hours of a work log vanish at
+// zero, and four texts write their fixed limit (6 characters, 10 photos) as digits.
+const argumentExceptions = new Set([
+  'workLogHoursMinutes',
+  'passwordMinLength',
+  'officeRequestPasswordShort',
+  'photosLimit',
+  'photosTitle',
+]);
 
 describe('the catalogue interface', () => {
   it('is read from the sources', () => {
     expect(members.length).toBeGreaterThan(100);
   });
 
-  it.each(fullyWritten)('gives every member a non-empty text in %s', (_code, catalogue) => {
+  it.each(written)('gives every member a non-empty text in %s', (_code, catalogue) => {
     const missing = members.filter((member) => {
       const text = textOf(catalogue, member);
       return typeof text !== 'string' || text.trim() === '';
@@ -111,6 +145,45 @@ describe('the catalogue interface', () => {
       (member) => textOf(catalogue, member) !== textOf(AppLocalizationsIt, member),
     );
     expect(differing.map((member) => member.name)).toEqual([]);
+  });
+
+  describe.each(further)('the further language %s', (code) => {
+    const catalogue = lookupAppLocalizations(code);
+    const equals = intendedEquals[code];
+
+    it.each([
+      ['Italian', AppLocalizationsIt, equals.italian],
+      ['English', AppLocalizationsEn, equals.english],
+    ] as const)('equals the %s text only where that is intended', (_reference, reference, intended) => {
+      const same = members
+        .filter((member) => markedText(catalogue, member) === markedText(reference, member))
+        .map((member) => member.name);
+      expect(same.filter((name) => !intended.includes(name as never))).toEqual([]);
+      // The list stays exact: a member that got its own wording leaves it.
+      expect(intended.filter((name) => !same.includes(name))).toEqual([]);
+    });
+
+    it('inserts each argument as often and in the same order as Italian', () => {
+      const mismatched = members
+        .filter((member) => member.parameterTypes !== null && !argumentExceptions.has(member.name))
+        .filter(
+          (member) =>
+            markersIn(markedText(catalogue, member), member).join(',') !==
+            markersIn(markedText(AppLocalizationsIt, member), member).join(','),
+        )
+        .map((member) => `${member.name}: ${markedText(catalogue, member)}`);
+      expect(mismatched).toEqual([]);
+    });
+
+    it('writes an ellipsis as one character', () => {
+      const dotted = members.filter((member) => markedText(catalogue, member).includes('...'));
+      expect(dotted.map((member) => member.name)).toEqual([]);
+    });
+  });
+
+  it('quotes inserted names in German quotation marks, never in straight ones', () => {
+    const straight = members.filter((member) => /"§|§"/.test(markedText(AppLocalizationsDe, member)));
+    expect(straight.map((member) => member.name)).toEqual([]);
   });
 
   it('has no key that two groups both define', () => {

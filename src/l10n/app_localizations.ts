@@ -1,4 +1,5 @@
 import type { AppLanguage } from '../core/i18n/app_language';
+import type { WrittenLanguage } from './catalogue_set';
 import { toAppLocale, localeNameOf, type AppLocale } from '../core/i18n/app_locale';
 import { accountsSettingsTexts, type AccountsSettingsTexts } from './groups/accounts_settings_texts';
 import { monitoringCampaignTexts, type MonitoringCampaignTexts } from './groups/monitoring_campaign_texts';
@@ -12,9 +13,7 @@ export interface AppLocalizations
   readonly localeName: string;
 }
 
-type FullyWritten = 'it' | 'en' | 'es' | 'fr';
-
-function compose(texts: FullyWritten, localeName: string): AppLocalizations {
+function compose(texts: WrittenLanguage, localeName: string): AppLocalizations {
   return Object.freeze({
     ...monitoringCampaignTexts[texts],
     ...officeFieldTexts[texts],
@@ -29,9 +28,9 @@ export const AppLocalizationsIt: AppLocalizations = compose('it', 'it');
 export const AppLocalizationsEn: AppLocalizations = compose('en', 'en');
 export const AppLocalizationsEs: AppLocalizations = compose('es', 'es');
 export const AppLocalizationsFr: AppLocalizations = compose('fr', 'fr');
-// Until their own texts exist these five speak Italian under their own locale name.
-export const AppLocalizationsDe: AppLocalizations = compose('it', 'de');
-export const AppLocalizationsNl: AppLocalizations = compose('it', 'nl');
+export const AppLocalizationsDe: AppLocalizations = compose('de', 'de');
+export const AppLocalizationsNl: AppLocalizations = compose('nl', 'nl');
+// Until their own texts exist these three speak Italian under their own locale name.
 export const AppLocalizationsPl: AppLocalizations = compose('it', 'pl');
 export const AppLocalizationsPt: AppLocalizations = compose('it', 'pt');
 export const AppLocalizationsRo: AppLocalizations = compose('it', 'ro');

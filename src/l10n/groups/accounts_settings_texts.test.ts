@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { accountsSettingsTexts, type AccountsSettingsTexts } from './accounts_settings_texts';
 
-type Language = keyof typeof accountsSettingsTexts;
+type Language = 'it' | 'en' | 'es' | 'fr';
 const languages: Language[] = ['it', 'en', 'es', 'fr'];
 
 function render(language: Language, key: keyof AccountsSettingsTexts, args: readonly unknown[]): string {

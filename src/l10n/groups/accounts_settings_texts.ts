@@ -1,4 +1,4 @@
-import type { CatalogueSet } from '../catalogue_set';
+import { catalogueSetOf, type CatalogueSet, type WrittenLanguage } from '../catalogue_set';
 import { clientsTexts, type ClientsTexts } from './accounts_settings/clients_texts';
 import { resourcesTexts, type ResourcesTexts } from './accounts_settings/resources_texts';
 import { tourTexts, type TourTexts } from './accounts_settings/tour_texts';
@@ -19,45 +19,17 @@ export interface AccountsSettingsTexts
     HolidayTexts,
     SharedLabelsTexts {}
 
-export const accountsSettingsTexts: CatalogueSet<AccountsSettingsTexts> = {
-  it: {
-    ...clientsTexts.it,
-    ...resourcesTexts.it,
-    ...tourTexts.it,
-    ...signupTexts.it,
-    ...settingsTexts.it,
-    ...campaignTexts.it,
-    ...holidayTexts.it,
-    ...sharedLabelsTexts.it,
-  },
-  en: {
-    ...clientsTexts.en,
-    ...resourcesTexts.en,
-    ...tourTexts.en,
-    ...signupTexts.en,
-    ...settingsTexts.en,
-    ...campaignTexts.en,
-    ...holidayTexts.en,
-    ...sharedLabelsTexts.en,
-  },
-  es: {
-    ...clientsTexts.es,
-    ...resourcesTexts.es,
-    ...tourTexts.es,
-    ...signupTexts.es,
-    ...settingsTexts.es,
-    ...campaignTexts.es,
-    ...holidayTexts.es,
-    ...sharedLabelsTexts.es,
-  },
-  fr: {
-    ...clientsTexts.fr,
-    ...resourcesTexts.fr,
-    ...tourTexts.fr,
-    ...signupTexts.fr,
-    ...settingsTexts.fr,
-    ...campaignTexts.fr,
-    ...holidayTexts.fr,
-    ...sharedLabelsTexts.fr,
-  },
-};
+function join(language: WrittenLanguage): AccountsSettingsTexts {
+  return {
+    ...clientsTexts[language],
+    ...resourcesTexts[language],
+    ...tourTexts[language],
+    ...signupTexts[language],
+    ...settingsTexts[language],
+    ...campaignTexts[language],
+    ...holidayTexts[language],
+    ...sharedLabelsTexts[language],
+  };
+}
+
+export const accountsSettingsTexts: CatalogueSet<AccountsSettingsTexts> = catalogueSetOf(join);

@@ -1,4 +1,4 @@
-import type { CatalogueSet } from '../catalogue_set';
+import { catalogueSetOf, type CatalogueSet, type WrittenLanguage } from '../catalogue_set';
 import { actionReportTexts, type ActionReportTexts } from './monitoring_campaign/action_report_texts';
 import { enumValueTexts, type EnumValueTexts } from './monitoring_campaign/enum_value_texts';
 import { importCampaignTexts, type ImportCampaignTexts } from './monitoring_campaign/import_campaign_texts';
@@ -9,13 +9,8 @@ export interface MonitoringCampaignTexts
 
 const parts = [riskPlanTexts, actionReportTexts, importCampaignTexts, enumValueTexts] as const;
 
-function join(language: keyof CatalogueSet<unknown>): MonitoringCampaignTexts {
+function join(language: WrittenLanguage): MonitoringCampaignTexts {
   return Object.assign({}, ...parts.map((part) => part[language])) as MonitoringCampaignTexts;
 }
 
-export const monitoringCampaignTexts: CatalogueSet<MonitoringCampaignTexts> = {
-  it: join('it'),
-  en: join('en'),
-  es: join('es'),
-  fr: join('fr'),
-};
+export const monitoringCampaignTexts: CatalogueSet<MonitoringCampaignTexts> = catalogueSetOf(join);

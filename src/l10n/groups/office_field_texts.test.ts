@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { CatalogueSet } from '../catalogue_set';
 import { officeFieldTexts, type OfficeFieldTexts } from './office_field_texts';
 
-type Language = keyof CatalogueSet<OfficeFieldTexts>;
+type Language = 'it' | 'en' | 'es' | 'fr';
 type Case = [key: keyof OfficeFieldTexts, args: unknown[], language: Language, expected: string];
 
 const languages: Language[] = ['it', 'en', 'es', 'fr'];

@@ -1,4 +1,4 @@
-import type { CatalogueSet } from '../catalogue_set';
+import { catalogueSetOf, type CatalogueSet, type WrittenLanguage } from '../catalogue_set';
 import { clientContractTexts, type ClientContractTexts } from './office_field/client_contract_texts';
 import { commonOfficeTexts, type CommonOfficeTexts } from './office_field/common_office_texts';
 import { fieldVisitTexts, type FieldVisitTexts } from './office_field/field_visit_texts';
@@ -13,7 +13,7 @@ export interface OfficeFieldTexts
     FieldVisitTexts,
     SigninPlanningTexts {}
 
-function join(language: keyof CatalogueSet<OfficeFieldTexts>): OfficeFieldTexts {
+function join(language: WrittenLanguage): OfficeFieldTexts {
   return Object.freeze({
     ...commonOfficeTexts[language],
     ...clientContractTexts[language],
@@ -23,9 +23,4 @@ function join(language: keyof CatalogueSet<OfficeFieldTexts>): OfficeFieldTexts 
   });
 }
 
-export const officeFieldTexts: CatalogueSet<OfficeFieldTexts> = {
-  it: join('it'),
-  en: join('en'),
-  es: join('es'),
-  fr: join('fr'),
-};
+export const officeFieldTexts: CatalogueSet<OfficeFieldTexts> = catalogueSetOf(join);

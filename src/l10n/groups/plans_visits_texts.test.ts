@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { CatalogueSet } from '../catalogue_set';
 import { plansVisitsParts, plansVisitsTexts, type PlansVisitsTexts } from './plans_visits_texts';
 
-type Language = keyof CatalogueSet<unknown>;
+type Language = 'it' | 'en' | 'es' | 'fr';
 const languages: Language[] = ['it', 'en', 'es', 'fr'];
 
 type TextKey = keyof PlansVisitsTexts;

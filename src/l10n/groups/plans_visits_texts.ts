@@ -1,4 +1,4 @@
-import type { CatalogueSet } from '../catalogue_set';
+import { catalogueSetOf, type CatalogueSet, type WrittenLanguage } from '../catalogue_set';
 import { contractTexts, type ContractTexts } from './plans_visits/contract_texts';
 import { floorPlanTexts, type FloorPlanTexts } from './plans_visits/floor_plan_texts';
 import { monitoringTexts, type MonitoringTexts } from './plans_visits/monitoring_texts';
@@ -15,7 +15,7 @@ export interface PlansVisitsTexts
     OfficePlanningTexts,
     ContractTexts {}
 
-/** The parts of this group, each written in the four languages; no key belongs to two parts. */
+/** The parts of this group, each written in every written language; no key belongs to two parts. */
 export const plansVisitsParts = {
   pointImportTexts,
   floorPlanTexts,
@@ -25,7 +25,7 @@ export const plansVisitsParts = {
   contractTexts,
 } as const;
 
-function inLanguage(language: keyof CatalogueSet<unknown>): PlansVisitsTexts {
+function inLanguage(language: WrittenLanguage): PlansVisitsTexts {
   return {
     ...pointImportTexts[language],
     ...floorPlanTexts[language],
@@ -36,9 +36,4 @@ function inLanguage(language: keyof CatalogueSet<unknown>): PlansVisitsTexts {
   };
 }
 
-export const plansVisitsTexts: CatalogueSet<PlansVisitsTexts> = {
-  it: inLanguage('it'),
-  en: inLanguage('en'),
-  es: inLanguage('es'),
-  fr: inLanguage('fr'),
-};
+export const plansVisitsTexts: CatalogueSet<PlansVisitsTexts> = catalogueSetOf(inLanguage);

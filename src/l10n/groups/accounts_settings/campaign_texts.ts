@@ -187,4 +187,6 @@ export const campaignTexts: CatalogueSet<CampaignTexts> = {
       "Autorisation de localisation refusée définitivement. Accordez-la dans les paramètres de l'application.",
     gpsUnavailable: (reason) => 'GPS indisponible : ' + reason,
   },
+  de: {} as never,
+  nl: {} as never,
 };

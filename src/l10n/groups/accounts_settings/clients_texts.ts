@@ -304,4 +304,6 @@ export const clientsTexts: CatalogueSet<ClientsTexts> = {
     commonSaveFailed: (error) => "Échec de l'enregistrement : " + error,
     commonFrom: 'Du',
   },
+  de: {} as never,
+  nl: {} as never,
 };

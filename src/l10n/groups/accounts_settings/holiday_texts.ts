@@ -217,4 +217,6 @@ export const holidayTexts: CatalogueSet<HolidayTexts> = {
     holidayRegionSubdivisionHint:
       'En Allemagne, en Espagne, en Suisse et aux États-Unis, la plupart des jours fériés sont fixés par la région : sans en choisir une, vous ne téléchargez que les jours fériés nationaux.',
   },
+  de: {} as never,
+  nl: {} as never,
 };

@@ -204,4 +204,6 @@ export const resourcesTexts: CatalogueSet<ResourcesTexts> = {
     premiumHoliday: 'Jour férié',
     premiumNightHoliday: 'Nuit, jour férié',
   },
+  de: {} as never,
+  nl: {} as never,
 };

@@ -542,4 +542,6 @@ export const settingsTexts: CatalogueSet<SettingsTexts> = {
       "Sans l'autorisation de localisation, les modules Campagne adulticide/larvicide ne pourront pas suivre le parcours. Vous pourrez l'activer plus tard dans les paramètres du téléphone.",
     complianceTitle: 'Conformité et documents légaux',
   },
+  de: {} as never,
+  nl: {} as never,
 };

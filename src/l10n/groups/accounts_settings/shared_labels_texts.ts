@@ -138,4 +138,6 @@ export const sharedLabelsTexts: CatalogueSet<SharedLabelsTexts> = {
     certificationsAdd: 'Ajouter',
     officeUsersDelete: 'Supprimer',
   },
+  de: {} as never,
+  nl: {} as never,
 };

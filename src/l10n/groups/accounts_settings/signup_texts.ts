@@ -420,4 +420,6 @@ export const signupTexts: CatalogueSet<SignupTexts> = {
     tenantReadOnlyError:
       "Modification non enregistrée : l'entreprise est en lecture seule car sa suppression a été programmée ; il n'est donc pas possible d'ajouter ou de modifier des données.",
   },
+  de: {} as never,
+  nl: {} as never,
 };

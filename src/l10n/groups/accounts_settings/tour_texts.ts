@@ -565,4 +565,6 @@ export const tourTexts: CatalogueSet<TourTexts> = {
     tourTechnicianVisitaGuidataBody:
       "Appuyez sur « Revoir » et cette visite reprend depuis le début. Personne n'a besoin de réinstaller l'application pour la montrer à un collègue qui vient d'arriver.",
   },
+  de: {} as never,
+  nl: {} as never,
 };

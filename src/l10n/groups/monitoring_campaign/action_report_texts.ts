@@ -1,4 +1,6 @@
 import type { CatalogueSet } from '../../catalogue_set';
+import { actionReportTextsDe } from './action_report_texts_de';
+import { actionReportTextsNl } from './action_report_texts_nl';
 
 /** Corrective actions, periodic reports, the visit report preview and document, the visit timeline. */
 export interface ActionReportTexts {
@@ -478,4 +480,11 @@ const fr: ActionReportTexts = {
   timelineTechnicianUnassigned: 'Technicien à attribuer',
 };
 
-export const actionReportTexts: CatalogueSet<ActionReportTexts> = { it, en, es, fr };
+export const actionReportTexts: CatalogueSet<ActionReportTexts> = {
+  it,
+  en,
+  es,
+  fr,
+  de: actionReportTextsDe,
+  nl: actionReportTextsNl,
+};

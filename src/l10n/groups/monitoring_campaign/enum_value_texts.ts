@@ -1,4 +1,6 @@
 import type { CatalogueSet } from '../../catalogue_set';
+import { enumValueTextsDe } from './enum_value_texts_de';
+import { enumValueTextsNl } from './enum_value_texts_nl';
 
 /** Names of enumeration values and shell sections that no other family words. */
 export interface EnumValueTexts {
@@ -61,4 +63,11 @@ const fr: EnumValueTexts = {
   sectionAttendance: 'Présences',
 };
 
-export const enumValueTexts: CatalogueSet<EnumValueTexts> = { it, en, es, fr };
+export const enumValueTexts: CatalogueSet<EnumValueTexts> = {
+  it,
+  en,
+  es,
+  fr,
+  de: enumValueTextsDe,
+  nl: enumValueTextsNl,
+};

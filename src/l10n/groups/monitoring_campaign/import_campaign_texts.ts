@@ -1,5 +1,7 @@
 import type { CatalogueSet } from '../../catalogue_set';
 import { plural } from '../../plural';
+import { importCampaignTextsDe } from './import_campaign_texts_de';
+import { importCampaignTextsNl } from './import_campaign_texts_nl';
 
 /** The client import wizard, the point-import zone warning, mosquito campaigns, tracking, periods. */
 export interface ImportCampaignTexts {
@@ -392,4 +394,11 @@ const fr: ImportCampaignTexts = {
   areaOffice: 'Espace Bureau',
 };
 
-export const importCampaignTexts: CatalogueSet<ImportCampaignTexts> = { it, en, es, fr };
+export const importCampaignTexts: CatalogueSet<ImportCampaignTexts> = {
+  it,
+  en,
+  es,
+  fr,
+  de: importCampaignTextsDe,
+  nl: importCampaignTextsNl,
+};

@@ -1,4 +1,6 @@
 import type { CatalogueSet } from '../../catalogue_set';
+import { riskPlanTextsDe } from './risk_plan_texts_de';
+import { riskPlanTextsNl } from './risk_plan_texts_nl';
 
 /** Risk zones and their thresholds, risk areas, floor plans, station numbering, reading levels. */
 export interface RiskPlanTexts {
@@ -397,4 +399,11 @@ const fr: RiskPlanTexts = {
   criticalThresholdReached: 'Seuil critique atteint',
 };
 
-export const riskPlanTexts: CatalogueSet<RiskPlanTexts> = { it, en, es, fr };
+export const riskPlanTexts: CatalogueSet<RiskPlanTexts> = {
+  it,
+  en,
+  es,
+  fr,
+  de: riskPlanTextsDe,
+  nl: riskPlanTextsNl,
+};

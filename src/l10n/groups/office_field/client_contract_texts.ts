@@ -475,4 +475,4 @@ const fr: ClientContractTexts = {
   brandingWebsite: 'Site web',
 };
 
-export const clientContractTexts: CatalogueSet<ClientContractTexts> = { it, en, es, fr };
+export const clientContractTexts: CatalogueSet<ClientContractTexts> = { it, en, es, fr, de: it, nl: it };

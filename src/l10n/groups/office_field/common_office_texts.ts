@@ -505,4 +505,4 @@ const fr: CommonOfficeTexts = {
   ticketWriteMessage: 'Écrivez un message…',
 };
 
-export const commonOfficeTexts: CatalogueSet<CommonOfficeTexts> = { it, en, es, fr };
+export const commonOfficeTexts: CatalogueSet<CommonOfficeTexts> = { it, en, es, fr, de: it, nl: it };

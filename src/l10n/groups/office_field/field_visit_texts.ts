@@ -493,4 +493,4 @@ const fr: FieldVisitTexts = {
   productAuthUsEpaShort: 'EPA',
 };
 
-export const fieldVisitTexts: CatalogueSet<FieldVisitTexts> = { it, en, es, fr };
+export const fieldVisitTexts: CatalogueSet<FieldVisitTexts> = { it, en, es, fr, de: it, nl: it };

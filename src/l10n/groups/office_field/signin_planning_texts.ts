@@ -730,4 +730,4 @@ const fr: SigninPlanningTexts = {
   durationHoursMinutes: (hours, minutes) => `${hours}h ${minutes}min`,
 };
 
-export const signinPlanningTexts: CatalogueSet<SigninPlanningTexts> = { it, en, es, fr };
+export const signinPlanningTexts: CatalogueSet<SigninPlanningTexts> = { it, en, es, fr, de: it, nl: it };

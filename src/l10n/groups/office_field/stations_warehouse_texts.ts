@@ -323,4 +323,11 @@ const fr: StationsWarehouseTexts = {
   warehouseTitle: 'Magasin central',
 };
 
-export const stationsWarehouseTexts: CatalogueSet<StationsWarehouseTexts> = { it, en, es, fr };
+export const stationsWarehouseTexts: CatalogueSet<StationsWarehouseTexts> = {
+  it,
+  en,
+  es,
+  fr,
+  de: it,
+  nl: it,
+};

@@ -316,4 +316,4 @@ const fr: ContractTexts = {
   pdfCatches: (catches) => `Captures : ${catches}`,
 };
 
-export const contractTexts: CatalogueSet<ContractTexts> = { it, en, es, fr };
+export const contractTexts: CatalogueSet<ContractTexts> = { it, en, es, fr, de: it, nl: it };

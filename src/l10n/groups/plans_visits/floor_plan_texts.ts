@@ -264,4 +264,4 @@ const fr: FloorPlanTexts = {
   deviceKindOther: 'Autre',
 };
 
-export const floorPlanTexts: CatalogueSet<FloorPlanTexts> = { it, en, es, fr };
+export const floorPlanTexts: CatalogueSet<FloorPlanTexts> = { it, en, es, fr, de: it, nl: it };

@@ -271,4 +271,4 @@ const fr: MonitoringTexts = {
   stationsZoneFromPlan: (zone) => `Zone : ${zone} (automatique)`,
 };
 
-export const monitoringTexts: CatalogueSet<MonitoringTexts> = { it, en, es, fr };
+export const monitoringTexts: CatalogueSet<MonitoringTexts> = { it, en, es, fr, de: it, nl: it };

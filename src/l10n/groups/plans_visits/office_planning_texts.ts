@@ -557,4 +557,4 @@ const fr: OfficePlanningTexts = {
   officeUsersOffline: 'Une connexion est nécessaire : réessayez lorsque vous serez en ligne.',
 };
 
-export const officePlanningTexts: CatalogueSet<OfficePlanningTexts> = { it, en, es, fr };
+export const officePlanningTexts: CatalogueSet<OfficePlanningTexts> = { it, en, es, fr, de: it, nl: it };

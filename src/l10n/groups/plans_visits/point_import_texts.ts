@@ -569,4 +569,4 @@ const fr: PointImportTexts = {
   importField_longitude: 'Longitude GPS',
 };
 
-export const pointImportTexts: CatalogueSet<PointImportTexts> = { it, en, es, fr };
+export const pointImportTexts: CatalogueSet<PointImportTexts> = { it, en, es, fr, de: it, nl: it };

@@ -405,4 +405,4 @@ const fr: VisitSiteTexts = {
   devicesUserAdmin: 'Administrateur',
 };
 
-export const visitSiteTexts: CatalogueSet<VisitSiteTexts> = { it, en, es, fr };
+export const visitSiteTexts: CatalogueSet<VisitSiteTexts> = { it, en, es, fr, de: it, nl: it };

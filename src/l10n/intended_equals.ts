@@ -1,0 +1,23 @@
+import type { AppLocalizations } from './app_localizations';
+import type { WrittenLanguage } from './catalogue_set';
+import { germanIntendedEquals } from './intended_equals/de';
+import { dutchIntendedEquals } from './intended_equals/nl';
+
+type Key = Exclude<keyof AppLocalizations, 'localeName'>;
+
+/**
+ * The members whose text in a further language is meant to equal the Italian or the English one: names,
+ * codes, units, loan words and words the languages share. Any other equal text is a missed translation.
+ */
+export interface IntendedEquals {
+  readonly italian: readonly Key[];
+  readonly english: readonly Key[];
+}
+
+/** The languages written after the four first ones. */
+export type FurtherLanguage = Exclude<WrittenLanguage, 'it' | 'en' | 'es' | 'fr'>;
+
+export const intendedEquals: Readonly<Record<FurtherLanguage, IntendedEquals>> = {
+  de: germanIntendedEquals,
+  nl: dutchIntendedEquals,
+};

@@ -1,0 +1,6 @@
+import type { IntendedEquals } from '../intended_equals';
+
+export const germanIntendedEquals: IntendedEquals = {
+  italian: [],
+  english: [],
+};
