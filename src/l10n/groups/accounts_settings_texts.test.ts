@@ -1,8 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import type { WrittenLanguage } from '../catalogue_set';
 import { accountsSettingsTexts, type AccountsSettingsTexts } from './accounts_settings_texts';
 
 type Language = 'it' | 'en' | 'es' | 'fr';
 const languages: Language[] = ['it', 'en', 'es', 'fr'];
+// The shapes below hold in every written language.
+const writtenLanguages: WrittenLanguage[] = ['it', 'en', 'es', 'fr', 'de', 'nl'];
 
 function render(language: Language, key: keyof AccountsSettingsTexts, args: readonly unknown[]): string {
   const member: unknown = accountsSettingsTexts[language][key];
@@ -221,36 +224,44 @@ describe('plural texts', () => {
 });
 
 describe('shapes the screens rely on', () => {
-  it.each(languages)('%s: the stop button has exactly one line break', (language) => {
+  it.each(writtenLanguages)('%s: the stop button has exactly one line break', (language) => {
     expect(accountsSettingsTexts[language].campaignStopAndSave.split('\n')).toHaveLength(2);
   });
 
-  it.each(languages)('%s: the tracking notification title starts with the product name', (language) => {
-    expect(accountsSettingsTexts[language].gpsNotificationTitle.startsWith('Tarnwell - ')).toBe(true);
-  });
+  it.each(writtenLanguages)(
+    '%s: the tracking notification title starts with the product name',
+    (language) => {
+      expect(accountsSettingsTexts[language].gpsNotificationTitle.startsWith('Tarnwell - ')).toBe(true);
+    },
+  );
 
-  it.each(languages)('%s: tour bodies that name the skip and replay buttons use their labels', (language) => {
-    const texts = accountsSettingsTexts[language];
-    expect(texts.tourTechnicianBenvenutoBody).toContain(texts.tourSkip);
-    expect(texts.tourOfficeBenvenutoBody).toContain(texts.tourSkip);
-    expect(texts.tourClientVisitaGuidataBody).toContain(texts.tourReplay);
-    expect(texts.tourOfficeVisitaGuidataBody).toContain(texts.tourReplay);
-    expect(texts.tourTechnicianVisitaGuidataBody).toContain(texts.tourReplay);
-    expect(texts.tourOfficeBenvenutoBody).toMatch(/\.\n\n\S/);
-  });
+  it.each(writtenLanguages)(
+    '%s: tour bodies that name the skip and replay buttons use their labels',
+    (language) => {
+      const texts = accountsSettingsTexts[language];
+      expect(texts.tourTechnicianBenvenutoBody).toContain(texts.tourSkip);
+      expect(texts.tourOfficeBenvenutoBody).toContain(texts.tourSkip);
+      expect(texts.tourClientVisitaGuidataBody).toContain(texts.tourReplay);
+      expect(texts.tourOfficeVisitaGuidataBody).toContain(texts.tourReplay);
+      expect(texts.tourTechnicianVisitaGuidataBody).toContain(texts.tourReplay);
+      expect(texts.tourOfficeBenvenutoBody).toMatch(/\.\n\n\S/);
+    },
+  );
 
-  it.each(languages)('%s: the support card names the problem report by its title', (language) => {
+  it.each(writtenLanguages)('%s: the support card names the problem report by its title', (language) => {
     const texts = accountsSettingsTexts[language];
     expect(texts.supportBody).toContain(texts.bugReportTitle);
     expect(texts.bugReportAction).toBe(texts.bugReportTitle);
     expect(texts.holidayRegionChooseCountry).toBe(texts.signupChooseCountry);
   });
 
-  it.each<[Language, string]>([
+  it.each<[WrittenLanguage, string]>([
     ['it', '(esempio)'],
     ['en', '(sample)'],
     ['es', '(ejemplo)'],
     ['fr', '(exemple)'],
+    ['de', '(Beispiel)'],
+    ['nl', '(voorbeeld)'],
   ])('%s: every sample name ends with the word for sample', (language, suffix) => {
     const texts = accountsSettingsTexts[language];
     const names = [

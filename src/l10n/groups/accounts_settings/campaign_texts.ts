@@ -1,5 +1,7 @@
 import type { CatalogueSet } from '../../catalogue_set';
 import { plural } from '../../plural';
+import { campaignTextsDe } from './campaign_texts_de';
+import { campaignTextsNl } from './campaign_texts_nl';
 
 /** Mosquito campaigns, the GPS tracking notification, the location checks and the maps. */
 export interface CampaignTexts {
@@ -187,6 +189,6 @@ export const campaignTexts: CatalogueSet<CampaignTexts> = {
       "Autorisation de localisation refusée définitivement. Accordez-la dans les paramètres de l'application.",
     gpsUnavailable: (reason) => 'GPS indisponible : ' + reason,
   },
-  de: {} as never,
-  nl: {} as never,
+  de: campaignTextsDe,
+  nl: campaignTextsNl,
 };

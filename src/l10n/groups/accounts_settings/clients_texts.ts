@@ -1,4 +1,6 @@
 import type { CatalogueSet } from '../../catalogue_set';
+import { clientsTextsDe } from './clients_texts_de';
+import { clientsTextsNl } from './clients_texts_nl';
 
 /** Client records, client documents, the client portal's profile and tickets. */
 export interface ClientsTexts {
@@ -304,6 +306,6 @@ export const clientsTexts: CatalogueSet<ClientsTexts> = {
     commonSaveFailed: (error) => "Échec de l'enregistrement : " + error,
     commonFrom: 'Du',
   },
-  de: {} as never,
-  nl: {} as never,
+  de: clientsTextsDe,
+  nl: clientsTextsNl,
 };

@@ -1,6 +1,8 @@
 import type { CatalogueSet } from '../../catalogue_set';
 import { plural } from '../../plural';
 import { openHolidaysWebDomain } from './web_addresses';
+import { holidayTextsDe } from './holiday_texts_de';
+import { holidayTextsNl } from './holiday_texts_nl';
 
 /** The public-holiday calendar of the office settings and its country and region picker. */
 export interface HolidayTexts {
@@ -217,6 +219,6 @@ export const holidayTexts: CatalogueSet<HolidayTexts> = {
     holidayRegionSubdivisionHint:
       'En Allemagne, en Espagne, en Suisse et aux États-Unis, la plupart des jours fériés sont fixés par la région : sans en choisir une, vous ne téléchargez que les jours fériés nationaux.',
   },
-  de: {} as never,
-  nl: {} as never,
+  de: holidayTextsDe,
+  nl: holidayTextsNl,
 };

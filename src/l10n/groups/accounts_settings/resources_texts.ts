@@ -1,4 +1,6 @@
 import type { CatalogueSet } from '../../catalogue_set';
+import { resourcesTextsDe } from './resources_texts_de';
+import { resourcesTextsNl } from './resources_texts_nl';
 
 /** Articles, warehouse, technicians, vehicles, the technician's own screens and attendance. */
 export interface ResourcesTexts {
@@ -204,6 +206,6 @@ export const resourcesTexts: CatalogueSet<ResourcesTexts> = {
     premiumHoliday: 'Jour férié',
     premiumNightHoliday: 'Nuit, jour férié',
   },
-  de: {} as never,
-  nl: {} as never,
+  de: resourcesTextsDe,
+  nl: resourcesTextsNl,
 };

@@ -1,4 +1,6 @@
 import type { CatalogueSet } from '../../catalogue_set';
+import { settingsTextsDe } from './settings_texts_de';
+import { settingsTextsNl } from './settings_texts_nl';
 
 /** Settings cards: custom activities, technician devices, sample data, deletion, support, updates, version. */
 export interface SettingsTexts {
@@ -542,6 +544,6 @@ export const settingsTexts: CatalogueSet<SettingsTexts> = {
       "Sans l'autorisation de localisation, les modules Campagne adulticide/larvicide ne pourront pas suivre le parcours. Vous pourrez l'activer plus tard dans les paramètres du téléphone.",
     complianceTitle: 'Conformité et documents légaux',
   },
-  de: {} as never,
-  nl: {} as never,
+  de: settingsTextsDe,
+  nl: settingsTextsNl,
 };

@@ -1,4 +1,6 @@
 import type { CatalogueSet } from '../../catalogue_set';
+import { sharedLabelsTextsDe } from './shared_labels_texts_de';
+import { sharedLabelsTextsNl } from './shared_labels_texts_nl';
 
 /** Short labels that screens of several areas name by key and whose wording no other group carries. */
 export interface SharedLabelsTexts {
@@ -138,6 +140,6 @@ export const sharedLabelsTexts: CatalogueSet<SharedLabelsTexts> = {
     certificationsAdd: 'Ajouter',
     officeUsersDelete: 'Supprimer',
   },
-  de: {} as never,
-  nl: {} as never,
+  de: sharedLabelsTextsDe,
+  nl: sharedLabelsTextsNl,
 };

@@ -1,5 +1,7 @@
 import type { CatalogueSet } from '../../catalogue_set';
 import { productWebHost } from './web_addresses';
+import { signupTextsDe } from './signup_texts_de';
+import { signupTextsNl } from './signup_texts_nl';
 
 /** Company sign-up, login, legal acceptance, password change, language choice and the start splash. */
 export interface SignupTexts {
@@ -420,6 +422,6 @@ export const signupTexts: CatalogueSet<SignupTexts> = {
     tenantReadOnlyError:
       "Modification non enregistrée : l'entreprise est en lecture seule car sa suppression a été programmée ; il n'est donc pas possible d'ajouter ou de modifier des données.",
   },
-  de: {} as never,
-  nl: {} as never,
+  de: signupTextsDe,
+  nl: signupTextsNl,
 };

@@ -1,5 +1,7 @@
 import type { CatalogueSet } from '../../catalogue_set';
 import { officeWebHost } from './web_addresses';
+import { tourTextsDe } from './tour_texts_de';
+import { tourTextsNl } from './tour_texts_nl';
 
 /** The tour panel, the restart card and the steps of the client, office and technician tours. */
 export interface TourTexts {
@@ -565,6 +567,6 @@ export const tourTexts: CatalogueSet<TourTexts> = {
     tourTechnicianVisitaGuidataBody:
       "Appuyez sur « Revoir » et cette visite reprend depuis le début. Personne n'a besoin de réinstaller l'application pour la montrer à un collègue qui vient d'arriver.",
   },
-  de: {} as never,
-  nl: {} as never,
+  de: tourTextsDe,
+  nl: tourTextsNl,
 };
