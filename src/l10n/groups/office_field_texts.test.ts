@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import type { WrittenLanguage } from '../catalogue_set';
 import { officeFieldTexts, type OfficeFieldTexts } from './office_field_texts';
 
 type Language = 'it' | 'en' | 'es' | 'fr';
 type Case = [key: keyof OfficeFieldTexts, args: unknown[], language: Language, expected: string];
 
 const languages: Language[] = ['it', 'en', 'es', 'fr'];
+const writtenLanguages: WrittenLanguage[] = ['it', 'en', 'es', 'fr', 'de', 'nl'];
 
 function text(language: Language, key: keyof OfficeFieldTexts, args: unknown[] = []): string {
   const entry = (officeFieldTexts[language] as unknown as Record<string, unknown>)[key];
@@ -160,13 +162,13 @@ describe('client, contract, sheets, certifications and branding texts', () => {
     expect(text(language, key, args)).toBe(expected);
   });
 
-  it.each(languages)(
+  it.each(writtenLanguages)(
     'the default contract terms in %s are ten numbered clauses on single lines',
     (language) => {
-      const clauses = text(language, 'contractDefaultClauses').split('\n');
+      const clauses = String(officeFieldTexts[language].contractDefaultClauses).split('\n');
       expect(clauses).toHaveLength(10);
       clauses.forEach((clause, index) => expect(clause).toMatch(new RegExp(`^${index + 1}\\. \\S`)));
-      expect(text(language, 'contractDefaultClauses')).not.toMatch(/\n$|\n\n/);
+      expect(officeFieldTexts[language].contractDefaultClauses).not.toMatch(/\n$|\n\n/);
     },
   );
 

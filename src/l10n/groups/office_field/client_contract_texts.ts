@@ -1,4 +1,6 @@
 import type { CatalogueSet } from '../../catalogue_set';
+import { clientContractTextsDe } from './client_contract_texts_de';
+import { clientContractTextsNl } from './client_contract_texts_nl';
 
 /** Client portal, client records, contracts, data sheets, certifications and report branding. */
 export interface ClientContractTexts {
@@ -475,4 +477,11 @@ const fr: ClientContractTexts = {
   brandingWebsite: 'Site web',
 };
 
-export const clientContractTexts: CatalogueSet<ClientContractTexts> = { it, en, es, fr, de: it, nl: it };
+export const clientContractTexts: CatalogueSet<ClientContractTexts> = {
+  it,
+  en,
+  es,
+  fr,
+  de: clientContractTextsDe,
+  nl: clientContractTextsNl,
+};

@@ -1,5 +1,7 @@
 import type { CatalogueSet } from '../../catalogue_set';
 import { plural } from '../../plural';
+import { commonOfficeTextsDe } from './common_office_texts_de';
+import { commonOfficeTextsNl } from './common_office_texts_nl';
 
 /** Shared buttons and labels, the office attendance review, office users, dashboard, approvals and tickets. */
 export interface CommonOfficeTexts {
@@ -505,4 +507,11 @@ const fr: CommonOfficeTexts = {
   ticketWriteMessage: 'Écrivez un message…',
 };
 
-export const commonOfficeTexts: CatalogueSet<CommonOfficeTexts> = { it, en, es, fr, de: it, nl: it };
+export const commonOfficeTexts: CatalogueSet<CommonOfficeTexts> = {
+  it,
+  en,
+  es,
+  fr,
+  de: commonOfficeTextsDe,
+  nl: commonOfficeTextsNl,
+};

@@ -1,4 +1,6 @@
 import type { CatalogueSet } from '../../catalogue_set';
+import { fieldVisitTextsDe } from './field_visit_texts_de';
+import { fieldVisitTextsNl } from './field_visit_texts_nl';
 
 /** Attendance, device set-up, the service visit and product authorisation labels. */
 export interface FieldVisitTexts {
@@ -493,4 +495,11 @@ const fr: FieldVisitTexts = {
   productAuthUsEpaShort: 'EPA',
 };
 
-export const fieldVisitTexts: CatalogueSet<FieldVisitTexts> = { it, en, es, fr, de: it, nl: it };
+export const fieldVisitTexts: CatalogueSet<FieldVisitTexts> = {
+  it,
+  en,
+  es,
+  fr,
+  de: fieldVisitTextsDe,
+  nl: fieldVisitTextsNl,
+};

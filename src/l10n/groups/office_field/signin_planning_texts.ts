@@ -1,5 +1,7 @@
 import type { CatalogueSet } from '../../catalogue_set';
 import { plural } from '../../plural';
+import { signinPlanningTextsDe } from './signin_planning_texts_de';
+import { signinPlanningTextsNl } from './signin_planning_texts_nl';
 
 /** Sign-in, passwords, settings, planning, WhatsApp reminders, reports and company resources. */
 export interface SigninPlanningTexts {
@@ -730,4 +732,11 @@ const fr: SigninPlanningTexts = {
   durationHoursMinutes: (hours, minutes) => `${hours}h ${minutes}min`,
 };
 
-export const signinPlanningTexts: CatalogueSet<SigninPlanningTexts> = { it, en, es, fr, de: it, nl: it };
+export const signinPlanningTexts: CatalogueSet<SigninPlanningTexts> = {
+  it,
+  en,
+  es,
+  fr,
+  de: signinPlanningTextsDe,
+  nl: signinPlanningTextsNl,
+};

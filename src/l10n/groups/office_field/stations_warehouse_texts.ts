@@ -1,4 +1,6 @@
 import type { CatalogueSet } from '../../catalogue_set';
+import { stationsWarehouseTextsDe } from './stations_warehouse_texts_de';
+import { stationsWarehouseTextsNl } from './stations_warehouse_texts_nl';
 
 /** Contract stations, the article catalogue and the central warehouse. */
 export interface StationsWarehouseTexts {
@@ -328,6 +330,6 @@ export const stationsWarehouseTexts: CatalogueSet<StationsWarehouseTexts> = {
   en,
   es,
   fr,
-  de: it,
-  nl: it,
+  de: stationsWarehouseTextsDe,
+  nl: stationsWarehouseTextsNl,
 };
