@@ -1,6 +1,42 @@
 import type { IntendedEquals } from '../intended_equals';
 
 export const germanIntendedEquals: IntendedEquals = {
-  italian: [],
-  english: [],
+  italian: [
+    // Codes, names and abbreviations every language writes alike.
+    'productAuthItalianPmcShort',
+    'productAuthUsEpaShort',
+    'clientFormProvinceShort',
+    'supportWhatsappAction',
+    'clientsGps',
+    'dashboardStockItem',
+    // A loan word German shares with Italian.
+    'ticketTitle',
+  ],
+  english: [
+    'productAuthItalianPmcShort',
+    'productAuthUsEpaShort',
+    'supportWhatsappAction',
+    'clientsGps',
+    'dashboardStockItem',
+    // Loan words German keeps from English.
+    'ticketTitle',
+    'sectionTickets',
+    'supportTitle',
+    'brandingWebsite',
+    'activityMonitoraggio',
+    // Words German and English write the same.
+    'riskZoneName',
+    'riskAreaToolPolygon',
+    'caFilterStatus',
+    'campaignPause',
+    'warehouseCode',
+    'techniciansCode',
+    'signatureOptional',
+    'stationDefaultLabel',
+    'periodicReportColStation',
+    'periodicReportColMax',
+    'holidayRegionSubdivisionLabel',
+    'planToolText',
+    'devicesUserAdmin',
+  ],
 };

@@ -1,6 +1,48 @@
 import type { IntendedEquals } from '../intended_equals';
 
 export const dutchIntendedEquals: IntendedEquals = {
-  italian: [],
-  english: [],
+  italian: [
+    // Codes, names and abbreviations every language writes alike.
+    'productAuthItalianPmcShort',
+    'productAuthUsEpaShort',
+    'clientFormProvinceShort',
+    'supportWhatsappAction',
+    'clientsGps',
+    'dashboardStockItem',
+    // Loan words Dutch shares with Italian.
+    'ticketTitle',
+    'sectionDashboard',
+  ],
+  english: [
+    'productAuthItalianPmcShort',
+    'productAuthUsEpaShort',
+    'supportWhatsappAction',
+    'clientsGps',
+    'dashboardStockItem',
+    // Loan words Dutch keeps from English.
+    'ticketTitle',
+    'sectionTickets',
+    'sectionDashboard',
+    'brandingWebsite',
+    'activityMonitoraggio',
+    // Words Dutch and English write the same.
+    'ticketStatusOpen',
+    'caStatusOpen',
+    'dashboardOpenTickets',
+    'caFilterStatus',
+    'periodWeek',
+    'dashboardPeriodWeek',
+    'riskAreasOfferLater',
+    'updateLater',
+    'warehouseCode',
+    'techniciansCode',
+    'stationDefaultLabel',
+    'vehicleModel',
+    'periodicReportColMax',
+    'stationProduct',
+    'settingsCustomActivitiesProductLabel',
+    'campaignAdulticide',
+    'campaignLarvicide',
+    'thresholdZone',
+  ],
 };

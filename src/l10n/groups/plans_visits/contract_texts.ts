@@ -1,4 +1,6 @@
 import type { CatalogueSet } from '../../catalogue_set';
+import { contractTextsDe } from './contract_texts_de';
+import { contractTextsNl } from './contract_texts_nl';
 
 /** Service contracts: the office dialog and form, the standard text card, signing, the portal list, the PDF. */
 export interface ContractTexts {
@@ -316,4 +318,11 @@ const fr: ContractTexts = {
   pdfCatches: (catches) => `Captures : ${catches}`,
 };
 
-export const contractTexts: CatalogueSet<ContractTexts> = { it, en, es, fr, de: it, nl: it };
+export const contractTexts: CatalogueSet<ContractTexts> = {
+  it,
+  en,
+  es,
+  fr,
+  de: contractTextsDe,
+  nl: contractTextsNl,
+};

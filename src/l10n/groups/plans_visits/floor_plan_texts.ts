@@ -1,4 +1,6 @@
 import type { CatalogueSet } from '../../catalogue_set';
+import { floorPlanTextsDe } from './floor_plan_texts_de';
+import { floorPlanTextsNl } from './floor_plan_texts_nl';
 
 /** Floor plans of a site, the plan editor, the plan viewers and cover, and the names of the device kinds. */
 export interface FloorPlanTexts {
@@ -264,4 +266,11 @@ const fr: FloorPlanTexts = {
   deviceKindOther: 'Autre',
 };
 
-export const floorPlanTexts: CatalogueSet<FloorPlanTexts> = { it, en, es, fr, de: it, nl: it };
+export const floorPlanTexts: CatalogueSet<FloorPlanTexts> = {
+  it,
+  en,
+  es,
+  fr,
+  de: floorPlanTextsDe,
+  nl: floorPlanTextsNl,
+};

@@ -1,4 +1,6 @@
 import type { CatalogueSet } from '../../catalogue_set';
+import { monitoringTextsDe } from './monitoring_texts_de';
+import { monitoringTextsNl } from './monitoring_texts_nl';
 
 /** Periodic monitoring reports, monitoring settings, corrective actions, risk zones, zone fields of stations. */
 export interface MonitoringTexts {
@@ -271,4 +273,11 @@ const fr: MonitoringTexts = {
   stationsZoneFromPlan: (zone) => `Zone : ${zone} (automatique)`,
 };
 
-export const monitoringTexts: CatalogueSet<MonitoringTexts> = { it, en, es, fr, de: it, nl: it };
+export const monitoringTexts: CatalogueSet<MonitoringTexts> = {
+  it,
+  en,
+  es,
+  fr,
+  de: monitoringTextsDe,
+  nl: monitoringTextsNl,
+};

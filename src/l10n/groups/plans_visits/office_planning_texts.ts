@@ -1,4 +1,6 @@
 import type { CatalogueSet } from '../../catalogue_set';
+import { officePlanningTextsDe } from './office_planning_texts_de';
+import { officePlanningTextsNl } from './office_planning_texts_nl';
 
 /** The office dashboard, section labels, approvals, scheduling and WhatsApp reminder, office users. */
 export interface OfficePlanningTexts {
@@ -557,4 +559,11 @@ const fr: OfficePlanningTexts = {
   officeUsersOffline: 'Une connexion est nécessaire : réessayez lorsque vous serez en ligne.',
 };
 
-export const officePlanningTexts: CatalogueSet<OfficePlanningTexts> = { it, en, es, fr, de: it, nl: it };
+export const officePlanningTexts: CatalogueSet<OfficePlanningTexts> = {
+  it,
+  en,
+  es,
+  fr,
+  de: officePlanningTextsDe,
+  nl: officePlanningTextsNl,
+};

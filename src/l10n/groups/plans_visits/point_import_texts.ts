@@ -1,4 +1,6 @@
 import type { CatalogueSet } from '../../catalogue_set';
+import { pointImportTextsDe } from './point_import_texts_de';
+import { pointImportTextsNl } from './point_import_texts_nl';
 
 /** Importing points onto a floor plan, recognising drawn markers, numbering them, the point-list template. */
 export interface PointImportTexts {
@@ -569,4 +571,11 @@ const fr: PointImportTexts = {
   importField_longitude: 'Longitude GPS',
 };
 
-export const pointImportTexts: CatalogueSet<PointImportTexts> = { it, en, es, fr, de: it, nl: it };
+export const pointImportTexts: CatalogueSet<PointImportTexts> = {
+  it,
+  en,
+  es,
+  fr,
+  de: pointImportTextsDe,
+  nl: pointImportTextsNl,
+};

@@ -1,4 +1,6 @@
 import type { CatalogueSet } from '../../catalogue_set';
+import { visitSiteTextsDe } from './visit_site_texts_de';
+import { visitSiteTextsNl } from './visit_site_texts_nl';
 
 /** The technician's service visit, its stations and activities, the client sites, three role labels. */
 export interface VisitSiteTexts {
@@ -405,4 +407,11 @@ const fr: VisitSiteTexts = {
   devicesUserAdmin: 'Administrateur',
 };
 
-export const visitSiteTexts: CatalogueSet<VisitSiteTexts> = { it, en, es, fr, de: it, nl: it };
+export const visitSiteTexts: CatalogueSet<VisitSiteTexts> = {
+  it,
+  en,
+  es,
+  fr,
+  de: visitSiteTextsDe,
+  nl: visitSiteTextsNl,
+};
