@@ -1,5 +1,6 @@
 import type { BackendAdmin } from '../../../backend/server/admin';
 import { seedAppFrameAccounts } from '../app_frame/accounts';
+import { seedLanguageAccounts } from '../languages/accounts';
 import { seedMonitoringAccounts } from '../monitoring/accounts';
 import { seedOfficeResources } from '../office_resources/accounts';
 import { seedSignInAccounts } from '../sign_in/accounts';
@@ -10,4 +11,5 @@ export async function seedBackend(admin: BackendAdmin): Promise<void> {
   await seedAppFrameAccounts(admin);
   await seedOfficeResources(admin);
   await seedMonitoringAccounts(admin);
+  await seedLanguageAccounts(admin);
 }

@@ -10,17 +10,19 @@ import { createStore, Provider } from 'jotai';
 import { StrictMode, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { StablePdfPreview } from '../../../src/core/pdf/stable_pdf_preview';
+import { useAppLocalizations } from '../../../src/core/i18n/use_localizations';
 import { AppTheme } from '../../../src/core/theme/app_theme';
 import { ResponsiveAppShell } from '../../../src/shared/widgets/responsive_app_shell';
 import { tinyPdf } from './tiny_pdf';
 
+// Office sections, labelled from the catalogue of the interface language in force.
 const sections = [
-  ['Dashboard', <DashboardIcon key="i" />],
-  ['Planning', <EventIcon key="i" />],
-  ['Clients', <BusinessIcon key="i" />],
-  ['Reports', <AssignmentIcon key="i" />],
-  ['Warehouse', <InventoryIcon key="i" />],
-  ['Settings', <SettingsIcon key="i" />],
+  ['sectionDashboard', <DashboardIcon key="i" />],
+  ['sectionCalendar', <EventIcon key="i" />],
+  ['sectionClients', <BusinessIcon key="i" />],
+  ['sectionReports', <AssignmentIcon key="i" />],
+  ['sectionArticles', <InventoryIcon key="i" />],
+  ['sectionSettings', <SettingsIcon key="i" />],
 ] as const;
 
 const builds: number[] = sections.map(() => 0);
@@ -50,13 +52,16 @@ function ReportPreview() {
 }
 
 function Section({ index }: { index: number }) {
+  const l10n = useAppLocalizations();
   const [build] = useState(() => ++builds[index]);
   useEffect(() => {
     document.body.dataset.lastBuild = `${index}:${build}`;
   }, [index, build]);
   return (
     <Box sx={{ p: 3 }} data-section={index} data-build={build}>
-      <Typography variant="h5">{sections[index][0]}</Typography>
+      <Typography variant="h5" component="h1">
+        {l10n[sections[index][0]]}
+      </Typography>
       <Typography>Build {build}</Typography>
       {index === 3 ? <ReportPreview /> : null}
     </Box>
@@ -64,11 +69,12 @@ function Section({ index }: { index: number }) {
 }
 
 function ShellPage() {
+  const l10n = useAppLocalizations();
   const [selected, setSelected] = useState(0);
   return (
     <ResponsiveAppShell
-      title="Ufficio"
-      entries={sections.map(([label, icon]) => ({ label, icon }))}
+      title={l10n.areaOffice}
+      entries={sections.map(([key, icon]) => ({ label: l10n[key], icon }))}
       pages={sections.map((_, index) => (
         <Section key={index} index={index} />
       ))}

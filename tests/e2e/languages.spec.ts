@@ -1,0 +1,84 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Page } from '@playwright/test';
+import {
+  AppLocalizationsDe,
+  AppLocalizationsIt,
+  AppLocalizationsNl,
+  type AppLocalizations,
+} from '../../src/l10n/app_localizations';
+import { expect, openPage, test } from './harness/fixtures';
+import { LANGUAGE_COMPANY, languageAccounts } from './languages/accounts';
+
+const ARTIFACTS = join(import.meta.dirname, 'artifacts');
+
+// A phone-sized screen whose device speaks Italian: the language comes from the menu alone.
+test.use({ locale: 'it-IT', viewport: { width: 360, height: 740 } });
+
+/** Every visible button, tab and navigation entry whose label does not fit its box. */
+async function cutLabels(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [
+      ...document.querySelectorAll<HTMLElement>(
+        'button, [role="button"], [role="tab"], [role="menuitem"], nav a',
+      ),
+    ]
+      .filter((element) => element.offsetParent !== null && element.scrollWidth > element.clientWidth)
+      .map((element) => `${element.textContent?.trim()} (${element.scrollWidth} > ${element.clientWidth})`),
+  );
+}
+
+async function keep(page: Page, name: string) {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  await page.screenshot({ path: join(ARTIFACTS, name) });
+}
+
+const flows: ReadonlyArray<readonly [code: 'de' | 'nl', ownName: string, texts: AppLocalizations]> = [
+  ['de', 'Deutsch', AppLocalizationsDe],
+  ['nl', 'Nederlands', AppLocalizationsNl],
+];
+
+for (const [code, ownName, texts] of flows) {
+  test(`choosing ${ownName} turns the login, the office and its sections into ${ownName} at 360 wide`, async ({
+    context,
+    appUrl,
+  }) => {
+    const page = await openPage(context, appUrl, '/');
+    await page.getByRole('button', { name: AppLocalizationsIt.languageCardTitle }).click();
+    await page.getByRole('menuitem', { name: ownName }).click();
+    await expect(page.getByText(texts.loginSubtitle)).toBeVisible();
+    await expect(page.getByRole('button', { name: texts.loginSignIn })).toBeVisible();
+    expect(await cutLabels(page)).toEqual([]);
+    await keep(page, `login-${code}-360.png`);
+
+    const account = languageAccounts[code];
+    await page.getByLabel(texts.loginEmail, { exact: true }).fill(account.email);
+    await page.getByRole('textbox', { name: texts.commonPassword }).fill(account.password);
+    await page.getByLabel(texts.loginCompanyCode).fill(LANGUAGE_COMPANY);
+    await page.getByRole('button', { name: texts.loginSignIn }).click();
+    await expect(page).toHaveURL(`${appUrl}/office`, { timeout: 20_000 });
+    await expect(page.locator('[data-area="office"]')).toBeVisible();
+    await expect(page.getByRole('button', { name: texts.commonSignOut })).toBeVisible();
+    expect(await cutLabels(page)).toEqual([]);
+    await keep(page, `office-${code}-360.png`);
+
+    // The office shell with its sections, in the language chosen on this device.
+    const shell = await openPage(context, appUrl, '/tests/e2e/pages/shell.html');
+    await expect(shell.locator('[data-shell-bottom-bar]')).toBeVisible();
+    await expect(shell.getByRole('heading', { name: texts.sectionDashboard })).toBeVisible();
+    expect(await cutLabels(shell)).toEqual([]);
+    await keep(shell, `shell-${code}-360.png`);
+
+    await shell.getByRole('button', { name: texts.sectionClients }).click();
+    await expect(shell.getByRole('heading', { name: texts.sectionClients })).toBeVisible();
+
+    await shell.getByRole('button', { name: texts.commonMore }).click();
+    const sheet = shell.locator('.MuiDrawer-paper');
+    await expect(sheet.getByText(texts.sectionSettings)).toBeVisible();
+    expect(await cutLabels(shell)).toEqual([]);
+    await keep(shell, `shell-more-${code}-360.png`);
+    await sheet.getByText(texts.sectionSettings).click();
+    await expect(shell.getByRole('heading', { name: texts.sectionSettings })).toBeVisible();
+    await keep(shell, `shell-settings-${code}-360.png`);
+  });
+}

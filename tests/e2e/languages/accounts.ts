@@ -1,0 +1,16 @@
+import type { BackendAdmin } from '../../../backend/server/admin';
+
+export const LANGUAGE_COMPANY = 'E2ELANG';
+
+/** One office account per language flow, so the flows can run side by side; ids are left to the seeding. */
+export const languageAccounts = {
+  de: { kind: 'office', email: 'buero@e2e-lang.test', password: 'Buero-e2e-1' },
+  nl: { kind: 'office', email: 'kantoor@e2e-lang.test', password: 'Kantoor-e2e-1' },
+} as const;
+
+export async function seedLanguageAccounts(admin: BackendAdmin): Promise<void> {
+  await admin.seedCompany(LANGUAGE_COMPANY, 'Schädlingsbekämpfung E2E');
+  for (const account of Object.values(languageAccounts)) {
+    await admin.seedAccount({ companyCode: LANGUAGE_COMPANY, ...account, name: account.email.split('@')[0] });
+  }
+}
