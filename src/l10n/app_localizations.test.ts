@@ -4,16 +4,12 @@ import { describe, expect, it } from 'vitest';
 import {
   AppLocalizationsDe,
   AppLocalizationsEn,
-  AppLocalizationsEs,
-  AppLocalizationsFr,
   AppLocalizationsIt,
-  AppLocalizationsNl,
-  AppLocalizationsPl,
-  AppLocalizationsPt,
-  AppLocalizationsRo,
+  supportedLocales,
   lookupAppLocalizations,
   type AppLocalizations,
 } from './app_localizations';
+import { writtenLanguages } from './catalogue_set';
 import { intendedEquals, type FurtherLanguage } from './intended_equals';
 
 // The members are read from the interface declarations themselves, so every key any group adds is
@@ -70,20 +66,13 @@ function sampleArgument(type: string): unknown {
   return 'x';
 }
 
-const written: ReadonlyArray<readonly [string, AppLocalizations]> = [
-  ['it', AppLocalizationsIt],
-  ['en', AppLocalizationsEn],
-  ['es', AppLocalizationsEs],
-  ['fr', AppLocalizationsFr],
-  ['de', AppLocalizationsDe],
-  ['nl', AppLocalizationsNl],
-];
+// Every language with texts of its own, and the ones still speaking Italian under their own locale name.
+const written = writtenLanguages.map((code) => [code, lookupAppLocalizations(code)] as const);
 const further = Object.keys(intendedEquals) as FurtherLanguage[];
-const italianWorded: ReadonlyArray<readonly [string, AppLocalizations]> = [
-  ['pl', AppLocalizationsPl],
-  ['pt', AppLocalizationsPt],
-  ['ro', AppLocalizationsRo],
-];
+const italianWorded = supportedLocales
+  .map(({ languageCode }) => languageCode)
+  .filter((code) => !(writtenLanguages as readonly string[]).includes(code))
+  .map((code) => [code, lookupAppLocalizations(code)] as const);
 
 function call(catalogue: AppLocalizations, member: Member, args: (member: Member) => unknown[]): unknown {
   const value = (catalogue as unknown as Record<string, unknown>)[member.name];

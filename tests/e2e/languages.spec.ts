@@ -12,10 +12,9 @@ import { LANGUAGE_COMPANY, languageAccounts } from './languages/accounts';
 
 const ARTIFACTS = join(import.meta.dirname, 'artifacts');
 
-// A phone-sized screen whose device speaks Italian: the language comes from the menu alone.
-test.use({ locale: 'it-IT', viewport: { width: 360, height: 740 } });
+const phone = { width: 360, height: 740 };
 
-/** Every visible button, tab and navigation entry whose label does not fit its box. */
+/** Every visible button, tab, menu item and navigation entry whose label does not fit its box or the screen. */
 async function cutLabels(page: Page): Promise<string[]> {
   return page.evaluate(() =>
     [
@@ -23,7 +22,11 @@ async function cutLabels(page: Page): Promise<string[]> {
         'button, [role="button"], [role="tab"], [role="menuitem"], nav a',
       ),
     ]
-      .filter((element) => element.offsetParent !== null && element.scrollWidth > element.clientWidth)
+      .filter((element) => element.offsetParent !== null)
+      .filter((element) => {
+        const box = element.getBoundingClientRect();
+        return element.scrollWidth > element.clientWidth || box.left < 0 || box.right > innerWidth;
+      })
       .map((element) => `${element.textContent?.trim()} (${element.scrollWidth} > ${element.clientWidth})`),
   );
 }
@@ -33,24 +36,36 @@ async function keep(page: Page, name: string) {
   await page.screenshot({ path: join(ARTIFACTS, name) });
 }
 
-const flows: ReadonlyArray<readonly [code: 'de' | 'nl', ownName: string, texts: AppLocalizations]> = [
-  ['de', 'Deutsch', AppLocalizationsDe],
-  ['nl', 'Nederlands', AppLocalizationsNl],
+const flows: ReadonlyArray<
+  readonly [code: 'de' | 'nl', ownName: string, texts: AppLocalizations, deviceLocale: string]
+> = [
+  ['de', 'Deutsch', AppLocalizationsDe, 'de-AT'],
+  ['nl', 'Nederlands', AppLocalizationsNl, 'nl-BE'],
 ];
 
-for (const [code, ownName, texts] of flows) {
-  test(`choosing ${ownName} turns the login, the office and its sections into ${ownName} at 360 wide`, async ({
-    context,
+for (const [code, ownName, texts, deviceLocale] of flows) {
+  test(`${ownName}: the login menu, then the office and its sections, at 360 wide`, async ({
+    browser,
     appUrl,
   }) => {
-    const page = await openPage(context, appUrl, '/');
-    await page.getByRole('button', { name: AppLocalizationsIt.languageCardTitle }).click();
-    await page.getByRole('menuitem', { name: ownName }).click();
-    await expect(page.getByText(texts.loginSubtitle)).toBeVisible();
-    await expect(page.getByRole('button', { name: texts.loginSignIn })).toBeVisible();
-    expect(await cutLabels(page)).toEqual([]);
-    await keep(page, `login-${code}-360.png`);
+    // On an Italian device the menu alone turns the login screen into the chosen language.
+    const italianDevice = await browser.newContext({ locale: 'it-IT', viewport: phone });
+    const login = await openPage(italianDevice, appUrl, '/');
+    await login.getByRole('button', { name: AppLocalizationsIt.languageCardTitle }).click();
+    await login.getByRole('menuitem', { name: ownName }).click();
+    await expect(login.locator('.MuiPopover-root')).toHaveCount(0);
+    await expect(login.getByText(texts.loginSubtitle)).toBeVisible();
+    await expect(login.getByRole('button', { name: texts.loginSignIn })).toBeVisible();
+    expect(await cutLabels(login)).toEqual([]);
+    await keep(login, `login-${code}-360.png`);
+    await italianDevice.close();
 
+    // A choice made before sign-in is only the device's last-used language; a user with no choice of their
+    // own follows the device, here one in Austria or Belgium.
+    const context = await browser.newContext({ locale: deviceLocale, viewport: phone });
+    const page = await openPage(context, appUrl, '/');
+    await page.getByRole('button', { name: texts.languageCardTitle }).click();
+    await page.getByRole('menuitem', { name: ownName }).click();
     const account = languageAccounts[code];
     await page.getByLabel(texts.loginEmail, { exact: true }).fill(account.email);
     await page.getByRole('textbox', { name: texts.commonPassword }).fill(account.password);
@@ -80,5 +95,6 @@ for (const [code, ownName, texts] of flows) {
     await sheet.getByText(texts.sectionSettings).click();
     await expect(shell.getByRole('heading', { name: texts.sectionSettings })).toBeVisible();
     await keep(shell, `shell-settings-${code}-360.png`);
+    await context.close();
   });
 }

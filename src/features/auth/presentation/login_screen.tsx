@@ -159,7 +159,8 @@ export function LoginScreen() {
       sx={{
         position: 'relative',
         minHeight: '100vh',
-        overflow: 'hidden',
+        // Clipped, not hidden: opening the language menu must not scroll the glows (and the form) sideways.
+        overflow: 'clip',
         background: 'linear-gradient(135deg, #0A1128 0%, #102347 55%, #1C2541 100%)',
       }}
     >
