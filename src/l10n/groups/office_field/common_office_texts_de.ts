@@ -6,6 +6,7 @@ export const commonOfficeTextsDe: CommonOfficeTexts = {
   commonBack: 'Zurück',
   commonCancel: 'Abbrechen',
   commonClientNumber: (id) => `Kunde Nr. ${id}`,
+  commonClearSearch: 'Suche löschen',
   commonClose: 'Schließen',
   commonConfirm: 'Bestätigen',
   commonCreate: 'Anlegen',

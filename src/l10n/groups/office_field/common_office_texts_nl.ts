@@ -6,6 +6,7 @@ export const commonOfficeTextsNl: CommonOfficeTexts = {
   commonBack: 'Terug',
   commonCancel: 'Annuleren',
   commonClientNumber: (id) => `Klant nr. ${id}`,
+  commonClearSearch: 'Zoekopdracht wissen',
   commonClose: 'Sluiten',
   commonConfirm: 'Bevestigen',
   commonCreate: 'Aanmaken',
