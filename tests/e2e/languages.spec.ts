@@ -14,21 +14,30 @@ const ARTIFACTS = join(import.meta.dirname, 'artifacts');
 
 const phone = { width: 360, height: 740 };
 
-/** Every visible button, tab, menu item and navigation entry whose label does not fit its box or the screen. */
+/** Every visible heading, button, tab, menu item and navigation entry that does not fit its box or the screen. */
 async function cutLabels(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    [
+  return page.evaluate(() => {
+    const scrolledInto = (element: HTMLElement): boolean => {
+      for (let parent = element.parentElement; parent; parent = parent.parentElement) {
+        if (['auto', 'scroll'].includes(getComputedStyle(parent).overflowX)) return true;
+      }
+      return false;
+    };
+    return [
       ...document.querySelectorAll<HTMLElement>(
-        'button, [role="button"], [role="tab"], [role="menuitem"], nav a',
+        'h1, button, [role="button"], [role="tab"], [role="menuitem"], nav a',
       ),
     ]
       .filter((element) => element.offsetParent !== null)
       .filter((element) => {
         const box = element.getBoundingClientRect();
-        return element.scrollWidth > element.clientWidth || box.left < 0 || box.right > innerWidth;
+        if (element.scrollWidth > element.clientWidth) return true;
+        // Past the screen's edge counts unless a scrolling strip (the scrollable tabs) holds it.
+        const offScreen = box.left < 0 || box.right > innerWidth;
+        return offScreen && !scrolledInto(element);
       })
-      .map((element) => `${element.textContent?.trim()} (${element.scrollWidth} > ${element.clientWidth})`),
-  );
+      .map((element) => `${element.textContent?.trim()} (${element.scrollWidth} > ${element.clientWidth})`);
+  });
 }
 
 async function keep(page: Page, name: string) {
@@ -76,6 +85,17 @@ for (const [code, ownName, texts, deviceLocale] of flows) {
     await expect(page.getByRole('button', { name: texts.commonSignOut })).toBeVisible();
     expect(await cutLabels(page)).toEqual([]);
     await keep(page, `office-${code}-360.png`);
+
+    // The office sections built so far.
+    for (const [tab, heading, name] of [
+      [texts.sectionTechnicians, texts.techniciansTitle, 'technicians'],
+      [texts.sectionVehicles, texts.vehiclesTitle, 'vehicles'],
+    ]) {
+      await page.getByRole('tab', { name: tab }).click();
+      await expect(page.getByRole('heading', { name: heading })).toBeVisible();
+      expect(await cutLabels(page)).toEqual([]);
+      await keep(page, `office-${name}-${code}-360.png`);
+    }
 
     // The office shell with its sections, in the language chosen on this device.
     const shell = await openPage(context, appUrl, '/tests/e2e/pages/shell.html');

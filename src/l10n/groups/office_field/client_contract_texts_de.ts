@@ -37,7 +37,7 @@ export const clientContractTextsDe: ClientContractTexts = {
   clientsNoMatch: (query) => `Kein Kunde entspricht „${query}“`,
   clientsNoNumber: 'keine Nummer',
   clientsPersonalDocuments: 'Kundendokumente verwalten',
-  clientsSearchHint: 'Nach Kundenname, Ort oder Provinz suchen…',
+  clientsSearchHint: 'Kunde, Ort oder Provinz suchen…',
   clientsTitle: 'Kundenstammdaten',
   clientsWhatsappNotice: (hours) => `WhatsApp-Vorankündigung: ${hours} Stunden`,
   clientsWhatsappReminder: 'WhatsApp-Erinnerung',

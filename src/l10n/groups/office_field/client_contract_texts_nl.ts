@@ -36,7 +36,7 @@ export const clientContractTextsNl: ClientContractTexts = {
   clientsNoMatch: (query) => `Geen klanten die overeenkomen met ‘${query}’`,
   clientsNoNumber: 'geen nummer',
   clientsPersonalDocuments: 'Klantdocumenten beheren',
-  clientsSearchHint: 'Zoeken op klantnaam, plaats of provincie…',
+  clientsSearchHint: 'Zoek op klant, plaats of provincie…',
   clientsTitle: 'Klantenbestand',
   clientsWhatsappNotice: (hours) => `WhatsApp-vooraankondiging: ${hours} uur`,
   clientsWhatsappReminder: 'WhatsApp-herinnering',

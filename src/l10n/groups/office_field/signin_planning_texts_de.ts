@@ -121,7 +121,7 @@ export const signinPlanningTextsDe: SigninPlanningTexts = {
   techniciansHiredOn: (date) => `Eingestellt am ${date}`,
   techniciansInactive: 'Techniker deaktiviert',
   techniciansNoMatch: (query) => `Kein Techniker entspricht „${query}“`,
-  techniciansSearchHint: 'Nach Name oder Technikercode suchen…',
+  techniciansSearchHint: 'Name oder Code suchen…',
   techniciansTitle: 'Techniker',
   vehicleDeadlines: 'Wichtigste Fristen',
   vehicleDeleteBody: (plate) => `„${plate}“ wird endgültig entfernt, auf diesem Gerät und in der Cloud.`,

@@ -121,7 +121,7 @@ export const signinPlanningTextsNl: SigninPlanningTexts = {
   techniciansHiredOn: (date) => `In dienst sinds ${date}`,
   techniciansInactive: 'Technicus gedeactiveerd',
   techniciansNoMatch: (query) => `Geen technici die overeenkomen met ‘${query}’`,
-  techniciansSearchHint: 'Zoeken op naam of technicuscode…',
+  techniciansSearchHint: 'Zoek op naam of code…',
   techniciansTitle: 'Technici',
   vehicleDeadlines: 'Belangrijkste termijnen',
   vehicleDeleteBody: (plate) => `‘${plate}’ wordt definitief verwijderd, op dit apparaat en in de cloud.`,
