@@ -109,7 +109,8 @@ describe('LoginScreen', () => {
   it('fills a remembered login without a company code, and forgets it after a sign-in with remember off', async () => {
     const { store, credentials, show } = setUp({ email: 'tec@acme.it', password: 'segreta1' });
     await show();
-    expect(field(en.loginEmail).value).toBe('tec@acme.it');
+    // The remembered login is read from the secure store after the first paint; a loaded machine is slower.
+    await waitFor(() => expect(field(en.loginEmail).value).toBe('tec@acme.it'), SIGN_IN_WAIT);
     expect(field(en.commonPassword).value).toBe('segreta1');
     expect(field(en.loginCompanyCode).value).toBe('');
     const remember = screen.getByRole('checkbox', { name: en.loginRememberCredentials }) as HTMLInputElement;
