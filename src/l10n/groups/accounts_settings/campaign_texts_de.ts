@@ -21,6 +21,10 @@ export const campaignTextsDe: CampaignTexts = {
   mapWaitingForGps:
     'Warten auf GPS oder eine KML-Route vom Büro: Die Karte zentriert sich automatisch, sobald ein Punkt verfügbar ist.',
   mapSpeed: (speed) => `Geschwindigkeit: ${speed}`,
+  mapRecenter: 'Auf den Techniker zentrieren',
+  mapLiveTrackingLabel: 'Karte der laufenden Aufzeichnung',
+  mapTrackLabel: 'Karte der Kampagnenroute',
+  mapPointsLabel: 'Karte der Kampagnenpunkte',
   commonNotAvailable: 'k. A.',
   gpsChannelName: 'GPS-Aufzeichnung der Kampagne',
   gpsChannelDescription:

@@ -21,6 +21,10 @@ export const campaignTextsNl: CampaignTexts = {
   mapWaitingForGps:
     'Wachten op GPS of een KML-route van Kantoor: de kaart centreert zich automatisch zodra er een punt beschikbaar is.',
   mapSpeed: (speed) => `Snelheid: ${speed}`,
+  mapRecenter: 'Centreren op de technicus',
+  mapLiveTrackingLabel: 'Kaart van het lopende volgen',
+  mapTrackLabel: 'Kaart van de campagneroute',
+  mapPointsLabel: 'Kaart van de campagnepunten',
   commonNotAvailable: 'n.v.t.',
   gpsChannelName: 'GPS-volgen van campagne',
   gpsChannelDescription:
