@@ -25,7 +25,7 @@ async function cutLabels(page: Page): Promise<string[]> {
     };
     return [
       ...document.querySelectorAll<HTMLElement>(
-        'h1, button, [role="button"], [role="tab"], [role="menuitem"], nav a',
+        'h1, h2, button, [role="button"], [role="tab"], [role="menuitem"], nav a',
       ),
     ]
       .filter((element) => element.offsetParent !== null)
@@ -86,10 +86,11 @@ for (const [code, ownName, texts, deviceLocale] of flows) {
     expect(await cutLabels(page)).toEqual([]);
     await keep(page, `office-${code}-360.png`);
 
-    // The office sections built so far.
+    // The office sections built so far, the settings page among them.
     for (const [tab, heading, name] of [
       [texts.sectionTechnicians, texts.techniciansTitle, 'technicians'],
       [texts.sectionVehicles, texts.vehiclesTitle, 'vehicles'],
+      [texts.sectionSettings, texts.riskZonesTitle, 'settings'],
     ]) {
       await page.getByRole('tab', { name: tab }).click();
       await expect(page.getByRole('heading', { name: heading })).toBeVisible();
