@@ -10,6 +10,7 @@ const backend = await startBackend({
   port: backendPort,
   dataDir,
   databaseUrl: process.env.DATABASE_URL || undefined,
+  env: { TARNWELL_PORTAL_URL: `http://localhost:${appPort}`, ...process.env },
 });
 console.log(`Backend: ${backend.url} (data in ${dataDir})`);
 console.log(`App:     http://localhost:${appPort}`);

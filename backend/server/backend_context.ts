@@ -14,6 +14,8 @@ export interface BackendContext {
   store: ObjectStore;
   /** Outgoing mail of the edge functions. */
   mailer: Mailer;
+  /** The web app's address, which mails name as the way in (TARNWELL_PORTAL_URL). */
+  portalUrl: string;
   /** The address clients reach this server at; signed storage addresses start with it. */
   publicUrl: () => string;
 }

@@ -15,6 +15,9 @@ import { SchemaCatalog } from './schema_catalog';
 import { loadSecrets, writeClientSettings } from './secrets';
 import { TokenSigner } from './tokens';
 
+/** Where `npm start` serves the app unless told otherwise. */
+export const DEFAULT_PORTAL_URL = 'http://localhost:5173';
+
 export interface StartBackendOptions {
   /** Port on 127.0.0.1; 0 (the default) picks a free one. */
   port?: number;
@@ -71,6 +74,7 @@ export async function startBackend(options: StartBackendOptions = {}): Promise<R
       signer: new TokenSigner(secrets.jwtSecret),
       store: new ObjectStore(join(dataDir, 'storage')),
       mailer: createMailer(dataDir, env),
+      portalUrl: (env.TARNWELL_PORTAL_URL || DEFAULT_PORTAL_URL).replace(/\/+$/, ''),
       publicUrl: () => url,
     };
     const app = backendApp(backend, functions);

@@ -82,7 +82,7 @@ export function clientBackendRow(client: Client, includePassword = true): Backen
   };
   if (includePassword) row.login_password = client.loginPassword;
   row.notes = client.notes;
-  if (client.language) row.language = client.language;
+  if (client.language !== null) row.language = client.language;
   if (client.criticalConsumptionPercent !== null)
     row.critical_consumption_percent = client.criticalConsumptionPercent;
   if (client.criticalCatchCount !== null) row.critical_catch_count = client.criticalCatchCount;

@@ -6,6 +6,7 @@ import {
 import { clientDocuments } from '../../database/tables/client_documents';
 import { clientSites, type ClientSite } from '../../database/tables/client_sites';
 import { clients } from '../../database/tables/clients';
+import type { AppDatabase } from '../../database/app_database';
 import { TechnicianActivityType } from '../../../features/technician/domain/technician_activity_type';
 import { DeviceKind } from '../../../features/floorplan/domain/device_kind';
 import { nowMillis } from '../../utils/clock';
@@ -96,28 +97,35 @@ export const clientSitesSync: TableSync<typeof clientSites> = {
         ),
       })
     ).map((site) => site.id);
-    if (stale.length === 0) return;
-    const plans = await db.customSelect(
-      `SELECT id FROM floor_plans WHERE site_id IN (${stale.map(() => '?').join(', ')})`,
-      stale,
-    );
-    const planIds = plans.map((p) => Number(p.id));
-    if (planIds.length > 0) {
-      const marks = planIds.map(() => '?').join(', ');
-      await db.customStatement(`DELETE FROM floor_plan_markers WHERE floor_plan_id IN (${marks})`, planIds);
-      await db.customStatement(
-        `DELETE FROM floor_plan_risk_areas WHERE floor_plan_id IN (${marks})`,
-        planIds,
-      );
-    }
-    const siteMarks = stale.map(() => '?').join(', ');
-    await db.customStatement(`DELETE FROM floor_plans WHERE site_id IN (${siteMarks})`, stale);
-    await db.clientContractStations.delete(inArray(clientContractStations.siteId, stale));
-    await db.clientDocuments.delete(inArray(clientDocuments.siteId, stale));
-    await db.customStatement(`DELETE FROM periodic_reports WHERE site_id IN (${siteMarks})`, stale);
-    await db.clientSites.delete(inArray(clientSites.id, stale));
+    await deleteSitesLocally(db, stale);
   },
 };
+
+/**
+ * Removes sites from this device with what hangs on them, as the backend's references do: their plans with
+ * markers and risk areas, contract stations, documents and periodic reports go, their visits stay without a
+ * site. Run it inside a transaction.
+ */
+export async function deleteSitesLocally(db: AppDatabase, siteIds: readonly number[]): Promise<void> {
+  if (siteIds.length === 0) return;
+  const siteMarks = siteIds.map(() => '?').join(', ');
+  const plans = await db.customSelect(`SELECT id FROM floor_plans WHERE site_id IN (${siteMarks})`, siteIds);
+  const planIds = plans.map((p) => Number(p.id));
+  if (planIds.length > 0) {
+    const marks = planIds.map(() => '?').join(', ');
+    await db.customStatement(`DELETE FROM floor_plan_markers WHERE floor_plan_id IN (${marks})`, planIds);
+    await db.customStatement(`DELETE FROM floor_plan_risk_areas WHERE floor_plan_id IN (${marks})`, planIds);
+  }
+  await db.customStatement(`DELETE FROM floor_plans WHERE site_id IN (${siteMarks})`, siteIds);
+  await db.clientContractStations.delete(inArray(clientContractStations.siteId, [...siteIds]));
+  await db.clientDocuments.delete(inArray(clientDocuments.siteId, [...siteIds]));
+  await db.customStatement(`DELETE FROM periodic_reports WHERE site_id IN (${siteMarks})`, siteIds);
+  await db.customStatement(
+    `UPDATE interventions SET site_id = NULL WHERE site_id IN (${siteMarks})`,
+    siteIds,
+  );
+  await db.clientSites.delete(inArray(clientSites.id, [...siteIds]));
+}
 
 /**
  * A station's backend object. The risk zone travels only from the callers that assign it, so other

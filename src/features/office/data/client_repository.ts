@@ -1,0 +1,165 @@
+import { asc, eq } from 'drizzle-orm';
+import { PasswordHash } from '../../../core/auth/password_hash';
+import type { CloudSyncService } from '../../../core/cloud/cloud_sync_service';
+import type { AppDatabase } from '../../../core/database/app_database';
+import { clients, type Client, type ClientsCompanion } from '../../../core/database/tables/clients';
+import type { Watch } from '../../../core/database/watch';
+
+/** The master data of a client as the office types it; absent optional values are stored as empty. */
+export interface ClientFields {
+  name: string;
+  address?: string | null;
+  city?: string | null;
+  province?: string | null;
+  latitude?: number | null;
+  longitude?: number | null;
+  phone?: string | null;
+  contactName?: string | null;
+  contactPhone?: string | null;
+  notes?: string | null;
+  /** The plain portal login; only its hash is stored. */
+  loginEmail?: string | null;
+  loginPassword?: string | null;
+}
+
+export interface NewClient extends ClientFields {
+  companyCode: string;
+  /** False when not given. */
+  qrCodeRequired?: boolean;
+  /** 24 when not given. */
+  noticeHours?: number;
+}
+
+export interface ClientUpdate extends ClientFields {
+  id: number;
+  qrCodeRequired: boolean;
+  noticeHours: number;
+}
+
+/** What still refers to a client: while any count is above zero it cannot be deleted. */
+export interface ClientDeleteBlockers {
+  readonly contracts: number;
+  readonly interventions: number;
+  readonly reports: number;
+}
+
+export const blockerTotal = (b: ClientDeleteBlockers) => b.contracts + b.interventions + b.reports;
+
+/** Every office write to `clients`; each change is pushed without waiting for the backend. */
+export interface ClientRepository {
+  /** The company's clients by name in SQLite's binary order ("Zeta" before "alfa"). */
+  watchAll(companyCode: string): Watch<Client[]>;
+  /** Stores a new client and answers its id; the password is stored as its hash. */
+  create(client: NewClient): Promise<number>;
+  /** Writes every master-data value; the login e-mail and password only when given. */
+  update(client: ClientUpdate): Promise<void>;
+  /** The document language; an empty text stands for the company country's language. */
+  setLanguage(id: number, language: string): Promise<void>;
+  deleteBlockers(id: number): Promise<ClientDeleteBlockers>;
+  /** Deletes the client row when nothing blocks it (silently does nothing otherwise). */
+  delete(id: number): Promise<void>;
+}
+
+const orEmpty = <T>(value: T | null | undefined): T | null => value ?? null;
+const given = (text: string | null | undefined): text is string => text !== null && text !== undefined;
+
+function masterData(fields: ClientFields): ClientsCompanion {
+  return {
+    name: fields.name,
+    address: orEmpty(fields.address),
+    city: orEmpty(fields.city),
+    province: orEmpty(fields.province),
+    latitude: orEmpty(fields.latitude),
+    longitude: orEmpty(fields.longitude),
+    phone: orEmpty(fields.phone),
+    contactName: orEmpty(fields.contactName),
+    contactPhone: orEmpty(fields.contactPhone),
+    notes: orEmpty(fields.notes),
+  };
+}
+
+async function countWhereClient(db: AppDatabase, table: string, clientId: number): Promise<number> {
+  const rows = await db.customSelect(`SELECT COUNT(*) AS n FROM "${table}" WHERE client_id = ?`, [clientId]);
+  return Number(rows[0]?.n ?? 0);
+}
+
+/** Counts of the rows that keep a client (or, read in a transaction, keep it right now). */
+export async function clientDeleteBlockers(db: AppDatabase, id: number): Promise<ClientDeleteBlockers> {
+  const interventions = await countWhereClient(db, 'interventions', id);
+  const reports = await countWhereClient(db, 'periodic_reports', id);
+  const contracts = await countWhereClient(db, 'client_contracts', id);
+  return { contracts, interventions, reports };
+}
+
+export class ClientRepositoryImpl implements ClientRepository {
+  constructor(
+    private readonly db: AppDatabase,
+    private readonly sync: CloudSyncService,
+  ) {}
+
+  watchAll(companyCode: string): Watch<Client[]> {
+    return this.db.watch([clients], (db) =>
+      db.clients.select({ where: eq(clients.companyCode, companyCode), orderBy: [asc(clients.name)] }),
+    );
+  }
+
+  async create(client: NewClient): Promise<number> {
+    const password = given(client.loginPassword) ? await PasswordHash.hash(client.loginPassword) : null;
+    const id = await this.db.clients.insert({
+      ...masterData(client),
+      name: client.name,
+      companyCode: client.companyCode,
+      qrCodeRequired: client.qrCodeRequired ?? false,
+      noticeHours: client.noticeHours ?? 24,
+      loginEmail: orEmpty(client.loginEmail),
+      loginPassword: password,
+    });
+    await this.pushToCloud(id, true);
+    return id;
+  }
+
+  async update(client: ClientUpdate): Promise<void> {
+    const values: ClientsCompanion = {
+      ...masterData(client),
+      qrCodeRequired: client.qrCodeRequired,
+      noticeHours: client.noticeHours,
+    };
+    if (given(client.loginEmail)) values.loginEmail = client.loginEmail;
+    const withPassword = given(client.loginPassword);
+    if (withPassword) values.loginPassword = await PasswordHash.hash(client.loginPassword!);
+    const changed = await this.db.clients.update(values, eq(clients.id, client.id));
+    if (changed > 0) await this.pushToCloud(client.id, withPassword);
+  }
+
+  async setLanguage(id: number, language: string): Promise<void> {
+    const changed = await this.db.clients.update({ language }, eq(clients.id, id));
+    if (changed > 0) await this.pushToCloud(id, false);
+  }
+
+  deleteBlockers(id: number): Promise<ClientDeleteBlockers> {
+    return clientDeleteBlockers(this.db, id);
+  }
+
+  async delete(id: number): Promise<void> {
+    const row = await this.db.transaction(async (tx) => {
+      if (blockerTotal(await clientDeleteBlockers(tx, id)) > 0) return undefined;
+      const found = await tx.clients.single(eq(clients.id, id));
+      if (found) await tx.clients.delete(eq(clients.id, id));
+      return found;
+    });
+    if (row) void this.sync.deleteAndSync(row.companyCode, id, 'clients').catch(logFailure);
+  }
+
+  /**
+   * Reads the row back and starts its push without waiting. The push is queued on the row's lock before
+   * this resolves, so consecutive changes of one client reach the backend in the order they were made.
+   */
+  private async pushToCloud(id: number, includePassword: boolean): Promise<void> {
+    const row = await this.db.clients.single(eq(clients.id, id));
+    if (row) void this.sync.pushClient(row, { includePassword }).catch(logFailure);
+  }
+}
+
+function logFailure(error: unknown): void {
+  console.warn('[Clienti] invio al Cloud non riuscito', error);
+}
