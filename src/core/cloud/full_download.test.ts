@@ -108,6 +108,7 @@ describe('full download', () => {
     await fullInitialSync(device.sync, 'PULL', downloadPlan);
     expect(await device.db.clientSites.single(eq(clientSites.id, staleSite))).toBeDefined();
 
+    await kit.seedParents('PULL', { clients: [clientId] });
     await kit.admin.sql(
       `insert into client_sites (id, company_code, client_id, name, created_at) values (7001, 'PULL', $1, 'Server', now())`,
       [clientId],

@@ -92,6 +92,15 @@ const login = (company: string, n: number) => `office${n}@${company.toLowerCase(
 
 beforeAll(async () => {
   await kit.start();
+  await kit.seedParents('TRIP', {
+    clients: [31, 41],
+    sites: [
+      [32, 31],
+      [8, 31],
+      [9, 31],
+    ],
+    plans: [[77, 31]],
+  });
   for (const companyCode of COMPANIES) {
     for (const n of [1, 2]) {
       await kit.admin.seedAccount({

@@ -54,6 +54,14 @@ const accountIds: Partial<Record<Role, number>> = {};
 
 beforeAll(async () => {
   await kit.start();
+  await kit.seedParents(CODE, {
+    clients: [1, 41],
+    sites: [
+      [3, 41],
+      [5, 41],
+      [9, 41],
+    ],
+  });
   for (const [role, r] of Object.entries(roles) as [Role, (typeof roles)[Role]][]) {
     accountIds[role] = await kit.admin.seedAccount({
       companyCode: CODE,

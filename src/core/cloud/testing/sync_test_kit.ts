@@ -47,6 +47,40 @@ export class TestBackend {
     return this.backend.admin;
   }
 
+  /**
+   * Backend parents for the fixed ids that fixtures refer to (the backend refuses a site, plan or visit
+   * whose client, site or plan it does not have); existing ids are left alone.
+   */
+  async seedParents(
+    companyCode: string,
+    parents: {
+      clients?: number[];
+      sites?: [id: number, clientId: number][];
+      plans?: [id: number, clientId: number][];
+    },
+  ): Promise<void> {
+    for (const id of parents.clients ?? []) {
+      await this.admin.sql(
+        `insert into clients (id, company_code, name) values ($1, $2, 'Cliente') on conflict (id) do nothing`,
+        [id, companyCode],
+      );
+    }
+    for (const [id, clientId] of parents.sites ?? []) {
+      await this.admin.sql(
+        `insert into client_sites (id, company_code, client_id, name) values ($1, $2, $3, 'Sito')
+         on conflict (id) do nothing`,
+        [id, companyCode, clientId],
+      );
+    }
+    for (const [id, clientId] of parents.plans ?? []) {
+      await this.admin.sql(
+        `insert into floor_plans (id, company_code, client_id, name) values ($1, $2, $3, 'Pianta')
+         on conflict (id) do nothing`,
+        [id, companyCode, clientId],
+      );
+    }
+  }
+
   async device(options: DeviceOptions = {}): Promise<TestDevice> {
     const deviceId =
       options.deviceId ??

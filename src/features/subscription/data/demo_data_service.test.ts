@@ -9,6 +9,7 @@ import { clients } from '../../../core/database/tables/clients';
 import { companyLicenses } from '../../../core/database/tables/company_licenses';
 import { interventions } from '../../../core/database/tables/interventions';
 import { AppLocalizationsEn, AppLocalizationsIt } from '../../../l10n/app_localizations';
+import { ClientRepositoryImpl } from '../../office/data/client_repository';
 import { DemoDataService } from './demo_data_service';
 import { SubscriptionService } from './subscription_service';
 
@@ -42,6 +43,7 @@ async function company(options: { requested?: boolean; deletion?: boolean } = {}
       db: device.db,
       sync: device.sync,
       subscription: new SubscriptionService(device.sync.client),
+      clients: new ClientRepositoryImpl(device.db, device.sync),
     });
     return { device, service };
   };

@@ -10,7 +10,7 @@ import {
   articleCatalogItems,
   type ArticleCatalogItemsInsert,
 } from '../../../core/database/tables/article_catalog_items';
-import { clients, type Client, type ClientsInsert } from '../../../core/database/tables/clients';
+import { clients, type Client } from '../../../core/database/tables/clients';
 import { companyLicenses } from '../../../core/database/tables/company_licenses';
 import { interventions } from '../../../core/database/tables/interventions';
 import { warehouseStockItems } from '../../../core/database/tables/warehouse_stock_items';
@@ -18,6 +18,7 @@ import { TenantWriteGuard } from '../../../core/database/tenant_write_guard';
 import { now } from '../../../core/utils/clock';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { DeviceKind, encodeDeviceKinds } from '../../floorplan/domain/device_kind';
+import type { ClientRepository, NewClient } from '../../office/data/client_repository';
 import { TechnicianActivityType } from '../../technician/domain/technician_activity_type';
 import { DEMO_ARTICLE_CODES, demoVisitTimes } from '../domain/demo_schedule';
 import type { DemoRows, SubscriptionService } from './subscription_service';
@@ -45,6 +46,7 @@ export interface DemoDataDependencies {
   db: AppDatabase;
   sync: CloudSyncService;
   subscription: SubscriptionService;
+  clients: ClientRepository;
 }
 
 /**
@@ -157,12 +159,16 @@ export class DemoDataService {
     };
   }
 
-  private async createClient(values: ClientsInsert): Promise<Client> {
-    const { db, sync } = this.deps;
-    const id = await db.clients.insert(values);
-    const [row] = await db.clients.select({ where: eq(clients.id, id) });
-    await sync.pushClient(row);
+  private async createClient(values: NewClient): Promise<Client> {
+    const id = await this.deps.clients.create(values);
+    await this.clientPushed(id);
+    const [row] = await this.deps.db.clients.select({ where: eq(clients.id, id) });
     return row;
+  }
+
+  /** Waits for the client's push or deletion: its visits may reach the backend only after it. */
+  private clientPushed(id: number): Promise<void> {
+    return this.deps.sync.withRowLock('clients', id, () => Promise.resolve());
   }
 
   /** The article and, unless the company already stocks that code, its stock row; both pushed. */
@@ -237,7 +243,7 @@ export class DemoDataService {
   }
 
   private async deleteClient(companyCode: string, id: number): Promise<void> {
-    const { db, sync } = this.deps;
+    const { db } = this.deps;
     const found = await db.clients.select({
       where: and(eq(clients.id, id), eq(clients.companyCode, companyCode)),
       limit: 1,
@@ -247,8 +253,8 @@ export class DemoDataService {
       const blockers = await db.customSelect(`SELECT 1 FROM "${table}" WHERE client_id = ? LIMIT 1`, [id]);
       if (blockers.length > 0) return;
     }
-    await db.clients.delete(eq(clients.id, id));
-    await sync.deleteAndSync(companyCode, id, 'clients');
+    await this.deps.clients.delete(id);
+    await this.clientPushed(id);
   }
 
   /** The company record again from the backend, so the local one shows the new sample-data state. */
