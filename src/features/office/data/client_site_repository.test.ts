@@ -2,7 +2,7 @@ import { eq, sql } from 'drizzle-orm';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { downloadPlan } from '../../../core/cloud/download_plan';
 import { fullInitialSync } from '../../../core/cloud/full_download';
-import { pushClientContractStation, pushClientSite } from '../../../core/cloud/tables/clients_sync';
+import { pushClientContractStation } from '../../../core/cloud/tables/clients_sync';
 import { pushClientDocument } from '../../../core/cloud/tables/contracts_documents_tickets_sync';
 import {
   pushFloorPlan,
