@@ -1,13 +1,13 @@
 import { readdir } from 'node:fs/promises';
 import { existsSync } from 'node:fs';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { Hono } from 'hono';
 import type { BackendContext } from './backend_context';
 import { CallerError, resolveCaller, runAs } from './caller';
 import { jsonResponse, type EdgeFunction } from './edge_function';
 
-export const functionsFolder = fileURLToPath(new URL('../functions/', import.meta.url));
+export const functionsFolder = join(dirname(fileURLToPath(import.meta.url)), '..', 'functions');
 
 /** Every folder of backend/functions with an index.ts is a function of that name: adding one is a new file. */
 export async function loadFunctions(folder = functionsFolder): Promise<Map<string, EdgeFunction>> {

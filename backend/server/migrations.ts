@@ -1,8 +1,9 @@
 import { readdir, readFile } from 'node:fs/promises';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Database } from './database';
 
-export const migrationsFolder = fileURLToPath(new URL('../migrations/', import.meta.url));
+export const migrationsFolder = join(dirname(fileURLToPath(import.meta.url)), '..', 'migrations');
 
 export class MigrationNameError extends Error {
   constructor(name: string) {

@@ -32,7 +32,8 @@ export class TokenSigner {
   private readonly verified = new Map<string, { claims: SessionClaims; expiresAt: number }>();
 
   constructor(secret: string) {
-    this.key = new TextEncoder().encode(secret);
+    // Node's own bytes, whatever global TextEncoder a test environment installs.
+    this.key = new Uint8Array(Buffer.from(secret, 'utf8'));
   }
 
   async accessToken(claims: SessionClaims, now = new Date()): Promise<{ token: string; expiresAt: number }> {

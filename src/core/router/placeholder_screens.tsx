@@ -1,6 +1,7 @@
 import EngineeringIcon from '@mui/icons-material/Engineering';
 import LocalShippingIcon from '@mui/icons-material/LocalShipping';
 import LogoutIcon from '@mui/icons-material/Logout';
+import PeopleAltOutlinedIcon from '@mui/icons-material/PeopleAltOutlined';
 import SettingsIcon from '@mui/icons-material/Settings';
 import { AppBar, Box, Button, Toolbar, Typography } from '@mui/material';
 import { useAtomValue, useStore } from 'jotai';
@@ -12,6 +13,7 @@ import { TarnLogoWidget } from '../../shared/widgets/tarn_logo_widget';
 import { DemoDataCard } from '../../features/subscription/presentation/demo_data_card';
 import { OfficeOnboardingGate } from '../../features/subscription/presentation/office_onboarding_gate';
 import { OfficeScreenId } from '../../features/office/domain/office_screen_id';
+import { ClientsScreen } from '../../features/office/presentation/clients_screen';
 import { TechniciansScreen } from '../../features/office/presentation/technicians_screen';
 import { VehiclesScreen } from '../../features/office/presentation/vehicles_screen';
 import { MonitoringSettingsCard } from '../../features/monitoring/presentation/monitoring_settings_card';
@@ -44,6 +46,7 @@ function ShellPlaceholder({ area, children }: { area: string; children?: ReactNo
 
 // The office sections built so far, each opened from the stand-in's tabs.
 const officeSections: readonly StandInSection[] = [
+  { id: OfficeScreenId.clienti, icon: <PeopleAltOutlinedIcon />, screen: () => <ClientsScreen /> },
   { id: OfficeScreenId.tecnici, icon: <EngineeringIcon />, screen: () => <TechniciansScreen /> },
   { id: OfficeScreenId.mezziAziendali, icon: <LocalShippingIcon />, screen: () => <VehiclesScreen /> },
   {

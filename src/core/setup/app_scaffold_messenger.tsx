@@ -4,7 +4,8 @@ import { useEffect, useState } from 'react';
 /** What the app-wide hooks may do with the root app's snack bars. */
 export interface ScaffoldMessenger {
   hideCurrentSnackBar(): void;
-  showSnackBar(text: string): void;
+  /** Shows `text` for `durationMs` (4 seconds unless given). */
+  showSnackBar(text: string, durationMs?: number): void;
 }
 
 /** Holds the mounted messenger of the root app; empty while none is on screen. */
@@ -20,6 +21,7 @@ export const SNACK_BAR_DURATION_MS = 4000;
 interface Shown {
   readonly id: number;
   readonly text: string;
+  readonly durationMs: number;
 }
 
 /** Shows one snack bar at a time; a new one replaces the current one at once. */
@@ -33,7 +35,7 @@ export function AppScaffoldMessenger({
     let next = 0;
     const messenger: ScaffoldMessenger = {
       hideCurrentSnackBar: () => setShown(null),
-      showSnackBar: (text) => setShown({ id: ++next, text }),
+      showSnackBar: (text, durationMs = SNACK_BAR_DURATION_MS) => setShown({ id: ++next, text, durationMs }),
     };
     messengerKey.current = messenger;
     return () => {
@@ -45,7 +47,7 @@ export function AppScaffoldMessenger({
       key={shown?.id}
       open={shown !== null}
       message={shown?.text}
-      autoHideDuration={SNACK_BAR_DURATION_MS}
+      autoHideDuration={shown?.durationMs ?? SNACK_BAR_DURATION_MS}
       onClose={(_, reason) => {
         if (reason !== 'clickaway') setShown(null);
       }}
