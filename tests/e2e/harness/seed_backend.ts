@@ -1,5 +1,6 @@
 import type { BackendAdmin } from '../../../backend/server/admin';
 import { seedAppFrameAccounts } from '../app_frame/accounts';
+import { seedClientsAccounts } from '../clients/accounts';
 import { seedLanguageAccounts } from '../languages/accounts';
 import { seedMonitoringAccounts } from '../monitoring/accounts';
 import { seedOfficeResources } from '../office_resources/accounts';
@@ -12,4 +13,5 @@ export async function seedBackend(admin: BackendAdmin): Promise<void> {
   await seedOfficeResources(admin);
   await seedMonitoringAccounts(admin);
   await seedLanguageAccounts(admin);
+  await seedClientsAccounts(admin);
 }
