@@ -26,7 +26,7 @@ import {
   Tooltip,
   Typography,
 } from '@mui/material';
-import { memo, useState, type ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import type { Client } from '../../../core/database/tables/clients';
 import { useAppLocalizations } from '../../../core/i18n/use_localizations';
 import { AppColors } from '../../../core/theme/app_colors';
@@ -80,10 +80,46 @@ export interface ClientCardProps {
   client: Client;
   /** The client's own `client_sites` rows. */
   siteCount: number;
+  onAction: (action: ClientCardAction, client: Client) => void;
+  /** Opens the card's menu (one menu serves every card of the list). */
+  onMenu: (anchor: HTMLElement, client: Client) => void;
+  onQrChange: (client: Client, required: boolean) => void;
+}
+
+export interface ClientCardMenuProps {
+  anchor: HTMLElement | null;
+  client: Client | null;
   /** The actions whose screens exist; the others show disabled. */
   available: ReadonlySet<ClientCardAction>;
   onAction: (action: ClientCardAction, client: Client) => void;
-  onQrChange: (client: Client, required: boolean) => void;
+  onClose: () => void;
+}
+
+/** The nine per-client tools, the delete entry after a divider in the warning colour. */
+export function ClientCardMenu({ anchor, client, available, onAction, onClose }: ClientCardMenuProps) {
+  const l10n = useAppLocalizations();
+  return (
+    <Menu anchorEl={anchor} open={anchor !== null && client !== null} onClose={onClose}>
+      {menuEntries.flatMap((entry) => {
+        const danger = entry.action === ClientCardAction.delete;
+        const item = (
+          <MenuItem
+            key={entry.action}
+            disabled={!available.has(entry.action)}
+            onClick={() => {
+              onClose();
+              if (client) onAction(entry.action, client);
+            }}
+            sx={danger ? { color: 'error.main' } : undefined}
+          >
+            <ListItemIcon sx={danger ? { color: 'error.main' } : undefined}>{entry.icon}</ListItemIcon>
+            <ListItemText>{entry.label(l10n)}</ListItemText>
+          </MenuItem>
+        );
+        return danger ? [<Divider key="divider" />, item] : [item];
+      })}
+    </Menu>
+  );
 }
 
 const lineIcon = { fontSize: 18, color: 'text.secondary' } as const;
@@ -92,19 +128,14 @@ const lineIcon = { fontSize: 18, color: 'text.secondary' } as const;
 export const ClientCard = memo(function ClientCard({
   client,
   siteCount,
-  available,
   onAction,
+  onMenu,
   onQrChange,
 }: ClientCardProps) {
   const l10n = useAppLocalizations();
-  const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
   const address = clientAddressLine(client);
   const contact = clientContactLine(l10n, client);
   const gps = clientGpsPosition(client);
-  const pick = (action: ClientCardAction) => {
-    setMenuAnchor(null);
-    onAction(action, client);
-  };
 
   return (
     <Card
@@ -139,28 +170,11 @@ export const ClientCard = memo(function ClientCard({
           <IconButton
             aria-label={l10n.commonMoreActions}
             aria-haspopup="menu"
-            onClick={(event) => setMenuAnchor(event.currentTarget)}
+            onClick={(event) => onMenu(event.currentTarget, client)}
           >
             <MoreVertIcon />
           </IconButton>
         </Tooltip>
-        <Menu anchorEl={menuAnchor} open={menuAnchor !== null} onClose={() => setMenuAnchor(null)}>
-          {menuEntries.flatMap((entry) => {
-            const danger = entry.action === ClientCardAction.delete;
-            const item = (
-              <MenuItem
-                key={entry.action}
-                disabled={!available.has(entry.action)}
-                onClick={() => pick(entry.action)}
-                sx={danger ? { color: 'error.main' } : undefined}
-              >
-                <ListItemIcon sx={danger ? { color: 'error.main' } : undefined}>{entry.icon}</ListItemIcon>
-                <ListItemText>{entry.label(l10n)}</ListItemText>
-              </MenuItem>
-            );
-            return danger ? [<Divider key="divider" />, item] : [item];
-          })}
-        </Menu>
       </Box>
       <Divider sx={{ my: 1.5 }} />
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 0.75 }}>

@@ -34,7 +34,7 @@ import { MaxWidthContent } from '../../../shared/widgets/max_width_content';
 import { useWindowSize } from '../../../shared/widgets/window_size';
 import { useMounted } from '../../auth/presentation/use_mounted';
 import { blockerTotal } from '../data/client_repository';
-import { ClientCard, ClientCardAction } from './client_card';
+import { ClientCard, ClientCardAction, ClientCardMenu } from './client_card';
 import { ClientFormDialog } from './client_form_dialog';
 import { filterClients, searchableClients } from './client_list_lines';
 import { clientRepositoryProvider, clientSiteCountsProvider, clientsProvider } from './client_providers';
@@ -86,6 +86,8 @@ export function ClientsScreen() {
   const siteCounts = watchedValue(useAtomValue(clientSiteCountsProvider), {});
   const [query, setQuery] = useState('');
   const [dialog, setDialog] = useState<OpenDialog | null>(null);
+  const [menu, setMenu] = useState<{ anchor: HTMLElement; client: Client } | null>(null);
+  const onMenu = useCallback((anchor: HTMLElement, client: Client) => setMenu({ anchor, client }), []);
 
   const searchable = useMemo(
     () => (clients.kind === 'data' ? searchableClients(clients.value) : []),
@@ -195,6 +197,7 @@ export function ClientsScreen() {
         clients={shown}
         siteCounts={siteCounts}
         onAction={handleAction}
+        onMenu={onMenu}
         onQrChange={handleQrChange}
       />
     );
@@ -253,6 +256,13 @@ export function ClientsScreen() {
         <PersonAddAlt1Icon sx={{ mr: 1 }} />
         {l10n.clientFormNew}
       </Fab>
+      <ClientCardMenu
+        anchor={menu?.anchor ?? null}
+        client={menu?.client ?? null}
+        available={AVAILABLE_ACTIONS}
+        onAction={handleAction}
+        onClose={() => setMenu(null)}
+      />
       {dialog?.kind === 'form' && (
         <ClientFormDialog existing={dialog.client} onClose={() => setDialog(null)} />
       )}
@@ -281,11 +291,12 @@ interface ClientCardListProps {
   clients: readonly Client[];
   siteCounts: Readonly<Record<number, number>>;
   onAction: (action: ClientCardAction, client: Client) => void;
+  onMenu: (anchor: HTMLElement, client: Client) => void;
   onQrChange: (client: Client, required: boolean) => void;
 }
 
 /** Only the rows near the window are in the page: ten thousand cards would not scroll fluidly. */
-function ClientCardList({ clients, siteCounts, onAction, onQrChange }: ClientCardListProps) {
+function ClientCardList({ clients, siteCounts, onAction, onMenu, onQrChange }: ClientCardListProps) {
   const listRef = useRef<HTMLDivElement>(null);
   const width = useWindowSize().width;
   const lanes = lanesFor(width);
@@ -304,7 +315,13 @@ function ClientCardList({ clients, siteCounts, onAction, onQrChange }: ClientCar
   });
 
   return (
-    <Box ref={listRef} sx={{ position: 'relative', height: virtualizer.getTotalSize() }} role="list">
+    // Positions go in plain style attributes: as styled classes every new offset would add a stylesheet rule.
+    <Box
+      ref={listRef}
+      sx={{ position: 'relative' }}
+      style={{ height: virtualizer.getTotalSize() }}
+      role="list"
+    >
       {virtualizer.getVirtualItems().map((row) => (
         <Box
           key={row.key}
@@ -315,19 +332,19 @@ function ClientCardList({ clients, siteCounts, onAction, onQrChange }: ClientCar
             top: 0,
             left: 0,
             width: '100%',
-            transform: `translateY(${row.start - virtualizer.options.scrollMargin}px)`,
             display: 'grid',
             gridTemplateColumns: `repeat(${lanes}, minmax(0, 1fr))`,
             gap: `${GAP}px`,
           }}
+          style={{ transform: `translateY(${row.start - virtualizer.options.scrollMargin}px)` }}
         >
           {clients.slice(row.index * lanes, row.index * lanes + lanes).map((client) => (
             <Box key={client.id} role="listitem">
               <ClientCard
                 client={client}
                 siteCount={siteCounts[client.id] ?? 0}
-                available={AVAILABLE_ACTIONS}
                 onAction={onAction}
+                onMenu={onMenu}
                 onQrChange={onQrChange}
               />
             </Box>

@@ -1,0 +1,298 @@
+// The client register at 10,000 clients and 3,000 sites. Node: the repository's watched list (first emission,
+// re-emission after one update) against a raw better-sqlite3 SELECT … ORDER BY name of the same rows in the
+// same run, and the search filter per keystroke. Chromium: the clients screen over 10,000 clients pulled
+// from the local backend: first cards, each keystroke, and scrolling from top to bottom.
+import Database from 'better-sqlite3';
+import { eq } from 'drizzle-orm';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { performance } from 'node:perf_hooks';
+import { pathToFileURL } from 'node:url';
+import { chromium } from 'playwright-core';
+import { build, preview } from 'vite';
+import { startBackend } from '../backend/server/start_backend';
+import { CloudSyncService } from '../src/core/cloud/cloud_sync_service';
+import { createBackendClient } from '../src/core/cloud/backend_client';
+import { openNodeAppDatabase } from '../src/core/database/node_database';
+import { clients } from '../src/core/database/tables/clients';
+import { ClientRepositoryImpl } from '../src/features/office/data/client_repository';
+import { filterClients, searchableClients } from '../src/features/office/presentation/client_list_lines';
+import { AppLocalizationsIt } from '../src/l10n/app_localizations';
+import { chromiumArgs, findChromium } from '../tests/e2e/harness/chromium';
+
+const COMPANY = 'BENCHCLI';
+const CLIENTS = 10_000;
+const SITES = 3_000;
+const ROUNDS = 7;
+const CITIES = ['Milano', 'Torino', 'Roma', 'Napoli', 'Bologna', 'Firenze', 'Bari', 'Verona'];
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const ms = (value: number) => `${value.toFixed(1)} ms`;
+
+/** The company's rows as the backend seeds them and as the device holds them after a pull. */
+function seedSql(): string[] {
+  return [
+    `insert into clients (id, company_code, name, address, city, province, latitude, longitude, phone,
+       contact_name, contact_phone, notice_hours, created_at)
+     select g, '${COMPANY}', (array['Bar','Forno','Hotel','Ristorante','caffè','Zeta'])[1 + g % 6] || ' ' || g,
+       'Via Roma ' || g, (array['${CITIES.join("','")}'])[1 + g % ${CITIES.length}], 'MI', 45 + g / 100000.0,
+       9 + g / 100000.0, '+39 02 ' || g, 'Referente ' || g, '333 ' || g, 24, now() - interval '2 days'
+     from generate_series(1, ${CLIENTS}) g`,
+    `insert into client_sites (id, company_code, client_id, name, city, created_at)
+     select 100000 + g, '${COMPANY}', 1 + (g * 7) % ${CLIENTS}, 'Sede ' || g, 'Milano', now() - interval '2 days'
+     from generate_series(1, ${SITES}) g`,
+  ];
+}
+
+async function nodeFigures(documents: string): Promise<string[]> {
+  const db = await openNodeAppDatabase(documents);
+  const file = join(documents, 'tarnwell.sqlite');
+  const raw = new Database(file);
+  const insertClient = raw.prepare(
+    `INSERT INTO clients (id, company_code, name, address, city, province, latitude, longitude, phone,
+       contact_name, contact_phone, qr_code_required, notice_hours, must_change_password, created_at)
+     VALUES (?, ?, ?, ?, ?, 'MI', ?, ?, ?, ?, ?, 0, 24, 0, ?)`,
+  );
+  const insertSite = raw.prepare(
+    `INSERT INTO client_sites (id, company_code, client_id, name, city, created_at) VALUES (?, ?, ?, ?, 'Milano', ?)`,
+  );
+  const names = ['Bar', 'Forno', 'Hotel', 'Ristorante', 'caffè', 'Zeta'];
+  raw.transaction(() => {
+    const now = Math.floor(Date.now() / 1000);
+    for (let g = 1; g <= CLIENTS; g++) {
+      insertClient.run(
+        g,
+        COMPANY,
+        `${names[g % 6]} ${g}`,
+        `Via Roma ${g}`,
+        CITIES[g % CITIES.length],
+        45 + g / 100000,
+        9 + g / 100000,
+        `+39 02 ${g}`,
+        `Referente ${g}`,
+        `333 ${g}`,
+        now,
+      );
+    }
+    for (let g = 1; g <= SITES; g++)
+      insertSite.run(100000 + g, COMPANY, 1 + ((g * 7) % CLIENTS), `Sede ${g}`, now);
+  })();
+
+  const select = raw.prepare('SELECT * FROM clients WHERE company_code = ? ORDER BY name');
+  const rawTimes: number[] = [];
+  for (let i = 0; i < ROUNDS; i++) {
+    const t = performance.now();
+    select.all(COMPANY);
+    rawTimes.push(performance.now() - t);
+  }
+  const rawMs = median(rawTimes);
+
+  const sync = new CloudSyncService({
+    db,
+    client: createBackendClient('http://127.0.0.1:9', 'key'),
+    deviceIdentity: async () => ({ id: 'c'.repeat(32), toJson: () => ({ id: 'c'.repeat(32) }) }),
+  });
+  const repository = new ClientRepositoryImpl(db, sync);
+  const firstTimes: number[] = [];
+  const againTimes: number[] = [];
+  let lastList: Awaited<ReturnType<typeof db.clients.select>> = [];
+  for (let i = 0; i < ROUNDS; i++) {
+    let resolveNext: (() => void) | undefined;
+    let emissions = 0;
+    const start = performance.now();
+    let firstAt = 0;
+    const stop = repository.watchAll(COMPANY).subscribe((rows) => {
+      emissions++;
+      lastList = rows;
+      if (emissions === 1) firstAt = performance.now();
+      resolveNext?.();
+    });
+    await new Promise<void>((done) => {
+      resolveNext = done;
+      if (emissions > 0) done();
+    });
+    firstTimes.push(firstAt - start);
+    const next = new Promise<void>((done) => (resolveNext = done));
+    const t = performance.now();
+    await db.clients.update({ notes: `nota ${i}` }, eq(clients.id, 1 + i));
+    await next;
+    againTimes.push(performance.now() - t);
+    stop();
+  }
+
+  const entries = searchableClients(lastList);
+  const keystrokes = ['c', 'ca', 'caf', 'caff', 'caffè', 'caff', 'm', 'mi', 'mil', 'mila', 'milan', 'milano'];
+  const filterTimes: number[] = [];
+  for (let i = 0; i < ROUNDS; i++) {
+    for (const query of keystrokes) {
+      const t = performance.now();
+      filterClients(entries, query);
+      filterTimes.push(performance.now() - t);
+    }
+  }
+  const t = performance.now();
+  searchableClients(lastList);
+  const prepareMs = performance.now() - t;
+
+  sync.dispose();
+  raw.close();
+  await db.close();
+  const first = median(firstTimes);
+  const again = median(againTimes);
+  return [
+    `node: ${CLIENTS} clients, ${SITES} sites (median of ${ROUNDS})`,
+    `  raw better-sqlite3 SELECT … ORDER BY name: ${ms(rawMs)}`,
+    `  watchAll first emission: ${ms(first)} (ratio ${(first / rawMs).toFixed(2)}x, target 2x)`,
+    `  watchAll re-emission after one update: ${ms(again)} (ratio ${(again / rawMs).toFixed(2)}x, target 2x)`,
+    `  search filter per keystroke: median ${ms(median(filterTimes))}, max ${ms(Math.max(...filterTimes))} (target 5 ms); lower-case fields once per emission: ${ms(prepareMs)}`,
+  ];
+}
+
+async function browserFigures(): Promise<string[]> {
+  const backend = await startBackend({ dataDir: 'memory' });
+  const root = resolve(import.meta.dirname, '..');
+  const outDir = mkdtempSync(join(tmpdir(), 'bench-clients-app-'));
+  const saved = { url: process.env.VITE_BACKEND_URL, key: process.env.VITE_BACKEND_PUBLISHABLE_KEY };
+  let server: Awaited<ReturnType<typeof preview>> | undefined;
+  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
+  try {
+    const email = 'bench@clienti.test';
+    const password = 'bench-password';
+    await backend.admin.seedAccount({ companyCode: COMPANY, kind: 'office', email, password });
+    await backend.admin.sql(
+      `insert into tarn.legal_acceptances (company_code, code, version, clauses_approved)
+       select '${COMPANY}', d.code, d.version, true from tarn.legal_documents d on conflict do nothing`,
+    );
+    for (const statement of seedSql()) await backend.admin.sql(statement);
+    process.env.VITE_BACKEND_URL = backend.url;
+    process.env.VITE_BACKEND_PUBLISHABLE_KEY = backend.publishableKey;
+    await build({ root, mode: 'e2e', logLevel: 'silent', build: { outDir, emptyOutDir: true } });
+    server = await preview({
+      root,
+      mode: 'e2e',
+      logLevel: 'silent',
+      build: { outDir },
+      preview: { host: '127.0.0.1', port: 0, strictPort: true },
+    });
+    const appUrl = server.resolvedUrls!.local[0];
+    const page = await browser.newPage({ viewport: { width: 1280, height: 900 }, locale: 'it-IT' });
+    const it_ = AppLocalizationsIt;
+    const signIn = async () => {
+      await page.getByLabel(it_.loginEmail, { exact: true }).fill(email);
+      await page.getByRole('textbox', { name: it_.commonPassword }).fill(password);
+      await page.getByLabel(it_.loginCompanyCode).fill(COMPANY);
+      await page.getByRole('button', { name: it_.loginSignIn }).click();
+    };
+    await page.goto(appUrl);
+    await signIn();
+    // The first sign-in downloads the company; wait until every client is on the device.
+    await page.waitForFunction(
+      async ([code, count]) => {
+        const db = await window.tarnwellApp.database();
+        const rows = await db.customSelect('SELECT count(*) AS n FROM clients WHERE company_code = ?', [
+          code,
+        ]);
+        return Number(rows[0].n) >= count;
+      },
+      [COMPANY, CLIENTS] as const,
+      { timeout: 120_000, polling: 500 },
+    );
+    // The second sign-in is answered by the device: from the click to the first cards.
+    await page.getByRole('button', { name: it_.commonSignOut }).click();
+    await page.getByRole('button', { name: it_.loginSignIn }).waitFor();
+    const clicked = Date.now();
+    await signIn();
+    await page.locator('[data-client]').first().waitFor({ timeout: 30_000 });
+    const firstCardsMs = Date.now() - clicked;
+    // The sign-in's own synchronisation runs first: the figures below are of the screen alone.
+    let lastRequest = Date.now();
+    page.on('request', () => (lastRequest = Date.now()));
+    page.on('requestfinished', () => (lastRequest = Date.now()));
+    while (Date.now() - lastRequest < 3000) await new Promise((done) => setTimeout(done, 250));
+
+    const search = page.getByRole('searchbox', { name: it_.clientsSearchHint });
+    await search.waitFor();
+    const keystrokeMs = await page.evaluate(async (label) => {
+      const input = document.querySelector<HTMLInputElement>(`input[aria-label="${label}"]`)!;
+      const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
+      const times: number[] = [];
+      for (const query of [
+        'c',
+        'ca',
+        'caf',
+        'caff',
+        'caffè',
+        'caff',
+        'caf',
+        'ca',
+        'c',
+        '',
+        'm',
+        'mi',
+        'mil',
+        '',
+      ]) {
+        const start = performance.now();
+        setValue.call(input, query);
+        input.dispatchEvent(new Event('input', { bubbles: true }));
+        await new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
+        times.push(performance.now() - start);
+      }
+      return times;
+    }, it_.clientsSearchHint);
+
+    const scroll = await page.evaluate(async () => {
+      const longTasks: number[] = [];
+      const observer = new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) longTasks.push(entry.duration);
+      });
+      observer.observe({ type: 'longtask', buffered: false });
+      window.scrollTo(0, 0);
+      const start = performance.now();
+      let frames = 0;
+      while (window.scrollY + window.innerHeight < document.documentElement.scrollHeight - 2) {
+        // A screenful per frame: a quick fling through the whole list.
+        window.scrollBy(0, window.innerHeight);
+        frames++;
+        await new Promise((done) => requestAnimationFrame(() => done(undefined)));
+        if (frames > 5000) break;
+      }
+      await new Promise((done) => setTimeout(done, 100));
+      observer.disconnect();
+      return { longTasks, frames, seconds: (performance.now() - start) / 1000 };
+    });
+    const lastCard = await page.locator('[data-client]').last().textContent();
+    return [
+      `chromium: the clients screen over ${CLIENTS} clients pulled from the local backend`,
+      `  first cards after a sign-in answered by the device: ${firstCardsMs} ms (target 1000 ms)`,
+      `  each keystroke to the painted list: median ${ms(median(keystrokeMs))}, max ${ms(Math.max(...keystrokeMs))} (target 100 ms)`,
+      `  scrolling top to bottom: ${scroll.frames} frames in ${scroll.seconds.toFixed(1)} s; long tasks over 50 ms: ${scroll.longTasks.filter((d) => d > 50).length} (longest ${ms(Math.max(0, ...scroll.longTasks))}); last card ${lastCard?.slice(0, 20) ?? 'none'}…`,
+    ];
+  } finally {
+    await browser.close();
+    await server?.close();
+    await backend.stop();
+    rmSync(outDir, { recursive: true, force: true });
+    process.env.VITE_BACKEND_URL = saved.url;
+    process.env.VITE_BACKEND_PUBLISHABLE_KEY = saved.key;
+    if (saved.url === undefined) delete process.env.VITE_BACKEND_URL;
+    if (saved.key === undefined) delete process.env.VITE_BACKEND_PUBLISHABLE_KEY;
+  }
+}
+
+export async function run(): Promise<string> {
+  const silenced = console.info;
+  console.info = () => undefined;
+  try {
+    const node = await nodeFigures(mkdtempSync(join(tmpdir(), 'bench-clients-')));
+    const browser = await browserFigures();
+    return [...node, ...browser].join('\n');
+  } finally {
+    console.info = silenced;
+  }
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  console.log(await run());
+}
