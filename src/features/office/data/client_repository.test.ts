@@ -228,6 +228,23 @@ describe('ClientAccessSender.send', () => {
     expect(await d.sender.send(id, 'accesso1')).toBe(ClientAccessResult.notSent);
   });
 
+  it('logs a failed reply through the masking of secrets and addresses', async () => {
+    const d = await office({
+      rewrite: async (url, response) =>
+        url.includes('/functions/v1/client-access')
+          ? new Response('{"message":"password: accesso1 for cliente@portale.test"}', { status: 500 })
+          : response,
+    });
+    const id = await withLogin(d);
+    const info = vi.mocked(console.info);
+    info.mockClear();
+    expect(await d.sender.send(id, 'accesso1')).toBe(ClientAccessResult.notSent);
+    const [line] = info.mock.calls.map((c) => String(c[0])).filter((l) => l.startsWith('[ClientAccess]'));
+    expect(line).toMatch(/^\[ClientAccess\] email non inviata: 500 /);
+    expect(line).not.toContain('accesso1');
+    expect(line).not.toContain('cliente@portale.test');
+  });
+
   it('is refused for a wrong password and logs the status', async () => {
     const d = await office();
     const id = await withLogin(d, 'wrong@portale.test');
