@@ -183,6 +183,7 @@ async function browserFigures(): Promise<string[]> {
       await page.getByRole('textbox', { name: it_.commonPassword }).fill(password);
       await page.getByLabel(it_.loginCompanyCode).fill(COMPANY);
       await page.getByRole('button', { name: it_.loginSignIn }).click();
+      await page.getByRole('tab', { name: it_.sectionClients }).click({ timeout: 30_000 });
     };
     await page.goto(appUrl);
     await signIn();

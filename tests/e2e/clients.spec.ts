@@ -19,7 +19,8 @@ test('the office creates a client with its portal access and keeps its sites', a
   await page.getByRole('textbox', { name: it_.commonPassword }).fill(clientsOffice.password);
   await page.getByLabel(it_.loginCompanyCode).fill(clientsOffice.companyCode);
   await page.getByRole('button', { name: it_.loginSignIn }).click();
-  await expect(page.getByRole('heading', { name: it_.clientsTitle })).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('tab', { name: it_.sectionClients }).click({ timeout: 20_000 });
+  await expect(page.getByRole('heading', { name: it_.clientsTitle })).toBeVisible();
   await expect(page.getByText(it_.clientsEmpty)).toBeVisible();
 
   // A new client with a portal login: the access goes out by mail.
