@@ -1,5 +1,4 @@
-import { atom, type Atom, type WritableAtom } from 'jotai';
-import { atomFamily, type AtomFamily } from 'jotai-family';
+import type { Atom } from 'jotai';
 import { atomWithObservable } from 'jotai/utils';
 import { observeWatch, type ObservableLike, type Watch } from '../database/watch';
 
@@ -36,23 +35,4 @@ export function watchedAtom<T>(watch: (get: <V>(a: Atom<V>) => V) => Promise<Wat
     },
     { initialValue: loading },
   );
-}
-
-/**
- * A family of atoms that leaves its cache once nobody watches a member: with one member per client, a long
- * list would otherwise keep every query it ever showed alive for the whole run.
- */
-export function releasedFamily<P, T>(
-  create: (param: P) => Atom<T>,
-): AtomFamily<P, WritableAtom<T, [], void>> {
-  const family: AtomFamily<P, WritableAtom<T, [], void>> = atomFamily((param: P) => {
-    const inner = create(param);
-    const member = atom(
-      (get) => get(inner),
-      () => undefined,
-    );
-    member.onMount = () => () => family.remove(param);
-    return member;
-  });
-  return family;
 }

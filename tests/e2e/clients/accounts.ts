@@ -8,7 +8,6 @@ export const clientsOffice = {
   companyCode: CLIENTS_COMPANY,
   email: 'anagrafica@e2e-clienti.test',
   password: 'Anagrafica-e2e-1',
-  id: 91001,
 } as const;
 
 export async function seedClientsAccounts(admin: BackendAdmin): Promise<void> {

@@ -3,7 +3,8 @@ import { atom } from 'jotai';
 import { cloudSyncServiceProvider } from '../../../../core/cloud/cloud_sync_provider';
 import { appDatabaseProvider } from '../../../../core/database/app_database_provider';
 import { clientSites, type ClientSite } from '../../../../core/database/tables/client_sites';
-import { releasedFamily, watchedAtom } from '../../../../core/providers/watched_atoms';
+import { releasedFamily } from '../../../../core/providers/released_family';
+import { watchedAtom } from '../../../../core/providers/watched_atoms';
 import { ClientSiteRepository } from '../../data/client_site_repository';
 
 export const clientSiteRepositoryProvider = atom<Promise<ClientSiteRepository>>(
