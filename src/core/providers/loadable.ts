@@ -1,5 +1,6 @@
 import { atom, type Atom } from 'jotai';
-import { unwrap } from 'jotai/utils';
+import { atomWithObservable, unwrap } from 'jotai/utils';
+import { observeWatch, type Watch } from '../database/watch';
 
 /** A value that may still be loading or may have failed: what a screen draws its three states from. */
 export type Loadable<T> =
@@ -20,4 +21,16 @@ export function loadableOf<T>(source: Atom<T | Promise<T>>): Atom<Loadable<T>> {
       return { state: 'hasError', error };
     }
   });
+}
+
+/** The data of a loadable, or `fallback` while it loads or after it failed. */
+export function dataOr<T>(loadable: Loadable<T>, fallback: T): T {
+  return loadable.state === 'hasData' ? loadable.data : fallback;
+}
+
+/** A watched query as a provider: loading until its first emission, then every emitted value. */
+export function watchedLoadable<T>(
+  watch: (get: <V>(a: Atom<V>) => V) => Promise<Watch<T>>,
+): Atom<Loadable<T>> {
+  return loadableOf(atomWithObservable<T>((get) => observeWatch(watch(get))));
 }

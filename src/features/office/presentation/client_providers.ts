@@ -3,7 +3,7 @@ import { cloudSyncServiceProvider } from '../../../core/cloud/cloud_sync_provide
 import { supabaseClientProvider } from '../../../core/cloud/supabase_client_provider';
 import { appDatabaseProvider } from '../../../core/database/app_database_provider';
 import type { Client } from '../../../core/database/tables/clients';
-import { watchedAtom } from '../../../core/providers/watched_atoms';
+import { watchedLoadable } from '../../../core/providers/loadable';
 import { currentCompanyCodeProvider } from '../../../core/session/session_provider';
 import { ClientAccessSender } from '../data/client_access_sender';
 import { ClientRepositoryImpl, type ClientRepository } from '../data/client_repository';
@@ -22,13 +22,13 @@ export const clientAccessSenderProvider = atom<Promise<ClientAccessSender>>(
     ),
 );
 
-/** The signed-in company's clients by name (`Watched` state); follows the company code. */
-export const clientsProvider = watchedAtom<Client[]>(async (get) =>
+/** The signed-in company's clients by name (a `Loadable`); follows the company code. */
+export const clientsProvider = watchedLoadable<Client[]>(async (get) =>
   (await get(clientRepositoryProvider)).watchAll(get(currentCompanyCodeProvider)),
 );
 
 /** How many sites of their own each client of the company has: one grouped count for the whole list. */
-export const clientSiteCountsProvider = watchedAtom<Readonly<Record<number, number>>>(async (get) => {
+export const clientSiteCountsProvider = watchedLoadable<Readonly<Record<number, number>>>(async (get) => {
   const db = await get(appDatabaseProvider);
   const companyCode = get(currentCompanyCodeProvider);
   return db.watch(['client_sites'], async (d) => {

@@ -20,7 +20,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { useState } from 'react';
 import type { ClientSite } from '../../../core/database/tables/client_sites';
 import type { Client } from '../../../core/database/tables/clients';
-import { watchedValue } from '../../../core/providers/watched_atoms';
+import { dataOr } from '../../../core/providers/loadable';
 import { useAppLocalizations } from '../../../core/i18n/use_localizations';
 import { currentCompanyCodeProvider } from '../../../core/session/session_provider';
 import { AppColors } from '../../../core/theme/app_colors';
@@ -51,7 +51,7 @@ export function ClientSitesDialog({ client, onClose }: ClientSitesDialogProps) {
   const l10n = useAppLocalizations();
   const store = useStore();
   const mounted = useMounted();
-  const sites = watchedValue(useAtomValue(clientSitesProvider(client.id)), []);
+  const sites = dataOr(useAtomValue(clientSitesProvider(client.id)), []);
   const [editing, setEditing] = useState<{ site?: ClientSite } | null>(null);
   const [deletion, setDeletion] = useState<Deletion | null>(null);
   const mainAddress = joinAddress(client.address, client.city, client.province);

@@ -27,7 +27,7 @@ import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode
 import type { Client } from '../../../core/database/tables/clients';
 import { describeError } from '../../../core/i18n/describe_error';
 import { useAppLocalizations } from '../../../core/i18n/use_localizations';
-import { watchedValue } from '../../../core/providers/watched_atoms';
+import { dataOr } from '../../../core/providers/loadable';
 import { appScaffoldMessengerKey } from '../../../core/setup/app_scaffold_messenger';
 import { AppColors } from '../../../core/theme/app_colors';
 import { MaxWidthContent } from '../../../shared/widgets/max_width_content';
@@ -83,14 +83,14 @@ export function ClientsScreen() {
   const store = useStore();
   const mounted = useMounted();
   const clients = useAtomValue(clientsProvider);
-  const siteCounts = watchedValue(useAtomValue(clientSiteCountsProvider), {});
+  const siteCounts = dataOr(useAtomValue(clientSiteCountsProvider), {});
   const [query, setQuery] = useState('');
   const [dialog, setDialog] = useState<OpenDialog | null>(null);
   const [menu, setMenu] = useState<{ anchor: HTMLElement; client: Client } | null>(null);
   const onMenu = useCallback((anchor: HTMLElement, client: Client) => setMenu({ anchor, client }), []);
 
   const searchable = useMemo(
-    () => (clients.kind === 'data' ? searchableClients(clients.value) : []),
+    () => (clients.state === 'hasData' ? searchableClients(clients.data) : []),
     [clients],
   );
   const shown = useMemo(() => filterClients(searchable, query), [searchable, query]);
@@ -165,19 +165,19 @@ export function ClientsScreen() {
   };
 
   let body: ReactNode;
-  if (clients.kind === 'loading') {
+  if (clients.state === 'loading') {
     body = (
       <Centred>
         <CircularProgress aria-label={l10n.clientsTitle} />
       </Centred>
     );
-  } else if (clients.kind === 'error') {
+  } else if (clients.state === 'hasError') {
     body = (
       <Centred>
         <Typography role="alert">{l10n.commonErrorWithDetail(describeError(l10n, clients.error))}</Typography>
       </Centred>
     );
-  } else if (clients.value.length === 0) {
+  } else if (clients.data.length === 0) {
     body = (
       <Centred>
         <PeopleAltOutlinedIcon sx={{ fontSize: 64 }} />

@@ -4,7 +4,7 @@ import { cloudSyncServiceProvider } from '../../../../core/cloud/cloud_sync_prov
 import { appDatabaseProvider } from '../../../../core/database/app_database_provider';
 import { clientSites, type ClientSite } from '../../../../core/database/tables/client_sites';
 import { releasedFamily } from '../../../../core/providers/released_family';
-import { watchedAtom } from '../../../../core/providers/watched_atoms';
+import { watchedLoadable } from '../../../../core/providers/loadable';
 import { ClientSiteRepository } from '../../data/client_site_repository';
 
 export const clientSiteRepositoryProvider = atom<Promise<ClientSiteRepository>>(
@@ -12,16 +12,16 @@ export const clientSiteRepositoryProvider = atom<Promise<ClientSiteRepository>>(
     new ClientSiteRepository(await get(appDatabaseProvider), await get(cloudSyncServiceProvider)),
 );
 
-/** A client's sites by name (`Watched` state); released when no screen watches it. */
+/** A client's sites by name (a `Loadable`); released when no screen watches it. */
 export const clientSitesProvider = releasedFamily((clientId: number) =>
-  watchedAtom<ClientSite[]>(async (get) =>
+  watchedLoadable<ClientSite[]>(async (get) =>
     (await get(clientSiteRepositoryProvider)).watchForClient(clientId),
   ),
 );
 
 /** The one site with this id, or undefined; read from the table directly. */
 export const clientSiteByIdProvider = releasedFamily((siteId: number) =>
-  watchedAtom<ClientSite | undefined>(async (get) => {
+  watchedLoadable<ClientSite | undefined>(async (get) => {
     const db = await get(appDatabaseProvider);
     return db.watch([clientSites], (d) => d.clientSites.single(eq(clientSites.id, siteId)));
   }),

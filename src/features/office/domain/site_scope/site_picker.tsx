@@ -39,7 +39,7 @@ export function SitePicker({
 }: SitePickerProps) {
   const l10n = useAppLocalizations();
   const sites = useAtomValue(clientSitesProvider(client.id));
-  if (sites.kind !== 'data' || sites.value.length === 0) return null;
+  if (sites.state !== 'hasData' || sites.data.length === 0) return null;
 
   const entries: Entry[] = [];
   if (includeAllSites) entries.push({ selection: SiteSelection.all, label: l10n.sitesAll, subtitle: null });
@@ -50,7 +50,7 @@ export function SitePicker({
       subtitle: joinAddress(client.address, client.city, client.province),
     });
   }
-  for (const site of sites.value) {
+  for (const site of sites.data) {
     entries.push({
       selection: SiteSelection.site(site.id),
       label: site.name,
