@@ -223,7 +223,7 @@ describe('ClientsScreen', () => {
     expect(names()).toEqual(['Caffè Roma']);
     fireEvent.change(search, { target: { value: ' zzz ' } });
     expect(screen.getByText('Nessun cliente corrisponde a " zzz "')).toBeTruthy();
-    await click(it_.commonClose);
+    await click(it_.commonClearSearch);
     expect(names()).toHaveLength(4);
   });
 

@@ -236,7 +236,7 @@ export function ClientsScreen() {
                 ),
                 endAdornment: query ? (
                   <InputAdornment position="end">
-                    <IconButton aria-label={l10n.commonClose} onClick={() => setQuery('')} edge="end">
+                    <IconButton aria-label={l10n.commonClearSearch} onClick={() => setQuery('')} edge="end">
                       <ClearIcon />
                     </IconButton>
                   </InputAdornment>
