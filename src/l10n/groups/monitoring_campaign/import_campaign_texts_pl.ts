@@ -1,0 +1,118 @@
+import { selectPlural } from '../../plural';
+import type { ImportCampaignTexts } from './import_campaign_texts';
+
+export const importCampaignTextsPl: ImportCampaignTexts = {
+  importHeading: 'Importuj klientów z innego systemu',
+  importIntro:
+    'Wybierz plik .csv lub .xlsx: w następnym kroku przypiszesz każdą kolumnę do odpowiedniego pola Twojej bazy klientów. Dane logowania do Portalu klienta nigdy nie są importowane: możesz je później nadać pojedynczo.',
+  importChooseFile: 'Wybierz plik',
+  importReading: 'Wczytywanie…',
+  importReadFailed: (error) => `Nie można odczytać pliku: ${error}`,
+  importUnsupportedFormat: (extension) =>
+    `Format „.${extension}” nie jest obsługiwany: użyj pliku .csv lub .xlsx.`,
+  importCorruptXlsx: (detail) => `Nie można odczytać pliku .xlsx (uszkodzone archiwum): ${detail}`,
+  importNoSheet: 'W pliku .xlsx nie znaleziono żadnego arkusza.',
+  importNoRows: 'Plik nie zawiera wierszy, które da się odczytać.',
+  importMappingIntro:
+    'Przypisz każdą kolumnę pliku do odpowiedniego pola. Automatyczne rozpoznawanie zaproponowało już przypisanie: popraw je tam, gdzie trzeba, a dla wszystkiego, czego nie chcesz importować, wybierz „Pomiń kolumnę”.',
+  importUntitledColumn: (column) => `(kolumna ${column} bez nagłówka)`,
+  importNeedNameColumn: 'Aby kontynuować, przypisz co najmniej jedną kolumnę do pola „Nazwa firmy”.',
+  importNextReview: 'Dalej: przegląd',
+  importField_address: 'Adres',
+  importField_province: 'Województwo',
+  importField_coordinates: 'Współrzędne GPS (lat,lng)',
+  importField_phone: 'Telefon',
+  importField_contactPhone: 'Telefon osoby kontaktowej',
+  importField_ignore: 'Pomiń kolumnę',
+  importReviewSummary: (selected, total) => `Do importu: ${selected} z ${total} wierszy`,
+  importReviewInvalid: (count) => `Bez nazwy (pominięte): ${count}`,
+  importReviewDuplicates: (count) => `Możliwe duplikaty: ${count}`,
+  importRowMissingName: (row) => `Wiersz ${row} (brak nazwy)`,
+  importMissingName: 'Brak nazwy',
+  importPossibleDuplicate: 'Możliwy duplikat klienta, który już jest w bazie',
+  importConfirm: (count) =>
+    selectPlural(
+      count,
+      {
+        one: 'Importuj 1 klienta',
+        few: `Importuj ${count} klientów`,
+        many: `Importuj ${count} klientów`,
+        other: `Importuj ${count} klienta`,
+      },
+      'pl',
+    ),
+  importImportedCount: (count) =>
+    selectPlural(
+      count,
+      {
+        one: 'Zaimportowano 1 klienta',
+        few: `Zaimportowano ${count} klientów`,
+        many: `Zaimportowano ${count} klientów`,
+        other: `Zaimportowano ${count} klienta`,
+      },
+      'pl',
+    ),
+  importSkippedDuplicates: (count) =>
+    selectPlural(
+      count,
+      {
+        one: 'Pominięto 1 wiersz (niepotwierdzony duplikat)',
+        few: `Pominięto ${count} wiersze (niepotwierdzone duplikaty)`,
+        many: `Pominięto ${count} wierszy (niepotwierdzone duplikaty)`,
+        other: `Pominięto ${count} wiersza (niepotwierdzone duplikaty)`,
+      },
+      'pl',
+    ),
+  importExcludedInvalid: (count) =>
+    selectPlural(
+      count,
+      {
+        one: 'Pominięto 1 wiersz: brak nazwy',
+        few: `Pominięto ${count} wiersze: brak nazwy`,
+        many: `Pominięto ${count} wierszy: brak nazwy`,
+        other: `Pominięto ${count} wiersza: brak nazwy`,
+      },
+      'pl',
+    ),
+  importBackToClients: 'Wróć do bazy klientów',
+  impWarnUnknownRiskZone: (zone) => `Nie znaleziono strefy „${zone}”: wybierz ją samodzielnie`,
+  campaignNewLarvicide: 'Nowa kampania larwobójcza',
+  campaignNewAdulticide: 'Nowa kampania adultycydowa',
+  campaignNoneLarvicide: 'Brak kampanii larwobójczych',
+  campaignNoneAdulticide: 'Brak kampanii adultycydowych',
+  campaignAssignedTechnician: 'Przypisany technik',
+  campaignUploadKml: 'Wgraj trasę KML (opcjonalnie)',
+  campaignDelete: 'Usuń kampanię',
+  campaignDeleteTitle: 'Usunąć kampanię?',
+  campaignDeleteBody: (name) =>
+    `Zamierzasz trwale usunąć „${name}” wraz z całą trasą i wszystkimi punktami zarejestrowanymi w terenie, zarówno na tym urządzeniu, jak i w chmurze. Tej operacji nie można cofnąć.`,
+  campaignNotFound: 'Nie znaleziono kampanii',
+  campaignAdulticideTitle: 'Kampania adultycydowa',
+  campaignTrackingStatus: 'Stan śledzenia',
+  campaignDistance: 'Przebyty dystans',
+  campaignAverageSpeed: 'Średnia prędkość',
+  campaignDefaultNoteRoute: 'Sprawdź trasę.',
+  campaignDefaultNotePoints: 'Sprawdź punkty.',
+  campaignNoneLarvicideAssigned: 'Brak przypisanych kampanii larwobójczych',
+  campaignNoneAdulticideAssigned: 'Brak przypisanych kampanii adultycydowych',
+  campaignNoClientLinked: 'Brak powiązanego klienta',
+  campaignStart: 'Rozpocznij',
+  campaignPause: 'Wstrzymaj',
+  campaignResume: 'Wznów',
+  campaignTrackingDone: 'Śledzenie zakończone',
+  campaignRouteSavedSnack: 'Trasa zapisana na tym urządzeniu i wysłana do zatwierdzenia przez Biuro.',
+  campaignDrainTreated: 'Studzienka\nobjęta zabiegiem',
+  campaignDrainNotTreated: 'Studzienka\nbez zabiegu',
+  campaignCloseTitle: 'Zamknąć kampanię?',
+  campaignCloseBody:
+    'Formularz zostanie wysłany do zatwierdzenia przez Biuro i nie będzie już można go zmienić.',
+  campaignClosedSnack: 'Kampania zamknięta i wysłana do zatwierdzenia przez Biuro.',
+  trackingNotStarted: 'Nie rozpoczęto',
+  trackingInProgress: 'Śledzenie w toku',
+  trackingPaused: 'Wstrzymane',
+  trackingCompleted: 'Zakończone',
+  periodDay: 'Dzień',
+  periodWeek: 'Tydzień',
+  periodMonth: 'Miesiąc',
+  areaOffice: 'Biuro',
+};
