@@ -5,6 +5,7 @@ import {
   AppLocalizationsDe,
   AppLocalizationsEn,
   AppLocalizationsIt,
+  AppLocalizationsPl,
   supportedLocales,
   lookupAppLocalizations,
   type AppLocalizations,
@@ -155,6 +156,7 @@ describe('the catalogue interface', () => {
     it('inserts each argument as often and in the same order as Italian', () => {
       const mismatched = members
         .filter((member) => member.parameterTypes !== null && !argumentExceptions.has(member.name))
+        .filter((member) => !equals.repeatedArguments?.includes(member.name as never))
         .filter(
           (member) =>
             markersIn(markedText(catalogue, member), member).join(',') !==
@@ -173,6 +175,23 @@ describe('the catalogue interface', () => {
   it('quotes inserted names in German quotation marks, never in straight ones', () => {
     const straight = members.filter((member) => /"§|§"/.test(markedText(AppLocalizationsDe, member)));
     expect(straight.map((member) => member.name)).toEqual([]);
+  });
+
+  describe('Polish punctuation', () => {
+    const polish = members.map((member) => [member.name, markedText(AppLocalizationsPl, member)] as const);
+
+    it('never uses the straight double quote', () => {
+      expect(polish.filter(([, text]) => text.includes('"')).map(([name]) => name)).toEqual([]);
+    });
+
+    // With „ and ” the only quotation marks, and each „ closed by a ” before the next opens, every quoted
+    // name, title or label, inserted or fixed, is enclosed in them.
+    it('quotes only in „ and ”, each pair opened and closed in turn', () => {
+      const wronglyQuoted = polish.filter(
+        ([, text]) => /[“‘’«»']/.test(text) || !/^[^„”]*(„[^„”]*”[^„”]*)*$/.test(text),
+      );
+      expect(wronglyQuoted.map(([name, text]) => `${name}: ${text}`)).toEqual([]);
+    });
   });
 
   it('has no key that two groups both define', () => {

@@ -30,8 +30,8 @@ export const AppLocalizationsEs: AppLocalizations = compose('es', 'es');
 export const AppLocalizationsFr: AppLocalizations = compose('fr', 'fr');
 export const AppLocalizationsDe: AppLocalizations = compose('de', 'de');
 export const AppLocalizationsNl: AppLocalizations = compose('nl', 'nl');
-// Until their own texts exist these three speak Italian under their own locale name.
-export const AppLocalizationsPl: AppLocalizations = compose('it', 'pl');
+export const AppLocalizationsPl: AppLocalizations = compose('pl', 'pl');
+// Until their own texts exist these two speak Italian under their own locale name.
 export const AppLocalizationsPt: AppLocalizations = compose('it', 'pt');
 export const AppLocalizationsRo: AppLocalizations = compose('it', 'ro');
 

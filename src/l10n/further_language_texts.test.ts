@@ -3,10 +3,12 @@ import { AppLanguage } from '../core/i18n/app_language';
 import {
   AppLocalizationsDe,
   AppLocalizationsNl,
+  AppLocalizationsPl,
   localizationsFor,
   lookupAppLocalizations,
   type AppLocalizations,
 } from './app_localizations';
+import { pluralCategory } from './plural';
 
 type Row = [key: keyof AppLocalizations, args: unknown[], expected: string];
 
@@ -540,13 +542,329 @@ describe('Dutch texts', () => {
   });
 });
 
-describe('finding the German and Dutch catalogues', () => {
+describe('Polish texts', () => {
+  it.each<Row>([
+    ...[0, 5, 11, 12, 13, 14, 21, 25, 101, 112, 1000].map((count): Row => [
+      'reportsCount',
+      [count],
+      `${count} raportów`,
+    ]),
+    ...[2, 3, 4, 22, 102, 122, 1002].map((count): Row => ['reportsCount', [count], `${count} raporty`]),
+    ['reportsCount', [1], '1 raport'],
+    ['gpsPointsRecorded', [1], 'Zarejestrowano 1 punkt'],
+    ['gpsPointsRecorded', [23], 'Zarejestrowano 23 punkty'],
+    ['gpsPointsRecorded', [25], 'Zarejestrowano 25 punktów'],
+    ['importImportedCount', [0], 'Zaimportowano 0 klientów'],
+    ['importImportedCount', [3], 'Zaimportowano 3 klientów'],
+    ['holidayCalendarAndMore', [1], 'i jeszcze jedna.'],
+    ['holidayCalendarAndMore', [2], 'i jeszcze 2.'],
+    ['holidayCalendarAndMore', [5], 'i jeszcze 5.'],
+    ['officeAttendanceShiftCount', [1], '1 zmiana'],
+    ['officeAttendanceShiftCount', [4], '4 zmiany'],
+    ['officeAttendanceShiftCount', [12], '12 zmian'],
+    ['officeAttendanceShiftCount', [24], '24 zmiany'],
+    ['workLogHoursMinutes', [0, 45], '45 min'],
+    ['workLogHoursMinutes', [1, 5], '1 godz. 5 min'],
+    ['workLogHoursMinutes', [2, 0], '2 godz. 0 min'],
+    ['durationHoursMinutes', [0, 5], '0 godz. 5 min'],
+    ['durationHours', [3], '3 godz.'],
+    ['photosTitle', [3, 15], 'Zdjęcia nieprawidłowości (3/10)'],
+    ['photosLimit', [25], 'Maksymalnie 10 zdjęć na wizytę.'],
+    ['passwordMinLength', [8], 'Co najmniej 6 znaków.'],
+    ['officeRequestPasswordShort', [8], 'Hasło musi mieć co najmniej 6 znaków.'],
+    ['updateAskBody', ['1.1.50', 54], 'Dostępna jest wersja 1.1.50 (build 54). Czy zaktualizować teraz?'],
+    ['versionLabel', ['1.1.50', 54], 'Wersja 1.1.50 (kompilacja 54)'],
+    ['officeAttendanceBreak', ['15 min'], 'przerwa 15 min'],
+    ['commonTechnicianNumber', [7], 'Technik nr 7'],
+    ['stationDefaultLabel', ['T07'], 'Stacja T07'],
+    ['sitesCount', [1], 'Lokalizacje: 1'],
+    ['impDetectFound', [1], 'Znaleziono punktów: 1'],
+    ['contractExpiresIn', [1, '02.04.2026'], 'Wygasa za 1 dni (02.04.2026)'],
+    ['dashboardTodoCorrectiveActions', [3], '3 działań korygujących do zamknięcia'],
+    [
+      'dashboardAlertContract',
+      ['Piekarnia Północ', '2026/7', '31.03.2026'],
+      'Umowa 2026/7 (Piekarnia Północ) wygasa 31.03.2026',
+    ],
+    [
+      'dashboardAlertContractExpired',
+      ['Piekarnia Północ', '2026/7', '31.03.2026'],
+      'Umowa 2026/7 (Piekarnia Północ) wygasła 31.03.2026',
+    ],
+    [
+      'planDeleteQuestion',
+      ['Parter'],
+      'Usunąć „Parter” i jego punkty? Zatwierdzone już raporty pozostają bez zmian.',
+    ],
+    ['updateDownloading', [40], 'Pobieranie… 40%'],
+    ['attendanceClockedIn', ['07:58', '08:00'], 'Wejście o 07:58 → zarejestrowane jako 08:00'],
+    [
+      'signupDoneBody',
+      ['TRN-001'],
+      'Twój kod firmy to TRN-001. Zapisz go: Ty i Twoi technicy potrzebujecie go do logowania.',
+    ],
+    ['versionCopyright', [2026, 'Tarnwell Srl'], '© 2026 Tarnwell Srl. Wszelkie prawa zastrzeżone.'],
+    [
+      'versionProprietaryNotice',
+      ['Tarnwell'],
+      'Tarnwell jest oprogramowaniem zastrzeżonym: kopiowanie, modyfikowanie lub rozpowszechnianie Tarnwell bez pisemnej zgody właściciela jest zabronione. Wymienione poniżej komponenty podmiotów trzecich podlegają nadal własnym licencjom.',
+    ],
+    ['brandingTitle', [], 'Personalizacja raportu z usługi (white label)'],
+    ['activityDerattizzazione', [], 'Deratyzacja'],
+    ['activityAdulticida', [], 'Zabieg adultycydowy'],
+    ['activityStriscianti', [], 'Zwalczanie owadów biegających'],
+    ['activityAntilarvale', [], 'Zabieg larwobójczy'],
+    ['activityDisinfezione', [], 'Dezynfekcja/Sanityzacja'],
+    ['activityMonitoraggio', [], 'Monitoring'],
+    ['activityMonitoraggioStriscianti', [], 'Monitoring owadów biegających'],
+    ['activityMonitoraggioVolanti', [], 'Monitoring owadów latających'],
+    ['activityAllontanamentoVolatili', [], 'Odstraszanie ptaków'],
+    ['deviceKindBait', [], 'Stacja z przynętą'],
+    ['deviceKindMechanical', [], 'Pułapka mechaniczna'],
+    ['deviceKindGlue', [], 'Pułapka lepowa'],
+    ['deviceKindUv', [], 'Lampa UV'],
+    ['deviceKindPheromone', [], 'Pułapka feromonowa'],
+    ['deviceKindCrawling', [], 'Monitor owadów biegających'],
+    ['deviceKindBirdDeterrent', [], 'Odstraszacz ptaków'],
+    ['deviceKindBirdTrap', [], 'Pułapka na ptaki'],
+    ['deviceKindManhole', [], 'Studzienka lub wpust'],
+    ['approvalNotSubmitted', [], 'Jeszcze nie przesłany'],
+    ['approvalApproved', [], 'Zatwierdzony'],
+    ['contractStatusDraft', [], 'Szkic'],
+    ['contractStatusAwaiting', [], 'Czeka na podpis'],
+    ['contractStatusSigned', [], 'Podpisana'],
+    ['contractStatusTerminated', [], 'Wypowiedziana'],
+    ['ticketStatusOpen', [], 'Otwarte'],
+    ['ticketStatusInProgress', [], 'W toku'],
+    ['ticketStatusClosed', [], 'Zamknięte'],
+    ['caTypeIncreaseVisits', [], 'Zwiększyć częstotliwość wizyt'],
+    ['caTypeAddStations', [], 'Dodać stanowiska'],
+    ['caTypeReplaceBait', [], 'Wymienić przynętę lub pułapkę'],
+    ['caTypeSealGaps', [], 'Uszczelnić szczeliny i otwory'],
+    ['caTypeCleaning', [], 'Sprzątanie i higiena'],
+    ['caTypeExtraIntervention', [], 'Interwencja dodatkowa'],
+    ['caStatusDone', [], 'Wykonane, do weryfikacji'],
+    ['caStatusClosedEffective', [], 'Zamknięte: skuteczne'],
+    ['caStatusClosedNotEffective', [], 'Zamknięte: nieskuteczne'],
+    ['riskZoneReceiving', [], 'Przyjęcie towaru'],
+    ['riskZoneDryStorage', [], 'Magazyn / spiżarnia'],
+    ['riskZoneColdStorage', [], 'Przechowywanie w chłodni'],
+    ['riskZonePreparation', [], 'Przygotowanie / przetwarzanie'],
+    ['riskZoneCooking', [], 'Obróbka termiczna i schładzanie'],
+    ['riskZoneWashing', [], 'Mycie sprzętu'],
+    ['riskZoneService', [], 'Wydawanie / sprzedaż'],
+    ['riskZoneWaste', [], 'Gospodarka odpadami'],
+    ['riskZoneNonProduction', [], 'Strefy socjalne i nieprodukcyjne'],
+    ['riskZoneOutdoor', [], 'Teren zewnętrzny / obwód'],
+    ['riskZoneGeneral', [], 'Ogólna'],
+    ['riskLevelLow', [], 'Niskie ryzyko'],
+    ['riskLevelMedium', [], 'Średnie ryzyko'],
+    ['riskLevelHigh', [], 'Wysokie ryzyko'],
+    ['planLegendNone', [], 'Bez odczytów'],
+    ['planLegendNormal', [], 'Brak aktywności'],
+    ['planLegendAttention', [], 'Z aktywnością'],
+    ['planLegendCritical', [], 'Próg krytyczny'],
+    ['readingTypeBaitConsumption', [], 'Zużycie przynęty'],
+    ['readingTypeCatches', [], 'Odłowy'],
+    ['stationAnomalyNone', [], 'Brak usterek'],
+    ['stationAnomalyMissing', [], 'Brak stacji'],
+    ['stationAnomalyDamaged', [], 'Uszkodzona'],
+    ['trackingNotStarted', [], 'Nie rozpoczęto'],
+    ['trackingInProgress', [], 'Śledzenie w toku'],
+    ['trackingPaused', [], 'Wstrzymane'],
+    ['trackingCompleted', [], 'Zakończone'],
+    ['interventionKindOrdinary', [], 'Planowa (w ramach umowy)'],
+    ['interventionKindExtraordinary', [], 'Dodatkowa'],
+    ['extraReasonClientRequest', [], 'Na prośbę klienta'],
+    ['extraReasonOutsideContract', [], 'Konieczna, poza umową'],
+    ['movementLoad', [], 'Przyjęcie'],
+    ['movementDischarge', [], 'Wydanie'],
+    ['sectionDashboard', [], 'Pulpit'],
+    ['sectionApprovals', [], 'Zatwierdzenia'],
+    ['sectionArticles', [], 'Produkty'],
+    ['sectionClients', [], 'Klienci'],
+    ['sectionCampaigns', [], 'Kampanie'],
+    ['sectionSafetyDataSheets', [], 'Karty techniczne i charakterystyki'],
+    ['sectionVehicles', [], 'Pojazdy'],
+    ['sectionSettings', [], 'Ustawienia'],
+    ['sectionReports', [], 'Raporty'],
+    ['sectionSafety', [], 'Bezpieczeństwo'],
+    ['sectionProfileAndContracts', [], 'Profil i umowy'],
+    ['sectionInterventionHistory', [], 'Historia usług'],
+    ['sectionPeriodicReports', [], 'Raporty okresowe'],
+    ['sectionMaterialSafety', [], 'Bezpieczeństwo produktów'],
+    ['areaOffice', [], 'Biuro'],
+    ['areaClient', [], 'Portal klienta'],
+    ['splashSemantics', [], 'Tarnwell się uruchamia'],
+    ['signupEnter', [], 'Przejdź do Tarnwell'],
+    ['dashboardWelcomeTitle', [], 'Witamy w Tarnwell'],
+    ['updateAskTitle', [], 'Zaktualizować Tarnwell?'],
+    ['gpsNotificationTitle', [], 'Tarnwell - Śledzenie GPS kampanii włączone'],
+    [
+      'legalUpdateBody',
+      [],
+      'Aby dalej korzystać z Tarnwell, administrator firmy musi przeczytać i zaakceptować nowe wersje:',
+    ],
+    ['settingsTechSetupIntro', [], 'Aby zainstalować Tarnwell na smartfonie Android technika:'],
+    [
+      'brandingIntro',
+      [],
+      'Logo Tarnwell zawsze pozostaje na raporcie: tutaj personalizujesz tylko część dotyczącą Twojej firmy.',
+    ],
+    [
+      'complianceSettingsBody',
+      [],
+      'Środki techniczne Tarnwell i dostawcy infrastruktury na jednej stronie – do przeczytania lub przekazania każdemu, kto prosi o kwestionariusz bezpieczeństwa lub audyt HACCP.',
+    ],
+    [
+      'supportBody',
+      [],
+      'W razie pytań dotyczących korzystania z Tarnwell napisz do nas e-mail lub wiadomość. Jeśli coś nie działa, użyj opcji „Zgłoś problem”: razem z Twoją notatką otrzymamy dziennik techniczny.',
+    ],
+    [
+      'wizardLocationBody',
+      [],
+      'Aby rejestrować trasę kampanii adultycydowej także przy zablokowanym ekranie, Tarnwell potrzebuje uprawnienia do dokładnej lokalizacji oraz, gdy system zapyta, opcji „Zezwalaj zawsze”.',
+    ],
+    [
+      'wizardBatteryBody',
+      [],
+      'Producenci telefonów z Androidem (Xiaomi, Samsung, OPPO, Redmi, Huawei, Motorola…) często zamykają aplikacje działające w tle, aby oszczędzać energię. Wyklucz Tarnwell, aby nie tracić śledzenia.',
+    ],
+    [
+      'autostartXiaomi',
+      [],
+      'Ustawienia > Aplikacje > Zarządzaj aplikacjami > Tarnwell > Autostart: włącz. Następnie Ustawienia > Bateria > Oszczędzanie baterii aplikacji > Tarnwell: wybierz „Bez ograniczeń”.',
+    ],
+    [
+      'autostartHuawei',
+      [],
+      'Ustawienia > Bateria > Uruchamianie aplikacji > Tarnwell: wyłącz zarządzanie automatyczne i ręcznie zezwól na Automatyczne uruchamianie, Uruchamianie dodatkowe i Działanie w tle.',
+    ],
+    [
+      'autostartOppo',
+      [],
+      'Ustawienia > Bateria > Wysokie zużycie energii w tle > Tarnwell: zezwól. Następnie Ustawienia zabezpieczeń > Autostart: włącz Tarnwell.',
+    ],
+    [
+      'autostartVivo',
+      [],
+      'Ustawienia > Bateria > Zużycie energii w tle > Tarnwell: zezwól. Następnie i-Manager > Autostart aplikacji: włącz Tarnwell.',
+    ],
+    [
+      'autostartOneplus',
+      [],
+      'Ustawienia > Bateria > Optymalizacja baterii > Tarnwell: wybierz „Nie optymalizuj”.',
+    ],
+    ['autostartMeizu', [], 'Ustawienia zabezpieczeń > Uprawnienia > Autostart: włącz Tarnwell.'],
+    ['autostartAsus', [], 'Mobile Manager > Menedżer autostartu: włącz Tarnwell.'],
+    [
+      'autostartOther',
+      [],
+      'Poszukaj w Ustawieniach urządzenia opcji „Autostart” lub „Optymalizacja baterii” i upewnij się, że Tarnwell może uruchamiać się samodzielnie i działać w tle.',
+    ],
+  ])('%s %j', (key, args, expected) => {
+    expect(render(AppLocalizationsPl, key, args)).toBe(expected);
+  });
+
+  it('writes the vendor address after its own words', () => {
+    expect(AppLocalizationsPl.legalOpenFailed).toMatch(
+      /^Nie udało się otworzyć dokumentu: znajdziesz go na \S+\.$/,
+    );
+    expect(AppLocalizationsPl.tourOfficeBenvenutoBody).toMatch(/pod adresem \S+\.\n\n/);
+  });
+
+  // The forms of every text that varies with a count: one, few, many, and other for a number with decimals.
+  const forms: ReadonlyArray<
+    readonly [key: keyof AppLocalizations, one: string, few: string, many: string, other: string]
+  > = [
+    ['reportsCount', '1 raport', '{1} raporty', '{1} raportów', '{1} raportu'],
+    [
+      'importConfirm',
+      'Importuj 1 klienta',
+      'Importuj {1} klientów',
+      'Importuj {1} klientów',
+      'Importuj {1} klienta',
+    ],
+    [
+      'importImportedCount',
+      'Zaimportowano 1 klienta',
+      'Zaimportowano {1} klientów',
+      'Zaimportowano {1} klientów',
+      'Zaimportowano {1} klienta',
+    ],
+    [
+      'importSkippedDuplicates',
+      'Pominięto 1 wiersz (niepotwierdzony duplikat)',
+      'Pominięto {1} wiersze (niepotwierdzone duplikaty)',
+      'Pominięto {1} wierszy (niepotwierdzone duplikaty)',
+      'Pominięto {1} wiersza (niepotwierdzone duplikaty)',
+    ],
+    [
+      'importExcludedInvalid',
+      'Pominięto 1 wiersz: brak nazwy',
+      'Pominięto {1} wiersze: brak nazwy',
+      'Pominięto {1} wierszy: brak nazwy',
+      'Pominięto {1} wiersza: brak nazwy',
+    ],
+    [
+      'holidayCheckAdded',
+      '1 nowa data do sprawdzenia.',
+      '{1} nowe daty do sprawdzenia.',
+      '{1} nowych dat do sprawdzenia.',
+      '{1} nowej daty do sprawdzenia.',
+    ],
+    [
+      'holidayCheckDisappeared',
+      'Źródło nie podaje już 1 potwierdzonej daty: pozostaje ona ważna, sprawdź ją.',
+      'Źródło nie podaje już {1} potwierdzonych dat: pozostają ważne, sprawdź je.',
+      'Źródło nie podaje już {1} potwierdzonych dat: pozostają ważne, sprawdź je.',
+      'Źródło nie podaje już {1} potwierdzonych dat: pozostają ważne, sprawdź je.',
+    ],
+    [
+      'holidayCalendarPending',
+      '1 data do sprawdzenia',
+      '{1} daty do sprawdzenia',
+      '{1} dat do sprawdzenia',
+      '{1} daty do sprawdzenia',
+    ],
+    [
+      'holidayCalendarInUseConfirmed',
+      'W użyciu: 1 data potwierdzona przez Ciebie oraz każda niedziela.',
+      'W użyciu: {1} daty potwierdzone przez Ciebie oraz każda niedziela.',
+      'W użyciu: {1} dat potwierdzonych przez Ciebie oraz każda niedziela.',
+      'W użyciu: {1} daty potwierdzonej przez Ciebie oraz każda niedziela.',
+    ],
+    ['holidayCalendarAndMore', 'i jeszcze jedna.', 'i jeszcze {1}.', 'i jeszcze {1}.', 'i jeszcze {1}.'],
+    [
+      'gpsPointsRecorded',
+      'Zarejestrowano 1 punkt',
+      'Zarejestrowano {1} punkty',
+      'Zarejestrowano {1} punktów',
+      'Zarejestrowano {1} punktu',
+    ],
+    ['officeAttendanceShiftCount', '1 zmiana', '{1} zmiany', '{1} zmian', '{1} zmiany'],
+  ];
+
+  it.each(
+    forms.flatMap(([key, ...byCategory]) =>
+      [0, 1, 2, 5, 12, 22, 112, 2.5].map((count) => [key, count, byCategory] as const),
+    ),
+  )('%s(%d) takes the form of its category', (key, count, [one, few, many, other]) => {
+    const form = { one, few, many, other }[pluralCategory(count, 'pl') as 'one' | 'few' | 'many' | 'other'];
+    expect(render(AppLocalizationsPl, key, [count])).toBe(form.replace('{1}', String(count)));
+  });
+});
+
+describe('finding the further catalogues', () => {
   it.each([
     ['de', AppLocalizationsDe, 'de'],
     ['de_AT', AppLocalizationsDe, 'de'],
     ['de_CH', AppLocalizationsDe, 'de'],
     ['nl_BE', AppLocalizationsNl, 'nl'],
     ['nl_NL', AppLocalizationsNl, 'nl'],
+    ['pl', AppLocalizationsPl, 'pl'],
+    ['pl_PL', AppLocalizationsPl, 'pl'],
   ] as const)('%s gives its language with the locale name %s', (locale, catalogue, localeName) => {
     const found = lookupAppLocalizations(locale);
     expect(found).toBe(catalogue);
@@ -560,6 +878,7 @@ describe('finding the German and Dutch catalogues', () => {
     ['LI', 'Einsatzbericht'],
     ['NL', 'Werkbon'],
     ['BE', 'Werkbon'],
+    ['PL', 'Raport z usługi'],
   ])('a company in %s writes its documents with %s', (country, reportTitle) => {
     expect(localizationsFor(AppLanguage.forCountry(country)).interventionReportTitle).toBe(reportTitle);
   });

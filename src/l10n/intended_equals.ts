@@ -2,6 +2,7 @@ import type { AppLocalizations } from './app_localizations';
 import type { WrittenLanguage } from './catalogue_set';
 import { germanIntendedEquals } from './intended_equals/de';
 import { dutchIntendedEquals } from './intended_equals/nl';
+import { polishIntendedEquals } from './intended_equals/pl';
 
 type Key = Exclude<keyof AppLocalizations, 'localeName'>;
 
@@ -12,6 +13,8 @@ type Key = Exclude<keyof AppLocalizations, 'localeName'>;
 export interface IntendedEquals {
   readonly italian: readonly Key[];
   readonly english: readonly Key[];
+  /** Members whose wording in this language writes an argument more often than the Italian one. */
+  readonly repeatedArguments?: readonly Key[];
 }
 
 /** The languages written after the four first ones. */
@@ -20,4 +23,5 @@ export type FurtherLanguage = Exclude<WrittenLanguage, 'it' | 'en' | 'es' | 'fr'
 export const intendedEquals: Readonly<Record<FurtherLanguage, IntendedEquals>> = {
   de: germanIntendedEquals,
   nl: dutchIntendedEquals,
+  pl: polishIntendedEquals,
 };

@@ -1,11 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import type { WrittenLanguage } from '../catalogue_set';
+import { writtenLanguages, type WrittenLanguage } from '../catalogue_set';
 import { accountsSettingsTexts, type AccountsSettingsTexts } from './accounts_settings_texts';
 
 type Language = 'it' | 'en' | 'es' | 'fr';
 const languages: Language[] = ['it', 'en', 'es', 'fr'];
-// The shapes below hold in every written language.
-const writtenLanguages: WrittenLanguage[] = ['it', 'en', 'es', 'fr', 'de', 'nl'];
 
 function render(language: Language, key: keyof AccountsSettingsTexts, args: readonly unknown[]): string {
   const member: unknown = accountsSettingsTexts[language][key];
@@ -262,6 +260,7 @@ describe('shapes the screens rely on', () => {
     ['fr', '(exemple)'],
     ['de', '(Beispiel)'],
     ['nl', '(voorbeeld)'],
+    ['pl', '(przykład)'],
   ])('%s: every sample name ends with the word for sample', (language, suffix) => {
     const texts = accountsSettingsTexts[language];
     const names = [

@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import type { WrittenLanguage } from '../catalogue_set';
+import { writtenLanguages } from '../catalogue_set';
 import { officeFieldTexts, type OfficeFieldTexts } from './office_field_texts';
 
 type Language = 'it' | 'en' | 'es' | 'fr';
 type Case = [key: keyof OfficeFieldTexts, args: unknown[], language: Language, expected: string];
 
 const languages: Language[] = ['it', 'en', 'es', 'fr'];
-const writtenLanguages: WrittenLanguage[] = ['it', 'en', 'es', 'fr', 'de', 'nl'];
 
 function text(language: Language, key: keyof OfficeFieldTexts, args: unknown[] = []): string {
   const entry = (officeFieldTexts[language] as unknown as Record<string, unknown>)[key];

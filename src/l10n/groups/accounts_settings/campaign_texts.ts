@@ -2,6 +2,7 @@ import type { CatalogueSet } from '../../catalogue_set';
 import { plural } from '../../plural';
 import { campaignTextsDe } from './campaign_texts_de';
 import { campaignTextsNl } from './campaign_texts_nl';
+import { campaignTextsPl } from './campaign_texts_pl';
 
 /** Mosquito campaigns, the GPS tracking notification, the location checks and the maps. */
 export interface CampaignTexts {
@@ -191,4 +192,5 @@ export const campaignTexts: CatalogueSet<CampaignTexts> = {
   },
   de: campaignTextsDe,
   nl: campaignTextsNl,
+  pl: campaignTextsPl,
 };

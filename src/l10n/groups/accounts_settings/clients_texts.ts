@@ -1,6 +1,7 @@
 import type { CatalogueSet } from '../../catalogue_set';
 import { clientsTextsDe } from './clients_texts_de';
 import { clientsTextsNl } from './clients_texts_nl';
+import { clientsTextsPl } from './clients_texts_pl';
 
 /** Client records, client documents, the client portal's profile and tickets. */
 export interface ClientsTexts {
@@ -308,4 +309,5 @@ export const clientsTexts: CatalogueSet<ClientsTexts> = {
   },
   de: clientsTextsDe,
   nl: clientsTextsNl,
+  pl: clientsTextsPl,
 };

@@ -3,6 +3,7 @@ import { plural } from '../../plural';
 import { openHolidaysWebDomain } from './web_addresses';
 import { holidayTextsDe } from './holiday_texts_de';
 import { holidayTextsNl } from './holiday_texts_nl';
+import { holidayTextsPl } from './holiday_texts_pl';
 
 /** The public-holiday calendar of the office settings and its country and region picker. */
 export interface HolidayTexts {
@@ -221,4 +222,5 @@ export const holidayTexts: CatalogueSet<HolidayTexts> = {
   },
   de: holidayTextsDe,
   nl: holidayTextsNl,
+  pl: holidayTextsPl,
 };

@@ -1,6 +1,7 @@
 import type { CatalogueSet } from '../../catalogue_set';
 import { resourcesTextsDe } from './resources_texts_de';
 import { resourcesTextsNl } from './resources_texts_nl';
+import { resourcesTextsPl } from './resources_texts_pl';
 
 /** Articles, warehouse, technicians, vehicles, the technician's own screens and attendance. */
 export interface ResourcesTexts {
@@ -208,4 +209,5 @@ export const resourcesTexts: CatalogueSet<ResourcesTexts> = {
   },
   de: resourcesTextsDe,
   nl: resourcesTextsNl,
+  pl: resourcesTextsPl,
 };

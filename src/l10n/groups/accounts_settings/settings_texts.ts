@@ -1,6 +1,7 @@
 import type { CatalogueSet } from '../../catalogue_set';
 import { settingsTextsDe } from './settings_texts_de';
 import { settingsTextsNl } from './settings_texts_nl';
+import { settingsTextsPl } from './settings_texts_pl';
 
 /** Settings cards: custom activities, technician devices, sample data, deletion, support, updates, version. */
 export interface SettingsTexts {
@@ -546,4 +547,5 @@ export const settingsTexts: CatalogueSet<SettingsTexts> = {
   },
   de: settingsTextsDe,
   nl: settingsTextsNl,
+  pl: settingsTextsPl,
 };

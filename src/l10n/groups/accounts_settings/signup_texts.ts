@@ -2,6 +2,7 @@ import type { CatalogueSet } from '../../catalogue_set';
 import { productWebHost } from './web_addresses';
 import { signupTextsDe } from './signup_texts_de';
 import { signupTextsNl } from './signup_texts_nl';
+import { signupTextsPl } from './signup_texts_pl';
 
 /** Company sign-up, login, legal acceptance, password change, language choice and the start splash. */
 export interface SignupTexts {
@@ -424,4 +425,5 @@ export const signupTexts: CatalogueSet<SignupTexts> = {
   },
   de: signupTextsDe,
   nl: signupTextsNl,
+  pl: signupTextsPl,
 };

@@ -2,6 +2,7 @@ import type { CatalogueSet } from '../../catalogue_set';
 import { officeWebHost } from './web_addresses';
 import { tourTextsDe } from './tour_texts_de';
 import { tourTextsNl } from './tour_texts_nl';
+import { tourTextsPl } from './tour_texts_pl';
 
 /** The tour panel, the restart card and the steps of the client, office and technician tours. */
 export interface TourTexts {
@@ -569,4 +570,5 @@ export const tourTexts: CatalogueSet<TourTexts> = {
   },
   de: tourTextsDe,
   nl: tourTextsNl,
+  pl: tourTextsPl,
 };

@@ -1,6 +1,7 @@
 import type { CatalogueSet } from '../../catalogue_set';
 import { actionReportTextsDe } from './action_report_texts_de';
 import { actionReportTextsNl } from './action_report_texts_nl';
+import { actionReportTextsPl } from './action_report_texts_pl';
 
 /** Corrective actions, periodic reports, the visit report preview and document, the visit timeline. */
 export interface ActionReportTexts {
@@ -487,4 +488,5 @@ export const actionReportTexts: CatalogueSet<ActionReportTexts> = {
   fr,
   de: actionReportTextsDe,
   nl: actionReportTextsNl,
+  pl: actionReportTextsPl,
 };

@@ -1,6 +1,7 @@
 import type { CatalogueSet } from '../../catalogue_set';
 import { enumValueTextsDe } from './enum_value_texts_de';
 import { enumValueTextsNl } from './enum_value_texts_nl';
+import { enumValueTextsPl } from './enum_value_texts_pl';
 
 /** Names of enumeration values and shell sections that no other family words. */
 export interface EnumValueTexts {
@@ -70,4 +71,5 @@ export const enumValueTexts: CatalogueSet<EnumValueTexts> = {
   fr,
   de: enumValueTextsDe,
   nl: enumValueTextsNl,
+  pl: enumValueTextsPl,
 };

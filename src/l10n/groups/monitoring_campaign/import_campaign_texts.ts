@@ -2,6 +2,7 @@ import type { CatalogueSet } from '../../catalogue_set';
 import { plural } from '../../plural';
 import { importCampaignTextsDe } from './import_campaign_texts_de';
 import { importCampaignTextsNl } from './import_campaign_texts_nl';
+import { importCampaignTextsPl } from './import_campaign_texts_pl';
 
 /** The client import wizard, the point-import zone warning, mosquito campaigns, tracking, periods. */
 export interface ImportCampaignTexts {
@@ -401,4 +402,5 @@ export const importCampaignTexts: CatalogueSet<ImportCampaignTexts> = {
   fr,
   de: importCampaignTextsDe,
   nl: importCampaignTextsNl,
+  pl: importCampaignTextsPl,
 };

@@ -1,6 +1,7 @@
 import type { CatalogueSet } from '../../catalogue_set';
 import { riskPlanTextsDe } from './risk_plan_texts_de';
 import { riskPlanTextsNl } from './risk_plan_texts_nl';
+import { riskPlanTextsPl } from './risk_plan_texts_pl';
 
 /** Risk zones and their thresholds, risk areas, floor plans, station numbering, reading levels. */
 export interface RiskPlanTexts {
@@ -406,4 +407,5 @@ export const riskPlanTexts: CatalogueSet<RiskPlanTexts> = {
   fr,
   de: riskPlanTextsDe,
   nl: riskPlanTextsNl,
+  pl: riskPlanTextsPl,
 };

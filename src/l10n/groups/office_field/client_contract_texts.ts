@@ -1,6 +1,7 @@
 import type { CatalogueSet } from '../../catalogue_set';
 import { clientContractTextsDe } from './client_contract_texts_de';
 import { clientContractTextsNl } from './client_contract_texts_nl';
+import { clientContractTextsPl } from './client_contract_texts_pl';
 
 /** Client portal, client records, contracts, data sheets, certifications and report branding. */
 export interface ClientContractTexts {
@@ -484,4 +485,5 @@ export const clientContractTexts: CatalogueSet<ClientContractTexts> = {
   fr,
   de: clientContractTextsDe,
   nl: clientContractTextsNl,
+  pl: clientContractTextsPl,
 };

@@ -2,6 +2,7 @@ import type { CatalogueSet } from '../../catalogue_set';
 import { plural } from '../../plural';
 import { commonOfficeTextsDe } from './common_office_texts_de';
 import { commonOfficeTextsNl } from './common_office_texts_nl';
+import { commonOfficeTextsPl } from './common_office_texts_pl';
 
 /** Shared buttons and labels, the office attendance review, office users, dashboard, approvals and tickets. */
 export interface CommonOfficeTexts {
@@ -514,4 +515,5 @@ export const commonOfficeTexts: CatalogueSet<CommonOfficeTexts> = {
   fr,
   de: commonOfficeTextsDe,
   nl: commonOfficeTextsNl,
+  pl: commonOfficeTextsPl,
 };

@@ -1,6 +1,7 @@
 import type { CatalogueSet } from '../../catalogue_set';
 import { fieldVisitTextsDe } from './field_visit_texts_de';
 import { fieldVisitTextsNl } from './field_visit_texts_nl';
+import { fieldVisitTextsPl } from './field_visit_texts_pl';
 
 /** Attendance, device set-up, the service visit and product authorisation labels. */
 export interface FieldVisitTexts {
@@ -502,4 +503,5 @@ export const fieldVisitTexts: CatalogueSet<FieldVisitTexts> = {
   fr,
   de: fieldVisitTextsDe,
   nl: fieldVisitTextsNl,
+  pl: fieldVisitTextsPl,
 };

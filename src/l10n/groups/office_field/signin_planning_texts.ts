@@ -2,6 +2,7 @@ import type { CatalogueSet } from '../../catalogue_set';
 import { plural } from '../../plural';
 import { signinPlanningTextsDe } from './signin_planning_texts_de';
 import { signinPlanningTextsNl } from './signin_planning_texts_nl';
+import { signinPlanningTextsPl } from './signin_planning_texts_pl';
 
 /** Sign-in, passwords, settings, planning, WhatsApp reminders, reports and company resources. */
 export interface SigninPlanningTexts {
@@ -739,4 +740,5 @@ export const signinPlanningTexts: CatalogueSet<SigninPlanningTexts> = {
   fr,
   de: signinPlanningTextsDe,
   nl: signinPlanningTextsNl,
+  pl: signinPlanningTextsPl,
 };

@@ -1,6 +1,7 @@
 import type { CatalogueSet } from '../../catalogue_set';
 import { stationsWarehouseTextsDe } from './stations_warehouse_texts_de';
 import { stationsWarehouseTextsNl } from './stations_warehouse_texts_nl';
+import { stationsWarehouseTextsPl } from './stations_warehouse_texts_pl';
 
 /** Contract stations, the article catalogue and the central warehouse. */
 export interface StationsWarehouseTexts {
@@ -332,4 +333,5 @@ export const stationsWarehouseTexts: CatalogueSet<StationsWarehouseTexts> = {
   fr,
   de: stationsWarehouseTextsDe,
   nl: stationsWarehouseTextsNl,
+  pl: stationsWarehouseTextsPl,
 };

@@ -1,6 +1,7 @@
 import type { CatalogueSet } from '../../catalogue_set';
 import { contractTextsDe } from './contract_texts_de';
 import { contractTextsNl } from './contract_texts_nl';
+import { contractTextsPl } from './contract_texts_pl';
 
 /** Service contracts: the office dialog and form, the standard text card, signing, the portal list, the PDF. */
 export interface ContractTexts {
@@ -325,4 +326,5 @@ export const contractTexts: CatalogueSet<ContractTexts> = {
   fr,
   de: contractTextsDe,
   nl: contractTextsNl,
+  pl: contractTextsPl,
 };

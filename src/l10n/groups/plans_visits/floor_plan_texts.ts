@@ -1,6 +1,7 @@
 import type { CatalogueSet } from '../../catalogue_set';
 import { floorPlanTextsDe } from './floor_plan_texts_de';
 import { floorPlanTextsNl } from './floor_plan_texts_nl';
+import { floorPlanTextsPl } from './floor_plan_texts_pl';
 
 /** Floor plans of a site, the plan editor, the plan viewers and cover, and the names of the device kinds. */
 export interface FloorPlanTexts {
@@ -273,4 +274,5 @@ export const floorPlanTexts: CatalogueSet<FloorPlanTexts> = {
   fr,
   de: floorPlanTextsDe,
   nl: floorPlanTextsNl,
+  pl: floorPlanTextsPl,
 };

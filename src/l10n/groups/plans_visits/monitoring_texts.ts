@@ -1,6 +1,7 @@
 import type { CatalogueSet } from '../../catalogue_set';
 import { monitoringTextsDe } from './monitoring_texts_de';
 import { monitoringTextsNl } from './monitoring_texts_nl';
+import { monitoringTextsPl } from './monitoring_texts_pl';
 
 /** Periodic monitoring reports, monitoring settings, corrective actions, risk zones, zone fields of stations. */
 export interface MonitoringTexts {
@@ -280,4 +281,5 @@ export const monitoringTexts: CatalogueSet<MonitoringTexts> = {
   fr,
   de: monitoringTextsDe,
   nl: monitoringTextsNl,
+  pl: monitoringTextsPl,
 };

@@ -1,6 +1,7 @@
 import type { CatalogueSet } from '../../catalogue_set';
 import { officePlanningTextsDe } from './office_planning_texts_de';
 import { officePlanningTextsNl } from './office_planning_texts_nl';
+import { officePlanningTextsPl } from './office_planning_texts_pl';
 
 /** The office dashboard, section labels, approvals, scheduling and WhatsApp reminder, office users. */
 export interface OfficePlanningTexts {
@@ -566,4 +567,5 @@ export const officePlanningTexts: CatalogueSet<OfficePlanningTexts> = {
   fr,
   de: officePlanningTextsDe,
   nl: officePlanningTextsNl,
+  pl: officePlanningTextsPl,
 };

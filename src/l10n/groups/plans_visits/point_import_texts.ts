@@ -1,6 +1,7 @@
 import type { CatalogueSet } from '../../catalogue_set';
 import { pointImportTextsDe } from './point_import_texts_de';
 import { pointImportTextsNl } from './point_import_texts_nl';
+import { pointImportTextsPl } from './point_import_texts_pl';
 
 /** Importing points onto a floor plan, recognising drawn markers, numbering them, the point-list template. */
 export interface PointImportTexts {
@@ -578,4 +579,5 @@ export const pointImportTexts: CatalogueSet<PointImportTexts> = {
   fr,
   de: pointImportTextsDe,
   nl: pointImportTextsNl,
+  pl: pointImportTextsPl,
 };

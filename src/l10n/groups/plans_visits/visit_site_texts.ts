@@ -1,6 +1,7 @@
 import type { CatalogueSet } from '../../catalogue_set';
 import { visitSiteTextsDe } from './visit_site_texts_de';
 import { visitSiteTextsNl } from './visit_site_texts_nl';
+import { visitSiteTextsPl } from './visit_site_texts_pl';
 
 /** The technician's service visit, its stations and activities, the client sites, three role labels. */
 export interface VisitSiteTexts {
@@ -414,4 +415,5 @@ export const visitSiteTexts: CatalogueSet<VisitSiteTexts> = {
   fr,
   de: visitSiteTextsDe,
   nl: visitSiteTextsNl,
+  pl: visitSiteTextsPl,
 };

@@ -1,0 +1,27 @@
+import type { IntendedEquals } from '../intended_equals';
+
+export const polishIntendedEquals: IntendedEquals = {
+  italian: [
+    // Codes, names and abbreviations every language writes alike.
+    'productAuthItalianPmcShort',
+    'productAuthUsEpaShort',
+    'supportWhatsappAction',
+    'clientsGps',
+    'dashboardStockItem',
+  ],
+  english: [
+    'productAuthItalianPmcShort',
+    'productAuthUsEpaShort',
+    'supportWhatsappAction',
+    'clientsGps',
+    'dashboardStockItem',
+    // A loan word Polish keeps from English.
+    'activityMonitoraggio',
+    // Words Polish and English write the same.
+    'holidayRegionSubdivisionLabel',
+    'vehicleModel',
+    'devicesUserAdmin',
+  ],
+  // Polish names the product again as the object of the sentence.
+  repeatedArguments: ['versionProprietaryNotice'],
+};
