@@ -5,6 +5,7 @@ import {
   AppLocalizationsDe,
   AppLocalizationsIt,
   AppLocalizationsNl,
+  AppLocalizationsPl,
   type AppLocalizations,
 } from '../../src/l10n/app_localizations';
 import { expect, openPage, test } from './harness/fixtures';
@@ -46,10 +47,11 @@ async function keep(page: Page, name: string) {
 }
 
 const flows: ReadonlyArray<
-  readonly [code: 'de' | 'nl', ownName: string, texts: AppLocalizations, deviceLocale: string]
+  readonly [code: 'de' | 'nl' | 'pl', ownName: string, texts: AppLocalizations, deviceLocale: string]
 > = [
   ['de', 'Deutsch', AppLocalizationsDe, 'de-AT'],
   ['nl', 'Nederlands', AppLocalizationsNl, 'nl-BE'],
+  ['pl', 'Polski', AppLocalizationsPl, 'pl-PL'],
 ];
 
 for (const [code, ownName, texts, deviceLocale] of flows) {
@@ -70,7 +72,7 @@ for (const [code, ownName, texts, deviceLocale] of flows) {
     await italianDevice.close();
 
     // A choice made before sign-in is only the device's last-used language; a user with no choice of their
-    // own follows the device, here one in Austria or Belgium.
+    // own follows the device, here one in Austria, Belgium or Poland.
     const context = await browser.newContext({ locale: deviceLocale, viewport: phone });
     const page = await openPage(context, appUrl, '/');
     await page.getByRole('button', { name: texts.languageCardTitle }).click();
@@ -96,6 +98,34 @@ for (const [code, ownName, texts, deviceLocale] of flows) {
       await expect(page.getByRole('heading', { name: heading })).toBeVisible();
       expect(await cutLabels(page)).toEqual([]);
       await keep(page, `office-${name}-${code}-360.png`);
+    }
+
+    if (code === 'pl') {
+      // The clients section counts a client's sites in the language of the interface.
+      await page.getByRole('tab', { name: texts.sectionClients }).click();
+      await expect(page.getByRole('heading', { name: texts.clientsTitle })).toBeVisible();
+      await page.getByRole('button', { name: texts.clientFormNew }).click();
+      const form = page.getByRole('dialog', { name: texts.clientFormNew });
+      await form.getByLabel(texts.importField_name).fill('Piekarnia Północ');
+      await form.getByLabel(texts.importField_city).fill('Kraków');
+      await form.getByLabel(texts.commonEmailLogin).fill('piekarnia@e2e-lang.test');
+      await form.getByRole('textbox', { name: texts.commonPassword }).fill('Portal-2026');
+      expect(await cutLabels(page)).toEqual([]);
+      await keep(page, `office-client-form-${code}-360.png`);
+      await form.getByRole('button', { name: texts.commonSave }).click();
+      const card = page.locator('[data-client]').filter({ hasText: 'Piekarnia Północ' });
+      await card.getByRole('button', { name: texts.commonMoreActions }).click();
+      await page.getByRole('menuitem', { name: texts.sitesMenu }).click();
+      const sites = page.getByRole('dialog', { name: texts.sitesDialogTitle('Piekarnia Północ') });
+      await sites.getByRole('button', { name: texts.sitesAdd }).click();
+      const siteForm = page.getByRole('dialog', { name: texts.sitesNewTitle });
+      await siteForm.getByLabel(texts.sitesName).fill('Magazyn Wola');
+      await siteForm.getByRole('button', { name: texts.commonSave }).click();
+      await expect(sites.getByText('Magazyn Wola')).toBeVisible();
+      await sites.getByRole('button', { name: texts.commonClose }).click();
+      await expect(card.getByText(texts.sitesCount(2))).toBeVisible();
+      expect(await cutLabels(page)).toEqual([]);
+      await keep(page, `office-clients-${code}-360.png`);
     }
 
     // The office shell with its sections, in the language chosen on this device.
