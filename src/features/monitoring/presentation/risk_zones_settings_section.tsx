@@ -120,7 +120,8 @@ export function RiskZonesSettingsSection() {
             >
               <ListItemButton
                 onClick={() => void showRiskZoneEditor(zone)}
-                sx={{ pr: 13, gap: 1.5, borderRadius: 2 }}
+                // The list item's own rule for a secondary action would win over a plain padding here.
+                sx={{ gap: 1.5, borderRadius: 2, '&&': { pr: 13 } }}
               >
                 <RiskZoneDot colorArgb={zone.colorArgb} size={22} />
                 <ListItemText
