@@ -234,7 +234,7 @@ describe('tables', () => {
 
   it('refuses every table to a caller without a session and an unknown key outright', async () => {
     const anonymous = createBackendClient(backend.url, backend.publishableKey);
-    expect((await anonymous.from('clients').select()).data).toEqual([]);
+    expect((await anonymous.from('clients').select()).error?.code).toBe('42501');
     expect(
       (await anonymous.from('clients').upsert({ id: 77, company_code: 'ACME', name: 'x' })).error?.code,
     ).toBe('42501');
@@ -256,10 +256,11 @@ describe('company isolation', () => {
     const byId = await officeA.client.from('clients').select().eq('id', 7001);
     expect(byId.data).toEqual([]);
 
-    const overwrite = await officeA.client
+    // The same id in company A is A's own row: it lands beside B's and leaves it alone.
+    const sameId = await officeA.client
       .from('clients')
       .upsert({ id: 7001, company_code: 'ACME', name: 'Taken' });
-    expect(overwrite.error?.code).toBe('42501');
+    expect(sameId.error).toBeNull();
     const intoB = await officeA.client
       .from('clients')
       .upsert({ id: 7002, company_code: 'BETA', name: 'Planted' });
@@ -268,16 +269,14 @@ describe('company isolation', () => {
     await officeA.client.from('clients').delete().eq('id', 7001).eq('company_code', 'BETA');
     const { rows } = await backend.admin.sql(`select name from clients where company_code = 'BETA'`);
     expect(rows).toEqual([{ name: 'Beta client' }]);
+    await backend.admin.sql(`delete from clients where company_code = 'ACME' and id = 7001`);
   });
 
   it('checks child rows through their parent', async () => {
-    await technicianB.client.from('interventions').upsert({
-      id: 3000,
-      company_code: 'BETA',
-      client_name: 'B',
-      status: 'planned',
-      approval_status: 'notSubmitted',
-    });
+    await backend.admin.sql(
+      `insert into interventions (id, company_code, client_name, assigned_technician, status, approval_status)
+       values (3000, 'BETA', 'B', 'tec@beta.test', 'planned', 'notSubmitted')`,
+    );
     const child = await officeA.client.from('intervention_stations').upsert({
       id: 3001,
       intervention_id: 3000,
@@ -285,7 +284,8 @@ describe('company isolation', () => {
       station_code: 'S1',
       label: 'S1',
     });
-    expect(child.error?.code).toBe('42501');
+    // Company A has no visit 3000: the child's reference to its parent's key fails.
+    expect(child.error?.code).toBe('23503');
     await technicianB.client.from('intervention_stations').upsert({
       id: 3002,
       intervention_id: 3000,
@@ -362,7 +362,7 @@ describe('company isolation', () => {
     expect(data[0]).not.toHaveProperty('admin_password');
   });
 
-  it('keeps the administrator password hash from other sessions, and their pushes from clearing it', async () => {
+  it('keeps the administrator password hash from other sessions, and refuses their pushes of the record', async () => {
     await backend.admin.seedAccount({
       companyCode: 'ACME',
       kind: 'admin',
@@ -372,17 +372,18 @@ describe('company isolation', () => {
     const { data } = await officeA.client.from('company_licenses').select().eq('company_code', 'ACME');
     expect(data![0]).not.toHaveProperty('admin_password');
     expect(data![0].admin_email).toBe('boss@acme.test');
-    await officeA.client.from('company_licenses').upsert({
+    const push = await officeA.client.from('company_licenses').upsert({
       id: data![0].id,
       company_code: 'ACME',
       company_name: 'Acme Ltd',
       admin_email: null,
       admin_password: null,
     });
+    expect(push.error?.code).toBe('42501');
     const { rows } = await backend.admin.sql(
       `select company_name, admin_email, admin_password from company_licenses where company_code = 'ACME'`,
     );
-    expect(rows[0]).toMatchObject({ company_name: 'Acme Ltd', admin_email: 'boss@acme.test' });
+    expect(rows[0]).toMatchObject({ company_name: 'ACME', admin_email: 'boss@acme.test' });
     expect(String(rows[0].admin_password)).toMatch(/^pbkdf2\$100000\$/);
   });
 
@@ -663,7 +664,7 @@ describe('sessions', () => {
       password: 'leave-pw',
     });
     expect((await other.client.auth.signOut({ scope: 'local' })).error).toBeNull();
-    expect((await other.client.from('clients').select()).data).toEqual([]);
+    expect((await other.client.from('clients').select()).error?.code).toBe('42501');
   });
 });
 

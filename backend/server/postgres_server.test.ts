@@ -99,9 +99,11 @@ describe.skipIf(!bin)('the backend on a real PostgreSQL server', () => {
     const { data } = await a.client.from('clients').select('id, name, created_at').eq('company_code', 'PGA');
     expect(data).toEqual([{ id: 1, name: 'Client', created_at: '2025-03-01T10:00:00+00:00' }]);
     expect((await b.client.from('clients').select().eq('id', 1)).data).toEqual([]);
-    expect((await b.client.from('clients').upsert({ ...row, company_code: 'PGB' })).error?.code).toBe(
+    expect((await b.client.from('clients').upsert({ ...row, company_code: 'PGA' })).error?.code).toBe(
       '42501',
     );
+    // The same id in company B is B's own row.
+    expect((await b.client.from('clients').upsert({ ...row, company_code: 'PGB' })).error).toBeNull();
     expect((await a.client.rpc('no_such_procedure')).error?.code).toBe('PGRST202');
     const version = execFileSync(join(bin!, 'postgres'), ['--version'], { encoding: 'utf8' });
     expect(version).toMatch(/PostgreSQL/);

@@ -1,0 +1,330 @@
+/**
+ * Who may do what on every backend table: the one written source of the row-level policies and
+ * column guards (backend/server/access_policies.ts turns it into SQL at every start) and of the
+ * matrix test. A role left out of an operation may not do it at all; the operator's service key is
+ * not a role here and passes everything.
+ *
+ * - `read`, `insert`, `delete`: the rows of the caller's company the role reaches: `true` for every
+ *   one, or only those whose columns match (`where`) and whose parent row matches (`parent`).
+ * - `update`: the rows, and the columns the role may set on them. '*' is every column; otherwise
+ *   each listed column may take any value (`true`) or only the values of `to`, and only while its
+ *   stored value is one of `from`. A column the role may not set keeps its stored value: devices
+ *   push whole rows, so a stale copy of office-only columns must not turn into a refused push.
+ *   An upsert of an existing row counts as its update.
+ * - `masked`: columns served as null except on the rows listed for the role.
+ * - `id` and `company_code` never change by an update, whoever asks.
+ */
+
+export const roles = ['admin', 'office', 'technician', 'client'] as const;
+export type Role = (typeof roles)[number];
+
+/** An attribute of the caller's session that a column can be compared with. */
+export type CallerValue = { caller: 'client_id' | 'technician_id' | 'office_user_id' | 'technician_name' };
+export type Match = string | number | boolean | null | CallerValue;
+
+export interface RowFilter {
+  where?: Readonly<Record<string, Match>>;
+  /** The parent row, of the same company, whose id the column `key` holds. */
+  parent?: { table: string; key: string; where?: Readonly<Record<string, Match>> };
+}
+export type Rows = true | RowFilter;
+
+export type ColumnRule = true | { to: readonly (string | null)[]; from?: readonly (string | null)[] };
+export interface UpdateAccess {
+  rows: Rows;
+  columns: '*' | Readonly<Record<string, ColumnRule>>;
+}
+
+export type ByRole<T> = Partial<Record<Role, T>>;
+
+export interface TableAccess {
+  /** Rows tied to no company (read by every session, written by the operator). */
+  global?: true;
+  /** One row per company (unique company code). */
+  oneRowPerCompany?: true;
+  read: ByRole<Rows>;
+  insert: ByRole<Rows>;
+  update: ByRole<UpdateAccess>;
+  delete: ByRole<Rows>;
+  masked?: Readonly<Record<string, ByRole<Rows>>>;
+}
+
+const clientId: CallerValue = { caller: 'client_id' };
+const technicianId: CallerValue = { caller: 'technician_id' };
+const technicianName: CallerValue = { caller: 'technician_name' };
+const officeUserId: CallerValue = { caller: 'office_user_id' };
+
+const staff = <T>(value: T): ByRole<T> => ({ admin: value, office: value, technician: value });
+const officeAll: UpdateAccess = { rows: true, columns: '*' };
+const office = <T>(value: T): ByRole<T> => ({ admin: value, office: value });
+const ownClient: Rows = { where: { client_id: clientId } };
+const assignedVisit: RowFilter = { where: { assigned_technician: technicianName } };
+const childOf = (table: string, key: string, where?: Record<string, Match>): Rows => ({
+  parent: { table, key, where },
+});
+const approvalByTechnician = { from: ['notSubmitted', 'pendingApproval'], to: ['notSubmitted', 'pendingApproval'] };
+
+/** Read by every session of the company, written by the office. */
+const companyRecords: TableAccess = {
+  read: { ...staff(true), client: true },
+  insert: office(true),
+  update: office(officeAll),
+  delete: office(true),
+};
+/** Read by the staff, written by the office. */
+const staffRecords: TableAccess = {
+  read: staff(true),
+  insert: office(true),
+  update: office(officeAll),
+  delete: office(true),
+};
+/** Rows of one client: the staff read them all, a client its own; the office writes them. */
+const clientRecords: TableAccess = {
+  read: { ...staff(true), client: ownClient },
+  insert: office(true),
+  update: office(officeAll),
+  delete: office(true),
+};
+/** The technician's field work on the children of the visits assigned to it. */
+const visitChildren: TableAccess = {
+  read: { ...staff(true), client: childOf('interventions', 'intervention_id', { client_id: clientId }) },
+  insert: { ...office(true), technician: childOf('interventions', 'intervention_id', assignedVisit.where) },
+  update: {
+    ...office(officeAll),
+    technician: { rows: childOf('interventions', 'intervention_id', assignedVisit.where), columns: '*' },
+  },
+  delete: office(true),
+};
+
+export const accessMatrix: Readonly<Record<string, TableAccess>> = {
+  // The company record: the administrator keeps its own login; the sample-data marks and the
+  // deletion date change only through their procedures; nobody deletes it through the table.
+  company_licenses: {
+    oneRowPerCompany: true,
+    read: { ...staff(true), client: true },
+    insert: {},
+    update: { admin: { rows: true, columns: { company_name: true, admin_email: true, admin_password: true } } },
+    delete: {},
+    masked: { admin_password: { admin: true } },
+  },
+  // Clients: the office keeps them; a client changes only its own password.
+  clients: {
+    read: { ...staff(true), client: { where: { id: clientId } } },
+    insert: office(true),
+    update: {
+      ...office(officeAll),
+      client: {
+        rows: { where: { id: clientId } },
+        columns: { login_password: true, must_change_password: true },
+      },
+    },
+    delete: office(true),
+    masked: { login_password: { ...office(true), client: { where: { id: clientId } } } },
+  },
+  client_sites: clientRecords,
+  // A technician binds a scanned QR label to a station that has none.
+  client_contract_stations: {
+    ...clientRecords,
+    update: { ...office(officeAll), technician: { rows: true, columns: { qr_code_value: true } } },
+  },
+  // Technicians: the office keeps them; a technician changes only its own password.
+  technicians: {
+    read: staff(true),
+    insert: office(true),
+    update: {
+      ...office(officeAll),
+      technician: { rows: { where: { id: technicianId } }, columns: { login_password: true } },
+    },
+    delete: office(true),
+    masked: { login_password: { ...office(true), technician: { where: { id: technicianId } } } },
+  },
+  // Office users: the administrator creates, approves, disables and deletes them; an office user
+  // changes only its own password.
+  office_users: {
+    read: staff(true),
+    insert: { admin: true },
+    update: {
+      admin: officeAll,
+      office: { rows: { where: { id: officeUserId } }, columns: { login_password: true } },
+    },
+    delete: { admin: true },
+    masked: { login_password: office(true) },
+  },
+  // Shifts: a technician records its own; the clock-in stays as recorded.
+  technician_attendances: {
+    read: { ...office(true), technician: { where: { technician_id: technicianId } } },
+    insert: { ...office(true), technician: { where: { technician_id: technicianId } } },
+    update: {
+      ...office(officeAll),
+      technician: {
+        rows: { where: { technician_id: technicianId } },
+        columns: { clock_out_at: true, clock_out_rounded: true, break_minutes: true },
+      },
+    },
+    delete: { ...office(true), technician: { where: { technician_id: technicianId } } },
+  },
+  // Expenses: a technician enters its own, unreimbursed; the office reimburses them.
+  technician_expenses: {
+    read: { ...office(true), technician: { where: { technician_id: technicianId } } },
+    insert: {
+      ...office(true),
+      technician: { where: { technician_id: technicianId, reimbursed: false, reimbursed_at: null } },
+    },
+    update: {
+      ...office(officeAll),
+      technician: {
+        rows: { where: { technician_id: technicianId, reimbursed: false } },
+        columns: { amount: true, description: true },
+      },
+    },
+    delete: office(true),
+  },
+  // Visits: the office plans, approves and deletes them; the technician records its work on the
+  // visits assigned to it, up to handing the report in.
+  interventions: {
+    read: { ...staff(true), client: ownClient },
+    insert: office(true),
+    update: {
+      ...office(officeAll),
+      technician: {
+        rows: assignedVisit,
+        columns: {
+          start_latitude: true,
+          start_longitude: true,
+          started_at: true,
+          end_latitude: true,
+          end_longitude: true,
+          ended_at: true,
+          technician_notes: true,
+          technician_signature_path: true,
+          client_signature_path: true,
+          status: true,
+          completed_at: true,
+          approval_status: approvalByTechnician,
+        },
+      },
+    },
+    delete: office(true),
+  },
+  intervention_activities: visitChildren,
+  intervention_custom_activities: visitChildren,
+  intervention_stations: visitChildren,
+  intervention_photos: {
+    ...visitChildren,
+    delete: { ...office(true), technician: childOf('interventions', 'intervention_id', assignedVisit.where) },
+  },
+  custom_activity_types: companyRecords,
+  client_contracts: clientRecords,
+  // Stock: a technician's confirmed station discharges the product it used.
+  warehouse_stock_items: {
+    ...staffRecords,
+    update: { ...office(officeAll), technician: { rows: true, columns: { quantity_on_hand: true } } },
+  },
+  // Movements: a technician adds and takes back the discharges of its own visits.
+  warehouse_movements: {
+    ...staffRecords,
+    insert: { ...office(true), technician: childOf('interventions', 'intervention_id', assignedVisit.where) },
+    delete: { ...office(true), technician: childOf('interventions', 'intervention_id', assignedVisit.where) },
+  },
+  // Tickets: a client opens its own and may close them; the office answers and moves them.
+  tickets: {
+    read: { ...office(true), client: ownClient },
+    insert: { ...office(true), client: { where: { client_id: clientId, status: 'open' } } },
+    update: { ...office(officeAll), client: { rows: ownClient, columns: { status: { to: ['closed'] } } } },
+    delete: office(true),
+  },
+  ticket_messages: {
+    read: { ...office(true), client: childOf('tickets', 'ticket_id', { client_id: clientId }) },
+    insert: {
+      ...office(true),
+      client: { where: { sender: 'client' }, parent: { table: 'tickets', key: 'ticket_id', where: { client_id: clientId } } },
+    },
+    update: {
+      ...office(officeAll),
+      client: {
+        rows: { where: { sender: 'client' }, parent: { table: 'tickets', key: 'ticket_id', where: { client_id: clientId } } },
+        columns: { message: true },
+      },
+    },
+    delete: office(true),
+  },
+  // Campaigns: the office creates, approves and deletes them; the technician tracks and closes the
+  // ones assigned to it and records their points.
+  adulticide_campaigns: {
+    ...clientRecords,
+    update: {
+      ...office(officeAll),
+      technician: {
+        rows: assignedVisit,
+        columns: {
+          technician_path_encoded: true,
+          technician_path_points_gz: true,
+          length_meters: true,
+          tracking_status: true,
+          started_at: true,
+          completed_at: true,
+          approval_status: approvalByTechnician,
+        },
+      },
+    },
+  },
+  larvicide_campaigns: {
+    ...clientRecords,
+    update: {
+      ...office(officeAll),
+      technician: { rows: assignedVisit, columns: { completed_at: true, approval_status: approvalByTechnician } },
+    },
+  },
+  larvicide_points: {
+    read: { ...staff(true), client: childOf('larvicide_campaigns', 'campaign_id', { client_id: clientId }) },
+    insert: { ...office(true), technician: childOf('larvicide_campaigns', 'campaign_id', assignedVisit.where) },
+    update: {
+      ...office(officeAll),
+      technician: { rows: childOf('larvicide_campaigns', 'campaign_id', assignedVisit.where), columns: '*' },
+    },
+    delete: office(true),
+  },
+  article_categories: companyRecords,
+  article_catalog_items: companyRecords,
+  // Documents: a technician reads the ones shared with technicians; a client marks its own read.
+  client_documents: {
+    read: { ...office(true), technician: { where: { visible_to_technician: true } }, client: ownClient },
+    insert: office(true),
+    update: { ...office(officeAll), client: { rows: ownClient, columns: { is_read_by_client: true } } },
+    delete: office(true),
+  },
+  company_material_safety_sheets: companyRecords,
+  company_branding_settings: { ...companyRecords, oneRowPerCompany: true },
+  company_attendance_settings: { ...staffRecords, oneRowPerCompany: true },
+  company_monitoring_settings: { ...companyRecords, oneRowPerCompany: true },
+  company_payroll_settings: { ...staffRecords, oneRowPerCompany: true },
+  periodic_reports: clientRecords,
+  floor_plans: clientRecords,
+  floor_plan_markers: clientRecords,
+  risk_zones: companyRecords,
+  floor_plan_risk_areas: clientRecords,
+  corrective_actions: clientRecords,
+  company_certifications: companyRecords,
+  company_vehicles: staffRecords,
+  // Holidays: every device's periodic check proposes the public holidays it fetched; the office
+  // reviews them. A proposal that already exists stays as it is.
+  company_holidays: {
+    ...staffRecords,
+    insert: { ...office(true), technician: { where: { status: 'proposed', reviewed_at: null, reviewed_by: null } } },
+    update: { ...office(officeAll), technician: { rows: true, columns: {} } },
+  },
+  app_releases: { global: true, read: { ...staff(true), client: true }, insert: {}, update: {}, delete: {} },
+};
+
+/** Remote procedures and the roles that may call them ('anon': without a session). */
+export const procedureAccess: Readonly<Record<string, readonly (Role | 'anon')[]>> = {
+  tarn_device_session_is_valid: [...roles, 'anon'],
+  current_session_is_valid: [...roles, 'anon'],
+  current_company_license: roles,
+  tarn_legal_pending: ['admin', 'office'],
+  tarn_accept_legal: ['admin', 'office'],
+  claim_demo_seeding: ['admin', 'office'],
+  set_demo_rows: ['admin', 'office'],
+  tarn_request_company_deletion: ['admin'],
+  tarn_cancel_company_deletion: ['admin'],
+};

@@ -1,0 +1,156 @@
+import { createHash } from 'node:crypto';
+import {
+  accessMatrix,
+  roles,
+  type ByRole,
+  type Match,
+  type Role,
+  type Rows,
+  type TableAccess,
+} from '../access_matrix';
+
+const quoteName = (name: string) => `"${name.replaceAll('"', '""')}"`;
+const quoteText = (text: string) => `'${text.replaceAll("'", "''")}'`;
+
+const callerSql: Record<string, string> = {
+  client_id: '(select tarn.client_id())',
+  technician_id: '(select tarn.technician_id())',
+  office_user_id: '(select tarn.office_user_id())',
+  technician_name: '(select tarn.technician_name())',
+};
+const roleSql = '(select tarn.caller_role())';
+const companySql = '(select tarn.company_code())';
+
+function matchSql(column: string, value: Match): string {
+  if (value === null) return `${column} is null`;
+  if (typeof value === 'boolean') return `${column} is ${value ? 'true' : 'false'}`;
+  if (typeof value === 'number') return `${column} = ${value}`;
+  if (typeof value === 'string') return `${column} = ${quoteText(value)}`;
+  const source = callerSql[value.caller];
+  if (!source) throw new Error(`Unknown caller attribute "${value.caller}"`);
+  return `${column} = ${source}`;
+}
+
+/** The conditions of `rows` on a row of `table` (qualified by its name), beyond its company. */
+function rowsSql(table: string, rows: Rows): string[] {
+  if (rows === true) return [];
+  const self = quoteName(table);
+  const parts = Object.entries(rows.where ?? {}).map(([column, value]) =>
+    matchSql(`${self}.${quoteName(column)}`, value),
+  );
+  if (rows.parent) {
+    const parentWhere = Object.entries(rows.parent.where ?? {}).map(([column, value]) =>
+      matchSql(`p.${quoteName(column)}`, value),
+    );
+    // "offset 0" keeps the check a probe of the parent's key per row instead of a join of every parent.
+    parts.push(
+      `exists (select 1 from public.${quoteName(rows.parent.table)} p where p.company_code = ${self}.company_code` +
+        ` and p.id = ${self}.${quoteName(rows.parent.key)}${parentWhere.map((c) => ` and ${c}`).join('')} offset 0)`,
+    );
+  }
+  return parts;
+}
+
+/** One condition for the roles given: each role's own rows, roles with the same rows grouped. */
+function rolesSql(table: string, access: TableAccess, byRole: ByRole<Rows>, extra?: ByRole<string>): string {
+  const groups = new Map<string, Role[]>();
+  for (const role of roles) {
+    const rows = byRole[role];
+    let condition = rows === undefined ? undefined : rowsSql(table, rows).join(' and ') || 'true';
+    const more = extra?.[role];
+    if (more && condition !== 'true') condition = condition === undefined ? more : `((${condition}) or ${more})`;
+    if (condition === undefined) continue;
+    groups.set(condition, [...(groups.get(condition) ?? []), role]);
+  }
+  if (groups.size === 0) return 'false';
+  const branches = [...groups].map(([condition, members]) => {
+    const who =
+      members.length === 1
+        ? `${roleSql} = ${quoteText(members[0])}`
+        : `${roleSql} in (${members.map(quoteText).join(', ')})`;
+    return condition === 'true' ? who : `(${who} and ${condition})`;
+  });
+  const anyRole = branches.length === 1 ? branches[0] : `(${branches.join(' or ')})`;
+  return access.global ? anyRole : `${quoteName(table)}.company_code = ${companySql} and ${anyRole}`;
+}
+
+function columnRulesJson(access: TableAccess): string {
+  const rules: Record<string, unknown> = {};
+  for (const role of roles) {
+    const update = access.update[role];
+    if (update === undefined) rules[role] = {};
+    else if (update.columns !== '*') rules[role] = update.columns;
+  }
+  return JSON.stringify(rules);
+}
+
+function tableSql(table: string, access: TableAccess): string {
+  const name = quoteName(table);
+  const updateRows: ByRole<Rows> = Object.fromEntries(
+    Object.entries(access.update).map(([role, update]) => [role, update.rows]),
+  );
+  // An upsert is checked as an insert first: a role that may update a row passes with the row's key.
+  const existing = `tarn.row_exists(${quoteText(`public.${name}`)}, ${name}.company_code, ${name}.id)`;
+  const upsertOfExisting: ByRole<string> = Object.fromEntries(
+    Object.keys(access.update).map((role) => [role, existing]),
+  );
+  const statements = [
+    `alter table public.${name} enable row level security`,
+    `grant select, insert, update, delete on public.${name} to authenticated`,
+    `revoke all on public.${name} from anon`,
+    `create policy tarn_read on public.${name} for select to authenticated using (${rolesSql(table, access, access.read)})`,
+  ];
+  if (!access.global) {
+    statements.push(
+      `create policy tarn_insert on public.${name} for insert to authenticated with check (${rolesSql(
+        table,
+        access,
+        access.insert,
+        upsertOfExisting,
+      )})`,
+      `create policy tarn_update on public.${name} for update to authenticated using (${rolesSql(
+        table,
+        access,
+        updateRows,
+      )}) with check (${rolesSql(table, access, updateRows)})`,
+      `create policy tarn_delete on public.${name} for delete to authenticated using (${rolesSql(
+        table,
+        access,
+        access.delete,
+      )})`,
+      `drop trigger if exists tarn_keep_key on public.${name}`,
+      `create trigger tarn_keep_key before update on public.${name} for each row execute function tarn.keep_key()`,
+      `drop trigger if exists tarn_guard_columns on public.${name}`,
+      `create trigger tarn_guard_columns before update on public.${name} for each row execute function ` +
+        `tarn.guard_columns(${quoteText(columnRulesJson(access))})`,
+    );
+  } else {
+    statements.push(`revoke insert, update, delete on public.${name} from authenticated`);
+  }
+  return statements.map((s) => `${s};`).join('\n');
+}
+
+/** The policies and guards of the whole matrix, replacing whatever policies the tables had. */
+export function accessPolicySql(matrix: Readonly<Record<string, TableAccess>> = accessMatrix): string {
+  const tables = Object.keys(matrix);
+  const dropAll = `do $$
+declare
+  r record;
+begin
+  for r in select tablename, policyname from pg_policies
+           where schemaname = 'public' and tablename = any (array[${tables.map(quoteText).join(', ')}]) loop
+    execute format('drop policy %I on public.%I', r.policyname, r.tablename);
+  end loop;
+end
+$$;`;
+  return [
+    '-- Generated from backend/access_matrix.ts by backend/server/access_policies.ts.',
+    dropAll,
+    ...tables.map((table) => tableSql(table, matrix[table])),
+  ].join('\n');
+}
+
+/** The name under which the applied policies are recorded: a new matrix is applied once. */
+export function accessPolicyVersion(sql: string): string {
+  return `access_matrix:${createHash('sha256').update(sql).digest('hex').slice(0, 16)}`;
+}
