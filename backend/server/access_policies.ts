@@ -9,7 +9,15 @@ import {
   type TableAccess,
 } from '../access_matrix';
 
-const quoteName = (name: string) => `"${name.replaceAll('"', '""')}"`;
+/** The matrix role of a signed-in session. */
+export function roleOf(claims: { account_role: string; is_company_admin: boolean }): Role | undefined {
+  if (claims.account_role === 'office') return claims.is_company_admin ? 'admin' : 'office';
+  return claims.account_role === 'technician' || claims.account_role === 'client'
+    ? claims.account_role
+    : undefined;
+}
+
+export const quoteName = (name: string) => `"${name.replaceAll('"', '""')}"`;
 const quoteText = (text: string) => `'${text.replaceAll("'", "''")}'`;
 
 const callerSql: Record<string, string> = {
@@ -33,8 +41,12 @@ function matchSql(column: string, value: Match): string {
 
 /** The conditions of `rows` on a row of `table` (qualified by its name), beyond its company. */
 function rowsSql(table: string, rows: Rows): string[] {
+  return rowConditions(quoteName(table), rows);
+}
+
+/** The conditions of `rows` on the row that `self` (a table name or alias) names, beyond its company. */
+export function rowConditions(self: string, rows: Rows): string[] {
   if (rows === true) return [];
-  const self = quoteName(table);
   const parts = Object.entries(rows.where ?? {}).map(([column, value]) =>
     matchSql(`${self}.${quoteName(column)}`, value),
   );

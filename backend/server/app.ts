@@ -1,4 +1,5 @@
 import { Hono } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
 import { authRoutes } from './auth_routes';
 import type { BackendContext } from './backend_context';
@@ -6,6 +7,9 @@ import type { EdgeFunction } from './edge_function';
 import { functionRoutes } from './function_routes';
 import { restRoutes } from './rest_routes';
 import { storageRoutes } from './storage_routes';
+
+/** Largest request body of the table, procedure, sign-in and function routes (uploads have their own). */
+export const maxBodyBytes = 8 * 1024 * 1024;
 
 /** The HTTP interface of the backend as the backend client uses it. */
 export function backendApp(backend: BackendContext, functions: Map<string, EdgeFunction>): Hono {
@@ -32,6 +36,13 @@ export function backendApp(backend: BackendContext, functions: Map<string, EdgeF
       exposeHeaders: ['content-range', 'content-length'],
     }),
   );
+  // A body announced or found larger than the limit is refused before (or as soon as) it is read.
+  const limit = bodyLimit({
+    maxSize: maxBodyBytes,
+    onError: (c) =>
+      c.json({ code: 'PGRST413', message: `Request bodies are limited to ${maxBodyBytes} bytes` }, 413),
+  });
+  for (const path of ['/rest/*', '/auth/*', '/functions/*']) app.use(path, limit);
   app.route('/rest/v1', restRoutes(backend));
   app.route('/auth/v1', authRoutes(backend));
   app.route('/functions/v1', functionRoutes(backend, functions));

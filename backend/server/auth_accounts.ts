@@ -171,12 +171,18 @@ async function tokenBody(signer: TokenSigner, user: BackendUser, sessionId: stri
   };
 }
 
-/** Exchanges a refresh token for new tokens; each refresh token works once. */
+/** Whether the app account behind the user may still sign in (active, not deleted). */
+export async function accountIsLive(tx: Queryable, userId: string): Promise<boolean> {
+  const { rows } = await tx.query(`select tarn_auth.account_is_live($1::uuid) as live`, [userId]);
+  return rows[0]?.live === true;
+}
+
+/** Exchanges a refresh token for new tokens; each refresh token works once, and only for a live account. */
 export async function refreshSession(tx: Queryable, signer: TokenSigner, refreshToken: string) {
   const next = randomBytes(32).toString('base64url');
   const { rows } = await tx.query(
     `update tarn_auth.sessions set refresh_token_hash = $2, refreshed_at = now()
-     where refresh_token_hash = $1 and revoked_at is null
+     where refresh_token_hash = $1 and revoked_at is null and tarn_auth.account_is_live(user_id)
      returning id::text, user_id::text`,
     [tokenDigest(refreshToken), tokenDigest(next)],
   );
@@ -204,6 +210,8 @@ export async function revokeSessions(tx: Queryable, claims: SessionClaims, scope
   }
 }
 
-export async function passwordMatches(user: BackendUser, password: string): Promise<boolean> {
-  return user.password_hash !== issuedPasswordsOnly && verifyPassword(password, user.password_hash);
+/** Always one password derivation, whether or not there is a user with a checkable password. */
+export async function passwordMatches(user: BackendUser | null, password: string): Promise<boolean> {
+  const stored = user && user.password_hash !== issuedPasswordsOnly ? user.password_hash : null;
+  return verifyPassword(password, stored);
 }

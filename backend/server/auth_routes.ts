@@ -1,6 +1,7 @@
 import type { Context } from 'hono';
 import { Hono } from 'hono';
 import {
+  accountIsLive,
   findUserByEmail,
   findUserById,
   openSession,
@@ -11,8 +12,9 @@ import {
 } from './auth_accounts';
 import type { BackendContext } from './backend_context';
 import { consumeIssuedPassword } from './issued_passwords';
-import { CallerError, resolveCaller } from './caller';
-import { clearFailures, isLocked, recordFailure } from './login_throttle';
+import { CallerError, resolveCaller, SessionEndedError } from './caller';
+import { clearFailures, reserveAttempt } from './login_throttle';
+import { maxPasswordLength } from './password_hash';
 
 function authError(c: Context, status: number, errorCode: string, message: string): Response {
   return c.json({ code: status, error_code: errorCode, msg: message }, status as 400);
@@ -34,13 +36,10 @@ export function authRoutes(backend: BackendContext): Hono {
   const app = new Hono();
 
   const caller = (c: Context) =>
-    resolveCaller(
-      { apikey: c.req.header('apikey'), authorization: c.req.header('authorization') },
-      backend.secrets,
-      backend.signer,
-    );
+    resolveCaller((name) => c.req.header(name), backend);
 
   app.onError((error, c) => {
+    if (error instanceof SessionEndedError) return authError(c, 403, 'session_not_found', 'Session ended');
     if (error instanceof CallerError) return authError(c, error.status, error.code, error.message);
     console.error('[backend] auth request failed:', error);
     return authError(c, 500, 'unexpected_failure', 'Internal server error');
@@ -56,35 +55,38 @@ export function authRoutes(backend: BackendContext): Hono {
       const password = typeof body.password === 'string' ? body.password : '';
       if (!email || !password)
         return authError(c, 400, 'validation_failed', 'Email and password are required');
+      if (password.length > maxPasswordLength)
+        return authError(c, 400, 'invalid_credentials', 'Invalid login credentials');
       const key = `auth|${email}`;
-      // A password issued by a provisioning is used up here; the user's own password is checked after,
-      // outside any transaction so that its slow hash never holds the database.
+      // The attempt counts before anything is checked. A password issued by a provisioning is used up
+      // here; the user's own password is checked after, outside any transaction so that its slow hash
+      // never holds the database.
       const found = await backend.db.transaction(async (tx) => {
-        if (await isLocked(tx, key)) return 'locked' as const;
+        if (!(await reserveAttempt(tx, key))) return 'locked' as const;
         const user = await findUserByEmail(tx, email);
-        const issued = user && (await consumeIssuedPassword(tx, user.id, password));
-        if (!user || !issued) return user;
+        if (!user) return null;
+        const issued = await consumeIssuedPassword(tx, user.id, password);
+        if (!issued) return user;
+        if (!(await accountIsLive(tx, user.id))) return 'refused' as const;
         await clearFailures(tx, key);
         return {
           session: await openSession(tx, backend.signer, user, issued.deviceId ?? user.current_device_id),
         };
       });
-      if (typeof found === 'object' && 'session' in found) return c.json(found.session);
-      const matches = found !== 'locked' && found !== undefined && (await passwordMatches(found, password));
+      if (found === 'locked') return authError(c, 429, 'over_request_rate_limit', 'Too many sign-in attempts');
+      if (typeof found === 'object' && found !== null && 'session' in found) return c.json(found.session);
+      const candidate = found === 'refused' ? null : found;
+      const matches = await passwordMatches(candidate, password);
       const outcome = await backend.db.transaction(async (tx) => {
-        if (found === 'locked') return found;
-        if (!matches || !found) {
-          await recordFailure(tx, key);
-          return 'refused' as const;
-        }
-        // A password replaced meanwhile (a new provisioning) no longer opens a session.
-        const user = await findUserById(tx, found.id);
-        if (!user || user.password_hash !== found.password_hash) return 'refused' as const;
+        if (!matches || !candidate) return 'refused' as const;
+        // A password replaced meanwhile (a new provisioning) no longer opens a session, nor does an
+        // account that ended meanwhile.
+        const user = await findUserById(tx, candidate.id);
+        if (!user || user.password_hash !== candidate.password_hash) return 'refused' as const;
+        if (!(await accountIsLive(tx, user.id))) return 'refused' as const;
         await clearFailures(tx, key);
         return openSession(tx, backend.signer, user);
       });
-      if (outcome === 'locked')
-        return authError(c, 429, 'over_request_rate_limit', 'Too many sign-in attempts');
       if (outcome === 'refused') return authError(c, 400, 'invalid_credentials', 'Invalid login credentials');
       return c.json(outcome);
     }
@@ -118,6 +120,7 @@ export function authRoutes(backend: BackendContext): Hono {
       return authError(c, 400, 'validation_failed', `scope "${scope}" is not supported`);
     }
     await backend.db.transaction((tx) => revokeSessions(tx, who.claims, scope));
+    backend.sessions.forgetUser(who.claims.sub);
     return c.body(null, 204);
   });
 

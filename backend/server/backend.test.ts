@@ -370,7 +370,7 @@ describe('company isolation', () => {
       password: 'boss-pw',
     });
     const { data } = await officeA.client.from('company_licenses').select().eq('company_code', 'ACME');
-    expect(data![0]).not.toHaveProperty('admin_password');
+    expect(data![0].admin_password).toBeNull();
     expect(data![0].admin_email).toBe('boss@acme.test');
     const push = await officeA.client.from('company_licenses').upsert({
       id: data![0].id,

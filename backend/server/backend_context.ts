@@ -1,4 +1,5 @@
 import type { Database } from './database';
+import type { LiveSessions } from './live_sessions';
 import type { Mailer } from './mail_outbox';
 import type { ObjectStore } from './object_store';
 import type { SchemaCatalog } from './schema_catalog';
@@ -11,6 +12,8 @@ export interface BackendContext {
   catalog: SchemaCatalog;
   secrets: BackendSecrets;
   signer: TokenSigner;
+  /** Whether a signed-in session still stands; every request with a session asks it. */
+  sessions: LiveSessions;
   store: ObjectStore;
   /** Outgoing mail of the edge functions. */
   mailer: Mailer;

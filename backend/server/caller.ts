@@ -1,4 +1,5 @@
 import type { Database, Queryable, QueryResult, SqlStatement } from './database';
+import type { LiveSessions } from './live_sessions';
 import { InvalidTokenError, type SessionClaims, type TokenSigner } from './tokens';
 import type { BackendSecrets } from './secrets';
 
@@ -16,6 +17,24 @@ export class CallerError extends Error {
   }
 }
 
+/** A well-signed token of a session that has ended (signed out, replaced, or its account changed). */
+export class SessionEndedError extends CallerError {
+  constructor() {
+    super(401, 'Session ended', 'PGRST301');
+    this.name = 'SessionEndedError';
+  }
+}
+
+/** What resolving a caller needs of the server. */
+export interface CallerContext {
+  secrets: BackendSecrets;
+  signer: TokenSigner;
+  sessions: LiveSessions;
+}
+
+/** Longest a request's statements may run on a server that can interrupt them. */
+export const statementTimeout = '15s';
+
 function sameText(a: string, b: string): boolean {
   if (a.length !== b.length) return false;
   let difference = 0;
@@ -25,25 +44,29 @@ function sameText(a: string, b: string): boolean {
 
 /** Every request names a key of this backend; the bearer token then decides who it acts for. */
 export async function resolveCaller(
-  headers: { apikey?: string; authorization?: string },
-  secrets: BackendSecrets,
-  signer: TokenSigner,
+  header: (name: 'apikey' | 'authorization') => string | undefined,
+  { secrets, signer, sessions }: CallerContext,
 ): Promise<Caller> {
-  const apikey = headers.apikey ?? '';
+  const apikey = header('apikey') ?? '';
   const serviceKey = sameText(apikey, secrets.serviceKey);
   if (!serviceKey && !sameText(apikey, secrets.publishableKey)) {
     throw new CallerError(401, 'Invalid API key', 'invalid_api_key');
   }
-  const bearer = /^Bearer\s+(.+)$/i.exec(headers.authorization ?? '')?.[1]?.trim();
+  const bearer = /^Bearer\s+(.+)$/i.exec(header('authorization') ?? '')?.[1]?.trim();
   if (!bearer || sameText(bearer, secrets.publishableKey))
     return serviceKey ? { kind: 'service' } : { kind: 'anon' };
   if (sameText(bearer, secrets.serviceKey)) return { kind: 'service' };
+  let claims: SessionClaims;
   try {
-    return { kind: 'user', claims: await signer.verifyAccessToken(bearer) };
+    claims = await signer.verifyAccessToken(bearer);
   } catch (error) {
     const expired = error instanceof InvalidTokenError && error.expired;
     throw new CallerError(401, expired ? 'JWT expired' : 'JWT invalid', expired ? 'PGRST303' : 'PGRST301');
   }
+  if (typeof claims.session_id !== 'string' || !(await sessions.isLive(claims.session_id, claims.sub))) {
+    throw new SessionEndedError();
+  }
+  return { kind: 'user', claims };
 }
 
 /**
@@ -58,8 +81,10 @@ function callerStatement(caller: Caller): SqlStatement {
     return { sql: `select set_config('request.jwt.claims', $1, true)`, params: [JSON.stringify(claims)] };
   }
   return {
-    sql: `select set_config('request.jwt.claims', $1, true), set_config('role', $2, true)`,
-    params: [JSON.stringify(claims), caller.kind === 'user' ? 'authenticated' : 'anon'],
+    sql:
+      `select set_config('request.jwt.claims', $1, true), set_config('role', $2, true), ` +
+      `set_config('statement_timeout', $3, true)`,
+    params: [JSON.stringify(claims), caller.kind === 'user' ? 'authenticated' : 'anon', statementTimeout],
   };
 }
 

@@ -28,11 +28,7 @@ export function functionRoutes(backend: BackendContext, functions: Map<string, E
     const handler = functions.get(c.req.param('name'));
     if (!handler) return jsonResponse({ error: 'not_found', message: 'No such function' }, 404);
     try {
-      const caller = await resolveCaller(
-        { apikey: c.req.header('apikey'), authorization: c.req.header('authorization') },
-        backend.secrets,
-        backend.signer,
-      );
+      const caller = await resolveCaller((name) => c.req.header(name), backend);
       return await handler(c.req.raw, {
         caller,
         backend,

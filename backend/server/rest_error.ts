@@ -35,6 +35,8 @@ const statusByPostgresCode: Record<string, number> = {
   '21000': 400,
   '22023': 400,
   '42883': 404,
+  '54000': 413,
+  '57014': 503,
 };
 
 /** Maps a database error to the answer a client expects; anything unknown is a 500 without internals. */

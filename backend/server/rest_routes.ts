@@ -2,7 +2,7 @@ import type { Context } from 'hono';
 import { Hono } from 'hono';
 import type { BackendContext } from './backend_context';
 import { CallerError, queryAs, resolveCaller, runAs, type Caller } from './caller';
-import { hiddenColumns } from './column_visibility';
+import { columnAccess } from './column_visibility';
 import { badRequest, RestError, restErrorFrom } from './rest_error';
 import { parseColumnList, parsePreferences, parseReadShape, parseSelect, type Filter } from './rest_query';
 import { invokeProcedure } from './rest_procedures';
@@ -18,11 +18,7 @@ import type { TableInfo } from './schema_catalog';
 const objectMediaType = 'application/vnd.pgrst.object+json';
 
 async function callerOf(c: Context, backend: BackendContext): Promise<Caller> {
-  return resolveCaller(
-    { apikey: c.req.header('apikey'), authorization: c.req.header('authorization') },
-    backend.secrets,
-    backend.signer,
-  );
+  return resolveCaller((name) => c.req.header(name), backend);
 }
 
 function tableOf(backend: BackendContext, name: string): TableInfo {
@@ -123,7 +119,7 @@ export function restRoutes(backend: BackendContext): Hono {
       const url = new URL(c.req.url);
       const shape = parseReadShape(url.searchParams, c.req.header('range'));
       const prefs = parsePreferences(c.req.header('prefer'));
-      const statement = selectStatement(table, shape, hiddenColumns(table.name, caller), prefs.countExact);
+      const statement = selectStatement(table, shape, columnAccess(table.name, caller), prefs.countExact);
       const who = caller;
       const { rows } = await queryAs(backend.db, who, statement);
       const result = rows[0];
@@ -158,12 +154,12 @@ export function restRoutes(backend: BackendContext): Hono {
         ? parseColumnList(columnsParam, 'column')
         : [...new Set(rows.flatMap((r) => Object.keys(r as object)))];
       const onConflictParam = url.searchParams.get('on_conflict');
-      const hidden = hiddenColumns(table.name, caller);
+      const access = columnAccess(table.name, caller);
       const statement = insertStatement(table, rows, {
         columns,
         resolution: prefs.resolution,
         onConflict: onConflictParam ? parseColumnList(onConflictParam, 'conflict column') : undefined,
-        returning: prefs.returnRepresentation ? outputColumns(table, selectOf(url), hidden) : null,
+        returning: prefs.returnRepresentation ? outputColumns(table, selectOf(url), access) : null,
       });
       const who = caller;
       const { rows: out } = await queryAs(backend.db, who, statement);
@@ -186,13 +182,13 @@ export function restRoutes(backend: BackendContext): Hono {
       if (typeof body !== 'object' || body === null || Array.isArray(body)) {
         throw badRequest('An update takes one JSON object');
       }
-      const hidden = hiddenColumns(table.name, caller);
+      const access = columnAccess(table.name, caller);
       const statement = updateStatement(
         table,
         body as Record<string, unknown>,
         shape,
-        prefs.returnRepresentation ? outputColumns(table, selectOf(url), hidden) : null,
-        hidden,
+        prefs.returnRepresentation ? outputColumns(table, selectOf(url), access) : null,
+        access.hidden,
       );
       const who = caller;
       const { rows: out } = await queryAs(backend.db, who, statement);
@@ -210,12 +206,12 @@ export function restRoutes(backend: BackendContext): Hono {
       const table = tableOf(backend, c.req.param('table'));
       const url = new URL(c.req.url);
       const prefs = parsePreferences(c.req.header('prefer'));
-      const hidden = hiddenColumns(table.name, caller);
+      const access = columnAccess(table.name, caller);
       const statement = deleteStatement(
         table,
         writeFilters(url),
-        prefs.returnRepresentation ? outputColumns(table, selectOf(url), hidden) : null,
-        hidden,
+        prefs.returnRepresentation ? outputColumns(table, selectOf(url), access) : null,
+        access.hidden,
       );
       const who = caller;
       const { rows: out } = await queryAs(backend.db, who, statement);

@@ -1,3 +1,4 @@
+import type { ColumnAccess } from './column_visibility';
 import type { SqlStatement } from './database';
 import { badRequest, RestError } from './rest_error';
 import type { Filter, Ordering, ReadShape } from './rest_query';
@@ -6,6 +7,7 @@ import type { TableInfo } from './schema_catalog';
 /** A statement with its bound parameters; every value travels as a parameter, never in the text. */
 export type Statement = SqlStatement;
 
+/** Rows one read answers and one write writes at most. */
 export const maxRows = 1000;
 
 /** Identifiers reach the SQL only after they were found in the schema catalog. */
@@ -73,34 +75,29 @@ function orderSql(table: TableInfo, order: Ordering[], hidden: ReadonlySet<strin
   return ` order by ${parts.join(', ')}`;
 }
 
-/** The columns a caller gets back: the requested ones, or every column it may see. */
-export function outputColumns(
-  table: TableInfo,
-  requested: '*' | string[],
-  hidden: ReadonlySet<string>,
-): string[] {
-  if (requested === '*') return [...table.columns.keys()].filter((c) => !hidden.has(c));
-  return requested.map((name) => columnOf(table, name, hidden).name);
+/** The columns a caller gets back: the requested ones, or every column; masked ones as the caller sees them. */
+export function outputColumns(table: TableInfo, requested: '*' | string[], access: ColumnAccess): string[] {
+  const names =
+    requested === '*' ? [...table.columns.keys()] : requested.map((name) => columnOf(table, name, none).name);
+  return names.map((c) => `${access.expressions.get(c) ?? `t.${quote(c)}`} as ${quote(c)}`);
 }
 
-function projection(columns: string[], alias: string): string {
-  return columns.map((c) => `${alias}.${quote(c)}`).join(', ');
-}
+const none: ReadonlySet<string> = new Set();
 
 /** One statement answering the page as JSON text ("body") and, when asked, the full count ("total"). */
 export function selectStatement(
   table: TableInfo,
   shape: ReadShape,
-  hidden: ReadonlySet<string>,
+  access: ColumnAccess,
   withCount: boolean,
 ): Statement {
   const params = new Params();
-  const columns = outputColumns(table, shape.columns, hidden);
-  const where = whereSql(table, shape.filters, params, hidden);
+  const columns = outputColumns(table, shape.columns, access);
+  const where = whereSql(table, shape.filters, params, access.hidden);
   const limit = Math.min(shape.limit ?? maxRows, maxRows);
   const page =
-    `select ${projection(columns, 't')} from ${tableRef(table)} as t${where}` +
-    `${orderSql(table, shape.order, hidden)} limit ${params.add(limit)} offset ${params.add(shape.offset ?? 0)}`;
+    `select ${columns.join(', ')} from ${tableRef(table)} as t${where}` +
+    `${orderSql(table, shape.order, access.hidden)} limit ${params.add(limit)} offset ${params.add(shape.offset ?? 0)}`;
   const total = withCount ? `(select count(*) from ${tableRef(table)} as t${where})` : 'null::bigint';
   return {
     sql: `select coalesce(json_agg(p), '[]'::json)::text as body, count(p.*)::int as rows, ${total} as total from (${page}) as p`,
@@ -116,15 +113,21 @@ export interface WriteOptions {
   returning: string[] | null;
 }
 
-/** Wraps a write so that it answers the written rows as JSON text, or only their number. */
+/**
+ * Wraps a write so that it answers the written rows as JSON text, or only their number; a write that
+ * reached more than `maxRows` rows fails, and its transaction with it.
+ */
 function answering(sql: string, columns: string[] | null): string {
-  if (!columns)
-    return `with w as (${sql} returning 1) select null::text as body, count(*)::int as rows from w`;
+  const count = `tarn.written_rows(count(*)::int, ${maxRows}) as rows`;
+  if (!columns) return `with w as (${sql} returning 1) select null::text as body, ${count} from w`;
   return (
-    `with w as (${sql} returning ${columns.map((c) => `t.${quote(c)}`).join(', ')}) ` +
-    `select coalesce(json_agg(w), '[]'::json)::text as body, count(*)::int as rows from w`
+    `with w as (${sql} returning ${columns.join(', ')}) ` +
+    `select coalesce(json_agg(w), '[]'::json)::text as body, ${count} from w`
   );
 }
+
+const tooManyRows = () =>
+  new RestError(413, 'PGRST413', `A request writes at most ${maxRows} rows`, null, 'Send the rows in batches');
 
 /** Insert or upsert of JSON rows; PostgreSQL itself turns the JSON values into the column types. */
 export function insertStatement(table: TableInfo, rows: unknown[], options: WriteOptions): Statement {
@@ -141,6 +144,7 @@ export function insertStatement(table: TableInfo, rows: unknown[], options: Writ
     return columnOf(table, c, none).name;
   });
   if (columns.length === 0) throw badRequest('Empty rows cannot be written');
+  if (rows.length > maxRows) throw tooManyRows();
   const list = columns.map(quote).join(', ');
   let sql =
     `insert into ${tableRef(table)} as t (${list}) ` +

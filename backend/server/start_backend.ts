@@ -12,6 +12,7 @@ import { createMailer } from './create_mailer';
 import { applyMigrations } from './migrations';
 import { ObjectStore } from './object_store';
 import { SchemaCatalog } from './schema_catalog';
+import { LiveSessions } from './live_sessions';
 import { loadSecrets, writeClientSettings } from './secrets';
 import { TokenSigner } from './tokens';
 
@@ -72,6 +73,7 @@ export async function startBackend(options: StartBackendOptions = {}): Promise<R
       catalog,
       secrets,
       signer: new TokenSigner(secrets.jwtSecret),
+      sessions: new LiveSessions(db),
       store: new ObjectStore(join(dataDir, 'storage')),
       mailer: createMailer(dataDir, env),
       portalUrl: (env.TARNWELL_PORTAL_URL || DEFAULT_PORTAL_URL).replace(/\/+$/, ''),

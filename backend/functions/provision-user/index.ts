@@ -7,8 +7,11 @@ import {
 import type { Queryable } from '../../server/database';
 import { jsonObject, jsonResponse, type FunctionContext } from '../../server/edge_function';
 import { issuePassword } from '../../server/issued_passwords';
-import { clearFailures, isLocked, recordFailure } from '../../server/login_throttle';
-import { hashPassword, looksHashed, verifyPassword } from '../../server/password_hash';
+import { clearFailures, reserveAttempt } from '../../server/login_throttle';
+import { hashPassword, maxPasswordLength, spendOneCheck, verifyPassword } from '../../server/password_hash';
+
+/** Passwords one sign-in checks at most: a login shared by many accounts cannot make it cost more. */
+export const maxChecksPerSignIn = 3;
 
 interface Candidate {
   account: AccountIdentity;
@@ -113,25 +116,27 @@ export default async function provisionUser(request: Request, context: FunctionC
   const randomAuthPassword = body.randomAuthPassword === true;
   const throttleKey = `provision|${companyCode ?? ''}|${login}`;
 
+  // The attempt counts before any password is checked, so guesses sent at once are all counted.
   const found = await context.asService(async (tx) =>
-    (await isLocked(tx, throttleKey)) ? undefined : candidates(tx, login, companyCode),
+    (await reserveAttempt(tx, throttleKey)) ? candidates(tx, login, companyCode) : undefined,
   );
   if (!found) return jsonResponse({ error: 'too_many_attempts' }, 429);
 
-  // Only the stored hash form is accepted; plain-text passwords are upgraded by the devices first.
+  // Only the app's own hash form verifies (plain-text passwords are upgraded by the devices first).
+  // Every sign-in costs at least one check, so an unknown login takes as long as a known one.
   let match: Candidate | undefined;
+  let checks = 0;
   for (const candidate of found) {
-    if (!candidate.stored || !looksHashed(candidate.stored)) continue;
+    if (checks >= maxChecksPerSignIn || password.length > maxPasswordLength) break;
     if (candidate.blocked === 'inactive') continue;
+    checks++;
     if (await verifyPassword(password, candidate.stored)) {
       match = candidate;
       break;
     }
   }
-  if (!match) {
-    await context.asService((tx) => recordFailure(tx, throttleKey));
-    return jsonResponse({ error: 'invalid_credentials' }, 401);
-  }
+  if (checks === 0) await spendOneCheck(password);
+  if (!match) return jsonResponse({ error: 'invalid_credentials' }, 401);
   await context.asService((tx) => clearFailures(tx, throttleKey));
   if (match.blocked === 'pending_approval') return jsonResponse({ error: 'pending_approval' }, 403);
 

@@ -37,6 +37,11 @@ export function isPasswordTooShort(password: string): boolean {
  * UI thread.
  */
 export const PasswordHash = {
+  /** The round count of every hash this app writes. */
+  rounds: iterations,
+  saltBytes: saltLength,
+  keyBytes: keyLength,
+
   async hash(password: string): Promise<string> {
     const salt = new Uint8Array(saltLength);
     globalThis.crypto.getRandomValues(salt);
