@@ -10,3 +10,6 @@ begin
   return p_count;
 end
 $$;
+
+-- A company's stored bytes are summed for its storage quota; its code is the first path segment.
+create index objects_company on tarn_storage.objects (split_part(path, '/', 1));

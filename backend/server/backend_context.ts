@@ -15,6 +15,8 @@ export interface BackendContext {
   /** Whether a signed-in session still stands; every request with a session asks it. */
   sessions: LiveSessions;
   store: ObjectStore;
+  /** Bytes of stored files a company may hold, committed and in flight. */
+  storageQuotaBytes: number;
   /** Outgoing mail of the edge functions. */
   mailer: Mailer;
   /** The web app's address, which mails name as the way in (TARNWELL_PORTAL_URL). */

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { createReadStream, createWriteStream } from 'node:fs';
-import { mkdir, readFile, rename, rm, stat, writeFile } from 'node:fs/promises';
+import { mkdir, readdir, readFile, rename, rm, stat, writeFile } from 'node:fs/promises';
 import { dirname, join, resolve, sep } from 'node:path';
 import { Readable, Transform } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
@@ -20,7 +20,29 @@ export const buckets = [
   'app-releases',
 ] as const;
 
+export type Bucket = (typeof buckets)[number];
+
 export const maxObjectBytes = 100 * 1024 * 1024;
+
+const mb = 1024 * 1024;
+/** The largest file each bucket takes. */
+export const bucketLimits: Readonly<Record<Bucket, number>> = {
+  signatures: 2 * mb,
+  'intervention-pdfs': 50 * mb,
+  'client-documents': 50 * mb,
+  'company-logos': 5 * mb,
+  'company-certifications': 20 * mb,
+  'article-photos': 10 * mb,
+  'campaign-kml': 20 * mb,
+  'station-anomalies': 10 * mb,
+  'material-safety-sheets': 20 * mb,
+  'bug-reports': 20 * mb,
+  'app-releases': maxObjectBytes,
+};
+
+/** A stored content type is a bare "type/subtype": no parameters, no blanks, nothing to inject. */
+export const isBareContentType = (value: string): boolean =>
+  value.length <= 127 && /^[a-z0-9][a-z0-9!#$&^_.+-]*\/[a-z0-9][a-z0-9!#$&^_.+-]*$/i.test(value);
 
 export class ObjectPathError extends Error {
   constructor(message: string) {
@@ -50,7 +72,12 @@ export function objectPathSegments(path: string): string[] {
   return segments;
 }
 
-/** Objects on disk: committed ones under objects/<bucket>/<path>, uploads in flight under staging/. */
+const ownerOnly = { file: 0o600, folder: 0o700 } as const;
+
+/**
+ * Objects on disk, readable by the server's user only: committed ones under objects/<bucket>/<path>,
+ * uploads in flight under staging/<company>/ until they are committed or their address expires.
+ */
 export class ObjectStore {
   constructor(readonly root: string) {}
 
@@ -63,7 +90,38 @@ export class ObjectStore {
 
   private stagingFile(bucket: string, path: string): string {
     const name = createHash('sha256').update(`${bucket}\u0000${path}`).digest('hex');
-    return join(this.root, 'staging', `${name}.part`);
+    return join(this.stagingFolder(objectPathSegments(path)[0]), `${name}.part`);
+  }
+
+  private stagingFolder(companyCode: string): string {
+    return join(this.root, 'staging', companyCode);
+  }
+
+  /** Bytes of the company's uploads received but not yet committed. */
+  async stagedBytes(companyCode: string): Promise<number> {
+    const folder = this.stagingFolder(companyCode);
+    let total = 0;
+    for (const name of await readdir(folder).catch(() => [] as string[])) {
+      total += (await stat(join(folder, name)).catch(() => undefined))?.size ?? 0;
+    }
+    return total;
+  }
+
+  /** Removes staged uploads older than `maxAgeMs`: their upload address has expired, so no commit follows. */
+  async removeExpiredStaging(maxAgeMs: number, now = Date.now()): Promise<number> {
+    const staging = join(this.root, 'staging');
+    let removed = 0;
+    for (const company of await readdir(staging).catch(() => [] as string[])) {
+      const folder = join(staging, company);
+      for (const name of await readdir(folder).catch(() => [] as string[])) {
+        const info = await stat(join(folder, name)).catch(() => undefined);
+        if (info?.isFile() && now - info.mtimeMs > maxAgeMs) {
+          await rm(join(folder, name), { force: true });
+          removed++;
+        }
+      }
+    }
+    return removed;
   }
 
   /** Writes an upload to staging; it becomes the object only at commit. */
@@ -75,7 +133,7 @@ export class ObjectStore {
     contentType: string,
   ): Promise<void> {
     const staging = this.stagingFile(bucket, path);
-    await mkdir(dirname(staging), { recursive: true });
+    await mkdir(dirname(staging), { recursive: true, mode: ownerOnly.folder });
     let received = 0;
     const counter = new Transform({
       transform(chunk: Buffer, _encoding, done) {
@@ -86,9 +144,13 @@ export class ObjectStore {
     });
     const temporary = `${staging}.${process.pid}.${Date.now()}`;
     try {
-      await pipeline(Readable.fromWeb(body as never), counter, createWriteStream(temporary));
+      await pipeline(
+        Readable.fromWeb(body as never),
+        counter,
+        createWriteStream(temporary, { mode: ownerOnly.file }),
+      );
       if (received !== size) throw new UploadSizeError(size, received);
-      await writeFile(`${staging}.type`, contentType);
+      await writeFile(`${staging}.type`, contentType, { mode: ownerOnly.file });
       await rename(temporary, staging);
     } catch (error) {
       await rm(temporary, { force: true });
@@ -103,7 +165,7 @@ export class ObjectStore {
     if (!info) return undefined;
     const contentType = await readFile(`${staging}.type`, 'utf8').catch(() => 'application/octet-stream');
     const file = this.objectFile(bucket, path);
-    await mkdir(dirname(file), { recursive: true });
+    await mkdir(dirname(file), { recursive: true, mode: ownerOnly.folder });
     await rename(staging, file);
     await rm(`${staging}.type`, { force: true });
     return { size: info.size, contentType };
@@ -125,6 +187,11 @@ export class ObjectStore {
 
   async remove(bucket: string, path: string): Promise<void> {
     await rm(this.objectFile(bucket, path), { force: true });
+    await this.discardStaged(bucket, path);
+  }
+
+  /** Drops a received upload that is not to be committed; the stored object stays. */
+  async discardStaged(bucket: string, path: string): Promise<void> {
     await rm(this.stagingFile(bucket, path), { force: true });
     await rm(`${this.stagingFile(bucket, path)}.type`, { force: true });
   }

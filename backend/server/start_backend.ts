@@ -11,7 +11,9 @@ import { loadFunctions } from './function_routes';
 import { createMailer } from './create_mailer';
 import { applyMigrations } from './migrations';
 import { ObjectStore } from './object_store';
+import { uploadSeconds } from './storage_routes';
 import { SchemaCatalog } from './schema_catalog';
+import { secureDataFolder } from './data_folder';
 import { LiveSessions } from './live_sessions';
 import { loadSecrets, writeClientSettings } from './secrets';
 import { TokenSigner } from './tokens';
@@ -28,9 +30,13 @@ export interface StartBackendOptions {
   databaseUrl?: string;
   /** Interface to listen on; loopback unless told otherwise. */
   host?: string;
-  /** Settings such as TARNWELL_SERVICE_KEY; defaults to process.env. */
+  /** Settings such as TARNWELL_SERVICE_KEY or TARNWELL_STORAGE_QUOTA_BYTES; defaults to process.env. */
   env?: NodeJS.ProcessEnv;
 }
+
+/** Stored bytes per company unless TARNWELL_STORAGE_QUOTA_BYTES says otherwise. */
+export const defaultStorageQuotaBytes = 5 * 1024 ** 3;
+const stagingSweepMs = 5 * 60 * 1000;
 
 export interface RunningBackend {
   /** Base address for createClient(url, publishableKey). */
@@ -56,8 +62,10 @@ export async function startBackend(options: StartBackendOptions = {}): Promise<R
   const dataDir = memory
     ? await mkdtemp(join(tmpdir(), 'tarnwell-backend-'))
     : resolve(options.dataDir as string);
-  await mkdir(dataDir, { recursive: true });
+  await mkdir(dataDir, { recursive: true, mode: 0o700 });
+  await secureDataFolder(dataDir);
   const env = options.env ?? process.env;
+  const quota = Number(env.TARNWELL_STORAGE_QUOTA_BYTES ?? defaultStorageQuotaBytes);
   const secrets = await loadSecrets(memory ? null : dataDir, env);
   const db = await openDatabase({
     dataDir: memory ? 'memory' : join(dataDir, 'postgres'),
@@ -75,10 +83,16 @@ export async function startBackend(options: StartBackendOptions = {}): Promise<R
       signer: new TokenSigner(secrets.jwtSecret),
       sessions: new LiveSessions(db),
       store: new ObjectStore(join(dataDir, 'storage')),
+      storageQuotaBytes: Number.isFinite(quota) && quota >= 0 ? quota : defaultStorageQuotaBytes,
       mailer: createMailer(dataDir, env),
       portalUrl: (env.TARNWELL_PORTAL_URL || DEFAULT_PORTAL_URL).replace(/\/+$/, ''),
       publicUrl: () => url,
     };
+    // Uploads received but never committed go once their address has expired.
+    const sweep = () => backend.store.removeExpiredStaging(uploadSeconds * 1000).catch(() => 0);
+    await sweep();
+    const sweeper = setInterval(() => void sweep(), stagingSweepMs);
+    sweeper.unref();
     const app = backendApp(backend, functions);
     const host = options.host ?? '127.0.0.1';
     const server: ServerType = await new Promise((accept, reject) => {
@@ -94,6 +108,7 @@ export async function startBackend(options: StartBackendOptions = {}): Promise<R
       serviceKey: secrets.serviceKey,
       admin: new BackendAdmin(db),
       async stop() {
+        clearInterval(sweeper);
         await new Promise<void>((done) => {
           server.close(() => done());
           (server as { closeAllConnections?: () => void }).closeAllConnections?.();

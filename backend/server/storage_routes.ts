@@ -1,6 +1,6 @@
 import { Hono } from 'hono';
 import type { BackendContext } from './backend_context';
-import { ObjectPathError, UploadSizeError } from './object_store';
+import { isBareContentType, ObjectPathError, UploadSizeError } from './object_store';
 
 export const uploadAudience = 'storage-upload';
 export const downloadAudience = 'storage-download';
@@ -69,11 +69,16 @@ export function storageRoutes(backend: BackendContext): Hono {
     if (!grant) return c.json({ error: 'invalid_signature' }, 403);
     const object = await backend.store.open(grant.bucket, grant.path);
     if (!object) return c.json({ error: 'not_found' }, 404);
+    // Served as a download of its stated type only: a browser neither sniffs nor renders it in place.
+    const name = grant.path.slice(grant.path.lastIndexOf('/') + 1);
+    const contentType = grant.contentType && isBareContentType(grant.contentType) ? grant.contentType : '';
     return new Response(object.stream, {
       status: 200,
       headers: {
-        'content-type': grant.contentType ?? 'application/octet-stream',
+        'content-type': contentType || 'application/octet-stream',
         'content-length': String(object.size),
+        'x-content-type-options': 'nosniff',
+        'content-disposition': `attachment; filename="${name.replace(/[^\x20-\x7e]|["\\]/g, '_')}"; filename*=UTF-8''${encodeURIComponent(name)}`,
       },
     });
   });

@@ -2,6 +2,7 @@ import { SyncId } from '../../../src/core/database/sync_id';
 import type { Queryable } from '../../server/database';
 import { jsonObject, jsonResponse, type FunctionContext } from '../../server/edge_function';
 import { withinHourlyAllowance } from '../../server/hourly_allowance';
+import { isMailName } from '../../server/mail_names';
 import { hashPassword } from '../../server/password_hash';
 import { accessRequestMail } from './access_request_mail';
 
@@ -40,7 +41,7 @@ async function request(body: Record<string, unknown>, context: FunctionContext):
   ) {
     return refuse('rate_limited', 429);
   }
-  if (fullName.length < 2 || fullName.length > 200) return refuse('name', 400);
+  if (!isMailName(fullName, 2)) return refuse('name', 400);
   if (!EMAIL_PATTERN.test(email) || email.length > 320) return refuse('email', 400);
   if (password.length < MIN_PASSWORD || password.length > 1024) return refuse('password', 400);
   if (companyCode === '') return refuse('company', 404);

@@ -1,3 +1,4 @@
+import { isMailName } from '../../server/mail_names';
 import { Countries } from '../../../src/core/country/countries';
 
 export const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -48,7 +49,7 @@ function versions(value: unknown): Record<string, string> {
 /** Checks a "start" request field by field, in the order of the form. */
 export function checkSignup(body: Record<string, unknown>): CheckedSignup | SignupRefusal {
   const companyName = text(body, 'companyName').trim();
-  if (companyName.length < 2 || companyName.length > 200) return 'company_name';
+  if (!isMailName(companyName, 2)) return 'company_name';
   const country = Countries.byCode(text(body, 'country'))?.code;
   if (!country) return 'country';
   const vatNumber = text(body, 'vatNumber').trim();

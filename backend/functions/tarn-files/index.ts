@@ -1,7 +1,14 @@
 import type { Caller } from '../../server/caller';
 import type { Queryable } from '../../server/database';
 import { jsonObject, jsonResponse, type FunctionContext } from '../../server/edge_function';
-import { buckets, maxObjectBytes, ObjectPathError, objectPathSegments } from '../../server/object_store';
+import {
+  bucketLimits,
+  buckets,
+  isBareContentType,
+  ObjectPathError,
+  objectPathSegments,
+  type Bucket,
+} from '../../server/object_store';
 import { signedObjectUrl } from '../../server/storage_routes';
 
 const actions = ['upload-url', 'commit', 'download-url', 'delete'] as const;
@@ -61,6 +68,25 @@ function companyOf(caller: Caller): string | undefined {
   return caller.kind === 'user' ? caller.claims.company_code : undefined;
 }
 
+/** Whether `size` more bytes for this path keep the company within its storage quota. */
+async function withinQuota(
+  context: FunctionContext,
+  companyCode: string,
+  bucket: string,
+  path: string,
+  size: number,
+): Promise<boolean> {
+  const { rows } = await context.asService((tx) =>
+    tx.query(
+      `select coalesce(sum(size), 0)::bigint as used from tarn_storage.objects
+       where split_part(path, '/', 1) = $1 and not (bucket = $2 and path = $3)`,
+      [companyCode, bucket, path],
+    ),
+  );
+  const staged = await context.backend.store.stagedBytes(companyCode);
+  return Number(rows[0].used) + staged + size <= context.backend.storageQuotaBytes;
+}
+
 /**
  * Company file transfers: checks the caller's right on the path and hands out short-lived signed
  * addresses; an upload becomes the stored object only at "commit".
@@ -101,16 +127,23 @@ export default async function tarnFiles(request: Request, context: FunctionConte
     if (typeof size !== 'number' || !Number.isSafeInteger(size) || size < 0) {
       return jsonResponse({ error: 'invalid_size' }, 400);
     }
-    if (size > maxObjectBytes) return jsonResponse({ error: 'too_large' }, 413);
-    const contentType =
-      typeof body.contentType === 'string' && body.contentType.length <= 200
-        ? body.contentType
-        : 'application/octet-stream';
+    if (size > bucketLimits[bucket as Bucket]) return jsonResponse({ error: 'too_large' }, 413);
+    const contentType = body.contentType ?? 'application/octet-stream';
+    if (typeof contentType !== 'string' || !isBareContentType(contentType)) {
+      return jsonResponse({ error: 'invalid_content_type' }, 400);
+    }
+    if (!(await withinQuota(context, segments[0], bucket, path, size))) {
+      return jsonResponse({ error: 'quota_exceeded' }, 413);
+    }
     const url = await signedObjectUrl(context.backend, 'upload', { bucket, path, size, contentType });
     return jsonResponse({ url, headers: { 'content-type': contentType } });
   }
 
   if (action === 'commit') {
+    if (!(await withinQuota(context, segments[0], bucket, path, 0))) {
+      await store.discardStaged(bucket, path);
+      return jsonResponse({ error: 'quota_exceeded' }, 413);
+    }
     const committed = await store.commit(bucket, path);
     if (committed === undefined) return jsonResponse({ error: 'not_found' }, 404);
     await context.asService((tx) =>
