@@ -62,7 +62,10 @@ const assignedVisit: RowFilter = { where: { assigned_technician: technicianName 
 const childOf = (table: string, key: string, where?: Record<string, Match>): Rows => ({
   parent: { table, key, where },
 });
-const approvalByTechnician = { from: ['notSubmitted', 'pendingApproval'], to: ['notSubmitted', 'pendingApproval'] };
+const approvalByTechnician = {
+  from: ['notSubmitted', 'pendingApproval'],
+  to: ['notSubmitted', 'pendingApproval'],
+};
 
 /** Read by every session of the company, written by the office. */
 const companyRecords: TableAccess = {
@@ -103,7 +106,9 @@ export const accessMatrix: Readonly<Record<string, TableAccess>> = {
     oneRowPerCompany: true,
     read: { ...staff(true), client: true },
     insert: {},
-    update: { admin: { rows: true, columns: { company_name: true, admin_email: true, admin_password: true } } },
+    update: {
+      admin: { rows: true, columns: { company_name: true, admin_email: true, admin_password: true } },
+    },
     delete: {},
     masked: { admin_password: { admin: true } },
   },
@@ -237,12 +242,18 @@ export const accessMatrix: Readonly<Record<string, TableAccess>> = {
     read: { ...office(true), client: childOf('tickets', 'ticket_id', { client_id: clientId }) },
     insert: {
       ...office(true),
-      client: { where: { sender: 'client' }, parent: { table: 'tickets', key: 'ticket_id', where: { client_id: clientId } } },
+      client: {
+        where: { sender: 'client' },
+        parent: { table: 'tickets', key: 'ticket_id', where: { client_id: clientId } },
+      },
     },
     update: {
       ...office(officeAll),
       client: {
-        rows: { where: { sender: 'client' }, parent: { table: 'tickets', key: 'ticket_id', where: { client_id: clientId } } },
+        rows: {
+          where: { sender: 'client' },
+          parent: { table: 'tickets', key: 'ticket_id', where: { client_id: clientId } },
+        },
         columns: { message: true },
       },
     },
@@ -272,12 +283,18 @@ export const accessMatrix: Readonly<Record<string, TableAccess>> = {
     ...clientRecords,
     update: {
       ...office(officeAll),
-      technician: { rows: assignedVisit, columns: { completed_at: true, approval_status: approvalByTechnician } },
+      technician: {
+        rows: assignedVisit,
+        columns: { completed_at: true, approval_status: approvalByTechnician },
+      },
     },
   },
   larvicide_points: {
     read: { ...staff(true), client: childOf('larvicide_campaigns', 'campaign_id', { client_id: clientId }) },
-    insert: { ...office(true), technician: childOf('larvicide_campaigns', 'campaign_id', assignedVisit.where) },
+    insert: {
+      ...office(true),
+      technician: childOf('larvicide_campaigns', 'campaign_id', assignedVisit.where),
+    },
     update: {
       ...office(officeAll),
       technician: { rows: childOf('larvicide_campaigns', 'campaign_id', assignedVisit.where), columns: '*' },
@@ -310,7 +327,10 @@ export const accessMatrix: Readonly<Record<string, TableAccess>> = {
   // reviews them. A proposal that already exists stays as it is.
   company_holidays: {
     ...staffRecords,
-    insert: { ...office(true), technician: { where: { status: 'proposed', reviewed_at: null, reviewed_by: null } } },
+    insert: {
+      ...office(true),
+      technician: { where: { status: 'proposed', reviewed_at: null, reviewed_by: null } },
+    },
     update: { ...office(officeAll), technician: { rows: true, columns: {} } },
   },
   app_releases: { global: true, read: { ...staff(true), client: true }, insert: {}, update: {}, delete: {} },

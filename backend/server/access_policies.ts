@@ -70,7 +70,8 @@ function rolesSql(table: string, access: TableAccess, byRole: ByRole<Rows>, extr
     const rows = byRole[role];
     let condition = rows === undefined ? undefined : rowsSql(table, rows).join(' and ') || 'true';
     const more = extra?.[role];
-    if (more && condition !== 'true') condition = condition === undefined ? more : `((${condition}) or ${more})`;
+    if (more && condition !== 'true')
+      condition = condition === undefined ? more : `((${condition}) or ${more})`;
     if (condition === undefined) continue;
     groups.set(condition, [...(groups.get(condition) ?? []), role]);
   }

@@ -12,7 +12,7 @@ import {
 } from './auth_accounts';
 import type { BackendContext } from './backend_context';
 import { consumeIssuedPassword } from './issued_passwords';
-import { CallerError, resolveCaller, SessionEndedError } from './caller';
+import { CallerError, resolveCaller, type Caller } from './caller';
 import { clearFailures, reserveAttempt } from './login_throttle';
 import { maxPasswordLength } from './password_hash';
 
@@ -35,11 +35,9 @@ async function jsonBody(c: Context): Promise<Record<string, unknown> | undefined
 export function authRoutes(backend: BackendContext): Hono {
   const app = new Hono();
 
-  const caller = (c: Context) =>
-    resolveCaller((name) => c.req.header(name), backend);
+  const caller = (c: Context) => resolveCaller((name) => c.req.header(name), backend);
 
   app.onError((error, c) => {
-    if (error instanceof SessionEndedError) return authError(c, 403, 'session_not_found', 'Session ended');
     if (error instanceof CallerError) return authError(c, error.status, error.code, error.message);
     console.error('[backend] auth request failed:', error);
     return authError(c, 500, 'unexpected_failure', 'Internal server error');
@@ -73,7 +71,8 @@ export function authRoutes(backend: BackendContext): Hono {
           session: await openSession(tx, backend.signer, user, issued.deviceId ?? user.current_device_id),
         };
       });
-      if (found === 'locked') return authError(c, 429, 'over_request_rate_limit', 'Too many sign-in attempts');
+      if (found === 'locked')
+        return authError(c, 429, 'over_request_rate_limit', 'Too many sign-in attempts');
       if (typeof found === 'object' && found !== null && 'session' in found) return c.json(found.session);
       const candidate = found === 'refused' ? null : found;
       const matches = await passwordMatches(candidate, password);
@@ -102,10 +101,14 @@ export function authRoutes(backend: BackendContext): Hono {
     return authError(c, 400, 'unsupported_grant_type', `grant_type "${grant ?? ''}" is not supported`);
   });
 
+  const noSession = (c: Context, who: Caller) =>
+    who.kind === 'anon' && who.endedSession
+      ? authError(c, 403, 'session_not_found', 'Session from session_id claim in JWT does not exist')
+      : authError(c, 401, 'no_authorization', 'This endpoint requires a signed-in session');
+
   app.get('/user', async (c) => {
     const who = await caller(c);
-    if (who.kind !== 'user')
-      return authError(c, 401, 'no_authorization', 'This endpoint requires a signed-in session');
+    if (who.kind !== 'user') return noSession(c, who);
     const user = await backend.db.transaction((tx) => findUserById(tx, who.claims.sub));
     if (!user) return authError(c, 403, 'user_not_found', 'User from sub claim in JWT does not exist');
     return c.json(userJson(user));
@@ -113,8 +116,7 @@ export function authRoutes(backend: BackendContext): Hono {
 
   app.post('/logout', async (c) => {
     const who = await caller(c);
-    if (who.kind !== 'user')
-      return authError(c, 401, 'no_authorization', 'This endpoint requires a signed-in session');
+    if (who.kind !== 'user') return noSession(c, who);
     const scope = c.req.query('scope') ?? 'global';
     if (!['global', 'local', 'others'].includes(scope)) {
       return authError(c, 400, 'validation_failed', `scope "${scope}" is not supported`);

@@ -4,7 +4,13 @@ import { InvalidTokenError, type SessionClaims, type TokenSigner } from './token
 import type { BackendSecrets } from './secrets';
 
 /** Who sent a request: the app without a session, a signed-in session, or the operator's service key. */
-export type Caller = { kind: 'anon' } | { kind: 'service' } | { kind: 'user'; claims: SessionClaims };
+export type Caller =
+  | {
+      kind: 'anon';
+      /** A well-signed token of a session that has ended came with the request. */ endedSession?: true;
+    }
+  | { kind: 'service' }
+  | { kind: 'user'; claims: SessionClaims };
 
 export class CallerError extends Error {
   constructor(
@@ -14,14 +20,6 @@ export class CallerError extends Error {
   ) {
     super(message);
     this.name = 'CallerError';
-  }
-}
-
-/** A well-signed token of a session that has ended (signed out, replaced, or its account changed). */
-export class SessionEndedError extends CallerError {
-  constructor() {
-    super(401, 'Session ended', 'PGRST301');
-    this.name = 'SessionEndedError';
   }
 }
 
@@ -63,8 +61,9 @@ export async function resolveCaller(
     const expired = error instanceof InvalidTokenError && error.expired;
     throw new CallerError(401, expired ? 'JWT expired' : 'JWT invalid', expired ? 'PGRST303' : 'PGRST301');
   }
+  // A session that ended (signed out, replaced, its account changed) acts as no session at all.
   if (typeof claims.session_id !== 'string' || !(await sessions.isLive(claims.session_id, claims.sub))) {
-    throw new SessionEndedError();
+    return { kind: 'anon', endedSession: true };
   }
   return { kind: 'user', claims };
 }

@@ -44,6 +44,17 @@ export const bucketLimits: Readonly<Record<Bucket, number>> = {
 export const isBareContentType = (value: string): boolean =>
   value.length <= 127 && /^[a-z0-9][a-z0-9!#$&^_.+-]*\/[a-z0-9][a-z0-9!#$&^_.+-]*$/i.test(value);
 
+/**
+ * The bare type of a content type as sent ("text/plain; charset=utf-8" gives "text/plain"); undefined
+ * for anything else than a type with plain token parameters.
+ */
+export function bareContentType(value: string): string | undefined {
+  const [type, ...parameters] = value.split(';');
+  const token = /^\s*[a-z0-9!#$&^_.+-]+=[a-z0-9!#$&^_.+-]+\s*$/i;
+  if (!isBareContentType(type.trim()) || !parameters.every((p) => token.test(p))) return undefined;
+  return type.trim().toLowerCase();
+}
+
 export class ObjectPathError extends Error {
   constructor(message: string) {
     super(message);

@@ -14,7 +14,8 @@ export const maxPasswordLength = 1024;
  */
 export function isOwnHashForm(stored: string): boolean {
   const fields = stored.split('$');
-  if (fields.length !== 4 || fields[0] !== 'pbkdf2' || fields[1] !== String(PasswordHash.rounds)) return false;
+  if (fields.length !== 4 || fields[0] !== 'pbkdf2' || fields[1] !== String(PasswordHash.rounds))
+    return false;
   try {
     return (
       decodeBase64(fields[2]).length === PasswordHash.saltBytes &&

@@ -127,7 +127,13 @@ function answering(sql: string, columns: string[] | null): string {
 }
 
 const tooManyRows = () =>
-  new RestError(413, 'PGRST413', `A request writes at most ${maxRows} rows`, null, 'Send the rows in batches');
+  new RestError(
+    413,
+    'PGRST413',
+    `A request writes at most ${maxRows} rows`,
+    null,
+    'Send the rows in batches',
+  );
 
 /** Insert or upsert of JSON rows; PostgreSQL itself turns the JSON values into the column types. */
 export function insertStatement(table: TableInfo, rows: unknown[], options: WriteOptions): Statement {

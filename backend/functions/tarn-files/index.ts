@@ -4,7 +4,7 @@ import { jsonObject, jsonResponse, type FunctionContext } from '../../server/edg
 import {
   bucketLimits,
   buckets,
-  isBareContentType,
+  bareContentType,
   ObjectPathError,
   objectPathSegments,
   type Bucket,
@@ -128,10 +128,9 @@ export default async function tarnFiles(request: Request, context: FunctionConte
       return jsonResponse({ error: 'invalid_size' }, 400);
     }
     if (size > bucketLimits[bucket as Bucket]) return jsonResponse({ error: 'too_large' }, 413);
-    const contentType = body.contentType ?? 'application/octet-stream';
-    if (typeof contentType !== 'string' || !isBareContentType(contentType)) {
-      return jsonResponse({ error: 'invalid_content_type' }, 400);
-    }
+    const sent = body.contentType ?? 'application/octet-stream';
+    const contentType = typeof sent === 'string' && sent.length <= 200 ? bareContentType(sent) : undefined;
+    if (!contentType) return jsonResponse({ error: 'invalid_content_type' }, 400);
     if (!(await withinQuota(context, segments[0], bucket, path, size))) {
       return jsonResponse({ error: 'quota_exceeded' }, 413);
     }

@@ -33,6 +33,13 @@ beforeAll(async () => {
     email: 'tec@beta.it',
     password: PASSWORD,
   });
+  // The office keeps the clients that the push tests send.
+  await backend.admin.seedAccount({
+    companyCode: 'ACME',
+    kind: 'office',
+    email: 'office@acme.it',
+    password: PASSWORD,
+  });
   await backend.admin.seedAccount({
     companyCode: 'ACME',
     kind: 'office',
@@ -64,7 +71,7 @@ async function backendClients(companyCode: string) {
 describe('push path', () => {
   it('lands a row, queues it while the backend is down, and the quick retry delivers the merged row', async () => {
     const d = await device();
-    expect(await d.sync.startCloudSession('ACME', 'tec@acme.it', false, PASSWORD, 'technician')).toBe(
+    expect(await d.sync.startCloudSession('ACME', 'office@acme.it', false, PASSWORD, 'office')).toBe(
       CloudSessionState.active,
     );
     const row = await localClient(d.db);
@@ -92,7 +99,7 @@ describe('push path', () => {
 
   it('runs pushes of one row in call order', async () => {
     const d = await device();
-    await d.sync.startCloudSession('ACME', 'tec@acme.it', false, PASSWORD, 'technician');
+    await d.sync.startCloudSession('ACME', 'office@acme.it', false, PASSWORD, 'office');
     const row = await localClient(d.db, { name: 'Primo' });
     const pushes = ['A', 'B', 'C'].map((name) => d.sync.pushClient({ ...row, name }));
     expect(await Promise.all(pushes)).toEqual([true, true, true]);
@@ -220,7 +227,7 @@ describe('deletion queue', () => {
 
   it('removes the queued upsert of a deleted row and queues the deletion when it fails', async () => {
     const d = await device();
-    await d.sync.startCloudSession('ACME', 'tec@acme.it', false, PASSWORD, 'technician');
+    await d.sync.startCloudSession('ACME', 'office@acme.it', false, PASSWORD, 'office');
     const row = await localClient(d.db);
     await d.sync.pushClient(row);
     await d.db.pendingPushes.insert({ targetTableName: 'clients', recordId: row.id, payloadJson: '{}' });

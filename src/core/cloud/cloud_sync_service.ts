@@ -48,6 +48,8 @@ const RECENT_CHANGE_WINDOW_MS = 600_000;
 const RETRIES_BEFORE_BACKOFF = 10;
 const FULL_PASS_INTERVAL_MS = 3_600_000;
 const LOGIN_TABLES = ['technicians', 'office_users', 'clients', 'company_licenses'];
+/** The key of every backend company row, and so the conflict target of a push unless its table names another. */
+export const COMPANY_ROW_KEY = 'company_code,id';
 
 const log = (text: string) => console.info(text);
 
@@ -208,7 +210,7 @@ export class CloudSyncService {
     log(`[CloudSync] → UPSERT "${table}" id=${String(row.id)} company_code=${code}…`);
     let result: { error: unknown; status?: number };
     try {
-      result = await this.client.from(table).upsert(row, onConflict ? { onConflict } : undefined);
+      result = await this.client.from(table).upsert(row, { onConflict: onConflict ?? COMPANY_ROW_KEY });
     } catch (error) {
       result = { error, status: 0 };
     }

@@ -12,10 +12,17 @@ const kit = new TestBackend();
 const PASSWORD = 'segreta1';
 beforeAll(async () => {
   await kit.start();
+  // The office writes the clients these tests move between devices.
   await kit.admin.seedAccount({
     companyCode: 'PULL',
-    kind: 'technician',
+    kind: 'office',
     email: 'tec@pull.it',
+    password: PASSWORD,
+  });
+  await kit.admin.seedAccount({
+    companyCode: 'PULL',
+    kind: 'office',
+    email: 'desk@pull.it',
     password: PASSWORD,
   });
   await kit.admin.seedAccount({
@@ -30,7 +37,7 @@ afterEach(() => kit.closeDevices());
 
 async function signedIn(company: string, login: string): Promise<TestDevice> {
   const device = await kit.device();
-  await device.sync.startCloudSession(company, login, false, PASSWORD, 'technician');
+  await device.sync.startCloudSession(company, login, false, PASSWORD, 'office');
   return device;
 }
 
@@ -38,8 +45,9 @@ const old = new Date(Date.now() - 3_600_000);
 
 describe('full download', () => {
   it('brings one device’s rows to another, and keeps a row with a queued push as it is', async () => {
+    // Two accounts: a second sign-in of one account would end the first device's session.
     const writer = await signedIn('PULL', 'tec@pull.it');
-    const reader = await signedIn('PULL', 'tec@pull.it');
+    const reader = await signedIn('PULL', 'desk@pull.it');
     const id = await writer.db.clients.insert({ companyCode: 'PULL', name: 'Forno Rossi', createdAt: old });
     await writer.sync.pushClient((await writer.db.clients.single(eq(clients.id, id)))!);
 
@@ -82,7 +90,7 @@ describe('full download', () => {
         return new Response(JSON.stringify(broken), { status: 200, headers: response.headers });
       },
     });
-    await device.sync.startCloudSession('PULL', 'tec@pull.it', false, PASSWORD, 'technician');
+    await device.sync.startCloudSession('PULL', 'tec@pull.it', false, PASSWORD, 'office');
     await kit.admin.sql(
       `insert into clients (id, company_code, name, created_at) values (9001, 'PULL', 'Good', now()),
        (9002, 'PULL', 'Bad', now())`,

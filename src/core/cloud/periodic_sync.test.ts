@@ -34,7 +34,7 @@ const accounts = {
   tec: { email: 'tec@duo.it', kind: 'technician', label: 'technician' },
   rev: { email: 'rev@duo.it', kind: 'technician', label: 'technician' },
   swap: { email: 'swap@duo.it', kind: 'technician', label: 'technician' },
-  bulk: { email: 'tec@bulk.it', kind: 'technician', label: 'technician', company: 'BULK' },
+  bulk: { email: 'tec@bulk.it', kind: 'office', label: 'office', company: 'BULK' },
 } as const;
 type Account = (typeof accounts)[keyof typeof accounts];
 const companyOf = (a: Account) => ('company' in a ? a.company : 'DUO');
@@ -188,7 +188,8 @@ describe('periodic tick between two devices of one company', () => {
   it('keeps a local change that is not sent yet and never brings back a row whose deletion waits', async () => {
     const office = await signedIn(accounts.office);
     const net = flakyPaths();
-    const tec = await signedIn(accounts.tec, { cutOff: (path) => net.cutOff(path) });
+    // A second office device: it may delete the client.
+    const tec = await signedIn(accounts.desk, { cutOff: (path) => net.cutOff(path) });
     const visit = await localVisit(office.db, { technicianNotes: null });
     await pushIntervention(office.sync, visit);
     const clientId = await office.db.clients.insert({
@@ -197,7 +198,7 @@ describe('periodic tick between two devices of one company', () => {
       createdAt: old,
     });
     await office.sync.pushClient((await office.db.clients.single(eq(clients.id, clientId)))!);
-    await tick(tec, accounts.tec);
+    await tick(tec, accounts.desk);
 
     const mine = { ...visit, technicianNotes: 'Scritto sul campo' };
     await tec.db.interventions.updateRow(mine);
@@ -212,7 +213,7 @@ describe('periodic tick between two devices of one company', () => {
     // The resends fail again, the pulls get through: the skip set keeps both rows as they are here.
     net.failNext('/rest/v1/interventions');
     net.failNext('/rest/v1/clients');
-    await tick(tec, accounts.tec);
+    await tick(tec, accounts.desk);
     expect((await tec.db.interventions.single(eq(interventions.id, visit.id)))!.technicianNotes).toBe(
       'Scritto sul campo',
     );
@@ -220,7 +221,7 @@ describe('periodic tick between two devices of one company', () => {
     expect(await tec.db.pendingPushes.select()).toHaveLength(1);
     expect(await tec.db.pendingDeletions.select()).toHaveLength(1);
 
-    await tick(tec, accounts.tec);
+    await tick(tec, accounts.desk);
     expect(await tec.db.pendingPushes.select()).toEqual([]);
     expect(await tec.db.pendingDeletions.select()).toEqual([]);
     expect((await tec.db.interventions.single(eq(interventions.id, visit.id)))!.technicianNotes).toBe(
@@ -297,7 +298,7 @@ describe('interrupted passes', () => {
         client,
         deviceIdentity: async () => ({ id: 'c'.repeat(32), toJson: () => ({ id: 'c'.repeat(32) }) }),
       });
-      await sync.startCloudSession('BULK', accounts.bulk.email, false, PASSWORD, 'technician');
+      await sync.startCloudSession('BULK', accounts.bulk.email, false, PASSWORD, 'office');
       return sync;
     };
     // A visit of this device that has not reached the backend yet.

@@ -36,7 +36,7 @@ export interface TableSync<T extends SQLiteTable = SQLiteTable> {
   readonly table: T;
   /** Backend table name (the same as the local one). */
   readonly backendTable: string;
-  /** Conflict target of the push ("company_code" for the one-row settings tables). */
+  /** Conflict target of the push: the company key (company_code, id) unless given ("company_code" for the one-row settings tables). */
   readonly onConflict?: string;
   /** Local row to its backend object. */
   toBackend?(row: RowOf<T>): BackendRow;

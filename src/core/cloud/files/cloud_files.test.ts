@@ -229,7 +229,8 @@ describe('CloudFiles on the local backend', () => {
     const stored = await kit.admin.sql(
       `select content_type, size from tarn_storage.objects where path = 'FILES/bug-reports/abc.log'`,
     );
-    expect(stored.rows[0]).toMatchObject({ content_type: 'text/plain; charset=utf-8' });
+    // The backend keeps the bare type: downloads name no parameters of the sender's choosing.
+    expect(stored.rows[0]).toMatchObject({ content_type: 'text/plain' });
   });
 });
 

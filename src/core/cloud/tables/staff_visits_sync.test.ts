@@ -246,7 +246,7 @@ describe('round trip through the backend', () => {
       },
     ],
   ])('%s: a pushed row reads back equal in every column on another device', async (_name, spec, write) => {
-    const writer = await device('office');
+    const writer = await device('admin');
     const reader = await device('office');
     const { id, sent, also } = (await write(writer)) as { id: number; sent: boolean; also?: number };
     expect(sent).toBe(true);
@@ -674,7 +674,7 @@ describe('pulls of the staff tables', () => {
       break_minutes: 30,
       created_at: old.toISOString(),
     };
-    const writer = await device('office');
+    const writer = await device('admin');
     await pushTechnician(writer.sync, technician);
     await pushOfficeUser(writer.sync, user);
     await writer.sync.upsert('technician_attendances', attendance);
@@ -764,7 +764,7 @@ describe('pulls of the staff tables', () => {
   });
 
   it('pulls the office users on their own, past a read-only company, and never throws', async () => {
-    const writer = await device('office');
+    const writer = await device('admin');
     const user = officeUserRow({ status: 'pending', approvedAt: null });
     await pushOfficeUser(writer.sync, user);
     const reader = await device('office');

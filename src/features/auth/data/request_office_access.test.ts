@@ -81,7 +81,7 @@ describe('requestOfficeAccess', () => {
     const [mail] = outbox();
     const parsed = await parseMessage(mail);
     expect(parsed.to).toBe('boss@req.it');
-    expect(parsed.text).toContain('Anna Verdi (anna.verdi@req.it)');
+    expect(parsed.text).toContain('"Anna Verdi" (anna.verdi@req.it)');
     const logged = log.mock.calls.map((call) => String(call[0])).join('\n');
     for (const text of [mail, parsed.text, logged]) expect(text).not.toContain('Segreta 1');
 
