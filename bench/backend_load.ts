@@ -1,16 +1,29 @@
 import { pathToFileURL } from 'node:url';
 import { startBackend } from '../backend/server/start_backend';
 import { seedAndSignIn } from '../backend/testing/sign_in';
+import { COMPANY_ROW_KEY } from '../src/core/cloud/cloud_sync_service';
 
-// 20 signed-in sessions of 4 companies push 1,000 rows each, one upsert per request as the sync
-// engine does, all at once against a local backend on PGlite in memory (loopback only).
+// 20 signed-in sessions of 4 companies push 1,000 rows each, one upsert per request on the company key
+// as the sync engine does, all at once against a local backend on PGlite in memory (loopback only).
+// The load runs twice in the same run: with each request checking its session as the server does, and
+// with those checks answered once per session for the whole run; their ratio is the checks' cost.
+// A warm-up load comes first.
 const sessions = 20;
 const rowsPerSession = 1000;
 const companies = ['LOADA', 'LOADB', 'LOADC', 'LOADD'];
 const deadlineMs = 240_000;
 
-export async function run(): Promise<string> {
-  const backend = await startBackend({ dataDir: 'memory' });
+interface LoadResult {
+  landed: number;
+  errors: number;
+  seconds: number;
+  perCompany: string;
+  latencies: number[];
+  baselineRate: number;
+}
+
+async function load(sessionCheckMs: number | undefined, rowsPerSession: number): Promise<LoadResult> {
+  const backend = await startBackend({ dataDir: 'memory', sessionCheckMs });
   try {
     const accounts = await Promise.all(
       Array.from({ length: sessions }, (_, i) =>
@@ -32,18 +45,21 @@ export async function run(): Promise<string> {
         for (let i = 0; i < rowsPerSession && Date.now() < deadline; i++) {
           const id = s * rowsPerSession + i + 1;
           const t = performance.now();
-          const { error } = await account.client.from('technician_attendances').upsert({
-            id,
-            company_code: company,
-            technician_id: account.id,
-            technician_name: `Load ${s}`,
-            clock_in_at: new Date(Date.UTC(2025, 0, 1, 8) + i * 60_000).toISOString(),
-            clock_in_rounded: new Date(Date.UTC(2025, 0, 1, 8) + i * 60_000).toISOString(),
-            clock_out_at: null,
-            clock_out_rounded: null,
-            break_minutes: 30,
-            created_at: new Date().toISOString(),
-          });
+          const { error } = await account.client.from('technician_attendances').upsert(
+            {
+              id,
+              company_code: company,
+              technician_id: account.id,
+              technician_name: `Load ${s}`,
+              clock_in_at: new Date(Date.UTC(2025, 0, 1, 8) + i * 60_000).toISOString(),
+              clock_in_rounded: new Date(Date.UTC(2025, 0, 1, 8) + i * 60_000).toISOString(),
+              clock_out_at: null,
+              clock_out_rounded: null,
+              break_minutes: 30,
+              created_at: new Date().toISOString(),
+            },
+            { onConflict: COMPANY_ROW_KEY },
+          );
           latencies.push(performance.now() - t);
           if (error) errors++;
         }
@@ -53,7 +69,6 @@ export async function run(): Promise<string> {
     const { rows } = await backend.admin.sql(
       'select company_code, count(*)::int as n from technician_attendances group by company_code order by company_code',
     );
-    const landed = rows.reduce((sum, r) => sum + Number(r.n), 0);
     // Baseline in the same run: the same upsert straight into the database, one transaction each,
     // without HTTP, tokens or row-level security.
     const baselineRows = 5000;
@@ -63,26 +78,45 @@ export async function run(): Promise<string> {
         `insert into technician_attendances (id, company_code, technician_id, technician_name, clock_in_at,
            clock_in_rounded, break_minutes, created_at)
          values ($1, 'BASE', 1, 'Base', now(), now(), 30, now())
-         on conflict (id) do update set break_minutes = excluded.break_minutes`,
+         on conflict (company_code, id) do update set break_minutes = excluded.break_minutes`,
         [10_000_000 + i],
       );
     }
-    const baselineRate = baselineRows / ((performance.now() - baselineStart) / 1000);
-    latencies.sort((a, b) => a - b);
-    const pct = (p: number) =>
-      latencies[Math.min(latencies.length - 1, Math.floor(latencies.length * p))] ?? 0;
-    const expected = sessions * rowsPerSession;
-    return [
-      `backend load: ${sessions} sessions x ${rowsPerSession} upserts (one row per request, PGlite in memory)`,
-      `  rows landed: ${landed} of ${expected}; errors: ${errors}${landed === expected && errors === 0 ? '' : '  <- FAILED'}`,
-      `  per company: ${rows.map((r) => `${r.company_code}=${r.n}`).join(', ')}`,
-      `  time: ${seconds.toFixed(1)} s; rows per second: ${Math.round(landed / seconds)}`,
-      `  baseline (direct single-row transactions, no HTTP/RLS): ${Math.round(baselineRate)} rows per second`,
-      `  request latency: p50 ${pct(0.5).toFixed(1)} ms, p95 ${pct(0.95).toFixed(1)} ms, max ${pct(1).toFixed(1)} ms`,
-    ].join('\n');
+    return {
+      landed: rows.reduce((sum, r) => sum + Number(r.n), 0),
+      errors,
+      seconds,
+      perCompany: rows.map((r) => `${r.company_code}=${r.n}`).join(', '),
+      latencies: latencies.sort((a, b) => a - b),
+      baselineRate: baselineRows / ((performance.now() - baselineStart) / 1000),
+    };
   } finally {
     await backend.stop();
   }
+}
+
+export async function run(): Promise<string> {
+  // A short load first, so that neither measured run pays for the process warming up.
+  await load(undefined, 100);
+  const checked = await load(undefined, rowsPerSession);
+  const unchecked = await load(Number.POSITIVE_INFINITY, rowsPerSession);
+  const expected = sessions * rowsPerSession;
+  const rate = (r: LoadResult) => r.landed / r.seconds;
+  const pct = (r: LoadResult, p: number) =>
+    r.latencies[Math.min(r.latencies.length - 1, Math.floor(r.latencies.length * p))] ?? 0;
+  const line = (name: string, r: LoadResult) =>
+    `  ${name}: ${r.landed} of ${expected} rows, ${r.errors} errors${r.landed === expected && r.errors === 0 ? '' : '  <- FAILED'}; ` +
+    `${r.seconds.toFixed(1)} s, ${Math.round(rate(r))} rows/s; p50 ${pct(r, 0.5).toFixed(1)} ms, p95 ${pct(r, 0.95).toFixed(1)} ms, max ${pct(r, 1).toFixed(1)} ms`;
+  const cost = rate(unchecked) / rate(checked) - 1;
+  return [
+    `backend load: ${sessions} sessions x ${rowsPerSession} upserts (one row per request, PGlite in memory)`,
+    line('with per-request session checks', checked),
+    `  per company: ${checked.perCompany}`,
+    line('session checked once for the run', unchecked),
+    `  cost of the per-request checks: ${(cost * 100).toFixed(1)} % (limit 10 %)${cost > 0.1 ? '  <- OVER' : ''}`,
+    `  baseline (direct single-row transactions, no HTTP/RLS): ${Math.round(checked.baselineRate)} rows per second; ` +
+      `the load reaches ${(rate(checked) / checked.baselineRate).toFixed(2)}x of it`,
+  ].join('\n');
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {

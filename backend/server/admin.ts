@@ -1,7 +1,9 @@
 import { randomInt } from 'node:crypto';
+import { issuedPasswordsOnly, openSession, upsertUser, type AccountIdentity } from './auth_accounts';
 import { runAs } from './caller';
 import type { Database, QueryResult } from './database';
 import { hashPassword } from './password_hash';
+import type { TokenSigner } from './tokens';
 
 export type AccountKind = 'admin' | 'office' | 'technician' | 'client';
 
@@ -24,7 +26,18 @@ const newId = () => randomInt(1, 2 ** 47);
 
 /** Operator access to the backend's own database, for tests and tools: seeds companies and accounts. */
 export class BackendAdmin {
-  constructor(private readonly db: Database) {}
+  constructor(
+    private readonly db: Database,
+    private readonly signer: TokenSigner,
+  ) {}
+
+  /** Opens a backend session for an app account without any password check; answers its tokens. */
+  async openSession(account: AccountIdentity): Promise<{ accessToken: string; refreshToken: string }> {
+    const body = await runAs(this.db, { kind: 'service' }, async (tx) =>
+      openSession(tx, this.signer, await upsertUser(tx, account, issuedPasswordsOnly), null),
+    );
+    return { accessToken: body.access_token, refreshToken: body.refresh_token };
+  }
 
   /** Runs SQL as the operator (no row-level security). */
   sql(text: string, params: unknown[] = []): Promise<QueryResult> {

@@ -19,7 +19,7 @@ export class LiveSessions {
 
   constructor(
     private readonly db: Database,
-    private readonly keptMs = sessionCheckMs,
+    private readonly keptMs: number = sessionCheckMs,
   ) {}
 
   isLive(sessionId: string, userId: string): Promise<boolean> {

@@ -30,6 +30,8 @@ export interface StartBackendOptions {
   databaseUrl?: string;
   /** Interface to listen on; loopback unless told otherwise. */
   host?: string;
+  /** How long a session's check at a request is trusted (default `sessionCheckMs`, a few seconds). */
+  sessionCheckMs?: number;
   /** Settings such as TARNWELL_SERVICE_KEY or TARNWELL_STORAGE_QUOTA_BYTES; defaults to process.env. */
   env?: NodeJS.ProcessEnv;
 }
@@ -76,12 +78,13 @@ export async function startBackend(options: StartBackendOptions = {}): Promise<R
     const catalog = await SchemaCatalog.load(db);
     const functions = await loadFunctions();
     let url = '';
+    const signer = new TokenSigner(secrets.jwtSecret);
     const backend: BackendContext = {
       db,
       catalog,
       secrets,
-      signer: new TokenSigner(secrets.jwtSecret),
-      sessions: new LiveSessions(db),
+      signer,
+      sessions: new LiveSessions(db, options.sessionCheckMs),
       store: new ObjectStore(join(dataDir, 'storage')),
       storageQuotaBytes: Number.isFinite(quota) && quota >= 0 ? quota : defaultStorageQuotaBytes,
       mailer: createMailer(dataDir, env),
@@ -106,7 +109,7 @@ export async function startBackend(options: StartBackendOptions = {}): Promise<R
       url,
       publishableKey: secrets.publishableKey,
       serviceKey: secrets.serviceKey,
-      admin: new BackendAdmin(db),
+      admin: new BackendAdmin(db, signer),
       async stop() {
         clearInterval(sweeper);
         await new Promise<void>((done) => {

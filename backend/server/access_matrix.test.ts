@@ -1,0 +1,531 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import {
+  accessMatrix,
+  procedureAccess,
+  type ColumnRule,
+  type Match,
+  type Role,
+  type Rows,
+  type TableAccess,
+} from '../access_matrix';
+import { postgresBin, startPostgresCluster, type PostgresCluster } from '../testing/postgres_cluster';
+import type { AccountIdentity } from './auth_accounts';
+import { startBackend, type RunningBackend } from './start_backend';
+
+// Every table x caller x operation of the written matrix, against the real local backend over HTTP:
+// the expectation of each case is read from the matrix, the outcome from the database afterwards.
+
+const A = 'MXA';
+const B = 'MXB';
+const OWN = 1001;
+const OTHER = 1002;
+const NEW_OWN = 2001;
+const NEW_OTHER = 2002;
+const technicianNames = { [OWN]: 'Tina Field', [OTHER]: 'Theo Other' } as Record<number, string>;
+
+type CallerName = Role | 'otherAdmin' | 'anon';
+interface CallerInfo {
+  name: CallerName;
+  role?: Role;
+  company?: string;
+  attributes: Record<string, unknown>;
+  identity?: AccountIdentity;
+}
+
+const base = { officeUserId: null, technicianId: null, clientId: null, isCompanyAdmin: false };
+const callers: CallerInfo[] = [
+  {
+    name: 'admin',
+    role: 'admin',
+    company: A,
+    attributes: {},
+    identity: { ...base, companyCode: A, role: 'office', isCompanyAdmin: true },
+  },
+  {
+    name: 'office',
+    role: 'office',
+    company: A,
+    attributes: { office_user_id: OWN },
+    identity: { ...base, companyCode: A, role: 'office', officeUserId: OWN },
+  },
+  {
+    name: 'technician',
+    role: 'technician',
+    company: A,
+    attributes: { technician_id: OWN, technician_name: technicianNames[OWN] },
+    identity: { ...base, companyCode: A, role: 'technician', technicianId: OWN },
+  },
+  {
+    name: 'client',
+    role: 'client',
+    company: A,
+    attributes: { client_id: OWN },
+    identity: { ...base, companyCode: A, role: 'client', clientId: OWN },
+  },
+  {
+    name: 'otherAdmin',
+    role: 'admin',
+    company: B,
+    attributes: {},
+    identity: { ...base, companyCode: B, role: 'office', isCompanyAdmin: true },
+  },
+  { name: 'anon', attributes: {} },
+];
+
+interface Column {
+  name: string;
+  type: string;
+}
+type Row = Record<string, unknown>;
+type Kind = 'own' | 'other' | 'foreign';
+
+const accountTables = new Set(['company_licenses', 'office_users', 'technicians', 'clients']);
+const references: Record<string, number | string> = {};
+for (const key of [
+  'client_id',
+  'site_id',
+  'intervention_id',
+  'ticket_id',
+  'campaign_id',
+  'attendance_id',
+  'floor_plan_id',
+  'risk_zone_id',
+  'custom_activity_id',
+  'technician_id',
+  'follow_up_intervention_id',
+  'verification_intervention_id',
+])
+  references[key] = key;
+
+/** The constants a table's scopes compare columns with: own rows carry them, so narrow scopes reach them. */
+function scopeConstants(access: TableAccess): Record<string, Match> {
+  const found: Record<string, Match> = {};
+  const add = (rows: Rows | undefined) => {
+    if (!rows || rows === true) return;
+    for (const [column, value] of Object.entries(rows.where ?? {})) {
+      if (typeof value !== 'object' || value === null) found[column] ??= value;
+    }
+  };
+  for (const op of [access.read, access.insert, access.delete])
+    for (const rows of Object.values(op)) add(rows);
+  for (const update of Object.values(access.update)) add(update.rows);
+  return found;
+}
+
+/** The columns any scope of the table compares or follows to a parent. */
+function scopeColumns(access: TableAccess): Set<string> {
+  const found = new Set<string>();
+  const add = (rows: Rows | undefined) => {
+    if (!rows || rows === true) return;
+    for (const column of Object.keys(rows.where ?? {})) found.add(column);
+    if (rows.parent) found.add(rows.parent.key);
+  };
+  for (const op of [access.read, access.insert, access.delete])
+    for (const rows of Object.values(op)) add(rows);
+  for (const update of Object.values(access.update)) add(update.rows);
+  for (const byRole of Object.values(access.masked ?? {}))
+    for (const rows of Object.values(byRole)) add(rows);
+  return found;
+}
+
+function sample(column: Column, kind: Kind): unknown {
+  const t = column.type;
+  if (t === 'boolean') return false;
+  if (t === 'bigint' || t === 'integer') return 7;
+  if (t === 'double precision') return 1.5;
+  if (t.startsWith('timestamp')) return '2025-01-02T03:04:05.000Z';
+  if (t === 'jsonb' || t === 'json') return { fixture: kind };
+  return `${column.name}-${kind}`;
+}
+
+function fixtureRow(table: string, columns: Column[], kind: Kind, id = kind === 'other' ? OTHER : OWN): Row {
+  const access = accessMatrix[table];
+  const constants = scopeConstants(access);
+  const parentId = kind === 'other' ? OTHER : OWN;
+  const row: Row = {};
+  for (const column of columns) {
+    const name = column.name;
+    let value: unknown = sample(column, kind);
+    if (name in constants) {
+      const constant = constants[name];
+      value = kind === 'other' && typeof constant === 'boolean' ? !constant : constant;
+    }
+    if (name in references) value = parentId;
+    if (name === 'assigned_technician') value = technicianNames[parentId];
+    if (name === 'approval_status') value = 'notSubmitted';
+    if (table === 'office_users' && name === 'status') value = 'active';
+    if (table === 'technicians' && name === 'is_active') value = true;
+    if (table === 'technicians' && name === 'full_name') value = technicianNames[id] ?? `Tech ${id}`;
+    if (name.endsWith('email')) value = `${kind}-${id}@${table}.test`;
+    row[name] = value;
+  }
+  row.id = id;
+  row.company_code = kind === 'foreign' ? B : A;
+  return row;
+}
+
+/** Whether `rows` of the matrix reach the fixture row for this caller. */
+function reaches(
+  rows: Rows | undefined,
+  row: Row,
+  caller: CallerInfo,
+  fixtures: Fixtures,
+  access: TableAccess,
+) {
+  if (rows === undefined || caller.role === undefined) return false;
+  if (!access.global && row.company_code !== caller.company) return false;
+  if (rows === true) return true;
+  const matches = (target: Row, where: Readonly<Record<string, Match>> | undefined) =>
+    Object.entries(where ?? {}).every(([column, value]) =>
+      typeof value === 'object' && value !== null
+        ? target[column] === caller.attributes[value.caller]
+        : target[column] === value,
+    );
+  if (!matches(row, rows.where)) return false;
+  if (!rows.parent) return true;
+  const parent = fixtures.find(rows.parent.table, String(row.company_code), Number(row[rows.parent.key]));
+  return parent !== undefined && matches(parent, rows.parent.where);
+}
+
+function allowedValue(rule: ColumnRule | undefined, before: unknown, after: unknown): boolean {
+  if (rule === undefined) return false;
+  if (rule === true) return true;
+  return rule.to.includes(after as string) && (!rule.from || rule.from.includes(before as string));
+}
+
+function changedValue(column: Column, value: unknown): unknown {
+  const t = column.type;
+  if (t === 'boolean') return !value;
+  if (t === 'bigint' || t === 'integer' || t === 'double precision') return Number(value ?? 0) + 1;
+  if (t.startsWith('timestamp')) return '2026-06-07T08:09:10.000Z';
+  if (t === 'jsonb' || t === 'json') return { changed: true };
+  return `${String(value)}-changed`;
+}
+
+/** Values compared as the database gives them back. */
+function same(a: unknown, b: unknown): boolean {
+  if (a instanceof Date || b instanceof Date || (typeof a === 'string' && /^\d{4}-\d\d-\d\dT/.test(a))) {
+    return a !== null && b !== null && new Date(a as string).getTime() === new Date(b as string).getTime();
+  }
+  if (typeof a === 'object' || typeof b === 'object') return JSON.stringify(a) === JSON.stringify(b);
+  return a === b || (a !== null && b !== null && Number(a) === Number(b) && typeof a !== 'boolean');
+}
+
+class Fixtures {
+  readonly rows = new Map<string, Row[]>();
+  find(table: string, company: string, id: number): Row | undefined {
+    return this.rows.get(table)?.find((r) => r.company_code === company && r.id === id);
+  }
+}
+
+function runMatrix(
+  label: string,
+  start: () => Promise<RunningBackend>,
+  stop: () => Promise<void> = async () => {},
+) {
+  describe(`the access matrix on ${label}`, () => {
+    let backend: RunningBackend;
+    const columns = new Map<string, Column[]>();
+    const fixtures = new Fixtures();
+    let order: string[] = [];
+    const tokens = new Map<CallerName, string>();
+
+    const sql = (text: string, params: unknown[] = []) => backend.admin.sql(text, params);
+
+    async function openSessions() {
+      for (const caller of callers) {
+        if (caller.identity)
+          tokens.set(caller.name, (await backend.admin.openSession(caller.identity)).accessToken);
+      }
+    }
+
+    async function put(table: string, row: Row) {
+      const names = Object.keys(row);
+      const list = names.map((n) => `"${n}"`).join(', ');
+      await sql(
+        `insert into public."${table}" as t (${list}) select ${list} from json_populate_record(null::public."${table}", $1::json)
+         on conflict (company_code, id) do update set ${names.map((n) => `"${n}" = excluded."${n}"`).join(', ')}`,
+        [JSON.stringify(row)],
+      );
+    }
+
+    async function stored(table: string, company: string, id: number): Promise<Row | undefined> {
+      const { rows } = await sql(`select * from public."${table}" where company_code = $1 and id = $2`, [
+        company,
+        id,
+      ]);
+      return rows[0];
+    }
+
+    async function restoreWorld() {
+      for (const table of order) for (const row of fixtures.rows.get(table) ?? []) await put(table, row);
+      await openSessions();
+    }
+
+    async function restoreRow(table: string, row: Row) {
+      await put(table, row);
+      if (accountTables.has(table)) await openSessions();
+    }
+
+    async function call(caller: CallerInfo, method: string, path: string, body?: unknown, prefer?: string) {
+      const headers: Record<string, string> = {
+        apikey: backend.publishableKey,
+        'content-type': 'application/json',
+      };
+      const token = tokens.get(caller.name);
+      if (token) headers.authorization = `Bearer ${token}`;
+      if (prefer) headers.prefer = prefer;
+      const response = await fetch(`${backend.url}${path}`, {
+        method,
+        headers,
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+      const text = await response.text();
+      return { status: response.status, body: text ? (JSON.parse(text) as unknown) : null };
+    }
+
+    beforeAll(async () => {
+      backend = await start();
+      const { rows } = await sql(
+        `select c.table_name, c.column_name, c.data_type from information_schema.columns c
+         where c.table_schema = 'public' and c.table_name <> 'tarn_schema_migrations'
+         order by c.table_name, c.ordinal_position`,
+      );
+      for (const r of rows) {
+        const list = columns.get(String(r.table_name)) ?? [];
+        list.push({ name: String(r.column_name), type: String(r.data_type) });
+        columns.set(String(r.table_name), list);
+      }
+      // Parents before children, by the references the schema has.
+      const { rows: refs } = await sql(
+        `select conrelid::regclass::text as child, confrelid::regclass::text as parent
+         from pg_constraint where contype = 'f' and connamespace = 'public'::regnamespace`,
+      );
+      const pending = new Set(Object.keys(accessMatrix).filter((t) => !accessMatrix[t].global));
+      while (pending.size > 0) {
+        const ready = [...pending].filter(
+          (t) => !refs.some((r) => r.child === t && r.parent !== t && pending.has(String(r.parent))),
+        );
+        if (ready.length === 0) throw new Error('the references form a cycle');
+        for (const t of ready) pending.delete(t);
+        order.push(...ready);
+      }
+      for (const table of order) {
+        const kinds: Kind[] = accessMatrix[table].oneRowPerCompany
+          ? ['own', 'foreign']
+          : ['own', 'other', 'foreign'];
+        fixtures.rows.set(
+          table,
+          kinds.map((kind) => fixtureRow(table, columns.get(table)!, kind)),
+        );
+      }
+      await restoreWorld();
+    }, 120_000);
+
+    afterAll(async () => {
+      await backend?.stop();
+      await stop();
+    });
+
+    it('covers every table of the backend, and no table that does not exist', () => {
+      expect(Object.keys(accessMatrix).sort()).toEqual([...columns.keys()].sort());
+    });
+
+    it.each(Object.keys(accessMatrix))(
+      '%s: every caller reads, inserts, updates and deletes as written',
+      async (table) => {
+        const access = accessMatrix[table];
+        const tableColumns = columns.get(table)!;
+        const rows = fixtures.rows.get(table) ?? [];
+        const failures: string[] = [];
+        const check = (ok: boolean, what: string) => {
+          if (!ok) failures.push(what);
+        };
+
+        for (const caller of callers) {
+          const role = caller.role;
+          // Read: exactly the rows the matrix gives, with masked columns as the matrix serves them.
+          const masked = Object.keys(access.masked ?? {});
+          const read = await call(
+            caller,
+            'GET',
+            access.global
+              ? `/rest/v1/${table}?select=id`
+              : `/rest/v1/${table}?select=${['company_code', 'id', ...masked].join(',')}&id=in.(${OWN},${OTHER})`,
+          );
+          if (!access.global) {
+            const seen = Array.isArray(read.body) ? (read.body as Row[]) : [];
+            const expected = rows.filter((r) =>
+              reaches(role && access.read[role], r, caller, fixtures, access),
+            );
+            check(
+              JSON.stringify(seen.map((r) => `${String(r.company_code)}:${String(r.id)}`).sort()) ===
+                JSON.stringify(expected.map((r) => `${String(r.company_code)}:${String(r.id)}`).sort()),
+              `${caller.name} read ${JSON.stringify(seen.map((r) => [r.company_code, r.id]))}`,
+            );
+            for (const r of seen) {
+              const fixture = fixtures.find(table, String(r.company_code), Number(r.id))!;
+              for (const column of masked) {
+                const rule = role && access.masked![column][role];
+                const visible = reaches(rule, fixture, caller, fixtures, access);
+                check(
+                  same(r[column], visible ? fixture[column] : null),
+                  `${caller.name} sees ${column} of ${String(r.id)}`,
+                );
+              }
+            }
+          } else {
+            check(
+              (read.status === 200) === (role !== undefined && access.read[role] !== undefined),
+              `${caller.name} read`,
+            );
+            continue;
+          }
+
+          // Insert: a new row like the own one and one like the other one.
+          for (const [kind, id] of [
+            ['own', NEW_OWN],
+            ['other', NEW_OTHER],
+          ] as const) {
+            if (access.oneRowPerCompany && kind === 'other') continue;
+            const row = fixtureRow(table, tableColumns, kind, id);
+            if (access.oneRowPerCompany)
+              await sql(`delete from public."${table}" where company_code = $1`, [A]);
+            await call(caller, 'POST', `/rest/v1/${table}`, row);
+            const landed = (await stored(table, A, id)) !== undefined;
+            check(
+              landed === reaches(role && access.insert[role], row, caller, fixtures, access),
+              `${caller.name} insert ${kind}`,
+            );
+            await sql(`delete from public."${table}" where company_code = $1 and id = $2`, [A, id]);
+            if (access.oneRowPerCompany) await restoreRow(table, rows[0]);
+          }
+
+          // Update: each column of the own row on its own, as far as the caller reaches the row at all.
+          const own = rows[0];
+          const update = role && access.update[role];
+          const reachesOwn = reaches(update?.rows, own, caller, fixtures, access);
+          const guarded = tableColumns.filter((c) => c.name !== 'id' && c.name !== 'company_code');
+          const tried = reachesOwn ? guarded : guarded.slice(0, 1);
+          for (const column of tried) {
+            const rule = update?.columns === '*' ? true : update?.columns[column.name];
+            const values =
+              rule !== undefined && rule !== true
+                ? [...rule.to.filter((v) => v !== own[column.name]), '__outside']
+                : [changedValue(column, own[column.name])];
+            for (const value of values) {
+              await call(caller, 'PATCH', `/rest/v1/${table}?company_code=eq.${A}&id=eq.${OWN}`, {
+                [column.name]: value,
+              });
+              const after = await stored(table, A, OWN);
+              const changed = after !== undefined && !same(after[column.name], own[column.name]);
+              // The row as changed must still be one the role may update (the policy's check).
+              const stays = reaches(update?.rows, { ...own, [column.name]: value }, caller, fixtures, access);
+              check(
+                changed === (reachesOwn && stays && allowedValue(rule, own[column.name], value)),
+                `${caller.name} update ${column.name} to ${JSON.stringify(value)}`,
+              );
+              if (changed || after === undefined) await restoreRow(table, own);
+            }
+          }
+          // A row's key never changes.
+          const moved = await call(caller, 'PATCH', `/rest/v1/${table}?company_code=eq.${A}&id=eq.${OWN}`, {
+            id: 9999,
+          });
+          check(
+            (await stored(table, A, 9999)) === undefined,
+            `${caller.name} moved the key (${moved.status})`,
+          );
+
+          // Upsert of the own row with every column changed, as a device's push of a whole row. The
+          // columns the scopes look at stay: PostgreSQL checks a sent row against the read policy too.
+          const pushed: Row = { id: OWN, company_code: A };
+          const scoped = scopeColumns(access);
+          for (const column of guarded) {
+            pushed[column.name] = scoped.has(column.name)
+              ? own[column.name]
+              : changedValue(column, own[column.name]);
+          }
+          const push = await call(
+            caller,
+            'POST',
+            `/rest/v1/${table}?on_conflict=company_code,id`,
+            pushed,
+            'resolution=merge-duplicates,return=minimal',
+          );
+          const afterPush = await stored(table, A, OWN);
+          for (const column of guarded) {
+            const rule = update?.columns === '*' ? true : update?.columns[column.name];
+            const expected = reachesOwn && allowedValue(rule, own[column.name], pushed[column.name]);
+            check(
+              afterPush !== undefined &&
+                same(afterPush[column.name], expected ? pushed[column.name] : own[column.name]),
+              `${caller.name} push of ${column.name} (${push.status} ${JSON.stringify(push.body)})`,
+            );
+          }
+          await restoreRow(table, own);
+
+          // Delete: the own and the other row.
+          for (const row of rows.filter((r) => r.company_code === A)) {
+            await call(caller, 'DELETE', `/rest/v1/${table}?company_code=eq.${A}&id=eq.${String(row.id)}`);
+            const gone = (await stored(table, A, Number(row.id))) === undefined;
+            check(
+              gone === reaches(role && access.delete[role], row, caller, fixtures, access),
+              `${caller.name} delete ${String(row.id)}`,
+            );
+            if (gone) await restoreWorld();
+          }
+        }
+        expect(failures).toEqual([]);
+      },
+      120_000,
+    );
+
+    const procedureArguments: Record<string, Record<string, unknown>> = {
+      tarn_device_session_is_valid: { p_device_id: 'device' },
+      tarn_accept_legal: { p_codes: [], p_clauses: false },
+      set_demo_rows: { p_rows: null },
+    };
+    it.each(Object.keys(procedureAccess))(
+      '%s answers the callers that may call it, and no one else',
+      async (name) => {
+        for (const caller of callers) {
+          const before = await stored('company_licenses', A, OWN);
+          const answer = await call(caller, 'POST', `/rest/v1/rpc/${name}`, procedureArguments[name] ?? {});
+          const list = procedureAccess[name] as readonly string[];
+          if (list.includes(caller.role ?? 'anon')) {
+            expect(answer.status, `${caller.name} → ${name}`).toBe(200);
+          } else {
+            const nothing =
+              answer.status >= 400 ||
+              answer.body === false ||
+              answer.body === null ||
+              (Array.isArray(answer.body) && answer.body.length === 0);
+            expect(nothing, `${caller.name} → ${name}: ${JSON.stringify(answer)}`).toBe(true);
+            const after = await stored('company_licenses', A, OWN);
+            expect(after?.deletion_scheduled_for ?? null).toEqual(before?.deletion_scheduled_for ?? null);
+            expect(after?.demo_rows ?? null).toEqual(before?.demo_rows ?? null);
+          }
+        }
+        await restoreRow('company_licenses', fixtures.rows.get('company_licenses')![0]);
+      },
+    );
+  });
+}
+
+runMatrix('the embedded database', () => startBackend());
+
+const bin = postgresBin();
+let cluster: PostgresCluster | undefined;
+describe.skipIf(!bin)('where PostgreSQL is installed', () => {
+  runMatrix(
+    'a real PostgreSQL server',
+    async () => {
+      cluster = await startPostgresCluster(bin!);
+      return startBackend({ databaseUrl: cluster.url });
+    },
+    async () => {
+      await cluster?.stop();
+    },
+  );
+});
