@@ -168,7 +168,8 @@ export const accessMatrix: Readonly<Record<string, TableAccess>> = {
     },
     delete: { ...office(true), technician: { where: { technician_id: technicianId } } },
   },
-  // Expenses: a technician enters its own, unreimbursed; the office reimburses them.
+  // Expenses: a technician enters its own, unreimbursed, and changes nothing afterwards (a repeated
+  // push of one lands unchanged); the office reimburses them.
   technician_expenses: {
     read: { ...office(true), technician: { where: { technician_id: technicianId } } },
     insert: {
@@ -177,10 +178,7 @@ export const accessMatrix: Readonly<Record<string, TableAccess>> = {
     },
     update: {
       ...office(officeAll),
-      technician: {
-        rows: { where: { technician_id: technicianId, reimbursed: false } },
-        columns: { amount: true, description: true },
-      },
+      technician: { rows: { where: { technician_id: technicianId } }, columns: {} },
     },
     delete: office(true),
   },

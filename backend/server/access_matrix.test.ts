@@ -257,9 +257,21 @@ function runMatrix(
       return rows[0];
     }
 
-    async function restoreWorld() {
-      for (const table of order) for (const row of fixtures.rows.get(table) ?? []) await put(table, row);
-      await openSessions();
+    const children = new Map<string, string[]>();
+
+    /** Puts back the fixture rows of the tables given and of every table whose rows cascade from them. */
+    async function restoreWorld(from: readonly string[] = order) {
+      const tables = new Set<string>();
+      const visit = (table: string) => {
+        if (tables.has(table)) return;
+        tables.add(table);
+        for (const child of children.get(table) ?? []) visit(child);
+      };
+      from.forEach(visit);
+      for (const table of order.filter((t) => tables.has(t))) {
+        for (const row of fixtures.rows.get(table) ?? []) await put(table, row);
+      }
+      if ([...tables].some((t) => accountTables.has(t))) await openSessions();
     }
 
     async function restoreRow(table: string, row: Row) {
@@ -301,6 +313,10 @@ function runMatrix(
         `select conrelid::regclass::text as child, confrelid::regclass::text as parent
          from pg_constraint where contype = 'f' and connamespace = 'public'::regnamespace`,
       );
+      for (const r of refs) {
+        if (r.child !== r.parent)
+          children.set(String(r.parent), [...(children.get(String(r.parent)) ?? []), String(r.child)]);
+      }
       const pending = new Set(Object.keys(accessMatrix).filter((t) => !accessMatrix[t].global));
       while (pending.size > 0) {
         const ready = [...pending].filter(
@@ -473,7 +489,7 @@ function runMatrix(
               gone === reaches(role && access.delete[role], row, caller, fixtures, access),
               `${caller.name} delete ${String(row.id)}`,
             );
-            if (gone) await restoreWorld();
+            if (gone) await restoreWorld([table]);
           }
         }
         expect(failures).toEqual([]);
