@@ -5,9 +5,9 @@ import { COMPANY_ROW_KEY } from '../src/core/cloud/cloud_sync_service';
 
 // 20 signed-in sessions of 4 companies push 1,000 rows each, one upsert per request on the company key
 // as the sync engine does, all at once against a local backend on PGlite in memory (loopback only).
-// The load runs twice in the same run: with each request checking its session as the server does, and
-// with those checks answered once per session for the whole run; their ratio is the checks' cost.
-// A warm-up load comes first.
+// The cost of the per-request session checks is measured in the same run: shorter loads alternate
+// (A B B A A B B A) between a backend that checks each request's session as the server does and one
+// that answers each session's check once for the whole load, so that warming up and drift cancel out.
 const sessions = 20;
 const rowsPerSession = 1000;
 const companies = ['LOADA', 'LOADB', 'LOADC', 'LOADD'];
@@ -96,26 +96,40 @@ async function load(sessionCheckMs: number | undefined, rowsPerSession: number):
 }
 
 export async function run(): Promise<string> {
-  // A short load first, so that neither measured run pays for the process warming up.
-  await load(undefined, 100);
-  const checked = await load(undefined, rowsPerSession);
-  const unchecked = await load(Number.POSITIVE_INFINITY, rowsPerSession);
+  const main = await load(undefined, rowsPerSession);
+  const rounds = [
+    'checked',
+    'unchecked',
+    'unchecked',
+    'checked',
+    'checked',
+    'unchecked',
+    'unchecked',
+    'checked',
+  ];
+  const seconds = { checked: 0, unchecked: 0 };
+  const rows = { checked: 0, unchecked: 0 };
+  for (const variant of rounds as (keyof typeof seconds)[]) {
+    const result = await load(variant === 'checked' ? undefined : Number.POSITIVE_INFINITY, 250);
+    seconds[variant] += result.seconds;
+    rows[variant] += result.landed;
+  }
   const expected = sessions * rowsPerSession;
-  const rate = (r: LoadResult) => r.landed / r.seconds;
   const pct = (r: LoadResult, p: number) =>
     r.latencies[Math.min(r.latencies.length - 1, Math.floor(r.latencies.length * p))] ?? 0;
-  const line = (name: string, r: LoadResult) =>
-    `  ${name}: ${r.landed} of ${expected} rows, ${r.errors} errors${r.landed === expected && r.errors === 0 ? '' : '  <- FAILED'}; ` +
-    `${r.seconds.toFixed(1)} s, ${Math.round(rate(r))} rows/s; p50 ${pct(r, 0.5).toFixed(1)} ms, p95 ${pct(r, 0.95).toFixed(1)} ms, max ${pct(r, 1).toFixed(1)} ms`;
-  const cost = rate(unchecked) / rate(checked) - 1;
+  const rate = main.landed / main.seconds;
+  const cost = rows.unchecked / seconds.unchecked / (rows.checked / seconds.checked) - 1;
   return [
     `backend load: ${sessions} sessions x ${rowsPerSession} upserts (one row per request, PGlite in memory)`,
-    line('with per-request session checks', checked),
-    `  per company: ${checked.perCompany}`,
-    line('session checked once for the run', unchecked),
+    `  rows landed: ${main.landed} of ${expected}; errors: ${main.errors}${main.landed === expected && main.errors === 0 ? '' : '  <- FAILED'}`,
+    `  per company: ${main.perCompany}`,
+    `  time: ${main.seconds.toFixed(1)} s; rows per second: ${Math.round(rate)}`,
+    `  baseline (direct single-row transactions, no HTTP/RLS): ${Math.round(main.baselineRate)} rows per second; ` +
+      `the load reaches ${(rate / main.baselineRate).toFixed(2)}x of it`,
+    `  request latency: p50 ${pct(main, 0.5).toFixed(1)} ms, p95 ${pct(main, 0.95).toFixed(1)} ms, max ${pct(main, 1).toFixed(1)} ms`,
+    `  per-request session checks: ${Math.round(rows.checked / seconds.checked)} rows/s with them, ` +
+      `${Math.round(rows.unchecked / seconds.unchecked)} rows/s checked once per load (${rounds.length} alternating loads of ${sessions} x 250)`,
     `  cost of the per-request checks: ${(cost * 100).toFixed(1)} % (limit 10 %)${cost > 0.1 ? '  <- OVER' : ''}`,
-    `  baseline (direct single-row transactions, no HTTP/RLS): ${Math.round(checked.baselineRate)} rows per second; ` +
-      `the load reaches ${(rate(checked) / checked.baselineRate).toFixed(2)}x of it`,
   ].join('\n');
 }
 

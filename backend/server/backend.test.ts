@@ -697,6 +697,9 @@ describe('files', () => {
     });
     const got = await fetch(download.url);
     expect(got.headers.get('content-type')).toBe('application/pdf');
+    // A download is never shown in place, nor read as another type than stated.
+    expect(got.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(got.headers.get('content-disposition')).toMatch(/^attachment; filename="1001\.pdf"/);
     expect(new Uint8Array(await got.arrayBuffer())).toEqual(bytes);
 
     const clientPdf = await clientA1.client.functions.invoke('tarn-files', {
@@ -742,5 +745,60 @@ describe('files', () => {
       body: { action: 'commit', bucket: 'company-logos', path },
     });
     expect((error as { context: Response }).context.status).toBe(404);
+  });
+
+  it.each([
+    ['a file over its bucket size', 'signatures', 3 * 1024 * 1024, 'image/png', 413, 'too_large'],
+    [
+      'a content type with more than plain parameters',
+      'signatures',
+      10,
+      'image/png; x="<y>"',
+      400,
+      'invalid_content_type',
+    ],
+    [
+      'a content type that is no type',
+      'signatures',
+      10,
+      'text/html\r\nx-injected: 1',
+      400,
+      'invalid_content_type',
+    ],
+  ])('refuses %s', async (_name, bucket, size, contentType, status, error) => {
+    const result = await files()('tarn-files', {
+      body: { action: 'upload-url', bucket, path: `ACME/${bucket}/limit.bin`, size, contentType },
+    });
+    const response = (result.error as { context: Response }).context;
+    expect([response.status, await response.json()]).toEqual([status, { error }]);
+  });
+});
+
+describe('storage quota', () => {
+  it('refuses an upload that would take the company past its quota, counting what is in flight', async () => {
+    const small = await startBackend({ env: { TARNWELL_STORAGE_QUOTA_BYTES: '1000' } });
+    try {
+      const who = await seedAndSignIn(small, {
+        companyCode: 'QUOTA',
+        kind: 'office',
+        email: 'q@quota.test',
+        password: 'quota-pw',
+      });
+      const ask = (path: string, size: number) =>
+        who.client.functions.invoke('tarn-files', {
+          body: { action: 'upload-url', bucket: 'company-logos', path, size, contentType: 'image/png' },
+        });
+      const first = await ask('QUOTA/company-logos/a.png', 600);
+      expect(first.error).toBeNull();
+      expect((await fetch(first.data.url, { method: 'PUT', body: new Uint8Array(600) })).status).toBe(200);
+      const second = await ask('QUOTA/company-logos/b.png', 600);
+      expect(await (second.error as { context: Response }).context.json()).toEqual({
+        error: 'quota_exceeded',
+      });
+      // Replacing the same file counts its new size only.
+      expect((await ask('QUOTA/company-logos/a.png', 900)).error).toBeNull();
+    } finally {
+      await small.stop();
+    }
   });
 });

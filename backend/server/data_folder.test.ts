@@ -1,9 +1,11 @@
-import { mkdtemp, readFile, rm, stat } from 'node:fs/promises';
+import { chmod, mkdtemp, readdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { createBackendClient } from '../testing/backend_client';
+import { ObjectStore } from './object_store';
 import { startBackend } from './start_backend';
+import { uploadSeconds } from './storage_routes';
 
 let folder: string | undefined;
 
@@ -52,5 +54,40 @@ describe('a backend on a data folder', () => {
     } finally {
       await backend.stop();
     }
+  });
+});
+
+describe('the data folder', () => {
+  it('is closed to everyone but the server at every start, and so are its database and files', async () => {
+    folder = await mkdtemp(join(tmpdir(), 'tarnwell-data-'));
+    await chmod(folder, 0o755);
+    await writeFile(join(folder, 'left-open.txt'), 'x', { mode: 0o666 });
+    await chmod(join(folder, 'left-open.txt'), 0o666);
+    const backend = await startBackend({ dataDir: folder, env: {} });
+    const open: string[] = [];
+    const walk = async (path: string): Promise<void> => {
+      const info = await stat(path);
+      if ((info.mode & 0o077) !== 0) open.push(path);
+      if (info.isDirectory()) for (const entry of await readdir(path)) await walk(join(path, entry));
+    };
+    try {
+      await walk(folder);
+    } finally {
+      await backend.stop();
+    }
+    expect(open).toEqual([]);
+  });
+
+  it('drops uploads that were received but never committed once their address has expired', async () => {
+    folder = await mkdtemp(join(tmpdir(), 'tarnwell-store-'));
+    const store = new ObjectStore(folder);
+    const body = new Blob([new Uint8Array(5)]).stream();
+    await store.receive('signatures', 'ACME/signatures/1.png', body, 5, 'image/png');
+    expect(await store.stagedBytes('ACME')).toBeGreaterThanOrEqual(5);
+    expect(await store.removeExpiredStaging(uploadSeconds * 1000)).toBe(0);
+    expect(
+      await store.removeExpiredStaging(uploadSeconds * 1000, Date.now() + uploadSeconds * 1000 + 1),
+    ).toBe(2);
+    expect(await store.commit('signatures', 'ACME/signatures/1.png')).toBeUndefined();
   });
 });

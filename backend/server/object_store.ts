@@ -108,12 +108,15 @@ export class ObjectStore {
     return join(this.root, 'staging', companyCode);
   }
 
-  /** Bytes of the company's uploads received but not yet committed. */
-  async stagedBytes(companyCode: string): Promise<number> {
+  /** Bytes of the company's uploads received but not yet committed, but for the one of `except`. */
+  async stagedBytes(companyCode: string, except?: { bucket: string; path: string }): Promise<number> {
     const folder = this.stagingFolder(companyCode);
+    const skipped = except ? this.stagingFile(except.bucket, except.path) : undefined;
     let total = 0;
     for (const name of await readdir(folder).catch(() => [] as string[])) {
-      total += (await stat(join(folder, name)).catch(() => undefined))?.size ?? 0;
+      const file = join(folder, name);
+      if (skipped && file.startsWith(skipped)) continue;
+      total += (await stat(file).catch(() => undefined))?.size ?? 0;
     }
     return total;
   }

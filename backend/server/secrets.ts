@@ -67,5 +67,7 @@ export async function writeClientSettings(
   publishableKey: string,
 ): Promise<void> {
   await mkdir(dataDir, { recursive: true });
-  await writeFile(join(dataDir, 'client.json'), `${JSON.stringify({ url, publishableKey }, null, 2)}\n`);
+  const file = join(dataDir, 'client.json');
+  await writeFile(file, `${JSON.stringify({ url, publishableKey }, null, 2)}\n`, { mode: 0o600 });
+  await chmod(file, 0o600);
 }

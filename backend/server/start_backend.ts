@@ -75,6 +75,8 @@ export async function startBackend(options: StartBackendOptions = {}): Promise<R
   });
   try {
     await applyMigrations(db);
+    // Again once the database exists: a first start has just created its files.
+    await secureDataFolder(dataDir);
     const catalog = await SchemaCatalog.load(db);
     const functions = await loadFunctions();
     let url = '';

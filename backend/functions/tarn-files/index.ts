@@ -83,7 +83,11 @@ async function withinQuota(
       [companyCode, bucket, path],
     ),
   );
-  const staged = await context.backend.store.stagedBytes(companyCode);
+  // An upload replaces whatever was received for the same path.
+  const staged = await context.backend.store.stagedBytes(
+    companyCode,
+    size > 0 ? { bucket, path } : undefined,
+  );
   return Number(rows[0].used) + staged + size <= context.backend.storageQuotaBytes;
 }
 
