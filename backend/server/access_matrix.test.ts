@@ -227,7 +227,7 @@ function runMatrix(
     let backend: RunningBackend;
     const columns = new Map<string, Column[]>();
     const fixtures = new Fixtures();
-    let order: string[] = [];
+    const order: string[] = [];
     const tokens = new Map<CallerName, string>();
 
     const sql = (text: string, params: unknown[] = []) => backend.admin.sql(text, params);
