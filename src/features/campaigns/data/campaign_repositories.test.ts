@@ -91,6 +91,7 @@ afterEach(async () => {
 });
 
 interface CampaignDevice extends TestDevice {
+  role: 'office' | 'technician';
   storage: SupabaseStorageService;
   docs: string;
   adulticide: AdulticideRepositoryImpl;
@@ -120,6 +121,7 @@ async function campaignDevice(
   repositories.push(adulticide);
   return {
     ...d,
+    role,
     storage,
     docs: await store.documentsDirectory(),
     adulticide,
@@ -171,24 +173,39 @@ function lastBody(d: TestDevice, table: string): BackendRow {
 
 const wholeSeconds = (ms: number) => new Date(Math.floor(ms / 1000) * 1000);
 
+/** The office creates campaigns; a technician's device receives the ones assigned to it with a pull. */
+async function created(
+  d: CampaignDevice,
+  create: (office: CampaignDevice) => Promise<number>,
+): Promise<number> {
+  if (d.role === 'office') return create(d);
+  const id = await create(await campaignDevice());
+  await pull(d);
+  return id;
+}
+
 const newAdulticide = (d: CampaignDevice, kmlTrackBase?: string) =>
-  d.adulticide.create({
-    companyCode: CO,
-    clientId: CLIENT,
-    clientName: 'Comune di Mestre',
-    name: 'Giro serale',
-    assignedTechnician: TECH,
-    kmlTrackBase,
-  });
+  created(d, (office) =>
+    office.adulticide.create({
+      companyCode: CO,
+      clientId: CLIENT,
+      clientName: 'Comune di Mestre',
+      name: 'Giro serale',
+      assignedTechnician: TECH,
+      kmlTrackBase,
+    }),
+  );
 
 const newLarvicide = (d: CampaignDevice) =>
-  d.larvicide.create({
-    companyCode: CO,
-    clientId: CLIENT,
-    clientName: 'Comune di Mestre',
-    name: 'Tombini',
-    assignedTechnician: TECH,
-  });
+  created(d, (office) =>
+    office.larvicide.create({
+      companyCode: CO,
+      clientId: CLIENT,
+      clientName: 'Comune di Mestre',
+      name: 'Tombini',
+      assignedTechnician: TECH,
+    }),
+  );
 
 /** The track as the backend holds it, from its gzip form. */
 async function backendTrack(id: number): Promise<TimedGeoPoint[]> {
@@ -551,7 +568,7 @@ describe('larvicide campaigns', () => {
   });
 
   it('delete removes the local points with the campaign; only the campaign is sent and the backend cascades', async () => {
-    const d = await campaignDevice('technician');
+    const d = await campaignDevice('office');
     const id = await newLarvicide(d);
     await d.larvicide.addPoint(id, true, 45.1, 12.1);
     await d.larvicide.addPoint(id, false, 45.2, 12.2);
@@ -581,7 +598,7 @@ describe('larvicide campaigns', () => {
   });
 
   it('delete with the backend stopped queues only the campaign, and its queued points go with it', async () => {
-    const d = await campaignDevice('technician');
+    const d = await campaignDevice('office');
     const id = await newLarvicide(d);
     const other = await newLarvicide(d);
     await kit.stop();
@@ -611,7 +628,7 @@ describe('larvicide campaigns', () => {
     await office.larvicide.addPoint(id, false, 45.1, 12.1);
     const [point] = await firstValue(office.larvicide.watchPoints(id));
     await settled(async () => expect(await onBackend('larvicide_points', point.id)).toBeDefined());
-    const reader = await campaignDevice('technician', {
+    const reader = await campaignDevice('office', {
       rewrite: async (url, response) => {
         if (!new URL(url).pathname.endsWith('/larvicide_points') || !response.ok) return response;
         const rows = (await response.json()) as BackendRow[];
