@@ -18,16 +18,24 @@ beforeAll(async () => {
     email: 'tec@files.it',
     password: PASSWORD,
   });
-  device = await signedIn();
+  // The devices made for single tests sign in with an account of their own: a sign-in of the shared
+  // device's account elsewhere would end its session.
+  await kit.admin.seedAccount({
+    companyCode: 'FILES',
+    kind: 'technician',
+    email: 'once@files.it',
+    password: PASSWORD,
+  });
+  device = await signedIn({}, 'tec@files.it');
 });
 afterAll(async () => {
   await kit.closeDevices();
   await kit.stop();
 });
 
-async function signedIn(options: DeviceOptions = {}): Promise<TestDevice> {
+async function signedIn(options: DeviceOptions = {}, login = 'once@files.it'): Promise<TestDevice> {
   const signed = await kit.device(options);
-  await signed.sync.startCloudSession('FILES', 'tec@files.it', false, PASSWORD, 'technician');
+  await signed.sync.startCloudSession('FILES', login, false, PASSWORD, 'technician');
   return signed;
 }
 
