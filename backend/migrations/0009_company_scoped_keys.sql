@@ -23,7 +23,16 @@ begin
 end
 $$;
 
--- Every reference and primary key of the company tables is rebuilt on the company key.
+-- Every reference and primary key of the company tables is rebuilt on the company key. References
+-- that this file does not name itself (added by a later file to a database that already had them) are
+-- kept, on the company key, with their action.
+create temporary table tarn_references on commit drop as
+  select c.conname, c.conrelid::regclass::text as tbl, c.confrelid::regclass::text as parent,
+         (select a.attname from pg_attribute a where a.attrelid = c.conrelid and a.attnum = c.conkey[1]) as col,
+         c.confdeltype
+  from pg_constraint c
+  where c.contype = 'f' and c.connamespace = 'public'::regnamespace and array_length(c.conkey, 1) = 1;
+
 do $$
 declare
   r record;
@@ -62,6 +71,23 @@ alter table ticket_messages add constraint ticket_messages_ticket_fkey
   foreign key (company_code, ticket_id) references tickets (company_code, id) on delete cascade;
 alter table larvicide_points add constraint larvicide_points_campaign_fkey
   foreign key (company_code, campaign_id) references larvicide_campaigns (company_code, id) on delete cascade;
+
+do $$
+declare
+  r record;
+begin
+  for r in
+    select * from tarn_references
+    where parent in ('clients', 'client_sites', 'floor_plans')
+      and not exists (select 1 from pg_constraint c where c.conname = tarn_references.conname)
+  loop
+    execute format(
+      'alter table %s add constraint %I foreign key (company_code, %I) references %s (company_code, id) on delete %s',
+      r.tbl, r.conname, r.col, r.parent,
+      case r.confdeltype when 'c' then 'cascade' when 'n' then format('set null (%I)', r.col) else 'no action' end);
+  end loop;
+end
+$$;
 
 -- The primary keys now serve the keyset pages; the children are read by their parent's key.
 do $$

@@ -272,14 +272,15 @@ describe('the backend for client rows', () => {
     }
     expect((await readOutbox(kit.dataDir)).filter((m) => m.to === 'refused@portale.test')).toEqual([]);
 
-    // The technician never sees the hash, and its push of the row keeps it.
+    // The technician never sees the hash, and may not write the row (the office keeps clients).
     await fullInitialSync(technician.sync, d.code, downloadPlan);
     const seen = await technician.db.clients.single(eq(clients.id, id));
     expect(seen?.loginEmail).toBe('refused@portale.test');
     expect(seen?.loginPassword).toBeNull();
-    await technician.sync.pushClient({ ...seen!, name: 'Rinominato' });
+    expect(await technician.sync.pushClient({ ...seen!, name: 'Rinominato' })).toBe(false);
+    technician.sync.dispose();
     expect(await backendClient(id)).toMatchObject({
-      name: 'Rinominato',
+      name: 'Riservato',
       login_password: expect.stringMatching(HASH),
     });
   });
