@@ -92,15 +92,19 @@ const login = (company: string, n: number) => `office${n}@${company.toLowerCase(
 
 beforeAll(async () => {
   await kit.start();
-  await kit.seedParents('TRIP', {
-    clients: [31, 41],
-    sites: [
-      [32, 31],
-      [8, 31],
-      [9, 31],
-    ],
-    plans: [[77, 31]],
-  });
+  // References are per company: each company has the clients and sites its rows name; the plan
+  // only where a test expects one.
+  for (const companyCode of COMPANIES) {
+    await kit.seedParents(companyCode, {
+      clients: [31, 41],
+      sites: [
+        [32, 31],
+        [8, 31],
+        [9, 31],
+      ],
+      plans: companyCode === 'MEND' ? [] : [[77, 31]],
+    });
+  }
   for (const companyCode of COMPANIES) {
     for (const n of [1, 2]) {
       await kit.admin.seedAccount({
@@ -898,6 +902,8 @@ describe('pulls that keep local work', () => {
   it.each(removalCases)(
     '$name: an empty answer removes nothing; a stale row goes once the backend lists others',
     async (c) => {
+      // The plan that markers and areas name; the plans case itself starts from none.
+      if (c.name !== 'floor_plans') await kit.seedParents('MEND', { plans: [[77, 31]] });
       const device = await officeDevice('MEND', 1);
       const other = await officeDevice('MEND', 2);
       const stale = await insertRow(device.db, c.spec.table, {

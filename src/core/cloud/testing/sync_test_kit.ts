@@ -61,21 +61,21 @@ export class TestBackend {
   ): Promise<void> {
     for (const id of parents.clients ?? []) {
       await this.admin.sql(
-        `insert into clients (id, company_code, name) values ($1, $2, 'Cliente') on conflict (id) do nothing`,
+        `insert into clients (id, company_code, name) values ($1, $2, 'Cliente') on conflict (company_code, id) do nothing`,
         [id, companyCode],
       );
     }
     for (const [id, clientId] of parents.sites ?? []) {
       await this.admin.sql(
         `insert into client_sites (id, company_code, client_id, name) values ($1, $2, $3, 'Sito')
-         on conflict (id) do nothing`,
+         on conflict (company_code, id) do nothing`,
         [id, companyCode, clientId],
       );
     }
     for (const [id, clientId] of parents.plans ?? []) {
       await this.admin.sql(
         `insert into floor_plans (id, company_code, client_id, name) values ($1, $2, $3, 'Pianta')
-         on conflict (id) do nothing`,
+         on conflict (company_code, id) do nothing`,
         [id, companyCode, clientId],
       );
     }
