@@ -8,6 +8,7 @@ import { companyCertifications } from '../../database/tables/company_certificati
 import { interventionStations } from '../../database/tables/intervention_stations';
 import { interventions } from '../../database/tables/interventions';
 import type { FileStore } from '../../platform/files/types';
+import { parentDirectoryOf } from '../../platform/files/paths';
 import { decompressKmlBytes } from '../../utils/kml_gzip_codec';
 import { sanitizeCode } from '../../utils/safe_file_name';
 import { checkDocumentFilePath } from './local_file_paths';
@@ -57,7 +58,7 @@ export async function persistDownloadedBytes(
 ): Promise<string> {
   const path = file.localFilePath;
   await checkDocumentFilePath(context.store, path);
-  await context.store.createDirectory(path.slice(0, path.lastIndexOf('/')));
+  await context.store.createDirectory(parentDirectoryOf(path));
   await context.store.writeBytes(path, bytes);
   return path;
 }

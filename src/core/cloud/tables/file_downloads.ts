@@ -1,7 +1,8 @@
 import { UnsafePathError } from '../../utils/safe_file_name';
 import { InvalidFilePathError } from '../../platform/files/paths';
 import { documentFilePath, type DocumentFolderName } from '../storage/local_file_paths';
-import { baseNameOf, mimeTypeForExtension, withoutExtension } from '../storage/remote_paths';
+import { documentCacheFileName } from '../../../features/documents/data/document_local_cache_path';
+import { mimeTypeForExtension } from '../storage/remote_paths';
 import type { PullContext } from '../table_sync';
 
 const log = (text: string) => console.info(text);
@@ -98,7 +99,7 @@ export async function enqueueDocumentDownloadIfMissing(
   const file: PulledFile = {
     bucketId,
     folder: cacheFolder,
-    fileName: `${withoutExtension(baseNameOf(remotePath))}.${fileType.toLowerCase()}`,
+    fileName: documentCacheFileName(fileType.toLowerCase(), remotePath),
     extension: remoteExtension(remotePath),
     remotePath,
   };

@@ -11,11 +11,40 @@ import type { BackendRow } from '../pending_push_queue';
 import { DocumentFolder } from '../storage/local_file_paths';
 import { StorageBucket } from '../storage/remote_paths';
 import { pushTableRow, type MergeResult, type PullContext, type TableSync } from '../table_sync';
+import { planImageCacheExtension } from '../../../features/floorplan/data/plan_image_paths';
 import { enqueueDocumentDownloadIfMissing } from './file_downloads';
 import { removeRowsMissingOnBackend } from './missing_rows';
 
 // A client's session lists every plan of its client, so its answer is complete for what it holds.
 const REMOVING_ROLES = ['office', 'technician', 'client'];
+
+/**
+ * Markers and risk areas whose plan this device does not hold are left out (and logged): the backend
+ * removes them with their plan, and a row without its plan would show nowhere.
+ */
+async function rowsWithLocalPlan(
+  context: PullContext,
+  rows: readonly BackendRow[],
+  table: string,
+): Promise<BackendRow[]> {
+  const planIds = [...new Set(rows.map((row) => Number(row.floor_plan_id)).filter(Number.isSafeInteger))];
+  const known = new Set<number>();
+  for (let start = 0; start < planIds.length; start += 500) {
+    const chunk = planIds.slice(start, start + 500);
+    const found = await context.db.customSelect(
+      `SELECT id FROM floor_plans WHERE id IN (${chunk.map(() => '?').join(', ')})`,
+      chunk,
+    );
+    for (const row of found) known.add(Number(row.id));
+  }
+  return rows.filter((row) => {
+    if (known.has(Number(row.floor_plan_id))) return true;
+    console.info(
+      `[CloudSync] riga senza planimetria saltata: tabella=${table} id=${String(row.id)} floor_plan_id=${String(row.floor_plan_id)}`,
+    );
+    return false;
+  });
+}
 
 function removeMissing(table: SQLiteTable) {
   return (context: PullContext, result: MergeResult) =>
@@ -74,7 +103,7 @@ export const floorPlansSync: TableSync<typeof floorPlans> = {
         context,
         StorageBucket.clientDocuments,
         DocumentFolder.floorPlansCache,
-        imageType,
+        planImageCacheExtension(imageType),
         remotePath,
       );
     }
@@ -111,6 +140,7 @@ export const floorPlanMarkersSync: TableSync<typeof floorPlanMarkers> = {
     y: r.real('y'),
     createdAt: r.time('created_at'),
   }),
+  beforeMerge: (context, rows) => rowsWithLocalPlan(context, rows, 'floor_plan_markers'),
   afterMerge: removeMissing(floorPlanMarkers),
 };
 
@@ -141,6 +171,7 @@ export const floorPlanRiskAreasSync: TableSync<typeof floorPlanRiskAreas> = {
     createdAt: r.time('created_at'),
     updatedAt: r.time('updated_at'),
   }),
+  beforeMerge: (context, rows) => rowsWithLocalPlan(context, rows, 'floor_plan_risk_areas'),
   afterMerge: removeMissing(floorPlanRiskAreas),
 };
 

@@ -32,3 +32,8 @@ export class FileStorageUnavailableError extends Error {
     this.name = 'FileStorageUnavailableError';
   }
 }
+
+/** The directory part of a "/" path. */
+export function parentDirectoryOf(path: string): string {
+  return path.slice(0, path.lastIndexOf('/'));
+}

@@ -1,0 +1,131 @@
+/**
+ * Decoding, cubic scaling and encoding of raster images, the same in every target: jimp does the pixel
+ * work; where the platform has its own image codecs (a browser worker's createImageBitmap and
+ * OffscreenCanvas) they decode and encode, as jimp's are several times slower on large photos.
+ */
+import { imageSize } from 'image-size';
+import { Jimp, ResizeStrategy } from 'jimp';
+
+/** RGBA pixels, 4 bytes each, row by row. */
+export interface RasterImage {
+  readonly width: number;
+  readonly height: number;
+  readonly data: Uint8Array;
+}
+
+/** Larger pictures are refused before decoding: their pixels alone would take 400 MB. */
+export const MAX_IMAGE_PIXELS = 100_000_000;
+
+/** The bytes are no image this app can read, or one too large to decode. */
+export class ImageDecodeError extends Error {
+  override readonly name = 'ImageDecodeError';
+}
+
+export interface ImageSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+/** The size the file's header declares; refused when there is none or it exceeds `MAX_IMAGE_PIXELS`. */
+export function checkedHeaderSize(bytes: Uint8Array): ImageSize {
+  let size: { width?: number; height?: number };
+  try {
+    size = imageSize(bytes);
+  } catch (error) {
+    throw new ImageDecodeError(`No image header: ${error instanceof Error ? error.message : String(error)}`);
+  }
+  const { width, height } = size;
+  if (!width || !height || width <= 0 || height <= 0)
+    throw new ImageDecodeError('No image size in the header');
+  if (width * height > MAX_IMAGE_PIXELS) {
+    throw new ImageDecodeError(`Image of ${width} × ${height} exceeds ${MAX_IMAGE_PIXELS} pixels`);
+  }
+  return { width, height };
+}
+
+function hasPlatformCodecs(): boolean {
+  return typeof OffscreenCanvas === 'function' && typeof createImageBitmap === 'function';
+}
+
+/** A view over its own whole buffer, as jimp reads a bitmap's buffer from its start. */
+function ownBuffer(data: Uint8Array): Uint8Array {
+  return data.byteOffset === 0 && data.byteLength === data.buffer.byteLength ? data : data.slice();
+}
+
+function jimpOf(image: RasterImage) {
+  return Jimp.fromBitmap({ width: image.width, height: image.height, data: ownBuffer(image.data) });
+}
+
+function rasterOf(image: { bitmap: { width: number; height: number; data: Uint8Array } }): RasterImage {
+  const { width, height, data } = image.bitmap;
+  return { width, height, data };
+}
+
+async function platformDecode(bytes: Uint8Array): Promise<RasterImage> {
+  let bitmap: ImageBitmap;
+  try {
+    bitmap = await createImageBitmap(new Blob([bytes as BlobPart]), {
+      premultiplyAlpha: 'none',
+      colorSpaceConversion: 'none',
+    });
+  } catch (error) {
+    throw new ImageDecodeError(`Not decodable: ${error instanceof Error ? error.message : String(error)}`);
+  }
+  try {
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const context = canvas.getContext('2d')!;
+    context.drawImage(bitmap, 0, 0);
+    const pixels = context.getImageData(0, 0, bitmap.width, bitmap.height).data;
+    return {
+      width: bitmap.width,
+      height: bitmap.height,
+      data: new Uint8Array(pixels.buffer, pixels.byteOffset, pixels.byteLength),
+    };
+  } finally {
+    bitmap.close();
+  }
+}
+
+/** Decodes any picture format of the target; the header is checked first. */
+export async function decodeRaster(bytes: Uint8Array): Promise<RasterImage> {
+  checkedHeaderSize(bytes);
+  if (hasPlatformCodecs()) return platformDecode(bytes);
+  try {
+    return rasterOf(await Jimp.fromBuffer(ownBuffer(bytes).buffer as ArrayBuffer));
+  } catch (error) {
+    throw new ImageDecodeError(`Not decodable: ${error instanceof Error ? error.message : String(error)}`);
+  }
+}
+
+/** Cubic interpolation to exactly `width` × `height`. */
+export function scaleRasterBicubic(image: RasterImage, width: number, height: number): RasterImage {
+  const scaled = jimpOf(image);
+  scaled.resize({ w: width, h: height, mode: ResizeStrategy.BICUBIC });
+  return rasterOf(scaled);
+}
+
+export type RasterFormat = { type: 'png' } | { type: 'jpeg'; quality: number };
+
+async function platformEncode(image: RasterImage, format: RasterFormat): Promise<Uint8Array> {
+  const canvas = new OffscreenCanvas(image.width, image.height);
+  const pixels = new Uint8ClampedArray(
+    image.data.buffer as ArrayBuffer,
+    image.data.byteOffset,
+    image.data.byteLength,
+  );
+  canvas.getContext('2d')!.putImageData(new ImageData(pixels, image.width, image.height), 0, 0);
+  const blob = await canvas.convertToBlob(
+    format.type === 'png' ? { type: 'image/png' } : { type: 'image/jpeg', quality: format.quality / 100 },
+  );
+  return new Uint8Array(await blob.arrayBuffer());
+}
+
+/** PNG, or JPEG of the given quality (0 to 100). */
+export async function encodeRaster(image: RasterImage, format: RasterFormat): Promise<Uint8Array> {
+  if (hasPlatformCodecs()) return platformEncode(image, format);
+  const encoded =
+    format.type === 'png'
+      ? await jimpOf(image).getBuffer('image/png')
+      : await jimpOf(image).getBuffer('image/jpeg', { quality: format.quality });
+  return new Uint8Array(encoded.buffer, encoded.byteOffset, encoded.byteLength);
+}

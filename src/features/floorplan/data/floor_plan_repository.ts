@@ -1,0 +1,390 @@
+import { and, asc, eq, isNotNull } from 'drizzle-orm';
+import { QueryBuilder } from 'drizzle-orm/sqlite-core';
+import type { CloudSyncService } from '../../../core/cloud/cloud_sync_service';
+import { mimeTypeForExtension } from '../../../core/cloud/storage/remote_paths';
+import type { SupabaseStorageService } from '../../../core/cloud/storage/supabase_storage_service';
+import { pushFloorPlan, pushFloorPlanMarker } from '../../../core/cloud/tables/floor_plans_sync';
+import type { AppDatabase } from '../../../core/database/app_database';
+import { SyncId } from '../../../core/database/sync_id';
+import { floorPlanMarkers, type FloorPlanMarker } from '../../../core/database/tables/floor_plan_markers';
+import { floorPlanRiskAreas } from '../../../core/database/tables/floor_plan_risk_areas';
+import { floorPlans, type FloorPlan } from '../../../core/database/tables/floor_plans';
+import { interventionStations } from '../../../core/database/tables/intervention_stations';
+import { interventions } from '../../../core/database/tables/interventions';
+import type { SqlValue } from '../../../core/database/sqlite_connection';
+import { mapWatch, type Watch } from '../../../core/database/watch';
+import { parentDirectoryOf } from '../../../core/platform/files/paths';
+import { now } from '../../../core/utils/clock';
+import type { StationReadingType } from '../../monitoring/domain/monitoring_enums';
+import { SiteColumnFilter } from '../../office/domain/site_scope';
+import type { BaitConsumption } from '../../technician/domain/intervention_enums';
+import { ReportApprovalStatus } from '../../technician/domain/intervention_enums';
+import type { TechnicianActivityType } from '../../technician/domain/technician_activity_type';
+import type { DeviceKind } from '../domain/device_kind';
+import { FloorPlanKind } from '../domain/floor_plan_enums';
+import { latestReadingsOf, type ApprovedStationReading, type LatestReading } from '../domain/marker_status';
+import { PlanImageMemoryCache } from './plan_image_memory_cache';
+import type { PreparedPlanImage } from './plan_image_pipeline';
+import { preparePlanImage } from './plan_image_preparation';
+import { PLAN_IMAGE_BUCKET, planImageCachePath, planImageRemotePath } from './plan_image_paths';
+
+/** The name a plan gets when none is typed. */
+export const DEFAULT_PLAN_NAME = 'Planimetria';
+/** The nominal canvas of a drawn plan; only its ratio matters. */
+export const DRAWN_PLAN_WIDTH = 1600;
+export const DRAWN_PLAN_HEIGHT = 1000;
+
+export class FloorPlanNotFoundException extends Error {
+  override readonly name = 'FloorPlanNotFoundException';
+}
+
+/** The station a marker stands for: both set, or the marker is not linked. */
+export interface MarkerStationLink {
+  activityType?: TechnicianActivityType | null;
+  stationCode?: string | null;
+}
+
+export interface NewImagePlan {
+  bytes: Uint8Array;
+  clientId: number;
+  companyCode: string;
+  /** Of the picked file, in any case. */
+  extension: string;
+  name: string;
+  siteId?: number | null;
+}
+
+const clamp01 = (value: number) => Math.min(1, Math.max(0, value));
+const planName = (name: string) => name.trim() || DEFAULT_PLAN_NAME;
+const WHOLE_NUMBER = /^[+-]?\d+$/;
+const log = (text: string, error: unknown) => console.warn(text, error);
+
+const queryBuilder = new QueryBuilder();
+
+/**
+ * A client's floor plans and their device markers: the watched lists, the numbering and every write.
+ * Writes are local first; the row is then read back and pushed without the caller waiting.
+ */
+export class FloorPlanRepository {
+  constructor(
+    private readonly db: AppDatabase,
+    private readonly sync: CloudSyncService,
+    private readonly storage: SupabaseStorageService,
+    private readonly clock: () => Date = now,
+  ) {}
+
+  /** The client's plans of every site, by sort order, then creation. */
+  watchPlans(clientId: number): Watch<FloorPlan[]> {
+    return this.db.watch([floorPlans], (db) =>
+      db.floorPlans.select({
+        where: eq(floorPlans.clientId, clientId),
+        orderBy: [asc(floorPlans.sortOrder), asc(floorPlans.createdAt), asc(floorPlans.id)],
+      }),
+    );
+  }
+
+  /** The plan's markers by label as text ("10" before "2"). */
+  watchMarkers(planId: number): Watch<FloorPlanMarker[]> {
+    return this.db.watch([floorPlanMarkers], (db) =>
+      db.floorPlanMarkers.select({
+        where: eq(floorPlanMarkers.floorPlanId, planId),
+        orderBy: [asc(floorPlanMarkers.label), asc(floorPlanMarkers.id)],
+      }),
+    );
+  }
+
+  plan(planId: number): Promise<FloorPlan | undefined> {
+    return this.db.floorPlans.single(eq(floorPlans.id, planId));
+  }
+
+  /**
+   * The next free number on the plan: the highest numeric label (of the kind, when given) plus one.
+   * Gaps are not reused; labels that are no whole number, or negative, do not count.
+   */
+  async nextLabel(planId: number, kind?: DeviceKind | null): Promise<string> {
+    const markers = await this.db.floorPlanMarkers.select({
+      where: eq(floorPlanMarkers.floorPlanId, planId),
+    });
+    let highest = 0;
+    for (const marker of markers) {
+      if (kind != null && marker.deviceKind !== kind) continue;
+      const text = marker.label.trim();
+      if (!WHOLE_NUMBER.test(text)) continue;
+      highest = Math.max(highest, Number(text));
+    }
+    return String(highest + 1);
+  }
+
+  /** Over all plans of the client, whatever their site. */
+  private async nextSortOrder(clientId: number): Promise<number> {
+    const [row] = await this.db.customSelect(
+      'SELECT MAX(sort_order) AS top FROM floor_plans WHERE client_id = ?',
+      [clientId],
+    );
+    return row?.top == null ? 0 : Number(row.top) + 1;
+  }
+
+  async addMarker(
+    plan: FloorPlan,
+    kind: DeviceKind,
+    label: string,
+    x: number,
+    y: number,
+    link: MarkerStationLink = {},
+  ): Promise<number> {
+    const id = await this.db.floorPlanMarkers.insert({
+      companyCode: plan.companyCode,
+      floorPlanId: plan.id,
+      clientId: plan.clientId,
+      label: label.trim(),
+      deviceKind: kind,
+      activityType: link.activityType ?? null,
+      stationCode: link.stationCode ?? null,
+      x: clamp01(x),
+      y: clamp01(y),
+    });
+    this.pushMarker(id);
+    return id;
+  }
+
+  /** Overwrites the marker's number, kind and station; a link left out is cleared. */
+  async updateMarker(
+    markerId: number,
+    kind: DeviceKind,
+    label: string,
+    link: MarkerStationLink = {},
+  ): Promise<void> {
+    await this.db.floorPlanMarkers.update(
+      {
+        label: label.trim(),
+        deviceKind: kind,
+        activityType: link.activityType ?? null,
+        stationCode: link.stationCode ?? null,
+      },
+      eq(floorPlanMarkers.id, markerId),
+    );
+    this.pushMarker(markerId);
+  }
+
+  async moveMarker(markerId: number, x: number, y: number): Promise<void> {
+    await this.db.floorPlanMarkers.update(
+      { x: clamp01(x), y: clamp01(y) },
+      eq(floorPlanMarkers.id, markerId),
+    );
+    this.pushMarker(markerId);
+  }
+
+  async deleteMarker(markerId: number): Promise<void> {
+    const marker = await this.db.floorPlanMarkers.single(eq(floorPlanMarkers.id, markerId));
+    if (!marker) return;
+    await this.db.floorPlanMarkers.delete(eq(floorPlanMarkers.id, markerId));
+    this.deleteRemotely(marker.companyCode, markerId, 'floor_plan_markers');
+  }
+
+  /**
+   * Prepares the picked image (an unreadable one fails before anything is written), stores it and adds
+   * an image plan with it; answers the plan's id.
+   */
+  async addImagePlan(input: NewImagePlan): Promise<number> {
+    const prepared = await preparePlanImage(input.bytes, input.extension);
+    const id = SyncId.next();
+    const remotePath = await this.storeImage(input.companyCode, input.clientId, id, prepared);
+    await this.db.floorPlans.insert({
+      id,
+      companyCode: input.companyCode,
+      clientId: input.clientId,
+      siteId: input.siteId ?? null,
+      name: planName(input.name),
+      sortOrder: await this.nextSortOrder(input.clientId),
+      kind: FloorPlanKind.image,
+      remoteImagePath: remotePath,
+      imageType: prepared.extension,
+      widthPx: prepared.width,
+      heightPx: prepared.height,
+    });
+    this.pushPlan(id);
+    return id;
+  }
+
+  async addDrawnPlan(
+    clientId: number,
+    companyCode: string,
+    name: string,
+    siteId?: number | null,
+  ): Promise<number> {
+    const id = SyncId.next();
+    await this.db.floorPlans.insert({
+      id,
+      companyCode,
+      clientId,
+      siteId: siteId ?? null,
+      name: planName(name),
+      sortOrder: await this.nextSortOrder(clientId),
+      kind: FloorPlanKind.drawn,
+      widthPx: DRAWN_PLAN_WIDTH,
+      heightPx: DRAWN_PLAN_HEIGHT,
+      shapesJson: '[]',
+    });
+    this.pushPlan(id);
+    return id;
+  }
+
+  /** A blank name changes nothing. */
+  async renamePlan(planId: number, name: string): Promise<void> {
+    const trimmed = name.trim();
+    if (trimmed === '') return;
+    await this.db.floorPlans.update({ name: trimmed, updatedAt: this.clock() }, eq(floorPlans.id, planId));
+    this.pushPlan(planId);
+  }
+
+  /**
+   * Puts a new picture under the plan (a drawn plan becomes an image plan and keeps its shapes). The old
+   * picture stays where it is; markers and areas keep their fractional positions.
+   */
+  async replaceImage(planId: number, bytes: Uint8Array, extension: string): Promise<void> {
+    const plan = await this.plan(planId);
+    if (!plan) throw new FloorPlanNotFoundException(`No floor plan ${planId}`);
+    const prepared = await preparePlanImage(bytes, extension);
+    const remotePath = await this.storeImage(plan.companyCode, plan.clientId, plan.id, prepared);
+    await this.db.floorPlans.update(
+      {
+        remoteImagePath: remotePath,
+        imageType: prepared.extension,
+        widthPx: prepared.width,
+        heightPx: prepared.height,
+        kind: FloorPlanKind.image,
+        updatedAt: this.clock(),
+      },
+      eq(floorPlans.id, planId),
+    );
+    this.pushPlan(planId);
+  }
+
+  /** Stores the text as given (see `encodePlanShapes`). */
+  async saveShapes(planId: number, shapesJson: string): Promise<void> {
+    await this.db.floorPlans.update({ shapesJson, updatedAt: this.clock() }, eq(floorPlans.id, planId));
+    this.pushPlan(planId);
+  }
+
+  /**
+   * Deletes the plan with its markers and risk areas in one transaction; only the plan's deletion goes
+   * to the backend, whose references remove the rest. The images stay in storage and in the cache.
+   */
+  async deletePlan(planId: number): Promise<void> {
+    const plan = await this.plan(planId);
+    if (!plan) return;
+    await this.db.transaction(async (tx) => {
+      await tx.floorPlanMarkers.delete(eq(floorPlanMarkers.floorPlanId, planId));
+      await tx.floorPlanRiskAreas.delete(eq(floorPlanRiskAreas.floorPlanId, planId));
+      await tx.floorPlans.delete(eq(floorPlans.id, planId));
+    });
+    this.deleteRemotely(plan.companyCode, planId, 'floor_plans');
+  }
+
+  /**
+   * Memory cache (so the plan shows at once), the device's copy, then the upload queue; answers the
+   * remote path, which carries the current time so every replacement has its own.
+   */
+  private async storeImage(
+    companyCode: string,
+    clientId: number,
+    planId: number,
+    image: PreparedPlanImage,
+  ): Promise<string> {
+    const remotePath = planImageRemotePath(
+      companyCode,
+      clientId,
+      planId,
+      this.clock().getTime(),
+      image.extension,
+    );
+    PlanImageMemoryCache.put(remotePath, image.bytes);
+    const store = this.storage.store;
+    const localPath = await planImageCachePath(store, remotePath, image.extension);
+    await store.createDirectory(parentDirectoryOf(localPath));
+    await store.writeBytes(localPath, image.bytes);
+    await this.storage.enqueueUpload({
+      bucketId: PLAN_IMAGE_BUCKET,
+      companyCode,
+      contentType: mimeTypeForExtension(image.extension),
+      localFilePath: localPath,
+      remotePath,
+    });
+    return remotePath;
+  }
+
+  /**
+   * The latest approved reading of every station of the client at one site (none: the main address),
+   * by station key; again on every change of the visits or their stations.
+   */
+  watchLatestReadings(clientId: number, siteId?: number | null): Watch<Map<string, LatestReading>> {
+    const statement = queryBuilder
+      .select({
+        activityType: interventionStations.activityType,
+        stationCode: interventionStations.stationCode,
+        readingType: interventionStations.readingType,
+        baitConsumption: interventionStations.baitConsumption,
+        catchCount: interventionStations.catchCount,
+        warningConsumptionPercent: interventionStations.warningConsumptionPercent,
+        criticalConsumptionPercent: interventionStations.criticalConsumptionPercent,
+        warningCatchCount: interventionStations.warningCatchCount,
+        criticalCatchCount: interventionStations.criticalCatchCount,
+      })
+      .from(interventionStations)
+      .innerJoin(interventions, eq(interventions.id, interventionStations.interventionId))
+      .where(
+        and(
+          eq(interventions.clientId, clientId),
+          SiteColumnFilter.sameSite(interventions.siteId, siteId),
+          eq(interventions.approvalStatus, ReportApprovalStatus.approved),
+          isNotNull(interventionStations.confirmedAt),
+        ),
+      )
+      // Visits without a completion time first; the later completed visit overwrites the earlier.
+      .orderBy(asc(interventions.completedAt), asc(interventions.id), asc(interventionStations.id))
+      .toSQL();
+    const sql = statement.sql;
+    const params = statement.params as SqlValue[];
+    return mapWatch(
+      this.db.watch([interventions, interventionStations], (db) => db.customSelect(sql, params)),
+      (rows) =>
+        latestReadingsOf(
+          rows.map((row): ApprovedStationReading => ({
+            activityType: String(row.activity_type),
+            stationCode: String(row.station_code),
+            readingType: row.reading_type as StationReadingType,
+            baitConsumption: (row.bait_consumption as BaitConsumption | null) ?? null,
+            catchCount: row.catch_count == null ? null : Number(row.catch_count),
+            warningConsumptionPercent: numberOrNull(row.warning_consumption_percent),
+            criticalConsumptionPercent: numberOrNull(row.critical_consumption_percent),
+            warningCatchCount: numberOrNull(row.warning_catch_count),
+            criticalCatchCount: numberOrNull(row.critical_catch_count),
+          })),
+        ),
+    );
+  }
+
+  private pushPlan(planId: number): void {
+    void (async () => {
+      const row = await this.plan(planId);
+      if (row) await pushFloorPlan(this.sync, row);
+    })().catch((error: unknown) => log('[Planimetrie] invio della pianta non riuscito', error));
+  }
+
+  private pushMarker(markerId: number): void {
+    void (async () => {
+      const row = await this.db.floorPlanMarkers.single(eq(floorPlanMarkers.id, markerId));
+      if (row) await pushFloorPlanMarker(this.sync, row);
+    })().catch((error: unknown) => log('[Planimetrie] invio del segnaposto non riuscito', error));
+  }
+
+  private deleteRemotely(companyCode: string, id: number, table: string): void {
+    void this.sync
+      .deleteAndSync(companyCode, id, table)
+      .catch((error: unknown) => log('[Planimetrie] eliminazione sul Cloud non riuscita', error));
+  }
+}
+
+function numberOrNull(value: unknown): number | null {
+  return value == null ? null : Number(value);
+}
