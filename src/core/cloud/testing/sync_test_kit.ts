@@ -6,7 +6,10 @@ import { startBackend, type RunningBackend } from '../../../../backend/server/st
 import type { AppDatabase } from '../../database/app_database';
 import { openNodeAppDatabase } from '../../database/node_database';
 import { createBackendClient } from '../backend_client';
+import { NodeFileStore } from '../../platform/files/node';
 import { CloudSyncService } from '../cloud_sync_service';
+import { CloudFiles } from '../files/cloud_files';
+import { SupabaseStorageService } from '../storage/supabase_storage_service';
 
 export interface TestDevice {
   db: AppDatabase;
@@ -16,6 +19,8 @@ export interface TestDevice {
   /** Bodies of those requests (text bodies only). */
   bodies: string[];
   deviceId: string;
+  /** The device's file queue and documents folder, when asked for with `files`. */
+  storage?: SupabaseStorageService;
 }
 
 export interface DeviceOptions {
@@ -24,6 +29,8 @@ export interface DeviceOptions {
   rewrite?: (url: string, response: Response) => Promise<Response>;
   /** Fails requests whose path matches, as if the network were down for them. */
   cutOff?: (path: string) => boolean;
+  /** Gives the device a documents folder and its file queue. */
+  files?: boolean;
 }
 
 /** A backend that can be stopped and started again on the same port and data folder. */
@@ -99,15 +106,23 @@ export class TestBackend {
         return options.rewrite ? options.rewrite(url, response) : response;
       },
     });
+    const storage = options.files
+      ? new SupabaseStorageService({
+          db,
+          files: CloudFiles.overClient(client),
+          store: new NodeFileStore(mkdtempSync(join(tmpdir(), 'sync-files-'))),
+        })
+      : undefined;
     const sync = new CloudSyncService({
       db,
       client,
+      storage,
       deviceIdentity: async () => ({
         id: deviceId,
         toJson: () => ({ id: deviceId, platform: 'web', name: 'test' }),
       }),
     });
-    const device = { db, sync, requests, bodies, deviceId };
+    const device = { db, sync, requests, bodies, deviceId, storage };
     this.devices.push(device);
     return device;
   }

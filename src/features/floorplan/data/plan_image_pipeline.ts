@@ -22,13 +22,16 @@ export class PlanImageFormatException extends Error {
   }
 }
 
-/** The stored size: the long side brought down to 3000 pixels, each side rounded to the nearest pixel. */
+/**
+ * The stored size: the long side brought down to 3000 pixels, each side rounded to the nearest pixel
+ * (never below one, so a thin strip stays an image).
+ */
 export function planImageTargetSize(width: number, height: number): { width: number; height: number } {
   const longSide = Math.max(width, height);
   if (longSide <= MAX_PLAN_IMAGE_SIDE) return { width, height };
   return {
-    width: Math.round((width * MAX_PLAN_IMAGE_SIDE) / longSide),
-    height: Math.round((height * MAX_PLAN_IMAGE_SIDE) / longSide),
+    width: Math.max(1, Math.round((width * MAX_PLAN_IMAGE_SIDE) / longSide)),
+    height: Math.max(1, Math.round((height * MAX_PLAN_IMAGE_SIDE) / longSide)),
   };
 }
 
