@@ -31,6 +31,7 @@ export default defineConfig(({ mode }) => ({
               connection: 'tests/e2e/pages/connection.html',
               shell: 'tests/e2e/pages/shell.html',
               maps: 'tests/e2e/pages/maps.html',
+              plans: 'tests/e2e/pages/plans.html',
             },
           },
         }

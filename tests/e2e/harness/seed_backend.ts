@@ -4,6 +4,7 @@ import { seedClientsAccounts } from '../clients/accounts';
 import { seedLanguageAccounts } from '../languages/accounts';
 import { seedMonitoringAccounts } from '../monitoring/accounts';
 import { seedOfficeResources } from '../office_resources/accounts';
+import { seedPlansAccounts } from '../plans/accounts';
 import { seedSignInAccounts } from '../sign_in/accounts';
 
 /** The accounts and rows the flows expect on the backend, seeded once before the run. */
@@ -14,4 +15,5 @@ export async function seedBackend(admin: BackendAdmin): Promise<void> {
   await seedMonitoringAccounts(admin);
   await seedLanguageAccounts(admin);
   await seedClientsAccounts(admin);
+  await seedPlansAccounts(admin);
 }

@@ -2,7 +2,11 @@ import type { createStore } from 'jotai';
 import type { AppDatabase } from '../../../src/core/database/app_database';
 import { appDatabaseProvider } from '../../../src/core/database/app_database_provider';
 import { DebugLog } from '../../../src/core/diagnostics/debug_log';
+import { fileStoreProvider } from '../../../src/core/platform/files/files_provider';
 import { mapTileCacheHookProvider } from '../../../src/core/setup/app_preparation';
+import type { FloorPlanRepository } from '../../../src/features/floorplan/data/floor_plan_repository';
+import { planImageCachePath } from '../../../src/features/floorplan/data/plan_image_paths';
+import { floorPlanRepositoryProvider } from '../../../src/features/floorplan/presentation/floor_plan_providers';
 
 type Store = ReturnType<typeof createStore>;
 
@@ -10,6 +14,9 @@ type Store = ReturnType<typeof createStore>;
 export interface AppHooks {
   database(): Promise<AppDatabase>;
   logLines(): readonly string[];
+  floorPlans(): Promise<FloorPlanRepository>;
+  /** SHA-256 (hex) of the device's copy of a plan image, or null while it has none. */
+  planImageCopyDigest(remotePath: string, imageType: string): Promise<string | null>;
 }
 
 declare global {
@@ -26,5 +33,13 @@ export function installAppHooks(store: Store): void {
   window.tarnwellApp = {
     database: () => store.get(appDatabaseProvider),
     logLines: () => DebugLog.instance.memoryLines(),
+    floorPlans: () => store.get(floorPlanRepositoryProvider),
+    async planImageCopyDigest(remotePath, imageType) {
+      const files = store.get(fileStoreProvider);
+      const bytes = await files.readBytes(await planImageCachePath(files, remotePath, imageType));
+      if (!bytes) return null;
+      const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', bytes as BufferSource));
+      return Array.from(digest, (b) => b.toString(16).padStart(2, '0')).join('');
+    },
   };
 }
