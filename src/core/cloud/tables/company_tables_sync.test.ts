@@ -131,8 +131,13 @@ async function officeDevice(company: string, n: number, options: DeviceOptions =
   return device;
 }
 
-const pull = (device: TestDevice, company: string, ...tables: TableSync<any>[]) =>
-  fullInitialSync(device.sync, company, { tables });
+/** Markers and areas arrive only under a plan the device holds, as the pull of the plans leaves it. */
+async function pull(device: TestDevice, company: string, ...tables: TableSync<any>[]): Promise<void> {
+  if (tables.some((t) => t === floorPlanMarkersSync || t === floorPlanRiskAreasSync)) {
+    await device.db.floorPlans.insertOrIgnore({ id: 77, companyCode: company, clientId: 31, name: 'Pianta' });
+  }
+  await fullInitialSync(device.sync, company, { tables });
+}
 
 /** An answer rewriter that edits the rows of one table on their way to the device. */
 function rewriteRows(table: string, edit: (row: BackendRow) => BackendRow): DeviceOptions {

@@ -18,6 +18,10 @@ describe('rasterizePdfPages', () => {
     expect(await rasterizePdfPages(pages(3), { maxPages: 1 })).toHaveLength(1);
   });
 
+  it('gives no image for a PDF without pages', async () => {
+    expect(await rasterizePdfPages(pages(0))).toEqual([]);
+  });
+
   it('passes on the error of bytes that are no PDF', async () => {
     await expect(rasterizePdfPages(new TextEncoder().encode('not a pdf'))).rejects.toThrow();
   });
