@@ -26,7 +26,7 @@ export async function seedPlansAccounts(admin: BackendAdmin): Promise<void> {
     await admin.seedAccount({ ...account, name: account.email.split('@')[0] });
   }
   await admin.sql(
-    `insert into clients (id, company_code, name) values ($1, $2, 'Mensa aziendale') on conflict (id) do nothing`,
+    `insert into clients (id, company_code, name) values ($1, $2, 'Mensa aziendale') on conflict (company_code, id) do nothing`,
     [PLANS_CLIENT_ID, PLANS_COMPANY],
   );
 }
