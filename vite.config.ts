@@ -15,6 +15,8 @@ export default defineConfig(({ mode }) => ({
       process.env.VITE_BACKEND_PUBLISHABLE_KEY ?? backend.publishableKey,
     ),
   },
+  // The PNG codec's own entry needs Node's zlib and streams; its browser bundle carries them.
+  resolve: { alias: { pngjs: 'pngjs/browser.js' } },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
   server: { port: Number(process.env.TARNWELL_APP_PORT ?? 5173), strictPort: true },
@@ -32,6 +34,7 @@ export default defineConfig(({ mode }) => ({
               shell: 'tests/e2e/pages/shell.html',
               maps: 'tests/e2e/pages/maps.html',
               plans: 'tests/e2e/pages/plans.html',
+              images: 'tests/e2e/pages/images.html',
             },
           },
         }
