@@ -48,3 +48,8 @@ const baitConsumptionPercents: Readonly<Record<BaitConsumption, number>> = {
 export function baitConsumptionPercent(step: BaitConsumption): number {
   return baitConsumptionPercents[step];
 }
+
+/** The step as shown on a station and in the visit report: its percentage followed by "%". */
+export function baitConsumptionLabel(step: BaitConsumption): string {
+  return `${baitConsumptionPercent(step)}%`;
+}

@@ -28,3 +28,10 @@ export const technicianActivityItalianLabels: Readonly<Record<TechnicianActivity
   [TechnicianActivityType.allontanamentoVolatili]: 'Allontanamento Volatili',
   [TechnicianActivityType.altro]: 'Altro',
 };
+
+const activityOrder = Object.values(TechnicianActivityType);
+
+/** The activity's 1-based place in the fixed list (visits, previews and reports sort by it); 0 for none of them. */
+export function activityNumber(activity: TechnicianActivityType): number {
+  return activityOrder.indexOf(activity) + 1;
+}
