@@ -218,10 +218,14 @@ export const accessMatrix: Readonly<Record<string, TableAccess>> = {
   },
   custom_activity_types: companyRecords,
   client_contracts: clientRecords,
-  // Stock: a technician's confirmed station discharges the product it used.
+  // Stock: the quantity follows the movements (a trigger adds each one as it arrives), so no session sets it
+  // on an existing row; a device's stale copy pushed whole keeps the backend's figure.
   warehouse_stock_items: {
     ...staffRecords,
-    update: { ...office(officeAll), technician: { rows: true, columns: { quantity_on_hand: true } } },
+    update: {
+      ...office({ rows: true, columns: { article_code: true, article_name: true, unit: true } }),
+      technician: { rows: true, columns: {} },
+    },
   },
   // Movements: a technician adds and takes back the discharges of its own visits.
   warehouse_movements: {

@@ -236,8 +236,14 @@ describe('a visit through the real backend', () => {
     expect(stale.quantityOnHand).toBe(50 - 3 * 1.5);
     await pull(phones[0]);
     expect(await stockOf(phones[0].db, 'ESCA')).toBe(46);
-    // Its old copy pushed as a whole row changes the name but keeps the backend's figure.
-    await pushWarehouseStockItem(phones[0].sync, { ...stale, articleName: 'Esca rinominata' });
+    // Old copies pushed as whole rows keep the backend's figure: the phone's changes nothing, the office's
+    // renames the article.
+    await pushWarehouseStockItem(phones[0].sync, { ...stale, articleName: 'Rinominata dal tecnico' });
+    const officeCopy = await office.db.warehouseStockItems.getSingle(
+      eq(warehouseStockItems.articleCode, 'ESCA'),
+    );
+    expect(officeCopy.quantityOnHand).toBe(50);
+    await pushWarehouseStockItem(office.sync, { ...officeCopy, articleName: 'Esca rinominata' });
     const { rows } = await kit.admin.sql(
       'select article_name, quantity_on_hand from warehouse_stock_items where company_code = $1 and article_code = $2',
       [CO, 'ESCA'],
