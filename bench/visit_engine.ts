@@ -64,9 +64,8 @@ async function engine(): Promise<{ times: number[]; file: string }> {
 /** The statements a confirmation runs, and the list query it re-runs, straight on better-sqlite3. */
 function raw(): number[] {
   const dir = mkdtempSync(join(tmpdir(), 'bench-visit-raw-'));
+  // The journal settings of the app's own Node connection, so both sides pay the same commits.
   const db = new Database(join(dir, 'raw.sqlite'));
-  db.pragma('journal_mode = WAL');
-  db.pragma('synchronous = NORMAL');
   db.exec(`
     CREATE TABLE interventions (id INTEGER PRIMARY KEY, company_code TEXT, client_id INTEGER, approval_status TEXT);
     CREATE TABLE intervention_stations (id INTEGER PRIMARY KEY, intervention_id INTEGER, activity_type TEXT,
@@ -119,12 +118,17 @@ function raw(): number[] {
     const row = station.get(id) as Record<string, unknown>;
     visit.get(1);
     visit.get(1);
-    confirm.run(Math.floor(Date.now() / 1000), id);
-    snapshot.run(id);
+    db.transaction(() => {
+      confirm.run(Math.floor(Date.now() / 1000), id);
+      snapshot.run(id);
+    })();
     list.all(A);
     const found = article.get(CO, 'ART-RAT-01') as { standard_dose: number };
-    stock.run(found.standard_dose, CO, 'ART-RAT-01');
-    movement.run(CO, 'ART-RAT-01', found.standard_dose, `Derattizzazione: ${String(row.label)}`, 0);
+    db.transaction(() => {
+      stock.run(found.standard_dose, CO, 'ART-RAT-01');
+      movement.run(CO, 'ART-RAT-01', found.standard_dose, `Derattizzazione: ${String(row.label)}`, 0);
+    })();
+    // Offline, the station's and the movement's pushes each land in the queue.
     queue.run('intervention_stations', id, JSON.stringify(row));
     queue.run('warehouse_movements', id, '{}');
     times.push(performance.now() - start);

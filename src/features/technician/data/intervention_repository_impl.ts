@@ -94,16 +94,13 @@ function inBackground(work: () => Promise<unknown>, what: string): void {
 export class InterventionRepositoryImpl implements InterventionRepository {
   /** The tail of the chain; it never fails, so each job starts when every earlier one has ended. */
   private static queue: Promise<void> = Promise.resolve();
-  private readonly zones: RiskZoneRepository;
 
   constructor(
     private readonly db: AppDatabase,
     private readonly sync: CloudSyncService,
     private readonly storage: SupabaseStorageService,
     private readonly clock: () => Date = now,
-  ) {
-    this.zones = new RiskZoneRepository(db, sync, clock);
-  }
+  ) {}
 
   private serial<T>(job: () => Promise<T>): Promise<T> {
     const step = InterventionRepositoryImpl.queue.then(job);
@@ -486,19 +483,24 @@ export class InterventionRepositoryImpl implements InterventionRepository {
       if (await this.isStationLocked(stationId)) return;
       const station = await this.db.interventionStations.getSingle(stationById(stationId));
       if (station.confirmedAt || !hasReading(station)) return;
-      const changed = await this.db.interventionStations.update(
-        { confirmedAt: this.clock() },
-        and(stationById(stationId), isNull(interventionStations.confirmedAt)),
-      );
-      if (changed === 0) return;
-      try {
-        await this.zones.snapshotStationZone(stationId);
-      } catch (error) {
-        console.warn(
-          `[Intervento] copia della zona di rischio della postazione ${stationId} non riuscita`,
-          error,
+      // The confirmation and the zone copy commit together; the copy's failure leaves the confirmation.
+      const confirmed = await this.db.transaction(async (tx) => {
+        const changed = await tx.interventionStations.update(
+          { confirmedAt: this.clock() },
+          and(stationById(stationId), isNull(interventionStations.confirmedAt)),
         );
-      }
+        if (changed === 0) return false;
+        try {
+          await new RiskZoneRepository(tx, this.sync, this.clock).snapshotStationZone(stationId);
+        } catch (error) {
+          console.warn(
+            `[Intervento] copia della zona di rischio della postazione ${stationId} non riuscita`,
+            error,
+          );
+        }
+        return true;
+      });
+      if (!confirmed) return;
       this.pushStation(stationId);
       const article =
         station.selectedArticleCode != null
@@ -528,16 +530,13 @@ export class InterventionRepositoryImpl implements InterventionRepository {
     quantity: number,
   ): Promise<void> {
     const companyCode = await this.companyCodeOf(interventionId);
-    await this.db.customStatement(
-      'UPDATE warehouse_stock_items SET quantity_on_hand = quantity_on_hand - ? WHERE company_code = ? AND article_code = ?',
-      [quantity, companyCode, articleCode],
-    );
-    const id = await this.db.warehouseMovements.insert({
-      companyCode,
-      articleCode,
-      interventionId,
-      reason,
-      quantity,
+    // The local figure and its movement change together.
+    const id = await this.db.transaction(async (tx) => {
+      await tx.customStatement(
+        'UPDATE warehouse_stock_items SET quantity_on_hand = quantity_on_hand - ? WHERE company_code = ? AND article_code = ?',
+        [quantity, companyCode, articleCode],
+      );
+      return tx.warehouseMovements.insert({ companyCode, articleCode, interventionId, reason, quantity });
     });
     inBackground(async () => {
       const row = await this.db.warehouseMovements.getSingle(eq(warehouseMovements.id, id));
@@ -556,11 +555,13 @@ export class InterventionRepositoryImpl implements InterventionRepository {
       limit: 1,
     });
     if (!movement) return;
-    await this.db.customStatement(
-      'UPDATE warehouse_stock_items SET quantity_on_hand = quantity_on_hand + ? WHERE company_code = ? AND article_code = ?',
-      [movement.quantity, movement.companyCode, movement.articleCode],
-    );
-    await this.db.warehouseMovements.delete(eq(warehouseMovements.id, movement.id));
+    await this.db.transaction(async (tx) => {
+      await tx.customStatement(
+        'UPDATE warehouse_stock_items SET quantity_on_hand = quantity_on_hand + ? WHERE company_code = ? AND article_code = ?',
+        [movement.quantity, movement.companyCode, movement.articleCode],
+      );
+      await tx.warehouseMovements.delete(eq(warehouseMovements.id, movement.id));
+    });
     inBackground(async () => {
       const companyCode = await this.companyCodeOf(interventionId);
       await this.sync.deleteAndSync(companyCode, movement.id, 'warehouse_movements');
