@@ -1,7 +1,6 @@
-/**
- * Lets work run on without the caller: failed pushes are queued by the sync service, so only a missing
- * row or a database error ends up in the log line.
- */
+import { inBackground as runInBackground } from '../../../core/utils/in_background';
+
+/** Work of the campaign repositories that runs on without the caller. */
 export function inBackground(work: Promise<unknown>, what: string): void {
-  work.catch((error: unknown) => console.warn(`[Campaigns] ${what}`, error));
+  runInBackground('Campaigns', what, work);
 }

@@ -46,6 +46,7 @@ import {
 import type { Watch } from '../../../core/database/watch';
 import { joinPath } from '../../../core/platform/files/paths';
 import { now } from '../../../core/utils/clock';
+import { inBackground } from '../../../core/utils/in_background';
 import { compressPhotoBytes } from '../../../core/utils/image/image_utils';
 import { decodeDeviceKinds, DeviceKind } from '../../floorplan/domain/device_kind';
 import { RiskZoneRepository } from '../../monitoring/data/risk_zone_repository';
@@ -72,18 +73,14 @@ const activityOf = (interventionId: number, activityType: TechnicianActivityType
     eq(interventionActivities.activityType, activityType),
   );
 
+/** Work that runs on without the caller, logged under the visit's tag when it fails. */
+const background = (work: () => Promise<unknown>, what: string) => inBackground('Intervento', what, work);
+
 interface ActivityChange {
   completed: boolean;
   completedAt: Date | null;
   note?: string;
   selectedArticleCode?: string;
-}
-
-/** Lets a push run on without the caller; its own failures are queued and retried by the sync service. */
-function inBackground(work: () => Promise<unknown>, what: string): void {
-  void Promise.resolve()
-    .then(work)
-    .catch((error: unknown) => console.warn(`[Intervento] ${what}`, error));
 }
 
 /**
@@ -366,7 +363,7 @@ export class InterventionRepositoryImpl implements InterventionRepository {
               { qrCodeValue: scanned },
               eq(clientContractStations.id, match.id),
             );
-            inBackground(async () => {
+            background(async () => {
               const row = await this.db.clientContractStations.getSingle(
                 eq(clientContractStations.id, match.id),
               );
@@ -538,7 +535,7 @@ export class InterventionRepositoryImpl implements InterventionRepository {
       );
       return tx.warehouseMovements.insert({ companyCode, articleCode, interventionId, reason, quantity });
     });
-    inBackground(async () => {
+    background(async () => {
       const row = await this.db.warehouseMovements.getSingle(eq(warehouseMovements.id, id));
       await pushWarehouseMovement(this.sync, row);
     }, `invio del movimento ${id} non riuscito`);
@@ -562,7 +559,7 @@ export class InterventionRepositoryImpl implements InterventionRepository {
       );
       await tx.warehouseMovements.delete(eq(warehouseMovements.id, movement.id));
     });
-    inBackground(async () => {
+    background(async () => {
       const companyCode = await this.companyCodeOf(interventionId);
       await this.sync.deleteAndSync(companyCode, movement.id, 'warehouse_movements');
     }, `eliminazione del movimento ${movement.id} sul Cloud non riuscita`);
@@ -766,27 +763,27 @@ export class InterventionRepositoryImpl implements InterventionRepository {
   // ---- pushes: the row as stored, read back, sent without waiting ----
 
   private pushVisit(id: number): void {
-    inBackground(async () => {
+    background(async () => {
       await pushIntervention(this.sync, await this.db.interventions.getSingle(visitById(id)));
     }, `invio dell'intervento ${id} non riuscito`);
   }
 
   private pushStation(id: number): void {
-    inBackground(async () => {
+    background(async () => {
       const station = await this.db.interventionStations.getSingle(stationById(id));
       await pushInterventionStation(this.sync, station, await this.companyCodeOf(station.interventionId));
     }, `invio della postazione ${id} non riuscito`);
   }
 
   private pushActivity(interventionId: number, activityType: TechnicianActivityType): void {
-    inBackground(async () => {
+    background(async () => {
       const row = await this.db.interventionActivities.getSingle(activityOf(interventionId, activityType));
       await pushInterventionActivity(this.sync, row);
     }, `invio dell'attività ${activityType} dell'intervento ${interventionId} non riuscito`);
   }
 
   private pushCustomActivity(id: number): void {
-    inBackground(async () => {
+    background(async () => {
       const row = await this.db.interventionCustomActivities.single(eq(interventionCustomActivities.id, id));
       if (row) await pushInterventionCustomActivity(this.sync, row);
     }, `invio dell'attività personalizzata ${id} non riuscito`);
