@@ -4,7 +4,7 @@ import png from '@jimp/js-png';
 import * as crop from '@jimp/plugin-crop';
 import * as resize from '@jimp/plugin-resize';
 
-export { PNGColorType } from '@jimp/js-png';
+export { PNGColorType, PNGFilterType } from '@jimp/js-png';
 export { ResizeStrategy } from '@jimp/plugin-resize';
 
 /**

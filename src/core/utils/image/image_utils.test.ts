@@ -4,14 +4,20 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { NodeFileStore } from '../../platform/files/node';
 import { encodeBase64 } from '../base64';
-import { decodeImage, ImageCodec, plainBytes } from './image_codec';
+import { decodeImage, ImageCodec, plainBytes, PNGFilterType } from './image_codec';
 import { compressPhotoBytes, compressSignatureBytes, decodeLocalImageBytes } from './image_utils';
 
 const isJpeg = (bytes: Uint8Array) => bytes[0] === 0xff && bytes[1] === 0xd8;
 const isPng = (bytes: Uint8Array) => bytes[0] === 0x89 && bytes[1] === 0x50;
 
 async function encoded(width: number, height: number, mime: 'image/jpeg' | 'image/png', color = 0x336699ff) {
-  return plainBytes(await new ImageCodec({ width, height, color }).getBuffer(mime));
+  const image = new ImageCodec({ width, height, color });
+  // An unpacked PNG keeps the large fixtures quick to make and to read.
+  return plainBytes(
+    mime === 'image/png'
+      ? await image.getBuffer(mime, { deflateLevel: 0, filterType: PNGFilterType.NONE })
+      : await image.getBuffer(mime),
+  );
 }
 
 /** An APP1 segment with one EXIF entry, the orientation, put right after the JPEG's start marker. */
@@ -57,14 +63,14 @@ async function sizeOf(bytes: Uint8Array) {
 }
 
 describe('compressPhotoBytes', () => {
-  it.each([
-    [4000, 3000, 1024, 768],
-    [3000, 4000, 768, 1024],
-    [2000, 2000, 1024, 1024],
-    [1025, 10, 1024, 10],
-    [1024, 700, 1024, 700],
-  ])('a %d × %d JPEG is stored as a %d × %d JPEG', async (w, h, ew, eh) => {
-    const out = await compressPhotoBytes(await encoded(w, h, 'image/jpeg'));
+  it.each<[number, number, 'image/jpeg' | 'image/png', number, number]>([
+    [4000, 3000, 'image/png', 1024, 768],
+    [3000, 4000, 'image/png', 768, 1024],
+    [2000, 2000, 'image/jpeg', 1024, 1024],
+    [1025, 10, 'image/jpeg', 1024, 10],
+    [1024, 700, 'image/jpeg', 1024, 700],
+  ])('a %d × %d %s is stored as a %d × %d JPEG', async (w, h, mime, ew, eh) => {
+    const out = await compressPhotoBytes(await encoded(w, h, mime));
     expect(isJpeg(out)).toBe(true);
     expect(await sizeOf(out)).toEqual([ew, eh]);
   });
