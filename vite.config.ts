@@ -15,8 +15,6 @@ export default defineConfig(({ mode }) => ({
       process.env.VITE_BACKEND_PUBLISHABLE_KEY ?? backend.publishableKey,
     ),
   },
-  // The PNG codec's own entry needs Node's zlib and streams; its browser bundle carries them.
-  resolve: { alias: { pngjs: 'pngjs/browser.js' } },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
   server: { port: Number(process.env.TARNWELL_APP_PORT ?? 5173), strictPort: true },

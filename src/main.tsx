@@ -11,8 +11,6 @@ import { platformDescription } from './core/diagnostics/platform_description';
 import { describeError } from './core/i18n/describe_error';
 import { effectiveLanguageProvider } from './core/i18n/language_providers';
 import { WebFileStore } from './core/platform/files/web';
-import { setTaskRunner } from './core/platform/task_worker/task_runner';
-import { webTaskRunner } from './core/platform/task_worker/web';
 import { secureStoreProvider } from './core/platform/secure_store/secure_store_provider';
 import { WebSecureStore } from './core/platform/secure_store/web';
 import { AppBootstrap } from './core/setup/app_bootstrap';
@@ -32,7 +30,6 @@ const store = createStore();
 store.set(databaseOpenerProvider, { open: () => openWebAppDatabase() });
 store.set(deviceIdentitySourceProvider, store.get(deviceIdentityProvider));
 store.set(secureStoreProvider, new WebSecureStore());
-setTaskRunner(webTaskRunner);
 
 async function main(): Promise<void> {
   captureLaunchLocation();

@@ -6,7 +6,7 @@ async function openImagesPage(page: Page): Promise<void> {
 }
 
 test.describe('image helpers in the browser', () => {
-  test('a 12-megapixel photo is compressed on the task worker while the page keeps drawing', async ({
+  test('a 12-megapixel photo is compressed in a worker of its own while the page keeps drawing', async ({
     context,
     appUrl,
   }) => {

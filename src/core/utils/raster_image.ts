@@ -104,6 +104,13 @@ export function scaleRasterBicubic(image: RasterImage, width: number, height: nu
   return rasterOf(scaled);
 }
 
+/** Nearest-neighbour sampling to exactly `width` × `height`. */
+export function scaleRasterNearest(image: RasterImage, width: number, height: number): RasterImage {
+  const scaled = jimpOf(image);
+  scaled.resize({ w: width, h: height, mode: ResizeStrategy.NEAREST_NEIGHBOR });
+  return rasterOf(scaled);
+}
+
 export type RasterFormat = { type: 'png' } | { type: 'jpeg'; quality: number };
 
 async function platformEncode(image: RasterImage, format: RasterFormat): Promise<Uint8Array> {

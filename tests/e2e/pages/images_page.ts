@@ -1,9 +1,5 @@
-// Test page of the end-to-end build: the image helpers on the browser's task worker.
-import { setTaskRunner } from '../../../src/core/platform/task_worker/task_runner';
-import { webTaskRunner } from '../../../src/core/platform/task_worker/web';
+// Test page of the end-to-end build: the image helpers, each call in a worker of its own.
 import { compressPhotoBytes, compressSignatureBytes } from '../../../src/core/utils/image/image_utils';
-
-setTaskRunner(webTaskRunner);
 
 /** An image drawn by the browser's own canvas, so the worker's codec reads a foreign encoder's file. */
 async function canvasImage(

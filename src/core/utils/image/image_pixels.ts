@@ -1,10 +1,26 @@
-import { decodeImage, ImageCodec, plainBytes, PNGColorType, ResizeStrategy } from './image_codec';
+import {
+  decodeRaster,
+  encodeRaster,
+  ImageDecodeError,
+  scaleRasterNearest,
+  type RasterImage,
+} from '../raster_image';
 
-// The pixel work behind the image helpers, run in Node as it is and in the browser by the task worker.
+// The pixel work behind the image helpers, run in place in Node and in a worker of its own in a browser.
 
 /** The longest side a stored photo keeps. */
 export const PHOTO_MAX_SIDE = 1024;
 export const PHOTO_JPEG_QUALITY = 80;
+
+/** The image turned upright by its recorded orientation; undefined when it is no readable image. */
+async function decodeOrNone(bytes: Uint8Array): Promise<RasterImage | undefined> {
+  try {
+    return await decodeRaster(bytes);
+  } catch (error) {
+    if (error instanceof ImageDecodeError) return undefined;
+    throw error;
+  }
+}
 
 /** The size a photo of w × h is stored at: the longer side at most 1024, the ratio rounded. */
 export function photoTargetSize(w: number, h: number): { w: number; h: number } {
@@ -16,22 +32,19 @@ export function photoTargetSize(w: number, h: number): { w: number; h: number } 
 
 /** A JPEG of quality 80, at most 1024 pixels on its longer side; undecodable bytes come back unchanged. */
 export async function compressPhotoPixels(bytes: Uint8Array): Promise<Uint8Array> {
-  const image = await decodeImage(bytes);
+  const image = await decodeOrNone(bytes);
   if (!image) return bytes;
-  const { width, height } = image.bitmap;
-  const target = photoTargetSize(width, height);
-  if (target.w !== width || target.h !== height) {
-    image.resize({ w: target.w, h: target.h, mode: ResizeStrategy.NEAREST_NEIGHBOR });
-  }
-  return plainBytes(await image.getBuffer('image/jpeg', { quality: PHOTO_JPEG_QUALITY }));
+  const target = photoTargetSize(image.width, image.height);
+  const stored =
+    target.w === image.width && target.h === image.height
+      ? image
+      : scaleRasterNearest(image, target.w, target.h);
+  return encodeRaster(stored, { type: 'jpeg', quality: PHOTO_JPEG_QUALITY });
 }
 
 /** The smallest box holding every pixel whose alpha is not 0; undefined when none is. */
-export function visibleBox(
-  data: Uint8Array,
-  width: number,
-  height: number,
-): { x: number; y: number; w: number; h: number } | undefined {
+export function visibleBox(image: RasterImage): { x: number; y: number; w: number; h: number } | undefined {
+  const { width, height, data } = image;
   let left = width;
   let right = -1;
   let top = height;
@@ -49,19 +62,28 @@ export function visibleBox(
   return right < 0 ? undefined : { x: left, y: top, w: right - left + 1, h: bottom - top + 1 };
 }
 
+/** The box of the image laid over white with ordinary alpha blending: every pixel opaque. */
+function onWhite(image: RasterImage, box: { x: number; y: number; w: number; h: number }): RasterImage {
+  const data = new Uint8Array(box.w * box.h * 4);
+  for (let y = 0; y < box.h; y++) {
+    for (let x = 0; x < box.w; x++) {
+      const from = ((box.y + y) * image.width + box.x + x) * 4;
+      const to = (y * box.w + x) * 4;
+      const alpha = image.data[from + 3] / 255;
+      for (let c = 0; c < 3; c++) data[to + c] = Math.round(image.data[from + c] * alpha + 255 * (1 - alpha));
+      data[to + 3] = 255;
+    }
+  }
+  return { width: box.w, height: box.h, data };
+}
+
 /**
- * The strokes' box on white, as a PNG without alpha. An opaque image has every pixel visible, so it keeps
- * its size; one with nothing drawn keeps its full size too.
+ * The strokes' box on white, as an opaque PNG. An opaque image has every pixel visible, so it keeps its
+ * size; one with nothing drawn keeps its full size too.
  */
 export async function compressSignaturePixels(bytes: Uint8Array): Promise<Uint8Array> {
-  const image = await decodeImage(bytes);
+  const image = await decodeOrNone(bytes);
   if (!image) return bytes;
-  const { width, height, data } = image.bitmap;
-  const box = visibleBox(data, width, height);
-  if (box && (box.w !== width || box.h !== height)) image.crop(box);
-  const sheet = new ImageCodec({ width: image.bitmap.width, height: image.bitmap.height, color: 0xffffffff });
-  sheet.composite(image, 0, 0);
-  return plainBytes(
-    await sheet.getBuffer('image/png', { colorType: PNGColorType.COLOR, inputHasAlpha: true }),
-  );
+  const box = visibleBox(image) ?? { x: 0, y: 0, w: image.width, h: image.height };
+  return encodeRaster(onWhite(image, box), { type: 'png' });
 }

@@ -4,16 +4,17 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { NodeFileStore } from '../../platform/files/node';
 import { encodeBase64 } from '../base64';
-import { decodeImage, ImageCodec, plainBytes, PNGFilterType } from './image_codec';
+import { Jimp, PNGFilterType } from 'jimp';
+import { decodeRaster } from '../raster_image';
 import { compressPhotoBytes, compressSignatureBytes, decodeLocalImageBytes } from './image_utils';
 
 const isJpeg = (bytes: Uint8Array) => bytes[0] === 0xff && bytes[1] === 0xd8;
 const isPng = (bytes: Uint8Array) => bytes[0] === 0x89 && bytes[1] === 0x50;
 
 async function encoded(width: number, height: number, mime: 'image/jpeg' | 'image/png', color = 0x336699ff) {
-  const image = new ImageCodec({ width, height, color });
+  const image = new Jimp({ width, height, color });
   // An unpacked PNG keeps the large fixtures quick to make and to read.
-  return plainBytes(
+  return new Uint8Array(
     mime === 'image/png'
       ? await image.getBuffer(mime, { deflateLevel: 0, filterType: PNGFilterType.NONE })
       : await image.getBuffer(mime),
@@ -58,8 +59,14 @@ function withOrientation(jpeg: Uint8Array, orientation: number): Uint8Array {
 }
 
 async function sizeOf(bytes: Uint8Array) {
-  const image = await decodeImage(bytes);
-  return image ? [image.bitmap.width, image.bitmap.height] : undefined;
+  const image = await decodeRaster(bytes);
+  return [image.width, image.height];
+}
+
+/** The RGBA of one pixel. */
+function pixel(image: { width: number; data: Uint8Array }, x: number, y: number): number[] {
+  const at = (y * image.width + x) * 4;
+  return [...image.data.slice(at, at + 4)];
 }
 
 describe('compressPhotoBytes', () => {
@@ -97,21 +104,18 @@ describe('compressPhotoBytes', () => {
 
 describe('compressSignatureBytes', () => {
   it('cuts a transparent export to the strokes and lays them on opaque white', async () => {
-    const pad = new ImageCodec({ width: 600, height: 300, color: 0x00000000 });
+    const pad = new Jimp({ width: 600, height: 300, color: 0x00000000 });
     for (let x = 200; x < 250; x++) for (let y = 100; y < 120; y++) pad.setPixelColor(0x000000ff, x, y);
     for (let x = 300; x < 350; x++) for (let y = 140; y < 160; y++) pad.setPixelColor(0x0000ff80, x, y);
-    const out = await compressSignatureBytes(plainBytes(await pad.getBuffer('image/png')));
+    const out = await compressSignatureBytes(new Uint8Array(await pad.getBuffer('image/png')));
     expect(isPng(out)).toBe(true);
-    // Colour type 2 in the header: three channels, no alpha.
-    expect(out[25]).toBe(2);
-    const image = (await decodeImage(out))!;
-    expect([image.bitmap.width, image.bitmap.height]).toEqual([150, 60]);
-    expect(image.getPixelColor(0, 0)).toBe(0x000000ff);
-    expect(image.getPixelColor(149, 0)).toBe(0xffffffff);
+    const image = await decodeRaster(out);
+    expect([image.width, image.height]).toEqual([150, 60]);
+    expect(image.data.filter((_, i) => i % 4 === 3).every((alpha) => alpha === 255)).toBe(true);
+    expect(pixel(image, 0, 0)).toEqual([0, 0, 0, 255]);
+    expect(pixel(image, 149, 0)).toEqual([255, 255, 255, 255]);
     // Half-transparent blue over white.
-    const [r, g, b] = [...image.bitmap.data.slice((59 * 150 + 149) * 4, (59 * 150 + 149) * 4 + 3)];
-    expect([r, g]).toEqual([expect.closeTo(127, 1), expect.closeTo(127, 1)]);
-    expect(b).toBe(255);
+    expect(pixel(image, 149, 59)).toEqual([127, 127, 255, 255]);
   });
 
   it.each([

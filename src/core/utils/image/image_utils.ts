@@ -1,18 +1,20 @@
-import { runTask } from '../../platform/task_worker/task_runner';
 import type { FileStore } from '../../platform/files/types';
+import { callWorkerJob } from '../../workers/worker_call';
 import { decodeBase64 } from '../base64';
+import { imageCompressionJob } from './image_compression_job';
 
 /**
  * A photo as the app stores and uploads it: a JPEG of quality 80, at most 1024 pixels on its longer side,
- * upright; bytes that are not a readable image come back unchanged. Runs off the main thread in a browser.
+ * upright; bytes that are not a readable image come back unchanged. Runs in a worker of its own in a browser;
+ * the worker takes a copy, so the caller keeps its bytes.
  */
 export function compressPhotoBytes(bytes: Uint8Array): Promise<Uint8Array> {
-  return runTask('compressPhoto', bytes);
+  return callWorkerJob(imageCompressionJob, { kind: 'photo', bytes: bytes.slice() });
 }
 
 /** A drawn signature cut to its strokes, on white, as a PNG without transparency; unreadable bytes unchanged. */
 export function compressSignatureBytes(bytes: Uint8Array): Promise<Uint8Array> {
-  return runTask('compressSignature', bytes);
+  return callWorkerJob(imageCompressionJob, { kind: 'signature', bytes: bytes.slice() });
 }
 
 /**
