@@ -3,7 +3,7 @@
 // confirm is timed from the call to both its resolution and the list's emission that shows it; the
 // baseline runs the same statements raw on better-sqlite3 in the same run.
 import Database from 'better-sqlite3';
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
@@ -134,6 +134,7 @@ function raw(): number[] {
     times.push(performance.now() - start);
   }
   db.close();
+  rmSync(dir, { recursive: true, force: true });
   return times;
 }
 

@@ -1,7 +1,7 @@
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 import { NodeFileStore } from '../../platform/files/node';
 import { encodeBase64 } from '../base64';
 import { Jimp, PNGFilterType } from 'jimp';
@@ -133,7 +133,9 @@ describe('compressSignatureBytes', () => {
 });
 
 describe('decodeLocalImageBytes', () => {
-  const store = new NodeFileStore(mkdtempSync(join(tmpdir(), 'local-image-')));
+  const folder = mkdtempSync(join(tmpdir(), 'local-image-'));
+  const store = new NodeFileStore(folder);
+  afterAll(() => rmSync(folder, { recursive: true, force: true }));
 
   it('reads a data URI after its first comma, and a file of the device', async () => {
     const bytes = new Uint8Array([1, 2, 250]);

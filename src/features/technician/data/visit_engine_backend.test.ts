@@ -1,4 +1,4 @@
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { and, eq } from 'drizzle-orm';
@@ -55,7 +55,11 @@ beforeAll(async () => {
   }
 });
 afterAll(() => kit.stop());
-afterEach(() => kit.closeDevices());
+const folders: string[] = [];
+afterEach(async () => {
+  await kit.closeDevices();
+  for (const folder of folders.splice(0)) rmSync(folder, { recursive: true, force: true });
+});
 
 interface Device extends TestDevice {
   repository: InterventionRepositoryImpl;
@@ -63,7 +67,9 @@ interface Device extends TestDevice {
 
 async function device(role: 'office' | 'technician', technician = 1): Promise<Device> {
   const d = await kit.device();
-  const store = new NodeFileStore(mkdtempSync(join(tmpdir(), 'visit-backend-files-')));
+  const folder = mkdtempSync(join(tmpdir(), 'visit-backend-files-'));
+  folders.push(folder);
+  const store = new NodeFileStore(folder);
   const storage = new SupabaseStorageService({
     db: d.db,
     files: CloudFiles.overClient(d.sync.client),

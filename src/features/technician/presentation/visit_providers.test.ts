@@ -1,4 +1,4 @@
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { eq } from 'drizzle-orm';
@@ -43,18 +43,21 @@ const technician: AppSession = {
 
 let db: AppDatabase;
 let store: ReturnType<typeof createStore>;
+let folder: string;
 
 beforeEach(async () => {
-  db = await openNodeAppDatabase(mkdtempSync(join(tmpdir(), 'visit-providers-')));
+  folder = mkdtempSync(join(tmpdir(), 'visit-providers-'));
+  db = await openNodeAppDatabase(join(folder, 'documents'));
   store = createStore();
   store.set(databaseOpenerProvider, { open: async () => db });
   store.set(supabaseClientHolderProvider, createBackendClient(UNREACHABLE_BACKEND, 'publishable'));
-  store.set(fileStoreProvider, new NodeFileStore(mkdtempSync(join(tmpdir(), 'visit-provider-files-'))));
+  store.set(fileStoreProvider, new NodeFileStore(join(folder, 'files')));
   store.set(sessionProvider, technician);
 });
 afterEach(async () => {
   vi.useRealTimers();
   await disposeStore(store);
+  rmSync(folder, { recursive: true, force: true });
 });
 
 /** Watches a provider and answers its data once it has some that `ready` accepts. */

@@ -1,5 +1,5 @@
 // Test kit for the visit engine: a device with its database, sync service, file queue and visit repository.
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { SupabaseClient } from '@supabase/supabase-js';
@@ -37,7 +37,8 @@ export const UNREACHABLE_BACKEND = 'http://127.0.0.1:9';
 export async function visitDevice(
   options: { url?: string; publishableKey?: string; clock?: () => Date } = {},
 ): Promise<VisitDevice> {
-  const db = await openNodeAppDatabase(mkdtempSync(join(tmpdir(), 'visit-device-')));
+  const folder = mkdtempSync(join(tmpdir(), 'visit-device-'));
+  const db = await openNodeAppDatabase(join(folder, 'documents'));
   const requests: string[] = [];
   const client: SupabaseClient = createBackendClient(
     options.url ?? UNREACHABLE_BACKEND,
@@ -49,7 +50,7 @@ export async function visitDevice(
       },
     },
   );
-  const store = new NodeFileStore(mkdtempSync(join(tmpdir(), 'visit-files-')));
+  const store = new NodeFileStore(join(folder, 'files'));
   const storage = new SupabaseStorageService({ db, files: CloudFiles.overClient(client), store });
   const sync = new CloudSyncService({
     db,
@@ -71,6 +72,7 @@ export async function visitDevice(
     async close() {
       sync.dispose();
       await db.close();
+      rmSync(folder, { recursive: true, force: true });
     },
   };
 }
