@@ -5,7 +5,6 @@ import {
   AppLocalizationsDe,
   AppLocalizationsEn,
   AppLocalizationsIt,
-  AppLocalizationsPl,
   supportedLocales,
   lookupAppLocalizations,
   type AppLocalizations,
@@ -177,20 +176,37 @@ describe('the catalogue interface', () => {
     expect(straight.map((member) => member.name)).toEqual([]);
   });
 
-  describe('Polish punctuation', () => {
-    const polish = members.map((member) => [member.name, markedText(AppLocalizationsPl, member)] as const);
+  // Each of these languages quotes names, titles and labels, inserted or fixed, in its own pair of marks
+  // and in no other, wherever Italian quotes an inserted one too.
+  describe.each([
+    ['pl', '„', '”'],
+    ['pt', '«', '»'],
+  ] as const)('%s punctuation', (code, open, close) => {
+    const catalogue = lookupAppLocalizations(code);
+    const texts = members.map((member) => [member, markedText(catalogue, member)] as const);
+    const marks = `"'«»“”„‘’‹›`;
+    const others = new RegExp(`[${[...marks].filter((mark) => mark !== open && mark !== close).join('')}]`);
+    const inTurn = new RegExp(
+      `^[^${open}${close}]*(${open}[^${open}${close}]*${close}[^${open}${close}]*)*$`,
+    );
+    // A marker with nothing but non-blank characters (".§1§") between it and the marks around it.
+    const quotedIn = (text: string, marker: string, first: string, last: string) =>
+      new RegExp(`[${first}][^\\s${marks}]*${marker}[^\\s${marks}]*[${last}]`).test(text);
 
-    it('never uses the straight double quote', () => {
-      expect(polish.filter(([, text]) => text.includes('"')).map(([name]) => name)).toEqual([]);
+    it(`quotes only in ${open} and ${close}, each pair opened and closed in turn`, () => {
+      const wronglyQuoted = texts.filter(([, text]) => others.test(text) || !inTurn.test(text));
+      expect(wronglyQuoted.map(([member, text]) => `${member.name}: ${text}`)).toEqual([]);
     });
 
-    // With „ and ” the only quotation marks, and each „ closed by a ” before the next opens, every quoted
-    // name, title or label, inserted or fixed, is enclosed in them.
-    it('quotes only in „ and ”, each pair opened and closed in turn', () => {
-      const wronglyQuoted = polish.filter(
-        ([, text]) => /[“‘’«»']/.test(text) || !/^[^„”]*(„[^„”]*”[^„”]*)*$/.test(text),
-      );
-      expect(wronglyQuoted.map(([name, text]) => `${name}: ${text}`)).toEqual([]);
+    it('quotes every inserted name that Italian quotes', () => {
+      const unquoted = texts.flatMap(([member, text]) => {
+        const italian = markedText(AppLocalizationsIt, member);
+        return markersIn(italian, member)
+          .filter((marker) => quotedIn(italian, marker, marks, marks))
+          .filter((marker) => !quotedIn(text, marker, open, close))
+          .map((marker) => `${member.name} ${marker}`);
+      });
+      expect(unquoted).toEqual([]);
     });
   });
 

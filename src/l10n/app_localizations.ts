@@ -31,8 +31,8 @@ export const AppLocalizationsFr: AppLocalizations = compose('fr', 'fr');
 export const AppLocalizationsDe: AppLocalizations = compose('de', 'de');
 export const AppLocalizationsNl: AppLocalizations = compose('nl', 'nl');
 export const AppLocalizationsPl: AppLocalizations = compose('pl', 'pl');
-// Until their own texts exist these two speak Italian under their own locale name.
-export const AppLocalizationsPt: AppLocalizations = compose('it', 'pt');
+export const AppLocalizationsPt: AppLocalizations = compose('pt', 'pt');
+// Until its own texts exist Romanian speaks Italian under its own locale name.
 export const AppLocalizationsRo: AppLocalizations = compose('it', 'ro');
 
 // Tried in this order; the first equal code wins.

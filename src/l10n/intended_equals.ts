@@ -3,6 +3,7 @@ import type { WrittenLanguage } from './catalogue_set';
 import { germanIntendedEquals } from './intended_equals/de';
 import { dutchIntendedEquals } from './intended_equals/nl';
 import { polishIntendedEquals } from './intended_equals/pl';
+import { portugueseIntendedEquals } from './intended_equals/pt';
 
 type Key = Exclude<keyof AppLocalizations, 'localeName'>;
 
@@ -24,4 +25,5 @@ export const intendedEquals: Readonly<Record<FurtherLanguage, IntendedEquals>> =
   de: germanIntendedEquals,
   nl: dutchIntendedEquals,
   pl: polishIntendedEquals,
+  pt: portugueseIntendedEquals,
 };

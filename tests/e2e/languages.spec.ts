@@ -6,6 +6,7 @@ import {
   AppLocalizationsIt,
   AppLocalizationsNl,
   AppLocalizationsPl,
+  AppLocalizationsPt,
   type AppLocalizations,
 } from '../../src/l10n/app_localizations';
 import { expect, openPage, test } from './harness/fixtures';
@@ -47,11 +48,17 @@ async function keep(page: Page, name: string) {
 }
 
 const flows: ReadonlyArray<
-  readonly [code: 'de' | 'nl' | 'pl', ownName: string, texts: AppLocalizations, deviceLocale: string]
+  readonly [
+    code: keyof typeof languageAccounts,
+    ownName: string,
+    texts: AppLocalizations,
+    deviceLocale: string,
+  ]
 > = [
   ['de', 'Deutsch', AppLocalizationsDe, 'de-AT'],
   ['nl', 'Nederlands', AppLocalizationsNl, 'nl-BE'],
   ['pl', 'Polski', AppLocalizationsPl, 'pl-PL'],
+  ['pt', 'Português', AppLocalizationsPt, 'pt-BR'],
 ];
 
 for (const [code, ownName, texts, deviceLocale] of flows) {
@@ -74,7 +81,7 @@ for (const [code, ownName, texts, deviceLocale] of flows) {
     await italianDevice.close();
 
     // A choice made before sign-in is only the device's last-used language; a user with no choice of their
-    // own follows the device, here one in Austria, Belgium or Poland.
+    // own follows the device, here one in Austria, Belgium, Poland or Brazil.
     const context = await browser.newContext({ locale: deviceLocale, viewport: phone });
     const page = await openPage(context, appUrl, '/');
     await page.getByRole('button', { name: texts.languageCardTitle }).click();

@@ -7,6 +7,7 @@ export const languageAccounts = {
   de: { kind: 'office', email: 'buero@e2e-lang.test', password: 'Buero-e2e-1' },
   nl: { kind: 'office', email: 'kantoor@e2e-lang.test', password: 'Kantoor-e2e-1' },
   pl: { kind: 'office', email: 'biuro@e2e-lang.test', password: 'Biuro-e2e-1' },
+  pt: { kind: 'office', email: 'escritorio@e2e-lang.test', password: 'Escritorio-e2e-1' },
 } as const;
 
 export async function seedLanguageAccounts(admin: BackendAdmin): Promise<void> {

@@ -3,6 +3,7 @@ import { plural } from '../../plural';
 import { campaignTextsDe } from './campaign_texts_de';
 import { campaignTextsNl } from './campaign_texts_nl';
 import { campaignTextsPl } from './campaign_texts_pl';
+import { campaignTextsPt } from './campaign_texts_pt';
 
 /** Mosquito campaigns, the GPS tracking notification, the location checks and the maps. */
 export interface CampaignTexts {
@@ -193,4 +194,5 @@ export const campaignTexts: CatalogueSet<CampaignTexts> = {
   de: campaignTextsDe,
   nl: campaignTextsNl,
   pl: campaignTextsPl,
+  pt: campaignTextsPt,
 };

@@ -2,6 +2,7 @@ import type { CatalogueSet } from '../../catalogue_set';
 import { clientsTextsDe } from './clients_texts_de';
 import { clientsTextsNl } from './clients_texts_nl';
 import { clientsTextsPl } from './clients_texts_pl';
+import { clientsTextsPt } from './clients_texts_pt';
 
 /** Client records, client documents, the client portal's profile and tickets. */
 export interface ClientsTexts {
@@ -310,4 +311,5 @@ export const clientsTexts: CatalogueSet<ClientsTexts> = {
   de: clientsTextsDe,
   nl: clientsTextsNl,
   pl: clientsTextsPl,
+  pt: clientsTextsPt,
 };

@@ -4,6 +4,7 @@ import { openHolidaysWebDomain } from './web_addresses';
 import { holidayTextsDe } from './holiday_texts_de';
 import { holidayTextsNl } from './holiday_texts_nl';
 import { holidayTextsPl } from './holiday_texts_pl';
+import { holidayTextsPt } from './holiday_texts_pt';
 
 /** The public-holiday calendar of the office settings and its country and region picker. */
 export interface HolidayTexts {
@@ -223,4 +224,5 @@ export const holidayTexts: CatalogueSet<HolidayTexts> = {
   de: holidayTextsDe,
   nl: holidayTextsNl,
   pl: holidayTextsPl,
+  pt: holidayTextsPt,
 };

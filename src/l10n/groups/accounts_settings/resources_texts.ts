@@ -2,6 +2,7 @@ import type { CatalogueSet } from '../../catalogue_set';
 import { resourcesTextsDe } from './resources_texts_de';
 import { resourcesTextsNl } from './resources_texts_nl';
 import { resourcesTextsPl } from './resources_texts_pl';
+import { resourcesTextsPt } from './resources_texts_pt';
 
 /** Articles, warehouse, technicians, vehicles, the technician's own screens and attendance. */
 export interface ResourcesTexts {
@@ -210,4 +211,5 @@ export const resourcesTexts: CatalogueSet<ResourcesTexts> = {
   de: resourcesTextsDe,
   nl: resourcesTextsNl,
   pl: resourcesTextsPl,
+  pt: resourcesTextsPt,
 };

@@ -2,6 +2,7 @@ import type { CatalogueSet } from '../../catalogue_set';
 import { settingsTextsDe } from './settings_texts_de';
 import { settingsTextsNl } from './settings_texts_nl';
 import { settingsTextsPl } from './settings_texts_pl';
+import { settingsTextsPt } from './settings_texts_pt';
 
 /** Settings cards: custom activities, technician devices, sample data, deletion, support, updates, version. */
 export interface SettingsTexts {
@@ -548,4 +549,5 @@ export const settingsTexts: CatalogueSet<SettingsTexts> = {
   de: settingsTextsDe,
   nl: settingsTextsNl,
   pl: settingsTextsPl,
+  pt: settingsTextsPt,
 };

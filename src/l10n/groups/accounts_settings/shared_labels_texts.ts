@@ -2,6 +2,7 @@ import type { CatalogueSet } from '../../catalogue_set';
 import { sharedLabelsTextsDe } from './shared_labels_texts_de';
 import { sharedLabelsTextsNl } from './shared_labels_texts_nl';
 import { sharedLabelsTextsPl } from './shared_labels_texts_pl';
+import { sharedLabelsTextsPt } from './shared_labels_texts_pt';
 
 /** Short labels that screens of several areas name by key and whose wording no other group carries. */
 export interface SharedLabelsTexts {
@@ -144,4 +145,5 @@ export const sharedLabelsTexts: CatalogueSet<SharedLabelsTexts> = {
   de: sharedLabelsTextsDe,
   nl: sharedLabelsTextsNl,
   pl: sharedLabelsTextsPl,
+  pt: sharedLabelsTextsPt,
 };

@@ -3,6 +3,7 @@ import { productWebHost } from './web_addresses';
 import { signupTextsDe } from './signup_texts_de';
 import { signupTextsNl } from './signup_texts_nl';
 import { signupTextsPl } from './signup_texts_pl';
+import { signupTextsPt } from './signup_texts_pt';
 
 /** Company sign-up, login, legal acceptance, password change, language choice and the start splash. */
 export interface SignupTexts {
@@ -426,4 +427,5 @@ export const signupTexts: CatalogueSet<SignupTexts> = {
   de: signupTextsDe,
   nl: signupTextsNl,
   pl: signupTextsPl,
+  pt: signupTextsPt,
 };

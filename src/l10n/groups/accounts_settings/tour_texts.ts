@@ -3,6 +3,7 @@ import { officeWebHost } from './web_addresses';
 import { tourTextsDe } from './tour_texts_de';
 import { tourTextsNl } from './tour_texts_nl';
 import { tourTextsPl } from './tour_texts_pl';
+import { tourTextsPt } from './tour_texts_pt';
 
 /** The tour panel, the restart card and the steps of the client, office and technician tours. */
 export interface TourTexts {
@@ -571,4 +572,5 @@ export const tourTexts: CatalogueSet<TourTexts> = {
   de: tourTextsDe,
   nl: tourTextsNl,
   pl: tourTextsPl,
+  pt: tourTextsPt,
 };

@@ -2,6 +2,7 @@ import type { CatalogueSet } from '../../catalogue_set';
 import { actionReportTextsDe } from './action_report_texts_de';
 import { actionReportTextsNl } from './action_report_texts_nl';
 import { actionReportTextsPl } from './action_report_texts_pl';
+import { actionReportTextsPt } from './action_report_texts_pt';
 
 /** Corrective actions, periodic reports, the visit report preview and document, the visit timeline. */
 export interface ActionReportTexts {
@@ -489,4 +490,5 @@ export const actionReportTexts: CatalogueSet<ActionReportTexts> = {
   de: actionReportTextsDe,
   nl: actionReportTextsNl,
   pl: actionReportTextsPl,
+  pt: actionReportTextsPt,
 };

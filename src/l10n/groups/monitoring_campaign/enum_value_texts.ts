@@ -2,6 +2,7 @@ import type { CatalogueSet } from '../../catalogue_set';
 import { enumValueTextsDe } from './enum_value_texts_de';
 import { enumValueTextsNl } from './enum_value_texts_nl';
 import { enumValueTextsPl } from './enum_value_texts_pl';
+import { enumValueTextsPt } from './enum_value_texts_pt';
 
 /** Names of enumeration values and shell sections that no other family words. */
 export interface EnumValueTexts {
@@ -72,4 +73,5 @@ export const enumValueTexts: CatalogueSet<EnumValueTexts> = {
   de: enumValueTextsDe,
   nl: enumValueTextsNl,
   pl: enumValueTextsPl,
+  pt: enumValueTextsPt,
 };

@@ -3,6 +3,7 @@ import { plural } from '../../plural';
 import { importCampaignTextsDe } from './import_campaign_texts_de';
 import { importCampaignTextsNl } from './import_campaign_texts_nl';
 import { importCampaignTextsPl } from './import_campaign_texts_pl';
+import { importCampaignTextsPt } from './import_campaign_texts_pt';
 
 /** The client import wizard, the point-import zone warning, mosquito campaigns, tracking, periods. */
 export interface ImportCampaignTexts {
@@ -403,4 +404,5 @@ export const importCampaignTexts: CatalogueSet<ImportCampaignTexts> = {
   de: importCampaignTextsDe,
   nl: importCampaignTextsNl,
   pl: importCampaignTextsPl,
+  pt: importCampaignTextsPt,
 };

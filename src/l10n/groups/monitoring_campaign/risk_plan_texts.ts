@@ -2,6 +2,7 @@ import type { CatalogueSet } from '../../catalogue_set';
 import { riskPlanTextsDe } from './risk_plan_texts_de';
 import { riskPlanTextsNl } from './risk_plan_texts_nl';
 import { riskPlanTextsPl } from './risk_plan_texts_pl';
+import { riskPlanTextsPt } from './risk_plan_texts_pt';
 
 /** Risk zones and their thresholds, risk areas, floor plans, station numbering, reading levels. */
 export interface RiskPlanTexts {
@@ -408,4 +409,5 @@ export const riskPlanTexts: CatalogueSet<RiskPlanTexts> = {
   de: riskPlanTextsDe,
   nl: riskPlanTextsNl,
   pl: riskPlanTextsPl,
+  pt: riskPlanTextsPt,
 };

@@ -2,6 +2,7 @@ import type { CatalogueSet } from '../../catalogue_set';
 import { clientContractTextsDe } from './client_contract_texts_de';
 import { clientContractTextsNl } from './client_contract_texts_nl';
 import { clientContractTextsPl } from './client_contract_texts_pl';
+import { clientContractTextsPt } from './client_contract_texts_pt';
 
 /** Client portal, client records, contracts, data sheets, certifications and report branding. */
 export interface ClientContractTexts {
@@ -486,4 +487,5 @@ export const clientContractTexts: CatalogueSet<ClientContractTexts> = {
   de: clientContractTextsDe,
   nl: clientContractTextsNl,
   pl: clientContractTextsPl,
+  pt: clientContractTextsPt,
 };

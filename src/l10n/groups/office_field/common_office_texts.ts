@@ -3,6 +3,7 @@ import { plural } from '../../plural';
 import { commonOfficeTextsDe } from './common_office_texts_de';
 import { commonOfficeTextsNl } from './common_office_texts_nl';
 import { commonOfficeTextsPl } from './common_office_texts_pl';
+import { commonOfficeTextsPt } from './common_office_texts_pt';
 
 /** Shared buttons and labels, the office attendance review, office users, dashboard, approvals and tickets. */
 export interface CommonOfficeTexts {
@@ -516,4 +517,5 @@ export const commonOfficeTexts: CatalogueSet<CommonOfficeTexts> = {
   de: commonOfficeTextsDe,
   nl: commonOfficeTextsNl,
   pl: commonOfficeTextsPl,
+  pt: commonOfficeTextsPt,
 };

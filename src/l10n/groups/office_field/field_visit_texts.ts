@@ -2,6 +2,7 @@ import type { CatalogueSet } from '../../catalogue_set';
 import { fieldVisitTextsDe } from './field_visit_texts_de';
 import { fieldVisitTextsNl } from './field_visit_texts_nl';
 import { fieldVisitTextsPl } from './field_visit_texts_pl';
+import { fieldVisitTextsPt } from './field_visit_texts_pt';
 
 /** Attendance, device set-up, the service visit and product authorisation labels. */
 export interface FieldVisitTexts {
@@ -504,4 +505,5 @@ export const fieldVisitTexts: CatalogueSet<FieldVisitTexts> = {
   de: fieldVisitTextsDe,
   nl: fieldVisitTextsNl,
   pl: fieldVisitTextsPl,
+  pt: fieldVisitTextsPt,
 };

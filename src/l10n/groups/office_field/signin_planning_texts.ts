@@ -3,6 +3,7 @@ import { plural } from '../../plural';
 import { signinPlanningTextsDe } from './signin_planning_texts_de';
 import { signinPlanningTextsNl } from './signin_planning_texts_nl';
 import { signinPlanningTextsPl } from './signin_planning_texts_pl';
+import { signinPlanningTextsPt } from './signin_planning_texts_pt';
 
 /** Sign-in, passwords, settings, planning, WhatsApp reminders, reports and company resources. */
 export interface SigninPlanningTexts {
@@ -741,4 +742,5 @@ export const signinPlanningTexts: CatalogueSet<SigninPlanningTexts> = {
   de: signinPlanningTextsDe,
   nl: signinPlanningTextsNl,
   pl: signinPlanningTextsPl,
+  pt: signinPlanningTextsPt,
 };

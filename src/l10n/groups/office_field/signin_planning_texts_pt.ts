@@ -139,7 +139,7 @@ export const signinPlanningTextsPt: SigninPlanningTexts = {
   vehiclesNoMakeModel: 'Marca/modelo não indicados',
   vehiclesNotSet: 'não definida',
   vehiclesServiceShort: 'Revisão',
-  vehiclesTitle: 'Gestão de veículos da empresa',
+  vehiclesTitle: 'Veículos da empresa',
   sitesAll: 'Todos os locais',
   sitesField: 'Local',
   sitesMain: 'Local principal',

@@ -2,6 +2,7 @@ import type { CatalogueSet } from '../../catalogue_set';
 import { stationsWarehouseTextsDe } from './stations_warehouse_texts_de';
 import { stationsWarehouseTextsNl } from './stations_warehouse_texts_nl';
 import { stationsWarehouseTextsPl } from './stations_warehouse_texts_pl';
+import { stationsWarehouseTextsPt } from './stations_warehouse_texts_pt';
 
 /** Contract stations, the article catalogue and the central warehouse. */
 export interface StationsWarehouseTexts {
@@ -334,4 +335,5 @@ export const stationsWarehouseTexts: CatalogueSet<StationsWarehouseTexts> = {
   de: stationsWarehouseTextsDe,
   nl: stationsWarehouseTextsNl,
   pl: stationsWarehouseTextsPl,
+  pt: stationsWarehouseTextsPt,
 };

@@ -2,6 +2,7 @@ import type { CatalogueSet } from '../../catalogue_set';
 import { contractTextsDe } from './contract_texts_de';
 import { contractTextsNl } from './contract_texts_nl';
 import { contractTextsPl } from './contract_texts_pl';
+import { contractTextsPt } from './contract_texts_pt';
 
 /** Service contracts: the office dialog and form, the standard text card, signing, the portal list, the PDF. */
 export interface ContractTexts {
@@ -327,4 +328,5 @@ export const contractTexts: CatalogueSet<ContractTexts> = {
   de: contractTextsDe,
   nl: contractTextsNl,
   pl: contractTextsPl,
+  pt: contractTextsPt,
 };

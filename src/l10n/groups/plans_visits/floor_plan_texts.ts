@@ -2,6 +2,7 @@ import type { CatalogueSet } from '../../catalogue_set';
 import { floorPlanTextsDe } from './floor_plan_texts_de';
 import { floorPlanTextsNl } from './floor_plan_texts_nl';
 import { floorPlanTextsPl } from './floor_plan_texts_pl';
+import { floorPlanTextsPt } from './floor_plan_texts_pt';
 
 /** Floor plans of a site, the plan editor, the plan viewers and cover, and the names of the device kinds. */
 export interface FloorPlanTexts {
@@ -275,4 +276,5 @@ export const floorPlanTexts: CatalogueSet<FloorPlanTexts> = {
   de: floorPlanTextsDe,
   nl: floorPlanTextsNl,
   pl: floorPlanTextsPl,
+  pt: floorPlanTextsPt,
 };

@@ -2,6 +2,7 @@ import type { CatalogueSet } from '../../catalogue_set';
 import { monitoringTextsDe } from './monitoring_texts_de';
 import { monitoringTextsNl } from './monitoring_texts_nl';
 import { monitoringTextsPl } from './monitoring_texts_pl';
+import { monitoringTextsPt } from './monitoring_texts_pt';
 
 /** Periodic monitoring reports, monitoring settings, corrective actions, risk zones, zone fields of stations. */
 export interface MonitoringTexts {
@@ -282,4 +283,5 @@ export const monitoringTexts: CatalogueSet<MonitoringTexts> = {
   de: monitoringTextsDe,
   nl: monitoringTextsNl,
   pl: monitoringTextsPl,
+  pt: monitoringTextsPt,
 };

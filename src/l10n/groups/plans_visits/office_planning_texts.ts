@@ -2,6 +2,7 @@ import type { CatalogueSet } from '../../catalogue_set';
 import { officePlanningTextsDe } from './office_planning_texts_de';
 import { officePlanningTextsNl } from './office_planning_texts_nl';
 import { officePlanningTextsPl } from './office_planning_texts_pl';
+import { officePlanningTextsPt } from './office_planning_texts_pt';
 
 /** The office dashboard, section labels, approvals, scheduling and WhatsApp reminder, office users. */
 export interface OfficePlanningTexts {
@@ -568,4 +569,5 @@ export const officePlanningTexts: CatalogueSet<OfficePlanningTexts> = {
   de: officePlanningTextsDe,
   nl: officePlanningTextsNl,
   pl: officePlanningTextsPl,
+  pt: officePlanningTextsPt,
 };

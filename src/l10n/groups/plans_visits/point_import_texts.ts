@@ -2,6 +2,7 @@ import type { CatalogueSet } from '../../catalogue_set';
 import { pointImportTextsDe } from './point_import_texts_de';
 import { pointImportTextsNl } from './point_import_texts_nl';
 import { pointImportTextsPl } from './point_import_texts_pl';
+import { pointImportTextsPt } from './point_import_texts_pt';
 
 /** Importing points onto a floor plan, recognising drawn markers, numbering them, the point-list template. */
 export interface PointImportTexts {
@@ -580,4 +581,5 @@ export const pointImportTexts: CatalogueSet<PointImportTexts> = {
   de: pointImportTextsDe,
   nl: pointImportTextsNl,
   pl: pointImportTextsPl,
+  pt: pointImportTextsPt,
 };

@@ -2,6 +2,7 @@ import type { CatalogueSet } from '../../catalogue_set';
 import { visitSiteTextsDe } from './visit_site_texts_de';
 import { visitSiteTextsNl } from './visit_site_texts_nl';
 import { visitSiteTextsPl } from './visit_site_texts_pl';
+import { visitSiteTextsPt } from './visit_site_texts_pt';
 
 /** The technician's service visit, its stations and activities, the client sites, three role labels. */
 export interface VisitSiteTexts {
@@ -416,4 +417,5 @@ export const visitSiteTexts: CatalogueSet<VisitSiteTexts> = {
   de: visitSiteTextsDe,
   nl: visitSiteTextsNl,
   pl: visitSiteTextsPl,
+  pt: visitSiteTextsPt,
 };
