@@ -1,0 +1,13 @@
+import type { EnumValueTexts } from './enum_value_texts';
+
+export const enumValueTextsRo: EnumValueTexts = {
+  activityAltro: 'Altele',
+  caResponsibleClient: 'Clientul',
+  ticketSenderClient: 'Client',
+  importField_name: 'Denumire firmă',
+  importField_notes: 'Note',
+  sectionCalendar: 'Calendar',
+  sectionTickets: 'Tichete',
+  sectionToday: 'Azi',
+  sectionAttendance: 'Pontaj',
+};
