@@ -66,13 +66,9 @@ function sampleArgument(type: string): unknown {
   return 'x';
 }
 
-// Every language with texts of its own, and the ones still speaking Italian under their own locale name.
+// Every language with texts of its own, and those written after the four first ones.
 const written = writtenLanguages.map((code) => [code, lookupAppLocalizations(code)] as const);
 const further = Object.keys(intendedEquals) as FurtherLanguage[];
-const italianWorded = supportedLocales
-  .map(({ languageCode }) => languageCode)
-  .filter((code) => !(writtenLanguages as readonly string[]).includes(code))
-  .map((code) => [code, lookupAppLocalizations(code)] as const);
 
 function call(catalogue: AppLocalizations, member: Member, args: (member: Member) => unknown[]): unknown {
   const value = (catalogue as unknown as Record<string, unknown>)[member.name];
@@ -128,12 +124,10 @@ describe('the catalogue interface', () => {
     expect(missing.map((member) => member.name)).toEqual([]);
   });
 
-  it.each(italianWorded)('gives %s every member, in the Italian wording for now', (code, catalogue) => {
-    expect(catalogue.localeName).toBe(code);
-    const differing = members.filter(
-      (member) => textOf(catalogue, member) !== textOf(AppLocalizationsIt, member),
+  it('has texts of its own for every supported language', () => {
+    expect(supportedLocales.map(({ languageCode }) => languageCode).sort()).toEqual(
+      [...writtenLanguages].sort(),
     );
-    expect(differing.map((member) => member.name)).toEqual([]);
   });
 
   describe.each(further)('the further language %s', (code) => {
@@ -176,11 +170,20 @@ describe('the catalogue interface', () => {
     expect(straight.map((member) => member.name)).toEqual([]);
   });
 
+  it('writes Romanian s and t with the comma below, never the cedilla', () => {
+    const romanian = lookupAppLocalizations('ro');
+    const cedilla = members.filter((member) =>
+      /[\u015e\u015f\u0162\u0163]/.test(markedText(romanian, member)),
+    );
+    expect(cedilla.map((member) => member.name)).toEqual([]);
+  });
+
   // Each of these languages quotes names, titles and labels, inserted or fixed, in its own pair of marks
   // and in no other, wherever Italian quotes an inserted one too.
   describe.each([
     ['pl', '„', '”'],
     ['pt', '«', '»'],
+    ['ro', '„', '”'],
   ] as const)('%s punctuation', (code, open, close) => {
     const catalogue = lookupAppLocalizations(code);
     const texts = members.map((member) => [member, markedText(catalogue, member)] as const);

@@ -32,8 +32,7 @@ export const AppLocalizationsDe: AppLocalizations = compose('de', 'de');
 export const AppLocalizationsNl: AppLocalizations = compose('nl', 'nl');
 export const AppLocalizationsPl: AppLocalizations = compose('pl', 'pl');
 export const AppLocalizationsPt: AppLocalizations = compose('pt', 'pt');
-// Until its own texts exist Romanian speaks Italian under its own locale name.
-export const AppLocalizationsRo: AppLocalizations = compose('it', 'ro');
+export const AppLocalizationsRo: AppLocalizations = compose('ro', 'ro');
 
 // Tried in this order; the first equal code wins.
 const catalogues: ReadonlyArray<readonly [string, AppLocalizations]> = [

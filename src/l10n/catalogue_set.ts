@@ -2,7 +2,7 @@
  * The languages whose own texts every group writes. A language joins by being added here: the compiler
  * then asks each group for its texts, typed by the group's interface.
  */
-export const writtenLanguages = ['it', 'en', 'es', 'fr', 'de', 'nl', 'pl', 'pt'] as const;
+export const writtenLanguages = ['it', 'en', 'es', 'fr', 'de', 'nl', 'pl', 'pt', 'ro'] as const;
 
 export type WrittenLanguage = (typeof writtenLanguages)[number];
 

@@ -4,6 +4,7 @@ import { germanIntendedEquals } from './intended_equals/de';
 import { dutchIntendedEquals } from './intended_equals/nl';
 import { polishIntendedEquals } from './intended_equals/pl';
 import { portugueseIntendedEquals } from './intended_equals/pt';
+import { romanianIntendedEquals } from './intended_equals/ro';
 
 type Key = Exclude<keyof AppLocalizations, 'localeName'>;
 
@@ -26,4 +27,5 @@ export const intendedEquals: Readonly<Record<FurtherLanguage, IntendedEquals>> =
   nl: dutchIntendedEquals,
   pl: polishIntendedEquals,
   pt: portugueseIntendedEquals,
+  ro: romanianIntendedEquals,
 };

@@ -7,6 +7,7 @@ import {
   AppLocalizationsNl,
   AppLocalizationsPl,
   AppLocalizationsPt,
+  AppLocalizationsRo,
   type AppLocalizations,
 } from '../../src/l10n/app_localizations';
 import { expect, openPage, test } from './harness/fixtures';
@@ -59,6 +60,7 @@ const flows: ReadonlyArray<
   ['nl', 'Nederlands', AppLocalizationsNl, 'nl-BE'],
   ['pl', 'Polski', AppLocalizationsPl, 'pl-PL'],
   ['pt', 'Português', AppLocalizationsPt, 'pt-BR'],
+  ['ro', 'Română', AppLocalizationsRo, 'ro-MD'],
 ];
 
 for (const [code, ownName, texts, deviceLocale] of flows) {
@@ -81,7 +83,7 @@ for (const [code, ownName, texts, deviceLocale] of flows) {
     await italianDevice.close();
 
     // A choice made before sign-in is only the device's last-used language; a user with no choice of their
-    // own follows the device, here one in Austria, Belgium, Poland or Brazil.
+    // own follows the device, here one in Austria, Belgium, Poland, Brazil or Moldova.
     const context = await browser.newContext({ locale: deviceLocale, viewport: phone });
     const page = await openPage(context, appUrl, '/');
     await page.getByRole('button', { name: texts.languageCardTitle }).click();

@@ -8,6 +8,7 @@ export const languageAccounts = {
   nl: { kind: 'office', email: 'kantoor@e2e-lang.test', password: 'Kantoor-e2e-1' },
   pl: { kind: 'office', email: 'biuro@e2e-lang.test', password: 'Biuro-e2e-1' },
   pt: { kind: 'office', email: 'escritorio@e2e-lang.test', password: 'Escritorio-e2e-1' },
+  ro: { kind: 'office', email: 'birou@e2e-lang.test', password: 'Birou-e2e-1' },
 } as const;
 
 export async function seedLanguageAccounts(admin: BackendAdmin): Promise<void> {

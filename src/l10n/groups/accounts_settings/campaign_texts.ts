@@ -4,6 +4,7 @@ import { campaignTextsDe } from './campaign_texts_de';
 import { campaignTextsNl } from './campaign_texts_nl';
 import { campaignTextsPl } from './campaign_texts_pl';
 import { campaignTextsPt } from './campaign_texts_pt';
+import { campaignTextsRo } from './campaign_texts_ro';
 
 /** Mosquito campaigns, the GPS tracking notification, the location checks and the maps. */
 export interface CampaignTexts {
@@ -195,4 +196,5 @@ export const campaignTexts: CatalogueSet<CampaignTexts> = {
   nl: campaignTextsNl,
   pl: campaignTextsPl,
   pt: campaignTextsPt,
+  ro: campaignTextsRo,
 };

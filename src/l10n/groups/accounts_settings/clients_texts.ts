@@ -3,6 +3,7 @@ import { clientsTextsDe } from './clients_texts_de';
 import { clientsTextsNl } from './clients_texts_nl';
 import { clientsTextsPl } from './clients_texts_pl';
 import { clientsTextsPt } from './clients_texts_pt';
+import { clientsTextsRo } from './clients_texts_ro';
 
 /** Client records, client documents, the client portal's profile and tickets. */
 export interface ClientsTexts {
@@ -312,4 +313,5 @@ export const clientsTexts: CatalogueSet<ClientsTexts> = {
   nl: clientsTextsNl,
   pl: clientsTextsPl,
   pt: clientsTextsPt,
+  ro: clientsTextsRo,
 };

@@ -5,6 +5,7 @@ import { holidayTextsDe } from './holiday_texts_de';
 import { holidayTextsNl } from './holiday_texts_nl';
 import { holidayTextsPl } from './holiday_texts_pl';
 import { holidayTextsPt } from './holiday_texts_pt';
+import { holidayTextsRo } from './holiday_texts_ro';
 
 /** The public-holiday calendar of the office settings and its country and region picker. */
 export interface HolidayTexts {
@@ -225,4 +226,5 @@ export const holidayTexts: CatalogueSet<HolidayTexts> = {
   nl: holidayTextsNl,
   pl: holidayTextsPl,
   pt: holidayTextsPt,
+  ro: holidayTextsRo,
 };

@@ -3,6 +3,7 @@ import { resourcesTextsDe } from './resources_texts_de';
 import { resourcesTextsNl } from './resources_texts_nl';
 import { resourcesTextsPl } from './resources_texts_pl';
 import { resourcesTextsPt } from './resources_texts_pt';
+import { resourcesTextsRo } from './resources_texts_ro';
 
 /** Articles, warehouse, technicians, vehicles, the technician's own screens and attendance. */
 export interface ResourcesTexts {
@@ -212,4 +213,5 @@ export const resourcesTexts: CatalogueSet<ResourcesTexts> = {
   nl: resourcesTextsNl,
   pl: resourcesTextsPl,
   pt: resourcesTextsPt,
+  ro: resourcesTextsRo,
 };

@@ -3,6 +3,7 @@ import { settingsTextsDe } from './settings_texts_de';
 import { settingsTextsNl } from './settings_texts_nl';
 import { settingsTextsPl } from './settings_texts_pl';
 import { settingsTextsPt } from './settings_texts_pt';
+import { settingsTextsRo } from './settings_texts_ro';
 
 /** Settings cards: custom activities, technician devices, sample data, deletion, support, updates, version. */
 export interface SettingsTexts {
@@ -550,4 +551,5 @@ export const settingsTexts: CatalogueSet<SettingsTexts> = {
   nl: settingsTextsNl,
   pl: settingsTextsPl,
   pt: settingsTextsPt,
+  ro: settingsTextsRo,
 };

@@ -3,6 +3,7 @@ import { sharedLabelsTextsDe } from './shared_labels_texts_de';
 import { sharedLabelsTextsNl } from './shared_labels_texts_nl';
 import { sharedLabelsTextsPl } from './shared_labels_texts_pl';
 import { sharedLabelsTextsPt } from './shared_labels_texts_pt';
+import { sharedLabelsTextsRo } from './shared_labels_texts_ro';
 
 /** Short labels that screens of several areas name by key and whose wording no other group carries. */
 export interface SharedLabelsTexts {
@@ -146,4 +147,5 @@ export const sharedLabelsTexts: CatalogueSet<SharedLabelsTexts> = {
   nl: sharedLabelsTextsNl,
   pl: sharedLabelsTextsPl,
   pt: sharedLabelsTextsPt,
+  ro: sharedLabelsTextsRo,
 };

@@ -4,6 +4,7 @@ import { signupTextsDe } from './signup_texts_de';
 import { signupTextsNl } from './signup_texts_nl';
 import { signupTextsPl } from './signup_texts_pl';
 import { signupTextsPt } from './signup_texts_pt';
+import { signupTextsRo } from './signup_texts_ro';
 
 /** Company sign-up, login, legal acceptance, password change, language choice and the start splash. */
 export interface SignupTexts {
@@ -428,4 +429,5 @@ export const signupTexts: CatalogueSet<SignupTexts> = {
   nl: signupTextsNl,
   pl: signupTextsPl,
   pt: signupTextsPt,
+  ro: signupTextsRo,
 };

@@ -4,6 +4,7 @@ import { tourTextsDe } from './tour_texts_de';
 import { tourTextsNl } from './tour_texts_nl';
 import { tourTextsPl } from './tour_texts_pl';
 import { tourTextsPt } from './tour_texts_pt';
+import { tourTextsRo } from './tour_texts_ro';
 
 /** The tour panel, the restart card and the steps of the client, office and technician tours. */
 export interface TourTexts {
@@ -573,4 +574,5 @@ export const tourTexts: CatalogueSet<TourTexts> = {
   nl: tourTextsNl,
   pl: tourTextsPl,
   pt: tourTextsPt,
+  ro: tourTextsRo,
 };

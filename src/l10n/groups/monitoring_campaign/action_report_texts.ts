@@ -3,6 +3,7 @@ import { actionReportTextsDe } from './action_report_texts_de';
 import { actionReportTextsNl } from './action_report_texts_nl';
 import { actionReportTextsPl } from './action_report_texts_pl';
 import { actionReportTextsPt } from './action_report_texts_pt';
+import { actionReportTextsRo } from './action_report_texts_ro';
 
 /** Corrective actions, periodic reports, the visit report preview and document, the visit timeline. */
 export interface ActionReportTexts {
@@ -491,4 +492,5 @@ export const actionReportTexts: CatalogueSet<ActionReportTexts> = {
   nl: actionReportTextsNl,
   pl: actionReportTextsPl,
   pt: actionReportTextsPt,
+  ro: actionReportTextsRo,
 };

@@ -3,6 +3,7 @@ import { enumValueTextsDe } from './enum_value_texts_de';
 import { enumValueTextsNl } from './enum_value_texts_nl';
 import { enumValueTextsPl } from './enum_value_texts_pl';
 import { enumValueTextsPt } from './enum_value_texts_pt';
+import { enumValueTextsRo } from './enum_value_texts_ro';
 
 /** Names of enumeration values and shell sections that no other family words. */
 export interface EnumValueTexts {
@@ -74,4 +75,5 @@ export const enumValueTexts: CatalogueSet<EnumValueTexts> = {
   nl: enumValueTextsNl,
   pl: enumValueTextsPl,
   pt: enumValueTextsPt,
+  ro: enumValueTextsRo,
 };

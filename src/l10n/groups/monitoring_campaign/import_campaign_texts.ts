@@ -4,6 +4,7 @@ import { importCampaignTextsDe } from './import_campaign_texts_de';
 import { importCampaignTextsNl } from './import_campaign_texts_nl';
 import { importCampaignTextsPl } from './import_campaign_texts_pl';
 import { importCampaignTextsPt } from './import_campaign_texts_pt';
+import { importCampaignTextsRo } from './import_campaign_texts_ro';
 
 /** The client import wizard, the point-import zone warning, mosquito campaigns, tracking, periods. */
 export interface ImportCampaignTexts {
@@ -405,4 +406,5 @@ export const importCampaignTexts: CatalogueSet<ImportCampaignTexts> = {
   nl: importCampaignTextsNl,
   pl: importCampaignTextsPl,
   pt: importCampaignTextsPt,
+  ro: importCampaignTextsRo,
 };

@@ -3,6 +3,7 @@ import { riskPlanTextsDe } from './risk_plan_texts_de';
 import { riskPlanTextsNl } from './risk_plan_texts_nl';
 import { riskPlanTextsPl } from './risk_plan_texts_pl';
 import { riskPlanTextsPt } from './risk_plan_texts_pt';
+import { riskPlanTextsRo } from './risk_plan_texts_ro';
 
 /** Risk zones and their thresholds, risk areas, floor plans, station numbering, reading levels. */
 export interface RiskPlanTexts {
@@ -410,4 +411,5 @@ export const riskPlanTexts: CatalogueSet<RiskPlanTexts> = {
   nl: riskPlanTextsNl,
   pl: riskPlanTextsPl,
   pt: riskPlanTextsPt,
+  ro: riskPlanTextsRo,
 };

@@ -3,6 +3,7 @@ import { clientContractTextsDe } from './client_contract_texts_de';
 import { clientContractTextsNl } from './client_contract_texts_nl';
 import { clientContractTextsPl } from './client_contract_texts_pl';
 import { clientContractTextsPt } from './client_contract_texts_pt';
+import { clientContractTextsRo } from './client_contract_texts_ro';
 
 /** Client portal, client records, contracts, data sheets, certifications and report branding. */
 export interface ClientContractTexts {
@@ -488,4 +489,5 @@ export const clientContractTexts: CatalogueSet<ClientContractTexts> = {
   nl: clientContractTextsNl,
   pl: clientContractTextsPl,
   pt: clientContractTextsPt,
+  ro: clientContractTextsRo,
 };

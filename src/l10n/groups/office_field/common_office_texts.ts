@@ -4,6 +4,7 @@ import { commonOfficeTextsDe } from './common_office_texts_de';
 import { commonOfficeTextsNl } from './common_office_texts_nl';
 import { commonOfficeTextsPl } from './common_office_texts_pl';
 import { commonOfficeTextsPt } from './common_office_texts_pt';
+import { commonOfficeTextsRo } from './common_office_texts_ro';
 
 /** Shared buttons and labels, the office attendance review, office users, dashboard, approvals and tickets. */
 export interface CommonOfficeTexts {
@@ -518,4 +519,5 @@ export const commonOfficeTexts: CatalogueSet<CommonOfficeTexts> = {
   nl: commonOfficeTextsNl,
   pl: commonOfficeTextsPl,
   pt: commonOfficeTextsPt,
+  ro: commonOfficeTextsRo,
 };

@@ -3,6 +3,7 @@ import { fieldVisitTextsDe } from './field_visit_texts_de';
 import { fieldVisitTextsNl } from './field_visit_texts_nl';
 import { fieldVisitTextsPl } from './field_visit_texts_pl';
 import { fieldVisitTextsPt } from './field_visit_texts_pt';
+import { fieldVisitTextsRo } from './field_visit_texts_ro';
 
 /** Attendance, device set-up, the service visit and product authorisation labels. */
 export interface FieldVisitTexts {
@@ -506,4 +507,5 @@ export const fieldVisitTexts: CatalogueSet<FieldVisitTexts> = {
   nl: fieldVisitTextsNl,
   pl: fieldVisitTextsPl,
   pt: fieldVisitTextsPt,
+  ro: fieldVisitTextsRo,
 };

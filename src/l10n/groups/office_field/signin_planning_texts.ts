@@ -4,6 +4,7 @@ import { signinPlanningTextsDe } from './signin_planning_texts_de';
 import { signinPlanningTextsNl } from './signin_planning_texts_nl';
 import { signinPlanningTextsPl } from './signin_planning_texts_pl';
 import { signinPlanningTextsPt } from './signin_planning_texts_pt';
+import { signinPlanningTextsRo } from './signin_planning_texts_ro';
 
 /** Sign-in, passwords, settings, planning, WhatsApp reminders, reports and company resources. */
 export interface SigninPlanningTexts {
@@ -743,4 +744,5 @@ export const signinPlanningTexts: CatalogueSet<SigninPlanningTexts> = {
   nl: signinPlanningTextsNl,
   pl: signinPlanningTextsPl,
   pt: signinPlanningTextsPt,
+  ro: signinPlanningTextsRo,
 };

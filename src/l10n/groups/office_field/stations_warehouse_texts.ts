@@ -3,6 +3,7 @@ import { stationsWarehouseTextsDe } from './stations_warehouse_texts_de';
 import { stationsWarehouseTextsNl } from './stations_warehouse_texts_nl';
 import { stationsWarehouseTextsPl } from './stations_warehouse_texts_pl';
 import { stationsWarehouseTextsPt } from './stations_warehouse_texts_pt';
+import { stationsWarehouseTextsRo } from './stations_warehouse_texts_ro';
 
 /** Contract stations, the article catalogue and the central warehouse. */
 export interface StationsWarehouseTexts {
@@ -336,4 +337,5 @@ export const stationsWarehouseTexts: CatalogueSet<StationsWarehouseTexts> = {
   nl: stationsWarehouseTextsNl,
   pl: stationsWarehouseTextsPl,
   pt: stationsWarehouseTextsPt,
+  ro: stationsWarehouseTextsRo,
 };

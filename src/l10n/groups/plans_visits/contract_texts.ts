@@ -3,6 +3,7 @@ import { contractTextsDe } from './contract_texts_de';
 import { contractTextsNl } from './contract_texts_nl';
 import { contractTextsPl } from './contract_texts_pl';
 import { contractTextsPt } from './contract_texts_pt';
+import { contractTextsRo } from './contract_texts_ro';
 
 /** Service contracts: the office dialog and form, the standard text card, signing, the portal list, the PDF. */
 export interface ContractTexts {
@@ -329,4 +330,5 @@ export const contractTexts: CatalogueSet<ContractTexts> = {
   nl: contractTextsNl,
   pl: contractTextsPl,
   pt: contractTextsPt,
+  ro: contractTextsRo,
 };

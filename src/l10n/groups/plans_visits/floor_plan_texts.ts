@@ -3,6 +3,7 @@ import { floorPlanTextsDe } from './floor_plan_texts_de';
 import { floorPlanTextsNl } from './floor_plan_texts_nl';
 import { floorPlanTextsPl } from './floor_plan_texts_pl';
 import { floorPlanTextsPt } from './floor_plan_texts_pt';
+import { floorPlanTextsRo } from './floor_plan_texts_ro';
 
 /** Floor plans of a site, the plan editor, the plan viewers and cover, and the names of the device kinds. */
 export interface FloorPlanTexts {
@@ -277,4 +278,5 @@ export const floorPlanTexts: CatalogueSet<FloorPlanTexts> = {
   nl: floorPlanTextsNl,
   pl: floorPlanTextsPl,
   pt: floorPlanTextsPt,
+  ro: floorPlanTextsRo,
 };

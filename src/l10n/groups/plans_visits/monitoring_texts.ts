@@ -3,6 +3,7 @@ import { monitoringTextsDe } from './monitoring_texts_de';
 import { monitoringTextsNl } from './monitoring_texts_nl';
 import { monitoringTextsPl } from './monitoring_texts_pl';
 import { monitoringTextsPt } from './monitoring_texts_pt';
+import { monitoringTextsRo } from './monitoring_texts_ro';
 
 /** Periodic monitoring reports, monitoring settings, corrective actions, risk zones, zone fields of stations. */
 export interface MonitoringTexts {
@@ -284,4 +285,5 @@ export const monitoringTexts: CatalogueSet<MonitoringTexts> = {
   nl: monitoringTextsNl,
   pl: monitoringTextsPl,
   pt: monitoringTextsPt,
+  ro: monitoringTextsRo,
 };

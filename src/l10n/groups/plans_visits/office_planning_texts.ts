@@ -3,6 +3,7 @@ import { officePlanningTextsDe } from './office_planning_texts_de';
 import { officePlanningTextsNl } from './office_planning_texts_nl';
 import { officePlanningTextsPl } from './office_planning_texts_pl';
 import { officePlanningTextsPt } from './office_planning_texts_pt';
+import { officePlanningTextsRo } from './office_planning_texts_ro';
 
 /** The office dashboard, section labels, approvals, scheduling and WhatsApp reminder, office users. */
 export interface OfficePlanningTexts {
@@ -570,4 +571,5 @@ export const officePlanningTexts: CatalogueSet<OfficePlanningTexts> = {
   nl: officePlanningTextsNl,
   pl: officePlanningTextsPl,
   pt: officePlanningTextsPt,
+  ro: officePlanningTextsRo,
 };

@@ -3,6 +3,7 @@ import { pointImportTextsDe } from './point_import_texts_de';
 import { pointImportTextsNl } from './point_import_texts_nl';
 import { pointImportTextsPl } from './point_import_texts_pl';
 import { pointImportTextsPt } from './point_import_texts_pt';
+import { pointImportTextsRo } from './point_import_texts_ro';
 
 /** Importing points onto a floor plan, recognising drawn markers, numbering them, the point-list template. */
 export interface PointImportTexts {
@@ -582,4 +583,5 @@ export const pointImportTexts: CatalogueSet<PointImportTexts> = {
   nl: pointImportTextsNl,
   pl: pointImportTextsPl,
   pt: pointImportTextsPt,
+  ro: pointImportTextsRo,
 };

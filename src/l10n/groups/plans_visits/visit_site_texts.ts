@@ -3,6 +3,7 @@ import { visitSiteTextsDe } from './visit_site_texts_de';
 import { visitSiteTextsNl } from './visit_site_texts_nl';
 import { visitSiteTextsPl } from './visit_site_texts_pl';
 import { visitSiteTextsPt } from './visit_site_texts_pt';
+import { visitSiteTextsRo } from './visit_site_texts_ro';
 
 /** The technician's service visit, its stations and activities, the client sites, three role labels. */
 export interface VisitSiteTexts {
@@ -418,4 +419,5 @@ export const visitSiteTexts: CatalogueSet<VisitSiteTexts> = {
   nl: visitSiteTextsNl,
   pl: visitSiteTextsPl,
   pt: visitSiteTextsPt,
+  ro: visitSiteTextsRo,
 };
