@@ -74,6 +74,8 @@ describe('SignupScreen', () => {
 
   it('keeps the language for a code it does not speak', async () => {
     const { store } = show('/signup?lang=xx', 'it');
+    expect(await screen.findByText(AppLocalizationsIt.signupFormTitle)).toBeTruthy();
+    // A moment more for a language switch that must not come.
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(store.get(effectiveLanguageProvider).code).toBe('it');
     expect(screen.getByText(AppLocalizationsIt.signupFormTitle)).toBeTruthy();
