@@ -1,3 +1,4 @@
+import { parseDecimal } from './decimal_text';
 import { GeoPoint } from './geo/geo_point';
 
 // Literal tags only, as route files from mapping tools write them: no XML parsing, no namespace
@@ -5,11 +6,9 @@ import { GeoPoint } from './geo/geo_point';
 const GX_COORD = /<gx:coord>([\s\S]*?)<\/gx:coord>/gi;
 const COORDINATES = /<coordinates>([\s\S]*?)<\/coordinates>/gi;
 const WHITE_SPACE = /\s+/;
-// Plain decimal notation with an optional sign and exponent; an empty part is not a number (never 0).
-const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 
 function decimal(part: string | undefined): number | undefined {
-  return part !== undefined && DECIMAL.test(part) ? Number(part) : undefined;
+  return part === undefined ? undefined : parseDecimal(part);
 }
 
 /** A (longitude, latitude, …) pair of parts as a point; undefined when either part is not a number. */

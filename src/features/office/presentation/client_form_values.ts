@@ -1,17 +1,14 @@
+import { parseCommaDecimal } from '../../../core/utils/decimal_text';
+
 /** The stored coordinate as the form shows it: its shortest decimal text, a whole number with ".0". */
 export function coordinateText(value: number | null | undefined): string {
   if (value === null || value === undefined || !Number.isFinite(value)) return '';
   return Number.isInteger(value) ? value.toFixed(1) : String(value);
 }
 
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-
 /** A typed coordinate, decimal comma accepted; absent when empty or not a number. */
 export function parseCoordinate(text: string): number | null {
-  const normalised = text.replaceAll(',', '.').trim();
-  if (!DECIMAL.test(normalised)) return null;
-  const value = Number(normalised);
-  return Number.isFinite(value) ? value : null;
+  return parseCommaDecimal(text) ?? null;
 }
 
 /** Any whole number, also 0 or a negative one; 24 when the text is none. */

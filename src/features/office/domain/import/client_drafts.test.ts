@@ -1,0 +1,108 @@
+import { describe, expect, it } from 'vitest';
+import { ClientImportField as F } from '../client_import_field';
+import { buildDraft, buildDrafts, parseCoordinatesCell, reviewCounts } from './client_drafts';
+import type { ColumnMapping } from './header_matching';
+
+const mapping = (...fields: F[]): ColumnMapping => new Map(fields.map((field, i) => [i, field]));
+const none = new Set<string>();
+
+describe('parseCoordinatesCell', () => {
+  it.each([
+    ['45.46,9.19', 45.46, 9.19],
+    ['45,46; 9,19', 45.46, 9.19],
+    ['45,46, 9,19', undefined, undefined],
+    [' 45.4 ; ', undefined, undefined],
+    ['1;2;3', undefined, undefined],
+    ['45.46 9.19', undefined, undefined],
+    ['', undefined, undefined],
+    ['N45;9.19', undefined, 9.19],
+    ['200;-400', 200, -400],
+  ])('%j gives latitude %j and longitude %j', (text, latitude, longitude) => {
+    expect(parseCoordinatesCell(text)).toEqual({ latitude, longitude });
+  });
+});
+
+describe('buildDraft', () => {
+  it('trims texts, lets a later column replace an earlier one, and joins notes', () => {
+    const draft = buildDraft(
+      none,
+      mapping(F.name, F.phone, F.phone, F.notes, F.ignore, F.notes, F.city),
+      ['  Bar Sport ', '02 1', '  ', 'A', 'x', ' B ', undefined],
+      7,
+    );
+    expect(draft).toEqual({
+      rowNumber: 7,
+      name: 'Bar Sport',
+      phone: '02 1',
+      notes: 'A\nB',
+      latitude: undefined,
+      longitude: undefined,
+      missingName: false,
+      possibleDuplicate: false,
+      include: true,
+    });
+  });
+
+  it.each([
+    ['45,4642', 45.4642],
+    ['N45', undefined],
+    ['45abc', undefined],
+    ['NaN', undefined],
+    ['Infinity', undefined],
+    ['1e999', undefined],
+    ['-.5e1', -5],
+  ])('reads latitude %j as %j', (cell, latitude) => {
+    expect(buildDraft(none, mapping(F.name, F.latitude), ['X', cell], 2).latitude).toBe(latitude);
+  });
+
+  it('lets a later coordinate cell that does not parse clear an earlier value', () => {
+    const draft = buildDraft(none, mapping(F.latitude, F.longitude, F.coordinates), ['1', '2', 'bad'], 2);
+    expect([draft.latitude, draft.longitude]).toEqual([undefined, undefined]);
+    const again = buildDraft(none, mapping(F.coordinates, F.latitude), ['1;2', 'x'], 2);
+    expect([again.latitude, again.longitude]).toEqual([undefined, 2]);
+  });
+
+  it('leaves the columns missing from a short row empty and never flags a nameless row as duplicate', () => {
+    const draft = buildDraft(new Set(['']), mapping(F.city, F.name), ['Roma'], 3);
+    expect(draft).toMatchObject({
+      city: 'Roma',
+      missingName: true,
+      possibleDuplicate: false,
+      include: false,
+    });
+    expect(draft.name).toBeUndefined();
+  });
+});
+
+describe('buildDrafts', () => {
+  const rows = [['Alfa Srl'], ['ALFA SRL'], [' '], ['Caffè'], ['Caffe'], ['Beta ']];
+
+  it('flags only the later of equal names, and both when a client already has the name', () => {
+    const flags = (existing: string[]) =>
+      buildDrafts(existing, mapping(F.name), rows).map((d) => [d.rowNumber, d.possibleDuplicate, d.include]);
+    expect(flags([])).toEqual([
+      [2, false, true],
+      [3, true, false],
+      [4, false, false],
+      [5, false, true],
+      [6, false, true],
+      [7, false, true],
+    ]);
+    // Existing names are compared as stored: "Beta " does not match the trimmed "Beta".
+    expect(flags(['alfa srl', 'Beta '])).toEqual([
+      [2, true, false],
+      [3, true, false],
+      [4, false, false],
+      [5, false, true],
+      [6, false, true],
+      [7, false, true],
+    ]);
+  });
+
+  it('counts the review band: ticked named rows, nameless rows, duplicates ticked or not', () => {
+    const drafts = buildDrafts(['Zeta'], mapping(F.name), [['A'], ['zeta'], [''], ['a'], ['B']]);
+    expect(reviewCounts(drafts)).toEqual({ selected: 2, invalid: 1, duplicates: 2, total: 5 });
+    const ticked = drafts.map((d) => (d.rowNumber === 3 ? { ...d, include: true } : d));
+    expect(reviewCounts(ticked).selected).toBe(3);
+  });
+});

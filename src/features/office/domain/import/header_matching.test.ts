@@ -1,0 +1,94 @@
+import { describe, expect, it } from 'vitest';
+import { ClientImportField as F } from '../client_import_field';
+import {
+  _matchesWholeWordSequence,
+  guessFieldForHeader,
+  guessMapping,
+  hasNameMapped,
+  normalizeHeader,
+  withColumnField,
+} from './header_matching';
+
+describe('normalizeHeader', () => {
+  it.each([
+    ['Città', 'citta'],
+    ['Tel. / Cell.', 'tel cell'],
+    ['Lat/Lng', 'lat lng'],
+    ['E-mail', 'e mail'],
+    ['  LOCALITÀ  ', 'localita'],
+    ['Ñandú Ç', 'nandu c'],
+    ['São Paulo', 's o paulo'],
+    ['Straße', 'stra e'],
+    ['--//--', ''],
+  ])('%j gives %j', (header, normalized) => {
+    expect(normalizeHeader(header)).toBe(normalized);
+  });
+});
+
+describe('guessFieldForHeader', () => {
+  it.each([
+    ['Telefono referente', F.contactPhone],
+    ['Nome referente', F.contactName],
+    ['Referente', F.contactName],
+    ['Cellulare', F.phone],
+    // "cliente" stands before "telefono" in the table.
+    ['Telefono cliente', F.name],
+    ['Codice cliente', F.name],
+    ['Indirizzo e-mail', F.address],
+    ['E-mail', F.ignore],
+    ['CAP', F.ignore],
+    ['Partita IVA', F.ignore],
+    ['Latitudine', F.latitude],
+    ['Lat/Lng', F.coordinates],
+    ['GPS', F.coordinates],
+    ['Lon.', F.longitude],
+    ['Località', F.city],
+    ['Città', F.city],
+    ['Prov.', F.province],
+    ['State', F.province],
+    ['Contact phone', F.contactPhone],
+    ['Company name', F.name],
+    ['Remarks', F.notes],
+    // Whole words only: "nomenclatura" holds "nome" but not as a word.
+    ['Nomenclatura', F.ignore],
+    ['', F.ignore],
+    ['?!', F.ignore],
+  ])('%j maps to %s', (header, field) => {
+    expect(guessFieldForHeader(header)).toBe(field);
+  });
+});
+
+describe('_matchesWholeWordSequence', () => {
+  it.each([
+    [['nome', 'referente'], ['nome', 'referente'], true],
+    [['il', 'nome', 'referente', 'x'], ['nome', 'referente'], true],
+    [['referente', 'nome'], ['nome', 'referente'], false],
+    [['nome'], ['nome', 'referente'], false],
+  ])('%j holds %j: %s', (words, phrase, expected) => {
+    expect(_matchesWholeWordSequence(words, phrase)).toBe(expected);
+  });
+});
+
+describe('column mapping', () => {
+  it('guesses every column in order, repeats included', () => {
+    expect([...guessMapping(['Note', 'Ragione sociale', '', 'Annotazioni'])]).toEqual([
+      [0, F.notes],
+      [1, F.name],
+      [2, F.ignore],
+      [3, F.notes],
+    ]);
+  });
+
+  it('replaces one column in place and knows when a name column is left', () => {
+    const mapping = guessMapping(['Ragione sociale', 'Città']);
+    expect(hasNameMapped(mapping)).toBe(true);
+    const changed = withColumnField(mapping, 0, F.notes);
+    expect([...changed]).toEqual([
+      [0, F.notes],
+      [1, F.city],
+    ]);
+    expect(hasNameMapped(changed)).toBe(false);
+    expect([...mapping.values()]).toEqual([F.name, F.city]);
+    expect([...withColumnField(new Map([[2, F.city]]), 0, F.name).keys()]).toEqual([0, 2]);
+  });
+});
