@@ -11,7 +11,7 @@ import { nowMillis } from '../utils/clock';
 import { classifyResult, describeBackendError, errorType, type BackendError } from './backend_outcome';
 import { CloudSessionState, ProvisionOutcome, UpsertOutcome } from './cloud_enums';
 import { PendingDeletionStatus } from './pending_queue_enums';
-import { queueFailedPush, type BackendRow } from './pending_push_queue';
+import { queueFailedPush, queueFailedPushes, type BackendRow } from './pending_push_queue';
 import { RowLocks } from './row_locks';
 import type { SupabaseStorageService } from './storage/supabase_storage_service';
 
@@ -50,6 +50,9 @@ const FULL_PASS_INTERVAL_MS = 3_600_000;
 const LOGIN_TABLES = ['technicians', 'office_users', 'clients', 'company_licenses'];
 /** The key of every backend company row, and so the conflict target of a push unless its table names another. */
 export const COMPANY_ROW_KEY = 'company_code,id';
+// One request carries at most this many rows, and about this much JSON (the backend refuses large bodies).
+const ROWS_PER_UPSERT = 500;
+const BYTES_PER_UPSERT = 2_000_000;
 
 const log = (text: string) => console.info(text);
 
@@ -90,6 +93,36 @@ export function clientBackendRow(client: Client, includePassword = true): Backen
   if (client.criticalCatchCount !== null) row.critical_catch_count = client.criticalCatchCount;
   row.created_at = client.createdAt.toISOString();
   return row;
+}
+
+function isRowId(id: unknown): id is number {
+  return typeof id === 'number' && Number.isInteger(id);
+}
+
+/**
+ * The rows cut into requests: consecutive rows with the same keys (a multi-row upsert sends one column
+ * list), at most 500 rows and about 2 MB of JSON each.
+ */
+function upsertRequests(rows: readonly BackendRow[]): BackendRow[][] {
+  const requests: BackendRow[][] = [];
+  let current: BackendRow[] = [];
+  let keys = '';
+  let bytes = 0;
+  for (const row of rows) {
+    const rowKeys = Object.keys(row).sort().join(',');
+    const rowBytes = JSON.stringify(row).length;
+    const full = current.length >= ROWS_PER_UPSERT || bytes + rowBytes > BYTES_PER_UPSERT;
+    if (current.length > 0 && (full || rowKeys !== keys)) {
+      requests.push(current);
+      current = [];
+      bytes = 0;
+    }
+    current.push(row);
+    keys = rowKeys;
+    bytes += rowBytes;
+  }
+  if (current.length > 0) requests.push(current);
+  return requests;
 }
 
 /** Session key: company code trimmed and upper-cased, "|", login trimmed and lower-cased. */
@@ -180,10 +213,47 @@ export class CloudSyncService {
   /** Upserts a backend row; true when it reached the backend now, false when it was queued. */
   upsert(table: string, row: BackendRow, onConflict: string | null = null): Promise<boolean> {
     const id = row.id;
-    if (typeof id !== 'number' || !Number.isInteger(id)) {
-      return Promise.reject(new Error(`[CloudSync] row of ${table} without an integer id`));
-    }
+    if (!isRowId(id)) return Promise.reject(new Error(`[CloudSync] row of ${table} without an integer id`));
     return this.withRowLock(table, id, () => this.upsertLocked(table, id, row, onConflict));
+  }
+
+  /**
+   * Upserts many backend rows of one table under every row's lock, in requests of up to 500 rows that
+   * share their keys. A request the backend does not take queues its rows one by one (merged with what is
+   * queued for them). True when every row reached the backend now.
+   */
+  upsertMany(table: string, rows: readonly BackendRow[], onConflict: string | null = null): Promise<boolean> {
+    const ids: number[] = [];
+    for (const row of rows) {
+      if (!isRowId(row.id)) {
+        return Promise.reject(new Error(`[CloudSync] row of ${table} without an integer id`));
+      }
+      ids.push(row.id);
+    }
+    if (rows.length === 0) return Promise.resolve(true);
+    return this.rowLocks.runAll(table, ids, async () => {
+      for (const id of ids) this.noteLocalChange(table, id);
+      let allSent = true;
+      for (const request of upsertRequests(rows)) {
+        const requestIds = request.map((row) => row.id as number);
+        const outcome = await this.trySendUpsert(table, request, onConflict);
+        if (outcome === UpsertOutcome.sent) {
+          await this.db.pendingPushes.delete(
+            and(eq(pendingPushes.targetTableName, table), inArray(pendingPushes.recordId, requestIds)),
+          );
+          continue;
+        }
+        allSent = false;
+        await queueFailedPushes(
+          this.db,
+          table,
+          request.map((payload, i) => ({ recordId: requestIds[i], payload })),
+          onConflict,
+        );
+      }
+      if (!allSent) this.scheduleQuickRetry();
+      return allSent;
+    });
   }
 
   private async upsertLocked(
@@ -205,12 +275,20 @@ export class CloudSyncService {
     return false;
   }
 
-  async trySendUpsert(table: string, row: BackendRow, onConflict: string | null): Promise<UpsertOutcome> {
-    const code = typeof row.company_code === 'string' ? row.company_code : null;
-    log(`[CloudSync] → UPSERT "${table}" id=${String(row.id)} company_code=${code}…`);
+  async trySendUpsert(
+    table: string,
+    row: BackendRow | readonly BackendRow[],
+    onConflict: string | null,
+  ): Promise<UpsertOutcome> {
+    const first = Array.isArray(row) ? (row[0] as BackendRow | undefined) : (row as BackendRow);
+    const code = typeof first?.company_code === 'string' ? first.company_code : null;
+    const which = Array.isArray(row) ? `${row.length} righe` : `id=${String(first?.id)}`;
+    log(`[CloudSync] → UPSERT "${table}" ${which} company_code=${code}…`);
     let result: { error: unknown; status?: number };
     try {
-      result = await this.client.from(table).upsert(row, { onConflict: onConflict ?? COMPANY_ROW_KEY });
+      result = await this.client
+        .from(table)
+        .upsert(row as BackendRow | BackendRow[], { onConflict: onConflict ?? COMPANY_ROW_KEY });
     } catch (error) {
       result = { error, status: 0 };
     }
@@ -248,6 +326,15 @@ export class CloudSyncService {
 
   pushClient(client: Client, options: { includePassword?: boolean } = {}): Promise<boolean> {
     return this.upsert('clients', clientBackendRow(client, options.includePassword ?? true));
+  }
+
+  /** `pushClient` for many clients at once: the same keys, a few multi-row requests instead of one each. */
+  pushClients(clients: readonly Client[], options: { includePassword?: boolean } = {}): Promise<boolean> {
+    const includePassword = options.includePassword ?? true;
+    return this.upsertMany(
+      'clients',
+      clients.map((client) => clientBackendRow(client, includePassword)),
+    );
   }
 
   /** True when the payload belongs to the signed-in company (or carries no company: child rows). */

@@ -8,6 +8,7 @@ export const germanIntendedEquals: IntendedEquals = {
     'clientFormProvinceShort',
     'supportWhatsappAction',
     'clientsGps',
+    'importProgress',
     'dashboardStockItem',
     // A loan word German shares with Italian.
     'ticketTitle',
@@ -17,6 +18,7 @@ export const germanIntendedEquals: IntendedEquals = {
     'productAuthUsEpaShort',
     'supportWhatsappAction',
     'clientsGps',
+    'importProgress',
     'dashboardStockItem',
     // Loan words German keeps from English.
     'ticketTitle',

@@ -8,6 +8,7 @@ export const dutchIntendedEquals: IntendedEquals = {
     'clientFormProvinceShort',
     'supportWhatsappAction',
     'clientsGps',
+    'importProgress',
     'dashboardStockItem',
     // Loan words Dutch shares with Italian.
     'ticketTitle',
@@ -18,6 +19,7 @@ export const dutchIntendedEquals: IntendedEquals = {
     'productAuthUsEpaShort',
     'supportWhatsappAction',
     'clientsGps',
+    'importProgress',
     'dashboardStockItem',
     // Loan words Dutch keeps from English.
     'ticketTitle',

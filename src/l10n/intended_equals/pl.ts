@@ -7,6 +7,7 @@ export const polishIntendedEquals: IntendedEquals = {
     'productAuthUsEpaShort',
     'supportWhatsappAction',
     'clientsGps',
+    'importProgress',
     'dashboardStockItem',
   ],
   english: [
@@ -14,6 +15,7 @@ export const polishIntendedEquals: IntendedEquals = {
     'productAuthUsEpaShort',
     'supportWhatsappAction',
     'clientsGps',
+    'importProgress',
     'dashboardStockItem',
     // A loan word Polish keeps from English.
     'activityMonitoraggio',

@@ -1,8 +1,14 @@
-import { asc, eq } from 'drizzle-orm';
+import { asc, eq, inArray } from 'drizzle-orm';
 import { PasswordHash } from '../../../core/auth/password_hash';
 import type { CloudSyncService } from '../../../core/cloud/cloud_sync_service';
 import type { AppDatabase } from '../../../core/database/app_database';
-import { clients, type Client, type ClientsCompanion } from '../../../core/database/tables/clients';
+import { SyncId } from '../../../core/database/sync_id';
+import {
+  clients,
+  type Client,
+  type ClientsCompanion,
+  type ClientsInsert,
+} from '../../../core/database/tables/clients';
 import type { Watch } from '../../../core/database/watch';
 
 /** The master data of a client as the office types it; absent optional values are stored as empty. */
@@ -51,6 +57,11 @@ export interface ClientRepository {
   watchAll(companyCode: string): Watch<Client[]>;
   /** Stores a new client and answers its id; the password is stored as its hash. */
   create(client: NewClient): Promise<number>;
+  /**
+   * Stores new clients in one transaction (all of them or none) and pushes them together; answers their
+   * ids in the order given.
+   */
+  createMany(clients: readonly NewClient[]): Promise<number[]>;
   /** Writes every master-data value; the login e-mail and password only when given. */
   update(client: ClientUpdate): Promise<void>;
   /** The document language; an empty text stands for the company country's language. */
@@ -75,6 +86,18 @@ function masterData(fields: ClientFields): ClientsCompanion {
     contactName: orEmpty(fields.contactName),
     contactPhone: orEmpty(fields.contactPhone),
     notes: orEmpty(fields.notes),
+  };
+}
+
+async function newClientValues(client: NewClient): Promise<ClientsInsert> {
+  return {
+    ...masterData(client),
+    name: client.name,
+    companyCode: client.companyCode,
+    qrCodeRequired: client.qrCodeRequired ?? false,
+    noticeHours: client.noticeHours ?? 24,
+    loginEmail: orEmpty(client.loginEmail),
+    loginPassword: given(client.loginPassword) ? await PasswordHash.hash(client.loginPassword) : null,
   };
 }
 
@@ -104,18 +127,24 @@ export class ClientRepositoryImpl implements ClientRepository {
   }
 
   async create(client: NewClient): Promise<number> {
-    const password = given(client.loginPassword) ? await PasswordHash.hash(client.loginPassword) : null;
-    const id = await this.db.clients.insert({
-      ...masterData(client),
-      name: client.name,
-      companyCode: client.companyCode,
-      qrCodeRequired: client.qrCodeRequired ?? false,
-      noticeHours: client.noticeHours ?? 24,
-      loginEmail: orEmpty(client.loginEmail),
-      loginPassword: password,
-    });
+    const id = await this.db.clients.insert(await newClientValues(client));
     await this.pushToCloud(id, true);
     return id;
+  }
+
+  async createMany(list: readonly NewClient[]): Promise<number[]> {
+    if (list.length === 0) return [];
+    const values = await Promise.all(
+      list.map(async (client) => ({ ...(await newClientValues(client)), id: SyncId.next() })),
+    );
+    const ids = values.map((value) => value.id);
+    const rows = await this.db.transaction(async (tx) => {
+      await tx.clients.insertAll(values);
+      return tx.clients.select({ where: inArray(clients.id, ids) });
+    });
+    const byId = new Map(rows.map((row) => [row.id, row]));
+    void this.sync.pushClients(ids.map((id) => byId.get(id)!)).catch(logFailure);
+    return ids;
   }
 
   async update(client: ClientUpdate): Promise<void> {

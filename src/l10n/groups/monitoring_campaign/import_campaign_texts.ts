@@ -38,6 +38,12 @@ export interface ImportCampaignTexts {
   importSkippedDuplicates(count: number): string;
   importExcludedInvalid(count: number): string;
   readonly importBackToClients: string;
+  importProgress(done: number, total: number): string;
+  readonly importInProgress: string;
+  importEntryTooLarge(entry: string): string;
+  importArchiveTooLarge(entry: string): string;
+  importDeclarationRefused(entry: string): string;
+  importColumnOutOfRange(cell: string): string;
   impWarnUnknownRiskZone(zone: string): string;
   readonly campaignNewLarvicide: string;
   readonly campaignNewAdulticide: string;
@@ -117,6 +123,13 @@ const it: ImportCampaignTexts = {
   importExcludedInvalid: (count) =>
     plural(count, '1 riga esclusa per nome mancante', `${count} righe escluse per nome mancante`),
   importBackToClients: "Torna all'Anagrafica Clienti",
+  importProgress: (done, total) => `${done} / ${total}`,
+  importInProgress: 'Importazione in corso…',
+  importEntryTooLarge: (entry) => `la parte "${entry}" del file supera 50 MB`,
+  importArchiveTooLarge: (entry) => `arrivati a "${entry}", le parti da leggere superano insieme 200 MB`,
+  importDeclarationRefused: (entry) =>
+    `la parte "${entry}" dichiara un tipo di documento o delle entità, che non sono ammessi`,
+  importColumnOutOfRange: (cell) => `la cella "${cell}" è oltre l'ultima colonna possibile (XFD)`,
   impWarnUnknownRiskZone: (zone) => `Zona "${zone}" non trovata: scegli tu`,
   campaignNewLarvicide: 'Nuova campagna Larvicida',
   campaignNewAdulticide: 'Nuova campagna Adulticida',
@@ -193,6 +206,13 @@ const en: ImportCampaignTexts = {
   importExcludedInvalid: (count) =>
     plural(count, '1 row left out: no name', `${count} rows left out: no name`),
   importBackToClients: 'Back to client records',
+  importProgress: (done, total) => `${done} / ${total}`,
+  importInProgress: 'Importing…',
+  importEntryTooLarge: (entry) => `the part "${entry}" of the file is larger than 50 MB`,
+  importArchiveTooLarge: (entry) => `at "${entry}", the parts to read are larger than 200 MB together`,
+  importDeclarationRefused: (entry) =>
+    `the part "${entry}" declares a document type or entities, which are not allowed`,
+  importColumnOutOfRange: (cell) => `the cell "${cell}" lies beyond the last possible column (XFD)`,
   impWarnUnknownRiskZone: (zone) => `Zone "${zone}" not found: choose it`,
   campaignNewLarvicide: 'New larvicide campaign',
   campaignNewAdulticide: 'New adulticide campaign',
@@ -274,6 +294,13 @@ const es: ImportCampaignTexts = {
   importExcludedInvalid: (count) =>
     plural(count, '1 fila excluida: sin nombre', `${count} filas excluidas: sin nombre`),
   importBackToClients: 'Volver al registro de clientes',
+  importProgress: (done, total) => `${done} / ${total}`,
+  importInProgress: 'Importando…',
+  importEntryTooLarge: (entry) => `la parte "${entry}" del archivo supera los 50 MB`,
+  importArchiveTooLarge: (entry) => `al llegar a "${entry}", las partes por leer superan juntas los 200 MB`,
+  importDeclarationRefused: (entry) =>
+    `la parte "${entry}" declara un tipo de documento o entidades, que no están permitidos`,
+  importColumnOutOfRange: (cell) => `la celda "${cell}" está más allá de la última columna posible (XFD)`,
   impWarnUnknownRiskZone: (zone) => `Zona "${zone}" no encontrada: elígela tú`,
   campaignNewLarvicide: 'Nueva campaña larvicida',
   campaignNewAdulticide: 'Nueva campaña adulticida',
@@ -356,6 +383,14 @@ const fr: ImportCampaignTexts = {
   importExcludedInvalid: (count) =>
     plural(count, '1 ligne exclue : sans nom', `${count} lignes exclues : sans nom`),
   importBackToClients: 'Retour au fichier clients',
+  importProgress: (done, total) => `${done} / ${total}`,
+  importInProgress: 'Importation en cours…',
+  importEntryTooLarge: (entry) => `la partie « ${entry} » du fichier dépasse 50 Mo`,
+  importArchiveTooLarge: (entry) => `arrivées à « ${entry} », les parties à lire dépassent ensemble 200 Mo`,
+  importDeclarationRefused: (entry) =>
+    `la partie « ${entry} » déclare un type de document ou des entités, qui ne sont pas admis`,
+  importColumnOutOfRange: (cell) =>
+    `la cellule « ${cell} » se trouve au-delà de la dernière colonne possible (XFD)`,
   impWarnUnknownRiskZone: (zone) => `Zone « ${zone} » introuvable : choisissez-la`,
   campaignNewLarvicide: 'Nouvelle campagne larvicide',
   campaignNewAdulticide: 'Nouvelle campagne adulticide',

@@ -50,6 +50,13 @@ export const importCampaignTextsDe: ImportCampaignTexts = {
       'de',
     ),
   importBackToClients: 'Zurück zu den Kundenstammdaten',
+  importProgress: (done, total) => `${done} / ${total}`,
+  importInProgress: 'Import läuft…',
+  importEntryTooLarge: (entry) => `der Teil „${entry}“ der Datei ist größer als 50 MB`,
+  importArchiveTooLarge: (entry) => `bei „${entry}“ sind die zu lesenden Teile zusammen größer als 200 MB`,
+  importDeclarationRefused: (entry) =>
+    `der Teil „${entry}“ deklariert einen Dokumenttyp oder Entitäten, die nicht zulässig sind`,
+  importColumnOutOfRange: (cell) => `die Zelle „${cell}“ liegt hinter der letzten möglichen Spalte (XFD)`,
   impWarnUnknownRiskZone: (zone) => `Zone „${zone}“ nicht gefunden: Bitte selbst wählen`,
   campaignNewLarvicide: 'Neue Larvizid-Kampagne',
   campaignNewAdulticide: 'Neue Adultizid-Kampagne',

@@ -50,6 +50,13 @@ export const importCampaignTextsNl: ImportCampaignTexts = {
       'nl',
     ),
   importBackToClients: 'Terug naar het klantenbestand',
+  importProgress: (done, total) => `${done} / ${total}`,
+  importInProgress: 'Bezig met importeren…',
+  importEntryTooLarge: (entry) => `het onderdeel "${entry}" van het bestand is groter dan 50 MB`,
+  importArchiveTooLarge: (entry) => `bij "${entry}" zijn de te lezen onderdelen samen groter dan 200 MB`,
+  importDeclarationRefused: (entry) =>
+    `het onderdeel "${entry}" declareert een documenttype of entiteiten, wat niet is toegestaan`,
+  importColumnOutOfRange: (cell) => `de cel "${cell}" ligt voorbij de laatst mogelijke kolom (XFD)`,
   impWarnUnknownRiskZone: (zone) => `Zone "${zone}" niet gevonden: kies zelf`,
   campaignNewLarvicide: 'Nieuwe larvicidecampagne',
   campaignNewAdulticide: 'Nieuwe adulticidecampagne',

@@ -75,6 +75,13 @@ export const importCampaignTextsPl: ImportCampaignTexts = {
       'pl',
     ),
   importBackToClients: 'Wróć do bazy klientów',
+  importProgress: (done, total) => `${done} / ${total}`,
+  importInProgress: 'Trwa import…',
+  importEntryTooLarge: (entry) => `część „${entry}” pliku przekracza 50 MB`,
+  importArchiveTooLarge: (entry) => `przy „${entry}” części do odczytu przekraczają łącznie 200 MB`,
+  importDeclarationRefused: (entry) =>
+    `część „${entry}” deklaruje typ dokumentu lub encje, które nie są dozwolone`,
+  importColumnOutOfRange: (cell) => `komórka „${cell}” leży za ostatnią możliwą kolumną (XFD)`,
   impWarnUnknownRiskZone: (zone) => `Nie znaleziono strefy „${zone}”: wybierz ją samodzielnie`,
   campaignNewLarvicide: 'Nowa kampania larwobójcza',
   campaignNewAdulticide: 'Nowa kampania adultycydowa',

@@ -360,7 +360,7 @@ describe('broken or hostile workbooks', () => {
     [
       'five sheets of 45 MB each',
       (() => {
-        let bytes = zipSync(
+        let bytes: Uint8Array = zipSync(
           Object.fromEntries(
             [1, 2, 3, 4, 5].map((i) => [
               `xl/worksheets/sheet${i}.xml`,

@@ -1,0 +1,16 @@
+/** A file the user chose: its name as the device shows it and its whole content. */
+export interface PickedFile {
+  readonly name: string;
+  readonly bytes: Uint8Array;
+}
+
+export interface OpenFileRequest {
+  /** Extensions offered, without the dot ("csv"); the user may still choose another file. */
+  readonly extensions: readonly string[];
+}
+
+/** The device's file picker, to open one file by extension. */
+export interface FilePicker {
+  /** Lets the user choose one file; undefined when they close the picker without choosing. */
+  openFile(request: OpenFileRequest): Promise<PickedFile | undefined>;
+}
