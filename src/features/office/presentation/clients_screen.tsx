@@ -39,6 +39,7 @@ import { ClientFormDialog } from './client_form_dialog';
 import { filterClients, searchableClients } from './client_list_lines';
 import { clientRepositoryProvider, clientSiteCountsProvider, clientsProvider } from './client_providers';
 import { ClientSitesDialog } from './client_sites_dialog';
+import { showClientImportWizard } from './import/client_import_wizard';
 
 /** The card actions whose screens exist; the others stay disabled until their screens come. */
 const AVAILABLE_ACTIONS: ReadonlySet<ClientCardAction> = new Set([
@@ -210,12 +211,9 @@ export function ClientsScreen() {
           {l10n.clientsTitle}
         </Typography>
         <Tooltip title={l10n.importTitle}>
-          {/* The import wizard comes with its own screen; until then the button stays off. */}
-          <span>
-            <IconButton aria-label={l10n.importTitle} disabled>
-              <UploadFileIcon />
-            </IconButton>
-          </span>
+          <IconButton aria-label={l10n.importTitle} onClick={() => void showClientImportWizard()}>
+            <UploadFileIcon />
+          </IconButton>
         </Tooltip>
       </Toolbar>
       <MaxWidthContent>

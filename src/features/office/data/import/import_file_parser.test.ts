@@ -9,6 +9,7 @@ import { guessMapping } from '../../domain/import/header_matching';
 import { decodeCsv, detectDelimiter } from './csv_decoder';
 import { parseImportFile, parseImportSheets } from './import_file_parser';
 import {
+  declaringSheetOf,
   fixture,
   sharedStringsXml,
   sheetXml,
@@ -299,7 +300,6 @@ describe('worksheet rules', () => {
 
 describe('broken or hostile workbooks', () => {
   const real = fixture('clienti_shared.xlsx');
-  const deflated = (size: number) => zipSync({ [SHEET1]: [new Uint8Array(size), { level: 0 }] });
 
   it.each([
     ['truncated', real.subarray(0, real.length >> 1), 'invalid zip data'],
@@ -351,12 +351,7 @@ describe('broken or hostile workbooks', () => {
       XlsxRefusal.documentTypeDeclared,
       'xl/sharedStrings.xml',
     ],
-    [
-      'a zip bomb declaring 1 GB',
-      withDeclaredSize(deflated(1 << 20), SHEET1, 2 ** 30),
-      XlsxRefusal.entryTooLarge,
-      SHEET1,
-    ],
+    ['a zip bomb declaring 1 GB', declaringSheetOf(2 ** 30), XlsxRefusal.entryTooLarge, SHEET1],
     [
       'five sheets of 45 MB each',
       (() => {

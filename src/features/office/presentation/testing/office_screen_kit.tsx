@@ -17,6 +17,7 @@ import { MemoryPreferenceStore } from '../../../../core/platform/preferences/mem
 import { preferenceStoreProvider } from '../../../../core/platform/preferences/preferences_provider';
 import { AppRole } from '../../../../core/session/app_session';
 import { sessionProvider } from '../../../../core/session/session_provider';
+import { UserScope } from '../../../../core/session/user_scope';
 import { AppScaffoldMessenger } from '../../../../core/setup/app_scaffold_messenger';
 import { AppTheme } from '../../../../core/theme/app_theme';
 import { AppDialogHost } from '../../../../shared/widgets/app_dialog_host';
@@ -26,15 +27,25 @@ export type Store = ReturnType<typeof createStore>;
 
 const temporary = (name: string) => mkdtempSync(join(tmpdir(), name));
 
-/** An English-speaking office of `companyCode` whose pushes are queued (nobody listens on the backend port). */
-export async function officeStore(companyCode: string): Promise<{ store: Store; db: AppDatabase }> {
+/** An office of `companyCode` (English unless told) whose pushes are queued (nobody listens on the backend port). */
+export async function officeStore(
+  companyCode: string,
+  language = 'en',
+): Promise<{ store: Store; db: AppDatabase }> {
   const db = await openNodeAppDatabase(temporary('office-screen-'));
   const store = createStore();
-  store.set(preferenceStoreProvider, new MemoryPreferenceStore({ ui_language__last_used: 'en' }));
+  const session = { role: AppRole.office, companyCode, displayName: 'Ufficio' } as const;
+  store.set(
+    preferenceStoreProvider,
+    new MemoryPreferenceStore({
+      ui_language__last_used: language,
+      [UserScope.of(session)!.key('ui_language')]: language,
+    }),
+  );
   store.set(databaseOpenerProvider, { open: async () => db });
   store.set(supabaseClientHolderProvider, createBackendClient('http://127.0.0.1:9', 'key'));
   store.set(fileStoreProvider, new NodeFileStore(temporary('office-files-')));
-  store.set(sessionProvider, { role: AppRole.office, companyCode, displayName: 'Ufficio' });
+  store.set(sessionProvider, session);
   return { store, db };
 }
 

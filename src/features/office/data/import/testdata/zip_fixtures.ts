@@ -59,6 +59,12 @@ export function withBrokenData(bytes: Uint8Array, name: string, prefix: number[]
   return copy;
 }
 
+/** A workbook whose one sheet declares `size` inflated bytes over 1 MB of data (a zip bomb's header). */
+export function declaringSheetOf(size: number): Uint8Array {
+  const name = 'xl/worksheets/sheet1.xml';
+  return withDeclaredSize(zipSync({ [name]: [new Uint8Array(1 << 20), { level: 0 }] }), name, size);
+}
+
 /** A copy whose directory claims the entry is deflated and inflates to `size` bytes. */
 export function withDeclaredSize(bytes: Uint8Array, name: string, size: number): Uint8Array {
   const copy = bytes.slice();
