@@ -1,6 +1,7 @@
 import { readOutbox } from '../../backend/testing/outbox';
 import { AppLocalizationsIt } from '../../src/l10n/app_localizations';
 import { clientsOffice } from './clients/accounts';
+import { openClientsAs } from './clients/clients_page';
 import { expect, openPage, test } from './harness/fixtures';
 import { OUTBOX_VARIABLE } from './harness/settings';
 import { join } from 'node:path';
@@ -15,12 +16,7 @@ test('the office creates a client with its portal access and keeps its sites', a
 }) => {
   test.setTimeout(60_000);
   const page = await openPage(context, appUrl, '/');
-  await page.getByLabel(it_.loginEmail, { exact: true }).fill(clientsOffice.email);
-  await page.getByRole('textbox', { name: it_.commonPassword }).fill(clientsOffice.password);
-  await page.getByLabel(it_.loginCompanyCode).fill(clientsOffice.companyCode);
-  await page.getByRole('button', { name: it_.loginSignIn }).click();
-  await page.getByRole('tab', { name: it_.sectionClients }).click({ timeout: 20_000 });
-  await expect(page.getByRole('heading', { name: it_.clientsTitle })).toBeVisible();
+  await openClientsAs(page, clientsOffice);
   await expect(page.getByText(it_.clientsEmpty)).toBeVisible();
 
   // A new client with a portal login: the access goes out by mail.

@@ -193,11 +193,16 @@ export class CloudSyncService {
   }
 
   noteLocalChange(table: string, id: number): void {
+    this.noteLocalChanges(table, [id]);
+  }
+
+  /** Notes many rows at once: the window is pruned once, not once per row. */
+  noteLocalChanges(table: string, ids: readonly number[]): void {
     const now = nowMillis();
-    this.recentLocalChanges.set(`${table}|${id}`, now);
     for (const [key, at] of this.recentLocalChanges) {
       if (at < now - RECENT_CHANGE_WINDOW_MS) this.recentLocalChanges.delete(key);
     }
+    for (const id of ids) this.recentLocalChanges.set(`${table}|${id}`, now);
   }
 
   /** Ids of `table` changed on this device at or after `sinceMillis`. */
@@ -232,7 +237,7 @@ export class CloudSyncService {
     }
     if (rows.length === 0) return Promise.resolve(true);
     return this.rowLocks.runAll(table, ids, async () => {
-      for (const id of ids) this.noteLocalChange(table, id);
+      this.noteLocalChanges(table, ids);
       let allSent = true;
       for (const request of upsertRequests(rows)) {
         const requestIds = request.map((row) => row.id as number);

@@ -6,10 +6,16 @@ const SINGLETON_MODULUS = 281474976710597n; // 2^48 - 59
 
 let lastId = 0;
 
+// Random words drawn a batch at a time: one system call per 256 ids, not one per id.
+const randomPool = new Uint32Array(256);
+let poolNext = randomPool.length;
+
 function randomBits21(): number {
-  const buffer = new Uint32Array(1);
-  globalThis.crypto.getRandomValues(buffer);
-  return buffer[0] & (RANDOM_SPAN - 1);
+  if (poolNext === randomPool.length) {
+    globalThis.crypto.getRandomValues(randomPool);
+    poolNext = 0;
+  }
+  return randomPool[poolNext++] & (RANDOM_SPAN - 1);
 }
 
 /** Ids of synced rows, chosen on the device so every device and the backend agree on them. */

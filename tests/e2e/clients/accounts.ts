@@ -2,15 +2,43 @@ import type { BackendAdmin } from '../../../backend/server/admin';
 
 export const CLIENTS_COMPANY = 'E2ECLIENTI';
 
+export interface ClientsAccount {
+  readonly kind: 'office';
+  readonly companyCode: string;
+  readonly email: string;
+  readonly password: string;
+}
+
 /** The office user of the client register flow. */
-export const clientsOffice = {
+export const clientsOffice: ClientsAccount = {
   kind: 'office',
   companyCode: CLIENTS_COMPANY,
   email: 'anagrafica@e2e-clienti.test',
   password: 'Anagrafica-e2e-1',
-} as const;
+};
+
+/** Offices of the import flows: one per flow, so their client lists stay their own. */
+export const importOffice: ClientsAccount = {
+  kind: 'office',
+  companyCode: 'E2EIMPORT',
+  email: 'import@e2e-import.test',
+  password: 'Importa-e2e-1',
+};
+
+export const bulkImportOffice: ClientsAccount = {
+  kind: 'office',
+  companyCode: 'E2EIMPORTMOLTI',
+  email: 'molti@e2e-import.test',
+  password: 'Importa-e2e-2',
+};
 
 export async function seedClientsAccounts(admin: BackendAdmin): Promise<void> {
-  await admin.seedAccount({ ...clientsOffice, name: 'Anagrafica' });
-  await admin.seedCompany(CLIENTS_COMPANY, 'Disinfestazioni Clienti');
+  for (const [account, company] of [
+    [clientsOffice, 'Disinfestazioni Clienti'],
+    [importOffice, 'Disinfestazioni Import'],
+    [bulkImportOffice, 'Disinfestazioni Molti Clienti'],
+  ] as const) {
+    await admin.seedAccount({ ...account, name: 'Anagrafica' });
+    await admin.seedCompany(account.companyCode, company);
+  }
 }

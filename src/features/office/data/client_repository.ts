@@ -1,4 +1,4 @@
-import { asc, eq, inArray } from 'drizzle-orm';
+import { asc, eq } from 'drizzle-orm';
 import { PasswordHash } from '../../../core/auth/password_hash';
 import type { CloudSyncService } from '../../../core/cloud/cloud_sync_service';
 import type { AppDatabase } from '../../../core/database/app_database';
@@ -89,7 +89,11 @@ function masterData(fields: ClientFields): ClientsCompanion {
   };
 }
 
-async function newClientValues(client: NewClient): Promise<ClientsInsert> {
+function passwordHashOf(client: NewClient): Promise<string> | null {
+  return given(client.loginPassword) ? PasswordHash.hash(client.loginPassword) : null;
+}
+
+function newClientValues(client: NewClient, passwordHash: string | null): ClientsInsert {
   return {
     ...masterData(client),
     name: client.name,
@@ -97,7 +101,7 @@ async function newClientValues(client: NewClient): Promise<ClientsInsert> {
     qrCodeRequired: client.qrCodeRequired ?? false,
     noticeHours: client.noticeHours ?? 24,
     loginEmail: orEmpty(client.loginEmail),
-    loginPassword: given(client.loginPassword) ? await PasswordHash.hash(client.loginPassword) : null,
+    loginPassword: passwordHash,
   };
 }
 
@@ -127,20 +131,29 @@ export class ClientRepositoryImpl implements ClientRepository {
   }
 
   async create(client: NewClient): Promise<number> {
-    const id = await this.db.clients.insert(await newClientValues(client));
+    const id = await this.db.clients.insert(newClientValues(client, await passwordHashOf(client)));
     await this.pushToCloud(id, true);
     return id;
   }
 
   async createMany(list: readonly NewClient[]): Promise<number[]> {
     if (list.length === 0) return [];
-    const values = await Promise.all(
-      list.map(async (client) => ({ ...(await newClientValues(client)), id: SyncId.next() })),
-    );
+    // Hashing is slow on purpose: only lists that carry passwords wait for it.
+    const hashes = list.some((client) => given(client.loginPassword))
+      ? await Promise.all(list.map(passwordHashOf))
+      : [];
+    const values = list.map((client, i) => ({
+      ...newClientValues(client, hashes[i] ?? null),
+      id: SyncId.next(),
+    }));
     const ids = values.map((value) => value.id);
     const rows = await this.db.transaction(async (tx) => {
       await tx.clients.insertAll(values);
-      return tx.clients.select({ where: inArray(clients.id, ids) });
+      const found = await tx.customSelect(
+        `SELECT * FROM clients WHERE id IN (${ids.map(() => '?').join(', ')})`,
+        ids,
+      );
+      return found.map((row) => tx.clients.map(row));
     });
     const byId = new Map(rows.map((row) => [row.id, row]));
     void this.sync.pushClients(ids.map((id) => byId.get(id)!)).catch(logFailure);

@@ -63,7 +63,8 @@ export async function importClientDrafts(
     try {
       await repository.createMany(page);
       created += page.length;
-    } catch {
+    } catch (error) {
+      console.warn('[Import] pagina di clienti non creata, nuovo tentativo riga per riga', error);
       // Nothing of the page was written: find the failing row, keeping the ones before it.
       for (const client of page) {
         try {

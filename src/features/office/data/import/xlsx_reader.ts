@@ -39,7 +39,7 @@ function joinedTexts(items: readonly XmlItem[]): string {
 export function _readSharedStrings(archive: XlsxArchive): string[] {
   const document = readDocument(archive, SHARED_STRINGS);
   if (!document) return [];
-  return descendantsNamed(document, 'si').map((si) => joinedTexts(childrenOf(si)));
+  return descendantsNamed(document, 'si', false).map((si) => joinedTexts(childrenOf(si)));
 }
 
 export function _readSheetNames(archive: XlsxArchive): string[] {
@@ -145,7 +145,7 @@ export function _parseSheetFile(
 ): ImportTable {
   const document = parseXmlDocument(decodeStrictUtf8(bytes), path);
   const kept: ImportCell[][] = [];
-  for (const row of descendantsNamed(document, 'row')) {
+  for (const row of descendantsNamed(document, 'row', false)) {
     const cells = readRow(row, sharedStrings);
     if (!isBlank(cells)) kept.push(cells);
   }

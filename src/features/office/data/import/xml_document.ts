@@ -25,7 +25,15 @@ const parser = new XMLParser({
 
 const strictUtf8 = new TextDecoder('utf-8', { fatal: true });
 // Entity declarations are where entity expansion attacks live; no part of a workbook needs them.
-const DECLARATION = /<!(?:DOCTYPE|ENTITY)/i;
+const DECLARATION = /^<!(?:DOCTYPE|ENTITY)/i;
+
+/** Whether a document type or entity declaration starts anywhere in the text. */
+function declaresTypeOrEntities(text: string): boolean {
+  for (let at = text.indexOf('<!'); at !== -1; at = text.indexOf('<!', at + 2)) {
+    if (DECLARATION.test(text.slice(at, at + 9))) return true;
+  }
+  return false;
+}
 
 /** The bytes as UTF-8 text; a malformed sequence is a `TypeError` from the decoder. */
 export function decodeStrictUtf8(bytes: Uint8Array): string {
@@ -39,7 +47,7 @@ export class XmlNotWellFormedError extends Error {
 
 /** The top-level items of a well-formed document; `part` names it in a refusal. */
 export function parseXmlDocument(text: string, part: string): XmlItem[] {
-  if (DECLARATION.test(text)) throw new XlsxRefusedException(XlsxRefusal.documentTypeDeclared, part);
+  if (declaresTypeOrEntities(text)) throw new XlsxRefusedException(XlsxRefusal.documentTypeDeclared, part);
   const valid = XMLValidator.validate(text);
   if (valid !== true) {
     const { msg, line, col } = valid.err;
@@ -48,22 +56,23 @@ export function parseXmlDocument(text: string, part: string): XmlItem[] {
   return parser.parse(text) as XmlItem[];
 }
 
-/** The element's local name (without its prefix), or undefined for a text item. */
-export function localNameOf(item: XmlItem): string | undefined {
-  for (const key in item) {
-    if (key === ATTRIBUTES || key === TEXT) continue;
-    const colon = key.indexOf(':');
-    return colon === -1 ? key : key.slice(colon + 1);
-  }
+/** The item's key: its element name, or `#text` for a text. */
+function keyOf(item: XmlItem): string | undefined {
+  for (const key in item) if (key !== ATTRIBUTES) return key;
   return undefined;
 }
 
+/** The element's local name (without its prefix), or undefined for a text item. */
+export function localNameOf(item: XmlItem): string | undefined {
+  const key = keyOf(item);
+  if (key === undefined || key === TEXT) return undefined;
+  const colon = key.indexOf(':');
+  return colon === -1 ? key : key.slice(colon + 1);
+}
+
 export function childrenOf(item: XmlItem): XmlItem[] {
-  for (const key in item) {
-    if (key === ATTRIBUTES || key === TEXT) continue;
-    return item[key] as XmlItem[];
-  }
-  return [];
+  const key = keyOf(item);
+  return key === undefined || key === TEXT ? [] : (item[key] as XmlItem[]);
 }
 
 export function attributeOf(item: XmlItem, name: string): string | undefined {
@@ -73,34 +82,46 @@ export function attributeOf(item: XmlItem, name: string): string | undefined {
 
 /** The first direct child element of that local name. */
 export function firstChildNamed(item: XmlItem, name: string): XmlItem | undefined {
-  return childrenOf(item).find((child) => localNameOf(child) === name);
+  for (const child of childrenOf(item)) if (localNameOf(child) === name) return child;
+  return undefined;
 }
 
-/** Every element of that local name below the items, in document order (also inside one another). */
-export function descendantsNamed(items: readonly XmlItem[], name: string): XmlItem[] {
-  const found: XmlItem[] = [];
-  const visit = (list: readonly XmlItem[]) => {
-    for (const item of list) {
-      const local = localNameOf(item);
-      if (local === undefined) continue;
-      if (local === name) found.push(item);
-      visit(childrenOf(item));
+function collectNamed(items: readonly XmlItem[], name: string, into: XmlItem[], within: boolean): void {
+  for (const item of items) {
+    const local = localNameOf(item);
+    if (local === undefined) continue;
+    if (local === name) {
+      into.push(item);
+      if (!within) continue;
     }
-  };
-  visit(items);
+    collectNamed(childrenOf(item), name, into, within);
+  }
+}
+
+/**
+ * Every element of that local name below the items, in document order. `within` also searches inside a
+ * found element; without it the search stops there (rows and strings of a workbook never nest).
+ */
+export function descendantsNamed(items: readonly XmlItem[], name: string, within = true): XmlItem[] {
+  const found: XmlItem[] = [];
+  collectNamed(items, name, found, within);
   return found;
+}
+
+function appendText(items: readonly XmlItem[], into: string[]): void {
+  for (const item of items) {
+    const value = item[TEXT];
+    if (value !== undefined) into.push(String(value));
+    else appendText(childrenOf(item), into);
+  }
 }
 
 /** All the text inside the element, in document order. */
 export function innerTextOf(item: XmlItem): string {
-  let text = '';
-  const visit = (list: readonly XmlItem[]) => {
-    for (const child of list) {
-      const value = child[TEXT];
-      if (value !== undefined) text += String(value);
-      else visit(childrenOf(child));
-    }
-  };
-  visit(childrenOf(item));
-  return text;
+  const children = childrenOf(item);
+  // Most values are one text: no joining needed.
+  if (children.length === 1 && children[0][TEXT] !== undefined) return String(children[0][TEXT]);
+  const parts: string[] = [];
+  appendText(children, parts);
+  return parts.join('');
 }

@@ -22,7 +22,6 @@ import { reportToGlobalErrorHandling } from '../../../../core/setup/global_error
 import { AppColors } from '../../../../core/theme/app_colors';
 import type { AppLocalizations } from '../../../../l10n/app_localizations';
 import { showAppDialog } from '../../../../shared/widgets/app_dialog_host';
-import { MaxWidthContent } from '../../../../shared/widgets/max_width_content';
 import { useMounted } from '../../../auth/presentation/use_mounted';
 import {
   importClientDrafts,
@@ -177,11 +176,29 @@ export function ClientImportWizard({ onClose }: { onClose: () => void }) {
           </Typography>
         </Toolbar>
       </AppBar>
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', overflowY: 'auto', p: { xs: 2, sm: 3 } }}>
-        <Box sx={{ flex: 1, minHeight: 0, display: 'flex' }}>
-          <MaxWidthContent maxWidth={960}>
-            <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>{body}</Box>
-          </MaxWidthContent>
+      {/* A column of fixed height: the mapping and review lists scroll inside it, one screenful at a time. */}
+      <Box
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          overflowY: 'auto',
+          p: { xs: 2, sm: 3 },
+        }}
+      >
+        <Box
+          sx={{
+            flex: 1,
+            minHeight: 0,
+            width: '100%',
+            maxWidth: 960,
+            mx: 'auto',
+            display: 'flex',
+            flexDirection: 'column',
+          }}
+        >
+          {body}
         </Box>
       </Box>
     </Dialog>
