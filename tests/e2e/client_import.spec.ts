@@ -13,7 +13,7 @@ test.use({ locale: 'it-IT', viewport: { width: 1280, height: 860 } });
 
 const pad = (n: number) => String(n).padStart(3, '0');
 
-/** 200 client rows as another program exports them: row 50 without a name, row 120 repeating row 10. */
+/** 200 client rows as another program exports them: the 4th without a name, the 7th repeating the 2nd. */
 async function clientWorkbook(): Promise<Buffer> {
   const workbook = new ExcelJS.Workbook();
   const sheet = workbook.addWorksheet('Clienti');
@@ -30,7 +30,7 @@ async function clientWorkbook(): Promise<Buffer> {
     'P.IVA',
   ]);
   for (let i = 1; i <= 200; i++) {
-    const name = i === 50 ? '' : i === 120 ? 'CLIENTE IMPORT 010' : `Cliente Import ${pad(i)}`;
+    const name = i === 4 ? '' : i === 7 ? 'CLIENTE IMPORT 002' : `Cliente Import ${pad(i)}`;
     sheet.addRow([
       name,
       `Via Milano ${i}`,
@@ -84,6 +84,9 @@ test('the office imports a workbook and a CSV file; the clients screen lists the
   await expect(page.getByText(it_.clientsEmpty)).toBeVisible();
 
   let wizard = await openWizard(page);
+  await chooseFile(page, 'clienti.ods', 'application/vnd.oasis.opendocument.spreadsheet', Buffer.from('PK'));
+  await expect(wizard.getByRole('alert')).toHaveText(it_.importUnsupportedFormat('ods'));
+  await page.screenshot({ path: 'tests/e2e/artifacts/import-pick.png' });
   await chooseFile(page, 'clienti.xlsx', XLSX_TYPE, await clientWorkbook());
   for (const [column, field] of [
     ['Ragione sociale', it_.importField_name],
@@ -100,8 +103,17 @@ test('the office imports a workbook and a CSV file; the clients screen lists the
   await expect(wizard.getByRole('status')).toHaveText(
     '198 da importare su 200 righe · 1 senza nome (escluse) · 1 possibili duplicati',
   );
-  await expect(wizard.getByText('Riga 51 (nome mancante)')).toBeVisible();
+  await expect(wizard.getByText('Riga 5 (nome mancante)')).toBeVisible();
+  await expect(wizard.getByRole('checkbox', { name: 'CLIENTE IMPORT 002', exact: true })).not.toBeChecked();
+  await expect(wizard.getByRole('checkbox', { name: 'Cliente Import 002', exact: true })).toBeChecked();
   await page.screenshot({ path: 'tests/e2e/artifacts/import-review.png' });
+  // Only the rows in view are drawn; the last one comes with scrolling.
+  await expect(wizard.getByText('Cliente Import 200')).toHaveCount(0);
+  await wizard.getByRole('list').hover();
+  for (let i = 0; i < 20 && !(await wizard.getByText('Cliente Import 200').isVisible()); i++) {
+    await page.mouse.wheel(0, 2000);
+  }
+  await expect(wizard.getByText('Cliente Import 200')).toBeVisible();
   await wizard.getByRole('button', { name: 'Importa 198 clienti' }).click();
   await expect(wizard.getByText('198 clienti importati')).toBeVisible({ timeout: 20_000 });
   await expect(wizard.getByText('1 riga esclusa per nome mancante')).toBeVisible();
@@ -111,18 +123,22 @@ test('the office imports a workbook and a CSV file; the clients screen lists the
   await expect(wizard).toBeHidden();
 
   const search = page.getByRole('searchbox', { name: it_.clientsSearchHint });
-  await search.fill('Cliente Import 007');
-  const card = page.locator('[data-client]').filter({ hasText: 'Cliente Import 007' });
+  await search.fill('Cliente Import 008');
+  const card = page.locator('[data-client]').filter({ hasText: 'Cliente Import 008' });
   await expect(card).toBeVisible();
-  await expect(card.getByText('Via Milano 7 · Bergamo BG')).toBeVisible();
+  await expect(card.getByText('Via Milano 8 · Bergamo BG')).toBeVisible();
   await expect(card.getByText('GPS: 45.69000, 9.67000')).toBeVisible();
 
   // Excel's "CSV UTF-8" in an Italian locale.
   wizard = await openWizard(page);
   const csv =
     '\uFEFFRagione sociale;Città;Note\r\nPasticceria Dolce Vita;Lecco;"aperto; anche festivi"\r\nBar Stazione;Monza;\r\n';
+  await page.setViewportSize({ width: 390, height: 844 });
   await chooseFile(page, 'altri clienti.csv', 'text/csv', Buffer.from(csv, 'utf8'));
+  await expect(wizard.getByRole('combobox', { name: 'Note', exact: true })).toHaveText(it_.importField_notes);
+  await page.screenshot({ path: 'tests/e2e/artifacts/import-mapping-phone.png' });
   await wizard.getByRole('button', { name: it_.importNextReview }).click();
+  await page.screenshot({ path: 'tests/e2e/artifacts/import-review-phone.png' });
   await expect(wizard.getByRole('status')).toHaveText('2 da importare su 2 righe');
   await wizard.getByRole('button', { name: 'Importa 2 clienti' }).click();
   await expect(wizard.getByText('2 clienti importati')).toBeVisible();

@@ -1,4 +1,5 @@
 import { eq } from 'drizzle-orm';
+import { rmSync } from 'node:fs';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { clientBackendRow } from '../../../../core/cloud/cloud_sync_service';
 import {
@@ -22,7 +23,10 @@ beforeAll(async () => {
   await kit.start();
 });
 afterEach(() => kit.closeDevices());
-afterAll(() => kit.stop());
+afterAll(async () => {
+  await kit.stop();
+  rmSync(kit.dataDir, { recursive: true, force: true });
+});
 
 interface Office extends TestDevice {
   code: string;

@@ -35,7 +35,8 @@ export function ClientImportMappingStep({
           listStyle: 'none',
           m: 0,
           p: 0,
-          flex: 1,
+          // As tall as its lines, never taller than the page: then it scrolls.
+          flex: '0 1 auto',
           minHeight: 0,
           overflowY: 'auto',
           bgcolor: '#FFFFFF',

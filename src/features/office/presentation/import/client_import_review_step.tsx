@@ -68,7 +68,13 @@ export function ClientImportReviewStep({
       </Box>
       <Box
         ref={scroller}
-        sx={{ flex: 1, minHeight: 160, overflowY: 'auto', bgcolor: '#FFFFFF', borderRadius: 3 }}
+        sx={{
+          flex: '0 1 auto',
+          minHeight: LINE_HEIGHT * 2,
+          overflowY: 'auto',
+          bgcolor: '#FFFFFF',
+          borderRadius: 3,
+        }}
       >
         <Box role="list" sx={{ position: 'relative' }} style={{ height: virtualizer.getTotalSize() }}>
           {virtualizer.getVirtualItems().map((item) => (
