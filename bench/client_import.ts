@@ -89,8 +89,8 @@ async function timed<T>(rounds: number, run: () => Promise<T> | T): Promise<{ ms
   return { ms: median(times), result };
 }
 
-/** The same rows inserted by hand: one prepared statement, one transaction. */
-function rawInsertMs(documents: string, drafts: readonly ImportedClientDraft[]): number {
+/** The same rows inserted by hand: one prepared statement, in one transaction or in `pages` of them. */
+function rawInsertMs(documents: string, drafts: readonly ImportedClientDraft[], pages = 1): number {
   const raw = new Database(join(documents, 'tarnwell.sqlite'));
   const insert = raw.prepare(
     `INSERT INTO clients (id, company_code, name, address, city, province, latitude, longitude, phone,
@@ -102,26 +102,29 @@ function rawInsertMs(documents: string, drafts: readonly ImportedClientDraft[]):
     raw.exec('DELETE FROM clients');
     const now = Math.floor(Date.now() / 1000);
     const start = performance.now();
-    raw.transaction(() => {
-      let id = 1;
-      for (const d of drafts) {
-        insert.run(
-          id++,
-          COMPANY,
-          d.name!,
-          d.address ?? null,
-          d.city ?? null,
-          d.province ?? null,
-          d.latitude ?? null,
-          d.longitude ?? null,
-          d.phone ?? null,
-          d.contactName ?? null,
-          d.contactPhone ?? null,
-          d.notes ?? null,
-          now,
-        );
-      }
-    })();
+    const perPage = Math.ceil(drafts.length / pages);
+    for (let page = 0; page < pages; page++) {
+      raw.transaction(() => {
+        let id = 1 + page * perPage;
+        for (const d of drafts.slice(page * perPage, (page + 1) * perPage)) {
+          insert.run(
+            id++,
+            COMPANY,
+            d.name!,
+            d.address ?? null,
+            d.city ?? null,
+            d.province ?? null,
+            d.latitude ?? null,
+            d.longitude ?? null,
+            d.phone ?? null,
+            d.contactName ?? null,
+            d.contactPhone ?? null,
+            d.notes ?? null,
+            now,
+          );
+        }
+      })();
+    }
     times.push(performance.now() - start);
   }
   raw.exec('DELETE FROM clients');
@@ -139,6 +142,7 @@ async function nodeFigures(csv: Uint8Array, xlsx: Uint8Array): Promise<string[]>
   const documents = mkdtempSync(join(tmpdir(), 'bench-import-'));
   const db = await openNodeAppDatabase(documents);
   const rawMs = rawInsertMs(documents, drafts);
+  const rawPagedMs = rawInsertMs(documents, drafts, Math.ceil(drafts.length / 500));
 
   // The create path alone: the pushes of this device go nowhere and wait in the queue.
   const offline = new CloudSyncService({
@@ -164,7 +168,7 @@ async function nodeFigures(csv: Uint8Array, xlsx: Uint8Array): Promise<string[]>
   return [
     `node: ${ROWS} rows of ${HEADERS.length} columns (median of ${ROUNDS})`,
     `  CSV parse: ${ms(csvParse.ms)}; XLSX parse: ${ms(xlsxParse.ms)} (target 1000 ms); rows built: ${ms(building.ms)}`,
-    `  raw better-sqlite3 insert of the same rows in one transaction: ${ms(rawMs)}`,
+    `  raw better-sqlite3 insert of the same rows in one transaction: ${ms(rawMs)}; in 20 transactions of 500: ${ms(rawPagedMs)}`,
     `  local create path (20 transactions of 500, pushes queued offline): ${ms(createMs)} (ratio ${ratio(createMs, rawMs)}, target 3x)`,
     ...online,
   ];
