@@ -50,6 +50,13 @@ export const importCampaignTextsPt: ImportCampaignTexts = {
       'pt',
     ),
   importBackToClients: 'Voltar à ficha de clientes',
+  importProgress: (done, total) => `${done} / ${total}`,
+  importInProgress: 'A importar…',
+  importEntryTooLarge: (entry) => `a parte «${entry}» do ficheiro excede 50 MB`,
+  importArchiveTooLarge: (entry) => `ao chegar a «${entry}», as partes a ler excedem 200 MB no total`,
+  importDeclarationRefused: (entry) =>
+    `a parte «${entry}» declara um tipo de documento ou entidades, que não são permitidos`,
+  importColumnOutOfRange: (cell) => `a célula «${cell}» está para além da última coluna possível (XFD)`,
   impWarnUnknownRiskZone: (zone) => `Zona «${zone}» não encontrada: escolha-a`,
   campaignNewLarvicide: 'Nova campanha larvicida',
   campaignNewAdulticide: 'Nova campanha adulticida',

@@ -67,6 +67,13 @@ export const importCampaignTextsRo: ImportCampaignTexts = {
       'ro',
     ),
   importBackToClients: 'Înapoi la evidența clienților',
+  importProgress: (done, total) => `${done} / ${total}`,
+  importInProgress: 'Se importă…',
+  importEntryTooLarge: (entry) => `partea „${entry}” a fișierului depășește 50 MB`,
+  importArchiveTooLarge: (entry) => `la „${entry}”, părțile de citit depășesc împreună 200 MB`,
+  importDeclarationRefused: (entry) =>
+    `partea „${entry}” declară un tip de document sau entități, care nu sunt permise`,
+  importColumnOutOfRange: (cell) => `celula „${cell}” se află după ultima coloană posibilă (XFD)`,
   impWarnUnknownRiskZone: (zone) => `Zona „${zone}” nu a fost găsită: alegeți-o`,
   campaignNewLarvicide: 'Campanie larvicidă nouă',
   campaignNewAdulticide: 'Campanie adulticidă nouă',
