@@ -10,42 +10,78 @@ import {
 } from '../../domain/import/import_table';
 import type { XlsxArchive } from './xlsx_archive';
 import { LAST_COLUMN_INDEX, XlsxRefusal, XlsxRefusedException } from './xlsx_refused_exception';
-import {
-  attributeOf,
-  childrenOf,
-  decodeStrictUtf8,
-  descendantsNamed,
-  firstChildNamed,
-  innerTextOf,
-  localNameOf,
-  parseXmlDocument,
-  type XmlItem,
-} from './xml_document';
+import { decodeStrictUtf8, readXmlDocument, type XmlEvents } from './xml_document';
 
 const SHARED_STRINGS = 'xl/sharedStrings.xml';
 const WORKBOOK = 'xl/workbook.xml';
 const WORKSHEETS = 'xl/worksheets/';
 
-function readDocument(archive: XlsxArchive, path: string): XmlItem[] | undefined {
+/** Streams the entry at `path` through `events`; false when the archive has no such entry. */
+function readEntry(archive: XlsxArchive, path: string, events: XmlEvents): boolean {
   const bytes = archive.bytesOf(path);
-  return bytes && parseXmlDocument(decodeStrictUtf8(bytes), path);
+  if (!bytes) return false;
+  readXmlDocument(decodeStrictUtf8(bytes), path, events);
+  return true;
 }
 
-/** The texts of every "t" inside, joined: rich-text runs become one text. */
-function joinedTexts(items: readonly XmlItem[]): string {
-  return descendantsNamed(items, 't').map(innerTextOf).join('');
+/**
+ * Collects the texts of every "t" inside an element, at any depth: rich-text runs become one text. Feed it
+ * the events between the element's opening and closing tags.
+ */
+class RunTexts {
+  private depth = 0;
+  private parts: string[] = [];
+
+  open(name: string): void {
+    if (name === 't') this.depth++;
+  }
+
+  close(name: string): void {
+    if (name === 't') this.depth--;
+  }
+
+  text(text: string): void {
+    if (this.depth > 0) this.parts.push(text);
+  }
+
+  take(): string {
+    const joined = this.parts.length === 1 ? this.parts[0] : this.parts.join('');
+    this.parts = [];
+    this.depth = 0;
+    return joined;
+  }
 }
 
 export function _readSharedStrings(archive: XlsxArchive): string[] {
-  const document = readDocument(archive, SHARED_STRINGS);
-  if (!document) return [];
-  return descendantsNamed(document, 'si', false).map((si) => joinedTexts(childrenOf(si)));
+  const strings: string[] = [];
+  // Depth of "si" elements around the current position: only outermost ones start a string.
+  let within = 0;
+  const runs = new RunTexts();
+  readEntry(archive, SHARED_STRINGS, {
+    open(name) {
+      if (name === 'si') within++;
+      else if (within > 0) runs.open(name);
+    },
+    close(name) {
+      if (name !== 'si') {
+        if (within > 0) runs.close(name);
+      } else if (--within === 0) strings.push(runs.take());
+    },
+    text(text) {
+      if (within > 0) runs.text(text);
+    },
+  });
+  return strings;
 }
 
 export function _readSheetNames(archive: XlsxArchive): string[] {
-  const document = readDocument(archive, WORKBOOK);
-  if (!document) return [];
-  return descendantsNamed(document, 'sheet').map((sheet) => attributeOf(sheet, 'name') ?? '');
+  const names: string[] = [];
+  readEntry(archive, WORKBOOK, {
+    open(name, attributes) {
+      if (name === 'sheet') names.push(attributes.name ?? '');
+    },
+  });
+  return names;
 }
 
 /** Worksheet entries in the archive's own order. */
@@ -94,40 +130,107 @@ function columnOfReference(reference: string): number | undefined {
 
 const INTEGER = /^\s*[+-]?\d+\s*$/;
 
-export function _readCellValue(cell: XmlItem, sharedStrings: readonly string[]): ImportCell {
-  const type = attributeOf(cell, 't');
+/** The stored value of a cell of that type, from its first "v" text or its inline string. */
+function cellValue(
+  type: string | undefined,
+  value: string | undefined,
+  inline: string | undefined,
+  sharedStrings: readonly string[],
+): ImportCell {
   if (type === 's') {
-    const v = firstChildNamed(cell, 'v');
-    const text = v ? innerTextOf(v) : '';
+    const text = value ?? '';
     if (!INTEGER.test(text)) return undefined;
     const index = Number(text);
     return index >= 0 && index < sharedStrings.length ? sharedStrings[index] : undefined;
   }
-  if (type === 'inlineStr') {
-    const inline = firstChildNamed(cell, 'is');
-    return inline ? joinedTexts(childrenOf(inline)) : undefined;
-  }
+  if (type === 'inlineStr') return inline;
   // Numbers, booleans, errors, formula results and date serials as stored.
-  const v = firstChildNamed(cell, 'v');
-  return v ? innerTextOf(v) : undefined;
+  return value;
 }
 
-function readRow(row: XmlItem, sharedStrings: readonly string[]): ImportCell[] {
-  const cells: ImportCell[] = [];
+/**
+ * The cells of every outermost "row", in document order. A cell is a direct child "c" of its row; its
+ * value is the text of its first direct child "v", or for an inline string the runs of its first direct
+ * child "is".
+ */
+function readRows(text: string, path: string, sharedStrings: readonly string[]): ImportCell[][] {
+  const rows: ImportCell[][] = [];
+  let depth = 0;
+  let rowDepth = -1;
+  let cells: ImportCell[] = [];
   let running = 0;
-  for (const child of childrenOf(row)) {
-    if (localNameOf(child) !== 'c') continue;
-    const reference = attributeOf(child, 'r');
-    const index = (reference === undefined ? undefined : columnOfReference(reference)) ?? running;
-    if (index > LAST_COLUMN_INDEX) {
-      throw new XlsxRefusedException(XlsxRefusal.columnOutOfRange, reference ?? String(index + 1));
-    }
-    // Assigning past the end leaves absent cells in the gap; a repeated column replaces the earlier cell.
-    cells[index] = _readCellValue(child, sharedStrings);
-    if (cells.length <= index) cells.length = index + 1;
-    running = index + 1;
-  }
-  return cells;
+  // The cell being read, at depth rowDepth + 1.
+  let inCell = false;
+  let cellIndex = 0;
+  let cellType: string | undefined;
+  let value: string | undefined;
+  let inline: string | undefined;
+  // Which first child of the cell is being read: its "v" text, its "is" runs, or neither.
+  let capture: 'v' | 'is' | undefined;
+  let captured: string[] = [];
+  const runs = new RunTexts();
+
+  readXmlDocument(text, path, {
+    open(name, attributes) {
+      depth++;
+      if (rowDepth === -1) {
+        if (name === 'row') {
+          rowDepth = depth;
+          cells = [];
+          running = 0;
+        }
+        return;
+      }
+      if (!inCell) {
+        if (depth !== rowDepth + 1 || name !== 'c') return;
+        const reference = attributes.r;
+        const index = (reference === undefined ? undefined : columnOfReference(reference)) ?? running;
+        if (index > LAST_COLUMN_INDEX) {
+          throw new XlsxRefusedException(XlsxRefusal.columnOutOfRange, reference ?? String(index + 1));
+        }
+        inCell = true;
+        cellIndex = index;
+        cellType = attributes.t;
+        value = undefined;
+        inline = undefined;
+        return;
+      }
+      if (capture === undefined && depth === rowDepth + 2) {
+        if (name === 'v' && value === undefined) {
+          capture = 'v';
+          captured = [];
+        } else if (name === 'is' && inline === undefined) {
+          capture = 'is';
+        }
+        return;
+      }
+      if (capture === 'is') runs.open(name);
+    },
+    text(text) {
+      if (capture === 'v') captured.push(text);
+      else if (capture === 'is') runs.text(text);
+    },
+    close(name) {
+      if (capture !== undefined && depth === rowDepth + 2) {
+        if (capture === 'v') value = captured.join('');
+        else inline = runs.take();
+        capture = undefined;
+      } else if (capture === 'is') {
+        runs.close(name);
+      } else if (inCell && depth === rowDepth + 1) {
+        // Assigning past the end leaves absent cells in the gap; a repeated column replaces the earlier cell.
+        cells[cellIndex] = cellValue(cellType, value, inline, sharedStrings);
+        if (cells.length <= cellIndex) cells.length = cellIndex + 1;
+        running = cellIndex + 1;
+        inCell = false;
+      } else if (depth === rowDepth) {
+        rows.push(cells);
+        rowDepth = -1;
+      }
+      depth--;
+    },
+  });
+  return rows;
 }
 
 function isBlank(cells: readonly ImportCell[]): boolean {
@@ -143,10 +246,8 @@ export function _parseSheetFile(
   path: string,
   sharedStrings: readonly string[],
 ): ImportTable {
-  const document = parseXmlDocument(decodeStrictUtf8(bytes), path);
   const kept: ImportCell[][] = [];
-  for (const row of descendantsNamed(document, 'row', false)) {
-    const cells = readRow(row, sharedStrings);
+  for (const cells of readRows(decodeStrictUtf8(bytes), path, sharedStrings)) {
     if (!isBlank(cells)) kept.push(cells);
   }
   if (kept.length === 0) return emptyImportTable;
