@@ -1,6 +1,7 @@
 import { atom, type Atom } from 'jotai';
 import type { AppDatabase } from '../database/app_database';
 import { appDatabaseProvider } from '../database/app_database_provider';
+import { recheckHolidaysOnTick } from '../holidays/holiday_tick';
 import { disposersProvider } from '../providers/disposal';
 import { AppRole, type AppSession } from '../session/app_session';
 import { ForcedLogoutReason, forcedLogoutReasonProvider } from '../session/forced_logout_reason';
@@ -31,7 +32,7 @@ export interface PeriodicSyncHooks {
   readonly preparePeriodicReports?: (context: TickContext) => Promise<void>;
 }
 
-export const periodicSyncHooksProvider = atom<PeriodicSyncHooks>({});
+export const periodicSyncHooksProvider = atom<PeriodicSyncHooks>({ recheckHolidays: recheckHolidaysOnTick });
 
 /** What the loop reads when a tick runs; each read happens at the moment of use. */
 export interface TickEnvironment {

@@ -1,4 +1,5 @@
 import { countryRows } from './country_rows';
+import { compareCodeUnits } from '../utils/compare_text';
 
 /** A country of the built-in list; two countries are equal when their codes are. */
 export class Country {
@@ -25,11 +26,6 @@ export class Country {
 
 const all: readonly Country[] = Object.freeze(countryRows.map(([code, it, en]) => new Country(code, it, en)));
 const byCode: ReadonlyMap<string, Country> = new Map(all.map((country) => [country.code, country]));
-
-// Character-code order, as the list is meant to sort (accented letters after all plain ones).
-function compareCodeUnits(a: string, b: string): number {
-  return a < b ? -1 : a > b ? 1 : 0;
-}
 
 export const Countries = {
   /** The 249 countries, sorted by code. */

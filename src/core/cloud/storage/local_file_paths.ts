@@ -45,3 +45,16 @@ export async function checkDocumentFilePath(store: FileStore, path: string): Pro
     throw new UnsafePathError(path, 'Not inside a company folder of the documents directory');
   }
 }
+
+/** Writes the bytes to a file of a company folder (created when missing), replacing it; yields its path. */
+export async function writeDocumentFile(
+  store: FileStore,
+  folder: DocumentFolderName,
+  name: string,
+  bytes: Uint8Array,
+): Promise<string> {
+  await store.createDirectory(joinPath(await store.documentsDirectory(), folder));
+  const path = await documentFilePath(store, folder, name);
+  await store.writeBytes(path, bytes);
+  return path;
+}

@@ -4,6 +4,7 @@ import { MarkerNumbering } from '../../../features/floorplan/domain/floor_plan_e
 import { CriticalThresholdMode } from '../../../features/monitoring/domain/monitoring_enums';
 import { PeriodicReportFrequency } from '../../../features/monitoring/domain/periodic_report_enums';
 import { HolidaySource } from '../../holidays/holiday_source';
+import { isServiceCountryCode, normalizedCountryCode } from '../../holidays/holiday_country';
 import { HolidayStatus } from '../../holidays/holiday_status';
 import {
   companyAttendanceSettings,
@@ -130,7 +131,31 @@ export const companyPayrollSettingsSync = singletonSync({
   }),
 });
 
-/** The holiday region and its check time travel up but stay the device's own on the way down. */
+/**
+ * The holiday region pulled for a device that has none yet: the company's country (two letters A–Z, else
+ * nothing) and its subdivision; a device's own choice is never replaced.
+ */
+async function adoptedHolidayRegion(
+  r: BackendRowReader,
+  context: PullContext,
+): Promise<{ holidayCountryCode: string; holidaySubdivisionCode: string } | undefined> {
+  const local = await context.db.companyAttendanceSettings.single(
+    eq(companyAttendanceSettings.companyCode, context.companyCode),
+  );
+  if (local && local.holidayCountryCode !== '') return undefined;
+  const country = r.row.holiday_country_code;
+  if (typeof country !== 'string' || !isServiceCountryCode(normalizedCountryCode(country))) return undefined;
+  const subdivision = r.row.holiday_subdivision_code;
+  return {
+    holidayCountryCode: normalizedCountryCode(country),
+    holidaySubdivisionCode: typeof subdivision === 'string' ? subdivision.trim() : '',
+  };
+}
+
+/**
+ * The holiday region travels up; on the way down it only fills a device that has none. The check time
+ * stays each device's own.
+ */
 export const companyAttendanceSettingsSync = singletonSync({
   table: companyAttendanceSettings,
   backendTable: 'company_attendance_settings',
@@ -146,7 +171,7 @@ export const companyAttendanceSettingsSync = singletonSync({
     holidays_checked_at: isoOrNull(row.holidaysCheckedAt),
     updated_at: iso(row.updatedAt),
   }),
-  fromBackend: (r) => ({
+  fromBackend: async (r, context) => ({
     id: r.int('id'),
     companyCode: r.text('company_code'),
     gpsCheckEnabled: r.boolOr('gps_check_enabled', false),
@@ -154,6 +179,7 @@ export const companyAttendanceSettingsSync = singletonSync({
     longitude: r.optReal('longitude'),
     radiusMeters: r.realOr('radius_meters', 100),
     updatedAt: r.time('updated_at'),
+    ...(await adoptedHolidayRegion(r, context)),
   }),
 });
 
@@ -198,26 +224,37 @@ export const companyMonitoringSettingsSync = singletonSync({
     }),
 });
 
+/**
+ * Row of the branding settings. The clauses travel when set, or when the caller cleared them on purpose
+ * (a missing key would let the next pull bring the old clauses back). The logo path travels only from a
+ * device that holds the logo file: one still waiting for its download must not erase the company's logo.
+ */
+export function companyBrandingBackendRow(
+  row: CompanyBrandingSetting,
+  includeContractClauses = false,
+): BackendRow {
+  const json: BackendRow = {
+    id: row.id,
+    company_code: row.companyCode,
+    display_name: row.displayName,
+    address: row.address,
+    vat_number: row.vatNumber,
+    phone: row.phone,
+    email: row.email,
+    website: row.website,
+    footer_note: row.footerNote,
+  };
+  if (includeContractClauses || row.contractClauses !== null) json.contract_clauses = row.contractClauses;
+  const logoRemotePath = companyLogoRemotePathFor(row);
+  if (logoRemotePath !== null) json.logo_remote_path = logoRemotePath;
+  json.updated_at = iso(row.updatedAt);
+  return json;
+}
+
 export const companyBrandingSync = singletonSync({
   table: companyBrandingSettings,
   backendTable: 'company_branding_settings',
-  toBackend: (row: CompanyBrandingSetting) => {
-    const json: BackendRow = {
-      id: row.id,
-      company_code: row.companyCode,
-      display_name: row.displayName,
-      address: row.address,
-      vat_number: row.vatNumber,
-      phone: row.phone,
-      email: row.email,
-      website: row.website,
-      footer_note: row.footerNote,
-    };
-    if (row.contractClauses !== null) json.contract_clauses = row.contractClauses;
-    json.logo_remote_path = companyLogoRemotePathFor(row);
-    json.updated_at = iso(row.updatedAt);
-    return json;
-  },
+  toBackend: (row: CompanyBrandingSetting) => companyBrandingBackendRow(row),
   fromBackend: (r) => {
     // Read only to fail the row on a wrong type; the download step uses it.
     r.optText('logo_remote_path');
@@ -350,8 +387,17 @@ export const pushCompanyPayrollSetting = (sync: CloudSyncService, row: CompanyPa
 export const pushCompanyAttendanceSetting = (sync: CloudSyncService, row: CompanyAttendanceSetting) =>
   pushTableRow(sync, companyAttendanceSettingsSync, row);
 
-export const pushCompanyBrandingSetting = (sync: CloudSyncService, row: CompanyBrandingSetting) =>
-  pushTableRow(sync, companyBrandingSync, row);
+/** `includeContractClauses` when the caller changed the clauses, so that clearing them travels too. */
+export const pushCompanyBrandingSetting = (
+  sync: CloudSyncService,
+  row: CompanyBrandingSetting,
+  includeContractClauses = false,
+) =>
+  sync.upsert(
+    companyBrandingSync.backendTable,
+    companyBrandingBackendRow(row, includeContractClauses),
+    'company_code',
+  );
 
 /** The flag is set only by the change of the client visibility of risk zones. */
 export const pushCompanyMonitoringSetting = (

@@ -1,7 +1,7 @@
 import { and, desc, eq } from 'drizzle-orm';
 import type { CloudSyncService } from '../../../core/cloud/cloud_sync_service';
 import { RowLocks } from '../../../core/cloud/row_locks';
-import { DocumentFolder, documentFilePath } from '../../../core/cloud/storage/local_file_paths';
+import { DocumentFolder, writeDocumentFile } from '../../../core/cloud/storage/local_file_paths';
 import {
   campaignKmlRemotePath,
   mimeTypeForExtension,
@@ -15,7 +15,6 @@ import {
   type AdulticideCampaign,
 } from '../../../core/database/tables/adulticide_campaigns';
 import type { Watch } from '../../../core/database/watch';
-import { joinPath } from '../../../core/platform/files/paths';
 import { CloudSyncFailedException } from '../../../core/cloud/cloud_exceptions';
 import { now } from '../../../core/utils/clock';
 import { haversineMeters } from '../../../core/utils/geo/geo_distance';
@@ -243,10 +242,12 @@ export class AdulticideRepositoryImpl implements AdulticideRepository {
   private async enqueueKmlUpload(id: number, companyCode: string, text: string): Promise<void> {
     const bytes = compressKmlText(text);
     const remotePath = campaignKmlRemotePath(companyCode, id);
-    const store = this.storage.store;
-    await store.createDirectory(joinPath(await store.documentsDirectory(), DocumentFolder.campaignKmlCache));
-    const localPath = await documentFilePath(store, DocumentFolder.campaignKmlCache, `${id}.kmz`);
-    await store.writeBytes(localPath, bytes);
+    const localPath = await writeDocumentFile(
+      this.storage.store,
+      DocumentFolder.campaignKmlCache,
+      `${id}.kmz`,
+      bytes,
+    );
     await this.storage.enqueueUpload({
       bucketId: StorageBucket.campaignKml,
       companyCode,

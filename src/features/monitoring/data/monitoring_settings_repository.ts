@@ -2,6 +2,7 @@ import { eq } from 'drizzle-orm';
 import type { CloudSyncService } from '../../../core/cloud/cloud_sync_service';
 import { pushCompanyMonitoringSetting } from '../../../core/cloud/tables/company_settings_sync';
 import type { AppDatabase } from '../../../core/database/app_database';
+import { writeCompanySingleton } from '../../../core/database/company_singleton_row';
 import {
   companyMonitoringSettings,
   companyMonitoringSettingsRowId,
@@ -71,22 +72,15 @@ export class MonitoringSettingsRepository {
     columns: CompanyMonitoringSettingsCompanion,
     includeRiskZoneFlag = false,
   ): Promise<void> {
-    const updatedAt = this.clock();
     // A pull keeps the backend's id for the company's row, which may differ from the computed one.
-    const existing = await this.db.companyMonitoringSettings.single(
-      eq(companyMonitoringSettings.companyCode, companyCode),
+    const id = await writeCompanySingleton(
+      this.db,
+      companyMonitoringSettings,
+      companyCode,
+      companyMonitoringSettingsRowId(companyCode),
+      columns,
+      this.clock(),
     );
-    let id: number;
-    if (existing) {
-      id = existing.id;
-      await this.db.companyMonitoringSettings.update(
-        { ...columns, updatedAt },
-        eq(companyMonitoringSettings.id, id),
-      );
-    } else {
-      id = companyMonitoringSettingsRowId(companyCode);
-      await this.db.companyMonitoringSettings.upsert({ ...columns, id, companyCode, updatedAt });
-    }
     void this.pushToCloud(id, includeRiskZoneFlag);
   }
 

@@ -1,7 +1,7 @@
 import { addDays, startOfDay } from 'date-fns';
 import { and, asc, desc, eq, gte, isNull, isNotNull, lt, ne } from 'drizzle-orm';
 import type { CloudSyncService } from '../../../core/cloud/cloud_sync_service';
-import { DocumentFolder, documentFilePath } from '../../../core/cloud/storage/local_file_paths';
+import { DocumentFolder, writeDocumentFile } from '../../../core/cloud/storage/local_file_paths';
 import {
   mimeTypeForExtension,
   stationAnomalyPhotoBaseName,
@@ -44,7 +44,6 @@ import {
   type WarehouseMovement,
 } from '../../../core/database/tables/warehouse_movements';
 import type { Watch } from '../../../core/database/watch';
-import { joinPath } from '../../../core/platform/files/paths';
 import { now } from '../../../core/utils/clock';
 import { inBackground } from '../../../core/utils/in_background';
 import { compressPhotoBytes } from '../../../core/utils/image/image_utils';
@@ -448,12 +447,12 @@ export class InterventionRepositoryImpl implements InterventionRepository {
       const station = await this.db.interventionStations.getSingle(stationById(stationId));
       const visit = await this.db.interventions.getSingle(visitById(station.interventionId));
       const name = `${stationAnomalyPhotoBaseName(station.interventionId, station.stationCode, station.activityType)}.jpg`;
-      const store = this.storage.store;
-      await store.createDirectory(
-        joinPath(await store.documentsDirectory(), DocumentFolder.stationAnomalies),
+      const localPath = await writeDocumentFile(
+        this.storage.store,
+        DocumentFolder.stationAnomalies,
+        name,
+        compressed,
       );
-      const localPath = await documentFilePath(store, DocumentFolder.stationAnomalies, name);
-      await store.writeBytes(localPath, compressed);
       await this.db.interventionStations.update({ anomalyPhotoPath: localPath }, stationById(stationId));
       await this.storage.enqueueUpload({
         bucketId: StorageBucket.stationAnomalies,

@@ -1,0 +1,85 @@
+import { eq } from 'drizzle-orm';
+import type { CloudSyncService } from '../../../core/cloud/cloud_sync_service';
+import { pushCompanyAttendanceSetting } from '../../../core/cloud/tables/company_settings_sync';
+import type { AppDatabase } from '../../../core/database/app_database';
+import { companySingleton, writeCompanySingleton } from '../../../core/database/company_singleton_row';
+import {
+  companyAttendanceSettings,
+  companyAttendanceSettingsRowId,
+  type CompanyAttendanceSetting,
+  type CompanyAttendanceSettingsCompanion,
+} from '../../../core/database/tables/company_attendance_settings';
+import type { Watch } from '../../../core/database/watch';
+import { normalizedCountryCode } from '../../../core/holidays/holiday_country';
+import { now } from '../../../core/utils/clock';
+import { inBackground } from '../../../core/utils/in_background';
+
+/** Where a clock-in must happen, when the company checks it. */
+export interface ClockInPositionCheck {
+  readonly gpsCheckEnabled: boolean;
+  readonly latitude: number | null;
+  readonly longitude: number | null;
+  readonly radiusMeters: number;
+}
+
+export interface CompanyAttendanceSettingsRepository {
+  /** The company's attendance settings row, or null until its first save. */
+  watch(companyCode: string): Watch<CompanyAttendanceSetting | null>;
+  /** Writes the four columns of the position check (a null coordinate clears it). */
+  save(companyCode: string, check: ClockInPositionCheck): Promise<void>;
+  /**
+   * The company's country (trimmed, upper case) and holiday region (trimmed; none: national holidays
+   * only); clears the last holiday check so that the next periodic tick checks at once.
+   */
+  saveHolidayRegion(companyCode: string, countryCode: string, subdivisionCode?: string | null): Promise<void>;
+}
+
+export class CompanyAttendanceSettingsRepositoryImpl implements CompanyAttendanceSettingsRepository {
+  constructor(
+    private readonly db: AppDatabase,
+    private readonly sync: CloudSyncService,
+    private readonly clock: () => Date = now,
+  ) {}
+
+  watch(companyCode: string): Watch<CompanyAttendanceSetting | null> {
+    return this.db.watch([companyAttendanceSettings], (db) =>
+      companySingleton(db, companyAttendanceSettings, companyCode),
+    );
+  }
+
+  save(companyCode: string, check: ClockInPositionCheck): Promise<void> {
+    return this.write(companyCode, {
+      gpsCheckEnabled: check.gpsCheckEnabled,
+      latitude: check.latitude,
+      longitude: check.longitude,
+      radiusMeters: check.radiusMeters,
+    });
+  }
+
+  saveHolidayRegion(
+    companyCode: string,
+    countryCode: string,
+    subdivisionCode?: string | null,
+  ): Promise<void> {
+    return this.write(companyCode, {
+      holidayCountryCode: normalizedCountryCode(countryCode),
+      holidaySubdivisionCode: (subdivisionCode ?? '').trim(),
+      holidaysCheckedAt: null,
+    });
+  }
+
+  private async write(companyCode: string, columns: CompanyAttendanceSettingsCompanion): Promise<void> {
+    const id = await writeCompanySingleton(
+      this.db,
+      companyAttendanceSettings,
+      companyCode,
+      companyAttendanceSettingsRowId(companyCode),
+      columns,
+      this.clock(),
+    );
+    inBackground('Presenze', 'invio in background non riuscito', async () => {
+      const row = await this.db.companyAttendanceSettings.single(eq(companyAttendanceSettings.id, id));
+      if (row) await pushCompanyAttendanceSetting(this.sync, row);
+    });
+  }
+}

@@ -1,0 +1,68 @@
+import { eq } from 'drizzle-orm';
+import type { CloudSyncService } from '../../../core/cloud/cloud_sync_service';
+import { pushCompanyPayrollSetting } from '../../../core/cloud/tables/company_settings_sync';
+import type { AppDatabase } from '../../../core/database/app_database';
+import { companySingleton, writeCompanySingleton } from '../../../core/database/company_singleton_row';
+import {
+  companyPayrollSettings,
+  companyPayrollSettingsRowId,
+  type CompanyPayrollSetting,
+} from '../../../core/database/tables/company_payroll_settings';
+import type { Watch } from '../../../core/database/watch';
+import { now } from '../../../core/utils/clock';
+import { inBackground } from '../../../core/utils/in_background';
+
+/** The seven premium percentages of the attendance premiums (0: no premium). */
+export interface PayrollPremiums {
+  readonly nightPercent: number;
+  readonly holidayPercent: number;
+  readonly nightHolidayPercent: number;
+  readonly overtimePercent: number;
+  readonly nightOvertimePercent: number;
+  readonly holidayOvertimePercent: number;
+  readonly nightHolidayOvertimePercent: number;
+}
+
+export interface CompanyPayrollSettingsRepository {
+  /** The company's payroll row, or null until its first save. */
+  watch(companyCode: string): Watch<CompanyPayrollSetting | null>;
+  /** Writes the seven percentages as given. */
+  save(companyCode: string, premiums: PayrollPremiums): Promise<void>;
+}
+
+export class CompanyPayrollSettingsRepositoryImpl implements CompanyPayrollSettingsRepository {
+  constructor(
+    private readonly db: AppDatabase,
+    private readonly sync: CloudSyncService,
+    private readonly clock: () => Date = now,
+  ) {}
+
+  watch(companyCode: string): Watch<CompanyPayrollSetting | null> {
+    return this.db.watch([companyPayrollSettings], (db) =>
+      companySingleton(db, companyPayrollSettings, companyCode),
+    );
+  }
+
+  async save(companyCode: string, premiums: PayrollPremiums): Promise<void> {
+    const id = await writeCompanySingleton(
+      this.db,
+      companyPayrollSettings,
+      companyCode,
+      companyPayrollSettingsRowId(companyCode),
+      {
+        nightPercent: premiums.nightPercent,
+        holidayPercent: premiums.holidayPercent,
+        nightHolidayPercent: premiums.nightHolidayPercent,
+        overtimePercent: premiums.overtimePercent,
+        nightOvertimePercent: premiums.nightOvertimePercent,
+        holidayOvertimePercent: premiums.holidayOvertimePercent,
+        nightHolidayOvertimePercent: premiums.nightHolidayOvertimePercent,
+      },
+      this.clock(),
+    );
+    inBackground('Paghe', 'invio in background non riuscito', async () => {
+      const row = await this.db.companyPayrollSettings.single(eq(companyPayrollSettings.id, id));
+      if (row) await pushCompanyPayrollSetting(this.sync, row);
+    });
+  }
+}
