@@ -261,7 +261,8 @@ const cases: Case[] = [
       updatedAt: at('2025-03-04T10:11:12Z'),
     }),
     push: (d, row) => pushCompanyAttendanceSetting(d.sync, row),
-    localOnly: ['holidayCountryCode', 'holidaySubdivisionCode', 'holidaysCheckedAt'],
+    // A device without a country of its own adopts the company's; the check time is each device's own.
+    localOnly: ['holidaysCheckedAt'],
   },
   {
     name: 'company_monitoring_settings',
@@ -767,10 +768,17 @@ describe('company tables through the backend', () => {
       expected: () => ({ show_risk_zones_to_client: false }),
     },
     {
-      name: 'branding without clauses has no clauses key; a logo without extension has no path',
+      name: 'branding without clauses or a logo file has neither key, so the backend keeps both',
       table: 'company_branding_settings',
       change: { contractClauses: null, logoPlaceholder: 'logo', website: null },
-      expected: () => ({ contract_clauses: ABSENT, logo_remote_path: null, website: null }),
+      expected: () => ({ contract_clauses: ABSENT, logo_remote_path: ABSENT, website: null }),
+    },
+    {
+      name: 'branding whose clauses were cleared on purpose sends them null',
+      table: 'company_branding_settings',
+      change: { contractClauses: null, logoPlaceholder: null },
+      push: (d, row) => pushCompanyBrandingSetting(d.sync, row, true),
+      expected: () => ({ contract_clauses: null, logo_remote_path: ABSENT }),
     },
     {
       name: 'branding with a logo names the logo object of the company',
@@ -1105,6 +1113,34 @@ describe('pulled rows, key by key', () => {
       edit: (row) => ({ ...row, holiday_country_code: 'FR', radius_meters: null }),
       local: { holidayCountryCode: 'IT', holidaySubdivisionCode: null, holidaysCheckedAt: null },
       expected: { holidayCountryCode: 'IT', holidaySubdivisionCode: null, radiusMeters: 100 },
+    },
+    {
+      name: 'attendance settings give a device without a country the company’s, keeping its check time',
+      table: 'company_attendance_settings',
+      edit: (row) => ({ ...row, holiday_country_code: ' fr ', holiday_subdivision_code: 'FR-IDF ' }),
+      local: {
+        holidayCountryCode: '',
+        holidaySubdivisionCode: null,
+        holidaysCheckedAt: at('2025-05-05T05:05:05Z'),
+      },
+      expected: {
+        holidayCountryCode: 'FR',
+        holidaySubdivisionCode: 'FR-IDF',
+        holidaysCheckedAt: at('2025-05-05T05:05:05Z'),
+      },
+    },
+    {
+      name: 'attendance settings adopt no country that is not two letters',
+      table: 'company_attendance_settings',
+      edit: (row) => ({ ...row, holiday_country_code: 'FRA', holiday_subdivision_code: 'X' }),
+      local: { holidayCountryCode: '', holidaySubdivisionCode: null },
+      expected: { holidayCountryCode: '', holidaySubdivisionCode: null, radiusMeters: 250.5 },
+    },
+    {
+      name: 'attendance settings of a backend country of another type do not stop the table',
+      table: 'company_attendance_settings',
+      edit: (row) => ({ ...row, holiday_country_code: 39, holiday_subdivision_code: 4 }),
+      expected: { holidayCountryCode: '', holidaySubdivisionCode: null, holidaysCheckedAt: null },
     },
     {
       name: 'payroll percentages missing or null read as 0',

@@ -1,5 +1,5 @@
 // Test kit for sync tests: a real local backend and devices, each with its own database and backend client.
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startBackend, type RunningBackend } from '../../../../backend/server/start_backend';
@@ -39,6 +39,8 @@ export class TestBackend {
   private port = 0;
   readonly dataDir = mkdtempSync(join(tmpdir(), 'sync-backend-'));
   private readonly devices: TestDevice[] = [];
+  /** The folders of the devices made since the last `closeDevices`. */
+  private readonly deviceFolders: string[] = [];
 
   async start(): Promise<this> {
     this.backend = await startBackend({ port: this.port, dataDir: this.dataDir });
@@ -48,6 +50,12 @@ export class TestBackend {
 
   stop(): Promise<void> {
     return this.backend.stop();
+  }
+
+  /** Stops the backend for good and removes its data folder. */
+  async dispose(): Promise<void> {
+    await this.stop();
+    rmSync(this.dataDir, { recursive: true, force: true });
   }
 
   get admin() {
@@ -92,7 +100,7 @@ export class TestBackend {
     const deviceId =
       options.deviceId ??
       Array.from({ length: 32 }, () => Math.floor(Math.random() * 16).toString(16)).join('');
-    const db = await openNodeAppDatabase(mkdtempSync(join(tmpdir(), 'sync-device-')));
+    const db = await openNodeAppDatabase(this.folder('sync-device-'));
     const requests: string[] = [];
     const bodies: string[] = [];
     const client = createBackendClient(this.backend.url, this.backend.publishableKey, {
@@ -110,7 +118,7 @@ export class TestBackend {
       ? new SupabaseStorageService({
           db,
           files: CloudFiles.overClient(client),
-          store: new NodeFileStore(mkdtempSync(join(tmpdir(), 'sync-files-'))),
+          store: new NodeFileStore(this.folder('sync-files-')),
         })
       : undefined;
     const sync = new CloudSyncService({
@@ -127,11 +135,19 @@ export class TestBackend {
     return device;
   }
 
-  /** Closes every device made since the last call. */
+  /** A temporary folder removed with the devices at the next `closeDevices`. */
+  folder(prefix: string): string {
+    const folder = mkdtempSync(join(tmpdir(), prefix));
+    this.deviceFolders.push(folder);
+    return folder;
+  }
+
+  /** Closes every device made since the last call and removes their folders. */
   async closeDevices(): Promise<void> {
     for (const device of this.devices.splice(0)) {
       device.sync.dispose();
       await device.db.close();
     }
+    for (const folder of this.deviceFolders.splice(0)) rmSync(folder, { recursive: true, force: true });
   }
 }
