@@ -260,6 +260,17 @@ describe('HolidayFetcher limits', () => {
     expect(stub.requests.map((r) => r.service)).toEqual(['openHolidays', 'nager']);
   });
 
+  it('turns a malformed base address into an error or an empty list, never an exception', async () => {
+    const broken = new HolidayFetcher({ ...stub.settings, openHolidaysBaseUrl: 'not an address' });
+    expect((await broken.fetch('DE', null, 2026)).error).toBeNull();
+    const both = new HolidayFetcher({ openHolidaysBaseUrl: 'nowhere', nagerBaseUrl: 'nowhere' });
+    expect(await both.fetch('DE', null, 2026)).toEqual({
+      holidays: [],
+      error: expect.stringMatching(/^\?: /),
+    });
+    expect(await both.subdivisions('DE')).toEqual([]);
+  });
+
   it('defaults to the public services over HTTPS with a 10 s time-out', () => {
     const settings = (new HolidayFetcher() as unknown as { settings: Record<string, unknown> }).settings;
     expect(settings).toMatchObject({

@@ -167,12 +167,13 @@ export class HolidayFetcher {
     }
     const subdivision = subdivisionCode ? subdivisionCode : null;
     const open = await this.readHolidays(
-      this.openHolidaysUrl('/PublicHolidays', country, year, subdivision),
+      () => this.openHolidaysUrl('/PublicHolidays', country, year, subdivision),
       (json) => openHolidaysItems(json, subdivision),
     );
     if (open.error === null && open.holidays.length > 0) return open;
-    const nager = await this.readHolidays(this.nagerHolidaysUrl(country, year), (json) =>
-      nagerItems(json, subdivision),
+    const nager = await this.readHolidays(
+      () => this.nagerHolidaysUrl(country, year),
+      (json) => nagerItems(json, subdivision),
     );
     if (nager.error === null) return nager;
     return { holidays: [], error: open.error ?? nager.error };
@@ -182,23 +183,28 @@ export class HolidayFetcher {
   async subdivisions(countryCode: string): Promise<HolidaySubdivision[]> {
     const country = normalizedCountryCode(countryCode);
     if (!isServiceCountryCode(country)) return [];
-    const open = await this.readSubdivisions(this.openHolidaysUrl('/Subdivisions', country), (json) =>
-      arrayOf(json, 'risposta')
-        .map((entry) => objectOf(entry, 'sottodivisione'))
-        .flatMap((item) => {
-          const code = optionalText(item, 'code') || optionalText(item, 'isoCode');
-          return code ? [new HolidaySubdivision(code, firstLocalizedText(item) ?? code)] : [];
-        })
-        .sort((a, b) => compareCodeUnits(a.name, b.name)),
+    const open = await this.readSubdivisions(
+      () => this.openHolidaysUrl('/Subdivisions', country),
+      (json) =>
+        arrayOf(json, 'risposta')
+          .map((entry) => objectOf(entry, 'sottodivisione'))
+          .flatMap((item) => {
+            const code = optionalText(item, 'code') || optionalText(item, 'isoCode');
+            return code ? [new HolidaySubdivision(code, firstLocalizedText(item) ?? code)] : [];
+          })
+          .sort((a, b) => compareCodeUnits(a.name, b.name)),
     );
     if (open.length > 0) return open;
-    return this.readSubdivisions(this.nagerHolidaysUrl(country, now().getFullYear()), (json) => {
-      const codes = new Set<string>();
-      for (const entry of arrayOf(json, 'risposta')) {
-        for (const code of optionalTexts(objectOf(entry, 'festività'), 'counties') ?? []) codes.add(code);
-      }
-      return [...codes].sort(compareCodeUnits).map((code) => new HolidaySubdivision(code, code));
-    });
+    return this.readSubdivisions(
+      () => this.nagerHolidaysUrl(country, now().getFullYear()),
+      (json) => {
+        const codes = new Set<string>();
+        for (const entry of arrayOf(json, 'risposta')) {
+          for (const code of optionalTexts(objectOf(entry, 'festività'), 'counties') ?? []) codes.add(code);
+        }
+        return [...codes].sort(compareCodeUnits).map((code) => new HolidaySubdivision(code, code));
+      },
+    );
   }
 
   private openHolidaysUrl(path: string, country: string, year?: number, subdivision?: string | null): URL {
@@ -233,12 +239,18 @@ export class HolidayFetcher {
     return { status: 200, json: JSON.parse(text) as unknown };
   }
 
+  /**
+   * The address is built inside the guard: a malformed base address in the build settings is one more
+   * failure of that service, not an exception for the caller.
+   */
   private async readHolidays(
-    url: URL,
+    address: () => URL,
     read: (json: unknown) => FetchedHoliday[],
   ): Promise<HolidayFetchResult> {
-    const host = url.hostname;
+    let host = '?';
     try {
+      const url = address();
+      host = url.hostname;
       const answer = await this.get(url);
       if (answer.status !== 200) return { holidays: [], error: `${host}: HTTP ${answer.status}` };
       return { holidays: read(answer.json), error: null };
@@ -249,14 +261,17 @@ export class HolidayFetcher {
   }
 
   private async readSubdivisions(
-    url: URL,
+    address: () => URL,
     read: (json: unknown) => HolidaySubdivision[],
   ): Promise<HolidaySubdivision[]> {
+    let host = '?';
     try {
+      const url = address();
+      host = url.hostname;
       const answer = await this.get(url);
       return answer.status === 200 ? read(answer.json) : [];
     } catch (error) {
-      log(`[Festività] sottodivisioni da ${url.hostname} non utilizzabili: ${describe(error)}`);
+      log(`[Festività] sottodivisioni da ${host} non utilizzabili: ${describe(error)}`);
       return [];
     }
   }
