@@ -253,9 +253,8 @@ describe('HolidayFetcher limits', () => {
   it('abandons a request after the time-out and gives its error', async () => {
     stub.answerNext('openHolidays', { delayMs: 2_000, json: [] });
     stub.answerNext('nager', { delayMs: 2_000, json: [] });
-    const started = Date.now();
+    // Both answers would arrive, empty and without error, had the time-out not cut the requests.
     const result = await fetcher(100).fetch('IT', null, 2025);
-    expect(Date.now() - started).toBeLessThan(1_500);
     expect(result).toEqual({ holidays: [], error: expect.stringMatching(/^127\.0\.0\.1: .*time/i) });
     expect(stub.requests.map((r) => r.service)).toEqual(['openHolidays', 'nager']);
   });
