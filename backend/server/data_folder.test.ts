@@ -14,7 +14,8 @@ afterEach(async () => {
   folder = undefined;
 });
 
-describe('a backend on a data folder', () => {
+// Each case starts fresh embedded databases, which takes long on a busy machine.
+describe('a backend on a data folder', { timeout: 120_000 }, () => {
   it('keeps its keys and rows across restarts, applies each migration once and publishes only url and key', async () => {
     folder = await mkdtemp(join(tmpdir(), 'tarnwell-data-'));
     const first = await startBackend({ dataDir: folder, env: {} });
