@@ -10,6 +10,7 @@ import {
   type ClientsInsert,
 } from '../../../core/database/tables/clients';
 import type { Watch } from '../../../core/database/watch';
+import { deleteClientTicketsLocally } from '../../client/data/ticket_repository_impl';
 
 /** The master data of a client as the office types it; absent optional values are stored as empty. */
 export interface ClientFields {
@@ -186,7 +187,10 @@ export class ClientRepositoryImpl implements ClientRepository {
     const row = await this.db.transaction(async (tx) => {
       if (blockerTotal(await clientDeleteBlockers(tx, id)) > 0) return undefined;
       const found = await tx.clients.single(eq(clients.id, id));
-      if (found) await tx.clients.delete(eq(clients.id, id));
+      if (found) {
+        await deleteClientTicketsLocally(tx, id);
+        await tx.clients.delete(eq(clients.id, id));
+      }
       return found;
     });
     if (row) void this.sync.deleteAndSync(row.companyCode, id, 'clients').catch(logFailure);
