@@ -24,6 +24,7 @@ import {
   TechnicianLarvicideScreen,
 } from './placeholder_screens';
 import { homeOf, redirectFor } from './route_guard';
+import { OfficeTicketStandInScreen } from './ticket_stand_ins';
 import { databaseRouteLookups } from './route_lookups';
 
 function Logged({ children }: { children: ReactNode }) {
@@ -63,6 +64,12 @@ const screens: ReadonlyArray<readonly [string, () => ReactNode]> = [
     },
   ],
   ['/office', () => <OfficeShellScreen />],
+  [
+    '/office/tickets/:id',
+    function OfficeTicket() {
+      return <OfficeTicketStandInScreen id={useId()} />;
+    },
+  ],
   [
     '/client/:id',
     function Client() {

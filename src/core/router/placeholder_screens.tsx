@@ -3,6 +3,7 @@ import LocalShippingIcon from '@mui/icons-material/LocalShipping';
 import LogoutIcon from '@mui/icons-material/Logout';
 import PeopleAltOutlinedIcon from '@mui/icons-material/PeopleAltOutlined';
 import SettingsIcon from '@mui/icons-material/Settings';
+import SupportAgentIcon from '@mui/icons-material/SupportAgent';
 import { AppBar, Box, Button, Toolbar, Typography } from '@mui/material';
 import { useAtomValue, useStore } from 'jotai';
 import type { ReactNode } from 'react';
@@ -18,6 +19,7 @@ import { TechniciansScreen } from '../../features/office/presentation/technician
 import { VehiclesScreen } from '../../features/office/presentation/vehicles_screen';
 import { MonitoringSettingsCard } from '../../features/monitoring/presentation/monitoring_settings_card';
 import { OfficeSectionsStandIn, type StandInSection } from './office_sections_stand_in';
+import { ClientSupportStandIn, OfficeTicketsStandIn } from './ticket_stand_ins';
 
 // Stand-ins for the role shells and their screens until those are built: they show whose area it is.
 function ShellPlaceholder({ area, children }: { area: string; children?: ReactNode }) {
@@ -49,6 +51,7 @@ const officeSections: readonly StandInSection[] = [
   { id: OfficeScreenId.clienti, icon: <PeopleAltOutlinedIcon />, screen: () => <ClientsScreen /> },
   { id: OfficeScreenId.tecnici, icon: <EngineeringIcon />, screen: () => <TechniciansScreen /> },
   { id: OfficeScreenId.mezziAziendali, icon: <LocalShippingIcon />, screen: () => <VehiclesScreen /> },
+  { id: OfficeScreenId.ticket, icon: <SupportAgentIcon />, screen: () => <OfficeTicketsStandIn /> },
   {
     id: OfficeScreenId.impostazioni,
     icon: <SettingsIcon />,
@@ -81,4 +84,8 @@ export const TechnicianAdulticideTrackerScreen = ({ id }: { id: number }) => (
 export const TechnicianLarvicideScreen = ({ id }: { id: number }) => (
   <ShellPlaceholder area={`larvicide-${id}`} />
 );
-export const ClientPortalShellScreen = ({ id }: { id: number }) => <ShellPlaceholder area={`client-${id}`} />;
+export const ClientPortalShellScreen = ({ id }: { id: number }) => (
+  <ShellPlaceholder area={`client-${id}`}>
+    <ClientSupportStandIn clientId={id} />
+  </ShellPlaceholder>
+);

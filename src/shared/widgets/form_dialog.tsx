@@ -22,11 +22,13 @@ export interface FormDialogProps {
   onDelete?: () => void;
   /** While a write runs: save and delete wait, the save button shows progress. */
   busy: boolean;
+  /** The save button's text; "Save" by default. */
+  saveLabel?: string;
   children: ReactNode;
 }
 
 /** The frame of an edit form: title, a column of fields 440 wide, delete at the left, cancel and save at the right. */
-export function FormDialog({ title, onClose, onSave, onDelete, busy, children }: FormDialogProps) {
+export function FormDialog({ title, onClose, onSave, onDelete, busy, saveLabel, children }: FormDialogProps) {
   const l10n = useAppLocalizations();
   const titleId = useId();
   return (
@@ -57,7 +59,7 @@ export function FormDialog({ title, onClose, onSave, onDelete, busy, children }:
           startIcon={busy ? <CircularProgress size={16} color="inherit" /> : undefined}
           sx={{ py: 1 }}
         >
-          {l10n.commonSave}
+          {saveLabel ?? l10n.commonSave}
         </Button>
       </DialogActions>
     </Dialog>

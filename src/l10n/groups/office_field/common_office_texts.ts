@@ -102,6 +102,7 @@ export interface CommonOfficeTexts {
   readonly ticketSenderOffice: string;
   readonly ticketStatusClosed: string;
   readonly ticketStatusInProgress: string;
+  readonly ticketStatusMenu: string;
   readonly ticketStatusOpen: string;
   readonly ticketSubject: string;
   readonly ticketWriteMessage: string;
@@ -202,6 +203,7 @@ const it: CommonOfficeTexts = {
   ticketSenderOffice: 'Ufficio',
   ticketStatusClosed: 'Chiuso',
   ticketStatusInProgress: 'In lavorazione',
+  ticketStatusMenu: 'Stato del ticket',
   ticketStatusOpen: 'Aperto',
   ticketSubject: 'Oggetto',
   ticketWriteMessage: 'Scrivi un messaggio…',
@@ -303,6 +305,7 @@ const en: CommonOfficeTexts = {
   ticketSenderOffice: 'Office',
   ticketStatusClosed: 'Closed',
   ticketStatusInProgress: 'In progress',
+  ticketStatusMenu: 'Ticket status',
   ticketStatusOpen: 'Open',
   ticketSubject: 'Subject',
   ticketWriteMessage: 'Write a message…',
@@ -404,6 +407,7 @@ const es: CommonOfficeTexts = {
   ticketSenderOffice: 'Oficina',
   ticketStatusClosed: 'Cerrado',
   ticketStatusInProgress: 'En curso',
+  ticketStatusMenu: 'Estado del ticket',
   ticketStatusOpen: 'Abierto',
   ticketSubject: 'Asunto',
   ticketWriteMessage: 'Escribe un mensaje…',
@@ -505,6 +509,7 @@ const fr: CommonOfficeTexts = {
   ticketSenderOffice: 'Bureau',
   ticketStatusClosed: 'Fermé',
   ticketStatusInProgress: 'En cours',
+  ticketStatusMenu: 'Statut du ticket',
   ticketStatusOpen: 'Ouvert',
   ticketSubject: 'Objet',
   ticketWriteMessage: 'Écrivez un message…',

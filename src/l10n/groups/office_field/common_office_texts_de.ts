@@ -98,6 +98,7 @@ export const commonOfficeTextsDe: CommonOfficeTexts = {
   ticketSenderOffice: 'Büro',
   ticketStatusClosed: 'Geschlossen',
   ticketStatusInProgress: 'In Bearbeitung',
+  ticketStatusMenu: 'Ticketstatus',
   ticketStatusOpen: 'Offen',
   ticketSubject: 'Betreff',
   ticketWriteMessage: 'Nachricht schreiben…',

@@ -98,6 +98,7 @@ export const commonOfficeTextsNl: CommonOfficeTexts = {
   ticketSenderOffice: 'Kantoor',
   ticketStatusClosed: 'Gesloten',
   ticketStatusInProgress: 'In behandeling',
+  ticketStatusMenu: 'Ticketstatus',
   ticketStatusOpen: 'Open',
   ticketSubject: 'Onderwerp',
   ticketWriteMessage: 'Schrijf een bericht…',

@@ -101,6 +101,7 @@ export const commonOfficeTextsPl: CommonOfficeTexts = {
   ticketSenderOffice: 'Biuro',
   ticketStatusClosed: 'Zamknięte',
   ticketStatusInProgress: 'W toku',
+  ticketStatusMenu: 'Status zgłoszenia',
   ticketStatusOpen: 'Otwarte',
   ticketSubject: 'Temat',
   ticketWriteMessage: 'Napisz wiadomość…',

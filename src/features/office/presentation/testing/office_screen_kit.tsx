@@ -15,7 +15,7 @@ import { fileStoreProvider } from '../../../../core/platform/files/files_provide
 import { NodeFileStore } from '../../../../core/platform/files/node';
 import { MemoryPreferenceStore } from '../../../../core/platform/preferences/memory';
 import { preferenceStoreProvider } from '../../../../core/platform/preferences/preferences_provider';
-import { AppRole } from '../../../../core/session/app_session';
+import { AppRole, type AppSession } from '../../../../core/session/app_session';
 import { sessionProvider } from '../../../../core/session/session_provider';
 import { UserScope } from '../../../../core/session/user_scope';
 import { AppScaffoldMessenger } from '../../../../core/setup/app_scaffold_messenger';
@@ -28,13 +28,20 @@ export type Store = ReturnType<typeof createStore>;
 const temporary = (name: string) => mkdtempSync(join(tmpdir(), name));
 
 /** An office of `companyCode` (English unless told) whose pushes are queued (nobody listens on the backend port). */
-export async function officeStore(
+export function officeStore(
   companyCode: string,
   language = 'en',
 ): Promise<{ store: Store; db: AppDatabase }> {
-  const db = await openNodeAppDatabase(temporary('office-screen-'));
+  return sessionStore({ role: AppRole.office, companyCode, displayName: 'Ufficio' }, language);
+}
+
+/** The same for any signed-in session. */
+export async function sessionStore(
+  session: AppSession,
+  language = 'en',
+): Promise<{ store: Store; db: AppDatabase }> {
+  const db = await openNodeAppDatabase(temporary('screen-'));
   const store = createStore();
-  const session = { role: AppRole.office, companyCode, displayName: 'Ufficio' } as const;
   store.set(
     preferenceStoreProvider,
     new MemoryPreferenceStore({

@@ -1,0 +1,39 @@
+import { Box } from '@mui/material';
+import { alpha } from '@mui/material/styles';
+import { ticketStatusLabel } from '../../../core/i18n/enum_labels';
+import { useAppLocalizations } from '../../../core/i18n/use_localizations';
+import { TicketStatus } from '../domain/ticket_enums';
+
+/** The colour of each status, the same on the list badge, the detail chip and the office's screens. */
+export const ticketStatusColor: Readonly<Record<TicketStatus, string>> = {
+  [TicketStatus.open]: '#FF6B35',
+  [TicketStatus.inProgress]: '#3FD0C9',
+  [TicketStatus.closed]: '#2FBF71',
+};
+
+/** A pill with the status label in its colour, on the colour at 15 %; `large` for the detail header. */
+export function TicketStatusBadge({ status, large = false }: { status: TicketStatus; large?: boolean }) {
+  const l10n = useAppLocalizations();
+  const color = ticketStatusColor[status];
+  return (
+    <Box
+      component="span"
+      data-ticket-status={status}
+      sx={{
+        display: 'inline-block',
+        flexShrink: 0,
+        whiteSpace: 'nowrap',
+        px: large ? 1.5 : 1,
+        py: large ? 0.75 : 0.25,
+        borderRadius: 999,
+        bgcolor: alpha(color, 0.15),
+        color,
+        fontWeight: 700,
+        fontSize: large ? 14 : 12,
+        lineHeight: 1.4,
+      }}
+    >
+      {ticketStatusLabel(l10n, status)}
+    </Box>
+  );
+}
