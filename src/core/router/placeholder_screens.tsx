@@ -22,7 +22,15 @@ import { OfficeSectionsStandIn, type StandInSection } from './office_sections_st
 import { ClientSupportStandIn, OfficeTicketsStandIn } from './ticket_stand_ins';
 
 // Stand-ins for the role shells and their screens until those are built: they show whose area it is.
-function ShellPlaceholder({ area, children }: { area: string; children?: ReactNode }) {
+function ShellPlaceholder({
+  area,
+  flush = false,
+  children,
+}: {
+  area: string;
+  flush?: boolean;
+  children?: ReactNode;
+}) {
   const l10n = useAppLocalizations();
   const session = useAtomValue(sessionProvider);
   const store = useStore();
@@ -39,7 +47,8 @@ function ShellPlaceholder({ area, children }: { area: string; children?: ReactNo
           </Button>
         </Toolbar>
       </AppBar>
-      <Box component="main" sx={{ p: 3 }}>
+      {/* A flush body leaves the margins to the section it holds. */}
+      <Box component="main" sx={{ p: flush ? 0 : 3 }}>
         {children}
       </Box>
     </Box>
@@ -85,7 +94,7 @@ export const TechnicianLarvicideScreen = ({ id }: { id: number }) => (
   <ShellPlaceholder area={`larvicide-${id}`} />
 );
 export const ClientPortalShellScreen = ({ id }: { id: number }) => (
-  <ShellPlaceholder area={`client-${id}`}>
+  <ShellPlaceholder area={`client-${id}`} flush>
     <ClientSupportStandIn clientId={id} />
   </ShellPlaceholder>
 );

@@ -11,7 +11,12 @@ import { reportToGlobalErrorHandling } from '../setup/global_error_report';
 import { AppColors } from '../theme/app_colors';
 import { sessionProvider } from '../session/session_provider';
 import { PremiumCard } from '../../shared/widgets/premium_card';
-import { CentredMessage, CentredProgress, ScreenScaffold } from '../../shared/widgets/screen_scaffold';
+import {
+  CardList,
+  CentredMessage,
+  CentredProgress,
+  ScreenScaffold,
+} from '../../shared/widgets/screen_scaffold';
 import { TicketMessageSender, TicketStatus } from '../../features/client/domain/ticket_enums';
 import { clientByIdProvider } from '../../features/client/presentation/client_by_id_provider';
 import { isTenantSuspendedProvider } from '../../features/client/presentation/client_portal_providers';
@@ -40,7 +45,7 @@ export function ClientSupportStandIn({ clientId }: { clientId: number }) {
         id="support-section-title"
         component="h2"
         variant="h6"
-        sx={{ fontWeight: 700, color: AppColors.navy }}
+        sx={{ fontWeight: 700, color: AppColors.navy, px: { xs: 2, sm: 3 }, pt: 3 }}
       >
         {l10n.tourClientSupportoTitle}
       </Typography>
@@ -69,7 +74,7 @@ export function OfficeTicketsStandIn() {
   else {
     const ordered = [...list.data].sort((a, b) => rank.indexOf(a.status) - rank.indexOf(b.status));
     body = (
-      <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0, display: 'grid', gap: 1.5 }}>
+      <CardList>
         {ordered.map((ticket) => (
           <li key={ticket.id} data-ticket={ticket.id}>
             <PremiumCard onClick={() => void navigate(officeTicketPath(ticket.id))}>
@@ -95,7 +100,7 @@ export function OfficeTicketsStandIn() {
             </PremiumCard>
           </li>
         ))}
-      </Box>
+      </CardList>
     );
   }
   return <ScreenScaffold title={l10n.officeTicketsTitle}>{body}</ScreenScaffold>;

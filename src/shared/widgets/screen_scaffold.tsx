@@ -104,3 +104,15 @@ export function CardGrid({ children }: { children: ReactNode }) {
     </Box>
   );
 }
+
+/** Cards one under the other across the width; long texts inside are cut, never widen the list. */
+export function CardList({ children }: { children: ReactNode }) {
+  return (
+    <Box
+      component="ul"
+      sx={{ listStyle: 'none', m: 0, p: 0, display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: 1.5 }}
+    >
+      {children}
+    </Box>
+  );
+}

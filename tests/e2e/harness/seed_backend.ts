@@ -6,6 +6,7 @@ import { seedMonitoringAccounts } from '../monitoring/accounts';
 import { seedOfficeResources } from '../office_resources/accounts';
 import { seedPlansAccounts } from '../plans/accounts';
 import { seedSignInAccounts } from '../sign_in/accounts';
+import { seedSupportAccounts } from '../support/accounts';
 
 /** The accounts and rows the flows expect on the backend, seeded once before the run. */
 export async function seedBackend(admin: BackendAdmin): Promise<void> {
@@ -16,4 +17,5 @@ export async function seedBackend(admin: BackendAdmin): Promise<void> {
   await seedLanguageAccounts(admin);
   await seedClientsAccounts(admin);
   await seedPlansAccounts(admin);
+  await seedSupportAccounts(admin);
 }

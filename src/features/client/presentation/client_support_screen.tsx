@@ -9,7 +9,7 @@ import { useAppLocalizations } from '../../../core/i18n/use_localizations';
 import { reportToGlobalErrorHandling } from '../../../core/setup/global_error_report';
 import { AppColors } from '../../../core/theme/app_colors';
 import { PremiumCard } from '../../../shared/widgets/premium_card';
-import { CentredMessage, CentredProgress } from '../../../shared/widgets/screen_scaffold';
+import { CardList, CentredMessage, CentredProgress } from '../../../shared/widgets/screen_scaffold';
 import { ClientTicketDetailScreen } from './client_ticket_detail_screen';
 import { showNewTicketDialog } from './new_ticket_dialog';
 import { clientTicketsProvider, ticketRepositoryProvider } from './ticket_providers';
@@ -48,11 +48,11 @@ export function ClientSupportScreen({ client, readOnly }: ClientSupportScreenPro
     body = <CentredMessage icon={<SupportAgentIcon />} text={l10n.ticketNoneOpen} />;
   else {
     body = (
-      <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0, display: 'grid', gap: 1.5 }}>
+      <CardList>
         {list.data.map((ticket) => (
           <TicketCard key={ticket.id} ticket={ticket} onOpen={() => setOpenTicket(ticket.id)} />
         ))}
-      </Box>
+      </CardList>
     );
   }
 
