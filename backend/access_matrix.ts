@@ -11,6 +11,8 @@
  *   stored value is one of `from`. A column the role may not set keeps its stored value: devices
  *   push whole rows, so a stale copy of office-only columns must not turn into a refused push.
  *   An upsert of an existing row counts as its update.
+ *   `whileCompanyActive` narrows them to the time no deletion of the company is scheduled (its data
+ *   is read-only then).
  * - `masked`: columns served as null except on the rows listed for the role.
  * - `id` and `company_code` never change by an update, whoever asks.
  */
@@ -26,6 +28,8 @@ export interface RowFilter {
   where?: Readonly<Record<string, Match>>;
   /** The parent row, of the same company, whose id the column `key` holds. */
   parent?: { table: string; key: string; where?: Readonly<Record<string, Match>> };
+  /** Only while no deletion of the caller's company is scheduled. */
+  whileCompanyActive?: true;
 }
 export type Rows = true | RowFilter;
 
@@ -233,10 +237,15 @@ export const accessMatrix: Readonly<Record<string, TableAccess>> = {
     insert: { ...office(true), technician: childOf('interventions', 'intervention_id', assignedVisit.where) },
     delete: { ...office(true), technician: childOf('interventions', 'intervention_id', assignedVisit.where) },
   },
-  // Tickets: a client opens its own and may close them; the office answers and moves them.
+  // Tickets: a client opens its own and may close them (nothing else of a ticket changes by its
+  // pushes, so a stale copy never reopens one); the office answers and moves them. A company whose
+  // deletion is scheduled takes no new tickets or messages from its clients.
   tickets: {
     read: { ...office(true), client: ownClient },
-    insert: { ...office(true), client: { where: { client_id: clientId, status: 'open' } } },
+    insert: {
+      ...office(true),
+      client: { where: { client_id: clientId, status: 'open' }, whileCompanyActive: true },
+    },
     update: { ...office(officeAll), client: { rows: ownClient, columns: { status: { to: ['closed'] } } } },
     delete: office(true),
   },
@@ -247,6 +256,7 @@ export const accessMatrix: Readonly<Record<string, TableAccess>> = {
       client: {
         where: { sender: 'client' },
         parent: { table: 'tickets', key: 'ticket_id', where: { client_id: clientId } },
+        whileCompanyActive: true,
       },
     },
     update: {

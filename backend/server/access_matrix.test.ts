@@ -155,6 +155,8 @@ function fixtureRow(table: string, columns: Column[], kind: Kind, id = kind === 
     if (name === 'approval_status') value = 'notSubmitted';
     if (table === 'office_users' && name === 'status') value = 'active';
     if (table === 'technicians' && name === 'is_active') value = true;
+    // The fixture companies are active; a scheduled deletion has cases of its own.
+    if (table === 'company_licenses' && name === 'deletion_scheduled_for') value = null;
     if (table === 'technicians' && name === 'full_name') value = technicianNames[id] ?? `Tech ${id}`;
     if (name.endsWith('email')) value = `${kind}-${id}@${table}.test`;
     row[name] = value;
@@ -175,6 +177,7 @@ function reaches(
   if (rows === undefined || caller.role === undefined) return false;
   if (!access.global && row.company_code !== caller.company) return false;
   if (rows === true) return true;
+  if (rows.whileCompanyActive && fixtures.deletionScheduled(String(row.company_code))) return false;
   const matches = (target: Row, where: Readonly<Record<string, Match>> | undefined) =>
     Object.entries(where ?? {}).every(([column, value]) =>
       typeof value === 'object' && value !== null
@@ -216,7 +219,18 @@ class Fixtures {
   find(table: string, company: string, id: number): Row | undefined {
     return this.rows.get(table)?.find((r) => r.company_code === company && r.id === id);
   }
+  deletionScheduled(company: string): boolean {
+    const license = this.rows.get('company_licenses')?.find((r) => r.company_code === company);
+    return (license?.deletion_scheduled_for ?? null) !== null;
+  }
 }
+
+/** The inserts that the matrix allows a role only while its company is active. */
+const activeOnlyInserts = Object.entries(accessMatrix).flatMap(([table, access]) =>
+  Object.entries(access.insert)
+    .filter(([, rows]) => rows !== undefined && rows !== true && rows.whileCompanyActive)
+    .map(([role]) => [table, role] as [string, Role]),
+);
 
 function runMatrix(
   label: string,
@@ -495,6 +509,28 @@ function runMatrix(
         expect(failures).toEqual([]);
       },
       120_000,
+    );
+
+    it.each(activeOnlyInserts)(
+      '%s: a %s session adds no row while its company’s deletion is scheduled',
+      async (table, role) => {
+        const caller = callers.find((c) => c.name === role)!;
+        const row = fixtureRow(table, columns.get(table)!, 'own', NEW_OWN);
+        const schedule = (date: string | null) =>
+          sql('update public.company_licenses set deletion_scheduled_for = $2 where company_code = $1', [
+            A,
+            date,
+          ]);
+        await schedule('2031-01-01T00:00:00.000Z');
+        try {
+          const answer = await call(caller, 'POST', `/rest/v1/${table}`, row);
+          expect(answer.status).toBeGreaterThanOrEqual(400);
+          expect(await stored(table, A, NEW_OWN)).toBeUndefined();
+        } finally {
+          await schedule(null);
+          await sql(`delete from public."${table}" where company_code = $1 and id = $2`, [A, NEW_OWN]);
+        }
+      },
     );
 
     const procedureArguments: Record<string, Record<string, unknown>> = {

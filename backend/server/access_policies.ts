@@ -60,6 +60,7 @@ export function rowConditions(self: string, rows: Rows): string[] {
         ` and p.id = ${self}.${quoteName(rows.parent.key)}${parentWhere.map((c) => ` and ${c}`).join('')} offset 0)`,
     );
   }
+  if (rows.whileCompanyActive) parts.push('not (select tarn.company_deletion_scheduled())');
   return parts;
 }
 
