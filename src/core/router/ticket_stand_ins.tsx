@@ -2,7 +2,7 @@ import SupportAgentIcon from '@mui/icons-material/SupportAgent';
 import { Avatar, Box, MenuItem, Select, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import { useAtomValue, useStore } from 'jotai';
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { useNavigate } from 'react-router';
 import { dataOr } from '../providers/loadable';
 import { ticketStatusLabel } from '../i18n/enum_labels';
@@ -39,10 +39,11 @@ export function ClientSupportStandIn({ clientId }: { clientId: number }) {
   const companyCode = useAtomValue(sessionProvider)?.companyCode ?? '';
   const client = useAtomValue(clientByIdProvider(clientId));
   const readOnly = useAtomValue(isTenantSuspendedProvider(companyCode));
+  const titleId = useId();
   return (
-    <Box component="section" aria-labelledby="support-section-title" sx={{ maxWidth: 880, mx: 'auto' }}>
+    <Box component="section" aria-labelledby={titleId} sx={{ maxWidth: 880, mx: 'auto' }}>
       <Typography
-        id="support-section-title"
+        id={titleId}
         component="h2"
         variant="h6"
         sx={{ fontWeight: 700, color: AppColors.navy, px: { xs: 2, sm: 3 }, pt: 3 }}
