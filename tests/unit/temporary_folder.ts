@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { chmodSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -8,6 +8,8 @@ import { join } from 'node:path';
  */
 export default function temporaryFolderPerRun(): () => void {
   const folder = mkdtempSync(join(tmpdir(), 'tarnwell-vitest-'));
+  // Passable, not listable: a throwaway PostgreSQL cluster runs as another user under it.
+  chmodSync(folder, 0o711);
   process.env.TMPDIR = folder;
   return () => rmSync(folder, { recursive: true, force: true });
 }
