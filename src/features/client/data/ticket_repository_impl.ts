@@ -8,15 +8,13 @@ import { ticketMessages, type TicketMessage } from '../../../core/database/table
 import { tickets, type Ticket } from '../../../core/database/tables/tickets';
 import { RowNotFoundError } from '../../../core/database/table_layer/table_handle';
 import type { Watch } from '../../../core/database/watch';
+import { inBackground as runInBackground } from '../../../core/utils/in_background';
 import { TicketMessageSender, TicketStatus } from '../domain/ticket_enums';
 import type { TicketRepository } from '../domain/ticket_repository';
 
 const byId = (id: number) => eq(tickets.id, id);
 
-/** Push failures are queued and retried by the sync service: only a vanished row or a database error lands here. */
-function inBackground(work: Promise<unknown>, what: string): void {
-  work.catch((error: unknown) => console.warn(`[Ticket] ${what}`, error));
-}
+const inBackground = (work: Promise<unknown>, what: string) => runInBackground('Ticket', what, work);
 
 export class TicketRepositoryImpl implements TicketRepository {
   constructor(

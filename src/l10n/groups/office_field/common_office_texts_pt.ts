@@ -98,6 +98,7 @@ export const commonOfficeTextsPt: CommonOfficeTexts = {
   ticketSenderOffice: 'Escritório',
   ticketStatusClosed: 'Fechado',
   ticketStatusInProgress: 'Em curso',
+  ticketStatusMenu: 'Estado do ticket',
   ticketStatusOpen: 'Aberto',
   ticketSubject: 'Assunto',
   ticketWriteMessage: 'Escreva uma mensagem…',

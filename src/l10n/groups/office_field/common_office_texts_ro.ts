@@ -98,6 +98,7 @@ export const commonOfficeTextsRo: CommonOfficeTexts = {
   ticketSenderOffice: 'Birou',
   ticketStatusClosed: 'Închis',
   ticketStatusInProgress: 'În lucru',
+  ticketStatusMenu: 'Starea tichetului',
   ticketStatusOpen: 'Deschis',
   ticketSubject: 'Subiect',
   ticketWriteMessage: 'Scrieți un mesaj…',
