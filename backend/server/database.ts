@@ -1,4 +1,5 @@
 import { PGlite } from '@electric-sql/pglite';
+import { readFile } from 'node:fs/promises';
 import pg from 'pg';
 import { PlannerStatistics } from './planner_statistics';
 import { PreparedStatements } from './prepared_statements';
@@ -108,6 +109,11 @@ class PgliteDatabase implements Database {
     await this.statistics.stop();
     await this.db.close();
   }
+
+  /** The whole cluster as an uncompressed archive, for `memoryTemplate`. */
+  async dump(): Promise<Uint8Array> {
+    return new Uint8Array(await (await this.db.dumpDataDir('none')).arrayBuffer());
+  }
 }
 
 class PostgresDatabase implements Database {
@@ -159,6 +165,8 @@ class PostgresDatabase implements Database {
 export async function openDatabase(options: {
   dataDir: string | 'memory';
   databaseUrl?: string;
+  /** For 'memory': a dump of a database to start from instead of an empty cluster (see `dumpMemoryDatabase`). */
+  memoryTemplate?: string;
 }): Promise<Database> {
   if (options.databaseUrl) {
     // Every connection answers times in UTC, as the devices send them.
@@ -166,8 +174,27 @@ export async function openDatabase(options: {
     await pool.query('select 1');
     return new PostgresDatabase(pool);
   }
-  const db = options.dataDir === 'memory' ? new PGlite() : new PGlite(options.dataDir);
+  const db =
+    options.dataDir !== 'memory'
+      ? new PGlite(options.dataDir)
+      : options.memoryTemplate
+        ? new PGlite({ loadDataDir: new Blob([await readFile(options.memoryTemplate)]) })
+        : new PGlite();
   await db.waitReady;
   await db.exec("set timezone = 'UTC'");
   return new PgliteDatabase(db);
+}
+
+/**
+ * An in-memory database with every migration applied, dumped for `memoryTemplate`: starting from it
+ * skips creating the cluster and migrating it, which is most of a test backend's start.
+ */
+export async function dumpMemoryDatabase(migrate: (db: Database) => Promise<unknown>): Promise<Uint8Array> {
+  const db = (await openDatabase({ dataDir: 'memory' })) as PgliteDatabase;
+  try {
+    await migrate(db);
+    return await db.dump();
+  } finally {
+    await db.close();
+  }
 }

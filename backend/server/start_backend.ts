@@ -72,6 +72,8 @@ export async function startBackend(options: StartBackendOptions = {}): Promise<R
   const db = await openDatabase({
     dataDir: memory ? 'memory' : join(dataDir, 'postgres'),
     databaseUrl: options.databaseUrl,
+    // Test runs start many backends: a migrated template spares each one the cluster creation.
+    memoryTemplate: env.TARNWELL_MEMORY_TEMPLATE || undefined,
   });
   try {
     await applyMigrations(db);
