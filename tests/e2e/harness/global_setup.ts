@@ -5,6 +5,7 @@ import { acceptLegalDocumentsOfSeededCompanies } from '../onboarding/legal_seed'
 import { startOperatorChannel } from './operator_channel';
 import { seedBackend } from './seed_backend';
 import { startFixtureTileServer } from '../../../src/core/map/testing/fixture_tile_server';
+import { startHolidayStubServer } from '../../../src/core/holidays/testing/holiday_stub_server';
 import {
   APP_URL_VARIABLE,
   BACKEND_KEY_VARIABLE,
@@ -39,6 +40,10 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   process.env[TILE_SERVER_VARIABLE] = tiles.url;
   process.env.VITE_MAP_HOST = tiles.url;
   process.env.VITE_MAP_TOKEN = '';
+  // The ticks' holiday check asks the stub, not the public services (unreachable here, each ask a time-out).
+  const holidays = await startHolidayStubServer();
+  process.env.VITE_OPEN_HOLIDAYS_URL = holidays.settings.openHolidaysBaseUrl;
+  process.env.VITE_NAGER_DATE_URL = holidays.settings.nagerBaseUrl;
   const started = Date.now();
   await build({ root, mode: 'e2e', logLevel: 'warn' });
   const server = await preview({
@@ -56,6 +61,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   return async () => {
     await server.close();
     await tiles.close();
+    await holidays.close();
     await operator?.close();
     await backend?.stop();
   };
