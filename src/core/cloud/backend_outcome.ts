@@ -32,3 +32,32 @@ export function describeBackendError(error: BackendError): string[] {
 export function errorType(error: unknown): string {
   return error instanceof Error ? error.name : typeof error;
 }
+
+/**
+ * A failure as one line with what the network layer reported underneath it: "TypeError: fetch failed
+ * ← Error: connect ECONNREFUSED 127.0.0.1:9 (ECONNREFUSED)". The REST client turns a failed fetch into
+ * an error value whose details carry the cause; thrown errors carry it as `cause`.
+ */
+export function describeFailure(error: unknown): string {
+  const parts: string[] = [];
+  let current: unknown = error;
+  for (let depth = 0; current !== undefined && current !== null && depth < 5; depth++) {
+    if (current instanceof Error) {
+      const code = (current as { code?: unknown }).code;
+      parts.push(`${current.toString()}${typeof code === 'string' && code ? ` (${code})` : ''}`);
+      current = current.cause;
+      continue;
+    }
+    if (typeof current === 'object' && 'message' in current) {
+      const value = current as { message?: unknown; details?: unknown; hint?: unknown };
+      parts.push(String(value.message));
+      const cause = typeof value.details === 'string' ? /Caused by: (.*)/.exec(value.details)?.[1] : undefined;
+      if (cause) parts.push(cause.trim());
+      if (typeof value.hint === 'string' && value.hint) parts.push(value.hint);
+      break;
+    }
+    parts.push(String(current));
+    break;
+  }
+  return parts.join(' ← ');
+}

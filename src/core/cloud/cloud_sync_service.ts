@@ -1,21 +1,38 @@
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import type { SupabaseClient } from '@supabase/supabase-js';
-import { and, eq, inArray, lt } from 'drizzle-orm';
+import { eq, inArray, lt } from 'drizzle-orm';
 import type { AppDatabase } from '../database/app_database';
 import type { Client } from '../database/tables/clients';
 import type { CompanyLicense } from '../database/tables/company_licenses';
 import { pendingDeletions } from '../database/tables/pending_deletions';
 import { pendingPushes } from '../database/tables/pending_pushes';
 import { nowMillis } from '../utils/clock';
-import { classifyResult, describeBackendError, errorType, type BackendError } from './backend_outcome';
+import {
+  classifyResult,
+  describeBackendError,
+  describeFailure,
+  errorType,
+  type BackendError,
+} from './backend_outcome';
 import { CloudSessionState, ProvisionOutcome, UpsertOutcome } from './cloud_enums';
 import { PendingDeletionStatus } from './pending_queue_enums';
-import { queueFailedPush, queueFailedPushes, type BackendRow } from './pending_push_queue';
+import { Outbox } from './outbox';
+import {
+  backendRowId,
+  payloadOf,
+  queueDeletion,
+  queuedDeletionOf,
+  queuedPushOf,
+  queuePush,
+  removeAcknowledgedPush,
+  type BackendRow,
+} from './pending_push_queue';
 import { RowLocks } from './row_locks';
 import type { SupabaseStorageService } from './storage/supabase_storage_service';
 
 export type { BackendRow } from './pending_push_queue';
+export type { Outbox } from './outbox';
 
 /** What provisioning sends about this installation. */
 export interface DeviceIdentityLike {
@@ -146,7 +163,6 @@ export class CloudSyncService {
 
   private deletionQueueRunning = false;
   private lastFullDeletionPass: number | undefined;
-  private lastFullPushPass: number | undefined;
   provisionedAccount: ProvisionedAccount | undefined;
   private sessionKey: string | undefined;
   private credentials: Credentials | undefined;
@@ -162,6 +178,8 @@ export class CloudSyncService {
   lastPullStartedAt: number | undefined;
   readonly rowLocks = new RowLocks();
   private pushQueueRunning = false;
+  /** Sends started and not yet ended. */
+  private readonly sending = new Set<Promise<unknown>>();
   /** The file queue: pulls queue the files their rows name through it. */
   storage: SupabaseStorageService | undefined;
 
@@ -215,69 +233,68 @@ export class CloudSyncService {
     return ids;
   }
 
-  /** Upserts a backend row; true when it reached the backend now, false when it was queued. */
-  upsert(table: string, row: BackendRow, onConflict: string | null = null): Promise<boolean> {
-    const id = row.id;
-    if (!isRowId(id)) return Promise.reject(new Error(`[CloudSync] row of ${table} without an integer id`));
-    return this.withRowLock(table, id, () => this.upsertLocked(table, id, row, onConflict));
+  /**
+   * Upserts a backend row: it enters the outbox at once (merged with a queued copy of the row), then is
+   * sent under the row's lock. True when the backend took it now, false when it stays queued. A change
+   * that should commit together with its push uses `changeAndPush` instead.
+   */
+  async upsert(table: string, row: BackendRow, onConflict: string | null = null): Promise<boolean> {
+    const id = backendRowId(table, row);
+    await queuePush(this.db, table, id, row, onConflict);
+    this.noteLocalChange(table, id);
+    return this.track(this.sendQueuedPush(table, id));
   }
 
   /**
-   * Upserts many backend rows of one table under every row's lock, in requests of up to 500 rows that
-   * share their keys. A request the backend does not take queues its rows one by one (merged with what is
-   * queued for them). True when every row reached the backend now.
+   * Runs a local change in one transaction together with the pushes and deletions it queues in the
+   * outbox, then sends them without waiting (`whenSent` waits). Answers the change's own result.
    */
-  upsertMany(table: string, rows: readonly BackendRow[], onConflict: string | null = null): Promise<boolean> {
-    const ids: number[] = [];
-    for (const row of rows) {
-      if (!isRowId(row.id)) {
-        return Promise.reject(new Error(`[CloudSync] row of ${table} without an integer id`));
-      }
-      ids.push(row.id);
-    }
-    if (rows.length === 0) return Promise.resolve(true);
-    return this.rowLocks.runAll(table, ids, async () => {
-      this.noteLocalChanges(table, ids);
-      let allSent = true;
-      for (const request of upsertRequests(rows)) {
-        const requestIds = request.map((row) => row.id as number);
-        const outcome = await this.trySendUpsert(table, request, onConflict);
-        if (outcome === UpsertOutcome.sent) {
-          await this.db.pendingPushes.delete(
-            and(eq(pendingPushes.targetTableName, table), inArray(pendingPushes.recordId, requestIds)),
-          );
-          continue;
-        }
-        allSent = false;
-        await queueFailedPushes(
-          this.db,
-          table,
-          request.map((payload, i) => ({ recordId: requestIds[i], payload })),
-          onConflict,
-        );
-      }
-      if (!allSent) this.scheduleQuickRetry();
-      return allSent;
+  async changeAndPush<T>(change: (tx: AppDatabase, outbox: Outbox) => Promise<T>): Promise<T> {
+    let outbox: Outbox | undefined;
+    const result = await this.db.transaction((tx) => {
+      outbox = new Outbox(tx, (code) => this.deletionCompany(code));
+      return change(tx, outbox);
     });
+    for (const send of outbox!.sends) {
+      this.noteLocalChange(send.table, send.id);
+      const sending: Promise<unknown> =
+        send.kind === 'upsert'
+          ? this.sendQueuedPush(send.table, send.id)
+          : this.sendQueuedDeletion(send.table, send.id, send.entryId);
+      void this.track(sending).catch((error: unknown) =>
+        log(`[CloudSync] invio in background non riuscito: ${describeFailure(error)}`),
+      );
+    }
+    return result;
   }
 
-  private async upsertLocked(
-    table: string,
-    id: number,
-    row: BackendRow,
-    onConflict: string | null,
-  ): Promise<boolean> {
-    this.noteLocalChange(table, id);
-    const outcome = await this.trySendUpsert(table, row, onConflict);
-    if (outcome === UpsertOutcome.sent) {
-      await this.db.pendingPushes.delete(
-        and(eq(pendingPushes.targetTableName, table), eq(pendingPushes.recordId, id)),
-      );
-      return true;
-    }
-    await queueFailedPush(this.db, table, id, row, onConflict);
-    this.scheduleQuickRetry();
-    return false;
+  /** Resolves once every send started so far has ended (sent or left queued). */
+  async whenSent(): Promise<void> {
+    while (this.sending.size > 0) await Promise.allSettled([...this.sending]);
+  }
+
+  private track<T>(sending: Promise<T>): Promise<T> {
+    this.sending.add(sending);
+    const done = () => this.sending.delete(sending);
+    sending.then(done, done);
+    return sending;
+  }
+
+  /** Sends the outbox entry of a row as it stands now; true when the backend took it (or nothing was left). */
+  private sendQueuedPush(table: string, id: number): Promise<boolean> {
+    return this.withRowLock(table, id, async () => {
+      const entry = await queuedPushOf(this.db, table, id);
+      // Sent meanwhile by a queue pass or an earlier send that carried this change too.
+      if (!entry) return true;
+      const outcome = await this.trySendUpsert(table, payloadOf(entry), entry.onConflict);
+      if (outcome === UpsertOutcome.sent) {
+        await removeAcknowledgedPush(this.db, entry);
+        return true;
+      }
+      log(`[CloudSync] + Accodato UPSERT non riuscito: tabella=${table} id=${id}`);
+      this.scheduleQuickRetry();
+      return false;
+    });
   }
 
   async trySendUpsert(
@@ -317,7 +334,7 @@ export class CloudSyncService {
       [
         `[CloudSync] ✗ UPSERT "${table}" FALLITO PRIMA DI RAGGIUNGERE IL SERVER (probabile Firewall di Windows o assenza di rete/DNS).`,
         `    tipo eccezione: ${errorType(outcome.error)}`,
-        `    dettaglio: ${describeUnknown(outcome.error)}`,
+        `    dettaglio: ${describeFailure(outcome.error)}`,
         '    Verifica: connessione del dispositivo, firewall, raggiungibilità del backend.',
       ].join('\n'),
     );
@@ -349,33 +366,25 @@ export class CloudSyncService {
     return companyCode.trim().toUpperCase() === session;
   }
 
-  /** Resends the queued pushes in queue order; stops at the first one that does not reach the backend. */
+  /**
+   * Resends the queued pushes in queue order, every one on every pass. A refused row counts one more try
+   * and the pass goes on; a send that does not reach the backend counts nothing and ends the pass.
+   */
   async processPushQueue(): Promise<void> {
     if (this.pushQueueRunning) return;
     this.pushQueueRunning = true;
     try {
-      const now = nowMillis();
-      const fullPass =
-        this.lastFullPushPass === undefined || now - this.lastFullPushPass >= FULL_PASS_INTERVAL_MS;
-      if (fullPass) this.lastFullPushPass = now;
       const entries = await this.db.pendingPushes.select({ orderBy: [pendingPushes.id] });
       for (const entry of entries) {
-        // Rows the backend keeps refusing back off to the hourly full pass.
-        if (!fullPass && entry.retryCount >= RETRIES_BEFORE_BACKOFF) continue;
         const stop = await this.withRowLock(entry.targetTableName, entry.recordId, async () => {
           const current = await this.db.pendingPushes.single(eq(pendingPushes.id, entry.id));
           if (!current) return false;
-          let payload: BackendRow;
-          try {
-            payload = JSON.parse(current.payloadJson) as BackendRow;
-          } catch {
-            payload = {};
-          }
+          const payload = payloadOf(current);
           if (!this.belongsToSession(payload.company_code)) return false;
           const outcome = await this.trySendUpsert(current.targetTableName, payload, current.onConflict);
           if (outcome === UpsertOutcome.sent) {
-            await this.db.pendingPushes.delete(eq(pendingPushes.id, current.id));
-          } else {
+            await removeAcknowledgedPush(this.db, current);
+          } else if (outcome === UpsertOutcome.rejected) {
             await this.db.pendingPushes.update(
               { retryCount: current.retryCount + 1 },
               eq(pendingPushes.id, current.id),
@@ -399,22 +408,14 @@ export class CloudSyncService {
     this.quickRetryTimer = setTimeout(() => void this.runQuickRetry(), seconds * 1000);
   }
 
-  /** Queued work the quick retry still owes: own company's entries that have not backed off. */
+  /** Queued work the quick retry still owes: every queued push, and the deletions under ten refusals. */
   private async hasRetryableWork(): Promise<boolean> {
-    const pushes = await this.db.pendingPushes.select({
-      where: lt(pendingPushes.retryCount, RETRIES_BEFORE_BACKOFF),
-    });
-    for (const push of pushes) {
-      try {
-        if (this.belongsToSession((JSON.parse(push.payloadJson) as BackendRow).company_code)) return true;
-      } catch {
-        return true;
-      }
-    }
+    if ((await this.db.pendingPushes.select({ limit: 1 })).length > 0) return true;
     const deletions = await this.db.pendingDeletions.select({
       where: lt(pendingDeletions.retryCount, RETRIES_BEFORE_BACKOFF),
+      limit: 1,
     });
-    return deletions.some((d) => this.belongsToSession(d.companyCode));
+    return deletions.length > 0;
   }
 
   async runQuickRetry(): Promise<void> {
@@ -433,7 +434,7 @@ export class CloudSyncService {
         return;
       }
     } catch (error) {
-      log(`[CloudSync] Tentativo rapido non riuscito: ${describeUnknown(error)}`);
+      log(`[CloudSync] Tentativo rapido non riuscito: ${describeFailure(error)}`);
       if (!this.credentials) return;
     }
     this.quickRetryAttempt += 1;
@@ -447,27 +448,42 @@ export class CloudSyncService {
 
   // ---- deletions ----
 
-  /** Deletes the backend row now or queues the deletion; never throws for backend or network errors. */
-  deleteAndSync(companyCode: string, id: number, table: string): Promise<void> {
+  /**
+   * Queues the deletion of a backend row (dropping a queued upsert of it) and sends it under the row's
+   * lock; never throws for backend or network errors. Repositories that delete the local row should do
+   * so in `changeAndPush` with `outbox.delete`, so the deletion and its queue entry commit together.
+   */
+  async deleteAndSync(companyCode: string, id: number, table: string): Promise<void> {
+    const entryId = await queueDeletion(this.db, this.deletionCompany(companyCode), table, id);
+    this.noteLocalChange(table, id);
+    await this.track(this.sendQueuedDeletion(table, id, entryId));
+  }
+
+  /** The company a deletion is sent for: its own code, or the signed-in company's when it has none. */
+  private deletionCompany(companyCode: string): string {
+    return companyCode.trim() || this.sessionCompanyCode || '';
+  }
+
+  private sendQueuedDeletion(table: string, id: number, entryId: number): Promise<void> {
     return this.withRowLock(table, id, async () => {
-      this.noteLocalChange(table, id);
-      await this.db.pendingPushes.delete(
-        and(eq(pendingPushes.targetTableName, table), eq(pendingPushes.recordId, id)),
-      );
-      const code = companyCode.trim() || this.sessionCompanyCode || '';
-      const sent = await this.pushDeletion(code, id, table);
-      if (sent) return;
-      await this.db.pendingDeletions.insert({
-        companyCode: code,
-        targetTableName: table,
-        remoteRecordId: id,
-      });
-      log(`[CloudSync] + Accodata eliminazione: tabella=${table} id=${id} company_code=${code}`);
+      const entry = await queuedDeletionOf(this.db, entryId);
+      if (!entry) return;
+      const outcome = await this.trySendDeletion(entry.companyCode, id, table);
+      if (outcome === UpsertOutcome.sent) {
+        await this.db.pendingDeletions.delete(eq(pendingDeletions.id, entryId));
+        return;
+      }
+      log(`[CloudSync] + Accodata eliminazione: tabella=${table} id=${id} company_code=${entry.companyCode}`);
       this.scheduleQuickRetry();
     });
   }
 
+  /** One DELETE request; true when the backend accepted it. */
   async pushDeletion(companyCode: string, id: number, table: string): Promise<boolean> {
+    return (await this.trySendDeletion(companyCode, id, table)) === UpsertOutcome.sent;
+  }
+
+  private async trySendDeletion(companyCode: string, id: number, table: string): Promise<UpsertOutcome> {
     log(`[CloudSync] → DELETE "${table}" id=${id} company_code=${companyCode}…`);
     let result: { error: unknown; status?: number };
     try {
@@ -478,7 +494,7 @@ export class CloudSyncService {
     const outcome = classifyResult(result);
     if (outcome.kind === 'ok') {
       log(`[CloudSync] ✓ DELETE "${table}" id=${id} riuscita.`);
-      return true;
+      return UpsertOutcome.sent;
     }
     if (outcome.kind === 'refused') {
       log(
@@ -489,20 +505,23 @@ export class CloudSyncService {
         ].join('\n'),
       );
       log(`[CloudSync] stack trace DELETE "${table}"\n${new Error().stack ?? ''}`);
-      return false;
+      return UpsertOutcome.rejected;
     }
     log(
       [
         `[CloudSync] ✗ DELETE "${table}" id=${id} FALLITA PRIMA DI RAGGIUNGERE IL SERVER (probabile Firewall di Windows o assenza di rete/DNS).`,
         `    tipo eccezione: ${errorType(outcome.error)}`,
-        `    dettaglio: ${describeUnknown(outcome.error)}`,
+        `    dettaglio: ${describeFailure(outcome.error)}`,
       ].join('\n'),
     );
     log(`[CloudSync] stack trace DELETE "${table}"\n${stackOf(outcome.error)}`);
-    return false;
+    return UpsertOutcome.networkError;
   }
 
-  /** Resends queued deletions of the signed-in company; after ten failures an entry waits for the hourly pass. */
+  /**
+   * Resends queued deletions of the signed-in company. A refusal counts one more try (after ten an entry
+   * waits for the hourly pass); a send that does not reach the backend counts nothing.
+   */
   async processDeletionQueue(): Promise<void> {
     if (this.deletionQueueRunning) return;
     this.deletionQueueRunning = true;
@@ -518,22 +537,31 @@ export class CloudSyncService {
         // Another company's deletions wait for that company's session.
         if (!this.sessionCompanyCode || entry.companyCode.trim().toUpperCase() !== this.sessionCompanyCode)
           continue;
-        const sent = await this.pushDeletion(entry.companyCode, entry.remoteRecordId, entry.targetTableName);
-        if (sent) {
-          await this.db.pendingDeletions.delete(eq(pendingDeletions.id, entry.id));
-        } else {
-          const retryCount = entry.retryCount + 1;
-          await this.db.pendingDeletions.update(
-            {
-              retryCount,
-              status:
-                retryCount < RETRIES_BEFORE_BACKOFF
-                  ? PendingDeletionStatus.pending
-                  : PendingDeletionStatus.failed,
-            },
-            eq(pendingDeletions.id, entry.id),
+        await this.withRowLock(entry.targetTableName, entry.remoteRecordId, async () => {
+          // A send of the change itself may have delivered it meanwhile.
+          const current = await queuedDeletionOf(this.db, entry.id);
+          if (!current) return;
+          const outcome = await this.trySendDeletion(
+            current.companyCode,
+            current.remoteRecordId,
+            current.targetTableName,
           );
-        }
+          if (outcome === UpsertOutcome.sent) {
+            await this.db.pendingDeletions.delete(eq(pendingDeletions.id, current.id));
+          } else if (outcome === UpsertOutcome.rejected) {
+            const retryCount = current.retryCount + 1;
+            await this.db.pendingDeletions.update(
+              {
+                retryCount,
+                status:
+                  retryCount < RETRIES_BEFORE_BACKOFF
+                    ? PendingDeletionStatus.pending
+                    : PendingDeletionStatus.failed,
+              },
+              eq(pendingDeletions.id, current.id),
+            );
+          }
+        });
       }
     } finally {
       this.deletionQueueRunning = false;
@@ -649,7 +677,7 @@ export class CloudSyncService {
       return false;
     }
     log(
-      `[CloudSync] Verifica validità sessione non riuscita (probabile assenza di rete): ${describeUnknown(result.error)}`,
+      `[CloudSync] Verifica validità sessione non riuscita (probabile assenza di rete): ${describeFailure(result.error)}`,
     );
     return undefined;
   }
@@ -675,7 +703,7 @@ export class CloudSyncService {
         const response = (error as { context?: unknown }).context;
         if (!(response instanceof Response)) {
           log(
-            `[CloudSync] provision-user non raggiungibile (probabile assenza di rete): ${describeUnknown(error)}`,
+            `[CloudSync] provision-user non raggiungibile (probabile assenza di rete): ${describeFailure(error)}`,
           );
           return ProvisionOutcome.unavailable;
         }
@@ -723,7 +751,7 @@ export class CloudSyncService {
       return ProvisionOutcome.ok;
     } catch (error) {
       log(
-        `[CloudSync] provision-user non raggiungibile (probabile assenza di rete): ${describeUnknown(error)}`,
+        `[CloudSync] provision-user non raggiungibile (probabile assenza di rete): ${describeFailure(error)}`,
       );
       return ProvisionOutcome.unavailable;
     }
@@ -780,7 +808,7 @@ export class CloudSyncService {
       const { error } = await this.client.auth.signOut({ scope: 'local' });
       if (error) throw error;
     } catch (error) {
-      log(`[CloudSync] signOut remoto non riuscito (sessione locale già chiusa): ${describeUnknown(error)}`);
+      log(`[CloudSync] signOut remoto non riuscito (sessione locale già chiusa): ${describeFailure(error)}`);
     }
   }
 
@@ -820,13 +848,6 @@ export class CloudSyncService {
 
 function integerOrUndefined(value: unknown): number | undefined {
   return typeof value === 'number' && Number.isInteger(value) ? value : undefined;
-}
-
-function describeUnknown(error: unknown): string {
-  if (error instanceof Error) return `${error.name}: ${error.message}`;
-  if (error && typeof error === 'object' && 'message' in error)
-    return String((error as { message: unknown }).message);
-  return String(error);
 }
 
 function stackOf(error: unknown): string {

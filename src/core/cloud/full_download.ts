@@ -6,7 +6,13 @@ import { pendingPushes } from '../database/tables/pending_pushes';
 import { TenantWriteGuard } from '../database/tenant_write_guard';
 import { nowMillis } from '../utils/clock';
 import { BackendRowError, BackendRowReader } from './backend_rows/backend_row_reader';
-import { classifyResult, describeBackendError, errorType, type BackendError } from './backend_outcome';
+import {
+  classifyResult,
+  describeBackendError,
+  describeFailure,
+  errorType,
+  type BackendError,
+} from './backend_outcome';
 import type { CloudSyncService } from './cloud_sync_service';
 import type { BackendRow } from './pending_push_queue';
 import type { PullContext, TableSync } from './table_sync';
@@ -36,12 +42,12 @@ export async function backendRows(run: () => PromiseLike<Query>): Promise<Backen
   try {
     result = await run();
   } catch (error) {
-    throw new BackendUnreachableError(error instanceof Error ? error.message : String(error));
+    throw new BackendUnreachableError(describeFailure(error), { cause: error });
   }
   const outcome = classifyResult(result);
   if (outcome.kind === 'refused') throw new BackendRefusedError(outcome.error);
   if (outcome.kind === 'unreachable')
-    throw new BackendUnreachableError(String((outcome.error as Error)?.message ?? outcome.error));
+    throw new BackendUnreachableError(describeFailure(outcome.error), { cause: outcome.error });
   return (result.data ?? []) as BackendRow[];
 }
 
@@ -199,7 +205,7 @@ export async function guardedPull(
         [
           `[CloudSync] ✗ PULL "${table}" FALLITO PRIMA DI RAGGIUNGERE IL SERVER (probabile Firewall di Windows o assenza di rete/DNS).`,
           `    tipo eccezione: ${errorType(error)}`,
-          `    dettaglio: ${error instanceof Error ? error.message : String(error)}`,
+          `    dettaglio: ${error instanceof BackendUnreachableError ? error.message : describeFailure(error)}`,
         ].join('\n'),
       );
     }

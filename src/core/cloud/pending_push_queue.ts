@@ -1,13 +1,18 @@
 import { and, eq, inArray } from 'drizzle-orm';
 import type { AppDatabase } from '../database/app_database';
+import { pendingDeletions } from '../database/tables/pending_deletions';
 import { pendingPushes, type PendingPush } from '../database/tables/pending_pushes';
+import { PendingDeletionStatus } from './pending_queue_enums';
 
 export type BackendRow = Record<string, unknown>;
 
-/** A row the backend did not take, with the id it is queued under. */
-export interface FailedPush {
-  readonly recordId: number;
-  readonly payload: BackendRow;
+/** The row's integer id, which every backend row carries; anything else is a programming error. */
+export function backendRowId(table: string, row: BackendRow): number {
+  const id = row.id;
+  if (typeof id !== 'number' || !Number.isInteger(id)) {
+    throw new Error(`[CloudSync] row of ${table} without an integer id`);
+  }
+  return id;
 }
 
 function storedPayload(entry: PendingPush): BackendRow {
@@ -21,59 +26,81 @@ function storedPayload(entry: PendingPush): BackendRow {
 }
 
 /**
- * Records pushes the backend did not take, in one transaction: a new entry per row, or the new keys
- * merged over the stored payload of the row's entry (keys only the stored payload has stay).
+ * Puts a push into the outbox: a new entry, or the new keys merged over the stored payload of the
+ * row's entry (keys only the stored payload has stay, retry count and creation time too). Run it in
+ * the transaction of the change it carries, so the change and its push commit together.
  */
-export async function queueFailedPushes(
-  db: AppDatabase,
-  table: string,
-  pushes: readonly FailedPush[],
-  onConflict: string | null,
-): Promise<void> {
-  if (pushes.length === 0) return;
-  await db.transaction(async (tx) => {
-    const existing = new Map(
-      (
-        await tx.pendingPushes.select({
-          where: and(
-            eq(pendingPushes.targetTableName, table),
-            inArray(
-              pendingPushes.recordId,
-              pushes.map((push) => push.recordId),
-            ),
-          ),
-        })
-      ).map((entry) => [entry.recordId, entry]),
-    );
-    const fresh = pushes.filter((push) => !existing.has(push.recordId));
-    await tx.pendingPushes.insertAll(
-      fresh.map((push) => ({
-        targetTableName: table,
-        recordId: push.recordId,
-        payloadJson: JSON.stringify(push.payload),
-        onConflict,
-      })),
-    );
-    for (const push of pushes) {
-      const entry = existing.get(push.recordId);
-      if (!entry) continue;
-      await tx.pendingPushes.update(
-        { payloadJson: JSON.stringify({ ...storedPayload(entry), ...push.payload }), onConflict },
-        eq(pendingPushes.id, entry.id),
-      );
-    }
-  });
-  const ids = pushes.length === 1 ? `id=${pushes[0].recordId}` : `${pushes.length} righe`;
-  console.info(`[CloudSync] + Accodato UPSERT non riuscito: tabella=${table} ${ids}`);
-}
-
-/** Records one push the backend did not take (see `queueFailedPushes`). */
-export function queueFailedPush(
-  db: AppDatabase,
+export async function queuePush(
+  tx: AppDatabase,
   table: string,
   recordId: number,
   payload: BackendRow,
   onConflict: string | null,
 ): Promise<void> {
-  return queueFailedPushes(db, table, [{ recordId, payload }], onConflict);
+  await tx.transaction(async (db) => {
+    const existing = await db.pendingPushes.single(
+      and(eq(pendingPushes.targetTableName, table), eq(pendingPushes.recordId, recordId)),
+    );
+    if (!existing) {
+      await db.pendingPushes.insert({
+        targetTableName: table,
+        recordId,
+        payloadJson: JSON.stringify(payload),
+        onConflict,
+      });
+      return;
+    }
+    await db.pendingPushes.update(
+      { payloadJson: JSON.stringify({ ...storedPayload(existing), ...payload }), onConflict },
+      eq(pendingPushes.id, existing.id),
+    );
+  });
+}
+
+/** The outbox entry of a row, if any. */
+export function queuedPushOf(db: AppDatabase, table: string, recordId: number) {
+  return db.pendingPushes.single(
+    and(eq(pendingPushes.targetTableName, table), eq(pendingPushes.recordId, recordId)),
+  );
+}
+
+export function payloadOf(entry: PendingPush): BackendRow {
+  return storedPayload(entry);
+}
+
+/**
+ * Removes an entry once the backend took it, only if it still holds the version that was sent: a change
+ * merged in while the request was on its way stays queued for the next send.
+ */
+export async function removeAcknowledgedPush(db: AppDatabase, sent: PendingPush): Promise<void> {
+  await db.pendingPushes.delete(
+    and(eq(pendingPushes.id, sent.id), eq(pendingPushes.payloadJson, sent.payloadJson)),
+  );
+}
+
+/**
+ * Queues the deletion of a backend row in the transaction of the local deletion, and drops a queued
+ * upsert of the row (it must not bring the row back). Answers the queue entry's id.
+ */
+export async function queueDeletion(
+  tx: AppDatabase,
+  companyCode: string,
+  table: string,
+  recordId: number,
+): Promise<number> {
+  return tx.transaction(async (db) => {
+    await db.pendingPushes.delete(
+      and(eq(pendingPushes.targetTableName, table), eq(pendingPushes.recordId, recordId)),
+    );
+    return db.pendingDeletions.insert({
+      companyCode,
+      targetTableName: table,
+      remoteRecordId: recordId,
+      status: PendingDeletionStatus.pending,
+    });
+  });
+}
+
+export function queuedDeletionOf(db: AppDatabase, entryId: number) {
+  return db.pendingDeletions.single(eq(pendingDeletions.id, entryId));
 }

@@ -1,8 +1,10 @@
-import type { SQLiteTable } from 'drizzle-orm/sqlite-core';
+import { eq } from 'drizzle-orm';
+import type { SQLiteColumn, SQLiteTable } from 'drizzle-orm/sqlite-core';
 import type { AppDatabase } from '../database/app_database';
 import type { InsertOf, RowOf } from '../database/table_layer/rows';
 import type { BackendRowReader } from './backend_rows/backend_row_reader';
 import type { CloudSyncService } from './cloud_sync_service';
+import type { Outbox } from './outbox';
 import type { BackendRow } from './pending_push_queue';
 
 /** What a table's pull knows about the pass it runs in. */
@@ -70,6 +72,40 @@ export function pushTableRow<T extends SQLiteTable>(
   spec: TableSync<T>,
   row: RowOf<T>,
 ): Promise<boolean> {
+  return sync.upsert(spec.backendTable, backendRowOf(spec, row), spec.onConflict ?? null);
+}
+
+function backendRowOf<T extends SQLiteTable>(spec: TableSync<T>, row: RowOf<T>): BackendRow {
   if (!spec.toBackend) throw new Error(`[CloudSync] ${spec.backendTable} has no push mapping`);
-  return sync.upsert(spec.backendTable, spec.toBackend(row), spec.onConflict ?? null);
+  return spec.toBackend(row);
+}
+
+/** Queues a local row's push in the outbox of the change that wrote it. */
+export function queueTableRow<T extends SQLiteTable>(
+  outbox: Outbox,
+  spec: TableSync<T>,
+  row: RowOf<T>,
+): Promise<void> {
+  return outbox.upsert(spec.backendTable, backendRowOf(spec, row), spec.onConflict ?? null);
+}
+
+/**
+ * Writes one local row and queues its push in the same transaction, then sends it without waiting:
+ * `write` inserts or updates the row and answers its id; the row is read back inside the transaction,
+ * so what is pushed is what was committed. Answers that row.
+ */
+export function saveAndPush<T extends SQLiteTable>(
+  sync: CloudSyncService,
+  spec: TableSync<T>,
+  write: (tx: AppDatabase) => Promise<number>,
+  toBackend: (row: RowOf<T>) => BackendRow = (row) => backendRowOf(spec, row),
+): Promise<RowOf<T>> {
+  return sync.changeAndPush(async (tx, outbox) => {
+    const id = await write(tx);
+    const idColumn = (spec.table as unknown as { id: SQLiteColumn }).id;
+    const row = await tx.handle(spec.table).single(eq(idColumn, id));
+    if (!row) throw new Error(`[CloudSync] ${spec.backendTable} id=${id} not found after its write`);
+    await outbox.upsert(spec.backendTable, toBackend(row), spec.onConflict ?? null);
+    return row;
+  });
 }

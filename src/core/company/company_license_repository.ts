@@ -1,6 +1,8 @@
 import { eq } from 'drizzle-orm';
 import { PasswordHash } from '../auth/password_hash';
 import type { CloudSyncService } from '../cloud/cloud_sync_service';
+import { saveAndPush } from '../cloud/table_sync';
+import { companyLicensesSync } from '../cloud/tables/company_licenses_sync';
 import type { AppDatabase } from '../database/app_database';
 import { companyLicenses, type CompanyLicense } from '../database/tables/company_licenses';
 import type { Watch } from '../database/watch';
@@ -32,16 +34,10 @@ export class CompanyLicenseRepositoryImpl implements CompanyLicenseRepository {
     const row = await this.db.companyLicenses.single(eq(companyLicenses.companyCode, companyCode));
     if (!row) throw new CompanyLicenseNotFoundException(`No company record for ${companyCode}`);
     const hash = await PasswordHash.hash(newPassword);
-    await this.db.companyLicenses.update({ adminPassword: hash }, eq(companyLicenses.id, row.id));
-    void this.pushById(row.id);
-  }
-
-  private async pushById(id: number): Promise<void> {
-    try {
-      const fresh = await this.db.companyLicenses.single(eq(companyLicenses.id, id));
-      if (fresh) await this.sync.pushLicense(fresh);
-    } catch (error) {
-      console.warn('[CompanyLicense] push in background failed', error);
-    }
+    // The new hash and its push commit together; the send itself runs in the background.
+    await saveAndPush(this.sync, companyLicensesSync, async (tx) => {
+      await tx.companyLicenses.update({ adminPassword: hash }, eq(companyLicenses.id, row.id));
+      return row.id;
+    });
   }
 }

@@ -1,6 +1,6 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { checkObjectPath } from '../../utils/safe_file_name';
-import { errorType } from '../backend_outcome';
+import { describeFailure } from '../backend_outcome';
 import { CloudFilesException } from '../cloud_exceptions';
 import { StorageBucket } from '../storage/remote_paths';
 import { createTimeoutFetch } from '../timeout_fetch';
@@ -58,7 +58,7 @@ export function tarnFilesInvoker(client: SupabaseClient): FilesInvoker {
       status = result.response?.status;
     } catch (error) {
       if (error instanceof CloudFilesException) throw error;
-      log(`[File] funzione tarn-files non raggiungibile: ${errorType(error)}`);
+      log(`[File] funzione tarn-files non raggiungibile: ${describeFailure(error)}`);
       throw new CloudFilesException('offline');
     }
     if (isObject(answer) && typeof answer.error === 'string')

@@ -6,7 +6,7 @@ import { TenantWriteGuard } from '../../database/tenant_write_guard';
 import type { FileStore } from '../../platform/files/types';
 import { now } from '../../utils/clock';
 import { checkObjectPath, segmentsInside, UnsafePathError } from '../../utils/safe_file_name';
-import { errorType } from '../backend_outcome';
+import { describeFailure, errorType } from '../backend_outcome';
 import { CloudFilesException } from '../cloud_exceptions';
 import type { CloudFiles } from '../files/cloud_files';
 import { PendingUploadDirection, PendingUploadStatus } from '../pending_queue_enums';
@@ -55,10 +55,6 @@ const OFFLINE_HINT = '    quasi sempre manca la rete (offline).';
 
 function hintFor(failure: unknown): string {
   return (failure instanceof CloudFilesException && HINTS[failure.error]) || OFFLINE_HINT;
-}
-
-function textOf(failure: unknown): string {
-  return failure instanceof Error ? failure.toString() : String(failure);
 }
 
 /** Opens the file only when the first chunk is asked for, so a refused transfer leaves nothing open. */
@@ -169,7 +165,7 @@ export class SupabaseStorageService {
   private startQueueOutsideCallerZone(): void {
     setTimeout(() => {
       this.processQueue().catch((error: unknown) =>
-        log(`[StorageQueue] coda interrotta da un errore del database: ${textOf(error)}`),
+        log(`[StorageQueue] coda interrotta da un errore del database: ${describeFailure(error)}`),
       );
     }, 0);
   }
@@ -298,13 +294,13 @@ export class SupabaseStorageService {
         `[StorageQueue] ✗ ${title} fallito (tentativo ${row.retryCount + 1}/${MAX_QUICK_TRIES}): ` +
           `bucket=${row.bucketId} remotePath=${row.remotePath}`,
         `    tipo eccezione: ${errorType(failure)}`,
-        `    dettaglio: ${textOf(failure)}`,
+        `    dettaglio: ${describeFailure(failure)}`,
         hintFor(failure),
       ].join('\n'),
     );
     log(`[StorageQueue] stack trace ${kind} id=${row.id}\n${(failure as Error)?.stack ?? ''}`);
     await db.pendingUploads.update(
-      { retryCount: row.retryCount + 1, status: PendingUploadStatus.failed, lastError: textOf(failure) },
+      { retryCount: row.retryCount + 1, status: PendingUploadStatus.failed, lastError: describeFailure(failure) },
       eq(pendingUploads.id, row.id),
     );
   }
@@ -356,7 +352,7 @@ export class SupabaseStorageService {
     } catch (error) {
       log(
         `[StorageQueue] Impossibile eliminare bucket=${bucket} remotePath=${remotePath} ` +
-          `(probabilmente già assente o offline): ${textOf(error)}`,
+          `(probabilmente già assente o offline): ${describeFailure(error)}`,
       );
     }
   }

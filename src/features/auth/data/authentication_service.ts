@@ -5,7 +5,10 @@ import { ProvisionOutcome } from '../../../core/cloud/cloud_enums';
 import type { CloudSyncService, ProvisionedAccount } from '../../../core/cloud/cloud_sync_service';
 import { downloadPlan } from '../../../core/cloud/download_plan';
 import { fullInitialSync } from '../../../core/cloud/full_download';
-import { pushTechnician } from '../../../core/cloud/tables/technicians_sync';
+import { saveAndPush } from '../../../core/cloud/table_sync';
+import { clientsSync } from '../../../core/cloud/tables/clients_sync';
+import { companyLicensesSync } from '../../../core/cloud/tables/company_licenses_sync';
+import { techniciansSync } from '../../../core/cloud/tables/technicians_sync';
 import type { AppDatabase } from '../../../core/database/app_database';
 import { clients, type Client } from '../../../core/database/tables/clients';
 import { companyLicenses, type CompanyLicense } from '../../../core/database/tables/company_licenses';
@@ -178,8 +181,10 @@ async function localLookup(
   if (adminMatches(record, login)) {
     const check = await checkPassword(password, record.adminPassword);
     if (check === 'plain') {
-      const upgraded = await storeAdminHash(db, record.id, password);
-      await sync.pushLicense(upgraded);
+      const hash = await PasswordHash.hash(password);
+      const upgraded = await saveAndPush(sync, companyLicensesSync, (tx) =>
+        storeAdminHash(tx, record.id, hash),
+      );
       return adminSession(upgraded, login);
     }
     if (check === 'hash') return adminSession(record, login);
@@ -197,8 +202,10 @@ async function localLookup(
     const check = await checkPassword(password, technician.loginPassword);
     if (check === null) continue;
     if (check === 'plain') {
-      const upgraded = await storeTechnicianHash(db, technician.id, password);
-      await pushTechnician(sync, upgraded);
+      const hash = await PasswordHash.hash(password);
+      const upgraded = await saveAndPush(sync, techniciansSync, (tx) =>
+        storeTechnicianHash(tx, technician.id, hash),
+      );
       return technicianSession(upgraded, code);
     }
     return technicianSession(technician, code);
@@ -208,8 +215,8 @@ async function localLookup(
     const check = await checkPassword(password, client.loginPassword);
     if (check === null) continue;
     if (check === 'plain') {
-      const upgraded = await storeClientHash(db, client.id, password);
-      await sync.pushClient(upgraded);
+      const hash = await PasswordHash.hash(password);
+      const upgraded = await saveAndPush(sync, clientsSync, (tx) => storeClientHash(tx, client.id, hash));
       return clientSession(upgraded, code);
     }
     return clientSession(client, code);
@@ -246,22 +253,22 @@ async function serverVerifiedLookup(
     adminMatches(record, login) &&
     (!account || (account.role === 'office' && account.officeUserId === undefined))
   ) {
-    await storeAdminHash(db, record.id, password);
+    await storeAdminHash(db, record.id, await PasswordHash.hash(password));
     return adminSession(record, login);
   }
   const [user] = await activeOfficeUsers(db, code, login);
   if (user && (!account || (account.role === 'office' && account.officeUserId === user.id))) {
-    await storeOfficeUserHash(db, user.id, password);
+    await storeOfficeUserHash(db, user.id, await PasswordHash.hash(password));
     return officeUserSession(user, code, record);
   }
   const [technician] = await activeTechnicians(db, code, login);
   if (technician && (!account || (account.role === 'technician' && account.technicianId === technician.id))) {
-    await storeTechnicianHash(db, technician.id, password);
+    await storeTechnicianHash(db, technician.id, await PasswordHash.hash(password));
     return technicianSession(technician, code);
   }
   const [client] = await clientAccounts(db, code, login);
   if (client && (!account || (account.role === 'client' && account.clientId === client.id))) {
-    await storeClientHash(db, client.id, password);
+    await storeClientHash(db, client.id, await PasswordHash.hash(password));
     return clientSession(client, code);
   }
   return undefined;
@@ -269,24 +276,24 @@ async function serverVerifiedLookup(
 
 // ---- password writes ----
 
-async function storeAdminHash(db: AppDatabase, id: number, password: string): Promise<CompanyLicense> {
-  await db.companyLicenses.update(
-    { adminPassword: await PasswordHash.hash(password) },
-    eq(companyLicenses.id, id),
-  );
-  return (await db.companyLicenses.single(eq(companyLicenses.id, id)))!;
+// The hash is computed before any write, so no transaction waits for it.
+
+async function storeAdminHash(db: AppDatabase, id: number, hash: string): Promise<number> {
+  await db.companyLicenses.update({ adminPassword: hash }, eq(companyLicenses.id, id));
+  return id;
 }
 
-async function storeOfficeUserHash(db: AppDatabase, id: number, password: string): Promise<void> {
-  await db.officeUsers.update({ loginPassword: await PasswordHash.hash(password) }, eq(officeUsers.id, id));
+async function storeOfficeUserHash(db: AppDatabase, id: number, hash: string): Promise<number> {
+  await db.officeUsers.update({ loginPassword: hash }, eq(officeUsers.id, id));
+  return id;
 }
 
-async function storeTechnicianHash(db: AppDatabase, id: number, password: string): Promise<Technician> {
-  await db.technicians.update({ loginPassword: await PasswordHash.hash(password) }, eq(technicians.id, id));
-  return (await db.technicians.single(eq(technicians.id, id)))!;
+async function storeTechnicianHash(db: AppDatabase, id: number, hash: string): Promise<number> {
+  await db.technicians.update({ loginPassword: hash }, eq(technicians.id, id));
+  return id;
 }
 
-async function storeClientHash(db: AppDatabase, id: number, password: string): Promise<Client> {
-  await db.clients.update({ loginPassword: await PasswordHash.hash(password) }, eq(clients.id, id));
-  return (await db.clients.single(eq(clients.id, id)))!;
+async function storeClientHash(db: AppDatabase, id: number, hash: string): Promise<number> {
+  await db.clients.update({ loginPassword: hash }, eq(clients.id, id));
+  return id;
 }

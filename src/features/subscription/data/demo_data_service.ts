@@ -1,9 +1,13 @@
 import { and, eq, inArray } from 'drizzle-orm';
 import type { CloudSyncService } from '../../../core/cloud/cloud_sync_service';
 import { guardedPull, pullTable } from '../../../core/cloud/full_download';
-import { pushArticle, pushWarehouseStockItem } from '../../../core/cloud/tables/articles_warehouse_sync';
+import {
+  articleCatalogItemsSync,
+  warehouseStockItemsSync,
+} from '../../../core/cloud/tables/articles_warehouse_sync';
+import { queueTableRow, saveAndPush } from '../../../core/cloud/table_sync';
 import { companyLicensesSync } from '../../../core/cloud/tables/company_licenses_sync';
-import { deleteInterventionsLocally, pushIntervention } from '../../../core/cloud/tables/interventions_sync';
+import { deleteInterventionsLocally, interventionsSync } from '../../../core/cloud/tables/interventions_sync';
 import { CompanyLicenseState, DemoDataState } from '../../../core/company/company_license_state';
 import type { AppDatabase } from '../../../core/database/app_database';
 import {
@@ -71,6 +75,8 @@ export class DemoDataService {
       try {
         if (!(await this.deps.subscription.claimDemoSeeding())) return;
         const rows = await this.createRows(companyCode, l10n);
+        // The rows are queued with their writes; the record names them once they were offered to the backend.
+        await this.deps.sync.whenSent();
         await this.deps.subscription.setDemoRows(rows);
         await this.pullLicense(companyCode);
       } catch (error) {
@@ -90,6 +96,7 @@ export class DemoDataService {
     for (const id of recorded.get('interventions') ?? []) await this.deleteVisit(companyCode, id);
     for (const id of recorded.get('article_catalog_items') ?? []) await this.deleteArticle(companyCode, id);
     for (const id of recorded.get('clients') ?? []) await this.deleteClient(companyCode, id);
+    await this.deps.sync.whenSent();
     await this.pullLicense(companyCode);
   }
 
@@ -173,42 +180,42 @@ export class DemoDataService {
 
   /** The article and, unless the company already stocks that code, its stock row; both pushed. */
   private async createArticle(values: ArticleCatalogItemsInsert): Promise<void> {
-    const { db, sync } = this.deps;
-    const id = await db.articleCatalogItems.insert(values);
-    const [article] = await db.articleCatalogItems.select({ where: eq(articleCatalogItems.id, id) });
-    await pushArticle(sync, article);
-    const stockWhere = and(
-      eq(warehouseStockItems.companyCode, article.companyCode),
-      eq(warehouseStockItems.articleCode, article.code),
-    );
-    if ((await db.warehouseStockItems.select({ where: stockWhere, limit: 1 })).length > 0) return;
-    await db.warehouseStockItems.insert({
-      companyCode: article.companyCode,
-      articleCode: article.code,
-      articleName: article.name,
-      unit: article.unit,
+    await this.deps.sync.changeAndPush(async (tx, outbox) => {
+      const id = await tx.articleCatalogItems.insert(values);
+      const article = (await tx.articleCatalogItems.single(eq(articleCatalogItems.id, id)))!;
+      await queueTableRow(outbox, articleCatalogItemsSync, article);
+      const stockWhere = and(
+        eq(warehouseStockItems.companyCode, article.companyCode),
+        eq(warehouseStockItems.articleCode, article.code),
+      );
+      if ((await tx.warehouseStockItems.select({ where: stockWhere, limit: 1 })).length > 0) return;
+      const stockId = await tx.warehouseStockItems.insert({
+        companyCode: article.companyCode,
+        articleCode: article.code,
+        articleName: article.name,
+        unit: article.unit,
+      });
+      const stock = (await tx.warehouseStockItems.single(eq(warehouseStockItems.id, stockId)))!;
+      await queueTableRow(outbox, warehouseStockItemsSync, stock);
     });
-    const [stock] = await db.warehouseStockItems.select({ where: stockWhere });
-    await pushWarehouseStockItem(sync, stock);
   }
 
   /** An ordinary visit without technician at the client's main address; answers its id. */
   private async scheduleVisit(client: Client, scheduledAt: Date, notes: string): Promise<number> {
-    const { db, sync } = this.deps;
-    const id = await db.interventions.insert({
-      companyCode: client.companyCode,
-      clientId: client.id,
-      clientName: client.name,
-      clientAddress: client.address,
-      clientContactName: client.contactName,
-      clientContactPhone: client.contactPhone,
-      qrCodeRequired: client.qrCodeRequired,
-      scheduledAt,
-      officeNotes: notes,
-    });
-    const [row] = await db.interventions.select({ where: eq(interventions.id, id) });
-    await pushIntervention(sync, row);
-    return id;
+    const row = await saveAndPush(this.deps.sync, interventionsSync, (tx) =>
+      tx.interventions.insert({
+        companyCode: client.companyCode,
+        clientId: client.id,
+        clientName: client.name,
+        clientAddress: client.address,
+        clientContactName: client.contactName,
+        clientContactPhone: client.contactPhone,
+        qrCodeRequired: client.qrCodeRequired,
+        scheduledAt,
+        officeNotes: notes,
+      }),
+    );
+    return row.id;
   }
 
   private async deleteVisit(companyCode: string, id: number): Promise<void> {
@@ -218,8 +225,10 @@ export class DemoDataService {
       limit: 1,
     });
     if (found.length === 0) return;
-    await db.transaction((tx) => deleteInterventionsLocally(tx, [id]));
-    await sync.deleteAndSync(companyCode, id, 'interventions');
+    await sync.changeAndPush(async (tx, outbox) => {
+      await deleteInterventionsLocally(tx, [id]);
+      await outbox.delete(companyCode, 'interventions', id);
+    });
   }
 
   private async deleteArticle(companyCode: string, id: number): Promise<void> {
@@ -234,12 +243,12 @@ export class DemoDataService {
       eq(warehouseStockItems.articleCode, article.code),
     );
     const stock = await db.warehouseStockItems.select({ where: stockWhere });
-    await db.transaction(async (tx) => {
+    await sync.changeAndPush(async (tx, outbox) => {
       await tx.articleCatalogItems.delete(eq(articleCatalogItems.id, id));
       await tx.warehouseStockItems.delete(stockWhere);
+      await outbox.delete(companyCode, 'article_catalog_items', id);
+      for (const row of stock) await outbox.delete(companyCode, 'warehouse_stock_items', row.id);
     });
-    await sync.deleteAndSync(companyCode, id, 'article_catalog_items');
-    for (const row of stock) await sync.deleteAndSync(companyCode, row.id, 'warehouse_stock_items');
   }
 
   private async deleteClient(companyCode: string, id: number): Promise<void> {
