@@ -51,7 +51,8 @@ export function describeFailure(error: unknown): string {
     if (typeof current === 'object' && 'message' in current) {
       const value = current as { message?: unknown; details?: unknown; hint?: unknown };
       parts.push(String(value.message));
-      const cause = typeof value.details === 'string' ? /Caused by: (.*)/.exec(value.details)?.[1] : undefined;
+      const cause =
+        typeof value.details === 'string' ? /Caused by: (.*)/.exec(value.details)?.[1] : undefined;
       if (cause) parts.push(cause.trim());
       if (typeof value.hint === 'string' && value.hint) parts.push(value.hint);
       break;

@@ -300,7 +300,11 @@ export class SupabaseStorageService {
     );
     log(`[StorageQueue] stack trace ${kind} id=${row.id}\n${(failure as Error)?.stack ?? ''}`);
     await db.pendingUploads.update(
-      { retryCount: row.retryCount + 1, status: PendingUploadStatus.failed, lastError: describeFailure(failure) },
+      {
+        retryCount: row.retryCount + 1,
+        status: PendingUploadStatus.failed,
+        lastError: describeFailure(failure),
+      },
       eq(pendingUploads.id, row.id),
     );
   }
