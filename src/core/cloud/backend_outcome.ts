@@ -30,7 +30,11 @@ export function describeBackendError(error: BackendError): string[] {
 }
 
 export function errorType(error: unknown): string {
-  return error instanceof Error ? error.name : typeof error;
+  if (error instanceof Error) return error.name;
+  // The REST client's error value names the thrown error's type at the head of its message.
+  const message = (error as { message?: unknown } | null)?.message;
+  const named = typeof message === 'string' ? /^(\w+): /.exec(message)?.[1] : undefined;
+  return named ?? typeof error;
 }
 
 /**

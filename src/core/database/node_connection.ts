@@ -25,6 +25,10 @@ export class NodeSqliteConnection implements SqliteConnection {
     this.db = new Database(file);
     // better-sqlite3 builds SQLite with foreign keys on; the app keeps them off.
     this.db.pragma('foreign_keys = OFF');
+    // A commit appends to the write-ahead log and syncs only at checkpoints: a process that dies keeps
+    // every committed transaction, and a commit costs microseconds instead of a file sync.
+    this.db.pragma('journal_mode = WAL');
+    this.db.pragma('synchronous = NORMAL');
   }
 
   private prepared(sql: string): Prepared {

@@ -28,7 +28,9 @@ export interface DeviceOptions {
   /** Rewrites answers, to exercise backends that answer oddly. */
   rewrite?: (url: string, response: Response) => Promise<Response>;
   /** Fails requests whose path matches, as if the network were down for them. */
-  cutOff?: (path: string) => boolean;
+  cutOff?: (path: string, method: string) => boolean;
+  /** Runs once the backend has answered and before the device sees the answer: a request held in flight. */
+  hold?: (path: string, method: string) => Promise<void> | undefined;
   /** Gives the device a documents folder and its file queue. */
   files?: boolean;
 }
@@ -109,8 +111,10 @@ export class TestBackend {
         const path = new URL(url).pathname;
         requests.push(path);
         bodies.push(typeof init?.body === 'string' ? init.body : '');
-        if (options.cutOff?.(path)) throw new TypeError('fetch failed');
+        const method = (init?.method ?? 'GET').toUpperCase();
+        if (options.cutOff?.(path, method)) throw new TypeError('fetch failed', { cause: refused() });
         const response = await fetch(url, init);
+        await options.hold?.(path, method);
         return options.rewrite ? options.rewrite(url, response) : response;
       },
     });
@@ -150,4 +154,9 @@ export class TestBackend {
     }
     for (const folder of this.deviceFolders.splice(0)) rmSync(folder, { recursive: true, force: true });
   }
+}
+
+/** What Node's fetch carries underneath "fetch failed" when nothing listens. */
+function refused(): Error {
+  return Object.assign(new Error('connect ECONNREFUSED 127.0.0.1:9'), { code: 'ECONNREFUSED' });
 }
