@@ -1,65 +1,99 @@
-// Full pull of one company of 100,000 rows (clients, visits with their activities and stations, stock
-// movements) from the local backend into an empty database, against inserting the same rows straight
-// into SQLite with better-sqlite3 in the same run.
+// Full pull of one company (clients, visits with their activities and stations, stock movements) from the
+// backend running in its own process into an empty database, against inserting the same rows straight into
+// SQLite with better-sqlite3, with the same connection settings, in the same run. Sizes 10k to 200k rows.
 import Database from 'better-sqlite3';
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { pathToFileURL } from 'node:url';
-import { startBackend } from '../backend/server/start_backend';
 import { openNodeAppDatabase } from '../src/core/database/node_database';
 import { createBackendClient } from '../src/core/cloud/backend_client';
 import { CloudSyncService } from '../src/core/cloud/cloud_sync_service';
 import { downloadPlan } from '../src/core/cloud/download_plan';
 import { fullInitialSync } from '../src/core/cloud/full_download';
+import { SEEDED_TABLES } from '../src/core/cloud/testing/company_seed';
+import { BENCH_PASSWORD, benchLogin, startBenchBackend, type BenchBackend } from './backend_process';
 
-const COMPANY = 'BENCH';
-const SEED: Record<string, number> = {
-  clients: 10_000,
-  interventions: 30_000,
-  intervention_activities: 30_000,
-  intervention_stations: 20_000,
-  warehouse_movements: 10_000,
-};
+const SIZES = process.env.BENCH_PULL_SIZES
+  ? process.env.BENCH_PULL_SIZES.split(',').map(Number)
+  : [10_000, 50_000, 100_000, 200_000];
+const SAMPLED_SIZE = 100_000;
+const SAMPLES = 3;
 
-async function seed(sql: (text: string) => Promise<unknown>): Promise<void> {
-  await sql(
-    `insert into clients (id, company_code, name, address, city, phone, created_at)
-     select g, '${COMPANY}', 'Cliente ' || g, 'Via Roma ' || g, 'Torino', '011 ' || g, now() - interval '2 days'
-     from generate_series(1, ${SEED.clients}) g`,
-  );
-  await sql(
-    `insert into interventions (id, company_code, client_id, client_name, client_address, kind,
-       qr_code_required, assigned_technician, scheduled_at, office_notes, status, approval_status, created_at)
-     select 100000 + g, '${COMPANY}', 1 + g % ${SEED.clients}, 'Cliente ' || g, 'Via Roma ' || g, 'ordinary',
-       false, 'Marco Verdi', now() + (g || ' minutes')::interval, 'Note ' || g, 'inProgress', 'notSubmitted',
-       now() - interval '1 day'
-     from generate_series(1, ${SEED.interventions}) g`,
-  );
-  await sql(
-    `insert into intervention_activities (id, intervention_id, activity_type, completed, note)
-     select 200000 + g, 100000 + g, 'derattizzazione', g % 2 = 0, 'Attività ' || g
-     from generate_series(1, ${SEED.intervention_activities}) g`,
-  );
-  await sql(
-    `insert into intervention_stations (id, intervention_id, activity_type, station_code, label, verified,
-       bait_consumption, anomaly)
-     select 300000 + g, 100000 + g, 'derattizzazione', 'S' || g, 'Postazione ' || g, true, 'p25', 'none'
-     from generate_series(1, ${SEED.intervention_stations}) g`,
-  );
-  await sql(
-    `insert into warehouse_movements (id, company_code, intervention_id, article_code, quantity, reason, occurred_at)
-     select 400000 + g, '${COMPANY}', 100000 + g, 'ART' || (g % 50), 0.5, 'Scarico', now() - interval '1 day'
-     from generate_series(1, ${SEED.warehouse_movements}) g`,
-  );
+const codeFor = (rows: number) => `PULL${rows / 1000}K`;
+
+/** The company's rows of the seeded tables; a new database also holds seed rows of its own. */
+function companyScope(table: string, company: string): string {
+  return table.startsWith('intervention_')
+    ? `WHERE intervention_id IN (SELECT id FROM interventions WHERE company_code = '${company}')`
+    : `WHERE company_code = '${company}'`;
+}
+
+interface PullSample {
+  seconds: number;
+  rows: number;
+  requests: number;
+  waitingSeconds: number;
+  file: string;
+}
+
+async function pullOnce(backend: BenchBackend, company: string): Promise<PullSample> {
+  const documents = mkdtempSync(join(tmpdir(), 'bench-pull-'));
+  const db = await openNodeAppDatabase(documents);
+  let requests = 0;
+  let waitingMs = 0;
+  const client = createBackendClient(backend.url, backend.publishableKey, {
+    fetch: async (input, init) => {
+      requests++;
+      const t = performance.now();
+      try {
+        return await fetch(input, init);
+      } finally {
+        waitingMs += performance.now() - t;
+      }
+    },
+  });
+  const sync = new CloudSyncService({
+    db,
+    client,
+    deviceIdentity: async () => ({ id: 'b'.repeat(32), toJson: () => ({ id: 'b'.repeat(32) }) }),
+  });
+  const silenced = console.info;
+  console.info = () => undefined;
+  try {
+    await sync.startCloudSession(company, benchLogin(company), false, BENCH_PASSWORD, 'technician');
+    requests = 0;
+    waitingMs = 0;
+    const start = performance.now();
+    await fullInitialSync(sync, company, downloadPlan);
+    const seconds = (performance.now() - start) / 1000;
+    let rows = 0;
+    for (const table of SEEDED_TABLES) {
+      const [{ n }] = await db.customSelect(
+        `SELECT count(*) AS n FROM ${table} ${companyScope(table, company)}`,
+      );
+      rows += Number(n);
+    }
+    return {
+      seconds,
+      rows,
+      requests,
+      waitingSeconds: waitingMs / 1000,
+      file: join(documents, 'tarnwell.sqlite'),
+    };
+  } finally {
+    console.info = silenced;
+    sync.dispose();
+    await db.close();
+  }
 }
 
 /** The same rows straight into an empty database of the app's schema, one transaction per table. */
-async function directInsert(source: string, tables: string[]): Promise<{ rows: number; seconds: number }> {
+async function directInsert(source: string, company: string): Promise<number> {
   const from = new Database(source, { readonly: true });
-  const data = tables.map((table) => {
-    const statement = from.prepare(`SELECT * FROM ${table}`);
+  const data = SEEDED_TABLES.map((table) => {
+    const statement = from.prepare(`SELECT * FROM ${table} ${companyScope(table, company)}`);
     return { table, names: statement.columns().map((c) => c.name), rows: statement.raw().all() };
   });
   from.close();
@@ -67,95 +101,58 @@ async function directInsert(source: string, tables: string[]): Promise<{ rows: n
   await (await openNodeAppDatabase(folder)).close();
   const to = new Database(join(folder, 'tarnwell.sqlite'));
   to.pragma('foreign_keys = OFF');
-  let rows = 0;
+  to.pragma('journal_mode = WAL');
+  to.pragma('synchronous = NORMAL');
   const start = performance.now();
-  for (const { table, names, rows: values } of data) {
+  for (const { table, names, rows } of data) {
     const insert = to.prepare(
       `INSERT INTO ${table} (${names.join(', ')}) VALUES (${names.map(() => '?').join(', ')})`,
     );
     to.transaction(() => {
-      for (const row of values) insert.run(...(row as unknown[]));
+      for (const row of rows) insert.run(...(row as unknown[]));
     })();
-    rows += values.length;
   }
   const seconds = (performance.now() - start) / 1000;
   to.close();
-  return { rows, seconds };
+  rmSync(folder, { recursive: true, force: true });
+  return seconds;
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
 }
 
 export async function run(): Promise<string> {
-  const backend = await startBackend({ dataDir: 'memory' });
-  const silenced = console.info;
+  const backend = await startBenchBackend(SIZES.map((rows) => ({ code: codeFor(rows), rows })));
+  const lines = [
+    'full pull from the backend in its own process (PGlite in a data folder, loopback) into an empty database,',
+    `against a direct better-sqlite3 insert of the same rows (WAL, synchronous NORMAL); medians of ${SAMPLES} where marked`,
+  ];
   try {
-    await backend.admin.seedAccount({
-      companyCode: COMPANY,
-      kind: 'technician',
-      email: 'bench@bench.test',
-      password: 'bench-password',
-    });
-    await seed((text) => backend.admin.sql(text));
-
-    const documents = mkdtempSync(join(tmpdir(), 'bench-pull-'));
-    const db = await openNodeAppDatabase(documents);
-    let requests = 0;
-    let networkMs = 0;
-    const client = createBackendClient(backend.url, backend.publishableKey, {
-      fetch: async (input, init) => {
-        requests++;
-        const t = performance.now();
-        const response = await fetch(input, init);
-        const body = await response.arrayBuffer();
-        networkMs += performance.now() - t;
-        return new Response(body, { status: response.status, headers: response.headers });
-      },
-    });
-    const sync = new CloudSyncService({
-      db,
-      client,
-      deviceIdentity: async () => ({ id: 'b'.repeat(32), toJson: () => ({ id: 'b'.repeat(32) }) }),
-    });
-    await sync.startCloudSession(COMPANY, 'bench@bench.test', false, 'bench-password', 'technician');
-
-    // A new database holds a few seed rows of its own; only what the pull adds counts.
-    const before = new Map<string, number>();
-    for (const table of Object.keys(SEED)) {
-      before.set(table, Number((await db.customSelect(`SELECT count(*) AS n FROM ${table}`))[0].n));
+    for (const size of SIZES) {
+      const company = codeFor(size);
+      const samples: PullSample[] = [];
+      for (let i = 0; i < (size === SAMPLED_SIZE ? SAMPLES : 1); i++)
+        samples.push(await pullOnce(backend, company));
+      const pull = samples.sort((a, b) => a.seconds - b.seconds)[Math.floor(samples.length / 2)];
+      const direct = [];
+      for (let i = 0; i < SAMPLES; i++) direct.push(await directInsert(pull.file, company));
+      const raw = median(direct);
+      const ratio = pull.seconds / raw;
+      lines.push(
+        `  ${String(size).padStart(6)} rows: pull ${pull.seconds.toFixed(2)} s${samples.length > 1 ? ` (median of ${samples.length})` : ''}, ` +
+          `${((pull.seconds / pull.rows) * 1e6).toFixed(1)} µs per row, ${pull.requests} requests, ` +
+          `${pull.waitingSeconds.toFixed(2)} s waiting for answers; direct insert ${raw.toFixed(2)} s (median of ${SAMPLES}), ` +
+          `${((raw / pull.rows) * 1e6).toFixed(1)} µs per row; ratio ${ratio.toFixed(1)}x` +
+          `${size === SAMPLED_SIZE ? ' (target ≤ 3x)' : ''}${pull.rows === size ? '' : `; only ${pull.rows} of ${size} rows arrived`}`,
+      );
+      for (const sample of samples) rmSync(join(sample.file, '..'), { recursive: true, force: true });
     }
-    console.info = () => undefined;
-    const start = performance.now();
-    await fullInitialSync(sync, COMPANY, downloadPlan);
-    const pullSeconds = (performance.now() - start) / 1000;
-    console.info = silenced;
-
-    const registered = new Set(downloadPlan.tables.map((t) => t.backendTable));
-    const counts: string[] = [];
-    let written = 0;
-    const present: string[] = [];
-    for (const table of Object.keys(SEED)) {
-      const n =
-        Number((await db.customSelect(`SELECT count(*) AS n FROM ${table}`))[0].n) - before.get(table)!;
-      counts.push(`${table} ${n}/${SEED[table]}${registered.has(table) ? '' : ' (no pull registered)'}`);
-      written += n;
-      if (n > 0) present.push(table);
-    }
-    sync.dispose();
-    await db.close();
-
-    const direct = await directInsert(join(documents, 'tarnwell.sqlite'), present);
-    const pullRate = written / pullSeconds;
-    const directRate = direct.rows / direct.seconds;
-    const seeded = Object.values(SEED).reduce((a, b) => a + b, 0);
-    return [
-      `full pull: company of ${seeded} rows from the local backend (PGlite in memory, loopback) into an empty database`,
-      `  rows written: ${written} (${counts.join(', ')})`,
-      `  pull: ${pullSeconds.toFixed(2)} s, ${Math.round(pullRate)} rows per second; ${requests} requests, ${(networkMs / 1000).toFixed(2)} s waiting for the backend`,
-      `  direct better-sqlite3 insert of the same rows: ${direct.seconds.toFixed(2)} s, ${Math.round(directRate)} rows per second`,
-      `  ratio pull / direct: ${(pullSeconds / direct.seconds).toFixed(1)}x (target 3x); local share of the pull: ${((pullSeconds - networkMs / 1000) / direct.seconds).toFixed(1)}x`,
-    ].join('\n');
   } finally {
-    console.info = silenced;
     await backend.stop();
   }
+  return lines.join('\n');
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {

@@ -1,8 +1,8 @@
 // Table layer versus raw better-sqlite3: 100,000 rows of a 12-column table in one transaction,
-// and the latency from a committed write to a watched query's emission.
+// and the latency from a write's call to a watched list showing the row.
 import Database from 'better-sqlite3';
 import { integer, real, sqliteTable, text } from 'drizzle-orm/sqlite-core';
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
@@ -10,7 +10,8 @@ import { NodeSqliteConnection } from '../src/core/database/node_connection';
 import { boolean, currentTime, dateTime, syncIdKey } from '../src/core/database/table_layer/columns';
 import { createTableStatement } from '../src/core/database/table_layer/ddl';
 import { TableHandle } from '../src/core/database/table_layer/table_handle';
-import { watchQuery } from '../src/core/database/watch';
+import { openNodeAppDatabase } from '../src/core/database/node_database';
+import { measureWatchLatency } from './probes/watch_latency';
 
 const ROWS = 100_000;
 
@@ -88,30 +89,6 @@ async function layerInsert(): Promise<number> {
   return elapsed;
 }
 
-async function watchLatency(): Promise<number[]> {
-  const connection = new NodeSqliteConnection(join(mkdtempSync(join(tmpdir(), 'bench-')), 'w.sqlite'));
-  await connection.execute(createTableStatement(wide));
-  const handle = new TableHandle(wide, () => connection);
-  const latencies: number[] = [];
-  let resolveEmission: (() => void) | undefined;
-  const watch = watchQuery(connection, ['bench_rows'], () =>
-    connection.select('SELECT COUNT(*) AS n, MAX(id) AS last FROM bench_rows'),
-  );
-  const stop = watch.subscribe(() => resolveEmission?.());
-  await new Promise((r) => setTimeout(r, 20));
-  for (let i = 0; i < 200; i++) {
-    const emitted = new Promise<void>((resolve) => (resolveEmission = resolve));
-    const committed = handle.insert(rowAt(i));
-    await committed;
-    const start = performance.now();
-    await emitted;
-    latencies.push(performance.now() - start);
-  }
-  stop();
-  await connection.close();
-  return latencies;
-}
-
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
@@ -122,11 +99,17 @@ export async function run(): Promise<string> {
   await layerInsert();
   const raw = median([rawInsert(), rawInsert(), rawInsert()]);
   const layer = median([await layerInsert(), await layerInsert(), await layerInsert()]);
-  const latencies = await watchLatency();
+  const documents = mkdtempSync(join(tmpdir(), 'bench-watch-'));
+  const db = await openNodeAppDatabase(documents);
+  const watched = await measureWatchLatency(db);
+  await db.close();
+  rmSync(documents, { recursive: true, force: true });
   return [
     `table layer insert: ${ROWS} rows raw ${raw.toFixed(0)} ms (${Math.round(ROWS / (raw / 1000))} rows/s), ` +
-      `layer ${layer.toFixed(0)} ms (${Math.round(ROWS / (layer / 1000))} rows/s), ratio ${(layer / raw).toFixed(2)}x (target ≤ 2x)`,
-    `watched query: median write-to-emission ${median(latencies).toFixed(2)} ms over ${latencies.length} writes (target < 5 ms)`,
+      `layer ${layer.toFixed(0)} ms (${Math.round(ROWS / (layer / 1000))} rows/s), medians of 3, ratio ${(layer / raw).toFixed(2)}x (target ≤ 2x)`,
+    `watched list under Node (app database in WAL, ${watched.rows} clients, first 50 by name): from the write's call ` +
+      `to the list showing the row, median ${watched.medianMs.toFixed(2)} ms, 90th percentile ${watched.p90Ms.toFixed(2)} ms ` +
+      `over ${watched.writes} writes (target ≤ 5 ms)`,
   ].join('\n');
 }
 

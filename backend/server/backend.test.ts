@@ -429,6 +429,17 @@ describe('client sessions', () => {
     expect((await clientA1.client.from('technicians').select()).data).toEqual([]);
   });
 
+  it('pushes its own client row only, and cannot create one', async () => {
+    const own = { id: clientA1Id, company_code: 'ACME', name: 'Renamed by the portal' };
+    expect((await clientA1.client.from('clients').upsert(own)).error).toBeNull();
+    expect((await clientA1.client.from('clients').upsert({ ...own, id: clientA2Id })).error?.code).toBe(
+      '42501',
+    );
+    expect((await clientA1.client.from('clients').upsert({ ...own, id: 9099 })).error?.code).toBe('42501');
+    const { rows } = await backend.admin.sql('select id from clients where id = 9099');
+    expect(rows).toEqual([]);
+  });
+
   it('writes tickets and messages as "client" only, for its own tickets', async () => {
     expect((await clientA1.client.from('tickets').upsert(ticket(8003, clientA1Id))).error).toBeNull();
     expect((await clientA1.client.from('tickets').upsert(ticket(8004, clientA2Id))).error?.code).toBe(

@@ -1,5 +1,6 @@
-import type { Queryable } from './database';
+import type { SqlStatement } from './database';
 import { RestError } from './rest_error';
+import { arrayLiteral } from './rest_sql';
 import type { ProcedureInfo, SchemaCatalog } from './schema_catalog';
 
 function notFound(name: string, args: Record<string, unknown>): RestError {
@@ -26,17 +27,28 @@ function pick(candidates: ProcedureInfo[], args: Record<string, unknown>): Proce
 function parameterText(value: unknown, type: string): string | null {
   if (value === null || value === undefined) return null;
   if (type === 'json' || type === 'jsonb') return JSON.stringify(value);
+  // The REST interface takes an array argument as a JSON array.
+  if (Array.isArray(value) && type.endsWith('[]')) {
+    return arrayLiteral(
+      value.map((item: unknown) =>
+        item === null || item === undefined
+          ? null
+          : typeof item === 'object'
+            ? JSON.stringify(item)
+            : String(item),
+      ),
+    );
+  }
   if (typeof value === 'object') return JSON.stringify(value);
   return String(value);
 }
 
-/** Calls a procedure of the exposed schema with named arguments and answers its result as JSON text. */
-export async function invokeProcedure(
-  tx: Queryable,
+/** The call of a procedure of the exposed schema with named arguments, answering its result as JSON text ("body"). */
+export function procedureStatement(
   catalog: SchemaCatalog,
   name: string,
   args: Record<string, unknown>,
-): Promise<string> {
+): SqlStatement {
   const candidates = /^[a-z_][a-z0-9_]*$/.test(name) ? catalog.procedures.get(name) : undefined;
   const procedure = candidates && pick(candidates, args);
   if (!procedure) throw notFound(name, args);
@@ -51,6 +63,5 @@ export async function invokeProcedure(
   const sql = procedure.returnsSet
     ? `select coalesce(json_agg(r), '[]'::json)::text as body from ${call} as r`
     : `select coalesce(to_json(${call})::text, 'null') as body`;
-  const { rows } = await tx.query(sql, params);
-  return String(rows[0].body);
+  return { sql, params };
 }

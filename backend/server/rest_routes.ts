@@ -5,7 +5,7 @@ import { CallerError, queryAs, resolveCaller, runAs, type Caller } from './calle
 import { columnAccess } from './column_visibility';
 import { badRequest, RestError, restErrorFrom } from './rest_error';
 import { parseColumnList, parsePreferences, parseReadShape, parseSelect, type Filter } from './rest_query';
-import { invokeProcedure } from './rest_procedures';
+import { procedureStatement } from './rest_procedures';
 import {
   deleteStatement,
   insertStatement,
@@ -99,9 +99,8 @@ export function restRoutes(backend: BackendContext): Hono {
       } else {
         for (const [key, value] of new URL(c.req.url).searchParams) args[key] = value;
       }
-      const who = caller;
-      const result = await runAs(backend.db, who, (tx) => invokeProcedure(tx, backend.catalog, name, args));
-      return c.body(result, 200, { 'content-type': 'application/json; charset=utf-8' });
+      const { rows } = await queryAs(backend.db, caller, procedureStatement(backend.catalog, name, args));
+      return c.body(String(rows[0].body), 200, { 'content-type': 'application/json; charset=utf-8' });
     } catch (error) {
       return errorResponse(
         c,

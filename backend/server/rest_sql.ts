@@ -36,8 +36,8 @@ class Params {
 }
 
 /** The array text form of the items, each quoted, so that a comma, brace or quote stays inside its item. */
-function arrayLiteral(items: readonly string[]): string {
-  return `{${items.map((item) => `"${item.replace(/[\\"]/g, '\\$&')}"`).join(',')}}`;
+export function arrayLiteral(items: readonly (string | null)[]): string {
+  return `{${items.map((item) => (item === null ? 'NULL' : `"${item.replace(/[\\"]/g, '\\$&')}"`)).join(',')}}`;
 }
 
 function filterSql(table: TableInfo, filter: Filter, params: Params, hidden: ReadonlySet<string>): string {

@@ -26,7 +26,7 @@ function execute(page: Page, sql: string) {
 }
 
 test.describe('browser database connection', () => {
-  test('a first open creates tarnwell.sqlite in the private file system, keys off', async ({
+  test('a first open creates tarnwell.sqlite in the private file system, keys off, in WAL', async ({
     context,
     appUrl,
   }) => {
@@ -36,6 +36,10 @@ test.describe('browser database connection', () => {
     expect(files).toEqual([{ seq: 0, name: 'main', file: '/tarnwell.sqlite' }]);
     expect(await page.evaluate(() => window.e2eDatabase.opfsEntries())).toContain('.opfs-sahpool');
     expect(await select(page, 'PRAGMA foreign_keys')).toEqual([{ foreign_keys: 0 }]);
+    // The write-ahead log under the owner's exclusive lock, synced at checkpoints.
+    expect(await select(page, 'PRAGMA journal_mode')).toEqual([{ journal_mode: 'wal' }]);
+    expect(await select(page, 'PRAGMA locking_mode')).toEqual([{ locking_mode: 'exclusive' }]);
+    expect(await select(page, 'PRAGMA synchronous')).toEqual([{ synchronous: 1 }]);
   });
 
   test('statements: results, 64-bit ids as numbers, blobs, batches all or none, errors', async ({

@@ -5,7 +5,7 @@ import { pendingDeletions } from '../database/tables/pending_deletions';
 import { pendingPushes } from '../database/tables/pending_pushes';
 import { TenantWriteGuard } from '../database/tenant_write_guard';
 import { nowMillis } from '../utils/clock';
-import { BackendRowError, BackendRowReader } from './backend_rows/backend_row_reader';
+import { BackendRowError } from './backend_rows/backend_row_reader';
 import {
   classifyResult,
   describeBackendError,
@@ -15,7 +15,7 @@ import {
 } from './backend_outcome';
 import type { CloudSyncService } from './cloud_sync_service';
 import type { BackendRow } from './pending_push_queue';
-import type { PullContext, TableSync } from './table_sync';
+import { MappedRows, type PullContext, type TableSync } from './table_sync';
 
 const PAGE_SIZE = 1000;
 const SKIP_WINDOW_MS = 30_000;
@@ -81,40 +81,144 @@ export async function selectAllWhere(
   }
 }
 
-/** Visit children are asked for by the ids of the local visits, this many ids per request. */
-export const IDS_PER_REQUEST = 150;
+/**
+ * At most this many requests of one pass wait for the backend at once: enough to keep it busy while the
+ * device parses and writes what came back, few enough not to crowd it.
+ */
+export const REQUESTS_IN_FLIGHT = 8;
 
-/** Rows of `table` whose `column` is one of `ids`, in batches of ids that keep the request short. */
+/** A counting gate for the requests of one pass. */
+export class RequestLimiter {
+  private active = 0;
+  private readonly waiting: (() => void)[] = [];
+
+  constructor(private readonly limit = REQUESTS_IN_FLIGHT) {}
+
+  async run<T>(task: () => Promise<T>): Promise<T> {
+    if (this.active >= this.limit) await new Promise<void>((resolve) => this.waiting.push(resolve));
+    else this.active++;
+    try {
+      return await task();
+    } finally {
+      const next = this.waiting.shift();
+      if (next) next();
+      else this.active--;
+    }
+  }
+}
+
+/** Visit children are asked for by the ids of the local visits, this many ids per request. */
+export const IDS_PER_REQUEST = 1000;
+/** Ids per request where the backend lacks the list procedures: what fits in a request's address. */
+export const IDS_PER_ADDRESS = 150;
+
+const MISSING_PROCEDURE = 'PGRST202';
+
+function chunksOf<T>(items: readonly T[], size: number): T[][] {
+  const chunks: T[][] = [];
+  for (let i = 0; i < items.length; i += size) chunks.push(items.slice(i, i + size));
+  return chunks;
+}
+
+/** Pages of one chunk of ids through the table's list procedure, each page after the last id of the one before. */
+async function selectChunkByProcedure(
+  sync: CloudSyncService,
+  procedure: string,
+  ids: readonly number[],
+  requests: RequestLimiter,
+): Promise<BackendRow[]> {
+  const rows: BackendRow[] = [];
+  let lastId: number | null = null;
+  for (;;) {
+    const after: number | null = lastId;
+    const page: BackendRow[] = await requests.run(() =>
+      backendRows(() => sync.client.rpc(procedure, { p_intervention_ids: ids, p_after_id: after })),
+    );
+    for (const row of page) rows.push(row);
+    if (page.length < PAGE_SIZE) return rows;
+    lastId = Number(page[page.length - 1].id);
+  }
+}
+
+async function selectChunkByAddress(
+  sync: CloudSyncService,
+  table: string,
+  column: string,
+  ids: readonly number[],
+  requests: RequestLimiter,
+): Promise<BackendRow[]> {
+  const rows: BackendRow[] = [];
+  let lastId: number | undefined;
+  for (;;) {
+    const after: number | undefined = lastId;
+    const page: BackendRow[] = await requests.run(() =>
+      backendRows(() => {
+        let query = sync.client.from(table).select('*').in(column, ids);
+        if (after !== undefined) query = query.gt('id', after);
+        return query.order('id', { ascending: true }).limit(PAGE_SIZE);
+      }),
+    );
+    for (const row of page) rows.push(row);
+    if (page.length < PAGE_SIZE) return rows;
+    lastId = Number(page[page.length - 1].id);
+  }
+}
+
+/**
+ * Visit children whose `intervention_id` is one of `ids`, in chunks of ids asked for several at once:
+ * 1000 ids per request in the body of the table's list procedure ("tarn_<table>_of"), or, on a backend
+ * without it, 150 ids per request in the address. Pages of 1000 rows by id; the rows come back in the
+ * order of the chunks, then of their pages. A failed request fails the whole selection.
+ */
 export async function selectByIds(
   sync: CloudSyncService,
   table: string,
   column: string,
   ids: readonly number[],
+  requests = new RequestLimiter(),
 ): Promise<BackendRow[]> {
-  const rows: BackendRow[] = [];
-  for (let i = 0; i < ids.length; i += IDS_PER_REQUEST) {
-    const chunk = ids.slice(i, i + IDS_PER_REQUEST);
-    rows.push(...(await selectAllWhere(sync, table, (query) => query.in(column, chunk))));
+  const gather = (parts: BackendRow[][]) => parts.flat();
+  try {
+    return gather(
+      await Promise.all(
+        chunksOf(ids, IDS_PER_REQUEST).map((chunk) =>
+          selectChunkByProcedure(sync, `tarn_${table}_of`, chunk, requests),
+        ),
+      ),
+    );
+  } catch (error) {
+    if (!(error instanceof BackendRefusedError) || error.backendError.code !== MISSING_PROCEDURE) throw error;
+    log(`[CloudSync]   "${table}": procedura tarn_${table}_of assente sul server, richieste per indirizzo.`);
   }
-  return rows;
+  return gather(
+    await Promise.all(
+      chunksOf(ids, IDS_PER_ADDRESS).map((chunk) =>
+        selectChunkByAddress(sync, table, column, chunk, requests),
+      ),
+    ),
+  );
 }
 
-/** The skip set of a table: queued pushes and deletions, and rows changed here since the pull began minus 30 s. */
+/**
+ * The skip set of a table: queued pushes and deletions, and rows changed here since the table's pull
+ * began (`pullStartedAt`, by default the last pull's start) minus 30 s.
+ */
 export async function locallyPendingIds(
   sync: CloudSyncService,
   db: AppDatabase,
   table: string,
+  pullStartedAt = sync.lastPullStartedAt,
 ): Promise<Set<number>> {
   const ids = new Set<number>();
   // Ids only, in one statement: a queued push carries its whole row, which the skip set does not need.
-  for (const row of await db.customSelect(
-    `SELECT record_id AS id FROM ${tableName(db, pendingPushes)} WHERE target_table_name = ?
+  for (const [id] of await db.customSelectValues(
+    `SELECT record_id FROM ${tableName(db, pendingPushes)} WHERE target_table_name = ?
      UNION ALL SELECT remote_record_id FROM ${tableName(db, pendingDeletions)} WHERE target_table_name = ?`,
     [table, table],
   )) {
-    ids.add(Number(row.id));
+    ids.add(Number(id));
   }
-  const since = (sync.lastPullStartedAt ?? nowMillis()) - SKIP_WINDOW_MS;
+  const since = (pullStartedAt ?? nowMillis()) - SKIP_WINDOW_MS;
   for (const id of sync.recentlyChangedIds(table, since)) ids.add(id);
   return ids;
 }
@@ -123,10 +227,13 @@ function tableName(db: AppDatabase, table: SQLiteTable): string {
   return db.handle(table).actualTableName;
 }
 
+const idOf = (row: BackendRow) => (typeof row.id === 'number' ? row.id : Number(row.id));
+
 /**
  * Merges backend rows into the local table in one transaction: rows in the skip set are left alone,
  * a row that does not map is skipped and logged, every other row is inserted or has the mapped
- * columns of its local row overwritten.
+ * columns of its local row overwritten. Each row is mapped once, also when the table's own step
+ * before the merge looked at it.
  */
 export async function mergeRows<T extends SQLiteTable>(
   spec: TableSync<T>,
@@ -136,48 +243,79 @@ export async function mergeRows<T extends SQLiteTable>(
   const table = tableName(context.db, spec.table);
   const arrow = spec.countArrow ?? '→';
   log(`[CloudSync]   "${table}" per company_code=${context.companyCode} ${arrow} ${rows.length} riga/e.`);
-  const skipIds = await locallyPendingIds(context.sync, context.db, table);
+  const skipIds = await locallyPendingIds(context.sync, context.db, table, context.pullStartedAt);
   const serverIds = new Set<number>();
   for (const row of rows) {
-    const id = typeof row.id === 'number' ? row.id : Number(row.id);
+    const id = idOf(row);
     if (Number.isInteger(id)) serverIds.add(id);
   }
-  const toMerge = spec.beforeMerge ? await spec.beforeMerge(context, rows, skipIds) : rows;
+  const mapped = new MappedRows(spec, table);
+  const merging: PullContext = { ...context, mapped };
+  const toMerge = spec.beforeMerge ? await spec.beforeMerge(merging, rows, skipIds) : rows;
   const values: InsertOf<T>[] = [];
   const written: BackendRow[] = [];
   for (const row of toMerge) {
-    const id = typeof row.id === 'number' ? row.id : Number(row.id);
-    if (skipIds.has(id)) continue;
-    let mapped: InsertOf<T> | undefined;
-    try {
-      mapped = await spec.fromBackend!(new BackendRowReader(row, table), context);
-    } catch (error) {
-      if (!(error instanceof BackendRowError)) throw error;
+    if (skipIds.has(idOf(row))) continue;
+    let result = mapped.map(row, merging);
+    if (result instanceof Promise) result = await result;
+    if (result instanceof BackendRowError) {
       // One broken row must not keep the whole table from syncing on every pass.
-      log(`[CloudSync] ✗ riga scartata: tabella=${table} id=${String(row.id)}: ${error.message}`);
+      log(`[CloudSync] ✗ riga scartata: tabella=${table} id=${String(row.id)}: ${result.message}`);
       continue;
     }
-    if (!mapped) continue;
-    values.push(mapped);
+    if (!result) continue;
+    values.push(result);
     written.push(row);
   }
   if (values.length > 0) await context.db.handle(spec.table).insertAll(values, 'upsert');
-  await spec.afterMerge?.(context, { serverIds, skipIds, written });
+  await spec.afterMerge?.(merging, { serverIds, skipIds, written });
+}
+
+type SelectContext = Omit<PullContext, 'db'> & { db: AppDatabase };
+
+/** The rows a table's pull merges: its own selection, or every company row in pages of 1000. */
+export function selectTableRows(spec: TableSync, context: SelectContext): Promise<BackendRow[]> {
+  return spec.select
+    ? spec.select(context)
+    : selectAllForCompany(context.sync, spec.backendTable, context.companyCode);
 }
 
 /** The standard pull: select (every company row by default), then merge in one transaction. */
-export async function pullTable(
-  spec: TableSync,
-  context: Omit<PullContext, 'db'> & { db: AppDatabase },
-): Promise<void> {
+export async function pullTable(spec: TableSync, context: SelectContext): Promise<void> {
   if (spec.pull) {
     await context.db.transaction((tx) => spec.pull!({ ...context, db: tx }));
     return;
   }
-  const rows = spec.select
-    ? await spec.select(context)
-    : await selectAllForCompany(context.sync, spec.backendTable, context.companyCode);
+  const rows = await selectTableRows(spec, context);
   await context.db.transaction((tx) => mergeRows(spec, { ...context, db: tx }, rows));
+}
+
+function startPullLog(sync: CloudSyncService, table: string): number {
+  log(`[CloudSync] ← PULL "${table}"…`);
+  const startedAt = nowMillis();
+  sync.lastPullStartedAt = startedAt;
+  return startedAt;
+}
+
+function logPullFailure(table: string, error: unknown): void {
+  if (error instanceof BackendRefusedError) {
+    log(
+      [
+        `[CloudSync] ✗ PULL "${table}" RESPINTO DAL SERVER (non è un problema di rete/Firewall).`,
+        ...describeBackendError(error.backendError),
+        "    Verifica: la policy RLS nasconde le righe della ditta senza sessione autenticata o senza ruolo; schema del backend più vecchio dell'app.",
+      ].join('\n'),
+    );
+  } else {
+    log(
+      [
+        `[CloudSync] ✗ PULL "${table}" FALLITO PRIMA DI RAGGIUNGERE IL SERVER (probabile Firewall di Windows o assenza di rete/DNS).`,
+        `    tipo eccezione: ${errorType(error)}`,
+        `    dettaglio: ${error instanceof BackendUnreachableError ? error.message : describeFailure(error)}`,
+      ].join('\n'),
+    );
+  }
+  log(`[CloudSync] stack trace PULL "${table}"\n${error instanceof Error ? (error.stack ?? '') : ''}`);
 }
 
 /** Runs one table's pull with its log lines; never throws. */
@@ -186,30 +324,12 @@ export async function guardedPull(
   table: string,
   pull: () => Promise<void>,
 ): Promise<void> {
-  log(`[CloudSync] ← PULL "${table}"…`);
-  sync.lastPullStartedAt = nowMillis();
+  startPullLog(sync, table);
   try {
     await pull();
     log(`[CloudSync] ✓ PULL "${table}" completato.`);
   } catch (error) {
-    if (error instanceof BackendRefusedError) {
-      log(
-        [
-          `[CloudSync] ✗ PULL "${table}" RESPINTO DAL SERVER (non è un problema di rete/Firewall).`,
-          ...describeBackendError(error.backendError),
-          "    Verifica: la policy RLS nasconde le righe della ditta senza sessione autenticata o senza ruolo; schema del backend più vecchio dell'app.",
-        ].join('\n'),
-      );
-    } else {
-      log(
-        [
-          `[CloudSync] ✗ PULL "${table}" FALLITO PRIMA DI RAGGIUNGERE IL SERVER (probabile Firewall di Windows o assenza di rete/DNS).`,
-          `    tipo eccezione: ${errorType(error)}`,
-          `    dettaglio: ${error instanceof BackendUnreachableError ? error.message : describeFailure(error)}`,
-        ].join('\n'),
-      );
-    }
-    log(`[CloudSync] stack trace PULL "${table}"\n${error instanceof Error ? (error.stack ?? '') : ''}`);
+    logPullFailure(table, error);
   }
 }
 
@@ -220,9 +340,21 @@ export interface DownloadPlan {
   readonly afterTables?: (sync: CloudSyncService, db: AppDatabase) => Promise<void>;
 }
 
+/** Tables whose rows are fetched while an earlier table is still being written. */
+const TABLES_AHEAD = 8;
+
+interface Selection {
+  readonly startedAt: number;
+  readonly rows?: BackendRow[];
+  readonly error?: unknown;
+}
+
 /**
  * The whole download for one company: the push queue first, then every table in the download order,
- * each in its own transaction, all past the read-only guard so a read-only company still receives rows.
+ * each written in its own transaction, all past the read-only guard so a read-only company still
+ * receives rows. The writes keep the order of the list; the requests of the next few tables already run
+ * while a table is written, at most `REQUESTS_IN_FLIGHT` at a time, and a table selected by the rows of an
+ * earlier one (`parentTable`) starts as soon as those rows have arrived.
  */
 export async function fullInitialSync(
   sync: CloudSyncService,
@@ -231,16 +363,62 @@ export async function fullInitialSync(
 ): Promise<void> {
   await TenantWriteGuard.runSync(sync.db, async (db) => {
     await sync.processPushQueue();
-    const base = {
+    const base: SelectContext = {
       db,
       companyCode,
       sync,
       roleLabel: sync.roleLabel,
       isCompanyAdmin: sync.isCompanyAdmin,
       sessionConfirmed: sync.isSessionConfirmed,
+      requests: new RequestLimiter(),
     };
-    for (const spec of plan.tables) {
-      await guardedPull(sync, spec.backendTable, () => pullTable(spec, base));
+    const tables = plan.tables;
+    const parents = new Set(tables.map((spec) => spec.parentTable).filter((name) => name !== undefined));
+    const selections = new Map<number, Promise<Selection>>();
+    // The selections of parent tables stay for the pass: their children's selections read them.
+    const parentSelections = new Map<string, Promise<Selection>>();
+    const context: SelectContext = {
+      ...base,
+      selectedRows: async (table) => {
+        const index = tables.findIndex((spec) => spec.backendTable === table);
+        if (index < 0) return undefined;
+        startSelection(index);
+        return (await parentSelections.get(table))?.rows;
+      },
+    };
+    const startSelection = (index: number) => {
+      const spec = tables[index];
+      if (selections.has(index) || parentSelections.has(spec.backendTable)) return;
+      const startedAt = startPullLog(sync, spec.backendTable);
+      const selection = selectTableRows(spec, context).then(
+        (rows): Selection => ({ startedAt, rows }),
+        (error: unknown): Selection => ({ startedAt, error }),
+      );
+      selections.set(index, selection);
+      if (parents.has(spec.backendTable)) parentSelections.set(spec.backendTable, selection);
+    };
+    for (let index = 0; index < tables.length; index++) {
+      const spec = tables[index];
+      if (spec.pull) {
+        await guardedPull(sync, spec.backendTable, () => pullTable(spec, context));
+        continue;
+      }
+      startSelection(index);
+      for (let next = index + 1; next < tables.length && next <= index + TABLES_AHEAD; next++) {
+        if (tables[next].pull) break;
+        startSelection(next);
+      }
+      const selection = await selections.get(index)!;
+      selections.delete(index);
+      try {
+        if (selection.error !== undefined) throw selection.error;
+        await db.transaction((tx) =>
+          mergeRows(spec, { ...context, db: tx, pullStartedAt: selection.startedAt }, selection.rows!),
+        );
+        log(`[CloudSync] ✓ PULL "${spec.backendTable}" completato.`);
+      } catch (error) {
+        logPullFailure(spec.backendTable, error);
+      }
     }
     if (plan.afterTables) await guardedPull(sync, 'app_releases', () => plan.afterTables!(sync, db));
   });

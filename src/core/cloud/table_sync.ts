@@ -2,8 +2,9 @@ import { eq } from 'drizzle-orm';
 import type { SQLiteColumn, SQLiteTable } from 'drizzle-orm/sqlite-core';
 import type { AppDatabase } from '../database/app_database';
 import type { InsertOf, RowOf } from '../database/table_layer/rows';
-import type { BackendRowReader } from './backend_rows/backend_row_reader';
+import { BackendRowError, BackendRowReader } from './backend_rows/backend_row_reader';
 import type { CloudSyncService } from './cloud_sync_service';
+import type { RequestLimiter } from './full_download';
 import type { Outbox } from './outbox';
 import type { BackendRow } from './pending_push_queue';
 
@@ -18,6 +19,64 @@ export interface PullContext {
   readonly isCompanyAdmin: boolean;
   /** A backend session for the signed-in user was active in this run: only then may a pull remove local rows. */
   readonly sessionConfirmed: boolean;
+  /** When this table's pull began; the skip set's 30-second window is measured from it. */
+  readonly pullStartedAt?: number;
+  /** The gate of the pass's requests, shared by the tables selected at the same time. */
+  readonly requests?: RequestLimiter;
+  /** The rows of the merge in progress, each mapped once for every step that reads it. */
+  readonly mapped?: MappedRows;
+  /**
+   * The rows selected in this pass for a parent table of the download order, once they have arrived;
+   * undefined when the pass does not pull that table or its selection failed.
+   */
+  readonly selectedRows?: (table: string) => Promise<readonly BackendRow[] | undefined>;
+}
+
+/**
+ * The mapping of the rows of one merge, made once per row: the step before the merge and the merge itself
+ * read the same reader and the same local values (or the same `BackendRowError`).
+ */
+export class MappedRows {
+  private readonly readers = new Map<BackendRow, BackendRowReader>();
+  private readonly results = new Map<BackendRow, MapResult | Promise<MapResult>>();
+
+  constructor(
+    private readonly spec: TableSync<any>,
+    private readonly table: string,
+  ) {}
+
+  reader(row: BackendRow): BackendRowReader {
+    let reader = this.readers.get(row);
+    if (!reader) this.readers.set(row, (reader = new BackendRowReader(row, this.table)));
+    return reader;
+  }
+
+  /** The local values of a row, undefined for a row the mapping skips, or the error of a row that does not map. */
+  map(row: BackendRow, context: PullContext): MapResult | Promise<MapResult> {
+    let result = this.results.get(row);
+    if (result === undefined) {
+      result = this.mapOnce(row, context);
+      this.results.set(row, result);
+    }
+    return result;
+  }
+
+  private mapOnce(row: BackendRow, context: PullContext): MapResult | Promise<MapResult> {
+    try {
+      const values = this.spec.fromBackend!(this.reader(row), context);
+      return values instanceof Promise ? values.catch(rowErrorOrThrow) : values;
+    } catch (error) {
+      return rowErrorOrThrow(error);
+    }
+  }
+}
+
+type MapResult = Record<string, unknown> | undefined | BackendRowError;
+
+/** A row that does not map is a result of its own; any other error is a fault and goes on. */
+function rowErrorOrThrow(error: unknown): BackendRowError {
+  if (error instanceof BackendRowError) return error;
+  throw error;
 }
 
 /** What was received for a table, for the removal and file steps after the merge. */
@@ -40,6 +99,11 @@ export interface TableSync<T extends SQLiteTable = SQLiteTable> {
   readonly backendTable: string;
   /** Conflict target of the push: the company key (company_code, id) unless given ("company_code" for the one-row settings tables). */
   readonly onConflict?: string;
+  /**
+   * An earlier table whose rows this table's selection is made from (the visits of the visit children):
+   * the pass keeps that table's selected rows for it, through `PullContext.selectedRows`.
+   */
+  readonly parentTable?: string;
   /** Local row to its backend object. */
   toBackend?(row: RowOf<T>): BackendRow;
   /** The rows to merge; by default every row of the company, in pages of 1000. */

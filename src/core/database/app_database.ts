@@ -111,6 +111,11 @@ export class AppDatabase {
     return this.executor.select(sql, params);
   }
 
+  /** The rows of a custom select as arrays of values in column order (no object per row). */
+  customSelectValues(sql: string, params: readonly SqlValue[] = []): Promise<SqlValue[][]> {
+    return this.executor.selectValues(sql, params);
+  }
+
   /** A query re-run after every write that touches one of `tables`. */
   watch<T>(tables: readonly (string | SQLiteTable)[], run: (db: AppDatabase) => Promise<T>): Watch<T> {
     const names = tables.map((t) => (typeof t === 'string' ? t : this.handle(t).actualTableName));

@@ -2,6 +2,39 @@
 import type { SqlValue, SqliteConnection } from '../../../src/core/database/sqlite_connection';
 import { openWorkerConnection } from '../../../src/core/database/web/worker_connection';
 import { openWebAppDatabase } from '../../../src/core/database/web_database';
+import { measureWatchLatency, type WatchLatency } from '../../../bench/probes/watch_latency';
+
+export interface JournalSetting {
+  journal: string;
+  synchronous: string;
+  exclusive: boolean;
+}
+
+export interface CommitCost extends JournalSetting {
+  /** The journal mode SQLite answered: the file system may refuse the one asked for. */
+  applied: string;
+  medianMs: number;
+}
+
+async function commitCost(
+  db: SqliteConnection,
+  setting: JournalSetting,
+  commits: number,
+): Promise<CommitCost> {
+  await db.execute(`PRAGMA locking_mode = ${setting.exclusive ? 'EXCLUSIVE' : 'NORMAL'}`);
+  const [mode] = await db.select(`PRAGMA journal_mode = ${setting.journal}`);
+  await db.execute(`PRAGMA synchronous = ${setting.synchronous}`);
+  await db.execute('CREATE TABLE IF NOT EXISTS bench_commits (id INTEGER PRIMARY KEY, note TEXT)');
+  const times: number[] = [];
+  for (let i = 0; i < commits; i++) {
+    const start = performance.now();
+    await db.execute('INSERT INTO bench_commits (note) VALUES (?)', [`commit ${i}`]);
+    times.push(performance.now() - start);
+  }
+  await db.execute('DROP TABLE bench_commits');
+  times.sort((a, b) => a - b);
+  return { ...setting, applied: String(Object.values(mode)[0]), medianMs: times[times.length >> 1] };
+}
 
 let connection: SqliteConnection | undefined;
 const changes: string[][] = [];
@@ -46,6 +79,32 @@ const api = {
     return names;
   },
   close: () => open().close(),
+  /** Benchmarks: the cost of one committed insert under each journal setting, on the worker's own file. */
+  async commitCosts(settings: readonly JournalSetting[], commits: number): Promise<CommitCost[]> {
+    const db = open();
+    const results: CommitCost[] = [];
+    for (const setting of settings) {
+      try {
+        results.push(await commitCost(db, setting, commits));
+      } catch (error) {
+        results.push({ ...setting, applied: `failed: ${(error as Error).message}`, medianMs: NaN });
+      }
+    }
+    // Back to the worker's own setting (open_database_file.ts).
+    await db.execute('PRAGMA locking_mode = EXCLUSIVE');
+    await db.execute('PRAGMA journal_mode = WAL');
+    await db.execute('PRAGMA synchronous = NORMAL');
+    return results;
+  },
+  /** Benchmarks: the write-to-list latency of the app's database in this browser. */
+  async watchLatency(rows: number, writes: number): Promise<WatchLatency> {
+    const db = await openWebAppDatabase();
+    try {
+      return await measureWatchLatency(db, rows, writes);
+    } finally {
+      await db.close();
+    }
+  },
   /** Opens the app's database on its own connection and reports what the open left in the file. */
   async openAppDatabase(): Promise<{ userVersion: number; tables: string[] }> {
     const db = await openWebAppDatabase();

@@ -158,8 +158,21 @@ export class BackendRowReader {
   }
 }
 
-/** Drops the keys whose value is undefined, so they stay absent in a companion. */
+/**
+ * Drops the keys whose value is undefined, so they stay absent in a companion. Runs on every pulled row:
+ * a row without such keys is answered as it is, and one with them is copied rather than having keys
+ * deleted (which would leave every such row a slow dictionary object).
+ */
 export function definedOnly<T extends Record<string, unknown>>(values: T): T {
-  for (const key of Object.keys(values)) if (values[key] === undefined) delete values[key];
-  return values;
+  let complete = true;
+  for (const key in values) {
+    if (values[key] === undefined) {
+      complete = false;
+      break;
+    }
+  }
+  if (complete) return values;
+  const kept: Record<string, unknown> = {};
+  for (const key in values) if (values[key] !== undefined) kept[key] = values[key];
+  return kept as T;
 }

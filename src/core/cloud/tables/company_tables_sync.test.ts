@@ -45,7 +45,7 @@ import { fullInitialSync } from '../full_download';
 import type { BackendRow } from '../pending_push_queue';
 import { SupabaseStorageService } from '../storage/supabase_storage_service';
 import type { TableSync } from '../table_sync';
-import { TestBackend, type DeviceOptions, type TestDevice } from '../testing/sync_test_kit';
+import { readsTable, TestBackend, type DeviceOptions, type TestDevice } from '../testing/sync_test_kit';
 import {
   companyCertificationsSync,
   materialSafetySheetsSync,
@@ -143,7 +143,7 @@ async function pull(device: TestDevice, company: string, ...tables: TableSync<an
 function rewriteRows(table: string, edit: (row: BackendRow) => BackendRow): DeviceOptions {
   return {
     rewrite: async (url, response) => {
-      if (!new URL(url).pathname.endsWith(`/rest/v1/${table}`) || response.status !== 200) return response;
+      if (!readsTable(url, table) || response.status !== 200) return response;
       const text = await response.text();
       if (!text.startsWith('[')) return new Response(text, { status: 200, headers: response.headers });
       const rows = (JSON.parse(text) as BackendRow[]).map(edit);

@@ -25,7 +25,7 @@ import { fullInitialSync } from '../full_download';
 import type { BackendRow } from '../pending_push_queue';
 import { SupabaseStorageService } from '../storage/supabase_storage_service';
 import type { TableSync } from '../table_sync';
-import { TestBackend, type DeviceOptions, type TestDevice } from '../testing/sync_test_kit';
+import { readsTable, TestBackend, type DeviceOptions, type TestDevice } from '../testing/sync_test_kit';
 import { pullAppReleases } from './app_releases_sync';
 import {
   articleCatalogItemsSync,
@@ -957,7 +957,7 @@ describe('field-work and campaign tables through the backend', () => {
 function rewriteAnswer(table: string, edit: (rows: BackendRow[]) => BackendRow[]): DeviceOptions {
   return {
     rewrite: async (url, response) => {
-      if (!new URL(url).pathname.endsWith(`/rest/v1/${table}`) || response.status !== 200) return response;
+      if (!readsTable(url, table) || response.status !== 200) return response;
       const text = await response.text();
       if (!text.startsWith('[')) return new Response(text, { status: 200, headers: response.headers });
       return new Response(JSON.stringify(edit(JSON.parse(text) as BackendRow[])), {

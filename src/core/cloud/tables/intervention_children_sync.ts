@@ -28,19 +28,42 @@ import { intPart, textPart, uniqueColumnsRule } from './unique_key_rule';
 
 const isoOrNull = (time: Date | null) => (time ? time.toISOString() : null);
 
-/** Children are asked for by the visits this device holds, so a child of a visit it lacks never arrives. */
-async function selectChildrenOfLocalVisits(context: PullContext, table: string): Promise<BackendRow[]> {
+async function localVisitIds(context: PullContext): Promise<number[]> {
   // Only the ids are needed: reading whole visit rows cost more than the children's merge.
-  const visits = await context.db.customSelect('SELECT id FROM interventions WHERE company_code = ?', [
+  const rows = await context.db.customSelectValues('SELECT id FROM interventions WHERE company_code = ?', [
     context.companyCode,
   ]);
-  if (visits.length === 0) return [];
-  return selectByIds(
-    context.sync,
-    table,
-    'intervention_id',
-    visits.map((visit) => Number(visit.id)),
-  );
+  return rows.map(([id]) => Number(id));
+}
+
+/**
+ * Children are asked for by the visits this device holds, so a child of a visit it lacks never arrives.
+ * The request starts as soon as this pass's visits have arrived, before they are written: it asks for
+ * the visits held now and the visits received, and the write keeps only the children of the visits held
+ * by then (`keepChildrenOfLocalVisits`), which are the rows a request after the visits' write would get.
+ */
+async function selectChildrenOfLocalVisits(context: PullContext, table: string): Promise<BackendRow[]> {
+  const received = (await context.selectedRows?.('interventions')) ?? [];
+  const ids = await localVisitIds(context);
+  const asked = new Set(ids);
+  for (const row of received) {
+    const id = typeof row.id === 'number' ? row.id : Number(row.id);
+    if (Number.isInteger(id) && row.company_code === context.companyCode && !asked.has(id)) {
+      asked.add(id);
+      ids.push(id);
+    }
+  }
+  if (ids.length === 0) return [];
+  return selectByIds(context.sync, table, 'intervention_id', ids, context.requests);
+}
+
+/** The received children whose visit this device holds at the time of their write. */
+async function keepChildrenOfLocalVisits(
+  context: PullContext,
+  rows: readonly BackendRow[],
+): Promise<readonly BackendRow[]> {
+  const held = new Set(await localVisitIds(context));
+  return rows.filter((row) => held.has(Number(row.intervention_id)));
 }
 
 /** An enumeration key that skips the row when it holds anything but null or one of the names. */
@@ -67,6 +90,7 @@ export const interventionActivitiesSync: TableSync<typeof interventionActivities
     selected_article_code: row.selectedArticleCode,
   }),
   select: (context) => selectChildrenOfLocalVisits(context, 'intervention_activities'),
+  parentTable: 'interventions',
   fromBackend: (r) => {
     const activityType = r.enumOf('activity_type', TechnicianActivityType);
     if (!activityType) return undefined;
@@ -80,10 +104,10 @@ export const interventionActivitiesSync: TableSync<typeof interventionActivities
       selectedArticleCode: r.optText('selected_article_code'),
     };
   },
-  beforeMerge: (context, rows, skipIds) =>
+  beforeMerge: async (context, rows, skipIds) =>
     adoptNaturalKeyRows(
       context,
-      rows,
+      await keepChildrenOfLocalVisits(context, rows),
       skipIds,
       uniqueColumnsRule(interventionActivitiesSync, [intPart('intervention_id'), textPart('activity_type')]),
     ),
@@ -128,6 +152,7 @@ export const interventionCustomActivitiesSync: TableSync<typeof interventionCust
     selected_article_code: row.selectedArticleCode,
   }),
   select: (context) => selectChildrenOfLocalVisits(context, 'intervention_custom_activities'),
+  parentTable: 'interventions',
   fromBackend: (r) => ({
     id: r.int('id'),
     interventionId: r.int('intervention_id'),
@@ -138,10 +163,10 @@ export const interventionCustomActivitiesSync: TableSync<typeof interventionCust
     note: r.optText('note'),
     selectedArticleCode: r.optText('selected_article_code'),
   }),
-  beforeMerge: (context, rows, skipIds) =>
+  beforeMerge: async (context, rows, skipIds) =>
     adoptNaturalKeyRows(
       context,
-      rows,
+      await keepChildrenOfLocalVisits(context, rows),
       skipIds,
       uniqueColumnsRule(interventionCustomActivitiesSync, [
         intPart('intervention_id'),
@@ -198,6 +223,7 @@ export const interventionStationsSync: TableSync<typeof interventionStations> = 
   table: interventionStations,
   backendTable: 'intervention_stations',
   select: (context) => selectChildrenOfLocalVisits(context, 'intervention_stations'),
+  parentTable: 'interventions',
   fromBackend: (r) => {
     const activityType = r.enumOf('activity_type', TechnicianActivityType);
     const baitConsumption = validOrNull(r, 'bait_consumption', BaitConsumption);
@@ -231,10 +257,10 @@ export const interventionStationsSync: TableSync<typeof interventionStations> = 
       criticalCatchCount: snapshot('critical_catch_count'),
     });
   },
-  beforeMerge: (context, rows, skipIds) =>
+  beforeMerge: async (context, rows, skipIds) =>
     adoptNaturalKeyRows(
       context,
-      rows,
+      await keepChildrenOfLocalVisits(context, rows),
       skipIds,
       uniqueColumnsRule(interventionStationsSync, [
         intPart('intervention_id'),

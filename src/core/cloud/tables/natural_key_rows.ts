@@ -1,7 +1,7 @@
 import type { AppDatabase } from '../../database/app_database';
-import { BackendRowError, BackendRowReader } from '../backend_rows/backend_row_reader';
+import { BackendRowError, type BackendRowReader } from '../backend_rows/backend_row_reader';
 import type { BackendRow } from '../pending_push_queue';
-import type { PullContext, TableSync } from '../table_sync';
+import { MappedRows, type PullContext, type TableSync } from '../table_sync';
 
 const log = (text: string) => console.info(text);
 
@@ -10,8 +10,8 @@ export interface NaturalKeyRule {
   readonly spec: TableSync;
   /** The key as text; throws `BackendRowError` for a row that does not map. */
   keyOf(db: AppDatabase, row: BackendRowReader): Promise<string>;
-  /** Ids of the local rows holding the backend row's key (its own id included, when it is local). */
-  localIdsWithKey(db: AppDatabase, row: BackendRowReader): Promise<number[]>;
+  /** Ids of the local rows holding the backend row's key (`key`, from `keyOf`), its own id included when local. */
+  localIdsWithKey(db: AppDatabase, row: BackendRowReader, key: string): Promise<readonly number[]>;
   remove(db: AppDatabase, ids: readonly number[]): Promise<void>;
 }
 
@@ -32,15 +32,19 @@ export async function adoptNaturalKeyRows(
   const { db } = context;
   const table = db.handle(rule.spec.table).actualTableName;
   const dropped = new Set<BackendRow>();
-  const byKey = new Map<string, { row: BackendRow; reader: BackendRowReader }>();
+  const byKey = new Map<string, { row: BackendRow; reader: BackendRowReader; key: string }>();
+  // The merge's own mapping, when there is one, so no row is mapped twice.
+  const mapped = context.mapped ?? new MappedRows(rule.spec, table);
   for (const row of rows) {
     if (skipIds.has(idOf(row))) continue;
-    const reader = new BackendRowReader(row, table);
+    // A row that will not map is left to the merge, which skips it; nothing local makes room for it.
+    let values = mapped.map(row, context);
+    if (values instanceof Promise) values = await values;
+    if (values instanceof BackendRowError) continue;
+    const reader = mapped.reader(row);
     let key: string;
     try {
       key = await rule.keyOf(db, reader);
-      // A row that will not map is left to the merge, which skips it; nothing local makes room for it.
-      await rule.spec.fromBackend!(reader, context);
     } catch (error) {
       if (error instanceof BackendRowError) continue;
       throw error;
@@ -52,12 +56,13 @@ export async function adoptNaturalKeyRows(
         `[CloudSync]   "${table}": righe del server id=${String(earlier.row.id)} e id=${String(row.id)} con la stessa chiave, tenuta id=${String(row.id)}.`,
       );
     }
-    byKey.set(key, { row, reader });
+    byKey.set(key, { row, reader, key });
   }
-  for (const { row, reader } of byKey.values()) {
+  for (const { row, reader, key } of byKey.values()) {
     const id = idOf(row);
-    const others = (await rule.localIdsWithKey(db, reader)).filter((local) => local !== id);
-    if (others.length === 0) continue;
+    const holders = await rule.localIdsWithKey(db, reader, key);
+    if (holders.length === 0 || (holders.length === 1 && holders[0] === id)) continue;
+    const others = holders.filter((local) => local !== id);
     const waiting = others.filter((local) => skipIds.has(local));
     if (waiting.length > 0) {
       dropped.add(row);

@@ -5,6 +5,8 @@ import type { BackendRowReader } from '../backend_rows/backend_row_reader';
 import type { TableSync } from '../table_sync';
 import type { NaturalKeyRule } from './natural_key_rows';
 
+const NONE: readonly number[] = [];
+
 /** One column of a local unique key and how its value is read from a backend row of the same key name. */
 export interface KeyPart {
   readonly column: string;
@@ -23,17 +25,12 @@ export function uniqueColumnsRule<T extends SQLiteTable>(
   spec: TableSync<T>,
   parts: readonly KeyPart[],
 ): NaturalKeyRule {
-  const keyOf = (values: readonly unknown[]) => JSON.stringify(values);
-  // Each backend row's key is asked for twice in a pass (its own, then the local rows holding it).
-  const keys = new WeakMap<BackendRowReader, string>();
-  const fromBackend = (reader: BackendRowReader) => {
-    let key = keys.get(reader);
-    if (key === undefined) {
-      key = keyOf(parts.map((part) => part.read(reader, part.column)));
-      keys.set(reader, key);
-    }
-    return key;
-  };
+  // A key part is a text or an integer of a fixed column, so the parts joined by a separator no text
+  // holds are one key per distinct tuple, without building JSON for every row.
+  const keyOf = (values: readonly unknown[]) =>
+    values.map((value) => (value === null || value === undefined ? '\u0001' : String(value))).join('\u0000');
+  const fromBackend = (reader: BackendRowReader) =>
+    keyOf(parts.map((part) => part.read(reader, part.column)));
   let local: Map<string, number[]> | undefined;
   const localKeys = async (db: AppDatabase) => {
     if (local) return local;
@@ -49,7 +46,7 @@ export function uniqueColumnsRule<T extends SQLiteTable>(
   return {
     spec: spec as unknown as TableSync,
     keyOf: async (_db, reader) => fromBackend(reader),
-    localIdsWithKey: async (db, reader) => [...((await localKeys(db)).get(fromBackend(reader)) ?? [])],
+    localIdsWithKey: async (db, _reader, key) => (await localKeys(db)).get(key) ?? NONE,
     remove: async (db, ids) => {
       const idColumn = (spec.table as unknown as Record<string, Parameters<typeof inArray>[0]>).id;
       await db.handle(spec.table).delete(inArray(idColumn, [...ids]));

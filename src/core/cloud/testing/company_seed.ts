@@ -14,15 +14,19 @@ const SHARE: Record<string, number> = {
 export const SEEDED_TABLES = Object.keys(SHARE);
 
 const ID_BASE = 80_000_000_000_000;
-const idOf = (table: number) => (g: string) => `${ID_BASE + table * 1_000_000_000} + ${g} * 7`;
 
 export function seededCounts(rows: number): Record<string, number> {
   return Object.fromEntries(Object.entries(SHARE).map(([table, share]) => [table, Math.round(rows * share)]));
 }
 
-/** The SQL that fills the backend with one company of about `rows` rows (run as the operator). */
-export function companySeedStatements(company: string, rows: number): string[] {
+/**
+ * The SQL that fills the backend with one company of about `rows` rows (run as the operator). Companies
+ * seeded on one backend take different `idBlock`s (0 to 99), so their ids never meet.
+ */
+export function companySeedStatements(company: string, rows: number, idBlock = 0): string[] {
   const n = seededCounts(rows);
+  const idOf = (table: number) => (g: string) =>
+    `${ID_BASE + table * 1_000_000_000 + idBlock * 10_000_000} + ${g} * 7`;
   const client = idOf(1);
   const visit = idOf(2);
   const code = company.replace(/'/g, "''");

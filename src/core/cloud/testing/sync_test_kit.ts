@@ -160,3 +160,9 @@ export class TestBackend {
 function refused(): Error {
   return Object.assign(new Error('connect ECONNREFUSED 127.0.0.1:9'), { code: 'ECONNREFUSED' });
 }
+
+/** True for a request that reads `table`: its REST path, or the list procedure of a visit child table. */
+export function readsTable(url: string, table: string): boolean {
+  const path = new URL(url).pathname;
+  return path.endsWith(`/rest/v1/${table}`) || path.endsWith(`/rest/v1/rpc/tarn_${table}_of`);
+}

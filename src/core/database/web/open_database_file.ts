@@ -32,9 +32,30 @@ export async function openDatabaseFile(): Promise<OpenDatabaseFile> {
   const sqlite3 = quietStepFailures(await sqlite3InitModule());
   const pool = await installPool(sqlite3);
   const db = new pool.OpfsSAHPoolDb(DATABASE_FILE);
+  useFastestDurableJournal(db);
   // Builds differ in their default; the app never enforces foreign keys.
   db.exec('PRAGMA foreign_keys = OFF');
   return { sqlite3, db, pool };
+}
+
+/**
+ * The journal setting of the worker's file, measured in Chromium (bench/browser_database.ts): a commit in
+ * a rollback journal costs two or three flushes of the private file system (17–30 ms), one in the
+ * write-ahead log with synchronous NORMAL appends to the log and flushes at checkpoints (about 5 ms),
+ * keeping every committed transaction when the tab dies. This file system has no shared memory for the
+ * log's index, so the log needs the exclusive lock, set before the file is first read; only the owner
+ * worker ever opens the file, so the lock shuts nobody out. Where the log is refused, TRUNCATE with
+ * synchronous FULL is the fastest rollback journal that stays safe.
+ */
+function useFastestDurableJournal(db: Database): void {
+  db.exec('PRAGMA locking_mode = EXCLUSIVE');
+  const mode = db.selectValue('PRAGMA journal_mode = WAL');
+  if (String(mode).toLowerCase() === 'wal') {
+    db.exec('PRAGMA synchronous = NORMAL');
+    return;
+  }
+  db.exec('PRAGMA journal_mode = TRUNCATE');
+  db.exec('PRAGMA synchronous = FULL');
 }
 
 const POOL_OPTIONS = {
