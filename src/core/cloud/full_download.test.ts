@@ -69,16 +69,36 @@ describe('full download', () => {
     });
   });
 
-  it('pages by id: 2500 rows arrive complete, in order, once each', async () => {
-    const device = await signedIn('PAGE', 'tec@page.it');
-    await kit.admin.sql(
-      `insert into clients (id, company_code, name, created_at)
-       select g, 'PAGE', 'c' || g, now() from generate_series(1, 2500) g`,
-    );
-    const rows = await selectAllForCompany(device.sync, 'clients', 'PAGE');
-    expect(rows.map((r) => Number(r.id))).toEqual(Array.from({ length: 2500 }, (_, i) => i + 1));
-    expect(device.requests.filter((p) => p === '/rest/v1/clients')).toHaveLength(3);
-  });
+  it.each([
+    // The first full page is followed by one empty page.
+    { rows: 1000, ids: (g: string) => g, requests: 2 },
+    // Past two full pages the highest id is asked for and the rest comes in ranges side by side.
+    { rows: 2500, ids: (g: string) => `${g} + 5000`, requests: 4 },
+    { rows: 12_000, ids: (g: string) => `${g} * ${g}`, requests: undefined },
+  ])(
+    'pages by id: $rows rows arrive complete, in order, once each, never more than 1000 a request',
+    async (c) => {
+      const device = await signedIn('PAGE', 'tec@page.it');
+      await kit.admin.sql("delete from clients where company_code = 'PAGE'");
+      await kit.admin.sql(
+        `insert into clients (id, company_code, name, created_at)
+       select ${c.ids('g')}, 'PAGE', 'c' || g, now() from generate_series(1, ${c.rows}) g`,
+      );
+      const { rows: expected } = await kit.admin.sql(
+        "select id from clients where company_code = 'PAGE' order by id",
+      );
+      const rows = await selectAllForCompany(device.sync, 'clients', 'PAGE');
+      expect(rows.map((r) => Number(r.id))).toEqual(expected.map((r) => Number(r.id)));
+      const asked = device.urls.filter((url) => new URL(url).pathname === '/rest/v1/clients');
+      for (const url of asked) {
+        const query = new URL(url).searchParams;
+        // Pages of rows hold 1000 at most; the one question for the highest id asks for one.
+        expect(query.get('limit')).toBe(query.get('select') === '*' ? '1000' : '1');
+      }
+      if (c.requests !== undefined) expect(asked).toHaveLength(c.requests);
+      else expect(asked.length).toBeLessThan(c.rows / 1000 + 8);
+    },
+  );
 
   it('skips a row that does not map and writes the rest of its table', async () => {
     // The backend's schema keeps rows well-formed, so the broken time is put into the answer on the way.

@@ -56,29 +56,78 @@ export async function selectAllForCompany(
   sync: CloudSyncService,
   table: string,
   companyCode: string,
+  requests?: RequestLimiter,
 ): Promise<BackendRow[]> {
-  return selectAllWhere(sync, table, (query) => query.eq('company_code', companyCode));
+  return selectAllWhere(sync, table, (query) => query.eq('company_code', companyCode), requests);
 }
 
 type Filter = (query: any) => any;
 
+/** Pages a large table's rest is split into side by side, at most, once its first pages were full. */
+const ID_RANGES = 4;
+const PAGES_BEFORE_RANGES = 2;
+
+/**
+ * Every row matching the filter, in ascending id order, by the id keyset in pages of at most 1000. A
+ * table that fills its first two pages asks for its highest id and pages the ids above those pages in up
+ * to four ranges side by side (the last one open above): the same rows, in the same order, without
+ * waiting for each page before asking for the next. Any failed request fails the whole selection.
+ */
 export async function selectAllWhere(
   sync: CloudSyncService,
   table: string,
   filter: Filter,
+  requests = new RequestLimiter(),
 ): Promise<BackendRow[]> {
-  const rows: BackendRow[] = [];
-  let lastId: number | undefined;
-  for (;;) {
-    const page = await backendRows(() => {
-      let query = filter(sync.client.from(table).select('*'));
-      if (lastId !== undefined) query = query.gt('id', lastId);
-      return query.order('id', { ascending: true }).limit(PAGE_SIZE);
-    });
-    rows.push(...page);
-    if (page.length < PAGE_SIZE) return rows;
-    lastId = Number(page[page.length - 1].id);
-  }
+  const page = (after: number | undefined, upTo: number | undefined) =>
+    requests.run(() =>
+      backendRows(() => {
+        let query = filter(sync.client.from(table).select('*'));
+        if (after !== undefined) query = query.gt('id', after);
+        if (upTo !== undefined) query = query.lte('id', upTo);
+        return query.order('id', { ascending: true }).limit(PAGE_SIZE);
+      }),
+    );
+  /** Pages from `after` up to `upTo` (open above when absent) into `rows`; true when they ran out. */
+  const pages = async (
+    rows: BackendRow[],
+    after: number | undefined,
+    upTo: number | undefined,
+    most = Infinity,
+  ) => {
+    let last = after;
+    for (let n = 0; n < most; n++) {
+      const got = await page(last, upTo);
+      for (const row of got) rows.push(row);
+      if (got.length < PAGE_SIZE) return true;
+      last = Number(got[got.length - 1].id);
+    }
+    return false;
+  };
+  const head: BackendRow[] = [];
+  if (await pages(head, undefined, undefined, PAGES_BEFORE_RANGES)) return head;
+  const after = Number(head[head.length - 1].id);
+  const [top] = await requests.run(() =>
+    backendRows(() =>
+      filter(sync.client.from(table).select('id')).order('id', { ascending: false }).limit(1),
+    ),
+  );
+  const topId = top === undefined ? after : Number(top.id);
+  // The ids seen so far tell how densely the table fills its id span.
+  const perRow = Math.max(1, (after - Number(head[0].id)) / head.length);
+  const expected = (topId - after) / perRow;
+  const count = Math.max(1, Math.min(ID_RANGES, Math.ceil(expected / (PAGE_SIZE * 2))));
+  const bounds = Array.from({ length: count + 1 }, (_, i) =>
+    i === count ? undefined : after + Math.floor(((topId - after) * i) / count),
+  );
+  const parts = await Promise.all(
+    Array.from({ length: count }, async (_, i) => {
+      const rows: BackendRow[] = [];
+      await pages(rows, bounds[i], bounds[i + 1]);
+      return rows;
+    }),
+  );
+  return head.concat(...parts);
 }
 
 /**
@@ -107,8 +156,11 @@ export class RequestLimiter {
   }
 }
 
-/** Visit children are asked for by the ids of the local visits, this many ids per request. */
-export const IDS_PER_REQUEST = 1000;
+/**
+ * Visit children are asked for by the ids of the local visits, this many ids per request: fewer than a
+ * page's 1000 rows when each visit has one child, so one request answers such a chunk.
+ */
+export const IDS_PER_REQUEST = 900;
 /** Ids per request where the backend lacks the list procedures: what fits in a request's address. */
 export const IDS_PER_ADDRESS = 150;
 
@@ -133,30 +185,6 @@ async function selectChunkByProcedure(
     const after: number | null = lastId;
     const page: BackendRow[] = await requests.run(() =>
       backendRows(() => sync.client.rpc(procedure, { p_intervention_ids: ids, p_after_id: after })),
-    );
-    for (const row of page) rows.push(row);
-    if (page.length < PAGE_SIZE) return rows;
-    lastId = Number(page[page.length - 1].id);
-  }
-}
-
-async function selectChunkByAddress(
-  sync: CloudSyncService,
-  table: string,
-  column: string,
-  ids: readonly number[],
-  requests: RequestLimiter,
-): Promise<BackendRow[]> {
-  const rows: BackendRow[] = [];
-  let lastId: number | undefined;
-  for (;;) {
-    const after: number | undefined = lastId;
-    const page: BackendRow[] = await requests.run(() =>
-      backendRows(() => {
-        let query = sync.client.from(table).select('*').in(column, ids);
-        if (after !== undefined) query = query.gt('id', after);
-        return query.order('id', { ascending: true }).limit(PAGE_SIZE);
-      }),
     );
     for (const row of page) rows.push(row);
     if (page.length < PAGE_SIZE) return rows;
@@ -193,7 +221,7 @@ export async function selectByIds(
   return gather(
     await Promise.all(
       chunksOf(ids, IDS_PER_ADDRESS).map((chunk) =>
-        selectChunkByAddress(sync, table, column, chunk, requests),
+        selectAllWhere(sync, table, (query) => query.in(column, chunk), requests),
       ),
     ),
   );
@@ -227,6 +255,14 @@ function tableName(db: AppDatabase, table: SQLiteTable): string {
   return db.handle(table).actualTableName;
 }
 
+/** Rows mapped and written at a time within a table's transaction. */
+const MERGE_SLICE = 2000;
+
+/** Lets timers and network events run: a large table's merge would otherwise hold them for its whole length. */
+function yieldToEvents(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 const idOf = (row: BackendRow) => (typeof row.id === 'number' ? row.id : Number(row.id));
 
 /**
@@ -252,22 +288,27 @@ export async function mergeRows<T extends SQLiteTable>(
   const mapped = new MappedRows(spec, table);
   const merging: PullContext = { ...context, mapped };
   const toMerge = spec.beforeMerge ? await spec.beforeMerge(merging, rows, skipIds) : rows;
-  const values: InsertOf<T>[] = [];
   const written: BackendRow[] = [];
-  for (const row of toMerge) {
-    if (skipIds.has(idOf(row))) continue;
-    let result = mapped.map(row, merging);
-    if (result instanceof Promise) result = await result;
-    if (result instanceof BackendRowError) {
-      // One broken row must not keep the whole table from syncing on every pass.
-      log(`[CloudSync] ✗ riga scartata: tabella=${table} id=${String(row.id)}: ${result.message}`);
-      continue;
+  const handle = context.db.handle(spec.table);
+  for (let start = 0; start < toMerge.length; start += MERGE_SLICE) {
+    // Between slices the requests of the tables still to come get their answers and go out again.
+    if (start > 0) await yieldToEvents();
+    const values: InsertOf<T>[] = [];
+    for (const row of toMerge.slice(start, start + MERGE_SLICE)) {
+      if (skipIds.has(idOf(row))) continue;
+      let result = mapped.map(row, merging);
+      if (result instanceof Promise) result = await result;
+      if (result instanceof BackendRowError) {
+        // One broken row must not keep the whole table from syncing on every pass.
+        log(`[CloudSync] ✗ riga scartata: tabella=${table} id=${String(row.id)}: ${result.message}`);
+        continue;
+      }
+      if (!result) continue;
+      values.push(result as InsertOf<T>);
+      written.push(row);
     }
-    if (!result) continue;
-    values.push(result);
-    written.push(row);
+    if (values.length > 0) await handle.insertAll(values, 'upsert');
   }
-  if (values.length > 0) await context.db.handle(spec.table).insertAll(values, 'upsert');
   await spec.afterMerge?.(merging, { serverIds, skipIds, written });
 }
 
@@ -277,7 +318,7 @@ type SelectContext = Omit<PullContext, 'db'> & { db: AppDatabase };
 export function selectTableRows(spec: TableSync, context: SelectContext): Promise<BackendRow[]> {
   return spec.select
     ? spec.select(context)
-    : selectAllForCompany(context.sync, spec.backendTable, context.companyCode);
+    : selectAllForCompany(context.sync, spec.backendTable, context.companyCode, context.requests);
 }
 
 /** The standard pull: select (every company row by default), then merge in one transaction. */

@@ -1420,6 +1420,54 @@ describe('files named by pulled rows', () => {
 });
 
 describe('children of the visits on the device', () => {
+  const procedureMissing: DeviceOptions = {
+    rewrite: async (url, response) =>
+      url.includes('/rpc/tarn_intervention_')
+        ? new Response(
+            JSON.stringify({ code: 'PGRST202', message: 'no such function', details: null, hint: null }),
+            {
+              status: 404,
+              headers: { 'content-type': 'application/json' },
+            },
+          )
+        : response,
+  };
+
+  it.each([
+    [
+      'through the list procedure, 900 ids a request',
+      {},
+      '/rest/v1/rpc/tarn_intervention_activities_of',
+      [900, 101],
+    ],
+    [
+      'in the address, 150 ids a request, where the backend lacks it',
+      procedureMissing,
+      '/rest/v1/intervention_activities',
+      [150, 150, 150, 150, 150, 150, 101],
+    ],
+  ])('are asked for %s', async (_case, options, path, sizes) => {
+    const mine = await onBackend('intervention_activities');
+    const d = await device(2, 'office', options);
+    await d.db.interventions.insertAll(
+      Array.from({ length: 1000 }, (_, i) => ({
+        id: 900_000 + i,
+        companyCode: CO,
+        clientName: 'Forno Rossi',
+        createdAt: new Date(),
+      })),
+    );
+    await pull(d, interventionActivitiesSync);
+    expect(await readRow(d.db, interventionActivitiesSync.table, mine.id)).toBeDefined();
+    const asked = d.requests.flatMap((p, i) => (p === path ? [i] : []));
+    const counts = asked.map((i) =>
+      path.includes('/rpc/')
+        ? (JSON.parse(d.bodies[i]) as { p_intervention_ids: number[] }).p_intervention_ids.length
+        : decodeURIComponent(new URL(d.urls[i]).searchParams.get('intervention_id')!).split(',').length,
+    );
+    expect(counts.sort((a, b) => b - a)).toEqual(sizes);
+  });
+
   it('are asked for by the local visit ids only, and not at all without a local visit', async () => {
     const mine = await onBackend('intervention_activities');
     const otherVisit = newId();

@@ -16,6 +16,8 @@ export interface TestDevice {
   sync: CloudSyncService;
   /** Paths of every request the device sent, in order. */
   requests: string[];
+  /** The same requests' whole addresses, query included. */
+  urls: string[];
   /** Bodies of those requests (text bodies only). */
   bodies: string[];
   deviceId: string;
@@ -104,12 +106,14 @@ export class TestBackend {
       Array.from({ length: 32 }, () => Math.floor(Math.random() * 16).toString(16)).join('');
     const db = await openNodeAppDatabase(this.folder('sync-device-'));
     const requests: string[] = [];
+    const urls: string[] = [];
     const bodies: string[] = [];
     const client = createBackendClient(this.backend.url, this.backend.publishableKey, {
       fetch: async (input, init) => {
         const url = String(input instanceof Request ? input.url : input);
         const path = new URL(url).pathname;
         requests.push(path);
+        urls.push(url);
         bodies.push(typeof init?.body === 'string' ? init.body : '');
         const method = (init?.method ?? 'GET').toUpperCase();
         if (options.cutOff?.(path, method)) throw new TypeError('fetch failed', { cause: refused() });
@@ -134,7 +138,7 @@ export class TestBackend {
         toJson: () => ({ id: deviceId, platform: 'web', name: 'test' }),
       }),
     });
-    const device = { db, sync, requests, bodies, deviceId, storage };
+    const device = { db, sync, requests, urls, bodies, deviceId, storage };
     this.devices.push(device);
     return device;
   }
