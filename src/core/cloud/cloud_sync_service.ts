@@ -628,7 +628,8 @@ export class CloudSyncService {
     return CloudSessionState.revoked;
   }
 
-  private async holdsBackendSession(): Promise<boolean> {
+  /** True while the backend client holds a session (its requests are not anonymous). */
+  async holdsBackendSession(): Promise<boolean> {
     try {
       return (await this.client.auth.getSession()).data.session !== null;
     } catch {

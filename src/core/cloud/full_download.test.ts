@@ -120,29 +120,29 @@ describe('full download', () => {
     expect(await device.db.clients.single(eq(clients.id, 9002))).toBeUndefined();
   });
 
-  it('removes no local site on an empty answer, and removes a stale one when the backend lists others', async () => {
+  it('removes a stale local site once the backend lists none, but not on the answer of a lost session', async () => {
     const device = await signedIn('PULL', 'tec@pull.it');
-    const clientId = await device.db.clients.insert({
-      companyCode: 'PULL',
-      name: 'Con sedi',
-      createdAt: old,
-    });
+    const clientId = 9100;
+    await kit.admin.sql(
+      `insert into clients (id, company_code, name, created_at) values ($1, 'PULL', 'Con sedi', now())`,
+      [clientId],
+    );
+    await device.db.clients.insert({ id: clientId, companyCode: 'PULL', name: 'Con sedi', createdAt: old });
     const staleSite = await device.db.clientSites.insert({
       companyCode: 'PULL',
       clientId,
       name: 'Old',
       createdAt: old,
     });
+    // The backend session lost on the way: the requests go out anonymous and see an empty company.
+    await device.sync.client.auth.signOut({ scope: 'local' });
     await fullInitialSync(device.sync, 'PULL', downloadPlan);
     expect(await device.db.clientSites.single(eq(clientSites.id, staleSite))).toBeDefined();
+    expect(await device.db.clients.single(eq(clients.id, clientId))).toBeDefined();
 
-    await kit.seedParents('PULL', { clients: [clientId] });
-    await kit.admin.sql(
-      `insert into client_sites (id, company_code, client_id, name, created_at) values (7001, 'PULL', $1, 'Server', now())`,
-      [clientId],
-    );
+    await device.sync.startCloudSession('PULL', 'tec@pull.it', false, PASSWORD, 'technician');
     await fullInitialSync(device.sync, 'PULL', downloadPlan);
     expect(await device.db.clientSites.single(eq(clientSites.id, staleSite))).toBeUndefined();
-    expect(await device.db.clientSites.single(eq(clientSites.id, 7001))).toBeDefined();
+    expect(await device.db.clients.single(eq(clients.id, clientId))).toBeDefined();
   });
 });

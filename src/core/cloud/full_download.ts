@@ -381,6 +381,11 @@ export interface DownloadPlan {
   readonly afterTables?: (sync: CloudSyncService, db: AppDatabase) => Promise<void>;
 }
 
+/** A session for the signed-in credentials was active, and the backend client holds one now. */
+export async function confirmedSession(sync: CloudSyncService): Promise<boolean> {
+  return sync.isSessionConfirmed && (await sync.holdsBackendSession());
+}
+
 /** Tables whose rows are fetched while an earlier table is still being written. */
 const TABLES_AHEAD = 8;
 
@@ -410,7 +415,7 @@ export async function fullInitialSync(
       sync,
       roleLabel: sync.roleLabel,
       isCompanyAdmin: sync.isCompanyAdmin,
-      sessionConfirmed: sync.isSessionConfirmed,
+      sessionConfirmed: await confirmedSession(sync),
       requests: new RequestLimiter(),
     };
     const tables = plan.tables;
@@ -453,8 +458,14 @@ export async function fullInitialSync(
       selections.delete(index);
       try {
         if (selection.error !== undefined) throw selection.error;
+        // A session lost during the pass answers like an empty company: from then on nothing is removed.
+        const sessionConfirmed = context.sessionConfirmed && (await confirmedSession(sync));
         await db.transaction((tx) =>
-          mergeRows(spec, { ...context, db: tx, pullStartedAt: selection.startedAt }, selection.rows!),
+          mergeRows(
+            spec,
+            { ...context, db: tx, sessionConfirmed, pullStartedAt: selection.startedAt },
+            selection.rows!,
+          ),
         );
         log(`[CloudSync] ✓ PULL "${spec.backendTable}" completato.`);
       } catch (error) {

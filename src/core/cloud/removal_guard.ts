@@ -2,20 +2,17 @@ import type { MergeResult, PullContext } from './table_sync';
 
 /**
  * Local rows are removed because the backend no longer lists them only when the answer can be trusted:
- * a confirmed session of a role that sees the whole table, and at least one row received. An empty
- * answer alone (an expired or narrowed session gives one) removes nothing.
+ * it came to a confirmed backend session (one that was active for these credentials and is held now)
+ * of a role that sees the table. Then an empty answer means the company has no such rows any more, and
+ * the last one deleted elsewhere leaves this device too; the answer of a refused, lost or unconfirmed
+ * session (which sees nothing) removes nothing.
  */
 export function mayRemoveMissingRows(
   context: PullContext,
-  result: MergeResult,
+  _result: MergeResult,
   roles: readonly string[] = ['office', 'technician'],
 ): boolean {
-  return (
-    context.sessionConfirmed &&
-    context.roleLabel !== undefined &&
-    roles.includes(context.roleLabel) &&
-    result.serverIds.size > 0
-  );
+  return context.sessionConfirmed && context.roleLabel !== undefined && roles.includes(context.roleLabel);
 }
 
 /** Rows older than this may be removed when the backend no longer lists them. */

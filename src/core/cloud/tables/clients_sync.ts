@@ -1,4 +1,4 @@
-import { and, eq, inArray, lt, notInArray } from 'drizzle-orm';
+import { inArray } from 'drizzle-orm';
 import {
   clientContractStations,
   type ClientContractStation,
@@ -14,7 +14,7 @@ import { definedOnly } from '../backend_rows/backend_row_reader';
 import { clientBackendRow, type CloudSyncService } from '../cloud_sync_service';
 import type { BackendRow } from '../pending_push_queue';
 import { mayRemoveMissingRows, REMOVAL_MIN_AGE_MS } from '../removal_guard';
-import { pushTableRow, type TableSync } from '../table_sync';
+import { pushTableRow, type MergeResult, type PullContext, type TableSync } from '../table_sync';
 
 export const clientsSync: TableSync<typeof clients> = {
   table: clients,
@@ -44,6 +44,11 @@ export const clientsSync: TableSync<typeof clients> = {
       criticalCatchCount: r.whenPresent('critical_catch_count', (x, k) => x.optInt(k)),
       createdAt: r.time('created_at'),
     }),
+  // A client deleted on another office device leaves this one too, or its next edit here would bring it back.
+  async afterMerge(context, result) {
+    if (!mayRemoveMissingRows(context, result)) return;
+    await removeClientsLocally(context.db, await staleIds(context, result, clients));
+  },
 };
 
 export function clientSiteBackendRow(row: ClientSite): BackendRow {
@@ -83,23 +88,46 @@ export const clientSitesSync: TableSync<typeof clientSites> = {
     notes: r.optText('notes'),
     createdAt: r.time('created_at'),
   }),
-  // Sites deleted on the backend leave the device with everything that hangs on them.
+  // Sites deleted on the backend leave the device with everything that hangs on them, on every role's device.
   async afterMerge(context, result) {
-    if (!mayRemoveMissingRows(context, result)) return;
-    const { db } = context;
-    const keep = [...result.serverIds, ...result.skipIds];
-    const stale = (
-      await db.clientSites.select({
-        where: and(
-          eq(clientSites.companyCode, context.companyCode),
-          keep.length > 0 ? notInArray(clientSites.id, keep) : undefined,
-          lt(clientSites.createdAt, new Date(nowMillis() - REMOVAL_MIN_AGE_MS)),
-        ),
-      })
-    ).map((site) => site.id);
-    await deleteSitesLocally(db, stale);
+    if (!mayRemoveMissingRows(context, result, EVERY_ROLE)) return;
+    await deleteSitesLocally(context.db, await staleIds(context, result, clientSites));
   },
 };
+
+const EVERY_ROLE = ['office', 'technician', 'client'];
+
+/**
+ * The company's local rows of `table` the backend no longer lists: neither received in this pass nor in
+ * the skip set, and created more than five minutes ago.
+ */
+async function staleIds(
+  context: PullContext,
+  result: MergeResult,
+  table: typeof clients | typeof clientSites | typeof clientContractStations,
+): Promise<number[]> {
+  const rows = await context.db.customSelectValues(
+    `SELECT id FROM "${context.db.handle(table).actualTableName}" WHERE company_code = ? AND created_at < ?`,
+    [context.companyCode, Math.floor((nowMillis() - REMOVAL_MIN_AGE_MS) / 1000)],
+  );
+  return rows.map(([id]) => Number(id)).filter((id) => !result.serverIds.has(id) && !result.skipIds.has(id));
+}
+
+/** Removes clients from this device only, with their sites (and all on them) and their contract stations. */
+async function removeClientsLocally(db: AppDatabase, stale: readonly number[]): Promise<void> {
+  for (let i = 0; i < stale.length; i += CHUNK) {
+    const chunk = stale.slice(i, i + CHUNK);
+    const sites = await db.clientSites.select({ where: inArray(clientSites.clientId, chunk) });
+    await deleteSitesLocally(
+      db,
+      sites.map((site) => site.id),
+    );
+    await db.clientContractStations.delete(inArray(clientContractStations.clientId, chunk));
+    await db.clients.delete(inArray(clients.id, chunk));
+  }
+}
+
+const CHUNK = 500;
 
 /**
  * Removes sites from this device with what hangs on them, as the backend's references do: their plans with
@@ -171,6 +199,16 @@ export const clientContractStationsSync: TableSync<typeof clientContractStations
       riskZoneId: r.whenPresent('risk_zone_id', (x, k) => x.optInt(k)),
       createdAt: r.time('created_at'),
     });
+  },
+  // Stations deleted on the backend leave the device like the sites they hang on.
+  async afterMerge(context, result) {
+    if (!mayRemoveMissingRows(context, result, EVERY_ROLE)) return;
+    const stale = await staleIds(context, result, clientContractStations);
+    for (let i = 0; i < stale.length; i += CHUNK) {
+      await context.db.clientContractStations.delete(
+        inArray(clientContractStations.id, stale.slice(i, i + CHUNK)),
+      );
+    }
   },
 };
 

@@ -913,12 +913,11 @@ describe('pulls that keep local work', () => {
   ].map((name) => cases.find((c) => c.name === name)!);
 
   it.each(removalCases)(
-    '$name: an empty answer removes nothing; a stale row goes once the backend lists others',
+    '$name: the answer of a lost session removes nothing; an empty answer removes a stale row',
     async (c) => {
       // The plan that markers and areas name; the plans case itself starts from none.
       if (c.name !== 'floor_plans') await kit.seedParents('MEND', { plans: [[77, 31]] });
       const device = await officeDevice('MEND', 1);
-      const other = await officeDevice('MEND', 2);
       const stale = await insertRow(device.db, c.spec.table, {
         ...c.row('MEND'),
         id: newId(),
@@ -941,15 +940,16 @@ describe('pulls that keep local work', () => {
         payloadJson: JSON.stringify({ id: queued.id, company_code: 'MEND', no_such_column: 1 }),
       });
 
+      // Anonymous requests see an empty company: nothing may go on their answer.
+      await device.sync.client.auth.signOut({ scope: 'local' });
       await pull(device, 'MEND', c.spec);
       for (const row of [stale, recent, queued])
         expect(await readRow(device.db, c.spec.table, row.id)).toBeDefined();
 
-      const remote = await insertRow(other.db, c.spec.table, { ...c.row('MEND'), id: newId() });
-      expect(await c.push(other, remote)).toBe(true);
+      await device.sync.startCloudSession('MEND', login('MEND', 1), false, PASSWORD, 'office');
       await pull(device, 'MEND', c.spec);
       expect(await readRow(device.db, c.spec.table, stale.id)).toBeUndefined();
-      for (const row of [recent, queued, remote])
+      for (const row of [recent, queued])
         expect(await readRow(device.db, c.spec.table, row.id)).toBeDefined();
     },
   );

@@ -1282,15 +1282,14 @@ describe('pulls that keep local work', () => {
   };
 
   it.each(removals.flatMap((r) => ['office', 'technician'].map((role) => ({ ...r, role }))))(
-    '$table on a $role device: an empty answer removes nothing; a stale row goes only where the role sees all',
+    '$table on a $role device: a lost session removes nothing; an empty answer removes a stale row where the role sees all',
     async ({ table, role, removesOn }) => {
       const c = caseOf(table);
       const time = timeColumn[table] ?? 'createdAt';
-      let empty = true;
       const d = await device(
         2,
         role,
-        rewriteAnswer(table, (rows) => (empty ? [] : rows)),
+        rewriteAnswer(table, () => []),
       );
       const local = async (when: Date) =>
         insertRow(d.db, c.spec.table, { ...c.row, id: newId(), [time]: when });
@@ -1303,12 +1302,19 @@ describe('pulls that keep local work', () => {
         payloadJson: JSON.stringify({ id: queued.id, company_code: CO, no_such_column: 1 }),
       });
 
+      // Anonymous requests see an empty company.
+      await d.sync.client.auth.signOut({ scope: 'local' });
       await pull(d, c.spec);
       for (const row of [stale, recent, queued])
         expect(await readRow(d.db, c.spec.table, row.id)).toBeDefined();
 
-      await onBackend(table);
-      empty = false;
+      await d.sync.startCloudSession(
+        CO,
+        role === 'office' ? login(2) : 'tec@field.it',
+        false,
+        PASSWORD,
+        role,
+      );
       await pull(d, c.spec);
       expect(await readRow(d.db, c.spec.table, stale.id)).toEqual(
         removesOn.includes(role) ? undefined : stale,

@@ -3,7 +3,7 @@ import { officeUsers, type OfficeUser } from '../../database/tables/office_users
 import type { AppDatabase } from '../../database/app_database';
 import { TenantWriteGuard } from '../../database/tenant_write_guard';
 import type { CloudSyncService } from '../cloud_sync_service';
-import { guardedPull, pullTable } from '../full_download';
+import { confirmedSession, guardedPull, pullTable } from '../full_download';
 import type { BackendRow } from '../pending_push_queue';
 import { mayRemoveMissingRows } from '../removal_guard';
 import type { TableSync } from '../table_sync';
@@ -59,14 +59,14 @@ export function pushOfficeUser(
 /** The office-user pull on its own, after an access request was decided; logs and never throws. */
 export function pullOfficeUsers(sync: CloudSyncService, db: AppDatabase, companyCode: string): Promise<void> {
   return guardedPull(sync, 'office_users', () =>
-    TenantWriteGuard.runSync(db, (syncDb) =>
+    TenantWriteGuard.runSync(db, async (syncDb) =>
       pullTable(officeUsersSync, {
         db: syncDb,
         companyCode,
         sync,
         roleLabel: sync.roleLabel,
         isCompanyAdmin: sync.isCompanyAdmin,
-        sessionConfirmed: sync.isSessionConfirmed,
+        sessionConfirmed: await confirmedSession(sync),
       }),
     ),
   );

@@ -552,20 +552,22 @@ describe('pull of the visits', () => {
   });
 
   it.each([
-    ['on a client device', 'client' as Role, undefined, {}],
-    ['while a push of a child row waits', 'tec' as Role, 'warehouse_movements', {}],
-    ['on an empty answer', 'tec' as Role, undefined, answerNothing('interventions')],
-  ])('removes no visit %s', async (_name, role, waitingChild, options) => {
+    ['on a client device', 'client' as Role, undefined, false],
+    ['while a push of a child row waits', 'tec' as Role, 'warehouse_movements', false],
+    ['on the answer of a lost session', 'tec' as Role, undefined, true],
+  ])('removes no visit %s', async (_name, role, waitingChild, lostSession) => {
     // The client sees the visits of its own client only: one of them is on the backend.
     await onBackend(visitRow({ clientId: accountIds.client }));
-    const d = await device(role, options);
+    const d = await device(role);
     const mine = await localOnlyVisit(d.db);
     if (waitingChild) {
       await d.db.pendingPushes.insert({ targetTableName: waitingChild, recordId: 1, payloadJson: '{}' });
     }
+    // Anonymous requests see an empty company.
+    if (lostSession) await d.sync.client.auth.signOut({ scope: 'local' });
     await pull(d, interventionsSync);
-    // Rows did arrive, except in the empty case: what held the removal back is the case's own guard.
-    if (!('rewrite' in options)) expect((await d.db.interventions.select()).length).toBeGreaterThan(1);
+    // Rows did arrive, except for the lost session: what held the removal back is the case's own guard.
+    if (!lostSession) expect((await d.db.interventions.select()).length).toBeGreaterThan(1);
     expect(await d.db.interventions.single(eq(interventions.id, mine))).toBeDefined();
     expect(await childCount(d.db, mine)).toBe(6);
   });

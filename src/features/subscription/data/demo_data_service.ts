@@ -1,6 +1,6 @@
 import { and, eq, inArray } from 'drizzle-orm';
 import type { CloudSyncService } from '../../../core/cloud/cloud_sync_service';
-import { guardedPull, pullTable } from '../../../core/cloud/full_download';
+import { confirmedSession, guardedPull, pullTable } from '../../../core/cloud/full_download';
 import {
   articleCatalogItemsSync,
   warehouseStockItemsSync,
@@ -270,14 +270,14 @@ export class DemoDataService {
   private pullLicense(companyCode: string): Promise<void> {
     const { sync } = this.deps;
     return TenantWriteGuard.runSync(this.deps.db, (db) =>
-      guardedPull(sync, 'company_licenses', () =>
+      guardedPull(sync, 'company_licenses', async () =>
         pullTable(companyLicensesSync, {
           db,
           companyCode,
           sync,
           roleLabel: sync.roleLabel,
           isCompanyAdmin: sync.isCompanyAdmin,
-          sessionConfirmed: sync.isSessionConfirmed,
+          sessionConfirmed: await confirmedSession(sync),
         }),
       ),
     );
