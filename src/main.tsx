@@ -7,6 +7,7 @@ import { openWebAppDatabase } from './core/database/web_database';
 import { deviceIdentityProvider } from './core/device/device_identity_provider';
 import { DebugLog } from './core/diagnostics/debug_log';
 import { installDebugLogHooks } from './core/diagnostics/debug_log_hooks';
+import { watchPopupWindows } from './core/diagnostics/use_debug_log_navigation';
 import { platformDescription } from './core/diagnostics/platform_description';
 import { describeError } from './core/i18n/describe_error';
 import { effectiveLanguageProvider } from './core/i18n/language_providers';
@@ -39,6 +40,7 @@ async function main(): Promise<void> {
   registerDataLicenses();
   await DebugLog.instance.init(new WebFileStore());
   installDebugLogHooks();
+  watchPopupWindows();
   DebugLog.instance.add('avvio', startLineText(platformDescription()));
   installLifecycleLogging();
   registerAppServiceWorker();

@@ -1,4 +1,5 @@
 import { postgresErrorFields } from './database';
+import { ownValue } from '../../src/core/utils/own_value';
 
 /** An error answer of the REST layer: an HTTP status and the body {code, message, details, hint}. */
 export class RestError extends Error {
@@ -53,7 +54,8 @@ export function restErrorFrom(error: unknown, authenticated: boolean): RestError
         pgError.hint ?? null,
       );
     }
-    const status = statusByPostgresCode[pgError.code] ?? (pgError.code.startsWith('22') ? 400 : 500);
+    const status =
+      ownValue(statusByPostgresCode, pgError.code) ?? (pgError.code.startsWith('22') ? 400 : 500);
     if (status === 500) return new RestError(500, pgError.code, 'Database error', null, null);
     return new RestError(status, pgError.code, pgError.message, pgError.detail ?? null, pgError.hint ?? null);
   }

@@ -1,5 +1,6 @@
 import { quotedName } from '../../server/mail_names';
 import type { OutgoingMail } from '../../server/mail_outbox';
+import { ownValue } from '../../../src/core/utils/own_value';
 
 interface Request {
   adminEmail: string;
@@ -39,6 +40,6 @@ const texts: Record<string, { subject: (company: string) => string; body: (r: Re
 
 /** The administrator's notice of a new access request, in the requester's language (English otherwise). */
 export function accessRequestMail(request: Request): OutgoingMail {
-  const words = texts[request.language] ?? texts.en;
+  const words = ownValue(texts, request.language) ?? texts.en;
   return { to: request.adminEmail, subject: words.subject(request.companyName), text: words.body(request) };
 }

@@ -1,5 +1,6 @@
 import { quotedName } from '../../server/mail_names';
 import type { OutgoingMail } from '../../server/mail_outbox';
+import { ownValue } from '../../../src/core/utils/own_value';
 
 interface Words {
   subject: string;
@@ -41,6 +42,6 @@ export function verificationMail(
   code: string,
   minutes: number,
 ): OutgoingMail {
-  const words = texts[language] ?? texts.en;
+  const words = ownValue(texts, language) ?? texts.en;
   return { to, subject: words.subject, text: words.body(company, code, minutes) };
 }

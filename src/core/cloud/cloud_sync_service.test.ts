@@ -4,7 +4,7 @@ import type { AppDatabase } from '../database/app_database';
 import { clients, type Client } from '../database/tables/clients';
 import { createBackendClient } from './backend_client';
 import { CloudSessionState, ProvisionOutcome } from './cloud_enums';
-import { CloudSyncService, sessionKeyFor } from './cloud_sync_service';
+import { CloudSyncService, markedDoneAt, sessionKeyFor } from './cloud_sync_service';
 import { TestBackend } from './testing/sync_test_kit';
 
 // Failing paths log on purpose; keep the test output readable.
@@ -244,5 +244,20 @@ describe('deletion queue', () => {
     await offline.deleteAndSync('ACME', 5, 'clients');
     expect(await d.db.pendingDeletions.select()).toHaveLength(2);
     offline.dispose();
+  });
+});
+
+describe('the time an action was marked done', () => {
+  it.each([
+    ['an ISO-8601 time', '2026-03-01T10:00:00Z', '2026-03-01T10:00:00.000Z'],
+    ['a bare number, which a loose parser reads as a year', '5', 'now'],
+    ['an empty text', '', 'now'],
+    ['nothing', null, 'now'],
+  ])('from %s', (_case, answer, expected) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2026-04-02T08:30:00Z'));
+    expect(markedDoneAt(answer).toISOString()).toBe(
+      expected === 'now' ? '2026-04-02T08:30:00.000Z' : expected,
+    );
   });
 });

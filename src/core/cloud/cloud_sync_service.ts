@@ -8,6 +8,7 @@ import type { CompanyLicense } from '../database/tables/company_licenses';
 import { pendingDeletions } from '../database/tables/pending_deletions';
 import { pendingPushes } from '../database/tables/pending_pushes';
 import { nowMillis } from '../utils/clock';
+import { isoDateTime } from '../utils/iso_time';
 import {
   classifyResult,
   describeBackendError,
@@ -836,8 +837,7 @@ export class CloudSyncService {
       p_note: note,
     });
     if (error) throw error;
-    const parsed = new Date(String(data ?? ''));
-    return Number.isNaN(parsed.getTime()) ? new Date(nowMillis()) : parsed;
+    return markedDoneAt(data);
   }
 
   /** Stops timers; used when the provider container is disposed. */
@@ -845,6 +845,11 @@ export class CloudSyncService {
     if (this.quickRetryTimer !== undefined) clearTimeout(this.quickRetryTimer);
     this.quickRetryTimer = undefined;
   }
+}
+
+/** The time the backend answers for an action marked done: an ISO-8601 time, or now for anything else. */
+export function markedDoneAt(answer: unknown): Date {
+  return isoDateTime(answer) ?? new Date(nowMillis());
 }
 
 function integerOrUndefined(value: unknown): number | undefined {

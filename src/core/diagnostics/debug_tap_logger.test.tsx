@@ -1,10 +1,11 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { MemoryRouter, useNavigate } from 'react-router';
+import Dialog from '@mui/material/Dialog';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { MemoryRouter, useNavigate, type NavigationType } from 'react-router';
 import { afterEach, describe, expect, it } from 'vitest';
 import { DebugLog } from './debug_log';
 import { DebugTapLogger } from './debug_tap_logger';
-import { useDebugLogNavigation } from './use_debug_log_navigation';
+import { navigationLine, useDebugLogNavigation, watchPopupWindows } from './use_debug_log_navigation';
 
 afterEach(cleanup);
 
@@ -70,12 +71,18 @@ describe('DebugTapLogger', () => {
 function Navigator() {
   useDebugLogNavigation(navigationLog);
   const navigate = useNavigate();
-  return <button onClick={() => navigate('/office?tab=2')}>vai</button>;
+  return (
+    <>
+      <button onClick={() => navigate('/office?tab=2')}>vai</button>
+      <button onClick={() => navigate('/technician/12', { replace: true })}>sostituisci</button>
+      <button onClick={() => navigate(-1)}>indietro</button>
+    </>
+  );
 }
 let navigationLog: DebugLog;
 
-describe('useDebugLogNavigation', () => {
-  it('logs the first location and every change of path', () => {
+describe('navigation lines', () => {
+  it('log the first screen, each screen opened, replaced and closed', async () => {
     navigationLog = new DebugLog();
     render(
       <MemoryRouter initialEntries={['/']}>
@@ -83,6 +90,40 @@ describe('useDebugLogNavigation', () => {
       </MemoryRouter>,
     );
     fireEvent.click(screen.getByText('vai'));
-    expect(navigationLog.memoryLines().map(textOf)).toEqual(['[pagina] apre /', '[pagina] apre /office']);
+    fireEvent.click(screen.getByText('sostituisci'));
+    fireEvent.click(screen.getByText('indietro'));
+    await waitFor(() => expect(navigationLog.memoryLines()).toHaveLength(4));
+    expect(navigationLog.memoryLines().map(textOf)).toEqual([
+      '[pagina] apre /',
+      '[pagina] apre /office',
+      '[pagina] sostituisce /office con /technician/12',
+      '[pagina] chiude /technician/12',
+    ]);
+  });
+
+  it.each([
+    ['PUSH', undefined, '/signup', 'apre /signup'],
+    ['POP', undefined, '/', 'apre /'],
+    ['POP', '/office', '/', 'chiude /office'],
+    ['REPLACE', '/', '/office', 'sostituisce / con /office'],
+    ['REPLACE', undefined, '/office', 'sostituisce - con /office'],
+  ] as const)('%s from %s to %s reads "%s"', (action, from, to, line) => {
+    expect(navigationLine(action as NavigationType, from, to)).toBe(line);
+  });
+
+  it('log a popup window opening and closing', async () => {
+    const log = new DebugLog();
+    const stop = watchPopupWindows(log);
+    const { unmount } = render(
+      <Dialog open>
+        <p>Finestra</p>
+      </Dialog>,
+    );
+    await waitFor(() => expect(log.memoryLines().map(textOf)).toEqual(['[pagina] apre finestra']));
+    unmount();
+    await waitFor(() =>
+      expect(log.memoryLines().map(textOf)).toEqual(['[pagina] apre finestra', '[pagina] chiude finestra']),
+    );
+    stop();
   });
 });

@@ -1,6 +1,7 @@
 import { canonicalLanguageCode, localeNameOf, type AppLocale } from './app_locale';
 import { formatDatePattern } from './date_pattern';
 import { localeData, type LocaleData } from './locale_data';
+import { ownValue } from '../utils/own_value';
 
 /** "de_ch" → "de_CH": language lower case, country upper case. */
 export function canonicalLocaleName(name: string): string {
@@ -17,7 +18,7 @@ export function hasDateLocaleData(localeName: string): boolean {
 function dataFor(localeName: string): LocaleData {
   if (hasDateLocaleData(localeName)) return localeData[localeName];
   const language = localeName.split('_')[0];
-  return localeData[language] ?? localeData.it;
+  return ownValue(localeData, language) ?? localeData.it;
 }
 
 // Every lone "d" or "M" becomes two letters, so day and month always have two digits.

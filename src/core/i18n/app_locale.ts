@@ -1,3 +1,5 @@
+import { ownValue } from '../utils/own_value';
+
 /** A platform locale as far as the catalogue cares: a language code and an optional country. */
 export interface AppLocale {
   readonly languageCode: string;
@@ -16,7 +18,7 @@ const deprecatedLanguageCodes: Readonly<Record<string, string>> = {
 /** The current form of a language code: lower case, deprecated codes replaced. */
 export function canonicalLanguageCode(code: string): string {
   const lower = code.trim().toLowerCase();
-  return deprecatedLanguageCodes[lower] ?? lower;
+  return ownValue(deprecatedLanguageCodes, lower) ?? lower;
 }
 
 /** Reads a tag such as "it", "pt-BR", "ro_RO" or "zh-Hant-TW"; scripts and variants are dropped. */

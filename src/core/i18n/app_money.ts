@@ -1,9 +1,11 @@
 import { canonicalLocaleName } from './app_dates';
 import { localeData } from './locale_data';
 import { formatNumber } from './number_format';
+import { ownValue } from '../utils/own_value';
 
 function numberSymbolsFor(localeName: string) {
-  return (localeData[localeName] ?? localeData[localeName.split('_')[0]] ?? localeData.en).number;
+  return (ownValue(localeData, localeName) ?? ownValue(localeData, localeName.split('_')[0]) ?? localeData.en)
+    .number;
 }
 
 function currencyFacts(currencyCode: string): { symbol: string; digits: number } {

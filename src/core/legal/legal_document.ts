@@ -1,5 +1,6 @@
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { productWebHost } from '../../l10n/groups/accounts_settings/web_addresses';
+import { isoDateTime } from '../utils/iso_time';
 
 /** The product's public web site, base of the documents' fallback addresses. */
 export const productWebSite = `https://${productWebHost}`;
@@ -62,7 +63,6 @@ export function legalDocumentName(l10n: AppLocalizations, code: string): string 
 }
 
 const ISO_DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
-const ISO_DATE_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?$/;
 
 /** The date a version names when it reads as an ISO 8601 date or date-time; undefined otherwise. */
 export function versionDate(version: string): Date | undefined {
@@ -76,7 +76,5 @@ export function versionDate(version: string): Date | undefined {
       ? local
       : undefined;
   }
-  if (!ISO_DATE_TIME.test(text)) return undefined;
-  const parsed = new Date(text);
-  return Number.isNaN(parsed.getTime()) ? undefined : parsed;
+  return isoDateTime(text);
 }

@@ -21,6 +21,7 @@ import {
   StorageBucket,
   withoutExtension,
 } from './remote_paths';
+import { ownValue } from '../../utils/own_value';
 
 /** What an applier needs of a finished download's queue row. */
 export interface DownloadedFile {
@@ -172,7 +173,7 @@ const PARSERS: Readonly<Record<string, (remotePath: string) => unknown>> = {
  * path lies outside the company folders (campaign routes are written to no file).
  */
 export async function checkDownloadTarget(context: ApplierContext, file: DownloadedFile): Promise<void> {
-  const parse = PARSERS[file.bucketId];
+  const parse = ownValue(PARSERS, file.bucketId);
   if (parse && parse(file.remotePath) === undefined) {
     throw new UnparsableRemotePathError(file.bucketId, file.remotePath);
   }

@@ -151,6 +151,13 @@ describe('mimeTypeForExtension', () => {
     ['msi', 'application/x-msdownload'],
     ['apk', 'application/vnd.android.package-archive'],
     ['docx', 'application/octet-stream'],
+    // What every object inherits is no extension.
+    ['constructor', 'application/octet-stream'],
+    ['__proto__', 'application/octet-stream'],
+    ['toString', 'application/octet-stream'],
+    ['PDF', 'application/pdf'],
+    ['jpg', 'image/jpeg'],
+    ['', 'application/octet-stream'],
   ])('%s → %s', (extension, type) => {
     expect(mimeTypeForExtension(extension)).toBe(type);
   });

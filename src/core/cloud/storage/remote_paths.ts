@@ -1,4 +1,5 @@
 import { sanitizeCode, sanitizeSegment } from '../../utils/safe_file_name';
+import { ownValue } from '../../utils/own_value';
 
 /** The storage buckets of the company files. */
 export const StorageBucket = {
@@ -167,7 +168,7 @@ const MIME_TYPES: Record<string, string> = {
 
 /** The content type of an extension given without its dot, in any case. */
 export function mimeTypeForExtension(extension: string): string {
-  return MIME_TYPES[extension.toLowerCase()] ?? 'application/octet-stream';
+  return ownValue(MIME_TYPES, extension.toLowerCase()) ?? 'application/octet-stream';
 }
 
 // Reading the identity of a row back out of an object path.

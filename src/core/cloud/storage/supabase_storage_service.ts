@@ -14,6 +14,7 @@ import { applyDownloadedBytes, checkDownloadTarget } from './download_appliers';
 import { checkDocumentFilePath } from './local_file_paths';
 import { isDue, MAX_QUICK_TRIES, nextUploadProgress } from './queue_rules';
 import { StorageBucket } from './remote_paths';
+import { ownValue } from '../../utils/own_value';
 
 /** One queued transfer between a local file and an object of the company's storage. */
 export interface FileTransfer {
@@ -54,7 +55,7 @@ const HINTS: Record<string, string> = {
 const OFFLINE_HINT = '    quasi sempre manca la rete (offline).';
 
 function hintFor(failure: unknown): string {
-  return (failure instanceof CloudFilesException && HINTS[failure.error]) || OFFLINE_HINT;
+  return (failure instanceof CloudFilesException && ownValue(HINTS, failure.error)) || OFFLINE_HINT;
 }
 
 /** Opens the file only when the first chunk is asked for, so a refused transfer leaves nothing open. */

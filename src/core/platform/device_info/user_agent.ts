@@ -1,4 +1,5 @@
 import type { DeviceDetails } from './types';
+import { ownValue } from '../../utils/own_value';
 
 // Reduced user-agent strings put this letter where the Android model used to be.
 const REDUCED_ANDROID_MODEL = 'K';
@@ -55,7 +56,7 @@ export function parseUserAgent(userAgent: string): DeviceDetails {
     osVersion,
   });
   const windows = /\bWindows NT (\d+\.\d+)/.exec(userAgent);
-  if (windows) return desktop('Windows', WINDOWS_RELEASES[windows[1]] ?? windows[1]);
+  if (windows) return desktop('Windows', ownValue(WINDOWS_RELEASES, windows[1]) ?? windows[1]);
   const chromeOs = /\bCrOS \S+ ([\d.]+)/.exec(userAgent);
   if (chromeOs) return desktop('ChromeOS', chromeOs[1]);
   if (/\bLinux\b/.test(userAgent)) return desktop('Linux', '');

@@ -1,3 +1,5 @@
+import { ownValue } from '../../../core/utils/own_value';
+
 /** Why the backend did not take an office access request. */
 export enum OfficeAccessRequestError {
   company = 'company',
@@ -29,8 +31,5 @@ export function officeAccessErrorOf(details: unknown): OfficeAccessRequestError 
     return OfficeAccessRequestError.offline;
   }
   const code = (details as { error?: unknown }).error;
-  return (
-    (typeof code === 'string' && Object.hasOwn(byBackendCode, code) && byBackendCode[code]) ||
-    OfficeAccessRequestError.offline
-  );
+  return (typeof code === 'string' && ownValue(byBackendCode, code)) || OfficeAccessRequestError.offline;
 }

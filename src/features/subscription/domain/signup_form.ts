@@ -1,4 +1,5 @@
 import type { AppLocalizations } from '../../../l10n/app_localizations';
+import { ownValue } from '../../../core/utils/own_value';
 
 export const MIN_PASSWORD_LENGTH = 6;
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -51,5 +52,5 @@ const RETIRED_COUNTRY_CODES: Readonly<Record<string, string>> = {
 export function currentCountryCode(countryCode: string | null | undefined): string | undefined {
   if (!countryCode) return undefined;
   const code = countryCode.toUpperCase();
-  return RETIRED_COUNTRY_CODES[code] ?? code;
+  return ownValue(RETIRED_COUNTRY_CODES, code) ?? code;
 }
