@@ -4,6 +4,7 @@ import { clientSites } from '../database/tables/client_sites';
 import { clients } from '../database/tables/clients';
 import { downloadPlan } from './download_plan';
 import { fullInitialSync, selectAllForCompany } from './full_download';
+import { clientsSync } from './tables/clients_sync';
 import { TestBackend, type TestDevice } from './testing/sync_test_kit';
 
 vi.spyOn(console, 'info').mockImplementation(() => undefined);
@@ -144,5 +145,33 @@ describe('full download', () => {
     await fullInitialSync(device.sync, 'PULL', downloadPlan);
     expect(await device.db.clientSites.single(eq(clientSites.id, staleSite))).toBeUndefined();
     expect(await device.db.clients.single(eq(clients.id, clientId))).toBeDefined();
+  });
+});
+
+describe('the skip set', () => {
+  it('keeps a row changed here 20 seconds before its table’s pull, not one changed 40 seconds before', async () => {
+    const writer = await signedIn('PULL', 'tec@pull.it');
+    const reader = await signedIn('PULL', 'tec@pull.it');
+    const ids: number[] = [];
+    for (const name of ['Venti', 'Quaranta']) {
+      const id = await writer.db.clients.insert({ companyCode: 'PULL', name, createdAt: old });
+      await writer.sync.pushClient((await writer.db.clients.single(eq(clients.id, id)))!);
+      await reader.db.clients.insert({ id, companyCode: 'PULL', name: `${name} qui`, createdAt: old });
+      ids.push(id);
+    }
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const start = Date.now();
+    vi.setSystemTime(start - 40_000);
+    reader.sync.noteLocalChange('clients', ids[1]);
+    vi.setSystemTime(start - 20_000);
+    reader.sync.noteLocalChange('clients', ids[0]);
+    vi.setSystemTime(start);
+    try {
+      await fullInitialSync(reader.sync, 'PULL', { tables: [clientsSync] });
+    } finally {
+      vi.useRealTimers();
+    }
+    expect((await reader.db.clients.single(eq(clients.id, ids[0])))!.name).toBe('Venti qui');
+    expect((await reader.db.clients.single(eq(clients.id, ids[1])))!.name).toBe('Quaranta');
   });
 });

@@ -185,6 +185,23 @@ describe('statements on SQLite', () => {
     expect(await handle.update({}, eq(gadgets.id, id))).toBe(0);
   });
 
+  it.each([
+    ['update', (h: typeof handle, id: number) => h.update({ note: 'changed' }, eq(gadgets.id, id))],
+    [
+      'updateRow',
+      async (h: typeof handle, id: number) =>
+        h.updateRow({ ...(await h.single(eq(gadgets.id, id)))!, note: 'changed' }),
+    ],
+    ['delete', (h: typeof handle, id: number) => h.delete(eq(gadgets.id, id))],
+  ])('%s touches only the row it names among several', async (name, write) => {
+    const ids = [];
+    for (const label of ['a', 'b', 'c']) ids.push(await handle.insert({ label, note: 'kept' }));
+    expect(await write(handle, ids[1])).toBe(1);
+    const rows = await handle.select({ orderBy: [gadgets.label] });
+    const expected = name === 'delete' ? ['a kept', 'c kept'] : ['a kept', 'b changed', 'c kept'];
+    expect(rows.map((row) => `${row.label} ${row.note}`)).toEqual(expected);
+  });
+
   it('supports the insert modes', async () => {
     await handle.insert({ id: 1, label: 'a', note: 'one' });
     await expect(handle.insert({ id: 1, label: 'z' })).rejects.toThrow(/UNIQUE|PRIMARY/);

@@ -71,6 +71,28 @@ describe('startCloudSyncAfterSignIn', () => {
     expect(device.sync.isCompanyAdmin).toBe(false);
   });
 
+  it('runs its three steps one after the other: deletions, then files, then the download', async () => {
+    const steps: string[] = [];
+    const device = await kit.device({
+      hold: (path, method) => {
+        if (method === 'DELETE' && path === '/rest/v1/clients') steps.push('deletions');
+        if (method === 'GET' && path === '/rest/v1/company_licenses') steps.push('download');
+        return undefined;
+      },
+    });
+    const { files, processQueue } = fileQueue(device);
+    processQueue.mockImplementation(async () => {
+      steps.push('files');
+    });
+    await device.db.pendingDeletions.insert({
+      companyCode: 'FIRST',
+      targetTableName: 'clients',
+      remoteRecordId: 434343,
+    });
+    await startCloudSyncAfterSignIn(device.sync, 'tec@first.it', PASSWORD, session(), files);
+    expect(steps).toEqual(['deletions', 'files', 'download']);
+  });
+
   it('does nothing more while the backend session is not active', async () => {
     const device = await kit.device({ cutOff: () => true });
     const { files, processQueue } = fileQueue(device);
