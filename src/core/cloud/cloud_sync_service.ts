@@ -26,7 +26,8 @@ import {
   queuedDeletionOf,
   queuedPushOf,
   queuePush,
-  removeAcknowledgedPush,
+  removeDeliveredPush,
+  undelivered,
   type BackendRow,
 } from './pending_push_queue';
 import { RowLocks } from './row_locks';
@@ -181,6 +182,10 @@ export class CloudSyncService {
   private pushQueueRunning = false;
   /** Sends started and not yet ended. */
   private readonly sending = new Set<Promise<unknown>>();
+  /** Per row with an outbox entry, the values the backend has taken since the entry was written. */
+  private readonly delivered = new Map<string, BackendRow>();
+  /** Per row, the sends of pushes waiting for their turn or running. */
+  private readonly scheduledSends = new Map<string, number>();
   /** The file queue: pulls queue the files their rows name through it. */
   storage: SupabaseStorageService | undefined;
 
@@ -239,11 +244,18 @@ export class CloudSyncService {
    * sent under the row's lock. True when the backend took it now, false when it stays queued. A change
    * that should commit together with its push uses `changeAndPush` instead.
    */
-  async upsert(table: string, row: BackendRow, onConflict: string | null = null): Promise<boolean> {
-    const id = backendRowId(table, row);
-    await queuePush(this.db, table, id, row, onConflict);
+  upsert(table: string, row: BackendRow, onConflict: string | null = null): Promise<boolean> {
+    let id: number;
+    try {
+      id = backendRowId(table, row);
+    } catch (error) {
+      return Promise.reject(error);
+    }
     this.noteLocalChange(table, id);
-    return this.track(this.sendQueuedPush(table, id));
+    // The outbox write starts now; the send takes its place on the row's lock now, so pushes of one row
+    // reach the backend in call order, and a caller that waits on the lock waits for this push too.
+    const queued = queuePush(this.db, table, id, row, onConflict);
+    return this.track(this.sendQueuedPush(table, id, row, onConflict, queued));
   }
 
   /**
@@ -260,7 +272,7 @@ export class CloudSyncService {
       this.noteLocalChange(send.table, send.id);
       const sending: Promise<unknown> =
         send.kind === 'upsert'
-          ? this.sendQueuedPush(send.table, send.id)
+          ? this.sendQueuedPush(send.table, send.id, send.row, send.onConflict)
           : this.sendQueuedDeletion(send.table, send.id, send.entryId);
       void this.track(sending).catch((error: unknown) =>
         log(`[CloudSync] invio in background non riuscito: ${describeFailure(error)}`),
@@ -282,31 +294,59 @@ export class CloudSyncService {
   }
 
   /** Sends the outbox entry of a row as it stands now; true when the backend took it (or nothing was left). */
-  private sendQueuedPush(table: string, id: number): Promise<boolean> {
+  /**
+   * Sends one push in the row's lock, so the pushes of a row reach the backend in call order: its own row,
+   * with whatever of the outbox entry earlier sends have not delivered (their failed keys, or a queued
+   * copy from before a restart). An entry gone meanwhile was sent already (by a queue pass, with the
+   * newest values) or dropped by a deletion: nothing older is sent after it.
+   */
+  private sendQueuedPush(
+    table: string,
+    id: number,
+    row: BackendRow,
+    onConflict: string | null,
+    queued?: Promise<void>,
+  ): Promise<boolean> {
+    const key = `${table}|${id}`;
+    this.scheduledSends.set(key, (this.scheduledSends.get(key) ?? 0) + 1);
     return this.withRowLock(table, id, async () => {
-      const entry = await queuedPushOf(this.db, table, id);
-      // Sent meanwhile by a queue pass or an earlier send that carried this change too.
-      if (!entry) return true;
-      const outcome = await this.trySendUpsert(table, payloadOf(entry), entry.onConflict);
-      if (outcome === UpsertOutcome.sent) {
-        await removeAcknowledgedPush(this.db, entry);
-        return true;
+      try {
+        await queued;
+        const entry = await queuedPushOf(this.db, table, id);
+        if (!entry) return true;
+        const body = { ...undelivered(payloadOf(entry), this.delivered.get(key)), ...row };
+        const outcome = await this.trySendUpsert(table, body, onConflict);
+        if (outcome === UpsertOutcome.sent) {
+          await this.noteDelivered(table, id, body, 1);
+          return true;
+        }
+        log(`[CloudSync] + Accodato UPSERT non riuscito: tabella=${table} id=${id}`);
+        this.scheduleQuickRetry();
+        return false;
+      } finally {
+        const left = (this.scheduledSends.get(key) ?? 1) - 1;
+        if (left > 0) this.scheduledSends.set(key, left);
+        else this.scheduledSends.delete(key);
       }
-      log(`[CloudSync] + Accodato UPSERT non riuscito: tabella=${table} id=${id}`);
-      this.scheduleQuickRetry();
-      return false;
     });
   }
 
-  async trySendUpsert(
-    table: string,
-    row: BackendRow | readonly BackendRow[],
-    onConflict: string | null,
-  ): Promise<UpsertOutcome> {
-    const first = Array.isArray(row) ? (row[0] as BackendRow | undefined) : (row as BackendRow);
-    const code = typeof first?.company_code === 'string' ? first.company_code : null;
-    const which = Array.isArray(row) ? `${row.length} righe` : `id=${String(first?.id)}`;
-    log(`[CloudSync] → UPSERT "${table}" ${which} company_code=${code}…`);
+  /**
+   * Records what the backend took of a row and removes its outbox entry once nothing of it is left to
+   * send and no other push of the row waits for its turn (`own` counts the send asking).
+   */
+  private async noteDelivered(table: string, id: number, body: BackendRow, own = 0): Promise<void> {
+    const key = `${table}|${id}`;
+    const delivered = { ...this.delivered.get(key), ...body };
+    const othersWaiting = (this.scheduledSends.get(key) ?? 0) - own > 0;
+    if (!othersWaiting && (await removeDeliveredPush(this.db, table, id, delivered)))
+      this.delivered.delete(key);
+    else this.delivered.set(key, delivered);
+  }
+
+  async trySendUpsert(table: string, row: BackendRow, onConflict: string | null): Promise<UpsertOutcome> {
+    const code = typeof row.company_code === 'string' ? row.company_code : null;
+    log(`[CloudSync] → UPSERT "${table}" id=${String(row.id)} company_code=${code}…`);
     let result: { error: unknown; status?: number };
     try {
       result = await this.client
@@ -384,7 +424,7 @@ export class CloudSyncService {
           if (!this.belongsToSession(payload.company_code)) return false;
           const outcome = await this.trySendUpsert(current.targetTableName, payload, current.onConflict);
           if (outcome === UpsertOutcome.sent) {
-            await removeAcknowledgedPush(this.db, current);
+            await this.noteDelivered(current.targetTableName, current.recordId, payload);
           } else if (outcome === UpsertOutcome.rejected) {
             await this.db.pendingPushes.update(
               { retryCount: current.retryCount + 1 },
@@ -454,10 +494,10 @@ export class CloudSyncService {
    * lock; never throws for backend or network errors. Repositories that delete the local row should do
    * so in `changeAndPush` with `outbox.delete`, so the deletion and its queue entry commit together.
    */
-  async deleteAndSync(companyCode: string, id: number, table: string): Promise<void> {
-    const entryId = await queueDeletion(this.db, this.deletionCompany(companyCode), table, id);
+  deleteAndSync(companyCode: string, id: number, table: string): Promise<void> {
     this.noteLocalChange(table, id);
-    await this.track(this.sendQueuedDeletion(table, id, entryId));
+    const queued = queueDeletion(this.db, this.deletionCompany(companyCode), table, id);
+    return this.track(this.sendQueuedDeletion(table, id, queued));
   }
 
   /** The company a deletion is sent for: its own code, or the signed-in company's when it has none. */
@@ -465,8 +505,11 @@ export class CloudSyncService {
     return companyCode.trim() || this.sessionCompanyCode || '';
   }
 
-  private sendQueuedDeletion(table: string, id: number, entryId: number): Promise<void> {
+  private sendQueuedDeletion(table: string, id: number, queued: number | Promise<number>): Promise<void> {
     return this.withRowLock(table, id, async () => {
+      const entryId = await queued;
+      // The deletion dropped the row's queued push: what its sends delivered no longer matters.
+      this.delivered.delete(`${table}|${id}`);
       const entry = await queuedDeletionOf(this.db, entryId);
       if (!entry) return;
       const outcome = await this.trySendDeletion(entry.companyCode, id, table);

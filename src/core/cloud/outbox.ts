@@ -3,7 +3,14 @@ import { backendRowId, queueDeletion, queuePush, type BackendRow } from './pendi
 
 /** A send the outbox owes once its transaction has committed. */
 export type OutboxSend =
-  | { readonly kind: 'upsert'; readonly table: string; readonly id: number }
+  | {
+      readonly kind: 'upsert';
+      readonly table: string;
+      readonly id: number;
+      /** What this change pushes: its send carries it, with what earlier sends did not deliver. */
+      readonly row: BackendRow;
+      readonly onConflict: string | null;
+    }
   | { readonly kind: 'delete'; readonly table: string; readonly id: number; readonly entryId: number };
 
 /**
@@ -27,7 +34,7 @@ export class Outbox {
   async upsert(table: string, row: BackendRow, onConflict: string | null = null): Promise<void> {
     const id = backendRowId(table, row);
     await queuePush(this.tx, table, id, row, onConflict);
-    this.queued.push({ kind: 'upsert', table, id });
+    this.queued.push({ kind: 'upsert', table, id, row, onConflict });
   }
 
   /** Queues the deletion of a backend row (and drops a queued upsert of it). */

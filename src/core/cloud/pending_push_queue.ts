@@ -38,22 +38,14 @@ export async function queuePush(
   onConflict: string | null,
 ): Promise<void> {
   await tx.transaction(async (db) => {
-    const existing = await db.pendingPushes.single(
-      and(eq(pendingPushes.targetTableName, table), eq(pendingPushes.recordId, recordId)),
-    );
+    const existing = await queuedPushOf(db, table, recordId);
     if (!existing) {
-      await db.pendingPushes.insert({
-        targetTableName: table,
-        recordId,
-        payloadJson: JSON.stringify(payload),
-        onConflict,
-      });
+      const payloadJson = JSON.stringify(payload);
+      await db.pendingPushes.insert({ targetTableName: table, recordId, payloadJson, onConflict });
       return;
     }
-    await db.pendingPushes.update(
-      { payloadJson: JSON.stringify({ ...storedPayload(existing), ...payload }), onConflict },
-      eq(pendingPushes.id, existing.id),
-    );
+    const payloadJson = JSON.stringify({ ...storedPayload(existing), ...payload });
+    await db.pendingPushes.update({ payloadJson, onConflict }, eq(pendingPushes.id, existing.id));
   });
 }
 
@@ -68,14 +60,38 @@ export function payloadOf(entry: PendingPush): BackendRow {
   return storedPayload(entry);
 }
 
+const sameJson = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
+
+/** The keys of a stored payload whose values the backend has not taken yet (all of them without `delivered`). */
+export function undelivered(stored: BackendRow, delivered: BackendRow | undefined): BackendRow {
+  if (!delivered) return stored;
+  const rest: BackendRow = {};
+  for (const [key, value] of Object.entries(stored)) {
+    if (!Object.hasOwn(delivered, key) || !sameJson(delivered[key], value)) rest[key] = value;
+  }
+  return rest;
+}
+
 /**
- * Removes an entry once the backend took it, only if it still holds the version that was sent: a change
- * merged in while the request was on its way stays queued for the next send.
+ * Removes a row's outbox entry once the backend has taken every value it holds (`delivered`, the union
+ * of what its sends carried): a change merged in while a request was on its way keeps the entry for its
+ * own send. Answers whether the entry is gone.
  */
-export async function removeAcknowledgedPush(db: AppDatabase, sent: PendingPush): Promise<void> {
-  await db.pendingPushes.delete(
-    and(eq(pendingPushes.id, sent.id), eq(pendingPushes.payloadJson, sent.payloadJson)),
-  );
+export function removeDeliveredPush(
+  db: AppDatabase,
+  table: string,
+  recordId: number,
+  delivered: BackendRow,
+): Promise<boolean> {
+  return db.transaction(async (tx) => {
+    const entry = await queuedPushOf(tx, table, recordId);
+    if (!entry) return true;
+    if (Object.keys(undelivered(storedPayload(entry), delivered)).length > 0) return false;
+    await tx.pendingPushes.delete(
+      and(eq(pendingPushes.id, entry.id), eq(pendingPushes.payloadJson, entry.payloadJson)),
+    );
+    return true;
+  });
 }
 
 /**

@@ -265,10 +265,7 @@ describe('a push is never lost', () => {
     );
     await vi.waitUntil(() => release !== undefined, { timeout: 10_000 });
     // Committed while the first version waits for its answer: the answer must not take it off the queue.
-    await device.sync.changeAndPush(async (tx, outbox) => {
-      await tx.clients.update({ name: 'Dopo' }, eq(clients.id, row.id));
-      await outbox.upsert('clients', { id: row.id, name: 'Dopo' });
-    });
+    await rename(device, row.id, 'Dopo');
     release!();
     await device.sync.whenSent();
     expect(await backendName(row.id)).toBe('Dopo');
