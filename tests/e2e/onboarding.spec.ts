@@ -19,26 +19,45 @@ test.describe.configure({ mode: 'serial' });
 const first = registration('Alpha');
 
 test.describe('company sign-up', () => {
-  test('with the mailed code the administrator lands on /office, with sample data that can be removed', async ({
+  test('the Done step shows the company code until the tap; the tap enters the office, and the code signs in again', async ({
     context,
     appUrl,
   }) => {
-    test.setTimeout(90_000);
+    test.setTimeout(120_000);
     const page = await openPage(context, appUrl, '/signup?step=form&lang=en');
+    await page.setViewportSize({ width: 390, height: 844 });
     await fillSignupForm(page, first);
     await expect(page.locator('[data-step="verify"]')).toBeVisible();
     await expect(page.getByText(texts.signupVerifyBody(first.email))).toBeVisible();
     await typeCode(page, await mailedCode(first.email));
 
-    await expect(page).toHaveURL(`${appUrl}/office`, { timeout: 30_000 });
-    await expect(page.locator('[data-area="office"]')).toBeVisible();
-    // Signed in as the administrator: the shell shows the company's name.
-    await expect(page.getByText(first.companyName)).toBeVisible();
+    await expect(page.locator('[data-step="done"]')).toBeVisible({ timeout: 30_000 });
     const { company_code } = await companyOf(first.email);
     expect(company_code).toMatch(/^ALPHAP\d{3}$/);
+    await expect(page.locator('[data-company-code]')).toHaveText(company_code);
+    await expect(page.getByText(texts.signupDoneBody(company_code))).toBeVisible();
+    // The only sight of the code every later sign-in needs: it stays until the administrator taps.
+    await page.waitForTimeout(10_000);
+    await expect(page.locator('[data-step="done"]')).toBeVisible();
+    await expect(page).toHaveURL(/\/signup/);
+    const enter = page.getByRole('button', { name: texts.signupEnter });
+    await expect(enter).toBeEnabled();
+    await page.screenshot({ path: 'tests/e2e/artifacts/signup-done-390.png' });
+    await page.locator('[data-company-code]').click();
+    await expect(page.getByText(texts.signupCodeCopied)).toBeVisible();
+
+    const tapped = Date.now();
+    await enter.click();
+    await expect(page).toHaveURL(`${appUrl}/office`, { timeout: 10_000 });
+    // The sign-in was prepared behind the step.
+    expect(Date.now() - tapped).toBeLessThan(5_000);
+    await expect(page.locator('[data-area="office"]')).toBeVisible();
+    // Signed in as the administrator: the shell shows the company's name.
+    await expect(page.getByText(first.companyName).first()).toBeVisible();
 
     // The office created the requested sample data once and shows its card.
     await expect(page.getByText(texts.subscriptionDemoPresent)).toBeVisible({ timeout: 30_000 });
+    await page.screenshot({ path: 'tests/e2e/artifacts/office-first-390.png' });
     const counted = await operatorSql(`select count(*)::int as n from clients where company_code = $1`, [
       company_code,
     ]);
@@ -51,6 +70,11 @@ test.describe('company sign-up', () => {
     expect(
       await operatorSql(`select count(*)::int as n from clients where company_code = $1`, [company_code]),
     ).toEqual([{ n: 0 }]);
+
+    await page.getByRole('button', { name: texts.commonSignOut }).click();
+    await expect(page).toHaveURL(`${appUrl}/`);
+    await signInAs(page, first, company_code);
+    await expect(page).toHaveURL(`${appUrl}/office`, { timeout: 30_000 });
   });
 
   test('a wrong code and then an expired code show their texts; the expired one returns to the form', async ({

@@ -3,8 +3,7 @@ import LocalShippingIcon from '@mui/icons-material/LocalShipping';
 import LogoutIcon from '@mui/icons-material/Logout';
 import PeopleAltOutlinedIcon from '@mui/icons-material/PeopleAltOutlined';
 import SettingsIcon from '@mui/icons-material/Settings';
-import SupportAgentIcon from '@mui/icons-material/SupportAgent';
-import { AppBar, Box, Button, Toolbar, Typography } from '@mui/material';
+import { AppBar, Box, Button, IconButton, Toolbar, Typography } from '@mui/material';
 import { useAtomValue, useStore } from 'jotai';
 import type { ReactNode } from 'react';
 import { useAppLocalizations } from '../i18n/use_localizations';
@@ -37,14 +36,28 @@ function ShellPlaceholder({
   return (
     <Box data-area={area} sx={{ minHeight: '100vh' }}>
       <AppBar position="static">
-        <Toolbar sx={{ gap: 2 }}>
-          <TarnLogoWidget size={28} vertical={false} nameColor="#FFFFFF" />
-          <Typography sx={{ flex: 1 }} noWrap>
+        <Toolbar sx={{ gap: { xs: 1, sm: 2 } }}>
+          {/* On a phone the logo and the sign-out button give up their words, so the company name fits. */}
+          <TarnLogoWidget size={28} vertical={false} nameColor="#FFFFFF" nameOnWideOnly />
+          <Typography sx={{ flex: 1, minWidth: 0, fontWeight: 600 }} noWrap title={session?.displayName}>
             {session?.displayName}
           </Typography>
-          <Button color="inherit" startIcon={<LogoutIcon />} onClick={() => performLogout(store)}>
+          <Button
+            color="inherit"
+            startIcon={<LogoutIcon />}
+            onClick={() => performLogout(store)}
+            sx={{ display: { xs: 'none', sm: 'inline-flex' } }}
+          >
             {l10n.commonSignOut}
           </Button>
+          <IconButton
+            color="inherit"
+            aria-label={l10n.commonSignOut}
+            onClick={() => performLogout(store)}
+            sx={{ display: { xs: 'inline-flex', sm: 'none' } }}
+          >
+            <LogoutIcon />
+          </IconButton>
         </Toolbar>
       </AppBar>
       {/* A flush body leaves the margins to the section it holds. */}

@@ -7,6 +7,8 @@ export interface TarnLogoProps {
   vertical?: boolean;
   /** Navy when absent. */
   nameColor?: string;
+  /** The name only where there is room for it (not on a phone): the mark alone says whose app it is. */
+  nameOnWideOnly?: boolean;
 }
 
 /** Gaps and type size of the logo, as fractions of the mark. */
@@ -49,7 +51,7 @@ const ShieldMark = memo(function ShieldMark({ size }: { size: number }) {
 });
 
 /** The product logo: the shield mark and the name, stacked or side by side. */
-export function TarnLogoWidget({ size = 60, vertical = true, nameColor }: TarnLogoProps) {
+export function TarnLogoWidget({ size = 60, vertical = true, nameColor, nameOnWideOnly }: TarnLogoProps) {
   const { fontSize, gap } = logoMetrics(size, vertical);
   return (
     <Box
@@ -71,6 +73,7 @@ export function TarnLogoWidget({ size = 60, vertical = true, nameColor }: TarnLo
           letterSpacing: '0.1px',
           lineHeight: 1,
           color: nameColor ?? AppColors.navy,
+          display: nameOnWideOnly ? { xs: 'none', sm: 'inline' } : 'inline',
         }}
       >
         Tarnwell

@@ -124,6 +124,15 @@ describe('LoginScreen', () => {
     await waitFor(async () => expect(await credentials.load()).toBeUndefined(), SIGN_IN_WAIT);
   });
 
+  it('names the eye button by what a tap does, apart from the password field', async () => {
+    await setUp().show();
+    expect(field(en.commonPassword).type).toBe('password');
+    act(() => fireEvent.click(screen.getByRole('button', { name: en.passwordShow })));
+    expect(field(en.commonPassword).type).toBe('text');
+    expect(screen.getByRole('button', { name: en.passwordHide }).getAttribute('aria-pressed')).toBe('true');
+    expect(screen.queryByRole('button', { name: en.commonPassword })).toBeNull();
+  });
+
   it('remembers the login with its company code when remember is on', async () => {
     const { store, credentials, show } = setUp();
     await show();

@@ -2,14 +2,11 @@ import ApartmentIcon from '@mui/icons-material/Apartment';
 import EmailOutlinedIcon from '@mui/icons-material/EmailOutlined';
 import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
 import LoginIcon from '@mui/icons-material/Login';
-import VisibilityIcon from '@mui/icons-material/Visibility';
-import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
 import {
   Box,
   Button,
   Checkbox,
   CircularProgress,
-  IconButton,
   InputAdornment,
   Link,
   TextField,
@@ -37,6 +34,7 @@ import { credentialStorageProvider } from './auth_providers';
 import { forcedLogoutKey, loginErrorKey, type TextKey } from './login_error_key';
 import { OfficeAccessRequestDialog } from './office_access_request_dialog';
 import { useMounted } from './use_mounted';
+import { PasswordVisibilityButton } from '../../../shared/widgets/password_visibility_button';
 
 /** The longest the sign-in waits for the backend session of an office or technician account. */
 export const CLOUD_SESSION_WAIT_MS = 12_000;
@@ -222,13 +220,11 @@ export function LoginScreen() {
                     startAdornment: adornment(<LockOutlinedIcon />),
                     endAdornment: (
                       <InputAdornment position="end">
-                        <IconButton
-                          aria-label={l10n.commonPassword}
-                          onClick={() => setPasswordHidden(!passwordHidden)}
+                        <PasswordVisibilityButton
+                          hidden={passwordHidden}
+                          onToggle={() => setPasswordHidden(!passwordHidden)}
                           sx={{ color: AppColors.mutedText }}
-                        >
-                          {passwordHidden ? <VisibilityIcon /> : <VisibilityOffIcon />}
-                        </IconButton>
+                        />
                       </InputAdornment>
                     ),
                   },

@@ -1,7 +1,5 @@
 import EmailOutlinedIcon from '@mui/icons-material/EmailOutlined';
 import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
-import VisibilityIcon from '@mui/icons-material/Visibility';
-import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
 import {
   Box,
   Button,
@@ -12,7 +10,6 @@ import {
   DialogTitle,
   Divider,
   FormControlLabel,
-  IconButton,
   InputAdornment,
   MenuItem,
   Switch,
@@ -33,6 +30,7 @@ import { ClientAccessResult } from '../data/client_access_sender';
 import type { ClientFields } from '../data/client_repository';
 import { clientAccessSenderProvider, clientRepositoryProvider } from './client_providers';
 import { coordinateText, parseCoordinate, parseNoticeHours, trimmedOrNull } from './client_form_values';
+import { PasswordVisibilityButton } from '../../../shared/widgets/password_visibility_button';
 
 const MIN_PASSWORD = 6;
 const ACCESS_MESSAGE_MS = 6000;
@@ -326,14 +324,11 @@ export function ClientFormDialog({ existing, onClose }: ClientFormDialogProps) {
                 ),
                 endAdornment: (
                   <InputAdornment position="end">
-                    <IconButton
-                      aria-label={l10n.commonPassword}
-                      aria-pressed={!passwordHidden}
-                      onClick={() => setPasswordHidden(!passwordHidden)}
+                    <PasswordVisibilityButton
+                      hidden={passwordHidden}
+                      onToggle={() => setPasswordHidden(!passwordHidden)}
                       edge="end"
-                    >
-                      {passwordHidden ? <VisibilityIcon /> : <VisibilityOffIcon />}
-                    </IconButton>
+                    />
                   </InputAdornment>
                 ),
               },

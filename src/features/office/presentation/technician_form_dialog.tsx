@@ -1,8 +1,6 @@
 import EmailOutlinedIcon from '@mui/icons-material/EmailOutlined';
 import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
-import VisibilityIcon from '@mui/icons-material/Visibility';
-import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
-import { Box, Divider, IconButton, InputAdornment, Switch, TextField, Typography } from '@mui/material';
+import { Box, Divider, InputAdornment, Switch, TextField, Typography } from '@mui/material';
 import { useAtomValue, useStore } from 'jotai';
 import { useId, useState } from 'react';
 import { isPasswordTooShort } from '../../../core/auth/password_hash';
@@ -22,6 +20,7 @@ import {
 import { FormDialog, useFormWrite } from '../../../shared/widgets/form_dialog';
 import type { TechnicianValues } from '../data/technician_repository';
 import { technicianRepositoryProvider } from './technician_providers';
+import { PasswordVisibilityButton } from '../../../shared/widgets/password_visibility_button';
 
 const PASSWORD_MIN_LENGTH = 6;
 /** A hire date is offered up to a year ahead. */
@@ -178,13 +177,10 @@ function TechnicianFormDialog({ existing, close }: { existing?: Technician; clos
             ),
             endAdornment: (
               <InputAdornment position="end">
-                <IconButton
-                  aria-label={l10n.commonPassword}
-                  aria-pressed={!passwordHidden}
-                  onClick={() => setPasswordHidden(!passwordHidden)}
-                >
-                  {passwordHidden ? <VisibilityIcon /> : <VisibilityOffIcon />}
-                </IconButton>
+                <PasswordVisibilityButton
+                  hidden={passwordHidden}
+                  onToggle={() => setPasswordHidden(!passwordHidden)}
+                />
               </InputAdornment>
             ),
           },

@@ -50,14 +50,24 @@ export function DemoDataCard() {
   return (
     <Card
       data-card="demo-data"
-      sx={{ p: 2, display: 'flex', alignItems: 'center', gap: 2, boxShadow: AppColors.softShadow }}
+      sx={{
+        p: 2,
+        display: 'flex',
+        flexWrap: 'wrap',
+        alignItems: 'center',
+        columnGap: 2,
+        rowGap: 1,
+        boxShadow: AppColors.softShadow,
+      }}
     >
       <ScienceOutlinedIcon sx={{ color: AppColors.accent }} />
-      <Typography sx={{ flex: 1 }}>{l10n.subscriptionDemoPresent}</Typography>
+      {/* The text keeps a line's width; on a narrow screen the button moves below it instead of squeezing it. */}
+      <Typography sx={{ flex: '1 1 12rem', minWidth: 0 }}>{l10n.subscriptionDemoPresent}</Typography>
       <Button
         disabled={busy}
         onClick={() => setAsking(true)}
         startIcon={busy ? <CircularProgress size={16} /> : undefined}
+        sx={{ marginLeft: 'auto' }}
       >
         {l10n.subscriptionDemoRemove}
       </Button>

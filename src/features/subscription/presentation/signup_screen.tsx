@@ -4,8 +4,6 @@ import ContentCopyIcon from '@mui/icons-material/ContentCopy';
 import LoginIcon from '@mui/icons-material/Login';
 import MarkEmailReadOutlinedIcon from '@mui/icons-material/MarkEmailReadOutlined';
 import VerifiedOutlinedIcon from '@mui/icons-material/VerifiedOutlined';
-import VisibilityIcon from '@mui/icons-material/Visibility';
-import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
 import {
   Box,
   Button,
@@ -30,6 +28,7 @@ import { deviceLocale } from '../../../core/i18n/app_locale';
 import { LanguageMenuButton } from '../../../core/i18n/language_menu';
 import { effectiveLanguageProvider, languageControllerProvider } from '../../../core/i18n/language_providers';
 import { useAppLocalizations } from '../../../core/i18n/use_localizations';
+import type { AppSession } from '../../../core/session/app_session';
 import { sessionProvider } from '../../../core/session/session_provider';
 import { appScaffoldMessengerKey } from '../../../core/setup/app_scaffold_messenger';
 import { AppColors } from '../../../core/theme/app_colors';
@@ -52,6 +51,7 @@ import { subscriptionErrorText } from '../domain/subscription_error_text';
 import { SignupStep, type SignupResult } from '../domain/trial_signup';
 import { CountryPickerDialog } from './country_picker_dialog';
 import { LegalAcceptanceBlock } from './legal_acceptance_block';
+import { PasswordVisibilityButton } from '../../../shared/widgets/password_visibility_button';
 
 type Step = 'form' | 'verify' | 'done';
 
@@ -150,16 +150,37 @@ export function SignupScreen({ lang }: SignupScreenProps) {
   const setField = (field: SignupField) => (value: string) =>
     setFields((current) => ({ ...current, [field]: value }));
 
+  // The sign-in of the new administrator, started as soon as the company exists, so the tap on the Done
+  // step enters at once; the step itself stays until that tap, as the only sight of the company code.
+  const preparedSignIn = useRef<{ code: string; session: Promise<AppSession> } | undefined>(undefined);
+
+  const prepareSignIn = (code: string): Promise<AppSession> => {
+    const prepared = preparedSignIn.current;
+    if (prepared?.code === code) return prepared.session;
+    const email = fields.email.trim();
+    const password = fields.password;
+    const session = (async () => {
+      const db = await store.get(appDatabaseProvider);
+      const sync = await store.get(cloudSyncServiceProvider);
+      return authenticate(db, sync, code, email, password);
+    })();
+    // A failed attempt is made again by the next tap.
+    session.catch(() => {
+      if (preparedSignIn.current?.session === session) preparedSignIn.current = undefined;
+    });
+    preparedSignIn.current = { code, session };
+    return session;
+  };
+
   const enter = async (code: string) => {
     setBusy(true);
     setError(undefined);
     const email = fields.email.trim();
     try {
-      const db = await store.get(appDatabaseProvider);
-      const sync = await store.get(cloudSyncServiceProvider);
-      const session = await authenticate(db, sync, code, email, fields.password);
+      const session = await prepareSignIn(code);
       if (mounted()) {
         store.set(sessionProvider, session);
+        const sync = await store.get(cloudSyncServiceProvider);
         void startCloudSyncAfterSignIn(sync, email, fields.password, session, () =>
           store.get(supabaseStorageServiceProvider),
         ).catch((failure: unknown) =>
@@ -213,8 +234,7 @@ export function SignupScreen({ lang }: SignupScreenProps) {
       }
     }
     if (mounted()) setBusy(false);
-    // The administrator is signed in as soon as the company exists.
-    if (created && mounted()) await enter(created);
+    if (created && mounted()) void prepareSignIn(created).catch(() => undefined);
   };
 
   const create = async () => {
@@ -311,13 +331,11 @@ export function SignupScreen({ lang }: SignupScreenProps) {
   );
 
   const eye = (
-    <IconButton
-      aria-label={l10n.commonPassword}
-      onClick={() => setPasswordHidden(!passwordHidden)}
+    <PasswordVisibilityButton
+      hidden={passwordHidden}
+      onToggle={() => setPasswordHidden(!passwordHidden)}
       sx={{ color: AppColors.mutedText }}
-    >
-      {passwordHidden ? <VisibilityIcon /> : <VisibilityOffIcon />}
-    </IconButton>
+    />
   );
 
   const form = (

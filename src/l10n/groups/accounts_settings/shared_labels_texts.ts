@@ -31,6 +31,9 @@ export interface SharedLabelsTexts {
   readonly brandingPhone: string;
   readonly brandingEmail: string;
   readonly certificationsAdd: string;
+  /** The eye button beside a password field, by what a tap does. */
+  readonly passwordShow: string;
+  readonly passwordHide: string;
   readonly officeUsersDelete: string;
 }
 
@@ -60,6 +63,8 @@ export const sharedLabelsTexts: CatalogueSet<SharedLabelsTexts> = {
     brandingPhone: 'Telefono',
     brandingEmail: 'Email',
     certificationsAdd: 'Aggiungi',
+    passwordShow: 'Mostra password',
+    passwordHide: 'Nascondi password',
     officeUsersDelete: 'Elimina',
   },
   en: {
@@ -87,6 +92,8 @@ export const sharedLabelsTexts: CatalogueSet<SharedLabelsTexts> = {
     brandingPhone: 'Phone',
     brandingEmail: 'Email',
     certificationsAdd: 'Add',
+    passwordShow: 'Show password',
+    passwordHide: 'Hide password',
     officeUsersDelete: 'Delete',
   },
   es: {
@@ -114,6 +121,8 @@ export const sharedLabelsTexts: CatalogueSet<SharedLabelsTexts> = {
     brandingPhone: 'Teléfono',
     brandingEmail: 'Email',
     certificationsAdd: 'Añadir',
+    passwordShow: 'Mostrar contraseña',
+    passwordHide: 'Ocultar contraseña',
     officeUsersDelete: 'Eliminar',
   },
   fr: {
@@ -141,6 +150,8 @@ export const sharedLabelsTexts: CatalogueSet<SharedLabelsTexts> = {
     brandingPhone: 'Téléphone',
     brandingEmail: 'E-mail',
     certificationsAdd: 'Ajouter',
+    passwordShow: 'Afficher le mot de passe',
+    passwordHide: 'Masquer le mot de passe',
     officeUsersDelete: 'Supprimer',
   },
   de: sharedLabelsTextsDe,

@@ -25,5 +25,7 @@ export const sharedLabelsTextsDe: SharedLabelsTexts = {
   brandingPhone: 'Telefon',
   brandingEmail: 'E-Mail',
   certificationsAdd: 'Hinzufügen',
+  passwordShow: 'Passwort anzeigen',
+  passwordHide: 'Passwort verbergen',
   officeUsersDelete: 'Löschen',
 };

@@ -25,5 +25,7 @@ export const sharedLabelsTextsNl: SharedLabelsTexts = {
   brandingPhone: 'Telefoon',
   brandingEmail: 'E-mail',
   certificationsAdd: 'Toevoegen',
+  passwordShow: 'Wachtwoord tonen',
+  passwordHide: 'Wachtwoord verbergen',
   officeUsersDelete: 'Verwijderen',
 };
