@@ -2,13 +2,16 @@
 -- the visits it holds; an address fits about 150 ids, a body the 1000 of one request here, so a large
 -- company's children take a few dozen requests instead of hundreds. The caller's own policies apply
 -- (security invoker), so the same rows come back as through the table; a page holds at most 1000 rows,
--- in id order, after p_after_id. Written plain (no settings), so each call is planned as the query it is.
+-- in id order, after p_after_id. The session's company, named as the policies name it, lets the plan walk
+-- the children's (company, visit, id) index. Written plain (no settings), so each call is planned as the
+-- query it is.
 
 create function public.tarn_intervention_activities_of(p_intervention_ids bigint[], p_after_id bigint default null)
 returns setof public.intervention_activities
 language sql stable security invoker as $$
   select t.* from public.intervention_activities t
-  where t.intervention_id = any(p_intervention_ids) and (p_after_id is null or t.id > p_after_id)
+  where t.company_code = (select tarn.company_code()) and t.intervention_id = any(p_intervention_ids)
+    and (p_after_id is null or t.id > p_after_id)
   order by t.id limit 1000
 $$;
 
@@ -16,7 +19,8 @@ create function public.tarn_intervention_custom_activities_of(p_intervention_ids
 returns setof public.intervention_custom_activities
 language sql stable security invoker as $$
   select t.* from public.intervention_custom_activities t
-  where t.intervention_id = any(p_intervention_ids) and (p_after_id is null or t.id > p_after_id)
+  where t.company_code = (select tarn.company_code()) and t.intervention_id = any(p_intervention_ids)
+    and (p_after_id is null or t.id > p_after_id)
   order by t.id limit 1000
 $$;
 
@@ -24,7 +28,8 @@ create function public.tarn_intervention_stations_of(p_intervention_ids bigint[]
 returns setof public.intervention_stations
 language sql stable security invoker as $$
   select t.* from public.intervention_stations t
-  where t.intervention_id = any(p_intervention_ids) and (p_after_id is null or t.id > p_after_id)
+  where t.company_code = (select tarn.company_code()) and t.intervention_id = any(p_intervention_ids)
+    and (p_after_id is null or t.id > p_after_id)
   order by t.id limit 1000
 $$;
 

@@ -1,7 +1,7 @@
 import type { Context } from 'hono';
 import { Hono } from 'hono';
 import type { BackendContext } from './backend_context';
-import { CallerError, queryAs, resolveCaller, runAs, type Caller } from './caller';
+import { CallerError, queryAs, resolveCaller, type Caller } from './caller';
 import { columnAccess } from './column_visibility';
 import { badRequest, RestError, restErrorFrom } from './rest_error';
 import { parseColumnList, parsePreferences, parseReadShape, parseSelect, type Filter } from './rest_query';

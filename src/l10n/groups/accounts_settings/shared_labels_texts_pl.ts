@@ -25,5 +25,7 @@ export const sharedLabelsTextsPl: SharedLabelsTexts = {
   brandingPhone: 'Telefon',
   brandingEmail: 'E-mail',
   certificationsAdd: 'Dodaj',
+  passwordShow: 'Pokaż hasło',
+  passwordHide: 'Ukryj hasło',
   officeUsersDelete: 'Usuń',
 };
