@@ -150,7 +150,7 @@ describe('full download', () => {
 
 describe('the skip set', () => {
   it('keeps a row changed here 20 seconds before its table’s pull, not one changed 40 seconds before', async () => {
-    const writer = await signedIn('PULL', 'tec@pull.it');
+    const writer = await signedIn('PULL', 'desk@pull.it');
     const reader = await signedIn('PULL', 'tec@pull.it');
     const ids: number[] = [];
     for (const name of ['Venti', 'Quaranta']) {

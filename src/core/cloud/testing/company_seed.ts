@@ -41,12 +41,12 @@ export function companySeedStatements(company: string, rows: number, idBlock = 0
        'ordinary', false, 'Marco Verdi', now() + (g || ' minutes')::interval, 'Note ' || g, 'inProgress',
        'notSubmitted', now() - interval '1 day'
      from generate_series(1, ${n.interventions}) g`,
-    `insert into intervention_activities (id, intervention_id, activity_type, completed, note)
-     select ${idOf(3)('g')}, ${visit('g')}, 'derattizzazione', g % 2 = 0, 'Attività ' || g
+    `insert into intervention_activities (id, company_code, intervention_id, activity_type, completed, note)
+     select ${idOf(3)('g')}, '${code}', ${visit('g')}, 'derattizzazione', g % 2 = 0, 'Attività ' || g
      from generate_series(1, ${n.intervention_activities}) g`,
-    `insert into intervention_stations (id, intervention_id, activity_type, station_code, label, verified,
-       bait_consumption, reading_type, anomaly, catch_count)
-     select ${idOf(4)('g')}, ${visit(`(1 + (g - 1) * 3 / 2)`)}, 'derattizzazione', 'S' || g, 'Postazione ' || g,
+    `insert into intervention_stations (id, company_code, intervention_id, activity_type, station_code, label,
+       verified, bait_consumption, reading_type, anomaly, catch_count)
+     select ${idOf(4)('g')}, '${code}', ${visit(`(1 + (g - 1) * 3 / 2)`)}, 'derattizzazione', 'S' || g, 'Postazione ' || g,
        true, 'p25', 'baitConsumption', 'none', g % 5
      from generate_series(1, ${n.intervention_stations}) g`,
     `insert into warehouse_movements (id, company_code, intervention_id, article_code, quantity, reason, occurred_at)
