@@ -18,6 +18,9 @@ test.use({ locale: 'en-US' });
 const ARTIFACTS = join(import.meta.dirname, 'artifacts');
 
 interface StartMarks {
+  /** The page's own first frame of the splash, painted before the app's code runs. */
+  firstFrame?: number;
+  /** The app's splash, its logo fading in. */
   splashShown?: number;
   loginRendered?: number;
   splashGone?: number;
@@ -34,7 +37,8 @@ function recordStartMarks(signIn: string) {
   const frame = () => {
     const now = performance.now();
     const layer = document.querySelector('[data-splash-layer]');
-    if (layer && marks.splashShown === undefined) marks.splashShown = now;
+    if (layer && marks.firstFrame === undefined) marks.firstFrame = now;
+    if (document.querySelector('[data-splash]') && marks.splashShown === undefined) marks.splashShown = now;
     const target = button();
     if (target && marks.loginRendered === undefined) marks.loginRendered = now;
     if (marks.splashShown !== undefined && !layer && marks.splashGone === undefined) marks.splashGone = now;
@@ -69,10 +73,12 @@ test.describe('start-up', () => {
     const marks = await startMarks(page);
     const afterSplash = marks.interactive! - marks.splashGone!;
     console.log(
-      `[start-up] splash at ${marks.splashShown!.toFixed(0)} ms, login screen built under it at ` +
+      `[start-up] splash's first frame at ${marks.firstFrame!.toFixed(0)} ms, its logo at ${marks.splashShown!.toFixed(0)} ms, login screen built under it at ` +
         `${marks.loginRendered!.toFixed(0)} ms, splash gone at ${marks.splashGone!.toFixed(0)} ms, ` +
         `login interactive at ${marks.interactive!.toFixed(0)} ms: ${afterSplash.toFixed(0)} ms after the splash`,
     );
+    // The page paints the splash's first frame before the app's code has loaded.
+    expect(marks.firstFrame!).toBeLessThanOrEqual(marks.splashShown!);
     // The login screen is ready while the splash still covers it.
     expect(marks.loginRendered!).toBeLessThan(marks.splashGone!);
     expect(afterSplash).toBeLessThan(1000);

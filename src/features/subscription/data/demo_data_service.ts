@@ -76,7 +76,7 @@ export class DemoDataService {
         if (!(await this.deps.subscription.claimDemoSeeding())) return;
         const rows = await this.createRows(companyCode, l10n);
         // The rows are queued with their writes; the record names them once they were offered to the backend.
-        await this.deps.sync.whenSent();
+        await this.offered(rows);
         await this.deps.subscription.setDemoRows(rows);
         await this.pullLicense(companyCode);
       } catch (error) {
@@ -96,7 +96,7 @@ export class DemoDataService {
     for (const id of recorded.get('interventions') ?? []) await this.deleteVisit(companyCode, id);
     for (const id of recorded.get('article_catalog_items') ?? []) await this.deleteArticle(companyCode, id);
     for (const id of recorded.get('clients') ?? []) await this.deleteClient(companyCode, id);
-    await this.deps.sync.whenSent();
+    await this.offered(Object.fromEntries(recorded));
     await this.pullLicense(companyCode);
   }
 
@@ -171,6 +171,13 @@ export class DemoDataService {
     await this.clientPushed(id);
     const [row] = await this.deps.db.clients.select({ where: eq(clients.id, id) });
     return row;
+  }
+
+  /** Waits until the pushes or deletions of these rows have been offered to the backend (sent or queued). */
+  private async offered(rows: Readonly<Record<string, readonly number[]>>): Promise<void> {
+    for (const [table, ids] of Object.entries(rows)) {
+      for (const id of ids) await this.deps.sync.withRowLock(table, id, () => Promise.resolve());
+    }
   }
 
   /** Waits for the client's push or deletion: its visits may reach the backend only after it. */
