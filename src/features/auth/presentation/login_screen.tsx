@@ -123,10 +123,13 @@ export function LoginScreen() {
         );
         if (!mounted()) return;
       }
-      store.set(sessionProvider, session);
+      // Stored before the session moves the app on, so a reload right after the sign-in still finds them.
       const credentials = store.get(credentialStorageProvider);
-      const remembering = remember ? credentials.save(code, login, password) : credentials.clear();
-      remembering.catch((failure: unknown) => console.warn('[Login] credenziali non salvate:', failure));
+      await (remember ? credentials.save(code, login, password) : credentials.clear()).catch(
+        (failure: unknown) => console.warn('[Login] credenziali non salvate:', failure),
+      );
+      if (!mounted()) return;
+      store.set(sessionProvider, session);
       void startCloudSyncAfterSignIn(sync, login, password, session, () =>
         store.get(supabaseStorageServiceProvider),
       ).catch((failure: unknown) =>
