@@ -25,5 +25,7 @@ export const sharedLabelsTextsPt: SharedLabelsTexts = {
   brandingPhone: 'Telefone',
   brandingEmail: 'Email',
   certificationsAdd: 'Adicionar',
+  passwordShow: 'Mostrar palavra-passe',
+  passwordHide: 'Ocultar palavra-passe',
   officeUsersDelete: 'Eliminar',
 };

@@ -25,5 +25,7 @@ export const sharedLabelsTextsRo: SharedLabelsTexts = {
   brandingPhone: 'Telefon',
   brandingEmail: 'Email',
   certificationsAdd: 'Adăugați',
+  passwordShow: 'Afișează parola',
+  passwordHide: 'Ascunde parola',
   officeUsersDelete: 'Ștergeți',
 };
