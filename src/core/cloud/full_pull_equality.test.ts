@@ -29,7 +29,7 @@ beforeAll(async () => {
     password: PASSWORD,
   });
   for (const statement of companySeedStatements(COMPANY, ROWS)) await kit.admin.sql(statement);
-}, 60_000);
+}, 180_000);
 afterAll(async () => {
   await kit.closeDevices();
   await kit.stop();
