@@ -3,9 +3,8 @@ import type { SQLiteColumn, SQLiteTable } from 'drizzle-orm/sqlite-core';
 import type { AppDatabase } from '../database/app_database';
 import type { InsertOf, RowOf } from '../database/table_layer/rows';
 import { BackendRowError, BackendRowReader } from './backend_rows/backend_row_reader';
-import type { CloudSyncService } from './cloud_sync_service';
+import type { CloudSyncService, Outbox } from './cloud_sync_service';
 import type { RequestLimiter } from './full_download';
-import type { Outbox } from './outbox';
 import type { BackendRow } from './pending_push_queue';
 
 /** What a table's pull knows about the pass it runs in. */
@@ -130,13 +129,21 @@ export interface TableSync<T extends SQLiteTable = SQLiteTable> {
   pull?(context: PullContext): Promise<void>;
 }
 
-/** Pushes a local row through its table's mapping; true when it reached the backend now. */
-export function pushTableRow<T extends SQLiteTable>(
-  sync: CloudSyncService,
+/**
+ * Where a row's push goes: the sync service (sent now; answers whether it reached the backend) or the
+ * outbox of a change (`changeAndPush`), where it commits with the change and is sent after the commit.
+ */
+export interface PushTarget<R> {
+  upsert(table: string, row: BackendRow, onConflict?: string | null): Promise<R>;
+}
+
+/** Pushes a local row through its table's mapping to `target`. */
+export function pushTableRow<T extends SQLiteTable, R>(
+  target: PushTarget<R>,
   spec: TableSync<T>,
   row: RowOf<T>,
-): Promise<boolean> {
-  return sync.upsert(spec.backendTable, backendRowOf(spec, row), spec.onConflict ?? null);
+): Promise<R> {
+  return target.upsert(spec.backendTable, backendRowOf(spec, row), spec.onConflict ?? null);
 }
 
 function backendRowOf<T extends SQLiteTable>(spec: TableSync<T>, row: RowOf<T>): BackendRow {
@@ -144,13 +151,21 @@ function backendRowOf<T extends SQLiteTable>(spec: TableSync<T>, row: RowOf<T>):
   return spec.toBackend(row);
 }
 
-/** Queues a local row's push in the outbox of the change that wrote it. */
-export function queueTableRow<T extends SQLiteTable>(
+/**
+ * Queues the push of a local row as the change's transaction stored it (`tx` is the change's own);
+ * answers the row, or undefined (nothing queued) when it is not there.
+ */
+export async function queueStoredRow<T extends SQLiteTable>(
+  tx: AppDatabase,
   outbox: Outbox,
   spec: TableSync<T>,
-  row: RowOf<T>,
-): Promise<void> {
-  return outbox.upsert(spec.backendTable, backendRowOf(spec, row), spec.onConflict ?? null);
+  id: number,
+  toBackend: (row: RowOf<T>) => BackendRow = (row) => backendRowOf(spec, row),
+): Promise<RowOf<T> | undefined> {
+  const idColumn = (spec.table as unknown as { id: SQLiteColumn }).id;
+  const row = await tx.handle(spec.table).single(eq(idColumn, id));
+  if (row) await outbox.upsert(spec.backendTable, toBackend(row), spec.onConflict ?? null);
+  return row;
 }
 
 /**
@@ -162,14 +177,12 @@ export function saveAndPush<T extends SQLiteTable>(
   sync: CloudSyncService,
   spec: TableSync<T>,
   write: (tx: AppDatabase) => Promise<number>,
-  toBackend: (row: RowOf<T>) => BackendRow = (row) => backendRowOf(spec, row),
+  toBackend?: (row: RowOf<T>) => BackendRow,
 ): Promise<RowOf<T>> {
   return sync.changeAndPush(async (tx, outbox) => {
     const id = await write(tx);
-    const idColumn = (spec.table as unknown as { id: SQLiteColumn }).id;
-    const row = await tx.handle(spec.table).single(eq(idColumn, id));
+    const row = await queueStoredRow(tx, outbox, spec, id, toBackend);
     if (!row) throw new Error(`[CloudSync] ${spec.backendTable} id=${id} not found after its write`);
-    await outbox.upsert(spec.backendTable, toBackend(row), spec.onConflict ?? null);
     return row;
   });
 }

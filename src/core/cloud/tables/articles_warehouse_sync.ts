@@ -5,7 +5,6 @@ import { articleCatalogItems, type ArticleCatalogItem } from '../../database/tab
 import { articleCategories, type ArticleCategoryRow } from '../../database/tables/article_categories';
 import { warehouseMovements, type WarehouseMovement } from '../../database/tables/warehouse_movements';
 import { warehouseStockItems, type WarehouseStockItem } from '../../database/tables/warehouse_stock_items';
-import type { CloudSyncService } from '../cloud_sync_service';
 import type { BackendRow } from '../pending_push_queue';
 import { DocumentFolder } from '../storage/local_file_paths';
 import {
@@ -14,7 +13,7 @@ import {
   mimeTypeForExtension,
   StorageBucket,
 } from '../storage/remote_paths';
-import { pushTableRow, type PullContext, type TableSync } from '../table_sync';
+import { pushTableRow, type PushTarget, type PullContext, type TableSync } from '../table_sync';
 import { queueDownloadAt, remoteExtension } from './file_downloads';
 import { removeRowsMissingOnBackend } from './missing_rows';
 import { adoptNaturalKeyRows } from './natural_key_rows';
@@ -182,14 +181,14 @@ export const warehouseMovementsSync: TableSync<typeof warehouseMovements> = {
     removeRowsMissingOnBackend(context, result, warehouseMovements, ['office', 'technician'], 'occurred_at'),
 };
 
-export const pushArticle = (sync: CloudSyncService, row: ArticleCatalogItem) =>
+export const pushArticle = <R>(sync: PushTarget<R>, row: ArticleCatalogItem) =>
   pushTableRow(sync, articleCatalogItemsSync, row);
 
-export const pushArticleCategory = (sync: CloudSyncService, row: ArticleCategoryRow) =>
+export const pushArticleCategory = <R>(sync: PushTarget<R>, row: ArticleCategoryRow) =>
   pushTableRow(sync, articleCategoriesSync, row);
 
-export const pushWarehouseStockItem = (sync: CloudSyncService, row: WarehouseStockItem) =>
+export const pushWarehouseStockItem = <R>(sync: PushTarget<R>, row: WarehouseStockItem) =>
   pushTableRow(sync, warehouseStockItemsSync, row);
 
-export const pushWarehouseMovement = (sync: CloudSyncService, row: WarehouseMovement) =>
+export const pushWarehouseMovement = <R>(sync: PushTarget<R>, row: WarehouseMovement) =>
   pushTableRow(sync, warehouseMovementsSync, row);

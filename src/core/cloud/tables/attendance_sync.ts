@@ -5,9 +5,8 @@ import {
   type TechnicianAttendance,
 } from '../../database/tables/technician_attendances';
 import { technicianExpenses, type TechnicianExpense } from '../../database/tables/technician_expenses';
-import type { CloudSyncService } from '../cloud_sync_service';
 import type { BackendRow } from '../pending_push_queue';
-import { pushTableRow, type TableSync } from '../table_sync';
+import { pushTableRow, type PushTarget, type TableSync } from '../table_sync';
 
 export const technicianAttendancesSync: TableSync<typeof technicianAttendances> = {
   table: technicianAttendances,
@@ -86,8 +85,8 @@ async function localAttendanceIds(db: AppDatabase, rows: readonly BackendRow[]):
   return found;
 }
 
-export const pushTechnicianAttendance = (sync: CloudSyncService, row: TechnicianAttendance) =>
+export const pushTechnicianAttendance = <R>(sync: PushTarget<R>, row: TechnicianAttendance) =>
   pushTableRow(sync, technicianAttendancesSync, row);
 
-export const pushTechnicianExpense = (sync: CloudSyncService, row: TechnicianExpense) =>
+export const pushTechnicianExpense = <R>(sync: PushTarget<R>, row: TechnicianExpense) =>
   pushTableRow(sync, technicianExpensesSync, row);

@@ -13,10 +13,9 @@ import {
 } from '../../utils/geo/geo_path_gzip_codec';
 import { decodePolylineAsGeoPathJson, encodeTimedGeoPathAsPolyline } from '../../utils/geo/polyline_codec';
 import { BackendRowError, definedOnly, type BackendRowReader } from '../backend_rows/backend_row_reader';
-import type { CloudSyncService } from '../cloud_sync_service';
 import type { BackendRow } from '../pending_push_queue';
 import { campaignKmlRemotePath, StorageBucket } from '../storage/remote_paths';
-import { pushTableRow, type TableSync } from '../table_sync';
+import { pushTableRow, type PushTarget, type TableSync } from '../table_sync';
 import { queueDownloadAt } from './file_downloads';
 
 const isoOrNull = (time: Date | null) => (time ? time.toISOString() : null);
@@ -196,11 +195,11 @@ export const adulticideCampaignsSync: TableSync<typeof adulticideCampaigns> = {
   },
 };
 
-export const pushLarvicideCampaign = (sync: CloudSyncService, row: LarvicideCampaign) =>
+export const pushLarvicideCampaign = <R>(sync: PushTarget<R>, row: LarvicideCampaign) =>
   pushTableRow(sync, larvicideCampaignsSync, row);
 
-export const pushAdulticideCampaign = (sync: CloudSyncService, row: AdulticideCampaign) =>
+export const pushAdulticideCampaign = <R>(sync: PushTarget<R>, row: AdulticideCampaign) =>
   pushTableRow(sync, adulticideCampaignsSync, row);
 
-export const pushLarvicidePoint = (sync: CloudSyncService, row: LarvicidePoint, companyCode: string) =>
+export const pushLarvicidePoint = <R>(sync: PushTarget<R>, row: LarvicidePoint, companyCode: string) =>
   sync.upsert('larvicide_points', larvicidePointBackendRow(row, companyCode));

@@ -8,11 +8,10 @@ import {
   companyMaterialSafetySheets,
   type CompanyMaterialSafetySheet,
 } from '../../database/tables/company_material_safety_sheets';
-import type { CloudSyncService } from '../cloud_sync_service';
 import type { BackendRow } from '../pending_push_queue';
 import { DocumentFolder } from '../storage/local_file_paths';
 import { extensionFromLocalPhoto, StorageBucket, tenantScopedRemotePath } from '../storage/remote_paths';
-import { pushTableRow, type TableSync } from '../table_sync';
+import { pushTableRow, type PushTarget, type TableSync } from '../table_sync';
 import { enqueueDocumentDownloadIfMissing, queueFileDownload, remoteExtension } from './file_downloads';
 
 export function companyCertificationRemotePath(companyCode: string, fileName: string): string {
@@ -122,12 +121,12 @@ export const materialSafetySheetsSync: TableSync<typeof companyMaterialSafetyShe
   },
 };
 
-export const pushCompanyCertification = (sync: CloudSyncService, row: CompanyCertification) =>
+export const pushCompanyCertification = <R>(sync: PushTarget<R>, row: CompanyCertification) =>
   pushTableRow(sync, companyCertificationsSync, row);
 
 /** `includeKind` when the user changed the kind, so that a change back to the default travels too. */
-export const pushMaterialSafetySheet = (
-  sync: CloudSyncService,
+export const pushMaterialSafetySheet = <R>(
+  sync: PushTarget<R>,
   row: CompanyMaterialSafetySheet,
   options: { includeKind?: boolean } = {},
 ) =>

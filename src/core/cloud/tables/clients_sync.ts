@@ -11,10 +11,16 @@ import { TechnicianActivityType } from '../../../features/technician/domain/tech
 import { DeviceKind } from '../../../features/floorplan/domain/device_kind';
 import { nowMillis } from '../../utils/clock';
 import { definedOnly } from '../backend_rows/backend_row_reader';
-import { clientBackendRow, type CloudSyncService } from '../cloud_sync_service';
+import { clientBackendRow } from '../cloud_sync_service';
 import type { BackendRow } from '../pending_push_queue';
 import { mayRemoveMissingRows, REMOVAL_MIN_AGE_MS } from '../removal_guard';
-import { pushTableRow, type MergeResult, type PullContext, type TableSync } from '../table_sync';
+import {
+  pushTableRow,
+  type PushTarget,
+  type MergeResult,
+  type PullContext,
+  type TableSync,
+} from '../table_sync';
 
 export const clientsSync: TableSync<typeof clients> = {
   table: clients,
@@ -212,11 +218,11 @@ export const clientContractStationsSync: TableSync<typeof clientContractStations
   },
 };
 
-export const pushClientSite = (sync: CloudSyncService, row: ClientSite) =>
+export const pushClientSite = <R>(sync: PushTarget<R>, row: ClientSite) =>
   pushTableRow(sync, clientSitesSync, row);
 
-export const pushClientContractStation = (
-  sync: CloudSyncService,
+export const pushClientContractStation = <R>(
+  sync: PushTarget<R>,
   row: ClientContractStation,
   options: { includeRiskZone?: boolean } = {},
 ) => sync.upsert('client_contract_stations', clientContractStationBackendRow(row, options.includeRiskZone));

@@ -30,7 +30,7 @@ import { backendRows } from '../full_download';
 import type { BackendRow } from '../pending_push_queue';
 import { DocumentFolder } from '../storage/local_file_paths';
 import { companyLogoRemotePathFor, StorageBucket } from '../storage/remote_paths';
-import { pushTableRow, type PullContext, type TableSync } from '../table_sync';
+import { pushTableRow, type PushTarget, type PullContext, type TableSync } from '../table_sync';
 import { queueFileDownload, remoteExtension } from './file_downloads';
 import { adoptNaturalKeyRows } from './natural_key_rows';
 
@@ -381,27 +381,18 @@ export const companyHolidaysSync: TableSync<typeof companyHolidays> = {
 
 // ---- pushes ----
 
-export const pushCompanyPayrollSetting = (sync: CloudSyncService, row: CompanyPayrollSetting) =>
+export const pushCompanyPayrollSetting = <R>(sync: PushTarget<R>, row: CompanyPayrollSetting) =>
   pushTableRow(sync, companyPayrollSettingsSync, row);
 
-export const pushCompanyAttendanceSetting = (sync: CloudSyncService, row: CompanyAttendanceSetting) =>
+export const pushCompanyAttendanceSetting = <R>(sync: PushTarget<R>, row: CompanyAttendanceSetting) =>
   pushTableRow(sync, companyAttendanceSettingsSync, row);
 
-/** `includeContractClauses` when the caller changed the clauses, so that clearing them travels too. */
-export const pushCompanyBrandingSetting = (
-  sync: CloudSyncService,
-  row: CompanyBrandingSetting,
-  includeContractClauses = false,
-) =>
-  sync.upsert(
-    companyBrandingSync.backendTable,
-    companyBrandingBackendRow(row, includeContractClauses),
-    'company_code',
-  );
+export const pushCompanyBrandingSetting = <R>(sync: PushTarget<R>, row: CompanyBrandingSetting) =>
+  pushTableRow(sync, companyBrandingSync, row);
 
 /** The flag is set only by the change of the client visibility of risk zones. */
-export const pushCompanyMonitoringSetting = (
-  sync: CloudSyncService,
+export const pushCompanyMonitoringSetting = <R>(
+  sync: PushTarget<R>,
   row: CompanyMonitoringSetting,
   includeShowRiskZonesToClient = false,
 ) =>
@@ -411,8 +402,8 @@ export const pushCompanyMonitoringSetting = (
     'company_code',
   );
 
-export const pushCompanyVehicle = (sync: CloudSyncService, row: CompanyVehicle) =>
+export const pushCompanyVehicle = <R>(sync: PushTarget<R>, row: CompanyVehicle) =>
   pushTableRow(sync, companyVehiclesSync, row);
 
-export const pushCompanyHoliday = (sync: CloudSyncService, row: CompanyHoliday) =>
+export const pushCompanyHoliday = <R>(sync: PushTarget<R>, row: CompanyHoliday) =>
   pushTableRow(sync, companyHolidaysSync, row);

@@ -5,11 +5,10 @@ import { clientDocuments, type ClientDocument } from '../../database/tables/clie
 import { ticketMessages, type TicketMessage } from '../../database/tables/ticket_messages';
 import { tickets, type Ticket } from '../../database/tables/tickets';
 import { definedOnly } from '../backend_rows/backend_row_reader';
-import type { CloudSyncService } from '../cloud_sync_service';
 import type { BackendRow } from '../pending_push_queue';
 import { DocumentFolder } from '../storage/local_file_paths';
 import { StorageBucket } from '../storage/remote_paths';
-import { pushTableRow, type TableSync } from '../table_sync';
+import { pushTableRow, type PushTarget, type TableSync } from '../table_sync';
 import { enqueueDocumentDownloadIfMissing } from './file_downloads';
 import { removeRowsMissingOnBackend } from './missing_rows';
 
@@ -179,13 +178,13 @@ export const ticketMessagesSync: TableSync<typeof ticketMessages> = {
   },
 };
 
-export const pushClientContract = (sync: CloudSyncService, row: ClientContract) =>
+export const pushClientContract = <R>(sync: PushTarget<R>, row: ClientContract) =>
   pushTableRow(sync, clientContractsSync, row);
 
-export const pushClientDocument = (sync: CloudSyncService, row: ClientDocument) =>
+export const pushClientDocument = <R>(sync: PushTarget<R>, row: ClientDocument) =>
   pushTableRow(sync, clientDocumentsSync, row);
 
-export const pushTicket = (sync: CloudSyncService, row: Ticket) => pushTableRow(sync, ticketsSync, row);
+export const pushTicket = <R>(sync: PushTarget<R>, row: Ticket) => pushTableRow(sync, ticketsSync, row);
 
-export const pushTicketMessage = (sync: CloudSyncService, row: TicketMessage, companyCode: string) =>
+export const pushTicketMessage = <R>(sync: PushTarget<R>, row: TicketMessage, companyCode: string) =>
   sync.upsert('ticket_messages', ticketMessageBackendRow(row, companyCode));

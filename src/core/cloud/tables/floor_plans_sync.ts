@@ -6,11 +6,16 @@ import { floorPlanMarkers, type FloorPlanMarker } from '../../database/tables/fl
 import { floorPlanRiskAreas, type FloorPlanRiskArea } from '../../database/tables/floor_plan_risk_areas';
 import { floorPlans, type FloorPlan } from '../../database/tables/floor_plans';
 import { definedOnly } from '../backend_rows/backend_row_reader';
-import type { CloudSyncService } from '../cloud_sync_service';
 import type { BackendRow } from '../pending_push_queue';
 import { DocumentFolder } from '../storage/local_file_paths';
 import { StorageBucket } from '../storage/remote_paths';
-import { pushTableRow, type MergeResult, type PullContext, type TableSync } from '../table_sync';
+import {
+  pushTableRow,
+  type PushTarget,
+  type MergeResult,
+  type PullContext,
+  type TableSync,
+} from '../table_sync';
 import { planImageCacheExtension } from '../../../features/floorplan/data/plan_image_paths';
 import { enqueueDocumentDownloadIfMissing } from './file_downloads';
 import { removeRowsMissingOnBackend } from './missing_rows';
@@ -175,11 +180,11 @@ export const floorPlanRiskAreasSync: TableSync<typeof floorPlanRiskAreas> = {
   afterMerge: removeMissing(floorPlanRiskAreas),
 };
 
-export const pushFloorPlan = (sync: CloudSyncService, row: FloorPlan) =>
+export const pushFloorPlan = <R>(sync: PushTarget<R>, row: FloorPlan) =>
   pushTableRow(sync, floorPlansSync, row);
 
-export const pushFloorPlanMarker = (sync: CloudSyncService, row: FloorPlanMarker) =>
+export const pushFloorPlanMarker = <R>(sync: PushTarget<R>, row: FloorPlanMarker) =>
   pushTableRow(sync, floorPlanMarkersSync, row);
 
-export const pushFloorPlanRiskArea = (sync: CloudSyncService, row: FloorPlanRiskArea) =>
+export const pushFloorPlanRiskArea = <R>(sync: PushTarget<R>, row: FloorPlanRiskArea) =>
   pushTableRow(sync, floorPlanRiskAreasSync, row);

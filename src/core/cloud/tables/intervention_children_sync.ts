@@ -15,12 +15,11 @@ import {
 import { interventionPhotos, type InterventionPhoto } from '../../database/tables/intervention_photos';
 import { interventionStations, type InterventionStation } from '../../database/tables/intervention_stations';
 import { definedOnly, type BackendRowReader } from '../backend_rows/backend_row_reader';
-import type { CloudSyncService } from '../cloud_sync_service';
 import { selectByIds } from '../full_download';
 import type { BackendRow } from '../pending_push_queue';
 import { DocumentFolder } from '../storage/local_file_paths';
 import { baseNameOf, stationAnomalyRemotePathForLocal, StorageBucket } from '../storage/remote_paths';
-import { pushTableRow, type PullContext, type TableSync } from '../table_sync';
+import { pushTableRow, type PushTarget, type PullContext, type TableSync } from '../table_sync';
 import { removeRowsMissingOnBackend } from './missing_rows';
 import { adoptNaturalKeyRows } from './natural_key_rows';
 import { queueDownloadAt } from './file_downloads';
@@ -320,20 +319,20 @@ export const interventionPhotosSync: TableSync<typeof interventionPhotos> = {
     removeRowsMissingOnBackend(context, result, interventionPhotos, ['office', 'technician', 'client']),
 };
 
-export const pushInterventionActivity = (sync: CloudSyncService, row: InterventionActivity) =>
+export const pushInterventionActivity = <R>(sync: PushTarget<R>, row: InterventionActivity) =>
   pushTableRow(sync, interventionActivitiesSync, row);
 
-export const pushInterventionCustomActivity = (sync: CloudSyncService, row: InterventionCustomActivity) =>
+export const pushInterventionCustomActivity = <R>(sync: PushTarget<R>, row: InterventionCustomActivity) =>
   pushTableRow(sync, interventionCustomActivitiesSync, row);
 
-export const pushInterventionStation = (
-  sync: CloudSyncService,
+export const pushInterventionStation = <R>(
+  sync: PushTarget<R>,
   row: InterventionStation,
   companyCode: string,
 ) => sync.upsert('intervention_stations', interventionStationBackendRow(row, companyCode));
 
-export const pushInterventionPhoto = (sync: CloudSyncService, row: InterventionPhoto) =>
+export const pushInterventionPhoto = <R>(sync: PushTarget<R>, row: InterventionPhoto) =>
   pushTableRow(sync, interventionPhotosSync, row);
 
-export const pushCustomActivityType = (sync: CloudSyncService, row: CustomActivityType) =>
+export const pushCustomActivityType = <R>(sync: PushTarget<R>, row: CustomActivityType) =>
   pushTableRow(sync, customActivityTypesSync, row);

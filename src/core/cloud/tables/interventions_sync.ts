@@ -16,12 +16,11 @@ import {
 } from '../../../features/technician/domain/intervention_enums';
 import { nowMillis } from '../../utils/clock';
 import { definedOnly } from '../backend_rows/backend_row_reader';
-import type { CloudSyncService } from '../cloud_sync_service';
 import type { BackendRow } from '../pending_push_queue';
 import { mayRemoveMissingRows, REMOVAL_MIN_AGE_MS } from '../removal_guard';
 import { DocumentFolder } from '../storage/local_file_paths';
 import { interventionPdfRemotePath, signatureRemotePath, StorageBucket } from '../storage/remote_paths';
-import { pushTableRow, type PullContext, type TableSync } from '../table_sync';
+import { pushTableRow, type PushTarget, type PullContext, type TableSync } from '../table_sync';
 import { queueFileDownload } from './file_downloads';
 
 const TABLE = 'interventions';
@@ -220,5 +219,5 @@ export const interventionsSync: TableSync<typeof interventions> = {
   },
 };
 
-export const pushIntervention = (sync: CloudSyncService, row: Intervention) =>
+export const pushIntervention = <R>(sync: PushTarget<R>, row: Intervention) =>
   pushTableRow(sync, interventionsSync, row);

@@ -17,9 +17,8 @@ import { correctiveActions, type CorrectiveAction } from '../../database/tables/
 import { periodicReports, type PeriodicReport } from '../../database/tables/periodic_reports';
 import { riskZones, type RiskZoneRecord } from '../../database/tables/risk_zones';
 import { definedOnly, type BackendRowReader } from '../backend_rows/backend_row_reader';
-import type { CloudSyncService } from '../cloud_sync_service';
 import type { BackendRow } from '../pending_push_queue';
-import { pushTableRow, type TableSync } from '../table_sync';
+import { pushTableRow, type PushTarget, type TableSync } from '../table_sync';
 import { removeRowsMissingOnBackend } from './missing_rows';
 import { adoptNaturalKeyRows } from './natural_key_rows';
 
@@ -217,11 +216,11 @@ export const periodicReportsSync: TableSync<typeof periodicReports> = {
     }),
 };
 
-export const pushRiskZone = (sync: CloudSyncService, row: RiskZoneRecord) =>
+export const pushRiskZone = <R>(sync: PushTarget<R>, row: RiskZoneRecord) =>
   pushTableRow(sync, riskZonesSync, row);
 
-export const pushCorrectiveAction = (sync: CloudSyncService, row: CorrectiveAction) =>
+export const pushCorrectiveAction = <R>(sync: PushTarget<R>, row: CorrectiveAction) =>
   pushTableRow(sync, correctiveActionsSync, row);
 
-export const pushPeriodicReport = (sync: CloudSyncService, row: PeriodicReport) =>
+export const pushPeriodicReport = <R>(sync: PushTarget<R>, row: PeriodicReport) =>
   pushTableRow(sync, periodicReportsSync, row);

@@ -6,7 +6,7 @@ import type { CloudSyncService } from '../cloud_sync_service';
 import { confirmedSession, guardedPull, pullTable } from '../full_download';
 import type { BackendRow } from '../pending_push_queue';
 import { mayRemoveMissingRows } from '../removal_guard';
-import type { TableSync } from '../table_sync';
+import type { PushTarget, TableSync } from '../table_sync';
 
 /** Backend object of an office user; the password hash travels only when asked for. */
 export function officeUserBackendRow(row: OfficeUser, includePassword = true): BackendRow {
@@ -48,11 +48,7 @@ export const officeUsersSync: TableSync<typeof officeUsers> = {
   },
 };
 
-export function pushOfficeUser(
-  sync: CloudSyncService,
-  row: OfficeUser,
-  includePassword = true,
-): Promise<boolean> {
+export function pushOfficeUser<R>(sync: PushTarget<R>, row: OfficeUser, includePassword = true): Promise<R> {
   return sync.upsert('office_users', officeUserBackendRow(row, includePassword));
 }
 

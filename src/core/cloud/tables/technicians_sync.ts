@@ -1,7 +1,6 @@
 import { technicians, type Technician } from '../../database/tables/technicians';
-import type { CloudSyncService } from '../cloud_sync_service';
 import type { BackendRow } from '../pending_push_queue';
-import type { TableSync } from '../table_sync';
+import type { PushTarget, TableSync } from '../table_sync';
 import { removeRowsMissingOnBackend } from './missing_rows';
 
 /** Backend object of a technician; the password hash travels only when asked for. */
@@ -41,10 +40,10 @@ export const techniciansSync: TableSync<typeof technicians> = {
   afterMerge: (context, result) => removeRowsMissingOnBackend(context, result, technicians, ['office']),
 };
 
-export function pushTechnician(
-  sync: CloudSyncService,
+export function pushTechnician<R>(
+  sync: PushTarget<R>,
   row: Technician,
   options: { includePassword?: boolean } = {},
-): Promise<boolean> {
+): Promise<R> {
   return sync.upsert('technicians', technicianBackendRow(row, options.includePassword ?? true));
 }

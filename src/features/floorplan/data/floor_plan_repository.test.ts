@@ -196,9 +196,8 @@ describe('plans', () => {
     await settled(device);
     expect(await backendCount('floor_plan_markers', 'floor_plan_id', id)).toBe(2);
 
-    const deletions = vi.spyOn(device.sync, 'deleteAndSync');
+    const sentBefore = device.requests.length;
     await plans.deletePlan(id);
-    expect(deletions.mock.calls).toEqual([[COMPANY, id, 'floor_plans']]);
     expect(await plans.plan(id)).toBeUndefined();
     expect(await device.db.floorPlanMarkers.select({ where: eq(floorPlanMarkers.floorPlanId, id) })).toEqual(
       [],
@@ -207,12 +206,15 @@ describe('plans', () => {
       await device.db.floorPlanRiskAreas.select({ where: eq(floorPlanRiskAreas.floorPlanId, id) }),
     ).toEqual([]);
     await settled(device);
+    // The plan's deletion is the one request: the backend's references remove the rest.
+    expect(device.requests.slice(sentBefore)).toEqual(['/rest/v1/floor_plans']);
     expect(await device.db.pendingDeletions.select()).toEqual([]);
     for (const table of ['floor_plan_markers', 'floor_plan_risk_areas']) {
       expect(await backendCount(table, 'floor_plan_id', id)).toBe(0);
     }
     await plans.deletePlan(id);
-    expect(deletions).toHaveBeenCalledTimes(1);
+    await settled(device);
+    expect(device.requests.slice(sentBefore)).toEqual(['/rest/v1/floor_plans']);
   });
 });
 

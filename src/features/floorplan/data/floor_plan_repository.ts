@@ -3,7 +3,8 @@ import { QueryBuilder } from 'drizzle-orm/sqlite-core';
 import type { CloudSyncService } from '../../../core/cloud/cloud_sync_service';
 import { mimeTypeForExtension } from '../../../core/cloud/storage/remote_paths';
 import type { SupabaseStorageService } from '../../../core/cloud/storage/supabase_storage_service';
-import { pushFloorPlan, pushFloorPlanMarker } from '../../../core/cloud/tables/floor_plans_sync';
+import { queueStoredRow } from '../../../core/cloud/table_sync';
+import { floorPlanMarkersSync, floorPlansSync } from '../../../core/cloud/tables/floor_plans_sync';
 import type { AppDatabase } from '../../../core/database/app_database';
 import { SyncId } from '../../../core/database/sync_id';
 import { floorPlanMarkers, type FloorPlanMarker } from '../../../core/database/tables/floor_plan_markers';
@@ -57,7 +58,6 @@ export interface NewImagePlan {
 const clamp01 = (value: number) => Math.min(1, Math.max(0, value));
 const planName = (name: string) => name.trim() || DEFAULT_PLAN_NAME;
 const WHOLE_NUMBER = /^[+-]?\d+$/;
-const log = (text: string, error: unknown) => console.warn(text, error);
 
 const queryBuilder = new QueryBuilder();
 
@@ -132,19 +132,21 @@ export class FloorPlanRepository {
     y: number,
     link: MarkerStationLink = {},
   ): Promise<number> {
-    const id = await this.db.floorPlanMarkers.insert({
-      companyCode: plan.companyCode,
-      floorPlanId: plan.id,
-      clientId: plan.clientId,
-      label: label.trim(),
-      deviceKind: kind,
-      activityType: link.activityType ?? null,
-      stationCode: link.stationCode ?? null,
-      x: clamp01(x),
-      y: clamp01(y),
+    return this.sync.changeAndPush(async (tx, outbox) => {
+      const id = await tx.floorPlanMarkers.insert({
+        companyCode: plan.companyCode,
+        floorPlanId: plan.id,
+        clientId: plan.clientId,
+        label: label.trim(),
+        deviceKind: kind,
+        activityType: link.activityType ?? null,
+        stationCode: link.stationCode ?? null,
+        x: clamp01(x),
+        y: clamp01(y),
+      });
+      await queueStoredRow(tx, outbox, floorPlanMarkersSync, id);
+      return id;
     });
-    this.pushMarker(id);
-    return id;
   }
 
   /** Overwrites the marker's number, kind and station; a link left out is cleared. */
@@ -154,31 +156,34 @@ export class FloorPlanRepository {
     label: string,
     link: MarkerStationLink = {},
   ): Promise<void> {
-    await this.db.floorPlanMarkers.update(
-      {
-        label: label.trim(),
-        deviceKind: kind,
-        activityType: link.activityType ?? null,
-        stationCode: link.stationCode ?? null,
-      },
-      eq(floorPlanMarkers.id, markerId),
-    );
-    this.pushMarker(markerId);
+    await this.sync.changeAndPush(async (tx, outbox) => {
+      await tx.floorPlanMarkers.update(
+        {
+          label: label.trim(),
+          deviceKind: kind,
+          activityType: link.activityType ?? null,
+          stationCode: link.stationCode ?? null,
+        },
+        eq(floorPlanMarkers.id, markerId),
+      );
+      await queueStoredRow(tx, outbox, floorPlanMarkersSync, markerId);
+    });
   }
 
   async moveMarker(markerId: number, x: number, y: number): Promise<void> {
-    await this.db.floorPlanMarkers.update(
-      { x: clamp01(x), y: clamp01(y) },
-      eq(floorPlanMarkers.id, markerId),
-    );
-    this.pushMarker(markerId);
+    await this.sync.changeAndPush(async (tx, outbox) => {
+      await tx.floorPlanMarkers.update({ x: clamp01(x), y: clamp01(y) }, eq(floorPlanMarkers.id, markerId));
+      await queueStoredRow(tx, outbox, floorPlanMarkersSync, markerId);
+    });
   }
 
   async deleteMarker(markerId: number): Promise<void> {
-    const marker = await this.db.floorPlanMarkers.single(eq(floorPlanMarkers.id, markerId));
-    if (!marker) return;
-    await this.db.floorPlanMarkers.delete(eq(floorPlanMarkers.id, markerId));
-    this.deleteRemotely(marker.companyCode, markerId, 'floor_plan_markers');
+    await this.sync.changeAndPush(async (tx, outbox) => {
+      const marker = await tx.floorPlanMarkers.single(eq(floorPlanMarkers.id, markerId));
+      if (!marker) return;
+      await tx.floorPlanMarkers.delete(eq(floorPlanMarkers.id, markerId));
+      await outbox.delete(marker.companyCode, 'floor_plan_markers', markerId);
+    });
   }
 
   /**
@@ -189,20 +194,23 @@ export class FloorPlanRepository {
     const prepared = await preparePlanImage(input.bytes, input.extension);
     const id = SyncId.next();
     const remotePath = await this.storeImage(input.companyCode, input.clientId, id, prepared);
-    await this.db.floorPlans.insert({
-      id,
-      companyCode: input.companyCode,
-      clientId: input.clientId,
-      siteId: input.siteId ?? null,
-      name: planName(input.name),
-      sortOrder: await this.nextSortOrder(input.clientId),
-      kind: FloorPlanKind.image,
-      remoteImagePath: remotePath,
-      imageType: prepared.extension,
-      widthPx: prepared.width,
-      heightPx: prepared.height,
+    const sortOrder = await this.nextSortOrder(input.clientId);
+    await this.sync.changeAndPush(async (tx, outbox) => {
+      await tx.floorPlans.insert({
+        id,
+        companyCode: input.companyCode,
+        clientId: input.clientId,
+        siteId: input.siteId ?? null,
+        name: planName(input.name),
+        sortOrder,
+        kind: FloorPlanKind.image,
+        remoteImagePath: remotePath,
+        imageType: prepared.extension,
+        widthPx: prepared.width,
+        heightPx: prepared.height,
+      });
+      await queueStoredRow(tx, outbox, floorPlansSync, id);
     });
-    this.pushPlan(id);
     return id;
   }
 
@@ -213,19 +221,22 @@ export class FloorPlanRepository {
     siteId?: number | null,
   ): Promise<number> {
     const id = SyncId.next();
-    await this.db.floorPlans.insert({
-      id,
-      companyCode,
-      clientId,
-      siteId: siteId ?? null,
-      name: planName(name),
-      sortOrder: await this.nextSortOrder(clientId),
-      kind: FloorPlanKind.drawn,
-      widthPx: DRAWN_PLAN_WIDTH,
-      heightPx: DRAWN_PLAN_HEIGHT,
-      shapesJson: '[]',
+    const sortOrder = await this.nextSortOrder(clientId);
+    await this.sync.changeAndPush(async (tx, outbox) => {
+      await tx.floorPlans.insert({
+        id,
+        companyCode,
+        clientId,
+        siteId: siteId ?? null,
+        name: planName(name),
+        sortOrder,
+        kind: FloorPlanKind.drawn,
+        widthPx: DRAWN_PLAN_WIDTH,
+        heightPx: DRAWN_PLAN_HEIGHT,
+        shapesJson: '[]',
+      });
+      await queueStoredRow(tx, outbox, floorPlansSync, id);
     });
-    this.pushPlan(id);
     return id;
   }
 
@@ -233,8 +244,10 @@ export class FloorPlanRepository {
   async renamePlan(planId: number, name: string): Promise<void> {
     const trimmed = name.trim();
     if (trimmed === '') return;
-    await this.db.floorPlans.update({ name: trimmed, updatedAt: this.clock() }, eq(floorPlans.id, planId));
-    this.pushPlan(planId);
+    await this.sync.changeAndPush(async (tx, outbox) => {
+      await tx.floorPlans.update({ name: trimmed, updatedAt: this.clock() }, eq(floorPlans.id, planId));
+      await queueStoredRow(tx, outbox, floorPlansSync, planId);
+    });
   }
 
   /**
@@ -246,24 +259,28 @@ export class FloorPlanRepository {
     if (!plan) throw new FloorPlanNotFoundException(`No floor plan ${planId}`);
     const prepared = await preparePlanImage(bytes, extension);
     const remotePath = await this.storeImage(plan.companyCode, plan.clientId, plan.id, prepared);
-    await this.db.floorPlans.update(
-      {
-        remoteImagePath: remotePath,
-        imageType: prepared.extension,
-        widthPx: prepared.width,
-        heightPx: prepared.height,
-        kind: FloorPlanKind.image,
-        updatedAt: this.clock(),
-      },
-      eq(floorPlans.id, planId),
-    );
-    this.pushPlan(planId);
+    await this.sync.changeAndPush(async (tx, outbox) => {
+      await tx.floorPlans.update(
+        {
+          remoteImagePath: remotePath,
+          imageType: prepared.extension,
+          widthPx: prepared.width,
+          heightPx: prepared.height,
+          kind: FloorPlanKind.image,
+          updatedAt: this.clock(),
+        },
+        eq(floorPlans.id, planId),
+      );
+      await queueStoredRow(tx, outbox, floorPlansSync, planId);
+    });
   }
 
   /** Stores the text as given (see `encodePlanShapes`). */
   async saveShapes(planId: number, shapesJson: string): Promise<void> {
-    await this.db.floorPlans.update({ shapesJson, updatedAt: this.clock() }, eq(floorPlans.id, planId));
-    this.pushPlan(planId);
+    await this.sync.changeAndPush(async (tx, outbox) => {
+      await tx.floorPlans.update({ shapesJson, updatedAt: this.clock() }, eq(floorPlans.id, planId));
+      await queueStoredRow(tx, outbox, floorPlansSync, planId);
+    });
   }
 
   /**
@@ -273,12 +290,12 @@ export class FloorPlanRepository {
   async deletePlan(planId: number): Promise<void> {
     const plan = await this.plan(planId);
     if (!plan) return;
-    await this.db.transaction(async (tx) => {
+    await this.sync.changeAndPush(async (tx, outbox) => {
       await tx.floorPlanMarkers.delete(eq(floorPlanMarkers.floorPlanId, planId));
       await tx.floorPlanRiskAreas.delete(eq(floorPlanRiskAreas.floorPlanId, planId));
       await tx.floorPlans.delete(eq(floorPlans.id, planId));
+      await outbox.delete(plan.companyCode, 'floor_plans', planId);
     });
-    this.deleteRemotely(plan.companyCode, planId, 'floor_plans');
   }
 
   /**
@@ -362,26 +379,6 @@ export class FloorPlanRepository {
           })),
         ),
     );
-  }
-
-  private pushPlan(planId: number): void {
-    void (async () => {
-      const row = await this.plan(planId);
-      if (row) await pushFloorPlan(this.sync, row);
-    })().catch((error: unknown) => log('[Planimetrie] invio della pianta non riuscito', error));
-  }
-
-  private pushMarker(markerId: number): void {
-    void (async () => {
-      const row = await this.db.floorPlanMarkers.single(eq(floorPlanMarkers.id, markerId));
-      if (row) await pushFloorPlanMarker(this.sync, row);
-    })().catch((error: unknown) => log('[Planimetrie] invio del segnaposto non riuscito', error));
-  }
-
-  private deleteRemotely(companyCode: string, id: number, table: string): void {
-    void this.sync
-      .deleteAndSync(companyCode, id, table)
-      .catch((error: unknown) => log('[Planimetrie] eliminazione sul Cloud non riuscita', error));
   }
 }
 

@@ -1,6 +1,8 @@
 import { asc, eq } from 'drizzle-orm';
 import { PasswordHash } from '../../../core/auth/password_hash';
-import type { CloudSyncService } from '../../../core/cloud/cloud_sync_service';
+import { clientBackendRow, type CloudSyncService, type Outbox } from '../../../core/cloud/cloud_sync_service';
+import { queueStoredRow } from '../../../core/cloud/table_sync';
+import { clientsSync } from '../../../core/cloud/tables/clients_sync';
 import type { AppDatabase } from '../../../core/database/app_database';
 import { SyncId } from '../../../core/database/sync_id';
 import {
@@ -132,9 +134,20 @@ export class ClientRepositoryImpl implements ClientRepository {
   }
 
   async create(client: NewClient): Promise<number> {
-    const id = await this.db.clients.insert(newClientValues(client, await passwordHashOf(client)));
-    await this.pushToCloud(id, true);
-    return id;
+    const password = given(client.loginPassword) ? await PasswordHash.hash(client.loginPassword) : null;
+    return this.sync.changeAndPush(async (tx, outbox) => {
+      const id = await tx.clients.insert({
+        ...masterData(client),
+        name: client.name,
+        companyCode: client.companyCode,
+        qrCodeRequired: client.qrCodeRequired ?? false,
+        noticeHours: client.noticeHours ?? 24,
+        loginEmail: orEmpty(client.loginEmail),
+        loginPassword: password,
+      });
+      await queueClientPush(tx, outbox, id, true);
+      return id;
+    });
   }
 
   async createMany(list: readonly NewClient[]): Promise<number[]> {
@@ -170,13 +183,17 @@ export class ClientRepositoryImpl implements ClientRepository {
     if (given(client.loginEmail)) values.loginEmail = client.loginEmail;
     const withPassword = given(client.loginPassword);
     if (withPassword) values.loginPassword = await PasswordHash.hash(client.loginPassword!);
-    const changed = await this.db.clients.update(values, eq(clients.id, client.id));
-    if (changed > 0) await this.pushToCloud(client.id, withPassword);
+    await this.sync.changeAndPush(async (tx, outbox) => {
+      const changed = await tx.clients.update(values, eq(clients.id, client.id));
+      if (changed > 0) await queueClientPush(tx, outbox, client.id, withPassword);
+    });
   }
 
   async setLanguage(id: number, language: string): Promise<void> {
-    const changed = await this.db.clients.update({ language }, eq(clients.id, id));
-    if (changed > 0) await this.pushToCloud(id, false);
+    await this.sync.changeAndPush(async (tx, outbox) => {
+      const changed = await tx.clients.update({ language }, eq(clients.id, id));
+      if (changed > 0) await queueClientPush(tx, outbox, id, false);
+    });
   }
 
   deleteBlockers(id: number): Promise<ClientDeleteBlockers> {
@@ -184,28 +201,16 @@ export class ClientRepositoryImpl implements ClientRepository {
   }
 
   async delete(id: number): Promise<void> {
-    const row = await this.db.transaction(async (tx) => {
-      if (blockerTotal(await clientDeleteBlockers(tx, id)) > 0) return undefined;
+    await this.sync.changeAndPush(async (tx, outbox) => {
+      if (blockerTotal(await clientDeleteBlockers(tx, id)) > 0) return;
       const found = await tx.clients.single(eq(clients.id, id));
-      if (found) {
-        await deleteClientTicketsLocally(tx, id);
-        await tx.clients.delete(eq(clients.id, id));
-      }
-      return found;
+      if (!found) return;
+      await tx.clients.delete(eq(clients.id, id));
+      await outbox.delete(found.companyCode, 'clients', id);
     });
-    if (row) void this.sync.deleteAndSync(row.companyCode, id, 'clients').catch(logFailure);
-  }
-
-  /**
-   * Reads the row back and starts its push without waiting. The push is queued on the row's lock before
-   * this resolves, so consecutive changes of one client reach the backend in the order they were made.
-   */
-  private async pushToCloud(id: number, includePassword: boolean): Promise<void> {
-    const row = await this.db.clients.single(eq(clients.id, id));
-    if (row) void this.sync.pushClient(row, { includePassword }).catch(logFailure);
   }
 }
 
-function logFailure(error: unknown): void {
-  console.warn('[Clienti] invio al Cloud non riuscito', error);
-}
+/** Queues the push of a client as the change's transaction stored it. */
+const queueClientPush = (tx: AppDatabase, outbox: Outbox, id: number, includePassword: boolean) =>
+  queueStoredRow(tx, outbox, clientsSync, id, (row) => clientBackendRow(row, includePassword));

@@ -86,19 +86,19 @@ export class ClientSiteRepository {
       contactPhone: blankAsNull(input.contactPhone),
       notes: blankAsNull(input.notes),
     };
-    let id: number;
-    if (input.id === null || input.id === undefined) {
-      id = await this.db.clientSites.insert(values);
-    } else {
-      id = input.id;
-      await this.db.clientSites.update(values, eq(clientSites.id, id));
-    }
-    const row = await this.byId(id);
-    if (!row) throw new ClientSiteNotFoundException(`No site ${id}`);
-    void pushClientSite(this.sync, row).catch((error: unknown) =>
-      console.warn('[Siti] invio al Cloud non riuscito', error),
-    );
-    return id;
+    return this.sync.changeAndPush(async (tx, outbox) => {
+      let id: number;
+      if (input.id === null || input.id === undefined) {
+        id = await tx.clientSites.insert(values);
+      } else {
+        id = input.id;
+        await tx.clientSites.update(values, eq(clientSites.id, id));
+      }
+      const row = await tx.clientSites.single(eq(clientSites.id, id));
+      if (!row) throw new ClientSiteNotFoundException(`No site ${id}`);
+      await pushClientSite(outbox, row);
+      return id;
+    });
   }
 
   async byId(id: number): Promise<ClientSite | undefined> {
@@ -121,15 +121,11 @@ export class ClientSiteRepository {
   async delete(siteId: number): Promise<void> {
     const site = await this.byId(siteId);
     if (!site || !(await this.canDelete(siteId))) return;
-    const deleted = await this.db.transaction(async (tx) => {
-      if (!(await deletable(tx, siteId))) return false;
+    await this.sync.changeAndPush(async (tx, outbox) => {
+      if (!(await deletable(tx, siteId))) return;
       await deleteSitesLocally(tx, [siteId]);
-      return true;
+      await outbox.delete(site.companyCode, 'client_sites', siteId);
     });
-    if (!deleted) return;
-    void this.sync
-      .deleteAndSync(site.companyCode, siteId, 'client_sites')
-      .catch((error: unknown) => console.warn('[Siti] eliminazione sul Cloud non riuscita', error));
   }
 }
 

@@ -1,7 +1,8 @@
 import { and, asc, eq } from 'drizzle-orm';
 import { PasswordHash } from '../../../core/auth/password_hash';
-import type { CloudSyncService } from '../../../core/cloud/cloud_sync_service';
-import { pushTechnician } from '../../../core/cloud/tables/technicians_sync';
+import type { CloudSyncService, Outbox } from '../../../core/cloud/cloud_sync_service';
+import { queueStoredRow } from '../../../core/cloud/table_sync';
+import { technicianBackendRow, techniciansSync } from '../../../core/cloud/tables/technicians_sync';
 import type { AppDatabase } from '../../../core/database/app_database';
 import { technicians, type Technician } from '../../../core/database/tables/technicians';
 import type { Watch } from '../../../core/database/watch';
@@ -56,55 +57,59 @@ export class TechnicianRepositoryImpl implements TechnicianRepository {
 
   async create(companyCode: string, values: TechnicianValues): Promise<number> {
     const loginPassword = values.password === null ? null : await PasswordHash.hash(values.password);
-    const id = await this.db.technicians.insert({
-      companyCode,
-      fullName: values.fullName,
-      technicianCode: values.technicianCode,
-      phoneNumber: values.phoneNumber,
-      loginEmail: values.loginEmail,
-      loginPassword,
-      hireDate: values.hireDate,
-      isActive: values.isActive,
-    });
-    void this.pushToCloud(id, true);
-    return id;
-  }
-
-  async update(id: number, values: TechnicianValues): Promise<void> {
-    const loginPassword = values.password === null ? undefined : await PasswordHash.hash(values.password);
-    const changed = await this.db.technicians.update(
-      {
+    return this.sync.changeAndPush(async (tx, outbox) => {
+      const id = await tx.technicians.insert({
+        companyCode,
         fullName: values.fullName,
         technicianCode: values.technicianCode,
         phoneNumber: values.phoneNumber,
         loginEmail: values.loginEmail,
+        loginPassword,
         hireDate: values.hireDate,
         isActive: values.isActive,
-        ...(loginPassword === undefined ? {} : { loginPassword }),
-      },
-      eq(technicians.id, id),
-    );
-    if (changed > 0) void this.pushToCloud(id, loginPassword !== undefined);
+      });
+      await queueTechnicianPush(tx, outbox, id, true);
+      return id;
+    });
+  }
+
+  async update(id: number, values: TechnicianValues): Promise<void> {
+    const loginPassword = values.password === null ? undefined : await PasswordHash.hash(values.password);
+    await this.sync.changeAndPush(async (tx, outbox) => {
+      const changed = await tx.technicians.update(
+        {
+          fullName: values.fullName,
+          technicianCode: values.technicianCode,
+          phoneNumber: values.phoneNumber,
+          loginEmail: values.loginEmail,
+          hireDate: values.hireDate,
+          isActive: values.isActive,
+          ...(loginPassword === undefined ? {} : { loginPassword }),
+        },
+        eq(technicians.id, id),
+      );
+      if (changed > 0) await queueTechnicianPush(tx, outbox, id, loginPassword !== undefined);
+    });
   }
 
   async setActive(id: number, isActive: boolean): Promise<void> {
-    const changed = await this.db.technicians.update({ isActive }, eq(technicians.id, id));
-    if (changed > 0) void this.pushToCloud(id, false);
+    await this.sync.changeAndPush(async (tx, outbox) => {
+      const changed = await tx.technicians.update({ isActive }, eq(technicians.id, id));
+      if (changed > 0) await queueTechnicianPush(tx, outbox, id, false);
+    });
   }
 
   async delete(id: number): Promise<void> {
-    const row = await this.db.technicians.single(eq(technicians.id, id));
-    await this.db.technicians.delete(eq(technicians.id, id));
-    // Shifts and expenses keep the id: the attendance review still names a deleted technician.
-    if (row) void this.sync.deleteAndSync(row.companyCode, id, 'technicians');
-  }
-
-  private async pushToCloud(id: number, includePassword: boolean): Promise<void> {
-    try {
-      const row = await this.db.technicians.single(eq(technicians.id, id));
-      if (row) await pushTechnician(this.sync, row, { includePassword });
-    } catch (error) {
-      console.warn('[CloudSync] invio del tecnico non riuscito', error);
-    }
+    await this.sync.changeAndPush(async (tx, outbox) => {
+      const row = await tx.technicians.single(eq(technicians.id, id));
+      if (!row) return;
+      await tx.technicians.delete(eq(technicians.id, id));
+      // Shifts and expenses keep the id: the attendance review still names a deleted technician.
+      await outbox.delete(row.companyCode, 'technicians', id);
+    });
   }
 }
+
+/** Queues the push of a technician as the change's transaction stored it. */
+const queueTechnicianPush = (tx: AppDatabase, outbox: Outbox, id: number, includePassword: boolean) =>
+  queueStoredRow(tx, outbox, techniciansSync, id, (row) => technicianBackendRow(row, includePassword));

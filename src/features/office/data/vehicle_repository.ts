@@ -1,6 +1,7 @@
 import { asc, eq } from 'drizzle-orm';
 import type { CloudSyncService } from '../../../core/cloud/cloud_sync_service';
-import { pushCompanyVehicle } from '../../../core/cloud/tables/company_settings_sync';
+import { queueStoredRow } from '../../../core/cloud/table_sync';
+import { companyVehiclesSync } from '../../../core/cloud/tables/company_settings_sync';
 import type { AppDatabase } from '../../../core/database/app_database';
 import { companyVehicles, type CompanyVehicle } from '../../../core/database/tables/company_vehicles';
 import type { Watch } from '../../../core/database/watch';
@@ -45,30 +46,28 @@ export class VehicleRepositoryImpl implements VehicleRepository {
   }
 
   async create(companyCode: string, values: VehicleValues): Promise<void> {
-    const id = await this.db.companyVehicles.insert({ companyCode, ...values });
-    void this.pushToCloud(id);
+    await this.sync.changeAndPush(async (tx, outbox) => {
+      const id = await tx.companyVehicles.insert({ companyCode, ...values });
+      await queueStoredRow(tx, outbox, companyVehiclesSync, id);
+    });
   }
 
   async update(id: number, values: VehicleValues): Promise<void> {
-    const changed = await this.db.companyVehicles.update(
-      { ...values, updatedAt: now() },
-      eq(companyVehicles.id, id),
-    );
-    if (changed > 0) void this.pushToCloud(id);
+    await this.sync.changeAndPush(async (tx, outbox) => {
+      const changed = await tx.companyVehicles.update(
+        { ...values, updatedAt: now() },
+        eq(companyVehicles.id, id),
+      );
+      if (changed > 0) await queueStoredRow(tx, outbox, companyVehiclesSync, id);
+    });
   }
 
   async delete(id: number): Promise<void> {
-    const row = await this.db.companyVehicles.single(eq(companyVehicles.id, id));
-    await this.db.companyVehicles.delete(eq(companyVehicles.id, id));
-    if (row) void this.sync.deleteAndSync(row.companyCode, id, 'company_vehicles');
-  }
-
-  private async pushToCloud(id: number): Promise<void> {
-    try {
-      const row = await this.db.companyVehicles.single(eq(companyVehicles.id, id));
-      if (row) await pushCompanyVehicle(this.sync, row);
-    } catch (error) {
-      console.warn('[CloudSync] invio del mezzo non riuscito', error);
-    }
+    await this.sync.changeAndPush(async (tx, outbox) => {
+      const row = await tx.companyVehicles.single(eq(companyVehicles.id, id));
+      if (!row) return;
+      await tx.companyVehicles.delete(eq(companyVehicles.id, id));
+      await outbox.delete(row.companyCode, 'company_vehicles', id);
+    });
   }
 }

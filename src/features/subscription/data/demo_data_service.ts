@@ -5,7 +5,7 @@ import {
   articleCatalogItemsSync,
   warehouseStockItemsSync,
 } from '../../../core/cloud/tables/articles_warehouse_sync';
-import { queueTableRow, saveAndPush } from '../../../core/cloud/table_sync';
+import { pushTableRow, saveAndPush } from '../../../core/cloud/table_sync';
 import { companyLicensesSync } from '../../../core/cloud/tables/company_licenses_sync';
 import { deleteInterventionsLocally, interventionsSync } from '../../../core/cloud/tables/interventions_sync';
 import { CompanyLicenseState, DemoDataState } from '../../../core/company/company_license_state';
@@ -190,7 +190,7 @@ export class DemoDataService {
     await this.deps.sync.changeAndPush(async (tx, outbox) => {
       const id = await tx.articleCatalogItems.insert(values);
       const article = (await tx.articleCatalogItems.single(eq(articleCatalogItems.id, id)))!;
-      await queueTableRow(outbox, articleCatalogItemsSync, article);
+      await pushTableRow(outbox, articleCatalogItemsSync, article);
       const stockWhere = and(
         eq(warehouseStockItems.companyCode, article.companyCode),
         eq(warehouseStockItems.articleCode, article.code),
@@ -203,7 +203,7 @@ export class DemoDataService {
         unit: article.unit,
       });
       const stock = (await tx.warehouseStockItems.single(eq(warehouseStockItems.id, stockId)))!;
-      await queueTableRow(outbox, warehouseStockItemsSync, stock);
+      await pushTableRow(outbox, warehouseStockItemsSync, stock);
     });
   }
 
