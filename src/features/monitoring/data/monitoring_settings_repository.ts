@@ -73,23 +73,23 @@ export class MonitoringSettingsRepository {
     includeRiskZoneFlag = false,
   ): Promise<void> {
     // A pull keeps the backend's id for the company's row, which may differ from the computed one.
-    const id = await writeCompanySingleton(
-      this.db,
-      companyMonitoringSettings,
-      companyCode,
-      companyMonitoringSettingsRowId(companyCode),
-      columns,
-      this.clock(),
-    );
-    void this.pushToCloud(id, includeRiskZoneFlag);
-  }
-
-  private async pushToCloud(id: number, includeRiskZoneFlag: boolean): Promise<void> {
-    try {
-      const row = await this.db.companyMonitoringSettings.single(eq(companyMonitoringSettings.id, id));
-      if (row) await pushCompanyMonitoringSetting(this.sync, row, includeRiskZoneFlag);
-    } catch (error) {
-      console.warn('[MonitoringSettings] push in background failed', error);
-    }
+    await this.sync.changeAndPush(async (tx, outbox) => {
+      const existing = await tx.companyMonitoringSettings.single(
+        eq(companyMonitoringSettings.companyCode, companyCode),
+      );
+      let id: number;
+      if (existing) {
+        id = existing.id;
+        await tx.companyMonitoringSettings.update(
+          { ...columns, updatedAt },
+          eq(companyMonitoringSettings.id, id),
+        );
+      } else {
+        id = companyMonitoringSettingsRowId(companyCode);
+        await tx.companyMonitoringSettings.upsert({ ...columns, id, companyCode, updatedAt });
+      }
+      const row = await tx.companyMonitoringSettings.single(eq(companyMonitoringSettings.id, id));
+      if (row) await pushCompanyMonitoringSetting(outbox, row, includeRiskZoneFlag);
+    });
   }
 }

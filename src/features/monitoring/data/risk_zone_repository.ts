@@ -1,7 +1,8 @@
 import { and, eq } from 'drizzle-orm';
 import type { CloudSyncService } from '../../../core/cloud/cloud_sync_service';
 import { pushClientContractStation } from '../../../core/cloud/tables/clients_sync';
-import { pushRiskZone } from '../../../core/cloud/tables/monitoring_sync';
+import { queueStoredRow } from '../../../core/cloud/table_sync';
+import { riskZonesSync } from '../../../core/cloud/tables/monitoring_sync';
 import type { AppDatabase } from '../../../core/database/app_database';
 import { clientContractStations } from '../../../core/database/tables/client_contract_stations';
 import { clients } from '../../../core/database/tables/clients';
@@ -88,23 +89,25 @@ export class RiskZoneRepository {
 
   async save(zone: RiskZone): Promise<void> {
     const t = zone.thresholds;
-    await this.db.riskZones.upsert({
-      id: zone.id,
-      companyCode: zone.companyCode,
-      preset: zone.preset,
-      name: storedName(zone.name),
-      colorArgb: zone.colorArgb,
-      riskLevel: zone.riskLevel,
-      warningConsumptionPercent: t.warningConsumptionPercent,
-      criticalConsumptionPercent: t.criticalConsumptionPercent,
-      warningCatchCount: t.warningCatchCount,
-      criticalCatchCount: t.criticalCatchCount,
-      sortOrder: zone.sortOrder,
-      // The general zone is never archived.
-      archived: zone.isGeneral ? false : zone.archived,
-      updatedAt: this.clock(),
+    await this.sync.changeAndPush(async (tx, outbox) => {
+      await tx.riskZones.upsert({
+        id: zone.id,
+        companyCode: zone.companyCode,
+        preset: zone.preset,
+        name: storedName(zone.name),
+        colorArgb: zone.colorArgb,
+        riskLevel: zone.riskLevel,
+        warningConsumptionPercent: t.warningConsumptionPercent,
+        criticalConsumptionPercent: t.criticalConsumptionPercent,
+        warningCatchCount: t.warningCatchCount,
+        criticalCatchCount: t.criticalCatchCount,
+        sortOrder: zone.sortOrder,
+        // The general zone is never archived.
+        archived: zone.isGeneral ? false : zone.archived,
+        updatedAt: this.clock(),
+      });
+      await queueStoredRow(tx, outbox, riskZonesSync, zone.id);
     });
-    void this.pushZone(zone.id);
   }
 
   async add(
@@ -228,28 +231,13 @@ export class RiskZoneRepository {
 
   /** Sets the zone chosen by hand on a contract station (null: automatic) and pushes it with its zone. */
   async setStationZone(stationId: number, zoneId: number | null): Promise<void> {
-    await this.db.clientContractStations.update(
-      { riskZoneId: zoneId },
-      eq(clientContractStations.id, stationId),
-    );
-    void this.pushInBackground(async () => {
-      const row = await this.db.clientContractStations.single(eq(clientContractStations.id, stationId));
-      if (row) await pushClientContractStation(this.sync, row, { includeRiskZone: true });
+    await this.sync.changeAndPush(async (tx, outbox) => {
+      await tx.clientContractStations.update(
+        { riskZoneId: zoneId },
+        eq(clientContractStations.id, stationId),
+      );
+      const row = await tx.clientContractStations.single(eq(clientContractStations.id, stationId));
+      if (row) await pushClientContractStation(outbox, row, { includeRiskZone: true });
     });
-  }
-
-  private pushZone(id: number): Promise<void> {
-    return this.pushInBackground(async () => {
-      const row = await this.db.riskZones.single(eq(riskZones.id, id));
-      if (row) await pushRiskZone(this.sync, row);
-    });
-  }
-
-  private async pushInBackground(push: () => Promise<void>): Promise<void> {
-    try {
-      await push();
-    } catch (error) {
-      console.warn('[RiskZones] push in background failed', error);
-    }
   }
 }
