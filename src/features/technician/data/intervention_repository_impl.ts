@@ -1,7 +1,7 @@
 import { addDays, startOfDay } from 'date-fns';
 import { and, asc, desc, eq, gte, isNull, isNotNull, lt, ne } from 'drizzle-orm';
-import type { CloudSyncService } from '../../../core/cloud/cloud_sync_service';
-import { DocumentFolder, writeDocumentFile } from '../../../core/cloud/storage/local_file_paths';
+import type { CloudSyncService, Outbox } from '../../../core/cloud/cloud_sync_service';
+import { DocumentFolder, documentFilePath } from '../../../core/cloud/storage/local_file_paths';
 import {
   mimeTypeForExtension,
   stationAnomalyPhotoBaseName,
@@ -16,7 +16,8 @@ import {
   pushInterventionStation,
 } from '../../../core/cloud/tables/intervention_children_sync';
 import { pushIntervention } from '../../../core/cloud/tables/interventions_sync';
-import { pushWarehouseMovement } from '../../../core/cloud/tables/articles_warehouse_sync';
+import { queueStoredRow } from '../../../core/cloud/table_sync';
+import { warehouseMovementsSync } from '../../../core/cloud/tables/articles_warehouse_sync';
 import type { AppDatabase } from '../../../core/database/app_database';
 import { defaultArticleCodeForActivity } from '../../../core/database/seed/article_seed_entries';
 import {
@@ -45,7 +46,6 @@ import {
 } from '../../../core/database/tables/warehouse_movements';
 import type { Watch } from '../../../core/database/watch';
 import { now } from '../../../core/utils/clock';
-import { inBackground } from '../../../core/utils/in_background';
 import { compressPhotoBytes } from '../../../core/utils/image/image_utils';
 import { decodeDeviceKinds, DeviceKind } from '../../floorplan/domain/device_kind';
 import { RiskZoneRepository } from '../../monitoring/data/risk_zone_repository';
@@ -73,7 +73,6 @@ const activityOf = (interventionId: number, activityType: TechnicianActivityType
   );
 
 /** Work that runs on without the caller, logged under the visit's tag when it fails. */
-const background = (work: () => Promise<unknown>, what: string) => inBackground('Intervento', what, work);
 
 interface ActivityChange {
   completed: boolean;
@@ -195,26 +194,32 @@ export class InterventionRepositoryImpl implements InterventionRepository {
   // ---- work log, notes, signatures, completion ----
 
   async startWork(interventionId: number, latitude: number | null, longitude: number | null): Promise<void> {
-    await this.db.interventions.update(
-      { startedAt: this.clock(), startLatitude: latitude, startLongitude: longitude },
-      and(visitById(interventionId), isNull(interventions.startedAt)),
-    );
-    this.pushVisit(interventionId);
+    await this.sync.changeAndPush(async (tx, outbox) => {
+      await tx.interventions.update(
+        { startedAt: this.clock(), startLatitude: latitude, startLongitude: longitude },
+        and(visitById(interventionId), isNull(interventions.startedAt)),
+      );
+      await this.queueVisit(tx, outbox, interventionId);
+    });
   }
 
   async endWork(interventionId: number, latitude: number | null, longitude: number | null): Promise<void> {
-    await this.db.interventions.update(
-      { endedAt: this.clock(), endLatitude: latitude, endLongitude: longitude },
-      and(visitById(interventionId), isNotNull(interventions.startedAt), isNull(interventions.endedAt)),
-    );
-    this.pushVisit(interventionId);
+    await this.sync.changeAndPush(async (tx, outbox) => {
+      await tx.interventions.update(
+        { endedAt: this.clock(), endLatitude: latitude, endLongitude: longitude },
+        and(visitById(interventionId), isNotNull(interventions.startedAt), isNull(interventions.endedAt)),
+      );
+      await this.queueVisit(tx, outbox, interventionId);
+    });
   }
 
   setTechnicianNotes(interventionId: number, text: string | null): Promise<void> {
     return this.serial(async () => {
       if (await this.isApproved(interventionId)) return;
-      await this.db.interventions.update({ technicianNotes: text }, visitById(interventionId));
-      this.pushVisit(interventionId);
+      await this.sync.changeAndPush(async (tx, outbox) => {
+        await tx.interventions.update({ technicianNotes: text }, visitById(interventionId));
+        await this.queueVisit(tx, outbox, interventionId);
+      });
     });
   }
 
@@ -223,11 +228,13 @@ export class InterventionRepositoryImpl implements InterventionRepository {
     return this.serial(async () => {
       const visit = await this.db.interventions.single(visitById(interventionId));
       if (!visit || !acceptsHandIn(visit)) return;
-      await this.db.interventions.update(
-        technician ? { technicianSignaturePath: localPath } : { clientSignaturePath: localPath },
-        visitById(interventionId),
-      );
-      this.pushVisit(interventionId);
+      await this.sync.changeAndPush(async (tx, outbox) => {
+        await tx.interventions.update(
+          technician ? { technicianSignaturePath: localPath } : { clientSignaturePath: localPath },
+          visitById(interventionId),
+        );
+        await this.queueVisit(tx, outbox, interventionId);
+      });
     });
   }
 
@@ -236,15 +243,17 @@ export class InterventionRepositoryImpl implements InterventionRepository {
     return this.serial(async () => {
       const visit = await this.db.interventions.single(visitById(interventionId));
       if (!visit || !acceptsHandIn(visit)) return;
-      await this.db.interventions.update(
-        {
-          status: InterventionStatus.completed,
-          approvalStatus: ReportApprovalStatus.pendingApproval,
-          completedAt: this.clock(),
-        },
-        visitById(interventionId),
-      );
-      this.pushVisit(interventionId);
+      await this.sync.changeAndPush(async (tx, outbox) => {
+        await tx.interventions.update(
+          {
+            status: InterventionStatus.completed,
+            approvalStatus: ReportApprovalStatus.pendingApproval,
+            completedAt: this.clock(),
+          },
+          visitById(interventionId),
+        );
+        await this.queueVisit(tx, outbox, interventionId);
+      });
     });
   }
 
@@ -358,21 +367,21 @@ export class InterventionRepositoryImpl implements InterventionRepository {
               limit: 1,
             });
             if (taken.length > 0) return false;
-            await this.db.clientContractStations.update(
-              { qrCodeValue: scanned },
-              eq(clientContractStations.id, match.id),
-            );
-            background(async () => {
-              const row = await this.db.clientContractStations.getSingle(
+            await this.sync.changeAndPush(async (tx, outbox) => {
+              await tx.clientContractStations.update(
+                { qrCodeValue: scanned },
                 eq(clientContractStations.id, match.id),
               );
-              await pushClientContractStation(this.sync, row);
-            }, `invio della postazione di contratto ${match.id} non riuscito`);
+              const row = await tx.clientContractStations.single(eq(clientContractStations.id, match.id));
+              if (row) await pushClientContractStation(outbox, row);
+            });
           }
         }
       }
-      await this.db.interventionStations.update({ unlockedByQr: true }, stationById(stationId));
-      this.pushStation(stationId);
+      await this.sync.changeAndPush(async (tx, outbox) => {
+        await tx.interventionStations.update({ unlockedByQr: true }, stationById(stationId));
+        await this.queueStation(tx, outbox, stationId);
+      });
       return true;
     });
   }
@@ -430,8 +439,10 @@ export class InterventionRepositoryImpl implements InterventionRepository {
         if (readingType !== target.readingType) {
           Object.assign(change, { baitConsumption: null, catchCount: null, catchType: null });
         }
-        await this.db.interventionStations.update(change, stationById(target.id));
-        this.pushStation(target.id);
+        await this.sync.changeAndPush(async (tx, outbox) => {
+          await tx.interventionStations.update(change, stationById(target.id));
+          await this.queueStation(tx, outbox, target.id);
+        });
       }
     });
   }
@@ -453,7 +464,12 @@ export class InterventionRepositoryImpl implements InterventionRepository {
         name,
         compressed,
       );
-      await this.db.interventionStations.update({ anomalyPhotoPath: localPath }, stationById(stationId));
+      const localPath = await documentFilePath(store, DocumentFolder.stationAnomalies, name);
+      await store.writeBytes(localPath, compressed);
+      await this.sync.changeAndPush(async (tx, outbox) => {
+        await tx.interventionStations.update({ anomalyPhotoPath: localPath }, stationById(stationId));
+        await this.queueStation(tx, outbox, stationId);
+      });
       await this.storage.enqueueUpload({
         bucketId: StorageBucket.stationAnomalies,
         companyCode: visit.companyCode,
@@ -468,7 +484,6 @@ export class InterventionRepositoryImpl implements InterventionRepository {
           },
         ),
       });
-      this.pushStation(stationId);
     });
   }
 
@@ -480,7 +495,7 @@ export class InterventionRepositoryImpl implements InterventionRepository {
       const station = await this.db.interventionStations.getSingle(stationById(stationId));
       if (station.confirmedAt || !hasReading(station)) return;
       // The confirmation and the zone copy commit together; the copy's failure leaves the confirmation.
-      const confirmed = await this.db.transaction(async (tx) => {
+      const confirmed = await this.sync.changeAndPush(async (tx, outbox) => {
         const changed = await tx.interventionStations.update(
           { confirmedAt: this.clock() },
           and(stationById(stationId), isNull(interventionStations.confirmedAt)),
@@ -494,10 +509,10 @@ export class InterventionRepositoryImpl implements InterventionRepository {
             error,
           );
         }
+        await this.queueStation(tx, outbox, stationId);
         return true;
       });
       if (!confirmed) return;
-      this.pushStation(stationId);
       const article =
         station.selectedArticleCode != null
           ? await this.articleByCode(station.interventionId, station.selectedArticleCode)
@@ -527,17 +542,20 @@ export class InterventionRepositoryImpl implements InterventionRepository {
   ): Promise<void> {
     const companyCode = await this.companyCodeOf(interventionId);
     // The local figure and its movement change together.
-    const id = await this.db.transaction(async (tx) => {
+    await this.sync.changeAndPush(async (tx, outbox) => {
       await tx.customStatement(
         'UPDATE warehouse_stock_items SET quantity_on_hand = quantity_on_hand - ? WHERE company_code = ? AND article_code = ?',
         [quantity, companyCode, articleCode],
       );
-      return tx.warehouseMovements.insert({ companyCode, articleCode, interventionId, reason, quantity });
+      const id = await tx.warehouseMovements.insert({
+        companyCode,
+        articleCode,
+        interventionId,
+        reason,
+        quantity,
+      });
+      await queueStoredRow(tx, outbox, warehouseMovementsSync, id);
     });
-    background(async () => {
-      const row = await this.db.warehouseMovements.getSingle(eq(warehouseMovements.id, id));
-      await pushWarehouseMovement(this.sync, row);
-    }, `invio del movimento ${id} non riuscito`);
   }
 
   /** Takes back the visit's latest movement of this reason; the backend gives its quantity back itself. */
@@ -551,17 +569,15 @@ export class InterventionRepositoryImpl implements InterventionRepository {
       limit: 1,
     });
     if (!movement) return;
-    await this.db.transaction(async (tx) => {
+    const companyCode = await this.companyCodeOf(interventionId);
+    await this.sync.changeAndPush(async (tx, outbox) => {
       await tx.customStatement(
         'UPDATE warehouse_stock_items SET quantity_on_hand = quantity_on_hand + ? WHERE company_code = ? AND article_code = ?',
         [movement.quantity, movement.companyCode, movement.articleCode],
       );
       await tx.warehouseMovements.delete(eq(warehouseMovements.id, movement.id));
+      await outbox.delete(companyCode, 'warehouse_movements', movement.id);
     });
-    background(async () => {
-      const companyCode = await this.companyCodeOf(interventionId);
-      await this.sync.deleteAndSync(companyCode, movement.id, 'warehouse_movements');
-    }, `eliminazione del movimento ${movement.id} sul Cloud non riuscita`);
   }
 
   // ---- activities ----
@@ -583,8 +599,10 @@ export class InterventionRepositoryImpl implements InterventionRepository {
         note,
         activityReason(activityType),
         async (change) => {
-          await this.db.interventionActivities.update(change, eq(interventionActivities.id, row.id));
-          this.pushActivity(interventionId, activityType);
+          await this.sync.changeAndPush(async (tx, outbox) => {
+            await tx.interventionActivities.update(change, eq(interventionActivities.id, row.id));
+            await this.queueActivity(tx, outbox, interventionId, activityType);
+          });
         },
       );
     });
@@ -598,11 +616,13 @@ export class InterventionRepositoryImpl implements InterventionRepository {
     return this.serial(async () => {
       if (await this.isApproved(interventionId)) return;
       const row = await this.db.interventionActivities.getSingle(activityOf(interventionId, activityType));
-      await this.db.interventionActivities.update(
-        { selectedArticleCode: articleCode },
-        eq(interventionActivities.id, row.id),
-      );
-      this.pushActivity(interventionId, activityType);
+      await this.sync.changeAndPush(async (tx, outbox) => {
+        await tx.interventionActivities.update(
+          { selectedArticleCode: articleCode },
+          eq(interventionActivities.id, row.id),
+        );
+        await this.queueActivity(tx, outbox, interventionId, activityType);
+      });
       if (row.completed) await this.rebook(interventionId, activityReason(activityType), articleCode);
     });
   }
@@ -626,11 +646,10 @@ export class InterventionRepositoryImpl implements InterventionRepository {
         note,
         CustomActivityReason.of(row.name),
         async (change) => {
-          await this.db.interventionCustomActivities.update(
-            change,
-            eq(interventionCustomActivities.id, row.id),
-          );
-          this.pushCustomActivity(row.id);
+          await this.sync.changeAndPush(async (tx, outbox) => {
+            await tx.interventionCustomActivities.update(change, eq(interventionCustomActivities.id, row.id));
+            await this.queueCustomActivity(tx, outbox, row.id);
+          });
         },
       );
     });
@@ -645,11 +664,13 @@ export class InterventionRepositoryImpl implements InterventionRepository {
     return this.serial(async () => {
       if (await this.isApproved(interventionId)) return;
       const row = await this.customRow(interventionId, customActivityTypeId, name);
-      await this.db.interventionCustomActivities.update(
-        { selectedArticleCode: articleCode },
-        eq(interventionCustomActivities.id, row.id),
-      );
-      this.pushCustomActivity(row.id);
+      await this.sync.changeAndPush(async (tx, outbox) => {
+        await tx.interventionCustomActivities.update(
+          { selectedArticleCode: articleCode },
+          eq(interventionCustomActivities.id, row.id),
+        );
+        await this.queueCustomActivity(tx, outbox, row.id);
+      });
       if (row.completed) await this.rebook(interventionId, CustomActivityReason.of(row.name), articleCode);
     });
   }
@@ -746,8 +767,10 @@ export class InterventionRepositoryImpl implements InterventionRepository {
       const station = await this.db.interventionStations.getSingle(stationById(stationId));
       const values = change(station);
       if (!values) return;
-      await this.db.interventionStations.update(values, stationById(stationId));
-      this.pushStation(stationId);
+      await this.sync.changeAndPush(async (tx, outbox) => {
+        await tx.interventionStations.update(values, stationById(stationId));
+        await this.queueStation(tx, outbox, stationId);
+      });
     });
   }
 
@@ -759,32 +782,31 @@ export class InterventionRepositoryImpl implements InterventionRepository {
     return this.changeStation(stationId, (station) => (station.confirmedAt ? undefined : change(station)));
   }
 
-  // ---- pushes: the row as stored, read back, sent without waiting ----
+  // ---- pushes: the row as the change's transaction stored it, queued with the change ----
 
-  private pushVisit(id: number): void {
-    background(async () => {
-      await pushIntervention(this.sync, await this.db.interventions.getSingle(visitById(id)));
-    }, `invio dell'intervento ${id} non riuscito`);
+  private async queueVisit(tx: AppDatabase, outbox: Outbox, id: number): Promise<void> {
+    const visit = await tx.interventions.single(visitById(id));
+    if (visit) await pushIntervention(outbox, visit);
   }
 
-  private pushStation(id: number): void {
-    background(async () => {
-      const station = await this.db.interventionStations.getSingle(stationById(id));
-      await pushInterventionStation(this.sync, station, await this.companyCodeOf(station.interventionId));
-    }, `invio della postazione ${id} non riuscito`);
+  private async queueStation(tx: AppDatabase, outbox: Outbox, id: number): Promise<void> {
+    const station = await tx.interventionStations.single(stationById(id));
+    const visit = station && (await tx.interventions.single(visitById(station.interventionId)));
+    if (station && visit) await pushInterventionStation(outbox, station, visit.companyCode);
   }
 
-  private pushActivity(interventionId: number, activityType: TechnicianActivityType): void {
-    background(async () => {
-      const row = await this.db.interventionActivities.getSingle(activityOf(interventionId, activityType));
-      await pushInterventionActivity(this.sync, row);
-    }, `invio dell'attività ${activityType} dell'intervento ${interventionId} non riuscito`);
+  private async queueActivity(
+    tx: AppDatabase,
+    outbox: Outbox,
+    interventionId: number,
+    activityType: TechnicianActivityType,
+  ): Promise<void> {
+    const row = await tx.interventionActivities.single(activityOf(interventionId, activityType));
+    if (row) await pushInterventionActivity(outbox, row);
   }
 
-  private pushCustomActivity(id: number): void {
-    background(async () => {
-      const row = await this.db.interventionCustomActivities.single(eq(interventionCustomActivities.id, id));
-      if (row) await pushInterventionCustomActivity(this.sync, row);
-    }, `invio dell'attività personalizzata ${id} non riuscito`);
+  private async queueCustomActivity(tx: AppDatabase, outbox: Outbox, id: number): Promise<void> {
+    const row = await tx.interventionCustomActivities.single(eq(interventionCustomActivities.id, id));
+    if (row) await pushInterventionCustomActivity(outbox, row);
   }
 }
