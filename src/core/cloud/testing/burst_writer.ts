@@ -1,10 +1,9 @@
-// A device process for the durability test: signs in, then writes clients in a tight loop, each with its
-// push queued in the same transaction, and prints the id of every committed write. The test kills it.
+// A device process for the durability test: signs in, then creates clients in a tight loop through the
+// office's client repository, as the app does, and prints the id of every committed write. The test kills it.
 import { createBackendClient } from '../backend_client';
 import { CloudSyncService } from '../cloud_sync_service';
-import { saveAndPush } from '../table_sync';
-import { clientsSync } from '../tables/clients_sync';
 import { openNodeAppDatabase } from '../../database/node_database';
+import { ClientRepositoryImpl } from '../../../features/office/data/client_repository';
 
 const [documents, url, key, company, login, password, deviceId, count, pauseMs] = process.argv.slice(2);
 console.info = () => undefined;
@@ -19,12 +18,11 @@ const sync = new CloudSyncService({
   }),
 });
 await sync.startCloudSession(company, login, false, password, 'office');
+const clients = new ClientRepositoryImpl(db, sync);
 process.stdout.write('ready\n');
 for (let i = 0; i < Number(count); i++) {
-  const row = await saveAndPush(sync, clientsSync, (tx) =>
-    tx.clients.insert({ companyCode: company, name: `Burst ${i}` }),
-  );
-  process.stdout.write(`${row.id}\n`);
+  const id = await clients.create({ companyCode: company, name: `Burst ${i}` });
+  process.stdout.write(`${id}\n`);
   if (Number(pauseMs) > 0) await new Promise((resolve) => setTimeout(resolve, Number(pauseMs)));
 }
 await sync.whenSent();
