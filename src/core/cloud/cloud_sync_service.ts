@@ -293,7 +293,6 @@ export class CloudSyncService {
     return sending;
   }
 
-  /** Sends the outbox entry of a row as it stands now; true when the backend took it (or nothing was left). */
   /**
    * Sends one push in the row's lock, so the pushes of a row reach the backend in call order: its own row,
    * with whatever of the outbox entry earlier sends have not delivered (their failed keys, or a queued
