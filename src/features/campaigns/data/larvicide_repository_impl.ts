@@ -12,7 +12,6 @@ import { pendingPushes } from '../../../core/database/tables/pending_pushes';
 import type { Watch } from '../../../core/database/watch';
 import { now } from '../../../core/utils/clock';
 import { ReportApprovalStatus } from '../../technician/domain/intervention_enums';
-import { inBackground } from './in_background';
 import type { LarvicideRepository, NewLarvicideCampaign } from '../domain/larvicide_repository';
 
 const byId = (id: number) => eq(larvicideCampaigns.id, id);
@@ -38,8 +37,12 @@ export class LarvicideRepositoryImpl implements LarvicideRepository {
   }
 
   async addPoint(campaignId: number, treated: boolean, latitude: number, longitude: number): Promise<void> {
-    const pointId = await this.db.larvicidePoints.insert({ campaignId, treated, latitude, longitude });
-    inBackground(this.pushPointToCloud(pointId, campaignId), `invio del punto ${pointId} non riuscito`);
+    await this.sync.changeAndPush(async (tx, outbox) => {
+      const pointId = await tx.larvicidePoints.insert({ campaignId, treated, latitude, longitude });
+      const point = await tx.larvicidePoints.getSingle(eq(larvicidePoints.id, pointId));
+      const campaign = await tx.larvicideCampaigns.single(byId(campaignId));
+      if (campaign) await pushLarvicidePoint(outbox, point, campaign.companyCode);
+    });
   }
 
   closeCampaign(id: number): Promise<void> {
@@ -63,7 +66,7 @@ export class LarvicideRepositoryImpl implements LarvicideRepository {
    * of theirs still queued; the backend cascades the campaign's deletion to its points.
    */
   async delete(id: number): Promise<void> {
-    const row = await this.db.transaction(async (tx) => {
+    await this.sync.changeAndPush(async (tx, outbox) => {
       const campaign = await tx.larvicideCampaigns.single(byId(id));
       const pointIds = (await tx.larvicidePoints.select({ where: ofCampaign(id) })).map((p) => p.id);
       if (pointIds.length > 0) {
@@ -76,13 +79,8 @@ export class LarvicideRepositoryImpl implements LarvicideRepository {
       }
       await tx.larvicidePoints.delete(ofCampaign(id));
       await tx.larvicideCampaigns.delete(byId(id));
-      return campaign;
+      if (campaign) await outbox.delete(campaign.companyCode, 'larvicide_campaigns', id);
     });
-    if (!row) return;
-    inBackground(
-      this.sync.deleteAndSync(row.companyCode, id, 'larvicide_campaigns'),
-      `eliminazione della campagna ${id} non inviata`,
-    );
   }
 
   watchAll(companyCode: string): Watch<LarvicideCampaign[]> {
@@ -125,17 +123,14 @@ export class LarvicideRepositoryImpl implements LarvicideRepository {
   }
 
   private async change(id: number, values: Parameters<AppDatabase['larvicideCampaigns']['update']>[0]) {
-    await this.db.larvicideCampaigns.update(values, byId(id));
-    inBackground(this.pushToCloud(id), `invio della campagna ${id} non riuscito`);
+    await this.sync.changeAndPush(async (tx, outbox) => {
+      await tx.larvicideCampaigns.update(values, byId(id));
+      const campaign = await tx.larvicideCampaigns.single(byId(id));
+      if (campaign) await pushLarvicideCampaign(outbox, campaign);
+    });
   }
 
   private async pushToCloud(id: number): Promise<boolean> {
     return pushLarvicideCampaign(this.sync, await this.db.larvicideCampaigns.getSingle(byId(id)));
-  }
-
-  private async pushPointToCloud(pointId: number, campaignId: number): Promise<void> {
-    const point = await this.db.larvicidePoints.getSingle(eq(larvicidePoints.id, pointId));
-    const campaign = await this.db.larvicideCampaigns.getSingle(byId(campaignId));
-    await pushLarvicidePoint(this.sync, point, campaign.companyCode);
   }
 }
