@@ -24,9 +24,10 @@ import {
   payloadOf,
   queueDeletion,
   queuedDeletionOf,
-  queuedPushOf,
+  queuedPushesOf,
   queuePush,
-  removeDeliveredPush,
+  queuePushes,
+  removeDeliveredPushes,
   undelivered,
   type BackendRow,
 } from './pending_push_queue';
@@ -112,10 +113,6 @@ export function clientBackendRow(client: Client, includePassword = true): Backen
   if (client.criticalCatchCount !== null) row.critical_catch_count = client.criticalCatchCount;
   row.created_at = client.createdAt.toISOString();
   return row;
-}
-
-function isRowId(id: unknown): id is number {
-  return typeof id === 'number' && Number.isInteger(id);
 }
 
 /**
@@ -259,6 +256,29 @@ export class CloudSyncService {
   }
 
   /**
+   * `upsert` for many rows of one table: they enter the outbox in one transaction, then go in requests of
+   * up to 500 rows that share their keys, under every row's lock. True when every row reached the backend
+   * now; a request the backend does not take leaves its rows queued.
+   */
+  upsertMany(table: string, rows: readonly BackendRow[], onConflict: string | null = null): Promise<boolean> {
+    let ids: number[];
+    try {
+      ids = rows.map((row) => backendRowId(table, row));
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    if (rows.length === 0) return Promise.resolve(true);
+    this.noteLocalChanges(table, ids);
+    const queued = queuePushes(
+      this.db,
+      table,
+      rows.map((row, i) => ({ recordId: ids[i], payload: row })),
+      onConflict,
+    );
+    return this.track(this.sendQueuedPushes(table, rows, onConflict, queued));
+  }
+
+  /**
    * Runs a local change in one transaction together with the pushes and deletions it queues in the
    * outbox, then sends them without waiting (`whenSent` waits). Answers the change's own result.
    */
@@ -269,10 +289,10 @@ export class CloudSyncService {
       return change(tx, outbox);
     });
     for (const send of outbox!.sends) {
-      this.noteLocalChange(send.table, send.id);
+      this.noteLocalChanges(send.table, send.kind === 'upsert' ? send.ids : [send.id]);
       const sending: Promise<unknown> =
         send.kind === 'upsert'
-          ? this.sendQueuedPush(send.table, send.id, send.row, send.onConflict)
+          ? this.sendQueuedPushes(send.table, send.rows, send.onConflict)
           : this.sendQueuedDeletion(send.table, send.id, send.entryId);
       void this.track(sending).catch((error: unknown) =>
         log(`[CloudSync] invio in background non riuscito: ${describeFailure(error)}`),
@@ -293,12 +313,7 @@ export class CloudSyncService {
     return sending;
   }
 
-  /**
-   * Sends one push in the row's lock, so the pushes of a row reach the backend in call order: its own row,
-   * with whatever of the outbox entry earlier sends have not delivered (their failed keys, or a queued
-   * copy from before a restart). An entry gone meanwhile was sent already (by a queue pass, with the
-   * newest values) or dropped by a deletion: nothing older is sent after it.
-   */
+  /** Sends one push of a row: `sendQueuedPushes` for that row alone. */
   private sendQueuedPush(
     table: string,
     id: number,
@@ -306,46 +321,91 @@ export class CloudSyncService {
     onConflict: string | null,
     queued?: Promise<void>,
   ): Promise<boolean> {
-    const key = `${table}|${id}`;
-    this.scheduledSends.set(key, (this.scheduledSends.get(key) ?? 0) + 1);
-    return this.withRowLock(table, id, async () => {
-      try {
-        await queued;
-        const entry = await queuedPushOf(this.db, table, id);
-        if (!entry) return true;
-        const body = { ...undelivered(payloadOf(entry), this.delivered.get(key)), ...row };
-        const outcome = await this.trySendUpsert(table, body, onConflict);
-        if (outcome === UpsertOutcome.sent) {
-          await this.noteDelivered(table, id, body, 1);
-          return true;
-        }
-        log(`[CloudSync] + Accodato UPSERT non riuscito: tabella=${table} id=${id}`);
-        this.scheduleQuickRetry();
-        return false;
-      } finally {
-        const left = (this.scheduledSends.get(key) ?? 1) - 1;
-        if (left > 0) this.scheduledSends.set(key, left);
-        else this.scheduledSends.delete(key);
-      }
-    });
+    return this.sendQueuedPushes(table, [{ ...row, id }], onConflict, queued);
   }
 
   /**
-   * Records what the backend took of a row and removes its outbox entry once nothing of it is left to
-   * send and no other push of the row waits for its turn (`own` counts the send asking).
+   * Sends pushes under their rows' locks, so the pushes of a row reach the backend in call order: each
+   * row, with whatever of its outbox entry earlier sends have not delivered (their failed keys, or a
+   * queued copy from before a restart). An entry gone meanwhile was sent already (by a queue pass, with
+   * the newest values) or dropped by a deletion: nothing older is sent after it. True when everything
+   * left to send reached the backend now.
    */
-  private async noteDelivered(table: string, id: number, body: BackendRow, own = 0): Promise<void> {
-    const key = `${table}|${id}`;
-    const delivered = { ...this.delivered.get(key), ...body };
-    const othersWaiting = (this.scheduledSends.get(key) ?? 0) - own > 0;
-    if (!othersWaiting && (await removeDeliveredPush(this.db, table, id, delivered)))
-      this.delivered.delete(key);
-    else this.delivered.set(key, delivered);
+  private sendQueuedPushes(
+    table: string,
+    rows: readonly BackendRow[],
+    onConflict: string | null,
+    queued?: Promise<void>,
+  ): Promise<boolean> {
+    const ids = rows.map((row) => row.id as number);
+    const keys = ids.map((id) => `${table}|${id}`);
+    for (const key of keys) this.scheduledSends.set(key, (this.scheduledSends.get(key) ?? 0) + 1);
+    const send = async () => {
+      try {
+        await queued;
+        const entries = await queuedPushesOf(this.db, table, ids);
+        const bodies: BackendRow[] = [];
+        for (const row of rows) {
+          const entry = entries.get(row.id as number);
+          if (!entry) continue;
+          bodies.push({ ...undelivered(payloadOf(entry), this.delivered.get(`${table}|${row.id}`)), ...row });
+        }
+        let allSent = true;
+        for (const request of upsertRequests(bodies)) {
+          const outcome = await this.trySendUpsert(
+            table,
+            request.length === 1 ? request[0] : request,
+            onConflict,
+          );
+          if (outcome === UpsertOutcome.sent) {
+            await this.noteDelivered(table, request, 1);
+            continue;
+          }
+          allSent = false;
+          const which = request.length === 1 ? `id=${String(request[0].id)}` : `${request.length} righe`;
+          log(`[CloudSync] + Accodato UPSERT non riuscito: tabella=${table} ${which}`);
+        }
+        if (!allSent) this.scheduleQuickRetry();
+        return allSent;
+      } finally {
+        for (const key of keys) {
+          const left = (this.scheduledSends.get(key) ?? 1) - 1;
+          if (left > 0) this.scheduledSends.set(key, left);
+          else this.scheduledSends.delete(key);
+        }
+      }
+    };
+    return ids.length === 1 ? this.withRowLock(table, ids[0], send) : this.rowLocks.runAll(table, ids, send);
   }
 
-  async trySendUpsert(table: string, row: BackendRow, onConflict: string | null): Promise<UpsertOutcome> {
-    const code = typeof row.company_code === 'string' ? row.company_code : null;
-    log(`[CloudSync] → UPSERT "${table}" id=${String(row.id)} company_code=${code}…`);
+  /**
+   * Records what the backend took of these rows and removes their outbox entries once nothing of them is
+   * left to send and no other push of the row waits for its turn (`own` counts the send asking).
+   */
+  private async noteDelivered(table: string, bodies: readonly BackendRow[], own = 0): Promise<void> {
+    const removable = new Map<number, BackendRow>();
+    for (const body of bodies) {
+      const id = body.id as number;
+      const key = `${table}|${id}`;
+      const delivered = { ...this.delivered.get(key), ...body };
+      this.delivered.set(key, delivered);
+      if ((this.scheduledSends.get(key) ?? 0) - own <= 0) removable.set(id, delivered);
+    }
+    if (removable.size === 0) return;
+    for (const id of await removeDeliveredPushes(this.db, table, removable)) {
+      this.delivered.delete(`${table}|${id}`);
+    }
+  }
+
+  async trySendUpsert(
+    table: string,
+    row: BackendRow | readonly BackendRow[],
+    onConflict: string | null,
+  ): Promise<UpsertOutcome> {
+    const first = Array.isArray(row) ? (row[0] as BackendRow | undefined) : (row as BackendRow);
+    const code = typeof first?.company_code === 'string' ? first.company_code : null;
+    const which = Array.isArray(row) ? `${row.length} righe` : `id=${String(first?.id)}`;
+    log(`[CloudSync] → UPSERT "${table}" ${which} company_code=${code}…`);
     let result: { error: unknown; status?: number };
     try {
       result = await this.client
@@ -423,7 +483,7 @@ export class CloudSyncService {
           if (!this.belongsToSession(payload.company_code)) return false;
           const outcome = await this.trySendUpsert(current.targetTableName, payload, current.onConflict);
           if (outcome === UpsertOutcome.sent) {
-            await this.noteDelivered(current.targetTableName, current.recordId, payload);
+            await this.noteDelivered(current.targetTableName, [{ ...payload, id: current.recordId }]);
           } else if (outcome === UpsertOutcome.rejected) {
             await this.db.pendingPushes.update(
               { retryCount: current.retryCount + 1 },

@@ -1,14 +1,14 @@
 import type { AppDatabase } from '../database/app_database';
-import { backendRowId, queueDeletion, queuePush, type BackendRow } from './pending_push_queue';
+import { backendRowId, queueDeletion, queuePushes, type BackendRow } from './pending_push_queue';
 
 /** A send the outbox owes once its transaction has committed. */
 export type OutboxSend =
   | {
       readonly kind: 'upsert';
       readonly table: string;
-      readonly id: number;
-      /** What this change pushes: its send carries it, with what earlier sends did not deliver. */
-      readonly row: BackendRow;
+      readonly ids: readonly number[];
+      /** What this change pushes: its send carries them, with what earlier sends did not deliver. */
+      readonly rows: readonly BackendRow[];
       readonly onConflict: string | null;
     }
   | { readonly kind: 'delete'; readonly table: string; readonly id: number; readonly entryId: number };
@@ -31,10 +31,25 @@ export class Outbox {
   }
 
   /** Queues the upsert of a backend row; `onConflict` is the conflict target ("company_code" for settings). */
-  async upsert(table: string, row: BackendRow, onConflict: string | null = null): Promise<void> {
-    const id = backendRowId(table, row);
-    await queuePush(this.tx, table, id, row, onConflict);
-    this.queued.push({ kind: 'upsert', table, id, row, onConflict });
+  upsert(table: string, row: BackendRow, onConflict: string | null = null): Promise<void> {
+    return this.upsertMany(table, [row], onConflict);
+  }
+
+  /** Queues the upserts of many rows of one table; they are sent in multi-row requests. */
+  async upsertMany(
+    table: string,
+    rows: readonly BackendRow[],
+    onConflict: string | null = null,
+  ): Promise<void> {
+    if (rows.length === 0) return;
+    const ids = rows.map((row) => backendRowId(table, row));
+    await queuePushes(
+      this.tx,
+      table,
+      rows.map((row, i) => ({ recordId: ids[i], payload: row })),
+      onConflict,
+    );
+    this.queued.push({ kind: 'upsert', table, ids, rows, onConflict });
   }
 
   /** Queues the deletion of a backend row (and drops a queued upsert of it). */

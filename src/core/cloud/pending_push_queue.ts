@@ -25,28 +25,80 @@ function storedPayload(entry: PendingPush): BackendRow {
   return {};
 }
 
+/** A push as the outbox takes it: the row's id and the keys it sends. */
+export interface QueuedPush {
+  readonly recordId: number;
+  readonly payload: BackendRow;
+}
+
 /**
- * Puts a push into the outbox: a new entry, or the new keys merged over the stored payload of the
- * row's entry (keys only the stored payload has stay, retry count and creation time too). Run it in
- * the transaction of the change it carries, so the change and its push commit together.
+ * Puts pushes of one table into the outbox, in one transaction: a new entry per row, or the new keys
+ * merged over the stored payload of the row's entry (keys only the stored payload has stay, retry count
+ * and creation time too). Run it in the transaction of the change it carries, so the change and its
+ * pushes commit together.
  */
-export async function queuePush(
+export async function queuePushes(
+  tx: AppDatabase,
+  table: string,
+  pushes: readonly QueuedPush[],
+  onConflict: string | null,
+): Promise<void> {
+  if (pushes.length === 0) return;
+  await tx.transaction(async (db) => {
+    const existing = await queuedPushesOf(
+      db,
+      table,
+      pushes.map((push) => push.recordId),
+    );
+    const fresh = pushes.filter((push) => !existing.has(push.recordId));
+    await db.pendingPushes.insertAll(
+      fresh.map((push) => ({
+        targetTableName: table,
+        recordId: push.recordId,
+        payloadJson: JSON.stringify(push.payload),
+        onConflict,
+      })),
+    );
+    for (const push of pushes) {
+      const entry = existing.get(push.recordId);
+      if (!entry) continue;
+      await db.pendingPushes.update(
+        { payloadJson: JSON.stringify({ ...storedPayload(entry), ...push.payload }), onConflict },
+        eq(pendingPushes.id, entry.id),
+      );
+    }
+  });
+}
+
+/** `queuePushes` for one row. */
+export function queuePush(
   tx: AppDatabase,
   table: string,
   recordId: number,
   payload: BackendRow,
   onConflict: string | null,
 ): Promise<void> {
-  await tx.transaction(async (db) => {
-    const existing = await queuedPushOf(db, table, recordId);
-    if (!existing) {
-      const payloadJson = JSON.stringify(payload);
-      await db.pendingPushes.insert({ targetTableName: table, recordId, payloadJson, onConflict });
-      return;
-    }
-    const payloadJson = JSON.stringify({ ...storedPayload(existing), ...payload });
-    await db.pendingPushes.update({ payloadJson, onConflict }, eq(pendingPushes.id, existing.id));
-  });
+  return queuePushes(tx, table, [{ recordId, payload }], onConflict);
+}
+
+/** The outbox entries of these rows of a table, by row id. */
+export async function queuedPushesOf(
+  db: AppDatabase,
+  table: string,
+  recordIds: readonly number[],
+): Promise<Map<number, PendingPush>> {
+  const entries = new Map<number, PendingPush>();
+  // Bounded lists keep every statement under SQLite's parameter limit.
+  for (let start = 0; start < recordIds.length; start += 500) {
+    const rows = await db.pendingPushes.select({
+      where: and(
+        eq(pendingPushes.targetTableName, table),
+        inArray(pendingPushes.recordId, recordIds.slice(start, start + 500)),
+      ),
+    });
+    for (const row of rows) entries.set(row.recordId, row);
+  }
+  return entries;
 }
 
 /** The outbox entry of a row, if any. */
@@ -77,20 +129,37 @@ export function undelivered(stored: BackendRow, delivered: BackendRow | undefine
  * of what its sends carried): a change merged in while a request was on its way keeps the entry for its
  * own send. Answers whether the entry is gone.
  */
-export function removeDeliveredPush(
+export async function removeDeliveredPush(
   db: AppDatabase,
   table: string,
   recordId: number,
   delivered: BackendRow,
 ): Promise<boolean> {
+  return (await removeDeliveredPushes(db, table, new Map([[recordId, delivered]]))).has(recordId);
+}
+
+/** `removeDeliveredPush` for many rows of a table in one transaction; answers the rows whose entry is gone. */
+export function removeDeliveredPushes(
+  db: AppDatabase,
+  table: string,
+  delivered: ReadonlyMap<number, BackendRow>,
+): Promise<Set<number>> {
   return db.transaction(async (tx) => {
-    const entry = await queuedPushOf(tx, table, recordId);
-    if (!entry) return true;
-    if (Object.keys(undelivered(storedPayload(entry), delivered)).length > 0) return false;
-    await tx.pendingPushes.delete(
-      and(eq(pendingPushes.id, entry.id), eq(pendingPushes.payloadJson, entry.payloadJson)),
-    );
-    return true;
+    const entries = await queuedPushesOf(tx, table, [...delivered.keys()]);
+    const gone = new Set<number>();
+    for (const [recordId, values] of delivered) {
+      const entry = entries.get(recordId);
+      if (!entry) {
+        gone.add(recordId);
+        continue;
+      }
+      if (Object.keys(undelivered(storedPayload(entry), values)).length > 0) continue;
+      await tx.pendingPushes.delete(
+        and(eq(pendingPushes.id, entry.id), eq(pendingPushes.payloadJson, entry.payloadJson)),
+      );
+      gone.add(recordId);
+    }
+    return gone;
   });
 }
 

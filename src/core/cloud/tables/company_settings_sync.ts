@@ -387,8 +387,17 @@ export const pushCompanyPayrollSetting = <R>(sync: PushTarget<R>, row: CompanyPa
 export const pushCompanyAttendanceSetting = <R>(sync: PushTarget<R>, row: CompanyAttendanceSetting) =>
   pushTableRow(sync, companyAttendanceSettingsSync, row);
 
-export const pushCompanyBrandingSetting = <R>(sync: PushTarget<R>, row: CompanyBrandingSetting) =>
-  pushTableRow(sync, companyBrandingSync, row);
+/** `includeContractClauses` when the caller changed the clauses, so that clearing them travels too. */
+export const pushCompanyBrandingSetting = <R>(
+  sync: PushTarget<R>,
+  row: CompanyBrandingSetting,
+  includeContractClauses = false,
+) =>
+  sync.upsert(
+    companyBrandingSync.backendTable,
+    companyBrandingBackendRow(row, includeContractClauses),
+    'company_code',
+  );
 
 /** The flag is set only by the change of the client visibility of risk zones. */
 export const pushCompanyMonitoringSetting = <R>(

@@ -74,20 +74,14 @@ export class MonitoringSettingsRepository {
   ): Promise<void> {
     // A pull keeps the backend's id for the company's row, which may differ from the computed one.
     await this.sync.changeAndPush(async (tx, outbox) => {
-      const existing = await tx.companyMonitoringSettings.single(
-        eq(companyMonitoringSettings.companyCode, companyCode),
+      const id = await writeCompanySingleton(
+        tx,
+        companyMonitoringSettings,
+        companyCode,
+        companyMonitoringSettingsRowId(companyCode),
+        columns,
+        this.clock(),
       );
-      let id: number;
-      if (existing) {
-        id = existing.id;
-        await tx.companyMonitoringSettings.update(
-          { ...columns, updatedAt },
-          eq(companyMonitoringSettings.id, id),
-        );
-      } else {
-        id = companyMonitoringSettingsRowId(companyCode);
-        await tx.companyMonitoringSettings.upsert({ ...columns, id, companyCode, updatedAt });
-      }
       const row = await tx.companyMonitoringSettings.single(eq(companyMonitoringSettings.id, id));
       if (row) await pushCompanyMonitoringSetting(outbox, row, includeRiskZoneFlag);
     });

@@ -134,17 +134,9 @@ export class ClientRepositoryImpl implements ClientRepository {
   }
 
   async create(client: NewClient): Promise<number> {
-    const password = given(client.loginPassword) ? await PasswordHash.hash(client.loginPassword) : null;
+    const passwordHash = await passwordHashOf(client);
     return this.sync.changeAndPush(async (tx, outbox) => {
-      const id = await tx.clients.insert({
-        ...masterData(client),
-        name: client.name,
-        companyCode: client.companyCode,
-        qrCodeRequired: client.qrCodeRequired ?? false,
-        noticeHours: client.noticeHours ?? 24,
-        loginEmail: orEmpty(client.loginEmail),
-        loginPassword: password,
-      });
+      const id = await tx.clients.insert(newClientValues(client, passwordHash));
       await queueClientPush(tx, outbox, id, true);
       return id;
     });
@@ -161,16 +153,18 @@ export class ClientRepositoryImpl implements ClientRepository {
       id: SyncId.next(),
     }));
     const ids = values.map((value) => value.id);
-    const rows = await this.db.transaction(async (tx) => {
+    await this.sync.changeAndPush(async (tx, outbox) => {
       await tx.clients.insertAll(values);
       const found = await tx.customSelect(
         `SELECT * FROM clients WHERE id IN (${ids.map(() => '?').join(', ')})`,
         ids,
       );
-      return found.map((row) => tx.clients.map(row));
+      const byId = new Map(found.map((row) => tx.clients.map(row)).map((row) => [row.id, row]));
+      await outbox.upsertMany(
+        'clients',
+        ids.map((id) => clientBackendRow(byId.get(id)!)),
+      );
     });
-    const byId = new Map(rows.map((row) => [row.id, row]));
-    void this.sync.pushClients(ids.map((id) => byId.get(id)!)).catch(logFailure);
     return ids;
   }
 
@@ -205,6 +199,7 @@ export class ClientRepositoryImpl implements ClientRepository {
       if (blockerTotal(await clientDeleteBlockers(tx, id)) > 0) return;
       const found = await tx.clients.single(eq(clients.id, id));
       if (!found) return;
+      await deleteClientTicketsLocally(tx, id);
       await tx.clients.delete(eq(clients.id, id));
       await outbox.delete(found.companyCode, 'clients', id);
     });

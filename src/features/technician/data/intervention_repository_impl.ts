@@ -1,7 +1,7 @@
 import { addDays, startOfDay } from 'date-fns';
 import { and, asc, desc, eq, gte, isNull, isNotNull, lt, ne } from 'drizzle-orm';
 import type { CloudSyncService, Outbox } from '../../../core/cloud/cloud_sync_service';
-import { DocumentFolder, documentFilePath } from '../../../core/cloud/storage/local_file_paths';
+import { DocumentFolder, writeDocumentFile } from '../../../core/cloud/storage/local_file_paths';
 import {
   mimeTypeForExtension,
   stationAnomalyPhotoBaseName,
@@ -464,8 +464,6 @@ export class InterventionRepositoryImpl implements InterventionRepository {
         name,
         compressed,
       );
-      const localPath = await documentFilePath(store, DocumentFolder.stationAnomalies, name);
-      await store.writeBytes(localPath, compressed);
       await this.sync.changeAndPush(async (tx, outbox) => {
         await tx.interventionStations.update({ anomalyPhotoPath: localPath }, stationById(stationId));
         await this.queueStation(tx, outbox, stationId);
