@@ -12,7 +12,6 @@ import {
 import type { Watch } from '../../../core/database/watch';
 import { normalizedCountryCode } from '../../../core/holidays/holiday_country';
 import { now } from '../../../core/utils/clock';
-import { inBackground } from '../../../core/utils/in_background';
 
 /** Where a clock-in must happen, when the company checks it. */
 export interface ClockInPositionCheck {
@@ -69,17 +68,17 @@ export class CompanyAttendanceSettingsRepositoryImpl implements CompanyAttendanc
   }
 
   private async write(companyCode: string, columns: CompanyAttendanceSettingsCompanion): Promise<void> {
-    const id = await writeCompanySingleton(
-      this.db,
-      companyAttendanceSettings,
-      companyCode,
-      companyAttendanceSettingsRowId(companyCode),
-      columns,
-      this.clock(),
-    );
-    inBackground('Presenze', 'invio in background non riuscito', async () => {
-      const row = await this.db.companyAttendanceSettings.single(eq(companyAttendanceSettings.id, id));
-      if (row) await pushCompanyAttendanceSetting(this.sync, row);
+    await this.sync.changeAndPush(async (tx, outbox) => {
+      const id = await writeCompanySingleton(
+        tx,
+        companyAttendanceSettings,
+        companyCode,
+        companyAttendanceSettingsRowId(companyCode),
+        columns,
+        this.clock(),
+      );
+      const row = await tx.companyAttendanceSettings.single(eq(companyAttendanceSettings.id, id));
+      if (row) await pushCompanyAttendanceSetting(outbox, row);
     });
   }
 }

@@ -14,7 +14,6 @@ import {
 } from '../../../core/database/tables/company_branding_settings';
 import type { Watch } from '../../../core/database/watch';
 import { now } from '../../../core/utils/clock';
-import { inBackground } from '../../../core/utils/in_background';
 import { storeCompanyImage } from './company_image_files';
 
 /** What the company prints in its documents' header and footer; each value is written as given. */
@@ -80,17 +79,17 @@ export class CompanyBrandingRepositoryImpl implements CompanyBrandingRepository 
     columns: CompanyBrandingSettingsCompanion,
     includeContractClauses: boolean,
   ): Promise<void> {
-    const id = await writeCompanySingleton(
-      this.db,
-      companyBrandingSettings,
-      companyCode,
-      companyBrandingRowId(companyCode),
-      columns,
-      this.clock(),
-    );
-    inBackground('Branding', 'invio in background non riuscito', async () => {
-      const row = await this.db.companyBrandingSettings.single(eq(companyBrandingSettings.id, id));
-      if (row) await pushCompanyBrandingSetting(this.sync, row, includeContractClauses);
+    await this.sync.changeAndPush(async (tx, outbox) => {
+      const id = await writeCompanySingleton(
+        tx,
+        companyBrandingSettings,
+        companyCode,
+        companyBrandingRowId(companyCode),
+        columns,
+        this.clock(),
+      );
+      const row = await tx.companyBrandingSettings.single(eq(companyBrandingSettings.id, id));
+      if (row) await pushCompanyBrandingSetting(outbox, row, includeContractClauses);
     });
   }
 }

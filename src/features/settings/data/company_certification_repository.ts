@@ -15,7 +15,6 @@ import {
 } from '../../../core/database/tables/company_certifications';
 import type { Watch } from '../../../core/database/watch';
 import { now } from '../../../core/utils/clock';
-import { inBackground } from '../../../core/utils/in_background';
 import { storeCompanyImage } from './company_image_files';
 
 const byId = (id: number) => eq(companyCertifications.id, id);
@@ -72,21 +71,18 @@ export class CompanyCertificationRepositoryImpl implements CompanyCertificationR
       await this.db.companyCertifications.delete(byId(id));
       throw error;
     }
-    await this.db.companyCertifications.update({ imagePlaceholder: localPath }, byId(id));
-    inBackground('Certificazioni', 'invio in background non riuscito', async () => {
-      const row = await this.db.companyCertifications.single(byId(id));
-      if (row) await pushCompanyCertification(this.sync, row);
+    await this.sync.changeAndPush(async (tx, outbox) => {
+      await tx.companyCertifications.update({ imagePlaceholder: localPath }, byId(id));
+      const row = await tx.companyCertifications.single(byId(id));
+      if (row) await pushCompanyCertification(outbox, row);
     });
   }
 
   async delete(id: number): Promise<void> {
-    const row = await this.db.companyCertifications.single(byId(id));
-    await this.db.companyCertifications.delete(byId(id));
-    if (!row) return;
-    inBackground(
-      'Certificazioni',
-      'eliminazione in background non riuscita',
-      this.sync.deleteAndSync(row.companyCode, id, companyCertificationsSync.backendTable),
-    );
+    await this.sync.changeAndPush(async (tx, outbox) => {
+      const row = await tx.companyCertifications.single(byId(id));
+      await tx.companyCertifications.delete(byId(id));
+      if (row) await outbox.delete(row.companyCode, companyCertificationsSync.backendTable, id);
+    });
   }
 }

@@ -10,7 +10,6 @@ import {
 } from '../../../core/database/tables/company_payroll_settings';
 import type { Watch } from '../../../core/database/watch';
 import { now } from '../../../core/utils/clock';
-import { inBackground } from '../../../core/utils/in_background';
 
 /** The seven premium percentages of the attendance premiums (0: no premium). */
 export interface PayrollPremiums {
@@ -44,25 +43,25 @@ export class CompanyPayrollSettingsRepositoryImpl implements CompanyPayrollSetti
   }
 
   async save(companyCode: string, premiums: PayrollPremiums): Promise<void> {
-    const id = await writeCompanySingleton(
-      this.db,
-      companyPayrollSettings,
-      companyCode,
-      companyPayrollSettingsRowId(companyCode),
-      {
-        nightPercent: premiums.nightPercent,
-        holidayPercent: premiums.holidayPercent,
-        nightHolidayPercent: premiums.nightHolidayPercent,
-        overtimePercent: premiums.overtimePercent,
-        nightOvertimePercent: premiums.nightOvertimePercent,
-        holidayOvertimePercent: premiums.holidayOvertimePercent,
-        nightHolidayOvertimePercent: premiums.nightHolidayOvertimePercent,
-      },
-      this.clock(),
-    );
-    inBackground('Paghe', 'invio in background non riuscito', async () => {
-      const row = await this.db.companyPayrollSettings.single(eq(companyPayrollSettings.id, id));
-      if (row) await pushCompanyPayrollSetting(this.sync, row);
+    await this.sync.changeAndPush(async (tx, outbox) => {
+      const id = await writeCompanySingleton(
+        tx,
+        companyPayrollSettings,
+        companyCode,
+        companyPayrollSettingsRowId(companyCode),
+        {
+          nightPercent: premiums.nightPercent,
+          holidayPercent: premiums.holidayPercent,
+          nightHolidayPercent: premiums.nightHolidayPercent,
+          overtimePercent: premiums.overtimePercent,
+          nightOvertimePercent: premiums.nightOvertimePercent,
+          holidayOvertimePercent: premiums.holidayOvertimePercent,
+          nightHolidayOvertimePercent: premiums.nightHolidayOvertimePercent,
+        },
+        this.clock(),
+      );
+      const row = await tx.companyPayrollSettings.single(eq(companyPayrollSettings.id, id));
+      if (row) await pushCompanyPayrollSetting(outbox, row);
     });
   }
 }
