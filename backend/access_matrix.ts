@@ -327,7 +327,11 @@ export const accessMatrix: Readonly<Record<string, TableAccess>> = {
   company_attendance_settings: { ...staffRecords, oneRowPerCompany: true },
   company_monitoring_settings: { ...companyRecords, oneRowPerCompany: true },
   company_payroll_settings: { ...staffRecords, oneRowPerCompany: true },
-  periodic_reports: clientRecords,
+  // A client sees its periodic reports only once the office has approved them.
+  periodic_reports: {
+    ...clientRecords,
+    read: { ...staff(true), client: { where: { client_id: clientId, status: 'approved' } } },
+  },
   floor_plans: clientRecords,
   floor_plan_markers: clientRecords,
   risk_zones: companyRecords,

@@ -6,6 +6,7 @@ import { disposersProvider } from '../providers/disposal';
 import { AppRole, type AppSession } from '../session/app_session';
 import { ForcedLogoutReason, forcedLogoutReasonProvider } from '../session/forced_logout_reason';
 import { sessionProvider } from '../session/session_provider';
+import { preparePeriodicReports } from '../../features/monitoring/presentation/providers/periodic_report_providers';
 import { CloudSessionState } from './cloud_enums';
 import { cloudSyncServiceProvider } from './cloud_sync_provider';
 import type { CloudSyncService } from './cloud_sync_service';
@@ -32,7 +33,10 @@ export interface PeriodicSyncHooks {
   readonly preparePeriodicReports?: (context: TickContext) => Promise<void>;
 }
 
-export const periodicSyncHooksProvider = atom<PeriodicSyncHooks>({ recheckHolidays: recheckHolidaysOnTick });
+export const periodicSyncHooksProvider = atom<PeriodicSyncHooks>({
+  recheckHolidays: recheckHolidaysOnTick,
+  preparePeriodicReports,
+});
 
 /** What the loop reads when a tick runs; each read happens at the moment of use. */
 export interface TickEnvironment {

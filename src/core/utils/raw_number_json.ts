@@ -112,3 +112,32 @@ export function formatJsonDouble(value: number): string {
   const text = String(value);
   return /^-?\d+$/.test(text) ? `${text}.0` : text;
 }
+
+/** What `writeRawJson` writes: a plain number is written as it prints, a `JsonNumber` by its token. */
+export type WritableJson =
+  | null
+  | boolean
+  | string
+  | number
+  | JsonNumber
+  | readonly WritableJson[]
+  | { readonly [key: string]: WritableJson };
+
+/** A real as the stored formats write it: "50.0", never "50". */
+export function jsonReal(value: number): JsonNumber {
+  return new JsonNumber(formatJsonDouble(value), value);
+}
+
+/** Compact JSON, object keys in their insertion order, numbers given as `JsonNumber` by their token. */
+export function writeRawJson(value: WritableJson): string {
+  if (value === null || typeof value === 'boolean') return String(value);
+  if (typeof value === 'string') return JSON.stringify(value);
+  if (typeof value === 'number') {
+    if (!Number.isFinite(value)) throw new RangeError(`Not a finite number: ${value}`);
+    return String(value);
+  }
+  if (value instanceof JsonNumber) return value.raw;
+  if (Array.isArray(value)) return `[${(value as readonly WritableJson[]).map(writeRawJson).join(',')}]`;
+  const entries = Object.entries(value as { readonly [key: string]: WritableJson });
+  return `{${entries.map(([key, item]) => `${JSON.stringify(key)}:${writeRawJson(item)}`).join(',')}}`;
+}

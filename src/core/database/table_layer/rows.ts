@@ -50,6 +50,21 @@ export function readRow<T extends SQLiteTable>(table: T, row: SqlRow, tablePrefi
   return out as RowOf<T>;
 }
 
+/** Reads the named fields of a result row whose columns carry their SQL names. */
+export function readFields<T extends SQLiteTable, K extends keyof RowOf<T> & string>(
+  table: T,
+  fields: readonly K[],
+  row: SqlRow,
+): Pick<RowOf<T>, K> {
+  const meta = tableMeta(table);
+  const out: Record<string, unknown> = {};
+  for (const field of fields) {
+    const column = meta.byField.get(field)!;
+    out[field] = readValue(column, row[column.sqlName], meta.name);
+  }
+  return out as Pick<RowOf<T>, K>;
+}
+
 /** A value as SQLite binds it; SQL expressions are returned as they are. */
 export function toSqlValue(column: ColumnMeta, value: unknown): SqlValue | SQL {
   if (value === null) return null;

@@ -1,7 +1,7 @@
 import type { SQL } from 'drizzle-orm';
 import { QueryBuilder, type SQLiteColumn, type SQLiteTable } from 'drizzle-orm/sqlite-core';
 import type { SqlRow, SqlStatement, SqlValue, SqliteExecutor } from '../sqlite_connection';
-import { readRow, type CompanionOf, type InsertOf, type RowOf } from './rows';
+import { readFields, readRow, type CompanionOf, type InsertOf, type RowOf } from './rows';
 import {
   deleteStatement,
   insertManyStatements,
@@ -100,6 +100,25 @@ export class TableHandle<T extends SQLiteTable> {
     if (options.offset !== undefined) query = query.offset(options.offset);
     const { sql, params } = query.toSQL();
     return { sql, params: params as SqlValue[] };
+  }
+
+  /** Reads only the named columns of the matching rows. */
+  async selectFields<K extends keyof RowOf<T> & string>(
+    fields: readonly K[],
+    options: SelectOptions = {},
+  ): Promise<Pick<RowOf<T>, K>[]> {
+    const meta = tableMeta(this.table);
+    const columns = Object.fromEntries(fields.map((field) => [field, meta.byField.get(field)!.column]));
+    let query = queryBuilder
+      .select(columns as Record<string, SQLiteColumn>)
+      .from(this.table as SQLiteTable)
+      .$dynamic();
+    if (options.where) query = query.where(options.where);
+    if (options.orderBy?.length) query = query.orderBy(...options.orderBy);
+    if (options.limit !== undefined) query = query.limit(options.limit);
+    const { sql, params } = query.toSQL();
+    const rows = await this.executor().select(sql, params as SqlValue[]);
+    return rows.map((row) => readFields(this.table, fields, row));
   }
 
   async select(options: SelectOptions = {}): Promise<RowOf<T>[]> {

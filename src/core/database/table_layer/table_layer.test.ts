@@ -164,6 +164,21 @@ describe('statements on SQLite', () => {
     expect(Math.abs(row.createdAt.getTime() - Date.now())).toBeLessThan(5000);
   });
 
+  it('reads only the named columns, each as its kind, in the order and number asked for', async () => {
+    const seenAt = new Date(Date.UTC(2026, 0, 1, 12));
+    await handle.insert({ label: 'b', active: false, colour: Colour.darkBlue, seenAt });
+    await handle.insert({ label: 'a' });
+    await handle.insert({ label: 'c' });
+    const rows = await handle.selectFields(['label', 'active', 'colour', 'seenAt'], {
+      orderBy: [gadgets.label],
+      limit: 2,
+    });
+    expect(rows).toEqual([
+      { label: 'a', active: true, colour: Colour.red, seenAt: null },
+      { label: 'b', active: false, colour: Colour.darkBlue, seenAt },
+    ]);
+  });
+
   it('writes nothing when the integrity check refuses', async () => {
     await expect(handle.insert({ note: 'x' } as never)).rejects.toBeInstanceOf(InvalidDataException);
     expect(await handle.select()).toHaveLength(0);

@@ -37,6 +37,14 @@ export class MonitoringSettingsRepository {
     );
   }
 
+  /** The frequency stored for the company, or null while it has no settings row. */
+  async storedReportFrequency(companyCode: string): Promise<PeriodicReportFrequency | null> {
+    const [row] = await this.db.companyMonitoringSettings.selectFields(['reportFrequency'], {
+      where: eq(companyMonitoringSettings.companyCode, companyCode),
+    });
+    return row?.reportFrequency ?? null;
+  }
+
   /** Writes every setting but the client visibility; warnings of the thresholds are not stored. */
   save(
     thresholds: CriticalThresholds,
