@@ -21,6 +21,7 @@ import {
 } from '../../../core/database/tables/periodic_reports';
 import type { Watch } from '../../../core/database/watch';
 import { now } from '../../../core/utils/clock';
+import { inBackground } from '../../../core/utils/in_background';
 import { markerStatusFor, stationKeyOf, type LatestReading } from '../../floorplan/domain/marker_status';
 import { MarkerStatus } from '../../floorplan/domain/marker_status';
 import { RiskAreaGeometry } from '../../floorplan/domain/risk_area_geometry';
@@ -152,7 +153,7 @@ export class PeriodicReportRepository {
       generatedAt: this.clock(),
       approvedAt: null,
     });
-    void this.pushToCloud(id);
+    this.pushToCloud(id);
     return this.row(id);
   }
 
@@ -162,7 +163,7 @@ export class PeriodicReportRepository {
       { status: PeriodicReportStatus.approved, approvedAt: this.clock() },
       and(eq(periodicReports.id, id), eq(periodicReports.status, PeriodicReportStatus.pending)),
     );
-    if (changed > 0) void this.pushToCloud(id);
+    if (changed > 0) this.pushToCloud(id);
   }
 
   async discard(id: number): Promise<void> {
@@ -170,7 +171,7 @@ export class PeriodicReportRepository {
       { status: PeriodicReportStatus.discarded },
       eq(periodicReports.id, id),
     );
-    if (changed > 0) void this.pushToCloud(id);
+    if (changed > 0) this.pushToCloud(id);
   }
 
   /** The office's notes of a pending report, trimmed; blanks clear them. Other reports keep theirs. */
@@ -180,7 +181,7 @@ export class PeriodicReportRepository {
     });
     if (row?.status !== PeriodicReportStatus.pending) return;
     await this.db.periodicReports.update({ notes: trimmedOrNull(text) }, eq(periodicReports.id, id));
-    void this.pushToCloud(id);
+    this.pushToCloud(id);
   }
 
   /** The company's reports waiting for review: latest period end first, then by client. */
@@ -240,13 +241,12 @@ export class PeriodicReportRepository {
     return rows.find((row) => row.id === id) ?? rows[0];
   }
 
-  private async pushToCloud(id: number): Promise<void> {
-    try {
+  /** Sends the row as stored now, without the caller waiting; a failed send waits in the push queue. */
+  private pushToCloud(id: number): void {
+    inBackground('PeriodicReports', 'invio del report non riuscito', async () => {
       const row = await this.row(id);
       if (row) await pushPeriodicReport(this.sync, row);
-    } catch (error) {
-      console.warn('[PeriodicReports] invio in background non riuscito', error);
-    }
+    });
   }
 
   /** Everything the report of the scope and period shows; null when there is nothing to report. */
