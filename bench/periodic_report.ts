@@ -9,7 +9,6 @@ import { pathToFileURL } from 'node:url';
 import { createBackendClient } from '../src/core/cloud/backend_client';
 import { CloudSyncService } from '../src/core/cloud/cloud_sync_service';
 import { openNodeAppDatabase } from '../src/core/database/node_database';
-import { SyncId } from '../src/core/database/sync_id';
 import { companyMonitoringSettingsRowId } from '../src/core/database/tables/company_monitoring_settings';
 import { PeriodicReportRepository } from '../src/features/monitoring/data/periodic_report_repository';
 import { CorrectiveActionStatus } from '../src/features/monitoring/domain/corrective_action_enums';
