@@ -397,6 +397,30 @@ describe('report records', () => {
     expect(await reports.ensureForClosedPeriods(COMPANY, PeriodicReportFrequency.quarterly)).toBe(0);
   });
 
+  it('updates a report that a pull keeps under another id instead of adding a second one', async () => {
+    const { db, device } = await localDevice();
+    const rows = await clientWith(db, [{ completedAt: inQ1(2, 1), checks: reading() }]);
+    const pulledId = SyncId.next();
+    await db.periodicReports.insert({
+      id: pulledId,
+      companyCode: COMPANY,
+      clientId: rows.clientId,
+      periodStart: Q1.start,
+      periodEnd: Q1.end,
+      dataJson: '{}',
+      notes: 'Dal server',
+    });
+    const reports = new PeriodicReportRepository(db, device.sync, () => new Date(2026, 4, 15));
+    expect(await reports.ensureForClosedPeriods(COMPANY, PeriodicReportFrequency.quarterly)).toBe(0);
+    const regenerated = (await reports.generate(rows.clientId, COMPANY, Q1, null, { manual: true }))!;
+    expect([regenerated.id, regenerated.notes, dataOf(regenerated).visitCount]).toEqual([
+      pulledId,
+      'Dal server',
+      1,
+    ]);
+    expect(await db.periodicReports.select()).toHaveLength(1);
+  });
+
   it('answers 0 for off without a query', async () => {
     const { statements, reports } = await localDevice();
     statements.length = 0;

@@ -118,7 +118,7 @@ export class PeriodicReportRepository {
       });
       for (const siteId of [null, ...sites.map((site) => site.id)]) {
         if (await this.existing(companyCode, clientId, period, siteId)) continue;
-        if (await this.generate(clientId, companyCode, period, siteId)) generated++;
+        if (await this.store(clientId, companyCode, period, siteId, undefined)) generated++;
       }
     }
     return generated;
@@ -138,6 +138,17 @@ export class PeriodicReportRepository {
     const existing = await this.existing(companyCode, clientId, period, siteId);
     if (existing?.status === PeriodicReportStatus.approved) return this.row(existing.id);
     if (existing?.status === PeriodicReportStatus.discarded && !manual) return this.row(existing.id);
+    return this.store(clientId, companyCode, period, siteId, existing);
+  }
+
+  /** Computes the scope's report and writes it pending over the existing row, if any. */
+  private async store(
+    clientId: number,
+    companyCode: string,
+    period: ReportPeriod,
+    siteId: number | null,
+    existing: ExistingReport | undefined,
+  ): Promise<PeriodicReport | null> {
     const data = await this.compute(clientId, companyCode, period, siteId);
     if (!data) return null;
     const id = existing?.id ?? PeriodicReportRepository.idFor(companyCode, clientId, period, siteId);
