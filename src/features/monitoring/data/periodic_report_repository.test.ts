@@ -363,7 +363,7 @@ describe('computing a report', () => {
 
 describe('report records', () => {
   it('gives a client with two sites three scopes, main first, skipping any that has a row', async () => {
-    const { db, device } = await localDevice();
+    const { db, device, statements } = await localDevice();
     const rows = await clientWith(db);
     const [first, second] = [await rows.site(), await rows.site()];
     await rows.visits([
@@ -394,7 +394,16 @@ describe('report records', () => {
     ]);
     expect(made[1].id).toBe(PeriodicReportRepository.idFor(COMPANY, rows.clientId, Q1, null));
     expect(made.some((r) => r.clientId === empty.clientId)).toBe(false);
+    statements.length = 0;
     expect(await reports.ensureForClosedPeriods(COMPANY, PeriodicReportFrequency.quarterly)).toBe(0);
+    // Clients, their sites and the period's reports once; only the scope without a report costs more.
+    expect(statements.map((sql) => /from "(\w+)"/.exec(sql)?.[1])).toEqual([
+      'clients',
+      'client_sites',
+      'periodic_reports',
+      'periodic_reports',
+      'interventions',
+    ]);
   });
 
   it('updates a report that a pull keeps under another id instead of adding a second one', async () => {

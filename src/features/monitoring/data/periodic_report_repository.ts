@@ -111,12 +111,35 @@ export class PeriodicReportRepository {
     const clientRows = await this.db.clients.selectFields(['id'], {
       where: eq(clients.companyCode, companyCode),
     });
+    if (clientRows.length === 0) return 0;
+    // The run repeats every minute: the company's sites and the period's stored reports are read once,
+    // not per client and scope.
+    const ofCompany = sql`(SELECT ${clients.id} FROM ${clients} WHERE ${clients.companyCode} = ${companyCode})`;
+    const sitesOf = new Map<number, number[]>();
+    for (const site of await this.db.clientSites.selectFields(['id', 'clientId'], {
+      where: inArray(clientSites.clientId, ofCompany),
+    })) {
+      const list = sitesOf.get(site.clientId) ?? [];
+      list.push(site.id);
+      sitesOf.set(site.clientId, list);
+    }
+    const scopeKey = (clientId: number, siteId: number | null) => `${clientId}|${siteId ?? 0}`;
+    const stored = new Set(
+      (
+        await this.db.periodicReports.selectFields(['clientId', 'siteId'], {
+          where: and(
+            inArray(periodicReports.clientId, ofCompany),
+            eq(periodicReports.periodStart, period.start),
+            eq(periodicReports.periodEnd, period.end),
+          ),
+        })
+      ).map((row) => scopeKey(row.clientId, row.siteId)),
+    );
     let generated = 0;
     for (const { id: clientId } of clientRows) {
-      const sites = await this.db.clientSites.selectFields(['id'], {
-        where: eq(clientSites.clientId, clientId),
-      });
-      for (const siteId of [null, ...sites.map((site) => site.id)]) {
+      for (const siteId of [null, ...(sitesOf.get(clientId) ?? [])]) {
+        if (stored.has(scopeKey(clientId, siteId))) continue;
+        // Looked up again: a manual generation may have written the row since the run began.
         if (await this.existing(companyCode, clientId, period, siteId)) continue;
         if (await this.store(clientId, companyCode, period, siteId, undefined)) generated++;
       }
