@@ -1,7 +1,7 @@
 // A year's periodic report of one client scope (300 stations read by 52 approved visits, 5 plans of 60
 // markers and 10 areas, 200 corrective actions) against a plain SQL aggregate of the same readings in the
 // same run, and one automatic run over 500 clients with two sites each whose reports all exist.
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
@@ -86,7 +86,8 @@ const AGGREGATE = `
    GROUP BY station_key, month`;
 
 export async function run(): Promise<string> {
-  const db = await openNodeAppDatabase(mkdtempSync(join(tmpdir(), 'bench-report-')));
+  const folder = mkdtempSync(join(tmpdir(), 'bench-report-'));
+  const db = await openNodeAppDatabase(folder);
   // Nothing listens there: a push fails at once and waits in the queue.
   const sync = new CloudSyncService({
     db,
@@ -196,6 +197,7 @@ export async function run(): Promise<string> {
   } finally {
     sync.dispose();
     await db.close();
+    rmSync(folder, { recursive: true, force: true });
     [console.info, console.warn] = silenced;
   }
 }

@@ -1,6 +1,6 @@
 import { eq } from 'drizzle-orm';
 import { createStore } from 'jotai';
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
@@ -93,15 +93,23 @@ async function signedIn(a: Account): Promise<TestDevice> {
 }
 
 const recordedDatabases: AppDatabase[] = [];
+const folders: string[] = [];
 afterEach(async () => {
   for (const db of recordedDatabases.splice(0)) await db.close();
+  for (const folder of folders.splice(0)) rmSync(folder, { recursive: true, force: true });
 });
+
+const scratchFolder = (prefix: string) => {
+  const folder = mkdtempSync(join(tmpdir(), prefix));
+  folders.push(folder);
+  return folder;
+};
 
 /** A repository over a database that records every statement it runs. */
 async function localDevice() {
   const device = await kit.device();
   const statements: string[] = [];
-  const db = await openNodeAppDatabase(mkdtempSync(join(tmpdir(), 'report-sql-')), {
+  const db = await openNodeAppDatabase(scratchFolder('report-sql-'), {
     interceptor: {
       check(sql, context) {
         statements.push(...sql);
@@ -606,7 +614,7 @@ describe('the periodic tick', () => {
 
   /** A device whose tick runs through the providers of its own container, as in the app. */
   async function tickingDevice(a: Account) {
-    const db = await openNodeAppDatabase(mkdtempSync(join(tmpdir(), 'report-tick-')));
+    const db = await openNodeAppDatabase(scratchFolder('report-tick-'));
     const store = createStore();
     store.set(databaseOpenerProvider, { open: async () => db });
     store.set(supabaseClientHolderProvider, createBackendClient(kit.backend.url, kit.backend.publishableKey));
