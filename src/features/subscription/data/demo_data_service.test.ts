@@ -9,6 +9,7 @@ import { clients } from '../../../core/database/tables/clients';
 import { companyLicenses } from '../../../core/database/tables/company_licenses';
 import { interventions } from '../../../core/database/tables/interventions';
 import { AppLocalizationsEn, AppLocalizationsIt } from '../../../l10n/app_localizations';
+import { ArticleRepositoryImpl } from '../../office/data/article_repository';
 import { ClientRepositoryImpl } from '../../office/data/client_repository';
 import { DemoDataService } from './demo_data_service';
 import { SubscriptionService } from './subscription_service';
@@ -36,7 +37,7 @@ async function company(options: { requested?: boolean; deletion?: boolean } = {}
     ],
   );
   const office = async (): Promise<Office> => {
-    const device = await kit.device();
+    const device = await kit.device({ files: true });
     await device.sync.startCloudSession(code, email, true, 'pw-demo', 'office');
     await fullInitialSync(device.sync, code, downloadPlan);
     const service = new DemoDataService({
@@ -44,6 +45,7 @@ async function company(options: { requested?: boolean; deletion?: boolean } = {}
       sync: device.sync,
       subscription: new SubscriptionService(device.sync.client),
       clients: new ClientRepositoryImpl(device.db, device.sync),
+      articles: new ArticleRepositoryImpl(device.db, device.sync, device.storage!),
     });
     return { device, service };
   };

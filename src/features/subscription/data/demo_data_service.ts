@@ -1,27 +1,20 @@
 import { and, eq, inArray } from 'drizzle-orm';
 import type { CloudSyncService } from '../../../core/cloud/cloud_sync_service';
 import { confirmedSession, guardedPull, pullTable } from '../../../core/cloud/full_download';
-import {
-  articleCatalogItemsSync,
-  warehouseStockItemsSync,
-} from '../../../core/cloud/tables/articles_warehouse_sync';
-import { pushTableRow, saveAndPush } from '../../../core/cloud/table_sync';
+import { saveAndPush } from '../../../core/cloud/table_sync';
 import { companyLicensesSync } from '../../../core/cloud/tables/company_licenses_sync';
 import { deleteInterventionsLocally, interventionsSync } from '../../../core/cloud/tables/interventions_sync';
 import { CompanyLicenseState, DemoDataState } from '../../../core/company/company_license_state';
 import type { AppDatabase } from '../../../core/database/app_database';
-import {
-  articleCatalogItems,
-  type ArticleCatalogItemsInsert,
-} from '../../../core/database/tables/article_catalog_items';
+import { articleCatalogItems } from '../../../core/database/tables/article_catalog_items';
 import { clients, type Client } from '../../../core/database/tables/clients';
 import { companyLicenses } from '../../../core/database/tables/company_licenses';
 import { interventions } from '../../../core/database/tables/interventions';
-import { warehouseStockItems } from '../../../core/database/tables/warehouse_stock_items';
 import { TenantWriteGuard } from '../../../core/database/tenant_write_guard';
 import { now } from '../../../core/utils/clock';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
-import { DeviceKind, encodeDeviceKinds } from '../../floorplan/domain/device_kind';
+import { DeviceKind } from '../../floorplan/domain/device_kind';
+import type { ArticleRepository } from '../../office/data/article_repository';
 import type { ClientRepository, NewClient } from '../../office/data/client_repository';
 import { TechnicianActivityType } from '../../technician/domain/technician_activity_type';
 import { DEMO_ARTICLE_CODES, demoVisitTimes } from '../domain/demo_schedule';
@@ -51,6 +44,7 @@ export interface DemoDataDependencies {
   sync: CloudSyncService;
   subscription: SubscriptionService;
   clients: ClientRepository;
+  articles: ArticleRepository;
 }
 
 /**
@@ -127,7 +121,8 @@ export class DemoDataService {
       qrCodeRequired: true,
     });
 
-    await this.createArticle({
+    const { articles: catalogue } = this.deps;
+    await catalogue.create({
       companyCode,
       code: DEMO_ARTICLE_CODES[0],
       name: l10n.demoArticleBait,
@@ -136,9 +131,9 @@ export class DemoDataService {
       criticalStockThreshold: 0,
       standardDose: 0.02,
       unit: 'kg',
-      deviceKinds: encodeDeviceKinds(new Set([DeviceKind.baitStation])),
+      deviceKinds: new Set([DeviceKind.baitStation]),
     });
-    await this.createArticle({
+    await catalogue.create({
       companyCode,
       code: DEMO_ARTICLE_CODES[1],
       name: l10n.demoArticleInsecticide,
@@ -147,8 +142,9 @@ export class DemoDataService {
       criticalStockThreshold: 0,
       standardDose: 0.05,
       unit: 'l',
-      deviceKinds: null,
     });
+    // The rows are recorded as pushed: wait for the articles and stock rows to reach the backend.
+    await catalogue.settled();
     const articles = await this.deps.db.articleCatalogItems.select({
       where: and(
         eq(articleCatalogItems.companyCode, companyCode),
@@ -185,28 +181,6 @@ export class DemoDataService {
     return this.deps.sync.withRowLock('clients', id, () => Promise.resolve());
   }
 
-  /** The article and, unless the company already stocks that code, its stock row; both pushed. */
-  private async createArticle(values: ArticleCatalogItemsInsert): Promise<void> {
-    await this.deps.sync.changeAndPush(async (tx, outbox) => {
-      const id = await tx.articleCatalogItems.insert(values);
-      const article = (await tx.articleCatalogItems.single(eq(articleCatalogItems.id, id)))!;
-      await pushTableRow(outbox, articleCatalogItemsSync, article);
-      const stockWhere = and(
-        eq(warehouseStockItems.companyCode, article.companyCode),
-        eq(warehouseStockItems.articleCode, article.code),
-      );
-      if ((await tx.warehouseStockItems.select({ where: stockWhere, limit: 1 })).length > 0) return;
-      const stockId = await tx.warehouseStockItems.insert({
-        companyCode: article.companyCode,
-        articleCode: article.code,
-        articleName: article.name,
-        unit: article.unit,
-      });
-      const stock = (await tx.warehouseStockItems.single(eq(warehouseStockItems.id, stockId)))!;
-      await pushTableRow(outbox, warehouseStockItemsSync, stock);
-    });
-  }
-
   /** An ordinary visit without technician at the client's main address; answers its id. */
   private async scheduleVisit(client: Client, scheduledAt: Date, notes: string): Promise<number> {
     const row = await saveAndPush(this.deps.sync, interventionsSync, (tx) =>
@@ -239,23 +213,14 @@ export class DemoDataService {
   }
 
   private async deleteArticle(companyCode: string, id: number): Promise<void> {
-    const { db, sync } = this.deps;
+    const { db, articles } = this.deps;
     const [article] = await db.articleCatalogItems.select({
       where: and(eq(articleCatalogItems.id, id), eq(articleCatalogItems.companyCode, companyCode)),
       limit: 1,
     });
     if (!article) return;
-    const stockWhere = and(
-      eq(warehouseStockItems.companyCode, companyCode),
-      eq(warehouseStockItems.articleCode, article.code),
-    );
-    const stock = await db.warehouseStockItems.select({ where: stockWhere });
-    await sync.changeAndPush(async (tx, outbox) => {
-      await tx.articleCatalogItems.delete(eq(articleCatalogItems.id, id));
-      await tx.warehouseStockItems.delete(stockWhere);
-      await outbox.delete(companyCode, 'article_catalog_items', id);
-      for (const row of stock) await outbox.delete(companyCode, 'warehouse_stock_items', row.id);
-    });
+    await articles.delete(id);
+    await articles.settled();
   }
 
   private async deleteClient(companyCode: string, id: number): Promise<void> {

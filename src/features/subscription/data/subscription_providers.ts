@@ -4,6 +4,7 @@ import { supabaseClientProvider } from '../../../core/cloud/supabase_client_prov
 import { appDatabaseProvider } from '../../../core/database/app_database_provider';
 import { effectiveLanguageProvider } from '../../../core/i18n/language_providers';
 import { localizationsFor } from '../../../l10n/app_localizations';
+import { articleRepositoryProvider } from '../../office/presentation/article_providers';
 import { clientRepositoryProvider } from '../../office/presentation/client_providers';
 import { DemoDataService } from './demo_data_service';
 import { SubscriptionService } from './subscription_service';
@@ -21,6 +22,7 @@ export const demoDataServiceProvider = atom(
       sync: await get(cloudSyncServiceProvider),
       subscription: get(subscriptionServiceProvider),
       clients: await get(clientRepositoryProvider),
+      articles: await get(articleRepositoryProvider),
     }),
 );
 

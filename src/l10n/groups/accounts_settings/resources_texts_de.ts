@@ -11,7 +11,7 @@ export const resourcesTextsDe: ResourcesTexts = {
   articleCategoryInsecticides: 'Insektizide',
   articleCategoryUvLamps: 'UV-Lampen',
   articleCategoryLarvicides: 'Larvizide',
-  articleCategoryGlueBoards: 'Klebeplatten für Mehrfachfallen',
+  articleCategoryGlueBoards: 'Klebefallen',
   articleCategoryFoams: 'Schaummittel',
   warehouseRecordMovement: 'Bewegung erfassen',
   movementLoad: 'Zugang',

@@ -11,7 +11,7 @@ export const resourcesTextsNl: ResourcesTexts = {
   articleCategoryInsecticides: 'Insecticiden',
   articleCategoryUvLamps: 'UV-lampen',
   articleCategoryLarvicides: 'Larviciden',
-  articleCategoryGlueBoards: 'Lijmplaten voor meervoudige vallen',
+  articleCategoryGlueBoards: 'Lijmplaten',
   articleCategoryFoams: 'Schuimmiddelen',
   warehouseRecordMovement: 'Mutatie vastleggen',
   movementLoad: 'Ontvangst',

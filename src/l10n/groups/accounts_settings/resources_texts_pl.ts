@@ -11,7 +11,7 @@ export const resourcesTextsPl: ResourcesTexts = {
   articleCategoryInsecticides: 'Insektycydy',
   articleCategoryUvLamps: 'Lampy UV',
   articleCategoryLarvicides: 'Larwicydy',
-  articleCategoryGlueBoards: 'Wkłady lepowe do pułapek wielochwytnych',
+  articleCategoryGlueBoards: 'Płytki lepowe',
   articleCategoryFoams: 'Środki pianotwórcze',
   warehouseRecordMovement: 'Zarejestruj ruch',
   movementLoad: 'Przyjęcie',

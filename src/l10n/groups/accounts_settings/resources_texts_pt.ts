@@ -11,7 +11,7 @@ export const resourcesTextsPt: ResourcesTexts = {
   articleCategoryInsecticides: 'Inseticidas',
   articleCategoryUvLamps: 'Lâmpadas UV',
   articleCategoryLarvicides: 'Larvicidas',
-  articleCategoryGlueBoards: 'Placas para armadilhas de captura múltipla',
+  articleCategoryGlueBoards: 'Placas adesivas',
   articleCategoryFoams: 'Espumantes',
   warehouseRecordMovement: 'Registar movimento',
   movementLoad: 'Entrada',

@@ -11,7 +11,7 @@ export const resourcesTextsRo: ResourcesTexts = {
   articleCategoryInsecticides: 'Insecticide',
   articleCategoryUvLamps: 'Lămpi UV',
   articleCategoryLarvicides: 'Larvicide',
-  articleCategoryGlueBoards: 'Plăci pentru capcane cu captură multiplă',
+  articleCategoryGlueBoards: 'Plăci adezive',
   articleCategoryFoams: 'Spumante',
   warehouseRecordMovement: 'Înregistrați o mișcare',
   movementLoad: 'Intrare',

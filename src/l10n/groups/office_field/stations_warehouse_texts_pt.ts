@@ -26,7 +26,7 @@ export const stationsWarehouseTextsPt: StationsWarehouseTexts = {
   articleFormFileSelected: (fileName) => `Ficheiro selecionado: ${fileName}`,
   articleFormName: 'Nome do artigo',
   articleFormNoActivity: 'Nenhuma',
-  articleFormOtherCategory: 'Outra',
+  articleFormOtherCategory: 'Outros',
   articleFormTargetActivity: 'Atividade de destino',
   articleFormTargetActivityHelp: 'P. ex. CYMINA 10 → Tratamento de insetos rastejantes',
   articleFormUnit: 'Unidade (g/ml/un.)',

@@ -26,7 +26,7 @@ export const stationsWarehouseTextsRo: StationsWarehouseTexts = {
   articleFormFileSelected: (fileName) => `Fișier selectat: ${fileName}`,
   articleFormName: 'Numele articolului',
   articleFormNoActivity: 'Niciuna',
-  articleFormOtherCategory: 'Alta',
+  articleFormOtherCategory: 'Altele',
   articleFormTargetActivity: 'Activitatea de destinație',
   articleFormTargetActivityHelp: 'De ex. CYMINA 10 → Tratament insecte târâtoare',
   articleFormUnit: 'Unitate (g/ml/buc.)',
