@@ -1,4 +1,5 @@
 import EngineeringIcon from '@mui/icons-material/Engineering';
+import Inventory2OutlinedIcon from '@mui/icons-material/Inventory2Outlined';
 import LocalShippingIcon from '@mui/icons-material/LocalShipping';
 import LogoutIcon from '@mui/icons-material/Logout';
 import PeopleAltOutlinedIcon from '@mui/icons-material/PeopleAltOutlined';
@@ -14,6 +15,7 @@ import { TarnLogoWidget } from '../../shared/widgets/tarn_logo_widget';
 import { DemoDataCard } from '../../features/subscription/presentation/demo_data_card';
 import { OfficeOnboardingGate } from '../../features/subscription/presentation/office_onboarding_gate';
 import { OfficeScreenId } from '../../features/office/domain/office_screen_id';
+import { ArticlesScreen } from '../../features/office/presentation/articles_screen';
 import { ClientsScreen } from '../../features/office/presentation/clients_screen';
 import { TechniciansScreen } from '../../features/office/presentation/technicians_screen';
 import { VehiclesScreen } from '../../features/office/presentation/vehicles_screen';
@@ -75,6 +77,7 @@ const officeSections: readonly StandInSection[] = [
   { id: OfficeScreenId.tecnici, icon: <EngineeringIcon />, screen: () => <TechniciansScreen /> },
   { id: OfficeScreenId.mezziAziendali, icon: <LocalShippingIcon />, screen: () => <VehiclesScreen /> },
   { id: OfficeScreenId.ticket, icon: <SupportAgentIcon />, screen: () => <OfficeTicketsStandIn /> },
+  { id: OfficeScreenId.articoli, icon: <Inventory2OutlinedIcon />, screen: () => <ArticlesScreen /> },
   {
     id: OfficeScreenId.impostazioni,
     icon: <SettingsIcon />,

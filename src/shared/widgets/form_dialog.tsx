@@ -24,11 +24,22 @@ export interface FormDialogProps {
   busy: boolean;
   /** The save button's text; "Save" by default. */
   saveLabel?: string;
+  /** Save stays disabled while the form lacks what it needs. */
+  saveDisabled?: boolean;
   children: ReactNode;
 }
 
 /** The frame of an edit form: title, a column of fields 440 wide, delete at the left, cancel and save at the right. */
-export function FormDialog({ title, onClose, onSave, onDelete, busy, saveLabel, children }: FormDialogProps) {
+export function FormDialog({
+  title,
+  onClose,
+  onSave,
+  onDelete,
+  busy,
+  saveLabel,
+  saveDisabled = false,
+  children,
+}: FormDialogProps) {
   const l10n = useAppLocalizations();
   const titleId = useId();
   return (
@@ -54,7 +65,7 @@ export function FormDialog({ title, onClose, onSave, onDelete, busy, saveLabel, 
         <Button onClick={onClose}>{l10n.commonCancel}</Button>
         <Button
           variant="contained"
-          disabled={busy}
+          disabled={busy || saveDisabled}
           onClick={onSave}
           startIcon={busy ? <CircularProgress size={16} color="inherit" /> : undefined}
           sx={{ py: 1 }}

@@ -10,6 +10,8 @@ export interface ScreenAction {
 
 export interface ScreenScaffoldProps {
   title: string;
+  /** Icon buttons at the right end of the title bar. */
+  actions?: ReactNode;
   /** Drawn under the title bar, above the body (a search field). */
   header?: ReactNode;
   /** The extended floating button at the bottom right. */
@@ -18,7 +20,7 @@ export interface ScreenScaffoldProps {
 }
 
 /** A section screen: its title bar, the body, and a floating button that never covers the last item. */
-export function ScreenScaffold({ title, header, action, children }: ScreenScaffoldProps) {
+export function ScreenScaffold({ title, actions, header, action, children }: ScreenScaffoldProps) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
       <Box
@@ -32,9 +34,14 @@ export function ScreenScaffold({ title, header, action, children }: ScreenScaffo
           borderBottom: '1px solid rgba(16, 35, 71, 0.08)',
         }}
       >
-        <Typography component="h1" noWrap sx={{ fontWeight: 700, fontSize: 20, color: AppColors.navy }}>
+        <Typography
+          component="h1"
+          noWrap
+          sx={{ flex: 1, minWidth: 0, fontWeight: 700, fontSize: 20, color: AppColors.navy }}
+        >
           {title}
         </Typography>
+        {actions ? <Box sx={{ display: 'flex', gap: 0.5, color: AppColors.navy }}>{actions}</Box> : null}
       </Box>
       {header ? <Box sx={{ px: { xs: 2, sm: 3 }, pt: 2 }}>{header}</Box> : null}
       {/* The bottom padding keeps the floating button off the last card. */}

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useCallback, useRef, useState, useSyncExternalStore } from 'react';
 
 export interface WindowSize {
   readonly width: number;
@@ -24,4 +24,20 @@ function subscribe(onChange: () => void): () => void {
 /** The window's size in CSS pixels, whatever the size of the component's parent. */
 export function useWindowSize(): WindowSize {
   return useSyncExternalStore(subscribe, read, () => FALLBACK);
+}
+
+/** The content width of the element the returned ref is put on, following its resizes; 0 before it is laid out. */
+export function useElementWidth<T extends HTMLElement>(): [(element: T | null) => void, number] {
+  const [width, setWidth] = useState(0);
+  const observer = useRef<ResizeObserver | null>(null);
+  const ref = useCallback((element: T | null) => {
+    observer.current?.disconnect();
+    observer.current = null;
+    if (!element) return;
+    setWidth(element.clientWidth);
+    if (typeof ResizeObserver === 'undefined') return;
+    observer.current = new ResizeObserver((entries) => setWidth(entries[0].contentRect.width));
+    observer.current.observe(element);
+  }, []);
+  return [ref, width];
 }

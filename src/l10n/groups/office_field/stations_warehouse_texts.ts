@@ -35,6 +35,7 @@ export interface StationsWarehouseTexts {
   readonly articleFormTargetActivity: string;
   readonly articleFormTargetActivityHelp: string;
   readonly articleFormUnit: string;
+  readonly articleFormPickPhoto: string;
 
   readonly articlesCategoryName: string;
   readonly articlesDeleteArticle: string;
@@ -98,6 +99,7 @@ const it: StationsWarehouseTexts = {
   articleFormTargetActivity: 'Attività di destinazione',
   articleFormTargetActivityHelp: 'Es. CYMINA 10 → Disinfestazione Striscianti',
   articleFormUnit: 'Unità (g/ml/pz)',
+  articleFormPickPhoto: 'Scegli una foto',
   articlesCategoryName: 'Nome categoria',
   articlesDeleteArticle: 'Elimina articolo',
   articlesDeleteArticleBody: (name, code) =>
@@ -163,6 +165,7 @@ const en: StationsWarehouseTexts = {
   articleFormTargetActivity: 'Target activity',
   articleFormTargetActivityHelp: 'E.g. CYMINA 10 → Crawling insect treatment',
   articleFormUnit: 'Unit (g/ml/pcs)',
+  articleFormPickPhoto: 'Choose a photo',
   articlesCategoryName: 'Category name',
   articlesDeleteArticle: 'Delete item',
   articlesDeleteArticleBody: (name, code) =>
@@ -228,6 +231,7 @@ const es: StationsWarehouseTexts = {
   articleFormTargetActivity: 'Actividad de destino',
   articleFormTargetActivityHelp: 'P. ej. CYMINA 10 → Desinsectación de rastreros',
   articleFormUnit: 'Unidad (g/ml/ud.)',
+  articleFormPickPhoto: 'Elegir una foto',
   articlesCategoryName: 'Nombre de la categoría',
   articlesDeleteArticle: 'Eliminar producto',
   articlesDeleteArticleBody: (name, code) =>
@@ -293,6 +297,7 @@ const fr: StationsWarehouseTexts = {
   articleFormTargetActivity: 'Activité de destination',
   articleFormTargetActivityHelp: 'Ex. CYMINA 10 → Désinsectisation des rampants',
   articleFormUnit: 'Unité (g/ml/pce)',
+  articleFormPickPhoto: 'Choisir une photo',
   articlesCategoryName: 'Nom de la catégorie',
   articlesDeleteArticle: 'Supprimer le produit',
   articlesDeleteArticleBody: (name, code) =>

@@ -31,6 +31,7 @@ export const stationsWarehouseTextsDe: StationsWarehouseTexts = {
   articleFormTargetActivity: 'Zieltätigkeit',
   articleFormTargetActivityHelp: 'Z. B. CYMINA 10 → Bekämpfung kriechender Insekten',
   articleFormUnit: 'Einheit (g/ml/Stk.)',
+  articleFormPickPhoto: 'Foto auswählen',
   articlesCategoryName: 'Name der Kategorie',
   articlesDeleteArticle: 'Artikel löschen',
   articlesDeleteArticleBody: (name, code) =>

@@ -30,6 +30,7 @@ export const stationsWarehouseTextsNl: StationsWarehouseTexts = {
   articleFormTargetActivity: 'Doelwerkzaamheid',
   articleFormTargetActivityHelp: 'Bijv. CYMINA 10 → Behandeling kruipende insecten',
   articleFormUnit: 'Eenheid (g/ml/st.)',
+  articleFormPickPhoto: 'Foto kiezen',
   articlesCategoryName: 'Naam categorie',
   articlesDeleteArticle: 'Artikel verwijderen',
   articlesDeleteArticleBody: (name, code) =>

@@ -30,6 +30,7 @@ export const stationsWarehouseTextsPl: StationsWarehouseTexts = {
   articleFormTargetActivity: 'Czynność docelowa',
   articleFormTargetActivityHelp: 'Np. CYMINA 10 → Zwalczanie owadów biegających',
   articleFormUnit: 'Jednostka (g/ml/szt.)',
+  articleFormPickPhoto: 'Wybierz zdjęcie',
   articlesCategoryName: 'Nazwa kategorii',
   articlesDeleteArticle: 'Usuń produkt',
   articlesDeleteArticleBody: (name, code) =>

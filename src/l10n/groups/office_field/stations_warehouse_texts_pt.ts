@@ -30,6 +30,7 @@ export const stationsWarehouseTextsPt: StationsWarehouseTexts = {
   articleFormTargetActivity: 'Atividade de destino',
   articleFormTargetActivityHelp: 'P. ex. CYMINA 10 → Tratamento de insetos rastejantes',
   articleFormUnit: 'Unidade (g/ml/un.)',
+  articleFormPickPhoto: 'Escolher uma foto',
   articlesCategoryName: 'Nome da categoria',
   articlesDeleteArticle: 'Eliminar artigo',
   articlesDeleteArticleBody: (name, code) =>

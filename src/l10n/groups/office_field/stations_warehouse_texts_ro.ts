@@ -30,6 +30,7 @@ export const stationsWarehouseTextsRo: StationsWarehouseTexts = {
   articleFormTargetActivity: 'Activitatea de destinație',
   articleFormTargetActivityHelp: 'De ex. CYMINA 10 → Tratament insecte târâtoare',
   articleFormUnit: 'Unitate (g/ml/buc.)',
+  articleFormPickPhoto: 'Alegeți o fotografie',
   articlesCategoryName: 'Numele categoriei',
   articlesDeleteArticle: 'Ștergeți articolul',
   articlesDeleteArticleBody: (name, code) =>
