@@ -1,5 +1,6 @@
 import type { BackendAdmin } from '../../../backend/server/admin';
 import { seedAppFrameAccounts } from '../app_frame/accounts';
+import { seedArticlesAccounts } from '../articles/accounts';
 import { seedClientsAccounts } from '../clients/accounts';
 import { seedLanguageAccounts } from '../languages/accounts';
 import { seedMonitoringAccounts } from '../monitoring/accounts';
@@ -18,4 +19,5 @@ export async function seedBackend(admin: BackendAdmin): Promise<void> {
   await seedClientsAccounts(admin);
   await seedPlansAccounts(admin);
   await seedSupportAccounts(admin);
+  await seedArticlesAccounts(admin);
 }

@@ -67,21 +67,11 @@ export function ArticlesScreen() {
   const articles = useAtomValue(articlesProvider);
   const categories = useAtomValue(articleCategoriesProvider);
   const stock = stockByCode(dataOr(useAtomValue(warehouseStockItemsProvider), []));
-  const [dragged, setDragged] = useState<ArticleCatalogItem | null>(null);
-
   const newCategory = async () => {
     const name = await showAppDialog<string>((close) => <NewCategoryDialog close={close} />);
     if (name === undefined || name.trim() === '') return;
     const companyCode = store.get(currentCompanyCodeProvider);
     await (await store.get(articleCategoryRepositoryProvider)).create(companyCode, name);
-  };
-
-  const drop = (section: ArticleSection, article: ArticleCatalogItem) => {
-    if (article.category === section.name) return;
-    unawaited(async () =>
-      (await store.get(articleRepositoryProvider)).updateCategory(article.id, section.name),
-    );
-    appScaffoldMessengerKey.current?.showSnackBar(l10n.articlesMovedTo(article.name, section.name));
   };
 
   let body: ReactNode;
@@ -93,20 +83,7 @@ export function ArticlesScreen() {
     body = <CentredMessage text={l10n.commonErrorWithDetail(String(categories.error))} />;
   } else {
     body = (
-      <MaxWidthContent>
-        <Box sx={{ display: 'grid', gap: 3 }}>
-          {buildArticleSections(categories.data, articles.data).map((section) => (
-            <CategorySection
-              key={section.categoryId ?? `orphan:${section.name}`}
-              section={section}
-              stock={stock}
-              dragged={dragged}
-              onDrag={setDragged}
-              onDrop={(article) => drop(section, article)}
-            />
-          ))}
-        </Box>
-      </MaxWidthContent>
+      <ArticleSectionsView sections={buildArticleSections(categories.data, articles.data)} stock={stock} />
     );
   }
 
@@ -143,6 +120,45 @@ export function ArticlesScreen() {
     >
       {body}
     </ScreenScaffold>
+  );
+}
+
+/** The sections of the catalogue; a card dropped on another section is filed under that category. */
+export function ArticleSectionsView({
+  sections,
+  stock,
+}: {
+  sections: readonly ArticleSection[];
+  stock: ReadonlyMap<string, WarehouseStockItem>;
+}) {
+  const l10n = useAppLocalizations();
+  const store = useStore();
+  const [dragged, setDragged] = useState<ArticleCatalogItem | null>(null);
+
+  const drop = (section: ArticleSection, article: ArticleCatalogItem) => {
+    if (article.category === section.name) return;
+    unawaited(async () =>
+      (await store.get(articleRepositoryProvider)).updateCategory(article.id, section.name),
+    );
+    appScaffoldMessengerKey.current?.showSnackBar(l10n.articlesMovedTo(article.name, section.name));
+  };
+
+  return (
+    <MaxWidthContent>
+      {/* One column that never grows past the screen, whatever a long category name asks for. */}
+      <Box sx={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: 3 }}>
+        {sections.map((section) => (
+          <CategorySection
+            key={section.categoryId ?? `orphan:${section.name}`}
+            section={section}
+            stock={stock}
+            dragged={dragged}
+            onDrag={setDragged}
+            onDrop={(article) => drop(section, article)}
+          />
+        ))}
+      </Box>
+    </MaxWidthContent>
   );
 }
 

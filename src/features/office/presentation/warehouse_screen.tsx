@@ -348,7 +348,8 @@ interface StockTableProps {
   onSelect: (article: ArticleCatalogItem) => void;
 }
 
-function StockTable({ articles, stock, onSelect }: StockTableProps) {
+/** Every catalogue article with its quantity on hand; a tap picks the article for the movement form. */
+export function StockTable({ articles, stock, onSelect }: StockTableProps) {
   const l10n = useAppLocalizations();
   if (articles.length === 0) {
     return <Typography color="text.secondary">{l10n.warehouseNoArticles}</Typography>;

@@ -1,0 +1,62 @@
+// In Chromium: the articles screen's sections and the warehouse's stock table over 1,000 articles with stock
+// rows, from the render call to the next painted frame, against a bare list of the same names in the same run.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { chromium } from 'playwright-core';
+import { build, preview } from 'vite';
+import { chromiumArgs, findChromium } from '../tests/e2e/harness/chromium';
+
+const root = resolve(import.meta.dirname, '..');
+const ARTICLES = 1_000;
+const ROUNDS = 5;
+
+declare const bench: Record<'articles' | 'stockTable' | 'bareList', (count: number) => Promise<number>>;
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+export async function run(): Promise<string> {
+  const outDir = mkdtempSync(join(tmpdir(), 'bench-articles-'));
+  await build({
+    root,
+    logLevel: 'error',
+    build: {
+      outDir,
+      emptyOutDir: true,
+      rolldownOptions: { input: { articles: 'bench/pages/articles.html' } },
+    },
+  });
+  const server = await preview({
+    root,
+    logLevel: 'error',
+    build: { outDir },
+    preview: { host: '127.0.0.1', port: 0, strictPort: true },
+  });
+  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
+  try {
+    const page = await browser.newPage({ viewport: { width: 1280, height: 900 } });
+    await page.goto(`${server.resolvedUrls!.local[0]}bench/pages/articles.html`);
+    await page.waitForFunction(() => document.title === 'ready');
+    const times = { articles: [] as number[], stockTable: [] as number[], bareList: [] as number[] };
+    // The first round warms the code up and is not counted.
+    for (let round = 0; round <= ROUNDS; round++) {
+      for (const kind of ['bareList', 'articles', 'stockTable'] as const) {
+        const ms = await page.evaluate(({ kind, n }) => bench[kind](n), { kind, n: ARTICLES });
+        if (round > 0) times[kind].push(ms);
+      }
+    }
+    const bare = median(times.bareList);
+    const line = (label: string, values: number[]) =>
+      `  ${label}: ${median(values).toFixed(0)} ms (target under 300 ms); ratio ${(median(values) / bare).toFixed(2)}x`;
+    return [
+      `articles and warehouse in Chromium: ${ARTICLES} articles with stock rows, 1280 x 900 (median of ${ROUNDS})`,
+      `  bare list of the same names: ${bare.toFixed(0)} ms`,
+      line('articles screen sections', times.articles),
+      line('warehouse stock table', times.stockTable),
+    ].join('\n');
+  } finally {
+    await browser.close();
+    await server.close();
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
