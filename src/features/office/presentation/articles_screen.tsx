@@ -1,9 +1,7 @@
 import AddIcon from '@mui/icons-material/Add';
 import CreateNewFolderOutlinedIcon from '@mui/icons-material/CreateNewFolderOutlined';
 import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlineOutlined';
-import Inventory2OutlinedIcon from '@mui/icons-material/Inventory2Outlined';
 import WarehouseOutlinedIcon from '@mui/icons-material/WarehouseOutlined';
-import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import {
   Box,
   Button,
@@ -15,6 +13,7 @@ import {
   TextField,
   Tooltip,
   Typography,
+  styled,
 } from '@mui/material';
 import { useAtomValue, useStore } from 'jotai';
 import { useState, type DragEvent, type ReactNode } from 'react';
@@ -32,6 +31,7 @@ import { AppColors } from '../../../core/theme/app_colors';
 import { showAppDialog } from '../../../shared/widgets/app_dialog_host';
 import { showConfirmDeleteDialog } from '../../../shared/widgets/confirm_delete_dialog';
 import { MaxWidthContent } from '../../../shared/widgets/max_width_content';
+import { PlainIcon, PlainIconPaths } from '../../../shared/widgets/plain_icon';
 import { CentredMessage, CentredProgress, ScreenScaffold } from '../../../shared/widgets/screen_scaffold';
 import { useElementWidth } from '../../../shared/widgets/window_size';
 import { warehouseStockItemsProvider } from '../../technician/presentation/visit_providers';
@@ -52,6 +52,7 @@ import {
 import { showWarehouseScreen } from './warehouse_screen';
 
 const CARD_HEIGHT = 222;
+const RED = '#D32F2F';
 const GAP = 14;
 const DRAG_TYPE = 'application/x-tarnwell-article';
 
@@ -146,7 +147,7 @@ export function ArticleSectionsView({
   return (
     <MaxWidthContent>
       {/* One column that never grows past the screen, whatever a long category name asks for. */}
-      <Box sx={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: 3 }}>
+      <SectionsRoot>
         {sections.map((section) => (
           <CategorySection
             key={section.categoryId ?? `orphan:${section.name}`}
@@ -157,7 +158,7 @@ export function ArticleSectionsView({
             onDrop={(article) => drop(section, article)}
           />
         ))}
-      </Box>
+      </SectionsRoot>
     </MaxWidthContent>
   );
 }
@@ -211,6 +212,13 @@ function CategorySection({ section, stock, dragged, onDrag, onDrop }: CategorySe
   const store = useStore();
   const [gridRef, width] = useElementWidth<HTMLDivElement>();
   const [hovered, setHovered] = useState(false);
+  const authorizationLabel = productAuthorizationLabel(
+    l10n,
+    useAtomValue(productAuthorizationSchemeProvider),
+    {
+      short: true,
+    },
+  );
   const accepts = dragged !== null && dragged.category !== section.name;
   const columns = articleGridColumns(width);
 
@@ -318,6 +326,7 @@ function CategorySection({ section, stock, dragged, onDrag, onDrop }: CategorySe
           >
             {section.articles.map((article) => (
               <ArticleCard
+                authorizationLabel={authorizationLabel}
                 key={article.id}
                 article={article}
                 stock={stock.get(article.code)}
@@ -334,6 +343,8 @@ function CategorySection({ section, stock, dragged, onDrag, onDrop }: CategorySe
 
 interface ArticleCardProps {
   article: ArticleCatalogItem;
+  /** The short label of the company's product authorisation scheme. */
+  authorizationLabel: string;
   stock: WarehouseStockItem | undefined;
   dragging: boolean;
   onDrag: (article: ArticleCatalogItem | null) => void;
@@ -361,10 +372,111 @@ function setCardDragImage(event: DragEvent<HTMLElement>): void {
   setTimeout(() => ghost.remove(), 0);
 }
 
-function ArticleCard({ article, stock, dragging, onDrag }: ArticleCardProps) {
+// One style sheet for every card, on the sections' root: a thousand cards stay quick to draw as plain elements.
+const SectionsRoot = styled('div')({
+  display: 'grid',
+  gridTemplateColumns: 'minmax(0, 1fr)',
+  gap: 24,
+  '& .article-card': {
+    // Cards off screen skip layout and paint until they scroll into view.
+    contentVisibility: 'auto',
+    containIntrinsicSize: `auto ${CARD_HEIGHT}px`,
+    position: 'relative',
+    height: CARD_HEIGHT,
+    cursor: 'grab',
+  },
+  '& .article-card[data-dragging="true"]': { opacity: 0.3 },
+  '& .card-face': {
+    height: '100%',
+    boxSizing: 'border-box',
+    display: 'flex',
+    gap: 12,
+    padding: '16px 40px 16px 16px',
+    background: '#FFFFFF',
+    borderRadius: 16,
+    border: `1px solid ${AppColors.borderGrey}`,
+    boxShadow: AppColors.softShadow,
+    outline: 'none',
+    font: 'inherit',
+    color: 'inherit',
+    textAlign: 'left',
+    width: '100%',
+    cursor: 'inherit',
+  },
+  '& .card-face:hover, & .card-face:focus-visible': { borderColor: AppColors.navy },
+  '& .article-card[data-article-card="low"] .card-face': { borderColor: RED },
+  '& .card-icon': {
+    width: 48,
+    height: 48,
+    flex: 'none',
+    borderRadius: 12,
+    display: 'grid',
+    placeItems: 'center',
+    background: 'rgba(16, 35, 71, 0.08)',
+    color: AppColors.navy,
+  },
+  '& .card-body': { minWidth: 0, flex: 1, display: 'flex', flexDirection: 'column', gap: 4 },
+  '& .card-line': {
+    margin: 0,
+    fontSize: 14,
+    whiteSpace: 'nowrap',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+  },
+  '& .card-name': {
+    margin: 0,
+    fontWeight: 700,
+    color: AppColors.navy,
+    lineHeight: 1.25,
+    display: '-webkit-box',
+    WebkitLineClamp: 2,
+    WebkitBoxOrient: 'vertical',
+    overflow: 'hidden',
+  },
+  '& .card-code': { fontSize: 12, color: 'rgba(0, 0, 0, 0.6)' },
+  '& .card-muted': { color: 'rgba(0, 0, 0, 0.6)' },
+  '& .card-dose': {
+    alignSelf: 'flex-start',
+    maxWidth: '100%',
+    padding: '2px 8px',
+    borderRadius: 10,
+    fontSize: 12,
+    fontWeight: 600,
+    background: 'rgba(201, 162, 75, 0.16)',
+    color: AppColors.navy,
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    whiteSpace: 'nowrap',
+  },
+  '& .card-stock': {
+    marginTop: 'auto',
+    display: 'flex',
+    alignItems: 'center',
+    gap: 6,
+    fontSize: 14,
+    color: 'rgba(0, 0, 0, 0.6)',
+  },
+  '& .article-card[data-article-card="low"] .card-stock': { color: RED, fontWeight: 700 },
+  '& .card-delete': {
+    position: 'absolute',
+    top: 8,
+    right: 8,
+    width: 30,
+    height: 30,
+    border: 0,
+    borderRadius: '50%',
+    background: 'transparent',
+    color: 'rgba(0, 0, 0, 0.54)',
+    display: 'grid',
+    placeItems: 'center',
+    cursor: 'pointer',
+  },
+  '& .card-delete:hover, & .card-delete:focus-visible': { background: 'rgba(0, 0, 0, 0.06)' },
+});
+
+function ArticleCard({ article, stock, dragging, onDrag, authorizationLabel }: ArticleCardProps) {
   const l10n = useAppLocalizations();
   const store = useStore();
-  const scheme = useAtomValue(productAuthorizationSchemeProvider);
   const low = isLowStock(article, stock);
   const stockText = stock ? `${formatQuantity(l10n.localeName, stock.quantityOnHand)} ${article.unit}` : '—';
 
@@ -379,10 +491,11 @@ function ArticleCard({ article, stock, dragging, onDrag }: ArticleCardProps) {
   };
 
   return (
-    <Box
-      component="li"
+    <li
+      className="article-card"
       aria-label={article.name}
       data-article-card={low ? 'low' : 'normal'}
+      data-dragging={dragging}
       draggable
       onDragStart={(event: DragEvent<HTMLElement>) => {
         event.dataTransfer.setData(DRAG_TYPE, String(article.id));
@@ -391,114 +504,43 @@ function ArticleCard({ article, stock, dragging, onDrag }: ArticleCardProps) {
         onDrag(article);
       }}
       onDragEnd={() => onDrag(null)}
-      sx={{ position: 'relative', height: CARD_HEIGHT, opacity: dragging ? 0.3 : 1, cursor: 'grab' }}
     >
-      <Box
-        role="button"
-        tabIndex={0}
+      <button
+        type="button"
+        className="card-face"
         aria-label={l10n.articleFormEditTitle}
         onClick={() => void showArticleFormDialog({ existing: article })}
-        onKeyDown={(event) => {
-          if (event.key === 'Enter' || event.key === ' ') void showArticleFormDialog({ existing: article });
-        }}
-        sx={{
-          height: '100%',
-          boxSizing: 'border-box',
-          display: 'flex',
-          gap: 1.5,
-          p: 2,
-          pr: 5,
-          bgcolor: '#FFFFFF',
-          borderRadius: '16px',
-          border: `1px solid ${low ? '#D32F2F' : AppColors.borderGrey}`,
-          boxShadow: AppColors.softShadow,
-          outline: 'none',
-          '&:hover, &:focus-visible': { borderColor: low ? '#D32F2F' : AppColors.navy },
-        }}
       >
-        <Box
-          sx={{
-            width: 48,
-            height: 48,
-            flex: 'none',
-            borderRadius: '12px',
-            display: 'grid',
-            placeItems: 'center',
-            bgcolor: 'rgba(16, 35, 71, 0.08)',
-            color: AppColors.navy,
-          }}
-        >
-          <Inventory2OutlinedIcon />
-        </Box>
-        <Box sx={{ minWidth: 0, flex: 1, display: 'flex', flexDirection: 'column', gap: 0.5 }}>
-          <Typography
-            sx={{
-              fontWeight: 700,
-              color: AppColors.navy,
-              lineHeight: 1.25,
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-            }}
-          >
-            {article.name}
-          </Typography>
-          <Typography variant="caption" color="text.secondary" noWrap>
-            {article.code}
-          </Typography>
-          <Typography variant="body2" noWrap>
-            {productAuthorizationLabel(l10n, scheme, { short: true })}: {article.registrationNumber}
-          </Typography>
-          <Typography variant="body2" color="text.secondary" noWrap>
+        <span className="card-icon">
+          <PlainIcon paths={PlainIconPaths.inventory} />
+        </span>
+        <span className="card-body">
+          <span className="card-name">{article.name}</span>
+          <span className="card-line card-code">{article.code}</span>
+          <span className="card-line">
+            {authorizationLabel}: {article.registrationNumber}
+          </span>
+          <span className="card-line card-muted">
             {article.activeIngredient === '' ? '-' : article.activeIngredient}
-          </Typography>
-          <Box
-            sx={{
-              alignSelf: 'flex-start',
-              maxWidth: '100%',
-              px: 1,
-              py: 0.25,
-              borderRadius: 10,
-              fontSize: 12,
-              fontWeight: 600,
-              bgcolor: 'rgba(201, 162, 75, 0.16)',
-              color: AppColors.navy,
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
-            }}
-          >
+          </span>
+          <span className="card-dose">
             {l10n.articlesStandardDose(formatQuantity(l10n.localeName, article.standardDose), article.unit)}
-          </Box>
-          <Box
-            data-stock={low ? 'low' : 'normal'}
-            sx={{
-              mt: 'auto',
-              display: 'flex',
-              alignItems: 'center',
-              gap: 0.75,
-              color: low ? '#D32F2F' : 'text.secondary',
-              fontWeight: low ? 700 : 400,
-            }}
-          >
-            {low ? <WarningAmberIcon fontSize="small" /> : <Inventory2OutlinedIcon fontSize="small" />}
-            <Typography variant="body2" sx={{ fontWeight: 'inherit' }} noWrap>
-              {l10n.articlesStock(stockText)}
-            </Typography>
-          </Box>
-        </Box>
-      </Box>
-      <Tooltip title={l10n.articlesDeleteArticle}>
-        <IconButton
-          aria-label={l10n.articlesDeleteArticle}
-          size="small"
-          onClick={() => unawaited(confirmDelete)}
-          sx={{ position: 'absolute', top: 8, right: 8 }}
-        >
-          <DeleteOutlineIcon fontSize="small" />
-        </IconButton>
-      </Tooltip>
-    </Box>
+          </span>
+          <span className="card-stock" data-stock={low ? 'low' : 'normal'}>
+            <PlainIcon paths={low ? PlainIconPaths.warning : PlainIconPaths.inventory} size={18} />
+            <span className="card-line">{l10n.articlesStock(stockText)}</span>
+          </span>
+        </span>
+      </button>
+      <button
+        type="button"
+        className="card-delete"
+        title={l10n.articlesDeleteArticle}
+        aria-label={l10n.articlesDeleteArticle}
+        onClick={() => unawaited(confirmDelete)}
+      >
+        <PlainIcon paths={PlainIconPaths.delete} size={18} />
+      </button>
+    </li>
   );
 }

@@ -1,9 +1,7 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import ArrowDownwardIcon from '@mui/icons-material/ArrowDownward';
 import ArrowUpwardIcon from '@mui/icons-material/ArrowUpward';
-import Inventory2OutlinedIcon from '@mui/icons-material/Inventory2Outlined';
 import QrCodeScannerIcon from '@mui/icons-material/QrCodeScanner';
-import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import {
   Box,
   Button,
@@ -15,6 +13,7 @@ import {
   ToggleButtonGroup,
   Tooltip,
   Typography,
+  styled,
 } from '@mui/material';
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
@@ -32,6 +31,7 @@ import { AppColors } from '../../../core/theme/app_colors';
 import { parseCommaDecimal } from '../../../core/utils/decimal_text';
 import { showAppDialog } from '../../../shared/widgets/app_dialog_host';
 import { MaxWidthContent } from '../../../shared/widgets/max_width_content';
+import { PlainIcon, PlainIconPaths } from '../../../shared/widgets/plain_icon';
 import { CentredMessage, CentredProgress } from '../../../shared/widgets/screen_scaffold';
 import { ProductSearchField } from '../../technician/presentation/product_search_field';
 import { warehouseStockItemsProvider } from '../../technician/presentation/visit_providers';
@@ -348,6 +348,43 @@ interface StockTableProps {
   onSelect: (article: ArticleCatalogItem) => void;
 }
 
+// One style sheet for every row: the whole catalogue stays quick to draw with plain elements inside.
+const StockList = styled('ul')({
+  listStyle: 'none',
+  margin: 0,
+  padding: 0,
+  background: '#FFFFFF',
+  borderRadius: 16,
+  border: `1px solid ${AppColors.borderGrey}`,
+  overflow: 'hidden',
+  // Rows off screen skip layout and paint until they scroll into view.
+  '& li': { contentVisibility: 'auto', containIntrinsicSize: 'auto 62px' },
+  '& li + li': { borderTop: `1px solid ${AppColors.borderGrey}` },
+  '& button': {
+    all: 'unset',
+    boxSizing: 'border-box',
+    width: '100%',
+    display: 'flex',
+    alignItems: 'center',
+    gap: 12,
+    padding: '10px 16px',
+    cursor: 'pointer',
+  },
+  '& button:hover, & button:focus-visible': { background: 'rgba(16, 35, 71, 0.04)' },
+  '& .row-icon': { color: 'rgba(0, 0, 0, 0.38)', display: 'flex' },
+  '& .row-text': { flex: 1, minWidth: 0 },
+  '& .row-name, & .row-detail': {
+    display: 'block',
+    whiteSpace: 'nowrap',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+  },
+  '& .row-name': { fontWeight: 600, color: AppColors.navy },
+  '& .row-detail': { fontSize: 12, color: 'rgba(0, 0, 0, 0.6)' },
+  '& .row-quantity': { fontWeight: 700, color: '#424242', whiteSpace: 'nowrap' },
+  '& li[data-stock-row="low"] .row-icon, & li[data-stock-row="low"] .row-quantity': { color: RED },
+});
+
 /** Every catalogue article with its quantity on hand; a tap picks the article for the movement form. */
 export function StockTable({ articles, stock, onSelect }: StockTableProps) {
   const l10n = useAppLocalizations();
@@ -355,67 +392,29 @@ export function StockTable({ articles, stock, onSelect }: StockTableProps) {
     return <Typography color="text.secondary">{l10n.warehouseNoArticles}</Typography>;
   }
   return (
-    <Box
-      component="ul"
-      aria-label={l10n.warehouseStockLevels}
-      sx={{
-        listStyle: 'none',
-        m: 0,
-        p: 0,
-        bgcolor: '#FFFFFF',
-        borderRadius: '16px',
-        border: `1px solid ${AppColors.borderGrey}`,
-        overflow: 'hidden',
-      }}
-    >
+    <StockList aria-label={l10n.warehouseStockLevels}>
       {stockTableOrder(articles, stock).map((article) => {
         const row = stock.get(article.code);
         const low = isLowStock(article, row);
         return (
-          <Box
-            component="li"
-            key={article.id}
-            aria-label={article.name}
-            data-stock-row={low ? 'low' : 'normal'}
-            sx={{ '& + li': { borderTop: `1px solid ${AppColors.borderGrey}` } }}
-          >
-            <Box
-              component="button"
-              type="button"
-              onClick={() => onSelect(article)}
-              sx={{
-                all: 'unset',
-                boxSizing: 'border-box',
-                width: '100%',
-                display: 'flex',
-                alignItems: 'center',
-                gap: 1.5,
-                px: 2,
-                py: 1.25,
-                cursor: 'pointer',
-                '&:hover, &:focus-visible': { bgcolor: 'rgba(16, 35, 71, 0.04)' },
-              }}
-            >
-              {low ? (
-                <WarningAmberIcon sx={{ color: RED }} />
-              ) : (
-                <Inventory2OutlinedIcon sx={{ color: 'text.disabled' }} />
-              )}
-              <Box sx={{ flex: 1, minWidth: 0 }}>
-                <Typography noWrap sx={{ fontWeight: 600, color: AppColors.navy }}>
-                  {article.name}
-                </Typography>
-                <Typography variant="caption" color="text.secondary" noWrap component="div">
+          <li key={article.id} aria-label={article.name} data-stock-row={low ? 'low' : 'normal'}>
+            <button type="button" onClick={() => onSelect(article)}>
+              <span className="row-icon">
+                <PlainIcon paths={low ? PlainIconPaths.warning : PlainIconPaths.inventory} />
+              </span>
+              <span className="row-text">
+                <span className="row-name">{article.name}</span>
+                <span className="row-detail">
                   {article.code} · {article.category}
-                </Typography>
-              </Box>
-              <Typography sx={{ fontWeight: 700, color: low ? RED : '#424242', whiteSpace: 'nowrap' }}>
+                </span>
+              </span>
+              <span className="row-quantity">
                 {row ? `${formatQuantity(l10n.localeName, row.quantityOnHand)} ${article.unit}` : '—'}
-              </Typography>
-            </Box>
-          </Box>
+              </span>
+            </button>
+          </li>
         );
       })}
-    </Box>
+    </StockList>
   );
 }
