@@ -3,7 +3,7 @@ import Inventory2OutlinedIcon from '@mui/icons-material/Inventory2Outlined';
 import { Box, ButtonBase, Chip, MenuItem, TextField, Typography } from '@mui/material';
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useMemo, useState } from 'react';
-import { productAuthorizationSchemeProvider } from '../../../core/country/product_authorization_scheme_provider';
+import { productAuthorizationSchemeProvider } from '../../settings/data/company_settings_providers';
 import type { ArticleCatalogItem } from '../../../core/database/tables/article_catalog_items';
 import {
   activityTypeLabel,

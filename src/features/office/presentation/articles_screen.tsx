@@ -17,7 +17,7 @@ import {
 } from '@mui/material';
 import { useAtomValue, useStore } from 'jotai';
 import { useState, type DragEvent, type ReactNode } from 'react';
-import { productAuthorizationSchemeProvider } from '../../../core/country/product_authorization_scheme_provider';
+import { productAuthorizationSchemeProvider } from '../../settings/data/company_settings_providers';
 import type { ArticleCatalogItem } from '../../../core/database/tables/article_catalog_items';
 import type { WarehouseStockItem } from '../../../core/database/tables/warehouse_stock_items';
 import { productAuthorizationLabel } from '../../../core/i18n/enum_labels';
