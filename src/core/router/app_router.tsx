@@ -23,6 +23,8 @@ import {
   TechnicianHomeScreen,
   TechnicianLarvicideScreen,
 } from './placeholder_screens';
+import { RiskZonesEditorRoute } from '../../features/floorplan/presentation/risk_zones_editor_route';
+import { VisitFloorPlansScreen } from '../../features/technician/presentation/visit_floor_plans';
 import { homeOf, redirectFor } from './route_guard';
 import { OfficeTicketStandInScreen } from './ticket_stand_ins';
 import { databaseRouteLookups } from './route_lookups';
@@ -63,11 +65,23 @@ const screens: ReadonlyArray<readonly [string, () => ReactNode]> = [
       return <TechnicianLarvicideScreen id={useId()} />;
     },
   ],
+  [
+    '/technician/:id/plans',
+    function VisitPlans() {
+      return <VisitFloorPlansScreen interventionId={useId()} />;
+    },
+  ],
   ['/office', () => <OfficeShellScreen />],
   [
     '/office/tickets/:id',
     function OfficeTicket() {
       return <OfficeTicketStandInScreen id={useId()} />;
+    },
+  ],
+  [
+    '/office/plans/:id/zones',
+    function PlanZones() {
+      return <RiskZonesEditorRoute planId={useId()} />;
     },
   ],
   [

@@ -5,7 +5,7 @@ import LogoutIcon from '@mui/icons-material/Logout';
 import PeopleAltOutlinedIcon from '@mui/icons-material/PeopleAltOutlined';
 import SettingsIcon from '@mui/icons-material/Settings';
 import SupportAgentIcon from '@mui/icons-material/SupportAgent';
-import { AppBar, Box, Button, IconButton, Toolbar, Typography } from '@mui/material';
+import { AppBar, Box, Button, IconButton, Stack, Toolbar, Typography } from '@mui/material';
 import { useAtomValue, useStore } from 'jotai';
 import type { ReactNode } from 'react';
 import { useAppLocalizations } from '../i18n/use_localizations';
@@ -20,8 +20,40 @@ import { ClientsScreen } from '../../features/office/presentation/clients_screen
 import { TechniciansScreen } from '../../features/office/presentation/technicians_screen';
 import { VehiclesScreen } from '../../features/office/presentation/vehicles_screen';
 import { MonitoringSettingsCard } from '../../features/monitoring/presentation/monitoring_settings_card';
+import { FloorPlanViewer } from '../../features/floorplan/presentation/floor_plan_viewer';
+import { SiteSelection } from '../../features/office/domain/site_scope';
+import {
+  VisitFloorPlanButton,
+  visitPlansTitle,
+} from '../../features/technician/presentation/visit_floor_plans';
+import { interventionProvider } from '../../features/technician/presentation/visit_providers';
 import { OfficeSectionsStandIn, type StandInSection } from './office_sections_stand_in';
 import { ClientSupportStandIn, OfficeTicketsStandIn } from './ticket_stand_ins';
+
+// Until the visit page is built: the visit's client and site, and the button to its plans.
+function VisitPlaceholder({ id }: { id: number }) {
+  const visit = useAtomValue(interventionProvider(id));
+  if (visit.state !== 'hasData' || !visit.data) return null;
+  return (
+    <Stack sx={{ gap: 2 }}>
+      <Typography variant="h6">{visitPlansTitle(visit.data)}</Typography>
+      <VisitFloorPlanButton visit={visit.data} />
+    </Stack>
+  );
+}
+
+// Until the client portal is built, its home shows the plans tab.
+function ClientPlansPlaceholder({ clientId }: { clientId: number }) {
+  const l10n = useAppLocalizations();
+  return (
+    <Stack sx={{ gap: 2, p: { xs: 2, sm: 3 }, height: 'calc(100dvh - 64px)', minHeight: 420 }}>
+      <Typography color="text.secondary">{l10n.planClientIntro}</Typography>
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <FloorPlanViewer clientId={clientId} clientView site={SiteSelection.all} />
+      </Box>
+    </Stack>
+  );
+}
 
 // Stand-ins for the role shells and their screens until those are built: they show whose area it is.
 function ShellPlaceholder({
@@ -102,7 +134,9 @@ export function OfficeShellScreen() {
 }
 export const TechnicianHomeScreen = () => <ShellPlaceholder area="technician" />;
 export const InterventionScreen = ({ id }: { id: number }) => (
-  <ShellPlaceholder area={`intervention-${id}`} />
+  <ShellPlaceholder area={`intervention-${id}`}>
+    <VisitPlaceholder id={id} />
+  </ShellPlaceholder>
 );
 export const TechnicianAdulticideTrackerScreen = ({ id }: { id: number }) => (
   <ShellPlaceholder area={`adulticide-${id}`} />
@@ -112,6 +146,7 @@ export const TechnicianLarvicideScreen = ({ id }: { id: number }) => (
 );
 export const ClientPortalShellScreen = ({ id }: { id: number }) => (
   <ShellPlaceholder area={`client-${id}`} flush>
+    <ClientPlansPlaceholder clientId={id} />
     <ClientSupportStandIn clientId={id} />
   </ShellPlaceholder>
 );

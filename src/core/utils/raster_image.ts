@@ -136,3 +136,12 @@ export async function encodeRaster(image: RasterImage, format: RasterFormat): Pr
       : await jimpOf(image).getBuffer('image/jpeg', { quality: format.quality });
   return new Uint8Array(encoded.buffer, encoded.byteOffset, encoded.byteLength);
 }
+
+/**
+ * PNG through jimp on every target, byte for byte the same in a browser and in Node: a canvas would
+ * premultiply alpha and shift the colours of translucent pixels.
+ */
+export async function encodePngExact(image: RasterImage): Promise<Uint8Array> {
+  const encoded = await jimpOf(image).getBuffer('image/png');
+  return new Uint8Array(encoded.buffer, encoded.byteOffset, encoded.byteLength);
+}

@@ -6,6 +6,8 @@ export interface ConfirmDeleteTexts {
   body: string;
   cancel: string;
   confirm: string;
+  /** CSS colour of the confirm button; the theme's error colour when left out. */
+  confirmColor?: string;
 }
 
 /** Asks before a delete; true only when the red button was pressed (cancel, Escape or a tap outside: false). */
@@ -18,7 +20,12 @@ export async function showConfirmDeleteDialog(texts: ConfirmDeleteTexts): Promis
       </DialogContent>
       <DialogActions sx={{ px: 3, pb: 2 }}>
         <Button onClick={() => close(false)}>{texts.cancel}</Button>
-        <Button variant="contained" color="error" onClick={() => close(true)}>
+        <Button
+          variant="contained"
+          color="error"
+          sx={texts.confirmColor ? { bgcolor: texts.confirmColor } : undefined}
+          onClick={() => close(true)}
+        >
           {texts.confirm}
         </Button>
       </DialogActions>
