@@ -30,6 +30,8 @@ export interface RowFilter {
   parent?: { table: string; key: string; where?: Readonly<Record<string, Match>> };
   /** Only while no deletion of the caller's company is scheduled. */
   whileCompanyActive?: true;
+  /** The row's company has a row in this one-row-per-company table, and it matches. */
+  companySetting?: { table: string; where: Readonly<Record<string, Match>> };
 }
 export type Rows = true | RowFilter;
 
@@ -335,7 +337,17 @@ export const accessMatrix: Readonly<Record<string, TableAccess>> = {
   floor_plans: clientRecords,
   floor_plan_markers: clientRecords,
   risk_zones: companyRecords,
-  floor_plan_risk_areas: clientRecords,
+  // Hidden zones never reach a client device: a client reads the areas only while they are shown to it.
+  floor_plan_risk_areas: {
+    ...clientRecords,
+    read: {
+      ...staff(true),
+      client: {
+        ...ownClient,
+        companySetting: { table: 'company_monitoring_settings', where: { show_risk_zones_to_client: true } },
+      },
+    },
+  },
   corrective_actions: clientRecords,
   company_certifications: companyRecords,
   company_vehicles: staffRecords,

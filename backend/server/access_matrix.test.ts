@@ -185,6 +185,11 @@ function reaches(
         : target[column] === value,
     );
   if (!matches(row, rows.where)) return false;
+  if (rows.companySetting) {
+    const { table, where } = rows.companySetting;
+    const setting = fixtures.rows.get(table)?.find((r) => r.company_code === row.company_code);
+    if (!setting || !matches(setting, where)) return false;
+  }
   if (!rows.parent) return true;
   const parent = fixtures.find(rows.parent.table, String(row.company_code), Number(row[rows.parent.key]));
   return parent !== undefined && matches(parent, rows.parent.where);

@@ -61,6 +61,15 @@ export function rowConditions(self: string, rows: Rows): string[] {
     );
   }
   if (rows.whileCompanyActive) parts.push('not (select tarn.company_deletion_scheduled())');
+  if (rows.companySetting) {
+    const settingWhere = Object.entries(rows.companySetting.where).map(([column, value]) =>
+      matchSql(`s.${quoteName(column)}`, value),
+    );
+    parts.push(
+      `exists (select 1 from public.${quoteName(rows.companySetting.table)} s where s.company_code = ${self}.company_code` +
+        `${settingWhere.map((c) => ` and ${c}`).join('')} offset 0)`,
+    );
+  }
   return parts;
 }
 
