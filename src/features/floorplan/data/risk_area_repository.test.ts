@@ -13,7 +13,13 @@ import { CriticalThresholds } from '../../monitoring/domain/critical_thresholds'
 import { RiskZonePreset } from '../../monitoring/domain/monitoring_enums';
 import { RiskZone, RiskZoneCatalog } from '../../monitoring/domain/risk_zone';
 import { RiskAreaShape } from '../domain/floor_plan_enums';
-import { planRiskOverlayOf } from '../domain/plan_risk_overlay';
+import { planRiskOverlayOf, riskAreaOf } from '../domain/plan_risk_overlay';
+import {
+  OverlapChoice,
+  saveChangedArea,
+  saveNewArea,
+  type RiskAreaSaveContext,
+} from '../presentation/risk_area_saving';
 import { FloorPlanRepository } from './floor_plan_repository';
 import { RiskAreaRepository } from './risk_area_repository';
 
@@ -221,5 +227,183 @@ describe('a client device and hidden zones', () => {
     );
     await fullInitialSync(phone.sync, COMPANY, downloadPlan);
     expect((await phone.db.floorPlanRiskAreas.select()).map((row) => row.id)).toContain(areaId);
+  });
+});
+
+describe('saving from the editor', () => {
+  const catalog = RiskZoneCatalog.build(COMPANY, CriticalThresholds.defaults, []);
+  const mine = catalog.byId(RiskZone.presetId(RiskZonePreset.coldStorage, COMPANY))!;
+  const other = catalog.byId(RiskZone.presetId(RiskZonePreset.waste, COMPANY))!;
+  const square = (x0: number, x1: number) => [
+    { x: x0, y: 0.2 },
+    { x: x1, y: 0.6 },
+  ];
+
+  /** A plan with stored areas (zone, stack order, x range) and a save context answering `choice`. */
+  async function editor(stored: [RiskZone, number, number, number][], choice: OverlapChoice | null) {
+    const { device, areas, plan } = await office();
+    const ids: number[] = [];
+    for (const [zone, stack, x0, x1] of stored)
+      ids.push(await areas.add(plan, square(x0, x1), RiskAreaShape.rect, stack, zone.id));
+    const asked: number[][] = [];
+    const rows = async () => (await firstValue(areas.watchForPlan(COMPANY, plan.id))).map(riskAreaOf);
+    let snapshot = await rows();
+    const context: RiskAreaSaveContext = {
+      repository: areas,
+      plan,
+      storedAreas: () => snapshot,
+      catalog: () => catalog,
+      ask: async (_, conflicts) => {
+        asked.push(conflicts.map((area) => area.id));
+        return choice;
+      },
+      isClosed: () => false,
+    };
+    const stackOf = async (id: number) =>
+      (await device.db.floorPlanRiskAreas.single(eq(floorPlanRiskAreas.id, id)))?.stackOrder;
+    const refresh = async () => void (snapshot = await rows());
+    return {
+      device,
+      areas,
+      plan,
+      ids,
+      asked,
+      context,
+      stackOf,
+      refresh,
+      count: async () => (await rows()).length,
+    };
+  }
+
+  it('a new area overlapping nothing, or only its own zone, goes on top without a question', async () => {
+    const e = await editor(
+      [
+        [mine, -3, 0.1, 0.3],
+        [other, 2, 0.7, 0.9],
+      ],
+      null,
+    );
+    const id = await saveNewArea(e.context, mine, RiskAreaShape.rect, square(0.2, 0.4));
+    expect(e.asked).toEqual([]);
+    expect(await e.stackOf(id!)).toBe(3);
+    const alone = await editor([[mine, -3, 0.1, 0.3]], null);
+    expect(
+      await alone.stackOf((await saveNewArea(alone.context, mine, RiskAreaShape.rect, square(0.6, 0.8)))!),
+    ).toBe(1);
+  });
+
+  it.each([
+    [OverlapChoice.theirs, 3],
+    [OverlapChoice.mine, 10],
+    [null, undefined],
+  ])('over other zones at 4 and 7 (plan top 9), the answer %s saves at %s', async (choice, stack) => {
+    const e = await editor(
+      [
+        [other, 4, 0.1, 0.3],
+        [other, 7, 0.25, 0.5],
+        [other, 9, 0.8, 0.9],
+      ],
+      choice,
+    );
+    const id = await saveNewArea(e.context, mine, RiskAreaShape.rect, square(0.2, 0.4));
+    expect(e.asked).toEqual([[e.ids[0], e.ids[1]]]);
+    if (stack === undefined) {
+      expect(id).toBeNull();
+      expect(await e.count()).toBe(3);
+    } else expect(await e.stackOf(id!)).toBe(stack);
+  });
+
+  it('no zone, or an invalid shape, saves nothing', async () => {
+    const e = await editor([], OverlapChoice.mine);
+    expect(await saveNewArea(e.context, null, RiskAreaShape.rect, square(0.2, 0.4))).toBeNull();
+    expect(await saveNewArea(e.context, mine, RiskAreaShape.rect, [{ x: 0.2, y: 0.2 }])).toBeNull();
+    expect(await e.count()).toBe(0);
+  });
+
+  it('a change answered "theirs" raises only the new conflicts that lay under it, before it is written', async () => {
+    // The changed area is at 5; conflicts at (5, lower id), (3), (5, higher id) and (9).
+    const e = await editor(
+      [
+        [other, 5, 0.5, 0.6],
+        [mine, 5, 0.1, 0.2],
+        [other, 3, 0.62, 0.7],
+        [other, 5, 0.72, 0.8],
+        [other, 9, 0.82, 0.9],
+      ],
+      OverlapChoice.theirs,
+    );
+    const [lowerId, changedId, three, higherId, nine] = e.ids;
+    const stored = (await e.context.storedAreas()).find((area) => area.id === changedId)!;
+    let dropped = 0;
+    const written = await saveChangedArea(
+      e.context,
+      stored,
+      stored.copyWith({ points: square(0.1, 0.95) }),
+      () => dropped++,
+    );
+    expect(written).toBe(true);
+    expect(dropped).toBe(1);
+    expect(e.asked).toEqual([[three, lowerId, higherId, nine]]);
+    expect([
+      await e.stackOf(lowerId),
+      await e.stackOf(three),
+      await e.stackOf(higherId),
+      await e.stackOf(nine),
+    ]).toEqual([6, 6, 5, 9]);
+    expect(await e.stackOf(changedId)).toBe(5);
+  });
+
+  it('old overlaps are not asked again; a cancelled change writes nothing and returns to the stored shape', async () => {
+    const e = await editor(
+      [
+        [other, 1, 0.1, 0.4],
+        [mine, 2, 0.3, 0.5],
+        [other, 4, 0.7, 0.9],
+      ],
+      null,
+    );
+    const stored = (await e.context.storedAreas()).find((area) => area.id === e.ids[1])!;
+    let dropped = 0;
+    expect(
+      await saveChangedArea(
+        e.context,
+        stored,
+        stored.copyWith({ points: square(0.2, 0.5) }),
+        () => dropped++,
+      ),
+    ).toBe(true);
+    expect(e.asked).toEqual([]);
+    await e.refresh();
+    const reshaped = (await e.context.storedAreas()).find((area) => area.id === e.ids[1])!;
+    expect(
+      await saveChangedArea(
+        e.context,
+        reshaped,
+        reshaped.copyWith({ points: square(0.2, 0.8) }),
+        () => dropped++,
+      ),
+    ).toBe(false);
+    expect(e.asked).toEqual([[e.ids[2]]]);
+    expect(dropped).toBe(2);
+    const row = await e.device.db.floorPlanRiskAreas.single(eq(floorPlanRiskAreas.id, e.ids[1]));
+    expect(row?.pointsJson).toBe('[[0.2,0.2],[0.5,0.6]]');
+  });
+
+  it('moving an area to another zone: overlaps with that zone end, those with its old zone are asked; "mine" goes on top', async () => {
+    const e = await editor(
+      [
+        [other, 1, 0.1, 0.4],
+        [mine, 2, 0.3, 0.5],
+        [mine, 6, 0.45, 0.6],
+      ],
+      OverlapChoice.mine,
+    );
+    const stored = (await e.context.storedAreas()).find((area) => area.id === e.ids[1])!;
+    await saveChangedArea(e.context, stored, stored.copyWith({ zoneId: other.id }), () => undefined);
+    expect(e.asked).toEqual([[e.ids[2]]]);
+    expect(await e.device.db.floorPlanRiskAreas.single(eq(floorPlanRiskAreas.id, e.ids[1]))).toMatchObject({
+      riskZoneId: other.id,
+      stackOrder: 7,
+    });
   });
 });
