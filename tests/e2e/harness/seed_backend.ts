@@ -6,6 +6,7 @@ import { seedLanguageAccounts } from '../languages/accounts';
 import { seedMonitoringAccounts } from '../monitoring/accounts';
 import { seedOfficeResources } from '../office_resources/accounts';
 import { seedPlansAccounts } from '../plans/accounts';
+import { seedZonesAccounts } from '../risk_zones/accounts';
 import { seedSignInAccounts } from '../sign_in/accounts';
 import { seedSupportAccounts } from '../support/accounts';
 
@@ -20,4 +21,5 @@ export async function seedBackend(admin: BackendAdmin): Promise<void> {
   await seedPlansAccounts(admin);
   await seedSupportAccounts(admin);
   await seedArticlesAccounts(admin);
+  await seedZonesAccounts(admin);
 }
