@@ -192,7 +192,15 @@ function DrawnBackground({ plan, width, height }: { plan: FloorPlan; width: numb
     [plan.shapesJson, fontFamily],
   );
   return (
-    <Box sx={{ position: 'absolute', inset: 0, bgcolor: '#FFFFFF', border: '1px solid #D5DAE3' }}>
+    <Box
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        boxSizing: 'border-box',
+        bgcolor: '#FFFFFF',
+        border: '1px solid #D5DAE3',
+      }}
+    >
       <PaintedLayer width={width} height={height} paint={paint} />
     </Box>
   );
