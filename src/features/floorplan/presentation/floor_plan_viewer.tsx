@@ -1,6 +1,5 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import MapOutlinedIcon from '@mui/icons-material/MapOutlined';
-import { AppBar, Box, Button, Chip, IconButton, Stack, Toolbar, Typography } from '@mui/material';
+import { Box, Button, Chip, Stack, Typography } from '@mui/material';
 import { useAtomValue } from 'jotai';
 import { useMemo, useState } from 'react';
 import { useNavigate } from 'react-router';
@@ -21,6 +20,7 @@ import { MarkerStatus, markerStatusColors, markerStatusLegendKeys } from '../dom
 import { EMPTY_RISK_OVERLAY } from '../domain/plan_risk_overlay';
 import { DeviceKindMenuLabel } from './device_marker_icon';
 import { FloorPlanCanvas } from './floor_plan_canvas';
+import { PlanPageHeader } from './plan_page_header';
 import {
   floorPlanImageProvider,
   floorPlanMarkersProvider,
@@ -203,18 +203,7 @@ export function FloorPlanViewerScreen({ clientId, title, siteId, onBack }: Floor
   const site = useMemo(() => SiteSelection.ofSiteId(siteId), [siteId]);
   return (
     <Stack sx={{ height: '100dvh', bgcolor: '#F4F6F9' }}>
-      <AppBar position="static" color="inherit" elevation={0} sx={{ borderBottom: '1px solid #E3E7EE' }}>
-        <Toolbar sx={{ gap: 1 }}>
-          {onBack ? (
-            <IconButton edge="start" aria-label={l10n.commonBack} onClick={onBack}>
-              <ArrowBackIcon />
-            </IconButton>
-          ) : null}
-          <Typography component="h1" variant="h6" noWrap sx={{ minWidth: 0 }}>
-            {`${l10n.planTechOpen} · ${title}`}
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <PlanPageHeader title={`${l10n.planTechOpen} · ${title}`} onBack={onBack} />
       <Box component="main" sx={{ flex: 1, minHeight: 0, p: { xs: 1.5, sm: 2 } }}>
         <FloorPlanViewer clientId={clientId} clientView={false} site={site} />
       </Box>

@@ -1,4 +1,3 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import CheckIcon from '@mui/icons-material/Check';
 import CropSquareIcon from '@mui/icons-material/CropSquare';
 import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlined';
@@ -6,7 +5,6 @@ import NearMeOutlinedIcon from '@mui/icons-material/NearMeOutlined';
 import PolylineOutlinedIcon from '@mui/icons-material/PolylineOutlined';
 import UndoIcon from '@mui/icons-material/Undo';
 import {
-  AppBar,
   Box,
   Button,
   CircularProgress,
@@ -15,13 +13,11 @@ import {
   DialogContent,
   DialogContentText,
   DialogTitle,
-  IconButton,
   MenuItem,
   Stack,
   TextField,
   ToggleButton,
   ToggleButtonGroup,
-  Toolbar,
   Typography,
 } from '@mui/material';
 import { useAtomValue, useStore } from 'jotai';
@@ -60,6 +56,7 @@ import {
   RiskAreaTool,
 } from '../domain/risk_zone_editing';
 import { FloorPlanCanvas } from './floor_plan_canvas';
+import { PlanPageHeader } from './plan_page_header';
 import { floorPlanImageProvider, floorPlanMarkersProvider } from './floor_plan_providers';
 import { floorPlanRiskAreasProvider, riskAreaRepositoryProvider } from './risk_area_providers';
 import { OverlapChoice, saveChangedArea, saveNewArea, type RiskAreaSaveContext } from './risk_area_saving';
@@ -440,20 +437,7 @@ export function RiskZonesEditorScreen({ plan, onBack }: RiskZonesEditorScreenPro
   }, [catalog === undefined]);
 
   const title = `${l10n.riskAreasTitle} · ${plan.name}`;
-  const header = (
-    <AppBar position="static" color="inherit" elevation={0} sx={{ borderBottom: '1px solid #E3E7EE' }}>
-      <Toolbar sx={{ gap: 1 }}>
-        {onBack ? (
-          <IconButton edge="start" aria-label={l10n.commonBack} onClick={onBack}>
-            <ArrowBackIcon />
-          </IconButton>
-        ) : null}
-        <Typography component="h1" variant="h6" noWrap sx={{ minWidth: 0 }}>
-          {title}
-        </Typography>
-      </Toolbar>
-    </AppBar>
-  );
+  const header = <PlanPageHeader title={title} onBack={onBack} />;
 
   if (!catalog) {
     return (
