@@ -376,3 +376,13 @@ export const procedureAccess: Readonly<Record<string, readonly (Role | 'anon')[]
   tarn_request_company_deletion: ['admin'],
   tarn_cancel_company_deletion: ['admin'],
 };
+
+/**
+ * Edge-function actions and the roles that may ask for them ('anon': without a session); a session of
+ * another company than the row it names is refused as well.
+ */
+export const functionActionAccess: Readonly<
+  Record<string, Readonly<Record<string, readonly (Role | 'anon')[]>>>
+> = {
+  'office-users': { request: [...roles, 'anon'], welcome: ['admin'], decide_app: ['admin'] },
+};

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   accessMatrix,
+  functionActionAccess,
   procedureAccess,
   type ColumnRule,
   type Match,
@@ -567,6 +568,47 @@ function runMatrix(
         await restoreRow('company_licenses', fixtures.rows.get('company_licenses')![0]);
       },
     );
+
+    // A pending request of company A that every action names; the answers tell who may act on it.
+    const PENDING = 3001;
+    const actionBodies: Record<string, Record<string, unknown>> = {
+      request: { companyCode: A, fullName: 'X', email: 'x', password: 'x' },
+      welcome: { officeUserId: PENDING, language: 'it' },
+      decide_app: { officeUserId: PENDING, approve: true },
+    };
+    it.each(
+      Object.entries(functionActionAccess).flatMap(([fn, actions]) =>
+        Object.keys(actions).map((action) => [fn, action] as const),
+      ),
+    )('%s "%s" acts for the callers that may ask, and no one else', async (fn, action) => {
+      const pendingRow = async () =>
+        (await sql(`select status from office_users where company_code = $1 and id = $2`, [A, PENDING]))
+          .rows[0];
+      for (const caller of callers) {
+        await sql(
+          `insert into office_users (id, company_code, full_name, login_email, status)
+           values ($1, $2, 'Pending Person', 'pending-person@office_users.test', 'pending')
+           on conflict (company_code, id) do update set status = 'pending', approved_at = null`,
+          [PENDING, A],
+        );
+        const answer = await call(caller, 'POST', `/functions/v1/${fn}`, { action, ...actionBodies[action] });
+        const namesRow = 'officeUserId' in actionBodies[action];
+        const allowed =
+          (functionActionAccess[fn][action] as readonly string[]).includes(caller.role ?? 'anon') &&
+          (!namesRow || caller.company === A);
+        if (allowed) {
+          expect([401, 403], `${caller.name} → ${fn} ${action}: ${JSON.stringify(answer)}`).not.toContain(
+            answer.status,
+          );
+        } else {
+          expect([401, 403], `${caller.name} → ${fn} ${action}: ${JSON.stringify(answer)}`).toContain(
+            answer.status,
+          );
+          expect(await pendingRow(), `${caller.name} → ${fn} ${action}`).toEqual({ status: 'pending' });
+        }
+      }
+      await sql(`delete from office_users where company_code = $1 and id = $2`, [A, PENDING]);
+    });
   });
 }
 

@@ -1,10 +1,14 @@
 import { SyncId } from '../../../src/core/database/sync_id';
-import type { Queryable } from '../../server/database';
+import { functionActionAccess } from '../../access_matrix';
+import { roleOf } from '../../server/access_policies';
+import { postgresErrorFields, type Queryable } from '../../server/database';
 import { jsonObject, jsonResponse, type FunctionContext } from '../../server/edge_function';
 import { withinHourlyAllowance } from '../../server/hourly_allowance';
 import { isMailName } from '../../server/mail_names';
+import type { OutgoingMail } from '../../server/mail_outbox';
 import { hashPassword } from '../../server/password_hash';
 import { accessRequestMail } from './access_request_mail';
+import { approvalMail, welcomeMail, type OfficeAccount } from './office_user_mail';
 
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const MIN_PASSWORD = 6;
@@ -13,17 +17,9 @@ export const REQUESTS_PER_HOUR = 10;
 
 const refuse = (error: string, status: number) => jsonResponse({ error }, status);
 
-/** Whether the login already belongs to an account of the company, pending requests included. */
-async function loginTaken(tx: Queryable, companyCode: string, login: string): Promise<boolean> {
-  const { rows } = await tx.query(
-    `select 1 from company_licenses where company_code = $1 and lower(trim(admin_email)) = $2
-     union all select 1 from office_users where company_code = $1 and lower(trim(login_email)) = $2
-     union all select 1 from technicians where company_code = $1 and lower(trim(login_email)) = $2
-     union all select 1 from clients where company_code = $1 and lower(trim(login_email)) = $2
-     limit 1`,
-    [companyCode, login],
-  );
-  return rows.length > 0;
+/** The database's refusal of an office login that another account of the company already has. */
+function isLoginTaken(error: unknown): boolean {
+  return postgresErrorFields(error)?.message.includes('TARN_EMAIL_TAKEN') ?? false;
 }
 
 async function request(body: Record<string, unknown>, context: FunctionContext): Promise<Response> {
@@ -47,25 +43,29 @@ async function request(body: Record<string, unknown>, context: FunctionContext):
   if (companyCode === '') return refuse('company', 404);
 
   const hash = await hashPassword(password);
-  const outcome = await context.asService(async (tx) => {
-    const company = await tx.query(
-      `select company_name, admin_email from company_licenses where company_code = $1`,
-      [companyCode],
-    );
-    if (company.rows.length === 0) return 'company' as const;
-    // One request at a time per company and login, so two quick requests cannot both pass the check.
-    await tx.query(`select pg_advisory_xact_lock(hashtext($1))`, [`office-request|${companyCode}|${email}`]);
-    if (await loginTaken(tx, companyCode, email)) return 'email_taken' as const;
-    await tx.query(
-      `insert into office_users (id, company_code, full_name, login_email, login_password, status, created_at)
-       values ($1, $2, $3, $4, $5, 'pending', now())`,
-      [SyncId.next(), companyCode, fullName, email, hash],
-    );
-    return {
-      companyName: String(company.rows[0].company_name),
-      adminEmail: (company.rows[0].admin_email as string | null)?.trim() ?? '',
-    };
-  });
+  const outcome = await context
+    .asService(async (tx) => {
+      const company = await tx.query(
+        `select company_name, admin_email from company_licenses where company_code = $1`,
+        [companyCode],
+      );
+      if (company.rows.length === 0) return 'company' as const;
+      // The database refuses a login that any account of the company has, pending requests included.
+      await tx.query(
+        `insert into office_users
+           (id, company_code, full_name, login_email, login_password, status, created_at, request_language)
+         values ($1, $2, $3, $4, $5, 'pending', now(), $6)`,
+        [SyncId.next(), companyCode, fullName, email, hash, language],
+      );
+      return {
+        companyName: String(company.rows[0].company_name),
+        adminEmail: (company.rows[0].admin_email as string | null)?.trim() ?? '',
+      };
+    })
+    .catch((error: unknown) => {
+      if (isLoginTaken(error)) return 'email_taken' as const;
+      throw error;
+    });
   if (outcome === 'company') return refuse('company', 404);
   if (outcome === 'email_taken') return refuse('email_taken', 409);
 
@@ -78,9 +78,110 @@ async function request(body: Record<string, unknown>, context: FunctionContext):
   return jsonResponse({ ok: true, emailSent });
 }
 
+interface StoredOfficeUser {
+  account: OfficeAccount;
+  status: string;
+  language: string;
+}
+
+/** The office user of that id, in whichever company, with what its mails tell. */
+async function storedOfficeUser(tx: Queryable, id: number) {
+  const { rows } = await tx.query(
+    `select o.company_code, o.full_name, o.login_email, o.status, o.request_language, l.company_name
+       from office_users o left join company_licenses l on l.company_code = o.company_code
+      where o.id = $1`,
+    [id],
+  );
+  return rows[0];
+}
+
+function accountOf(row: Record<string, unknown>, companyCode: string, signInUrl: string): StoredOfficeUser {
+  return {
+    account: {
+      to: String(row.login_email).trim(),
+      fullName: typeof row.full_name === 'string' ? row.full_name : '',
+      companyName: typeof row.company_name === 'string' ? row.company_name : companyCode,
+      companyCode,
+      signInUrl,
+    },
+    status: String(row.status),
+    language: typeof row.request_language === 'string' ? row.request_language : '',
+  };
+}
+
+async function sendQuietly(context: FunctionContext, mail: OutgoingMail): Promise<boolean> {
+  try {
+    return await context.backend.mailer.send(mail);
+  } catch {
+    return false;
+  }
+}
+
+/** The caller's company and the office user id of the body, or the refusal of a caller the matrix excludes. */
+function administered(
+  action: 'welcome' | 'decide_app',
+  body: Record<string, unknown>,
+  context: FunctionContext,
+): { companyCode: string; id: number } | Response {
+  const caller = context.caller;
+  if (caller.kind !== 'user') return refuse('not_authenticated', 401);
+  const role = roleOf(caller.claims);
+  if (!role || !functionActionAccess['office-users'][action].includes(role)) return refuse('forbidden', 403);
+  const id = body.officeUserId;
+  if (typeof id !== 'number' || !Number.isSafeInteger(id)) return refuse('invalid_request', 400);
+  return { companyCode: caller.claims.company_code, id };
+}
+
+/** The summary mail to an office user the administrator just created; it never carries the password. */
+async function welcome(body: Record<string, unknown>, context: FunctionContext): Promise<Response> {
+  const target = administered('welcome', body, context);
+  if (target instanceof Response) return target;
+  const row = await context.asService((tx) => storedOfficeUser(tx, target.id));
+  if (!row) return refuse('not_found', 404);
+  if (row.company_code !== target.companyCode) return refuse('forbidden', 403);
+  const user = accountOf(row, target.companyCode, context.backend.portalUrl);
+  const language = typeof body.language === 'string' ? body.language : '';
+  const emailSent = await sendQuietly(context, welcomeMail(user.account, language));
+  return jsonResponse({ ok: true, emailSent });
+}
+
+/** The administrator's decision on a pending request: approved it may sign in, rejected it is gone. */
+async function decide(body: Record<string, unknown>, context: FunctionContext): Promise<Response> {
+  const target = administered('decide_app', body, context);
+  if (target instanceof Response) return target;
+  if (typeof body.approve !== 'boolean') return refuse('invalid_request', 400);
+  const approve = body.approve;
+  const outcome = await context.asService(async (tx) => {
+    const row = await storedOfficeUser(tx, target.id);
+    if (!row) return 'not_found' as const;
+    if (row.company_code !== target.companyCode) return 'forbidden' as const;
+    const user = accountOf(row, target.companyCode, context.backend.portalUrl);
+    // Only a request is decided: an active or disabled account changes through its own row.
+    if (user.status !== 'pending') return 'not_pending' as const;
+    const changed = approve
+      ? await tx.query(
+          `update office_users set status = 'active', approved_at = now()
+            where id = $1 and company_code = $2 and status = 'pending'`,
+          [target.id, target.companyCode],
+        )
+      : await tx.query(
+          `delete from office_users where id = $1 and company_code = $2 and status = 'pending'`,
+          [target.id, target.companyCode],
+        );
+    return changed.affectedRows === 0 ? ('not_pending' as const) : user;
+  });
+  if (outcome === 'not_found') return refuse('not_found', 404);
+  if (outcome === 'forbidden') return refuse('forbidden', 403);
+  if (outcome === 'not_pending') return refuse('not_pending', 409);
+  if (!approve) return jsonResponse({ ok: true, status: 'rejected', emailSent: false });
+  const emailSent = await sendQuietly(context, approvalMail(outcome.account, outcome.language));
+  return jsonResponse({ ok: true, status: 'active', emailSent });
+}
+
 /**
  * Office users of a company. "request": someone without an account asks for an office login; it is stored
- * as a pending office user (hashed password) and the administrator is told by mail.
+ * as a pending office user (hashed password) and the administrator is told by mail. "welcome" and
+ * "decide_app" are the administrator's: the summary to a new office user, and approving or rejecting a request.
  */
 export default async function officeUsers(req: Request, context: FunctionContext): Promise<Response> {
   if (req.method !== 'POST') return refuse('method_not_allowed', 405);
@@ -89,6 +190,10 @@ export default async function officeUsers(req: Request, context: FunctionContext
   switch (body.action) {
     case 'request':
       return request(body, context);
+    case 'welcome':
+      return welcome(body, context);
+    case 'decide_app':
+      return decide(body, context);
     default:
       return refuse('unknown_action', 400);
   }

@@ -32,7 +32,8 @@ export const officeUsersSync: TableSync<typeof officeUsers> = {
     companyCode: r.text('company_code'),
     fullName: r.textOr('full_name', ''),
     loginEmail: r.text('login_email'),
-    loginPassword: r.optText('login_password'),
+    // A row served without its hash (an older backend, a narrower session) keeps the local one.
+    loginPassword: r.whenPresent('login_password', (x, k) => x.optText(k)),
     status: r.textOr('status', 'pending'),
     createdAt: r.time('created_at'),
     approvedAt: r.optTime('approved_at'),
