@@ -1,5 +1,6 @@
 import EngineeringIcon from '@mui/icons-material/Engineering';
 import Inventory2OutlinedIcon from '@mui/icons-material/Inventory2Outlined';
+import EventNoteIcon from '@mui/icons-material/EventNote';
 import LocalShippingIcon from '@mui/icons-material/LocalShipping';
 import LogoutIcon from '@mui/icons-material/Logout';
 import PeopleAltOutlinedIcon from '@mui/icons-material/PeopleAltOutlined';
@@ -19,6 +20,7 @@ import { ArticlesScreen } from '../../features/office/presentation/articles_scre
 import { ClientsScreen } from '../../features/office/presentation/clients_screen';
 import { TechniciansScreen } from '../../features/office/presentation/technicians_screen';
 import { VehiclesScreen } from '../../features/office/presentation/vehicles_screen';
+import { OfficeAttendanceScreen } from '../../features/office/presentation/office_attendance_screen';
 import { MonitoringSettingsCard } from '../../features/monitoring/presentation/monitoring_settings_card';
 import { FloorPlanViewer } from '../../features/floorplan/presentation/floor_plan_viewer';
 import { SiteSelection } from '../../features/office/domain/site_scope';
@@ -110,6 +112,7 @@ const officeSections: readonly StandInSection[] = [
   { id: OfficeScreenId.mezziAziendali, icon: <LocalShippingIcon />, screen: () => <VehiclesScreen /> },
   { id: OfficeScreenId.ticket, icon: <SupportAgentIcon />, screen: () => <OfficeTicketsStandIn /> },
   { id: OfficeScreenId.articoli, icon: <Inventory2OutlinedIcon />, screen: () => <ArticlesScreen /> },
+  { id: OfficeScreenId.presenze, icon: <EventNoteIcon />, screen: () => <OfficeAttendanceScreen /> },
   {
     id: OfficeScreenId.impostazioni,
     icon: <SettingsIcon />,

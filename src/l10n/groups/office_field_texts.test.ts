@@ -351,6 +351,7 @@ describe('sign-in, settings, planning and company resource texts', () => {
     }),
     ...inAll('durationHoursMinutes', [2, 5], { it: '2h 5min', en: '2h 5min', es: '2h 5min', fr: '2h 5min' }),
     ...inAll('durationHours', [2], { it: '2h', en: '2h', es: '2h', fr: '2h' }),
+    ...inAll('durationMinutes', [45], { it: '45min', en: '45min', es: '45min', fr: '45min' }),
     ...inAll('holidayRegionNoMatch', ['xyz'], {
       it: 'Nessun paese corrisponde a "xyz".',
       en: 'No country matches "xyz".',

@@ -11,6 +11,7 @@ export const portugueseIntendedEquals: IntendedEquals = {
     'importProgress',
     'dashboardStockItem',
     'commonNotAvailable',
+    'durationMinutes',
     'durationHours',
     'durationHoursMinutes',
     // A loan word Portuguese shares with Italian.
@@ -47,6 +48,7 @@ export const portugueseIntendedEquals: IntendedEquals = {
     'clientsGps',
     'importProgress',
     'dashboardStockItem',
+    'durationMinutes',
     'durationHours',
     'durationHoursMinutes',
     // Loan words Portuguese keeps from English.

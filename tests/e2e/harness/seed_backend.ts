@@ -1,6 +1,7 @@
 import type { BackendAdmin } from '../../../backend/server/admin';
 import { seedAppFrameAccounts } from '../app_frame/accounts';
 import { seedArticlesAccounts } from '../articles/accounts';
+import { seedAttendance } from '../attendance/accounts';
 import { seedClientsAccounts } from '../clients/accounts';
 import { seedLanguageAccounts } from '../languages/accounts';
 import { seedMonitoringAccounts } from '../monitoring/accounts';
@@ -22,4 +23,5 @@ export async function seedBackend(admin: BackendAdmin): Promise<void> {
   await seedSupportAccounts(admin);
   await seedArticlesAccounts(admin);
   await seedZonesAccounts(admin);
+  await seedAttendance(admin);
 }

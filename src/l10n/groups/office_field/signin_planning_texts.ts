@@ -154,6 +154,7 @@ export interface SigninPlanningTexts {
 
   readonly barcodeScanTitle: string;
 
+  durationMinutes(minutes: number): string;
   durationHours(hours: number): string;
   durationHoursMinutes(hours: number, minutes: number): string;
 }
@@ -296,6 +297,7 @@ const it: SigninPlanningTexts = {
   sitesField: 'Sito',
   sitesMain: 'Sito principale',
   barcodeScanTitle: "Scansiona il codice dell'articolo",
+  durationMinutes: (minutes) => `${minutes}min`,
   durationHours: (hours) => `${hours}h`,
   durationHoursMinutes: (hours, minutes) => `${hours}h ${minutes}min`,
 };
@@ -438,6 +440,7 @@ const en: SigninPlanningTexts = {
   sitesField: 'Site',
   sitesMain: 'Main site',
   barcodeScanTitle: "Scan the item's code",
+  durationMinutes: (minutes) => `${minutes}min`,
   durationHours: (hours) => `${hours}h`,
   durationHoursMinutes: (hours, minutes) => `${hours}h ${minutes}min`,
 };
@@ -585,6 +588,7 @@ const es: SigninPlanningTexts = {
   sitesField: 'Sede',
   sitesMain: 'Sede principal',
   barcodeScanTitle: 'Escanea el código del producto',
+  durationMinutes: (minutes) => `${minutes}min`,
   durationHours: (hours) => `${hours}h`,
   durationHoursMinutes: (hours, minutes) => `${hours}h ${minutes}min`,
 };
@@ -731,6 +735,7 @@ const fr: SigninPlanningTexts = {
   sitesField: 'Site',
   sitesMain: 'Site principal',
   barcodeScanTitle: 'Scannez le code du produit',
+  durationMinutes: (minutes) => `${minutes}min`,
   durationHours: (hours) => `${hours}h`,
   durationHoursMinutes: (hours, minutes) => `${hours}h ${minutes}min`,
 };

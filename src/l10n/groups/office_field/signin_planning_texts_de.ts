@@ -145,6 +145,7 @@ export const signinPlanningTextsDe: SigninPlanningTexts = {
   sitesField: 'Standort',
   sitesMain: 'Hauptstandort',
   barcodeScanTitle: 'Code des Artikels scannen',
+  durationMinutes: (minutes) => `${minutes} Min.`,
   durationHours: (hours) => `${hours} Std.`,
   durationHoursMinutes: (hours, minutes) => `${hours} Std. ${minutes} Min.`,
 };

@@ -145,6 +145,7 @@ export const signinPlanningTextsNl: SigninPlanningTexts = {
   sitesField: 'Locatie',
   sitesMain: 'Hoofdlocatie',
   barcodeScanTitle: 'Scan de code van het artikel',
+  durationMinutes: (minutes) => `${minutes} min`,
   durationHours: (hours) => `${hours} u`,
   durationHoursMinutes: (hours, minutes) => `${hours} u ${minutes} min`,
 };

@@ -150,6 +150,7 @@ export const signinPlanningTextsPl: SigninPlanningTexts = {
   sitesField: 'Lokalizacja',
   sitesMain: 'Lokalizacja główna',
   barcodeScanTitle: 'Zeskanuj kod produktu',
+  durationMinutes: (minutes) => `${minutes} min`,
   durationHours: (hours) => `${hours} godz.`,
   durationHoursMinutes: (hours, minutes) => `${hours} godz. ${minutes} min`,
 };

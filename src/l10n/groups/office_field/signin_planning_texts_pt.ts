@@ -144,6 +144,7 @@ export const signinPlanningTextsPt: SigninPlanningTexts = {
   sitesField: 'Local',
   sitesMain: 'Local principal',
   barcodeScanTitle: 'Leia o código do artigo',
+  durationMinutes: (minutes) => `${minutes}min`,
   durationHours: (hours) => `${hours}h`,
   durationHoursMinutes: (hours, minutes) => `${hours}h ${minutes}min`,
 };

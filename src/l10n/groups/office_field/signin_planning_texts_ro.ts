@@ -146,6 +146,7 @@ export const signinPlanningTextsRo: SigninPlanningTexts = {
   sitesField: 'Locație',
   sitesMain: 'Locația principală',
   barcodeScanTitle: 'Scanați codul articolului',
+  durationMinutes: (minutes) => `${minutes} min`,
   durationHours: (hours) => `${hours} h`,
   durationHoursMinutes: (hours, minutes) => `${hours} h ${minutes} min`,
 };
