@@ -6,11 +6,9 @@ import Database from 'better-sqlite3';
 import ExcelJS from 'exceljs';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { pathToFileURL } from 'node:url';
-import { chromium } from 'playwright-core';
-import { build, preview } from 'vite';
 import { startBackend } from '../backend/server/start_backend';
 import { createBackendClient } from '../src/core/cloud/backend_client';
 import { CloudSyncService } from '../src/core/cloud/cloud_sync_service';
@@ -22,7 +20,7 @@ import { buildDrafts, type ImportedClientDraft } from '../src/features/office/do
 import { guessMapping } from '../src/features/office/domain/import/header_matching';
 import type { ImportTable } from '../src/features/office/domain/import/import_table';
 import { AppLocalizationsIt } from '../src/l10n/app_localizations';
-import { chromiumArgs, findChromium } from '../tests/e2e/harness/chromium';
+import { withBenchApp } from './bench_app';
 
 const ROWS = 10_000;
 const ROUNDS = 5;
@@ -221,93 +219,58 @@ async function backendFigures(drafts: readonly ImportedClientDraft[]): Promise<s
 }
 
 async function browserFigures(xlsx: Uint8Array): Promise<string[]> {
-  const backend = await startBackend({ dataDir: 'memory' });
-  const root = resolve(import.meta.dirname, '..');
-  const outDir = mkdtempSync(join(tmpdir(), 'bench-import-app-'));
-  const saved = { url: process.env.VITE_BACKEND_URL, key: process.env.VITE_BACKEND_PUBLISHABLE_KEY };
-  let server: Awaited<ReturnType<typeof preview>> | undefined;
-  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
-  try {
-    const email = 'bench@import.test';
-    const password = 'bench-password';
-    await backend.admin.seedAccount({ companyCode: COMPANY, kind: 'office', email, password });
-    await backend.admin.sql(
-      `insert into tarn.legal_acceptances (company_code, code, version, clauses_approved)
-       select '${COMPANY}', d.code, d.version, true from tarn.legal_documents d on conflict do nothing`,
-    );
-    process.env.VITE_BACKEND_URL = backend.url;
-    process.env.VITE_BACKEND_PUBLISHABLE_KEY = backend.publishableKey;
-    await build({ root, mode: 'e2e', logLevel: 'silent', build: { outDir, emptyOutDir: true } });
-    server = await preview({
-      root,
-      mode: 'e2e',
-      logLevel: 'silent',
-      build: { outDir },
-      preview: { host: '127.0.0.1', port: 0, strictPort: true },
-    });
-    const page = await browser.newPage({ viewport: { width: 1280, height: 900 }, locale: 'it-IT' });
-    const it_ = AppLocalizationsIt;
-    await page.goto(server.resolvedUrls!.local[0]);
-    await page.getByLabel(it_.loginEmail, { exact: true }).fill(email);
-    await page.getByRole('textbox', { name: it_.commonPassword }).fill(password);
-    await page.getByLabel(it_.loginCompanyCode).fill(COMPANY);
-    await page.getByRole('button', { name: it_.loginSignIn }).click();
-    const clientsTab = page.getByRole('tab', { name: it_.sectionClients });
-    await clientsTab.waitFor({ timeout: 30_000 });
-    // The sign-in's own synchronisation runs first: the figures below are of the import alone.
-    let lastRequest = Date.now();
-    page.on('request', () => (lastRequest = Date.now()));
-    page.on('requestfinished', () => (lastRequest = Date.now()));
-    while (Date.now() - lastRequest < 3000) await new Promise((done) => setTimeout(done, 250));
-    await clientsTab.click();
-    await page.getByRole('button', { name: it_.importTitle }).click();
+  const office = { companyCode: COMPANY, email: 'bench@import.test', password: 'bench-password' };
+  return withBenchApp(
+    office,
+    async () => undefined,
+    async ({ page, signIn, quiet }) => {
+      const it_ = AppLocalizationsIt;
+      await signIn();
+      const clientsTab = page.getByRole('tab', { name: it_.sectionClients });
+      await clientsTab.waitFor({ timeout: 30_000 });
+      // The sign-in's own synchronisation runs first: the figures below are of the import alone.
+      await quiet();
+      await clientsTab.click();
+      await page.getByRole('button', { name: it_.importTitle }).click();
 
-    await page.evaluate(() => {
-      const marks: [number, string][] = [];
-      (window as unknown as { importMarks: [number, string][] }).importMarks = marks;
-      new MutationObserver(() => {
-        const text = document.querySelector('[data-progress]')?.textContent;
-        if (text && marks.at(-1)?.[1] !== text) marks.push([performance.now(), text]);
-      }).observe(document.body, { subtree: true, childList: true, characterData: true });
-    });
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: it_.importChooseFile }).click();
-    const picked = await page.evaluate(() => performance.now());
-    const pickedAt = Date.now();
-    await (
-      await chooser
-    ).setFiles({ name: 'clienti.xlsx', mimeType: 'application/octet-stream', buffer: Buffer.from(xlsx) });
-    await page.getByRole('button', { name: it_.importNextReview }).click();
-    const mappedAt = Date.now();
-    await page.getByRole('button', { name: it_.importConfirm(ROWS) }).click();
-    const importAt = await page.evaluate(() => performance.now());
-    await page.waitForFunction(() => document.querySelector('[data-step="summary"]') !== null, undefined, {
-      polling: 100,
-      timeout: 120_000,
-    });
-    const summaryMs = Date.now() - pickedAt;
-    const end = await page.evaluate(() => performance.now());
-    const marks = await page.evaluate(
-      () => (window as unknown as { importMarks: [number, string][] }).importMarks,
-    );
-    const times = [importAt, ...marks.map(([at]) => at), end];
-    const longestGap = Math.max(...times.slice(1).map((at, i) => at - times[i]));
-    void picked;
-    return [
-      `chromium: picking a ${ROWS}-row workbook to the summary of its import`,
-      `  pick to mapping and review: ${mappedAt - pickedAt} ms; pick to summary: ${summaryMs} ms (target 15000 ms)`,
-      `  import: ${(end - importAt).toFixed(0)} ms, ${marks.length} progress updates, longest wait between two ${longestGap.toFixed(0)} ms (target 1000 ms)`,
-    ];
-  } finally {
-    await browser.close();
-    await server?.close();
-    await backend.stop();
-    rmSync(outDir, { recursive: true, force: true });
-    process.env.VITE_BACKEND_URL = saved.url;
-    process.env.VITE_BACKEND_PUBLISHABLE_KEY = saved.key;
-    if (saved.url === undefined) delete process.env.VITE_BACKEND_URL;
-    if (saved.key === undefined) delete process.env.VITE_BACKEND_PUBLISHABLE_KEY;
-  }
+      await page.evaluate(() => {
+        const marks: [number, string][] = [];
+        (window as unknown as { importMarks: [number, string][] }).importMarks = marks;
+        new MutationObserver(() => {
+          const text = document.querySelector('[data-progress]')?.textContent;
+          if (text && marks.at(-1)?.[1] !== text) marks.push([performance.now(), text]);
+        }).observe(document.body, { subtree: true, childList: true, characterData: true });
+      });
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: it_.importChooseFile }).click();
+      const picked = await page.evaluate(() => performance.now());
+      const pickedAt = Date.now();
+      await (
+        await chooser
+      ).setFiles({ name: 'clienti.xlsx', mimeType: 'application/octet-stream', buffer: Buffer.from(xlsx) });
+      await page.getByRole('button', { name: it_.importNextReview }).click();
+      const mappedAt = Date.now();
+      await page.getByRole('button', { name: it_.importConfirm(ROWS) }).click();
+      const importAt = await page.evaluate(() => performance.now());
+      await page.waitForFunction(() => document.querySelector('[data-step="summary"]') !== null, undefined, {
+        polling: 100,
+        timeout: 120_000,
+      });
+      const summaryMs = Date.now() - pickedAt;
+      const end = await page.evaluate(() => performance.now());
+      const marks = await page.evaluate(
+        () => (window as unknown as { importMarks: [number, string][] }).importMarks,
+      );
+      const times = [importAt, ...marks.map(([at]) => at), end];
+      const longestGap = Math.max(...times.slice(1).map((at, i) => at - times[i]));
+      void picked;
+      return [
+        `chromium: picking a ${ROWS}-row workbook to the summary of its import`,
+        `  pick to mapping and review: ${mappedAt - pickedAt} ms; pick to summary: ${summaryMs} ms (target 15000 ms)`,
+        `  import: ${(end - importAt).toFixed(0)} ms, ${marks.length} progress updates, longest wait between two ${longestGap.toFixed(0)} ms (target 1000 ms)`,
+      ];
+    },
+  );
 }
 
 export async function run(): Promise<string> {

@@ -6,12 +6,10 @@ import Database from 'better-sqlite3';
 import { eq } from 'drizzle-orm';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { pathToFileURL } from 'node:url';
-import { chromium } from 'playwright-core';
-import { build, preview } from 'vite';
-import { startBackend } from '../backend/server/start_backend';
+import type { BackendAdmin } from '../backend/server/admin';
 import { CloudSyncService } from '../src/core/cloud/cloud_sync_service';
 import { createBackendClient } from '../src/core/cloud/backend_client';
 import { openNodeAppDatabase } from '../src/core/database/node_database';
@@ -19,7 +17,7 @@ import { clients } from '../src/core/database/tables/clients';
 import { ClientRepositoryImpl } from '../src/features/office/data/client_repository';
 import { filterClients, searchableClients } from '../src/features/office/presentation/client_list_lines';
 import { AppLocalizationsIt } from '../src/l10n/app_localizations';
-import { chromiumArgs, findChromium } from '../tests/e2e/harness/chromium';
+import { withBenchApp } from './bench_app';
 
 const COMPANY = 'BENCHCLI';
 const CLIENTS = 10_000;
@@ -150,42 +148,13 @@ async function nodeFigures(documents: string): Promise<string[]> {
 }
 
 async function browserFigures(): Promise<string[]> {
-  const backend = await startBackend({ dataDir: 'memory' });
-  const root = resolve(import.meta.dirname, '..');
-  const outDir = mkdtempSync(join(tmpdir(), 'bench-clients-app-'));
-  const saved = { url: process.env.VITE_BACKEND_URL, key: process.env.VITE_BACKEND_PUBLISHABLE_KEY };
-  let server: Awaited<ReturnType<typeof preview>> | undefined;
-  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
-  try {
-    const email = 'bench@clienti.test';
-    const password = 'bench-password';
-    await backend.admin.seedAccount({ companyCode: COMPANY, kind: 'office', email, password });
-    await backend.admin.sql(
-      `insert into tarn.legal_acceptances (company_code, code, version, clauses_approved)
-       select '${COMPANY}', d.code, d.version, true from tarn.legal_documents d on conflict do nothing`,
-    );
-    for (const statement of seedSql()) await backend.admin.sql(statement);
-    process.env.VITE_BACKEND_URL = backend.url;
-    process.env.VITE_BACKEND_PUBLISHABLE_KEY = backend.publishableKey;
-    await build({ root, mode: 'e2e', logLevel: 'silent', build: { outDir, emptyOutDir: true } });
-    server = await preview({
-      root,
-      mode: 'e2e',
-      logLevel: 'silent',
-      build: { outDir },
-      preview: { host: '127.0.0.1', port: 0, strictPort: true },
-    });
-    const appUrl = server.resolvedUrls!.local[0];
-    const page = await browser.newPage({ viewport: { width: 1280, height: 900 }, locale: 'it-IT' });
+  const office = { companyCode: COMPANY, email: 'bench@clienti.test', password: 'bench-password' };
+  const seed = async (admin: BackendAdmin) => {
+    for (const statement of seedSql()) await admin.sql(statement);
+  };
+  return withBenchApp(office, seed, async ({ page, signIn, quiet }) => {
     const it_ = AppLocalizationsIt;
-    const signIn = async () => {
-      await page.getByLabel(it_.loginEmail, { exact: true }).fill(email);
-      await page.getByRole('textbox', { name: it_.commonPassword }).fill(password);
-      await page.getByLabel(it_.loginCompanyCode).fill(COMPANY);
-      await page.getByRole('button', { name: it_.loginSignIn }).click();
-    };
     const clientsTab = page.getByRole('tab', { name: it_.sectionClients });
-    await page.goto(appUrl);
     await signIn();
     // The first sign-in downloads the company; wait until every client is on the device.
     await page.waitForFunction(
@@ -205,10 +174,7 @@ async function browserFigures(): Promise<string[]> {
     await signIn();
     await clientsTab.waitFor({ timeout: 30_000 });
     // The sign-in's own synchronisation runs first: the figures below are of the screen alone.
-    let lastRequest = Date.now();
-    page.on('request', () => (lastRequest = Date.now()));
-    page.on('requestfinished', () => (lastRequest = Date.now()));
-    while (Date.now() - lastRequest < 3000) await new Promise((done) => setTimeout(done, 250));
+    await quiet();
     const clicked = Date.now();
     await clientsTab.click();
     await page.locator('[data-client]').first().waitFor({ timeout: 30_000 });
@@ -272,27 +238,20 @@ async function browserFigures(): Promise<string[]> {
       `  each keystroke to the painted list: median ${ms(median(keystrokeMs))}, max ${ms(Math.max(...keystrokeMs))} (target 100 ms)`,
       `  scrolling top to bottom: ${scroll.frames} frames in ${scroll.seconds.toFixed(1)} s; long tasks over 50 ms: ${scroll.longTasks.filter((d) => d > 50).length} (longest ${ms(Math.max(0, ...scroll.longTasks))}); last card ${lastCard?.slice(0, 20) ?? 'none'}…`,
     ];
-  } finally {
-    await browser.close();
-    await server?.close();
-    await backend.stop();
-    rmSync(outDir, { recursive: true, force: true });
-    process.env.VITE_BACKEND_URL = saved.url;
-    process.env.VITE_BACKEND_PUBLISHABLE_KEY = saved.key;
-    if (saved.url === undefined) delete process.env.VITE_BACKEND_URL;
-    if (saved.key === undefined) delete process.env.VITE_BACKEND_PUBLISHABLE_KEY;
-  }
+  });
 }
 
 export async function run(): Promise<string> {
   const silenced = console.info;
   console.info = () => undefined;
+  const documents = mkdtempSync(join(tmpdir(), 'bench-clients-'));
   try {
-    const node = await nodeFigures(mkdtempSync(join(tmpdir(), 'bench-clients-')));
+    const node = await nodeFigures(documents);
     const browser = await browserFigures();
     return [...node, ...browser].join('\n');
   } finally {
     console.info = silenced;
+    rmSync(documents, { recursive: true, force: true });
   }
 }
 
