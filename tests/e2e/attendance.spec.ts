@@ -50,12 +50,34 @@ test('the office reviews a month of attendance and marks an expense reimbursed',
   await chip(office, texts.periodDay).click();
   await expect(chip(office, texts.periodDay)).toHaveAttribute('aria-pressed', 'true');
   await expect(chip(office, texts.periodMonth)).toHaveAttribute('aria-pressed', 'false');
-  await expect(office.getByLabel(texts.commonFrom)).toHaveValue(shown(today));
-  await expect(office.getByLabel(texts.commonTo)).toHaveValue(shown(today));
+  await expect(office.getByLabel(texts.commonFrom, { exact: true })).toHaveValue(shown(today));
+  await expect(office.getByLabel(texts.commonTo, { exact: true })).toHaveValue(shown(today));
   await expect(carla).toBeVisible();
   await chip(office, texts.periodWeek).click();
   await expect(chip(office, texts.periodWeek)).toHaveAttribute('aria-pressed', 'true');
   await expect(carla).toBeVisible();
+  await chip(office, texts.periodMonth).click();
+  await expect(anna).toBeVisible();
+
+  // The end picker opens on the shown last day; a picked day shows as picked and selects no chip.
+  const lastDay = new Date(today.getFullYear(), today.getMonth() + 1, 0);
+  const picker = office.getByRole('dialog').filter({ has: office.getByRole('grid') });
+  await office.getByLabel(texts.commonTo, { exact: true }).click();
+  await expect(picker.locator(`[data-timestamp="${lastDay.getTime()}"]`)).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  const fifteenth = new Date(today.getFullYear(), today.getMonth(), 15);
+  await picker.locator(`[role="gridcell"][data-timestamp="${fifteenth.getTime()}"]`).click();
+  await picker.getByRole('button', { name: 'OK' }).click();
+  await expect(picker).toHaveCount(0);
+  await expect(office.getByLabel(texts.commonTo, { exact: true })).toHaveValue(shown(fifteenth));
+  for (const name of [texts.periodDay, texts.periodWeek, texts.periodMonth])
+    await expect(chip(office, name)).toHaveAttribute('aria-pressed', 'false');
+  await office.getByLabel(texts.commonTo, { exact: true }).click();
+  await picker.getByRole('button', { name: 'OK' }).click();
+  await expect(picker).toHaveCount(0);
+  await expect(office.getByLabel(texts.commonTo, { exact: true })).toHaveValue(shown(fifteenth));
   await chip(office, texts.periodMonth).click();
   await expect(anna).toBeVisible();
 
