@@ -1,20 +1,22 @@
 -- One login, one account: an office user whose e-mail is already the login of the company's
 -- administrator, of another office user (pending requests included), of a technician or of a client is
--- refused, whoever inserts it (a session, the access request, the operator). An upsert of the row itself
--- is not a conflict with itself.
+-- refused, whoever inserts it (a session, the access request, the operator).
 
 create function tarn.refuse_taken_office_login() returns trigger
 language plpgsql security definer set search_path = pg_catalog, public as $$
 declare
   login text := lower(trim(new.login_email));
 begin
+  -- An upsert of a row already stored ends as an update of it, which this check leaves alone.
+  if exists (select 1 from office_users o where o.company_code = new.company_code and o.id = new.id) then
+    return new;
+  end if;
   -- Two requests for the same login at once wait for each other, so both cannot pass the check.
   perform pg_advisory_xact_lock(hashtext('office-login|' || new.company_code || '|' || login));
   if exists (select 1 from company_licenses l
               where l.company_code = new.company_code and lower(trim(l.admin_email)) = login)
      or exists (select 1 from office_users o
-                 where o.company_code = new.company_code and o.id <> new.id
-                   and lower(trim(o.login_email)) = login)
+                 where o.company_code = new.company_code and lower(trim(o.login_email)) = login)
      or exists (select 1 from technicians t
                  where t.company_code = new.company_code and lower(trim(t.login_email)) = login)
      or exists (select 1 from clients c

@@ -75,7 +75,11 @@ function touchesNightWindowFor3Hours(shift: ShiftTimes): boolean {
 function touchesHoliday(shift: ShiftTimes, calendar: HolidayCalendar): boolean {
   if (!shift.clockOutRounded) return false;
   const last = startOfLocalDay(shift.clockOutRounded).getTime();
-  for (let day = startOfLocalDay(shift.clockInRounded); day.getTime() <= last; day = addCalendarDays(day, 1)) {
+  for (
+    let day = startOfLocalDay(shift.clockInRounded);
+    day.getTime() <= last;
+    day = addCalendarDays(day, 1)
+  ) {
     if (calendar.isHoliday(day)) return true;
   }
   return false;
