@@ -81,6 +81,11 @@ type Row = Record<string, unknown>;
 type Kind = 'own' | 'other' | 'foreign';
 
 const accountTables = new Set(['company_licenses', 'office_users', 'technicians', 'clients']);
+/** Tables whose rows a delete trigger of the parent removes (no reference joins them). */
+const removedWithParent: readonly (readonly [string, string])[] = [
+  ['technician_attendances', 'technician_expenses'],
+];
+
 const references: Record<string, number | string> = {};
 for (const key of [
   'client_id',
@@ -337,6 +342,10 @@ function runMatrix(
         if (r.child !== r.parent)
           children.set(String(r.parent), [...(children.get(String(r.parent)) ?? []), String(r.child)]);
       }
+      // Rows that a trigger deletes with their parent come back with it too.
+      for (const [parent, child] of removedWithParent) {
+        children.set(parent, [...(children.get(parent) ?? []), child]);
+      }
       const pending = new Set(Object.keys(accessMatrix).filter((t) => !accessMatrix[t].global));
       while (pending.size > 0) {
         const ready = [...pending].filter(
@@ -538,6 +547,23 @@ function runMatrix(
         }
       },
     );
+
+    it('a shift deleted by its technician takes its expenses along, and no other company’s', async () => {
+      const technician = callers.find((c) => c.name === 'technician')!;
+      // Company B holds an expense whose shift id is the same number.
+      const foreignExpense = fixtures.find('technician_expenses', B, OWN)!;
+      await put('technician_expenses', { ...foreignExpense, attendance_id: OWN });
+      await call(technician, 'DELETE', `/rest/v1/technician_attendances?company_code=eq.${A}&id=eq.${OWN}`);
+      expect(await stored('technician_attendances', A, OWN)).toBeUndefined();
+      expect(await stored('technician_expenses', A, OWN)).toBeUndefined();
+      expect(await stored('technician_expenses', A, OTHER)).toBeDefined();
+      expect(await stored('technician_expenses', B, OWN)).toBeDefined();
+      // A refused delete (another technician's shift) leaves its expenses.
+      await call(technician, 'DELETE', `/rest/v1/technician_attendances?company_code=eq.${A}&id=eq.${OTHER}`);
+      expect(await stored('technician_expenses', A, OTHER)).toBeDefined();
+      await restoreWorld(['technician_attendances']);
+      await put('technician_expenses', foreignExpense);
+    });
 
     const procedureArguments: Record<string, Record<string, unknown>> = {
       tarn_device_session_is_valid: { p_device_id: 'device' },

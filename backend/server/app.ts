@@ -7,6 +7,7 @@ import type { EdgeFunction } from './edge_function';
 import { functionRoutes } from './function_routes';
 import { restRoutes } from './rest_routes';
 import { storageRoutes } from './storage_routes';
+import { timeRoutes } from './time_routes';
 
 /** Largest request body of the table, procedure, sign-in and function routes (uploads have their own). */
 export const maxBodyBytes = 8 * 1024 * 1024;
@@ -47,6 +48,7 @@ export function backendApp(backend: BackendContext, functions: Map<string, EdgeF
   app.route('/auth/v1', authRoutes(backend));
   app.route('/functions/v1', functionRoutes(backend, functions));
   app.route('/storage/v1', storageRoutes(backend));
+  app.route('/', timeRoutes());
   app.get('/', (c) => c.json({ name: 'tarnwell-backend', status: 'ok' }));
   app.all('*', (c) =>
     c.json(
