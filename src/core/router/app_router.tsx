@@ -20,11 +20,11 @@ import {
   InterventionScreen,
   OfficeShellScreen,
   TechnicianAdulticideTrackerScreen,
-  TechnicianHomeScreen,
   TechnicianLarvicideScreen,
 } from './placeholder_screens';
 import { RiskZonesEditorRoute } from '../../features/floorplan/presentation/risk_zones_editor_route';
 import { VisitFloorPlansScreen } from '../../features/technician/presentation/visit_floor_plans';
+import { TechnicianHomeScreen } from '../../features/technician/presentation/technician_home_screen';
 import { homeOf, redirectFor } from './route_guard';
 import { OfficeTicketStandInScreen } from './ticket_stand_ins';
 import { databaseRouteLookups } from './route_lookups';

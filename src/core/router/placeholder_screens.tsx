@@ -135,7 +135,6 @@ export function OfficeShellScreen() {
     </ShellPlaceholder>
   );
 }
-export const TechnicianHomeScreen = () => <ShellPlaceholder area="technician" />;
 export const InterventionScreen = ({ id }: { id: number }) => (
   <ShellPlaceholder area={`intervention-${id}`}>
     <VisitPlaceholder id={id} />

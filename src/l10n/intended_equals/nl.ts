@@ -2,6 +2,7 @@ import type { IntendedEquals } from '../intended_equals';
 
 export const dutchIntendedEquals: IntendedEquals = {
   italian: [
+    'durationMinutes',
     // Codes, names and abbreviations every language writes alike.
     'productAuthItalianPmcShort',
     'productAuthUsEpaShort',
@@ -15,6 +16,7 @@ export const dutchIntendedEquals: IntendedEquals = {
     'sectionDashboard',
   ],
   english: [
+    'durationMinutes',
     'productAuthItalianPmcShort',
     'productAuthUsEpaShort',
     'supportWhatsappAction',

@@ -2,6 +2,7 @@ import type { IntendedEquals } from '../intended_equals';
 
 export const polishIntendedEquals: IntendedEquals = {
   italian: [
+    'durationMinutes',
     // Codes, names and abbreviations every language writes alike.
     'productAuthItalianPmcShort',
     'productAuthUsEpaShort',
@@ -11,6 +12,7 @@ export const polishIntendedEquals: IntendedEquals = {
     'dashboardStockItem',
   ],
   english: [
+    'durationMinutes',
     'productAuthItalianPmcShort',
     'productAuthUsEpaShort',
     'supportWhatsappAction',

@@ -2,6 +2,7 @@ import type { IntendedEquals } from '../intended_equals';
 
 export const romanianIntendedEquals: IntendedEquals = {
   italian: [
+    'durationMinutes',
     // Codes, names, units and abbreviations every language writes alike.
     'productAuthItalianPmcShort',
     'productAuthUsEpaShort',
@@ -22,6 +23,7 @@ export const romanianIntendedEquals: IntendedEquals = {
     'thresholdZone',
   ],
   english: [
+    'durationMinutes',
     'productAuthItalianPmcShort',
     'productAuthUsEpaShort',
     'supportWhatsappAction',

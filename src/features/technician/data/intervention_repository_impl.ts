@@ -148,6 +148,20 @@ export class InterventionRepositoryImpl implements InterventionRepository {
     );
   }
 
+  watchReturnedForTechnician(companyCode: string, technicianName: string) {
+    return this.db.watch([interventions], (db) =>
+      db.interventions.select({
+        where: and(
+          this.technicianVisits(companyCode, technicianName),
+          eq(interventions.approvalStatus, ReportApprovalStatus.pendingApproval),
+          isNotNull(interventions.rejectionNote),
+          ne(interventions.rejectionNote, ''),
+        ),
+        orderBy: [desc(interventions.completedAt), asc(interventions.id)],
+      }),
+    );
+  }
+
   watchIntervention(id: number): Watch<Intervention | undefined> {
     return this.db.watch([interventions], (db) => db.interventions.single(visitById(id)));
   }

@@ -26,6 +26,8 @@ export interface InterventionRepository {
     start: Date,
     end: Date,
   ): Watch<Intervention[]>;
+  /** The technician's reports the office sent back for changes (a note with the report still pending). */
+  watchReturnedForTechnician(companyCode: string, technicianName: string): Watch<Intervention[]>;
   watchIntervention(id: number): Watch<Intervention | undefined>;
   watchStations(interventionId: number, activityType: TechnicianActivityType): Watch<InterventionStation[]>;
   watchActivities(interventionId: number): Watch<InterventionActivity[]>;

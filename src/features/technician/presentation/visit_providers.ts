@@ -103,6 +103,14 @@ export const completedTodayProvider = watchedLoadable<Intervention[]>(async (get
   return (await repository).watchCompletedTodayForTechnician(technician.companyCode, technician.name, day);
 });
 
+/** The signed-in technician's reports sent back by the office, so a returned report stays findable. */
+export const returnedReportsProvider = watchedLoadable<Intervention[]>(async (get) => {
+  const session = get(sessionProvider);
+  const repository = get(interventionRepositoryProvider);
+  const technician = technicianOf(session);
+  return (await repository).watchReturnedForTechnician(technician.companyCode, technician.name);
+});
+
 export interface CalendarRange {
   readonly start: Date;
   readonly end: Date;

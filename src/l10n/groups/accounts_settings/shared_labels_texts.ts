@@ -12,6 +12,8 @@ export interface SharedLabelsTexts {
   readonly commonRefresh: string;
   readonly commonTo: string;
   readonly calendarToday: string;
+  readonly calendarPreviousMonth: string;
+  readonly calendarNextMonth: string;
   readonly dashboardSectionToday: string;
   readonly dashboardStateInProgress: string;
   readonly dashboardStateToDo: string;
@@ -44,6 +46,8 @@ export const sharedLabelsTexts: CatalogueSet<SharedLabelsTexts> = {
     commonRefresh: 'Aggiorna',
     commonTo: 'Al',
     calendarToday: 'Oggi',
+    calendarPreviousMonth: 'Mese precedente',
+    calendarNextMonth: 'Mese successivo',
     dashboardSectionToday: 'Oggi',
     dashboardStateInProgress: 'In corso',
     dashboardStateToDo: 'Da fare',
@@ -73,6 +77,8 @@ export const sharedLabelsTexts: CatalogueSet<SharedLabelsTexts> = {
     commonRefresh: 'Refresh',
     commonTo: 'To',
     calendarToday: 'Today',
+    calendarPreviousMonth: 'Previous month',
+    calendarNextMonth: 'Next month',
     dashboardSectionToday: 'Today',
     dashboardStateInProgress: 'In progress',
     dashboardStateToDo: 'To do',
@@ -102,6 +108,8 @@ export const sharedLabelsTexts: CatalogueSet<SharedLabelsTexts> = {
     commonRefresh: 'Actualizar',
     commonTo: 'Hasta',
     calendarToday: 'Hoy',
+    calendarPreviousMonth: 'Mes anterior',
+    calendarNextMonth: 'Mes siguiente',
     dashboardSectionToday: 'Hoy',
     dashboardStateInProgress: 'En curso',
     dashboardStateToDo: 'Pendiente',
@@ -131,6 +139,8 @@ export const sharedLabelsTexts: CatalogueSet<SharedLabelsTexts> = {
     commonRefresh: 'Actualiser',
     commonTo: 'Au',
     calendarToday: "Aujourd'hui",
+    calendarPreviousMonth: 'Mois précédent',
+    calendarNextMonth: 'Mois suivant',
     dashboardSectionToday: "Aujourd'hui",
     dashboardStateInProgress: 'En cours',
     dashboardStateToDo: 'À faire',

@@ -6,6 +6,8 @@ export const sharedLabelsTextsDe: SharedLabelsTexts = {
   commonRefresh: 'Aktualisieren',
   commonTo: 'Bis',
   calendarToday: 'Heute',
+  calendarPreviousMonth: 'Vorheriger Monat',
+  calendarNextMonth: 'Nächster Monat',
   dashboardSectionToday: 'Heute',
   dashboardStateInProgress: 'In Arbeit',
   dashboardStateToDo: 'Zu erledigen',

@@ -6,6 +6,8 @@ export const sharedLabelsTextsNl: SharedLabelsTexts = {
   commonRefresh: 'Vernieuwen',
   commonTo: 'Tot',
   calendarToday: 'Vandaag',
+  calendarPreviousMonth: 'Vorige maand',
+  calendarNextMonth: 'Volgende maand',
   dashboardSectionToday: 'Vandaag',
   dashboardStateInProgress: 'Bezig',
   dashboardStateToDo: 'Te doen',

@@ -6,6 +6,8 @@ export const sharedLabelsTextsPl: SharedLabelsTexts = {
   commonRefresh: 'Odśwież',
   commonTo: 'Do',
   calendarToday: 'Dziś',
+  calendarPreviousMonth: 'Poprzedni miesiąc',
+  calendarNextMonth: 'Następny miesiąc',
   dashboardSectionToday: 'Dziś',
   dashboardStateInProgress: 'W trakcie',
   dashboardStateToDo: 'Do zrobienia',

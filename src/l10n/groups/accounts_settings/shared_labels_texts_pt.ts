@@ -6,6 +6,8 @@ export const sharedLabelsTextsPt: SharedLabelsTexts = {
   commonRefresh: 'Atualizar',
   commonTo: 'A',
   calendarToday: 'Hoje',
+  calendarPreviousMonth: 'Mês anterior',
+  calendarNextMonth: 'Próximo mês',
   dashboardSectionToday: 'Hoje',
   dashboardStateInProgress: 'Em curso',
   dashboardStateToDo: 'Por fazer',

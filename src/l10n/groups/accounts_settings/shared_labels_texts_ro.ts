@@ -6,6 +6,8 @@ export const sharedLabelsTextsRo: SharedLabelsTexts = {
   commonRefresh: 'Actualizați',
   commonTo: 'Până la',
   calendarToday: 'Azi',
+  calendarPreviousMonth: 'Luna anterioară',
+  calendarNextMonth: 'Luna următoare',
   dashboardSectionToday: 'Azi',
   dashboardStateInProgress: 'În curs',
   dashboardStateToDo: 'De făcut',

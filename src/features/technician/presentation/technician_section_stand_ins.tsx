@@ -1,0 +1,61 @@
+import HealthAndSafetyOutlinedIcon from '@mui/icons-material/HealthAndSafetyOutlined';
+import MapOutlinedIcon from '@mui/icons-material/MapOutlined';
+import SettingsOutlinedIcon from '@mui/icons-material/SettingsOutlined';
+import { Box, Typography } from '@mui/material';
+import { useAtomValue } from 'jotai';
+import { technicianSectionLabel } from '../../../core/i18n/enum_labels';
+import { LanguageMenuButton } from '../../../core/i18n/language_menu';
+import { useAppLocalizations } from '../../../core/i18n/use_localizations';
+import { sessionProvider } from '../../../core/session/session_provider';
+import { AppColors } from '../../../core/theme/app_colors';
+import { PremiumCard } from '../../../shared/widgets/premium_card';
+import { CentredMessage } from '../../../shared/widgets/screen_scaffold';
+import { TechnicianScreenId } from '../domain/technician_screen_id';
+import { TechnicianTabPage } from './technician_tab_page';
+
+// The campaigns, safety sheets and settings tabs until their own screens are built: their title and an
+// empty state, so the shell's seven sections stand.
+
+export function TechnicianCampaignsStandIn() {
+  const l10n = useAppLocalizations();
+  return (
+    <TechnicianTabPage subtitle={technicianSectionLabel(l10n, TechnicianScreenId.campagne)}>
+      <CentredMessage icon={<MapOutlinedIcon />} text={l10n.campaignNoneLarvicideAssigned} />
+      <Typography sx={{ textAlign: 'center', color: 'text.secondary', mt: -4 }}>
+        {l10n.campaignNoneAdulticideAssigned}
+      </Typography>
+    </TechnicianTabPage>
+  );
+}
+
+export function TechnicianSafetySheetsStandIn() {
+  const l10n = useAppLocalizations();
+  return (
+    <TechnicianTabPage subtitle={technicianSectionLabel(l10n, TechnicianScreenId.sicurezza)}>
+      <CentredMessage icon={<HealthAndSafetyOutlinedIcon />} text={l10n.sheetsNoneSafety} />
+    </TechnicianTabPage>
+  );
+}
+
+export function TechnicianSettingsStandIn() {
+  const l10n = useAppLocalizations();
+  const session = useAtomValue(sessionProvider);
+  return (
+    <TechnicianTabPage subtitle={technicianSectionLabel(l10n, TechnicianScreenId.impostazioni)}>
+      <PremiumCard>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
+          <SettingsOutlinedIcon sx={{ color: AppColors.navy }} />
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <Typography noWrap sx={{ fontWeight: 700, color: AppColors.navy }}>
+              {session?.technicianName ?? session?.displayName}
+            </Typography>
+            <Typography noWrap variant="body2" color="text.secondary">
+              {session?.companyCode}
+            </Typography>
+          </Box>
+          <LanguageMenuButton color={AppColors.navy} />
+        </Box>
+      </PremiumCard>
+    </TechnicianTabPage>
+  );
+}
