@@ -10,6 +10,7 @@ import { seedPlansAccounts } from '../plans/accounts';
 import { seedZonesAccounts } from '../risk_zones/accounts';
 import { seedSignInAccounts } from '../sign_in/accounts';
 import { seedSupportAccounts } from '../support/accounts';
+import { seedTechnicianDayAccounts } from '../technician_day/accounts';
 
 /** The accounts and rows the flows expect on the backend, seeded once before the run. */
 export async function seedBackend(admin: BackendAdmin): Promise<void> {
@@ -24,4 +25,5 @@ export async function seedBackend(admin: BackendAdmin): Promise<void> {
   await seedArticlesAccounts(admin);
   await seedZonesAccounts(admin);
   await seedAttendance(admin);
+  await seedTechnicianDayAccounts(admin);
 }
