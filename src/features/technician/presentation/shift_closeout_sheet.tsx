@@ -27,6 +27,7 @@ import { formatDuration } from '../../../core/i18n/format_duration';
 import { useAppDates, useAppLocalizations, useAppMoney } from '../../../core/i18n/use_localizations';
 import { sessionProvider } from '../../../core/session/session_provider';
 import { appScaffoldMessengerKey } from '../../../core/setup/app_scaffold_messenger';
+import { reportToGlobalErrorHandling } from '../../../core/setup/global_error_report';
 import { AppColors } from '../../../core/theme/app_colors';
 import { showAppDialog, type CloseDialog } from '../../../shared/widgets/app_dialog_host';
 import { useMounted } from '../../auth/presentation/use_mounted';
@@ -129,6 +130,9 @@ function ShiftCloseoutSheetContent({
         if (isShown()) setPending((list) => list.filter((d) => d.id !== draft.id));
       }
       close();
+    } catch (error) {
+      // The sheet stays open with what is left to write; the error goes to the app's handling.
+      reportToGlobalErrorHandling(error);
     } finally {
       if (isShown()) setSaving(false);
     }
