@@ -1,5 +1,6 @@
 import type { HolidayCalendar } from '../holidays/holiday_calendar';
 import type { PayrollPremiums } from '../../features/settings/data/company_payroll_settings_repository';
+import { ShiftPremiumCategory } from '../../features/technician/domain/shift_premium_category';
 import { addCalendarDays, startOfLocalDay } from './calendar_days';
 
 /** The rounded times and break of a shift: all the premium rules read. */
@@ -9,12 +10,7 @@ export interface ShiftTimes {
   readonly breakMinutes: number;
 }
 
-export enum ShiftPremiumCategory {
-  normale = 'normale',
-  notturno = 'notturno',
-  festivo = 'festivo',
-  notturnoFestivo = 'notturnoFestivo',
-}
+export { ShiftPremiumCategory };
 
 /** Every percentage 0: a company without payroll settings earns no premium. */
 export const noPayrollPremiums: PayrollPremiums = {

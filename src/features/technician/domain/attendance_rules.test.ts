@@ -1,9 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { HolidayCalendar } from '../../../core/holidays/holiday_calendar';
 import { addCalendarDays } from '../../../core/utils/calendar_days';
-import { netWorkedMinutes, roundToNearestHalfHour } from './attendance_rules';
+import { roundToNearestHalfHour } from './attendance_rules';
 import { ShiftPremiumCategory } from './shift_premium_category';
-import { NO_PREMIUMS, premiumMinutesFor, shiftPremiumCategoryOf } from './shift_premiums';
+import {
+  netWorkedMinutes,
+  noPayrollPremiums as NO_PREMIUMS,
+  premiumMinutesFor,
+  shiftPremiumCategoryOf,
+} from '../../../core/utils/shift_premiums';
 
 // Shift times are local wall-clock times; the premium cases are written for Rome.
 process.env.TZ = 'Europe/Rome';
@@ -53,7 +58,7 @@ describe('net worked minutes', () => {
   });
 
   it('an open shift has none, not zero', () => {
-    expect(netWorkedMinutes(shift('2025-03-04 08:00', null))).toBeUndefined();
+    expect(netWorkedMinutes(shift('2025-03-04 08:00', null))).toBeNull();
   });
 });
 
@@ -100,7 +105,7 @@ describe('premium categories', () => {
   it('an open shift is normale and has no premium', () => {
     const open = shift('2025-03-08 22:00', null);
     expect(shiftPremiumCategoryOf(open, builtIn)).toBe(ShiftPremiumCategory.normale);
-    expect(premiumMinutesFor(open, { ...NO_PREMIUMS, nightPercent: 25 }, builtIn)).toBeUndefined();
+    expect(premiumMinutesFor(open, { ...NO_PREMIUMS, nightPercent: 25 }, builtIn)).toBeNull();
   });
 });
 

@@ -32,7 +32,7 @@ import { showConfirmDeleteDialog } from '../../../shared/widgets/confirm_delete_
 import { PremiumCard } from '../../../shared/widgets/premium_card';
 import { useMounted } from '../../auth/presentation/use_mounted';
 import { companyAttendanceSettingsProvider } from '../../settings/data/company_settings_providers';
-import { netWorkedMinutes } from '../domain/attendance_rules';
+import { netWorkedMinutes } from '../../../core/utils/shift_premiums';
 import { geofenceVerdict, workplaceToCheck } from '../domain/attendance_geofence';
 import {
   attendanceHistoryProvider,
@@ -119,7 +119,7 @@ function ShiftHistoryTile({ shift, onDelete }: { shift: TechnicianAttendance; on
           ) : null}
         </Box>
         <Typography sx={{ fontWeight: 700, whiteSpace: 'nowrap' }}>
-          {worked === undefined ? l10n.attendanceInProgress : formatDuration(l10n, worked)}
+          {worked === null ? l10n.attendanceInProgress : formatDuration(l10n, worked)}
         </Typography>
         <Tooltip title={l10n.attendanceDeleteShift}>
           <IconButton aria-label={l10n.attendanceDeleteShift} onClick={onDelete}>
