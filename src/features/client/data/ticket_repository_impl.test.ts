@@ -115,6 +115,8 @@ describe('TicketRepositoryImpl', () => {
       expect(await backendRows('ticket_messages', 'ticket_id', id)).toHaveLength(1);
     });
     expect(await backendRows('tickets', 'id', id)).toMatchObject([{ company_code: CO, status: 'open' }]);
+    // A push leaves the outbox once its answer is in, just after the backend holds the row.
+    await d.sync.whenSent();
     expect(await queued(d)).toEqual([]);
     expect(sentWhenTicketAnswered).toBeGreaterThan(0);
     expect(d.requests.indexOf('/rest/v1/ticket_messages')).toBeGreaterThanOrEqual(sentWhenTicketAnswered);
