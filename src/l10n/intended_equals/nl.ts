@@ -2,7 +2,6 @@ import type { IntendedEquals } from '../intended_equals';
 
 export const dutchIntendedEquals: IntendedEquals = {
   italian: [
-    'durationMinutes',
     // Codes, names and abbreviations every language writes alike.
     'productAuthItalianPmcShort',
     'productAuthUsEpaShort',
@@ -16,7 +15,6 @@ export const dutchIntendedEquals: IntendedEquals = {
     'sectionDashboard',
   ],
   english: [
-    'durationMinutes',
     'productAuthItalianPmcShort',
     'productAuthUsEpaShort',
     'supportWhatsappAction',

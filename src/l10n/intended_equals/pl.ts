@@ -2,7 +2,6 @@ import type { IntendedEquals } from '../intended_equals';
 
 export const polishIntendedEquals: IntendedEquals = {
   italian: [
-    'durationMinutes',
     // Codes, names and abbreviations every language writes alike.
     'productAuthItalianPmcShort',
     'productAuthUsEpaShort',
@@ -12,7 +11,6 @@ export const polishIntendedEquals: IntendedEquals = {
     'dashboardStockItem',
   ],
   english: [
-    'durationMinutes',
     'productAuthItalianPmcShort',
     'productAuthUsEpaShort',
     'supportWhatsappAction',

@@ -2,7 +2,6 @@ import type { IntendedEquals } from '../intended_equals';
 
 export const romanianIntendedEquals: IntendedEquals = {
   italian: [
-    'durationMinutes',
     // Codes, names, units and abbreviations every language writes alike.
     'productAuthItalianPmcShort',
     'productAuthUsEpaShort',
@@ -23,7 +22,6 @@ export const romanianIntendedEquals: IntendedEquals = {
     'thresholdZone',
   ],
   english: [
-    'durationMinutes',
     'productAuthItalianPmcShort',
     'productAuthUsEpaShort',
     'supportWhatsappAction',
