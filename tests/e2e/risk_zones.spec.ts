@@ -25,8 +25,22 @@ async function signedIn(browser: Browser, appUrl: string, account: Account): Pro
   await page.getByRole('textbox', { name: it_.commonPassword }).fill(account.password);
   await page.getByLabel(it_.loginCompanyCode).fill(ZONES_COMPANY);
   await page.getByRole('button', { name: it_.loginSignIn }).click();
-  await page.getByRole('button', { name: it_.commonSignOut }).waitFor({ timeout: 20_000 });
-  return page;
+  const signOut = page.getByRole('button', { name: it_.commonSignOut });
+  const skip = page.getByRole('button', { name: it_.wizardSkipStep });
+  const done = page.getByRole('button', { name: it_.wizardDoneAction });
+  // A technician's first run on a device opens the permissions wizard: its steps are skipped here.
+  for (;;) {
+    await signOut.or(skip).or(done).first().waitFor({ timeout: 20_000 });
+    if (await skip.isVisible()) {
+      await skip.click();
+    } else {
+      if (await done.isVisible()) {
+        await done.click();
+        await done.waitFor({ state: 'hidden' });
+      }
+      return page;
+    }
+  }
 }
 
 /** Moves inside the running app (a reload would end the session). */
