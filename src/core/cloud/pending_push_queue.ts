@@ -147,18 +147,16 @@ export function removeDeliveredPushes(
   return db.transaction(async (tx) => {
     const entries = await queuedPushesOf(tx, table, [...delivered.keys()]);
     const gone = new Set<number>();
+    const removable: number[] = [];
     for (const [recordId, values] of delivered) {
       const entry = entries.get(recordId);
-      if (!entry) {
-        gone.add(recordId);
-        continue;
-      }
-      if (Object.keys(undelivered(storedPayload(entry), values)).length > 0) continue;
-      await tx.pendingPushes.delete(
-        and(eq(pendingPushes.id, entry.id), eq(pendingPushes.payloadJson, entry.payloadJson)),
-      );
+      if (entry && Object.keys(undelivered(storedPayload(entry), values)).length > 0) continue;
+      if (entry) removable.push(entry.id);
       gone.add(recordId);
     }
+    // One statement for the lot: the entries cannot change inside this transaction, and a statement per
+    // row costs a round trip to the database worker each in the browser.
+    if (removable.length > 0) await tx.pendingPushes.delete(inArray(pendingPushes.id, removable));
     return gone;
   });
 }
