@@ -1,3 +1,4 @@
+import { serviceWorkerControls } from './app_frame/frame_page';
 import { expect, openPage, test } from './harness/fixtures';
 import { accounts } from './sign_in/accounts';
 import { signIn, texts, typeLocation } from './sign_in/sign_in_page';
@@ -48,6 +49,8 @@ test.describe('sign-in', () => {
     // No session survives a reload: back at the login screen, then the network goes.
     await page.reload();
     await expect(page).toHaveURL(`${appUrl}/`);
+    // Offline the app's files come from its installed copy.
+    await serviceWorkerControls(page);
     await context.setOffline(true);
     await signIn(page, accounts.offline);
     await expect(page).toHaveURL(`${appUrl}/technician`, { timeout: 20_000 });
