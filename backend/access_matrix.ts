@@ -189,7 +189,9 @@ export const accessMatrix: Readonly<Record<string, TableAccess>> = {
     delete: office(true),
   },
   // Visits: the office plans, approves and deletes them; the technician records its work on the
-  // visits assigned to it, up to handing the report in.
+  // visits assigned to it, up to handing the report in. A deleted visit takes its records along:
+  // activities, stations, custom activities and photos by their keys, its stock movements (stock left
+  // as it is) and corrective actions by a trigger that runs whatever the deleting session may do.
   interventions: {
     read: { ...staff(true), client: ownClient },
     insert: office(true),

@@ -1,4 +1,4 @@
-import { inArray } from 'drizzle-orm';
+import { and, eq, inArray } from 'drizzle-orm';
 import type { AppDatabase } from '../../database/app_database';
 import { correctiveActions } from '../../database/tables/corrective_actions';
 import { interventionActivities } from '../../database/tables/intervention_activities';
@@ -149,6 +149,25 @@ export async function deleteInterventionsLocally(db: AppDatabase, ids: readonly 
     const chunk = ids.slice(i, i + CHUNK);
     for (const child of CHILD_TABLES) await db.handle(child.table).delete(inArray(child.column, chunk));
     await db.interventions.delete(inArray(interventions.id, chunk));
+  }
+}
+
+/**
+ * Drops the queued pushes of the visits' child rows, for a deletion that the backend will carry out: sent
+ * later, they would bring the children back without their visit.
+ */
+export async function dropQueuedChildPushes(db: AppDatabase, ids: readonly number[]): Promise<void> {
+  for (let i = 0; i < ids.length; i += CHUNK) {
+    const chunk = ids.slice(i, i + CHUNK);
+    for (const child of CHILD_TABLES) {
+      const children = db.orm
+        .select({ id: child.table.id })
+        .from(child.table)
+        .where(inArray(child.column, chunk));
+      await db.pendingPushes.delete(
+        and(eq(pendingPushes.targetTableName, child.name), inArray(pendingPushes.recordId, children)),
+      );
+    }
   }
 }
 

@@ -42,6 +42,8 @@ export interface ArticleCategoryRepository {
 
 export class ArticleCategoryRepositoryImpl implements ArticleCategoryRepository {
   private readonly background = new BackgroundWork('Articoli');
+  /** The last seeding started per company: a watcher rebuilt meanwhile (a new language) waits for it. */
+  private readonly seeding = new Map<string, Promise<void>>();
 
   constructor(
     private readonly db: AppDatabase,
@@ -49,9 +51,14 @@ export class ArticleCategoryRepositoryImpl implements ArticleCategoryRepository 
   ) {}
 
   watchAll(companyCode: string, defaults: readonly string[]): Watch<ArticleCategoryRow[]> {
-    this.background.run('categorie predefinite non create', () =>
+    const next = (this.seeding.get(companyCode) ?? Promise.resolve()).then(() =>
       this.ensureDefaultsSeeded(companyCode, defaults),
     );
+    this.seeding.set(
+      companyCode,
+      next.catch(() => undefined),
+    );
+    this.background.run('categorie predefinite non create', () => next);
     return this.db.watch([articleCategories], (db) =>
       db.articleCategories.select(this.ofCompany(companyCode)),
     );

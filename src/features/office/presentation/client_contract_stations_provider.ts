@@ -1,36 +1,31 @@
-import { and, asc, eq } from 'drizzle-orm';
+import { atom } from 'jotai';
 import { atomFamily } from 'jotai-family';
 import { atomWithObservable } from 'jotai/utils';
+import { cloudSyncServiceProvider } from '../../../core/cloud/cloud_sync_provider';
 import { appDatabaseProvider } from '../../../core/database/app_database_provider';
-import {
-  clientContractStations,
-  type ClientContractStation,
-} from '../../../core/database/tables/client_contract_stations';
+import type { ClientContractStation } from '../../../core/database/tables/client_contract_stations';
 import { observeWatch } from '../../../core/database/watch';
-import { currentCompanyCodeProvider } from '../../../core/session/session_provider';
+import {
+  ClientContractStationRepositoryImpl,
+  type ClientContractStationRepository,
+} from '../data/client_contract_station_repository';
+
+export const clientContractStationRepositoryProvider = atom<Promise<ClientContractStationRepository>>(
+  async (get) =>
+    new ClientContractStationRepositoryImpl(
+      await get(appDatabaseProvider),
+      await get(cloudSyncServiceProvider),
+    ),
+);
 
 /**
- * The contract stations of a client of the signed-in company, following every local change; undefined
- * while loading. A watched query until the contract-station repository serves it.
+ * A client's contract stations of every site, by activity type and station code, following every local
+ * change; undefined while loading.
  */
 export const clientContractStationsProvider = atomFamily((clientId: number) =>
   atomWithObservable<ClientContractStation[] | undefined>(
-    (get) => {
-      const companyCode = get(currentCompanyCodeProvider);
-      return observeWatch(
-        get(appDatabaseProvider).then((db) =>
-          db.watch([clientContractStations], (tx) =>
-            tx.clientContractStations.select({
-              where: and(
-                eq(clientContractStations.clientId, clientId),
-                eq(clientContractStations.companyCode, companyCode),
-              ),
-              orderBy: [asc(clientContractStations.id)],
-            }),
-          ),
-        ),
-      );
-    },
+    (get) =>
+      observeWatch(get(clientContractStationRepositoryProvider).then((r) => r.watchForClient(clientId))),
     { initialValue: undefined },
   ),
 );

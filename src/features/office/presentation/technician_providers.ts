@@ -1,9 +1,11 @@
+import { eq } from 'drizzle-orm';
 import { atom } from 'jotai';
+import { atomFamily } from 'jotai-family';
 import { atomWithObservable } from 'jotai/utils';
-import { loadableOf } from '../../../core/providers/loadable';
+import { loadableOf, watchedLoadable } from '../../../core/providers/loadable';
 import { cloudSyncServiceProvider } from '../../../core/cloud/cloud_sync_provider';
 import { appDatabaseProvider } from '../../../core/database/app_database_provider';
-import type { Technician } from '../../../core/database/tables/technicians';
+import { technicians, type Technician } from '../../../core/database/tables/technicians';
 import { observeWatch } from '../../../core/database/watch';
 import { currentCompanyCodeProvider } from '../../../core/session/session_provider';
 import { TechnicianRepositoryImpl, type TechnicianRepository } from '../data/technician_repository';
@@ -34,3 +36,11 @@ export const activeTechnicianNamesProvider = atomWithObservable<string[]>((get) 
 
 /** The technicians list with its loading and error states, for screens. */
 export const techniciansLoadableProvider = loadableOf(techniciansProvider);
+
+/** One technician by id, of whatever company; undefined when there is none. Follows local changes. */
+export const technicianByIdProvider = atomFamily((id: number) =>
+  watchedLoadable<Technician | undefined>(async (get) => {
+    const db = await get(appDatabaseProvider);
+    return db.watch([technicians], (d) => d.technicians.single(eq(technicians.id, id)));
+  }),
+);

@@ -11,6 +11,7 @@ import { interventions } from '../../../core/database/tables/interventions';
 import { AppLocalizationsEn, AppLocalizationsIt } from '../../../l10n/app_localizations';
 import { ArticleRepositoryImpl } from '../../office/data/article_repository';
 import { ClientRepositoryImpl } from '../../office/data/client_repository';
+import { OfficeInterventionRepositoryImpl } from '../../office/data/office_intervention_repository_impl';
 import { DemoDataService } from './demo_data_service';
 import { SubscriptionService } from './subscription_service';
 
@@ -46,6 +47,7 @@ async function company(options: { requested?: boolean; deletion?: boolean } = {}
       subscription: new SubscriptionService(device.sync.client),
       clients: new ClientRepositoryImpl(device.db, device.sync),
       articles: new ArticleRepositoryImpl(device.db, device.sync, device.storage!),
+      interventions: new OfficeInterventionRepositoryImpl(device.db, device.sync, device.storage!),
     });
     return { device, service };
   };
@@ -65,6 +67,8 @@ async function localLicense(device: TestDevice, code: string) {
 
 beforeAll(async () => {
   vi.spyOn(console, 'info').mockImplementation(() => undefined);
+  // Background pushes still running when a device closes say so.
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   kit = await new TestBackend().start();
 });
 
@@ -74,7 +78,7 @@ afterEach(async () => {
 });
 
 afterAll(async () => {
-  await kit.stop();
+  await kit.dispose();
 });
 
 describe('DemoDataService.seedIfRequested', () => {
@@ -132,7 +136,11 @@ describe('DemoDataService.seedIfRequested', () => {
     expect(await backendCount('clients', code)).toBe(3);
     expect(await backendCount('article_catalog_items', code)).toBe(2);
     expect(await backendCount('warehouse_stock_items', code)).toBe(2);
-    expect(await backendCount('interventions', code)).toBe(2);
+    // Visits and their activities are pushed in the background, as every planned visit is.
+    await vi.waitFor(async () => {
+      expect(await backendCount('interventions', code)).toBe(2);
+      expect(await backendCount('intervention_activities', code)).toBe(20);
+    });
 
     // The local record was pulled again and shows the recorded rows.
     const license = await localLicense(device, code);
@@ -153,7 +161,7 @@ describe('DemoDataService.seedIfRequested', () => {
       b.service.seedIfRequested(code, AppLocalizationsEn),
     ]);
     expect(await backendCount('clients', code)).toBe(3);
-    expect(await backendCount('interventions', code)).toBe(2);
+    await vi.waitFor(async () => expect(await backendCount('interventions', code)).toBe(2));
     const names = (
       await kit.admin.sql(`select name from clients where company_code = $1 order by id`, [code])
     ).rows;

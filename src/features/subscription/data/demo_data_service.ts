@@ -3,7 +3,6 @@ import type { CloudSyncService } from '../../../core/cloud/cloud_sync_service';
 import { confirmedSession, guardedPull, pullTable } from '../../../core/cloud/full_download';
 import { saveAndPush } from '../../../core/cloud/table_sync';
 import { companyLicensesSync } from '../../../core/cloud/tables/company_licenses_sync';
-import { deleteInterventionsLocally, interventionsSync } from '../../../core/cloud/tables/interventions_sync';
 import { CompanyLicenseState, DemoDataState } from '../../../core/company/company_license_state';
 import type { AppDatabase } from '../../../core/database/app_database';
 import { articleCatalogItems } from '../../../core/database/tables/article_catalog_items';
@@ -16,6 +15,7 @@ import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { DeviceKind } from '../../floorplan/domain/device_kind';
 import type { ArticleRepository } from '../../office/data/article_repository';
 import type { ClientRepository, NewClient } from '../../office/data/client_repository';
+import type { OfficeInterventionRepository } from '../../office/domain/office_intervention_repository';
 import { TechnicianActivityType } from '../../technician/domain/technician_activity_type';
 import { DEMO_ARTICLE_CODES, demoVisitTimes } from '../domain/demo_schedule';
 import type { DemoRows, SubscriptionService } from './subscription_service';
@@ -45,6 +45,7 @@ export interface DemoDataDependencies {
   subscription: SubscriptionService;
   clients: ClientRepository;
   articles: ArticleRepository;
+  interventions: OfficeInterventionRepository;
 }
 
 /**
@@ -182,34 +183,19 @@ export class DemoDataService {
   }
 
   /** An ordinary visit without technician at the client's main address; answers its id. */
-  private async scheduleVisit(client: Client, scheduledAt: Date, notes: string): Promise<number> {
-    const row = await saveAndPush(this.deps.sync, interventionsSync, (tx) =>
-      tx.interventions.insert({
-        companyCode: client.companyCode,
-        clientId: client.id,
-        clientName: client.name,
-        clientAddress: client.address,
-        clientContactName: client.contactName,
-        clientContactPhone: client.contactPhone,
-        qrCodeRequired: client.qrCodeRequired,
-        scheduledAt,
-        officeNotes: notes,
-      }),
-    );
-    return row.id;
+  private scheduleVisit(client: Client, scheduledAt: Date, notes: string): Promise<number> {
+    return this.deps.interventions.scheduleIntervention(client.id, client.companyCode, scheduledAt, notes);
   }
 
   private async deleteVisit(companyCode: string, id: number): Promise<void> {
-    const { db, sync } = this.deps;
-    const found = await db.interventions.select({
+    const found = await this.deps.db.interventions.select({
       where: and(eq(interventions.id, id), eq(interventions.companyCode, companyCode)),
       limit: 1,
     });
     if (found.length === 0) return;
-    await sync.changeAndPush(async (tx, outbox) => {
-      await deleteInterventionsLocally(tx, [id]);
-      await outbox.delete(companyCode, 'interventions', id);
-    });
+    await this.deps.interventions.deleteIntervention(id);
+    // The backend deletion holds the visit's row lock: its clients go only after it.
+    await this.deps.sync.withRowLock('interventions', id, () => Promise.resolve());
   }
 
   private async deleteArticle(companyCode: string, id: number): Promise<void> {

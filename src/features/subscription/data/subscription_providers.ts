@@ -6,6 +6,7 @@ import { effectiveLanguageProvider } from '../../../core/i18n/language_providers
 import { localizationsFor } from '../../../l10n/app_localizations';
 import { articleRepositoryProvider } from '../../office/presentation/article_providers';
 import { clientRepositoryProvider } from '../../office/presentation/client_providers';
+import { officeInterventionRepositoryProvider } from '../../office/presentation/office_intervention_providers';
 import { DemoDataService } from './demo_data_service';
 import { SubscriptionService } from './subscription_service';
 
@@ -23,6 +24,7 @@ export const demoDataServiceProvider = atom(
       subscription: get(subscriptionServiceProvider),
       clients: await get(clientRepositoryProvider),
       articles: await get(articleRepositoryProvider),
+      interventions: await get(officeInterventionRepositoryProvider),
     }),
 );
 

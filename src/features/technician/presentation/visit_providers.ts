@@ -17,6 +17,7 @@ import {
   type WarehouseStockItem,
 } from '../../../core/database/tables/warehouse_stock_items';
 import { mapWatch, type Watch } from '../../../core/database/watch';
+import { dateRangeKey, type DateRange } from '../../../core/providers/date_range';
 import { todayStartProvider } from '../../../core/providers/local_day';
 import { watchedLoadable } from '../../../core/providers/loadable';
 import { releasedFamily } from '../../../core/providers/released_family';
@@ -111,10 +112,7 @@ export const returnedReportsProvider = watchedLoadable<Intervention[]>(async (ge
   return (await repository).watchReturnedForTechnician(technician.companyCode, technician.name);
 });
 
-export interface CalendarRange {
-  readonly start: Date;
-  readonly end: Date;
-}
+export type CalendarRange = DateRange;
 
 /** The signed-in technician's visits scheduled from `start` (inclusive) to `end` (exclusive). */
 export const technicianCalendarRangeProvider = releasedFamily(
@@ -130,7 +128,7 @@ export const technicianCalendarRangeProvider = releasedFamily(
         range.end,
       );
     }),
-  (range) => `${range.start.getTime()}|${range.end.getTime()}`,
+  dateRangeKey,
 );
 
 /** The current company's stock rows by article name. */

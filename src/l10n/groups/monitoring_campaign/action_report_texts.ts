@@ -78,6 +78,7 @@ export interface ActionReportTexts {
   pdfInterventionNumber(id: number): string;
   readonly pdfTechnician: string;
   readonly pdfInterventionDate: string;
+  readonly pdfAddress: string;
   readonly pdfActivitiesDone: string;
   readonly pdfNoActivitiesDone: string;
   readonly pdfDone: string;
@@ -174,6 +175,7 @@ const it: ActionReportTexts = {
   pdfInterventionNumber: (id) => `Intervento #${id}`,
   pdfTechnician: 'Tecnico',
   pdfInterventionDate: 'Data intervento',
+  pdfAddress: 'Indirizzo',
   pdfActivitiesDone: 'Attività svolte',
   pdfNoActivitiesDone: 'Nessuna attività eseguita in questo intervento.',
   pdfDone: 'Eseguita',
@@ -270,6 +272,7 @@ const en: ActionReportTexts = {
   pdfInterventionNumber: (id) => `Job #${id}`,
   pdfTechnician: 'Technician',
   pdfInterventionDate: 'Job date',
+  pdfAddress: 'Address',
   pdfActivitiesDone: 'Work carried out',
   pdfNoActivitiesDone: 'No work was carried out during this visit.',
   pdfDone: 'Done',
@@ -366,6 +369,7 @@ const es: ActionReportTexts = {
   pdfInterventionNumber: (id) => `Intervención n.º ${id}`,
   pdfTechnician: 'Técnico',
   pdfInterventionDate: 'Fecha de la intervención',
+  pdfAddress: 'Dirección',
   pdfActivitiesDone: 'Actividades realizadas',
   pdfNoActivitiesDone: 'No se ha realizado ninguna actividad en esta intervención.',
   pdfDone: 'Realizada',
@@ -462,6 +466,7 @@ const fr: ActionReportTexts = {
   pdfInterventionNumber: (id) => `Intervention n° ${id}`,
   pdfTechnician: 'Technicien',
   pdfInterventionDate: "Date de l'intervention",
+  pdfAddress: 'Adresse',
   pdfActivitiesDone: 'Activités réalisées',
   pdfNoActivitiesDone: "Aucune activité n'a été réalisée lors de cette intervention.",
   pdfDone: 'Réalisée',

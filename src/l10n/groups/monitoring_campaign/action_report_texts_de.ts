@@ -76,6 +76,7 @@ export const actionReportTextsDe: ActionReportTexts = {
   pdfInterventionNumber: (id) => `Einsatz Nr. ${id}`,
   pdfTechnician: 'Techniker',
   pdfInterventionDate: 'Einsatzdatum',
+  pdfAddress: 'Adresse',
   pdfActivitiesDone: 'Durchgeführte Tätigkeiten',
   pdfNoActivitiesDone: 'Bei diesem Einsatz wurde keine Tätigkeit durchgeführt.',
   pdfDone: 'Durchgeführt',

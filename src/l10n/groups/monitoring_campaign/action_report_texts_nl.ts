@@ -75,6 +75,7 @@ export const actionReportTextsNl: ActionReportTexts = {
   pdfInterventionNumber: (id) => `Interventie nr. ${id}`,
   pdfTechnician: 'Technicus',
   pdfInterventionDate: 'Datum interventie',
+  pdfAddress: 'Adres',
   pdfActivitiesDone: 'Uitgevoerde werkzaamheden',
   pdfNoActivitiesDone: 'Bij deze interventie zijn geen werkzaamheden uitgevoerd.',
   pdfDone: 'Uitgevoerd',

@@ -75,6 +75,7 @@ export const actionReportTextsPl: ActionReportTexts = {
   pdfInterventionNumber: (id) => `Zlecenie nr ${id}`,
   pdfTechnician: 'Technik',
   pdfInterventionDate: 'Data zlecenia',
+  pdfAddress: 'Adres',
   pdfActivitiesDone: 'Wykonane prace',
   pdfNoActivitiesDone: 'W ramach tego zlecenia nie wykonano żadnych prac.',
   pdfDone: 'Wykonano',

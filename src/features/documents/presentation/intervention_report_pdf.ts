@@ -1,0 +1,320 @@
+import type { Content, TableLayout } from 'pdfmake/interfaces';
+import type { ArticleCatalogItem } from '../../../core/database/tables/article_catalog_items';
+import type { Client } from '../../../core/database/tables/clients';
+import type { CompanyBrandingSetting } from '../../../core/database/tables/company_branding_settings';
+import type { CompanyCertification } from '../../../core/database/tables/company_certifications';
+import type { CorrectiveAction } from '../../../core/database/tables/corrective_actions';
+import type { InterventionActivity } from '../../../core/database/tables/intervention_activities';
+import type { InterventionCustomActivity } from '../../../core/database/tables/intervention_custom_activities';
+import type { InterventionStation } from '../../../core/database/tables/intervention_stations';
+import type { Intervention } from '../../../core/database/tables/interventions';
+import type { WarehouseMovement } from '../../../core/database/tables/warehouse_movements';
+import { AppDates } from '../../../core/i18n/app_dates';
+import type { AppLanguage } from '../../../core/i18n/app_language';
+import {
+  activityTypeLabel,
+  extraordinaryReasonLabel,
+  interventionKindLabel,
+  riskZoneName,
+  stationAnomalyLabel,
+} from '../../../core/i18n/enum_labels';
+import { pdfImageOf } from '../../../core/pdf/pdf_image';
+import { renderPdf } from '../../../core/pdf/pdf_writer';
+import type { FileStore } from '../../../core/platform/files/types';
+import { decodeLocalImageBytes } from '../../../core/utils/image/image_utils';
+import { localizationsFor, type AppLocalizations } from '../../../l10n/app_localizations';
+import { ReadingLevel, StationReadingType } from '../../monitoring/domain/monitoring_enums';
+import type { StationThresholdResolver } from '../../monitoring/domain/station_threshold_resolver';
+import {
+  activityReason,
+  CustomActivityReason,
+  stationReasonPrefix,
+} from '../../technician/domain/activity_reasons';
+import {
+  baitConsumptionLabel,
+  InterventionKind,
+  StationAnomaly,
+} from '../../technician/domain/intervention_enums';
+import { activityNumber, TechnicianActivityType } from '../../technician/domain/technician_activity_type';
+import { buildReportHeader, PDF_GREY, PDF_NAVY } from './report_header';
+
+/** Everything the visit report shows, read by the caller; the builder reads no database. */
+export interface InterventionReportInputs {
+  readonly activities: readonly InterventionActivity[];
+  readonly articlesByCode: ReadonlyMap<string, ArticleCatalogItem>;
+  readonly branding: CompanyBrandingSetting | null | undefined;
+  readonly certifications: readonly CompanyCertification[];
+  readonly client: Client;
+  readonly companyName: string;
+  readonly correctiveActions: readonly CorrectiveAction[];
+  readonly countryCode: string | null | undefined;
+  readonly customActivities: readonly InterventionCustomActivity[];
+  readonly intervention: Intervention;
+  readonly language: AppLanguage;
+  readonly movements: readonly WarehouseMovement[];
+  readonly stations: readonly InterventionStation[];
+  readonly thresholds?: StationThresholdResolver;
+  /** Where the stored signature references are read from. */
+  readonly store: FileStore;
+}
+
+const PANEL = '#F5F5F5';
+const BORDER = '#E0E0E0';
+const SOFT = '#616161';
+const FAINT = '#BDBDBD';
+const DONE = '#388E3C';
+
+// Only these activities list the stations they checked.
+const STATION_ACTIVITIES: ReadonlySet<TechnicianActivityType> = new Set([
+  TechnicianActivityType.derattizzazione,
+  TechnicianActivityType.monitoraggio,
+]);
+
+const boxLayout = (lineWidth: number, padding: number): TableLayout => ({
+  hLineWidth: () => lineWidth,
+  vLineWidth: () => lineWidth,
+  hLineColor: () => BORDER,
+  vLineColor: () => BORDER,
+  paddingLeft: () => padding,
+  paddingRight: () => padding,
+  paddingTop: () => padding,
+  paddingBottom: () => padding,
+});
+
+/** A full-width box around its content. */
+function box(content: Content, options: { fill?: string; line?: number; padding?: number } = {}): Content {
+  return {
+    table: { widths: ['*'], body: [[{ stack: [content], fillColor: options.fill }]] },
+    layout: boxLayout(options.line ?? 1, options.padding ?? 10),
+  };
+}
+
+const labelled = (label: string, value: string): Content => ({
+  text: [{ text: `${label}: `, bold: true, color: PDF_NAVY }, value],
+  fontSize: 9.5,
+  margin: [0, 0, 0, 4],
+});
+
+const heading = (text: string, top: number): Content => ({
+  text,
+  color: PDF_NAVY,
+  bold: true,
+  fontSize: 13,
+  margin: [0, top, 0, 6],
+});
+
+const orDash = (value: string | null | undefined) => (value == null || value === '' ? '-' : value);
+
+/** A total with two decimals when it has a fraction, none otherwise; always a point. */
+function quantityText(total: number): string {
+  return Number.isInteger(total) ? String(total) : total.toFixed(2);
+}
+
+function productLines(
+  movements: readonly WarehouseMovement[],
+  articles: ReadonlyMap<string, ArticleCatalogItem>,
+): string[] {
+  const totals = new Map<string, number>();
+  for (const movement of movements) {
+    totals.set(movement.articleCode, (totals.get(movement.articleCode) ?? 0) + movement.quantity);
+  }
+  return [...totals].map(([code, total]) => {
+    const article = articles.get(code);
+    const name = article?.name ? article.name : code;
+    const unit = article?.unit ? ` ${article.unit}` : '';
+    return `${name} - ${quantityText(total)}${unit}`;
+  });
+}
+
+function stationLine(
+  l10n: AppLocalizations,
+  station: InterventionStation,
+  thresholds: StationThresholdResolver | undefined,
+): string {
+  const parts = [station.verified ? l10n.pdfStationVerified : l10n.pdfStationNotVerified];
+  if (station.readingType === StationReadingType.catches) {
+    if (station.catchCount != null) {
+      const type = station.catchType ? ` (${station.catchType})` : '';
+      parts.push(l10n.pdfCatches(`${station.catchCount}${type}`));
+    }
+  } else if (station.baitConsumption != null) {
+    parts.push(l10n.pdfBaitConsumption(baitConsumptionLabel(station.baitConsumption)));
+  }
+  const level = thresholds?.levelOf(station) ?? ReadingLevel.normal;
+  if (level !== ReadingLevel.normal) {
+    const reached =
+      level === ReadingLevel.critical ? l10n.criticalThresholdReached : l10n.warningThresholdReached;
+    const zone =
+      station.riskZoneId != null
+        ? ` (${l10n.thresholdZone(riskZoneName(l10n, station.riskZoneName, station.riskZonePreset))})`
+        : '';
+    parts.push(`${reached}${zone}`);
+  }
+  if (station.anomaly !== StationAnomaly.none) {
+    parts.push(l10n.pdfAnomaly(stationAnomalyLabel(l10n, station.anomaly)));
+  }
+  return `- ${station.label} - ${parts.join(' · ')}`;
+}
+
+function activityBlock(
+  l10n: AppLocalizations,
+  title: string,
+  note: string | null,
+  stationLines: string[],
+  products: string[],
+): Content {
+  const content: Content[] = [
+    {
+      columns: [
+        { width: '*', text: title, color: PDF_NAVY, bold: true, fontSize: 10.5 },
+        { width: 'auto', text: l10n.pdfDone, color: DONE, bold: true, fontSize: 9 },
+      ],
+    },
+  ];
+  if (note) content.push({ text: note, color: SOFT, fontSize: 9, margin: [0, 4, 0, 0] });
+  const list = (subheading: string, lines: string[]) => {
+    if (lines.length === 0) return;
+    content.push({ text: subheading, color: SOFT, bold: true, fontSize: 8.5, margin: [0, 6, 0, 3] });
+    for (const line of lines) content.push({ text: line, fontSize: 9, margin: [0, 0, 0, 2] });
+  };
+  list(l10n.pdfStationsChecked, stationLines);
+  list(
+    l10n.pdfProductsUsed,
+    products.map((product) => `- ${product}`),
+  );
+  return { stack: [box({ stack: content }, { fill: PANEL, line: 0.5 })], margin: [0, 0, 0, 8] };
+}
+
+function activitiesSection(l10n: AppLocalizations, inputs: InterventionReportInputs): Content[] {
+  const standard = inputs.activities
+    .filter((activity) => activity.completed)
+    .sort((a, b) => activityNumber(a.activityType) - activityNumber(b.activityType));
+  const custom = inputs.customActivities
+    .filter((activity) => activity.completed)
+    .sort((a, b) => {
+      const [x, y] = [a.name.toLowerCase(), b.name.toLowerCase()];
+      return x < y ? -1 : x > y ? 1 : 0;
+    });
+  if (standard.length === 0 && custom.length === 0) {
+    return [{ text: l10n.pdfNoActivitiesDone, color: SOFT, fontSize: 9.5 }];
+  }
+  const blocks = standard.map((activity) => {
+    const type = activity.activityType;
+    const stations = STATION_ACTIVITIES.has(type)
+      ? inputs.stations.filter((station) => station.activityType === type)
+      : [];
+    const movements = inputs.movements.filter(
+      (movement) =>
+        movement.reason === activityReason(type) || movement.reason.startsWith(stationReasonPrefix(type)),
+    );
+    return activityBlock(
+      l10n,
+      `${activityNumber(type)}. ${activityTypeLabel(l10n, type)}`,
+      activity.note,
+      stations.map((station) => stationLine(l10n, station, inputs.thresholds)),
+      productLines(movements, inputs.articlesByCode),
+    );
+  });
+  for (const activity of custom) {
+    const reason = CustomActivityReason.of(activity.name);
+    blocks.push(
+      activityBlock(
+        l10n,
+        activity.name,
+        activity.note,
+        [],
+        productLines(
+          inputs.movements.filter((movement) => movement.reason === reason),
+          inputs.articlesByCode,
+        ),
+      ),
+    );
+  }
+  return blocks;
+}
+
+function infoPanel(l10n: AppLocalizations, dates: AppDates, inputs: InterventionReportInputs): Content {
+  const visit = inputs.intervention;
+  const left: Content[] = [labelled(l10n.pdfClient, inputs.client.name)];
+  if (visit.siteName) left.push(labelled(l10n.sitesField, visit.siteName));
+  left.push(labelled(l10n.pdfAddress, orDash(visit.siteName ? visit.clientAddress : inputs.client.address)));
+  const day = visit.completedAt ?? visit.scheduledAt;
+  const right: Content[] = [
+    labelled(l10n.pdfInterventionDate, day ? dates.date(day) : '-'),
+    labelled(l10n.pdfTechnician, orDash(visit.assignedTechnician)),
+  ];
+  if (visit.startedAt) {
+    const end = visit.endedAt ? ` - ${dates.time(visit.endedAt)}` : '';
+    right.push(labelled(l10n.workLogTitle, `${dates.time(visit.startedAt)}${end}`));
+  }
+  const reason =
+    visit.kind === InterventionKind.extraordinary && visit.extraReason
+      ? ` (${extraordinaryReasonLabel(l10n, visit.extraReason)})`
+      : '';
+  right.push(labelled(l10n.interventionKindField, `${interventionKindLabel(l10n, visit.kind)}${reason}`));
+  return box(
+    { columns: [{ stack: left }, { stack: right }], columnGap: 12 },
+    { fill: PANEL, line: 0, padding: 12 },
+  );
+}
+
+async function signatureBlock(
+  l10n: AppLocalizations,
+  title: string,
+  reference: string | null,
+  store: FileStore,
+): Promise<Content> {
+  const image = await pdfImageOf(await decodeLocalImageBytes(reference, store));
+  const inside: Content = image
+    ? { image, fit: [240, 62], alignment: 'center' }
+    : { text: l10n.pdfNotSigned, color: FAINT, fontSize: 9, alignment: 'center', margin: [0, 26, 0, 0] };
+  return {
+    stack: [
+      { text: title, color: PDF_NAVY, bold: true, fontSize: 9.5, margin: [0, 0, 0, 6] },
+      {
+        table: { widths: ['*'], heights: [70], body: [[inside]] },
+        layout: boxLayout(1, 4),
+      },
+    ],
+  };
+}
+
+/** The visit report of one intervention, in the given language, as PDF bytes; errors reach the caller. */
+export async function buildInterventionReportPdf(inputs: InterventionReportInputs): Promise<Uint8Array> {
+  const l10n = localizationsFor(inputs.language);
+  const dates = await AppDates.forDocument(inputs.language.code, inputs.countryCode);
+  const visit = inputs.intervention;
+  const [technicianSignature, clientSignature] = await Promise.all([
+    signatureBlock(l10n, l10n.interventionTechnicianSignature, visit.technicianSignaturePath, inputs.store),
+    signatureBlock(l10n, l10n.interventionClientSignature, visit.clientSignaturePath, inputs.store),
+  ]);
+  const footerNote = inputs.branding?.footerNote;
+  return renderPdf({
+    pageMargins: [36, 36, 36, 48],
+    info: { title: `${l10n.interventionReportTitle} ${l10n.pdfInterventionNumber(visit.id)}` },
+    content: [
+      buildReportHeader(l10n, dates, inputs.companyName, inputs.branding),
+      {
+        text: l10n.interventionReportTitle,
+        color: PDF_NAVY,
+        bold: true,
+        fontSize: 20,
+        margin: [0, 20, 0, 4],
+      },
+      { text: l10n.pdfInterventionNumber(visit.id), color: PDF_GREY, fontSize: 10, margin: [0, 0, 0, 16] },
+      infoPanel(l10n, dates, inputs),
+      heading(l10n.pdfActivitiesDone, 20),
+      ...activitiesSection(l10n, inputs),
+      heading(l10n.interventionTechnicianNotes, 20),
+      box({ text: visit.technicianNotes ?? '', fontSize: 10.5 }),
+      { columns: [technicianSignature, clientSignature], columnGap: 20, margin: [0, 24, 0, 0] },
+    ],
+    footer: (page, pages) => ({
+      margin: [36, 8, 36, 0],
+      stack: [
+        ...(footerNote ? [{ text: footerNote, color: PDF_GREY, fontSize: 7, margin: [0, 0, 0, 2] }] : []),
+        { text: l10n.pdfPageOf(page, pages), color: '#9E9E9E', fontSize: 7 },
+      ] as Content[],
+    }),
+  });
+}
