@@ -75,6 +75,7 @@ export const actionReportTextsPt: ActionReportTexts = {
   pdfInterventionNumber: (id) => `Intervenção n.º ${id}`,
   pdfTechnician: 'Técnico',
   pdfInterventionDate: 'Data da intervenção',
+  pdfAddress: 'Endereço',
   pdfActivitiesDone: 'Atividades realizadas',
   pdfNoActivitiesDone: 'Nenhuma atividade realizada nesta intervenção.',
   pdfDone: 'Realizada',

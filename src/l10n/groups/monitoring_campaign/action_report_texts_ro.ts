@@ -75,6 +75,7 @@ export const actionReportTextsRo: ActionReportTexts = {
   pdfInterventionNumber: (id) => `Intervenția nr. ${id}`,
   pdfTechnician: 'Tehnician',
   pdfInterventionDate: 'Data intervenției',
+  pdfAddress: 'Adresă',
   pdfActivitiesDone: 'Activități efectuate',
   pdfNoActivitiesDone: 'Nicio activitate efectuată la această intervenție.',
   pdfDone: 'Efectuată',
