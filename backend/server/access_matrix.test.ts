@@ -84,6 +84,8 @@ const accountTables = new Set(['company_licenses', 'office_users', 'technicians'
 /** Tables whose rows a delete trigger of the parent removes (no reference joins them). */
 const removedWithParent: readonly (readonly [string, string])[] = [
   ['technician_attendances', 'technician_expenses'],
+  ['interventions', 'warehouse_movements'],
+  ['interventions', 'corrective_actions'],
 ];
 
 const references: Record<string, number | string> = {};
