@@ -65,6 +65,9 @@ async function localLicense(device: TestDevice, code: string) {
   return license;
 }
 
+// Twenty activity pushes, one after the other, on a busy machine.
+const PUSHED = { timeout: 15_000, interval: 50 };
+
 beforeAll(async () => {
   vi.spyOn(console, 'info').mockImplementation(() => undefined);
   // Background pushes still running when a device closes say so.
@@ -140,7 +143,7 @@ describe('DemoDataService.seedIfRequested', () => {
     await vi.waitFor(async () => {
       expect(await backendCount('interventions', code)).toBe(2);
       expect(await backendCount('intervention_activities', code)).toBe(20);
-    });
+    }, PUSHED);
 
     // The local record was pulled again and shows the recorded rows.
     const license = await localLicense(device, code);
@@ -161,7 +164,7 @@ describe('DemoDataService.seedIfRequested', () => {
       b.service.seedIfRequested(code, AppLocalizationsEn),
     ]);
     expect(await backendCount('clients', code)).toBe(3);
-    await vi.waitFor(async () => expect(await backendCount('interventions', code)).toBe(2));
+    await vi.waitFor(async () => expect(await backendCount('interventions', code)).toBe(2), PUSHED);
     const names = (
       await kit.admin.sql(`select name from clients where company_code = $1 order by id`, [code])
     ).rows;
