@@ -172,11 +172,21 @@ test.describe('sample data', () => {
         (
           await operatorSql(`select count(*)::int as n from ${table} where company_code = $1`, [companyCode])
         )[0].n;
-      expect([
-        await count('clients'),
-        await count('article_catalog_items'),
-        await count('interventions'),
-      ]).toEqual([3, 2, 2]);
+      expect([await count('clients'), await count('article_catalog_items')]).toEqual([3, 2]);
+      // Planned visits reach the backend in the background, like every visit: the ones recorded, and no other.
+      const recorded = ((await companyOf(company.email)).demo_rows as { rows: { interventions: number[] } })
+        .rows.interventions;
+      await expect
+        .poll(
+          async () =>
+            (
+              await operatorSql(`select id from interventions where company_code = $1 order by id`, [
+                companyCode,
+              ])
+            ).map((r) => Number(r.id)),
+          { timeout: 30_000 },
+        )
+        .toEqual([...recorded].sort((a, b) => a - b));
     } finally {
       await Promise.all(devices.map((device) => device.close()));
     }
