@@ -92,6 +92,13 @@ const backendRows = async (table: string, interventionId: number) =>
     ])
   ).rows;
 
+/** The ten activities of a planned visit go one after another: the queues can be empty between two. */
+const activitiesArrived = (id: number) =>
+  vi.waitFor(async () => expect(await backendRows('intervention_activities', id)).toHaveLength(10), {
+    timeout: 15_000,
+    interval: 50,
+  });
+
 describe('a visit between the office, the phone and the portal', () => {
   it('planned, carried out in one pull, approved, and its report downloaded by the client as written', async () => {
     const office = await signedIn('office');
@@ -100,6 +107,7 @@ describe('a visit between the office, the phone and the portal', () => {
     const id = await repository.scheduleIntervention(clientId, CO, new Date(), 'Citofonare', {
       assignedTechnician: TECH,
     });
+    await activitiesArrived(id);
     await settled(office);
 
     const phone = await signedIn('technician');
@@ -163,6 +171,7 @@ describe('deleting a visit on the backend', () => {
     const id = await repository.scheduleIntervention(clientId, CO, new Date(), null, {
       assignedTechnician: TECH,
     });
+    await activitiesArrived(id);
     await settled(office);
 
     // The phone books a dose on the visit and the office's monitoring raises an action from it.

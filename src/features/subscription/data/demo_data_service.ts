@@ -1,7 +1,6 @@
 import { and, eq, inArray } from 'drizzle-orm';
 import type { CloudSyncService } from '../../../core/cloud/cloud_sync_service';
 import { confirmedSession, guardedPull, pullTable } from '../../../core/cloud/full_download';
-import { saveAndPush } from '../../../core/cloud/table_sync';
 import { companyLicensesSync } from '../../../core/cloud/tables/company_licenses_sync';
 import { CompanyLicenseState, DemoDataState } from '../../../core/company/company_license_state';
 import type { AppDatabase } from '../../../core/database/app_database';
