@@ -7,6 +7,7 @@ import {
   productWebSite,
   versionDate,
 } from './legal_document';
+import { RecordingUrlLauncher } from '../platform/url_launcher/node';
 import { openLegalDocument } from './open_legal_document';
 
 const terms = { code: 'terms', version: '2026-01-01', url_template: 'https://tarnwell.app/{lang}/terms/' };
@@ -61,8 +62,8 @@ describe('LegalDocument', () => {
 describe('openLegalDocument', () => {
   it('opens https addresses only', async () => {
     vi.spyOn(console, 'info').mockImplementation(() => undefined);
-    const launch = vi.fn(() => true);
-    expect(await openLegalDocument('https://tarnwell.app/en/terms/', launch)).toBe(true);
+    const launcher = new RecordingUrlLauncher();
+    expect(await openLegalDocument('https://tarnwell.app/en/terms/', launcher)).toBe(true);
     for (const address of [
       'http://tarnwell.app/en/terms/',
       'javascript:alert(document.cookie)',
@@ -71,18 +72,21 @@ describe('openLegalDocument', () => {
       '//tarnwell.app/terms',
       'not an address',
     ]) {
-      expect(await openLegalDocument(address, launch)).toBe(false);
+      expect(await openLegalDocument(address, launcher)).toBe(false);
     }
-    expect(launch).toHaveBeenCalledTimes(1);
+    expect(launcher.launched).toEqual(['https://tarnwell.app/en/terms/']);
   });
 
   it('answers false when the platform declines or fails, and logs the failure', async () => {
     const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
-    expect(await openLegalDocument('https://tarnwell.app/en/dpa/', () => false)).toBe(false);
+    expect(await openLegalDocument('https://tarnwell.app/en/dpa/', new RecordingUrlLauncher(false))).toBe(
+      false,
+    );
     expect(
-      await openLegalDocument('https://tarnwell.app/en/dpa/', () => {
-        throw new Error('no browser');
-      }),
+      await openLegalDocument(
+        'https://tarnwell.app/en/dpa/',
+        new RecordingUrlLauncher(new Error('no browser')),
+      ),
     ).toBe(false);
     expect(info).toHaveBeenCalledWith(
       '[Legal] apertura di https://tarnwell.app/en/dpa/ non riuscita: Error: no browser',

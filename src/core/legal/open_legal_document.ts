@@ -1,14 +1,5 @@
-/** Opens an address in another application (the browser); false when the platform declined. */
-export type UrlLauncher = (address: string) => boolean | Promise<boolean>;
-
-const browserLauncher: UrlLauncher = (address) => {
-  const open = (globalThis as { open?: (url: string, target: string) => { opener: unknown } | null }).open;
-  const opened = open?.(address, '_blank');
-  // A blocked pop-up answers null; an opened page gets no handle back to this one.
-  if (!opened) return false;
-  opened.opener = null;
-  return true;
-};
+import type { UrlLauncher } from '../platform/url_launcher/types';
+import { WebUrlLauncher } from '../platform/url_launcher/web';
 
 /** The addresses a legal link may open: https only, since they come from the backend's data. */
 export function isOpenableLegalAddress(address: string): boolean {
@@ -25,14 +16,14 @@ export function isOpenableLegalAddress(address: string): boolean {
  */
 export async function openLegalDocument(
   address: string,
-  launch: UrlLauncher = browserLauncher,
+  launcher: UrlLauncher = new WebUrlLauncher(),
 ): Promise<boolean> {
   if (!isOpenableLegalAddress(address)) {
     console.info(`[Legal] apertura di ${address} non riuscita: non è un indirizzo https`);
     return false;
   }
   try {
-    return await launch(address);
+    return await launcher.launch(address);
   } catch (error) {
     console.info(`[Legal] apertura di ${address} non riuscita: ${String(error)}`);
     return false;
