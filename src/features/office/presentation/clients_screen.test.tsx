@@ -293,7 +293,7 @@ describe('ClientsScreen', () => {
     expect(items.map((i) => [i.textContent, i.getAttribute('aria-disabled') === 'true'])).toEqual([
       [it_.sitesMenu, false],
       [it_.contractsMenu, true],
-      [it_.clientsContractStations, true],
+      [it_.clientsContractStations, false],
       [it_.planScreenTitle, true],
       [it_.clientsPersonalDocuments, true],
       [it_.periodicReportGenerate, true],

@@ -36,6 +36,7 @@ import { useMounted } from '../../auth/presentation/use_mounted';
 import { blockerTotal } from '../data/client_repository';
 import { ClientCard, ClientCardAction, ClientCardMenu } from './client_card';
 import { ClientFormDialog } from './client_form_dialog';
+import { showContractStationsDialog } from './contract_stations_dialog';
 import { filterClients, searchableClients } from './client_list_lines';
 import { clientRepositoryProvider, clientSiteCountsProvider, clientsProvider } from './client_providers';
 import { ClientSitesDialog } from './client_sites_dialog';
@@ -44,6 +45,7 @@ import { showClientImportWizard } from './import/client_import_wizard';
 /** The card actions whose screens exist; the others stay disabled until their screens come. */
 const AVAILABLE_ACTIONS: ReadonlySet<ClientCardAction> = new Set([
   ClientCardAction.sites,
+  ClientCardAction.contractStations,
   ClientCardAction.edit,
   ClientCardAction.delete,
 ]);
@@ -101,6 +103,9 @@ export function ClientsScreen() {
       switch (action) {
         case ClientCardAction.sites:
           setDialog({ kind: 'sites', client });
+          return;
+        case ClientCardAction.contractStations:
+          await showContractStationsDialog(client);
           return;
         case ClientCardAction.edit:
           setDialog({ kind: 'form', client });

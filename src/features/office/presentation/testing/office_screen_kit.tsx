@@ -1,5 +1,5 @@
 // Test kit for the office screens: a store over a real database, with the app's overlays mounted around the UI.
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { ThemeProvider } from '@mui/material';
@@ -25,7 +25,18 @@ import { AppDatePickerProvider } from '../../../../shared/widgets/date_pickers/a
 
 export type Store = ReturnType<typeof createStore>;
 
-const temporary = (name: string) => mkdtempSync(join(tmpdir(), name));
+const folders: string[] = [];
+
+const temporary = (name: string) => {
+  const folder = mkdtempSync(join(tmpdir(), name));
+  folders.push(folder);
+  return folder;
+};
+
+/** Removes the folders of the stores made so far; their databases must be closed first. */
+export function removeStoreFolders(): void {
+  for (const folder of folders.splice(0)) rmSync(folder, { recursive: true, force: true });
+}
 
 /** An office of `companyCode` (English unless told) whose pushes are queued (nobody listens on the backend port). */
 export function officeStore(
