@@ -3,6 +3,7 @@ import { seedAppFrameAccounts } from '../app_frame/accounts';
 import { seedArticlesAccounts } from '../articles/accounts';
 import { seedAttendance } from '../attendance/accounts';
 import { seedClientsAccounts } from '../clients/accounts';
+import { seedStationsAccounts } from '../contract_stations/accounts';
 import { seedLanguageAccounts } from '../languages/accounts';
 import { seedMonitoringAccounts } from '../monitoring/accounts';
 import { seedOfficeResources } from '../office_resources/accounts';
@@ -26,4 +27,5 @@ export async function seedBackend(admin: BackendAdmin): Promise<void> {
   await seedZonesAccounts(admin);
   await seedAttendance(admin);
   await seedTechnicianDayAccounts(admin);
+  await seedStationsAccounts(admin);
 }

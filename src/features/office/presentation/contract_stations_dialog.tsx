@@ -37,6 +37,7 @@ import { AppColors } from '../../../core/theme/app_colors';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { showAppDialog } from '../../../shared/widgets/app_dialog_host';
 import { showConfirmDeleteDialog } from '../../../shared/widgets/confirm_delete_dialog';
+import { useMounted } from '../../auth/presentation/use_mounted';
 import { DeviceKind } from '../../floorplan/domain/device_kind';
 import { deviceKindColors } from '../../floorplan/domain/device_marker_style';
 import { DeviceKindMenuLabel, DeviceMarkerIcon } from '../../floorplan/presentation/device_marker_icon';
@@ -109,12 +110,14 @@ export interface ContractStationsDialogProps {
 export function ContractStationsDialog({ client, onClose }: ContractStationsDialogProps) {
   const l10n = useAppLocalizations();
   const store = useStore();
+  const mounted = useMounted();
   const [scope, setScope] = useState<SiteSelection>(SiteSelection.main);
   const [kind, setKind] = useState<DeviceKind>(DeviceKind.baitStation);
   const [prefix, setPrefix] = useState('T');
   const [from, setFrom] = useState('1');
   const [to, setTo] = useState('15');
   const [zoneForNew, setZoneForNew] = useState<number | null>(null);
+  const [generating, setGenerating] = useState(false);
 
   const stationsAtom = useMemo(() => loadableOf(clientContractStationsProvider(client.id)), [client.id]);
   const zonesAtom = useMemo(
@@ -140,16 +143,21 @@ export function ContractStationsDialog({ client, onClose }: ContractStationsDial
       appScaffoldMessengerKey.current?.showSnackBar(l10n.stationsCheckRange);
       return;
     }
-    const repository = await store.get(clientContractStationRepositoryProvider);
-    await repository.generateRange({
-      companyCode: store.get(currentCompanyCodeProvider),
-      clientId: client.id,
-      siteId: scope.siteId,
-      deviceKind: kind,
-      ...range,
-      riskZoneId: zoneForNew,
-      labelFor: (code) => l10n.stationDefaultLabel(code),
-    });
+    setGenerating(true);
+    try {
+      const repository = await store.get(clientContractStationRepositoryProvider);
+      await repository.generateRange({
+        companyCode: store.get(currentCompanyCodeProvider),
+        clientId: client.id,
+        siteId: scope.siteId,
+        deviceKind: kind,
+        ...range,
+        riskZoneId: zoneForNew,
+        labelFor: (code) => l10n.stationDefaultLabel(code),
+      });
+    } finally {
+      if (mounted()) setGenerating(false);
+    }
   };
 
   const setZone = async (targets: readonly ClientContractStation[], choice: number) => {
@@ -281,7 +289,12 @@ export function ContractStationsDialog({ client, onClose }: ContractStationsDial
         </Box>
         <RiskZoneDropdown zones={activeZones} selectedId={zoneForNew} onChange={setZoneForNew} />
         <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
-          <Button variant="contained" startIcon={<AddIcon />} onClick={() => void generate()}>
+          <Button
+            variant="contained"
+            disabled={generating}
+            startIcon={generating ? <CircularProgress size={18} color="inherit" /> : <AddIcon />}
+            onClick={() => void generate()}
+          >
             {l10n.stationsGenerate}
           </Button>
         </Box>
