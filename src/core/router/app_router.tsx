@@ -22,6 +22,7 @@ import {
   TechnicianAdulticideTrackerScreen,
   TechnicianLarvicideScreen,
 } from './placeholder_screens';
+import { PlanEditorRoute } from '../../features/floorplan/presentation/plan_editor_route';
 import { RiskZonesEditorRoute } from '../../features/floorplan/presentation/risk_zones_editor_route';
 import { VisitFloorPlansScreen } from '../../features/technician/presentation/visit_floor_plans';
 import { TechnicianHomeScreen } from '../../features/technician/presentation/technician_home_screen';
@@ -76,6 +77,12 @@ const screens: ReadonlyArray<readonly [string, () => ReactNode]> = [
     '/office/tickets/:id',
     function OfficeTicket() {
       return <OfficeTicketStandInScreen id={useId()} />;
+    },
+  ],
+  [
+    '/office/plans/:id/draw',
+    function PlanDrawing() {
+      return <PlanEditorRoute planId={useId()} />;
     },
   ],
   [

@@ -38,13 +38,19 @@ export function ReadOnlyBanner() {
   );
 }
 
-/** While the company is read-only: the banner on top and the page filling the rest. */
+/**
+ * While the company is read-only: the banner on top and the page filling the rest. The page keeps its place
+ * in the tree either way, so the state changing does not mount the router (and the page) anew.
+ */
 export function ReadOnlyFrame({ readOnly, children }: { readOnly: boolean; children: ReactNode }) {
-  if (!readOnly) return <>{children}</>;
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100vh' }}>
-      <ReadOnlyBanner />
-      <Box sx={{ flex: 1, minHeight: 0, overflow: 'auto' }}>{children}</Box>
+    <Box
+      sx={readOnly ? { display: 'flex', flexDirection: 'column', height: '100vh' } : { display: 'contents' }}
+    >
+      {readOnly ? <ReadOnlyBanner /> : null}
+      <Box sx={readOnly ? { flex: 1, minHeight: 0, overflow: 'auto' } : { display: 'contents' }}>
+        {children}
+      </Box>
     </Box>
   );
 }

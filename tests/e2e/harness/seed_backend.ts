@@ -7,6 +7,7 @@ import { seedStationsAccounts } from '../contract_stations/accounts';
 import { seedLanguageAccounts } from '../languages/accounts';
 import { seedMonitoringAccounts } from '../monitoring/accounts';
 import { seedOfficeResources } from '../office_resources/accounts';
+import { seedPlanEditorAccounts } from '../plan_editor/accounts';
 import { seedPlansAccounts } from '../plans/accounts';
 import { seedZonesAccounts } from '../risk_zones/accounts';
 import { seedSignInAccounts } from '../sign_in/accounts';
@@ -22,6 +23,7 @@ export async function seedBackend(admin: BackendAdmin): Promise<void> {
   await seedLanguageAccounts(admin);
   await seedClientsAccounts(admin);
   await seedPlansAccounts(admin);
+  await seedPlanEditorAccounts(admin);
   await seedSupportAccounts(admin);
   await seedArticlesAccounts(admin);
   await seedZonesAccounts(admin);

@@ -1,8 +1,12 @@
 import type { createStore } from 'jotai';
 import type { AppDatabase } from '../../../src/core/database/app_database';
+import { cloudSyncServiceProvider } from '../../../src/core/cloud/cloud_sync_provider';
+import { downloadPlan } from '../../../src/core/cloud/download_plan';
+import { fullInitialSync } from '../../../src/core/cloud/full_download';
 import { appDatabaseProvider } from '../../../src/core/database/app_database_provider';
 import { DebugLog } from '../../../src/core/diagnostics/debug_log';
 import { fileStoreProvider } from '../../../src/core/platform/files/files_provider';
+import { currentCompanyCodeProvider } from '../../../src/core/session/session_provider';
 import { mapTileCacheHookProvider } from '../../../src/core/setup/app_preparation';
 import type { FloorPlanRepository } from '../../../src/features/floorplan/data/floor_plan_repository';
 import { planImageCachePath } from '../../../src/features/floorplan/data/plan_image_paths';
@@ -15,6 +19,8 @@ export interface AppHooks {
   database(): Promise<AppDatabase>;
   logLines(): readonly string[];
   floorPlans(): Promise<FloorPlanRepository>;
+  /** The full synchronisation of a sync tick, now, for the signed-in company. */
+  syncNow(): Promise<void>;
   /** SHA-256 (hex) of the device's copy of a plan image, or null while it has none. */
   planImageCopyDigest(remotePath: string, imageType: string): Promise<string | null>;
 }
@@ -34,6 +40,12 @@ export function installAppHooks(store: Store): void {
     database: () => store.get(appDatabaseProvider),
     logLines: () => DebugLog.instance.memoryLines(),
     floorPlans: () => store.get(floorPlanRepositoryProvider),
+    syncNow: async () =>
+      fullInitialSync(
+        await store.get(cloudSyncServiceProvider),
+        store.get(currentCompanyCodeProvider),
+        downloadPlan,
+      ),
     async planImageCopyDigest(remotePath, imageType) {
       const files = store.get(fileStoreProvider);
       const bytes = await files.readBytes(await planImageCachePath(files, remotePath, imageType));

@@ -93,6 +93,11 @@ export class FloorPlanRepository {
     );
   }
 
+  /** The plan's markers as they are now, in no particular order. */
+  markers(planId: number): Promise<FloorPlanMarker[]> {
+    return this.db.floorPlanMarkers.select({ where: eq(floorPlanMarkers.floorPlanId, planId) });
+  }
+
   plan(planId: number): Promise<FloorPlan | undefined> {
     return this.db.floorPlans.single(eq(floorPlans.id, planId));
   }
@@ -102,9 +107,7 @@ export class FloorPlanRepository {
    * Gaps are not reused; labels that are no whole number, or negative, do not count.
    */
   async nextLabel(planId: number, kind?: DeviceKind | null): Promise<string> {
-    const markers = await this.db.floorPlanMarkers.select({
-      where: eq(floorPlanMarkers.floorPlanId, planId),
-    });
+    const markers = await this.markers(planId);
     let highest = 0;
     for (const marker of markers) {
       if (kind != null && marker.deviceKind !== kind) continue;

@@ -23,6 +23,7 @@ export type PaintContext = Pick<
   | 'fill'
   | 'stroke'
   | 'fillText'
+  | 'fillRect'
   | 'measureText'
   | 'save'
   | 'restore'

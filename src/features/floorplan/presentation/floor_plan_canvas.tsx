@@ -88,7 +88,7 @@ function useElementSize<T extends HTMLElement>(): [
 }
 
 /** A canvas element sized to its box at the screen's resolution, painted when `paint` changes. */
-function PaintedLayer({
+export function PaintedLayer({
   width,
   height,
   paint,
