@@ -1,11 +1,15 @@
 // @vitest-environment jsdom
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { createStore, Provider } from 'jotai';
+import { useEffect, type ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { MemoryPreferenceStore } from '../platform/preferences/memory';
+import { preferenceStoreProvider } from '../platform/preferences/preferences_provider';
 import { DebugLog } from '../diagnostics/debug_log';
 import { AppRole, type AppSession } from '../session/app_session';
 import { sessionProvider } from '../session/session_provider';
 import { startLineText } from './app_identity';
+import { ReadOnlyFrame } from './read_only_banner';
 import { sessionChangeText, useSessionLogging } from './tarnwell_app';
 
 afterEach(cleanup);
@@ -44,5 +48,34 @@ describe('root app lines', () => {
       '[sessione] accesso office ditta ACME',
       '[sessione] uscita',
     ]);
+  });
+});
+
+describe('read-only frame', () => {
+  it('keeps the page mounted while the company turns read-only and back', () => {
+    const store = createStore();
+    store.set(preferenceStoreProvider, new MemoryPreferenceStore({ ui_language__last_used: 'en' }));
+    let mounts = 0;
+    function Page() {
+      useEffect(() => {
+        mounts++;
+      }, []);
+      return <p>page</p>;
+    }
+    const frame = (readOnly: boolean): ReactNode => (
+      <Provider store={store}>
+        <ReadOnlyFrame readOnly={readOnly}>
+          <Page />
+        </ReadOnlyFrame>
+      </Provider>
+    );
+    const { rerender, container } = render(frame(false));
+    rerender(frame(true));
+    expect(container.querySelector('[data-read-only-banner]')).not.toBeNull();
+    rerender(frame(false));
+    expect(container.querySelector('[data-read-only-banner]')).toBeNull();
+    expect(screen.getByText('page')).toBeTruthy();
+    // A page mounted anew would lose its state, and the router its history.
+    expect(mounts).toBe(1);
   });
 });

@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import {
   addTextShape,
+  clampEditorView,
+  editorCanvasSize,
+  zoomEditorView,
   clearSelection,
   deleteSelectedShape,
   endDrag,
@@ -234,5 +237,24 @@ describe('drawing history', () => {
     expect(undoDrawing(deleted).shapes).toHaveLength(1);
     const none = newDrawing(start);
     expect(deleteSelectedShape(none)).toBe(none);
+  });
+});
+
+describe('editor canvas', () => {
+  it.each([
+    ['a wide space', 1024, 900, 1000, 625],
+    ['a short space', 1024, 412, 640, 400],
+    ['a phone', 390, 500, 366, 228.75],
+  ])('in %s of %d × %d a 1600 × 1000 plan is %d × %d', (_, a, b, w, h) => {
+    expect(editorCanvasSize({ widthPx: 1600, heightPx: 1000 }, a, b)).toEqual({ width: w, height: h });
+  });
+
+  it('zooms between 1 and 8 only and keeps the zoomed canvas over its frame', () => {
+    const start = { scale: 1, x: 0, y: 0 };
+    expect(zoomEditorView(start, 0.5, 100, 100, 1000, 625)).toEqual(start);
+    const zoomed = zoomEditorView(start, 20, 500, 300, 1000, 625);
+    expect(zoomed.scale).toBe(8);
+    expect(zoomed).toEqual({ scale: 8, x: 500 - 500 * 8, y: 300 - 300 * 8 });
+    expect(clampEditorView({ scale: 2, x: 50, y: -5000 }, 1000, 625)).toEqual({ scale: 2, x: 0, y: -625 });
   });
 });

@@ -3,6 +3,7 @@ import { DeviceKind } from '../domain/device_kind';
 import { PlanShape, PlanShapeType } from '../domain/plan_shapes';
 import { paintBadge, type PaintContext } from './badge_painter';
 import { layoutBadgeLabel } from './device_marker_icon';
+import { paintPlanGrid } from './plan_grid_painter';
 import { PlanShapesPainter } from './plan_shapes_painter';
 
 interface Call {
@@ -148,5 +149,30 @@ describe('PlanShapesPainter', () => {
     new PlanShapesPainter([text], 0).paint(ctx, 800, 400);
     expect(named('fillText')[0].args).toEqual(['Uscita', 200, 200]);
     expect(calls.find((c) => c.name === 'rect')?.args).toEqual([200, 200, 6 * 20 * 0.6, 24]);
+  });
+});
+
+describe('editor grid painter', () => {
+  it('fills the sheet white and draws every fourth step from one step in, spaced by the width', () => {
+    const { ctx, named } = recorder();
+    paintPlanGrid(ctx, 800, 500, 0.0125);
+    expect(named('fillRect')[0]).toMatchObject({ args: [0, 0, 800, 500], fillStyle: '#FFFFFF' });
+    const xs = named('moveTo')
+      .filter((call) => call.args[1] === 0)
+      .map((call) => call.args[0]);
+    const ys = named('moveTo')
+      .filter((call) => call.args[0] === 0)
+      .map((call) => call.args[1]);
+    // One step is 10 pixels on both axes; the last vertical line stays left of 800.
+    expect(xs.slice(0, 3)).toEqual([10, 50, 90]);
+    expect(xs.at(-1)).toBe(770);
+    expect(ys).toEqual([10, 50, 90, 130, 170, 210, 250, 290, 330, 370, 410, 450, 490]);
+    expect(named('stroke')[0]).toMatchObject({ strokeStyle: '#EDF0F5', lineWidth: 0.6 });
+  });
+
+  it('draws the white sheet alone while snapping is off', () => {
+    const { ctx, calls } = recorder();
+    paintPlanGrid(ctx, 800, 500, null);
+    expect(calls.map((call) => call.name)).toEqual(['fillRect']);
   });
 });
