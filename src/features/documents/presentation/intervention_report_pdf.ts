@@ -13,15 +13,20 @@ import { AppDates } from '../../../core/i18n/app_dates';
 import type { AppLanguage } from '../../../core/i18n/app_language';
 import {
   activityTypeLabel,
+  correctiveActionResponsibleLabel,
+  correctiveActionStatusLabel,
+  correctiveActionTypeLabel,
   extraordinaryReasonLabel,
   interventionKindLabel,
   riskZoneName,
   stationAnomalyLabel,
 } from '../../../core/i18n/enum_labels';
-import { pdfImageOf } from '../../../core/pdf/pdf_image';
+import { fitInside } from '../../../core/pdf/pdf_image';
+import { PdfPalette } from '../../../core/pdf/pdf_palette';
+import { buildReportFooter } from '../../../core/pdf/report_footer';
+import { buildReportHeader, loadPdfImage } from '../../../core/pdf/report_header';
 import { renderPdf } from '../../../core/pdf/pdf_writer';
 import type { FileStore } from '../../../core/platform/files/types';
-import { decodeLocalImageBytes } from '../../../core/utils/image/image_utils';
 import { localizationsFor, type AppLocalizations } from '../../../l10n/app_localizations';
 import { ReadingLevel, StationReadingType } from '../../monitoring/domain/monitoring_enums';
 import type { StationThresholdResolver } from '../../monitoring/domain/station_threshold_resolver';
@@ -36,7 +41,7 @@ import {
   StationAnomaly,
 } from '../../technician/domain/intervention_enums';
 import { activityNumber, TechnicianActivityType } from '../../technician/domain/technician_activity_type';
-import { buildReportHeader, PDF_GREY, PDF_NAVY } from './report_header';
+import { workDurationLabel } from '../../technician/domain/work_duration';
 
 /** Everything the visit report shows, read by the caller; the builder reads no database. */
 export interface InterventionReportInputs {
@@ -58,12 +63,6 @@ export interface InterventionReportInputs {
   readonly store: FileStore;
 }
 
-const PANEL = '#F5F5F5';
-const BORDER = '#E0E0E0';
-const SOFT = '#616161';
-const FAINT = '#BDBDBD';
-const DONE = '#388E3C';
-
 // Only these activities list the stations they checked.
 const STATION_ACTIVITIES: ReadonlySet<TechnicianActivityType> = new Set([
   TechnicianActivityType.derattizzazione,
@@ -73,8 +72,8 @@ const STATION_ACTIVITIES: ReadonlySet<TechnicianActivityType> = new Set([
 const boxLayout = (lineWidth: number, padding: number): TableLayout => ({
   hLineWidth: () => lineWidth,
   vLineWidth: () => lineWidth,
-  hLineColor: () => BORDER,
-  vLineColor: () => BORDER,
+  hLineColor: () => PdfPalette.border,
+  vLineColor: () => PdfPalette.border,
   paddingLeft: () => padding,
   paddingRight: () => padding,
   paddingTop: () => padding,
@@ -89,18 +88,25 @@ function box(content: Content, options: { fill?: string; line?: number; padding?
   };
 }
 
-const labelled = (label: string, value: string): Content => ({
-  text: [{ text: `${label}: `, bold: true, color: PDF_NAVY }, value],
-  fontSize: 9.5,
-  margin: [0, 0, 0, 4],
-});
+// Panel lines get a fixed line box, so the two columns can be centred on each other.
+const PANEL_FONT = 9.5;
+const PANEL_LINE = PANEL_FONT * 1.3 + 4;
 
-const heading = (text: string, top: number): Content => ({
+const labelled = (label: string, value: string): Content =>
+  ({
+    text: [{ text: `${label}: `, bold: true, color: PdfPalette.navy }, value],
+    fontSize: PANEL_FONT,
+    lineHeight: 1.3,
+    lineHeightMode: 'css',
+    margin: [0, 0, 0, 4],
+  }) as Content;
+
+const heading = (text: string, top: number, below = 6): Content => ({
   text,
-  color: PDF_NAVY,
+  color: PdfPalette.navy,
   bold: true,
   fontSize: 13,
-  margin: [0, top, 0, 6],
+  margin: [0, top, 0, below],
 });
 
 const orDash = (value: string | null | undefined) => (value == null || value === '' ? '-' : value);
@@ -166,15 +172,15 @@ function activityBlock(
   const content: Content[] = [
     {
       columns: [
-        { width: '*', text: title, color: PDF_NAVY, bold: true, fontSize: 10.5 },
-        { width: 'auto', text: l10n.pdfDone, color: DONE, bold: true, fontSize: 9 },
+        { width: '*', text: title, color: PdfPalette.navy, bold: true, fontSize: 10.5 },
+        { width: 'auto', text: l10n.pdfDone, color: PdfPalette.done, bold: true, fontSize: 9 },
       ],
     },
   ];
-  if (note) content.push({ text: note, color: SOFT, fontSize: 9, margin: [0, 4, 0, 0] });
+  if (note) content.push({ text: note, color: PdfPalette.soft, fontSize: 9, margin: [0, 4, 0, 0] });
   const list = (subheading: string, lines: string[]) => {
     if (lines.length === 0) return;
-    content.push({ text: subheading, color: SOFT, bold: true, fontSize: 8.5, margin: [0, 6, 0, 3] });
+    content.push({ text: subheading, color: PdfPalette.soft, bold: true, fontSize: 8.5, margin: [0, 6, 0, 3] });
     for (const line of lines) content.push({ text: line, fontSize: 9, margin: [0, 0, 0, 2] });
   };
   list(l10n.pdfStationsChecked, stationLines);
@@ -182,7 +188,7 @@ function activityBlock(
     l10n.pdfProductsUsed,
     products.map((product) => `- ${product}`),
   );
-  return { stack: [box({ stack: content }, { fill: PANEL, line: 0.5 })], margin: [0, 0, 0, 8] };
+  return { stack: [box({ stack: content }, { fill: PdfPalette.panel, line: 0.5 })], margin: [0, 0, 0, 8] };
 }
 
 function activitiesSection(l10n: AppLocalizations, inputs: InterventionReportInputs): Content[] {
@@ -196,7 +202,7 @@ function activitiesSection(l10n: AppLocalizations, inputs: InterventionReportInp
       return x < y ? -1 : x > y ? 1 : 0;
     });
   if (standard.length === 0 && custom.length === 0) {
-    return [{ text: l10n.pdfNoActivitiesDone, color: SOFT, fontSize: 9.5 }];
+    return [{ text: l10n.pdfNoActivitiesDone, color: PdfPalette.soft, fontSize: 9.5 }];
   }
   const blocks = standard.map((activity) => {
     const type = activity.activityType;
@@ -244,7 +250,9 @@ function infoPanel(l10n: AppLocalizations, dates: AppDates, inputs: Intervention
     labelled(l10n.pdfTechnician, orDash(visit.assignedTechnician)),
   ];
   if (visit.startedAt) {
-    const end = visit.endedAt ? ` - ${dates.time(visit.endedAt)}` : '';
+    const end = visit.endedAt
+      ? ` - ${dates.time(visit.endedAt)} (${workDurationLabel(l10n, visit.startedAt, visit.endedAt)})`
+      : '';
     right.push(labelled(l10n.workLogTitle, `${dates.time(visit.startedAt)}${end}`));
   }
   const reason =
@@ -252,11 +260,38 @@ function infoPanel(l10n: AppLocalizations, dates: AppDates, inputs: Intervention
       ? ` (${extraordinaryReasonLabel(l10n, visit.extraReason)})`
       : '';
   right.push(labelled(l10n.interventionKindField, `${interventionKindLabel(l10n, visit.kind)}${reason}`));
+  const offset = (lines: number) => (Math.max(left.length, right.length) - lines) * (PANEL_LINE / 2);
   return box(
-    { columns: [{ stack: left }, { stack: right }], columnGap: 12 },
-    { fill: PANEL, line: 0, padding: 12 },
+    {
+      columns: [
+        { stack: left, margin: [0, offset(left.length), 0, 0] },
+        { stack: right, margin: [0, offset(right.length), 0, 0] },
+      ],
+      columnGap: 12,
+    },
+    { fill: PdfPalette.panel, line: 0, padding: 12 },
   );
 }
+
+function correctiveActionLine(l10n: AppLocalizations, dates: AppDates, action: CorrectiveAction): Content {
+  const zone =
+    action.riskZoneName || action.riskZonePreset
+      ? ` (${riskZoneName(l10n, action.riskZoneName, action.riskZonePreset)})`
+      : '';
+  const parts = [
+    action.level === ReadingLevel.critical ? l10n.criticalThresholdReached : l10n.warningThresholdReached,
+  ];
+  if (action.actionType) parts.push(correctiveActionTypeLabel(l10n, action.actionType));
+  if (action.notes) parts.push(action.notes);
+  parts.push(l10n.caResponsibleLine(correctiveActionResponsibleLabel(l10n, action.responsible)));
+  if (action.dueDate) parts.push(l10n.caDueLine(dates.date(action.dueDate)));
+  parts.push(correctiveActionStatusLabel(l10n, action.status));
+  return { text: `- ${action.stationLabel}${zone} - ${parts.join(' · ')}`, fontSize: 9, margin: [0, 0, 0, 2] };
+}
+
+const SIGNATURE_HEIGHT = 70;
+// Two blocks 20 apart across the page's printable width, less the box's border.
+const SIGNATURE_WIDTH = (595.28 - 72 - 20) / 2 - 2;
 
 async function signatureBlock(
   l10n: AppLocalizations,
@@ -264,16 +299,33 @@ async function signatureBlock(
   reference: string | null,
   store: FileStore,
 ): Promise<Content> {
-  const image = await pdfImageOf(await decodeLocalImageBytes(reference, store));
-  const inside: Content = image
-    ? { image, fit: [240, 62], alignment: 'center' }
-    : { text: l10n.pdfNotSigned, color: FAINT, fontSize: 9, alignment: 'center', margin: [0, 26, 0, 0] };
+  const image = await loadPdfImage(reference, store);
+  let inside: Content;
+  if (image) {
+    const size = fitInside(image, SIGNATURE_WIDTH, SIGNATURE_HEIGHT - 2);
+    inside = {
+      image: image.image,
+      ...size,
+      alignment: 'center',
+      margin: [0, (SIGNATURE_HEIGHT - 2 - size.height) / 2, 0, 0],
+    };
+  } else {
+    inside = {
+      text: l10n.pdfNotSigned,
+      color: PdfPalette.faint,
+      fontSize: 9,
+      alignment: 'center',
+      margin: [0, (SIGNATURE_HEIGHT - 2 - 9 * 1.3) / 2, 0, 0],
+      lineHeight: 1.3,
+      lineHeightMode: 'css',
+    } as Content;
+  }
   return {
     stack: [
-      { text: title, color: PDF_NAVY, bold: true, fontSize: 9.5, margin: [0, 0, 0, 6] },
+      { text: title, color: PdfPalette.navy, bold: true, fontSize: 9.5, margin: [0, 0, 0, 6] },
       {
-        table: { widths: ['*'], heights: [70], body: [[inside]] },
-        layout: boxLayout(1, 4),
+        table: { widths: ['*'], heights: [SIGNATURE_HEIGHT - 2], body: [[inside]] },
+        layout: boxLayout(1, 0),
       },
     ],
   };
@@ -284,37 +336,47 @@ export async function buildInterventionReportPdf(inputs: InterventionReportInput
   const l10n = localizationsFor(inputs.language);
   const dates = await AppDates.forDocument(inputs.language.code, inputs.countryCode);
   const visit = inputs.intervention;
-  const [technicianSignature, clientSignature] = await Promise.all([
+  const [header, footer, technicianSignature, clientSignature] = await Promise.all([
+    buildReportHeader(l10n, dates, inputs.companyName, inputs.branding, inputs.store),
+    buildReportFooter(l10n, inputs.certifications, inputs.branding, inputs.store),
     signatureBlock(l10n, l10n.interventionTechnicianSignature, visit.technicianSignaturePath, inputs.store),
     signatureBlock(l10n, l10n.interventionClientSignature, visit.clientSignaturePath, inputs.store),
   ]);
-  const footerNote = inputs.branding?.footerNote;
+  const actions: Content[] =
+    inputs.correctiveActions.length === 0
+      ? []
+      : [
+          heading(l10n.caTitle, 16),
+          ...inputs.correctiveActions.map((action) => correctiveActionLine(l10n, dates, action)),
+        ];
   return renderPdf({
-    pageMargins: [36, 36, 36, 48],
+    pageSize: 'A4',
+    pageOrientation: 'portrait',
+    // The footer is drawn inside the bottom margin: the body ends where the footer begins.
+    pageMargins: [36, 36, 36, footer.bottomMargin],
     info: { title: `${l10n.interventionReportTitle} ${l10n.pdfInterventionNumber(visit.id)}` },
     content: [
-      buildReportHeader(l10n, dates, inputs.companyName, inputs.branding),
+      header,
       {
         text: l10n.interventionReportTitle,
-        color: PDF_NAVY,
+        color: PdfPalette.navy,
         bold: true,
         fontSize: 20,
         margin: [0, 20, 0, 4],
       },
-      { text: l10n.pdfInterventionNumber(visit.id), color: PDF_GREY, fontSize: 10, margin: [0, 0, 0, 16] },
+      { text: l10n.pdfInterventionNumber(visit.id), color: PdfPalette.grey, fontSize: 10, margin: [0, 0, 0, 16] },
       infoPanel(l10n, dates, inputs),
-      heading(l10n.pdfActivitiesDone, 20),
+      heading(l10n.pdfActivitiesDone, 20, 8),
       ...activitiesSection(l10n, inputs),
+      ...actions,
       heading(l10n.interventionTechnicianNotes, 20),
       box({ text: visit.technicianNotes ?? '', fontSize: 10.5 }),
-      { columns: [technicianSignature, clientSignature], columnGap: 20, margin: [0, 24, 0, 0] },
+      {
+        stack: [{ columns: [technicianSignature, clientSignature], columnGap: 20 }],
+        margin: [0, 24, 0, 0],
+        unbreakable: true,
+      },
     ],
-    footer: (page, pages) => ({
-      margin: [36, 8, 36, 0],
-      stack: [
-        ...(footerNote ? [{ text: footerNote, color: PDF_GREY, fontSize: 7, margin: [0, 0, 0, 2] }] : []),
-        { text: l10n.pdfPageOf(page, pages), color: '#9E9E9E', fontSize: 7 },
-      ] as Content[],
-    }),
+    footer: footer.footer,
   });
 }
