@@ -27,7 +27,11 @@ export async function pdfImageOf(bytes: Uint8Array | null | undefined): Promise<
       return { image: `data:image/${type};base64,${encodeBase64(bytes)}`, width, height };
     }
     const png = await encodeRaster(raster, { type: 'png' });
-    return { image: `data:image/png;base64,${encodeBase64(png)}`, width: raster.width, height: raster.height };
+    return {
+      image: `data:image/png;base64,${encodeBase64(png)}`,
+      width: raster.width,
+      height: raster.height,
+    };
   } catch {
     return undefined;
   }

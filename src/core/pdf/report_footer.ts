@@ -19,7 +19,10 @@ const AVERAGE_GLYPH = 0.6;
 function noteLines(note: string, width: number): number {
   return note
     .split('\n')
-    .reduce((lines, part) => lines + Math.max(1, Math.ceil((part.length * SMALL * AVERAGE_GLYPH) / width)), 0);
+    .reduce(
+      (lines, part) => lines + Math.max(1, Math.ceil((part.length * SMALL * AVERAGE_GLYPH) / width)),
+      0,
+    );
 }
 
 export interface ReportFooter {
@@ -55,7 +58,8 @@ export async function buildReportFooter(
       canvas: [{ type: 'line', x1: 0, y1: 8, x2: width, y2: 8, lineWidth: 1, lineColor: PdfPalette.faint }],
       margin: [0, 0, 0, 8],
     });
-    if (note !== '') stack.push({ text: note, color: PdfPalette.grey, margin: [0, 0, 0, 2], ...small } as Content);
+    if (note !== '')
+      stack.push({ text: note, color: PdfPalette.grey, margin: [0, 0, 0, 2], ...small } as Content);
     stack.push({ text: texts.pdfPageOf(page, pages), color: PdfPalette.pageCount, ...small } as Content);
     return { stack, margin: [SIDE, 0, SIDE, 0] };
   };

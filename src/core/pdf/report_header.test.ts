@@ -54,7 +54,13 @@ describe('the report header', () => {
     ['no branding', null, 'Disinfestazioni Rossi', AppLanguage.italian, 'DISINFESTAZIONI ROSSI'],
     ['an empty display name', { displayName: '' }, 'Rossi srl', AppLanguage.italian, 'ROSSI SRL'],
     ['a display name', { displayName: 'Rossi Pest' }, 'Rossi srl', AppLanguage.italian, 'ROSSI PEST'],
-    ['a logo that is no picture', { logoPlaceholder: 'data:image/png;base64,bm9wZQ==' }, 'Ro', AppLanguage.italian, 'RO'],
+    [
+      'a logo that is no picture',
+      { logoPlaceholder: 'data:image/png;base64,bm9wZQ==' },
+      'Ro',
+      AppLanguage.italian,
+      'RO',
+    ],
     ['a logo file that is gone', { logoPlaceholder: '/nowhere/logo.png' }, 'Ro', AppLanguage.italian, 'RO'],
   ])('badge with %s', async (_, values, name, language, badge) => {
     const { text, layout } = await headerPage(values, name, language);
@@ -115,7 +121,11 @@ describe('the certifications strip', () => {
     const path = joinPath(folder, 'cert.png');
     await store.writeBytes(path, await solidPng(60, 60));
     const strip = await buildReportCertificationsStrip(
-      [certification(dataUri(await solidPng(90, 90))), certification(joinPath(folder, 'gone.png')), certification(path)],
+      [
+        certification(dataUri(await solidPng(90, 90))),
+        certification(joinPath(folder, 'gone.png')),
+        certification(path),
+      ],
       store,
     );
     const [layout] = await pdfLayout(await documentOf(strip));
@@ -126,17 +136,26 @@ describe('the certifications strip', () => {
   });
 
   it('centres a picture that is not square in its box', async () => {
-    const strip = await buildReportCertificationsStrip([certification(dataUri(await solidPng(60, 30)))], store);
+    const strip = await buildReportCertificationsStrip(
+      [certification(dataUri(await solidPng(60, 30)))],
+      store,
+    );
     const [layout] = await pdfLayout(await documentOf(strip));
     expect(layout.images[0]).toMatchObject({ x: 36, y: 43.5, width: 30, height: 15 });
   });
 
   it('is empty when no picture can be read, and carries more than a line on a further row', async () => {
-    const unreadable = await buildReportCertificationsStrip([certification('data:,'), certification('')], store);
+    const unreadable = await buildReportCertificationsStrip(
+      [certification('data:,'), certification('')],
+      store,
+    );
     expect((await pdfLayout(await documentOf(unreadable)))[0].images).toHaveLength(0);
 
     const logo = dataUri(await solidPng(30, 30));
-    const many = await buildReportCertificationsStrip(Array.from({ length: 15 }, () => certification(logo)), store);
+    const many = await buildReportCertificationsStrip(
+      Array.from({ length: 15 }, () => certification(logo)),
+      store,
+    );
     const [layout] = await pdfLayout(await documentOf(many));
     expect(layout.images).toHaveLength(15);
     expect(layout.images.filter((image) => image.y === 36)).toHaveLength(13);

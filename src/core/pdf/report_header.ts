@@ -31,7 +31,10 @@ function filled(content: Content, fill: string, padding: [number, number, number
 
 /** Content pushed to the right end of the line it is on. */
 const atRight = (content: Content): Content => ({
-  columns: [{ width: '*', text: '' }, { width: 'auto', stack: [content] }],
+  columns: [
+    { width: '*', text: '' },
+    { width: 'auto', stack: [content] },
+  ],
 });
 
 const LOGO_SIZE = 22;
@@ -139,7 +142,8 @@ export async function buildReportHeader(
   const left: Content[] = [
     logo ? { image: logo.image, ...fitInside(logo, 160, 44) } : nameBadge(texts, name),
   ];
-  if (details !== '') left.push({ text: details, color: PdfPalette.grey, fontSize: 7.5, margin: [0, 4, 0, 0] });
+  if (details !== '')
+    left.push({ text: details, color: PdfPalette.grey, fontSize: 7.5, margin: [0, 4, 0, 0] });
   return {
     columns: [
       { width: '*', stack: left },
@@ -187,13 +191,19 @@ export function certificationsStripHeight(count: number, width: number = A4_CONT
 }
 
 /** The strip of already read pictures: 30 × 30 boxes, 10 apart, a further row past the page's width. */
-export function certificationsStripOf(images: readonly PdfImage[], width: number = A4_CONTENT_WIDTH): Content {
+export function certificationsStripOf(
+  images: readonly PdfImage[],
+  width: number = A4_CONTENT_WIDTH,
+): Content {
   if (images.length === 0) return { stack: [] };
   const boxOf = (image: PdfImage): Content => {
     const size = fitInside(image, CERTIFICATION_BOX, CERTIFICATION_BOX);
     const x = (CERTIFICATION_BOX - size.width) / 2;
     const y = (CERTIFICATION_BOX - size.height) / 2;
-    return { width: CERTIFICATION_BOX, stack: [{ image: image.image, ...size, margin: [x, y, x, y] }] } as Content;
+    return {
+      width: CERTIFICATION_BOX,
+      stack: [{ image: image.image, ...size, margin: [x, y, x, y] }],
+    } as Content;
   };
   const count = perRow(width);
   const rows: Content[] = [];

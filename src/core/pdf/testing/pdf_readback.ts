@@ -15,7 +15,8 @@ export function solidPng(width: number, height: number): Promise<Uint8Array> {
   return encodeRaster({ width, height, data }, { type: 'png' });
 }
 
-export const dataUri = (bytes: Uint8Array, type = 'image/png') => `data:${type};base64,${encodeBase64(bytes)}`;
+export const dataUri = (bytes: Uint8Array, type = 'image/png') =>
+  `data:${type};base64,${encodeBase64(bytes)}`;
 
 export interface PlacedText {
   text: string;
@@ -66,7 +67,14 @@ export async function pdfLayout(bytes: Uint8Array): Promise<PdfPageLayout[]> {
       const content = await page.getTextContent();
       const texts = content.items.flatMap((item) =>
         'str' in item && item.str.trim() !== ''
-          ? [{ text: item.str, x: item.transform[4], y: height - item.transform[5], fontSize: item.transform[3] }]
+          ? [
+              {
+                text: item.str,
+                x: item.transform[4],
+                y: height - item.transform[5],
+                fontSize: item.transform[3],
+              },
+            ]
           : [],
       );
       const operators = await page.getOperatorList();

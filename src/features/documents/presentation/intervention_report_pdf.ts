@@ -180,7 +180,13 @@ function activityBlock(
   if (note) content.push({ text: note, color: PdfPalette.soft, fontSize: 9, margin: [0, 4, 0, 0] });
   const list = (subheading: string, lines: string[]) => {
     if (lines.length === 0) return;
-    content.push({ text: subheading, color: PdfPalette.soft, bold: true, fontSize: 8.5, margin: [0, 6, 0, 3] });
+    content.push({
+      text: subheading,
+      color: PdfPalette.soft,
+      bold: true,
+      fontSize: 8.5,
+      margin: [0, 6, 0, 3],
+    });
     for (const line of lines) content.push({ text: line, fontSize: 9, margin: [0, 0, 0, 2] });
   };
   list(l10n.pdfStationsChecked, stationLines);
@@ -286,7 +292,11 @@ function correctiveActionLine(l10n: AppLocalizations, dates: AppDates, action: C
   parts.push(l10n.caResponsibleLine(correctiveActionResponsibleLabel(l10n, action.responsible)));
   if (action.dueDate) parts.push(l10n.caDueLine(dates.date(action.dueDate)));
   parts.push(correctiveActionStatusLabel(l10n, action.status));
-  return { text: `- ${action.stationLabel}${zone} - ${parts.join(' · ')}`, fontSize: 9, margin: [0, 0, 0, 2] };
+  return {
+    text: `- ${action.stationLabel}${zone} - ${parts.join(' · ')}`,
+    fontSize: 9,
+    margin: [0, 0, 0, 2],
+  };
 }
 
 const SIGNATURE_HEIGHT = 70;
@@ -364,7 +374,12 @@ export async function buildInterventionReportPdf(inputs: InterventionReportInput
         fontSize: 20,
         margin: [0, 20, 0, 4],
       },
-      { text: l10n.pdfInterventionNumber(visit.id), color: PdfPalette.grey, fontSize: 10, margin: [0, 0, 0, 16] },
+      {
+        text: l10n.pdfInterventionNumber(visit.id),
+        color: PdfPalette.grey,
+        fontSize: 10,
+        margin: [0, 0, 0, 16],
+      },
       infoPanel(l10n, dates, inputs),
       heading(l10n.pdfActivitiesDone, 20, 8),
       ...activitiesSection(l10n, inputs),

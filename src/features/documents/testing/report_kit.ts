@@ -6,7 +6,28 @@ import { eq } from 'drizzle-orm';
 import type { AppDatabase } from '../../../core/database/app_database';
 import { openNodeAppDatabase } from '../../../core/database/node_database';
 import { clients, type ClientsInsert } from '../../../core/database/tables/clients';
+import {
+  correctiveActions,
+  type CorrectiveAction,
+  type CorrectiveActionsInsert,
+} from '../../../core/database/tables/corrective_actions';
+import type { InterventionActivity } from '../../../core/database/tables/intervention_activities';
+import {
+  interventionCustomActivities,
+  type InterventionCustomActivity,
+} from '../../../core/database/tables/intervention_custom_activities';
+import {
+  interventionStations,
+  type InterventionStation,
+  type InterventionStationsInsert,
+} from '../../../core/database/tables/intervention_stations';
 import { interventions, type InterventionsInsert } from '../../../core/database/tables/interventions';
+import {
+  warehouseMovements,
+  type WarehouseMovement,
+} from '../../../core/database/tables/warehouse_movements';
+import { ReadingLevel, StationReadingType } from '../../monitoring/domain/monitoring_enums';
+import { TechnicianActivityType } from '../../technician/domain/technician_activity_type';
 import { AppLanguage } from '../../../core/i18n/app_language';
 import { NodeFileStore } from '../../../core/platform/files/node';
 import type { InterventionReportInputs } from '../presentation/intervention_report_pdf';
@@ -21,8 +42,24 @@ export interface ReportKit {
     visit?: Partial<InterventionsInsert>,
     client?: Partial<ClientsInsert>,
   ): Promise<InterventionReportInputs>;
+  /** The ten activity rows of the visit, those of `done` completed (with a note when given). */
+  activities(
+    visitId: number,
+    done: ReadonlyArray<TechnicianActivityType | [TechnicianActivityType, string]>,
+  ): InterventionActivity[];
+  station(visitId: number, values: Partial<InterventionStationsInsert>): Promise<InterventionStation>;
+  customActivity(visitId: number, name: string, completed?: boolean): Promise<InterventionCustomActivity>;
+  movement(
+    visitId: number,
+    articleCode: string,
+    quantity: number,
+    reason: string,
+  ): Promise<WarehouseMovement>;
+  action(visitId: number, values: Partial<CorrectiveActionsInsert>): Promise<CorrectiveAction>;
   close(): Promise<void>;
 }
+
+let nextStation = 1;
 
 export async function reportKit(): Promise<ReportKit> {
   const folder = mkdtempSync(join(tmpdir(), 'report-kit-'));
@@ -56,10 +93,67 @@ export async function reportKit(): Promise<ReportKit> {
         store,
       };
     },
+    activities(visitId, done) {
+      const notes = new Map(done.map((entry) => (Array.isArray(entry) ? entry : [entry, null])));
+      return Object.values(TechnicianActivityType).map((activityType, index) => ({
+        id: index + 1,
+        interventionId: visitId,
+        activityType,
+        completed: notes.has(activityType),
+        note: notes.get(activityType) ?? null,
+        completedAt: null,
+        selectedArticleCode: null,
+      }));
+    },
+    async station(visitId, values) {
+      const id = await db.interventionStations.insert({
+        interventionId: visitId,
+        activityType: TechnicianActivityType.derattizzazione,
+        stationCode: `S${nextStation}`,
+        label: `P${nextStation++}`,
+        verified: true,
+        ...values,
+      });
+      return db.interventionStations.getSingle(eq(interventionStations.id, id));
+    },
+    async customActivity(visitId, name, completed = true) {
+      const id = await db.interventionCustomActivities.insert({
+        interventionId: visitId,
+        customActivityId: nextStation++,
+        name,
+        completed,
+      });
+      return db.interventionCustomActivities.getSingle(eq(interventionCustomActivities.id, id));
+    },
+    async movement(visitId, articleCode, quantity, reason) {
+      const id = await db.warehouseMovements.insert({
+        companyCode: KIT_COMPANY,
+        interventionId: visitId,
+        articleCode,
+        quantity,
+        reason,
+      });
+      return db.warehouseMovements.getSingle(eq(warehouseMovements.id, id));
+    },
+    async action(visitId, values) {
+      const id = await db.correctiveActions.insert({
+        companyCode: KIT_COMPANY,
+        clientId: 1,
+        interventionId: visitId,
+        activityType: TechnicianActivityType.derattizzazione,
+        stationCode: 'S1',
+        stationLabel: 'P1',
+        level: ReadingLevel.critical,
+        readingType: StationReadingType.catches,
+        readingValue: 5,
+        readingAt: new Date(2026, 2, 2),
+        ...values,
+      });
+      return db.correctiveActions.getSingle(eq(correctiveActions.id, id));
+    },
     async close() {
       await db.close();
       rmSync(folder, { recursive: true, force: true });
     },
   };
 }
-
