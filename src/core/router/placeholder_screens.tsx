@@ -30,6 +30,7 @@ import {
 } from '../../features/technician/presentation/visit_floor_plans';
 import { interventionProvider } from '../../features/technician/presentation/visit_providers';
 import { OfficeSectionsStandIn, type StandInSection } from './office_sections_stand_in';
+import { ClientHistoryStandIn } from './client_history_stand_in';
 import { ClientSupportStandIn, OfficeTicketsStandIn } from './ticket_stand_ins';
 
 // Until the visit page is built: the visit's client and site, and the button to its plans.
@@ -148,6 +149,7 @@ export const TechnicianLarvicideScreen = ({ id }: { id: number }) => (
 );
 export const ClientPortalShellScreen = ({ id }: { id: number }) => (
   <ShellPlaceholder area={`client-${id}`} flush>
+    <ClientHistoryStandIn clientId={id} />
     <ClientPlansPlaceholder clientId={id} />
     <ClientSupportStandIn clientId={id} />
   </ShellPlaceholder>

@@ -1,0 +1,137 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { AppBar, Box, Dialog, IconButton, Toolbar, Typography } from '@mui/material';
+import { useAtomValue } from 'jotai';
+import { useId, useMemo } from 'react';
+import type { ArticleCatalogItem } from '../../../core/database/tables/article_catalog_items';
+import type { Client } from '../../../core/database/tables/clients';
+import type { InterventionActivity } from '../../../core/database/tables/intervention_activities';
+import type { Intervention } from '../../../core/database/tables/interventions';
+import { deviceLocale } from '../../../core/i18n/app_locale';
+import { AppLanguage } from '../../../core/i18n/app_language';
+import { effectiveLanguageProvider } from '../../../core/i18n/language_providers';
+import { useAppLocalizations } from '../../../core/i18n/use_localizations';
+import { StablePdfPreview } from '../../../core/pdf/stable_pdf_preview';
+import { fileStoreProvider } from '../../../core/platform/files/files_provider';
+import { dataOr } from '../../../core/providers/loadable';
+import { AppColors } from '../../../core/theme/app_colors';
+import { buildInterventionReportPdf } from '../../documents/presentation/intervention_report_pdf';
+import { interventionCorrectiveActionsProvider } from '../../monitoring/presentation/providers/corrective_action_providers';
+import { stationThresholdsProvider } from '../../monitoring/presentation/providers/monitoring_providers';
+import {
+  companyBrandingProvider,
+  companyCertificationsProvider,
+} from '../../settings/data/company_settings_providers';
+import { InterventionPhotosButton } from '../../technician/presentation/intervention_photos';
+import { interventionCustomActivitiesProvider } from '../../technician/presentation/visit_providers';
+import {
+  clientArticleCatalogProvider,
+  clientInterventionMovementsProvider,
+  clientInterventionStationsProvider,
+} from './client_intervention_providers';
+
+/** The preview's report language: the client's own, else the one the app speaks. */
+export function previewReportLanguage(clientLanguage: string | null, inForce: AppLanguage): AppLanguage {
+  return AppLanguage.byCode(clientLanguage) ?? inForce;
+}
+
+/** A later article with the same code replaces an earlier one. */
+export function articlesByCode(catalogue: readonly ArticleCatalogItem[]): Map<string, ArticleCatalogItem> {
+  return new Map(catalogue.map((article) => [article.code, article]));
+}
+
+export const reportFileName = (visitId: number) => `report_intervento_${visitId}.pdf`;
+
+export interface ReportPreviewScreenProps {
+  visit: Intervention;
+  activities: readonly InterventionActivity[];
+  client: Client;
+  companyName: string;
+  onBack: () => void;
+}
+
+/** The visit report on a page of its own: built on the device from the local rows, to print or share. */
+export function ReportPreviewScreen({
+  visit,
+  activities,
+  client,
+  companyName,
+  onBack,
+}: ReportPreviewScreenProps) {
+  const l10n = useAppLocalizations();
+  const titleId = useId();
+  const store = useAtomValue(fileStoreProvider);
+  const branding = dataOr(useAtomValue(companyBrandingProvider), null);
+  const certifications = dataOr(useAtomValue(companyCertificationsProvider), []);
+  const stations = dataOr(useAtomValue(clientInterventionStationsProvider(visit.id)), []);
+  const movements = dataOr(useAtomValue(clientInterventionMovementsProvider(visit.id)), []);
+  const catalogue = dataOr(useAtomValue(clientArticleCatalogProvider(visit.companyCode)), []);
+  const customActivities = dataOr(useAtomValue(interventionCustomActivitiesProvider(visit.id)), []);
+  const correctiveActions = dataOr(useAtomValue(interventionCorrectiveActionsProvider(visit.id)), []);
+  const thresholds = useAtomValue(
+    stationThresholdsProvider({ clientId: visit.clientId, siteId: visit.siteId }),
+  );
+  const language = previewReportLanguage(client.language, useAtomValue(effectiveLanguageProvider));
+  const countryCode = useMemo(() => deviceLocale()?.countryCode ?? null, []);
+
+  const inputs = [
+    visit,
+    activities,
+    client,
+    companyName,
+    branding,
+    certifications,
+    stations,
+    movements,
+    catalogue,
+    customActivities,
+    thresholds,
+    language,
+    correctiveActions,
+  ];
+  // Whatever page format the preview asks for, the report is A4.
+  const build = () =>
+    buildInterventionReportPdf({
+      activities,
+      articlesByCode: articlesByCode(catalogue),
+      branding,
+      certifications,
+      client,
+      companyName,
+      correctiveActions,
+      countryCode,
+      customActivities,
+      intervention: visit,
+      language,
+      movements,
+      stations,
+      thresholds,
+      store,
+    });
+
+  return (
+    <Dialog fullScreen open onClose={onBack} aria-labelledby={titleId}>
+      <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <AppBar position="static" elevation={0} sx={{ bgcolor: AppColors.navy }}>
+          <Toolbar sx={{ gap: 1 }}>
+            <IconButton edge="start" color="inherit" aria-label={l10n.commonBack} onClick={onBack}>
+              <ArrowBackIcon />
+            </IconButton>
+            <Typography
+              id={titleId}
+              component="h1"
+              variant="h6"
+              noWrap
+              sx={{ flex: 1, minWidth: 0, fontWeight: 700, fontSize: { xs: 16, sm: 20 } }}
+            >
+              {l10n.reportPreviewTitle(client.name)}
+            </Typography>
+            <InterventionPhotosButton interventionId={visit.id} onDark />
+          </Toolbar>
+        </AppBar>
+        <Box sx={{ flex: 1, minHeight: 0 }}>
+          <StablePdfPreview inputs={inputs} build={build} dpi={220} pdfFileName={reportFileName(visit.id)} />
+        </Box>
+      </Box>
+    </Dialog>
+  );
+}
