@@ -235,9 +235,11 @@ export const accessMatrix: Readonly<Record<string, TableAccess>> = {
       technician: { rows: true, columns: {} },
     },
   },
-  // Movements: a technician adds and takes back the discharges of its own visits.
+  // Movements: a technician adds and takes back the discharges of its own visits; a client reads the
+  // products used on its visits, which its visit reports list.
   warehouse_movements: {
     ...staffRecords,
+    read: { ...staff(true), client: childOf('interventions', 'intervention_id', { client_id: clientId }) },
     insert: { ...office(true), technician: childOf('interventions', 'intervention_id', assignedVisit.where) },
     delete: { ...office(true), technician: childOf('interventions', 'intervention_id', assignedVisit.where) },
   },

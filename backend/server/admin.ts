@@ -2,6 +2,7 @@ import { randomInt } from 'node:crypto';
 import { issuedPasswordsOnly, openSession, upsertUser, type AccountIdentity } from './auth_accounts';
 import { runAs } from './caller';
 import type { Database, QueryResult } from './database';
+import type { ObjectStore } from './object_store';
 import { hashPassword } from './password_hash';
 import type { TokenSigner } from './tokens';
 
@@ -29,7 +30,20 @@ export class BackendAdmin {
   constructor(
     private readonly db: Database,
     private readonly signer: TokenSigner,
+    private readonly store?: ObjectStore,
   ) {}
+
+  /** Stores a file in a bucket as a committed upload would: the object and its catalogue row. */
+  async seedObject(bucket: string, path: string, bytes: Uint8Array, contentType: string): Promise<void> {
+    if (!this.store) throw new Error('This backend keeps no files');
+    await this.store.receive(bucket, path, new Blob([bytes as BlobPart]).stream(), bytes.length, contentType);
+    await this.store.commit(bucket, path);
+    await this.sql(
+      `insert into tarn_storage.objects (bucket, path, size, content_type) values ($1, $2, $3, $4)
+       on conflict (bucket, path) do update set size = excluded.size, content_type = excluded.content_type`,
+      [bucket, path, bytes.length, contentType],
+    );
+  }
 
   /** Opens a backend session for an app account without any password check; answers its tokens. */
   async openSession(account: AccountIdentity): Promise<{ accessToken: string; refreshToken: string }> {

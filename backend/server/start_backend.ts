@@ -113,7 +113,7 @@ export async function startBackend(options: StartBackendOptions = {}): Promise<R
       url,
       publishableKey: secrets.publishableKey,
       serviceKey: secrets.serviceKey,
-      admin: new BackendAdmin(db, signer),
+      admin: new BackendAdmin(db, signer, backend.store),
       async stop() {
         clearInterval(sweeper);
         await new Promise<void>((done) => {

@@ -2,6 +2,7 @@ import PrintIcon from '@mui/icons-material/Print';
 import ShareIcon from '@mui/icons-material/Share';
 import { Alert, Box, CircularProgress, IconButton, Toolbar, Tooltip } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
+import { useAppLocalizations } from '../i18n/use_localizations';
 import { PdfPageFormats, type PdfDocumentBuilder, type PdfPageFormat } from './pdf_page_format';
 
 export const PDF_PREVIEW_DEFAULT_DPI = 144;
@@ -116,6 +117,7 @@ export function PdfPreview({
   dpi = PDF_PREVIEW_DEFAULT_DPI,
   pdfFileName = 'document.pdf',
 }: PdfPreviewProps) {
+  const l10n = useAppLocalizations();
   const [state, setState] = useState<State>({ kind: 'loading' });
   const format = pageFormats[0] ?? PdfPageFormats.a4;
 
@@ -162,19 +164,23 @@ export function PdfPreview({
       {allowPrinting || allowSharing ? (
         <Toolbar variant="dense" sx={{ justifyContent: 'center', gap: 1, bgcolor: '#FFFFFF' }}>
           {allowPrinting ? (
-            <Tooltip title="Print">
+            <Tooltip title={l10n.commonPrint}>
               <span>
-                <IconButton aria-label="print" disabled={!bytes} onClick={() => bytes && printPdf(bytes)}>
+                <IconButton
+                  aria-label={l10n.commonPrint}
+                  disabled={!bytes}
+                  onClick={() => bytes && printPdf(bytes)}
+                >
                   <PrintIcon />
                 </IconButton>
               </span>
             </Tooltip>
           ) : null}
           {allowSharing ? (
-            <Tooltip title="Share">
+            <Tooltip title={l10n.commonShare}>
               <span>
                 <IconButton
-                  aria-label="share"
+                  aria-label={l10n.commonShare}
                   disabled={!bytes}
                   onClick={() => bytes && void sharePdf(bytes, pdfFileName)}
                 >

@@ -13,6 +13,7 @@ import { seedZonesAccounts } from '../risk_zones/accounts';
 import { seedSignInAccounts } from '../sign_in/accounts';
 import { seedSupportAccounts } from '../support/accounts';
 import { seedTechnicianDayAccounts } from '../technician_day/accounts';
+import { seedVisitReportAccounts } from '../visit_report/accounts';
 
 /** The accounts and rows the flows expect on the backend, seeded once before the run. */
 export async function seedBackend(admin: BackendAdmin): Promise<void> {
@@ -30,4 +31,5 @@ export async function seedBackend(admin: BackendAdmin): Promise<void> {
   await seedAttendance(admin);
   await seedTechnicianDayAccounts(admin);
   await seedStationsAccounts(admin);
+  await seedVisitReportAccounts(admin);
 }

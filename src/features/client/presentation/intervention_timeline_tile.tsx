@@ -64,7 +64,7 @@ export function InterventionTimelineTile({ visit, client, companyName, now }: In
       }}
     >
       <Box sx={{ width: 4, height: 60, borderRadius: 2, bgcolor: accent, flexShrink: 0 }} />
-      <Box sx={{ flex: 1, minWidth: 0 }}>
+      <Box sx={{ flex: '1 1 180px', minWidth: 0 }}>
         <Typography sx={{ fontWeight: 700 }}>
           {dates.date(day)} · {dates.time(day)}
         </Typography>

@@ -10,6 +10,8 @@ import { commonOfficeTextsRo } from './common_office_texts_ro';
 export interface CommonOfficeTexts {
   readonly commonApprove: string;
   readonly commonBack: string;
+  readonly commonPrint: string;
+  readonly commonShare: string;
   readonly commonCancel: string;
   commonClientNumber(id: number): string;
   readonly commonClearSearch: string;
@@ -111,6 +113,8 @@ export interface CommonOfficeTexts {
 const it: CommonOfficeTexts = {
   commonApprove: 'Approva',
   commonBack: 'Indietro',
+  commonPrint: 'Stampa',
+  commonShare: 'Condividi',
   commonCancel: 'Annulla',
   commonClientNumber: (id) => `Cliente #${id}`,
   commonClearSearch: 'Cancella ricerca',
@@ -212,6 +216,8 @@ const it: CommonOfficeTexts = {
 const en: CommonOfficeTexts = {
   commonApprove: 'Approve',
   commonBack: 'Back',
+  commonPrint: 'Print',
+  commonShare: 'Share',
   commonCancel: 'Cancel',
   commonClientNumber: (id) => `Client #${id}`,
   commonClearSearch: 'Clear search',
@@ -314,6 +320,8 @@ const en: CommonOfficeTexts = {
 const es: CommonOfficeTexts = {
   commonApprove: 'Aprobar',
   commonBack: 'Atrás',
+  commonPrint: 'Imprimir',
+  commonShare: 'Compartir',
   commonCancel: 'Cancelar',
   commonClientNumber: (id) => `Cliente n.º ${id}`,
   commonClearSearch: 'Borrar búsqueda',
@@ -416,6 +424,8 @@ const es: CommonOfficeTexts = {
 const fr: CommonOfficeTexts = {
   commonApprove: 'Approuver',
   commonBack: 'Retour',
+  commonPrint: 'Imprimer',
+  commonShare: 'Partager',
   commonCancel: 'Annuler',
   commonClientNumber: (id) => `Client n° ${id}`,
   commonClearSearch: 'Effacer la recherche',

@@ -4,6 +4,8 @@ import type { CommonOfficeTexts } from './common_office_texts';
 export const commonOfficeTextsDe: CommonOfficeTexts = {
   commonApprove: 'Freigeben',
   commonBack: 'Zurück',
+  commonPrint: 'Drucken',
+  commonShare: 'Teilen',
   commonCancel: 'Abbrechen',
   commonClientNumber: (id) => `Kunde Nr. ${id}`,
   commonClearSearch: 'Suche löschen',

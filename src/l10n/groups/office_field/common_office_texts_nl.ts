@@ -4,6 +4,8 @@ import type { CommonOfficeTexts } from './common_office_texts';
 export const commonOfficeTextsNl: CommonOfficeTexts = {
   commonApprove: 'Goedkeuren',
   commonBack: 'Terug',
+  commonPrint: 'Afdrukken',
+  commonShare: 'Delen',
   commonCancel: 'Annuleren',
   commonClientNumber: (id) => `Klant nr. ${id}`,
   commonClearSearch: 'Zoekopdracht wissen',

@@ -4,6 +4,8 @@ import type { CommonOfficeTexts } from './common_office_texts';
 export const commonOfficeTextsPl: CommonOfficeTexts = {
   commonApprove: 'Zatwierdź',
   commonBack: 'Wstecz',
+  commonPrint: 'Drukuj',
+  commonShare: 'Udostępnij',
   commonCancel: 'Anuluj',
   commonClientNumber: (id) => `Klient nr ${id}`,
   commonClearSearch: 'Wyczyść wyszukiwanie',

@@ -4,6 +4,8 @@ import type { CommonOfficeTexts } from './common_office_texts';
 export const commonOfficeTextsPt: CommonOfficeTexts = {
   commonApprove: 'Aprovar',
   commonBack: 'Voltar',
+  commonPrint: 'Imprimir',
+  commonShare: 'Partilhar',
   commonCancel: 'Cancelar',
   commonClientNumber: (id) => `Cliente n.º ${id}`,
   commonClearSearch: 'Limpar pesquisa',

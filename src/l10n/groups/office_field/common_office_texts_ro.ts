@@ -4,6 +4,8 @@ import type { CommonOfficeTexts } from './common_office_texts';
 export const commonOfficeTextsRo: CommonOfficeTexts = {
   commonApprove: 'Aprobați',
   commonBack: 'Înapoi',
+  commonPrint: 'Tipărește',
+  commonShare: 'Distribuie',
   commonCancel: 'Anulați',
   commonClientNumber: (id) => `Clientul nr. ${id}`,
   commonClearSearch: 'Ștergeți căutarea',

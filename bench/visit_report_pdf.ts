@@ -1,0 +1,116 @@
+// The visit report of a large visit (200 rodent stations, 40 movements, 10 corrective actions, both
+// signatures, a logo and 13 certification logos) against the same lines laid out as plain paragraphs in
+// the same fonts, in the same run.
+import { performance } from 'node:perf_hooks';
+import type { CompanyBrandingSetting } from '../src/core/database/tables/company_branding_settings';
+import type { CompanyCertification } from '../src/core/database/tables/company_certifications';
+import { renderPdf } from '../src/core/pdf/pdf_writer';
+import { dataUri, pdfLayout, solidPng } from '../src/core/pdf/testing/pdf_readback';
+import { buildInterventionReportPdf } from '../src/features/documents/presentation/intervention_report_pdf';
+import { reportKit } from '../src/features/documents/testing/report_kit';
+import { StationReadingType } from '../src/features/monitoring/domain/monitoring_enums';
+import { BaitConsumption } from '../src/features/technician/domain/intervention_enums';
+import { TechnicianActivityType } from '../src/features/technician/domain/technician_activity_type';
+
+const STATIONS = 200;
+const MOVEMENTS = 40;
+const ACTIONS = 10;
+const CERTIFICATIONS = 13;
+const RUNS = 9;
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+async function timed(work: () => Promise<unknown>): Promise<number> {
+  const times: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const start = performance.now();
+    await work();
+    times.push(performance.now() - start);
+  }
+  return median(times);
+}
+
+export async function run(): Promise<string> {
+  const kit = await reportKit();
+  try {
+    const inputs = await kit.inputs({
+      assignedTechnician: 'Marco Bianchi',
+      startedAt: new Date(2026, 2, 2, 8, 0),
+      endedAt: new Date(2026, 2, 2, 12, 30),
+      completedAt: new Date(2026, 2, 2, 12, 30),
+      technicianNotes: 'Giro completo delle postazioni interne ed esterne.',
+      technicianSignaturePath: dataUri(await solidPng(360, 120)),
+      clientSignaturePath: dataUri(await solidPng(300, 100)),
+    });
+    const id = inputs.intervention.id;
+    const steps = Object.values(BaitConsumption);
+    const stations = [];
+    for (let i = 0; i < STATIONS; i++) {
+      const catches = i % 5 === 0;
+      stations.push(
+        await kit.station(id, {
+          label: `Postazione ${i + 1}`,
+          readingType: catches ? StationReadingType.catches : StationReadingType.baitConsumption,
+          catchCount: catches ? i % 4 : null,
+          catchType: catches ? 'ratti' : null,
+          baitConsumption: catches ? null : steps[i % steps.length],
+        }),
+      );
+    }
+    const movements = [];
+    for (let i = 0; i < MOVEMENTS; i++) {
+      movements.push(
+        await kit.movement(id, `ART${i % 8}`, 0.25 * (1 + (i % 3)), `Derattizzazione: Postazione ${i + 1}`),
+      );
+    }
+    const correctiveActions = [];
+    for (let i = 0; i < ACTIONS; i++) {
+      correctiveActions.push(
+        await kit.action(id, { stationLabel: `Postazione ${i * 7 + 1}`, notes: 'Sigillare i varchi' }),
+      );
+    }
+    const certification = { imagePlaceholder: dataUri(await solidPng(120, 120)) } as CompanyCertification;
+    const report = {
+      ...inputs,
+      activities: kit.activities(id, [TechnicianActivityType.derattizzazione]),
+      stations,
+      movements,
+      correctiveActions,
+      branding: {
+        displayName: 'Aurora Pest Control',
+        address: 'Corso Francia 8, Torino',
+        phone: '011 555 0101',
+        footerNote: 'Iscritta al registro delle imprese di Torino',
+        logoPlaceholder: dataUri(await solidPng(600, 160)),
+      } as CompanyBrandingSetting,
+      certifications: Array.from({ length: CERTIFICATIONS }, () => certification),
+    };
+    // Fonts and writer loaded, code warmed up.
+    const sample = await buildInterventionReportPdf(report);
+    const pages = await pdfLayout(sample);
+    const lines: string[] = [];
+    for (const page of pages) {
+      const byLine = new Map<number, string[]>();
+      for (const text of page.texts) {
+        const key = Math.round(text.y);
+        byLine.set(key, [...(byLine.get(key) ?? []), text.text]);
+      }
+      for (const [, parts] of [...byLine].sort(([a], [b]) => a - b)) lines.push(parts.join(' '));
+    }
+    const plain = () => renderPdf({ content: lines.map((text) => ({ text, fontSize: 9 })) });
+    await plain();
+    const baseline = await timed(plain);
+    const full = await timed(() => buildInterventionReportPdf(report));
+    return [
+      `visit report PDF: ${STATIONS} stations, ${MOVEMENTS} movements, ${ACTIONS} corrective actions, 2 signatures, ` +
+        `a logo and ${CERTIFICATIONS} certifications; ${pages.length} pages (median of ${RUNS})`,
+      `  baseline, the same ${lines.length} lines as plain paragraphs: ${baseline.toFixed(0)} ms`,
+      `  report: ${full.toFixed(0)} ms (target under 1500 ms); ratio ${(full / baseline).toFixed(2)}x (target ≤ 3x)`,
+    ].join('\n');
+  } finally {
+    await kit.close();
+  }
+}
