@@ -14,6 +14,10 @@ export default defineConfig(({ mode }) => ({
     __TARNWELL_BACKEND_KEY__: JSON.stringify(
       process.env.VITE_BACKEND_PUBLISHABLE_KEY ?? backend.publishableKey,
     ),
+    // The download server of the updates: the local backend's downloads unless the build names another.
+    'import.meta.env.VITE_UPDATE_BASE_URL': JSON.stringify(
+      process.env.VITE_UPDATE_BASE_URL ?? `${process.env.VITE_BACKEND_URL ?? backend.url}/downloads`,
+    ),
   },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },

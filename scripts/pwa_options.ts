@@ -26,7 +26,8 @@ export const pwaOptions: Partial<VitePWAOptions> = {
     ],
   },
   workbox: {
-    globPatterns: ['**/*.{js,mjs,css,html,wasm,svg,png,ico,webmanifest}'],
+    // The document fonts, their licence and the bundled licences too: PDFs and the licence page work offline.
+    globPatterns: ['**/*.{js,mjs,css,html,wasm,svg,png,ico,webmanifest,ttf,txt,json}'],
     // The SQLite WASM and the PDF rasteriser's worker are a few megabytes each.
     maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
     navigateFallback: 'index.html',

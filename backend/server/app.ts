@@ -2,6 +2,7 @@ import { Hono } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
 import { authRoutes } from './auth_routes';
+import { downloadRoutes } from './download_routes';
 import type { BackendContext } from './backend_context';
 import type { EdgeFunction } from './edge_function';
 import { functionRoutes } from './function_routes';
@@ -49,6 +50,7 @@ export function backendApp(backend: BackendContext, functions: Map<string, EdgeF
   app.route('/functions/v1', functionRoutes(backend, functions));
   app.route('/storage/v1', storageRoutes(backend));
   app.route('/', timeRoutes());
+  app.route('/downloads', downloadRoutes(backend.downloadsFolder));
   app.get('/', (c) => c.json({ name: 'tarnwell-backend', status: 'ok' }));
   app.all('*', (c) =>
     c.json(

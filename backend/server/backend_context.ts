@@ -21,6 +21,8 @@ export interface BackendContext {
   mailer: Mailer;
   /** The web app's address, which mails name as the way in (TARNWELL_PORTAL_URL). */
   portalUrl: string;
+  /** The data folder's "downloads" directory, served as the app's download server. */
+  downloadsFolder: string;
   /** The address clients reach this server at; signed storage addresses start with it. */
   publicUrl: () => string;
 }

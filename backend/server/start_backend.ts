@@ -44,6 +44,8 @@ export interface RunningBackend {
   /** Base address for createClient(url, publishableKey). */
   url: string;
   publishableKey: string;
+  /** The data folder's "downloads" directory, which the server publishes under /downloads. */
+  downloadsFolder: string;
   /** Acts as the operator (no row-level security); for tests and tools only, never for the app. */
   serviceKey: string;
   /** Seeds companies and app accounts directly, as the operator. */
@@ -90,6 +92,7 @@ export async function startBackend(options: StartBackendOptions = {}): Promise<R
       signer,
       sessions: new LiveSessions(db, options.sessionCheckMs),
       store: new ObjectStore(join(dataDir, 'storage')),
+      downloadsFolder: join(dataDir, 'downloads'),
       storageQuotaBytes: Number.isFinite(quota) && quota >= 0 ? quota : defaultStorageQuotaBytes,
       mailer: createMailer(dataDir, env),
       portalUrl: (env.TARNWELL_PORTAL_URL || DEFAULT_PORTAL_URL).replace(/\/+$/, ''),
@@ -113,6 +116,7 @@ export async function startBackend(options: StartBackendOptions = {}): Promise<R
       url,
       publishableKey: secrets.publishableKey,
       serviceKey: secrets.serviceKey,
+      downloadsFolder: backend.downloadsFolder,
       admin: new BackendAdmin(db, signer, backend.store),
       async stop() {
         clearInterval(sweeper);

@@ -1,5 +1,3 @@
-import { decodeBase64 } from '../utils/base64';
-
 /** The font families every document of the app is written in, by the name documents use. */
 export type PdfFontTheme = Record<
   string,
@@ -7,31 +5,67 @@ export type PdfFontTheme = Record<
 >;
 
 /** The family documents name in their default style. */
-export const PDF_FONT_FAMILY = 'Roboto';
+export const PDF_FONT_FAMILY = 'NotoSans';
 
-let theme: Promise<PdfFontTheme> | undefined;
+/** Reads one bundled file of the app by its address. */
+export type BundledAssetReader = (address: URL) => Promise<Uint8Array>;
 
-async function loadTheme(): Promise<PdfFontTheme> {
-  // The fonts travel with the PDF writer's chunk, loaded on the first document only.
-  const module = (await import('pdfmake/build/vfs_fonts.js')) as unknown as {
-    default?: Record<string, string>;
-  } & Record<string, string>;
-  const files = module.default ?? module;
-  const font = (name: string) => decodeBase64(files[name]);
-  return {
-    [PDF_FONT_FAMILY]: {
-      normal: font('Roboto-Regular.ttf'),
-      bold: font('Roboto-Medium.ttf'),
-      italics: font('Roboto-Italic.ttf'),
-      bolditalics: font('Roboto-MediumItalic.ttf'),
-    },
-  };
+export const PdfFontAssets = {
+  regular: new URL('../../../assets/fonts/NotoSans-Regular.ttf', import.meta.url),
+  bold: new URL('../../../assets/fonts/NotoSans-Bold.ttf', import.meta.url),
+  licence: new URL('../../../assets/fonts/NotoSans-OFL.txt', import.meta.url),
+} as const;
+
+type NodeFs = { readFile(path: URL): Promise<Uint8Array> };
+
+/**
+ * The browser fetches the build's copy; Node (tests, tools) reads the file the address names, through the
+ * runtime's own module lookup so the app's bundle never names a Node module.
+ */
+export const readBundledAsset: BundledAssetReader = async (address) => {
+  if (address.protocol === 'file:') {
+    const runtime = (globalThis as { process?: { getBuiltinModule?: (name: string) => unknown } }).process;
+    const fs = runtime?.getBuiltinModule?.('node:fs/promises') as NodeFs | undefined;
+    if (!fs) throw new Error(`No file reader for ${address.href}`);
+    return new Uint8Array(await fs.readFile(address));
+  }
+  const response = await fetch(address);
+  if (!response.ok) throw new Error(`${address.pathname}: HTTP ${response.status}`);
+  return new Uint8Array(await response.arrayBuffer());
+};
+
+/** Loads the document fonts once; a failed load is forgotten, so the next document tries again. */
+export class PdfFontLoader {
+  private pending: Promise<PdfFontTheme> | undefined;
+
+  constructor(private readonly read: BundledAssetReader = readBundledAsset) {}
+
+  theme(): Promise<PdfFontTheme> {
+    if (!this.pending) {
+      const loading = this.load();
+      this.pending = loading;
+      loading.catch(() => {
+        if (this.pending === loading) this.pending = undefined;
+      });
+    }
+    return this.pending;
+  }
+
+  private async load(): Promise<PdfFontTheme> {
+    const [normal, bold] = await Promise.all([
+      this.read(PdfFontAssets.regular),
+      this.read(PdfFontAssets.bold),
+    ]);
+    // Two faces only: slanted text keeps the upright face of its weight.
+    return { [PDF_FONT_FAMILY]: { normal, bold, italics: normal, bolditalics: bold } };
+  }
 }
 
+const documentFonts = new PdfFontLoader();
+
 export const PdfFonts = {
-  /** The document fonts, read once per run: every later call answers the first call's result. */
+  /** The document fonts (Noto Sans regular and bold), read once per run. */
   theme(): Promise<PdfFontTheme> {
-    theme ??= loadTheme();
-    return theme;
+    return documentFonts.theme();
   },
 };

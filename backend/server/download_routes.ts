@@ -1,0 +1,46 @@
+import { Hono } from 'hono';
+import { readFile, stat } from 'node:fs/promises';
+import { extname, join, resolve, sep } from 'node:path';
+
+const contentTypes: Record<string, string> = {
+  '.json': 'application/json; charset=utf-8',
+  '.apk': 'application/vnd.android.package-archive',
+  '.txt': 'text/plain; charset=utf-8',
+};
+
+/**
+ * The download server of the app's updates: the files of the data folder's "downloads" directory, as
+ * they are on disk at each request (never cached: a new manifest counts at once). Anyone may read them.
+ */
+export function downloadRoutes(folder: string): Hono {
+  const root = resolve(folder);
+  const app = new Hono();
+  app.get('/*', async (c) => {
+    const notFound = () => c.json({ error: 'not_found', message: 'No such download' }, 404);
+    let relative: string;
+    try {
+      relative = decodeURIComponent(new URL(c.req.url).pathname.replace(/^\/downloads\/?/, ''));
+    } catch {
+      return notFound();
+    }
+    const segments = relative.split('/');
+    if (relative === '' || segments.some((s) => s === '' || s === '.' || s === '..' || s.includes('\\')))
+      return notFound();
+    const path = resolve(join(root, ...segments));
+    if (!path.startsWith(root + sep)) return notFound();
+    const info = await stat(path).catch(() => undefined);
+    if (!info?.isFile()) return notFound();
+    const bytes = await readFile(path);
+    const name = segments[segments.length - 1];
+    const type = contentTypes[extname(name).toLowerCase()] ?? 'application/octet-stream';
+    const headers: Record<string, string> = {
+      'content-type': type,
+      'cache-control': 'no-store',
+      'x-content-type-options': 'nosniff',
+    };
+    if (!type.startsWith('application/json'))
+      headers['content-disposition'] = `attachment; filename="${name.replaceAll('"', '')}"`;
+    return c.body(new Uint8Array(bytes), 200, headers);
+  });
+  return app;
+}
