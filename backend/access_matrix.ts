@@ -366,6 +366,24 @@ export const accessMatrix: Readonly<Record<string, TableAccess>> = {
     update: { ...office(officeAll), technician: { rows: true, columns: {} } },
   },
   app_releases: { global: true, read: { ...staff(true), client: true }, insert: {}, update: {}, delete: {} },
+  // Problem reports: each session files its own, under its company and its own role, and reads none back.
+  bug_reports: {
+    read: {},
+    insert: {
+      ...office({ where: { role: 'office' } }),
+      technician: { where: { role: 'technician' } },
+      client: { where: { role: 'client' } },
+    },
+    update: {},
+    delete: {},
+  },
+  support_contacts: {
+    global: true,
+    read: { ...staff(true), client: true },
+    insert: {},
+    update: {},
+    delete: {},
+  },
 };
 
 /** Remote procedures and the roles that may call them ('anon': without a session). */

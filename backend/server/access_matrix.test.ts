@@ -550,6 +550,29 @@ function runMatrix(
       },
     );
 
+    // The app names the administrator's reports "office", like every office session's.
+    const reportRole: Partial<Record<CallerName, string>> = {
+      admin: 'office',
+      office: 'office',
+      technician: 'technician',
+      client: 'client',
+    };
+    it.each(callers.map((c) => c.name))(
+      'bug_reports: a %s session files reports of its own company under its own role only',
+      async (name) => {
+        const caller = callers.find((c) => c.name === name)!;
+        const landed: string[] = [];
+        for (const role of ['office', 'technician', 'client']) {
+          const row = { ...fixtureRow('bug_reports', columns.get('bug_reports')!, 'own', NEW_OWN), role };
+          await call(caller, 'POST', '/rest/v1/bug_reports', row);
+          if (await stored('bug_reports', A, NEW_OWN)) landed.push(role);
+          await sql(`delete from public.bug_reports where company_code = $1 and id = $2`, [A, NEW_OWN]);
+        }
+        const own = caller.company === A ? reportRole[name] : undefined;
+        expect(landed).toEqual(own ? [own] : []);
+      },
+    );
+
     it('a shift deleted by its technician takes its expenses along, and no other company’s', async () => {
       const technician = callers.find((c) => c.name === 'technician')!;
       // Company B holds an expense whose shift id is the same number.
