@@ -7,6 +7,15 @@ const env: Partial<Record<string, string>> | undefined = (
 /** The product's public web site, where the legal documents are published. */
 export const productWebHost: string = env?.VITE_PRODUCT_WEB_HOST || 'tarnwell.app';
 
+/** The product's public web site as a base address ending with "/". */
+export const productWebSite: string = `https://${productWebHost}/`;
+
+/** The messaging service's click-to-chat address, followed by "/" and a number's digits. */
+export const whatsappChatAddress: string = (env?.VITE_WHATSAPP_CHAT_URL || 'https://wa.me').replace(
+  /\/+$/,
+  '',
+);
+
 /** The browser version of the office area. */
 export const officeWebHost: string = env?.VITE_OFFICE_WEB_HOST || 'app.tarnwell.app';
 

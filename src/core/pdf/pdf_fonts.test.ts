@@ -1,0 +1,55 @@
+import { describe, expect, it } from 'vitest';
+import { LicenseRegistry } from '../setup/license_registry';
+import { PDF_FONT_LICENSE_LABEL, registerFontLicenses } from './font_licenses';
+import { PdfFontLoader, readBundledAsset, type BundledAssetReader } from './pdf_fonts';
+import { renderPdf } from './pdf_writer';
+
+function countingReader(failFirst = false) {
+  const reads: string[] = [];
+  const read: BundledAssetReader = async (address) => {
+    reads.push(address.pathname.split('/').pop()!);
+    if (failFirst && reads.length <= 2) throw new Error('asset missing');
+    return readBundledAsset(address);
+  };
+  return { reads, read };
+}
+
+describe('the document fonts', () => {
+  it('reads each font file once for two documents', async () => {
+    const { reads, read } = countingReader();
+    const loader = new PdfFontLoader(read);
+    const [first, second] = await Promise.all([loader.theme(), loader.theme()]);
+    await loader.theme();
+    expect(second).toBe(first);
+    expect(reads.sort()).toEqual(['NotoSans-Bold.ttf', 'NotoSans-Regular.ttf']);
+    expect(first.NotoSans.normal.byteLength).toBeGreaterThan(100_000);
+    expect(first.NotoSans.bold).not.toEqual(first.NotoSans.normal);
+  });
+
+  it('tries again after a failed load', async () => {
+    const { reads, read } = countingReader(true);
+    const loader = new PdfFontLoader(read);
+    await expect(loader.theme()).rejects.toThrow('asset missing');
+    const theme = await loader.theme();
+    expect(theme.NotoSans.bold.byteLength).toBeGreaterThan(100_000);
+    expect(reads).toHaveLength(4);
+  });
+
+  it('embeds Noto Sans in a written document', async () => {
+    const pdf = await renderPdf({ content: [{ text: 'Disinfestazione ✓ àèìòù', bold: true }, 'Ratto'] });
+    const text = new TextDecoder('latin1').decode(pdf);
+    expect(text.startsWith('%PDF-')).toBe(true);
+    expect(text).toMatch(/\/BaseFont \/[A-Z]{6}\+NotoSans-Bold/);
+    expect(text).toMatch(/\/BaseFont \/[A-Z]{6}\+NotoSans(-Regular)?\b/);
+  });
+
+  it('registers the font licence with the OFL text, line breaks kept', async () => {
+    registerFontLicenses();
+    registerFontLicenses();
+    const entries = LicenseRegistry.entries().filter((e) => e.packages.includes(PDF_FONT_LICENSE_LABEL));
+    expect(entries).toHaveLength(1);
+    const text = await entries[0].text();
+    expect(text).toContain('SIL OPEN FONT LICENSE Version 1.1');
+    expect(text.split('\n').length).toBeGreaterThan(90);
+  });
+});
