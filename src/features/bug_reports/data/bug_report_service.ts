@@ -16,7 +16,9 @@ export enum BugReportSendResult {
 export const BUG_REPORT_LOG_TAG = 'segnalazione';
 
 /** A random version-4 UUID in lower-case hexadecimal, 8-4-4-4-12. */
-export function newReportId(random: (bytes: Uint8Array) => Uint8Array = (b) => crypto.getRandomValues(b)) {
+export function newReportId(
+  random: (bytes: Uint8Array<ArrayBuffer>) => Uint8Array = (b) => crypto.getRandomValues(b),
+): string {
   const bytes = random(new Uint8Array(16));
   bytes[6] = (bytes[6] & 0x0f) | 0x40;
   bytes[8] = (bytes[8] & 0x3f) | 0x80;
