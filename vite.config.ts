@@ -3,12 +3,13 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readBackendClientSettings } from './scripts/backend_client_settings.ts';
 import { pwaOptions } from './scripts/pwa_options.ts';
+import { bundledLicensesPlugin } from './scripts/bundled_licenses_plugin.ts';
 
 // The app talks to the local backend unless VITE_ settings say otherwise.
 const backend = readBackendClientSettings();
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), VitePWA(pwaOptions)],
+  plugins: [react(), VitePWA(pwaOptions), bundledLicensesPlugin(import.meta.dirname)],
   define: {
     __TARNWELL_BACKEND_URL__: JSON.stringify(process.env.VITE_BACKEND_URL ?? backend.url),
     __TARNWELL_BACKEND_KEY__: JSON.stringify(

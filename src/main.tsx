@@ -20,6 +20,7 @@ import { installLifecycleLogging } from './core/setup/app_lifecycle';
 import { prepareApp } from './core/setup/app_preparation';
 import { appScaffoldMessengerKey } from './core/setup/app_scaffold_messenger';
 import { registerDataLicenses } from './core/setup/data_licenses';
+import { registerFontLicenses } from './core/pdf/font_licenses';
 import { captureLaunchLocation } from './core/setup/launch_location';
 import { installReadOnlyErrorHook } from './core/setup/read_only_error_hook';
 import { registerAppServiceWorker } from './core/setup/service_worker';
@@ -38,6 +39,7 @@ async function main(): Promise<void> {
     describeError(lookupAppLocalizations(store.get(effectiveLanguageProvider).locale), error),
   );
   registerDataLicenses();
+  registerFontLicenses();
   await DebugLog.instance.init(new WebFileStore());
   installDebugLogHooks();
   watchPopupWindows();

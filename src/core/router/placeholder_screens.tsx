@@ -31,6 +31,7 @@ import {
 import { interventionProvider } from '../../features/technician/presentation/visit_providers';
 import { OfficeSectionsStandIn, type StandInSection } from './office_sections_stand_in';
 import { ClientHistoryStandIn } from './client_history_stand_in';
+import { SettingsCardsStandIn } from './settings_cards_stand_in';
 import { ClientSupportStandIn, OfficeTicketsStandIn } from './ticket_stand_ins';
 
 // Until the visit page is built: the visit's client and site, and the button to its plans.
@@ -118,9 +119,10 @@ const officeSections: readonly StandInSection[] = [
     id: OfficeScreenId.impostazioni,
     icon: <SettingsIcon />,
     screen: () => (
-      <Box sx={{ maxWidth: 760 }}>
+      <Stack sx={{ maxWidth: 760, gap: 2 }}>
         <MonitoringSettingsCard />
-      </Box>
+        <SettingsCardsStandIn />
+      </Stack>
     ),
   },
 ];
@@ -152,5 +154,8 @@ export const ClientPortalShellScreen = ({ id }: { id: number }) => (
     <ClientHistoryStandIn clientId={id} />
     <ClientPlansPlaceholder clientId={id} />
     <ClientSupportStandIn clientId={id} />
+    <Box component="section" sx={{ p: { xs: 2, sm: 3 }, maxWidth: 760 }}>
+      <SettingsCardsStandIn withSupport={false} />
+    </Box>
   </ShellPlaceholder>
 );

@@ -11,3 +11,14 @@ export const AppIdentity = {
 export function startLineText(platform: string): string {
   return `${AppIdentity.productName} ${AppIdentity.version} (build ${AppIdentity.buildNumber}) su ${platform}`;
 }
+
+// Outside a Vite build (Node tools and tests) import.meta.env is absent, so the defaults apply.
+const env: Partial<Record<string, string>> | undefined = (
+  import.meta as { env?: Partial<Record<string, string>> }
+).env;
+
+/** The year and the holder of the app's copyright notice: settings of the build. */
+export const AppCopyright = {
+  year: Number(env?.VITE_COPYRIGHT_YEAR) || 2026,
+  holder: env?.VITE_COPYRIGHT_HOLDER || 'Tarnwell',
+} as const;

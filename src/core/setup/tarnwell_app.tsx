@@ -14,6 +14,7 @@ import { AppDialogHost } from '../../shared/widgets/app_dialog_host';
 import { AppDatePickerProvider } from '../../shared/widgets/date_pickers/app_date_picker_provider';
 import { AppScaffoldMessenger } from './app_scaffold_messenger';
 import { ReadOnlyFrame } from './read_only_banner';
+import { AppUpdateOverlay } from '../../features/update/presentation/app_update_overlay';
 
 /** The diagnostic line of a session change: "uscita", or "accesso office ditta ACME". */
 export function sessionChangeText(session: AppSession | null): string {
@@ -49,7 +50,9 @@ export function TarnwellApp() {
         <CssBaseline />
         <DebugTapLogger>
           <ReadOnlyFrame readOnly={readOnly}>
-            <AppRouterView />
+            <AppUpdateOverlay>
+              <AppRouterView />
+            </AppUpdateOverlay>
           </ReadOnlyFrame>
           <AppDialogHost />
         </DebugTapLogger>

@@ -8,6 +8,7 @@ import { DebugLog } from '../../../src/core/diagnostics/debug_log';
 import { fileStoreProvider } from '../../../src/core/platform/files/files_provider';
 import { currentCompanyCodeProvider } from '../../../src/core/session/session_provider';
 import { mapTileCacheHookProvider } from '../../../src/core/setup/app_preparation';
+import { updateSettingsProvider } from '../../../src/core/update/app_update_provider';
 import type { FloorPlanRepository } from '../../../src/features/floorplan/data/floor_plan_repository';
 import { planImageCachePath } from '../../../src/features/floorplan/data/plan_image_paths';
 import { floorPlanRepositoryProvider } from '../../../src/features/floorplan/presentation/floor_plan_providers';
@@ -30,12 +31,16 @@ declare global {
     tarnwellApp: AppHooks;
     /** Set by a flow before the page loads: the preparation's last step fails with this message. */
     tarnwellFailPreparation?: string;
+    /** Set by a flow before the page loads: the download server its update checks ask. */
+    tarnwellUpdateBase?: string;
   }
 }
 
 export function installAppHooks(store: Store): void {
   const failure = window.tarnwellFailPreparation;
   if (failure) store.set(mapTileCacheHookProvider, { initialize: () => Promise.reject(new Error(failure)) });
+  const updateBase = window.tarnwellUpdateBase;
+  if (updateBase) store.set(updateSettingsProvider, { ...store.get(updateSettingsProvider), baseAddress: updateBase });
   window.tarnwellApp = {
     database: () => store.get(appDatabaseProvider),
     logLines: () => DebugLog.instance.memoryLines(),

@@ -12,6 +12,7 @@ import { PremiumCard } from '../../../shared/widgets/premium_card';
 import { CentredMessage } from '../../../shared/widgets/screen_scaffold';
 import { TechnicianScreenId } from '../domain/technician_screen_id';
 import { TechnicianTabPage } from './technician_tab_page';
+import { SettingsCardsStandIn } from '../../../core/router/settings_cards_stand_in';
 
 // The campaigns, safety sheets and settings tabs until their own screens are built: their title and an
 // empty state, so the shell's seven sections stand.
@@ -56,6 +57,9 @@ export function TechnicianSettingsStandIn() {
           <LanguageMenuButton color={AppColors.navy} />
         </Box>
       </PremiumCard>
+      <Box sx={{ mt: 2 }}>
+        <SettingsCardsStandIn />
+      </Box>
     </TechnicianTabPage>
   );
 }
