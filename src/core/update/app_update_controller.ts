@@ -1,4 +1,5 @@
 import { DebugLog } from '../diagnostics/debug_log';
+import { launchOrDecline } from '../platform/url_launcher/launch_or_decline';
 import type { UrlLauncher } from '../platform/url_launcher/types';
 import { AppIdentity } from '../setup/app_identity';
 import { UPDATE_LOG_TAG } from './fetch_published_manifest';
@@ -94,12 +95,7 @@ export class AppUpdateController {
     if (!available?.android) return;
     const address = this.deps.channel.fileUri(available.android.file, available.build);
     this.log.add(UPDATE_LOG_TAG, `installo ${available.version} build ${available.build}`);
-    let opened: boolean;
-    try {
-      opened = await this.deps.launcher.launch(address);
-    } catch {
-      opened = false;
-    }
+    const opened = await launchOrDecline(this.deps.launcher, address);
     if (this.disposed) return;
     const phase = opened ? UpdatePhase.idle : UpdatePhase.failed;
     if (phase !== this.current.phase) this.set({ ...this.current, phase });

@@ -6,8 +6,11 @@ import { startOperatorChannel } from './operator_channel';
 import { seedBackend } from './seed_backend';
 import { startFixtureTileServer } from '../../../src/core/map/testing/fixture_tile_server';
 import { startHolidayStubServer } from '../../../src/core/holidays/testing/holiday_stub_server';
+import { newUpdateKeyPair } from '../../../src/core/update/manifest_signing';
 import {
   APP_URL_VARIABLE,
+  DOWNLOADS_VARIABLE,
+  UPDATE_SECRET_VARIABLE,
   BACKEND_KEY_VARIABLE,
   BACKEND_URL_VARIABLE,
   OUTBOX_VARIABLE,
@@ -34,7 +37,13 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     process.env[BACKEND_KEY_VARIABLE] = backend.publishableKey;
     process.env.VITE_BACKEND_URL = backend.url;
     process.env.VITE_BACKEND_PUBLISHABLE_KEY = backend.publishableKey;
+    process.env[DOWNLOADS_VARIABLE] = join(backend.dataDir, 'downloads');
   }
+  // The build trusts manifests signed with a key of this run only; nothing is published at the server's
+  // top, so other flows see no update (a flow points its page at a folder of its own).
+  const updateKeys = newUpdateKeyPair();
+  process.env.VITE_UPDATE_PUBLIC_KEY = updateKeys.publicKey;
+  process.env[UPDATE_SECRET_VARIABLE] = updateKeys.secretKey;
   // Maps of the build draw the fixture tiles; nothing reaches the internet.
   const tiles = await startFixtureTileServer();
   process.env[TILE_SERVER_VARIABLE] = tiles.url;

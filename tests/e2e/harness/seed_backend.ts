@@ -1,5 +1,6 @@
 import type { BackendAdmin } from '../../../backend/server/admin';
 import { seedAppFrameAccounts } from '../app_frame/accounts';
+import { seedUpdatesAccounts } from '../app_updates/accounts';
 import { seedArticlesAccounts } from '../articles/accounts';
 import { seedAttendance } from '../attendance/accounts';
 import { seedClientsAccounts } from '../clients/accounts';
@@ -32,4 +33,5 @@ export async function seedBackend(admin: BackendAdmin): Promise<void> {
   await seedTechnicianDayAccounts(admin);
   await seedStationsAccounts(admin);
   await seedVisitReportAccounts(admin);
+  await seedUpdatesAccounts(admin);
 }

@@ -6,6 +6,10 @@ export const BACKEND_URL_VARIABLE = 'TARNWELL_E2E_BACKEND_URL';
 export const BACKEND_KEY_VARIABLE = 'TARNWELL_E2E_BACKEND_KEY';
 /** The backend's mail outbox folder, where flows read the mail it sent. */
 export const OUTBOX_VARIABLE = 'TARNWELL_E2E_OUTBOX';
+/** The backend's download server folder, where flows publish update manifests and files. */
+export const DOWNLOADS_VARIABLE = 'TARNWELL_E2E_DOWNLOADS';
+/** The run's own secret key of the update manifests; the build carries its public half. */
+export const UPDATE_SECRET_VARIABLE = 'TARNWELL_E2E_UPDATE_SECRET';
 /** The fixture map service of the run, which the build's map host points at. */
 export const TILE_SERVER_VARIABLE = 'TARNWELL_E2E_TILE_SERVER_URL';
 /** The operator channel of the run (address and token), for SQL the flows run as the backend's operator. */

@@ -40,7 +40,8 @@ export function installAppHooks(store: Store): void {
   const failure = window.tarnwellFailPreparation;
   if (failure) store.set(mapTileCacheHookProvider, { initialize: () => Promise.reject(new Error(failure)) });
   const updateBase = window.tarnwellUpdateBase;
-  if (updateBase) store.set(updateSettingsProvider, { ...store.get(updateSettingsProvider), baseAddress: updateBase });
+  if (updateBase)
+    store.set(updateSettingsProvider, { ...store.get(updateSettingsProvider), baseAddress: updateBase });
   window.tarnwellApp = {
     database: () => store.get(appDatabaseProvider),
     logLines: () => DebugLog.instance.memoryLines(),

@@ -1,4 +1,5 @@
 import OpenInNewIcon from '@mui/icons-material/OpenInNew';
+import { launchOrDecline } from '../../../core/platform/url_launcher/launch_or_decline';
 import VerifiedUserOutlinedIcon from '@mui/icons-material/VerifiedUserOutlined';
 import { Box, Button, Card, Typography } from '@mui/material';
 import { useAtomValue } from 'jotai';
@@ -16,12 +17,7 @@ export function ComplianceLinkCard() {
   const language = useAtomValue(effectiveLanguageProvider);
   const launcher = useAtomValue(urlLauncherProvider);
   const open = async () => {
-    let opened = false;
-    try {
-      opened = await launcher.launch(complianceUrlFor(canonicalLanguageCode(language.code)));
-    } catch {
-      opened = false;
-    }
+    const opened = await launchOrDecline(launcher, complianceUrlFor(canonicalLanguageCode(language.code)));
     if (!opened) appScaffoldMessengerKey.current?.showSnackBar(l10n.complianceOpenFailed);
   };
   return (
@@ -32,7 +28,9 @@ export function ComplianceLinkCard() {
           {l10n.complianceTitle}
         </Typography>
       </Box>
-      <Typography sx={{ mt: '8px', fontSize: 13, color: '#616161' }}>{l10n.complianceSettingsBody}</Typography>
+      <Typography sx={{ mt: '8px', fontSize: 13, color: '#616161' }}>
+        {l10n.complianceSettingsBody}
+      </Typography>
       <Button
         variant="outlined"
         startIcon={<OpenInNewIcon sx={{ fontSize: 18 }} />}

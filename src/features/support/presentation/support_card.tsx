@@ -1,4 +1,5 @@
 import EmailOutlinedIcon from '@mui/icons-material/EmailOutlined';
+import { launchOrDecline } from '../../../core/platform/url_launcher/launch_or_decline';
 import SupportAgentIcon from '@mui/icons-material/SupportAgent';
 import WhatsAppIcon from '@mui/icons-material/WhatsApp';
 import { Box, Button, Skeleton, Typography } from '@mui/material';
@@ -24,13 +25,8 @@ export function SupportCard() {
   const session = useAtomValue(sessionProvider);
 
   const open = async (address: string, target: string) => {
-    let opened = false;
-    try {
-      opened = await launcher.launch(address);
-    } catch {
-      opened = false;
-    }
-    if (!opened) appScaffoldMessengerKey.current?.showSnackBar(l10n.supportOpenFailed(target));
+    if (!(await launchOrDecline(launcher, address)))
+      appScaffoldMessengerKey.current?.showSnackBar(l10n.supportOpenFailed(target));
   };
 
   const found = contacts.state === 'hasData' ? contacts.data : undefined;

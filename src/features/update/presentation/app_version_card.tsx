@@ -122,7 +122,11 @@ export function AppVersionCard() {
               <SystemUpdateIcon sx={{ fontSize: 18 }} />
             )
           }
-          sx={{ bgcolor: 'rgba(16, 35, 71, 0.1)', color: AppColors.navy, '&:hover': { bgcolor: 'rgba(16, 35, 71, 0.16)' } }}
+          sx={{
+            bgcolor: 'rgba(16, 35, 71, 0.1)',
+            color: AppColors.navy,
+            '&:hover': { bgcolor: 'rgba(16, 35, 71, 0.16)' },
+          }}
         >
           {checking ? l10n.updateChecking : l10n.updateCheck}
         </Button>

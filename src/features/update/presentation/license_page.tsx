@@ -82,7 +82,13 @@ function LicenseItem({ license }: { license: ShownLicense }) {
         ) : (
           <Typography
             component="pre"
-            sx={{ m: 0, fontFamily: 'monospace', fontSize: 12, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}
+            sx={{
+              m: 0,
+              fontFamily: 'monospace',
+              fontSize: 12,
+              whiteSpace: 'pre-wrap',
+              overflowWrap: 'anywhere',
+            }}
           >
             {text}
           </Typography>
@@ -112,10 +118,23 @@ export function LicensePage({ onClose }: { onClose: () => void }) {
   useEffect(load, [load]);
 
   return (
-    <Dialog open onClose={onClose} fullScreen={phone} fullWidth maxWidth="md" aria-labelledby="licence-page-title">
+    <Dialog
+      open
+      onClose={onClose}
+      fullScreen={phone}
+      fullWidth
+      maxWidth="md"
+      aria-labelledby="licence-page-title"
+    >
       <AppBar position="sticky" elevation={0} sx={{ bgcolor: AppColors.navy }}>
         <Toolbar>
-          <Typography id="licence-page-title" component="h2" variant="h6" sx={{ flex: 1, minWidth: 0 }} noWrap>
+          <Typography
+            id="licence-page-title"
+            component="h2"
+            variant="h6"
+            sx={{ flex: 1, minWidth: 0 }}
+            noWrap
+          >
             {l10n.versionThirdPartyLicenses}
           </Typography>
           <IconButton edge="end" color="inherit" aria-label={l10n.commonClose} onClick={onClose}>
