@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 import { readFile, stat } from 'node:fs/promises';
-import { extname, join, resolve, sep } from 'node:path';
+import { extname, resolve, sep } from 'node:path';
+import { objectPathSegments } from './object_store';
 
 const contentTypes: Record<string, string> = {
   '.json': 'application/json; charset=utf-8',
@@ -23,15 +24,19 @@ export function downloadRoutes(folder: string): Hono {
     } catch {
       return notFound();
     }
-    const segments = relative.split('/');
-    if (relative === '' || segments.some((s) => s === '' || s === '.' || s === '..' || s.includes('\\')))
+    let path: string;
+    let name: string;
+    try {
+      const segments = objectPathSegments(relative);
+      path = resolve(root, ...segments);
+      name = segments[segments.length - 1];
+    } catch {
       return notFound();
-    const path = resolve(join(root, ...segments));
+    }
     if (!path.startsWith(root + sep)) return notFound();
     const info = await stat(path).catch(() => undefined);
     if (!info?.isFile()) return notFound();
     const bytes = await readFile(path);
-    const name = segments[segments.length - 1];
     const type = contentTypes[extname(name).toLowerCase()] ?? 'application/octet-stream';
     const headers: Record<string, string> = {
       'content-type': type,

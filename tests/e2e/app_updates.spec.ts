@@ -65,11 +65,10 @@ test('a signed build 55 is announced, hidden, offered again by hand and download
   context,
   appUrl,
 }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(90_000);
   const published = publishBuild55();
   try {
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: appUrl });
-    await context.setExtraHTTPHeaders({});
     const page = await openWithUpdates(context, appUrl, published.base);
     await page.setViewportSize({ width: 1280, height: 800 });
     const manifestAsks: string[] = [];
@@ -115,6 +114,7 @@ test('a signed build 55 is announced, hidden, offered again by hand and download
     await cards.getByRole('button', { name: it_.updateCheck }).click();
     let ask = page.getByRole('dialog', { name: it_.updateAskTitle });
     await expect(ask).toContainText(it_.updateAskBody('1.1.55', 55));
+    await page.waitForTimeout(400); // the dialog's fade-in, for the picture
     await page.screenshot({ path: join(ARTIFACTS, 'update-ask-dialog.png') });
     await ask.getByRole('button', { name: it_.updateLater }).click();
     await expect(ask).toHaveCount(0);
@@ -123,14 +123,15 @@ test('a signed build 55 is announced, hidden, offered again by hand and download
     // Installing opens the file's address in a new tab, where the browser downloads it.
     await cards.getByRole('button', { name: it_.updateCheck }).click();
     ask = page.getByRole('dialog', { name: it_.updateAskTitle });
+    // Chromium names the page that opened the tab as the download's page (the tab closes at once).
+    const downloaded = page.waitForEvent('download');
     const opened = context.waitForEvent('page');
     await ask.getByRole('button', { name: it_.updateInstall }).click();
-    const tab = await opened;
-    const download = await tab.waitForEvent('download');
+    await opened;
+    const download = await downloaded;
     expect(download.url()).toBe(`${published.base}/app-55.apk?v=55`);
     expect(download.suggestedFilename()).toBe('app-55.apk');
     expect(readFileSync((await download.path())!)).toEqual(published.apk);
-    await tab.close().catch(() => undefined);
 
     // The licence page: the product, the notice, the font's licence and the bundled packages'.
     await cards.getByRole('button', { name: it_.versionThirdPartyLicenses }).click();
@@ -179,9 +180,16 @@ test('on a phone the panel takes the width less 16 a side', async ({ context, ap
     const box = (await panel(page).boundingBox())!;
     expect(box.width).toBeCloseTo(328, 0);
     expect(box.x).toBeCloseTo(16, 0);
+    // A click lands only once the splash has faded out.
+    await page.getByLabel(it_.loginEmail, { exact: true }).click({ timeout: 20_000 });
     await page.screenshot({ path: join(ARTIFACTS, 'update-panel-360.png') });
     await signIn(page);
     await panel(page).getByRole('button', { name: it_.updateLater }).click();
+    await expect(
+      page.getByTestId('settings-cards').getByRole('button', { name: it_.updateCheck }),
+    ).toBeVisible({
+      timeout: 20_000,
+    });
     await page.getByTestId('settings-cards').scrollIntoViewIfNeeded();
     await page.screenshot({ path: join(ARTIFACTS, 'settings-cards-360.png'), fullPage: true });
   } finally {

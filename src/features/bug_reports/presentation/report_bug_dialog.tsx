@@ -79,7 +79,11 @@ export function ReportBugDialog({ close }: { close: CloseDialog<void> }) {
           placeholder={l10n.bugReportNoteHint}
           value={note}
           disabled={sending}
-          onChange={(event) => setNote(event.target.value.slice(0, BUG_REPORT_NOTE_MAX))}
+          onChange={(event) => {
+            setNote(event.target.value.slice(0, BUG_REPORT_NOTE_MAX));
+            // The reminder to write something goes once there is something.
+            if (error === l10n.bugReportNoteRequired) setError(null);
+          }}
           helperText={`${note.length}/${BUG_REPORT_NOTE_MAX}`}
           slotProps={{
             htmlInput: { maxLength: BUG_REPORT_NOTE_MAX },
