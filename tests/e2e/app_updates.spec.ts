@@ -150,7 +150,11 @@ test('a signed build 55 is announced, hidden, offered again by hand and download
     await report.getByRole('textbox', { name: it_.bugReportNoteLabel }).fill('   ');
     await report.getByRole('button', { name: it_.bugReportSend }).click();
     await expect(report.getByRole('alert')).toHaveText(it_.bugReportNoteRequired);
-    await report.getByRole('textbox', { name: it_.bugReportNoteLabel }).fill('Il rapportino non si salva.');
+    const noteField = report.getByRole('textbox', { name: it_.bugReportNoteLabel });
+    await noteField.fill('x'.repeat(4100));
+    expect((await noteField.inputValue()).length).toBe(4000);
+    await expect(report).toContainText('4000/4000');
+    await noteField.fill('Il rapportino non si salva.');
     await page.screenshot({ path: join(ARTIFACTS, 'bug-report-dialog.png') });
     await report.getByRole('button', { name: it_.bugReportSend }).click();
     await expect(page.getByText(it_.bugReportSent)).toBeVisible({ timeout: 15_000 });
