@@ -125,8 +125,9 @@ test.describe('start-up', () => {
     const failure = lines.find((line) => line.includes('[Avvio] preparazione non riuscita: '));
     expect(failure).toContain('Error: backend unreachable: map tile cache not prepared');
     expect(failure).toMatch(/ \[app\] \[Avvio\] /);
-    // The start never needed the backend.
-    expect(refused).toEqual([]);
+    // The start never needed the backend: only the update check asked its download server, silently.
+    expect(refused.filter((url) => !url.startsWith(`${backend.url}/downloads/`))).toEqual([]);
+    if (refused.length > 0) expect(lines.join('\n')).toContain('[aggiornamenti] controllo non riuscito: ');
   });
 });
 

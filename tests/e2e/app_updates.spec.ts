@@ -50,8 +50,7 @@ async function openWithUpdates(context: BrowserContext, appUrl: string, base: st
   return openPage(context, appUrl, '/');
 }
 
-async function signIn(page: Page) {
-  const account = updatesAccounts.office;
+async function signIn(page: Page, account: (typeof updatesAccounts)[keyof typeof updatesAccounts]) {
   await page.getByLabel(it_.loginEmail, { exact: true }).fill(account.email);
   await page.getByRole('textbox', { name: it_.commonPassword }).fill(account.password);
   await page.getByLabel(it_.loginCompanyCode).fill(UPDATES_COMPANY);
@@ -98,7 +97,7 @@ test('a signed build 55 is announced, hidden, offered again by hand and download
     await expect(panel(page)).toHaveCount(0);
     expect(manifestAsks.at(-1)).toMatch(new RegExp(`^${published.base}/latest\\.json\\?t=\\d+$`));
 
-    await signIn(page);
+    await signIn(page, updatesAccounts.office);
     const cards = page.getByTestId('settings-cards');
     await expect(cards.getByRole('button', { name: SUPPORT_EMAIL })).toBeVisible({ timeout: 20_000 });
     await expect(cards.getByRole('button', { name: it_.supportWhatsappAction })).toBeVisible();
@@ -187,7 +186,7 @@ test('on a phone the panel takes the width less 16 a side', async ({ context, ap
     // A click lands only once the splash has faded out.
     await page.getByLabel(it_.loginEmail, { exact: true }).click({ timeout: 20_000 });
     await page.screenshot({ path: join(ARTIFACTS, 'update-panel-360.png') });
-    await signIn(page);
+    await signIn(page, updatesAccounts.phone);
     await panel(page).getByRole('button', { name: it_.updateLater }).click();
     await expect(
       page.getByTestId('settings-cards').getByRole('button', { name: it_.updateCheck }),

@@ -9,6 +9,8 @@ export const updatesAccounts = {
     password: 'Upd-e2e-1',
     name: 'Ufficio Aggiornamenti',
   },
+  // The phone flow signs in at the same time: an account of its own keeps both sessions standing.
+  phone: { kind: 'office', email: 'phone@e2e-upd.test', password: 'Upd-e2e-2', name: 'Ufficio Telefono' },
 } as const;
 
 export const SUPPORT_EMAIL = 'assistenza@tarnwell.test';
