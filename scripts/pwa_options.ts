@@ -35,5 +35,7 @@ export const pwaOptions: Partial<VitePWAOptions> = {
     // The new worker takes the open pages over at once, so the reload lands on the new version.
     skipWaiting: true,
     clientsClaim: true,
+    // The tracking notification's button and tap.
+    importScripts: ['tracking_notification_worker.js'],
   },
 };

@@ -10,6 +10,8 @@ export interface GlossyActionButtonProps {
   label: string;
   onClick: () => void;
   diameter?: number;
+  /** While the button's action runs. */
+  disabled?: boolean;
 }
 
 /** Sizes derived from the diameter: the icon and the widest the caption may grow. */
@@ -18,12 +20,20 @@ export function glossyMetrics(diameter: number): { iconSize: number; captionMaxW
 }
 
 /** The round, lit action button of the campaign screens, with its caption below. */
-export function GlossyActionButton({ color, icon, label, onClick, diameter = 84 }: GlossyActionButtonProps) {
+export function GlossyActionButton({
+  color,
+  icon,
+  label,
+  onClick,
+  diameter = 84,
+  disabled = false,
+}: GlossyActionButtonProps) {
   const { iconSize, captionMaxWidth } = glossyMetrics(diameter);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <ButtonBase
         onClick={onClick}
+        disabled={disabled}
         aria-label={label}
         sx={{
           width: diameter,
@@ -34,6 +44,8 @@ export function GlossyActionButton({ color, icon, label, onClick, diameter = 84 
           border: '1.5px solid rgba(255, 255, 255, 0.4)',
           boxShadow: AppColors.liftedShadow,
           color: '#FFFFFF',
+          opacity: disabled ? 0.55 : 1,
+          transition: 'opacity 150ms',
         }}
       >
         <Box component="span" sx={{ display: 'flex', '& svg': { fontSize: iconSize } }}>
@@ -49,6 +61,7 @@ export function GlossyActionButton({ color, icon, label, onClick, diameter = 84 
           fontWeight: 700,
           fontSize: 13,
           lineHeight: 1.2,
+          whiteSpace: 'pre-line',
         }}
       >
         {label}

@@ -1,4 +1,17 @@
-import { LocationPermission, type GeoPosition, type Geolocation } from './types';
+import { distanceFilter } from './distance_filter';
+import {
+  LocationPermission,
+  type GeoPosition,
+  type Geolocation,
+  type PositionStreamOptions,
+  type PositionSubscription,
+} from './types';
+
+interface Watcher {
+  readonly options: PositionStreamOptions;
+  readonly passes: (position: GeoPosition) => boolean;
+  readonly onFix: (position: GeoPosition) => void;
+}
 
 /** The state of the positioning a Node host pretends to have; tests and tools set it. */
 export interface NodeGeolocationState {
@@ -18,6 +31,7 @@ export class NodeGeolocation implements Geolocation {
   permissionRequests = 0;
   backgroundRequests = 0;
   positionRequests = 0;
+  private readonly watchers = new Set<Watcher>();
 
   constructor(state: Partial<NodeGeolocationState> = {}) {
     this.state = {
@@ -53,5 +67,26 @@ export class NodeGeolocation implements Geolocation {
     this.positionRequests++;
     if (this.state.position instanceof Error) throw this.state.position;
     return this.state.position;
+  }
+
+  watchPosition(options: PositionStreamOptions, onFix: (position: GeoPosition) => void): PositionSubscription {
+    const watcher: Watcher = { options, passes: distanceFilter(options.distanceFilterMeters), onFix };
+    this.watchers.add(watcher);
+    return {
+      cancel: async () => {
+        this.watchers.delete(watcher);
+      },
+    };
+  }
+
+  /** The open position streams, with the settings each was opened with. */
+  get streams(): readonly PositionStreamOptions[] {
+    return [...this.watchers].map((watcher) => watcher.options);
+  }
+
+  /** The receiver reports a fix: it becomes the current position and reaches every open stream it passes. */
+  move(position: GeoPosition): void {
+    this.state.position = position;
+    for (const watcher of [...this.watchers]) if (watcher.passes(position)) watcher.onFix(position);
   }
 }

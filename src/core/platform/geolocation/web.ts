@@ -1,4 +1,11 @@
-import { LocationPermission, type GeoPosition, type Geolocation } from './types';
+import { distanceFilter } from './distance_filter';
+import {
+  LocationPermission,
+  type GeoPosition,
+  type Geolocation,
+  type PositionStreamOptions,
+  type PositionSubscription,
+} from './types';
 
 type BrowserGeolocation = globalThis.Geolocation;
 
@@ -11,8 +18,15 @@ function positionOf(position: GeolocationPosition): GeoPosition {
     longitude: position.coords.longitude,
     accuracy: position.coords.accuracy,
     timestamp: new Date(position.timestamp),
+    // A browser without a speed answers null; the fix is then kept without one.
+    ...(typeof position.coords.speed === 'number' && Number.isFinite(position.coords.speed)
+      ? { speed: position.coords.speed }
+      : {}),
   };
 }
+
+const errorOf = (error: GeolocationPositionError) =>
+  new Error(error.message || String(error), { cause: error });
 
 /**
  * Positioning over `navigator.geolocation` and the Permissions API. A browser has no "always": the
@@ -69,8 +83,39 @@ export class WebGeolocation implements Geolocation {
       return positionOf(await this.fix({ enableHighAccuracy: options.highAccuracy, maximumAge: 0 }));
     } catch (error) {
       // The browser's error is a plain object: give it the text it carries.
-      throw new Error((error as GeolocationPositionError).message || String(error), { cause: error });
+      throw errorOf(error as GeolocationPositionError);
     }
+  }
+
+  watchPosition(
+    options: PositionStreamOptions,
+    onFix: (position: GeoPosition) => void,
+    onError?: (error: Error) => void,
+  ): PositionSubscription {
+    const geolocation = this.geolocation;
+    if (!geolocation) {
+      onError?.(new Error('Geolocation is not available'));
+      return { cancel: async () => undefined };
+    }
+    // The browser has no distance filter of its own.
+    const passes = distanceFilter(options.distanceFilterMeters);
+    let open = true;
+    const watchId = geolocation.watchPosition(
+      (raw) => {
+        const position = positionOf(raw);
+        if (open && passes(position)) onFix(position);
+      },
+      (error) => {
+        if (open) onError?.(errorOf(error));
+      },
+      { enableHighAccuracy: options.highAccuracy, maximumAge: 0 },
+    );
+    return {
+      cancel: async () => {
+        open = false;
+        geolocation.clearWatch(watchId);
+      },
+    };
   }
 
   private fix(options: PositionOptions): Promise<GeolocationPosition> {

@@ -87,7 +87,7 @@ export class AdulticideRepositoryImpl implements AdulticideRepository {
     );
   }
 
-  appendPoint(id: number, latitude: number, longitude: number, speed: number): Promise<void> {
+  appendPoint(id: number, latitude: number, longitude: number, speed?: number): Promise<void> {
     // The fix's time is when it came in, not when its turn on the chain comes.
     const point = new TimedGeoPoint(new GeoPoint(latitude, longitude), now(), speed);
     return this.chains.run(TABLE, id, async () => {

@@ -23,8 +23,11 @@ export interface AdulticideRepository {
   /** Tracking on; the first start's time is kept. */
   startTracking(id: number): Promise<void>;
   pauseTracking(id: number): Promise<void>;
-  /** One position fix (degrees, metres per second) at the end of the track; the length grows by the step. */
-  appendPoint(id: number, latitude: number, longitude: number, speed: number): Promise<void>;
+  /**
+   * One position fix (degrees, metres per second) at the end of the track; the length grows by the step. A fix
+   * without a speed is kept without one.
+   */
+  appendPoint(id: number, latitude: number, longitude: number, speed?: number): Promise<void>;
   /** Tracking completed and the campaign sent for approval. */
   stopAndSave(id: number): Promise<void>;
   approve(id: number): Promise<void>;

@@ -6,6 +6,8 @@ import { supabaseStorageServiceProvider } from '../../../core/cloud/storage/supa
 import { appDatabaseProvider } from '../../../core/database/app_database_provider';
 import { observeWatch, type Watch } from '../../../core/database/watch';
 import { disposersProvider } from '../../../core/providers/disposal';
+import { watchedLoadable } from '../../../core/providers/loadable';
+import { currentCompanyCodeProvider, sessionProvider } from '../../../core/session/session_provider';
 import { AdulticideRepositoryImpl } from '../data/adulticide_repository_impl';
 import { LarvicideRepositoryImpl } from '../data/larvicide_repository_impl';
 import type { AdulticideRepository } from '../domain/adulticide_repository';
@@ -55,4 +57,38 @@ export const adulticideCampaignProvider = atomFamily((id: number) =>
 /** The client's approved adulticide campaigns. */
 export const clientAdulticideCampaignsProvider = atomFamily((clientId: number) =>
   watchedBy(adulticideRepositoryProvider, (repository) => repository.watchApprovedForClient(clientId)),
+);
+
+/** The session's technician name; a session without one cannot list assigned campaigns. */
+function technicianNameOf(get: <V>(a: Atom<V>) => V): { companyCode: string; name: string } {
+  const session = get(sessionProvider);
+  if (!session?.technicianName) throw new MissingTechnicianNameError();
+  return { companyCode: session.companyCode, name: session.technicianName };
+}
+
+export class MissingTechnicianNameError extends Error {
+  override readonly name = 'MissingTechnicianNameError';
+  constructor() {
+    super('The session has no technician name');
+  }
+}
+
+/** The adulticide campaigns assigned to exactly the session's technician name, newest first. */
+export const technicianAdulticideCampaignsProvider = watchedLoadable(async (get) => {
+  const { companyCode, name } = technicianNameOf(get);
+  return (await get(adulticideRepositoryProvider)).watchForTechnician(companyCode, name);
+});
+
+export const technicianLarvicideCampaignsProvider = watchedLoadable(async (get) => {
+  const { companyCode, name } = technicianNameOf(get);
+  return (await get(larvicideRepositoryProvider)).watchForTechnician(companyCode, name);
+});
+
+/** Every adulticide campaign of the signed-in company, newest first. */
+export const allAdulticideCampaignsProvider = watchedLoadable(async (get) =>
+  (await get(adulticideRepositoryProvider)).watchAll(get(currentCompanyCodeProvider)),
+);
+
+export const allLarvicideCampaignsProvider = watchedLoadable(async (get) =>
+  (await get(larvicideRepositoryProvider)).watchAll(get(currentCompanyCodeProvider)),
 );

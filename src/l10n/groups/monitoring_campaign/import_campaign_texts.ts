@@ -74,6 +74,7 @@ export interface ImportCampaignTexts {
   readonly campaignCloseTitle: string;
   readonly campaignCloseBody: string;
   readonly campaignClosedSnack: string;
+  readonly campaignRecordedWhileOpen: string;
   readonly trackingNotStarted: string;
   readonly trackingInProgress: string;
   readonly trackingPaused: string;
@@ -161,6 +162,7 @@ const it: ImportCampaignTexts = {
   campaignCloseTitle: 'Chiudere la campagna?',
   campaignCloseBody: "Il modulo verrà inviato in approvazione all'Ufficio e non sarà più modificabile.",
   campaignClosedSnack: "Campagna chiusa e inviata in approvazione all'Ufficio.",
+  campaignRecordedWhileOpen: 'Il percorso viene registrato solo finché questa schermata resta aperta.',
   trackingNotStarted: 'Da avviare',
   trackingInProgress: 'Tracciamento in corso',
   trackingPaused: 'In pausa',
@@ -244,6 +246,7 @@ const en: ImportCampaignTexts = {
   campaignCloseTitle: 'Close the campaign?',
   campaignCloseBody: 'The form will be sent to the Office for approval and can no longer be changed.',
   campaignClosedSnack: 'Campaign closed and sent to the Office for approval.',
+  campaignRecordedWhileOpen: 'The route is recorded only while this screen stays open.',
   trackingNotStarted: 'Not started',
   trackingInProgress: 'Tracking in progress',
   trackingPaused: 'Paused',
@@ -333,6 +336,7 @@ const es: ImportCampaignTexts = {
   campaignCloseTitle: '¿Cerrar la campaña?',
   campaignCloseBody: 'El formulario se enviará a la Oficina para su aprobación y ya no se podrá modificar.',
   campaignClosedSnack: 'Campaña cerrada y enviada a la Oficina para su aprobación.',
+  campaignRecordedWhileOpen: 'El recorrido solo se registra mientras esta pantalla siga abierta.',
   trackingNotStarted: 'Por iniciar',
   trackingInProgress: 'Seguimiento en curso',
   trackingPaused: 'En pausa',
@@ -422,6 +426,7 @@ const fr: ImportCampaignTexts = {
   campaignCloseTitle: 'Clôturer la campagne ?',
   campaignCloseBody: 'Le formulaire sera envoyé au Bureau pour approbation et ne pourra plus être modifié.',
   campaignClosedSnack: 'Campagne clôturée et envoyée au Bureau pour approbation.',
+  campaignRecordedWhileOpen: "Le parcours n'est enregistré que tant que cet écran reste ouvert.",
   trackingNotStarted: 'À démarrer',
   trackingInProgress: 'Suivi en cours',
   trackingPaused: 'En pause',

@@ -89,6 +89,7 @@ export const importCampaignTextsDe: ImportCampaignTexts = {
   campaignCloseBody:
     'Das Formular wird dem Büro zur Freigabe gesendet und kann danach nicht mehr geändert werden.',
   campaignClosedSnack: 'Kampagne abgeschlossen und dem Büro zur Freigabe gesendet.',
+  campaignRecordedWhileOpen: 'Die Route wird nur aufgezeichnet, solange dieser Bildschirm geöffnet bleibt.',
   trackingNotStarted: 'Nicht gestartet',
   trackingInProgress: 'Aufzeichnung läuft',
   trackingPaused: 'Pausiert',

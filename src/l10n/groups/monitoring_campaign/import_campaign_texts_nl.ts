@@ -89,6 +89,7 @@ export const importCampaignTextsNl: ImportCampaignTexts = {
   campaignCloseBody:
     'Het formulier wordt ter goedkeuring naar Kantoor gestuurd en kan daarna niet meer worden gewijzigd.',
   campaignClosedSnack: 'Campagne afgesloten en ter goedkeuring naar Kantoor gestuurd.',
+  campaignRecordedWhileOpen: 'De route wordt alleen vastgelegd zolang dit scherm open blijft.',
   trackingNotStarted: 'Niet gestart',
   trackingInProgress: 'Volgen bezig',
   trackingPaused: 'Gepauzeerd',

@@ -114,6 +114,7 @@ export const importCampaignTextsPl: ImportCampaignTexts = {
   campaignCloseBody:
     'Formularz zostanie wysłany do zatwierdzenia przez Biuro i nie będzie już można go zmienić.',
   campaignClosedSnack: 'Kampania zamknięta i wysłana do zatwierdzenia przez Biuro.',
+  campaignRecordedWhileOpen: 'Trasa jest rejestrowana tylko wtedy, gdy ten ekran pozostaje otwarty.',
   trackingNotStarted: 'Nie rozpoczęto',
   trackingInProgress: 'Śledzenie w toku',
   trackingPaused: 'Wstrzymane',

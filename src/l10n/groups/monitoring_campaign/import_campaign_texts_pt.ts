@@ -89,6 +89,7 @@ export const importCampaignTextsPt: ImportCampaignTexts = {
   campaignCloseBody:
     'O formulário será enviado ao escritório para aprovação e deixará de poder ser alterado.',
   campaignClosedSnack: 'Campanha fechada e enviada ao escritório para aprovação.',
+  campaignRecordedWhileOpen: 'O percurso só é registado enquanto este ecrã ficar aberto.',
   trackingNotStarted: 'Não iniciado',
   trackingInProgress: 'Registo em curso',
   trackingPaused: 'Em pausa',

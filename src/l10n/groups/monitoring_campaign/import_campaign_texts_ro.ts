@@ -105,6 +105,7 @@ export const importCampaignTextsRo: ImportCampaignTexts = {
   campaignCloseTitle: 'Închideți campania?',
   campaignCloseBody: 'Formularul va fi trimis biroului spre aprobare și nu va mai putea fi modificat.',
   campaignClosedSnack: 'Campanie închisă și trimisă biroului spre aprobare.',
+  campaignRecordedWhileOpen: 'Traseul se înregistrează doar cât timp acest ecran rămâne deschis.',
   trackingNotStarted: 'Nepornit',
   trackingInProgress: 'Urmărire în curs',
   trackingPaused: 'În pauză',

@@ -14,6 +14,7 @@ import { GeoPoint, type TimedGeoPoint } from '../../../core/utils/geo/geo_point'
 import { MapEmptyNote, MapLegendChip } from './map_legend_chip';
 import { dotMarkerIcon, NAVY, ROUTE_BLUE, TRACK_ORANGE } from './map_markers';
 import { useAfterFrame } from './use_after_frame';
+import { formattedSpeed } from '../../../core/utils/geo/distance_text';
 
 export interface SchematicTrackMapProps {
   /** The planned route, in the order of the route file; may be empty. */
@@ -23,11 +24,6 @@ export interface SchematicTrackMapProps {
 }
 
 const defaultCenter = new GeoPoint(DEFAULT_MAP_CENTER.latitude, DEFAULT_MAP_CENTER.longitude);
-
-/** Metres per second as km/h with one decimal ("9.0 km/h"). */
-export function formattedSpeed(metresPerSecond: number): string {
-  return `${(metresPerSecond * 3.6).toFixed(1)} km/h`;
-}
 
 /** An adulticide campaign's planned route and recorded track; a tap on the track tells a point's time and speed. */
 export function SchematicTrackMap({ route, track }: SchematicTrackMapProps) {
