@@ -1,3 +1,4 @@
+/* global self, URL */
 // Imported by the app's service worker: the campaign tracking notification's button and tap. The worker shares
 // nothing with the page; it only sends the page the text "stop_tracking", or brings the app to the front.
 const TRACKING_TAG = 'tarn_gps_tracking';

@@ -95,7 +95,8 @@ export class KeepAliveTaskHandler implements TrackingTaskHandler {
   onDestroy(): void {}
 }
 
-const startCallback = (context: TrackingTaskContext): TrackingTaskHandler => new KeepAliveTaskHandler(context);
+const startCallback = (context: TrackingTaskContext): TrackingTaskHandler =>
+  new KeepAliveTaskHandler(context);
 
 /**
  * Keeps the app running while an adulticide campaign is tracked: an ongoing, silent notification with the
@@ -147,4 +148,6 @@ export class GpsForegroundService {
 }
 
 /** The app's one tracking service. */
-export const gpsForegroundServiceProvider = atom((get) => new GpsForegroundService(get(trackingServiceProvider)));
+export const gpsForegroundServiceProvider = atom(
+  (get) => new GpsForegroundService(get(trackingServiceProvider)),
+);

@@ -15,14 +15,12 @@ import type { AppSession } from '../session/app_session';
 import { sessionProvider } from '../session/session_provider';
 import { LoginScreen } from '../../features/auth/presentation/login_screen';
 import { SignupScreen } from '../../features/subscription/presentation/signup_screen';
-import {
-  ClientPortalShellScreen,
-  InterventionScreen,
-  OfficeShellScreen,
-  TechnicianAdulticideTrackerScreen,
-  TechnicianLarvicideScreen,
-} from './placeholder_screens';
+import { ClientPortalShellScreen, InterventionScreen, OfficeShellScreen } from './placeholder_screens';
 import { PlanEditorRoute } from '../../features/floorplan/presentation/plan_editor_route';
+import { OfficeAdulticideDetailScreen } from '../../features/campaigns/presentation/screens/office_adulticide_detail_screen';
+import { OfficeLarvicideDetailScreen } from '../../features/campaigns/presentation/screens/office_larvicide_detail_screen';
+import { TechnicianAdulticideTrackerScreen } from '../../features/campaigns/presentation/screens/technician_adulticide_tracker_screen';
+import { TechnicianLarvicideScreen } from '../../features/campaigns/presentation/screens/technician_larvicide_screen';
 import { RiskZonesEditorRoute } from '../../features/floorplan/presentation/risk_zones_editor_route';
 import { VisitFloorPlansScreen } from '../../features/technician/presentation/visit_floor_plans';
 import { TechnicianHomeScreen } from '../../features/technician/presentation/technician_home_screen';
@@ -83,6 +81,18 @@ const screens: ReadonlyArray<readonly [string, () => ReactNode]> = [
     '/office/plans/:id/draw',
     function PlanDrawing() {
       return <PlanEditorRoute planId={useId()} />;
+    },
+  ],
+  [
+    '/office/campaigns/adulticide/:id',
+    function OfficeAdulticide() {
+      return <OfficeAdulticideDetailScreen id={useId()} />;
+    },
+  ],
+  [
+    '/office/campaigns/larvicide/:id',
+    function OfficeLarvicide() {
+      return <OfficeLarvicideDetailScreen id={useId()} />;
     },
   ],
   [

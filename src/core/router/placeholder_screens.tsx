@@ -3,6 +3,7 @@ import Inventory2OutlinedIcon from '@mui/icons-material/Inventory2Outlined';
 import EventNoteIcon from '@mui/icons-material/EventNote';
 import LocalShippingIcon from '@mui/icons-material/LocalShipping';
 import LogoutIcon from '@mui/icons-material/Logout';
+import MapOutlinedIcon from '@mui/icons-material/MapOutlined';
 import PeopleAltOutlinedIcon from '@mui/icons-material/PeopleAltOutlined';
 import SettingsIcon from '@mui/icons-material/Settings';
 import SupportAgentIcon from '@mui/icons-material/SupportAgent';
@@ -29,6 +30,8 @@ import {
   visitPlansTitle,
 } from '../../features/technician/presentation/visit_floor_plans';
 import { interventionProvider } from '../../features/technician/presentation/visit_providers';
+import { ClientCampaignsTab } from '../../features/campaigns/presentation/screens/client_campaigns_tab';
+import { OfficeCampaignsScreen } from '../../features/campaigns/presentation/screens/office_campaigns_screen';
 import { OfficeSectionsStandIn, type StandInSection } from './office_sections_stand_in';
 import { ClientHistoryStandIn } from './client_history_stand_in';
 import { SettingsCardsStandIn } from './settings_cards_stand_in';
@@ -115,6 +118,7 @@ const officeSections: readonly StandInSection[] = [
   { id: OfficeScreenId.ticket, icon: <SupportAgentIcon />, screen: () => <OfficeTicketsStandIn /> },
   { id: OfficeScreenId.articoli, icon: <Inventory2OutlinedIcon />, screen: () => <ArticlesScreen /> },
   { id: OfficeScreenId.presenze, icon: <EventNoteIcon />, screen: () => <OfficeAttendanceScreen /> },
+  { id: OfficeScreenId.campagne, icon: <MapOutlinedIcon />, screen: () => <OfficeCampaignsScreen /> },
   {
     id: OfficeScreenId.impostazioni,
     icon: <SettingsIcon />,
@@ -143,16 +147,11 @@ export const InterventionScreen = ({ id }: { id: number }) => (
     <VisitPlaceholder id={id} />
   </ShellPlaceholder>
 );
-export const TechnicianAdulticideTrackerScreen = ({ id }: { id: number }) => (
-  <ShellPlaceholder area={`adulticide-${id}`} />
-);
-export const TechnicianLarvicideScreen = ({ id }: { id: number }) => (
-  <ShellPlaceholder area={`larvicide-${id}`} />
-);
 export const ClientPortalShellScreen = ({ id }: { id: number }) => (
   <ShellPlaceholder area={`client-${id}`} flush>
     <ClientHistoryStandIn clientId={id} />
     <ClientPlansPlaceholder clientId={id} />
+    <ClientCampaignsTab clientId={id} />
     <ClientSupportStandIn clientId={id} />
     <Box component="section" sx={{ p: { xs: 2, sm: 3 }, maxWidth: 760 }}>
       <SettingsCardsStandIn withSupport={false} />

@@ -69,7 +69,10 @@ export class NodeGeolocation implements Geolocation {
     return this.state.position;
   }
 
-  watchPosition(options: PositionStreamOptions, onFix: (position: GeoPosition) => void): PositionSubscription {
+  watchPosition(
+    options: PositionStreamOptions,
+    onFix: (position: GeoPosition) => void,
+  ): PositionSubscription {
     const watcher: Watcher = { options, passes: distanceFilter(options.distanceFilterMeters), onFix };
     this.watchers.add(watcher);
     return {

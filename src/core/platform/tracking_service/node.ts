@@ -29,7 +29,10 @@ export class NodeTrackingService implements TrackingServicePlatform {
 
   constructor(
     /** Whether the system shows notifications and keeps the screen on; a refused start when both are false. */
-    private readonly allowed: { notification: boolean; wakeLock: boolean } = { notification: true, wakeLock: true },
+    private readonly allowed: { notification: boolean; wakeLock: boolean } = {
+      notification: true,
+      wakeLock: true,
+    },
   ) {}
 
   init(settings: TrackingServiceSettings): void {

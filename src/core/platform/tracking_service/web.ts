@@ -148,8 +148,9 @@ export class WebTrackingService implements TrackingServicePlatform {
 
   private async acquireWakeLock(): Promise<boolean> {
     if (!(this.settings?.allowWakeLock ?? true)) return false;
-    const wakeLock = (navigator as Navigator & { wakeLock?: { request(type: 'screen'): Promise<WakeLockSentinelLike> } })
-      .wakeLock;
+    const wakeLock = (
+      navigator as Navigator & { wakeLock?: { request(type: 'screen'): Promise<WakeLockSentinelLike> } }
+    ).wakeLock;
     if (!wakeLock || document.visibilityState !== 'visible') return false;
     try {
       const lock = await wakeLock.request('screen');

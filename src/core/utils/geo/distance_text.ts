@@ -1,8 +1,13 @@
 import { averageSpeedMetersPerSecond } from './geo_distance';
 
-/** Metres as kilometres with two decimals and a point, whatever the language ("1.23 km"). */
+/** Metres as kilometres with two decimals and a point, whatever the language ("1.23"). */
+export function kilometresFigure(meters: number): string {
+  return (meters / 1000).toFixed(2);
+}
+
+/** The same followed by " km" ("1.23 km"). */
 export function formattedKilometres(meters: number): string {
-  return `${(meters / 1000).toFixed(2)} km`;
+  return `${kilometresFigure(meters)} km`;
 }
 
 /** Metres per second as km/h with one decimal and a point, whatever the language ("9.0 km/h"). */

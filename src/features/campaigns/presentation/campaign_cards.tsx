@@ -72,7 +72,16 @@ export function CampaignListCard({
       <ButtonBase
         onClick={onOpen}
         aria-label={title}
-        sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 1.5, px: 2, py: 1.5, textAlign: 'left' }}
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          display: 'flex',
+          alignItems: 'center',
+          gap: 1.5,
+          px: 2,
+          py: 1.5,
+          textAlign: 'left',
+        }}
       >
         <Avatar sx={{ bgcolor: AppColors.navy, color: '#FFFFFF', width: 40, height: 40 }}>{icon}</Avatar>
         <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -87,7 +96,11 @@ export function CampaignListCard({
       </ButtonBase>
       {onDelete ? (
         <Tooltip title={l10n.campaignDelete}>
-          <IconButton aria-label={l10n.campaignDelete} onClick={onDelete} sx={{ color: AppColors.accent, mr: 1 }}>
+          <IconButton
+            aria-label={l10n.campaignDelete}
+            onClick={onDelete}
+            sx={{ color: AppColors.accent, mr: 1 }}
+          >
             <DeleteOutlineIcon />
           </IconButton>
         </Tooltip>

@@ -27,16 +27,13 @@ import { showAppDialog } from '../../../shared/widgets/app_dialog_host';
 import { PremiumBottomNavBar } from '../../../shared/widgets/premium_bottom_nav_bar';
 import { ReloadableTab } from '../../../shared/widgets/reloadable_tab';
 import { useMounted } from '../../auth/presentation/use_mounted';
+import { TechnicianCampaignsScreen } from '../../campaigns/presentation/screens/technician_campaigns_screen';
 import { TechnicianScreenId } from '../domain/technician_screen_id';
 import { devicePermissionsHelperProvider } from './device_permissions_providers';
 import { TechnicianAttendanceScreen } from './technician_attendance_screen';
 import { TechnicianCalendarScreen } from './technician_calendar_screen';
 import { WizardPage } from './technician_permissions_wizard';
-import {
-  TechnicianCampaignsStandIn,
-  TechnicianSafetySheetsStandIn,
-  TechnicianSettingsStandIn,
-} from './technician_section_stand_ins';
+import { TechnicianSafetySheetsStandIn, TechnicianSettingsStandIn } from './technician_section_stand_ins';
 import { technicianShellTabIndexProvider } from './technician_shell_providers';
 import { technicianTour } from './technician_tour';
 import { TechnicianReportsScreen, TechnicianTodayScreen } from './technician_visit_lists';
@@ -48,6 +45,11 @@ interface TechnicianNavEntry {
   readonly icon: ReactElement;
   readonly selectedIcon: ReactElement;
   readonly screen: () => ReactNode;
+}
+
+function TechnicianCampaignsSection() {
+  const l10n = useAppLocalizations();
+  return <TechnicianCampaignsScreen subtitle={technicianSectionLabel(l10n, TechnicianScreenId.campagne)} />;
 }
 
 const navEntries: readonly TechnicianNavEntry[] = [
@@ -73,7 +75,7 @@ const navEntries: readonly TechnicianNavEntry[] = [
     id: TechnicianScreenId.campagne,
     icon: <MapOutlinedIcon />,
     selectedIcon: <MapIcon />,
-    screen: () => <TechnicianCampaignsStandIn />,
+    screen: () => <TechnicianCampaignsSection />,
   },
   {
     id: TechnicianScreenId.sicurezza,

@@ -1,5 +1,4 @@
 import HealthAndSafetyOutlinedIcon from '@mui/icons-material/HealthAndSafetyOutlined';
-import MapOutlinedIcon from '@mui/icons-material/MapOutlined';
 import SettingsOutlinedIcon from '@mui/icons-material/SettingsOutlined';
 import { Box, Typography } from '@mui/material';
 import { useAtomValue } from 'jotai';
@@ -14,20 +13,8 @@ import { TechnicianScreenId } from '../domain/technician_screen_id';
 import { TechnicianTabPage } from './technician_tab_page';
 import { SettingsCardsStandIn } from '../../../core/router/settings_cards_stand_in';
 
-// The campaigns, safety sheets and settings tabs until their own screens are built: their title and an
+// The safety sheets and settings tabs until their own screens are built: their title and an
 // empty state, so the shell's seven sections stand.
-
-export function TechnicianCampaignsStandIn() {
-  const l10n = useAppLocalizations();
-  return (
-    <TechnicianTabPage subtitle={technicianSectionLabel(l10n, TechnicianScreenId.campagne)}>
-      <CentredMessage icon={<MapOutlinedIcon />} text={l10n.campaignNoneLarvicideAssigned} />
-      <Typography sx={{ textAlign: 'center', color: 'text.secondary', mt: -4 }}>
-        {l10n.campaignNoneAdulticideAssigned}
-      </Typography>
-    </TechnicianTabPage>
-  );
-}
 
 export function TechnicianSafetySheetsStandIn() {
   const l10n = useAppLocalizations();

@@ -339,7 +339,9 @@ export function TechnicianAdulticideTrackerScreen({ id }: { id: number }) {
             sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1, py: 2 }}
           >
             <VerifiedIcon sx={{ color: CAMPAIGN_GREEN }} />
-            <Typography sx={{ fontWeight: 700, color: AppColors.navy }}>{l10n.campaignTrackingDone}</Typography>
+            <Typography sx={{ fontWeight: 700, color: AppColors.navy }}>
+              {l10n.campaignTrackingDone}
+            </Typography>
           </Box>
         );
     }

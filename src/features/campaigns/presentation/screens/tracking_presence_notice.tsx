@@ -40,7 +40,11 @@ export function TrackingPresenceNotice({ tracking }: { tracking: boolean }) {
             <Typography noWrap sx={{ fontWeight: 700, fontSize: 13, color: AppColors.navy }}>
               {presence.title}
             </Typography>
-            <Typography noWrap data-testid="tracking-banner-text" sx={{ fontSize: 12.5, color: 'text.secondary' }}>
+            <Typography
+              noWrap
+              data-testid="tracking-banner-text"
+              sx={{ fontSize: 12.5, color: 'text.secondary' }}
+            >
               {presence.text}
             </Typography>
           </Box>
