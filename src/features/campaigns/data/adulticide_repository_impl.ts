@@ -105,6 +105,7 @@ export class AdulticideRepositoryImpl implements AdulticideRepository {
     });
   }
 
+  /** Stopping again after a change request answers it: the note goes, the campaign waits for approval. */
   stopAndSave(id: number): Promise<void> {
     return this.change(id, async () => {
       this.tails.delete(id);
@@ -112,6 +113,7 @@ export class AdulticideRepositoryImpl implements AdulticideRepository {
         {
           trackingStatus: CampaignTrackingStatus.completed,
           approvalStatus: ReportApprovalStatus.pendingApproval,
+          rejectionNote: null,
           completedAt: now(),
         },
         byId(id),

@@ -364,6 +364,15 @@ describe('adulticide tracking', () => {
       approvedAt: wholeSeconds(t0 + 20_000),
       rejectionNote: 'Manca via Roma',
     });
+    // The technician resumes the returned campaign and stops again: sent back for approval, the note answered.
+    await d.adulticide.startTracking(id);
+    await d.adulticide.stopAndSave(id);
+    expect(await adulticideRow(d, id)).toMatchObject({
+      trackingStatus: CampaignTrackingStatus.completed,
+      approvalStatus: ReportApprovalStatus.pendingApproval,
+      startedAt: wholeSeconds(t0),
+      rejectionNote: null,
+    });
     await d.adulticide.approve(id);
     expect(await adulticideRow(d, id)).toMatchObject({
       approvalStatus: ReportApprovalStatus.approved,
