@@ -3,6 +3,7 @@ import { seedAppFrameAccounts } from '../app_frame/accounts';
 import { seedUpdatesAccounts } from '../app_updates/accounts';
 import { seedArticlesAccounts } from '../articles/accounts';
 import { seedAttendance } from '../attendance/accounts';
+import { seedCampaignAccounts } from '../campaigns/accounts';
 import { seedClientsAccounts } from '../clients/accounts';
 import { seedStationsAccounts } from '../contract_stations/accounts';
 import { seedLanguageAccounts } from '../languages/accounts';
@@ -34,4 +35,5 @@ export async function seedBackend(admin: BackendAdmin): Promise<void> {
   await seedStationsAccounts(admin);
   await seedVisitReportAccounts(admin);
   await seedUpdatesAccounts(admin);
+  await seedCampaignAccounts(admin);
 }
