@@ -40,7 +40,8 @@ export function PullToRefresh({
       setPull(0);
       return;
     }
-    if (distance > 8 && !event.currentTarget.hasPointerCapture(event.pointerId)) {
+    // Captured so the drag goes on when the pointer leaves the list (where the host can capture at all).
+    if (distance > 8 && event.currentTarget.hasPointerCapture?.(event.pointerId) === false) {
       event.currentTarget.setPointerCapture(event.pointerId);
     }
     setPull(Math.min(MAX_PULL_PX, distance * 0.6));

@@ -73,8 +73,18 @@ export class NodeGeolocation implements Geolocation {
     options: PositionStreamOptions,
     onFix: (position: GeoPosition) => void,
   ): PositionSubscription {
-    const watcher: Watcher = { options, passes: distanceFilter(options.distanceFilterMeters), onFix };
+    const watcher: Watcher = {
+      options,
+      passes: distanceFilter(options.distanceFilterMeters, options.from),
+      onFix,
+    };
     this.watchers.add(watcher);
+    // As a receiver does, the stream opens with the position it holds.
+    const current = this.state.position;
+    if (!(current instanceof Error))
+      queueMicrotask(() => {
+        if (this.watchers.has(watcher) && watcher.passes(current)) watcher.onFix(current);
+      });
     return {
       cancel: async () => {
         this.watchers.delete(watcher);

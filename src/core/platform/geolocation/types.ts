@@ -19,6 +19,8 @@ export interface PositionStreamOptions {
   readonly highAccuracy: boolean;
   /** A fix is delivered only this many metres or more from the last delivered one (the first always). */
   readonly distanceFilterMeters: number;
+  /** A fix the caller already holds: the filter counts from it, so the stream does not deliver it again. */
+  readonly from?: { readonly latitude: number; readonly longitude: number };
 }
 
 /** A running position stream; `cancel` ends it, and no fix arrives once it resolved. */

@@ -98,7 +98,7 @@ export class WebGeolocation implements Geolocation {
       return { cancel: async () => undefined };
     }
     // The browser has no distance filter of its own.
-    const passes = distanceFilter(options.distanceFilterMeters);
+    const passes = distanceFilter(options.distanceFilterMeters, options.from);
     let open = true;
     const watchId = geolocation.watchPosition(
       (raw) => {

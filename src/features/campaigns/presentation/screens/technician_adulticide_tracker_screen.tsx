@@ -107,10 +107,11 @@ export function TechnicianAdulticideTrackerScreen({ id }: { id: number }) {
     await current?.cancel();
   };
 
-  const subscribe = () => {
+  /** `from`: the last fix stored, from which the stream's filter counts. */
+  const subscribe = (from: { latitude: number; longitude: number } | undefined) => {
     void subscription.current?.cancel();
     subscription.current = geolocation.watchPosition(
-      POSITION_STREAM,
+      { ...POSITION_STREAM, from },
       (fix) => {
         void repository()
           .then((r) => r.appendPoint(id, fix.latitude, fix.longitude, fix.speed))
@@ -137,6 +138,8 @@ export function TechnicianAdulticideTrackerScreen({ id }: { id: number }) {
   };
 
   const start = exclusive(async () => {
+    // This screen records from here on: the resume check has nothing left to do.
+    resumeAttempted.current = true;
     const position = await resolveCurrentPosition({
       geolocation,
       localizations: latest.current.l10n,
@@ -154,7 +157,7 @@ export function TechnicianAdulticideTrackerScreen({ id }: { id: number }) {
     await r.appendPoint(id, position.latitude, position.longitude, position.speed);
     pointCount.current = (current ? decodeGeoPath(current.technicianPathJson).length : 0) + 1;
     await gps.start(nameForNotification(), notificationTexts());
-    if (isShown()) subscribe();
+    if (isShown()) subscribe(position);
   });
 
   const pause = exclusive(async () => {
@@ -182,9 +185,10 @@ export function TechnicianAdulticideTrackerScreen({ id }: { id: number }) {
     const allowed = await permissions().ensureFineLocation();
     if (!allowed || !isShown()) return;
     campaignName.current = shown.name;
-    pointCount.current = decodeGeoPath(shown.technicianPathJson).length;
+    const stored = decodeGeoPath(shown.technicianPathJson);
+    pointCount.current = stored.length;
     await gps.start(shown.name, notificationTexts());
-    if (isShown()) subscribe();
+    if (isShown()) subscribe(stored.at(-1)?.point);
   };
 
   useEffect(() => {
