@@ -164,9 +164,7 @@ test('a campaign end to end: created in the office, tracked and recorded in the 
   await field.getByRole('button', { name: en.campaignStart }).click();
   await expect(field.getByTestId('tracker-status')).toHaveText(en.trackingInProgress, { timeout: 20_000 });
   await expect(lengthText(field)).toHaveText('0.00 km');
-  const fixes = [3, 9, 40, 90, 160, 250];
-  let metres = 0;
-  for (const north of fixes) {
+  for (const north of [3, 6, 40, 90, 160, 250]) {
     await fieldContext.setGeolocation(at(north));
     if (north === 3) {
       // Dropped: nothing moves.
@@ -174,8 +172,7 @@ test('a campaign end to end: created in the office, tracked and recorded in the 
       await expect(lengthText(field)).toHaveText('0.00 km');
       continue;
     }
-    metres = north;
-    await expect(lengthText(field)).toHaveText(`${(metres / 1000).toFixed(2)} km`);
+    await expect(lengthText(field)).toHaveText(`${(north / 1000).toFixed(2)} km`);
   }
   // Leaving and reopening resumes without a new point; the next fix counts from there.
   await goInside(field, '/technician');

@@ -78,6 +78,11 @@ const POSITION_STREAM = { highAccuracy: true, distanceFilterMeters: 5 } as const
  * keeps the app running; a campaign left while tracking resumes recording when the screen opens again.
  */
 export function TechnicianAdulticideTrackerScreen({ id }: { id: number }) {
+  // Another campaign is another screen: its stream, service and counters start afresh.
+  return <TrackerScreen key={id} id={id} />;
+}
+
+function TrackerScreen({ id }: { id: number }) {
   const l10n = useAppLocalizations();
   const store = useStore();
   const navigate = useNavigate();

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { eq } from 'drizzle-orm';
-import { MemoryRouter, Route, Routes } from 'react-router';
+import { MemoryRouter, Route, Routes, useNavigate, useParams, type NavigateFunction } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppDatabase } from '../../../../core/database/app_database';
 import {
@@ -222,6 +222,36 @@ describe('adulticide tracker', () => {
       trackingStatus: CampaignTrackingStatus.tracking,
       startedAt,
     });
+  });
+
+  it('moving to another campaign on the same route records the new one only', async () => {
+    const first = await adulticide({ name: 'Uno', trackingStatus: CampaignTrackingStatus.tracking });
+    const second = await adulticide({ name: 'Due', trackingStatus: CampaignTrackingStatus.tracking });
+    let go: NavigateFunction | undefined;
+    function Tracker() {
+      go = useNavigate();
+      return <TechnicianAdulticideTrackerScreen id={Number(useParams().id)} />;
+    }
+    renderInApp(
+      store,
+      <MemoryRouter initialEntries={[`/technician/adulticide/${first}`]}>
+        <Routes>
+          <Route path="/technician/adulticide/:id" element={<Tracker />} />
+        </Routes>
+      </MemoryRouter>,
+    );
+    await waitFor(() => expect(geolocation.streams).toHaveLength(1));
+    const points = async (id: number) => decodeGeoPath((await campaignRow(id)).technicianPathJson).length;
+    // The stream opens with the phone's position: the first campaign's one point.
+    await waitFor(async () => expect(await points(first)).toBe(1));
+    await act(async () => go!(`/technician/adulticide/${second}`));
+    await screen.findByText('Due');
+    await waitFor(async () => expect(await points(second)).toBe(1));
+    await act(async () => geolocation.move(north(30)));
+    await waitFor(async () => expect(await points(second)).toBe(2));
+    expect(geolocation.streams).toHaveLength(1);
+    expect(await points(first)).toBe(1);
+    expect(notificationTexts().at(-1)).toBe('Due • 2 points recorded');
   });
 
   it('an unknown id shows the campaign is not found, and no button', async () => {

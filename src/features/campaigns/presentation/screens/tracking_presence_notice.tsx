@@ -20,7 +20,7 @@ export function TrackingPresenceNotice({ tracking }: { tracking: boolean }) {
   if (!tracking || !presence.running) return null;
   const limited = !presence.notification || !presence.wakeLock;
   return (
-    <Box sx={{ px: 1.5, pt: 1, display: 'grid', gap: 0.75 }}>
+    <Box sx={{ px: 1.5, pt: 1, display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: 0.75 }}>
       {presence.notification ? null : (
         <Box
           role="region"
@@ -51,6 +51,7 @@ export function TrackingPresenceNotice({ tracking }: { tracking: boolean }) {
           {presence.buttons.map((button) => (
             <Button
               key={button.id}
+              sx={{ flexShrink: 0 }}
               size="small"
               variant="outlined"
               color="error"
