@@ -2,7 +2,7 @@ import { gzipSync } from 'fflate';
 import { describe, expect, it } from 'vitest';
 import { encodeBase64 } from '../base64';
 import { averageSpeedMetersPerSecond, haversineMeters } from './geo_distance';
-import { appendToEncodedGeoPath, decodeGeoPath, encodeGeoPath } from './geo_path_codec';
+import { appendToEncodedGeoPath, decodeGeoPath, encodeGeoPath, extendDecodedGeoPath } from './geo_path_codec';
 import { compressGeoPathToBase64Gzip, decompressBase64GzipGeoPath } from './geo_path_gzip_codec';
 import { GeoPoint, TimedGeoPoint } from './geo_point';
 import {
@@ -152,5 +152,33 @@ describe('distances and speeds', () => {
     [new Date(0), undefined, 900, undefined],
   ])('average speed with completion %j and start %j over %d m is %j', (done, start, metres, speed) => {
     expect(averageSpeedMetersPerSecond(done, start, metres)).toBe(speed);
+  });
+});
+
+describe('extending a decoded track', () => {
+  const point = (i: number, speed?: number) =>
+    new TimedGeoPoint(new GeoPoint(45 + i / 1000, 9), new Date(i * 1000), speed);
+  const three = encodeGeoPath([point(0, 1), point(1), point(2, 2)]);
+  const five = appendToEncodedGeoPath(appendToEncodedGeoPath(three, point(3)), point(4, 0.5));
+
+  it.each([
+    ['appended points', three, five],
+    ['from nothing', null, five],
+    ['from the empty track', '[]', five],
+    ['a shorter text', five, three],
+    ['a text that is not an extension', encodeGeoPath([point(9)]), five],
+    ['to nothing', five, null],
+  ])('%s reads like a whole decode', (_, before, after) => {
+    const previous = before === null ? undefined : { text: before, points: decodeGeoPath(before) };
+    const extended = extendDecodedGeoPath(previous, after);
+    expect(extended.text).toBe(after);
+    expect(extended.points).toEqual(decodeGeoPath(after));
+  });
+
+  it('keeps the earlier points as they were and reads only the new ones', () => {
+    const previous = { text: three, points: decodeGeoPath(three) };
+    const extended = extendDecodedGeoPath(previous, five);
+    expect(extended.points.slice(0, 3).every((p, i) => p === previous.points[i])).toBe(true);
+    expect(extendDecodedGeoPath(extended, five)).toBe(extended);
   });
 });

@@ -60,3 +60,33 @@ export function decodeGeoPath(text: string | null | undefined): TimedGeoPoint[] 
   if (!Array.isArray(value)) throw new GeoPathFormatError('a track must be a JSON array');
   return value.map((element) => TimedGeoPoint.fromJson(element));
 }
+
+/** A decoded track with the text it was decoded from. */
+export interface DecodedGeoPath {
+  readonly text: string | null;
+  readonly points: readonly TimedGeoPoint[];
+}
+
+/**
+ * The track of `text`, reading only the points added since `previous` when the text is that one with points
+ * appended (as `appendToEncodedGeoPath` writes it); any other text is decoded whole.
+ */
+export function extendDecodedGeoPath(
+  previous: DecodedGeoPath | undefined,
+  text: string | null,
+): DecodedGeoPath {
+  if (previous?.text === text && previous) return previous;
+  const before = previous?.text;
+  if (
+    before &&
+    text &&
+    before.length > 2 &&
+    text.length > before.length &&
+    text.charCodeAt(before.length - 1) === 44 /* , */ &&
+    text.startsWith(before.slice(0, -1))
+  ) {
+    const added = decodeCanonicalGeoPath(`[${text.slice(before.length)}`);
+    if (added) return { text, points: [...previous.points, ...added] };
+  }
+  return { text, points: decodeGeoPath(text) };
+}

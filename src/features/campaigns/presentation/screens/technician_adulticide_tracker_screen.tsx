@@ -25,7 +25,7 @@ import { appScaffoldMessengerKey } from '../../../../core/setup/app_scaffold_mes
 import { reportToGlobalErrorHandling } from '../../../../core/setup/global_error_report';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { formattedKilometres } from '../../../../core/utils/geo/distance_text';
-import { decodeGeoPath } from '../../../../core/utils/geo/geo_path_codec';
+import { extendDecodedGeoPath, type DecodedGeoPath } from '../../../../core/utils/geo/geo_path_codec';
 import { GeoPoint } from '../../../../core/utils/geo/geo_point';
 import { parseKmlCoordinates } from '../../../../core/utils/kml_parser';
 import { GlossyActionButton } from '../../../../shared/widgets/glossy_action_button';
@@ -160,7 +160,8 @@ function TrackerScreen({ id }: { id: number }) {
     const r = await repository();
     await r.startTracking(id);
     await r.appendPoint(id, position.latitude, position.longitude, position.speed);
-    pointCount.current = (current ? decodeGeoPath(current.technicianPathJson).length : 0) + 1;
+    pointCount.current =
+      (current ? extendDecodedGeoPath(decoded.current, current.technicianPathJson).points.length : 0) + 1;
     await gps.start(nameForNotification(), notificationTexts());
     if (isShown()) subscribe(position);
   });
@@ -190,7 +191,7 @@ function TrackerScreen({ id }: { id: number }) {
     const allowed = await permissions().ensureFineLocation();
     if (!allowed || !isShown()) return;
     campaignName.current = shown.name;
-    const stored = decodeGeoPath(shown.technicianPathJson);
+    const stored = extendDecodedGeoPath(decoded.current, shown.technicianPathJson).points;
     pointCount.current = stored.length;
     await gps.start(shown.name, notificationTexts());
     if (isShown()) subscribe(stored.at(-1)?.point);
@@ -215,8 +216,20 @@ function TrackerScreen({ id }: { id: number }) {
   // Parsed again only when the texts change: a campaign of 10,000 points rebuilds at every fix.
   const routeText = campaign?.kmlTrackBase ?? '';
   const route = useMemo(() => parseKmlCoordinates(routeText), [routeText]);
+  // A fix adds one point to a track of thousands: only the new points are read and mapped.
+  const decoded = useRef<DecodedGeoPath | undefined>(undefined);
+  const positions = useRef<GeoPoint[]>([]);
   const trackText = campaign?.technicianPathJson ?? null;
-  const track = useMemo(() => decodeGeoPath(trackText).map((point) => point.point), [trackText]);
+  const track = useMemo(() => {
+    const before = decoded.current;
+    const next = extendDecodedGeoPath(before, trackText);
+    decoded.current = next;
+    const kept = before && next.points.length >= before.points.length && next.points[0] === before.points[0];
+    positions.current = kept
+      ? [...positions.current, ...next.points.slice(positions.current.length).map((point) => point.point)]
+      : next.points.map((point) => point.point);
+    return positions.current;
+  }, [trackText]);
 
   let body;
   if (loaded.state === 'loading') body = <CentredProgress />;
