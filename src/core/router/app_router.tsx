@@ -1,3 +1,4 @@
+import { InterventionScreen } from '../../features/technician/presentation/intervention_screen';
 import { atom } from 'jotai';
 import type { ReactNode } from 'react';
 import {
@@ -15,7 +16,7 @@ import type { AppSession } from '../session/app_session';
 import { sessionProvider } from '../session/session_provider';
 import { LoginScreen } from '../../features/auth/presentation/login_screen';
 import { SignupScreen } from '../../features/subscription/presentation/signup_screen';
-import { ClientPortalShellScreen, InterventionScreen, OfficeShellScreen } from './placeholder_screens';
+import { ClientPortalShellScreen, OfficeShellScreen } from './placeholder_screens';
 import { PlanEditorRoute } from '../../features/floorplan/presentation/plan_editor_route';
 import { OfficeAdulticideDetailScreen } from '../../features/campaigns/presentation/screens/office_adulticide_detail_screen';
 import { OfficeLarvicideDetailScreen } from '../../features/campaigns/presentation/screens/office_larvicide_detail_screen';

@@ -25,29 +25,12 @@ import { OfficeAttendanceScreen } from '../../features/office/presentation/offic
 import { MonitoringSettingsCard } from '../../features/monitoring/presentation/monitoring_settings_card';
 import { FloorPlanViewer } from '../../features/floorplan/presentation/floor_plan_viewer';
 import { SiteSelection } from '../../features/office/domain/site_scope';
-import {
-  VisitFloorPlanButton,
-  visitPlansTitle,
-} from '../../features/technician/presentation/visit_floor_plans';
-import { interventionProvider } from '../../features/technician/presentation/visit_providers';
 import { ClientCampaignsTab } from '../../features/campaigns/presentation/screens/client_campaigns_tab';
 import { OfficeCampaignsScreen } from '../../features/campaigns/presentation/screens/office_campaigns_screen';
 import { OfficeSectionsStandIn, type StandInSection } from './office_sections_stand_in';
 import { ClientHistoryStandIn } from './client_history_stand_in';
 import { SettingsCardsStandIn } from './settings_cards_stand_in';
 import { ClientSupportStandIn, OfficeTicketsStandIn } from './ticket_stand_ins';
-
-// Until the visit page is built: the visit's client and site, and the button to its plans.
-function VisitPlaceholder({ id }: { id: number }) {
-  const visit = useAtomValue(interventionProvider(id));
-  if (visit.state !== 'hasData' || !visit.data) return null;
-  return (
-    <Stack sx={{ gap: 2 }}>
-      <Typography variant="h6">{visitPlansTitle(visit.data)}</Typography>
-      <VisitFloorPlanButton visit={visit.data} />
-    </Stack>
-  );
-}
 
 // Until the client portal is built, its home shows the plans tab.
 function ClientPlansPlaceholder({ clientId }: { clientId: number }) {
@@ -142,11 +125,6 @@ export function OfficeShellScreen() {
     </ShellPlaceholder>
   );
 }
-export const InterventionScreen = ({ id }: { id: number }) => (
-  <ShellPlaceholder area={`intervention-${id}`}>
-    <VisitPlaceholder id={id} />
-  </ShellPlaceholder>
-);
 export const ClientPortalShellScreen = ({ id }: { id: number }) => (
   <ShellPlaceholder area={`client-${id}`} flush>
     <ClientHistoryStandIn clientId={id} />

@@ -1,3 +1,4 @@
+import SearchIcon from '@mui/icons-material/Search';
 import StarIcon from '@mui/icons-material/Star';
 import { Autocomplete, Box, TextField, Typography } from '@mui/material';
 import { useState } from 'react';
@@ -16,6 +17,9 @@ export interface ProductSearchFieldProps {
   readonly activityByCode?: ReadonlyMap<string, TechnicianActivityType | null>;
   readonly label?: string;
   readonly disabled?: boolean;
+  /** Focused and open at once: the field mounted when the user tapped its stand-in. */
+  readonly autoFocus?: boolean;
+  readonly onBlur?: () => void;
 }
 
 /**
@@ -52,6 +56,8 @@ export function ProductSearchField({
   activityByCode,
   label,
   disabled,
+  autoFocus,
+  onBlur,
 }: ProductSearchFieldProps) {
   const l10n = useAppLocalizations();
   const [text, setText] = useState(initialText);
@@ -61,7 +67,10 @@ export function ProductSearchField({
   return (
     <Autocomplete<WarehouseStockItem>
       fullWidth
+      size="small"
+      openOnFocus
       disabled={disabled}
+      onBlur={onBlur}
       options={stockItems as WarehouseStockItem[]}
       value={selected}
       inputValue={text}
@@ -74,7 +83,11 @@ export function ProductSearchField({
       isOptionEqualToValue={(a, b) => a.id === b.id}
       renderOption={({ key, ...props }, item) => (
         <Box component="li" key={key} {...props} sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>
-          {isPreferred(item) ? <StarIcon fontSize="small" sx={{ color: AppColors.accent }} /> : null}
+          {isPreferred(item) ? (
+            <StarIcon fontSize="small" aria-label="★" sx={{ color: AppColors.accent }} />
+          ) : (
+            <Box sx={{ width: 20, flexShrink: 0 }} />
+          )}
           <Box sx={{ minWidth: 0 }}>
             <Typography sx={{ fontWeight: 600 }} noWrap>
               {item.articleName}
@@ -89,7 +102,65 @@ export function ProductSearchField({
           </Box>
         </Box>
       )}
-      renderInput={(params) => <TextField {...params} label={label ?? l10n.productToDischarge} />}
+      slotProps={{
+        listbox: { sx: { maxHeight: 240, '& li + li': { borderTop: '1px solid #EEF0F3' } } },
+        paper: { sx: { maxWidth: 360 } },
+      }}
+      renderInput={(params) => (
+        <TextField
+          {...params}
+          autoFocus={autoFocus}
+          variant="filled"
+          label={label ?? l10n.productToDischarge}
+          slotProps={{
+            ...params.slotProps,
+            input: {
+              ...params.slotProps.input,
+              startAdornment: (
+                <>
+                  <SearchIcon fontSize="small" sx={{ color: 'text.secondary', ml: 0.5 }} />
+                  {params.slotProps.input.startAdornment}
+                </>
+              ),
+            },
+          }}
+        />
+      )}
+    />
+  );
+}
+
+/**
+ * The product field before it is used: it looks like the search field but holds no list, so stock changes
+ * leave it alone; focusing it lets the caller mount the real field in its place.
+ */
+export function ProductSearchStandIn({
+  text,
+  onActivate,
+  label,
+  disabled,
+}: {
+  text: string;
+  onActivate: () => void;
+  label?: string;
+  disabled?: boolean;
+}) {
+  const l10n = useAppLocalizations();
+  return (
+    <TextField
+      fullWidth
+      size="small"
+      variant="filled"
+      value={text}
+      disabled={disabled}
+      label={label ?? l10n.productToDischarge}
+      onFocus={onActivate}
+      slotProps={{
+        input: {
+          readOnly: true,
+          startAdornment: <SearchIcon fontSize="small" sx={{ color: 'text.secondary', ml: 0.5, mr: 0.5 }} />,
+        },
+      }}
     />
   );
 }

@@ -25,6 +25,7 @@ export interface VisitSiteTexts {
   readonly interventionNavigate: string;
   readonly interventionNavigateFailed: string;
   interventionCallFailed(phone: string): string;
+  visitStationList(activity: string): string;
   readonly interventionQrRequired: string;
   readonly activityDescribeOther: string;
   activityDischarged(quantity: string, unit: string, article: string): string;
@@ -88,6 +89,7 @@ function workLogHoursMinutes(hours: number, minutes: number): string {
 }
 
 const it: VisitSiteTexts = {
+  visitStationList: (activity) => `Postazioni · ${activity}`,
   interventionReportTitle: "Rapporto d'intervento",
   interventionNotFound: 'Intervento non trovato',
   interventionActivitiesTitle: 'Attività',
@@ -169,6 +171,7 @@ const it: VisitSiteTexts = {
 };
 
 const en: VisitSiteTexts = {
+  visitStationList: (activity) => `Stations · ${activity}`,
   interventionReportTitle: 'Service report',
   interventionNotFound: 'Job not found',
   interventionActivitiesTitle: 'Activities',
@@ -250,6 +253,7 @@ const en: VisitSiteTexts = {
 };
 
 const es: VisitSiteTexts = {
+  visitStationList: (activity) => `Puestos · ${activity}`,
   interventionReportTitle: 'Informe de intervención',
   interventionNotFound: 'Intervención no encontrada',
   interventionActivitiesTitle: 'Actividades',
@@ -331,6 +335,7 @@ const es: VisitSiteTexts = {
 };
 
 const fr: VisitSiteTexts = {
+  visitStationList: (activity) => `Postes · ${activity}`,
   interventionReportTitle: "Rapport d'intervention",
   interventionNotFound: 'Intervention introuvable',
   interventionActivitiesTitle: 'Activités',

@@ -2,6 +2,7 @@ import { selectPlural } from '../../plural';
 import type { VisitSiteTexts } from './visit_site_texts';
 
 export const visitSiteTextsDe: VisitSiteTexts = {
+  visitStationList: (activity) => `Stationen · ${activity}`,
   interventionReportTitle: 'Einsatzbericht',
   interventionNotFound: 'Einsatz nicht gefunden',
   interventionActivitiesTitle: 'Tätigkeiten',

@@ -2,6 +2,7 @@ import { selectPlural } from '../../plural';
 import type { VisitSiteTexts } from './visit_site_texts';
 
 export const visitSiteTextsNl: VisitSiteTexts = {
+  visitStationList: (activity) => `Posten · ${activity}`,
   interventionReportTitle: 'Werkbon',
   interventionNotFound: 'Interventie niet gevonden',
   interventionActivitiesTitle: 'Werkzaamheden',

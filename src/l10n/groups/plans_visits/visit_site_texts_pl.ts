@@ -2,6 +2,7 @@ import { selectPlural } from '../../plural';
 import type { VisitSiteTexts } from './visit_site_texts';
 
 export const visitSiteTextsPl: VisitSiteTexts = {
+  visitStationList: (activity) => `Stanowiska · ${activity}`,
   interventionReportTitle: 'Raport z usługi',
   interventionNotFound: 'Nie znaleziono zlecenia',
   interventionActivitiesTitle: 'Czynności',

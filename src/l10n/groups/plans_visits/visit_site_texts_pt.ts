@@ -1,6 +1,7 @@
 import type { VisitSiteTexts } from './visit_site_texts';
 
 export const visitSiteTextsPt: VisitSiteTexts = {
+  visitStationList: (activity) => `Postos · ${activity}`,
   interventionReportTitle: 'Relatório de intervenção',
   interventionNotFound: 'Intervenção não encontrada',
   interventionActivitiesTitle: 'Atividades',

@@ -2,6 +2,7 @@ import { selectPlural } from '../../plural';
 import type { VisitSiteTexts } from './visit_site_texts';
 
 export const visitSiteTextsRo: VisitSiteTexts = {
+  visitStationList: (activity) => `Stații · ${activity}`,
   interventionReportTitle: 'Raport de intervenție',
   interventionNotFound: 'Intervenția nu a fost găsită',
   interventionActivitiesTitle: 'Activități',
