@@ -1,42 +1,15 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { Jimp } from 'jimp';
-import QRCode from 'qrcode';
 import { signInAs, texts } from './app_frame/frame_page';
 import { ARTICLES_COMPANY, articlesDesk, articlesSecondDesk } from './articles/accounts';
 import { chromiumArgs, findChromium } from './harness/chromium';
 import { expect, openPage, test } from './harness/fixtures';
 import { operatorSql } from './harness/operator_channel';
+import { writeQrClip } from './harness/qr_clip';
 
 const ARTIFACTS = join(import.meta.dirname, 'artifacts');
 const CODE = 'BAIT-01';
-
-/**
- * A camera clip for Chromium's fake capture device: a few 640 × 480 frames (YUV 4:2:0) of the QR code of
- * `text`, drawn from its modules on white with a quiet zone.
- */
-function qrClip(text: string): string {
-  const qr = QRCode.create(text, { errorCorrectionLevel: 'M' });
-  const size = qr.modules.size;
-  const [width, height, scale] = [640, 480, 10];
-  const left = Math.floor((width - size * scale) / 2);
-  const top = Math.floor((height - size * scale) / 2);
-  const luma = Buffer.alloc(width * height, 235);
-  for (let y = 0; y < size * scale; y++) {
-    for (let x = 0; x < size * scale; x++) {
-      if (qr.modules.get(Math.floor(y / scale), Math.floor(x / scale)))
-        luma[(top + y) * width + left + x] = 16;
-    }
-  }
-  const chroma = Buffer.alloc((width / 2) * (height / 2), 128);
-  const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma, chroma]);
-  const path = join(ARTIFACTS, 'articles-qr-camera.y4m');
-  mkdirSync(ARTIFACTS, { recursive: true });
-  const header = Buffer.from(`YUV4MPEG2 W${width} H${height} F10:1 Ip A1:1 C420jpeg\n`);
-  writeFileSync(path, Buffer.concat([header, frame, frame, frame]));
-  return path;
-}
 
 test.use({
   locale: 'en-US',
@@ -46,7 +19,7 @@ test.use({
       ...chromiumArgs(),
       '--use-fake-ui-for-media-stream',
       '--use-fake-device-for-media-stream',
-      `--use-file-for-fake-video-capture=${qrClip(CODE.toLowerCase())}`,
+      `--use-file-for-fake-video-capture=${writeQrClip(join(ARTIFACTS, 'articles-qr-camera.y4m'), CODE.toLowerCase())}`,
     ],
   },
 });

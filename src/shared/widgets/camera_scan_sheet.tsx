@@ -42,19 +42,20 @@ export function CameraScanSheet({
   const l10n = useAppLocalizations();
   const store = useStore();
   const titleId = useId();
-  const video = useRef<HTMLVideoElement>(null);
+  // The sheet's content mounts after the sheet itself (it lives in a portal): the camera starts once the video is there.
+  const [video, setVideo] = useState<HTMLVideoElement | null>(null);
   const [camera, setCamera] = useState<CameraState>({ state: 'starting' });
   const closeSheet = useRef(close);
   closeSheet.current = close;
 
   useEffect(() => {
+    if (!video) return;
     let stop: (() => void) | undefined;
     let closed = false;
     const detected = firstScannedValue((value) => closeSheet.current(value));
     void (async () => {
       try {
-        if (!video.current) return;
-        const session = await store.get(codeScannerProvider).start(video.current, detected, formats);
+        const session = await store.get(codeScannerProvider).start(video, detected, formats);
         if (closed) session.stop();
         else {
           stop = () => session.stop();
@@ -69,7 +70,7 @@ export function CameraScanSheet({
       closed = true;
       stop?.();
     };
-  }, [store, formats]);
+  }, [store, formats, video]);
 
   return (
     <Drawer
@@ -116,7 +117,7 @@ export function CameraScanSheet({
         >
           <Box
             component="video"
-            ref={video}
+            ref={setVideo}
             muted
             playsInline
             data-scanner={camera.state}

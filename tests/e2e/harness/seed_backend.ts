@@ -16,6 +16,7 @@ import { seedSignInAccounts } from '../sign_in/accounts';
 import { seedSupportAccounts } from '../support/accounts';
 import { seedTechnicianDayAccounts } from '../technician_day/accounts';
 import { seedVisitReportAccounts } from '../visit_report/accounts';
+import { seedVisitAccounts } from '../visit/accounts';
 
 /** The accounts and rows the flows expect on the backend, seeded once before the run. */
 export async function seedBackend(admin: BackendAdmin): Promise<void> {
@@ -36,4 +37,5 @@ export async function seedBackend(admin: BackendAdmin): Promise<void> {
   await seedVisitReportAccounts(admin);
   await seedUpdatesAccounts(admin);
   await seedCampaignAccounts(admin);
+  await seedVisitAccounts(admin);
 }
