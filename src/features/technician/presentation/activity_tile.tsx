@@ -13,7 +13,7 @@ import { dataOr } from '../../../core/providers/loadable';
 import { AppColors } from '../../../core/theme/app_colors';
 import { useMounted } from '../../auth/presentation/use_mounted';
 import { ReportApprovalStatus } from '../domain/intervention_enums';
-import { sameRow } from '../domain/same_row';
+import { sameValue } from '../../../core/database/watch';
 import { activityNumber, TechnicianActivityType } from '../domain/technician_activity_type';
 import { ProductSearchField } from './product_search_field';
 import { DONE_GREEN, StationTile } from './station_tile';
@@ -249,7 +249,7 @@ function ActivityTileView({ visit, activity }: { visit: Intervention; activity: 
 /** Redrawn only when the activity's row or the visit's row changes. */
 export const ActivityTile = memo(
   ActivityTileView,
-  (a, b) => sameRow(a.activity, b.activity) && sameRow(a.visit, b.visit),
+  (a, b) => sameValue(a.activity, b.activity) && sameValue(a.visit, b.visit),
 );
 
 /** Other unconfirmed stations of the list with the same device kind (two without a kind count as one kind). */

@@ -6,7 +6,7 @@ import type { Intervention } from '../../../core/database/tables/interventions';
 import { useAppLocalizations } from '../../../core/i18n/use_localizations';
 import { AppColors } from '../../../core/theme/app_colors';
 import { ReportApprovalStatus } from '../domain/intervention_enums';
-import { sameRow } from '../domain/same_row';
+import { sameValue } from '../../../core/database/watch';
 import { ActivityCard, ActivityProductPart, DischargeLine, NoteField, NumberBadge } from './activity_tile';
 import { interventionRepositoryProvider } from './visit_providers';
 
@@ -80,10 +80,10 @@ function CustomActivityTileView({
 export const CustomActivityTile = memo(
   CustomActivityTileView,
   (a, b) =>
-    sameRow(a.visit, b.visit) &&
+    sameValue(a.visit, b.visit) &&
     a.number === b.number &&
     a.customActivityTypeId === b.customActivityTypeId &&
     a.name === b.name &&
     a.defaultArticleCode === b.defaultArticleCode &&
-    (a.row === b.row || (a.row != null && b.row != null && sameRow(a.row, b.row))),
+    (a.row === b.row || (a.row != null && b.row != null && sameValue(a.row, b.row))),
 );

@@ -43,7 +43,7 @@ import { StationReadingType, ReadingLevel } from '../../monitoring/domain/monito
 import { hasReading } from '../../monitoring/domain/station_reading';
 import { stationThresholdsProvider } from '../../monitoring/presentation/providers/monitoring_providers';
 import { BaitConsumption, baitConsumptionLabel, StationAnomaly } from '../domain/intervention_enums';
-import { sameRow } from '../domain/same_row';
+import { sameValue } from '../../../core/database/watch';
 import { PHOTO_EXTENSIONS } from './intervention_photos';
 import { ProductSearchField, ProductSearchStandIn } from './product_search_field';
 import { showQrUnlockSheet } from './qr_unlock_sheet';
@@ -118,7 +118,7 @@ function StationTileView({ station, qrRequired, pendingSameKind, clientId, siteI
 export const StationTile = memo(
   StationTileView,
   (a, b) =>
-    sameRow(a.station, b.station) &&
+    sameValue(a.station, b.station) &&
     a.qrRequired === b.qrRequired &&
     a.pendingSameKind === b.pendingSameKind &&
     a.clientId === b.clientId &&
