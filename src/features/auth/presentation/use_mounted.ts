@@ -1,9 +1,12 @@
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 
-/** Whether the component is still shown: async steps check it before touching its state. */
+/**
+ * Whether the component is still shown: async steps check it before touching its state. Set on commit, so a
+ * tap handled before the passive effects have run already counts as shown.
+ */
 export function useMounted(): () => boolean {
   const mounted = useRef(false);
-  useEffect(() => {
+  useLayoutEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
