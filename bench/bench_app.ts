@@ -13,6 +13,8 @@ export interface BenchOffice {
   companyCode: string;
   email: string;
   password: string;
+  /** A technician signs in instead of the office, under this name (the phone's permissions granted). */
+  technicianName?: string;
 }
 
 export interface BenchApp {
@@ -37,8 +39,12 @@ export async function withBenchApp<T>(
   let server: Awaited<ReturnType<typeof preview>> | undefined;
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
   try {
-    const { companyCode, email, password } = office;
-    await backend.admin.seedAccount({ companyCode, kind: 'office', email, password });
+    const { companyCode, email, password, technicianName } = office;
+    await backend.admin.seedAccount(
+      technicianName
+        ? { companyCode, kind: 'technician', email, password, name: technicianName }
+        : { companyCode, kind: 'office', email, password },
+    );
     await backend.admin.sql(
       `insert into tarn.legal_acceptances (company_code, code, version, clauses_approved)
        select $1, d.code, d.version, true from tarn.legal_documents d on conflict do nothing`,
@@ -55,7 +61,16 @@ export async function withBenchApp<T>(
       build: { outDir },
       preview: { host: '127.0.0.1', port: 0, strictPort: true },
     });
-    const page = await browser.newPage({ viewport: { width: 1280, height: 900 }, locale: 'it-IT' });
+    const page = await browser.newPage(
+      technicianName
+        ? {
+            viewport: { width: 390, height: 844 },
+            locale: 'it-IT',
+            geolocation: { latitude: 42.4617, longitude: 14.2161 },
+            permissions: ['geolocation', 'notifications'],
+          }
+        : { viewport: { width: 1280, height: 900 }, locale: 'it-IT' },
+    );
     await page.goto(server.resolvedUrls!.local[0]);
     const it_ = AppLocalizationsIt;
     let lastRequest = Date.now();

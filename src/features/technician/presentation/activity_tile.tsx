@@ -268,6 +268,21 @@ function StationList({ visit, type }: { visit: Intervention; type: TechnicianAct
     interventionStationsProvider({ activityType: type, interventionId: visit.id }),
   );
   const locked = visit.approvalStatus === ReportApprovalStatus.approved;
+  const rows = useRef<readonly InterventionStation[]>([]);
+  rows.current = stations.state === 'hasData' ? stations.data : [];
+  // One function per station for the whole life of the list, reading the rows of the moment it is asked.
+  const counters = useRef(new Map<number, () => number>());
+  const pendingSameKind = (station: InterventionStation) => {
+    let counter = counters.current.get(station.id);
+    if (!counter) {
+      counter = () => {
+        const current = rows.current.find((row) => row.id === station.id) ?? station;
+        return pendingSameKindCount(rows.current, current);
+      };
+      counters.current.set(station.id, counter);
+    }
+    return counter;
+  };
   if (stations.state === 'loading') return <LinearProgress />;
   if (stations.state === 'hasError')
     return <Typography color="error">{l10n.stationsError(String(stations.error))}</Typography>;
@@ -285,7 +300,7 @@ function StationList({ visit, type }: { visit: Intervention; type: TechnicianAct
           <StationTile
             station={station}
             qrRequired={visit.qrCodeRequired}
-            pendingSameKind={pendingSameKindCount(stations.data, station)}
+            pendingSameKind={pendingSameKind(station)}
             clientId={visit.clientId}
             siteId={visit.siteId}
           />

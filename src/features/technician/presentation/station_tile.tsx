@@ -62,8 +62,11 @@ export const CATCH_TYPE_DEBOUNCE_MS = 500;
 export interface StationTileProps {
   readonly station: InterventionStation;
   readonly qrRequired: boolean;
-  /** Other unconfirmed stations of the same list and device kind. */
-  readonly pendingSameKind: number;
+  /**
+   * Other unconfirmed stations of the same list and device kind, asked when a product is chosen: a count
+   * that every confirmation changes would otherwise redraw every card of the list.
+   */
+  readonly pendingSameKind: () => number;
   readonly clientId: number | null;
   readonly siteId: number | null;
 }
@@ -120,7 +123,6 @@ export const StationTile = memo(
   (a, b) =>
     sameValue(a.station, b.station) &&
     a.qrRequired === b.qrRequired &&
-    a.pendingSameKind === b.pendingSameKind &&
     a.clientId === b.clientId &&
     a.siteId === b.siteId,
 );
@@ -459,7 +461,7 @@ function StationProductField({
   pendingSameKind,
 }: {
   station: InterventionStation;
-  pendingSameKind: number;
+  pendingSameKind: () => number;
 }) {
   const l10n = useAppLocalizations();
   const confirmed = station.confirmedAt != null;
@@ -518,7 +520,7 @@ function ActiveStationProductField({
   station: InterventionStation;
   chosenCode: string | null;
   chosenName: string | undefined;
-  pendingSameKind: number;
+  pendingSameKind: () => number;
   onDone: () => void;
 }) {
   const l10n = useAppLocalizations();
@@ -536,7 +538,8 @@ function ActiveStationProductField({
 
   const choose = async (code: string) => {
     let applyToAll = false;
-    if (pendingSameKind > 0) {
+    const others = pendingSameKind();
+    if (others > 0) {
       const productName = stock.find((item) => item.articleCode === code)?.articleName ?? code;
       const kindLabel = kind ? deviceKindLabel(l10n, kind) : activityTypeLabel(l10n, station.activityType);
       applyToAll =
@@ -544,7 +547,7 @@ function ActiveStationProductField({
           <Dialog open onClose={() => close(false)} aria-labelledby="apply-kind-title">
             <DialogTitle id="apply-kind-title">{l10n.stationApplyKindTitle}</DialogTitle>
             <DialogContent>
-              <Typography>{l10n.stationApplyKindBody(productName, kindLabel, pendingSameKind)}</Typography>
+              <Typography>{l10n.stationApplyKindBody(productName, kindLabel, others)}</Typography>
             </DialogContent>
             <DialogActions>
               <Button onClick={() => close(false)}>{l10n.stationApplyKindOnlyThis}</Button>
