@@ -159,6 +159,18 @@ test('a technician carries out a QR-required visit from start to completion', as
   const photo = page.getByRole('button', { name: 'Esca rosicchiata' });
   await expect(photo).toBeVisible();
   await expect(photo.locator('img')).toBeVisible();
+  // A file that is not an image is kept as given and shows the placeholder.
+  const secondChooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: it_.photosAdd }).click();
+  await (
+    await secondChooser
+  ).setFiles({ name: 'nota.txt', mimeType: 'text/plain', buffer: Buffer.from('testo') });
+  await noteDialog.getByRole('textbox').fill('Documento');
+  await noteDialog.getByRole('button', { name: it_.commonSave }).click();
+  await expect(
+    page.getByRole('button', { name: 'Documento' }).getByTestId('photo-placeholder'),
+  ).toBeVisible();
+  await expect(page.getByText(it_.photosTitle(2, 10))).toBeVisible();
   await photo.scrollIntoViewIfNeeded();
   await page.screenshot({ path: 'tests/e2e/artifacts/visit-photos.png' });
 
@@ -245,13 +257,16 @@ test('a technician carries out a QR-required visit from start to completion', as
         (
           await operatorSql(
             `select p.note, (select count(*)::int from tarn_storage.objects o where o.path = p.remote_path) as stored
-             from intervention_photos p where p.intervention_id = $1`,
+             from intervention_photos p where p.intervention_id = $1 order by p.created_at, p.id`,
             [VISIT_ID],
           )
         ).map((row) => ({ ...row })),
       { timeout: 30_000 },
     )
-    .toEqual([{ note: 'Esca rosicchiata', stored: 1 }]);
+    .toEqual([
+      { note: 'Esca rosicchiata', stored: 1 },
+      { note: 'Documento', stored: 1 },
+    ]);
   await expect
     .poll(
       async () =>
