@@ -2,11 +2,12 @@ import { describe, expect, it } from 'vitest';
 import type { InterventionCustomActivity } from '../../../core/database/tables/intervention_custom_activities';
 import type { WarehouseStockItem } from '../../../core/database/tables/warehouse_stock_items';
 import { AppLocalizationsEn, AppLocalizationsIt } from '../../../l10n/app_localizations';
-import { extraordinaryCaption } from '../../office/domain/extraordinary_caption';
+import { extraordinaryCaption } from './extraordinary_caption';
 import { productOptions } from '../presentation/product_search_field';
 import { customActivitiesFor } from './custom_activity_entry';
 import { ExtraordinaryReason, InterventionKind } from './intervention_enums';
 import { fullAddress, navigationUri } from './site_address';
+import { workDurationLabel } from './work_duration';
 
 describe('site address', () => {
   it.each([
@@ -153,5 +154,17 @@ describe('extraordinary caption', () => {
     expect(extraordinaryCaption(AppLocalizationsEn, InterventionKind.extraordinary, null)).toBe(
       AppLocalizationsEn.interventionKindExtraordinary,
     );
+  });
+});
+
+describe('work duration', () => {
+  const at = (hours: number, minutes: number, seconds = 0) => new Date(2026, 4, 4, hours, minutes, seconds);
+  it.each([
+    [at(8, 10), at(10, 5), AppLocalizationsEn.workLogHoursMinutes(1, 55)],
+    [at(8, 10), at(8, 10), AppLocalizationsEn.workLogHoursMinutes(0, 0)],
+    [at(8, 10), at(8, 10, 59), AppLocalizationsEn.workLogHoursMinutes(0, 0)],
+    [at(10, 5), at(8, 10), '-'],
+  ])('%s to %s', (start, end, expected) => {
+    expect(workDurationLabel(AppLocalizationsEn, start, end)).toBe(expected);
   });
 });

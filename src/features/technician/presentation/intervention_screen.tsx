@@ -37,7 +37,7 @@ import { CentredMessage, CentredProgress } from '../../../shared/widgets/screen_
 import { useMounted } from '../../auth/presentation/use_mounted';
 import { clientByIdProvider } from '../../client/presentation/client_by_id_provider';
 import { OnsiteDocumentsSection } from '../../documents/presentation/onsite_documents_section';
-import { extraordinaryCaption } from '../../office/domain/extraordinary_caption';
+import { extraordinaryCaption } from '../domain/extraordinary_caption';
 import { clientSiteByIdProvider } from '../../office/domain/site_scope/client_site_providers';
 import { customActivityTypesProvider } from '../../office/presentation/custom_activity_providers';
 import { customActivitiesFor } from '../domain/custom_activity_entry';

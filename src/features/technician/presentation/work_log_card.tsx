@@ -12,19 +12,12 @@ import type { GeoPosition } from '../../../core/platform/geolocation/types';
 import { useAppDates, useAppLocalizations } from '../../../core/i18n/use_localizations';
 import { appScaffoldMessengerKey } from '../../../core/setup/app_scaffold_messenger';
 import { AppColors } from '../../../core/theme/app_colors';
-import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useMounted } from '../../auth/presentation/use_mounted';
+import { workDurationLabel } from '../domain/work_duration';
 import { interventionRepositoryProvider } from './visit_providers';
 
 /** How long the start and end wait for a position fix before they are recorded without one. */
 export const WORK_LOG_FIX_TIMEOUT_MS = 15_000;
-
-/** "1 h 55 min" for the time from start to end, "-" when the end lies before the start. */
-export function workDurationLabel(l10n: AppLocalizations, start: Date, end: Date): string {
-  const minutes = Math.trunc((end.getTime() - start.getTime()) / 60_000);
-  if (minutes < 0) return '-';
-  return l10n.workLogHoursMinutes(Math.floor(minutes / 60), minutes % 60);
-}
 
 function withTimeout<T>(work: Promise<T>, ms: number): Promise<T | undefined> {
   return new Promise((resolve, reject) => {
