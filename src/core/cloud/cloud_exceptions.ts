@@ -25,3 +25,15 @@ export class CloudSyncFailedException extends Error {
     );
   }
 }
+
+/** The backend answered a remote procedure with something other than what it promises. */
+export class UnexpectedBackendAnswerException extends Error {
+  override readonly name = 'UnexpectedBackendAnswerException';
+
+  constructor(
+    readonly procedure: string,
+    readonly answer: unknown,
+  ) {
+    super(`risposta inattesa da ${procedure}: ${JSON.stringify(answer) ?? String(answer)}`);
+  }
+}

@@ -4,6 +4,7 @@ import type { AppDatabase } from '../database/app_database';
 import { clients, type Client } from '../database/tables/clients';
 import { createBackendClient } from './backend_client';
 import { CloudSessionState, ProvisionOutcome } from './cloud_enums';
+import { UnexpectedBackendAnswerException } from './cloud_exceptions';
 import { CloudSyncService, markedDoneAt, sessionKeyFor } from './cloud_sync_service';
 import { TestBackend } from './testing/sync_test_kit';
 
@@ -248,16 +249,16 @@ describe('deletion queue', () => {
 });
 
 describe('the time an action was marked done', () => {
+  it('is the backend’s ISO-8601 time', () => {
+    expect(markedDoneAt('2026-03-01T10:00:00Z').toISOString()).toBe('2026-03-01T10:00:00.000Z');
+  });
+
   it.each([
-    ['an ISO-8601 time', '2026-03-01T10:00:00Z', '2026-03-01T10:00:00.000Z'],
-    ['a bare number, which a loose parser reads as a year', '5', 'now'],
-    ['an empty text', '', 'now'],
-    ['nothing', null, 'now'],
-  ])('from %s', (_case, answer, expected) => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(new Date('2026-04-02T08:30:00Z'));
-    expect(markedDoneAt(answer).toISOString()).toBe(
-      expected === 'now' ? '2026-04-02T08:30:00.000Z' : expected,
-    );
+    ['a bare number, which a loose parser reads as a year', '5'],
+    ['an empty text', ''],
+    ['nothing', null],
+    ['a row instead of a time', { client_done_at: '2026-03-01T10:00:00Z' }],
+  ])('is a failure for %s', (_case, answer) => {
+    expect(() => markedDoneAt(answer)).toThrow(UnexpectedBackendAnswerException);
   });
 });

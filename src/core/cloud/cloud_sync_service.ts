@@ -8,6 +8,7 @@ import type { CompanyLicense } from '../database/tables/company_licenses';
 import { pendingDeletions } from '../database/tables/pending_deletions';
 import { pendingPushes } from '../database/tables/pending_pushes';
 import { nowMillis } from '../utils/clock';
+import { UnexpectedBackendAnswerException } from './cloud_exceptions';
 import { isoDateTime } from '../utils/iso_time';
 import {
   classifyResult,
@@ -949,9 +950,14 @@ export class CloudSyncService {
   }
 }
 
-/** The time the backend answers for an action marked done: an ISO-8601 time, or now for anything else. */
+/**
+ * The time the backend answers for an action marked done. Anything but an ISO-8601 time means the
+ * mark did not happen as asked, so it is a failure rather than a guess at the time.
+ */
 export function markedDoneAt(answer: unknown): Date {
-  return isoDateTime(answer) ?? new Date(nowMillis());
+  const at = isoDateTime(answer);
+  if (!at) throw new UnexpectedBackendAnswerException('tarn_client_mark_action_done', answer);
+  return at;
 }
 
 function integerOrUndefined(value: unknown): number | undefined {

@@ -6,6 +6,7 @@ import { disposersProvider } from '../providers/disposal';
 import { AppRole, type AppSession } from '../session/app_session';
 import { ForcedLogoutReason, forcedLogoutReasonProvider } from '../session/forced_logout_reason';
 import { sessionProvider } from '../session/session_provider';
+import { retryCorrectiveActionFollowUps } from '../../features/monitoring/presentation/providers/corrective_action_providers';
 import { preparePeriodicReports } from '../../features/monitoring/presentation/providers/periodic_report_providers';
 import { CloudSessionState } from './cloud_enums';
 import { cloudSyncServiceProvider } from './cloud_sync_provider';
@@ -31,11 +32,14 @@ export interface PeriodicSyncHooks {
   readonly recheckHolidays?: (context: TickContext) => Promise<void>;
   /** The periodic reports of closed periods, on office ticks only. */
   readonly preparePeriodicReports?: (context: TickContext) => Promise<void>;
+  /** Approvals whose corrective actions could not be revised, on office ticks only. */
+  readonly retryCorrectiveActions?: (context: TickContext) => Promise<void>;
 }
 
 export const periodicSyncHooksProvider = atom<PeriodicSyncHooks>({
   recheckHolidays: recheckHolidaysOnTick,
   preparePeriodicReports,
+  retryCorrectiveActions: retryCorrectiveActionFollowUps,
 });
 
 /** What the loop reads when a tick runs; each read happens at the moment of use. */
@@ -121,6 +125,13 @@ export class PeriodicSync {
     const context: TickContext = { session, companyCode, db, sync, read: (p) => env.read(p) };
     const hooks = env.hooks();
     await hooks.recheckHolidays?.(context);
+    if (session.role === AppRole.office && hooks.retryCorrectiveActions) {
+      try {
+        await hooks.retryCorrectiveActions(context);
+      } catch (error) {
+        console.info(`[CorrectiveActions] nuovo tentativo non riuscito: ${String(error)}`);
+      }
+    }
     if (session.role === AppRole.office && hooks.preparePeriodicReports) {
       try {
         await hooks.preparePeriodicReports(context);

@@ -192,11 +192,8 @@ export class OfficeInterventionRepositoryImpl implements OfficeInterventionRepos
       visitById(interventionId),
     );
     this.pushToCloud(interventionId);
-    try {
-      await new CorrectiveActionRepository(this.db, this.sync).onInterventionApproved(interventionId);
-    } catch {
-      // The follow-up of the readings never stands in the way of the approval.
-    }
+    // The follow-up of the readings never stands in the way of the approval; a failed one is retried.
+    await new CorrectiveActionRepository(this.db, this.sync, this.clock).followUpApproval(interventionId);
     return this.generateAndUploadReportPdf(interventionId);
   }
 
@@ -264,9 +261,11 @@ export class OfficeInterventionRepositoryImpl implements OfficeInterventionRepos
         companyCode,
         intervention.siteId,
       );
-      const correctiveActions = await new CorrectiveActionRepository(db, this.sync).forIntervention(
-        interventionId,
-      );
+      const correctiveActions = await new CorrectiveActionRepository(
+        db,
+        this.sync,
+        this.clock,
+      ).forIntervention(interventionId);
       const bytes = await this.buildReportPdf({
         activities,
         articlesByCode,
@@ -316,6 +315,8 @@ export class OfficeInterventionRepositoryImpl implements OfficeInterventionRepos
 
   async deleteIntervention(interventionId: number): Promise<void> {
     const row = await this.db.interventions.single(visitById(interventionId));
+    const actions = new CorrectiveActionRepository(this.db, this.sync, this.clock);
+    for (const action of await actions.forIntervention(interventionId)) await actions.delete(action.id);
     // Children left behind under the id go too, visit or not, with their queued pushes; the backend
     // deletion of a visit that was there commits with them and is sent afterwards.
     await this.sync.changeAndPush(async (tx, outbox) => {
