@@ -397,6 +397,8 @@ export const procedureAccess: Readonly<Record<string, readonly (Role | 'anon')[]
   set_demo_rows: ['admin', 'office'],
   tarn_request_company_deletion: ['admin'],
   tarn_cancel_company_deletion: ['admin'],
+  // A client acknowledges its own open actions; the table lets it change none of their columns.
+  tarn_client_mark_action_done: ['client'],
 };
 
 /**

@@ -594,11 +594,34 @@ function runMatrix(
       tarn_device_session_is_valid: { p_device_id: 'device' },
       tarn_accept_legal: { p_codes: [], p_clauses: false },
       set_demo_rows: { p_rows: null },
+      tarn_client_mark_action_done: { p_id: 3101, p_note: ' fatto ' },
+    };
+    // Rows a procedure acts on, put back before every caller.
+    const markableAction = () =>
+      put('corrective_actions', {
+        ...fixtures.find('corrective_actions', A, OWN)!,
+        id: 3101,
+        client_id: OWN,
+        responsible: 'client',
+        status: 'open',
+        client_note: null,
+        client_done_at: null,
+      });
+    const procedureRows: Record<string, { setUp(): Promise<void>; unchanged(): Promise<void> }> = {
+      tarn_client_mark_action_done: {
+        setUp: markableAction,
+        unchanged: async () =>
+          expect(await stored('corrective_actions', A, 3101)).toMatchObject({
+            status: 'open',
+            client_note: null,
+          }),
+      },
     };
     it.each(Object.keys(procedureAccess))(
       '%s answers the callers that may call it, and no one else',
       async (name) => {
         for (const caller of callers) {
+          await procedureRows[name]?.setUp();
           const before = await stored('company_licenses', A, OWN);
           const answer = await call(caller, 'POST', `/rest/v1/rpc/${name}`, procedureArguments[name] ?? {});
           const list = procedureAccess[name] as readonly string[];
@@ -614,8 +637,10 @@ function runMatrix(
             const after = await stored('company_licenses', A, OWN);
             expect(after?.deletion_scheduled_for ?? null).toEqual(before?.deletion_scheduled_for ?? null);
             expect(after?.demo_rows ?? null).toEqual(before?.demo_rows ?? null);
+            await procedureRows[name]?.unchanged();
           }
         }
+        await sql(`delete from corrective_actions where company_code = $1 and id = 3101`, [A]);
         await restoreRow('company_licenses', fixtures.rows.get('company_licenses')![0]);
       },
     );

@@ -265,6 +265,15 @@ export class CorrectiveActionRepository {
     });
   }
 
+  /** `delete` of every action a visit raised, inside the change that deletes the visit. */
+  async deleteRaisedBy(tx: AppDatabase, outbox: Outbox, interventionId: number): Promise<void> {
+    const raised = await tx.correctiveActions.select({
+      where: eq(correctiveActions.interventionId, interventionId),
+      orderBy: [asc(correctiveActions.id)],
+    });
+    for (const action of raised) await this.deleteIn(tx, outbox, action);
+  }
+
   /**
    * The client's acknowledgement, made on the backend (which refuses anything not the client's to
    * mark); the local row follows the backend's answer and nothing is pushed.

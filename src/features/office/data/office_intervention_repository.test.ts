@@ -497,6 +497,9 @@ describe('deletion', () => {
     await upload('signatures', `${CO}/signatures/${id}_client.png`);
     await upload('signatures', `${CO}/signatures/1${id}_client.png`);
 
+    const [action] = await d.db.customSelect('SELECT id FROM corrective_actions WHERE intervention_id = ?', [
+      id,
+    ]);
     await d.office.deleteIntervention(id);
     expect(Object.values(await childCounts(id))).toEqual([0, 0, 0, 0, 0, 0, 0]);
     expect(await stockOf(d.db, 'ESCA')).toBe(7);
@@ -504,7 +507,10 @@ describe('deletion', () => {
     await vi.waitFor(async () => {
       expect(
         (await d.db.pendingDeletions.select()).map((r) => [r.targetTableName, r.remoteRecordId]),
-      ).toEqual([['interventions', id]]);
+      ).toEqual([
+        ['corrective_actions', Number(action.id)],
+        ['interventions', id],
+      ]);
       expect((await d.db.pendingUploads.select()).map((u) => u.remotePath)).toEqual([
         `${CO}/signatures/1${id}_client.png`,
       ]);

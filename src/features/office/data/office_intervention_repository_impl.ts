@@ -315,12 +315,16 @@ export class OfficeInterventionRepositoryImpl implements OfficeInterventionRepos
 
   async deleteIntervention(interventionId: number): Promise<void> {
     const row = await this.db.interventions.single(visitById(interventionId));
-    const actions = new CorrectiveActionRepository(this.db, this.sync, this.clock);
-    for (const action of await actions.forIntervention(interventionId)) await actions.delete(action.id);
     // Children left behind under the id go too, visit or not, with their queued pushes; the backend
     // deletion of a visit that was there commits with them and is sent afterwards.
     await this.sync.changeAndPush(async (tx, outbox) => {
       await dropQueuedChildPushes(tx, [interventionId]);
+      // Its actions go the way every deleted action goes, so no device pulls them back.
+      await new CorrectiveActionRepository(tx, this.sync, this.clock).deleteRaisedBy(
+        tx,
+        outbox,
+        interventionId,
+      );
       await deleteInterventionsLocally(tx, [interventionId]);
       if (row) await outbox.delete(row.companyCode, 'interventions', interventionId);
     });
