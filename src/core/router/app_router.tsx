@@ -23,6 +23,10 @@ import { OfficeLarvicideDetailScreen } from '../../features/campaigns/presentati
 import { TechnicianAdulticideTrackerScreen } from '../../features/campaigns/presentation/screens/technician_adulticide_tracker_screen';
 import { TechnicianLarvicideScreen } from '../../features/campaigns/presentation/screens/technician_larvicide_screen';
 import { RiskZonesEditorRoute } from '../../features/floorplan/presentation/risk_zones_editor_route';
+import {
+  CorrectiveActionsScreen,
+  correctiveActionsPath,
+} from '../../features/monitoring/presentation/corrective_actions_screen';
 import { VisitFloorPlansScreen } from '../../features/technician/presentation/visit_floor_plans';
 import { TechnicianHomeScreen } from '../../features/technician/presentation/technician_home_screen';
 import { homeOf, redirectFor } from './route_guard';
@@ -72,6 +76,7 @@ const screens: ReadonlyArray<readonly [string, () => ReactNode]> = [
     },
   ],
   ['/office', () => <OfficeShellScreen />],
+  [correctiveActionsPath, () => <CorrectiveActionsScreen />],
   [
     '/office/tickets/:id',
     function OfficeTicket() {

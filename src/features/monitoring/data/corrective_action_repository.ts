@@ -312,6 +312,10 @@ export class CorrectiveActionRepository {
 
   // ---- reading ----
 
+  find(id: number): Promise<CorrectiveAction | undefined> {
+    return this.db.correctiveActions.single(byId(id));
+  }
+
   /** The actions raised from that visit. */
   forIntervention(interventionId: number): Promise<CorrectiveAction[]> {
     return this.db.correctiveActions.select({
