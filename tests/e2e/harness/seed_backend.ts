@@ -6,6 +6,7 @@ import { seedAttendance } from '../attendance/accounts';
 import { seedCampaignAccounts } from '../campaigns/accounts';
 import { seedClientsAccounts } from '../clients/accounts';
 import { seedStationsAccounts } from '../contract_stations/accounts';
+import { seedCorrectiveActionAccounts } from '../corrective_actions/accounts';
 import { seedLanguageAccounts } from '../languages/accounts';
 import { seedMonitoringAccounts } from '../monitoring/accounts';
 import { seedOfficeResources } from '../office_resources/accounts';
@@ -38,4 +39,5 @@ export async function seedBackend(admin: BackendAdmin): Promise<void> {
   await seedUpdatesAccounts(admin);
   await seedCampaignAccounts(admin);
   await seedVisitAccounts(admin);
+  await seedCorrectiveActionAccounts(admin);
 }

@@ -157,7 +157,7 @@ export const CorrectiveActionTile = memo(function CorrectiveActionTile(props: Co
     <Card
       variant="outlined"
       data-action-id={action.id}
-      sx={{ borderRadius: 3, display: 'flex', alignItems: 'center' }}
+      sx={{ borderRadius: 2, display: 'flex', alignItems: 'center' }}
     >
       {onTap ? (
         <CardActionArea sx={{ flex: 1, minWidth: 0 }} onClick={() => onTap(action)}>
