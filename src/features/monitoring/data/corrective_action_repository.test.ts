@@ -9,7 +9,7 @@ import {
   type InterventionStationsInsert,
 } from '../../../core/database/tables/intervention_stations';
 import { TenantWriteGuard } from '../../../core/database/tenant_write_guard';
-import type { InterventionsInsert } from '../../../core/database/tables/interventions';
+import { interventions, type InterventionsInsert } from '../../../core/database/tables/interventions';
 import { BaitConsumption, ReportApprovalStatus } from '../../technician/domain/intervention_enums';
 import { TechnicianActivityType } from '../../technician/domain/technician_activity_type';
 import {
@@ -18,6 +18,13 @@ import {
   CorrectiveActionType,
 } from '../domain/corrective_action_enums';
 import { ReadingLevel, RiskZonePreset, StationReadingType } from '../domain/monitoring_enums';
+import { OfficeInterventionRepositoryImpl } from '../../office/data/office_intervention_repository_impl';
+import { ExtraordinaryReason, InterventionKind } from '../../technician/domain/intervention_enums';
+import {
+  saveFields,
+  scheduleFollowUp,
+  type EditorFields,
+} from '../presentation/corrective_action_editor_steps';
 import { CorrectiveActionRepository } from './corrective_action_repository';
 
 vi.spyOn(console, 'info').mockImplementation(() => undefined);
@@ -475,5 +482,85 @@ describe('a client marks its own action done', () => {
     await expect(actions.markDoneAsClient(id, 'fatto')).rejects.toBeDefined();
     expect(await actionOf(client.db, id)).toEqual(before);
     expect(await backendAction(id)).toMatchObject({ status: 'open', client_note: null });
+  });
+});
+
+describe('the editor’s follow-up visit and the office’s approval', () => {
+  const desks: TestDevice[] = [];
+  // The visit's activities and report go out in the background: the desk stays open until they have.
+  afterEach(async () => {
+    for (const desk of desks.splice(0)) {
+      await vi.waitFor(() => expect(desk.sync.rowLocks.size).toBe(0), { timeout: 15_000 });
+      await desk.sync.whenSent();
+    }
+  });
+  async function officeDesk() {
+    const device = await kit.device({ files: true });
+    desks.push(device);
+    await device.sync.startCloudSession(CO, OFFICE, false, PASSWORD, 'office');
+    return {
+      db: device.db,
+      actions: new CorrectiveActionRepository(device.db, device.sync),
+      visits: new OfficeInterventionRepositoryImpl(device.db, device.sync, device.storage!),
+    };
+  }
+  const fields = (actionType: CorrectiveActionType | null): EditorFields => ({
+    actionType,
+    cause: ' Varco ',
+    notes: '',
+    responsible: CorrectiveActionResponsible.client,
+    dueDate: null,
+  });
+  const followUps = (db: AppDatabase) =>
+    db.interventions.select({ where: eq(interventions.kind, InterventionKind.extraordinary) });
+
+  it.each([
+    ['no type chosen becomes an extra visit', null, CorrectiveActionType.extraIntervention],
+    ['a chosen type stays', CorrectiveActionType.sealGaps, CorrectiveActionType.sealGaps],
+  ])(
+    '%s; the visit is at 09:00 of the day, linked, and a second press plans none',
+    async (_c, type, kept) => {
+      const { db, actions, visits } = await officeDesk();
+      await db.clientSites.insert({ id: 9, clientId, companyCode: CO, name: 'Laboratorio' });
+      const visit = await approvedVisit(db, { siteId: 9 });
+      const rowId = await station(db, visit);
+      await actions.onInterventionApproved(visit);
+      const action = (await actions.find(rowId))!;
+      await saveFields(actions, rowId, fields(type));
+      const day = new Date(2026, 5, 15);
+      await scheduleFollowUp(
+        actions,
+        visits,
+        action,
+        fields(type),
+        day,
+        'Azione correttiva: postazione E1 oltre soglia.',
+      );
+      const [planned] = await followUps(db);
+      expect(planned).toMatchObject({
+        scheduledAt: new Date(2026, 5, 15, 9, 0, 0),
+        officeNotes: 'Azione correttiva: postazione E1 oltre soglia.',
+        extraReason: ExtraordinaryReason.outsideContract,
+        siteId: 9,
+        clientId,
+        assignedTechnician: null,
+      });
+      expect(await actions.find(rowId)).toMatchObject({
+        followUpInterventionId: planned.id,
+        actionType: kept,
+        cause: 'Varco',
+        responsible: CorrectiveActionResponsible.client,
+      });
+      await scheduleFollowUp(actions, visits, action, fields(type), day, 'again');
+      expect(await followUps(db)).toHaveLength(1);
+    },
+  );
+
+  it('approving a handed-in report opens the action of its critical station', async () => {
+    const { db, visits } = await officeDesk();
+    const visit = await approvedVisit(db, { approvalStatus: ReportApprovalStatus.pendingApproval });
+    const rowId = await station(db, visit);
+    await visits.approve(visit);
+    expect(await actionOf(db, rowId)).toMatchObject({ level: ReadingLevel.critical, readingValue: 75 });
   });
 });
