@@ -439,10 +439,10 @@ describe('session checks of the tick', () => {
 
 describe('steps owned by other subsystems', () => {
   it.each([
-    ['office', accounts.office, ['holidays', 'reports']],
+    ['office', accounts.office, ['holidays', 'actions', 'reports']],
     ['technician', accounts.tec, ['holidays']],
   ])(
-    'run after the full sync on an %s tick; a failing report step is logged and swallowed',
+    'run after the full sync on an %s tick; failing action and report steps are logged and swallowed',
     async (_n, a, expected) => {
       const device = await signedIn(a);
       const steps: string[] = [];
@@ -450,6 +450,10 @@ describe('steps owned by other subsystems', () => {
         recheckHolidays: async (context: TickContext) => {
           expect(context.companyCode).toBe('DUO');
           steps.push('holidays');
+        },
+        retryCorrectiveActions: async () => {
+          steps.push('actions');
+          throw new Error('actions down');
         },
         preparePeriodicReports: async () => {
           steps.push('reports');
