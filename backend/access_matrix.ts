@@ -399,6 +399,8 @@ export const procedureAccess: Readonly<Record<string, readonly (Role | 'anon')[]
   tarn_cancel_company_deletion: ['admin'],
   // A client acknowledges its own open actions; the table lets it change none of their columns.
   tarn_client_mark_action_done: ['client'],
+  // The client's signature of its own contract that waits for it, checked against the version it holds.
+  tarn_sign_contract: ['client'],
 };
 
 /**

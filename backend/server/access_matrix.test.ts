@@ -590,11 +590,19 @@ function runMatrix(
       await put('technician_expenses', foreignExpense);
     });
 
+    // The contract of the own client that waits for the signature the client's call gives it.
+    const SIGNED_CONTRACT = 4001;
     const procedureArguments: Record<string, Record<string, unknown>> = {
       tarn_device_session_is_valid: { p_device_id: 'device' },
       tarn_accept_legal: { p_codes: [], p_clauses: false },
       set_demo_rows: { p_rows: null },
       tarn_client_mark_action_done: { p_id: 3101, p_note: ' fatto ' },
+      tarn_sign_contract: {
+        p_id: SIGNED_CONTRACT,
+        p_signer: 'Carla Client',
+        p_signature: 'iVBORw0KGgoAAAANSUhEUg==',
+        p_version: '2025-01-02T03:04:05.000Z',
+      },
     };
     // Rows a procedure acts on, put back before every caller.
     const markableAction = () =>
@@ -614,6 +622,24 @@ function runMatrix(
           expect(await stored('corrective_actions', A, 3101)).toMatchObject({
             status: 'open',
             client_note: null,
+          }),
+      },
+      tarn_sign_contract: {
+        // The own client's contract waiting for the signature that the client's call gives it.
+        setUp: async () => {
+          await sql(
+            `insert into client_contracts (id, company_code, client_id, number, start_date, end_date, party_name,
+               status, updated_at)
+             values ($1, $2, $3, '2025/001', now(), now(), 'Client', 'awaitingSignature', '2025-01-02T03:04:05Z')
+             on conflict (company_code, id) do update set status = 'awaitingSignature', signer_name = null,
+               client_signature = null, signed_at = null, updated_at = excluded.updated_at`,
+            [SIGNED_CONTRACT, A, OWN],
+          );
+        },
+        unchanged: async () =>
+          expect(await stored('client_contracts', A, SIGNED_CONTRACT)).toMatchObject({
+            status: 'awaitingSignature',
+            signer_name: null,
           }),
       },
     };
@@ -641,6 +667,7 @@ function runMatrix(
           }
         }
         await sql(`delete from corrective_actions where company_code = $1 and id = 3101`, [A]);
+        await sql(`delete from client_contracts where company_code = $1 and id = $2`, [A, SIGNED_CONTRACT]);
         await restoreRow('company_licenses', fixtures.rows.get('company_licenses')![0]);
       },
     );

@@ -25,6 +25,8 @@ export const badRequest = (message: string, details: string | null = null) =>
 const statusByPostgresCode: Record<string, number> = {
   '23505': 409,
   '23503': 409,
+  // A row not in the state the procedure needs (a contract no longer waiting for that signature).
+  '55000': 409,
   '23502': 400,
   '23514': 400,
   '22P02': 400,
