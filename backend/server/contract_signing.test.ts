@@ -18,15 +18,15 @@ const VERSION = '2025-03-10T08:15:30.000Z';
 const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex').toString('base64');
 
 async function contract(): Promise<Record<string, unknown>> {
-  const { rows } = await backend.admin.sql(`select * from client_contracts where company_code = $1 and id = $2`, [
-    CO,
-    CONTRACT,
-  ]);
+  const { rows } = await backend.admin.sql(
+    `select * from client_contracts where company_code = $1 and id = $2`,
+    [CO, CONTRACT],
+  );
   return rows[0] as Record<string, unknown>;
 }
 
-const sign = (account: SignedInAccount, overrides: Record<string, unknown> = {}) =>
-  account.client.rpc('tarn_sign_contract', {
+const sign = async (account: SignedInAccount, overrides: Record<string, unknown> = {}) =>
+  await account.client.rpc('tarn_sign_contract', {
     p_id: CONTRACT,
     p_signer: '  Carla Bianchi ',
     p_signature: PNG,
@@ -64,8 +64,14 @@ describe('tarn_sign_contract', () => {
     ['the office', () => sign(office)],
     ['a version older by a second', () => sign(client, { p_version: '2025-03-10T08:15:29.000Z' })],
     ['a blank signer', () => sign(client, { p_signer: '   ' })],
-    ['a signature of 2 MB', () => sign(client, { p_signature: Buffer.alloc(2 * 1024 * 1024, 1).toString('base64') })],
-    ['a JPEG signature', () => sign(client, { p_signature: Buffer.from('ffd8ffe000104a46', 'hex').toString('base64') })],
+    [
+      'a signature of 2 MB',
+      () => sign(client, { p_signature: Buffer.alloc(2 * 1024 * 1024, 1).toString('base64') }),
+    ],
+    [
+      'a JPEG signature',
+      () => sign(client, { p_signature: Buffer.from('ffd8ffe000104a46', 'hex').toString('base64') }),
+    ],
     ['a signature that is not base64', () => sign(client, { p_signature: 'not base64 at all!' })],
     ['another contract id', () => sign(client, { p_id: CONTRACT + 1 })],
   ])('refuses %s and changes nothing', async (_case, call) => {
@@ -87,7 +93,10 @@ describe('tarn_sign_contract', () => {
   });
 
   it("refuses another client's contract even with its version", async () => {
-    await backend.admin.sql(`update client_contracts set client_id = $1 where id = $2`, [otherClientId, CONTRACT]);
+    await backend.admin.sql(`update client_contracts set client_id = $1 where id = $2`, [
+      otherClientId,
+      CONTRACT,
+    ]);
     const before = await contract();
     expect((await sign(client)).error).toBeTruthy();
     expect(await contract()).toEqual(before);

@@ -62,7 +62,8 @@ function input(d: Office, values: Partial<ContractInput> = {}): ContractInput {
 const row = async (d: Office, id: number): Promise<ClientContract> =>
   (await d.db.clientContracts.single(eq(clientContracts.id, id)))!;
 const queued = (d: Office) => d.db.pendingPushes.select();
-const settled = (d: Office, id: number) => d.sync.withRowLock('client_contracts', id, () => Promise.resolve());
+const settled = (d: Office, id: number) =>
+  d.sync.withRowLock('client_contracts', id, () => Promise.resolve());
 const backendRow = async (d: Office, id: number) =>
   (await kit.admin.sql(`select * from client_contracts where company_code = $1 and id = $2`, [d.code, id]))
     .rows[0] as Record<string, unknown> | undefined;
@@ -131,7 +132,12 @@ describe('save', () => {
 describe('moves through the life cycle', () => {
   it.each<[string, S, (r: ContractRepository, id: number) => Promise<unknown>, S | 'gone']>([
     ['deleteDraft of a draft', S.draft, (r, id) => r.deleteDraft(id), 'gone'],
-    ['deleteDraft of one awaiting signature', S.awaitingSignature, (r, id) => r.deleteDraft(id), S.awaitingSignature],
+    [
+      'deleteDraft of one awaiting signature',
+      S.awaitingSignature,
+      (r, id) => r.deleteDraft(id),
+      S.awaitingSignature,
+    ],
     ['sendForSignature of a draft', S.draft, (r, id) => r.sendForSignature(id), S.awaitingSignature],
     ['sendForSignature of a signed one', S.signed, (r, id) => r.sendForSignature(id), S.signed],
     ['backToDraft of one awaiting', S.awaitingSignature, (r, id) => r.backToDraft(id), S.draft],
@@ -182,7 +188,9 @@ describe('moves through the life cycle', () => {
 describe('renew', () => {
   it('adds a one-year draft numbered in its year, once, until that one is terminated', async () => {
     const d = await office();
-    await d.contracts.save(input(d, { number: '2026/004', startDate: day(2024, 1, 1), endDate: day(2024, 12, 31) }));
+    await d.contracts.save(
+      input(d, { number: '2026/004', startDate: day(2024, 1, 1), endDate: day(2024, 12, 31) }),
+    );
     const id = await inStatus(d, S.signed, { notes: 'Note', annualAmount: 1200, paymentTerms: 'Bonifico' });
     const renewal = await d.contracts.renew(id);
     expect(renewal).toBeDefined();
@@ -205,7 +213,9 @@ describe('renew', () => {
   it('of the main address is not blocked by a later contract of a site', async () => {
     const d = await office();
     const id = await inStatus(d, S.signed);
-    await d.contracts.save(input(d, { siteId: d.siteId, startDate: day(2026, 1, 1), endDate: day(2026, 12, 31) }));
+    await d.contracts.save(
+      input(d, { siteId: d.siteId, startDate: day(2026, 1, 1), endDate: day(2026, 12, 31) }),
+    );
     expect(await d.contracts.renew(id)).toBeDefined();
   });
 });

@@ -13,7 +13,12 @@ import type { Watch } from '../../../core/database/watch';
 import { now } from '../../../core/utils/clock';
 import { SiteColumnFilter } from '../../office/domain/site_scope/site_column_filter';
 import { InterventionKind } from '../../technician/domain/intervention_enums';
-import { calendarDay, defaultContractEnd, nextCalendarDay, nextContractNumber } from '../domain/contract_rules';
+import {
+  calendarDay,
+  defaultContractEnd,
+  nextCalendarDay,
+  nextContractNumber,
+} from '../domain/contract_rules';
 import { ContractService } from '../domain/contract_service';
 import { ContractStatus } from '../domain/contract_status';
 
@@ -95,7 +100,9 @@ export class ContractRepository {
   }
 
   async nextNumber(companyCode: string, year: number): Promise<string> {
-    const rows = await this.db.clientContracts.select({ where: eq(clientContracts.companyCode, companyCode) });
+    const rows = await this.db.clientContracts.select({
+      where: eq(clientContracts.companyCode, companyCode),
+    });
     return nextContractNumber(
       year,
       rows.map((row) => row.number),

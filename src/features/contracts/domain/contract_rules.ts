@@ -44,7 +44,8 @@ export function contractYears(start: Date, end: Date): number {
 }
 
 export function expiryLevel(end: Date, reference: Date, status: ContractStatus): ContractExpiryLevel {
-  if (status === ContractStatus.draft || status === ContractStatus.terminated) return ContractExpiryLevel.none;
+  if (status === ContractStatus.draft || status === ContractStatus.terminated)
+    return ContractExpiryLevel.none;
   const days = daysToExpiry(end, reference);
   if (days <= 30) return ContractExpiryLevel.urgent;
   if (days <= 60) return ContractExpiryLevel.soon;

@@ -1,0 +1,33 @@
+import type { ClientContract } from '../../../core/database/tables/client_contracts';
+import { ContractStatus } from '../domain/contract_status';
+
+/** A signed-off contract row of 2025 with one service line; tests change what they look at. */
+export function contractRow(values: Partial<ClientContract> = {}): ClientContract {
+  return {
+    id: 1,
+    companyCode: 'CTR',
+    clientId: 10,
+    siteId: null,
+    number: '2025/001',
+    startDate: new Date(2025, 0, 1),
+    endDate: new Date(2025, 11, 31),
+    autoRenew: true,
+    noticeDays: 90,
+    servicesJson: '[{"activity":"derattizzazione","perYear":12}]',
+    annualAmount: null,
+    paymentTerms: null,
+    notes: null,
+    clauses: '1. Oggetto.\n2. Durata.',
+    partyName: 'Forno Aurora srl',
+    partyVat: null,
+    partyAddress: null,
+    partyRepresentative: null,
+    status: ContractStatus.draft,
+    clientSignature: null,
+    signerName: null,
+    signedAt: null,
+    createdAt: new Date(2025, 0, 1),
+    updatedAt: new Date(2025, 0, 1),
+    ...values,
+  };
+}
