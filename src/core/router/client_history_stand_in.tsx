@@ -8,6 +8,7 @@ import { AppColors } from '../theme/app_colors';
 import { CentredProgress } from '../../shared/widgets/screen_scaffold';
 import { clientByIdProvider } from '../../features/client/presentation/client_by_id_provider';
 import { ClientInterventionsScreen } from '../../features/client/presentation/client_interventions_screen';
+import { ClientContractsSection } from '../../features/contracts/presentation/client_contracts_section';
 
 // Until the client portal is built: the visit history section on the client's home.
 
@@ -32,6 +33,17 @@ export function ClientHistoryStandIn({ clientId }: { clientId: number }) {
       ) : (
         <CentredProgress />
       )}
+    </Box>
+  );
+}
+
+// Until the client portal's profile page is built: the client's contracts on its home.
+export function ClientContractsStandIn({ clientId }: { clientId: number }) {
+  const client = useAtomValue(clientByIdProvider(clientId));
+  if (!client) return null;
+  return (
+    <Box sx={{ maxWidth: 880, mx: 'auto', px: { xs: 2, sm: 3 } }}>
+      <ClientContractsSection client={client} />
     </Box>
   );
 }

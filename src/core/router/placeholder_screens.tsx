@@ -23,12 +23,13 @@ import { TechniciansScreen } from '../../features/office/presentation/technician
 import { VehiclesScreen } from '../../features/office/presentation/vehicles_screen';
 import { OfficeAttendanceScreen } from '../../features/office/presentation/office_attendance_screen';
 import { MonitoringSettingsCard } from '../../features/monitoring/presentation/monitoring_settings_card';
+import { ContractClausesCard } from '../../features/contracts/presentation/contract_clauses_card';
 import { FloorPlanViewer } from '../../features/floorplan/presentation/floor_plan_viewer';
 import { SiteSelection } from '../../features/office/domain/site_scope';
 import { ClientCampaignsTab } from '../../features/campaigns/presentation/screens/client_campaigns_tab';
 import { OfficeCampaignsScreen } from '../../features/campaigns/presentation/screens/office_campaigns_screen';
 import { OfficeSectionsStandIn, type StandInSection } from './office_sections_stand_in';
-import { ClientHistoryStandIn } from './client_history_stand_in';
+import { ClientContractsStandIn, ClientHistoryStandIn } from './client_history_stand_in';
 import { SettingsCardsStandIn } from './settings_cards_stand_in';
 import { ClientSupportStandIn, OfficeTicketsStandIn } from './ticket_stand_ins';
 
@@ -108,6 +109,7 @@ const officeSections: readonly StandInSection[] = [
     screen: () => (
       <Stack sx={{ maxWidth: 760, gap: 2 }}>
         <MonitoringSettingsCard />
+        <ContractClausesCard />
         <SettingsCardsStandIn />
       </Stack>
     ),
@@ -127,6 +129,7 @@ export function OfficeShellScreen() {
 }
 export const ClientPortalShellScreen = ({ id }: { id: number }) => (
   <ShellPlaceholder area={`client-${id}`} flush>
+    <ClientContractsStandIn clientId={id} />
     <ClientHistoryStandIn clientId={id} />
     <ClientPlansPlaceholder clientId={id} />
     <ClientCampaignsTab clientId={id} />

@@ -36,6 +36,7 @@ import { useMounted } from '../../auth/presentation/use_mounted';
 import { blockerTotal } from '../data/client_repository';
 import { ClientCard, ClientCardAction, ClientCardMenu } from './client_card';
 import { ClientFormDialog } from './client_form_dialog';
+import { showContractsDialog } from '../../contracts/presentation/contracts_dialog';
 import { showContractStationsDialog } from './contract_stations_dialog';
 import { filterClients, searchableClients } from './client_list_lines';
 import { clientRepositoryProvider, clientSiteCountsProvider, clientsProvider } from './client_providers';
@@ -45,6 +46,7 @@ import { showClientImportWizard } from './import/client_import_wizard';
 /** The card actions whose screens exist; the others stay disabled until their screens come. */
 const AVAILABLE_ACTIONS: ReadonlySet<ClientCardAction> = new Set([
   ClientCardAction.sites,
+  ClientCardAction.contracts,
   ClientCardAction.contractStations,
   ClientCardAction.edit,
   ClientCardAction.delete,
@@ -103,6 +105,9 @@ export function ClientsScreen() {
       switch (action) {
         case ClientCardAction.sites:
           setDialog({ kind: 'sites', client });
+          return;
+        case ClientCardAction.contracts:
+          await showContractsDialog(client);
           return;
         case ClientCardAction.contractStations:
           await showContractStationsDialog(client);
