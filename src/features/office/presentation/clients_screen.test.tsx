@@ -292,7 +292,7 @@ describe('ClientsScreen', () => {
     const items = screen.getAllByRole('menuitem');
     expect(items.map((i) => [i.textContent, i.getAttribute('aria-disabled') === 'true'])).toEqual([
       [it_.sitesMenu, false],
-      [it_.contractsMenu, true],
+      [it_.contractsMenu, false],
       [it_.clientsContractStations, false],
       [it_.planScreenTitle, true],
       [it_.clientsPersonalDocuments, true],
