@@ -7,6 +7,7 @@ import { seedCampaignAccounts } from '../campaigns/accounts';
 import { seedClientsAccounts } from '../clients/accounts';
 import { seedStationsAccounts } from '../contract_stations/accounts';
 import { seedCorrectiveActionAccounts } from '../corrective_actions/accounts';
+import { seedContractAccounts } from '../contracts/accounts';
 import { seedLanguageAccounts } from '../languages/accounts';
 import { seedMonitoringAccounts } from '../monitoring/accounts';
 import { seedOfficeResources } from '../office_resources/accounts';
@@ -40,4 +41,5 @@ export async function seedBackend(admin: BackendAdmin): Promise<void> {
   await seedCampaignAccounts(admin);
   await seedVisitAccounts(admin);
   await seedCorrectiveActionAccounts(admin);
+  await seedContractAccounts(admin);
 }

@@ -87,28 +87,10 @@ export function ClientContractsSection({ client }: { client: Client }) {
           const title = l10n.contractPdfTitle(contract.number);
           const waiting = contract.status === ContractStatus.awaitingSignature;
           return (
-            <ListItem
-              key={contract.id}
-              disablePadding
-              secondaryAction={
-                waiting ? (
-                  <Button
-                    variant="contained"
-                    size="small"
-                    startIcon={<DrawOutlinedIcon sx={{ fontSize: 18 }} />}
-                    onClick={() => void sign(contract)}
-                  >
-                    {l10n.contractSignAction}
-                  </Button>
-                ) : (
-                  <ChevronRightIcon sx={{ color: 'text.secondary' }} />
-                )
-              }
-              sx={{ '& .MuiListItemSecondaryAction-root': { right: 16 } }}
-            >
+            <ListItem key={contract.id} disablePadding sx={{ display: 'flex', alignItems: 'center' }}>
               <ListItemButton
                 onClick={() => preview(contract)}
-                sx={{ pr: waiting ? 14 : 6 }}
+                sx={{ flex: 1, minWidth: 0 }}
                 aria-label={title}
               >
                 <ListItemIcon sx={{ minWidth: 40 }}>
@@ -123,7 +105,20 @@ export function ClientContractsSection({ client }: { client: Client }) {
                     </Box>
                   }
                 />
+                {waiting ? null : <ChevronRightIcon sx={{ color: 'text.secondary', ml: 1 }} />}
               </ListItemButton>
+              {waiting ? (
+                <Box sx={{ px: 2, flex: 'none' }}>
+                  <Button
+                    variant="contained"
+                    size="small"
+                    startIcon={<DrawOutlinedIcon sx={{ fontSize: 18 }} />}
+                    onClick={() => void sign(contract)}
+                  >
+                    {l10n.contractSignAction}
+                  </Button>
+                </Box>
+              ) : null}
             </ListItem>
           );
         })}

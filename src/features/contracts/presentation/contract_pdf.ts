@@ -67,7 +67,14 @@ function heading(text: string): Content {
 }
 
 function boxLabel(text: string): Content {
-  return { text: text.toUpperCase(), fontSize: 8, bold: true, color: PdfPalette.grey, characterSpacing: 0.6 };
+  return {
+    text: text.toUpperCase(),
+    fontSize: 8,
+    bold: true,
+    color: PdfPalette.grey,
+    characterSpacing: 0.6,
+    margin: [0, 0, 0, 4],
+  };
 }
 
 const panelLayout: TableLayout = {
@@ -172,7 +179,6 @@ export async function buildContractPdf(inputs: ContractPdfInputs): Promise<Uint8
 
   const providerBox: Content[] = [
     boxLabel(l10n.contractProvider),
-    { text: '', margin: [0, 4, 0, 0] },
     ...line(provider, true),
     ...line(branding?.address),
     ...(present(branding?.vatNumber) ? line(`${l10n.contractVat}: ${branding.vatNumber}`) : []),
@@ -184,7 +190,6 @@ export async function buildContractPdf(inputs: ContractPdfInputs): Promise<Uint8
     : '';
   const clientBox: Content[] = [
     boxLabel(l10n.pdfClient),
-    { text: '', margin: [0, 4, 0, 0] },
     ...line(contract.partyName, true),
     ...line(contract.partyAddress),
     ...(contract.partyVat != null ? line(`${l10n.contractVat}: ${contract.partyVat}`) : []),
