@@ -18,6 +18,7 @@ import { ContractStatus as S } from '../domain/contract_status';
 import { contractRow } from '../testing/contract_fixture';
 import { ClientContractsSection, portalContracts } from './client_contracts_section';
 import { showContractsDialog, contractActionsFor, ContractAction as A, expiryText } from './contracts_dialog';
+import { expiringContractsProvider } from './contract_providers';
 import { signatureReady } from './contract_signature_dialog';
 
 const it_ = AppLocalizationsIt;
@@ -312,5 +313,25 @@ describe('the portal contracts section', () => {
     expect(
       (await db.clientContracts.select({ where: eq(clientContracts.number, '2025/010') }))[0].status,
     ).toBe(S.awaitingSignature);
+  });
+});
+
+describe('expiringContractsProvider', () => {
+  it("follows the company's contracts: the ones to look at, soonest end first", async () => {
+    const unsubscribe = store.sub(expiringContractsProvider, () => undefined);
+    const numbers = () => {
+      const value = store.get(expiringContractsProvider);
+      return value.state === 'hasData' ? value.data.map((c) => c.number) : null;
+    };
+    await contract({ number: 'A +60', endDate: day(60) });
+    await contract({ number: 'B +61', endDate: day(61) });
+    await contract({ number: 'C -10', endDate: day(-10) });
+    await waitFor(() => expect(numbers()).toEqual(['C -10', 'A +60']));
+    // A renewal only drafted changes nothing; once sent for signature it takes the older ones off the list.
+    const renewal = await contract({ number: 'D', startDate: day(61), endDate: day(426), status: S.draft });
+    await waitFor(() => expect(numbers()).toEqual(['C -10', 'A +60']));
+    await db.clientContracts.update({ status: S.awaitingSignature }, eq(clientContracts.id, renewal));
+    await waitFor(() => expect(numbers()).toEqual([]));
+    unsubscribe();
   });
 });
