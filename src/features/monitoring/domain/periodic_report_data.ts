@@ -143,6 +143,16 @@ export class StationSummary {
     return this.points.some((point) => point.critical);
   }
 
+  /** Some reading reached the warning level and none the critical one. */
+  get isWarning(): boolean {
+    return !this.isCritical && this.points.some((point) => point.warning);
+  }
+
+  /** The highest reading of the period, 0 at least. */
+  get maxValue(): number {
+    return this.points.reduce((max, point) => Math.max(max, point.value), 0);
+  }
+
   toJson(): JsonMap {
     const json: JsonMap = { k: this.key, l: this.label, r: this.readingType };
     if (this.productName !== null) json.a = this.productName;

@@ -116,6 +116,11 @@ export class PlanSnapshot {
     Object.freeze(this);
   }
 
+  /** The areas as geometry, each carrying its place in the list as its id. */
+  get areaGeometries(): RiskAreaGeometry[] {
+    return this.areas.map((area, index) => area.geometry(index));
+  }
+
   toJson(): JsonMap {
     const json: JsonMap = { n: this.name, k: this.kind, w: this.widthPx, h: this.heightPx };
     if (this.remoteImagePath !== null) json.p = this.remoteImagePath;

@@ -1,0 +1,167 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { AppBar, Box, CircularProgress, Dialog, IconButton, Toolbar, Typography } from '@mui/material';
+import { atom, useAtomValue, useStore } from 'jotai';
+import { useId } from 'react';
+import { companyLicenseByCodeProvider } from '../../../core/company/company_providers';
+import type { ClientSite } from '../../../core/database/tables/client_sites';
+import type { PeriodicReport } from '../../../core/database/tables/periodic_reports';
+import { AppLanguage } from '../../../core/i18n/app_language';
+import { useAppLocalizations } from '../../../core/i18n/use_localizations';
+import { StablePdfPreview } from '../../../core/pdf/stable_pdf_preview';
+import { fileStoreProvider } from '../../../core/platform/files/files_provider';
+import { dataOr, type Loadable } from '../../../core/providers/loadable';
+import { AppColors } from '../../../core/theme/app_colors';
+import { showAppDialog } from '../../../shared/widgets/app_dialog_host';
+import { clientByIdProvider } from '../../client/presentation/client_by_id_provider';
+import type { FloorPlanImageLoader } from '../../floorplan/data/floor_plan_image_loader';
+import { floorPlanImageLoaderProvider } from '../../floorplan/presentation/floor_plan_providers';
+import { clientSiteByIdProvider } from '../../office/domain/site_scope/client_site_providers';
+import {
+  companyBrandingProvider,
+  companyCertificationsProvider,
+} from '../../settings/data/company_settings_providers';
+import { PeriodicReportData } from '../domain/periodic_report_data';
+import type { PlanSnapshot } from '../domain/plan_snapshot';
+import { buildPeriodicReportPdf } from './periodic_report_pdf';
+
+export const periodicReportFileName = (reportId: number) => `relazione_periodica_${reportId}.pdf`;
+
+/** The number a report's document line carries: the id's absolute value modulo one million. */
+export const periodicReportDocumentNumber = (reportId: number) => Math.abs(reportId) % 1_000_000;
+
+/** The document's language: the client's own when it names one of the app's, else the caller's. */
+export function periodicReportLanguage(clientLanguage: string | null | undefined, caller: AppLanguage) {
+  return AppLanguage.byCode(clientLanguage) ?? caller;
+}
+
+/** The plans' pictures by stored path, each path loaded once, one after the other; failures left out. */
+export async function loadPlanImages(
+  plans: readonly PlanSnapshot[],
+  loader: Pick<FloorPlanImageLoader, 'load'>,
+): Promise<Map<string, Uint8Array>> {
+  const images = new Map<string, Uint8Array>();
+  const tried = new Set<string>();
+  for (const plan of plans) {
+    const path = plan.remoteImagePath;
+    if (!path || tried.has(path)) continue;
+    tried.add(path);
+    const bytes = await loader.load(path, plan.imageType);
+    if (bytes) images.set(path, bytes);
+  }
+  return images;
+}
+
+const noSite = atom<Loadable<ClientSite | undefined>>({ state: 'hasData', data: undefined });
+
+export interface PeriodicReportPreviewScreenProps {
+  report: PeriodicReport;
+  /** The language the caller chose for the document. */
+  language: AppLanguage;
+  /** The region of the document's dates. */
+  countryCode?: string | null;
+  onBack: () => void;
+}
+
+/** One periodic report as its PDF, full screen, to print or share. */
+export function PeriodicReportPreviewScreen({
+  report,
+  language: callerLanguage,
+  countryCode = null,
+  onBack,
+}: PeriodicReportPreviewScreenProps) {
+  const l10n = useAppLocalizations();
+  const titleId = useId();
+  const store = useStore();
+  const files = useAtomValue(fileStoreProvider);
+  const client = useAtomValue(clientByIdProvider(report.clientId));
+  const site = dataOr(
+    useAtomValue(report.siteId === null ? noSite : clientSiteByIdProvider(report.siteId)),
+    undefined,
+  );
+  const companyName = useAtomValue(companyLicenseByCodeProvider(report.companyCode))?.companyName ?? '';
+  const branding = dataOr(useAtomValue(companyBrandingProvider), null);
+  const certifications = dataOr(useAtomValue(companyCertificationsProvider), []);
+
+  const inputs = [report, client, site ?? null, companyName, branding, certifications, callerLanguage, countryCode];
+  const build = async () => {
+    const data = PeriodicReportData.decode(report.dataJson);
+    const loader = store.get(floorPlanImageLoaderProvider);
+    const planImages = await loadPlanImages(data.plans, loader);
+    return buildPeriodicReportPdf({
+      approvedAt: report.approvedAt,
+      branding,
+      certifications,
+      client: client!,
+      companyName,
+      countryCode,
+      data,
+      documentNumber: periodicReportDocumentNumber(report.id),
+      generatedAt: report.generatedAt,
+      language: periodicReportLanguage(client?.language, callerLanguage),
+      notes: report.notes,
+      planImages,
+      site: site ?? null,
+      store: files,
+    });
+  };
+
+  return (
+    <Dialog fullScreen open onClose={onBack} aria-labelledby={titleId}>
+      <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <AppBar position="static" elevation={0} sx={{ bgcolor: AppColors.navy, color: '#FFFFFF' }}>
+          <Toolbar sx={{ gap: 1 }}>
+            <IconButton edge="start" color="inherit" aria-label={l10n.commonBack} onClick={onBack}>
+              <ArrowBackIcon />
+            </IconButton>
+            <Typography
+              id={titleId}
+              component="h1"
+              variant="h6"
+              noWrap
+              sx={{ flex: 1, minWidth: 0, fontWeight: 700, fontSize: { xs: 16, sm: 20 } }}
+            >
+              {l10n.periodicReportTitle}
+            </Typography>
+          </Toolbar>
+        </AppBar>
+        <Box sx={{ flex: 1, minHeight: 0 }}>
+          {client ? (
+            <StablePdfPreview
+              inputs={inputs}
+              build={build}
+              dpi={220}
+              pdfFileName={periodicReportFileName(report.id)}
+            />
+          ) : (
+            <Box
+              data-periodic-report="waiting"
+              sx={{ display: 'flex', justifyContent: 'center', pt: 6, height: '100%', bgcolor: 'grey.300' }}
+            >
+              <CircularProgress aria-label={l10n.periodicReportTitle} />
+            </Box>
+          )}
+        </Box>
+      </Box>
+    </Dialog>
+  );
+}
+
+/** Opens the preview of a report over the current screen; completes when it is left. */
+export async function showPeriodicReportPreview({
+  countryCode = null,
+  language,
+  report,
+}: {
+  countryCode?: string | null;
+  language: AppLanguage;
+  report: PeriodicReport;
+}): Promise<void> {
+  await showAppDialog((close) => (
+    <PeriodicReportPreviewScreen
+      report={report}
+      language={language}
+      countryCode={countryCode}
+      onBack={() => close()}
+    />
+  ));
+}
