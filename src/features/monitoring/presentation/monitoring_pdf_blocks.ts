@@ -247,7 +247,11 @@ function textShapesSvg(shapes: readonly PlanShape[], width: number, height: numb
 }
 
 /** The risk zones of a snapshot as a picture stretched over the frame; null when none can be drawn. */
-export async function riskAreasLayer(plan: PlanSnapshot, width: number, height: number): Promise<string | null> {
+export async function riskAreasLayer(
+  plan: PlanSnapshot,
+  width: number,
+  height: number,
+): Promise<string | null> {
   const colors = new Map<number, number>();
   for (const area of plan.areas) colors.set(area.zoneId, area.color);
   const png = await renderRiskZonesPng(plan.areaGeometries, colors, width / Math.max(height, 1));

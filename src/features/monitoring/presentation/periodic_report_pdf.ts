@@ -228,7 +228,8 @@ export function actionLines(
   const lines: { text: string; heading: boolean }[] = [];
   for (const name of names) {
     if (name !== '') lines.push({ text: name, heading: true });
-    for (const action of groups.get(name)!) lines.push({ text: actionLine(l10n, dates, action), heading: false });
+    for (const action of groups.get(name)!)
+      lines.push({ text: actionLine(l10n, dates, action), heading: false });
   }
   return lines;
 }
@@ -381,7 +382,8 @@ export async function buildPeriodicReportPdf(inputs: PeriodicReportPdfInputs): P
     }
     body.push(gap(6));
   }
-  if (data.actions.length === 0 || (inputs.notes ?? '').trim() !== '') body.push(notesBox(l10n, inputs.notes));
+  if (data.actions.length === 0 || (inputs.notes ?? '').trim() !== '')
+    body.push(notesBox(l10n, inputs.notes));
 
   body.push(section(l10n.periodicReportStationsTitle, 18, 6));
   body.push(stationsTable(l10n, data));

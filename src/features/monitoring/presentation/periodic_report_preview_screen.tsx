@@ -82,7 +82,16 @@ export function PeriodicReportPreviewScreen({
   const branding = dataOr(useAtomValue(companyBrandingProvider), null);
   const certifications = dataOr(useAtomValue(companyCertificationsProvider), []);
 
-  const inputs = [report, client, site ?? null, companyName, branding, certifications, callerLanguage, countryCode];
+  const inputs = [
+    report,
+    client,
+    site ?? null,
+    companyName,
+    branding,
+    certifications,
+    callerLanguage,
+    countryCode,
+  ];
   const build = async () => {
     const data = PeriodicReportData.decode(report.dataJson);
     const loader = store.get(floorPlanImageLoaderProvider);

@@ -356,7 +356,12 @@ export function stationsTable(l10n: AppLocalizations, data: PeriodicReportData):
   });
   const flexes = hasZones ? [2.0, 2.2, 2.2, 1, 1, 1] : [2.2, 2.2, 1, 1, 1];
   return {
-    table: { headerRows: 1, dontBreakRows: true, widths: flexWidths(flexes, 5, 0.5), body: [header, ...rows] },
+    table: {
+      headerRows: 1,
+      dontBreakRows: true,
+      widths: flexWidths(flexes, 5, 0.5),
+      body: [header, ...rows],
+    },
     layout: gridLayout(0.5, ReportColors.tableBorder, 5, 4),
   };
 }
@@ -393,4 +398,3 @@ export function productsTable(l10n: AppLocalizations, data: PeriodicReportData):
     layout: gridLayout(0.6, ReportColors.grid, 6, 5),
   };
 }
-
