@@ -12,6 +12,7 @@ import { seedLanguageAccounts } from '../languages/accounts';
 import { seedMonitoringAccounts } from '../monitoring/accounts';
 import { seedOfficeResources } from '../office_resources/accounts';
 import { seedPlanEditorAccounts } from '../plan_editor/accounts';
+import { seedPeriodicReportAccounts } from '../periodic_report/accounts';
 import { seedPlansAccounts } from '../plans/accounts';
 import { seedZonesAccounts } from '../risk_zones/accounts';
 import { seedSignInAccounts } from '../sign_in/accounts';
@@ -42,4 +43,5 @@ export async function seedBackend(admin: BackendAdmin): Promise<void> {
   await seedVisitAccounts(admin);
   await seedCorrectiveActionAccounts(admin);
   await seedContractAccounts(admin);
+  await seedPeriodicReportAccounts(admin);
 }

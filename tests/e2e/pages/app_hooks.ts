@@ -12,6 +12,10 @@ import { updateSettingsProvider } from '../../../src/core/update/app_update_prov
 import type { FloorPlanRepository } from '../../../src/features/floorplan/data/floor_plan_repository';
 import { planImageCachePath } from '../../../src/features/floorplan/data/plan_image_paths';
 import { floorPlanRepositoryProvider } from '../../../src/features/floorplan/presentation/floor_plan_providers';
+import { eq } from 'drizzle-orm';
+import { periodicReports } from '../../../src/core/database/tables/periodic_reports';
+import { AppLanguage } from '../../../src/core/i18n/app_language';
+import { showPeriodicReportPreview } from '../../../src/features/monitoring/presentation/periodic_report_preview_screen';
 
 type Store = ReturnType<typeof createStore>;
 
@@ -24,6 +28,8 @@ export interface AppHooks {
   syncNow(): Promise<void>;
   /** SHA-256 (hex) of the device's copy of a plan image, or null while it has none. */
   planImageCopyDigest(remotePath: string, imageType: string): Promise<string | null>;
+  /** Opens the preview of a stored periodic report in the company's document language; false without the row. */
+  openPeriodicReport(id: number): Promise<boolean>;
 }
 
 declare global {
@@ -58,6 +64,13 @@ export function installAppHooks(store: Store): void {
       if (!bytes) return null;
       const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', bytes as BufferSource));
       return Array.from(digest, (b) => b.toString(16).padStart(2, '0')).join('');
+    },
+    async openPeriodicReport(id) {
+      const db = await store.get(appDatabaseProvider);
+      const report = await db.periodicReports.single(eq(periodicReports.id, id));
+      if (!report) return false;
+      void showPeriodicReportPreview({ report, language: AppLanguage.forCountry('IT'), countryCode: 'IT' });
+      return true;
     },
   };
 }
