@@ -8,6 +8,7 @@ import { performance } from 'node:perf_hooks';
 import { pathToFileURL } from 'node:url';
 import { createBackendClient } from '../src/core/cloud/backend_client';
 import { CloudSyncService } from '../src/core/cloud/cloud_sync_service';
+import type { AppDatabase } from '../src/core/database/app_database';
 import { openNodeAppDatabase } from '../src/core/database/node_database';
 import { companyMonitoringSettingsRowId } from '../src/core/database/tables/company_monitoring_settings';
 import { PeriodicReportRepository } from '../src/features/monitoring/data/periodic_report_repository';
@@ -35,6 +36,7 @@ const AREAS_PER_PLAN = 10;
 const ACTIONS = 200;
 const CLIENTS = 500;
 const RUNS = 15;
+const perPlan = STATIONS / PLANS;
 
 const steps = Object.values(BaitConsumption);
 const presets = Object.values(RiskZonePreset).filter((p) => p !== RiskZonePreset.general);
@@ -85,6 +87,52 @@ const AGGREGATE = `
      AND i.completed_at >= ? AND i.completed_at < ? AND s.confirmed_at IS NOT NULL
    GROUP BY station_key, month`;
 
+/** The year of one client scope the report is made of: visits, plans with markers and areas, actions. */
+export async function seedYear(db: AppDatabase) {
+  const year = new ReportPeriod(localDate(2025, 0, 1), localDate(2025, 11, 31));
+  const rows = await new ReportRows(db, COMPANY).client();
+  await db.companyMonitoringSettings.insert({
+    id: companyMonitoringSettingsRowId(COMPANY),
+    companyCode: COMPANY,
+    showRiskZonesToClient: true,
+  });
+  for (let a = 0; a < 8; a++)
+    await rows.article(`ART${a}`, `Articolo ${a}`, { activeIngredient: 'Principio' });
+  const visitIds = await rows.visits(
+    Array.from({ length: VISITS }, (_, v) => ({
+      completedAt: new Date(2025, 0, 3 + v * 7, 10),
+      technician: `Tecnico ${v % 3}`,
+      checks: Array.from({ length: STATIONS }, (_, s) => check(s, v)),
+    })),
+  );
+
+  for (let p = 0; p < PLANS; p++) {
+    await rows.plan({
+      markers: Array.from({ length: perPlan }, (_, m) => ({
+        stationCode: stationCode(p * perPlan + m),
+        activityType: activityOf(p * perPlan + m),
+        x: ((m * 37) % 100) / 100,
+        y: ((m * 53) % 100) / 100,
+      })),
+      areas: Array.from({ length: AREAS_PER_PLAN }, (_, a) => ({
+        zoneId: RiskZone.presetId(presets[(p + a) % presets.length], COMPANY),
+        points: squareAt((a % 5) * 0.2, Math.floor(a / 5) * 0.5, 0.15),
+        stackOrder: a,
+      })),
+    });
+  }
+  await rows.actions(
+    Array.from({ length: ACTIONS }, (_, a) => ({
+      stationCode: stationCode(a % STATIONS),
+      stationLabel: stationCode(a % STATIONS),
+      readingAt: new Date(2024, 10, 1 + a * 2, 9),
+      status: a % 3 === 0 ? CorrectiveActionStatus.closedEffective : CorrectiveActionStatus.open,
+    })),
+    visitIds[0],
+  );
+  return { year, rows, visitIds };
+}
+
 export async function run(): Promise<string> {
   const folder = mkdtempSync(join(tmpdir(), 'bench-report-'));
   const db = await openNodeAppDatabase(folder);
@@ -101,47 +149,7 @@ export async function run(): Promise<string> {
     while (sync.rowLocks.size > 0) await new Promise((resolve) => setTimeout(resolve, 2));
   };
   try {
-    const year = new ReportPeriod(localDate(2025, 0, 1), localDate(2025, 11, 31));
-    const rows = await new ReportRows(db, COMPANY).client();
-    await db.companyMonitoringSettings.insert({
-      id: companyMonitoringSettingsRowId(COMPANY),
-      companyCode: COMPANY,
-      showRiskZonesToClient: true,
-    });
-    for (let a = 0; a < 8; a++)
-      await rows.article(`ART${a}`, `Articolo ${a}`, { activeIngredient: 'Principio' });
-    const visitIds = await rows.visits(
-      Array.from({ length: VISITS }, (_, v) => ({
-        completedAt: new Date(2025, 0, 3 + v * 7, 10),
-        technician: `Tecnico ${v % 3}`,
-        checks: Array.from({ length: STATIONS }, (_, s) => check(s, v)),
-      })),
-    );
-    const perPlan = STATIONS / PLANS;
-    for (let p = 0; p < PLANS; p++) {
-      await rows.plan({
-        markers: Array.from({ length: perPlan }, (_, m) => ({
-          stationCode: stationCode(p * perPlan + m),
-          activityType: activityOf(p * perPlan + m),
-          x: ((m * 37) % 100) / 100,
-          y: ((m * 53) % 100) / 100,
-        })),
-        areas: Array.from({ length: AREAS_PER_PLAN }, (_, a) => ({
-          zoneId: RiskZone.presetId(presets[(p + a) % presets.length], COMPANY),
-          points: squareAt((a % 5) * 0.2, Math.floor(a / 5) * 0.5, 0.15),
-          stackOrder: a,
-        })),
-      });
-    }
-    await rows.actions(
-      Array.from({ length: ACTIONS }, (_, a) => ({
-        stationCode: stationCode(a % STATIONS),
-        stationLabel: stationCode(a % STATIONS),
-        readingAt: new Date(2024, 10, 1 + a * 2, 9),
-        status: a % 3 === 0 ? CorrectiveActionStatus.closedEffective : CorrectiveActionStatus.open,
-      })),
-      visitIds[0],
-    );
+    const { year, rows } = await seedYear(db);
 
     const reports = new PeriodicReportRepository(db, sync);
     const generate = () => reports.generate(rows.clientId, COMPANY, year, null, { manual: true });

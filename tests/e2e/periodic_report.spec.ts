@@ -32,6 +32,8 @@ async function openReport(page: Page, id: number): Promise<Locator> {
     .toBe(true);
   const preview = page.getByRole('dialog', { name: it_.periodicReportTitle });
   await expect(preview).toBeVisible();
+  // Screenshots wait for the page to finish sliding in.
+  await expect(preview.locator('.MuiDialog-container')).toHaveCSS('opacity', '1');
   return preview;
 }
 
