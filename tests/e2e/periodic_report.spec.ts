@@ -15,7 +15,10 @@ const it_ = AppLocalizationsIt;
 
 test.use({ locale: 'it-IT', viewport: { width: 1180, height: 820 } });
 
-async function signIn(page: Page, account = periodicOffice): Promise<void> {
+async function signIn(
+  page: Page,
+  account: typeof periodicOffice | typeof periodicOfficeSecond = periodicOffice,
+): Promise<void> {
   await page.getByLabel(it_.loginEmail, { exact: true }).fill(account.email);
   await page.getByRole('textbox', { name: it_.commonPassword }).fill(account.password);
   await page.getByLabel(it_.loginCompanyCode).fill(account.companyCode);

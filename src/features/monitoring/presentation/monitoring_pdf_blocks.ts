@@ -4,6 +4,7 @@ import type { Content } from 'pdfmake/interfaces';
 import { encodeBase64 } from '../../../core/utils/base64';
 import { checkedHeaderSize } from '../../../core/utils/raster_image';
 import { pdfImageOf } from '../../../core/pdf/pdf_image';
+import { argbToHex } from '../../../shared/widgets/argb_color';
 import { renderRiskZonesPng } from '../../floorplan/data/risk_zones_png';
 import {
   DeviceMarkerShape,
@@ -41,10 +42,7 @@ export interface PdfColor {
 /** A stored ARGB colour as the writer takes it. */
 export function pdfColorOfArgb(argb: number): PdfColor {
   const value = argb >>> 0;
-  return {
-    hex: `#${(value & 0xffffff).toString(16).padStart(6, '0').toUpperCase()}`,
-    opacity: ((value >>> 24) & 0xff) / 255,
-  };
+  return { hex: argbToHex(value), opacity: ((value >>> 24) & 0xff) / 255 };
 }
 
 const opaque = (hex: string): PdfColor => ({ hex, opacity: 1 });

@@ -1,7 +1,6 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Content } from 'pdfmake/interfaces';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Client } from '../../../core/database/tables/clients';
 import { AppDates } from '../../../core/i18n/app_dates';
@@ -334,10 +333,15 @@ describe('the document', () => {
   });
 
   it('draws the full report over several pages with every section and a page count on each', async () => {
-    const all = await pages(
+    const bytes = await buildPeriodicReportPdf(
       inputs(fullReportData('p.jpg'), { planImages: new Map([['p.jpg', await jpeg()]]) }),
     );
+    await qpdfCheck(bytes);
+    const all = await pdfPageTexts(bytes);
     expect(all.length).toBeGreaterThan(1);
+    all.forEach((page, i) => expect(page).toContain(`Pagina ${i + 1} di ${all.length}`));
+    // Every page draws, plans and charts included.
+    expect(await rasterizePdfPages(bytes, { maxPages: 20 })).toHaveLength(all.length);
     const text = all.join(' ');
     for (const part of [
       it_.planScreenTitle,
