@@ -36,7 +36,7 @@ async function openReport(page: Page, id: number): Promise<Locator> {
   const preview = page.getByRole('dialog', { name: it_.periodicReportTitle });
   await expect(preview).toBeVisible();
   // Screenshots wait for the page to finish sliding in.
-  await expect(preview.locator('.MuiDialog-container')).toHaveCSS('opacity', '1');
+  await expect(page.locator('.MuiDialog-container', { has: preview })).toHaveCSS('opacity', '1');
   return preview;
 }
 
