@@ -1,4 +1,4 @@
-import { strToU8, zipSync, type ZipInputFile } from 'fflate';
+import { strToU8, zipSync, type Zippable } from 'fflate';
 import { now } from '../../../core/utils/clock';
 
 /** A cell: absent, a text, a number, or any other value written as its text. */
@@ -174,7 +174,7 @@ export function xlsxParts(sheets: readonly XlsxSheet[]): [string, string][] {
 /** A workbook of plain tables: inline strings, numbers, a bold header row, widths and wrapping. */
 export function writeXlsx(sheets: readonly XlsxSheet[]): Uint8Array {
   const mtime = now();
-  const files: Record<string, ZipInputFile> = {};
+  const files: Zippable = {};
   for (const [name, xml] of xlsxParts(sheets)) files[name] = [strToU8(xml), { level: 6, mtime }];
   return zipSync(files);
 }

@@ -1,0 +1,157 @@
+import { asc, eq } from 'drizzle-orm';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { TestBackend, type TestDevice } from '../../../core/cloud/testing/sync_test_kit';
+import { clientContractStations } from '../../../core/database/tables/client_contract_stations';
+import { floorPlanMarkers } from '../../../core/database/tables/floor_plan_markers';
+import type { FloorPlan } from '../../../core/database/tables/floor_plans';
+import { AppLocalizationsEn } from '../../../l10n/app_localizations';
+import { ClientContractStationRepositoryImpl } from '../../office/data/client_contract_station_repository';
+import { TechnicianActivityType } from '../../technician/domain/technician_activity_type';
+import { DeviceKind } from '../domain/device_kind';
+import { ImportCandidate, type ImportCandidateFields } from '../domain/import_candidates';
+import { FloorPlanImportService, ImportRowInput } from './floor_plan_import_service';
+import { FloorPlanRepository } from './floor_plan_repository';
+
+const PASSWORD = 'import-1';
+const kit = new TestBackend();
+let serial = 0;
+
+beforeAll(async () => {
+  vi.spyOn(console, 'info').mockImplementation(() => undefined);
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  await kit.start();
+});
+afterEach(() => kit.closeDevices());
+afterAll(() => kit.dispose());
+
+interface Office {
+  device: TestDevice;
+  plan: FloorPlan;
+  service: FloorPlanImportService;
+}
+
+/** An office of a new company with a client, a site and a drawn plan at that site. */
+async function office(): Promise<Office> {
+  const code = `PUNTI${++serial}`;
+  const email = `desk@${code.toLowerCase()}.test`;
+  await kit.admin.seedAccount({ companyCode: code, kind: 'office', email, password: PASSWORD });
+  const device = await kit.device({ files: true });
+  await device.sync.startCloudSession(code, email, false, PASSWORD, 'office');
+  const clientId = 8_100_000 + serial;
+  const siteId = 8_200_000 + serial;
+  await kit.seedParents(code, { clients: [clientId], sites: [[siteId, clientId]] });
+  await device.db.clients.insert({ id: clientId, companyCode: code, name: 'Mensa' });
+  await device.db.clientSites.insert({ id: siteId, companyCode: code, clientId, name: 'Deposito' });
+  const plans = new FloorPlanRepository(device.db, device.sync, device.storage!);
+  const plan = (await plans.plan(await plans.addDrawnPlan(clientId, code, 'Piano terra', siteId)))!;
+  const service = new FloorPlanImportService(
+    plans,
+    new ClientContractStationRepositoryImpl(device.db, device.sync),
+  );
+  return { device, plan, service };
+}
+
+const row = (
+  fields: Partial<ImportCandidateFields>,
+  decision: { station?: boolean; kind?: DeviceKind } = {},
+) => {
+  const input = new ImportRowInput(new ImportCandidate({ label: '', x: 0.5, y: 0.25, ...fields }), {
+    include: true,
+    kind: decision.kind,
+  });
+  input.createStation = decision.station ?? false;
+  return input;
+};
+
+const markersOf = ({ device, plan }: Office) =>
+  device.db.floorPlanMarkers.select({
+    where: eq(floorPlanMarkers.floorPlanId, plan.id),
+    orderBy: [asc(floorPlanMarkers.id)],
+  });
+const stationsOf = ({ device, plan }: Office) =>
+  device.db.clientContractStations.select({
+    where: eq(clientContractStations.clientId, plan.clientId),
+    orderBy: [asc(clientContractStations.id)],
+  });
+const stationName = AppLocalizationsEn.stationDefaultLabel;
+
+describe('FloorPlanImportService', () => {
+  it('counts what is ticked, skips rows without position and writes nothing for an empty list', async () => {
+    const o = await office();
+    const unplaced = row({ label: '4', x: undefined, y: undefined }, { station: true });
+    expect(o.service.preview([unplaced, row({ label: '5' })])).toEqual({ markers: 2, stations: 1 });
+    expect(await o.service.commit(o.plan, [], stationName)).toEqual({ markers: 0, stations: 0 });
+    expect(await o.service.commit(o.plan, [unplaced], stationName)).toEqual({ markers: 0, stations: 0 });
+    expect(await markersOf(o)).toEqual([]);
+  });
+
+  it('labels markers from the number, else the code, else "?"; a station only where one is asked', async () => {
+    const o = await office();
+    const outcome = await o.service.commit(
+      o.plan,
+      [
+        row({}, { station: true }),
+        row({ stationCode: ' T07 ' }, { station: true, kind: DeviceKind.glueTrap }),
+        row({ stationCode: 'T08' }),
+        row({ label: ' 12 ', stationCode: 'T09' }, { station: true, kind: DeviceKind.baitStation }),
+      ],
+      stationName,
+    );
+    expect(outcome).toEqual({ markers: 4, stations: 2 });
+    expect((await markersOf(o)).map((m) => [m.label, m.stationCode, m.activityType, m.x, m.y])).toEqual([
+      ['?', null, null, 0.5, 0.25],
+      ['T07', 'T07', TechnicianActivityType.monitoraggio, 0.5, 0.25],
+      ['?', null, null, 0.5, 0.25],
+      ['12', 'T09', TechnicianActivityType.derattizzazione, 0.5, 0.25],
+    ]);
+    expect((await stationsOf(o)).map((s) => [s.stationCode, s.label, s.activityType, s.siteId])).toEqual([
+      ['T07', 'Station T07', TechnicianActivityType.monitoraggio, o.plan.siteId],
+      ['T09', 'Station T09', TechnicianActivityType.derattizzazione, o.plan.siteId],
+    ]);
+  });
+
+  it('two rows of one code make one station, and both markers carry it', async () => {
+    const o = await office();
+    const outcome = await o.service.commit(
+      o.plan,
+      [
+        row({ label: '1', stationCode: 'A1' }, { station: true }),
+        row({ label: '2', stationCode: 'A1' }, { station: true }),
+      ],
+      stationName,
+    );
+    expect(outcome).toEqual({ markers: 2, stations: 1 });
+    expect((await markersOf(o)).map((m) => m.stationCode)).toEqual(['A1', 'A1']);
+    expect(await stationsOf(o)).toHaveLength(1);
+  });
+
+  it('a failure at row three keeps rows one and two; the retry writes only the rest', async () => {
+    const o = await office();
+    const inputs = ['1', '2', '3', '4'].map((label) => row({ label }, { station: true }));
+    const progress: [number, number][] = [];
+    const failing = (code: string) => {
+      if (code === '3') throw new Error('nome non disponibile');
+      return stationName(code);
+    };
+    await expect(
+      o.service.commit(o.plan, inputs, failing, (done, total) => progress.push([done, total])),
+    ).rejects.toThrow('nome non disponibile');
+    expect(progress).toEqual([
+      [1, 4],
+      [2, 4],
+    ]);
+    expect((await markersOf(o)).map((m) => m.label)).toEqual(['1', '2']);
+    expect(inputs.map((input) => [input.written, input.include, input.createStation])).toEqual([
+      [true, false, false],
+      [true, false, false],
+      [false, true, true],
+      [false, true, true],
+    ]);
+    expect(o.service.preview(inputs)).toEqual({ markers: 2, stations: 2 });
+
+    expect(await o.service.commit(o.plan, inputs, stationName)).toEqual({ markers: 2, stations: 2 });
+    expect((await markersOf(o)).map((m) => m.label)).toEqual(['1', '2', '3', '4']);
+    expect((await stationsOf(o)).map((s) => s.stationCode)).toEqual(['1', '2', '3', '4']);
+    expect(inputs.filter((input) => input.stationCreated)).toHaveLength(4);
+  });
+});

@@ -1,0 +1,13 @@
+import { atom } from 'jotai';
+import { clientContractStationRepositoryProvider } from '../../office/presentation/client_contract_stations_provider';
+import { FloorPlanImportService } from '../data/floor_plan_import_service';
+import { floorPlanRepositoryProvider } from './floor_plan_providers';
+
+/** The point import's writer, rebuilt when either repository changes. */
+export const floorPlanImportServiceProvider = atom(
+  async (get) =>
+    new FloorPlanImportService(
+      await get(floorPlanRepositoryProvider),
+      await get(clientContractStationRepositoryProvider),
+    ),
+);
