@@ -17,6 +17,7 @@ import { sessionProvider } from '../session/session_provider';
 import { LoginScreen } from '../../features/auth/presentation/login_screen';
 import { SignupScreen } from '../../features/subscription/presentation/signup_screen';
 import { ClientPortalShellScreen, OfficeShellScreen } from './placeholder_screens';
+import { OfficeFloorPlansPage } from '../../features/floorplan/presentation/office_floor_plans_page';
 import { PlanEditorRoute } from '../../features/floorplan/presentation/plan_editor_route';
 import { OfficeAdulticideDetailScreen } from '../../features/campaigns/presentation/screens/office_adulticide_detail_screen';
 import { OfficeLarvicideDetailScreen } from '../../features/campaigns/presentation/screens/office_larvicide_detail_screen';
@@ -99,6 +100,12 @@ const screens: ReadonlyArray<readonly [string, () => ReactNode]> = [
     '/office/campaigns/larvicide/:id',
     function OfficeLarvicide() {
       return <OfficeLarvicideDetailScreen id={useId()} />;
+    },
+  ],
+  [
+    '/office/clients/:id/plans',
+    function ClientPlans() {
+      return <OfficeFloorPlansPage clientId={useId()} />;
     },
   ],
   [

@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import { basename } from 'node:path';
-import type { FilePicker, OpenFileRequest, PickedFile } from './types';
+import type { FilePicker, FileSaver, OpenFileRequest, PickedFile, SaveFileRequest } from './types';
 
 type Answer = () => Promise<PickedFile | undefined>;
 
@@ -32,5 +32,34 @@ export class NodeFilePicker implements FilePicker {
     const answer = this.answers.shift();
     if (!answer) throw new Error('NodeFilePicker: no choice queued for this pick');
     return answer();
+  }
+}
+
+/** A stand-in save dialog that keeps what it was given; `willCancel` makes the next save a cancel. */
+export class NodeFileSaver implements FileSaver {
+  readonly saved: SaveFileRequest[] = [];
+  private cancelNext = false;
+  private failNext: Error | undefined;
+
+  willCancel(): this {
+    this.cancelNext = true;
+    return this;
+  }
+
+  willFail(error: Error): this {
+    this.failNext = error;
+    return this;
+  }
+
+  async saveFile(request: SaveFileRequest): Promise<boolean> {
+    const failure = this.failNext;
+    this.failNext = undefined;
+    if (failure) throw failure;
+    if (this.cancelNext) {
+      this.cancelNext = false;
+      return false;
+    }
+    this.saved.push(request);
+    return true;
   }
 }

@@ -14,3 +14,16 @@ export interface FilePicker {
   /** Lets the user choose one file; undefined when they close the picker without choosing. */
   openFile(request: OpenFileRequest): Promise<PickedFile | undefined>;
 }
+
+export interface SaveFileRequest {
+  /** The name offered, with its extension. */
+  readonly name: string;
+  readonly mimeType: string;
+  readonly bytes: Uint8Array;
+}
+
+/** The device's save dialog, to hand the user a file the app made. */
+export interface FileSaver {
+  /** True once the file was handed over; false when the user cancelled. */
+  saveFile(request: SaveFileRequest): Promise<boolean>;
+}

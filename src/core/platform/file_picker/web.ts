@@ -1,4 +1,4 @@
-import type { FilePicker, OpenFileRequest, PickedFile } from './types';
+import type { FilePicker, FileSaver, OpenFileRequest, PickedFile, SaveFileRequest } from './types';
 
 // Where the input has no "cancel" event, a picker closed without a choice shows only as the window
 // regaining focus with no "change" following it.
@@ -33,5 +33,28 @@ export class WebFilePicker implements FilePicker {
     }).then(async (file) =>
       file ? { name: file.name, bytes: new Uint8Array(await file.arrayBuffer()) } : undefined,
     );
+  }
+}
+
+/** The browser's download of a made file; the browser decides where it lands and asks no question. */
+export class WebFileSaver implements FileSaver {
+  constructor(private readonly document: Document = globalThis.document) {}
+
+  async saveFile(request: SaveFileRequest): Promise<boolean> {
+    const blob = new Blob([request.bytes as Uint8Array<ArrayBuffer>], { type: request.mimeType });
+    const url = URL.createObjectURL(blob);
+    const link = this.document.createElement('a');
+    link.href = url;
+    link.download = request.name;
+    link.style.display = 'none';
+    this.document.body.append(link);
+    try {
+      link.click();
+    } finally {
+      link.remove();
+      // The download has taken the blob by the next turn of the loop.
+      setTimeout(() => URL.revokeObjectURL(url), 0);
+    }
+    return true;
   }
 }

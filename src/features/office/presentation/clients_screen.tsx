@@ -32,7 +32,9 @@ import { appScaffoldMessengerKey } from '../../../core/setup/app_scaffold_messen
 import { AppColors } from '../../../core/theme/app_colors';
 import { MaxWidthContent } from '../../../shared/widgets/max_width_content';
 import { useWindowSize } from '../../../shared/widgets/window_size';
+import { useOptionalNavigate } from '../../../core/router/use_optional_navigate';
 import { useMounted } from '../../auth/presentation/use_mounted';
+import { officeFloorPlansPath } from '../../floorplan/presentation/office_floor_plans_page';
 import { blockerTotal } from '../data/client_repository';
 import { ClientCard, ClientCardAction, ClientCardMenu } from './client_card';
 import { ClientFormDialog } from './client_form_dialog';
@@ -48,6 +50,7 @@ const AVAILABLE_ACTIONS: ReadonlySet<ClientCardAction> = new Set([
   ClientCardAction.sites,
   ClientCardAction.contracts,
   ClientCardAction.contractStations,
+  ClientCardAction.floorPlans,
   ClientCardAction.edit,
   ClientCardAction.delete,
 ]);
@@ -87,6 +90,7 @@ export function ClientsScreen() {
   const l10n = useAppLocalizations();
   const store = useStore();
   const mounted = useMounted();
+  const navigate = useOptionalNavigate();
   const clients = useAtomValue(clientsProvider);
   const siteCounts = dataOr(useAtomValue(clientSiteCountsProvider), {});
   const [query, setQuery] = useState('');
@@ -112,6 +116,9 @@ export function ClientsScreen() {
         case ClientCardAction.contractStations:
           await showContractStationsDialog(client);
           return;
+        case ClientCardAction.floorPlans:
+          navigate(officeFloorPlansPath(client.id));
+          return;
         case ClientCardAction.edit:
           setDialog({ kind: 'form', client });
           return;
@@ -136,7 +143,7 @@ export function ClientsScreen() {
           return;
       }
     },
-    [store, mounted, l10n],
+    [store, mounted, l10n, navigate],
   );
 
   const onQrChange = useCallback(

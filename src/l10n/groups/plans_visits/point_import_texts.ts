@@ -43,6 +43,16 @@ export interface PointImportTexts {
   readonly impColImport: string;
   readonly impColStation: string;
   readonly impSelectNone: string;
+  readonly impRoleLabel: string;
+  readonly impRoleDeviceKind: string;
+  readonly impRoleStationCode: string;
+  readonly impRoleNotes: string;
+  readonly impRoleRiskZone: string;
+  /** The bulk controls' word for every row. */
+  readonly impSelectAll: string;
+  /** Caption of a review row's number field. */
+  readonly impNumberCaption: string;
+  impWriting(written: number, total: number): string;
   readonly impStationsByKind: string;
   readonly impImportButton: string;
   readonly impWarnMissingLabel: string;
@@ -146,6 +156,14 @@ const it: PointImportTexts = {
   impColImport: 'Segna sulla mappa',
   impColStation: 'Crea la postazione',
   impSelectNone: 'Nessuno',
+  impRoleLabel: 'Numero del punto',
+  impRoleDeviceKind: 'Tipo di dispositivo',
+  impRoleStationCode: 'Codice postazione',
+  impRoleNotes: 'Note (non importate)',
+  impRoleRiskZone: 'Zona di rischio',
+  impSelectAll: 'Tutti',
+  impNumberCaption: 'Numero',
+  impWriting: (written, total) => `Scrivo il punto ${written} di ${total}…`,
   impStationsByKind:
     'Ogni postazione nasce del tipo di trappola del suo punto. I prodotti da usare non si scelgono qui: si abbinano ai tipi di trappola in Articoli e li sceglie il Tecnico alla visita.',
   impImportButton: 'Importa',
@@ -263,6 +281,14 @@ const en: PointImportTexts = {
   impColImport: 'Mark on the map',
   impColStation: 'Create the station',
   impSelectNone: 'None',
+  impRoleLabel: 'Point number',
+  impRoleDeviceKind: 'Type of device',
+  impRoleStationCode: 'Station code',
+  impRoleNotes: 'Notes (not imported)',
+  impRoleRiskZone: 'Risk zone',
+  impSelectAll: 'All',
+  impNumberCaption: 'Number',
+  impWriting: (written, total) => `Writing point ${written} of ${total}…`,
   impStationsByKind:
     'Each station is created with the trap type of its point. The products to use are not chosen here: they are linked to trap types in Items, and the Technician picks them at the visit.',
   impImportButton: 'Import',
@@ -379,6 +405,14 @@ const es: PointImportTexts = {
   impColImport: 'Marcar en el mapa',
   impColStation: 'Crear la estación',
   impSelectNone: 'Ninguno',
+  impRoleLabel: 'Número del punto',
+  impRoleDeviceKind: 'Tipo de dispositivo',
+  impRoleStationCode: 'Código de la estación',
+  impRoleNotes: 'Notas (no se importan)',
+  impRoleRiskZone: 'Zona de riesgo',
+  impSelectAll: 'Todos',
+  impNumberCaption: 'Número',
+  impWriting: (written, total) => `Guardando el punto ${written} de ${total}…`,
   impStationsByKind:
     'Cada estación se crea con el tipo de trampa de su punto. Los productos que se usan no se eligen aquí: se asocian a los tipos de trampa en Productos y los elige el Técnico en la visita.',
   impImportButton: 'Importar',
@@ -496,6 +530,14 @@ const fr: PointImportTexts = {
   impColImport: 'Placer sur le plan',
   impColStation: 'Créer le poste',
   impSelectNone: 'Aucun',
+  impRoleLabel: 'Numéro du point',
+  impRoleDeviceKind: 'Type de dispositif',
+  impRoleStationCode: 'Code du poste',
+  impRoleNotes: 'Notes (non importées)',
+  impRoleRiskZone: 'Zone de risque',
+  impSelectAll: 'Tous',
+  impNumberCaption: 'Numéro',
+  impWriting: (written, total) => `Enregistrement du point ${written} sur ${total}…`,
   impStationsByKind:
     "Chaque poste est créé avec le type de piège de son point. Les produits à utiliser ne se choisissent pas ici : ils sont associés aux types de piège dans Produits, et c'est le Technicien qui les choisit lors de la visite.",
   impImportButton: 'Importer',

@@ -1,0 +1,519 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
+import CheckIcon from '@mui/icons-material/Check';
+import {
+  AppBar,
+  Box,
+  Button,
+  Card,
+  Chip,
+  Dialog,
+  FormControlLabel,
+  IconButton,
+  LinearProgress,
+  MenuItem,
+  Stack,
+  Switch,
+  TextField,
+  Toolbar,
+  Typography,
+} from '@mui/material';
+import { useAtomValue, useStore } from 'jotai';
+import { useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
+import type { FloorPlan } from '../../../core/database/tables/floor_plans';
+import { describeError } from '../../../core/i18n/describe_error';
+import { useAppLocalizations } from '../../../core/i18n/use_localizations';
+import { dataOr } from '../../../core/providers/loadable';
+import { appScaffoldMessengerKey } from '../../../core/setup/app_scaffold_messenger';
+import type { AppLocalizations } from '../../../l10n/app_localizations';
+import { showAppDialog } from '../../../shared/widgets/app_dialog_host';
+import { showConfirmDeleteDialog } from '../../../shared/widgets/confirm_delete_dialog';
+import { MaxWidthContent } from '../../../shared/widgets/max_width_content';
+import { useMounted } from '../../auth/presentation/use_mounted';
+import { riskZoneCatalogProvider } from '../../monitoring/presentation/providers/monitoring_providers';
+import type { ImportOutcome } from '../data/floor_plan_import_service';
+import {
+  buildCandidates,
+  CoordinateSystem,
+  detectCoordinateSystem,
+  type ImportCandidate,
+} from '../domain/import_candidates';
+import {
+  detectColumns,
+  GuessReason,
+  ImportColumnRole,
+  type ColumnGuess,
+  type PointRows,
+} from '../domain/point_list_columns';
+import { floorPlanMarkersProvider } from './floor_plan_providers';
+import { floorPlanImportServiceProvider } from './point_import_providers';
+import { ReviewStep } from './point_import_review';
+import {
+  canImport,
+  coordinateValues,
+  includedCount,
+  onFloor,
+  planNamesOf,
+  preselectedFloor,
+  prepareReview,
+  setAllInclude,
+  setAllStations,
+  withRole,
+  type ReviewRowState,
+} from './point_import_state';
+
+const NAVY = '#102347';
+const GREEN = '#2FBF71';
+const ORANGE = '#FF6B35';
+const ROLES = Object.values(ImportColumnRole);
+const UNITS = Object.values(CoordinateSystem);
+const ALL_ROWS = '';
+
+export function roleLabel(l10n: AppLocalizations, role: ImportColumnRole): string {
+  switch (role) {
+    case ImportColumnRole.plan:
+      return l10n.impRolePlan;
+    case ImportColumnRole.label:
+      return l10n.impRoleLabel;
+    case ImportColumnRole.deviceKind:
+      return l10n.impRoleDeviceKind;
+    case ImportColumnRole.x:
+      return l10n.impRoleX;
+    case ImportColumnRole.y:
+      return l10n.impRoleY;
+    case ImportColumnRole.position:
+      return l10n.impRolePosition;
+    case ImportColumnRole.stationCode:
+      return l10n.impRoleStationCode;
+    case ImportColumnRole.notes:
+      return l10n.impRoleNotes;
+    case ImportColumnRole.riskZone:
+      return l10n.impRoleRiskZone;
+    case ImportColumnRole.ignore:
+      return l10n.impRoleIgnore;
+  }
+}
+
+function reasonText(l10n: AppLocalizations, reason: GuessReason): string | undefined {
+  switch (reason) {
+    case GuessReason.headerAndContent:
+      return l10n.impReasonHeaderAndContent;
+    case GuessReason.headerOnly:
+      return l10n.impReasonHeaderOnly;
+    case GuessReason.contentOnly:
+      return l10n.impReasonContentOnly;
+    case GuessReason.contentOverridesHeader:
+      return l10n.impReasonContentOverrides;
+    case GuessReason.none:
+      return undefined;
+  }
+}
+
+function unitLabel(l10n: AppLocalizations, unit: CoordinateSystem): string {
+  switch (unit) {
+    case CoordinateSystem.relative:
+      return l10n.impUnitRelative;
+    case CoordinateSystem.percent:
+      return l10n.impUnitPercent;
+    case CoordinateSystem.pixels:
+      return l10n.impUnitPixels;
+  }
+}
+
+/** A detection the user should look at: unsure, or the content overrode the title. */
+export const needsConfirming = (guess: ColumnGuess) =>
+  guess.role !== ImportColumnRole.ignore &&
+  (guess.confidence < 0.8 || guess.reason === GuessReason.contentOverridesHeader);
+
+interface ColumnCardProps {
+  guess: ColumnGuess;
+  role: ImportColumnRole;
+  changed: boolean;
+  onRole: (role: ImportColumnRole) => void;
+}
+
+function ColumnCard({ guess, role, changed, onRole }: ColumnCardProps) {
+  const l10n = useAppLocalizations();
+  const title = guess.header === '' ? l10n.impColumnN(guess.column + 1) : guess.header;
+  const flagged = !changed && needsConfirming(guess);
+  const reason = changed ? undefined : reasonText(l10n, guess.reason);
+  return (
+    <Card
+      variant="outlined"
+      data-column={guess.column}
+      sx={{
+        p: 2,
+        borderRadius: '12px',
+        border: flagged ? `1.5px solid ${ORANGE}` : '1px solid #E3E7EE',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 1,
+      }}
+    >
+      <Stack direction="row" sx={{ alignItems: 'center', gap: 1, minWidth: 0 }}>
+        <Typography noWrap title={title} sx={{ fontWeight: 700, flex: 1, minWidth: 0 }}>
+          {title}
+        </Typography>
+        {flagged ? (
+          <Chip
+            size="small"
+            label={l10n.impToConfirm}
+            sx={{ bgcolor: `${ORANGE}1F`, color: '#B23E10', fontWeight: 700 }}
+          />
+        ) : null}
+      </Stack>
+      {guess.samples.length > 0 ? (
+        <Typography variant="body2" color="text.secondary" noWrap title={guess.samples.join(' · ')}>
+          {l10n.impSamples(guess.samples.join(' · '))}
+        </Typography>
+      ) : null}
+      <TextField
+        select
+        size="small"
+        value={role}
+        onChange={(event) => onRole(event.target.value as ImportColumnRole)}
+        slotProps={{ select: { inputProps: { 'aria-label': title } } }}
+      >
+        {ROLES.map((entry) => (
+          <MenuItem key={entry} value={entry}>
+            {roleLabel(l10n, entry)}
+          </MenuItem>
+        ))}
+      </TextField>
+      {reason ? (
+        <Typography variant="caption" color="text.secondary">
+          {reason}
+        </Typography>
+      ) : null}
+    </Card>
+  );
+}
+
+export interface PointImportScreenProps {
+  plan: FloorPlan;
+  /** A point list's rows, header first: the screen opens on the mapping step. */
+  rows?: PointRows;
+  /** Points found on the plan image: the screen opens on the review step. */
+  candidates?: readonly ImportCandidate[];
+  imageBytes?: Uint8Array;
+  onClose: (outcome?: ImportOutcome) => void;
+}
+
+interface Progress {
+  readonly written: number;
+  readonly total: number;
+}
+
+const askToConfirm = (title: string, body: string, confirm: string, cancel: string) =>
+  showConfirmDeleteDialog({ title, body, confirm, cancel, confirmColor: NAVY });
+
+/** The two-step wizard that brings a point list (or detected points) onto one plan. */
+export function PointImportScreen({ plan, rows, candidates, onClose }: PointImportScreenProps) {
+  const l10n = useAppLocalizations();
+  const store = useStore();
+  const mounted = useMounted();
+  const titleId = useId();
+  const scroller = useRef<HTMLDivElement>(null);
+  // Kept mounted so that their values are at hand when the review is prepared.
+  const catalog = useAtomValue(riskZoneCatalogProvider);
+  useAtomValue(floorPlanMarkersProvider(plan.id));
+
+  const mapping = useMemo(() => (rows ? detectColumns(rows) : undefined), [rows]);
+  const [roles, setRoles] = useState<ImportColumnRole[]>(() => mapping?.columns.map((c) => c.role) ?? []);
+  const [changed, setChanged] = useState<ReadonlySet<number>>(new Set());
+  const effective = useMemo(() => mapping?.withRoles(roles), [mapping, roles]);
+  const [unit, setUnit] = useState(() =>
+    rows && effective ? detectCoordinateSystem(coordinateValues(rows, effective)) : CoordinateSystem.relative,
+  );
+  const [unitByHand, setUnitByHand] = useState(false);
+  const [flipY, setFlipY] = useState(false);
+  const planNames = useMemo(() => (rows && effective ? planNamesOf(rows, effective) : []), [rows, effective]);
+  const [floor, setFloor] = useState<string | undefined>(() => preselectedFloor(planNames, plan.name));
+  const [step, setStep] = useState<'mapping' | 'review'>(rows ? 'mapping' : 'review');
+  const [review, setReview] = useState<{ rows: readonly ReviewRowState[]; zonesOffered: boolean }>();
+  const [version, setVersion] = useState(0);
+  const [progress, setProgress] = useState<Progress>();
+  const busy = progress !== undefined;
+  const refresh = useCallback(() => setVersion((v) => v + 1), []);
+
+  const startReview = useCallback(
+    (points: readonly ImportCandidate[]) => {
+      const zones = store.get(riskZoneCatalogProvider)?.active ?? [];
+      const markers = dataOr(store.get(floorPlanMarkersProvider(plan.id)), []);
+      setReview(prepareReview(points, zones, markers, l10n));
+      setStep('review');
+      if (scroller.current) scroller.current.scrollTop = 0;
+    },
+    [store, plan.id, l10n],
+  );
+
+  useEffect(() => {
+    // The detection entry: the review is prepared right after the first frame.
+    if (!rows && candidates) {
+      const frame = requestAnimationFrame(() => startReview(candidates));
+      return () => cancelAnimationFrame(frame);
+    }
+  }, [rows, candidates, startReview]);
+
+  const setRole = (column: number, role: ImportColumnRole) => {
+    if (!rows || !mapping) return;
+    const next = withRole(roles, column, role);
+    setRoles(next);
+    setChanged((before) => new Set(before).add(column));
+    if (!unitByHand) setUnit(detectCoordinateSystem(coordinateValues(rows, mapping.withRoles(next))));
+  };
+
+  const continueFromMapping = () => {
+    if (!rows || !effective) return;
+    const built = buildCandidates(
+      flipY,
+      rows,
+      effective,
+      { width: plan.widthPx ?? 0, height: plan.heightPx ?? 0 },
+      unit,
+    );
+    startReview(onFloor(built, floor));
+  };
+
+  const reviewRows = review?.rows ?? [];
+
+  const stationsForAll = async () => {
+    const ticked = includedCount(reviewRows);
+    if (ticked === 0) return;
+    const confirmed = await askToConfirm(
+      l10n.impBulkTitle,
+      l10n.impBulkBody(ticked),
+      l10n.impBulkAction,
+      l10n.commonCancel,
+    );
+    if (!confirmed || !mounted()) return;
+    setAllStations(reviewRows, true);
+    refresh();
+  };
+
+  const runImport = async () => {
+    const service = await store.get(floorPlanImportServiceProvider);
+    const inputs = reviewRows.map((row) => row.input);
+    const counts = service.preview(inputs);
+    const confirmed = await askToConfirm(
+      l10n.impConfirmTitle,
+      l10n.impConfirmBody(counts.markers, counts.stations),
+      l10n.commonConfirm,
+      l10n.commonCancel,
+    );
+    if (!confirmed || !mounted()) return;
+    setProgress({ written: 0, total: inputs.filter((i) => i.include && i.candidate.hasPosition).length });
+    try {
+      await service.commit(plan, inputs, l10n.stationDefaultLabel, (written, total) => {
+        if (mounted()) setProgress({ written, total });
+      });
+      // Rows written by an earlier, failed try count too.
+      const outcome: ImportOutcome = {
+        markers: inputs.filter((input) => input.written).length,
+        stations: inputs.filter((input) => input.stationCreated).length,
+      };
+      if (mounted()) onClose(outcome);
+    } catch (error) {
+      if (!mounted()) return;
+      setProgress(undefined);
+      refresh();
+      appScaffoldMessengerKey.current?.showSnackBar(describeError(l10n, error));
+    }
+  };
+
+  const visibleColumns = mapping?.columns.filter((c) => c.header !== '' || c.samples.length > 0) ?? [];
+  const zonesForRows = review?.zonesOffered ? (catalog?.active ?? []) : undefined;
+  const ticked = includedCount(reviewRows);
+
+  return (
+    <Dialog open fullScreen onClose={() => (busy ? undefined : onClose())} aria-labelledby={titleId}>
+      <Box
+        sx={{
+          display: 'flex',
+          flexDirection: 'column',
+          height: '100%',
+          position: 'relative',
+          bgcolor: '#F6F8FB',
+        }}
+      >
+        <AppBar position="static" color="inherit" elevation={0} sx={{ borderBottom: '1px solid #E3E7EE' }}>
+          <Toolbar sx={{ gap: 1 }}>
+            <IconButton edge="start" aria-label={l10n.commonBack} disabled={busy} onClick={() => onClose()}>
+              <ArrowBackIcon />
+            </IconButton>
+            <Typography id={titleId} component="h1" variant="h6" noWrap sx={{ minWidth: 0 }}>
+              {step === 'mapping' ? l10n.impMappingTitle : l10n.impReviewTitle}
+            </Typography>
+          </Toolbar>
+        </AppBar>
+        <Box
+          ref={scroller}
+          data-step={step}
+          sx={{ flex: 1, overflowY: 'auto', px: { xs: 1.5, sm: 3 }, py: 2 }}
+        >
+          <MaxWidthContent maxWidth={960}>
+            {step === 'mapping' && mapping ? (
+              <Stack sx={{ gap: 2 }}>
+                <Typography>{l10n.impMappingIntro}</Typography>
+                <Box
+                  sx={{
+                    display: 'grid',
+                    gap: 1.5,
+                    gridTemplateColumns: { xs: '1fr', sm: 'repeat(auto-fill, minmax(280px, 1fr))' },
+                  }}
+                >
+                  {visibleColumns.map((guess) => (
+                    <ColumnCard
+                      key={guess.column}
+                      guess={guess}
+                      role={roles[guess.column]}
+                      changed={changed.has(guess.column)}
+                      onRole={(role) => setRole(guess.column, role)}
+                    />
+                  ))}
+                </Box>
+                {effective?.hasCoordinates ? (
+                  <Card
+                    variant="outlined"
+                    sx={{ p: 2, borderRadius: '12px', display: 'flex', flexDirection: 'column', gap: 1 }}
+                  >
+                    <TextField
+                      select
+                      size="small"
+                      label={l10n.impUnitTitle}
+                      value={unit}
+                      onChange={(event) => {
+                        setUnit(event.target.value as CoordinateSystem);
+                        setUnitByHand(true);
+                      }}
+                      sx={{ maxWidth: 360 }}
+                    >
+                      {UNITS.map((entry) => (
+                        <MenuItem key={entry} value={entry}>
+                          {unitLabel(l10n, entry)}
+                        </MenuItem>
+                      ))}
+                    </TextField>
+                    <FormControlLabel
+                      control={
+                        <Switch checked={flipY} onChange={(event) => setFlipY(event.target.checked)} />
+                      }
+                      label={l10n.impFlipY}
+                    />
+                  </Card>
+                ) : (
+                  <Box role="alert" sx={{ bgcolor: '#FDECEC', borderRadius: '12px', p: 2 }}>
+                    <Typography sx={{ color: '#C62828' }}>{l10n.impNoCoordinates}</Typography>
+                  </Box>
+                )}
+                {planNames.length > 0 ? (
+                  <TextField
+                    select
+                    size="small"
+                    label={l10n.impPlanFilter}
+                    value={floor ?? ALL_ROWS}
+                    onChange={(event) =>
+                      setFloor(event.target.value === ALL_ROWS ? undefined : event.target.value)
+                    }
+                    slotProps={{ select: { displayEmpty: true }, inputLabel: { shrink: true } }}
+                    sx={{ maxWidth: 360 }}
+                  >
+                    <MenuItem value={ALL_ROWS}>{l10n.impPlanAllRows}</MenuItem>
+                    {planNames.map((name) => (
+                      <MenuItem key={name} value={name}>
+                        {name}
+                      </MenuItem>
+                    ))}
+                  </TextField>
+                ) : null}
+              </Stack>
+            ) : review ? (
+              <ReviewStep
+                rows={reviewRows}
+                zones={zonesForRows}
+                busy={busy}
+                version={version}
+                scroller={scroller}
+                onChanged={refresh}
+                onIncludeAll={(on) => {
+                  setAllInclude(reviewRows, on);
+                  refresh();
+                }}
+                onStationsAll={(on) => {
+                  if (on) void stationsForAll();
+                  else {
+                    setAllStations(reviewRows, false);
+                    refresh();
+                  }
+                }}
+              />
+            ) : null}
+          </MaxWidthContent>
+        </Box>
+        {step === 'mapping' || reviewRows.length > 0 ? (
+          <Box
+            sx={{
+              display: 'flex',
+              justifyContent: 'flex-end',
+              px: { xs: 1.5, sm: 3 },
+              py: 1.5,
+              borderTop: '1px solid #E3E7EE',
+              bgcolor: '#FFFFFF',
+            }}
+          >
+            {step === 'mapping' ? (
+              <Button
+                variant="contained"
+                endIcon={<ArrowForwardIcon />}
+                disabled={!effective?.hasCoordinates}
+                onClick={continueFromMapping}
+                sx={{ bgcolor: NAVY, '&:hover': { bgcolor: '#1B3566' } }}
+              >
+                {l10n.impContinue}
+              </Button>
+            ) : (
+              <Button
+                variant="contained"
+                startIcon={<CheckIcon />}
+                disabled={busy || !canImport(reviewRows)}
+                onClick={() => void runImport()}
+                sx={{ bgcolor: GREEN, '&:hover': { bgcolor: '#27A862' } }}
+              >
+                {`${l10n.impImportButton} (${ticked})`}
+              </Button>
+            )}
+          </Box>
+        ) : null}
+        {busy ? (
+          <Box
+            sx={{
+              position: 'absolute',
+              inset: 0,
+              bgcolor: 'rgba(16, 35, 71, 0.55)',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              zIndex: 10,
+            }}
+          >
+            <Card sx={{ p: 3, width: 'min(360px, 85vw)', borderRadius: '14px' }}>
+              <Typography sx={{ mb: 1.5 }}>{l10n.impWriting(progress.written, progress.total)}</Typography>
+              <LinearProgress
+                variant="determinate"
+                value={progress.total === 0 ? 0 : (progress.written / progress.total) * 100}
+                aria-label={l10n.impWriting(progress.written, progress.total)}
+              />
+            </Card>
+          </Box>
+        ) : null}
+      </Box>
+    </Dialog>
+  );
+}
+
+/** Opens the wizard and completes with what it imported, or nothing when it was left. */
+export function showPointImportScreen(
+  props: Omit<PointImportScreenProps, 'onClose'>,
+): Promise<ImportOutcome | undefined> {
+  return showAppDialog<ImportOutcome>((close) => <PointImportScreen {...props} onClose={close} />);
+}
