@@ -14,6 +14,7 @@ import { seedOfficeResources } from '../office_resources/accounts';
 import { seedPlanEditorAccounts } from '../plan_editor/accounts';
 import { seedPeriodicReportAccounts } from '../periodic_report/accounts';
 import { seedPlansAccounts } from '../plans/accounts';
+import { seedPointsAccounts } from '../point_import/accounts';
 import { seedZonesAccounts } from '../risk_zones/accounts';
 import { seedSignInAccounts } from '../sign_in/accounts';
 import { seedSupportAccounts } from '../support/accounts';
@@ -44,4 +45,5 @@ export async function seedBackend(admin: BackendAdmin): Promise<void> {
   await seedCorrectiveActionAccounts(admin);
   await seedContractAccounts(admin);
   await seedPeriodicReportAccounts(admin);
+  await seedPointsAccounts(admin);
 }

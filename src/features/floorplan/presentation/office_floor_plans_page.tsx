@@ -111,6 +111,7 @@ export function OfficeFloorPlansPage({ clientId }: { clientId: number }) {
   const plans = dataOr(plansLoadable, []);
   const [chosenId, setChosenId] = useState<number>();
   const [menu, setMenu] = useState<HTMLElement | null>(null);
+  const [importing, setImporting] = useState(false);
   const plan = plans.find((p) => p.id === chosenId) ?? plans[0];
   const snack = (text: string) => appScaffoldMessengerKey.current?.showSnackBar(text);
 
@@ -129,7 +130,11 @@ export function OfficeFloorPlansPage({ clientId }: { clientId: number }) {
       snack(l10n.impNothing);
       return;
     }
-    const outcome = await showPointImportScreen({ plan: current, rows });
+    // The plan behind the wizard is not drawn again for every marker the commit adds.
+    setImporting(true);
+    const outcome = await showPointImportScreen({ plan: current, rows }).finally(() => {
+      if (mounted()) setImporting(false);
+    });
     if (!outcome || !mounted()) return;
     snack(l10n.impDone(outcome.markers, outcome.stations));
     const zonesNow = await showConfirmDeleteDialog({
@@ -232,7 +237,7 @@ export function OfficeFloorPlansPage({ clientId }: { clientId: number }) {
               </MenuItem>
             </Menu>
           </Stack>
-          <PlanImage plan={plan} />
+          {importing ? <Box sx={{ flex: 1 }} /> : <PlanImage plan={plan} />}
         </Stack>
       )}
     </Box>

@@ -216,7 +216,8 @@ export function PointImportScreen({ plan, rows, candidates, onClose }: PointImpo
   const scroller = useRef<HTMLDivElement>(null);
   // Kept mounted so that their values are at hand when the review is prepared.
   const catalog = useAtomValue(riskZoneCatalogProvider);
-  useAtomValue(floorPlanMarkersProvider(plan.id));
+  // Mounted without drawing on each change: the commit adds a marker per row.
+  useEffect(() => store.sub(floorPlanMarkersProvider(plan.id), () => undefined), [store, plan.id]);
 
   const mapping = useMemo(() => (rows ? detectColumns(rows) : undefined), [rows]);
   const [roles, setRoles] = useState<ImportColumnRole[]>(() => mapping?.columns.map((c) => c.role) ?? []);

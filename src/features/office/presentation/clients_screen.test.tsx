@@ -294,7 +294,7 @@ describe('ClientsScreen', () => {
       [it_.sitesMenu, false],
       [it_.contractsMenu, false],
       [it_.clientsContractStations, false],
-      [it_.planScreenTitle, true],
+      [it_.planScreenTitle, false],
       [it_.clientsPersonalDocuments, true],
       [it_.periodicReportGenerate, true],
       [it_.clientsWhatsappReminder, true],

@@ -1,0 +1,246 @@
+// The point import at 5,000 rows. Node: reading the workbook (the baseline) against everything from the
+// picked file to the review rows, and the commit of 1,000 rows against a raw better-sqlite3 insert of the
+// same markers. Chromium: from picking the workbook to the review step, and the commit of the 1,000 rows
+// of the plan's floor with the number of bar updates and the longest wait between two.
+import Database from 'better-sqlite3';
+import ExcelJS from 'exceljs';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { performance } from 'node:perf_hooks';
+import { pathToFileURL } from 'node:url';
+import { createBackendClient } from '../src/core/cloud/backend_client';
+import { CloudSyncService } from '../src/core/cloud/cloud_sync_service';
+import { openNodeAppDatabase } from '../src/core/database/node_database';
+import { floorPlans } from '../src/core/database/tables/floor_plans';
+import { ClientContractStationRepositoryImpl } from '../src/features/office/data/client_contract_station_repository';
+import { parseImportSheets } from '../src/features/office/data/import/import_file_parser';
+import { FloorPlanImportService } from '../src/features/floorplan/data/floor_plan_import_service';
+import { FloorPlanRepository } from '../src/features/floorplan/data/floor_plan_repository';
+import { pointSheetsOf } from '../src/features/floorplan/presentation/office_floor_plans_page';
+import { buildCandidates, CoordinateSystem } from '../src/features/floorplan/domain/import_candidates';
+import { detectColumns, pickPointsSheet } from '../src/features/floorplan/domain/point_list_columns';
+import { onFloor, prepareReview } from '../src/features/floorplan/presentation/point_import_state';
+import { AppLocalizationsIt } from '../src/l10n/app_localizations';
+import { withBenchApp } from './bench_app';
+import { eq } from 'drizzle-orm';
+
+const ROWS = 5_000;
+const COMMITTED = 1_000;
+const ROUNDS = 5;
+const COMPANY = 'BENCHPUNTI';
+const CLIENT_ID = 9_300_001;
+const PLAN_ID = 9_300_101;
+const FLOOR = 'Piano terra';
+const FLOORS = [FLOOR, 'Primo piano', 'Secondo piano', 'Interrato', 'Esterno'];
+const KINDS = ['Esca', 'Colla', 'Lampada UV', 'Scatto', 'Feromoni'];
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const ms = (value: number) => `${value.toFixed(1)} ms`;
+const ratio = (value: number, base: number) => `${(value / base).toFixed(2)}x`;
+
+/** Five floors of 1,000 points each, the plan's floor first. */
+async function workbook(): Promise<Uint8Array> {
+  const book = new ExcelJS.Workbook();
+  const help = book.addWorksheet('Istruzioni');
+  for (let i = 1; i <= 20; i++) help.addRow([`Istruzione ${i}`]);
+  const sheet = book.addWorksheet('Punti');
+  sheet.addRow(['Piano', 'Numero', 'Tipo', 'X', 'Y', 'Codice', 'Note']);
+  for (let i = 0; i < ROWS; i++) {
+    const n = (i % COMMITTED) + 1;
+    sheet.addRow([
+      FLOORS[Math.floor(i / COMMITTED)],
+      n,
+      KINDS[i % KINDS.length],
+      ((n * 37) % 1000) / 1000,
+      ((n * 91) % 1000) / 1000,
+      `T${String(n).padStart(4, '0')}`,
+      i % 4 === 0 ? 'Accanto alla porta di servizio' : '',
+    ]);
+  }
+  return new Uint8Array(await book.xlsx.writeBuffer());
+}
+
+async function timed<T>(run: () => Promise<T> | T): Promise<{ ms: number; result: T }> {
+  const times: number[] = [];
+  let result!: T;
+  for (let i = 0; i < ROUNDS; i++) {
+    const start = performance.now();
+    result = await run();
+    times.push(performance.now() - start);
+  }
+  return { ms: median(times), result };
+}
+
+function rawMarkersMs(documents: string): number {
+  const raw = new Database(join(documents, 'tarnwell.sqlite'));
+  const insert = raw.prepare(
+    `INSERT INTO floor_plan_markers (id, company_code, floor_plan_id, client_id, label, device_kind, x, y, created_at)
+     VALUES (?, ?, ?, ?, ?, 'baitStation', ?, ?, ?)`,
+  );
+  const times: number[] = [];
+  for (let round = 0; round < ROUNDS; round++) {
+    raw.exec('DELETE FROM floor_plan_markers');
+    const start = performance.now();
+    raw.transaction(() => {
+      for (let i = 1; i <= COMMITTED; i++) insert.run(i, COMPANY, PLAN_ID, CLIENT_ID, String(i), 0.5, 0.5, 0);
+    })();
+    times.push(performance.now() - start);
+  }
+  raw.exec('DELETE FROM floor_plan_markers');
+  raw.close();
+  return median(times);
+}
+
+async function nodeFigures(xlsx: Uint8Array): Promise<string[]> {
+  const parse = await timed(() => parseImportSheets(xlsx, 'punti.xlsx'));
+  const toReview = await timed(() => {
+    const sheets = pointSheetsOf(xlsx, 'punti.xlsx');
+    const rows = sheets[pickPointsSheet(sheets)];
+    const mapping = detectColumns(rows);
+    const candidates = buildCandidates(
+      false,
+      rows,
+      mapping,
+      { width: 1600, height: 1000 },
+      CoordinateSystem.relative,
+    );
+    return prepareReview(onFloor(candidates, FLOOR), [], [], AppLocalizationsIt);
+  });
+
+  const documents = mkdtempSync(join(tmpdir(), 'bench-points-'));
+  const db = await openNodeAppDatabase(documents);
+  const offline = new CloudSyncService({
+    db,
+    client: createBackendClient('http://127.0.0.1:9', 'key'),
+    deviceIdentity: async () => ({ id: 'p'.repeat(32), toJson: () => ({ id: 'p'.repeat(32) }) }),
+  });
+  await db.clients.insert({ id: CLIENT_ID, companyCode: COMPANY, name: 'Cliente' });
+  await db.floorPlans.insert({ id: PLAN_ID, companyCode: COMPANY, clientId: CLIENT_ID, name: FLOOR });
+  const plan = (await db.floorPlans.single(eq(floorPlans.id, PLAN_ID)))!;
+  const rawMs = rawMarkersMs(documents);
+  const files = { enqueueUpload: async () => undefined } as never;
+  const service = new FloorPlanImportService(
+    new FloorPlanRepository(db, offline, files),
+    new ClientContractStationRepositoryImpl(db, offline),
+  );
+  const commitTimes: number[] = [];
+  for (let round = 0; round < 3; round++) {
+    await db.customStatement('DELETE FROM floor_plan_markers');
+    await db.customStatement('DELETE FROM pending_pushes');
+    const rows = toReview.result.rows;
+    const start = performance.now();
+    await service.commit(
+      plan,
+      rows.map((row) => row.input),
+      AppLocalizationsIt.stationDefaultLabel,
+    );
+    commitTimes.push(performance.now() - start);
+    for (const { input } of rows) Object.assign(input, { written: false, include: true });
+    while (offline.rowLocks.size > 0) await new Promise((done) => setTimeout(done, 20));
+  }
+  offline.dispose();
+  await db.close();
+  rmSync(documents, { recursive: true, force: true });
+  const commitMs = median(commitTimes);
+  return [
+    `node: ${ROWS} rows of 7 columns, ${toReview.result.rows.length} on the plan's floor (median of ${ROUNDS})`,
+    `  workbook read (baseline): ${ms(parse.ms)}; picked file to review rows: ${ms(toReview.ms)} (ratio ${ratio(toReview.ms, parse.ms)})`,
+    `  raw better-sqlite3 insert of ${COMMITTED} markers in one transaction: ${ms(rawMs)}; commit of ${COMMITTED} rows, one write each, pushes queued offline: ${ms(commitMs)} (ratio ${ratio(commitMs, rawMs)})`,
+  ];
+}
+
+async function browserFigures(xlsx: Uint8Array, nodeReviewMs: number): Promise<string[]> {
+  const office = { companyCode: COMPANY, email: 'bench@punti.test', password: 'bench-password' };
+  const it_ = AppLocalizationsIt;
+  return withBenchApp(
+    office,
+    async (admin) => {
+      await admin.sql(`insert into clients (id, company_code, name) values ($1, $2, 'Cliente')`, [
+        CLIENT_ID,
+        COMPANY,
+      ]);
+      await admin.sql(
+        `insert into floor_plans (id, company_code, client_id, name, kind, width_px, height_px, shapes_json)
+         values ($1, $2, $3, $4, 'drawn', 1600, 1000, '[]')`,
+        [PLAN_ID, COMPANY, CLIENT_ID, FLOOR],
+      );
+    },
+    async ({ page, signIn, quiet }) => {
+      await signIn();
+      await page.getByRole('tab', { name: it_.sectionClients }).waitFor({ timeout: 30_000 });
+      await quiet();
+      await page.evaluate((path) => {
+        history.pushState(null, '', path);
+        dispatchEvent(new PopStateEvent('popstate'));
+      }, `/office/clients/${CLIENT_ID}/plans`);
+      await page.getByRole('tab', { name: FLOOR }).waitFor({ timeout: 30_000 });
+      await page.getByRole('button', { name: it_.impButton }).click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('menuitem', { name: it_.impMenuExcel }).click();
+      const pickedAt = Date.now();
+      await (
+        await chooser
+      ).setFiles({ name: 'punti.xlsx', mimeType: 'application/octet-stream', buffer: Buffer.from(xlsx) });
+      await page.getByRole('heading', { name: it_.impMappingTitle }).waitFor({ timeout: 30_000 });
+      const mappingMs = Date.now() - pickedAt;
+      const continueAt = Date.now();
+      await page.getByRole('button', { name: it_.impContinue }).click();
+      await page.getByRole('heading', { name: it_.impReviewTitle }).waitFor({ timeout: 30_000 });
+      const reviewMs = Date.now() - continueAt;
+
+      await page.evaluate(() => {
+        const marks: [number, string][] = [];
+        (window as unknown as { barMarks: [number, string][] }).barMarks = marks;
+        new MutationObserver(() => {
+          const value = document.querySelector('[role="progressbar"]')?.getAttribute('aria-valuenow');
+          if (value && marks.at(-1)?.[1] !== value) marks.push([performance.now(), value]);
+        }).observe(document.body, { subtree: true, childList: true, attributes: true });
+      });
+      await page.getByRole('button', { name: `${it_.impImportButton} (${COMMITTED})` }).click();
+      await page
+        .getByRole('dialog', { name: it_.impConfirmTitle })
+        .getByRole('button', { name: it_.commonConfirm })
+        .click();
+      const start = await page.evaluate(() => performance.now());
+      await page.getByText(it_.impDone(COMMITTED, 0)).waitFor({ timeout: 120_000 });
+      const end = await page.evaluate(() => performance.now());
+      const marks = await page.evaluate(
+        () => (window as unknown as { barMarks: [number, string][] }).barMarks,
+      );
+      const times = [start, ...marks.map(([at]) => at), end];
+      const longestGap = Math.max(...times.slice(1).map((at, i) => at - times[i]));
+      const span = (from: number, to: number) => ((marks[to]?.[0] ?? end) - (marks[from]?.[0] ?? start)).toFixed(0);
+      console.log(`first 100 rows ${span(0, 100)} ms, rows 450-550 ${span(450, 550)} ms, last 100 ${span(marks.length - 101, marks.length - 1)} ms`);
+      return [
+        `chromium: a ${ROWS}-row workbook onto a plan`,
+        `  picked file to mapping: ${mappingMs} ms; Continue to review: ${reviewMs} ms; together ${mappingMs + reviewMs} ms (target 1500 ms, ratio to node ${ratio(mappingMs + reviewMs, nodeReviewMs)})`,
+        `  commit of ${COMMITTED} rows: ${(end - start).toFixed(0)} ms (target 10000 ms), ${marks.length} bar updates, longest wait between two ${longestGap.toFixed(0)} ms`,
+      ];
+    },
+  );
+}
+
+export async function nodeFiguresForCheck(): Promise<string[]> {
+  return nodeFigures(await workbook());
+}
+
+export async function run(): Promise<string> {
+  const silenced = { info: console.info, warn: console.warn };
+  console.info = () => undefined;
+  console.warn = () => undefined;
+  try {
+    const xlsx = await workbook();
+    const node = process.env.SKIP_NODE ? ['', 'review rows: 100 ms'] : await nodeFigures(xlsx);
+    const reviewMs = Number(/review rows: ([\d.]+) ms/.exec(node[1])?.[1] ?? 1);
+    const browser = await browserFigures(xlsx, reviewMs);
+    return [`file: XLSX ${(xlsx.length / 1e6).toFixed(2)} MB`, ...node, ...browser].join('\n');
+  } finally {
+    console.info = silenced.info;
+    console.warn = silenced.warn;
+  }
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  console.log(await run());
+}
