@@ -210,8 +210,6 @@ async function browserFigures(xlsx: Uint8Array, nodeReviewMs: number): Promise<s
       );
       const times = [start, ...marks.map(([at]) => at), end];
       const longestGap = Math.max(...times.slice(1).map((at, i) => at - times[i]));
-      const span = (from: number, to: number) => ((marks[to]?.[0] ?? end) - (marks[from]?.[0] ?? start)).toFixed(0);
-      console.log(`first 100 rows ${span(0, 100)} ms, rows 450-550 ${span(450, 550)} ms, last 100 ${span(marks.length - 101, marks.length - 1)} ms`);
       return [
         `chromium: a ${ROWS}-row workbook onto a plan`,
         `  picked file to mapping: ${mappingMs} ms; Continue to review: ${reviewMs} ms; together ${mappingMs + reviewMs} ms (target 1500 ms, ratio to node ${ratio(mappingMs + reviewMs, nodeReviewMs)})`,
@@ -221,17 +219,13 @@ async function browserFigures(xlsx: Uint8Array, nodeReviewMs: number): Promise<s
   );
 }
 
-export async function nodeFiguresForCheck(): Promise<string[]> {
-  return nodeFigures(await workbook());
-}
-
 export async function run(): Promise<string> {
   const silenced = { info: console.info, warn: console.warn };
   console.info = () => undefined;
   console.warn = () => undefined;
   try {
     const xlsx = await workbook();
-    const node = process.env.SKIP_NODE ? ['', 'review rows: 100 ms'] : await nodeFigures(xlsx);
+    const node = await nodeFigures(xlsx);
     const reviewMs = Number(/review rows: ([\d.]+) ms/.exec(node[1])?.[1] ?? 1);
     const browser = await browserFigures(xlsx, reviewMs);
     return [`file: XLSX ${(xlsx.length / 1e6).toFixed(2)} MB`, ...node, ...browser].join('\n');
