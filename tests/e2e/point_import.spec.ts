@@ -152,7 +152,10 @@ test('the office imports a workbook, a CSV and its own template onto two plans; 
   await pickPointList(office, 'punti.csv', 'text/csv', Buffer.from(csv));
   await expect(office.getByRole('combobox', { name: en.impUnitTitle })).toHaveText(en.impUnitPercent);
   await office.setViewportSize({ width: 390, height: 844 });
-  await office.screenshot({ path: join(ARTIFACTS, 'point-import-mapping-phone.png') });
+  await office.screenshot({
+    path: join(ARTIFACTS, 'point-import-mapping-phone.png'),
+    animations: 'disabled',
+  });
   await office.getByRole('button', { name: en.impContinue }).click();
   await expect(office.getByText(en.impWarnAmbiguous)).toBeVisible();
   await office.screenshot({ path: join(ARTIFACTS, 'point-import-review-phone.png') });
