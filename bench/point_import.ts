@@ -123,6 +123,7 @@ async function nodeFigures(xlsx: Uint8Array): Promise<string[]> {
   const service = new FloorPlanImportService(
     new FloorPlanRepository(db, offline, files),
     new ClientContractStationRepositoryImpl(db, offline),
+    offline,
   );
   const commitTimes: number[] = [];
   for (let round = 0; round < 3; round++) {
@@ -146,7 +147,7 @@ async function nodeFigures(xlsx: Uint8Array): Promise<string[]> {
   return [
     `node: ${ROWS} rows of 7 columns, ${toReview.result.rows.length} on the plan's floor (median of ${ROUNDS})`,
     `  workbook read (baseline): ${ms(parse.ms)}; picked file to review rows: ${ms(toReview.ms)} (ratio ${ratio(toReview.ms, parse.ms)})`,
-    `  raw better-sqlite3 insert of ${COMMITTED} markers in one transaction: ${ms(rawMs)}; commit of ${COMMITTED} rows, one write each, pushes queued offline: ${ms(commitMs)} (ratio ${ratio(commitMs, rawMs)})`,
+    `  raw better-sqlite3 insert of ${COMMITTED} markers in one transaction: ${ms(rawMs)}; commit of ${COMMITTED} rows, in batches, pushes queued offline: ${ms(commitMs)} (ratio ${ratio(commitMs, rawMs)})`,
   ];
 }
 

@@ -26,8 +26,52 @@ export class Outbox {
     private readonly deletionCompany: (companyCode: string) => string,
   ) {}
 
+  /**
+   * What to send after the commit: back-to-back upserts of one table and conflict target go as one push,
+   * a row queued twice with its last payload.
+   */
   get sends(): readonly OutboxSend[] {
-    return this.queued;
+    const merged: OutboxSend[] = [];
+    for (const send of this.queued) {
+      const last = merged[merged.length - 1];
+      if (
+        send.kind === 'upsert' &&
+        last?.kind === 'upsert' &&
+        last.table === send.table &&
+        last.onConflict === send.onConflict
+      ) {
+        const ids = [...last.ids];
+        const rows = [...last.rows];
+        send.ids.forEach((id, i) => {
+          const at = ids.indexOf(id);
+          if (at < 0) {
+            ids.push(id);
+            rows.push(send.rows[i]);
+          } else rows[at] = send.rows[i];
+        });
+        merged[merged.length - 1] = { ...last, ids, rows };
+      } else merged.push(send);
+    }
+    return merged;
+  }
+
+  /**
+   * Runs `fn` under a savepoint of the change's transaction: when it fails, its writes and the sends it
+   * queued are undone, and what came before stays.
+   */
+  async savepoint<T>(fn: () => Promise<T>): Promise<T> {
+    const mark = this.queued.length;
+    await this.tx.customStatement('SAVEPOINT outbox_step');
+    try {
+      const result = await fn();
+      await this.tx.customStatement('RELEASE outbox_step');
+      return result;
+    } catch (error) {
+      await this.tx.customStatement('ROLLBACK TO outbox_step');
+      await this.tx.customStatement('RELEASE outbox_step');
+      this.queued.length = mark;
+      throw error;
+    }
   }
 
   /** Queues the upsert of a backend row; `onConflict` is the conflict target ("company_code" for settings). */

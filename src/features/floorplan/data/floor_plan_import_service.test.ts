@@ -47,6 +47,7 @@ async function office(): Promise<Office> {
   const service = new FloorPlanImportService(
     plans,
     new ClientContractStationRepositoryImpl(device.db, device.sync),
+    device.sync,
   );
   return { device, plan, service };
 }
@@ -153,5 +154,32 @@ describe('FloorPlanImportService', () => {
     expect((await markersOf(o)).map((m) => m.label)).toEqual(['1', '2', '3', '4']);
     expect((await stationsOf(o)).map((s) => s.stationCode)).toEqual(['1', '2', '3', '4']);
     expect(inputs.filter((input) => input.stationCreated)).toHaveLength(4);
+  });
+
+  it('a failure inside a later batch keeps the batches before and the rows before it, sent once each', async () => {
+    const o = await office();
+    const inputs = Array.from({ length: 57 }, (_, i) => row({ label: `${i + 1}` }, { station: true }));
+    const progress: number[] = [];
+    const failing = (code: string) => {
+      if (code === '55') throw new Error('nome non disponibile');
+      return stationName(code);
+    };
+    await expect(
+      o.service.commit(o.plan, inputs, failing, (done, total) => progress.push(done / total)),
+    ).rejects.toThrow('nome non disponibile');
+    expect(progress).toEqual(Array.from({ length: 54 }, (_, i) => (i + 1) / 57));
+    expect(await markersOf(o)).toHaveLength(54);
+    expect(await stationsOf(o)).toHaveLength(54);
+    expect(inputs.map((input) => input.written)).toEqual(inputs.map((_, i) => i < 54));
+    expect(inputs.filter((input) => input.stationCreated)).toHaveLength(54);
+
+    await o.device.sync.whenSent();
+    const [queued] = await o.device.db.customSelect('SELECT COUNT(*) AS n FROM pending_pushes');
+    expect(Number(queued.n)).toBe(0);
+    const onBackend = await kit.admin.sql(
+      'select count(*) as n from floor_plan_markers where floor_plan_id = $1',
+      [o.plan.id],
+    );
+    expect(Number(onBackend.rows[0].n)).toBe(54);
   });
 });

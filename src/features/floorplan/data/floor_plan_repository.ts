@@ -1,6 +1,7 @@
 import { and, asc, eq, isNotNull } from 'drizzle-orm';
 import { QueryBuilder } from 'drizzle-orm/sqlite-core';
 import type { CloudSyncService } from '../../../core/cloud/cloud_sync_service';
+import type { Outbox } from '../../../core/cloud/outbox';
 import { mimeTypeForExtension } from '../../../core/cloud/storage/remote_paths';
 import type { SupabaseStorageService } from '../../../core/cloud/storage/supabase_storage_service';
 import { queueStoredRow } from '../../../core/cloud/table_sync';
@@ -135,21 +136,35 @@ export class FloorPlanRepository {
     y: number,
     link: MarkerStationLink = {},
   ): Promise<number> {
-    return this.sync.changeAndPush(async (tx, outbox) => {
-      const id = await tx.floorPlanMarkers.insert({
-        companyCode: plan.companyCode,
-        floorPlanId: plan.id,
-        clientId: plan.clientId,
-        label: label.trim(),
-        deviceKind: kind,
-        activityType: link.activityType ?? null,
-        stationCode: link.stationCode ?? null,
-        x: clamp01(x),
-        y: clamp01(y),
-      });
-      await queueStoredRow(tx, outbox, floorPlanMarkersSync, id);
-      return id;
+    return this.sync.changeAndPush((tx, outbox) =>
+      this.insertMarker(tx, outbox, plan, kind, label, x, y, link),
+    );
+  }
+
+  /** `addMarker` inside a change that commits and pushes it with others (a point import's batch). */
+  async insertMarker(
+    tx: AppDatabase,
+    outbox: Outbox,
+    plan: FloorPlan,
+    kind: DeviceKind,
+    label: string,
+    x: number,
+    y: number,
+    link: MarkerStationLink = {},
+  ): Promise<number> {
+    const id = await tx.floorPlanMarkers.insert({
+      companyCode: plan.companyCode,
+      floorPlanId: plan.id,
+      clientId: plan.clientId,
+      label: label.trim(),
+      deviceKind: kind,
+      activityType: link.activityType ?? null,
+      stationCode: link.stationCode ?? null,
+      x: clamp01(x),
+      y: clamp01(y),
     });
+    await queueStoredRow(tx, outbox, floorPlanMarkersSync, id);
+    return id;
   }
 
   /** Overwrites the marker's number, kind and station; a link left out is cleared. */

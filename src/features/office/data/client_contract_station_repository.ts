@@ -71,6 +71,8 @@ export interface ClientContractStationRepository {
    * when created. On an existing key only a given zone that differs from the stored one is written.
    */
   createStation(station: NewContractStation): Promise<boolean>;
+  /** `createStation` inside a change that commits and pushes it with others (a point import's batch). */
+  createStationIn(tx: AppDatabase, outbox: Outbox, station: NewContractStation): Promise<boolean>;
   /**
    * Creates the range's codes that the client's scope and activity lack, one after the other; a failure
    * keeps those already created. A range of more than `MAX_STATION_RANGE` codes is refused whole.
@@ -108,34 +110,36 @@ export class ClientContractStationRepositoryImpl implements ClientContractStatio
   }
 
   createStation(station: NewContractStation): Promise<boolean> {
+    return this.sync.changeAndPush((tx, outbox) => this.createStationIn(tx, outbox, station));
+  }
+
+  async createStationIn(tx: AppDatabase, outbox: Outbox, station: NewContractStation): Promise<boolean> {
     const activity = activityForDeviceKind(station.deviceKind);
     const zone = station.riskZoneId ?? null;
-    return this.sync.changeAndPush(async (tx, outbox) => {
-      const existing = await tx.clientContractStations.single(
-        and(
-          sameKey(station.clientId, station.siteId, activity),
-          eq(clientContractStations.stationCode, station.stationCode),
-        ),
-      );
-      if (existing) {
-        if (zone !== null && zone !== existing.riskZoneId) {
-          await tx.clientContractStations.update(
-            { riskZoneId: zone },
-            eq(clientContractStations.id, existing.id),
-          );
-          const row = await tx.clientContractStations.single(eq(clientContractStations.id, existing.id));
-          if (row) await pushClientContractStation(outbox, row, { includeRiskZone: true });
-        }
-        return false;
+    const existing = await tx.clientContractStations.single(
+      and(
+        sameKey(station.clientId, station.siteId, activity),
+        eq(clientContractStations.stationCode, station.stationCode),
+      ),
+    );
+    if (existing) {
+      if (zone !== null && zone !== existing.riskZoneId) {
+        await tx.clientContractStations.update(
+          { riskZoneId: zone },
+          eq(clientContractStations.id, existing.id),
+        );
+        const row = await tx.clientContractStations.single(eq(clientContractStations.id, existing.id));
+        if (row) await pushClientContractStation(outbox, row, { includeRiskZone: true });
       }
-      await this.insert(tx, outbox, {
-        ...station,
-        activity,
-        code: station.stationCode,
-        label: station.label,
-      });
-      return true;
+      return false;
+    }
+    await this.insert(tx, outbox, {
+      ...station,
+      activity,
+      code: station.stationCode,
+      label: station.label,
     });
+    return true;
   }
 
   async generateRange(range: ContractStationRange): Promise<void> {
