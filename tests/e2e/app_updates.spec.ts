@@ -8,6 +8,7 @@ import { UPDATES_COMPANY, SUPPORT_EMAIL, updatesAccounts } from './app_updates/a
 import { expect, openPage, test } from './harness/fixtures';
 import { operatorSql } from './harness/operator_channel';
 import { BACKEND_URL_VARIABLE, DOWNLOADS_VARIABLE, UPDATE_SECRET_VARIABLE } from './harness/settings';
+import { openOfficeSection } from './harness/office_shell';
 
 const it_ = AppLocalizationsIt;
 const ARTIFACTS = join(import.meta.dirname, 'artifacts');
@@ -50,12 +51,16 @@ async function openWithUpdates(context: BrowserContext, appUrl: string, base: st
   return openPage(context, appUrl, '/');
 }
 
-async function signIn(page: Page, account: (typeof updatesAccounts)[keyof typeof updatesAccounts]) {
+async function signIn(
+  page: Page,
+  account: (typeof updatesAccounts)[keyof typeof updatesAccounts],
+  { openSettings = true } = {},
+) {
   await page.getByLabel(it_.loginEmail, { exact: true }).fill(account.email);
   await page.getByRole('textbox', { name: it_.commonPassword }).fill(account.password);
   await page.getByLabel(it_.loginCompanyCode).fill(UPDATES_COMPANY);
   await page.getByRole('button', { name: it_.loginSignIn }).click();
-  await page.getByRole('tab', { name: it_.sectionSettings }).click({ timeout: 20_000 });
+  if (openSettings) await openOfficeSection(page, it_.sectionSettings);
 }
 
 const panel = (page: Page) => page.getByRole('region', { name: it_.updateAvailableTitle });
@@ -186,8 +191,10 @@ test('on a phone the panel takes the width less 16 a side', async ({ context, ap
     // A click lands only once the splash has faded out.
     await page.getByLabel(it_.loginEmail, { exact: true }).click({ timeout: 20_000 });
     await page.screenshot({ path: join(ARTIFACTS, 'update-panel-360.png') });
-    await signIn(page, updatesAccounts.phone);
+    // On a phone the panel covers the navigation until it is put off.
+    await signIn(page, updatesAccounts.phone, { openSettings: false });
     await panel(page).getByRole('button', { name: it_.updateLater }).click();
+    await openOfficeSection(page, it_.sectionSettings);
     await expect(
       page.getByTestId('settings-cards').getByRole('button', { name: it_.updateCheck }),
     ).toBeVisible({

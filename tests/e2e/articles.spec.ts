@@ -7,6 +7,7 @@ import { chromiumArgs, findChromium } from './harness/chromium';
 import { expect, openPage, test } from './harness/fixtures';
 import { operatorSql } from './harness/operator_channel';
 import { writeQrClip } from './harness/qr_clip';
+import { openOfficeSection } from './harness/office_shell';
 
 const ARTIFACTS = join(import.meta.dirname, 'artifacts');
 const CODE = 'BAIT-01';
@@ -28,7 +29,7 @@ const section = (page: Page, name: string) => page.getByRole('region', { name, e
 
 async function openArticles(page: Page) {
   await expect(page).toHaveURL(/\/office$/, { timeout: 20_000 });
-  await page.getByRole('tab', { name: texts.sectionArticles }).click();
+  await openOfficeSection(page, texts.sectionArticles);
 }
 
 async function backendStock(): Promise<number | undefined> {

@@ -5,6 +5,7 @@ import { signInAs, texts } from './app_frame/frame_page';
 import { ATTENDANCE_COMPANY, attendanceOffice, UNPAID_EXPENSE } from './attendance/accounts';
 import { expect, openPage, test } from './harness/fixtures';
 import { operatorSql } from './harness/operator_channel';
+import { openOfficeSection } from './harness/office_shell';
 
 test.use({ locale: 'en-US' });
 
@@ -29,7 +30,7 @@ test('the office reviews a month of attendance and marks an expense reimbursed',
   const office = await openPage(context, appUrl, '/');
   await signInAs(office, attendanceOffice);
   await expect(office).toHaveURL(`${appUrl}/office`, { timeout: 20_000 });
-  await office.getByRole('tab', { name: texts.sectionAttendanceManagement }).click();
+  await openOfficeSection(office, texts.sectionAttendanceManagement);
 
   // The month opens first, with the seeded shifts of the first download.
   await expect(chip(office, texts.periodMonth)).toHaveAttribute('aria-pressed', 'true');

@@ -13,6 +13,7 @@ import {
   ROUTE_KML,
   START,
 } from './campaigns/accounts';
+import { openOfficeSection } from './harness/office_shell';
 
 const en = AppLocalizationsEn;
 const ARTIFACTS = join(import.meta.dirname, 'artifacts');
@@ -75,7 +76,7 @@ const backendRow = async (table: string, name: string) =>
   )[0] as Record<string, unknown> | undefined;
 
 async function openOfficeCampaigns(office: Page) {
-  await office.getByRole('tab', { name: en.sectionCampaigns }).click();
+  await openOfficeSection(office, en.sectionCampaigns);
 }
 
 /** Drags the list down past its threshold with the mouse. */

@@ -8,6 +8,7 @@ import {
 } from './contracts/accounts';
 import { expect, openPage, test } from './harness/fixtures';
 import { operatorSql } from './harness/operator_channel';
+import { openOfficeSection } from './harness/office_shell';
 
 const it_ = AppLocalizationsIt;
 
@@ -82,7 +83,7 @@ test('the office writes and sends a contract, the client signs it in its portal,
   const clientContext = await browser.newContext();
   try {
     const office = await signIn(officeContext, appUrl, contractAccounts.office);
-    await office.getByRole('tab', { name: it_.sectionClients }).click({ timeout: 20_000 });
+    await openOfficeSection(office, it_.sectionClients);
     let dialog = await openContracts(office);
     await expect(dialog.getByText(it_.contractsEmpty)).toBeVisible();
     await writeContract(office, dialog, `${new Date().getFullYear()}/001`);

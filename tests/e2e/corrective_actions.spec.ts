@@ -13,6 +13,7 @@ import {
 } from './corrective_actions/accounts';
 import { expect, openPage, test } from './harness/fixtures';
 import { operatorSql } from './harness/operator_channel';
+import { waitForOfficeShell } from './harness/office_shell';
 
 const it_ = AppLocalizationsIt;
 const ARTIFACTS = join(import.meta.dirname, 'artifacts');
@@ -28,9 +29,11 @@ async function openActionsPage(context: BrowserContext, appUrl: string, account:
   await page.getByLabel(it_.loginCompanyCode).fill(company);
   await page.getByRole('button', { name: it_.loginSignIn }).click();
   await expect(page).toHaveURL(/\/office$/, { timeout: 20_000 });
-  await page.getByRole('tab', { name: it_.sectionClients }).waitFor({ timeout: 20_000 });
+  await waitForOfficeShell(page);
   // The name the session signs with, as the office bar shows it.
-  const signedInName = (await page.getByRole('banner').getByRole('paragraph').first().textContent()) ?? '';
+  // The phone's bar shows no user; the wide top bar does.
+  const userSlot = page.locator('[data-shell-user-name]');
+  const signedInName = (await userSlot.count()) > 0 ? ((await userSlot.textContent()) ?? '') : '';
   // Moves inside the running app (a reload would end the session).
   await page.evaluate(() => {
     window.history.pushState({}, '', '/office/corrective-actions');

@@ -12,6 +12,7 @@ import {
 } from '../../src/l10n/app_localizations';
 import { expect, openPage, test } from './harness/fixtures';
 import { LANGUAGE_COMPANY, languageAccounts } from './languages/accounts';
+import { openOfficeSection } from './harness/office_shell';
 
 const ARTIFACTS = join(import.meta.dirname, 'artifacts');
 
@@ -105,7 +106,7 @@ for (const [code, ownName, texts, deviceLocale] of flows) {
       [texts.sectionVehicles, texts.vehiclesTitle, 'vehicles'],
       [texts.sectionSettings, texts.riskZonesTitle, 'settings'],
     ]) {
-      await page.getByRole('tab', { name: tab }).click();
+      await openOfficeSection(page, tab);
       await expect(page.getByRole('heading', { name: heading })).toBeVisible();
       expect(await cutLabels(page)).toEqual([]);
       await keep(page, `office-${name}-${code}-360.png`);
@@ -113,7 +114,7 @@ for (const [code, ownName, texts, deviceLocale] of flows) {
 
     if (code === 'pl') {
       // The clients section counts a client's sites in the language of the interface.
-      await page.getByRole('tab', { name: texts.sectionClients }).click();
+      await openOfficeSection(page, texts.sectionClients);
       await expect(page.getByRole('heading', { name: texts.clientsTitle })).toBeVisible();
       await page.getByRole('button', { name: texts.clientFormNew }).click();
       const form = page.getByRole('dialog', { name: texts.clientFormNew });

@@ -5,6 +5,7 @@ import { AppLocalizationsEn, AppLocalizationsIt } from '../../src/l10n/app_local
 import { expect, openPage, test } from './harness/fixtures';
 import { operatorSql } from './harness/operator_channel';
 import { MONITORING_COMPANY, monitoringAccounts, type MonitoringAccount } from './monitoring/accounts';
+import { openOfficeSection } from './harness/office_shell';
 
 const it = AppLocalizationsIt;
 const en = AppLocalizationsEn;
@@ -19,7 +20,7 @@ async function signIn(page: Page, account: MonitoringAccount, texts: typeof it =
   await page.getByLabel(texts.loginCompanyCode).fill(MONITORING_COMPANY);
   await page.getByRole('button', { name: texts.loginSignIn }).click();
   // A loaded machine may take its time over the first download.
-  await page.getByRole('tab', { name: texts.sectionSettings }).click({ timeout: 20_000 });
+  await openOfficeSection(page, texts.sectionSettings);
 }
 
 const card = (page: Page) => page.locator('[data-card="monitoring-settings"]');

@@ -5,6 +5,7 @@ import { signInAs, texts } from './app_frame/frame_page';
 import { expect, openPage, test } from './harness/fixtures';
 import { operatorSql } from './harness/operator_channel';
 import { newTechnician, RESOURCES_COMPANY, resourcesOffice } from './office_resources/accounts';
+import { openOfficeSection } from './harness/office_shell';
 
 test.use({ locale: 'en-US' });
 
@@ -48,7 +49,7 @@ test.describe('office technicians and vehicles', () => {
     await signInAs(office, resourcesOffice);
     await expect(office).toHaveURL(`${appUrl}/office`, { timeout: 20_000 });
 
-    await office.getByRole('tab', { name: texts.sectionTechnicians }).click();
+    await openOfficeSection(office, texts.sectionTechnicians);
     // The seeded technicians arrive with the first download.
     await expect(card(office, 'Bruno Verdi')).toBeVisible({ timeout: 20_000 });
     await expect(card(office, 'Carla Neri')).toHaveAttribute('data-technician-card', 'inactive');
@@ -96,7 +97,7 @@ test.describe('office technicians and vehicles', () => {
     await office.screenshot({ path: join(ARTIFACTS, 'office-technicians-390.png'), fullPage: true });
     await office.setViewportSize({ width: 1280, height: 720 });
 
-    await office.getByRole('tab', { name: texts.sectionVehicles }).click();
+    await openOfficeSection(office, texts.sectionVehicles);
     await expect(office.getByText(texts.vehiclesEmpty)).toBeVisible();
     await office.getByRole('button', { name: texts.vehicleNew }).click();
     const vehicleForm = dialog(office, texts.vehicleNew);

@@ -11,6 +11,7 @@ import {
   texts,
   typeCode,
 } from './onboarding/onboarding_page';
+import { openOfficeSection } from './harness/office_shell';
 
 test.use({ locale: 'en-US' });
 // The flows share the published document versions: one at a time.
@@ -52,10 +53,13 @@ test.describe('company sign-up', () => {
     // The sign-in was prepared behind the step.
     expect(Date.now() - tapped).toBeLessThan(5_000);
     await expect(page.locator('[data-area="office"]')).toBeVisible();
-    // Signed in as the administrator: the shell shows the company's name.
-    await expect(page.getByText(first.companyName).first()).toBeVisible();
+    // Signed in as the administrator: the wide top bar shows the company's name.
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await expect(page.locator('[data-shell-user-name]')).toHaveText(first.companyName);
+    await page.setViewportSize({ width: 390, height: 844 });
 
-    // The office created the requested sample data once and shows its card.
+    // The office created the requested sample data once and shows its card in the settings.
+    await openOfficeSection(page, texts.sectionSettings);
     await expect(page.getByText(texts.subscriptionDemoPresent)).toBeVisible({ timeout: 30_000 });
     await page.screenshot({ path: 'tests/e2e/artifacts/office-first-390.png' });
     const counted = await operatorSql(`select count(*)::int as n from clients where company_code = $1`, [

@@ -2,6 +2,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 import { AppLocalizationsIt } from '../../src/l10n/app_localizations';
 import { expect, openPage, test } from './harness/fixtures';
 import { PLANS_CLIENT_ID, PLANS_COMPANY, plansAccounts } from './plans/accounts';
+import { waitForOfficeShell } from './harness/office_shell';
 
 const it_ = AppLocalizationsIt;
 
@@ -71,7 +72,7 @@ async function signIn(page: Page, account: (typeof plansAccounts)[keyof typeof p
   await page.getByRole('textbox', { name: it_.commonPassword }).fill(account.password);
   await page.getByLabel(it_.loginCompanyCode).fill(account.companyCode);
   await page.getByRole('button', { name: it_.loginSignIn }).click();
-  await page.getByRole('tab', { name: it_.sectionClients }).waitFor({ timeout: 20_000 });
+  await waitForOfficeShell(page);
 }
 
 test.describe('plans between devices', () => {

@@ -3,6 +3,7 @@ import { AppLocalizationsIt } from '../../src/l10n/app_localizations';
 import { expect, openPage, test } from './harness/fixtures';
 import { operatorSql } from './harness/operator_channel';
 import { supportAccounts, type SupportAccount } from './support/accounts';
+import { openOfficeSection } from './harness/office_shell';
 
 const it_ = AppLocalizationsIt;
 const SUBJECT = 'Topi nel magazzino';
@@ -44,7 +45,7 @@ test('a client opens a ticket, the office answers, the client closes it', async 
   const officeContext = await browser.newContext();
   try {
     const office = await signIn(officeContext, appUrl, supportAccounts.office);
-    await office.getByRole('tab', { name: it_.sectionTickets }).click({ timeout: 20_000 });
+    await openOfficeSection(office, it_.sectionTickets);
     await expect(office.getByText(it_.officeTicketsEmpty)).toBeVisible();
 
     // The client opens a ticket from its home; a dialog left with spaces creates nothing.

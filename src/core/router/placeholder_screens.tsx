@@ -1,12 +1,4 @@
-import EngineeringIcon from '@mui/icons-material/Engineering';
-import Inventory2OutlinedIcon from '@mui/icons-material/Inventory2Outlined';
-import EventNoteIcon from '@mui/icons-material/EventNote';
-import LocalShippingIcon from '@mui/icons-material/LocalShipping';
 import LogoutIcon from '@mui/icons-material/Logout';
-import MapOutlinedIcon from '@mui/icons-material/MapOutlined';
-import PeopleAltOutlinedIcon from '@mui/icons-material/PeopleAltOutlined';
-import SettingsIcon from '@mui/icons-material/Settings';
-import SupportAgentIcon from '@mui/icons-material/SupportAgent';
 import { AppBar, Box, Button, IconButton, Stack, Toolbar, Typography } from '@mui/material';
 import { useAtomValue, useStore } from 'jotai';
 import type { ReactNode } from 'react';
@@ -14,24 +6,12 @@ import { useAppLocalizations } from '../i18n/use_localizations';
 import { performLogout } from '../session/perform_logout';
 import { sessionProvider } from '../session/session_provider';
 import { TarnLogoWidget } from '../../shared/widgets/tarn_logo_widget';
-import { DemoDataCard } from '../../features/subscription/presentation/demo_data_card';
-import { OfficeOnboardingGate } from '../../features/subscription/presentation/office_onboarding_gate';
-import { OfficeScreenId } from '../../features/office/domain/office_screen_id';
-import { ArticlesScreen } from '../../features/office/presentation/articles_screen';
-import { ClientsScreen } from '../../features/office/presentation/clients_screen';
-import { TechniciansScreen } from '../../features/office/presentation/technicians_screen';
-import { VehiclesScreen } from '../../features/office/presentation/vehicles_screen';
-import { OfficeAttendanceScreen } from '../../features/office/presentation/office_attendance_screen';
-import { MonitoringSettingsCard } from '../../features/monitoring/presentation/monitoring_settings_card';
-import { ContractClausesCard } from '../../features/contracts/presentation/contract_clauses_card';
 import { FloorPlanViewer } from '../../features/floorplan/presentation/floor_plan_viewer';
 import { SiteSelection } from '../../features/office/domain/site_scope';
 import { ClientCampaignsTab } from '../../features/campaigns/presentation/screens/client_campaigns_tab';
-import { OfficeCampaignsScreen } from '../../features/campaigns/presentation/screens/office_campaigns_screen';
-import { OfficeSectionsStandIn, type StandInSection } from './office_sections_stand_in';
 import { ClientContractsStandIn, ClientHistoryStandIn } from './client_history_stand_in';
 import { SettingsCardsStandIn } from './settings_cards_stand_in';
-import { ClientSupportStandIn, OfficeTicketsStandIn } from './ticket_stand_ins';
+import { ClientSupportStandIn } from './ticket_stand_ins';
 
 // Until the client portal is built, its home shows the plans tab.
 function ClientPlansPlaceholder({ clientId }: { clientId: number }) {
@@ -94,39 +74,6 @@ function ShellPlaceholder({
   );
 }
 
-// The office sections built so far, each opened from the stand-in's tabs.
-const officeSections: readonly StandInSection[] = [
-  { id: OfficeScreenId.clienti, icon: <PeopleAltOutlinedIcon />, screen: () => <ClientsScreen /> },
-  { id: OfficeScreenId.tecnici, icon: <EngineeringIcon />, screen: () => <TechniciansScreen /> },
-  { id: OfficeScreenId.mezziAziendali, icon: <LocalShippingIcon />, screen: () => <VehiclesScreen /> },
-  { id: OfficeScreenId.ticket, icon: <SupportAgentIcon />, screen: () => <OfficeTicketsStandIn /> },
-  { id: OfficeScreenId.articoli, icon: <Inventory2OutlinedIcon />, screen: () => <ArticlesScreen /> },
-  { id: OfficeScreenId.presenze, icon: <EventNoteIcon />, screen: () => <OfficeAttendanceScreen /> },
-  { id: OfficeScreenId.campagne, icon: <MapOutlinedIcon />, screen: () => <OfficeCampaignsScreen /> },
-  {
-    id: OfficeScreenId.impostazioni,
-    icon: <SettingsIcon />,
-    screen: () => (
-      <Stack sx={{ maxWidth: 760, gap: 2 }}>
-        <MonitoringSettingsCard />
-        <ContractClausesCard />
-        <SettingsCardsStandIn />
-      </Stack>
-    ),
-  },
-];
-
-export function OfficeShellScreen() {
-  const store = useStore();
-  return (
-    <ShellPlaceholder area="office">
-      <OfficeOnboardingGate onSignOut={() => performLogout(store)}>
-        <DemoDataCard />
-        <OfficeSectionsStandIn sections={officeSections} />
-      </OfficeOnboardingGate>
-    </ShellPlaceholder>
-  );
-}
 export const ClientPortalShellScreen = ({ id }: { id: number }) => (
   <ShellPlaceholder area={`client-${id}`} flush>
     <ClientContractsStandIn clientId={id} />

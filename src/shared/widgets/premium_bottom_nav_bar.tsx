@@ -10,6 +10,7 @@ import { selectShellTab } from './reloadable_tab';
 /** More entries than this and the bar shows four of them and a "More" destination. */
 export const BOTTOM_BAR_MAX_DESTINATIONS = 5;
 const SHOWN_UNDER_OVERFLOW = 4;
+export const BOTTOM_NAV_BAR_HEIGHT = 64;
 
 /** The bar's destinations and the highlighted one: under overflow a later section lights up "More". */
 export function bottomBarLayout(
@@ -108,8 +109,8 @@ export function PremiumBottomNavBar({
         component="nav"
         data-shell-bottom-bar=""
         sx={{
-          height: 64,
-          flex: '0 0 64px',
+          height: BOTTOM_NAV_BAR_HEIGHT,
+          flex: `0 0 ${BOTTOM_NAV_BAR_HEIGHT}px`,
           display: 'flex',
           background: AppColors.darkNavyGradient,
           boxShadow: '0px -4px 16px rgba(10, 17, 40, 0.18)',

@@ -82,6 +82,17 @@ describe('ResponsiveAppShell', () => {
     expect(screen.getByText('ACME')).toBeTruthy();
   });
 
+  it('keeps the open page, not a new build of it, when the window crosses the breakpoint', () => {
+    setWindowWidth(1200);
+    render(withStore(<Shell />));
+    const built = screen.getByTestId('page').textContent;
+    setWindowWidth(390);
+    expect(layout()).toBe('narrow');
+    expect(screen.getByTestId('page').textContent).toBe(built);
+    setWindowWidth(1200);
+    expect(screen.getByTestId('page').textContent).toBe(built);
+  });
+
   it.each([901, 900])(
     'at %i, tapping the current section rebuilds it and still reports the choice',
     (width) => {

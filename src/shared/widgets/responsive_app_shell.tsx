@@ -5,7 +5,7 @@ import { useAppLocalizations } from '../../core/i18n/use_localizations';
 import type { TourAnchorId } from '../../core/tour/tour_anchor';
 import { AppColors } from '../../core/theme/app_colors';
 import type { NavigationEntry } from './navigation_entry';
-import { PremiumBottomNavBar } from './premium_bottom_nav_bar';
+import { BOTTOM_NAV_BAR_HEIGHT, PremiumBottomNavBar } from './premium_bottom_nav_bar';
 import { PremiumSidebar, SIDEBAR_WIDTH } from './premium_sidebar';
 import { ReloadableTab } from './reloadable_tab';
 import { ShellTopBar } from './shell_top_bar';
@@ -17,6 +17,12 @@ export const WIDE_LAYOUT_MIN_EXCLUSIVE = 900;
 export function isWideLayout(windowWidth: number): boolean {
   return windowWidth > WIDE_LAYOUT_MIN_EXCLUSIVE;
 }
+
+/**
+ * The bottom offset of a floating button `gap` pixels above the shell's bottom bar (or the window's edge
+ * where there is none), so the button never covers the navigation.
+ */
+export const aboveShellBottomBar = (gap: number) => `calc(var(--shell-bottom-inset, 0px) + ${gap}px)`;
 
 export interface ResponsiveAppShellProps {
   title: string;
@@ -56,12 +62,21 @@ export function ResponsiveAppShell({
     </ReloadableTab>
   );
 
-  if (isWideLayout(width)) {
-    return (
-      <Box
-        data-shell-layout="wide"
-        sx={{ display: 'flex', height: '100%', minHeight: '100vh', bgcolor: AppColors.pageBackground }}
-      >
+  const wide = isWideLayout(width);
+  // One tree for both layouts, the page at the same place in it: crossing the breakpoint keeps the open
+  // section's state (a dialog, typed text) instead of building the page anew.
+  return (
+    <Box
+      data-shell-layout={wide ? 'wide' : 'narrow'}
+      sx={{
+        display: 'flex',
+        height: wide ? '100%' : '100vh',
+        minHeight: wide ? '100vh' : undefined,
+        bgcolor: AppColors.pageBackground,
+        '--shell-bottom-inset': wide ? '0px' : `${BOTTOM_NAV_BAR_HEIGHT}px`,
+      }}
+    >
+      {wide ? (
         <Box sx={{ position: 'sticky', top: 0, height: '100vh', flex: `0 0 ${sidebarWidth}px` }}>
           <PremiumSidebar
             selectedIndex={selectedIndex}
@@ -71,42 +86,36 @@ export function ResponsiveAppShell({
             tourAnchorIds={tourAnchorIds}
           />
         </Box>
-        <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+      ) : null}
+      <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+        {wide ? (
           <ShellTopBar title={title} userName={userName} companyCode={companyCode} onLogout={onLogout} />
-          <Box component="main" sx={{ flex: 1, minHeight: 0 }}>
-            {page}
-          </Box>
+        ) : (
+          <AppBar position="static" elevation={0} sx={{ bgcolor: AppColors.navy, color: '#FFFFFF' }}>
+            <Toolbar>
+              <Typography noWrap sx={{ flex: 1, fontWeight: 700, fontSize: 16, textAlign: 'left' }}>
+                {title}
+              </Typography>
+              <Tooltip title={l10n.commonSignOut}>
+                <IconButton color="inherit" aria-label={l10n.commonSignOut} onClick={onLogout} edge="end">
+                  <LogoutIcon />
+                </IconButton>
+              </Tooltip>
+            </Toolbar>
+          </AppBar>
+        )}
+        <Box component="main" sx={{ flex: 1, minHeight: 0, overflow: wide ? undefined : 'auto' }}>
+          {page}
         </Box>
+        {wide ? null : (
+          <PremiumBottomNavBar
+            entries={entries}
+            selectedIndex={selectedIndex}
+            onSelect={onSelect}
+            tourAnchorIds={tourAnchorIds}
+          />
+        )}
       </Box>
-    );
-  }
-
-  return (
-    <Box
-      data-shell-layout="narrow"
-      sx={{ display: 'flex', flexDirection: 'column', height: '100vh', bgcolor: AppColors.pageBackground }}
-    >
-      <AppBar position="static" elevation={0} sx={{ bgcolor: AppColors.navy, color: '#FFFFFF' }}>
-        <Toolbar>
-          <Typography noWrap sx={{ flex: 1, fontWeight: 700, fontSize: 16, textAlign: 'left' }}>
-            {title}
-          </Typography>
-          <Tooltip title={l10n.commonSignOut}>
-            <IconButton color="inherit" aria-label={l10n.commonSignOut} onClick={onLogout} edge="end">
-              <LogoutIcon />
-            </IconButton>
-          </Tooltip>
-        </Toolbar>
-      </AppBar>
-      <Box component="main" sx={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
-        {page}
-      </Box>
-      <PremiumBottomNavBar
-        entries={entries}
-        selectedIndex={selectedIndex}
-        onSelect={onSelect}
-        tourAnchorIds={tourAnchorIds}
-      />
     </Box>
   );
 }

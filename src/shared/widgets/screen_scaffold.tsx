@@ -1,6 +1,7 @@
 import { Box, CircularProgress, Fab, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { AppColors } from '../../core/theme/app_colors';
+import { aboveShellBottomBar } from './responsive_app_shell';
 
 export interface ScreenAction {
   label: string;
@@ -51,7 +52,12 @@ export function ScreenScaffold({ title, actions, header, action, children }: Scr
           variant="extended"
           color="primary"
           onClick={action.onClick}
-          sx={{ position: 'fixed', right: { xs: 16, sm: 24 }, bottom: { xs: 16, sm: 24 }, gap: 1 }}
+          sx={{
+            position: 'fixed',
+            right: { xs: 16, sm: 24 },
+            bottom: { xs: aboveShellBottomBar(16), sm: aboveShellBottomBar(24) },
+            gap: 1,
+          }}
         >
           {action.icon}
           {action.label}

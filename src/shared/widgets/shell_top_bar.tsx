@@ -63,7 +63,11 @@ export function ShellTopBar({ title, userName, companyCode, onLogout }: ShellTop
           {userInitials(userName)}
         </Box>
         <Box sx={{ display: 'flex', flexDirection: 'column', lineHeight: 1.2 }}>
-          <Typography component="span" sx={{ fontWeight: 700, fontSize: 12.5, color: AppColors.navy }}>
+          <Typography
+            component="span"
+            data-shell-user-name=""
+            sx={{ fontWeight: 700, fontSize: 12.5, color: AppColors.navy }}
+          >
             {userName}
           </Typography>
           {companyCode ? (

@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import { AppLocalizationsIt } from '../../../src/l10n/app_localizations';
 import type { ClientsAccount } from './accounts';
+import { openOfficeSection } from '../harness/office_shell';
 
 const it_ = AppLocalizationsIt;
 
@@ -10,6 +11,6 @@ export async function openClientsAs(page: Page, account: ClientsAccount): Promis
   await page.getByRole('textbox', { name: it_.commonPassword }).fill(account.password);
   await page.getByLabel(it_.loginCompanyCode).fill(account.companyCode);
   await page.getByRole('button', { name: it_.loginSignIn }).click();
-  await page.getByRole('tab', { name: it_.sectionClients }).click({ timeout: 20_000 });
+  await openOfficeSection(page, it_.sectionClients);
   await expect(page.getByRole('heading', { name: it_.clientsTitle })).toBeVisible();
 }

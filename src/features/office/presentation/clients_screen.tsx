@@ -44,6 +44,7 @@ import { filterClients, searchableClients } from './client_list_lines';
 import { clientRepositoryProvider, clientSiteCountsProvider, clientsProvider } from './client_providers';
 import { ClientSitesDialog } from './client_sites_dialog';
 import { showClientImportWizard } from './import/client_import_wizard';
+import { aboveShellBottomBar } from '../../../shared/widgets/responsive_app_shell';
 
 /** The card actions whose screens exist; the others stay disabled until their screens come. */
 const AVAILABLE_ACTIONS: ReadonlySet<ClientCardAction> = new Set([
@@ -266,7 +267,7 @@ export function ClientsScreen() {
         variant="extended"
         color="primary"
         onClick={() => setDialog({ kind: 'form' })}
-        sx={{ position: 'fixed', right: 24, bottom: 24, zIndex: 3 }}
+        sx={{ position: 'fixed', right: 24, bottom: aboveShellBottomBar(24), zIndex: 3 }}
       >
         <PersonAddAlt1Icon sx={{ mr: 1 }} />
         {l10n.clientFormNew}

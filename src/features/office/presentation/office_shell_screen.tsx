@@ -37,6 +37,7 @@ import { CentredMessage, ScreenScaffold } from '../../../shared/widgets/screen_s
 import { ResponsiveAppShell } from '../../../shared/widgets/responsive_app_shell';
 import { useMounted } from '../../auth/presentation/use_mounted';
 import { OfficeCampaignsScreen } from '../../campaigns/presentation/screens/office_campaigns_screen';
+import { ContractClausesCard } from '../../contracts/presentation/contract_clauses_card';
 import { MonitoringSettingsCard } from '../../monitoring/presentation/monitoring_settings_card';
 import { DemoDataCard } from '../../subscription/presentation/demo_data_card';
 import { LegalUpdateScreen } from '../../subscription/presentation/legal_update_screen';
@@ -126,6 +127,7 @@ function SettingsSection() {
       <Stack sx={{ maxWidth: 760, gap: 2 }}>
         <DemoDataCard />
         <MonitoringSettingsCard />
+        <ContractClausesCard />
         <SettingsCardsStandIn />
       </Stack>
     </ScreenScaffold>

@@ -46,6 +46,7 @@ import {
   allLarvicideCampaignsProvider,
   larvicideRepositoryProvider,
 } from '../campaign_providers';
+import { aboveShellBottomBar } from '../../../../shared/widgets/responsive_app_shell';
 
 const ORANGE = '#FF6B35';
 const lenientUtf8 = new TextDecoder('utf-8');
@@ -366,7 +367,12 @@ function CampaignTab<T extends Listed>({
         variant="extended"
         color="primary"
         onClick={onNew}
-        sx={{ position: 'fixed', right: { xs: 16, sm: 24 }, bottom: { xs: 16, sm: 24 }, gap: 1 }}
+        sx={{
+          position: 'fixed',
+          right: { xs: 16, sm: 24 },
+          bottom: { xs: aboveShellBottomBar(16), sm: aboveShellBottomBar(24) },
+          gap: 1,
+        }}
       >
         <AddIcon />
         {l10n.campaignNew}
