@@ -223,7 +223,7 @@ export function ClientsScreen() {
   }
 
   return (
-    <Box data-screen="clients" sx={{ pb: 12 }}>
+    <Box data-screen="clients" sx={{ px: { xs: 2, sm: 3 }, pt: 1, pb: 12 }}>
       <Toolbar disableGutters sx={{ gap: 1 }}>
         <Typography variant="h5" component="h1" sx={{ flex: 1, fontWeight: 700, color: AppColors.navy }}>
           {l10n.clientsTitle}

@@ -17,7 +17,6 @@ import {
   Tooltip,
   Typography,
 } from '@mui/material';
-import { differenceInCalendarDays } from 'date-fns';
 import { useAtomValue } from 'jotai';
 import { Fragment, useMemo, useState } from 'react';
 import { useNavigate } from 'react-router';
@@ -25,41 +24,20 @@ import type { Intervention } from '../../../core/database/tables/interventions';
 import { useAppDates, useAppLocalizations } from '../../../core/i18n/use_localizations';
 import { AppColors } from '../../../core/theme/app_colors';
 import { addCalendarDays } from '../../../core/utils/calendar_days';
+import {
+  calendarGridStart,
+  firstOfMonth,
+  GRID_DAYS,
+  isSameDay,
+  shiftMonth,
+  visitsByGridDay,
+} from '../../../core/utils/month_grid';
 import { now } from '../../../core/utils/clock';
 import { LoadableBody, TechnicianTabPage } from './technician_tab_page';
 import { approvalStatusColor } from './visit_status_colors';
 import { technicianCalendarRangeProvider } from './visit_providers';
 
-export const GRID_DAYS = 42;
 const CHIPS_PER_DAY = 3;
-
-/** The first day of the month that holds `date`, at local midnight. */
-export const firstOfMonth = (date: Date) => new Date(date.getFullYear(), date.getMonth(), 1);
-
-/** The Monday on or before the first of the month: the grid's first cell. */
-export function calendarGridStart(monthCursor: Date): Date {
-  const weekday = monthCursor.getDay() === 0 ? 7 : monthCursor.getDay();
-  return addCalendarDays(monthCursor, 1 - weekday);
-}
-
-/** The first of the month `delta` months away; month 13 is January of the next year. */
-export const shiftMonth = (monthCursor: Date, delta: number) =>
-  new Date(monthCursor.getFullYear(), monthCursor.getMonth() + delta, 1);
-
-/** The visits of each of the 42 grid days, by scheduled time; undated ones and those outside are left out. */
-export function visitsByGridDay(gridStart: Date, visits: readonly Intervention[]): Intervention[][] {
-  const days = Array.from({ length: GRID_DAYS }, () => [] as Intervention[]);
-  for (const visit of visits) {
-    if (!visit.scheduledAt) continue;
-    const index = differenceInCalendarDays(visit.scheduledAt, gridStart);
-    if (index >= 0 && index < GRID_DAYS) days[index].push(visit);
-  }
-  for (const day of days) day.sort((a, b) => a.scheduledAt!.getTime() - b.scheduledAt!.getTime());
-  return days;
-}
-
-const sameDate = (a: Date, b: Date) =>
-  a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 
 function EventChip({ visit }: { visit: Intervention }) {
   const dates = useAppDates();
@@ -343,7 +321,7 @@ export function TechnicianCalendarScreen() {
                         key={index}
                         date={date}
                         inMonth={date.getMonth() === monthCursor.getMonth()}
-                        isToday={sameDate(date, today)}
+                        isToday={isSameDay(date, today)}
                         visits={dayVisits}
                         onOpen={() => setOpenDay({ date, visits: dayVisits })}
                       />

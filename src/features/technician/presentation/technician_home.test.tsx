@@ -35,7 +35,7 @@ import { GeoPoint } from '../../../core/utils/geo/geo_point';
 import { networkTimeOverridesProvider } from './attendance_providers';
 import { parseExpenseAmount, showShiftCloseoutSheet } from './shift_closeout_sheet';
 import { TechnicianAttendanceScreen } from './technician_attendance_screen';
-import { calendarGridStart, shiftMonth } from './technician_calendar_screen';
+import { calendarGridStart, shiftMonth } from '../../../core/utils/month_grid';
 import {
   runTechnicianStartup,
   TechnicianHomeScreen,
