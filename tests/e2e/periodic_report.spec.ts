@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { pdfLayout, pdfPageTexts, qpdfCheck } from '../../src/core/pdf/testing/pdf_readback';
 import { AppLocalizationsIt } from '../../src/l10n/app_localizations';
 import { expect, openPage, test } from './harness/fixtures';
+import { openOfficeSection, waitForOfficeShell } from './harness/office_shell';
 import {
   BROKEN_REPORT_ID,
   FULL_REPORT_ID,
@@ -23,7 +24,7 @@ async function signIn(
   await page.getByRole('textbox', { name: it_.commonPassword }).fill(account.password);
   await page.getByLabel(it_.loginCompanyCode).fill(account.companyCode);
   await page.getByRole('button', { name: it_.loginSignIn }).click();
-  await page.getByRole('tab', { name: it_.sectionSettings }).waitFor({ timeout: 30_000 });
+  await waitForOfficeShell(page, { timeout: 30_000 });
 }
 
 /** Opens a pulled report's preview, waiting for the pull to bring it. */
@@ -124,7 +125,7 @@ test('a report whose data does not decode shows the error, and one whose picture
     await broken.getByRole('button', { name: it_.commonBack }).click();
     await expect(broken).toBeHidden();
     // The app goes on: its sections still answer.
-    await page.getByRole('tab', { name: it_.sectionSettings }).click();
+    await openOfficeSection(page, it_.sectionSettings);
 
     const preview = await openReport(page, NO_PICTURE_REPORT_ID);
     await expect(pagesOf(preview).first().locator('canvas')).toBeVisible({ timeout: 30_000 });

@@ -4,6 +4,7 @@ import ExcelJS from 'exceljs';
 import type { Browser, Page } from '@playwright/test';
 import { AppLocalizationsEn } from '../../src/l10n/app_localizations';
 import { expect, openPage, test } from './harness/fixtures';
+import { openOfficeSection } from './harness/office_shell';
 import { operatorSql } from './harness/operator_channel';
 import {
   GROUND_PLAN,
@@ -30,7 +31,7 @@ async function officeDevice(browser: Browser, appUrl: string, account: Account, 
   await page.getByRole('textbox', { name: en.commonPassword }).fill(account.password);
   await page.getByLabel(en.loginCompanyCode).fill(account.companyCode);
   await page.getByRole('button', { name: en.loginSignIn }).click();
-  await page.getByRole('tab', { name: en.sectionClients }).click({ timeout: 20_000 });
+  await openOfficeSection(page, en.sectionClients);
   const card = page.locator('[data-client]').filter({ hasText: POINTS_CLIENT });
   await card.getByRole('button', { name: en.commonMoreActions }).click({ timeout: 20_000 });
   await page.getByRole('menuitem', { name: en.planScreenTitle }).click();
