@@ -1,5 +1,5 @@
 import { and, eq } from 'drizzle-orm';
-import { gunzipSync } from 'fflate';
+import { decompressGzipBytes } from '../../utils/gzip_bytes_codec';
 import type { AppDatabase } from '../../database/app_database';
 import { adulticideCampaigns } from '../../database/tables/adulticide_campaigns';
 import { articleCatalogItems } from '../../database/tables/article_catalog_items';
@@ -65,7 +65,7 @@ export async function persistDownloadedBytes(
 }
 
 async function applyDocument(context: ApplierContext, file: DownloadedFile, bytes: Uint8Array) {
-  const content = file.remotePath.toLowerCase().endsWith('.gz') ? gunzipSync(bytes) : bytes;
+  const content = file.remotePath.toLowerCase().endsWith('.gz') ? decompressGzipBytes(bytes) : bytes;
   const path = await persistDownloadedBytes(context, file, content);
   log(`[StorageQueue]   Documento scaricato e messo in cache locale: ${path}`);
 }

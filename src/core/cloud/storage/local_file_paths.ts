@@ -10,6 +10,8 @@ export const DocumentFolder = {
   floorPlansCache: 'floor_plans_cache',
   clientDocumentsCache: 'client_documents_cache',
   materialSafetySheetsCache: 'material_safety_sheets_cache',
+  clientDocumentsUploadScratch: 'client_documents_upload_scratch',
+  materialSafetySheetsUploadScratch: 'material_safety_sheets_upload_scratch',
   campaignKmlCache: 'campaign_kml_cache',
   companyLogo: 'company_logo',
   companyCertifications: 'company_certifications',

@@ -52,6 +52,10 @@ export function clientDocumentRemotePath(companyCode: string, clientId: number, 
   );
 }
 
+export function materialSafetySheetRemotePath(companyCode: string, fileName: string): string {
+  return tenantScopedRemotePath(companyCode, StorageBucket.materialSafetySheets, sanitizeSegment(fileName));
+}
+
 export function companyLogoRemotePath(companyCode: string, extension: string): string {
   return tenantScopedRemotePath(companyCode, StorageBucket.companyLogos, `logo.${sanitizeCode(extension)}`);
 }

@@ -116,6 +116,7 @@ export const materialSafetySheetsSync: TableSync<typeof companyMaterialSafetyShe
         DocumentFolder.materialSafetySheetsCache,
         String(row.file_type),
         String(row.remote_storage_path),
+        { table: 'company_material_safety_sheets', id: row.id },
       );
     }
   },

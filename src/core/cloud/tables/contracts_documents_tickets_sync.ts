@@ -117,6 +117,7 @@ export const clientDocumentsSync: TableSync<typeof clientDocuments> = {
         DocumentFolder.clientDocumentsCache,
         String(row.file_type),
         String(row.remote_storage_path),
+        { table: 'client_documents', id: row.id },
       );
     }
     await removeRowsMissingOnBackend(context, result, clientDocuments, ['office'], 'uploaded_at');

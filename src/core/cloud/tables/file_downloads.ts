@@ -1,7 +1,12 @@
 import { UnsafePathError } from '../../utils/safe_file_name';
 import { InvalidFilePathError } from '../../platform/files/paths';
 import { documentFilePath, type DocumentFolderName } from '../storage/local_file_paths';
-import { documentCacheFileName } from '../../../features/documents/data/document_local_cache_path';
+import {
+  documentCacheStem,
+  documentLocalCachePath,
+  isSafeDocumentFileType,
+  isSafeDocumentStem,
+} from '../../utils/document_file_support';
 import { mimeTypeForExtension } from '../storage/remote_paths';
 import type { PullContext } from '../table_sync';
 
@@ -85,9 +90,15 @@ export function queueFileDownload(context: PullContext, file: PulledFile): Promi
   return queueDownloadAt(context, objectOf(file), { folder: file.folder, names: [file.fileName] });
 }
 
+/** The pulled row that names a document, for the log line of a refused name. */
+export interface PulledRowOrigin {
+  table: string;
+  id: unknown;
+}
+
 /**
- * The cached copy of a document: the remote file name without its extension, "." and the file type
- * in lower case, in the cache folder. Queued only while the device has no file there.
+ * The cached copy of a document (`documentLocalCachePath`), queued only while the device has no file
+ * there. A type or stored name that is not safe as it is gets no download and a log line, never a repair.
  */
 export async function enqueueDocumentDownloadIfMissing(
   context: PullContext,
@@ -95,13 +106,32 @@ export async function enqueueDocumentDownloadIfMissing(
   cacheFolder: DocumentFolderName,
   fileType: string,
   remotePath: string,
+  origin: PulledRowOrigin,
 ): Promise<void> {
-  const file: PulledFile = {
-    bucketId,
-    folder: cacheFolder,
-    fileName: documentCacheFileName(fileType.toLowerCase(), remotePath),
-    extension: remoteExtension(remotePath),
-    remotePath,
-  };
-  await queueDownloadAt(context, objectOf(file), { folder: file.folder, names: [file.fileName] }, true);
+  const store = context.sync.storage?.store;
+  if (!isSafeDocumentFileType(fileType) || !isSafeDocumentStem(documentCacheStem(remotePath))) {
+    log(
+      `[StorageQueue] Download rifiutato, tipo o nome del file non valido: tabella=${origin.table} id=${String(origin.id)}`,
+    );
+    return;
+  }
+  if (!store) {
+    log(
+      `[StorageQueue] Download non accodato, coda file assente: bucket=${bucketId} remotePath=${remotePath}`,
+    );
+    return;
+  }
+  let localFilePath: string;
+  try {
+    localFilePath = await documentLocalCachePath(store, cacheFolder, fileType, remotePath);
+  } catch (error) {
+    if (!(error instanceof UnsafePathError || error instanceof InvalidFilePathError)) throw error;
+    log(
+      `[StorageQueue] Download ignorato, nome locale non valido: tabella=${origin.table} id=${String(origin.id)}`,
+    );
+    return;
+  }
+  const object = { bucketId, contentType: mimeTypeForExtension(remoteExtension(remotePath)), remotePath };
+  const fileName = localFilePath.slice(localFilePath.lastIndexOf('/') + 1);
+  await queueDownloadAt(context, object, { folder: cacheFolder, names: [fileName] }, true);
 }

@@ -110,6 +110,7 @@ export const floorPlansSync: TableSync<typeof floorPlans> = {
         DocumentFolder.floorPlansCache,
         planImageCacheExtension(imageType),
         remotePath,
+        { table: 'floor_plans', id: row.id },
       );
     }
     await removeMissing(floorPlans)(context, result);

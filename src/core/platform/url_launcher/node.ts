@@ -1,8 +1,10 @@
-import type { UrlLauncher } from './types';
+import type { UrlLauncher, ViewerFile } from './types';
 
 /** A stand-in that tests read: it records every address and answers as told (true by default). */
 export class RecordingUrlLauncher implements UrlLauncher {
   readonly launched: string[] = [];
+  /** Every file handed to the viewer, with a copy of its bytes. */
+  readonly openedFiles: ViewerFile[] = [];
 
   constructor(private answer: boolean | Error = true) {}
 
@@ -14,6 +16,12 @@ export class RecordingUrlLauncher implements UrlLauncher {
 
   async launch(address: string): Promise<boolean> {
     this.launched.push(address);
+    if (this.answer instanceof Error) throw this.answer;
+    return this.answer;
+  }
+
+  async openFile(file: ViewerFile): Promise<boolean> {
+    this.openedFiles.push({ name: file.name, bytes: file.bytes.slice() });
     if (this.answer instanceof Error) throw this.answer;
     return this.answer;
   }

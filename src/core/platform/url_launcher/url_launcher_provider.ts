@@ -3,7 +3,7 @@ import type { UrlLauncher } from './types';
 import { WebUrlLauncher } from './web';
 
 // Without a window (Node) nothing can be opened: every launch declines until a test sets a launcher.
-const noLauncher: UrlLauncher = { launch: async () => false };
+const noLauncher: UrlLauncher = { launch: async () => false, openFile: async () => false };
 
 const defaultLauncherProvider = atom<UrlLauncher>(() =>
   typeof window !== 'undefined' ? new WebUrlLauncher() : noLauncher,

@@ -1,7 +1,7 @@
 import { DocumentFolder } from '../../../core/cloud/storage/local_file_paths';
 import { clientDocumentRemotePath, StorageBucket } from '../../../core/cloud/storage/remote_paths';
 import type { FileStore } from '../../../core/platform/files/types';
-import { documentLocalCachePath } from '../../documents/data/document_local_cache_path';
+import { documentLocalCachePath } from '../../../core/utils/document_file_support';
 
 /** Plan images live in the client documents bucket. */
 export const PLAN_IMAGE_BUCKET = StorageBucket.clientDocuments;
