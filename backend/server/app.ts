@@ -6,6 +6,7 @@ import { downloadRoutes } from './download_routes';
 import type { BackendContext } from './backend_context';
 import type { EdgeFunction } from './edge_function';
 import { functionRoutes } from './function_routes';
+import { removeQueuedObjects } from './queued_removals';
 import { restRoutes } from './rest_routes';
 import { storageRoutes } from './storage_routes';
 import { timeRoutes } from './time_routes';
@@ -45,6 +46,12 @@ export function backendApp(backend: BackendContext, functions: Map<string, EdgeF
       c.json({ code: 'PGRST413', message: `Request bodies are limited to ${maxBodyBytes} bytes` }, 413),
   });
   for (const path of ['/rest/*', '/auth/*', '/functions/*']) app.use(path, limit);
+  // A deletion may have queued stored files of its rows (also through cascades): they go before the answer.
+  app.use('/rest/*', async (c, next) => {
+    await next();
+    if (c.req.method === 'DELETE' || c.req.path.startsWith('/rest/v1/rpc/'))
+      await removeQueuedObjects(backend);
+  });
   app.route('/rest/v1', restRoutes(backend));
   app.route('/auth/v1', authRoutes(backend));
   app.route('/functions/v1', functionRoutes(backend, functions));

@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { BackendAdmin } from './admin';
+import { removeQueuedObjects } from './queued_removals';
 import { backendApp } from './app';
 import type { BackendContext } from './backend_context';
 import { openDatabase } from './database';
@@ -99,7 +100,11 @@ export async function startBackend(options: StartBackendOptions = {}): Promise<R
       publicUrl: () => url,
     };
     // Uploads received but never committed go once their address has expired.
-    const sweep = () => backend.store.removeExpiredStaging(uploadSeconds * 1000).catch(() => 0);
+    const sweep = async () => {
+      await backend.store.removeExpiredStaging(uploadSeconds * 1000).catch(() => 0);
+      // Deletions that did not come through the HTTP interface (the operator's own statements).
+      await removeQueuedObjects(backend).catch(() => 0);
+    };
     await sweep();
     const sweeper = setInterval(() => void sweep(), stagingSweepMs);
     sweeper.unref();

@@ -1425,6 +1425,30 @@ describe('files named by pulled rows', () => {
   });
 });
 
+describe('pulled document names', () => {
+  const downloads = async (d: TestDevice) =>
+    (await d.db.pendingUploads.select()).filter((row) => row.direction === 'download');
+
+  const at = (name: string) => `${CO}/client-documents/${CLIENT}/${name}`;
+  it.each([
+    ['a type with a path in it', { fileType: 'pdf/../x', remoteStoragePath: at('1_a.pdf.gz') }],
+    ['an upper-case type', { fileType: 'PDF', remoteStoragePath: at('2_b.pdf.gz') }],
+    ['a type of eleven characters', { fileType: 'abcdefghijk', remoteStoragePath: at('3_c.pdf.gz') }],
+    ['a stem with a blank', { remoteStoragePath: at('piano terra.pdf.gz') }],
+    ['a stem holding ".."', { remoteStoragePath: at('a..b.gz') }],
+  ])('%s is refused: no download, a line naming table and id', async (_, change) => {
+    info.mockClear();
+    const row = await onBackend('client_documents', change);
+    const fresh = await device(2);
+    await pull(fresh, caseOf('client_documents').spec);
+    const queued = (await downloads(fresh)).filter((q) => q.remotePath === change.remoteStoragePath);
+    expect(queued).toEqual([]);
+    expect(info.mock.calls.map((call) => String(call[0]))).toContainEqual(
+      expect.stringContaining(`tabella=client_documents id=${row.id}`),
+    );
+  });
+});
+
 describe('children of the visits on the device', () => {
   const procedureMissing: DeviceOptions = {
     rewrite: async (url, response) =>
