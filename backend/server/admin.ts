@@ -45,6 +45,15 @@ export class BackendAdmin {
     );
   }
 
+  /** Whether the bucket holds the object, on disk or in the catalogue. */
+  async hasObject(bucket: string, path: string): Promise<boolean> {
+    const { rows } = await this.sql('select 1 from tarn_storage.objects where bucket = $1 and path = $2', [
+      bucket,
+      path,
+    ]);
+    return rows.length > 0 || ((await this.store?.exists(bucket, path)) ?? false);
+  }
+
   /** Opens a backend session for an app account without any password check; answers its tokens. */
   async openSession(account: AccountIdentity): Promise<{ accessToken: string; refreshToken: string }> {
     const body = await runAs(this.db, { kind: 'service' }, async (tx) =>
