@@ -11,6 +11,7 @@ import { SiteSelection } from '../../features/office/domain/site_scope';
 import { ClientCampaignsTab } from '../../features/campaigns/presentation/screens/client_campaigns_tab';
 import { ClientContractsStandIn, ClientHistoryStandIn } from './client_history_stand_in';
 import { SettingsCardsStandIn } from './settings_cards_stand_in';
+import { ClientDataSheetsStandIn, ClientDocumentsStandIn } from './client_documents_stand_in';
 import { ClientSupportStandIn } from './ticket_stand_ins';
 
 // Until the client portal is built, its home shows the plans tab.
@@ -78,6 +79,8 @@ export const ClientPortalShellScreen = ({ id }: { id: number }) => (
   <ShellPlaceholder area={`client-${id}`} flush>
     <ClientContractsStandIn clientId={id} />
     <ClientHistoryStandIn clientId={id} />
+    <ClientDocumentsStandIn clientId={id} />
+    <ClientDataSheetsStandIn />
     <ClientPlansPlaceholder clientId={id} />
     <ClientCampaignsTab clientId={id} />
     <ClientSupportStandIn clientId={id} />

@@ -1,76 +1,62 @@
-import DescriptionOutlinedIcon from '@mui/icons-material/DescriptionOutlined';
-import FolderOpenOutlinedIcon from '@mui/icons-material/FolderOpenOutlined';
-import { Box, Paper, Typography } from '@mui/material';
-import { and, asc, eq, isNull, or } from 'drizzle-orm';
+import ChevronRightIcon from '@mui/icons-material/ChevronRight';
+import FolderSharedOutlinedIcon from '@mui/icons-material/FolderSharedOutlined';
+import { Box, Card, List, ListItemButton, ListItemIcon, ListItemText, Typography } from '@mui/material';
 import { useAtomValue } from 'jotai';
-import { appDatabaseProvider } from '../../../core/database/app_database_provider';
-import { clientDocuments, type ClientDocument } from '../../../core/database/tables/client_documents';
 import { useAppLocalizations } from '../../../core/i18n/use_localizations';
-import { watchedLoadable } from '../../../core/providers/loadable';
-import { releasedFamily } from '../../../core/providers/released_family';
 import { AppColors } from '../../../core/theme/app_colors';
+import { documentsForVisitSite } from '../domain/document_lists';
+import { useOpenDocumentFile } from './document_open_helper';
+import { clientDocumentsVisibleToTechnicianProvider } from './document_providers';
+import { iconForDocumentFileType } from './document_type_icon';
+import { storedClientDocument } from './stored_documents';
 
-interface OnsiteKey {
-  readonly clientId: number;
-  readonly siteId: number | null;
-}
-
-/** The client's documents that technicians may open on site: the client's own and those of the visit's site. */
-export const onsiteDocumentsProvider = releasedFamily(
-  ({ clientId, siteId }: OnsiteKey) =>
-    watchedLoadable<ClientDocument[]>(async (get) => {
-      const db = await get(appDatabaseProvider);
-      return db.watch([clientDocuments], (d) =>
-        d.clientDocuments.select({
-          where: and(
-            eq(clientDocuments.clientId, clientId),
-            eq(clientDocuments.visibleToTechnician, true),
-            siteId == null
-              ? isNull(clientDocuments.siteId)
-              : or(isNull(clientDocuments.siteId), eq(clientDocuments.siteId, siteId)),
-          ),
-          orderBy: [asc(clientDocuments.title), asc(clientDocuments.id)],
-        }),
-      );
-    }),
-  ({ clientId, siteId }) => `${clientId}|${siteId ?? ''}`,
-);
-
-/** The titles of the documents a technician may consult on site; nothing without a client, while loading or on error. */
+/** The visit's documents shared with technicians: the whole client's and the visited site's. */
 export function OnsiteDocumentsSection({
   clientId,
   siteId,
 }: {
-  clientId: number | null;
-  siteId: number | null;
+  clientId?: number | null;
+  siteId?: number | null;
 }) {
-  if (clientId == null) return null;
-  return <OnsiteDocumentsList clientId={clientId} siteId={siteId} />;
+  if (clientId === null || clientId === undefined) return null;
+  return <OnsiteDocuments clientId={clientId} siteId={siteId ?? null} />;
 }
 
-function OnsiteDocumentsList({ clientId, siteId }: { clientId: number; siteId: number | null }) {
+function OnsiteDocuments({ clientId, siteId }: { clientId: number; siteId: number | null }) {
   const l10n = useAppLocalizations();
-  const documents = useAtomValue(onsiteDocumentsProvider({ clientId, siteId }));
-  if (documents.state !== 'hasData' || documents.data.length === 0) return null;
+  const open = useOpenDocumentFile();
+  const documents = useAtomValue(clientDocumentsVisibleToTechnicianProvider(clientId));
+  if (documents.state !== 'hasData') return null;
+  const shown = documentsForVisitSite(documents.data, siteId);
+  if (shown.length === 0) return null;
   return (
-    <Paper
-      variant="outlined"
+    <Card
       component="section"
       aria-label={l10n.onsiteDocsTitle}
-      sx={{ p: 2, borderRadius: 3 }}
+      elevation={0}
+      sx={{ borderRadius: '16px', boxShadow: AppColors.softShadow, p: 2 }}
     >
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1 }}>
-        <FolderOpenOutlinedIcon sx={{ color: AppColors.navy }} />
-        <Typography sx={{ fontWeight: 700, color: AppColors.navy }}>{l10n.onsiteDocsTitle}</Typography>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1, color: AppColors.navy }}>
+        <FolderSharedOutlinedIcon />
+        <Typography component="h2" sx={{ fontWeight: 700 }}>
+          {l10n.onsiteDocsTitle}
+        </Typography>
       </Box>
-      <Box component="ul" sx={{ m: 0, p: 0, listStyle: 'none', display: 'grid', gap: 0.75 }}>
-        {documents.data.map((document) => (
-          <Box component="li" key={document.id} sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-            <DescriptionOutlinedIcon fontSize="small" sx={{ color: 'text.secondary' }} />
-            <Typography noWrap>{document.title}</Typography>
-          </Box>
+      <List dense disablePadding>
+        {shown.map((document) => (
+          <ListItemButton
+            key={document.id}
+            sx={{ borderRadius: 2 }}
+            onClick={() => void open(storedClientDocument(document))}
+          >
+            <ListItemIcon sx={{ minWidth: 36, color: AppColors.navy }}>
+              {iconForDocumentFileType(document.fileType)}
+            </ListItemIcon>
+            <ListItemText primary={document.title} slotProps={{ primary: { noWrap: true } }} />
+            <ChevronRightIcon sx={{ color: 'text.secondary' }} />
+          </ListItemButton>
         ))}
-      </Box>
-    </Paper>
+      </List>
+    </Card>
   );
 }

@@ -16,6 +16,7 @@ import { useAtomValue, useSetAtom, useStore, type createStore } from 'jotai';
 import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
 import { useNavigate } from 'react-router';
 import { officeSectionLabel } from '../../../core/i18n/enum_labels';
+import { OfficeMaterialSafetySheetsScreen } from '../../documents/presentation/material_safety_sheets_screens';
 import { useAppLocalizations } from '../../../core/i18n/use_localizations';
 import type { LegalDocument } from '../../../core/legal/legal_document';
 import { pendingLegalDocumentsProvider } from '../../../core/legal/pending_legal_documents';
@@ -109,17 +110,6 @@ function ReportsSection() {
   );
 }
 
-function SafetySheetsSection() {
-  const l10n = useAppLocalizations();
-  return (
-    <SectionStandIn
-      id={OfficeScreenId.schedeSicurezza}
-      empty={l10n.sheetsNoneSafety}
-      icon={<HealthAndSafetyOutlinedIcon />}
-    />
-  );
-}
-
 function SettingsSection() {
   const l10n = useAppLocalizations();
   return (
@@ -163,7 +153,7 @@ const officeScreenEntries: readonly OfficeScreenEntry[] = [
   {
     id: OfficeScreenId.schedeSicurezza,
     icon: <HealthAndSafetyOutlinedIcon />,
-    screen: () => <SafetySheetsSection />,
+    screen: () => <OfficeMaterialSafetySheetsScreen />,
   },
   { id: OfficeScreenId.impostazioni, icon: <SettingsOutlinedIcon />, screen: () => <SettingsSection /> },
 ];

@@ -33,10 +33,11 @@ import { devicePermissionsHelperProvider } from './device_permissions_providers'
 import { TechnicianAttendanceScreen } from './technician_attendance_screen';
 import { TechnicianCalendarScreen } from './technician_calendar_screen';
 import { WizardPage } from './technician_permissions_wizard';
-import { TechnicianSafetySheetsStandIn, TechnicianSettingsStandIn } from './technician_section_stand_ins';
+import { TechnicianSettingsStandIn } from './technician_section_stand_ins';
 import { technicianShellTabIndexProvider } from './technician_shell_providers';
 import { technicianTour } from './technician_tour';
 import { TechnicianReportsScreen, TechnicianTodayScreen } from './technician_visit_lists';
+import { ReadOnlyMaterialSafetySheetsScreen } from '../../documents/presentation/material_safety_sheets_screens';
 
 type Store = ReturnType<typeof createStore>;
 
@@ -81,7 +82,7 @@ const navEntries: readonly TechnicianNavEntry[] = [
     id: TechnicianScreenId.sicurezza,
     icon: <HealthAndSafetyOutlinedIcon />,
     selectedIcon: <HealthAndSafetyIcon />,
-    screen: () => <TechnicianSafetySheetsStandIn />,
+    screen: () => <ReadOnlyMaterialSafetySheetsScreen />,
   },
   {
     id: TechnicianScreenId.presenze,

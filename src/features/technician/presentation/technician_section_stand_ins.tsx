@@ -1,4 +1,3 @@
-import HealthAndSafetyOutlinedIcon from '@mui/icons-material/HealthAndSafetyOutlined';
 import SettingsOutlinedIcon from '@mui/icons-material/SettingsOutlined';
 import { Box, Typography } from '@mui/material';
 import { useAtomValue } from 'jotai';
@@ -8,22 +7,12 @@ import { useAppLocalizations } from '../../../core/i18n/use_localizations';
 import { sessionProvider } from '../../../core/session/session_provider';
 import { AppColors } from '../../../core/theme/app_colors';
 import { PremiumCard } from '../../../shared/widgets/premium_card';
-import { CentredMessage } from '../../../shared/widgets/screen_scaffold';
 import { TechnicianScreenId } from '../domain/technician_screen_id';
 import { TechnicianTabPage } from './technician_tab_page';
 import { SettingsCardsStandIn } from '../../../core/router/settings_cards_stand_in';
 
-// The safety sheets and settings tabs until their own screens are built: their title and an
-// empty state, so the shell's seven sections stand.
-
-export function TechnicianSafetySheetsStandIn() {
-  const l10n = useAppLocalizations();
-  return (
-    <TechnicianTabPage subtitle={technicianSectionLabel(l10n, TechnicianScreenId.sicurezza)}>
-      <CentredMessage icon={<HealthAndSafetyOutlinedIcon />} text={l10n.sheetsNoneSafety} />
-    </TechnicianTabPage>
-  );
-}
+// The settings tab until its own screen is built: its title and the language choice, so the shell's
+// seven sections stand.
 
 export function TechnicianSettingsStandIn() {
   const l10n = useAppLocalizations();
