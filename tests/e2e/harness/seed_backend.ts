@@ -8,6 +8,7 @@ import { seedClientsAccounts } from '../clients/accounts';
 import { seedStationsAccounts } from '../contract_stations/accounts';
 import { seedCorrectiveActionAccounts } from '../corrective_actions/accounts';
 import { seedContractAccounts } from '../contracts/accounts';
+import { seedDocumentsAccounts } from '../documents/accounts';
 import { seedLanguageAccounts } from '../languages/accounts';
 import { seedMonitoringAccounts } from '../monitoring/accounts';
 import { seedOfficeResources } from '../office_resources/accounts';
@@ -46,4 +47,5 @@ export async function seedBackend(admin: BackendAdmin): Promise<void> {
   await seedContractAccounts(admin);
   await seedPeriodicReportAccounts(admin);
   await seedPointsAccounts(admin);
+  await seedDocumentsAccounts(admin);
 }

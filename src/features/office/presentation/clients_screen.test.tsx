@@ -295,7 +295,7 @@ describe('ClientsScreen', () => {
       [it_.contractsMenu, false],
       [it_.clientsContractStations, false],
       [it_.planScreenTitle, false],
-      [it_.clientsPersonalDocuments, true],
+      [it_.clientsPersonalDocuments, false],
       [it_.periodicReportGenerate, true],
       [it_.clientsWhatsappReminder, true],
       [it_.commonEdit, false],
