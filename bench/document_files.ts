@@ -1,0 +1,123 @@
+// Document files: preparing a 10 MB PDF for upload (the cached copy, the gzip member, both files written)
+// against fflate's own gzip of the same bytes in the same run; and a 4000 × 3000 photo prepared in
+// Chromium (re-encoded in its worker) against the browser's own decode, scale and encode of it.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { performance } from 'node:perf_hooks';
+import { gzipSync } from 'fflate';
+import { chromium } from 'playwright-core';
+import { build, preview } from 'vite';
+import { DocumentFolder } from '../src/core/cloud/storage/local_file_paths';
+import { NodeFileStore } from '../src/core/platform/files/node';
+import { prepareDocumentUpload } from '../src/core/utils/document_file_support';
+import { chromiumArgs, findChromium } from '../tests/e2e/harness/chromium';
+
+const root = resolve(import.meta.dirname, '..');
+const ROUNDS = 5;
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/** A PDF-like file of `size` bytes: page streams of text and numbers, as scanned sheets compress. */
+function pdfBytes(size: number): Uint8Array {
+  const out = new Uint8Array(size);
+  const head = new TextEncoder().encode('%PDF-1.7\n');
+  out.set(head);
+  let seed = 12345;
+  for (let i = head.length; i < size; i++) {
+    seed = (seed * 1103515245 + 12345) >>> 0;
+    // Three quarters text-like, a quarter noise (embedded images).
+    out[i] = i % 4096 < 3072 ? 32 + ((seed >>> 16) % 64) : (seed >>> 24) & 0xff;
+  }
+  return out;
+}
+
+async function preparedPdf(): Promise<string> {
+  const bytes = pdfBytes(10 * 1024 * 1024);
+  const folder = mkdtempSync(join(tmpdir(), 'bench-docs-'));
+  try {
+    const store = new NodeFileStore(folder);
+    const prepared: number[] = [];
+    const library: number[] = [];
+    for (let round = 0; round <= ROUNDS; round++) {
+      let started = performance.now();
+      await prepareDocumentUpload(store, {
+        cacheFolder: DocumentFolder.clientDocumentsCache,
+        uploadScratchFolder: DocumentFolder.clientDocumentsUploadScratch,
+        extension: 'PDF',
+        bytes,
+        storedBaseName: `${1_700_000_000_000 + round}_Scheda_tecnica.PDF`,
+        remotePathFor: (name) => `BENCH/client-documents/1/${name}`,
+      });
+      const ours = performance.now() - started;
+      started = performance.now();
+      gzipSync(bytes, { level: 6 });
+      const theirs = performance.now() - started;
+      if (round === 0) continue; // warm-up
+      prepared.push(ours);
+      library.push(theirs);
+    }
+    const ours = median(prepared);
+    const theirs = median(library);
+    return [
+      `10 MB PDF prepared for upload (cached copy + gzip copy written), median of ${ROUNDS}:`,
+      `  ${ours.toFixed(0)} ms; fflate's own gzip of the same bytes: ${theirs.toFixed(0)} ms; ratio ${(ours / theirs).toFixed(2)}x (target within 1.5x)`,
+    ].join('\n');
+  } finally {
+    rmSync(folder, { recursive: true, force: true });
+  }
+}
+
+declare const bench: {
+  preparePhoto(
+    width: number,
+    height: number,
+  ): Promise<{ ms: number; inputBytes: number; uploadBytes: number }>;
+  nativeRoundTrip(width: number, height: number): Promise<number>;
+};
+
+async function preparedPhotoInChromium(): Promise<string> {
+  const outDir = mkdtempSync(join(tmpdir(), 'bench-document-photo-'));
+  await build({
+    root,
+    logLevel: 'error',
+    build: {
+      outDir,
+      emptyOutDir: true,
+      rolldownOptions: { input: { photo: 'bench/pages/document_photo.html' } },
+    },
+  });
+  const server = await preview({
+    root,
+    logLevel: 'error',
+    build: { outDir },
+    preview: { host: '127.0.0.1', port: 0, strictPort: true },
+  });
+  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
+  try {
+    const url = `${server.resolvedUrls!.local[0]}bench/pages/document_photo.html`;
+    const measure = async () => {
+      const context = await browser.newContext();
+      const page = await context.newPage();
+      await page.goto(url);
+      await page.waitForFunction(() => document.body.dataset.ready === 'yes');
+      const prepared = await page.evaluate(() => bench.preparePhoto(4000, 3000));
+      const native = await page.evaluate(() => bench.nativeRoundTrip(4000, 3000));
+      await context.close();
+      return { prepared, native };
+    };
+    await measure(); // warm-up
+    const { prepared, native } = await measure();
+    return [
+      `4000 x 3000 photo (${(prepared.inputBytes / 1e6).toFixed(1)} MB) prepared as a document in Chromium (upload copy ${(prepared.uploadBytes / 1e3).toFixed(0)} kB):`,
+      `  ${prepared.ms.toFixed(0)} ms (target under 1000 ms); the browser's own decode, scale and encode: ${native.toFixed(0)} ms; ratio ${(prepared.ms / native).toFixed(2)}x`,
+    ].join('\n');
+  } finally {
+    await browser.close();
+    await server.close();
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
+
+export async function run(): Promise<string> {
+  return [await preparedPdf(), await preparedPhotoInChromium()].join('\n');
+}
