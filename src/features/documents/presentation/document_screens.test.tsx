@@ -97,17 +97,20 @@ describe('the portal documents', () => {
     ['all sites', SiteSelection.all, ['Cantina', 'Cucina', 'Generale']],
     ['the main site', SiteSelection.main, ['Generale']],
     ['one site', SiteSelection.site(SITE_A), ['Cucina', 'Generale']],
-  ])('with %s shows its documents newest first, while the badge counts every unread one', async (_, site, expected) => {
-    await documentRow('Generale');
-    await documentRow('Cucina', { siteId: SITE_A });
-    await documentRow('Cantina', { siteId: SITE_B });
-    store.set(clientPortalSiteProvider(CLIENT), site);
-    renderInApp(store, <ClientDocumentsStandIn clientId={CLIENT} />);
-    await waitFor(() => expect(titles()).toEqual(expected));
-    expect(screen.getAllByText(en.docsNewBadge)).toHaveLength(expected.length);
-    const heading = screen.getByRole('heading', { name: en.sectionDocuments });
-    expect(heading.parentElement?.textContent).toContain('3');
-  });
+  ])(
+    'with %s shows its documents newest first, while the badge counts every unread one',
+    async (_, site, expected) => {
+      await documentRow('Generale');
+      await documentRow('Cucina', { siteId: SITE_A });
+      await documentRow('Cantina', { siteId: SITE_B });
+      store.set(clientPortalSiteProvider(CLIENT), site);
+      renderInApp(store, <ClientDocumentsStandIn clientId={CLIENT} />);
+      await waitFor(() => expect(titles()).toEqual(expected));
+      expect(screen.getAllByText(en.docsNewBadge)).toHaveLength(expected.length);
+      const heading = screen.getByRole('heading', { name: en.sectionDocuments });
+      expect(heading.parentElement?.textContent).toContain('3');
+    },
+  );
 
   it('shows its empty state when the site in view has nothing', async () => {
     await documentRow('Cantina', { siteId: SITE_B });
