@@ -126,3 +126,17 @@ export function documentUploadCopyPath(
 ): Promise<string> {
   return documentFilePath(store, uploadScratchFolder, remotePath.slice(remotePath.lastIndexOf('/') + 1));
 }
+
+/** Removes the device's cached copy of a stored document; a name that makes no safe path has none. */
+export async function deleteDocumentCacheCopy(
+  store: FileStore,
+  cacheFolder: DocumentFolderName,
+  fileType: string,
+  storedName: string,
+): Promise<void> {
+  try {
+    await store.delete(await documentLocalCachePath(store, cacheFolder, fileType, storedName));
+  } catch {
+    // Nothing was cached under a refused name, and a copy that cannot go only takes space.
+  }
+}

@@ -1,3 +1,4 @@
+import { eq } from 'drizzle-orm';
 import { ContractStatus } from '../../../features/contracts/domain/contract_status';
 import { TicketMessageSender, TicketStatus } from '../../../features/client/domain/ticket_enums';
 import { clientContracts, type ClientContract } from '../../database/tables/client_contracts';
@@ -9,8 +10,9 @@ import type { BackendRow } from '../pending_push_queue';
 import { DocumentFolder } from '../storage/local_file_paths';
 import { StorageBucket } from '../storage/remote_paths';
 import { pushTableRow, type PushTarget, type TableSync } from '../table_sync';
+import { deleteDocumentCacheCopy } from '../../utils/document_file_support';
 import { enqueueDocumentDownloadIfMissing } from './file_downloads';
-import { removeRowsMissingOnBackend } from './missing_rows';
+import { removedRowsMissingOnBackend, removeRowsMissingOnBackend } from './missing_rows';
 
 const isoOrNull = (time: Date | null) => (time ? time.toISOString() : null);
 
@@ -120,7 +122,26 @@ export const clientDocumentsSync: TableSync<typeof clientDocuments> = {
         { table: 'client_documents', id: row.id },
       );
     }
-    await removeRowsMissingOnBackend(context, result, clientDocuments, ['office'], 'uploaded_at');
+    // A document deleted elsewhere takes this device's copy of its file along.
+    const store = context.sync.storage?.store;
+    const local =
+      store && context.roleLabel === 'office'
+        ? await context.db.clientDocuments.select({
+            where: eq(clientDocuments.companyCode, context.companyCode),
+          })
+        : [];
+    const removed = new Set(
+      await removedRowsMissingOnBackend(context, result, clientDocuments, ['office'], 'uploaded_at'),
+    );
+    for (const row of local) {
+      if (!removed.has(row.id)) continue;
+      await deleteDocumentCacheCopy(
+        store!,
+        DocumentFolder.clientDocumentsCache,
+        row.fileType,
+        row.remoteStoragePath,
+      );
+    }
   },
 };
 

@@ -23,6 +23,9 @@ import { GeoPoint, TimedGeoPoint } from '../../utils/geo/geo_point';
 import { CloudFiles } from '../files/cloud_files';
 import { fullInitialSync } from '../full_download';
 import type { BackendRow } from '../pending_push_queue';
+import { documentLocalCachePath } from '../../utils/document_file_support';
+import { parentDirectoryOf } from '../../platform/files/paths';
+import { DocumentFolder } from '../storage/local_file_paths';
 import { SupabaseStorageService } from '../storage/supabase_storage_service';
 import type { TableSync } from '../table_sync';
 import { readsTable, TestBackend, type DeviceOptions, type TestDevice } from '../testing/sync_test_kit';
@@ -1428,6 +1431,33 @@ describe('files named by pulled rows', () => {
 describe('pulled document names', () => {
   const downloads = async (d: TestDevice) =>
     (await d.db.pendingUploads.select()).filter((row) => row.direction === 'download');
+
+  it('a document the backend no longer has takes its cached copy along on an office device', async () => {
+    const c = caseOf('client_documents');
+    const d = await device(
+      2,
+      'office',
+      rewriteAnswer('client_documents', () => []),
+    );
+    const gone = await insertRow(d.db, c.spec.table, {
+      ...c.row,
+      id: newId(),
+      uploadedAt: old,
+      remoteStoragePath: `${CO}/client-documents/${CLIENT}/9_tolto.pdf.gz`,
+    });
+    const store = d.sync.storage!.store;
+    const cached = await documentLocalCachePath(
+      store,
+      DocumentFolder.clientDocumentsCache,
+      'pdf',
+      gone.remoteStoragePath,
+    );
+    await store.createDirectory(parentDirectoryOf(cached));
+    await store.writeBytes(cached, new Uint8Array([1, 2, 3]));
+    await pull(d, c.spec);
+    expect(await readRow(d.db, c.spec.table, gone.id)).toBeUndefined();
+    expect(await store.size(cached)).toBeNull();
+  });
 
   const at = (name: string) => `${CO}/client-documents/${CLIENT}/${name}`;
   it.each([

@@ -16,9 +16,22 @@ export async function removeRowsMissingOnBackend(
   result: MergeResult,
   table: SQLiteTable,
   roles?: readonly string[],
-  timeColumn: 'created_at' | 'uploaded_at' | 'occurred_at' = 'created_at',
+  timeColumn: TimeColumn = 'created_at',
 ): Promise<void> {
-  if (!mayRemoveMissingRows(context, result, roles)) return;
+  await removedRowsMissingOnBackend(context, result, table, roles, timeColumn);
+}
+
+type TimeColumn = 'created_at' | 'uploaded_at' | 'occurred_at';
+
+/** `removeRowsMissingOnBackend` that answers the ids it removed. */
+export async function removedRowsMissingOnBackend(
+  context: PullContext,
+  result: MergeResult,
+  table: SQLiteTable,
+  roles?: readonly string[],
+  timeColumn: TimeColumn = 'created_at',
+): Promise<number[]> {
+  if (!mayRemoveMissingRows(context, result, roles)) return [];
   const { db } = context;
   const name = db.handle(table).actualTableName;
   const cutoff = Math.floor((nowMillis() - REMOVAL_MIN_AGE_MS) / 1000);
@@ -35,4 +48,5 @@ export async function removeRowsMissingOnBackend(
   }
   if (stale.length > 0)
     log(`[CloudSync]   "${name}": ${stale.length} riga/e locali non più sul server rimosse.`);
+  return stale;
 }

@@ -8,7 +8,7 @@ import { TenantWriteGuard } from '../../../core/database/tenant_write_guard';
 import { PendingUploadDirection } from '../../../core/cloud/pending_queue_enums';
 import { now } from '../../../core/utils/clock';
 import {
-  documentLocalCachePath,
+  deleteDocumentCacheCopy,
   documentUploadCopyPath,
   prepareDocumentUpload,
   type PreparedDocumentUpload,
@@ -85,11 +85,12 @@ export async function removeStoredDocumentCopies(
   place: DocumentFilePlace,
   row: { fileType: string; remoteStoragePath: string },
 ): Promise<void> {
-  const paths = await Promise.allSettled([
-    documentLocalCachePath(storage.store, place.cacheFolder, row.fileType, row.remoteStoragePath),
-    documentUploadCopyPath(storage.store, place.uploadScratchFolder, row.remoteStoragePath),
-  ]);
-  for (const path of paths) {
-    if (path.status === 'fulfilled') await storage.store.delete(path.value).catch(() => undefined);
+  await deleteDocumentCacheCopy(storage.store, place.cacheFolder, row.fileType, row.remoteStoragePath);
+  try {
+    await storage.store.delete(
+      await documentUploadCopyPath(storage.store, place.uploadScratchFolder, row.remoteStoragePath),
+    );
+  } catch {
+    // As for the cached copy.
   }
 }
