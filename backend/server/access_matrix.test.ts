@@ -590,6 +590,33 @@ function runMatrix(
       await put('technician_expenses', foreignExpense);
     });
 
+    it.each([
+      ['client_documents', 'client-documents'],
+      ['company_material_safety_sheets', 'material-safety-sheets'],
+    ])(
+      '%s: a refused delete keeps the stored file, the office’s delete removes it',
+      async (table, bucket) => {
+        const row = fixtures.find(table, A, OWN)!;
+        const path = `${A}/${bucket}/${table === 'client_documents' ? `${row.client_id}/` : ''}1_matrice.pdf.gz`;
+        await put(table, { ...row, remote_storage_path: path });
+        await backend.admin.seedObject(bucket, path, new Uint8Array([1, 2, 3]), 'application/gzip');
+        const deleteAs = (name: CallerName) =>
+          call(
+            callers.find((c) => c.name === name)!,
+            'DELETE',
+            `/rest/v1/${table}?company_code=eq.${A}&id=eq.${OWN}`,
+          );
+        await deleteAs('client');
+        await deleteAs('technician');
+        expect(await stored(table, A, OWN)).toBeDefined();
+        expect(await backend.admin.hasObject(bucket, path)).toBe(true);
+        await deleteAs('office');
+        expect(await stored(table, A, OWN)).toBeUndefined();
+        expect(await backend.admin.hasObject(bucket, path)).toBe(false);
+        await restoreWorld([table]);
+      },
+    );
+
     // The contract of the own client that waits for the signature the client's call gives it.
     const SIGNED_CONTRACT = 4001;
     const procedureArguments: Record<string, Record<string, unknown>> = {
