@@ -1462,7 +1462,7 @@ describe('pulled document names', () => {
   const at = (name: string) => `${CO}/client-documents/${CLIENT}/${name}`;
   it.each([
     ['a type with a path in it', { fileType: 'pdf/../x', remoteStoragePath: at('1_a.pdf.gz') }],
-    ['an upper-case type', { fileType: 'PDF', remoteStoragePath: at('2_b.pdf.gz') }],
+    ['a type with a dot', { fileType: 'p.df', remoteStoragePath: at('2_b.pdf.gz') }],
     ['a type of eleven characters', { fileType: 'abcdefghijk', remoteStoragePath: at('3_c.pdf.gz') }],
     ['a stem with a blank', { remoteStoragePath: at('piano terra.pdf.gz') }],
     ['a stem holding ".."', { remoteStoragePath: at('a..b.gz') }],

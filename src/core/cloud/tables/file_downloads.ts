@@ -109,7 +109,8 @@ export async function enqueueDocumentDownloadIfMissing(
   origin: PulledRowOrigin,
 ): Promise<void> {
   const store = context.sync.storage?.store;
-  if (!isSafeDocumentFileType(fileType) || !isSafeDocumentStem(documentCacheStem(remotePath))) {
+  // The type is lower-cased as the cache rule does; anything else unsafe is refused as it is.
+  if (!isSafeDocumentFileType(fileType.toLowerCase()) || !isSafeDocumentStem(documentCacheStem(remotePath))) {
     log(
       `[StorageQueue] Download rifiutato, tipo o nome del file non valido: tabella=${origin.table} id=${String(origin.id)}`,
     );
