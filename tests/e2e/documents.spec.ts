@@ -131,7 +131,7 @@ test('the office keeps technical and safety sheets that the client reads and sea
   const officeContext = await browser.newContext({ locale: 'it-IT', viewport: { width: 1100, height: 900 } });
   try {
     const office = await openPage(officeContext, appUrl, '/');
-    await openClientsAs(office, docsAccounts.office);
+    await openClientsAs(office, docsAccounts.sheetsOffice);
     await office.getByRole('tab', { name: it_.sectionSafetyDataSheets }).click();
     const tabs = office.getByRole('tablist', { name: it_.sectionSafetyDataSheets });
     await expect(office.getByText(it_.sheetsNoneTechnical)).toBeVisible();

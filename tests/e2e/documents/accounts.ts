@@ -14,6 +14,14 @@ export const docsAccounts = {
     password: 'Documenti-e2e-1',
     name: 'Ufficio',
   },
+  /** The data sheets flow signs in on its own, so the two flows never share a session. */
+  sheetsOffice: {
+    kind: 'office',
+    companyCode: DOCS_COMPANY,
+    email: 'schede@e2e-documenti.test',
+    password: 'Documenti-e2e-3',
+    name: 'Ufficio schede',
+  },
   client: {
     kind: 'client',
     companyCode: DOCS_COMPANY,
