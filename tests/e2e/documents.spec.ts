@@ -4,6 +4,7 @@ import { AppLocalizationsIt } from '../../src/l10n/app_localizations';
 import { openClientsAs } from './clients/clients_page';
 import { DOCS_CLIENT, DOCS_SITE, docsAccounts } from './documents/accounts';
 import { expect, openPage, test } from './harness/fixtures';
+import { openOfficeSection } from './harness/office_shell';
 
 const it_ = AppLocalizationsIt;
 
@@ -132,7 +133,7 @@ test('the office keeps technical and safety sheets that the client reads and sea
   try {
     const office = await openPage(officeContext, appUrl, '/');
     await openClientsAs(office, docsAccounts.sheetsOffice);
-    await office.getByRole('tab', { name: it_.sectionSafetyDataSheets }).click();
+    await openOfficeSection(office, it_.sectionSafetyDataSheets);
     const tabs = office.getByRole('tablist', { name: it_.sectionSafetyDataSheets });
     await expect(office.getByText(it_.sheetsNoneTechnical)).toBeVisible();
 
