@@ -384,7 +384,8 @@ describe('adulticide tracking', () => {
       expect(await onBackend('adulticide_campaigns', id)).toMatchObject({
         approval_status: 'approved',
         rejection_note: null,
-        tracking_status: 'tracking',
+        // The backend ends where the device ended: stopped again, then approved.
+        tracking_status: 'completed',
       }),
     );
   });
