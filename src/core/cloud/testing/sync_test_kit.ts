@@ -170,3 +170,24 @@ export function readsTable(url: string, table: string): boolean {
   const path = new URL(url).pathname;
   return path.endsWith(`/rest/v1/${table}`) || path.endsWith(`/rest/v1/rpc/tarn_${table}_of`);
 }
+
+/**
+ * Waits until the device owes the backend nothing: no send in flight, no row lock held and empty push,
+ * deletion and upload queues. A push refused for a parent still in flight is left queued for the quick
+ * retry, so an idle moment alone does not mean the backend has everything.
+ */
+export async function settled(device: TestDevice, timeoutMs = 15_000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    await device.sync.whenSent();
+    const owed = {
+      locks: device.sync.rowLocks.size,
+      pushes: (await device.db.pendingPushes.select()).length,
+      deletions: (await device.db.pendingDeletions.select()).length,
+      uploads: (await device.db.pendingUploads.select()).length,
+    };
+    if (Object.values(owed).every((n) => n === 0)) return;
+    if (Date.now() > deadline) throw new Error(`device still owes the backend ${JSON.stringify(owed)}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}

@@ -7,7 +7,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { fullInitialSync, mergeRows } from '../../../core/cloud/full_download';
 import { downloadPlan } from '../../../core/cloud/download_plan';
 import { floorPlanMarkersSync, floorPlanRiskAreasSync } from '../../../core/cloud/tables/floor_plans_sync';
-import { TestBackend, type TestDevice } from '../../../core/cloud/testing/sync_test_kit';
+import { TestBackend, type TestDevice, settled } from '../../../core/cloud/testing/sync_test_kit';
 import { SyncId } from '../../../core/database/sync_id';
 import { floorPlanMarkers } from '../../../core/database/tables/floor_plan_markers';
 import { floorPlanRiskAreas } from '../../../core/database/tables/floor_plan_risk_areas';
@@ -62,15 +62,6 @@ async function office(login = 'a@plans.it', clientId = SyncId.next()): Promise<P
   await device.db.clientSites.insertOrIgnore({ id: siteId, companyCode: COMPANY, clientId, name: 'Sede' });
   const plans = new FloorPlanRepository(device.db, device.sync, device.storage!, () => STAMP);
   return { device, plans, clientId, siteId };
-}
-
-/** Waits until no push or deletion of the device is in flight. */
-async function settled(device: TestDevice): Promise<void> {
-  let idle = 0;
-  while (idle < 3) {
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    idle = device.sync.rowLocks.size === 0 ? idle + 1 : 0;
-  }
 }
 
 const backendCount = async (table: string, column: string, id: number) =>

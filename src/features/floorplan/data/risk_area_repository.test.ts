@@ -2,7 +2,7 @@ import { eq } from 'drizzle-orm';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { downloadPlan } from '../../../core/cloud/download_plan';
 import { fullInitialSync } from '../../../core/cloud/full_download';
-import { TestBackend, type TestDevice } from '../../../core/cloud/testing/sync_test_kit';
+import { TestBackend, type TestDevice, settled } from '../../../core/cloud/testing/sync_test_kit';
 import { SyncId } from '../../../core/database/sync_id';
 import {
   floorPlanRiskAreas,
@@ -60,14 +60,6 @@ interface AreasDevice {
   device: TestDevice;
   areas: RiskAreaRepository;
   plan: FloorPlan;
-}
-
-async function settled(device: TestDevice): Promise<void> {
-  let idle = 0;
-  while (idle < 3) {
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    idle = device.sync.rowLocks.size === 0 ? idle + 1 : 0;
-  }
 }
 
 async function office(): Promise<AreasDevice> {

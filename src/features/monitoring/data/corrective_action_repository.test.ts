@@ -1,6 +1,6 @@
 import { eq } from 'drizzle-orm';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { TestBackend, type TestDevice } from '../../../core/cloud/testing/sync_test_kit';
+import { TestBackend, type TestDevice, settled } from '../../../core/cloud/testing/sync_test_kit';
 import type { AppDatabase } from '../../../core/database/app_database';
 import { clients } from '../../../core/database/tables/clients';
 import { correctiveActions, type CorrectiveAction } from '../../../core/database/tables/corrective_actions';
@@ -111,13 +111,6 @@ const actionOf = (db: AppDatabase, id: number) => db.correctiveActions.single(eq
 const backendAction = async (id: number) =>
   (await kit.admin.sql(`select * from corrective_actions where company_code = $1 and id = $2`, [CO, id]))
     .rows[0] as Record<string, unknown> | undefined;
-
-async function settled(device: TestDevice): Promise<void> {
-  await device.sync.whenSent();
-  await vi.waitFor(async () => expect(await device.db.pendingPushes.select()).toEqual([]), {
-    timeout: 10_000,
-  });
-}
 
 describe('raising actions', () => {
   it('a critical reading opens an action at approval, under the station row’s id', async () => {

@@ -6,7 +6,7 @@ import { fullInitialSync } from '../../../core/cloud/full_download';
 import { interventionPdfRemotePath } from '../../../core/cloud/storage/remote_paths';
 import { pushArticle, pushWarehouseStockItem } from '../../../core/cloud/tables/articles_warehouse_sync';
 import { pushCorrectiveAction } from '../../../core/cloud/tables/monitoring_sync';
-import { TestBackend, type TestDevice } from '../../../core/cloud/testing/sync_test_kit';
+import { TestBackend, type TestDevice, settled } from '../../../core/cloud/testing/sync_test_kit';
 import { articleCatalogItems } from '../../../core/database/tables/article_catalog_items';
 import { correctiveActions } from '../../../core/database/tables/corrective_actions';
 import { interventionActivities } from '../../../core/database/tables/intervention_activities';
@@ -70,19 +70,6 @@ async function signedIn(role: Role): Promise<TestDevice & { storage: NonNullable
 
 const pull = (d: TestDevice) => fullInitialSync(d.sync, CO, { tables: downloadTables });
 const officeOf = (d: TestDevice) => new OfficeInterventionRepositoryImpl(d.db, d.sync, d.storage!);
-
-/** Every push, deletion and file of the device has reached the backend. */
-async function settled(d: TestDevice): Promise<void> {
-  await vi.waitFor(
-    async () => {
-      expect(d.sync.rowLocks.size).toBe(0);
-      expect(await d.db.pendingPushes.select()).toEqual([]);
-      expect(await d.db.pendingDeletions.select()).toEqual([]);
-      expect(await d.db.pendingUploads.select()).toEqual([]);
-    },
-    { timeout: 15_000, interval: 50 },
-  );
-}
 
 const backendRows = async (table: string, interventionId: number) =>
   (

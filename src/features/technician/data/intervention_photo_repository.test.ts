@@ -8,7 +8,7 @@ import { CloudFiles } from '../../../core/cloud/files/cloud_files';
 import { fullInitialSync } from '../../../core/cloud/full_download';
 import { SupabaseStorageService } from '../../../core/cloud/storage/supabase_storage_service';
 import { pushIntervention } from '../../../core/cloud/tables/interventions_sync';
-import { TestBackend, type TestDevice } from '../../../core/cloud/testing/sync_test_kit';
+import { TestBackend, type TestDevice, settled } from '../../../core/cloud/testing/sync_test_kit';
 import { interventionPhotos } from '../../../core/database/tables/intervention_photos';
 import { interventions } from '../../../core/database/tables/interventions';
 import { NodeFileStore } from '../../../core/platform/files/node';
@@ -88,17 +88,6 @@ async function uploaded(d: PhotoDevice): Promise<void> {
       expect(await d.db.pendingUploads.select()).toEqual([]);
     },
     { timeout: 10_000, interval: 100 },
-  );
-}
-
-async function settled(d: PhotoDevice): Promise<void> {
-  await vi.waitFor(
-    async () => {
-      expect(d.sync.rowLocks.size).toBe(0);
-      expect(await d.db.pendingPushes.select()).toEqual([]);
-      expect(await d.db.pendingDeletions.select()).toEqual([]);
-    },
-    { timeout: 10_000, interval: 50 },
   );
 }
 
