@@ -1,13 +1,7 @@
 // In Chromium: the articles screen's sections and the warehouse's stock table over 1,000 articles with stock
 // rows, from the render call to the next painted frame, against a bare list of the same names in the same run.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { chromium } from 'playwright-core';
-import { build, preview } from 'vite';
-import { chromiumArgs, findChromium } from '../tests/e2e/harness/chromium';
+import { withBenchPage } from './bench_page';
 
-const root = resolve(import.meta.dirname, '..');
 const ARTICLES = 1_000;
 const ROUNDS = 5;
 
@@ -16,26 +10,9 @@ declare const bench: Record<'articles' | 'stockTable' | 'bareList', (count: numb
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 export async function run(): Promise<string> {
-  const outDir = mkdtempSync(join(tmpdir(), 'bench-articles-'));
-  await build({
-    root,
-    logLevel: 'error',
-    build: {
-      outDir,
-      emptyOutDir: true,
-      rolldownOptions: { input: { articles: 'bench/pages/articles.html' } },
-    },
-  });
-  const server = await preview({
-    root,
-    logLevel: 'error',
-    build: { outDir },
-    preview: { host: '127.0.0.1', port: 0, strictPort: true },
-  });
-  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
-  try {
+  return withBenchPage('bench/pages/articles.html', async (browser, pageUrl) => {
     const page = await browser.newPage({ viewport: { width: 1280, height: 900 } });
-    await page.goto(`${server.resolvedUrls!.local[0]}bench/pages/articles.html`);
+    await page.goto(`${pageUrl}`);
     await page.waitForFunction(() => document.title === 'ready');
     const times = { articles: [] as number[], stockTable: [] as number[], bareList: [] as number[] };
     // The first round warms the code up and is not counted.
@@ -54,9 +31,5 @@ export async function run(): Promise<string> {
       line('articles screen sections', times.articles),
       line('warehouse stock table', times.stockTable),
     ].join('\n');
-  } finally {
-    await browser.close();
-    await server.close();
-    rmSync(outDir, { recursive: true, force: true });
-  }
+  });
 }

@@ -3,17 +3,14 @@
 // Chromium (re-encoded in its worker) against the browser's own decode, scale and encode of it.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { gzipSync } from 'fflate';
-import { chromium } from 'playwright-core';
-import { build, preview } from 'vite';
 import { DocumentFolder } from '../src/core/cloud/storage/local_file_paths';
 import { NodeFileStore } from '../src/core/platform/files/node';
 import { prepareDocumentUpload } from '../src/core/utils/document_file_support';
-import { chromiumArgs, findChromium } from '../tests/e2e/harness/chromium';
+import { withBenchPage } from './bench_page';
 
-const root = resolve(import.meta.dirname, '..');
 const ROUNDS = 5;
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
@@ -76,25 +73,8 @@ declare const bench: {
 };
 
 async function preparedPhotoInChromium(): Promise<string> {
-  const outDir = mkdtempSync(join(tmpdir(), 'bench-document-photo-'));
-  await build({
-    root,
-    logLevel: 'error',
-    build: {
-      outDir,
-      emptyOutDir: true,
-      rolldownOptions: { input: { photo: 'bench/pages/document_photo.html' } },
-    },
-  });
-  const server = await preview({
-    root,
-    logLevel: 'error',
-    build: { outDir },
-    preview: { host: '127.0.0.1', port: 0, strictPort: true },
-  });
-  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
-  try {
-    const url = `${server.resolvedUrls!.local[0]}bench/pages/document_photo.html`;
+  return withBenchPage('bench/pages/document_photo.html', async (browser, pageUrl) => {
+    const url = `${pageUrl}`;
     const measure = async () => {
       const context = await browser.newContext();
       const page = await context.newPage();
@@ -111,11 +91,7 @@ async function preparedPhotoInChromium(): Promise<string> {
       `4000 x 3000 photo (${(prepared.inputBytes / 1e6).toFixed(1)} MB) prepared as a document in Chromium (upload copy ${(prepared.uploadBytes / 1e3).toFixed(0)} kB):`,
       `  ${prepared.ms.toFixed(0)} ms (target under 1000 ms); the browser's own decode, scale and encode: ${native.toFixed(0)} ms; ratio ${(prepared.ms / native).toFixed(2)}x`,
     ].join('\n');
-  } finally {
-    await browser.close();
-    await server.close();
-    rmSync(outDir, { recursive: true, force: true });
-  }
+  });
 }
 
 export async function run(): Promise<string> {

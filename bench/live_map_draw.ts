@@ -1,15 +1,9 @@
 // In Chromium: the live tracking map with a 5,000-point route and a 10,000-point track, its first draw and
 // the main thread while points are appended (long-task observer), against the same lines on a bare Leaflet
 // map in the same run. Tiles come from the fixture tile server.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { chromium } from 'playwright-core';
-import { build, preview } from 'vite';
 import { startFixtureTileServer } from '../src/core/map/testing/fixture_tile_server';
-import { chromiumArgs, findChromium } from '../tests/e2e/harness/chromium';
+import { withBenchPage } from './bench_page';
 
-const root = resolve(import.meta.dirname, '..');
 const ROUTE = 5_000;
 const TRACK = 10_000;
 const APPENDS = 60;
@@ -28,52 +22,38 @@ declare const bench: {
 };
 
 export async function run(): Promise<string> {
-  const outDir = mkdtempSync(join(tmpdir(), 'bench-map-'));
   const tiles = await startFixtureTileServer();
-  await build({
-    root,
-    logLevel: 'error',
-    build: { outDir, emptyOutDir: true, rolldownOptions: { input: { live: 'bench/pages/live_map.html' } } },
-  });
-  const server = await preview({
-    root,
-    logLevel: 'error',
-    build: { outDir },
-    preview: { host: '127.0.0.1', port: 0, strictPort: true },
-  });
-  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
   try {
-    const url = `${server.resolvedUrls!.local[0]}bench/pages/live_map.html#host=${encodeURIComponent(tiles.url)}`;
-    const measure = async (kind: 'live' | 'bare') => {
-      const page = await browser.newPage({ viewport: { width: 412, height: 780 } });
-      await page.goto(url);
-      const draw = await page.evaluate(
-        ({ kind, r, t }) => (kind === 'live' ? bench.drawLive(r, t) : bench.drawBare(r, t)),
-        { kind, r: ROUTE, t: TRACK },
-      );
-      const appends = await page.evaluate(
-        ({ kind, n }) => (kind === 'live' ? bench.appendLive(n) : bench.appendBare(n)),
-        { kind, n: APPENDS },
-      );
-      await page.close();
-      return { draw, appends };
-    };
-    // One warm-up each, so both measured runs start with the server's tiles drawn and the code compiled.
-    await measure('bare');
-    await measure('live');
-    const bare = await measure('bare');
-    const live = await measure('live');
-    const over50 = (a: Appends) => a.longTasks.filter((d) => d > 50).length;
-    return [
-      `live tracking map in Chromium: ${ROUTE}-point route, ${TRACK}-point track, 412 x 780`,
-      `  first draw: ${live.draw.toFixed(0)} ms (target under 200 ms); bare Leaflet with the same lines: ${bare.draw.toFixed(0)} ms; ratio ${(live.draw / bare.draw).toFixed(2)}x`,
-      `  ${APPENDS} appended points: ${live.appends.meanAppendMs.toFixed(1)} ms mean, ${live.appends.maxAppendMs.toFixed(1)} ms at most to the next frame; bare Leaflet ${bare.appends.meanAppendMs.toFixed(1)} ms mean; ratio ${(live.appends.meanAppendMs / bare.appends.meanAppendMs).toFixed(2)}x`,
-      `  main-thread tasks over 50 ms while appending: ${over50(live.appends)} (target 0; longest ${Math.max(0, ...live.appends.longTasks).toFixed(0)} ms); bare Leaflet: ${over50(bare.appends)}`,
-    ].join('\n');
+    return await withBenchPage('bench/pages/live_map.html', async (browser, pageUrl) => {
+      const url = `${pageUrl}#host=${encodeURIComponent(tiles.url)}`;
+      const measure = async (kind: 'live' | 'bare') => {
+        const page = await browser.newPage({ viewport: { width: 412, height: 780 } });
+        await page.goto(url);
+        const draw = await page.evaluate(
+          ({ kind, r, t }) => (kind === 'live' ? bench.drawLive(r, t) : bench.drawBare(r, t)),
+          { kind, r: ROUTE, t: TRACK },
+        );
+        const appends = await page.evaluate(
+          ({ kind, n }) => (kind === 'live' ? bench.appendLive(n) : bench.appendBare(n)),
+          { kind, n: APPENDS },
+        );
+        await page.close();
+        return { draw, appends };
+      };
+      // One warm-up each, so both measured runs start with the server's tiles drawn and the code compiled.
+      await measure('bare');
+      await measure('live');
+      const bare = await measure('bare');
+      const live = await measure('live');
+      const over50 = (a: Appends) => a.longTasks.filter((d) => d > 50).length;
+      return [
+        `live tracking map in Chromium: ${ROUTE}-point route, ${TRACK}-point track, 412 x 780`,
+        `  first draw: ${live.draw.toFixed(0)} ms (target under 200 ms); bare Leaflet with the same lines: ${bare.draw.toFixed(0)} ms; ratio ${(live.draw / bare.draw).toFixed(2)}x`,
+        `  ${APPENDS} appended points: ${live.appends.meanAppendMs.toFixed(1)} ms mean, ${live.appends.maxAppendMs.toFixed(1)} ms at most to the next frame; bare Leaflet ${bare.appends.meanAppendMs.toFixed(1)} ms mean; ratio ${(live.appends.meanAppendMs / bare.appends.meanAppendMs).toFixed(2)}x`,
+        `  main-thread tasks over 50 ms while appending: ${over50(live.appends)} (target 0; longest ${Math.max(0, ...live.appends.longTasks).toFixed(0)} ms); bare Leaflet: ${over50(bare.appends)}`,
+      ].join('\n');
+    });
   } finally {
-    await browser.close();
-    await server.close();
     await tiles.close();
-    rmSync(outDir, { recursive: true, force: true });
   }
 }

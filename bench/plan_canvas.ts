@@ -1,19 +1,13 @@
 // The plan canvas in Chromium: a 3000 × 2000 picture with 500 markers and 40 risk areas through 3 s of
 // scripted wheel zooms and drag pans, frame intervals against the same plan without markers and areas
 // in the same run; and the risk-zone raster of 60 eight-vertex areas against the PNG encoding alone.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
 import { performance } from 'node:perf_hooks';
-import { chromium, type Page } from 'playwright-core';
-import { build, preview } from 'vite';
+import { type Page } from 'playwright-core';
 import { encodePngExact } from '../src/core/utils/raster_image';
 import { renderRiskZonesPng } from '../src/features/floorplan/data/risk_zones_png';
 import { RiskAreaShape } from '../src/features/floorplan/domain/floor_plan_enums';
 import { RiskAreaGeometry } from '../src/features/floorplan/domain/risk_area_geometry';
-import { chromiumArgs, findChromium } from '../tests/e2e/harness/chromium';
-
-const root = resolve(import.meta.dirname, '..');
+import { withBenchPage } from './bench_page';
 
 declare const planCanvasBench: {
   show(full: boolean): Promise<void>;
@@ -41,25 +35,8 @@ async function gestures(page: Page): Promise<void> {
 }
 
 async function canvasFrames(): Promise<string> {
-  const outDir = mkdtempSync(join(tmpdir(), 'bench-plan-canvas-'));
-  await build({
-    root,
-    logLevel: 'error',
-    build: {
-      outDir,
-      emptyOutDir: true,
-      rolldownOptions: { input: { canvas: 'bench/pages/plan_canvas.html' } },
-    },
-  });
-  const server = await preview({
-    root,
-    logLevel: 'error',
-    build: { outDir },
-    preview: { host: '127.0.0.1', port: 0, strictPort: true },
-  });
-  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
-  try {
-    const url = `${server.resolvedUrls!.local[0]}bench/pages/plan_canvas.html`;
+  return withBenchPage('bench/pages/plan_canvas.html', async (browser, pageUrl) => {
+    const url = `${pageUrl}`;
     const measure = async (full: boolean) => {
       const page = await browser.newPage({ viewport: { width: 1000, height: 700 } });
       await page.goto(url);
@@ -80,11 +57,7 @@ async function canvasFrames(): Promise<string> {
       `  500 markers and 40 areas: median ${full.median.toFixed(1)} ms (target <= 17), p95 ${full.p95.toFixed(1)} ms (target <= 33), ${full.frames} frames`,
       `  p95 ratio to the bare plan ${(full.p95 / baseline.p95).toFixed(2)}x (target <= 1.5x)`,
     ].join('\n');
-  } finally {
-    await browser.close();
-    await server.close();
-    rmSync(outDir, { recursive: true, force: true });
-  }
+  });
 }
 
 async function raster(): Promise<string> {

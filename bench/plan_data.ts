@@ -4,10 +4,8 @@
 // against the browser's own decode, scale and encode of the same picture.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
-import { chromium } from 'playwright-core';
-import { build, preview } from 'vite';
 import { createBackendClient } from '../src/core/cloud/backend_client';
 import { CloudSyncService } from '../src/core/cloud/cloud_sync_service';
 import { CloudFiles } from '../src/core/cloud/files/cloud_files';
@@ -18,9 +16,8 @@ import { NodeFileStore } from '../src/core/platform/files/node';
 import { FloorPlanRepository } from '../src/features/floorplan/data/floor_plan_repository';
 import { BaitConsumption, ReportApprovalStatus } from '../src/features/technician/domain/intervention_enums';
 import { TechnicianActivityType } from '../src/features/technician/domain/technician_activity_type';
-import { chromiumArgs, findChromium } from '../tests/e2e/harness/chromium';
+import { withBenchPage } from './bench_page';
 
-const root = resolve(import.meta.dirname, '..');
 const COMPANY = 'BENCHPLAN';
 const STATIONS = 300;
 const VISITS = 52;
@@ -119,21 +116,8 @@ declare const bench: {
 };
 
 async function storedPlanInChromium(): Promise<string> {
-  const outDir = mkdtempSync(join(tmpdir(), 'bench-plan-image-'));
-  await build({
-    root,
-    logLevel: 'error',
-    build: { outDir, emptyOutDir: true, rolldownOptions: { input: { plan: 'bench/pages/plan_image.html' } } },
-  });
-  const server = await preview({
-    root,
-    logLevel: 'error',
-    build: { outDir },
-    preview: { host: '127.0.0.1', port: 0, strictPort: true },
-  });
-  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
-  try {
-    const url = `${server.resolvedUrls!.local[0]}bench/pages/plan_image.html`;
+  return withBenchPage('bench/pages/plan_image.html', async (browser, pageUrl) => {
+    const url = `${pageUrl}`;
     const measure = async () => {
       const context = await browser.newContext();
       const page = await context.newPage();
@@ -152,11 +136,7 @@ async function storedPlanInChromium(): Promise<string> {
       `  ${stored.ms.toFixed(0)} ms (target under 3000 ms); the browser's own decode, scale and encode of it: ${native.toFixed(0)} ms; ratio ${(stored.ms / native).toFixed(2)}x`,
       `  main-thread tasks over 100 ms meanwhile: ${over100.length} (target 0; longest ${Math.max(0, ...stored.longTasks).toFixed(0)} ms)`,
     ].join('\n');
-  } finally {
-    await browser.close();
-    await server.close();
-    rmSync(outDir, { recursive: true, force: true });
-  }
+  });
 }
 
 export async function run(): Promise<string> {

@@ -1,12 +1,7 @@
 // The visit report of a large visit (200 rodent stations, 40 movements, 10 corrective actions, both
 // signatures, a logo and 13 certification logos) against the same lines laid out as plain paragraphs in
 // the same fonts, in the same run.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
 import { performance } from 'node:perf_hooks';
-import { chromium } from 'playwright-core';
-import { build, preview } from 'vite';
 import type { CompanyBrandingSetting } from '../src/core/database/tables/company_branding_settings';
 import type { CompanyCertification } from '../src/core/database/tables/company_certifications';
 import { renderPdf } from '../src/core/pdf/pdf_writer';
@@ -16,7 +11,7 @@ import { reportKit } from '../src/features/documents/testing/report_kit';
 import { StationReadingType } from '../src/features/monitoring/domain/monitoring_enums';
 import { BaitConsumption } from '../src/features/technician/domain/intervention_enums';
 import { TechnicianActivityType } from '../src/features/technician/domain/technician_activity_type';
-import { chromiumArgs, findChromium } from '../tests/e2e/harness/chromium';
+import { withBenchPage } from './bench_page';
 
 const STATIONS = 200;
 const MOVEMENTS = 40;
@@ -39,33 +34,15 @@ async function timed(work: () => Promise<unknown>): Promise<number> {
   return median(times);
 }
 
-const root = resolve(import.meta.dirname, '..');
 const BROWSER_ROUNDS = 5;
 
 declare const bench: { report(): Promise<number>; plain(lines: number): Promise<number> };
 
 /** In Chromium: from opening the preview to page 1 shown at 220 dpi, the first time (fonts loading) and warm. */
 async function inChromium(lines: number): Promise<string[]> {
-  const outDir = mkdtempSync(join(tmpdir(), 'bench-report-preview-'));
-  await build({
-    root,
-    logLevel: 'error',
-    build: {
-      outDir,
-      emptyOutDir: true,
-      rolldownOptions: { input: { report: 'bench/pages/report_preview.html' } },
-    },
-  });
-  const server = await preview({
-    root,
-    logLevel: 'error',
-    build: { outDir },
-    preview: { host: '127.0.0.1', port: 0, strictPort: true },
-  });
-  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
-  try {
+  return withBenchPage('bench/pages/report_preview.html', async (browser, pageUrl) => {
     const page = await browser.newPage({ viewport: { width: 1180, height: 820 } });
-    await page.goto(`${server.resolvedUrls!.local[0]}bench/pages/report_preview.html`);
+    await page.goto(`${pageUrl}`);
     await page.waitForFunction(() => document.title === 'ready');
     const first = await page.evaluate(() => bench.report());
     const warm: number[] = [];
@@ -80,11 +57,7 @@ async function inChromium(lines: number): Promise<string[]> {
         `then ${median(warm).toFixed(0)} ms (target under 3000 ms); the same ${lines} lines as plain paragraphs: ${base.toFixed(0)} ms, ` +
         `ratio ${(median(warm) / base).toFixed(2)}x`,
     ];
-  } finally {
-    await browser.close();
-    await server.close();
-    rmSync(outDir, { recursive: true, force: true });
-  }
+  });
 }
 
 export async function run(): Promise<string> {
