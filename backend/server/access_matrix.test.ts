@@ -573,6 +573,34 @@ function runMatrix(
       },
     );
 
+    it('clients: a client’s own new password ends the forced change; the office’s, or the same password, does not', async () => {
+      const own = fixtures.find('clients', A, OWN)!;
+      const as = (name: CallerName) => callers.find((c) => c.name === name)!;
+      const flagAfter = async (name: CallerName, body: Row) => {
+        await restoreRow('clients', { ...own, must_change_password: true });
+        await call(as(name), 'PATCH', `/rest/v1/clients?company_code=eq.${A}&id=eq.${OWN}`, body);
+        return (await stored('clients', A, OWN))?.must_change_password;
+      };
+      const fresh = 'pbkdf2$100000$bmV1$bmV1';
+      // The client's device pushes its row with the new hash and no flag, as an upsert.
+      await restoreRow('clients', { ...own, must_change_password: true });
+      await call(
+        as('client'),
+        'POST',
+        `/rest/v1/clients?on_conflict=company_code,id`,
+        { id: OWN, company_code: A, name: own.name, login_password: fresh },
+        'resolution=merge-duplicates,return=minimal',
+      );
+      expect(await stored('clients', A, OWN)).toMatchObject({
+        login_password: fresh,
+        must_change_password: false,
+      });
+      expect(await flagAfter('client', { login_password: own.login_password, name: 'Altro' })).toBe(true);
+      expect(await flagAfter('office', { login_password: fresh })).toBe(true);
+      expect(await flagAfter('technician', { login_password: fresh })).toBe(true);
+      await restoreRow('clients', own);
+    });
+
     it('a shift deleted by its technician takes its expenses along, and no other company’s', async () => {
       const technician = callers.find((c) => c.name === 'technician')!;
       // Company B holds an expense whose shift id is the same number.

@@ -16,7 +16,7 @@ import type { AppSession } from '../session/app_session';
 import { sessionProvider } from '../session/session_provider';
 import { LoginScreen } from '../../features/auth/presentation/login_screen';
 import { SignupScreen } from '../../features/subscription/presentation/signup_screen';
-import { ClientPortalShellScreen } from './placeholder_screens';
+import { ClientPortalShellScreen } from '../../features/client/presentation/client_portal_shell_screen';
 import { OfficeShellScreen } from '../../features/office/presentation/office_shell_screen';
 import { OfficeFloorPlansPage } from '../../features/floorplan/presentation/office_floor_plans_page';
 import { PlanEditorRoute } from '../../features/floorplan/presentation/plan_editor_route';

@@ -2,14 +2,13 @@ import SupportAgentIcon from '@mui/icons-material/SupportAgent';
 import { Avatar, Box, MenuItem, Select, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import { useAtomValue, useStore } from 'jotai';
-import { useId, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useNavigate } from 'react-router';
 import { dataOr } from '../providers/loadable';
 import { ticketStatusLabel } from '../i18n/enum_labels';
 import { useAppLocalizations } from '../i18n/use_localizations';
 import { reportToGlobalErrorHandling } from '../setup/global_error_report';
 import { AppColors } from '../theme/app_colors';
-import { sessionProvider } from '../session/session_provider';
 import { PremiumCard } from '../../shared/widgets/premium_card';
 import {
   CardList,
@@ -18,9 +17,6 @@ import {
   ScreenScaffold,
 } from '../../shared/widgets/screen_scaffold';
 import { TicketMessageSender, TicketStatus } from '../../features/client/domain/ticket_enums';
-import { clientByIdProvider } from '../../features/client/presentation/client_by_id_provider';
-import { isTenantSuspendedProvider } from '../../features/client/presentation/client_portal_providers';
-import { ClientSupportScreen } from '../../features/client/presentation/client_support_screen';
 import { TicketConversationPage } from '../../features/client/presentation/ticket_conversation_page';
 import { TicketMessageInput } from '../../features/client/presentation/ticket_message_input';
 import {
@@ -30,30 +26,7 @@ import {
 import { TicketStatusBadge, ticketStatusColor } from '../../features/client/presentation/ticket_status_badge';
 import { clientsProvider } from '../../features/office/presentation/client_providers';
 
-// Until the client portal and the office's ticket screens are built: the support section on the client's home,
-// and the office's list and page of a ticket.
-
-/** The client's support section, read-only while the company's deletion is scheduled. */
-export function ClientSupportStandIn({ clientId }: { clientId: number }) {
-  const l10n = useAppLocalizations();
-  const companyCode = useAtomValue(sessionProvider)?.companyCode ?? '';
-  const client = useAtomValue(clientByIdProvider(clientId));
-  const readOnly = useAtomValue(isTenantSuspendedProvider(companyCode));
-  const titleId = useId();
-  return (
-    <Box component="section" aria-labelledby={titleId} sx={{ maxWidth: 880, mx: 'auto' }}>
-      <Typography
-        id={titleId}
-        component="h2"
-        variant="h6"
-        sx={{ fontWeight: 700, color: AppColors.navy, px: { xs: 2, sm: 3 }, pt: 3 }}
-      >
-        {l10n.tourClientSupportoTitle}
-      </Typography>
-      {client ? <ClientSupportScreen client={client} readOnly={readOnly} /> : <CentredProgress />}
-    </Box>
-  );
-}
+// Until the office's ticket screens are built: the office's list and page of a ticket.
 
 export const officeTicketPath = (ticketId: number) => `/office/tickets/${ticketId}`;
 

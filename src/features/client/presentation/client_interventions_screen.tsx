@@ -3,17 +3,16 @@ import EventRepeatIcon from '@mui/icons-material/EventRepeat';
 import HistoryIcon from '@mui/icons-material/History';
 import { Box, Typography } from '@mui/material';
 import { useAtomValue } from 'jotai';
-import type { ReactNode } from 'react';
 import type { Client } from '../../../core/database/tables/clients';
 import type { Intervention } from '../../../core/database/tables/interventions';
 import { useAppLocalizations } from '../../../core/i18n/use_localizations';
-import { AppColors } from '../../../core/theme/app_colors';
 import { now } from '../../../core/utils/clock';
 import { CentredMessage, CentredProgress } from '../../../shared/widgets/screen_scaffold';
 import type { SiteSelection } from '../../office/domain/site_scope';
 import { clientInterventionsProvider } from './client_intervention_providers';
 import { clientPortalSiteProvider } from './client_portal_providers';
 import { InterventionTimelineTile } from './intervention_timeline_tile';
+import { SectionLabel } from './section_label';
 
 /** The visits still ahead and the past ones, each keeping the list's order (newest first). */
 export function splitTimeline(
@@ -24,27 +23,6 @@ export function splitTimeline(
   const shown = visits.filter((visit) => site.covers(visit.siteId));
   const ahead = (visit: Intervention) => !visit.completedAt && !!visit.scheduledAt && visit.scheduledAt > at;
   return { upcoming: shown.filter(ahead), past: shown.filter((visit) => !ahead(visit)) };
-}
-
-function SectionLabel({ icon, text }: { icon: ReactNode; text: string }) {
-  return (
-    <Box
-      component="h2"
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1,
-        m: 0,
-        color: AppColors.navy,
-        '& svg': { fontSize: 18 },
-      }}
-    >
-      {icon}
-      <Typography component="span" sx={{ fontWeight: 700, fontSize: 15 }}>
-        {text}
-      </Typography>
-    </Box>
-  );
 }
 
 export interface ClientInterventionsScreenProps {

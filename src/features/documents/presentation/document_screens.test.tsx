@@ -8,7 +8,8 @@ import { fileStoreProvider } from '../../../core/platform/files/files_provider';
 import { parentDirectoryOf } from '../../../core/platform/files/paths';
 import { RecordingUrlLauncher } from '../../../core/platform/url_launcher/node';
 import { urlLauncherProvider } from '../../../core/platform/url_launcher/url_launcher_provider';
-import { ClientDocumentsStandIn } from '../../../core/router/client_documents_stand_in';
+import { ClientDocumentsTab } from './client_documents_tab';
+import { clientDocumentsUnreadCountProvider } from './document_providers';
 import { AppRole } from '../../../core/session/app_session';
 import { documentLocalCachePath } from '../../../core/utils/document_file_support';
 import { AppLocalizationsEn } from '../../../l10n/app_localizations';
@@ -104,25 +105,27 @@ describe('the portal documents', () => {
       await documentRow('Cucina', { siteId: SITE_A });
       await documentRow('Cantina', { siteId: SITE_B });
       store.set(clientPortalSiteProvider(CLIENT), site);
-      renderInApp(store, <ClientDocumentsStandIn clientId={CLIENT} />);
+      renderInApp(store, <ClientDocumentsTab clientId={CLIENT} />);
       await waitFor(() => expect(titles()).toEqual(expected));
       expect(screen.getAllByText(en.docsNewBadge)).toHaveLength(expected.length);
-      const heading = screen.getByRole('heading', { name: en.sectionDocuments });
-      expect(heading.parentElement?.textContent).toContain('3');
+      const unread = clientDocumentsUnreadCountProvider(CLIENT);
+      const release = store.sub(unread, () => undefined);
+      await waitFor(() => expect(store.get(unread)).toEqual({ state: 'hasData', data: 3 }));
+      release();
     },
   );
 
   it('shows its empty state when the site in view has nothing', async () => {
     await documentRow('Cantina', { siteId: SITE_B });
     store.set(clientPortalSiteProvider(CLIENT), SiteSelection.main);
-    renderInApp(store, <ClientDocumentsStandIn clientId={CLIENT} />);
+    renderInApp(store, <ClientDocumentsTab clientId={CLIENT} />);
     expect(await screen.findByText(en.docsNoneAvailable)).toBeTruthy();
   });
 
   it('marks a document read once the viewer took its cached copy', async () => {
     const id = await documentRow('Generale');
     await cache(id);
-    renderInApp(store, <ClientDocumentsStandIn clientId={CLIENT} />);
+    renderInApp(store, <ClientDocumentsTab clientId={CLIENT} />);
     await waitFor(() => expect(titles()).toEqual(['Generale']));
     await act(async () => fireEvent.click(within(cards()[0]).getByRole('button')));
     await waitFor(async () => expect(await isRead(id)).toBe(true));
@@ -132,7 +135,7 @@ describe('the portal documents', () => {
 
   it('offline without a cached copy tells so and keeps the document new', async () => {
     const id = await documentRow('Generale');
-    renderInApp(store, <ClientDocumentsStandIn clientId={CLIENT} />);
+    renderInApp(store, <ClientDocumentsTab clientId={CLIENT} />);
     await waitFor(() => expect(titles()).toEqual(['Generale']));
     await act(async () => fireEvent.click(within(cards()[0]).getByRole('button')));
     expect(await screen.findByText(en.docsNotOffline)).toBeTruthy();
@@ -143,7 +146,7 @@ describe('the portal documents', () => {
   it('opening a document already read writes nothing', async () => {
     const id = await documentRow('Generale', { isReadByClient: true });
     await cache(id);
-    renderInApp(store, <ClientDocumentsStandIn clientId={CLIENT} />);
+    renderInApp(store, <ClientDocumentsTab clientId={CLIENT} />);
     await waitFor(() => expect(titles()).toEqual(['Generale']));
     await act(async () => fireEvent.click(within(cards()[0]).getByRole('button')));
     await waitFor(() => expect(launcher.openedFiles).toHaveLength(1));

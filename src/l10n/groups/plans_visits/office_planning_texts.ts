@@ -71,6 +71,8 @@ export interface OfficePlanningTexts {
   readonly sectionProfileAndContracts: string;
   readonly sectionInterventionHistory: string;
   readonly sectionPeriodicReports: string;
+  /** The portal's support tab: the same words as the guided tour's title of that section. */
+  readonly sectionClientSupport: string;
   readonly sectionDocuments: string;
   readonly sectionMaterialSafety: string;
   readonly sectionReports: string;
@@ -176,6 +178,7 @@ const it: OfficePlanningTexts = {
   sectionProfileAndContracts: 'Anagrafica e Contratti',
   sectionInterventionHistory: 'Storico Interventi',
   sectionPeriodicReports: 'Relazioni periodiche',
+  sectionClientSupport: 'Centro Supporto',
   sectionDocuments: 'Documentale',
   sectionMaterialSafety: 'Sicurezza Materiali',
   sectionReports: 'Rapporti',
@@ -288,6 +291,7 @@ const en: OfficePlanningTexts = {
   sectionProfileAndContracts: 'Profile & Contracts',
   sectionInterventionHistory: 'Service History',
   sectionPeriodicReports: 'Periodic reports',
+  sectionClientSupport: 'Support Centre',
   sectionDocuments: 'Documents',
   sectionMaterialSafety: 'Material Safety',
   sectionReports: 'Reports',
@@ -400,6 +404,7 @@ const es: OfficePlanningTexts = {
   sectionProfileAndContracts: 'Perfil y contratos',
   sectionInterventionHistory: 'Historial de intervenciones',
   sectionPeriodicReports: 'Informes periódicos',
+  sectionClientSupport: 'Centro de soporte',
   sectionDocuments: 'Documentos',
   sectionMaterialSafety: 'Seguridad de productos',
   sectionReports: 'Informes',
@@ -513,6 +518,7 @@ const fr: OfficePlanningTexts = {
   sectionProfileAndContracts: 'Profil et contrats',
   sectionInterventionHistory: 'Historique des interventions',
   sectionPeriodicReports: 'Rapports périodiques',
+  sectionClientSupport: "Centre d'assistance",
   sectionDocuments: 'Documents',
   sectionMaterialSafety: 'Sécurité des produits',
   sectionReports: 'Rapports',

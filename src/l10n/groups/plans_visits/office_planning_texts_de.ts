@@ -65,6 +65,7 @@ export const officePlanningTextsDe: OfficePlanningTexts = {
   sectionProfileAndContracts: 'Profil & Verträge',
   sectionInterventionHistory: 'Einsatzhistorie',
   sectionPeriodicReports: 'Periodenberichte',
+  sectionClientSupport: 'Support-Center',
   sectionDocuments: 'Dokumente',
   sectionMaterialSafety: 'Produktsicherheit',
   sectionReports: 'Berichte',

@@ -66,6 +66,7 @@ export const officePlanningTextsNl: OfficePlanningTexts = {
   sectionProfileAndContracts: 'Profiel & contracten',
   sectionInterventionHistory: 'Bezoekhistorie',
   sectionPeriodicReports: 'Periodieke rapporten',
+  sectionClientSupport: 'Supportcentrum',
   sectionDocuments: 'Documenten',
   sectionMaterialSafety: 'Productveiligheid',
   sectionReports: 'Werkbonnen',

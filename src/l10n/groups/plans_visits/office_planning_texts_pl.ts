@@ -65,6 +65,7 @@ export const officePlanningTextsPl: OfficePlanningTexts = {
   sectionProfileAndContracts: 'Profil i umowy',
   sectionInterventionHistory: 'Historia usług',
   sectionPeriodicReports: 'Raporty okresowe',
+  sectionClientSupport: 'Centrum pomocy',
   sectionDocuments: 'Dokumenty',
   sectionMaterialSafety: 'Bezpieczeństwo produktów',
   sectionReports: 'Raporty',

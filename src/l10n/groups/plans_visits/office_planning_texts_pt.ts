@@ -66,6 +66,7 @@ export const officePlanningTextsPt: OfficePlanningTexts = {
   sectionProfileAndContracts: 'Perfil e contratos',
   sectionInterventionHistory: 'Histórico de intervenções',
   sectionPeriodicReports: 'Relatórios periódicos',
+  sectionClientSupport: 'Centro de apoio',
   sectionDocuments: 'Documentos',
   sectionMaterialSafety: 'Segurança dos produtos',
   sectionReports: 'Relatórios',

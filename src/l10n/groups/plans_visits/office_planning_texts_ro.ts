@@ -65,6 +65,7 @@ export const officePlanningTextsRo: OfficePlanningTexts = {
   sectionProfileAndContracts: 'Profil și contracte',
   sectionInterventionHistory: 'Istoricul intervențiilor',
   sectionPeriodicReports: 'Rapoarte periodice',
+  sectionClientSupport: 'Centrul de asistență',
   sectionDocuments: 'Documente',
   sectionMaterialSafety: 'Siguranța produselor',
   sectionReports: 'Rapoarte',
