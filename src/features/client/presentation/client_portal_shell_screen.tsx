@@ -132,8 +132,7 @@ const clientTabEntries: Readonly<Record<ClientTabId, ClientTabEntry>> = {
     label: (l10n) => l10n.sectionDocuments,
     icon: (unread) => (
       <Badge
-        badgeContent={unread}
-        invisible={unread < 1}
+        badgeContent={unread > 0 ? unread : undefined}
         data-testid="documents-unread-badge"
         sx={{ '& .MuiBadge-badge': { bgcolor: AppColors.accent, color: '#FFFFFF', fontWeight: 700 } }}
       >
