@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { AppLocalizationsEn } from '../../src/l10n/app_localizations';
 import { expect, openPage, test } from './harness/fixtures';
+import { openClientSection } from './harness/client_portal';
 import { operatorSql } from './harness/operator_channel';
 import {
   CAMPAIGN_CLIENT,
@@ -284,6 +285,7 @@ test('a campaign end to end: created in the office, tracked and recorded in the 
   const clientContext = await newContext(browser, true);
   const client = await openPage(clientContext, appUrl, '/');
   await signIn(client, campaignAccounts.client);
+  await openClientSection(client, en.sectionCampaigns);
   const adulticideCard = client.getByRole('article', { name: ADULTICIDE });
   await expect(adulticideCard).toContainText(en.clientCampaignsDistance('0.34'), { timeout: 20_000 });
   await expect(adulticideCard.locator('.leaflet-container')).toBeVisible();

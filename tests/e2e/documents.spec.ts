@@ -4,6 +4,7 @@ import { AppLocalizationsIt } from '../../src/l10n/app_localizations';
 import { openClientsAs } from './clients/clients_page';
 import { DOCS_CLIENT, DOCS_SITE, docsAccounts } from './documents/accounts';
 import { expect, openPage, test } from './harness/fixtures';
+import { openClientSection } from './harness/client_portal';
 import { openOfficeSection } from './harness/office_shell';
 
 const it_ = AppLocalizationsIt;
@@ -91,7 +92,7 @@ test('the office stores and shares client documents; the client opens them, onli
 
     const client = await openPage(clientContext, appUrl, '/');
     await signInClient(client);
-    const section = client.getByRole('region', { name: it_.sectionDocuments });
+    const section = await openClientSection(client, it_.sectionDocuments);
     const cards = section.getByRole('listitem');
     await expect(cards).toHaveCount(2, { timeout: 45_000 });
     await expect(section.getByText(it_.docsNewBadge)).toHaveCount(2);

@@ -2,6 +2,7 @@ import { join } from 'node:path';
 import type { Browser, Page } from '@playwright/test';
 import { AppLocalizationsIt } from '../../src/l10n/app_localizations';
 import { expect, openPage, test } from './harness/fixtures';
+import { openClientSection } from './harness/client_portal';
 import { operatorSql } from './harness/operator_channel';
 import {
   ZONES_COMPANY,
@@ -161,6 +162,7 @@ test('office draws and resolves risk areas; technician and client see the plan a
 
   // The client, zones hidden: status colours and the four entries, no areas on the device.
   const client = await signedIn(browser, appUrl, zonesAccounts.client);
+  await openClientSection(client, it_.planScreenTitle);
   await expect(client.getByText(it_.planClientIntro)).toBeVisible();
   const clientLegend = client.getByTestId('plan-legend');
   for (const text of [
@@ -186,6 +188,7 @@ test('office draws and resolves risk areas; technician and client see the plan a
     [ZONES_COMPANY],
   );
   const again = await signedIn(browser, appUrl, zonesAccounts.client);
+  await openClientSection(again, it_.planScreenTitle);
   await expect(again.getByTestId('risk-areas')).toBeVisible({ timeout: 20_000 });
   await expect(again.getByTestId('plan-legend')).toContainText(it_.riskZoneWaste);
   await again.screenshot({ path: join(ARTIFACTS, 'risk-zones-client.png') });

@@ -4,6 +4,7 @@ import { expect, openPage, test } from './harness/fixtures';
 import { operatorSql } from './harness/operator_channel';
 import { supportAccounts, type SupportAccount } from './support/accounts';
 import { openOfficeSection } from './harness/office_shell';
+import { openClientSection } from './harness/client_portal';
 
 const it_ = AppLocalizationsIt;
 const SUBJECT = 'Topi nel magazzino';
@@ -50,9 +51,7 @@ test('a client opens a ticket, the office answers, the client closes it', async 
 
     // The client opens a ticket from its home; a dialog left with spaces creates nothing.
     const client = await signIn(clientContext, appUrl, supportAccounts.client);
-    await expect(client.getByRole('heading', { name: it_.tourClientSupportoTitle })).toBeVisible({
-      timeout: 20_000,
-    });
+    await openClientSection(client, it_.tourClientSupportoTitle);
     await expect(client.getByText(it_.ticketNoneOpen)).toBeVisible();
     await client.getByRole('button', { name: it_.ticketNew }).click();
     let dialog = client.getByRole('dialog', { name: it_.ticketNew });

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { AppLocalizationsIt } from '../../src/l10n/app_localizations';
 import { pdfLayout, pdfPageTexts, qpdfCheck } from '../../src/core/pdf/testing/pdf_readback';
 import { expect, openPage, test } from './harness/fixtures';
+import { openClientSection } from './harness/client_portal';
 import { REPORT_VISIT_ID, reportClient } from './visit_report/accounts';
 
 const it_ = AppLocalizationsIt;
@@ -35,7 +36,7 @@ test('a client finds its approved visit in the history and opens, reads and shar
   try {
     const page = await openPage(context, appUrl, '/');
     await signIn(page);
-    const history = page.getByRole('region', { name: it_.sectionInterventionHistory });
+    const history = await openClientSection(page, it_.sectionInterventionHistory);
     await expect(history.getByRole('heading', { name: it_.clientUpcoming })).toBeVisible({ timeout: 30_000 });
     const upcoming = history.locator('[data-timeline="upcoming"]');
     const past = history.locator('[data-timeline="past"]');

@@ -5,6 +5,7 @@ import { seedArticlesAccounts } from '../articles/accounts';
 import { seedAttendance } from '../attendance/accounts';
 import { seedCampaignAccounts } from '../campaigns/accounts';
 import { seedClientsAccounts } from '../clients/accounts';
+import { seedPortalAccounts } from '../client_portal/accounts';
 import { seedStationsAccounts } from '../contract_stations/accounts';
 import { seedCorrectiveActionAccounts } from '../corrective_actions/accounts';
 import { seedContractAccounts } from '../contracts/accounts';
@@ -48,4 +49,5 @@ export async function seedBackend(admin: BackendAdmin): Promise<void> {
   await seedPeriodicReportAccounts(admin);
   await seedPointsAccounts(admin);
   await seedDocumentsAccounts(admin);
+  await seedPortalAccounts(admin);
 }

@@ -308,7 +308,9 @@ function PortalContent({ client, onFirstBuild }: { client: Client; onFirstBuild:
               label={entry.label(l10n)}
               icon={
                 <TourAnchor id={TourAnchorId.navItem(AppRole.client, entry.id)}>
-                  {entry.icon(unread)}
+                  <Box component="span" sx={{ display: 'inline-flex', mr: 1 }}>
+                    {entry.icon(unread)}
+                  </Box>
                 </TourAnchor>
               }
               // The tabs report no change for the current tab: its own tap reloads it.
