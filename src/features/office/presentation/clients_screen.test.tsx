@@ -297,7 +297,7 @@ describe('ClientsScreen', () => {
       [it_.planScreenTitle, false],
       [it_.clientsPersonalDocuments, false],
       [it_.periodicReportGenerate, true],
-      [it_.clientsWhatsappReminder, true],
+      [it_.clientsWhatsappReminder, false],
       [it_.commonEdit, false],
       [it_.commonDelete, false],
     ]);

@@ -43,6 +43,7 @@ import { showContractStationsDialog } from './contract_stations_dialog';
 import { filterClients, searchableClients } from './client_list_lines';
 import { clientRepositoryProvider, clientSiteCountsProvider, clientsProvider } from './client_providers';
 import { ClientSitesDialog } from './client_sites_dialog';
+import { showWhatsAppComposer } from './whatsapp/whatsapp_composer';
 import { showClientDocumentsDialog } from '../../documents/presentation/client_documents_dialog';
 import { showClientImportWizard } from './import/client_import_wizard';
 import { aboveShellBottomBar } from '../../../shared/widgets/responsive_app_shell';
@@ -54,6 +55,7 @@ const AVAILABLE_ACTIONS: ReadonlySet<ClientCardAction> = new Set([
   ClientCardAction.contractStations,
   ClientCardAction.floorPlans,
   ClientCardAction.personalDocuments,
+  ClientCardAction.whatsapp,
   ClientCardAction.edit,
   ClientCardAction.delete,
 ]);
@@ -124,6 +126,9 @@ export function ClientsScreen() {
           return;
         case ClientCardAction.personalDocuments:
           await showClientDocumentsDialog(client);
+          return;
+        case ClientCardAction.whatsapp:
+          await showWhatsAppComposer(store, client, null, mounted);
           return;
         case ClientCardAction.edit:
           setDialog({ kind: 'form', client });

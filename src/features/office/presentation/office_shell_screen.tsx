@@ -45,6 +45,7 @@ import { LegalUpdateScreen } from '../../subscription/presentation/legal_update_
 import { useDemoDataSeeding } from '../../subscription/presentation/office_onboarding_gate';
 import { OfficeScreenId } from '../domain/office_screen_id';
 import { ArticlesScreen } from './articles_screen';
+import { CalendarScreen } from './calendar/calendar_screen';
 import { ClientsScreen } from './clients_screen';
 import { OfficeAttendanceScreen } from './office_attendance_screen';
 import { officeShellTabIndexProvider } from './office_shell_providers';
@@ -74,17 +75,6 @@ function DashboardSection() {
     <ScreenScaffold title={l10n.dashboardTitle}>
       <CentredMessage icon={<DashboardOutlinedIcon />} text={l10n.scheduleNothingPlanned} />
     </ScreenScaffold>
-  );
-}
-
-function CalendarSection() {
-  const l10n = useAppLocalizations();
-  return (
-    <SectionStandIn
-      id={OfficeScreenId.calendario}
-      empty={l10n.scheduleNothingPlanned}
-      icon={<CalendarMonthOutlinedIcon />}
-    />
   );
 }
 
@@ -132,7 +122,7 @@ interface OfficeScreenEntry {
 
 const officeScreenEntries: readonly OfficeScreenEntry[] = [
   { id: OfficeScreenId.dashboard, icon: <DashboardOutlinedIcon />, screen: () => <DashboardSection /> },
-  { id: OfficeScreenId.calendario, icon: <CalendarMonthOutlinedIcon />, screen: () => <CalendarSection /> },
+  { id: OfficeScreenId.calendario, icon: <CalendarMonthOutlinedIcon />, screen: () => <CalendarScreen /> },
   { id: OfficeScreenId.clienti, icon: <GroupsOutlinedIcon />, screen: () => <ClientsScreen /> },
   { id: OfficeScreenId.ticket, icon: <SupportAgentOutlinedIcon />, screen: () => <OfficeTicketsStandIn /> },
   { id: OfficeScreenId.approvazioni, icon: <FactCheckOutlinedIcon />, screen: () => <ApprovalsSection /> },
