@@ -364,6 +364,7 @@ export function CalendarMonthGrid({
       {copy ? (
         <Box
           aria-hidden
+          data-drag-copy
           sx={{
             ...chipSx(copy.visit),
             position: 'fixed',
