@@ -13,6 +13,7 @@ import { seedDocumentsAccounts } from '../documents/accounts';
 import { seedLanguageAccounts } from '../languages/accounts';
 import { seedMonitoringAccounts } from '../monitoring/accounts';
 import { seedOfficeResources } from '../office_resources/accounts';
+import { seedPlanningAccounts } from '../office_planning/accounts';
 import { seedPlanEditorAccounts } from '../plan_editor/accounts';
 import { seedPeriodicReportAccounts } from '../periodic_report/accounts';
 import { seedPlansAccounts } from '../plans/accounts';
@@ -50,4 +51,5 @@ export async function seedBackend(admin: BackendAdmin): Promise<void> {
   await seedPointsAccounts(admin);
   await seedDocumentsAccounts(admin);
   await seedPortalAccounts(admin);
+  await seedPlanningAccounts(admin);
 }

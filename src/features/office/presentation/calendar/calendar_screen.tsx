@@ -69,6 +69,8 @@ function TechnicianFilter({
       onChange={(event) => onChange(event.target.value === ALL ? null : event.target.value)}
       slotProps={{
         select: {
+          // The empty value is "all technicians", shown like any other choice.
+          displayEmpty: true,
           renderValue: (picked) => (
             <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 }}>
               {picked === ALL ? (

@@ -99,6 +99,8 @@ function WhatsAppComposerSheet({
       anchor="bottom"
       open={open}
       onClose={() => setOpen(false)}
+      // Opened from a dialog (a visit, a day), the sheet lies above it.
+      sx={{ zIndex: 'modal' }}
       slotProps={{
         transition: { onExited: () => close() },
         paper: {
