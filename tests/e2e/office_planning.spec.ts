@@ -56,6 +56,7 @@ test('the office plans a visit in the dialog, drags it to another day and sends 
   await form.getByRole('combobox', { name: it_.campaignAssignedTechnician }).click();
   await page.getByRole('option', { name: 'Luca Bianchi' }).click();
   await form.getByRole('textbox', { name: it_.scheduleOperationalNotes }).fill('Citofonare al bar');
+  await form.screenshot({ path: 'tests/e2e/artifacts/office-plan-dialog.png' });
   await form.getByRole('button', { name: it_.schedulePlan }).click();
   await expect(form).toBeHidden();
   const chip = cell(planned).locator('[data-visit-chip]');
