@@ -1,19 +1,13 @@
 // The office calendar's month grid of 2,000 visits in its 42 days, in Chromium. From one emission of the range
 // query to the painted grid, against a bare grid of the same days; and a month switch in the built app (the
 // new range query over the pulled visits and its paint), against switching between two months without visits.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { chromium } from 'playwright-core';
-import { build, preview } from 'vite';
 import type { BackendAdmin } from '../backend/server/admin';
 import { AppLocalizationsIt } from '../src/l10n/app_localizations';
 import { calendarGridStart, firstOfMonth, GRID_DAYS, shiftMonth } from '../src/core/utils/month_grid';
 import { addCalendarDays } from '../src/core/utils/calendar_days';
-import { chromiumArgs, findChromium } from '../tests/e2e/harness/chromium';
 import { withBenchApp } from './bench_app';
+import { withBenchPage } from './bench_page';
 
-const root = resolve(import.meta.dirname, '..');
 const VISITS = 2_000;
 const ROUNDS = 5;
 const COMPANY = 'BENCHCAL';
@@ -24,26 +18,9 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floo
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 
 async function emissionFigures(): Promise<string[]> {
-  const outDir = mkdtempSync(join(tmpdir(), 'bench-calendar-'));
-  await build({
-    root,
-    logLevel: 'error',
-    build: {
-      outDir,
-      emptyOutDir: true,
-      rolldownOptions: { input: { calendar: 'bench/pages/office_calendar.html' } },
-    },
-  });
-  const server = await preview({
-    root,
-    logLevel: 'error',
-    build: { outDir },
-    preview: { host: '127.0.0.1', port: 0, strictPort: true },
-  });
-  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
-  try {
+  return withBenchPage('bench/pages/office_calendar.html', async (browser, pageUrl) => {
     const page = await browser.newPage({ viewport: { width: 1280, height: 900 } });
-    await page.goto(`${server.resolvedUrls!.local[0]}bench/pages/office_calendar.html`);
+    await page.goto(pageUrl);
     await page.waitForFunction(() => document.title === 'ready');
     const times = { grid: [] as number[], bareGrid: [] as number[] };
     // The first round warms the code up and is not counted.
@@ -60,11 +37,7 @@ async function emissionFigures(): Promise<string[]> {
       `  bare grid of the same days: ${ms(bare)}`,
       `  office calendar grid, emission to painted frame: ${ms(grid)} (target under 100 ms); ratio ${(grid / bare).toFixed(2)}x`,
     ];
-  } finally {
-    await browser.close();
-    await server.close();
-    rmSync(outDir, { recursive: true, force: true });
-  }
+  });
 }
 
 /** The visits of the grids of this month and the next: 2,000 each, spread over their 42 days. */
@@ -84,8 +57,9 @@ function seededVisits(): { id: number; at: string; client: string }[] {
 
 async function seedCalendar(admin: BackendAdmin) {
   await admin.sql(
-    `insert into interventions (id, company_code, client_name, scheduled_at, assigned_technician)
-     select id, $2, client, at, 'Tecnico ' || (id % 12)
+    `insert into interventions (id, company_code, client_name, scheduled_at, assigned_technician, kind, status,
+       approval_status)
+     select id, $2, client, at, 'Tecnico ' || (id % 12), 'ordinary', 'inProgress', 'notSubmitted'
      from json_to_recordset($1::json) as r(id bigint, at timestamptz, client text)`,
     [JSON.stringify(seededVisits()), COMPANY],
   );
