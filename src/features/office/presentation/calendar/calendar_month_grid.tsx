@@ -1,4 +1,4 @@
-import { Box, Typography } from '@mui/material';
+import { Box } from '@mui/material';
 import {
   memo,
   useCallback,
@@ -58,46 +58,34 @@ const dayIndexAt = (x: number, y: number): number | null => {
 const chipText = (dates: AppDates, visit: Intervention) =>
   visit.scheduledAt ? `${dates.time(visit.scheduledAt)} ${visit.clientName}` : visit.clientName;
 
-const chipSx = (visit: Intervention) => {
+const chipColours = (visit: Intervention) => {
   const color = approvalStatusColor(visit.approvalStatus);
-  return {
-    fontSize: 11,
-    lineHeight: '17px',
-    px: 0.5,
-    borderRadius: '4px',
-    borderLeft: `2.5px solid ${color}`,
-    bgcolor: `${color}29`,
-    color: AppColors.navy,
-    whiteSpace: 'nowrap',
-    overflow: 'hidden',
-    textOverflow: 'ellipsis',
-    cursor: 'grab',
-    userSelect: 'none',
-    touchAction: 'none',
-  } as const;
+  // The approval colour at 16 % behind the text, in full on the left edge.
+  return { borderLeftColor: color, backgroundColor: `${color}29` };
 };
 
 interface ChipProps {
   visit: Intervention;
+  dates: AppDates;
   dragged: boolean;
   onDragStart: (visit: Intervention, event: DragEvent<HTMLElement>) => void;
   onDragEnd: () => void;
   onPointerDown: (visit: Intervention, event: ReactPointerEvent<HTMLElement>) => void;
 }
 
-function EventChip({ visit, dragged, onDragStart, onDragEnd, onPointerDown }: ChipProps) {
-  const dates = useAppDates();
+function EventChip({ visit, dates, dragged, onDragStart, onDragEnd, onPointerDown }: ChipProps) {
   return (
-    <Box
+    <div
+      className="calendar-chip"
       draggable
       data-visit-chip={visit.id}
-      onDragStart={(event: DragEvent<HTMLElement>) => onDragStart(visit, event)}
+      onDragStart={(event) => onDragStart(visit, event)}
       onDragEnd={onDragEnd}
-      onPointerDown={(event: ReactPointerEvent<HTMLElement>) => onPointerDown(visit, event)}
-      sx={{ ...chipSx(visit), opacity: dragged ? 0.25 : 1 }}
+      onPointerDown={(event) => onPointerDown(visit, event)}
+      style={{ ...chipColours(visit), opacity: dragged ? 0.25 : 1 }}
     >
       {chipText(dates, visit)}
-    </Box>
+    </div>
   );
 }
 
@@ -114,12 +102,12 @@ interface CellProps {
   onHover: (index: number | null) => void;
   onDrop: (index: number, event: DragEvent<HTMLElement>) => void;
   chipHandlers: Pick<ChipProps, 'onDragStart' | 'onDragEnd' | 'onPointerDown'>;
+  dates: AppDates;
+  moreText: (count: number) => string;
 }
 
 const MonthDayCell = memo(function MonthDayCell(props: CellProps) {
-  const { index, date, inMonth, isToday, visits, technician, hovered, draggedId, onOpenDay } = props;
-  const l10n = useAppLocalizations();
-  const dates = useAppDates();
+  const { index, date, inMonth, isToday, visits, technician, hovered, draggedId, onOpenDay, dates } = props;
   const { shown, more } = calendarDayChips(visits, technician);
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.target !== event.currentTarget) return;
@@ -129,70 +117,118 @@ const MonthDayCell = memo(function MonthDayCell(props: CellProps) {
     }
   };
   return (
-    <Box
+    <div
+      className="calendar-cell"
       role="button"
       tabIndex={0}
       data-day-index={index}
       data-day={`${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`}
+      data-in-month={inMonth}
+      data-hovered={hovered}
       aria-label={dates.fullDate(date)}
       onClick={() => onOpenDay(date)}
       onKeyDown={onKeyDown}
-      onDragOver={(event: DragEvent<HTMLElement>) => {
+      onDragOver={(event) => {
         event.preventDefault();
         event.dataTransfer.dropEffect = 'move';
         if (!hovered) props.onHover(index);
       }}
-      onDragLeave={(event: DragEvent<HTMLElement>) => {
+      onDragLeave={(event) => {
         if (!event.currentTarget.contains(event.relatedTarget as Node | null)) props.onHover(null);
       }}
-      onDrop={(event: DragEvent<HTMLElement>) => props.onDrop(index, event)}
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        gap: '2px',
-        p: '3px',
-        minWidth: 0,
-        minHeight: 0,
-        overflow: 'hidden',
-        cursor: 'pointer',
-        bgcolor: hovered ? `${ORANGE}1A` : inMonth ? '#FFFFFF' : '#F6F7F9',
-        border: hovered ? `1.6px solid ${ORANGE}` : '1px solid #E3E7EE',
-        margin: '-0.5px',
-        outlineOffset: -2,
-      }}
+      onDrop={(event) => props.onDrop(index, event)}
     >
-      <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
-        <Box
-          sx={{
-            width: 22,
-            height: 22,
-            flex: '0 0 auto',
-            borderRadius: '50%',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            fontSize: 11.5,
-            fontWeight: 700,
-            bgcolor: isToday ? AppColors.navy : 'transparent',
-            color: isToday ? '#FFFFFF' : inMonth ? '#111111' : '#B0B6C1',
-          }}
-        >
-          {date.getDate()}
-        </Box>
-      </Box>
+      <span className="calendar-day" data-today={isToday}>
+        {date.getDate()}
+      </span>
       {shown.map((visit) => (
-        <EventChip key={visit.id} visit={visit} dragged={visit.id === draggedId} {...props.chipHandlers} />
+        <EventChip
+          key={visit.id}
+          visit={visit}
+          dates={dates}
+          dragged={visit.id === draggedId}
+          {...props.chipHandlers}
+        />
       ))}
-      {more > 0 ? (
-        <Typography
-          sx={{ fontSize: 10.5, fontWeight: 700, color: 'text.secondary', px: 0.5, lineHeight: 1.4 }}
-        >
-          {l10n.techCalendarMore(more)}
-        </Typography>
-      ) : null}
-    </Box>
+      {more > 0 ? <span className="calendar-more">{props.moreText(more)}</span> : null}
+    </div>
   );
 });
+
+// One style sheet for all cells and chips, on the grid's root: the 42 cells and their chips are plain elements.
+const gridSheet = {
+  flex: 1,
+  minHeight: 0,
+  display: 'grid',
+  gridTemplateColumns: 'repeat(7, minmax(0, 1fr))',
+  gridTemplateRows: 'repeat(6, minmax(0, 1fr))',
+  bgcolor: '#FFFFFF',
+  '& .calendar-cell': {
+    display: 'flex',
+    flexDirection: 'column',
+    gap: '2px',
+    padding: '3px',
+    minWidth: 0,
+    minHeight: 0,
+    overflow: 'hidden',
+    cursor: 'pointer',
+    backgroundColor: '#FFFFFF',
+    border: '1px solid #E3E7EE',
+    margin: '-0.5px',
+    outlineOffset: '-2px',
+  },
+  '& .calendar-cell[data-in-month="false"]': { backgroundColor: '#F6F7F9' },
+  '& .calendar-cell[data-hovered="true"]': {
+    backgroundColor: `${ORANGE}1A`,
+    border: `1.6px solid ${ORANGE}`,
+  },
+  '& .calendar-day': {
+    alignSelf: 'flex-end',
+    width: 22,
+    height: 22,
+    flex: '0 0 auto',
+    borderRadius: '50%',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    fontSize: 11.5,
+    fontWeight: 700,
+    color: '#111111',
+  },
+  '& .calendar-cell[data-in-month="false"] .calendar-day': { color: '#B0B6C1' },
+  '& .calendar-day[data-today="true"], & .calendar-cell[data-in-month="false"] .calendar-day[data-today="true"]': {
+    backgroundColor: AppColors.navy,
+    color: '#FFFFFF',
+  },
+  '& .calendar-chip, & .calendar-drag-copy': {
+    fontSize: 11,
+    lineHeight: '17px',
+    padding: '0 4px',
+    borderRadius: '4px',
+    borderLeft: '2.5px solid',
+    color: AppColors.navy,
+    whiteSpace: 'nowrap',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    cursor: 'grab',
+    userSelect: 'none',
+    touchAction: 'none',
+  },
+  '& .calendar-drag-copy': {
+    position: 'fixed',
+    width: DRAG_COPY_WIDTH,
+    pointerEvents: 'none',
+    zIndex: 1500,
+    boxShadow: '0 6px 18px rgba(16, 35, 71, 0.25)',
+  },
+  '& .calendar-more': {
+    fontSize: 10.5,
+    fontWeight: 700,
+    color: 'text.secondary',
+    padding: '0 4px',
+    lineHeight: 1.4,
+  },
+} as const;
 
 /**
  * The six weeks of a month with each day's first visits as chips. The visits are grouped by day once per
@@ -209,6 +245,7 @@ export function CalendarMonthGrid({
   onDropVisit,
 }: CalendarMonthGridProps) {
   const dates = useAppDates();
+  const l10n = useAppLocalizations();
   const days = useMemo(() => visitsByGridDay(gridStart, visits), [gridStart, visits]);
   const cellDates = useMemo(
     () => days.map((_, index) => addCalendarDays(gridStart, index)),
@@ -330,17 +367,7 @@ export function CalendarMonthGrid({
   );
 
   return (
-    <Box
-      data-calendar-grid
-      sx={{
-        flex: 1,
-        minHeight: 0,
-        display: 'grid',
-        gridTemplateColumns: 'repeat(7, minmax(0, 1fr))',
-        gridTemplateRows: 'repeat(6, minmax(0, 1fr))',
-        bgcolor: '#FFFFFF',
-      }}
-    >
+    <Box data-calendar-grid sx={gridSheet}>
       {days.map((dayVisits, index) => {
         const date = cellDates[index];
         return (
@@ -358,27 +385,20 @@ export function CalendarMonthGrid({
             onHover={setHovered}
             onDrop={onCellDrop}
             chipHandlers={chipHandlers}
+            dates={dates}
+            moreText={l10n.techCalendarMore}
           />
         );
       })}
       {copy ? (
-        <Box
+        <div
           aria-hidden
           data-drag-copy
-          sx={{
-            ...chipSx(copy.visit),
-            position: 'fixed',
-            left: copy.x,
-            top: copy.y,
-            width: DRAG_COPY_WIDTH,
-            pointerEvents: 'none',
-            zIndex: 1500,
-            bgcolor: '#FFFFFF',
-            boxShadow: '0 6px 18px rgba(16, 35, 71, 0.25)',
-          }}
+          className="calendar-drag-copy"
+          style={{ ...chipColours(copy.visit), backgroundColor: '#FFFFFF', left: copy.x, top: copy.y }}
         >
           {chipText(dates, copy.visit)}
-        </Box>
+        </div>
       ) : null}
     </Box>
   );
