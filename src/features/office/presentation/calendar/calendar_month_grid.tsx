@@ -196,10 +196,11 @@ const gridSheet = {
     color: '#111111',
   },
   '& .calendar-cell[data-in-month="false"] .calendar-day': { color: '#B0B6C1' },
-  '& .calendar-day[data-today="true"], & .calendar-cell[data-in-month="false"] .calendar-day[data-today="true"]': {
-    backgroundColor: AppColors.navy,
-    color: '#FFFFFF',
-  },
+  '& .calendar-day[data-today="true"], & .calendar-cell[data-in-month="false"] .calendar-day[data-today="true"]':
+    {
+      backgroundColor: AppColors.navy,
+      color: '#FFFFFF',
+    },
   '& .calendar-chip, & .calendar-drag-copy': {
     fontSize: 11,
     lineHeight: '17px',
