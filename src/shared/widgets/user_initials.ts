@@ -9,3 +9,13 @@ export function userInitials(name: string): string {
     .join('')
     .toUpperCase();
 }
+
+const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+
+/** A badge's letter: the name's first grapheme in upper case (an emoji sequence stays whole); "?" for a blank name. */
+export function firstGraphemeBadge(name: string): string {
+  const trimmed = name.trim();
+  if (trimmed === '') return '?';
+  const [first] = graphemes.segment(trimmed);
+  return first.segment.toUpperCase();
+}

@@ -1,9 +1,11 @@
 import { and, eq, inArray, ne } from 'drizzle-orm';
+import type { AppDatabase } from '../../database/app_database';
 import { companyLicenses } from '../../database/tables/company_licenses';
 import { pendingPushes } from '../../database/tables/pending_pushes';
+import { TenantWriteGuard } from '../../database/tenant_write_guard';
 import { BackendRowError, definedOnly } from '../backend_rows/backend_row_reader';
-import { licenseBackendRow } from '../cloud_sync_service';
-import { backendRows } from '../full_download';
+import { licenseBackendRow, type CloudSyncService } from '../cloud_sync_service';
+import { backendRows, confirmedSession, guardedPull, pullTable } from '../full_download';
 import type { BackendRow } from '../pending_push_queue';
 import type { PullContext, TableSync } from '../table_sync';
 
@@ -82,3 +84,22 @@ export const companyLicensesSync: TableSync<typeof companyLicenses> = {
     );
   },
 };
+
+/**
+ * The company record on its own, at once (after the deletion was scheduled or cancelled): written past the
+ * read-only guard, since a read-only company must still learn that it no longer is; logs and never throws.
+ */
+export function refreshLicense(sync: CloudSyncService, db: AppDatabase, companyCode: string): Promise<void> {
+  return guardedPull(sync, TABLE, () =>
+    TenantWriteGuard.runSync(db, async (syncDb) =>
+      pullTable(companyLicensesSync, {
+        db: syncDb,
+        companyCode,
+        sync,
+        roleLabel: sync.roleLabel,
+        isCompanyAdmin: sync.isCompanyAdmin,
+        sessionConfirmed: await confirmedSession(sync),
+      }),
+    ),
+  );
+}

@@ -40,6 +40,9 @@ import { useMounted } from '../../auth/presentation/use_mounted';
 import { OfficeCampaignsScreen } from '../../campaigns/presentation/screens/office_campaigns_screen';
 import { ContractClausesCard } from '../../contracts/presentation/contract_clauses_card';
 import { MonitoringSettingsCard } from '../../monitoring/presentation/monitoring_settings_card';
+import { AdministratorDeletionCard } from '../../settings/presentation/company_deletion_card';
+import { CustomActivitiesCard } from '../../settings/presentation/custom_activities_card';
+import { OfficeUsersCard } from '../../settings/presentation/office_users_card';
 import { DemoDataCard } from '../../subscription/presentation/demo_data_card';
 import { LegalUpdateScreen } from '../../subscription/presentation/legal_update_screen';
 import { useDemoDataSeeding } from '../../subscription/presentation/office_onboarding_gate';
@@ -106,9 +109,12 @@ function SettingsSection() {
     <ScreenScaffold title={officeSectionLabel(l10n, OfficeScreenId.impostazioni)}>
       <Stack sx={{ maxWidth: 760, gap: 2 }}>
         <DemoDataCard />
+        <OfficeUsersCard />
+        <CustomActivitiesCard />
         <MonitoringSettingsCard />
         <ContractClausesCard />
         <SettingsCardsStandIn />
+        <AdministratorDeletionCard />
       </Stack>
     </ScreenScaffold>
   );
