@@ -1,4 +1,5 @@
 import type { BackendAdmin } from '../../../backend/server/admin';
+import { seedAccountsSettings } from '../accounts_settings/accounts';
 import { seedAppFrameAccounts } from '../app_frame/accounts';
 import { seedUpdatesAccounts } from '../app_updates/accounts';
 import { seedArticlesAccounts } from '../articles/accounts';
@@ -52,4 +53,5 @@ export async function seedBackend(admin: BackendAdmin): Promise<void> {
   await seedDocumentsAccounts(admin);
   await seedPortalAccounts(admin);
   await seedPlanningAccounts(admin);
+  await seedAccountsSettings(admin);
 }
