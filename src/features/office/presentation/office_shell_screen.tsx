@@ -43,6 +43,7 @@ import { MonitoringSettingsCard } from '../../monitoring/presentation/monitoring
 import { AdministratorDeletionCard } from '../../settings/presentation/company_deletion_card';
 import { CustomActivitiesCard } from '../../settings/presentation/custom_activities_card';
 import { OfficeUsersCard } from '../../settings/presentation/office_users_card';
+import { OfficeOwnPasswordCard } from '../../settings/presentation/own_password_cards';
 import { DemoDataCard } from '../../subscription/presentation/demo_data_card';
 import { LegalUpdateScreen } from '../../subscription/presentation/legal_update_screen';
 import { useDemoDataSeeding } from '../../subscription/presentation/office_onboarding_gate';
@@ -110,6 +111,7 @@ function SettingsSection() {
       <Stack sx={{ maxWidth: 760, gap: 2 }}>
         <DemoDataCard />
         <OfficeUsersCard />
+        <OfficeOwnPasswordCard />
         <CustomActivitiesCard />
         <MonitoringSettingsCard />
         <ContractClausesCard />

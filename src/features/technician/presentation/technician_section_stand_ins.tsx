@@ -1,5 +1,5 @@
 import SettingsOutlinedIcon from '@mui/icons-material/SettingsOutlined';
-import { Box, Typography } from '@mui/material';
+import { Box, Stack, Typography } from '@mui/material';
 import { useAtomValue } from 'jotai';
 import { technicianSectionLabel } from '../../../core/i18n/enum_labels';
 import { LanguageMenuButton } from '../../../core/i18n/language_menu';
@@ -10,6 +10,7 @@ import { PremiumCard } from '../../../shared/widgets/premium_card';
 import { TechnicianScreenId } from '../domain/technician_screen_id';
 import { TechnicianTabPage } from './technician_tab_page';
 import { SettingsCardsStandIn } from '../../../core/router/settings_cards_stand_in';
+import { TechnicianOwnPasswordCard } from '../../settings/presentation/own_password_cards';
 
 // The settings tab until its own screen is built: its title and the language choice, so the shell's
 // seven sections stand.
@@ -33,9 +34,10 @@ export function TechnicianSettingsStandIn() {
           <LanguageMenuButton color={AppColors.navy} />
         </Box>
       </PremiumCard>
-      <Box sx={{ mt: 2 }}>
+      <Stack sx={{ mt: 2, gap: 2 }}>
+        <TechnicianOwnPasswordCard />
         <SettingsCardsStandIn />
-      </Box>
+      </Stack>
     </TechnicianTabPage>
   );
 }
