@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { AppLocalizationsEn } from '../../src/l10n/app_localizations';
 import { deletionAdmin, usersAdmin, type AdminAccount } from './accounts_settings/accounts';
 import { expect, openPage, test } from './harness/fixtures';
-import { openOfficeSection } from './harness/office_shell';
+import { openOfficeSection, waitForOfficeShell } from './harness/office_shell';
 
 const en = AppLocalizationsEn;
 
@@ -21,6 +21,7 @@ async function openSettingsAs(page: Page, account: AdminAccount) {
 }
 
 const newUser = { fullName: 'Olga Ufficio', email: 'olga@e2e-utenti.test', password: 'Olga-e2e-1' };
+const changedPassword = 'Olga-e2e-2';
 
 test('the administrator adds an office user, who signs in elsewhere and sees the users without actions', async ({
   browser,
@@ -72,8 +73,26 @@ test('the administrator adds an office user, who signs in elsewhere and sees the
     await expect(other.locator('[data-card="company-deletion"]')).toHaveCount(0);
     await seen.scrollIntoViewIfNeeded();
     await other.screenshot({ path: 'tests/e2e/artifacts/accounts-office-users-phone.png' });
+
+    // The new user changes its own password; it reaches the backend, so a third device signs in with it.
+    const password = other.getByRole('region', { name: en.passwordChangeTitle });
+    await password.getByLabel(en.passwordCurrent, { exact: true }).fill(newUser.password);
+    await password.getByLabel(en.passwordNew, { exact: true }).fill(changedPassword);
+    await password.getByLabel(en.passwordConfirmNew, { exact: true }).fill(changedPassword);
+    await password.getByRole('button', { name: en.passwordUpdate }).click();
+    await expect(other.locator('.MuiSnackbar-root')).toHaveText(en.passwordUpdated, { timeout: 15_000 });
+    await password.scrollIntoViewIfNeeded();
+    await other.screenshot({ path: 'tests/e2e/artifacts/accounts-own-password-changed.png' });
   } finally {
     await phone.close();
+  }
+  const third = await browser.newContext({ locale: 'en-US' });
+  try {
+    const again = await openPage(third, appUrl, '/');
+    await signIn(again, usersAdmin.companyCode, newUser.email, changedPassword);
+    await waitForOfficeShell(again);
+  } finally {
+    await third.close();
   }
 });
 
