@@ -61,7 +61,8 @@ function rasterOf(image: { bitmap: { width: number; height: number; data: Uint8A
   return { width, height, data };
 }
 
-async function platformDecode(bytes: Uint8Array): Promise<RasterImage> {
+/** Decodes through the browser's own codecs (createImageBitmap and an OffscreenCanvas). */
+export async function platformDecode(bytes: Uint8Array): Promise<RasterImage> {
   let bitmap: ImageBitmap;
   try {
     bitmap = await createImageBitmap(new Blob([bytes as BlobPart]), {

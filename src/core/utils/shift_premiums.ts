@@ -2,6 +2,7 @@ import type { HolidayCalendar } from '../holidays/holiday_calendar';
 import type { PayrollPremiums } from '../../features/settings/data/company_payroll_settings_repository';
 import { ShiftPremiumCategory } from '../../features/technician/domain/shift_premium_category';
 import { addCalendarDays, startOfLocalDay } from './calendar_days';
+import { roundHalfAwayFromZero } from './round_half_away';
 
 /** The rounded times and break of a shift: all the premium rules read. */
 export interface ShiftTimes {
@@ -105,7 +106,6 @@ function percentagesOf(category: ShiftPremiumCategory, rates: PayrollPremiums): 
 }
 
 /** Rounds to the nearest integer, halves away from zero. */
-const roundHalfAway = (value: number) => Math.sign(value) * Math.round(Math.abs(value));
 
 /**
  * Premium minutes: the first 480 net minutes at the category's base percentage, the rest at its overtime
@@ -123,5 +123,5 @@ export function premiumMinutesFor(
   const [base, overtime] = percentagesOf(category, rates);
   const ordinary = Math.min(net, ORDINARY_MINUTES);
   const extra = Math.max(net - ORDINARY_MINUTES, 0);
-  return roundHalfAway((ordinary * base) / 100 + (extra * overtime) / 100) || 0;
+  return roundHalfAwayFromZero((ordinary * base) / 100 + (extra * overtime) / 100) || 0;
 }

@@ -26,6 +26,11 @@ export interface WorkerJob<Request, Result> {
   spawn: () => Worker;
   /** The job itself, run in place where there are no workers. */
   run: (request: Request) => Promise<Result>;
+  /**
+   * Under Node, the module that serves the job on a thread of its own (`serveWorkerJob`), as
+   * `new URL('./x_node_worker.ts', import.meta.url)`; without one the job runs in place.
+   */
+  nodeWorker?: URL;
   /** Buffers of the request handed to the worker. */
   transferRequest?: TransferList<Request>;
   rebuildError?: ErrorRebuilder;
@@ -40,7 +45,12 @@ export function callWorkerJob<Request, Result>(
   job: WorkerJob<Request, Result>,
   request: Request,
 ): Promise<Result> {
-  if (!workersAvailable()) return job.run(request);
+  if (!workersAvailable()) {
+    const threads = nodeThreads();
+    return job.nodeWorker && threads
+      ? callNodeThread(threads, job, job.nodeWorker, request)
+      : job.run(request);
+  }
   return new Promise<Result>((resolve, reject) => {
     const worker = job.spawn();
     const finish = () => worker.terminate();
@@ -63,6 +73,81 @@ export function callWorkerJob<Request, Result>(
   });
 }
 
+interface NodeThread {
+  on(event: 'message', listener: (answer: unknown) => void): void;
+  on(event: 'error', listener: (error: Error) => void): void;
+  on(event: 'exit', listener: (code: number) => void): void;
+  postMessage(message: unknown, transfer: Transferable[]): void;
+  terminate(): Promise<number>;
+}
+
+interface NodeThreads {
+  Worker: new (code: string, options: { eval: true; execArgv: string[] }) => NodeThread;
+  parentPort:
+    | ({ on(event: 'message', listener: (message: unknown) => void): void } & Pick<NodeThread, 'postMessage'>)
+    | null;
+}
+
+type NodeRuntime = { process?: { getBuiltinModule?: (name: string) => unknown } };
+
+// Through the runtime's own module lookup, so the app's bundle never names a Node module.
+function nodeBuiltin<T>(name: string): T | undefined {
+  return (globalThis as NodeRuntime).process?.getBuiltinModule?.(name) as T | undefined;
+}
+
+function nodeThreads(): NodeThreads | undefined {
+  return nodeBuiltin<NodeThreads>('node:worker_threads');
+}
+
+/**
+ * The thread loads the TypeScript module through tsx's loader, as the sources run under Node only for
+ * tests and tools.
+ */
+function threadBootstrap(module: URL): string {
+  const { createRequire } = nodeBuiltin<{ createRequire(from: string): { resolve(id: string): string } }>(
+    'node:module',
+  )!;
+  const { pathToFileURL } = nodeBuiltin<{ pathToFileURL(path: string): URL }>('node:url')!;
+  const packageFile = createRequire(module.href).resolve('tsx/package.json');
+  const loader = new URL('dist/esm/api/index.mjs', pathToFileURL(packageFile)).href;
+  return `import(${JSON.stringify(loader)}).then(({ register }) => { register(); return import(${JSON.stringify(module.href)}); });`;
+}
+
+function callNodeThread<Request, Result>(
+  threads: NodeThreads,
+  job: WorkerJob<Request, Result>,
+  module: URL,
+  request: Request,
+): Promise<Result> {
+  return new Promise<Result>((resolve, reject) => {
+    const thread = new threads.Worker(threadBootstrap(module), { eval: true, execArgv: [] });
+    let settled = false;
+    const settle = (finish: () => void) => {
+      if (settled) return;
+      settled = true;
+      void thread.terminate();
+      finish();
+    };
+    thread.on('message', (message) => {
+      const answer = message as Answer<Result>;
+      settle(() => {
+        if (answer.ok) resolve(answer.value);
+        else {
+          reject(
+            job.rebuildError?.(answer.name, answer.message) ??
+              new WorkerCallError(answer.name, answer.message),
+          );
+        }
+      });
+    });
+    thread.on('error', (error) => settle(() => reject(new WorkerCallError('WorkerError', error.message))));
+    thread.on('exit', (code) =>
+      settle(() => reject(new WorkerCallError('WorkerError', `The worker ended with code ${code}`))),
+    );
+    thread.postMessage(request, job.transferRequest?.(request) ?? []);
+  });
+}
+
 interface WorkerScope {
   onmessage: ((event: MessageEvent) => void) | null;
   postMessage(message: unknown, transfer: Transferable[]): void;
@@ -73,18 +158,21 @@ export function serveWorkerJob<Request, Result>(
   run: (request: Request) => Promise<Result>,
   transferResult?: TransferList<Result>,
 ): void {
+  const port = nodeThreads()?.parentPort;
   const scope = globalThis as unknown as WorkerScope;
-  scope.onmessage = (event: MessageEvent<Request>) => {
-    run(event.data).then(
+  const reply = port ?? scope;
+  const answer = (request: Request) =>
+    run(request).then(
       (value) =>
-        scope.postMessage({ ok: true, value } satisfies Answer<Result>, transferResult?.(value) ?? []),
+        reply.postMessage({ ok: true, value } satisfies Answer<Result>, transferResult?.(value) ?? []),
       (error: unknown) => {
         const failure = error instanceof Error ? error : new Error(String(error));
-        scope.postMessage(
+        reply.postMessage(
           { ok: false, name: failure.name, message: failure.message } satisfies Answer<Result>,
           [],
         );
       },
     );
-  };
+  if (port) port.on('message', (message) => answer(message as Request));
+  else scope.onmessage = (event: MessageEvent<Request>) => answer(event.data);
 }

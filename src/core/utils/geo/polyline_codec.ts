@@ -1,12 +1,9 @@
 import { GeoPoint, TimedGeoPoint } from './geo_point';
 import { encodeGeoPath } from './geo_path_codec';
+import { roundHalfAwayFromZero } from '../round_half_away';
 
 // Five decimal places. Arithmetic instead of 32-bit operators keeps out-of-range positions exact.
 const FACTOR = 100000.0;
-
-function roundHalfAwayFromZero(value: number): number {
-  return value < 0 ? -Math.round(-value) : Math.round(value);
-}
 
 function encodeSignedValue(value: number): string {
   let rest = value < 0 ? -2 * value - 1 : 2 * value;
