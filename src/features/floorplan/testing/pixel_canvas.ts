@@ -45,9 +45,10 @@ export class PixelCanvas implements RgbaPixels {
 
   /**
    * Digits (and letters drawn from the same segments) in a seven-segment style, each glyph `size` high
-   * and one connected cluster; glyphs are `size` / 5 apart. Returns the text's box.
+   * and one connected cluster; glyphs are `size` / 5 apart. Returns the inclusive box of the ink drawn.
    */
   drawText(text: string, x: number, y: number, size: number, colour: Rgb = BLACK) {
+    const ink = { left: Infinity, top: Infinity, right: -Infinity, bottom: -Infinity };
     const stroke = Math.max(1, Math.round(size / 7));
     const glyphW = Math.round(size * 0.55);
     const gap = Math.max(2, Math.round(size / 5));
@@ -67,10 +68,14 @@ export class PixelCanvas implements RgbaPixels {
       for (const segment of segments) {
         const [sx, sy, sw, sh] = parts[segment];
         this.fillRect(left + sx, y + sy, sw, sh, colour);
+        ink.left = Math.min(ink.left, left + sx);
+        ink.top = Math.min(ink.top, y + sy);
+        ink.right = Math.max(ink.right, left + sx + sw - 1);
+        ink.bottom = Math.max(ink.bottom, y + sy + sh - 1);
       }
       left += glyphW + gap;
     }
-    return { left: x, top: y, right: left - gap - 1, bottom: y + size - 1 };
+    return ink;
   }
 
   pixel(column: number, row: number): [number, number, number, number] {
