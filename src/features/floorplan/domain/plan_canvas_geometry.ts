@@ -47,9 +47,14 @@ function clampAxis(offset: number, content: number, box: number): number {
   return Math.min(max, Math.max(min, offset));
 }
 
-/** The scale kept within 0.8..10 and the pan within 80 pixels of empty space beyond any edge. */
-export function clampTransform(t: PlanTransform, boxWidth: number, boxHeight: number): PlanTransform {
-  const scale = Math.min(MAX_SCALE, Math.max(MIN_SCALE, t.scale));
+/** The scale kept within 0.8..10 (or `maxScale`) and the pan within 80 pixels of empty space beyond any edge. */
+export function clampTransform(
+  t: PlanTransform,
+  boxWidth: number,
+  boxHeight: number,
+  maxScale = MAX_SCALE,
+): PlanTransform {
+  const scale = Math.min(maxScale, Math.max(MIN_SCALE, t.scale));
   return {
     scale,
     x: clampAxis(t.x, scale * boxWidth, boxWidth),
@@ -65,13 +70,15 @@ export function zoomAround(
   focalY: number,
   boxWidth: number,
   boxHeight: number,
+  maxScale = MAX_SCALE,
 ): PlanTransform {
-  const scale = Math.min(MAX_SCALE, Math.max(MIN_SCALE, t.scale * factor));
+  const scale = Math.min(maxScale, Math.max(MIN_SCALE, t.scale * factor));
   const applied = scale / t.scale;
   return clampTransform(
     { scale, x: focalX - (focalX - t.x) * applied, y: focalY - (focalY - t.y) * applied },
     boxWidth,
     boxHeight,
+    maxScale,
   );
 }
 

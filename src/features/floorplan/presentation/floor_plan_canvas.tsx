@@ -21,6 +21,7 @@ import {
   draggedPosition,
   IDENTITY_TRANSFORM,
   isLinkedMarker,
+  MAX_SCALE,
   markerColorOf,
   planBoxLayout,
   planFractionAt,
@@ -58,6 +59,8 @@ export interface FloorPlanCanvasProps {
   markerColors?: ReadonlyMap<number, number>;
   /** Markers ignore the pointer: taps on them reach the plan. */
   markersPassive?: boolean;
+  /** The largest zoom, 10 unless given. */
+  maxScale?: number;
 }
 
 const EMPTY_COLORS: ReadonlyMap<number, number> = new Map();
@@ -307,6 +310,9 @@ export function FloorPlanCanvas(props: FloorPlanCanvasProps) {
   latest.current = props;
   const boxRef = useRef(box);
   boxRef.current = box;
+  const maxScale = props.maxScale ?? MAX_SCALE;
+  const maxScaleRef = useRef(maxScale);
+  maxScaleRef.current = maxScale;
 
   const applyTransform = useCallback((next: PlanTransform) => {
     transform.current = next;
@@ -318,8 +324,8 @@ export function FloorPlanCanvas(props: FloorPlanCanvasProps) {
 
   // A resized box keeps its zoom, pulled back within the pan limits.
   useLayoutEffect(() => {
-    if (box.width > 0) applyTransform(clampTransform(transform.current, box.width, box.height));
-  }, [box.width, box.height, applyTransform]);
+    if (box.width > 0) applyTransform(clampTransform(transform.current, box.width, box.height, maxScale));
+  }, [box.width, box.height, applyTransform, maxScale]);
 
   // Wheel zoom around the pointer; a non-passive listener, so the page does not scroll.
   useEffect(() => {
@@ -338,6 +344,7 @@ export function FloorPlanCanvas(props: FloorPlanCanvasProps) {
           event.clientY - rect.top,
           width,
           height,
+          maxScaleRef.current,
         ),
       );
     };
@@ -389,12 +396,25 @@ export function FloorPlanCanvas(props: FloorPlanCanvasProps) {
         mid.y,
         width,
         height,
+        maxScaleRef.current,
       );
-      applyTransform(clampTransform({ ...zoomed, x: zoomed.x + pan.x, y: zoomed.y + pan.y }, width, height));
+      applyTransform(
+        clampTransform(
+          { ...zoomed, x: zoomed.x + pan.x, y: zoomed.y + pan.y },
+          width,
+          height,
+          maxScaleRef.current,
+        ),
+      );
     } else {
       const t = transform.current;
       applyTransform(
-        clampTransform({ ...t, x: t.x + point.x - previous.x, y: t.y + point.y - previous.y }, width, height),
+        clampTransform(
+          { ...t, x: t.x + point.x - previous.x, y: t.y + point.y - previous.y },
+          width,
+          height,
+          maxScaleRef.current,
+        ),
       );
     }
     pointers.current.set(event.pointerId, point);

@@ -1,3 +1,4 @@
+import AutoFixHighOutlinedIcon from '@mui/icons-material/AutoFixHighOutlined';
 import FileDownloadOutlinedIcon from '@mui/icons-material/FileDownloadOutlined';
 import MapOutlinedIcon from '@mui/icons-material/MapOutlined';
 import PlaylistAddIcon from '@mui/icons-material/PlaylistAdd';
@@ -39,7 +40,15 @@ import { FloorPlanKind } from '../domain/floor_plan_enums';
 import { pickPointsSheet, type PointRows } from '../domain/point_list_columns';
 import { DeviceKindMenuLabel } from './device_marker_icon';
 import { FloorPlanCanvas } from './floor_plan_canvas';
-import { floorPlanImageProvider, floorPlanMarkersProvider, floorPlansProvider } from './floor_plan_providers';
+import { markerNumberingProvider } from '../../monitoring/presentation/providers/monitoring_providers';
+import type { ImportCandidate } from '../domain/import_candidates';
+import { showDetectPointsScreen } from './detect_points_screen';
+import {
+  floorPlanImageLoaderProvider,
+  floorPlanImageProvider,
+  floorPlanMarkersProvider,
+  floorPlansProvider,
+} from './floor_plan_providers';
 import { PlanPageHeader } from './plan_page_header';
 import { showPointImportScreen } from './point_import_screen';
 import { riskZonesEditorPath } from './risk_zones_editor_route';
@@ -108,6 +117,8 @@ export function OfficeFloorPlansPage({ clientId }: { clientId: number }) {
   const { width } = useWindowSize();
   const client = useAtomValue(clientByIdProvider(clientId));
   const plansLoadable = useAtomValue(floorPlansProvider(clientId));
+  // Kept mounted, so detection starts with the company's numbering rule at hand.
+  useAtomValue(markerNumberingProvider);
   const plans = dataOr(plansLoadable, []);
   const [chosenId, setChosenId] = useState<number>();
   const [menu, setMenu] = useState<HTMLElement | null>(null);
@@ -130,9 +141,37 @@ export function OfficeFloorPlansPage({ clientId }: { clientId: number }) {
       snack(l10n.impNothing);
       return;
     }
+    await openImport(current, { rows });
+  };
+
+  const detectOnImage = async (current: FloorPlan) => {
+    let imageBytes: Uint8Array | null = null;
+    if (current.remoteImagePath) {
+      imageBytes = await store
+        .get(floorPlanImageLoaderProvider)
+        .load(current.remoteImagePath, current.imageType ?? '')
+        .catch(() => null);
+    }
+    if (!mounted()) return;
+    if (!imageBytes) {
+      snack(l10n.planImportFailed);
+      return;
+    }
+    const candidates = await showDetectPointsScreen({
+      plan: current,
+      imageBytes,
+      numbering: store.get(markerNumberingProvider),
+    });
+    if (candidates && mounted()) await openImport(current, { candidates, imageBytes });
+  };
+
+  const openImport = async (
+    current: FloorPlan,
+    source: { rows: PointRows } | { candidates: ImportCandidate[]; imageBytes: Uint8Array },
+  ) => {
     // The plan behind the wizard is not drawn again for every marker the commit adds.
     setImporting(true);
-    const outcome = await showPointImportScreen({ plan: current, rows }).finally(() => {
+    const outcome = await showPointImportScreen({ plan: current, ...source }).finally(() => {
       if (mounted()) setImporting(false);
     });
     if (!outcome || !mounted()) return;
@@ -224,6 +263,19 @@ export function OfficeFloorPlansPage({ clientId }: { clientId: number }) {
                 </ListItemIcon>
                 <ListItemText>{l10n.impMenuExcel}</ListItemText>
               </MenuItem>
+              {plan.kind === FloorPlanKind.image ? (
+                <MenuItem
+                  onClick={() => {
+                    setMenu(null);
+                    void detectOnImage(plan);
+                  }}
+                >
+                  <ListItemIcon>
+                    <AutoFixHighOutlinedIcon />
+                  </ListItemIcon>
+                  <ListItemText>{l10n.impDetectTitle}</ListItemText>
+                </MenuItem>
+              ) : null}
               <MenuItem
                 onClick={() => {
                   setMenu(null);

@@ -12,7 +12,7 @@ import {
   Typography,
 } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useRef, useState, type RefObject } from 'react';
+import { memo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { deviceKindLabel } from '../../../core/i18n/enum_labels';
 import { useAppLocalizations } from '../../../core/i18n/use_localizations';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
@@ -191,6 +191,8 @@ export interface ReviewStepProps {
   onChanged: () => void;
   onIncludeAll: (on: boolean) => void;
   onStationsAll: (on: boolean) => void;
+  /** The label-cleaning card, for detected points on an image plan. */
+  cleaning?: ReactNode;
 }
 
 function BulkControls({
@@ -238,6 +240,7 @@ export function ReviewStep({
   onChanged,
   onIncludeAll,
   onStationsAll,
+  cleaning,
 }: ReviewStepProps) {
   const l10n = useAppLocalizations();
   const list = useRef<HTMLDivElement>(null);
@@ -283,6 +286,7 @@ export function ReviewStep({
               <Typography variant="body2" color="text.secondary">
                 {l10n.impStationsByKind}
               </Typography>
+              {cleaning}
             </Stack>
           ) : (
             <ReviewRow

@@ -45,7 +45,11 @@ import {
   type ColumnGuess,
   type PointRows,
 } from '../domain/point_list_columns';
-import { floorPlanMarkersProvider } from './floor_plan_providers';
+import { cleanPlanImage } from '../data/plan_image_analysis_jobs';
+import type { CleanedPlanImage } from '../data/plan_image_analysis';
+import { FloorPlanKind } from '../domain/floor_plan_enums';
+import { floorPlanMarkersProvider, floorPlanRepositoryProvider } from './floor_plan_providers';
+import { cleanPointsOf, LabelCleaningCard, showCleanPreview } from './point_import_cleaning';
 import { floorPlanImportServiceProvider } from './point_import_providers';
 import { ReviewStep } from './point_import_review';
 import {
@@ -208,7 +212,7 @@ const askToConfirm = (title: string, body: string, confirm: string, cancel: stri
   showConfirmDeleteDialog({ title, body, confirm, cancel, confirmColor: NAVY });
 
 /** The two-step wizard that brings a point list (or detected points) onto one plan. */
-export function PointImportScreen({ plan, rows, candidates, onClose }: PointImportScreenProps) {
+export function PointImportScreen({ plan, rows, candidates, imageBytes, onClose }: PointImportScreenProps) {
   const l10n = useAppLocalizations();
   const store = useStore();
   const mounted = useMounted();
@@ -235,6 +239,8 @@ export function PointImportScreen({ plan, rows, candidates, onClose }: PointImpo
   const [version, setVersion] = useState(0);
   const [progress, setProgress] = useState<Progress>();
   const busy = progress !== undefined;
+  const [cleanOn, setCleanOn] = useState(true);
+  const [previewing, setPreviewing] = useState(false);
   const refresh = useCallback(() => setVersion((v) => v + 1), []);
 
   const startReview = useCallback(
@@ -277,6 +283,23 @@ export function PointImportScreen({ plan, rows, candidates, onClose }: PointImpo
   };
 
   const reviewRows = review?.rows ?? [];
+  const cleanPoints = cleanPointsOf(reviewRows);
+  const canClean = imageBytes !== undefined && plan.kind === FloorPlanKind.image && cleanPoints.length > 0;
+
+  const previewClean = async () => {
+    if (!imageBytes) return;
+    setPreviewing(true);
+    let cleaned: CleanedPlanImage | undefined;
+    try {
+      cleaned = await cleanPlanImage(imageBytes, cleanPoints);
+    } catch (error) {
+      if (mounted()) appScaffoldMessengerKey.current?.showSnackBar(describeError(l10n, error));
+      return;
+    } finally {
+      if (mounted()) setPreviewing(false);
+    }
+    if (cleaned && mounted()) await showCleanPreview(cleaned, cleanPoints.length);
+  };
 
   const stationsForAll = async () => {
     const ticked = includedCount(reviewRows);
@@ -305,6 +328,14 @@ export function PointImportScreen({ plan, rows, candidates, onClose }: PointImpo
     if (!confirmed || !mounted()) return;
     setProgress({ written: 0, total: inputs.filter((i) => i.include && i.candidate.hasPosition).length });
     try {
+      if (canClean && cleanOn && imageBytes) {
+        const cleaned = await cleanPlanImage(imageBytes, cleanPoints);
+        // Nothing covered: the stored image stays as it is.
+        if (cleaned && cleaned.covered > 0) {
+          const repository = await store.get(floorPlanRepositoryProvider);
+          await repository.replaceImage(plan.id, cleaned.bytes, 'png');
+        }
+      }
       await service.commit(plan, inputs, l10n.stationDefaultLabel, (written, total) => {
         if (mounted()) setProgress({ written, total });
       });
@@ -447,6 +478,17 @@ export function PointImportScreen({ plan, rows, candidates, onClose }: PointImpo
                     refresh();
                   }
                 }}
+                cleaning={
+                  canClean ? (
+                    <LabelCleaningCard
+                      on={cleanOn}
+                      previewing={previewing}
+                      disabled={busy}
+                      onSwitch={setCleanOn}
+                      onPreview={() => void previewClean()}
+                    />
+                  ) : undefined
+                }
               />
             ) : null}
           </MaxWidthContent>

@@ -84,6 +84,7 @@ export interface PointImportTexts {
   readonly impNumField: string;
   impNumProgress(position: number, total: number): string;
   readonly impNumBack: string;
+  readonly impNumNext: string;
   readonly impNumFinish: string;
   readonly impNumExclude: string;
   readonly impNumInclude: string;
@@ -201,6 +202,7 @@ const it: PointImportTexts = {
   impNumField: 'Numero sul cartellino',
   impNumProgress: (position, total) => `Punto ${position} di ${total}`,
   impNumBack: 'Indietro',
+  impNumNext: 'Avanti',
   impNumFinish: 'Termina',
   impNumExclude: 'Non è un punto',
   impNumInclude: 'Riprendi questo punto',
@@ -326,6 +328,7 @@ const en: PointImportTexts = {
   impNumField: 'Number on the label',
   impNumProgress: (position, total) => `Point ${position} of ${total}`,
   impNumBack: 'Back',
+  impNumNext: 'Next',
   impNumFinish: 'Finish',
   impNumExclude: 'Not a point',
   impNumInclude: 'Keep this point',
@@ -450,6 +453,7 @@ const es: PointImportTexts = {
   impNumField: 'Número de la etiqueta',
   impNumProgress: (position, total) => `Punto ${position} de ${total}`,
   impNumBack: 'Atrás',
+  impNumNext: 'Siguiente',
   impNumFinish: 'Terminar',
   impNumExclude: 'No es un punto',
   impNumInclude: 'Recuperar este punto',
@@ -576,6 +580,7 @@ const fr: PointImportTexts = {
   impNumField: "Numéro sur l'étiquette",
   impNumProgress: (position, total) => `Point ${position} sur ${total}`,
   impNumBack: 'Retour',
+  impNumNext: 'Suivant',
   impNumFinish: 'Terminer',
   impNumExclude: "Ce n'est pas un point",
   impNumInclude: 'Reprendre ce point',

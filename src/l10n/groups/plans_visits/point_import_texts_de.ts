@@ -86,6 +86,7 @@ export const pointImportTextsDe: PointImportTexts = {
   impNumField: 'Nummer auf dem Schild',
   impNumProgress: (position, total) => `Punkt ${position} von ${total}`,
   impNumBack: 'Zurück',
+  impNumNext: 'Weiter',
   impNumFinish: 'Abschließen',
   impNumExclude: 'Kein Punkt',
   impNumInclude: 'Diesen Punkt behalten',

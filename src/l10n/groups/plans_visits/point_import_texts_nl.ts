@@ -86,6 +86,7 @@ export const pointImportTextsNl: PointImportTexts = {
   impNumField: 'Nummer op het plaatje',
   impNumProgress: (position, total) => `Punt ${position} van ${total}`,
   impNumBack: 'Terug',
+  impNumNext: 'Volgende',
   impNumFinish: 'Afronden',
   impNumExclude: 'Geen punt',
   impNumInclude: 'Dit punt behouden',

@@ -84,6 +84,7 @@ export const pointImportTextsPl: PointImportTexts = {
   impNumField: 'Numer na etykiecie',
   impNumProgress: (position, total) => `Punkt ${position} z ${total}`,
   impNumBack: 'Wstecz',
+  impNumNext: 'Dalej',
   impNumFinish: 'Zakończ',
   impNumExclude: 'To nie jest punkt',
   impNumInclude: 'Zachowaj ten punkt',

@@ -85,6 +85,7 @@ export const pointImportTextsPt: PointImportTexts = {
   impNumField: 'Número na etiqueta',
   impNumProgress: (position, total) => `Ponto ${position} de ${total}`,
   impNumBack: 'Voltar',
+  impNumNext: 'Seguinte',
   impNumFinish: 'Terminar',
   impNumExclude: 'Não é um ponto',
   impNumInclude: 'Recuperar este ponto',

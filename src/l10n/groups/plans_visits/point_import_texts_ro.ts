@@ -85,6 +85,7 @@ export const pointImportTextsRo: PointImportTexts = {
   impNumField: 'Numărul de pe etichetă',
   impNumProgress: (position, total) => `Punctul ${position} din ${total}`,
   impNumBack: 'Înapoi',
+  impNumNext: 'Următorul',
   impNumFinish: 'Terminați',
   impNumExclude: 'Nu este un punct',
   impNumInclude: 'Păstrați acest punct',
