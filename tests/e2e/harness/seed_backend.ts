@@ -12,6 +12,7 @@ import { seedCorrectiveActionAccounts } from '../corrective_actions/accounts';
 import { seedContractAccounts } from '../contracts/accounts';
 import { seedDocumentsAccounts } from '../documents/accounts';
 import { seedLanguageAccounts } from '../languages/accounts';
+import { seedDetectAccounts } from '../marker_detection/accounts';
 import { seedMonitoringAccounts } from '../monitoring/accounts';
 import { seedOfficeResources } from '../office_resources/accounts';
 import { seedPlanningAccounts } from '../office_planning/accounts';
@@ -54,4 +55,5 @@ export async function seedBackend(admin: BackendAdmin): Promise<void> {
   await seedPortalAccounts(admin);
   await seedPlanningAccounts(admin);
   await seedAccountsSettings(admin);
+  await seedDetectAccounts(admin);
 }
