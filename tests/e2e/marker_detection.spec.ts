@@ -123,12 +123,15 @@ test('the office recognises the printed points of an image plan, numbers them an
   await detect.getByRole('button', { name: en.impContinue }).click();
   const numbering = office.getByRole('dialog', { name: en.impNumTitle });
   const field = numbering.getByRole('textbox', { name: en.impNumField });
+  // The app bar's back (an icon) leaves numbering; the text button steps to the previous point.
+  const previous = numbering.getByRole('button', { name: en.impNumBack }).filter({ hasText: en.impNumBack });
+  const leave = numbering.locator('header').getByRole('button', { name: en.commonBack });
   await expect(numbering.getByText(en.impNumProgress(1, 13))).toBeVisible();
-  await expect(numbering.getByRole('button', { name: en.impNumBack })).toBeDisabled();
+  await expect(previous).toBeDisabled();
   await expect(numbering.getByRole('button', { name: en.impNumFinish })).toBeDisabled();
 
   // Going back keeps the detection as it was.
-  await numbering.getByRole('button', { name: en.commonBack }).click();
+  await leave.click();
   await expect(detect.locator('[data-excluded="true"]')).toHaveCount(1);
   await expect(detect.locator('[data-sample]')).toHaveCount(3);
   await detect.getByRole('button', { name: en.impContinue }).click();
@@ -139,11 +142,11 @@ test('the office recognises the printed points of an image plan, numbers them an
       // The second bait station given the first one's number is refused until it gets its own.
       await field.fill('1');
       await expect(numbering.getByText(en.impNumDuplicate('1'))).toBeVisible();
+      await office.screenshot({ path: join(ARTIFACTS, 'marker-numbering.png') });
       await field.press('Enter');
       await expect(numbering.getByText(en.impNumProgress(4, 13))).toBeVisible();
       await expect(numbering.getByText(en.impNumMissing(10))).toBeVisible();
-      await office.screenshot({ path: join(ARTIFACTS, 'marker-numbering.png') });
-      await numbering.getByRole('button', { name: en.impNumBack }).click();
+      await previous.click();
     }
     await field.fill(point.label);
     await field.press('Enter');
@@ -157,6 +160,10 @@ test('the office recognises the printed points of an image plan, numbers them an
   await expect(preview.getByRole('img')).toBeVisible({ timeout: 20_000 });
   await office.screenshot({ path: join(ARTIFACTS, 'marker-clean-preview.png') });
   await preview.getByRole('button', { name: en.commonClose }).click();
+  await office.setViewportSize({ width: 390, height: 844 });
+  await expect(review.getByRole('switch', { name: en.impCleanTitle })).toBeVisible();
+  await office.screenshot({ path: join(ARTIFACTS, 'marker-import-review-phone.png') });
+  await office.setViewportSize({ width: 1180, height: 900 });
 
   await review.getByRole('button', { name: `${en.impImportButton} (13)` }).click();
   const confirm = office.getByRole('dialog', { name: en.impConfirmTitle });

@@ -128,7 +128,7 @@ function CleanPreviewDialog({
           sx={{
             overflow: 'auto',
             maxHeight: '70vh',
-            bgcolor: '#F1F3F7',
+            bgcolor: '#FFFFFF',
             borderRadius: '8px',
             border: '1px solid #E3E7EE',
           }}
@@ -137,7 +137,11 @@ function CleanPreviewDialog({
             <img
               src={url}
               alt={l10n.impCleanCovered(cleaned.covered, points)}
-              style={{ display: 'block', width: `${zoom * 100}%`, height: 'auto', maxWidth: 'none' }}
+              style={
+                zoom === 1
+                  ? { display: 'block', margin: '0 auto', maxWidth: '100%', maxHeight: '65vh' }
+                  : { display: 'block', width: `${zoom * 100}%`, height: 'auto', maxWidth: 'none' }
+              }
             />
           ) : null}
         </Box>
