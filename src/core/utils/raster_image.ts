@@ -3,45 +3,16 @@
  * work; where the platform has its own image codecs (a browser worker's createImageBitmap and
  * OffscreenCanvas) they decode and encode, as jimp's are several times slower on large photos.
  */
-import { imageSize } from 'image-size';
+import { checkedHeaderSize, ImageDecodeError, type RasterImage } from './image_header';
 import { Jimp, ResizeStrategy } from 'jimp';
 
-/** RGBA pixels, 4 bytes each, row by row. */
-export interface RasterImage {
-  readonly width: number;
-  readonly height: number;
-  readonly data: Uint8Array;
-}
-
-/** Larger pictures are refused before decoding: their pixels alone would take 400 MB. */
-export const MAX_IMAGE_PIXELS = 100_000_000;
-
-/** The bytes are no image this app can read, or one too large to decode. */
-export class ImageDecodeError extends Error {
-  override readonly name = 'ImageDecodeError';
-}
-
-export interface ImageSize {
-  readonly width: number;
-  readonly height: number;
-}
-
-/** The size the file's header declares; refused when there is none or it exceeds `MAX_IMAGE_PIXELS`. */
-export function checkedHeaderSize(bytes: Uint8Array): ImageSize {
-  let size: { width?: number; height?: number };
-  try {
-    size = imageSize(bytes);
-  } catch (error) {
-    throw new ImageDecodeError(`No image header: ${error instanceof Error ? error.message : String(error)}`);
-  }
-  const { width, height } = size;
-  if (!width || !height || width <= 0 || height <= 0)
-    throw new ImageDecodeError('No image size in the header');
-  if (width * height > MAX_IMAGE_PIXELS) {
-    throw new ImageDecodeError(`Image of ${width} × ${height} exceeds ${MAX_IMAGE_PIXELS} pixels`);
-  }
-  return { width, height };
-}
+export {
+  checkedHeaderSize,
+  ImageDecodeError,
+  MAX_IMAGE_PIXELS,
+  type ImageSize,
+  type RasterImage,
+} from './image_header';
 
 function hasPlatformCodecs(): boolean {
   return typeof OffscreenCanvas === 'function' && typeof createImageBitmap === 'function';

@@ -82,7 +82,7 @@ interface NodeThread {
 }
 
 interface NodeThreads {
-  Worker: new (code: string, options: { eval: true; execArgv: string[] }) => NodeThread;
+  Worker: new (module: URL, options: { execArgv: string[] }) => NodeThread;
   parentPort:
     | ({ on(event: 'message', listener: (message: unknown) => void): void } & Pick<NodeThread, 'postMessage'>)
     | null;
@@ -99,18 +99,65 @@ function nodeThreads(): NodeThreads | undefined {
   return nodeBuiltin<NodeThreads>('node:worker_threads');
 }
 
+interface Bundler {
+  build(options: object): Promise<{ outputFiles: { text: string }[] }>;
+}
+
+// Named indirectly so the app's bundle leaves the bundler out.
+const BUNDLER = 'esbuild';
+const threadSources = new Map<string, Promise<URL>>();
+
 /**
- * The thread loads the TypeScript module through tsx's loader, as the sources run under Node only for
- * tests and tools.
+ * The module a thread runs: the sources run under Node only for tests and tools, as TypeScript, so each
+ * thread module is bundled once a process into plain JavaScript, its packages imported by absolute address.
+ * A thread then starts in milliseconds instead of loading a TypeScript loader of its own.
  */
-function threadBootstrap(module: URL): string {
+function threadSource(module: URL): Promise<URL> {
+  let source = threadSources.get(module.href);
+  if (!source) {
+    source = bundleThread(module);
+    threadSources.set(module.href, source);
+    source.catch(() => threadSources.delete(module.href));
+  }
+  return source;
+}
+
+async function bundleThread(module: URL): Promise<URL> {
   const { createRequire } = nodeBuiltin<{ createRequire(from: string): { resolve(id: string): string } }>(
     'node:module',
   )!;
-  const { pathToFileURL } = nodeBuiltin<{ pathToFileURL(path: string): URL }>('node:url')!;
-  const packageFile = createRequire(module.href).resolve('tsx/package.json');
-  const loader = new URL('dist/esm/api/index.mjs', pathToFileURL(packageFile)).href;
-  return `import(${JSON.stringify(loader)}).then(({ register }) => { register(); return import(${JSON.stringify(module.href)}); });`;
+  const { fileURLToPath, pathToFileURL } = nodeBuiltin<{
+    fileURLToPath(url: URL): string;
+    pathToFileURL(path: string): URL;
+  }>('node:url')!;
+  const requireHere = createRequire(module.href);
+  const bundler = (await import(/* @vite-ignore */ BUNDLER)) as Bundler;
+  const result = await bundler.build({
+    entryPoints: [fileURLToPath(module)],
+    bundle: true,
+    write: false,
+    format: 'esm',
+    platform: 'node',
+    logLevel: 'silent',
+    plugins: [
+      {
+        name: 'native-packages',
+        setup(build: {
+          onResolve(
+            options: { filter: RegExp },
+            callback: (args: { path: string }) => { path: string; external: boolean },
+          ): void;
+        }) {
+          // Native packages stay outside the bundle, imported where they are installed.
+          build.onResolve({ filter: /^@napi-rs\/canvas$/ }, (args) => ({
+            path: pathToFileURL(requireHere.resolve(args.path)).href,
+            external: true,
+          }));
+        },
+      },
+    ],
+  });
+  return new URL(`data:text/javascript,${encodeURIComponent(result.outputFiles[0].text)}`);
 }
 
 function callNodeThread<Request, Result>(
@@ -119,33 +166,38 @@ function callNodeThread<Request, Result>(
   module: URL,
   request: Request,
 ): Promise<Result> {
-  return new Promise<Result>((resolve, reject) => {
-    const thread = new threads.Worker(threadBootstrap(module), { eval: true, execArgv: [] });
-    let settled = false;
-    const settle = (finish: () => void) => {
-      if (settled) return;
-      settled = true;
-      void thread.terminate();
-      finish();
-    };
-    thread.on('message', (message) => {
-      const answer = message as Answer<Result>;
-      settle(() => {
-        if (answer.ok) resolve(answer.value);
-        else {
-          reject(
-            job.rebuildError?.(answer.name, answer.message) ??
-              new WorkerCallError(answer.name, answer.message),
-          );
-        }
-      });
-    });
-    thread.on('error', (error) => settle(() => reject(new WorkerCallError('WorkerError', error.message))));
-    thread.on('exit', (code) =>
-      settle(() => reject(new WorkerCallError('WorkerError', `The worker ended with code ${code}`))),
-    );
-    thread.postMessage(request, job.transferRequest?.(request) ?? []);
-  });
+  return threadSource(module).then(
+    (source) =>
+      new Promise<Result>((resolve, reject) => {
+        const thread = new threads.Worker(source, { execArgv: [] });
+        let settled = false;
+        const settle = (finish: () => void) => {
+          if (settled) return;
+          settled = true;
+          void thread.terminate();
+          finish();
+        };
+        thread.on('message', (message) => {
+          const answer = message as Answer<Result>;
+          settle(() => {
+            if (answer.ok) resolve(answer.value);
+            else {
+              reject(
+                job.rebuildError?.(answer.name, answer.message) ??
+                  new WorkerCallError(answer.name, answer.message),
+              );
+            }
+          });
+        });
+        thread.on('error', (error) =>
+          settle(() => reject(new WorkerCallError('WorkerError', error.message))),
+        );
+        thread.on('exit', (code) =>
+          settle(() => reject(new WorkerCallError('WorkerError', `The worker ended with code ${code}`))),
+        );
+        thread.postMessage(request, job.transferRequest?.(request) ?? []);
+      }),
+  );
 }
 
 interface WorkerScope {

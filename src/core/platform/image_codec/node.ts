@@ -1,11 +1,14 @@
-import { checkedHeaderSize, ImageDecodeError, type RasterImage } from '../../utils/raster_image';
+import { checkedHeaderSize, ImageDecodeError, type RasterImage } from '../../utils/image_header';
 import { decodePngRgba, encodePngRgba, isPng } from './png';
 import type { ImageCodec } from './types';
 
 async function nativeDecode(bytes: Uint8Array): Promise<RasterImage> {
   checkedHeaderSize(bytes);
   // Loaded only for formats other than PNG: the native module takes a while to start.
-  const { createCanvas, Image } = await import('@napi-rs/canvas');
+  const loaded = await import('@napi-rs/canvas');
+  // Imported as a CommonJS package from plain JavaScript, its names may sit on the default export.
+  const { createCanvas, Image } =
+    'createCanvas' in loaded ? loaded : (loaded as { default: typeof loaded }).default;
   const image = new Image();
   try {
     await new Promise<void>((resolve, reject) => {

@@ -3,7 +3,7 @@
  * the transparent white paper of a plan black, while the pixel work reads the stored colours as they are.
  */
 import { convertIndexedToRgb, decode, encode, hasPngSignature } from 'fast-png';
-import { checkedHeaderSize, ImageDecodeError, type RasterImage } from '../../utils/raster_image';
+import { checkedHeaderSize, ImageDecodeError, type RasterImage } from '../../utils/image_header';
 
 export const isPng = (bytes: Uint8Array): boolean => hasPngSignature(bytes);
 
@@ -17,6 +17,22 @@ export function decodePngRgba(bytes: Uint8Array): RasterImage {
     throw new ImageDecodeError(`Not decodable: ${error instanceof Error ? error.message : String(error)}`);
   }
   const { width, height } = png;
+  const pixels = width * height;
+  if (!png.palette && png.depth === 8 && png.channels === 4) {
+    const rgba = png.data as Uint8Array;
+    return { width, height, data: rgba.byteOffset === 0 ? rgba : rgba.slice() };
+  }
+  if (!png.palette && png.depth === 8 && png.channels === 3) {
+    const rgb = png.data as Uint8Array;
+    const data = new Uint8Array(pixels * 4);
+    for (let s = 0, d = 0; d < data.length; s += 3, d += 4) {
+      data[d] = rgb[s];
+      data[d + 1] = rgb[s + 1];
+      data[d + 2] = rgb[s + 2];
+      data[d + 3] = 255;
+    }
+    return { width, height, data };
+  }
   let channels = png.channels;
   let source: ArrayLike<number> = png.data;
   let shift = png.depth === 16 ? 8 : 0;
@@ -28,7 +44,6 @@ export function decodePngRgba(bytes: Uint8Array): RasterImage {
     source = unpackBits(png.data as Uint8Array, width, height, channels, png.depth);
   }
   const scale = png.depth < 8 && !png.palette ? 255 / ((1 << png.depth) - 1) : 1;
-  const pixels = width * height;
   const data = new Uint8Array(pixels * 4);
   const value = (i: number) => (scale === 1 ? source[i] >> shift : Math.round(source[i] * scale));
   for (let p = 0, s = 0, d = 0; p < pixels; p++, s += channels, d += 4) {

@@ -1,4 +1,4 @@
-import type { RasterImage } from '../../utils/raster_image';
+import type { RasterImage } from '../../utils/image_header';
 
 export type { RasterImage };
 
