@@ -30,8 +30,18 @@ test.use({ locale: 'en-GB' });
 
 type Account = (typeof detectAccounts)[keyof typeof detectAccounts];
 
-async function plansPage(browser: Browser, appUrl: string, account: Account): Promise<Page> {
-  const context = await browser.newContext({ locale: 'en-GB', viewport: { width: 1180, height: 900 } });
+async function plansPage(
+  browser: Browser,
+  appUrl: string,
+  account: Account,
+  serviceWorkers: 'allow' | 'block' = 'allow',
+): Promise<Page> {
+  const context = await browser.newContext({
+    locale: 'en-GB',
+    viewport: { width: 1180, height: 900 },
+    // Blocked where a flow replaces the app's own files: the service worker would serve them first.
+    serviceWorkers,
+  });
   const page = await openPage(context, appUrl, '/');
   await page.getByLabel(en.loginEmail, { exact: true }).fill(account.email);
   await page.getByRole('textbox', { name: en.commonPassword }).fill(account.password);
@@ -75,7 +85,7 @@ test('the office recognises the printed points of an image plan, numbers them an
   appUrl,
 }) => {
   test.setTimeout(180_000);
-  const office = await plansPage(browser, appUrl, detectAccounts.office);
+  const office = await plansPage(browser, appUrl, detectAccounts.office, 'block');
   await office.getByRole('button', { name: en.impButton }).click();
   await office.getByRole('menuitem', { name: en.impDetectTitle }).click();
   const detect = office.getByRole('dialog', { name: en.impDetectTitle });
@@ -89,6 +99,23 @@ test('the office recognises the printed points of an image plan, numbers them an
     .getByRole('button', { name: deviceKindLabel(en, firstOf('disc').kind) })
     .click();
   await expect(office.getByText(en.impDetectNone)).toBeVisible({ timeout: 20_000 });
+  await detect.getByRole('button', { name: en.impDetectUndo }).click();
+  await expect(detect.locator('[data-sample]')).toHaveCount(0);
+
+  // A worker that fails leaves the screen idle, keeps the sample and says why.
+  const WORKER = '**/plan_image_analysis_worker*';
+  await office.route(WORKER, (route) =>
+    route.fulfill({ contentType: 'text/javascript', body: 'throw new Error("worker broken")' }),
+  );
+  await tapPlan(office, firstOf('disc').x, firstOf('disc').y);
+  await office
+    .getByRole('dialog', { name: en.impDetectAskKind })
+    .getByRole('button', { name: deviceKindLabel(en, firstOf('disc').kind) })
+    .click();
+  await expect(office.getByText(/worker broken/)).toBeVisible({ timeout: 20_000 });
+  await expect(detect.locator('[data-sample]')).toHaveCount(1);
+  await expect(detect.getByRole('button', { name: en.impDetectUndo })).toBeEnabled();
+  await office.unroute(WORKER);
   await detect.getByRole('button', { name: en.impDetectUndo }).click();
   await expect(detect.locator('[data-sample]')).toHaveCount(0);
 
