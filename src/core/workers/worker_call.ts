@@ -82,7 +82,10 @@ interface NodeThread {
 }
 
 interface NodeThreads {
-  Worker: new (module: URL, options: { execArgv: string[] }) => NodeThread;
+  Worker: new (
+    module: URL | string,
+    options: { execArgv: string[]; eval?: boolean; workerData?: unknown },
+  ) => NodeThread;
   parentPort:
     | ({ on(event: 'message', listener: (message: unknown) => void): void } & Pick<NodeThread, 'postMessage'>)
     | null;
@@ -99,30 +102,51 @@ function nodeThreads(): NodeThreads | undefined {
   return nodeBuiltin<NodeThreads>('node:worker_threads');
 }
 
-interface Bundler {
-  build(options: object): Promise<{ outputFiles: { text: string }[] }>;
-}
-
-// Named indirectly so the app's bundle leaves the bundler out.
-const BUNDLER = 'esbuild';
+// Packages with native parts stay outside a thread's bundle, imported where they are installed.
+const NATIVE_PACKAGES = ['@napi-rs/canvas'];
 const threadSources = new Map<string, Promise<URL>>();
 
 /**
  * The module a thread runs: the sources run under Node only for tests and tools, as TypeScript, so each
- * thread module is bundled once a process into plain JavaScript, its packages imported by absolute address.
- * A thread then starts in milliseconds instead of loading a TypeScript loader of its own.
+ * thread module is bundled once a process into plain JavaScript, its native packages imported by
+ * absolute address. A thread then starts in milliseconds instead of loading a TypeScript loader of its own.
  */
-function threadSource(module: URL): Promise<URL> {
+function threadSource(threads: NodeThreads, module: URL): Promise<URL> {
   let source = threadSources.get(module.href);
   if (!source) {
-    source = bundleThread(module);
+    source = bundleThread(threads, module);
     threadSources.set(module.href, source);
     source.catch(() => threadSources.delete(module.href));
   }
   return source;
 }
 
-async function bundleThread(module: URL): Promise<URL> {
+// The bundler runs on a thread of its own too: a test's browser-like globals would break it here.
+const BUNDLE_IN_THREAD = `
+const { parentPort, workerData } = require('node:worker_threads');
+require(workerData.bundler)
+  .build({
+    entryPoints: [workerData.entry],
+    bundle: true,
+    write: false,
+    format: 'esm',
+    platform: 'node',
+    logLevel: 'silent',
+    plugins: [{
+      name: 'native-packages',
+      setup(build) {
+        build.onResolve({ filter: /^[^./]/ }, (args) =>
+          workerData.natives[args.path] ? { path: workerData.natives[args.path], external: true } : undefined);
+      },
+    }],
+  })
+  .then(
+    (result) => parentPort.postMessage({ ok: true, text: result.outputFiles[0].text }),
+    (error) => parentPort.postMessage({ ok: false, message: String(error) }),
+  );
+`;
+
+function bundleThread(threads: NodeThreads, module: URL): Promise<URL> {
   const { createRequire } = nodeBuiltin<{ createRequire(from: string): { resolve(id: string): string } }>(
     'node:module',
   )!;
@@ -131,33 +155,20 @@ async function bundleThread(module: URL): Promise<URL> {
     pathToFileURL(path: string): URL;
   }>('node:url')!;
   const requireHere = createRequire(module.href);
-  const bundler = (await import(/* @vite-ignore */ BUNDLER)) as Bundler;
-  const result = await bundler.build({
-    entryPoints: [fileURLToPath(module)],
-    bundle: true,
-    write: false,
-    format: 'esm',
-    platform: 'node',
-    logLevel: 'silent',
-    plugins: [
-      {
-        name: 'native-packages',
-        setup(build: {
-          onResolve(
-            options: { filter: RegExp },
-            callback: (args: { path: string }) => { path: string; external: boolean },
-          ): void;
-        }) {
-          // Native packages stay outside the bundle, imported where they are installed.
-          build.onResolve({ filter: /^@napi-rs\/canvas$/ }, (args) => ({
-            path: pathToFileURL(requireHere.resolve(args.path)).href,
-            external: true,
-          }));
-        },
-      },
-    ],
+  const natives = Object.fromEntries(
+    NATIVE_PACKAGES.map((name) => [name, pathToFileURL(requireHere.resolve(name)).href]),
+  );
+  const workerData = { bundler: requireHere.resolve('esbuild'), entry: fileURLToPath(module), natives };
+  return new Promise<URL>((resolve, reject) => {
+    const bundler = new threads.Worker(BUNDLE_IN_THREAD, { eval: true, execArgv: [], workerData });
+    bundler.on('message', (message) => {
+      void bundler.terminate();
+      const answer = message as { ok: true; text: string } | { ok: false; message: string };
+      if (answer.ok) resolve(new URL(`data:text/javascript,${encodeURIComponent(answer.text)}`));
+      else reject(new WorkerCallError('WorkerError', answer.message));
+    });
+    bundler.on('error', (error) => reject(new WorkerCallError('WorkerError', error.message)));
   });
-  return new URL(`data:text/javascript,${encodeURIComponent(result.outputFiles[0].text)}`);
 }
 
 function callNodeThread<Request, Result>(
@@ -166,7 +177,7 @@ function callNodeThread<Request, Result>(
   module: URL,
   request: Request,
 ): Promise<Result> {
-  return threadSource(module).then(
+  return threadSource(threads, module).then(
     (source) =>
       new Promise<Result>((resolve, reject) => {
         const thread = new threads.Worker(source, { execArgv: [] });

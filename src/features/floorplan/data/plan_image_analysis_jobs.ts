@@ -7,9 +7,12 @@ import type {
   PlanImageAnalysisResult,
 } from './plan_image_analysis';
 
+// Through a name, so that neither the app's build nor the test runner rewrites it as an asset's address.
+const here = import.meta.url;
+
 const analysisJob: WorkerJob<PlanImageAnalysisRequest, PlanImageAnalysisResult> = {
   spawn: () => new Worker(new URL('./plan_image_analysis_worker.ts', import.meta.url), { type: 'module' }),
-  nodeWorker: new URL('./plan_image_analysis_node_worker.ts', import.meta.url),
+  nodeWorker: new URL('./plan_image_analysis_node_worker.ts', here),
   run: () => Promise.reject(new Error('Plan images are analysed on a worker')),
   transferRequest: (request) => [request.bytes.buffer as ArrayBuffer],
 };

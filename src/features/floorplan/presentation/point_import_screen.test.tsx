@@ -14,6 +14,8 @@ import {
 } from '../../office/presentation/testing/office_screen_kit';
 import type { ImportOutcome } from '../data/floor_plan_import_service';
 import { DeviceKind } from '../domain/device_kind';
+import { FloorPlanKind } from '../domain/floor_plan_enums';
+import { PixelCanvas } from '../testing/pixel_canvas';
 import { ImportCandidate } from '../domain/import_candidates';
 import { floorPlanMarkersProvider } from './floor_plan_providers';
 import { PointImportScreen } from './point_import_screen';
@@ -212,6 +214,74 @@ describe('review step', () => {
     const again = await screen.findByRole('dialog', { name: en.impConfirmTitle });
     await act(async () => fireEvent.click(within(again).getByRole('button', { name: en.commonConfirm })));
     await waitFor(() => expect(closed).toEqual([{ markers: 2, stations: 0 }]));
+    expect((await markers()).map((m) => m.label).sort()).toEqual(['1', '2']);
+  });
+});
+
+describe('label cleaning of detected points', () => {
+  const sized = (label: string, x: number) =>
+    new ImportCandidate({
+      label,
+      x,
+      y: 0.5,
+      kind: DeviceKind.baitStation,
+      markerWidth: 0.02,
+      markerHeight: 0.04,
+    });
+
+  async function asImagePlan(): Promise<void> {
+    await db.floorPlans.update(
+      {
+        kind: FloorPlanKind.image,
+        remoteImagePath: 'PUNTIUI/client-documents/1/plan_1_1.png',
+        imageType: 'png',
+      },
+      eq(floorPlans.id, PLAN),
+    );
+    plan = (await db.floorPlans.single(eq(floorPlans.id, PLAN)))!;
+  }
+
+  it('is offered only for points with a marker size on an image plan', async () => {
+    await asImagePlan();
+    const bytes = new PixelCanvas(1000, 500).png();
+    renderInApp(
+      store,
+      <PointImportScreen
+        plan={plan}
+        candidates={[new ImportCandidate({ label: '1', x: 0.2, y: 0.5, kind: DeviceKind.glueTrap })]}
+        imageBytes={bytes}
+        onClose={() => undefined}
+      />,
+    );
+    await screen.findByRole('checkbox', { name: `${en.impColImport}: 1` });
+    expect(screen.queryByRole('switch', { name: en.impCleanTitle })).toBeNull();
+  });
+
+  it('covering no label keeps the plan image and still writes the markers', async () => {
+    await asImagePlan();
+    // Markers without any printed number beside them.
+    const canvas = new PixelCanvas(1000, 500);
+    canvas.fillDisc(200, 250, 10, [214, 69, 69]).fillDisc(600, 250, 10, [214, 69, 69]);
+    const closed: (ImportOutcome | undefined)[] = [];
+    renderInApp(
+      store,
+      <PointImportScreen
+        plan={plan}
+        candidates={[sized('1', 0.2), sized('2', 0.6)]}
+        imageBytes={canvas.png()}
+        onClose={(outcome) => closed.push(outcome)}
+      />,
+    );
+    expect(await screen.findByRole('switch', { name: en.impCleanTitle })).toHaveProperty('checked', true);
+    await press(`${en.impImportButton} (2)`);
+    const dialog = await screen.findByRole('dialog', { name: en.impConfirmTitle });
+    await act(async () => fireEvent.click(within(dialog).getByRole('button', { name: en.commonConfirm })));
+    await waitFor(() => expect(closed).toEqual([{ markers: 2, stations: 0 }]), {
+      timeout: 20_000,
+      onTimeout: (error) => new Error(`${error.message} ${document.body.textContent}`),
+    });
+    const stored = await db.floorPlans.single(eq(floorPlans.id, PLAN));
+    expect(stored?.remoteImagePath).toBe('PUNTIUI/client-documents/1/plan_1_1.png');
     expect((await markers()).map((m) => m.label).sort()).toEqual(['1', '2']);
   });
 });
