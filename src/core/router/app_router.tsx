@@ -18,7 +18,7 @@ import { LoginScreen } from '../../features/auth/presentation/login_screen';
 import { SignupScreen } from '../../features/subscription/presentation/signup_screen';
 import { ClientPortalShellScreen } from '../../features/client/presentation/client_portal_shell_screen';
 import { OfficeShellScreen } from '../../features/office/presentation/office_shell_screen';
-import { OfficeFloorPlansPage } from '../../features/floorplan/presentation/office_floor_plans_page';
+import { OfficeFloorPlansRoute } from '../../features/floorplan/presentation/office_floor_plans_page';
 import { PlanEditorRoute } from '../../features/floorplan/presentation/plan_editor_route';
 import { OfficeAdulticideDetailScreen } from '../../features/campaigns/presentation/screens/office_adulticide_detail_screen';
 import { OfficeLarvicideDetailScreen } from '../../features/campaigns/presentation/screens/office_larvicide_detail_screen';
@@ -106,7 +106,7 @@ const screens: ReadonlyArray<readonly [string, () => ReactNode]> = [
   [
     '/office/clients/:id/plans',
     function ClientPlans() {
-      return <OfficeFloorPlansPage clientId={useId()} />;
+      return <OfficeFloorPlansRoute clientId={useId()} />;
     },
   ],
   [

@@ -20,3 +20,19 @@ export function firstLoaded<T>(store: Store, provider: Atom<Loadable<T>>): Promi
     check();
   });
 }
+
+/** The first value of a provider that starts undefined (a watched list not yet delivered). */
+export function firstDefined<T>(store: Store, provider: Atom<T | undefined>): Promise<T> {
+  return new Promise<T>((resolve) => {
+    let done = false;
+    const check = () => {
+      const value = store.get(provider);
+      if (done || value === undefined) return;
+      done = true;
+      unsubscribe();
+      resolve(value);
+    };
+    const unsubscribe = store.sub(provider, check);
+    check();
+  });
+}
