@@ -143,9 +143,13 @@ describe('the plan block', () => {
   });
 
   it('stretches the picture over the frame and lays the drawing over it', async () => {
-    const { svg, image } = await frameOf(imagePlan('P', 'a.jpg'), await jpeg(), () => '');
-    expect(image).toMatchObject({ width: 523, height: 326.875 });
-    expect(svg).toMatchObject({ relativePosition: { x: 0, y: -326.875 } });
+    const { svg } = await frameOf(imagePlan('P', 'a.jpg', [marker('1', 0.5, 0.5)]), await jpeg(), () => '');
+    expect(svg).toMatchObject({ width: 523, height: 326.875 });
+    const picture = svg.svg.indexOf(
+      '<image x="0" y="0" width="523" height="326.875" preserveAspectRatio="none" href="data:image/jpeg;base64,',
+    );
+    expect(picture).toBeGreaterThan(-1);
+    expect(svg.svg.indexOf('>1</text>')).toBeGreaterThan(picture);
   });
 
   it('draws a drawn plan from its shapes, ignoring any picture, with y measured from the bottom', async () => {
