@@ -226,7 +226,7 @@ describe('gatherCoverPlans', () => {
     ({
       id,
       riskZoneId,
-      shape: RiskAreaShape.rectangle,
+      shape: RiskAreaShape.rect,
       pointsJson: '[[0.1,0.1],[0.4,0.4]]',
       stackOrder: id,
     }) as unknown as FloorPlanRiskArea;
