@@ -31,7 +31,7 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-async function timed(work: () => Promise<unknown>): Promise<number> {
+export async function timed(work: () => Promise<unknown>): Promise<number> {
   await work();
   const times: number[] = [];
   for (let i = 0; i < RUNS; i++) {
@@ -43,7 +43,7 @@ async function timed(work: () => Promise<unknown>): Promise<number> {
 }
 
 /** A photographed plan: walls on paper with some noise, so the JPEG is of a realistic size. */
-async function planPicture(seed: number): Promise<Uint8Array> {
+export async function planPicture(seed: number): Promise<Uint8Array> {
   const { width, height } = PICTURE;
   const data = new Uint8Array(width * height * 4);
   for (let y = 0; y < height; y++) {

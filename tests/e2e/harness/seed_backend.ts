@@ -11,6 +11,7 @@ import { seedStationsAccounts } from '../contract_stations/accounts';
 import { seedCorrectiveActionAccounts } from '../corrective_actions/accounts';
 import { seedContractAccounts } from '../contracts/accounts';
 import { seedDocumentsAccounts } from '../documents/accounts';
+import { seedFloorPlansPageAccounts } from '../floor_plans_page/accounts';
 import { seedLanguageAccounts } from '../languages/accounts';
 import { seedDetectAccounts } from '../marker_detection/accounts';
 import { seedMonitoringAccounts } from '../monitoring/accounts';
@@ -56,4 +57,5 @@ export async function seedBackend(admin: BackendAdmin): Promise<void> {
   await seedPlanningAccounts(admin);
   await seedAccountsSettings(admin);
   await seedDetectAccounts(admin);
+  await seedFloorPlansPageAccounts(admin);
 }

@@ -1,0 +1,159 @@
+// The office plans page. Chromium: a 10-page PDF becomes 10 plans, timed from the name's Save to the tenth
+// plan's chip, with whether the busy layer stayed up the whole time (target 15 s). Node: the cover PDF of
+// 10 plans with 3000 × 2000 pictures and 100 markers each (target 4 s) against pdfmake placing the same 10
+// pictures alone, one a page, in the same run (target at most 2×).
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Content } from 'pdfmake/interfaces';
+import type { Client } from '../src/core/database/tables/clients';
+import type { FloorPlan } from '../src/core/database/tables/floor_plans';
+import { AppLanguage } from '../src/core/i18n/app_language';
+import { renderPdf } from '../src/core/pdf/pdf_writer';
+import { NodeFileStore } from '../src/core/platform/files/node';
+import { encodeBase64 } from '../src/core/utils/base64';
+import { DeviceKind } from '../src/features/floorplan/domain/device_kind';
+import { FloorPlanKind } from '../src/features/floorplan/domain/floor_plan_enums';
+import { buildFloorPlanCoverPdf } from '../src/features/floorplan/presentation/floor_plan_cover_pdf';
+import { AppLocalizationsIt } from '../src/l10n/app_localizations';
+import { pagedPdf } from '../tests/e2e/pages/tiny_pdf';
+import { withBenchApp } from './bench_app';
+import { planPicture, timed } from './periodic_report_pdf';
+
+const PLANS = 10;
+const MARKERS = 100;
+const PICTURE = { width: 3000, height: 2000 };
+const COMPANY = 'BENCHPAGINA';
+const CLIENT_ID = 9_400_001;
+
+const kinds = Object.values(DeviceKind);
+
+async function coverFigures(): Promise<string> {
+  const folder = mkdtempSync(join(tmpdir(), 'bench-cover-'));
+  try {
+    const pictures = await Promise.all(Array.from({ length: PLANS }, (_, p) => planPicture(p)));
+    const plans = pictures.map((imageBytes, p) => ({
+      imageBytes,
+      plan: {
+        id: p + 1,
+        name: `Piano ${p + 1}`,
+        kind: FloorPlanKind.image,
+        widthPx: PICTURE.width,
+        heightPx: PICTURE.height,
+        remoteImagePath: `plan_${p}.jpg`,
+        imageType: 'jpg',
+        shapesJson: null,
+      } as FloorPlan,
+      markers: Array.from({ length: MARKERS }, (_, m) => ({
+        label: `${m + 1}`,
+        deviceKind: kinds[m % kinds.length],
+        x: ((m * 37) % 100) / 100,
+        y: ((m * 61) % 100) / 100,
+      })),
+    }));
+    const client = {
+      name: 'Cliente del banco',
+      address: 'Via Roma 1',
+      city: 'Lodi',
+      province: 'LO',
+      contactName: 'Anna',
+      contactPhone: '0371',
+      language: null,
+    } as Client;
+    const cover = () =>
+      buildFloorPlanCoverPdf({
+        areasByPlan: new Map(),
+        client,
+        companyName: 'Ditta del banco',
+        countryCode: 'IT',
+        language: AppLanguage.italian,
+        plans,
+        store: new NodeFileStore(folder),
+      });
+    const images = pictures.map((bytes) => `data:image/jpeg;base64,${encodeBase64(bytes)}`);
+    const picturesAlone = () =>
+      renderPdf({
+        pageOrientation: 'landscape',
+        pageMargins: [28, 28, 28, 28],
+        content: images.map((image, p): Content => ({
+          image,
+          fit: [785.89, 419.28],
+          ...(p > 0 ? { pageBreak: 'before' } : {}),
+        })),
+      });
+    const coverMs = await timed(cover);
+    const baseMs = await timed(picturesAlone);
+    return (
+      `cover PDF of ${PLANS} plans, ${PICTURE.width} × ${PICTURE.height} JPEG pictures, ${MARKERS} markers each: ` +
+      `${coverMs.toFixed(0)} ms (target 4000 ms); pdfmake placing the ${PLANS} pictures alone: ${baseMs.toFixed(0)} ms; ` +
+      `ratio ${(coverMs / baseMs).toFixed(2)}x (target at most 2x)`
+    );
+  } finally {
+    rmSync(folder, { recursive: true, force: true });
+  }
+}
+
+async function pdfToPlansFigures(): Promise<string> {
+  const it_ = AppLocalizationsIt;
+  const office = { companyCode: COMPANY, email: 'bench@pagina.test', password: 'bench-password' };
+  return withBenchApp(
+    office,
+    async (admin) => {
+      await admin.sql(`insert into clients (id, company_code, name) values ($1, $2, 'Cliente')`, [
+        CLIENT_ID,
+        COMPANY,
+      ]);
+    },
+    async ({ page, signIn, quiet }) => {
+      await signIn();
+      await page.getByRole('tab', { name: it_.sectionClients }).waitFor({ timeout: 30_000 });
+      await quiet();
+      await page.evaluate((path) => {
+        history.pushState(null, '', path);
+        dispatchEvent(new PopStateEvent('popstate'));
+      }, `/office/clients/${CLIENT_ID}/plans`);
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: it_.planAddFromFile }).click({ timeout: 30_000 });
+      const labels = Array.from({ length: PLANS }, (_, i) => `Piano ${i + 1}`);
+      await (
+        await chooser
+      ).setFiles({ name: 'piani.pdf', mimeType: 'application/pdf', buffer: Buffer.from(pagedPdf(labels)) });
+      await page.getByRole('textbox', { name: it_.planNameLabel }).fill('Reparto');
+      // Watches, from the click on, whether the busy layer ever leaves before the tenth plan shows.
+      await page.evaluate((last) => {
+        const w = window as unknown as { busy: { seen: boolean; gone: boolean; done: number | null } };
+        w.busy = { seen: false, gone: false, done: null };
+        const check = () => {
+          const up = document.querySelector('[data-testid="plans-busy"]') !== null;
+          if (up) w.busy.seen = true;
+          const tenth = [...document.querySelectorAll('[role="tab"]')].some(
+            (tab) => tab.textContent === last,
+          );
+          if (w.busy.seen && !up && !tenth) w.busy.gone = true;
+          if (tenth && w.busy.done === null) w.busy.done = performance.now();
+        };
+        new MutationObserver(check).observe(document.body, { childList: true, subtree: true });
+      }, `Reparto ${PLANS}`);
+      const start = await page.evaluate(() => performance.now());
+      await page.getByRole('button', { name: it_.commonSave }).click();
+      await page.getByRole('tab', { name: `Reparto ${PLANS}`, exact: true }).waitFor({ timeout: 120_000 });
+      const busy = await page.evaluate(
+        () => (window as unknown as { busy: { seen: boolean; gone: boolean; done: number } }).busy,
+      );
+      const up = busy.seen && !busy.gone;
+      return `chromium: a ${PLANS}-page PDF to ${PLANS} plans: ${(busy.done - start).toFixed(0)} ms (target 15000 ms); busy layer up throughout: ${up}`;
+    },
+  );
+}
+
+export async function run(): Promise<string> {
+  const silenced = { info: console.info, warn: console.warn };
+  console.info = () => undefined;
+  console.warn = () => undefined;
+  try {
+    return [await coverFigures(), await pdfToPlansFigures()].join('\n');
+  } finally {
+    console.info = silenced.info;
+    console.warn = silenced.warn;
+  }
+}
