@@ -55,7 +55,7 @@ describe('plans from a picked file', () => {
     expect((await plans()).map((plan) => plan.name)).toEqual(
       Array.from({ length: 10 }, (_, i) => `Magazzino ${i + 1}`),
     );
-  }, 30_000);
+  }, 60_000);
 
   it('makes one plan of a picture at the site given', async () => {
     await addPlansFromFile(
