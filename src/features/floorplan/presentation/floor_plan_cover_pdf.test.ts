@@ -138,6 +138,40 @@ describe('buildFloorPlanCoverPdf', () => {
     if (existsSync('/usr/bin/qpdf')) await qpdfCheck(bytes);
   });
 
+  it('fits each plan under a full header and a two-row legend on its own page', async () => {
+    const branding = {
+      displayName: 'Rossi Servizi',
+      address: 'Via Verdi 2, 20100 Milano',
+      vatNumber: '01234567890',
+      phone: '02 555',
+      email: 'info@rossi.test',
+      website: 'www.rossi.test',
+      logoPlaceholder: null,
+    } as unknown as CompanyBrandingSetting;
+    const everyKind = Object.values(DeviceKind).map((kind, i) => marker(`${i + 1}`, kind, 0.5, i / 10));
+    const bytes = await buildFloorPlanCoverPdf(
+      inputs({
+        branding,
+        site: site({ contactName: 'Luca Bassi' }),
+        plans: [
+          {
+            plan: plan(1, 'Largo', FloorPlanKind.image),
+            imageBytes: drawnPicture(1600, 1000, 'jpeg'),
+            markers: everyKind,
+          },
+          {
+            plan: plan(2, 'Alto', FloorPlanKind.drawn, { widthPx: 400, heightPx: 1600 }),
+            imageBytes: null,
+            markers: everyKind,
+          },
+        ],
+      }),
+    );
+    const texts = await pdfPageTexts(bytes);
+    expect(texts).toHaveLength(2);
+    expect(texts.every((text) => text.includes(`${deviceKindLabel(it_, DeviceKind.other)} (1)`))).toBe(true);
+  });
+
   it('lists only the kinds present, in kind order, with their counts', async () => {
     const markers = [
       marker('1', DeviceKind.glueTrap),

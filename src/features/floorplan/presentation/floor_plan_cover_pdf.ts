@@ -39,9 +39,13 @@ export const COVER_PAGE_WIDTH = 841.89;
 export const COVER_PAGE_HEIGHT = 595.28;
 const MARGIN = 28;
 export const COVER_PLAN_MAX_WIDTH = COVER_PAGE_WIDTH - 2 * MARGIN;
-export const COVER_PLAN_MAX_HEIGHT = COVER_PAGE_HEIGHT - 2 * MARGIN - 120;
 // The plan's name line above its frame, as the plan block draws it.
 const PLAN_NAME_LINE = 9.5 * 1.2 + 3;
+// Heights of the header's and the legend's lines as the writer sets them in the document font.
+const LINE_HEIGHT = 12;
+const CAPTION_HEIGHT = 12;
+const LEGEND_ROW = 12;
+const PAGE_CONTENT_HEIGHT = COVER_PAGE_HEIGHT - 2 * MARGIN;
 
 const NAVY = '#102347';
 const CAPTION_GREY = '#757575';
@@ -153,7 +157,7 @@ function header(
   planName: string,
   dateText: string,
   logo: { image: string; width: number; height: number } | undefined,
-): Content {
+): { content: Content; height: number } {
   const provider: Content[] = [caption(l10n.planCoverProvider), ...line(facts.companyName, { bold: true })];
   if (branding) {
     provider.push(...line(branding.address));
@@ -181,7 +185,7 @@ function header(
     { width: share * 4, stack: client } as Content,
     { width: share * 3, stack: title } as Content,
   );
-  return {
+  const content: Content = {
     table: { widths: ['*'], body: [[{ columns, columnGap: 12 } as Content]] },
     layout: {
       hLineWidth: () => 0.8,
@@ -194,6 +198,24 @@ function header(
       paddingBottom: () => 10,
     },
   } as Content;
+  // The writer measures nothing in advance: the header's height is estimated from its lines, wrapped at
+  // the width of a column, so that the plan below can be fitted to what is left of the page.
+  const linesOf = (items: Content[], first: number) =>
+    items.reduce<number>((sum, item, index) => {
+      const text = String((item as { text?: unknown }).text ?? '');
+      const wraps = Math.max(1, Math.ceil(text.length / Math.max(1, Math.floor((share * 4) / 4.6))));
+      return sum + (index === 0 ? first : LINE_HEIGHT * wraps);
+    }, 0);
+  const height =
+    2 * 10 +
+    1.6 +
+    Math.max(
+      linesOf(provider, CAPTION_HEIGHT),
+      linesOf(client, CAPTION_HEIGHT),
+      linesOf(title, 18),
+      logoSize?.height ?? 0,
+    );
+  return { content, height };
 }
 
 function kindLegend(l10n: AppLocalizations, markers: FloorPlanCoverPlan['markers']): Content {
@@ -229,8 +251,14 @@ export async function buildFloorPlanCoverPdf(inputs: FloorPlanCoverPdfInputs): P
   const content: Content[] = [];
   for (const [index, entry] of inputs.plans.entries()) {
     const snapshot = coverPlanSnapshot(entry, inputs.areasByPlan.get(entry.plan.id) ?? []);
-    // The frame fits the space left; the name line above it comes out of the same height.
-    const maxHeight = COVER_PLAN_MAX_HEIGHT - PLAN_NAME_LINE;
+    const top = header(l10n, facts, branding, inputs, entry.plan.name, dateText, logo);
+    const rows = Math.ceil(kindCounts(entry.markers).length / 5);
+    const legendHeight = rows === 0 ? 0 : rows * LEGEND_ROW + (rows - 1) * 4;
+    // The plan takes the height the header, the gaps, its name and the legend leave, with a little to spare.
+    const maxHeight = Math.max(
+      60,
+      PAGE_CONTENT_HEIGHT - top.height - 8 - 6 - legendHeight - PLAN_NAME_LINE - 8,
+    );
     const block = await planBlock(snapshot, entry.imageBytes, areaLabel, {
       maxWidth: COVER_PLAN_MAX_WIDTH,
       maxHeight,
@@ -239,7 +267,7 @@ export async function buildFloorPlanCoverPdf(inputs: FloorPlanCoverPdfInputs): P
     const { height } = planDrawnSize(snapshot, COVER_PLAN_MAX_WIDTH, maxHeight);
     content.push({
       stack: [
-        header(l10n, facts, branding, inputs, entry.plan.name, dateText, logo),
+        top.content,
         {
           columns: [
             { width: '*', text: '' },
