@@ -106,7 +106,10 @@ async function pdfToPlansFigures(): Promise<string> {
     },
     async ({ page, signIn, quiet }) => {
       await signIn();
-      await page.getByRole('tab', { name: it_.sectionClients }).waitFor({ timeout: 30_000 });
+      await page
+        .locator('[data-shell-sidebar], [data-shell-bottom-bar]')
+        .first()
+        .waitFor({ timeout: 60_000 });
       await quiet();
       await page.evaluate((path) => {
         history.pushState(null, '', path);

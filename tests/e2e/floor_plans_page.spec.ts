@@ -24,6 +24,20 @@ type Account = (typeof pageAccounts)[keyof typeof pageAccounts];
 
 async function signedIn(browser: Browser, appUrl: string, account: Account, width = 1280): Promise<Page> {
   const context = await browser.newContext({ locale: 'it-IT', viewport: { width, height: 860 } });
+  // The browser's save dialog, answered at once: it records what was offered and written.
+  await context.addInitScript(() => {
+    const saved: { name: string; types: unknown; size: number }[] = [];
+    Object.assign(window, {
+      savedFiles: saved,
+      showSaveFilePicker: async (options: { suggestedName: string; types: unknown }) => ({
+        createWritable: async () => ({
+          write: async (data: Blob) =>
+            void saved.push({ name: options.suggestedName, types: options.types, size: data.size }),
+          close: async () => undefined,
+        }),
+      }),
+    });
+  });
   const page = await openPage(context, appUrl, '/');
   await page.getByLabel(it_.loginEmail, { exact: true }).fill(account.email);
   await page.getByRole('textbox', { name: it_.commonPassword }).fill(account.password);
@@ -190,6 +204,21 @@ test('the office builds a client’s plans from files and drawings, places marke
   await confirm.getByRole('button', { name: it_.commonDelete }).click();
   await expect(tab(office, 'Reparto 3')).toHaveCount(0);
   await expect(tab(office, 'magazzino')).toHaveAttribute('aria-selected', 'true');
+
+  // The point-list template through the save dialog.
+  await office.getByRole('button', { name: it_.impButton }).click();
+  await office.getByRole('menuitem', { name: it_.impMenuTemplate }).click();
+  await expect(office.getByText(it_.impTemplateSaved)).toBeVisible();
+  const saved = await office.evaluate(
+    () => (window as unknown as { savedFiles: { name: string; types: unknown; size: number }[] }).savedFiles,
+  );
+  expect(saved.map((file) => [file.name, file.types])).toEqual([
+    [
+      'planimetria-punti.xlsx',
+      [{ accept: { 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet': ['.xlsx'] } }],
+    ],
+  ]);
+  expect(saved[0].size).toBeGreaterThan(1000);
 
   await tab(office, 'Cortile interno').click();
   await expect(office.getByText(it_.planPointsCount(2))).toBeVisible();

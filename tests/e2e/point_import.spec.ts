@@ -26,6 +26,10 @@ type Account = (typeof pointsAccounts)[keyof typeof pointsAccounts];
 
 async function officeDevice(browser: Browser, appUrl: string, account: Account, width = 1180): Promise<Page> {
   const context = await browser.newContext({ locale: 'en-GB', viewport: { width, height: 900 } });
+  // Without the browser's save dialog the template arrives as a download.
+  await context.addInitScript(() =>
+    Object.defineProperty(window, 'showSaveFilePicker', { value: undefined }),
+  );
   const page = await openPage(context, appUrl, '/');
   await page.getByLabel(en.loginEmail, { exact: true }).fill(account.email);
   await page.getByRole('textbox', { name: en.commonPassword }).fill(account.password);

@@ -36,16 +36,60 @@ export class WebFilePicker implements FilePicker {
   }
 }
 
-/** The browser's download of a made file; the browser decides where it lands and asks no question. */
+interface WritableFile {
+  write(data: Blob): Promise<void>;
+  close(): Promise<void>;
+}
+
+interface SavePickerOptions {
+  suggestedName: string;
+  types?: { accept: Record<string, string[]> }[];
+}
+
+/** A window with the File System Access save dialog. */
+interface SavePickerWindow {
+  showSaveFilePicker?: (options: SavePickerOptions) => Promise<{ createWritable(): Promise<WritableFile> }>;
+}
+
+const isDomError = (error: unknown, ...names: string[]) =>
+  typeof error === 'object' && error !== null && names.includes((error as { name?: string }).name ?? '');
+
+/**
+ * The browser's save dialog where it has one (File System Access), else its download, where the browser
+ * decides where the file lands. Closing the dialog is a cancel; a dialog the page may not open (no user
+ * gesture left) falls back to the download.
+ */
 export class WebFileSaver implements FileSaver {
   constructor(private readonly document: Document = globalThis.document) {}
 
   async saveFile(request: SaveFileRequest): Promise<boolean> {
     const blob = new Blob([request.bytes as Uint8Array<ArrayBuffer>], { type: request.mimeType });
+    const window = this.document.defaultView as (Window & SavePickerWindow) | null;
+    if (typeof window?.showSaveFilePicker === 'function') {
+      const dot = request.name.lastIndexOf('.');
+      try {
+        const handle = await window.showSaveFilePicker({
+          suggestedName: request.name,
+          types: dot > 0 ? [{ accept: { [request.mimeType]: [request.name.slice(dot)] } }] : undefined,
+        });
+        const writable = await handle.createWritable();
+        await writable.write(blob);
+        await writable.close();
+        return true;
+      } catch (error) {
+        if (isDomError(error, 'AbortError')) return false;
+        if (!isDomError(error, 'SecurityError', 'NotAllowedError')) throw error;
+      }
+    }
+    this.download(blob, request.name);
+    return true;
+  }
+
+  private download(blob: Blob, name: string): void {
     const url = URL.createObjectURL(blob);
     const link = this.document.createElement('a');
     link.href = url;
-    link.download = request.name;
+    link.download = name;
     link.style.display = 'none';
     this.document.body.append(link);
     try {
@@ -55,6 +99,5 @@ export class WebFileSaver implements FileSaver {
       // The download has taken the blob by the next turn of the loop.
       setTimeout(() => URL.revokeObjectURL(url), 0);
     }
-    return true;
   }
 }
