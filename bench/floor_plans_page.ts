@@ -123,20 +123,19 @@ async function pdfToPlansFigures(): Promise<string> {
       ).setFiles({ name: 'piani.pdf', mimeType: 'application/pdf', buffer: Buffer.from(pagedPdf(labels)) });
       await page.getByRole('textbox', { name: it_.planNameLabel }).fill('Reparto');
       // Watches, from the click on, whether the busy layer ever leaves before the tenth plan shows.
-      await page.evaluate((last) => {
-        const w = window as unknown as { busy: { seen: boolean; gone: boolean; done: number | null } };
-        w.busy = { seen: false, gone: false, done: null };
-        const check = () => {
+      // The watcher goes in as text: the bench's own compiler would name its functions with a helper the
+      // page does not have.
+      await page.evaluate(`(() => {
+        const last = 'Reparto ${PLANS}';
+        window.busy = { seen: false, gone: false, done: null };
+        new MutationObserver(() => {
           const up = document.querySelector('[data-testid="plans-busy"]') !== null;
-          if (up) w.busy.seen = true;
-          const tenth = [...document.querySelectorAll('[role="tab"]')].some(
-            (tab) => tab.textContent === last,
-          );
-          if (w.busy.seen && !up && !tenth) w.busy.gone = true;
-          if (tenth && w.busy.done === null) w.busy.done = performance.now();
-        };
-        new MutationObserver(check).observe(document.body, { childList: true, subtree: true });
-      }, `Reparto ${PLANS}`);
+          if (up) window.busy.seen = true;
+          const tenth = [...document.querySelectorAll('[role="tab"]')].some((tab) => tab.textContent === last);
+          if (window.busy.seen && !up && !tenth) window.busy.gone = true;
+          if (tenth && window.busy.done === null) window.busy.done = performance.now();
+        }).observe(document.body, { childList: true, subtree: true });
+      })()`);
       const start = await page.evaluate(() => performance.now());
       await page.getByRole('button', { name: it_.commonSave }).click();
       await page.getByRole('tab', { name: `Reparto ${PLANS}`, exact: true }).waitFor({ timeout: 120_000 });

@@ -42,11 +42,11 @@ describe('plans from a picked file', () => {
   it.each([
     [1, ['Magazzino']],
     [3, ['Magazzino 1', 'Magazzino 2', 'Magazzino 3']],
-  ])('a PDF of %i pages becomes the plans %j in page order, the first answered', async (pages, names) => {
-    const first = await addPlansFromFile(repository, pdf(pages), target);
+  ])('a PDF of %i pages becomes the plans %j in page order, their ids answered', async (pages, names) => {
+    const ids = await addPlansFromFile(repository, pdf(pages), target);
     const rows = await plans();
     expect(rows.map((plan) => plan.name)).toEqual(names);
-    expect(rows[0].id).toBe(first);
+    expect(rows.map((plan) => plan.id)).toEqual(ids);
     expect(rows.every((plan) => plan.imageType === 'png' && plan.kind === 'image')).toBe(true);
   });
 

@@ -19,17 +19,17 @@ export interface PlanFileTarget {
 
 /**
  * Turns a picked picture or PDF into plans: a picture gives one, a PDF one per page (at most ten), created
- * one after another in page order so their sort order follows the pages. Answers the first plan's id. A
- * failure is passed on; the plans made before it stay.
+ * one after another in page order so their sort order follows the pages. Answers the new plans' ids in
+ * page order. A failure is passed on; the plans made before it stay.
  */
 export async function addPlansFromFile(
   repository: Pick<FloorPlanRepository, 'addImagePlan'>,
   file: Pick<PickedDocumentFile, 'bytes' | 'extension'>,
   target: PlanFileTarget,
-): Promise<number> {
+): Promise<number[]> {
   const { clientId, companyCode, siteId } = target;
   if (file.extension !== 'pdf') {
-    return repository.addImagePlan({
+    const id = await repository.addImagePlan({
       bytes: file.bytes,
       clientId,
       companyCode,
@@ -37,11 +37,12 @@ export async function addPlansFromFile(
       name: target.name,
       siteId,
     });
+    return [id];
   }
   const pages = await rasterizePdfPages(file.bytes);
   if (pages.length === 0) throw new EmptyPdfException();
   const names = pdfPlanNames(target.name, pages.length);
-  let first: number | undefined;
+  const ids: number[] = [];
   for (const [index, bytes] of pages.entries()) {
     const id = await repository.addImagePlan({
       bytes,
@@ -51,9 +52,9 @@ export async function addPlansFromFile(
       name: names[index],
       siteId,
     });
-    first ??= id;
+    ids.push(id);
   }
-  return first!;
+  return ids;
 }
 
 /** The new picture of a plan: a picture as it is, a PDF's first page as PNG. */

@@ -292,13 +292,15 @@ export function FloorPlansScreen({ client }: { client: Client }) {
     if (name === undefined || !mounted()) return;
     setBusy(true);
     try {
-      const id = await addPlansFromFile(await repository(), file, {
+      const ids = await addPlansFromFile(await repository(), file, {
         clientId: client.id,
         companyCode: store.get(currentCompanyCodeProvider),
         name,
         siteId: scope.siteId,
       });
-      if (mounted()) setSelectedPlanId(id);
+      // The layer stays until the page lists the new plans.
+      await listed(ids.at(-1)!);
+      if (mounted()) setSelectedPlanId(ids[0]);
     } catch (error) {
       console.warn('[Planimetrie] piano da file non creato', error);
       if (mounted()) snack(l10n.planImportFailed);
@@ -306,6 +308,20 @@ export function FloorPlansScreen({ client }: { client: Client }) {
       if (mounted()) setBusy(false);
     }
   };
+
+  /** Resolves once the client's plans, as the page reads them, hold the plan. */
+  const listed = (planId: number) =>
+    new Promise<void>((resolve) => {
+      const source = floorPlansProvider(client.id);
+      const check = () => {
+        if (!dataOr(store.get(source), []).some((p) => p.id === planId)) return false;
+        stop();
+        resolve();
+        return true;
+      };
+      const stop = store.sub(source, check);
+      check();
+    });
 
   const offerZones = async (target: FloorPlan) => {
     const now = await showConfirmDeleteDialog({

@@ -334,12 +334,6 @@ export async function planBlock(
   const picture = drawn ? null : await planPicture(imageBytes);
 
   const layers: string[] = [];
-  // The picture is the frame's first layer: a picture with the drawing laid over it as a second element
-  // would count twice its height where the page breaks, and push the plan (or a blank page) on.
-  if (picture)
-    layers.push(
-      `<image x="0" y="0" width="${n(W)}" height="${n(H)}" preserveAspectRatio="none" href="${picture}"/>`,
-    );
   if (drawn) {
     layers.push(`<rect width="${n(W)}" height="${n(H)}" fill="#FFFFFF"/>`);
     layers.push(drawnShapesSvg(shapes, W, H));
@@ -373,7 +367,15 @@ export async function planBlock(
     `<defs><clipPath id="frame"><rect width="${n(W)}" height="${n(H)}"/></clipPath></defs>` +
     `<g clip-path="url(#frame)">${layers.join('')}</g></svg>`;
 
-  const frame: Content[] = [{ svg, width: W, height: H } as Content];
+  // The picture lies under the drawing without taking room of its own: laid after it (or before it in
+  // the flow) it would make the frame count twice its height where the page breaks, and push the plan,
+  // or a blank page, on. A JPEG stays a picture node, which the writer copies without parsing it.
+  const frame: Content[] = picture
+    ? [
+        { image: picture, width: W, height: H, relativePosition: { x: 0, y: 0 } } as Content,
+        { svg, width: W, height: H } as Content,
+      ]
+    : [{ svg, width: W, height: H } as Content];
 
   const column: Content[] = [];
   if (title !== undefined) column.push({ stack: [sectionTitle(title)], margin: [0, 0, 0, 6] });

@@ -5,7 +5,8 @@ import { afterAll, describe, expect, it } from 'vitest';
 import type { Client } from '../../../core/database/tables/clients';
 import { AppDates } from '../../../core/i18n/app_dates';
 import { AppLanguage } from '../../../core/i18n/app_language';
-import { pdfPageTexts, qpdfCheck } from '../../../core/pdf/testing/pdf_readback';
+import { renderPdf } from '../../../core/pdf/pdf_writer';
+import { pdfLayout, pdfPageTexts, qpdfCheck } from '../../../core/pdf/testing/pdf_readback';
 import { NodeFileStore } from '../../../core/platform/files/node';
 import { encodeRaster } from '../../../core/utils/raster_image';
 import { AppLocalizationsIt } from '../../../l10n/app_localizations';
@@ -143,13 +144,25 @@ describe('the plan block', () => {
   });
 
   it('stretches the picture over the frame and lays the drawing over it', async () => {
-    const { svg } = await frameOf(imagePlan('P', 'a.jpg', [marker('1', 0.5, 0.5)]), await jpeg(), () => '');
+    const { svg, image, all } = await frameOf(imagePlan('P', 'a.jpg'), await jpeg(), () => '');
+    expect(image).toMatchObject({ width: 523, height: 326.875, relativePosition: { x: 0, y: 0 } });
     expect(svg).toMatchObject({ width: 523, height: 326.875 });
-    const picture = svg.svg.indexOf(
-      '<image x="0" y="0" width="523" height="326.875" preserveAspectRatio="none" href="data:image/jpeg;base64,',
+    expect(svg).not.toHaveProperty('relativePosition');
+    expect(all.indexOf(image!)).toBeLessThan(all.indexOf(svg as unknown as Record<string, unknown>));
+  });
+
+  it('keeps a plan that fills what is left of the page on that page, without a blank one after it', async () => {
+    const block = await planBlock(
+      imagePlan('P', 'a.jpg', [], { width: 1000, height: 2000 }),
+      await jpeg(),
+      () => '',
     );
-    expect(picture).toBeGreaterThan(-1);
-    expect(svg.svg.indexOf('>1</text>')).toBeGreaterThan(picture);
+    const bytes = await renderPdf({
+      content: [{ text: 'Prima', margin: [0, 0, 0, 200] }, block, { text: 'Dopo' }],
+    });
+    const pages = await pdfPageTexts(bytes);
+    expect(pages).toHaveLength(1);
+    expect((await pdfLayout(bytes))[0].images).toHaveLength(1);
   });
 
   it('draws a drawn plan from its shapes, ignoring any picture, with y measured from the bottom', async () => {
