@@ -70,13 +70,13 @@ async function coverFigures(): Promise<string> {
         plans,
         store: new NodeFileStore(folder),
       });
-    const images = pictures.map((bytes) => `data:image/jpeg;base64,${encodeBase64(bytes)}`);
+    // The same bytes in, as the cover takes them: turning them into the writer's pictures is part of it.
     const picturesAlone = () =>
       renderPdf({
         pageOrientation: 'landscape',
         pageMargins: [28, 28, 28, 28],
-        content: images.map((image, p): Content => ({
-          image,
+        content: pictures.map((bytes, p): Content => ({
+          image: `data:image/jpeg;base64,${encodeBase64(bytes)}`,
           fit: [785.89, 419.28],
           ...(p > 0 ? { pageBreak: 'before' } : {}),
         })),

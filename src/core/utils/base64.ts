@@ -10,17 +10,20 @@ export class InvalidBase64Exception extends Error {
   }
 }
 
+// A multiple of 3, so that each chunk encodes without padding of its own.
+const ENCODE_CHUNK = 3 * 8192;
+
+/** Chunk by chunk through the platform's encoder: plans and photos run to megabytes. */
 export function encodeBase64(bytes: Uint8Array): string {
-  let text = '';
-  for (let i = 0; i < bytes.length; i += 3) {
-    const b0 = bytes[i];
-    const b1 = i + 1 < bytes.length ? bytes[i + 1] : 0;
-    const b2 = i + 2 < bytes.length ? bytes[i + 2] : 0;
-    text += alphabet[b0 >> 2] + alphabet[((b0 & 3) << 4) | (b1 >> 4)];
-    text += i + 1 < bytes.length ? alphabet[((b1 & 15) << 2) | (b2 >> 6)] : '=';
-    text += i + 2 < bytes.length ? alphabet[b2 & 63] : '=';
+  const parts: string[] = [];
+  for (let start = 0; start < bytes.length; start += ENCODE_CHUNK) {
+    const chunk = bytes.subarray(start, start + ENCODE_CHUNK);
+    let binary = '';
+    for (let i = 0; i < chunk.length; i += 4096)
+      binary += String.fromCharCode(...chunk.subarray(i, i + 4096));
+    parts.push(btoa(binary));
   }
-  return text;
+  return parts.join('');
 }
 
 /** Decodes padded standard base64; anything else (other alphabets, blanks, missing padding) throws. */
