@@ -1,3 +1,4 @@
+import AutoFixHighOutlinedIcon from '@mui/icons-material/AutoFixHighOutlined';
 import AddIcon from '@mui/icons-material/Add';
 import AddLocationAltOutlinedIcon from '@mui/icons-material/AddLocationAltOutlined';
 import DeleteOutlineOutlinedIcon from '@mui/icons-material/DeleteOutlineOutlined';
@@ -74,7 +75,9 @@ import { pickPointsSheet, type PointRows } from '../domain/point_list_columns';
 import { FloorPlanCanvas } from './floor_plan_canvas';
 import { FloorPlanCoverHeader } from './floor_plan_cover_header';
 import { showFloorPlanCoverPreview } from './floor_plan_cover_preview';
+import { showDetectPointsScreen } from './detect_points_screen';
 import {
+  floorPlanImageLoaderProvider,
   floorPlanImageProvider,
   floorPlanMarkersProvider,
   floorPlanRepositoryProvider,
@@ -418,6 +421,27 @@ export function FloorPlansScreen({ client }: { client: Client }) {
     await openImport({ plan: target, rows });
   };
 
+  const detectOnImage = async (target: FloorPlan) => {
+    let imageBytes: Uint8Array | null = null;
+    if (target.remoteImagePath) {
+      imageBytes = await store
+        .get(floorPlanImageLoaderProvider)
+        .load(target.remoteImagePath, target.imageType ?? '')
+        .catch(() => null);
+    }
+    if (!mounted()) return;
+    if (!imageBytes) {
+      snack(l10n.planImportFailed);
+      return;
+    }
+    const candidates = await showDetectPointsScreen({
+      plan: target,
+      imageBytes,
+      numbering: store.get(markerNumberingProvider),
+    });
+    if (candidates && mounted()) await openImport({ plan: target, candidates, imageBytes });
+  };
+
   const downloadTemplate = async () => {
     try {
       const saved = await store.get(fileSaverProvider).saveFile({
@@ -475,6 +499,16 @@ export function FloorPlansScreen({ client }: { client: Client }) {
       text: l10n.impMenuExcel,
       onClick: () => void importFromFile(target),
     },
+    ...(target.kind === FloorPlanKind.image
+      ? [
+          {
+            key: 'detect',
+            icon: <AutoFixHighOutlinedIcon />,
+            text: l10n.impDetectTitle,
+            onClick: () => void detectOnImage(target),
+          },
+        ]
+      : []),
   ];
   const templateEntry: MenuEntry = {
     key: 'template',
