@@ -296,7 +296,7 @@ describe('ClientsScreen', () => {
       [it_.clientsContractStations, false],
       [it_.planScreenTitle, false],
       [it_.clientsPersonalDocuments, false],
-      [it_.periodicReportGenerate, true],
+      [it_.periodicReportGenerate, false],
       [it_.clientsWhatsappReminder, false],
       [it_.commonEdit, false],
       [it_.commonDelete, false],

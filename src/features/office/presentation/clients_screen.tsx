@@ -46,6 +46,7 @@ import { ClientSitesDialog } from './client_sites_dialog';
 import { showWhatsAppComposer } from './whatsapp/whatsapp_composer';
 import { showClientDocumentsDialog } from '../../documents/presentation/client_documents_dialog';
 import { showClientImportWizard } from './import/client_import_wizard';
+import { showGeneratePeriodicReportDialog } from '../../monitoring/presentation/generate_periodic_report_dialog';
 import { aboveShellBottomBar } from '../../../shared/widgets/responsive_app_shell';
 
 /** The card actions whose screens exist; the others stay disabled until their screens come. */
@@ -55,6 +56,7 @@ const AVAILABLE_ACTIONS: ReadonlySet<ClientCardAction> = new Set([
   ClientCardAction.contractStations,
   ClientCardAction.floorPlans,
   ClientCardAction.personalDocuments,
+  ClientCardAction.periodicReport,
   ClientCardAction.whatsapp,
   ClientCardAction.edit,
   ClientCardAction.delete,
@@ -126,6 +128,9 @@ export function ClientsScreen() {
           return;
         case ClientCardAction.personalDocuments:
           await showClientDocumentsDialog(client);
+          return;
+        case ClientCardAction.periodicReport:
+          await showGeneratePeriodicReportDialog(store, client, mounted);
           return;
         case ClientCardAction.whatsapp:
           await showWhatsAppComposer(store, client, null, mounted);

@@ -44,6 +44,7 @@ import { AdministratorDeletionCard } from '../../settings/presentation/company_d
 import { CustomActivitiesCard } from '../../settings/presentation/custom_activities_card';
 import { OfficeUsersCard } from '../../settings/presentation/office_users_card';
 import { OfficeOwnPasswordCard } from '../../settings/presentation/own_password_cards';
+import { OfficePeriodicReportsSection } from '../../monitoring/presentation/office_periodic_reports_section';
 import { DemoDataCard } from '../../subscription/presentation/demo_data_card';
 import { LegalUpdateScreen } from '../../subscription/presentation/legal_update_screen';
 import { useDemoDataSeeding } from '../../subscription/presentation/office_onboarding_gate';
@@ -85,11 +86,10 @@ function DashboardSection() {
 function ApprovalsSection() {
   const l10n = useAppLocalizations();
   return (
-    <SectionStandIn
-      id={OfficeScreenId.approvazioni}
-      empty={l10n.approvalsEmpty}
-      icon={<FactCheckOutlinedIcon />}
-    />
+    <ScreenScaffold title={officeSectionLabel(l10n, OfficeScreenId.approvazioni)}>
+      <OfficePeriodicReportsSection />
+      <CentredMessage icon={<FactCheckOutlinedIcon />} text={l10n.approvalsEmpty} />
+    </ScreenScaffold>
   );
 }
 

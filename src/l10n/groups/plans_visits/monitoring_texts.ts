@@ -36,6 +36,7 @@ export interface MonitoringTexts {
   readonly periodicReportGenerateFrom: string;
   readonly periodicReportGenerateTo: string;
   readonly periodicReportCreated: string;
+  readonly periodicReportAlreadyApproved: string;
   readonly periodicReportNothingToReport: string;
   periodicReportApprovedOn(date: string): string;
   readonly periodicReportClientIntro: string;
@@ -88,6 +89,8 @@ const it: MonitoringTexts = {
   periodicReportGenerateFrom: 'Dal',
   periodicReportGenerateTo: 'Al',
   periodicReportCreated: 'Relazione preparata: la trovi tra quelle da approvare.',
+  periodicReportAlreadyApproved:
+    'La relazione di questo periodo e di questa sede è già approvata: il cliente la vede già nella sua area.',
   periodicReportNothingToReport:
     "Nessuna verifica confermata in interventi approvati nel periodo scelto: non c'è nulla da riportare.",
   periodicReportApprovedOn: (date) => `Approvata il ${date}`,
@@ -143,6 +146,8 @@ const en: MonitoringTexts = {
   periodicReportGenerateFrom: 'From',
   periodicReportGenerateTo: 'To',
   periodicReportCreated: 'Report prepared: you will find it among those to approve.',
+  periodicReportAlreadyApproved:
+    'The report for this period and site is already approved: the client already sees it in their area.',
   periodicReportNothingToReport:
     'No confirmed check in approved interventions during the chosen period: there is nothing to report.',
   periodicReportApprovedOn: (date) => `Approved on ${date}`,
@@ -198,6 +203,8 @@ const es: MonitoringTexts = {
   periodicReportGenerateFrom: 'Desde',
   periodicReportGenerateTo: 'Hasta',
   periodicReportCreated: 'Informe preparado: lo encontrarás entre los pendientes de aprobar.',
+  periodicReportAlreadyApproved:
+    'El informe de este periodo y de esta sede ya está aprobado: el cliente ya lo ve en su área.',
   periodicReportNothingToReport:
     'Ninguna verificación confirmada en intervenciones aprobadas en el periodo elegido: no hay nada que informar.',
   periodicReportApprovedOn: (date) => `Aprobado el ${date}`,
@@ -253,6 +260,8 @@ const fr: MonitoringTexts = {
   periodicReportGenerateFrom: 'Du',
   periodicReportGenerateTo: 'Au',
   periodicReportCreated: 'Rapport préparé : vous le trouverez parmi ceux à valider.',
+  periodicReportAlreadyApproved:
+    'Le rapport de cette période et de ce site est déjà validé : le client le voit déjà dans son espace.',
   periodicReportNothingToReport:
     "Aucun contrôle confirmé dans des interventions validées pendant la période choisie : il n'y a rien à signaler.",
   periodicReportApprovedOn: (date) => `Approuvé le ${date}`,

@@ -33,6 +33,8 @@ export const monitoringTextsDe: MonitoringTexts = {
   periodicReportGenerateFrom: 'Von',
   periodicReportGenerateTo: 'Bis',
   periodicReportCreated: 'Bericht erstellt: Sie finden ihn unter den freizugebenden.',
+  periodicReportAlreadyApproved:
+    'Für diesen Zeitraum und diesen Standort ist der Bericht bereits freigegeben: Der Kunde sieht ihn schon in seinem Bereich.',
   periodicReportNothingToReport:
     'Im gewählten Zeitraum gibt es keine bestätigte Kontrolle in freigegebenen Einsätzen: Es gibt nichts zu berichten.',
   periodicReportApprovedOn: (date) => `Freigegeben am ${date}`,

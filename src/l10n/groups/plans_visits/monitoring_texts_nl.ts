@@ -33,6 +33,8 @@ export const monitoringTextsNl: MonitoringTexts = {
   periodicReportGenerateFrom: 'Van',
   periodicReportGenerateTo: 'Tot',
   periodicReportCreated: 'Rapport opgesteld: je vindt het tussen de goed te keuren rapporten.',
+  periodicReportAlreadyApproved:
+    'Het rapport voor deze periode en deze locatie is al goedgekeurd: de klant ziet het al in zijn omgeving.',
   periodicReportNothingToReport:
     'Geen bevestigde controle in goedgekeurde interventies in de gekozen periode: er is niets te rapporteren.',
   periodicReportApprovedOn: (date) => `Goedgekeurd op ${date}`,

@@ -32,6 +32,8 @@ export const monitoringTextsPl: MonitoringTexts = {
   periodicReportGenerateFrom: 'Od',
   periodicReportGenerateTo: 'Do',
   periodicReportCreated: 'Raport przygotowany: znajdziesz go wśród raportów do zatwierdzenia.',
+  periodicReportAlreadyApproved:
+    'Raport za ten okres i tę lokalizację jest już zatwierdzony: klient widzi go już w swoim panelu.',
   periodicReportNothingToReport:
     'W wybranym okresie nie ma potwierdzonych kontroli w zatwierdzonych zleceniach: nie ma czego raportować.',
   periodicReportApprovedOn: (date) => `Zatwierdzony ${date}`,

@@ -32,6 +32,8 @@ export const monitoringTextsPt: MonitoringTexts = {
   periodicReportGenerateFrom: 'De',
   periodicReportGenerateTo: 'A',
   periodicReportCreated: 'Relatório preparado: encontra-o entre os que estão por aprovar.',
+  periodicReportAlreadyApproved:
+    'O relatório deste período e deste local já está aprovado: o cliente já o vê na sua área.',
   periodicReportNothingToReport:
     'Nenhuma verificação confirmada em intervenções aprovadas no período escolhido: não há nada a relatar.',
   periodicReportApprovedOn: (date) => `Aprovado em ${date}`,

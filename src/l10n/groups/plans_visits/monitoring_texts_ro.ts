@@ -32,6 +32,8 @@ export const monitoringTextsRo: MonitoringTexts = {
   periodicReportGenerateFrom: 'De la',
   periodicReportGenerateTo: 'Până la',
   periodicReportCreated: 'Raport pregătit: îl găsiți printre cele de aprobat.',
+  periodicReportAlreadyApproved:
+    'Raportul pentru această perioadă și această locație este deja aprobat: clientul îl vede deja în zona sa.',
   periodicReportNothingToReport:
     'Nicio verificare confirmată în intervențiile aprobate din perioada aleasă: nu este nimic de raportat.',
   periodicReportApprovedOn: (date) => `Aprobat la ${date}`,
