@@ -26,10 +26,8 @@ import { SitePicker } from '../../office/domain/site_scope/site_picker';
 import { SiteSelection } from '../../office/domain/site_scope/site_selection';
 import { PeriodicReportFrequency, PeriodicReportStatus } from '../domain/periodic_report_enums';
 import { ReportPeriod } from '../domain/report_period';
-import {
-  periodicReportRepositoryProvider,
-  reportFrequencyProvider,
-} from './providers/periodic_report_providers';
+import { monitoringSettingsRepositoryProvider } from './providers/monitoring_providers';
+import { periodicReportRepositoryProvider } from './providers/periodic_report_providers';
 
 type Store = ReturnType<typeof createStore>;
 
@@ -66,8 +64,11 @@ export async function showGeneratePeriodicReportDialog(
   client: Client,
   isShown: () => boolean = () => true,
 ): Promise<void> {
-  const proposed = proposedReportPeriod(store.get(reportFrequencyProvider), now());
   const companyCode = store.get(currentCompanyCodeProvider);
+  // Read from the table: the settings' watched value may not be followed by any screen at this point.
+  const settings = await store.get(monitoringSettingsRepositoryProvider);
+  const frequency = (await settings.storedReportFrequency(companyCode)) ?? PeriodicReportFrequency.quarterly;
+  const proposed = proposedReportPeriod(frequency, now());
   const request = await showAppDialog<PeriodicReportRequest>((close) => (
     <GeneratePeriodicReportDialog
       client={client}

@@ -239,20 +239,40 @@ const PeriodicReportCard = memo(function PeriodicReportCard({ report }: { report
 /** A question with a cancel text button and a filled answer; only the latter answers yes. */
 async function askYesNo(body: string, cancel: string, confirm: string, title?: string): Promise<boolean> {
   const answer = await showAppDialog<boolean>((close) => (
-    <Dialog open onClose={() => close(false)} aria-label={title ?? body}>
-      {title ? <DialogTitle>{title}</DialogTitle> : null}
+    <QuestionDialog body={body} cancel={cancel} confirm={confirm} title={title} onClose={close} />
+  ));
+  return answer === true;
+}
+
+function QuestionDialog({
+  body,
+  cancel,
+  confirm,
+  title,
+  onClose,
+}: {
+  body: string;
+  cancel: string;
+  confirm: string;
+  title?: string;
+  onClose: (yes: boolean) => void;
+}) {
+  const titleId = useId();
+  const bodyId = useId();
+  return (
+    <Dialog open onClose={() => onClose(false)} aria-labelledby={title ? titleId : bodyId}>
+      {title ? <DialogTitle id={titleId}>{title}</DialogTitle> : null}
       <DialogContent>
-        <DialogContentText>{body}</DialogContentText>
+        <DialogContentText id={bodyId}>{body}</DialogContentText>
       </DialogContent>
       <DialogActions sx={{ px: 3, pb: 2 }}>
-        <Button onClick={() => close(false)}>{cancel}</Button>
-        <Button variant="contained" onClick={() => close(true)}>
+        <Button onClick={() => onClose(false)}>{cancel}</Button>
+        <Button variant="contained" onClick={() => onClose(true)}>
           {confirm}
         </Button>
       </DialogActions>
     </Dialog>
-  ));
-  return answer === true;
+  );
 }
 
 /** The office's corrective actions and recommendations for the report; answers the text on save. */
