@@ -19,6 +19,7 @@ import { seedOfficeResources } from '../office_resources/accounts';
 import { seedPlanningAccounts } from '../office_planning/accounts';
 import { seedPlanEditorAccounts } from '../plan_editor/accounts';
 import { seedPeriodicReportAccounts } from '../periodic_report/accounts';
+import { seedPeriodicUseAccounts } from '../periodic_use/accounts';
 import { seedPlansAccounts } from '../plans/accounts';
 import { seedPointsAccounts } from '../point_import/accounts';
 import { seedZonesAccounts } from '../risk_zones/accounts';
@@ -58,4 +59,5 @@ export async function seedBackend(admin: BackendAdmin): Promise<void> {
   await seedAccountsSettings(admin);
   await seedDetectAccounts(admin);
   await seedFloorPlansPageAccounts(admin);
+  await seedPeriodicUseAccounts(admin);
 }

@@ -130,7 +130,7 @@ function GeneratePeriodicReportDialog({
               minDate={FIRST_REPORT_DAY}
               maxDate={today}
               onPicked={(day) => setRange((current) => withStart(current, day))}
-              sx={{ flex: '1 1 150px' }}
+              sx={{ flex: '1 1 150px', textTransform: 'none', whiteSpace: 'nowrap' }}
             >
               {`${l10n.periodicReportGenerateFrom} ${dates.date(range.start)}`}
             </DatePickerButton>
@@ -141,7 +141,7 @@ function GeneratePeriodicReportDialog({
               minDate={FIRST_REPORT_DAY}
               maxDate={today}
               onPicked={(day) => setRange((current) => withEnd(current, day))}
-              sx={{ flex: '1 1 150px' }}
+              sx={{ flex: '1 1 150px', textTransform: 'none', whiteSpace: 'nowrap' }}
             >
               {`${l10n.periodicReportGenerateTo} ${dates.date(range.end)}`}
             </DatePickerButton>
