@@ -80,6 +80,8 @@ const PeriodicReportCard = memo(function PeriodicReportCard({ report }: { report
   const titleId = useId();
   const client = useAtomValue(clientByIdProvider(report.clientId));
   const site = useAtomValue(report.siteId === null ? noSite : clientSiteByIdProvider(report.siteId));
+  const attendance = useAtomValue(companyAttendanceSettingsProvider);
+  const documentLanguage = useAtomValue(companyDocumentLanguageProvider);
   const figures = useMemo(() => periodicReportFiguresOf(report.dataJson), [report.dataJson]);
   const hasNotes = (report.notes ?? '') !== '';
   const unknown = '…';
@@ -87,8 +89,8 @@ const PeriodicReportCard = memo(function PeriodicReportCard({ report }: { report
 
   const open = () =>
     showPeriodicReportPreview({
-      countryCode: dataOr(store.get(companyAttendanceSettingsProvider), null)?.holidayCountryCode ?? null,
-      language: store.get(companyDocumentLanguageProvider),
+      countryCode: dataOr(attendance, null)?.holidayCountryCode ?? null,
+      language: documentLanguage,
       report,
     });
 
