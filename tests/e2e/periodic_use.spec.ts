@@ -2,6 +2,7 @@ import { join } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import { AppDates } from '../../src/core/i18n/app_dates';
 import { AppLocalizationsIt } from '../../src/l10n/app_localizations';
+import { openClientSection } from './harness/client_portal';
 import { expect, openPage, test } from './harness/fixtures';
 import { openOfficeSection, waitForOfficeShell } from './harness/office_shell';
 import {
@@ -146,7 +147,8 @@ test('the office prepares, reviews and approves a periodic report; the client re
     // The client, after its pull, sees the approved report beside the broken one.
     const client = await openPage(clientContext, appUrl, '/');
     await signIn(client, useAccounts.client);
-    const tab = client.locator('[data-client-periodic-reports]');
+    const panel = await openClientSection(client, it_.sectionPeriodicReports, { timeout: 30_000 });
+    const tab = panel.locator('[data-client-periodic-reports]');
     const tile = tab.locator('[data-periodic-report-id]').filter({ hasText: period });
     await expect
       .poll(
