@@ -73,7 +73,14 @@ export function ClientPeriodicReportsScreen({ client }: { client: Client }) {
       component="section"
       aria-label={l10n.periodicReportTitle}
       data-client-periodic-reports
-      sx={{ gap: 1.5, p: { xs: 2, sm: 3 }, maxWidth: 860 }}
+      sx={{
+        gap: 1.5,
+        p: { xs: 2, sm: 3 },
+        maxWidth: 880,
+        mx: 'auto',
+        boxSizing: 'border-box',
+        width: '100%',
+      }}
     >
       <Typography color="text.secondary">{l10n.periodicReportClientIntro}</Typography>
       <ClientActionsSection client={client} dates={dates} />
