@@ -19,6 +19,7 @@ import { SignupScreen } from '../../features/subscription/presentation/signup_sc
 import { ClientPortalShellScreen } from '../../features/client/presentation/client_portal_shell_screen';
 import { OfficeShellScreen } from '../../features/office/presentation/office_shell_screen';
 import { OfficeFloorPlansRoute } from '../../features/floorplan/presentation/office_floor_plans_page';
+import { OfficeTicketDetailScreen } from '../../features/office/presentation/tickets/office_ticket_detail_screen';
 import { PlanEditorRoute } from '../../features/floorplan/presentation/plan_editor_route';
 import { OfficeAdulticideDetailScreen } from '../../features/campaigns/presentation/screens/office_adulticide_detail_screen';
 import { OfficeLarvicideDetailScreen } from '../../features/campaigns/presentation/screens/office_larvicide_detail_screen';
@@ -32,7 +33,6 @@ import {
 import { VisitFloorPlansScreen } from '../../features/technician/presentation/visit_floor_plans';
 import { TechnicianHomeScreen } from '../../features/technician/presentation/technician_home_screen';
 import { homeOf, redirectFor } from './route_guard';
-import { OfficeTicketStandInScreen } from './ticket_stand_ins';
 import { databaseRouteLookups } from './route_lookups';
 
 function Logged({ children }: { children: ReactNode }) {
@@ -82,7 +82,7 @@ const screens: ReadonlyArray<readonly [string, () => ReactNode]> = [
   [
     '/office/tickets/:id',
     function OfficeTicket() {
-      return <OfficeTicketStandInScreen id={useId()} />;
+      return <OfficeTicketDetailScreen ticketId={useId()} />;
     },
   ],
   [

@@ -22,7 +22,6 @@ import type { LegalDocument } from '../../../core/legal/legal_document';
 import { pendingLegalDocumentsProvider } from '../../../core/legal/pending_legal_documents';
 import { dataOr, loadableOf, type Loadable } from '../../../core/providers/loadable';
 import { SettingsCardsStandIn } from '../../../core/router/settings_cards_stand_in';
-import { OfficeTicketsStandIn } from '../../../core/router/ticket_stand_ins';
 import { AppRole } from '../../../core/session/app_session';
 import { performLogout } from '../../../core/session/perform_logout';
 import { sessionProvider } from '../../../core/session/session_provider';
@@ -55,6 +54,7 @@ import { ClientsScreen } from './clients_screen';
 import { OfficeAttendanceScreen } from './office_attendance_screen';
 import { officeShellTabIndexProvider } from './office_shell_providers';
 import { TechniciansScreen } from './technicians_screen';
+import { OfficeTicketsScreen } from './tickets/office_tickets_screen';
 import { VehiclesScreen } from './vehicles_screen';
 
 type Store = ReturnType<typeof createStore>;
@@ -132,7 +132,7 @@ const officeScreenEntries: readonly OfficeScreenEntry[] = [
   { id: OfficeScreenId.dashboard, icon: <DashboardOutlinedIcon />, screen: () => <DashboardSection /> },
   { id: OfficeScreenId.calendario, icon: <CalendarMonthOutlinedIcon />, screen: () => <CalendarScreen /> },
   { id: OfficeScreenId.clienti, icon: <GroupsOutlinedIcon />, screen: () => <ClientsScreen /> },
-  { id: OfficeScreenId.ticket, icon: <SupportAgentOutlinedIcon />, screen: () => <OfficeTicketsStandIn /> },
+  { id: OfficeScreenId.ticket, icon: <SupportAgentOutlinedIcon />, screen: () => <OfficeTicketsScreen /> },
   { id: OfficeScreenId.approvazioni, icon: <FactCheckOutlinedIcon />, screen: () => <ApprovalsSection /> },
   {
     id: OfficeScreenId.rapportiIntervento,
