@@ -43,15 +43,16 @@ import { AdministratorDeletionCard } from '../../settings/presentation/company_d
 import { CustomActivitiesCard } from '../../settings/presentation/custom_activities_card';
 import { OfficeUsersCard } from '../../settings/presentation/office_users_card';
 import { OfficeOwnPasswordCard } from '../../settings/presentation/own_password_cards';
-import { OfficePeriodicReportsSection } from '../../monitoring/presentation/office_periodic_reports_section';
 import { DemoDataCard } from '../../subscription/presentation/demo_data_card';
 import { LegalUpdateScreen } from '../../subscription/presentation/legal_update_screen';
 import { useDemoDataSeeding } from '../../subscription/presentation/office_onboarding_gate';
 import { OfficeScreenId } from '../domain/office_screen_id';
+import { ApprovalsScreen } from './approvals/approvals_screen';
 import { ArticlesScreen } from './articles_screen';
 import { CalendarScreen } from './calendar/calendar_screen';
 import { ClientsScreen } from './clients_screen';
 import { OfficeAttendanceScreen } from './office_attendance_screen';
+import { InterventionReportsScreen } from './reports/intervention_reports_screen';
 import { officeShellTabIndexProvider } from './office_shell_providers';
 import { TechniciansScreen } from './technicians_screen';
 import { OfficeTicketsScreen } from './tickets/office_tickets_screen';
@@ -64,43 +65,12 @@ export const officeTour: GuidedTour = { id: 'office', role: AppRole.office };
 
 export const OFFICE_SIDEBAR_WIDTH = 232;
 
-/** A section whose own screen is not built yet: its title and what it shows while empty. */
-function SectionStandIn({ id, empty, icon }: { id: OfficeScreenId; empty: string; icon: ReactElement }) {
-  const l10n = useAppLocalizations();
-  return (
-    <ScreenScaffold title={officeSectionLabel(l10n, id)}>
-      <CentredMessage icon={icon} text={empty} />
-    </ScreenScaffold>
-  );
-}
-
 function DashboardSection() {
   const l10n = useAppLocalizations();
   return (
     <ScreenScaffold title={l10n.dashboardTitle}>
       <CentredMessage icon={<DashboardOutlinedIcon />} text={l10n.scheduleNothingPlanned} />
     </ScreenScaffold>
-  );
-}
-
-function ApprovalsSection() {
-  const l10n = useAppLocalizations();
-  return (
-    <ScreenScaffold title={officeSectionLabel(l10n, OfficeScreenId.approvazioni)}>
-      <OfficePeriodicReportsSection />
-      <CentredMessage icon={<FactCheckOutlinedIcon />} text={l10n.approvalsEmpty} />
-    </ScreenScaffold>
-  );
-}
-
-function ReportsSection() {
-  const l10n = useAppLocalizations();
-  return (
-    <SectionStandIn
-      id={OfficeScreenId.rapportiIntervento}
-      empty={l10n.reportsNoneApproved}
-      icon={<DescriptionOutlinedIcon />}
-    />
   );
 }
 
@@ -133,11 +103,11 @@ const officeScreenEntries: readonly OfficeScreenEntry[] = [
   { id: OfficeScreenId.calendario, icon: <CalendarMonthOutlinedIcon />, screen: () => <CalendarScreen /> },
   { id: OfficeScreenId.clienti, icon: <GroupsOutlinedIcon />, screen: () => <ClientsScreen /> },
   { id: OfficeScreenId.ticket, icon: <SupportAgentOutlinedIcon />, screen: () => <OfficeTicketsScreen /> },
-  { id: OfficeScreenId.approvazioni, icon: <FactCheckOutlinedIcon />, screen: () => <ApprovalsSection /> },
+  { id: OfficeScreenId.approvazioni, icon: <FactCheckOutlinedIcon />, screen: () => <ApprovalsScreen /> },
   {
     id: OfficeScreenId.rapportiIntervento,
     icon: <DescriptionOutlinedIcon />,
-    screen: () => <ReportsSection />,
+    screen: () => <InterventionReportsScreen />,
   },
   { id: OfficeScreenId.articoli, icon: <Inventory2OutlinedIcon />, screen: () => <ArticlesScreen /> },
   { id: OfficeScreenId.campagne, icon: <MapOutlinedIcon />, screen: () => <OfficeCampaignsScreen /> },

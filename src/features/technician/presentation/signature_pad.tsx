@@ -39,7 +39,7 @@ export interface SignaturePadProps {
 const PAD_HEIGHT = 160;
 
 /** The saved signature's bytes; undefined (the drawing field) for none or an unreadable value. */
-function useSavedSignature(value: string | null): Uint8Array | undefined {
+export function useSavedSignature(value: string | null): Uint8Array | undefined {
   const store = useAtomValue(fileStoreProvider);
   const [bytes, setBytes] = useState<Uint8Array | undefined>();
   useEffect(() => {
