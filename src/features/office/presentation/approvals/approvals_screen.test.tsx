@@ -19,6 +19,7 @@ const en = AppLocalizationsEn;
 const CO = 'APPROVE';
 const CLIENT = 6601;
 
+let lastVisitId = 100;
 let store: Store;
 let db: AppDatabase;
 beforeEach(async () => {
@@ -34,6 +35,8 @@ afterEach(async () => {
 /** A report handed in by Marco, signed unless told otherwise. */
 function handIn(values: Partial<InterventionsInsert> = {}): Promise<number> {
   return db.interventions.insert({
+    // Given, not read back: the sample data may be written on the same connection meanwhile.
+    id: ++lastVisitId,
     companyCode: CO,
     clientId: CLIENT,
     clientName: 'Bar Centrale',

@@ -16,6 +16,7 @@ vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 const en = AppLocalizationsEn;
 const CO = 'ARCHIVE';
 
+let lastVisitId = 100;
 let store: Store;
 let db: AppDatabase;
 beforeEach(async () => {
@@ -30,6 +31,8 @@ afterEach(async () => {
 const client = (id: number, name: string) => db.clients.insert({ id, companyCode: CO, name });
 const approved = (clientId: number | null, clientName: string, values: Partial<InterventionsInsert> = {}) =>
   db.interventions.insert({
+    // Given, not read back: the sample data may be written on the same connection meanwhile.
+    id: ++lastVisitId,
     companyCode: CO,
     clientId,
     clientName,
@@ -102,8 +105,8 @@ describe('report archive', () => {
 
   it('deletes a report with its visit after asking with the client and the date', async () => {
     await client(1, 'Bar');
-    const kept = await approved(1, 'Bar', { approvedAt: new Date(2026, 2, 5, 9) });
-    const gone = await approved(1, 'Bar');
+    const kept = await approved(1, 'Bar', { id: 71, approvedAt: new Date(2026, 2, 5, 9) });
+    const gone = await approved(1, 'Bar', { id: 72 });
     renderInApp(store, <InterventionReportsScreen />);
     await waitFor(() => expect(groups()).toEqual(['Bar']));
     await expand('Bar');
@@ -117,8 +120,10 @@ describe('report archive', () => {
     const dialog = await screen.findByRole('dialog', { name: en.reportsDeleteTitle });
     expect(within(dialog).getByText(en.reportsDeleteBody('Bar', shownDate))).toBeTruthy();
     await act(async () => fireEvent.click(within(dialog).getByRole('button', { name: en.commonDelete })));
+    const ours = async () =>
+      (await db.interventions.select({ where: eq(interventions.companyCode, CO) })).map((visit) => visit.id);
+    await waitFor(async () => expect(await ours()).toEqual([kept]));
     await waitFor(() => expect(row()).toBeNull());
-    expect((await db.interventions.select()).map((visit) => visit.id)).toEqual([kept]);
     expect(await db.clients.select({ where: eq(clients.id, 1) })).toHaveLength(1);
   });
 });

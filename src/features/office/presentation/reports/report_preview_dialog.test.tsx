@@ -26,6 +26,7 @@ const CO = 'PREVIEW';
 const CLIENT = 7701;
 const A = TechnicianActivityType;
 
+let lastVisitId = 100;
 let store: Store;
 let db: AppDatabase;
 beforeEach(async () => {
@@ -40,6 +41,8 @@ afterEach(async () => {
 
 async function handIn(values: Partial<InterventionsInsert> = {}) {
   const id = await db.interventions.insert({
+    // Given, not read back: the sample data may be written on the same connection meanwhile.
+    id: ++lastVisitId,
     companyCode: CO,
     clientId: CLIENT,
     clientName: 'Bar Centrale',
@@ -54,6 +57,7 @@ async function handIn(values: Partial<InterventionsInsert> = {}) {
 /** A rodent station read with the zone limits 25 % (warning) and 75 % (critical) copied on it. */
 const station = (interventionId: number, code: string, values: Partial<InterventionStationsInsert> = {}) =>
   db.interventionStations.insert({
+    id: ++lastVisitId,
     interventionId,
     activityType: A.derattizzazione,
     stationCode: code,
