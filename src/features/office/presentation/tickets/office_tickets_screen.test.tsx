@@ -20,6 +20,7 @@ const en = AppLocalizationsEn;
 const CO = 'TICKETS';
 const CLIENT = 5501;
 
+let lastTicketId = 100;
 let store: Store;
 let db: AppDatabase;
 beforeEach(async () => {
@@ -33,7 +34,9 @@ afterEach(async () => {
 });
 
 async function seedTicket(title: string, status: TicketStatus, minute: number, clientId = CLIENT) {
+  // Given, not read back: the sample data may be written on the same connection meanwhile.
   const id = await db.tickets.insert({
+    id: ++lastTicketId,
     companyCode: CO,
     clientId,
     title,
