@@ -15,6 +15,7 @@ import { seedFloorPlansPageAccounts } from '../floor_plans_page/accounts';
 import { seedLanguageAccounts } from '../languages/accounts';
 import { seedDetectAccounts } from '../marker_detection/accounts';
 import { seedMonitoringAccounts } from '../monitoring/accounts';
+import { seedApprovalsAccounts } from '../office_approvals/accounts';
 import { seedOfficeResources } from '../office_resources/accounts';
 import { seedPlanningAccounts } from '../office_planning/accounts';
 import { seedPlanEditorAccounts } from '../plan_editor/accounts';
@@ -60,4 +61,5 @@ export async function seedBackend(admin: BackendAdmin): Promise<void> {
   await seedDetectAccounts(admin);
   await seedFloorPlansPageAccounts(admin);
   await seedPeriodicUseAccounts(admin);
+  await seedApprovalsAccounts(admin);
 }

@@ -35,6 +35,7 @@ import { activityNumber, TechnicianActivityType } from '../../../technician/doma
 import {
   interventionActivitiesProvider,
   interventionCustomActivitiesProvider,
+  interventionProvider,
   interventionStationsProvider,
   warehouseMovementsProvider,
 } from '../../../technician/presentation/visit_providers';
@@ -84,8 +85,17 @@ export async function showReportPreviewDialog(intervention: Intervention): Promi
   await showAppDialog<void>((close) => <ReportPreviewDialog intervention={intervention} onClose={close} />);
 }
 
-function ReportPreviewDialog({ intervention, onClose }: { intervention: Intervention; onClose: () => void }) {
+function ReportPreviewDialog({
+  intervention: given,
+  onClose,
+}: {
+  intervention: Intervention;
+  onClose: () => void;
+}) {
   const l10n = useAppLocalizations();
+  // The visit's own row as it changes (a signature that arrives meanwhile), the row given until it loads.
+  const live = useAtomValue(interventionProvider(given.id));
+  const intervention = live.state === 'hasData' && live.data ? live.data : given;
   const dates = useAppDates();
   const titleId = useId();
   const completed = intervention.completedAt ? dates.dateTime(intervention.completedAt) : '-';
