@@ -35,7 +35,6 @@ afterEach(async () => {
 /** A report handed in by Marco, signed unless told otherwise. */
 function handIn(values: Partial<InterventionsInsert> = {}): Promise<number> {
   return db.interventions.insert({
-    // Given, not read back: the sample data may be written on the same connection meanwhile.
     id: ++lastVisitId,
     companyCode: CO,
     clientId: CLIENT,

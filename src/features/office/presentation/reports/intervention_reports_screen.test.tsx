@@ -31,7 +31,6 @@ afterEach(async () => {
 const client = (id: number, name: string) => db.clients.insert({ id, companyCode: CO, name });
 const approved = (clientId: number | null, clientName: string, values: Partial<InterventionsInsert> = {}) =>
   db.interventions.insert({
-    // Given, not read back: the sample data may be written on the same connection meanwhile.
     id: ++lastVisitId,
     companyCode: CO,
     clientId,

@@ -41,7 +41,6 @@ afterEach(async () => {
 
 async function handIn(values: Partial<InterventionsInsert> = {}) {
   const id = await db.interventions.insert({
-    // Given, not read back: the sample data may be written on the same connection meanwhile.
     id: ++lastVisitId,
     companyCode: CO,
     clientId: CLIENT,

@@ -34,7 +34,6 @@ afterEach(async () => {
 });
 
 async function seedTicket(title: string, status: TicketStatus, minute: number, clientId = CLIENT) {
-  // Given, not read back: the sample data may be written on the same connection meanwhile.
   const id = await db.tickets.insert({
     id: ++lastTicketId,
     companyCode: CO,
