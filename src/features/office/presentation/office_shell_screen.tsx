@@ -33,7 +33,7 @@ import {
   type GuidedTour,
   type TourNavigator,
 } from '../../../core/tour/tour_auto_start';
-import { CentredMessage, ScreenScaffold } from '../../../shared/widgets/screen_scaffold';
+import { ScreenScaffold } from '../../../shared/widgets/screen_scaffold';
 import { ResponsiveAppShell } from '../../../shared/widgets/responsive_app_shell';
 import { useMounted } from '../../auth/presentation/use_mounted';
 import { OfficeCampaignsScreen } from '../../campaigns/presentation/screens/office_campaigns_screen';
@@ -50,6 +50,7 @@ import { OfficeScreenId } from '../domain/office_screen_id';
 import { ApprovalsScreen } from './approvals/approvals_screen';
 import { ArticlesScreen } from './articles_screen';
 import { CalendarScreen } from './calendar/calendar_screen';
+import { OfficeDashboardScreen } from './dashboard/office_dashboard_screen';
 import { ClientsScreen } from './clients_screen';
 import { OfficeAttendanceScreen } from './office_attendance_screen';
 import { InterventionReportsScreen } from './reports/intervention_reports_screen';
@@ -64,15 +65,6 @@ type Store = ReturnType<typeof createStore>;
 export const officeTour: GuidedTour = { id: 'office', role: AppRole.office };
 
 export const OFFICE_SIDEBAR_WIDTH = 232;
-
-function DashboardSection() {
-  const l10n = useAppLocalizations();
-  return (
-    <ScreenScaffold title={l10n.dashboardTitle}>
-      <CentredMessage icon={<DashboardOutlinedIcon />} text={l10n.scheduleNothingPlanned} />
-    </ScreenScaffold>
-  );
-}
 
 function SettingsSection() {
   const l10n = useAppLocalizations();
@@ -99,7 +91,7 @@ interface OfficeScreenEntry {
 }
 
 const officeScreenEntries: readonly OfficeScreenEntry[] = [
-  { id: OfficeScreenId.dashboard, icon: <DashboardOutlinedIcon />, screen: () => <DashboardSection /> },
+  { id: OfficeScreenId.dashboard, icon: <DashboardOutlinedIcon />, screen: () => <OfficeDashboardScreen /> },
   { id: OfficeScreenId.calendario, icon: <CalendarMonthOutlinedIcon />, screen: () => <CalendarScreen /> },
   { id: OfficeScreenId.clienti, icon: <GroupsOutlinedIcon />, screen: () => <ClientsScreen /> },
   { id: OfficeScreenId.ticket, icon: <SupportAgentOutlinedIcon />, screen: () => <OfficeTicketsScreen /> },
