@@ -21,13 +21,7 @@ import { ReportApprovalStatus } from '../../../technician/domain/intervention_en
 import { TechnicianActivityType } from '../../../technician/domain/technician_activity_type';
 import { buildDashboardData, ClientTrend, type DashboardInputs } from '../../domain/dashboard/dashboard_data';
 import { DashboardPeriod } from '../../domain/dashboard/dashboard_periods';
-import {
-  sessionStore,
-  officeStore,
-  removeStoreFolders,
-  renderInApp,
-  type Store,
-} from '../testing/office_screen_kit';
+import { officeStore, removeStoreFolders, renderInApp, sessionStore } from '../testing/office_screen_kit';
 import { ClientsCard, productFill } from './breakdown_cards';
 import { DashboardColors, TileGrid, TwoColumns } from './dashboard_layout';
 import { dashboardPeriodProvider } from './dashboard_providers';
