@@ -10,6 +10,7 @@ import { seedPortalAccounts } from '../client_portal/accounts';
 import { seedStationsAccounts } from '../contract_stations/accounts';
 import { seedCorrectiveActionAccounts } from '../corrective_actions/accounts';
 import { seedContractAccounts } from '../contracts/accounts';
+import { seedDashboardAccounts } from '../dashboard/accounts';
 import { seedDocumentsAccounts } from '../documents/accounts';
 import { seedFloorPlansPageAccounts } from '../floor_plans_page/accounts';
 import { seedLanguageAccounts } from '../languages/accounts';
@@ -62,4 +63,5 @@ export async function seedBackend(admin: BackendAdmin): Promise<void> {
   await seedFloorPlansPageAccounts(admin);
   await seedPeriodicUseAccounts(admin);
   await seedApprovalsAccounts(admin);
+  await seedDashboardAccounts(admin);
 }
