@@ -22,6 +22,7 @@ import type { TechnicianActivityType } from '../../../technician/domain/technici
 import {
   buildDashboardData,
   type DashboardData,
+  type DashboardInputs,
   type DashboardIntervention,
   type DashboardStationFields,
   type DashboardStationRecord,
@@ -91,6 +92,11 @@ export class DashboardLoader {
   constructor(private readonly db: AppDatabase) {}
 
   async load(companyCode: string, now: Date, period: DashboardPeriod): Promise<DashboardData> {
+    return buildDashboardData(await this.readInputs(companyCode, now, period));
+  }
+
+  /** The rows of one load, before the computation. */
+  async readInputs(companyCode: string, now: Date, period: DashboardPeriod): Promise<DashboardInputs> {
     const db = this.db;
     const previousStart = dashboardRanges(period, now)[1].start;
     const todayStart = startOfLocalDay(now);
@@ -208,7 +214,7 @@ export class DashboardLoader {
       { where: eq(companyVehicles.companyCode, companyCode) },
     );
 
-    return buildDashboardData({
+    return {
       attendances,
       clientNames: new Map(clientRows.map((client) => [client.id, client.name])),
       criticalStock,
@@ -231,6 +237,6 @@ export class DashboardLoader {
       },
       tickets: openTickets,
       vehicles,
-    });
+    };
   }
 }
