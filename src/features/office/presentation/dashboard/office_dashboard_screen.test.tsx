@@ -25,7 +25,7 @@ import { officeStore, removeStoreFolders, renderInApp, sessionStore } from '../t
 import { ClientsCard, productFill } from './breakdown_cards';
 import { DashboardColors, TileGrid, TwoColumns } from './dashboard_layout';
 import { dashboardPeriodProvider } from './dashboard_providers';
-import { dashboardGreeting, OfficeDashboardScreen } from './office_dashboard_screen';
+import { dashboardGreeting, OfficeDashboardScreen, proposedVisitStart } from './office_dashboard_screen';
 import { OfficeWelcomeCard, WELCOME_DISMISSED_KEY } from './office_welcome_card';
 import { TodayTiles } from './today_cards';
 import { dashboardAlerts, TodoCard } from './todo_card';
@@ -111,6 +111,14 @@ describe('texts of the cards', () => {
     [new Date(2024, 4, 15, 18, 0), en.dashboardGreetingEvening('ACME')],
   ])('greets at %s with %s', (now, greeting) => {
     expect(dashboardGreeting(en, now, 'ACME')).toBe(greeting);
+  });
+
+  it.each([
+    [new Date(2024, 4, 15, 9, 40), new Date(2024, 4, 15, 10)],
+    [new Date(2024, 4, 15, 10, 0), new Date(2024, 4, 15, 11)],
+    [new Date(2024, 4, 31, 23, 10), new Date(2024, 5, 1, 0)],
+  ])('proposes a new visit at %s for %s', (now, start) => {
+    expect(proposedVisitStart(now)).toEqual(start);
   });
 
   it.each([

@@ -34,6 +34,11 @@ export function dashboardGreeting(l10n: AppLocalizations, now: Date, companyName
   return l10n.dashboardGreetingEvening(companyName);
 }
 
+/** The start a new visit is proposed at: the next full hour (09:40 gives 10:00, 23:10 midnight). */
+export function proposedVisitStart(now: Date): Date {
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate(), now.getHours() + 1);
+}
+
 function Header({ data }: { data: DashboardData }) {
   const l10n = useAppLocalizations();
   const dates = useAppDates();
@@ -59,7 +64,7 @@ function Header({ data }: { data: DashboardData }) {
         >
           {l10n.dashboardOpenCalendar}
         </Button>
-        {/* The visit dialog lands with the scheduling work; until then the button stays inert. */}
+        {/* Opens the visit dialog at proposedVisitStart(now()) once the scheduling dialogs land; inert until then. */}
         <Button variant="contained" startIcon={<AddIcon />} disabled>
           {l10n.dashboardNewIntervention}
         </Button>
