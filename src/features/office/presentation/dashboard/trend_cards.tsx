@@ -270,6 +270,7 @@ export function ChartCard({ data }: { data: DashboardData }) {
                     {bucket.completed > 0 ? (
                       <path
                         data-part="completed"
+                        data-height={completedHeight}
                         d={topRoundedRect(
                           x,
                           completedTop,
@@ -283,6 +284,7 @@ export function ChartCard({ data }: { data: DashboardData }) {
                     {bucket.scheduled > 0 ? (
                       <path
                         data-part="scheduled"
+                        data-height={scheduledHeight}
                         d={topRoundedRect(x, completedTop - scheduledHeight, column, scheduledHeight, 5)}
                         fill={DashboardColors.lightOrange}
                       />
