@@ -129,14 +129,15 @@ function rawReader(raw: Database.Database) {
     interventions: raw.prepare(
       `SELECT id, client_id, client_name, client_address, assigned_technician, scheduled_at, started_at, status,
          approval_status, approved_at, created_at, completed_at FROM interventions
-       WHERE company_code = ? AND ((scheduled_at >= ? AND scheduled_at <= ?) OR completed_at >= ?
-         OR approved_at >= ? OR approval_status = 'pendingApproval')`,
+       WHERE company_code = ? AND ((scheduled_at >= ? AND scheduled_at <= ?)
+         OR completed_at >= ? OR (completed_at >= ? AND completed_at < ?)
+         OR approved_at >= ? OR (approved_at >= ? AND approved_at < ?) OR approval_status = 'pendingApproval')`,
     ),
     stations: raw.prepare(
       `SELECT i.client_id, i.client_name, s.confirmed_at, s.reading_type, s.catch_count, s.bait_consumption,
          s.warning_consumption_percent, s.critical_consumption_percent, s.warning_catch_count, s.critical_catch_count
        FROM intervention_stations s JOIN interventions i ON i.id = s.intervention_id
-       WHERE i.company_code = ? AND s.confirmed_at >= ?`,
+       WHERE i.company_code = ? AND (s.confirmed_at >= ? OR (s.confirmed_at >= ? AND s.confirmed_at < ?))`,
     ),
     settings: raw.prepare('SELECT * FROM company_monitoring_settings WHERE company_code = ? LIMIT 2'),
     clients: raw.prepare(
@@ -164,19 +165,14 @@ function rawReader(raw: Database.Database) {
     ),
   };
   return (now: Date, period: DashboardPeriod) => {
-    const previousStart = seconds(dashboardRanges(period, now)[1].start);
+    const [current, previous] = dashboardRanges(period, now);
+    const bounds = [seconds(current.start), seconds(previous.start), seconds(previous.end)];
     const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
     const tomorrow = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
     const buckets = dashboardBuckets(period, now);
     const horizon = buckets[buckets.length - 1].end;
     const upper = seconds(horizon > tomorrow ? horizon : tomorrow);
-    const visits = statements.interventions.all(
-      COMPANY,
-      seconds(today),
-      upper,
-      previousStart,
-      previousStart,
-    ) as {
+    const visits = statements.interventions.all(COMPANY, seconds(today), upper, ...bounds, ...bounds) as {
       id: number;
       scheduled_at: number | null;
     }[];
@@ -194,10 +190,10 @@ function rawReader(raw: Database.Database) {
         )
         .all(...todayIds);
     }
-    statements.stations.all(COMPANY, previousStart);
+    statements.stations.all(COMPANY, ...bounds);
     statements.settings.all(COMPANY);
     statements.clients.all(COMPANY);
-    statements.movements.all(COMPANY, previousStart);
+    statements.movements.all(COMPANY, bounds[0]);
     statements.stock.all(COMPANY);
     statements.catalogue.all(COMPANY);
     statements.attendances.all(COMPANY, seconds(today));

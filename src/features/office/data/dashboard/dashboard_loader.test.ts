@@ -158,6 +158,34 @@ describe('DashboardLoader', () => {
     expect(data.criticalStock.map((item) => item.articleCode)).toEqual(['BELOW']);
   });
 
+  it('reads the previous stretch and the current period, and products of the current one only', async () => {
+    const at = (month: number, day: number) => new Date(2024, month - 1, day, 9);
+    for (const day of [at(4, 10), at(4, 20), at(5, 10)]) {
+      const id = await db.interventions.insert({ companyCode: CO, clientName: 'Bar', completedAt: day });
+      await db.interventionStations.insert({
+        interventionId: id,
+        activityType: TechnicianActivityType.derattizzazione,
+        stationCode: 'S',
+        label: 'S',
+        baitConsumption: BaitConsumption.p100,
+        confirmedAt: day,
+      });
+      await db.warehouseMovements.insert({
+        companyCode: CO,
+        interventionId: id,
+        articleCode: 'ESCA',
+        quantity: day.getDate(),
+        reason: 'Scarico',
+        occurredAt: day,
+      });
+    }
+    const data = await load();
+    expect(data.completedVisits).toMatchObject({ current: 1, previous: 1 });
+    expect(data.criticalReadings).toMatchObject({ current: 1, previous: 1 });
+    expect(data.topClients).toEqual([{ clientName: 'Bar', critical: 1, trend: 'same' }]);
+    expect(data.topProducts).toEqual([{ name: 'ESCA', quantity: 10, unit: '' }]);
+  });
+
   it("bounds today's visits by the horizon, takes their done activities and today's shifts", async () => {
     const today = await db.interventions.insert({
       companyCode: CO,

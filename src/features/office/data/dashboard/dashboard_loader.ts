@@ -1,4 +1,4 @@
-import { and, eq, gte, inArray, isNotNull, lte, or } from 'drizzle-orm';
+import { and, eq, gte, inArray, isNotNull, lt, lte, or } from 'drizzle-orm';
 import type { AppDatabase } from '../../../../core/database/app_database';
 import { articleCatalogItems } from '../../../../core/database/tables/article_catalog_items';
 import { clients } from '../../../../core/database/tables/clients';
@@ -98,7 +98,11 @@ export class DashboardLoader {
   /** The rows of one load, before the computation. */
   async readInputs(companyCode: string, now: Date, period: DashboardPeriod): Promise<DashboardInputs> {
     const db = this.db;
-    const previousStart = dashboardRanges(period, now)[1].start;
+    const [current, previous] = dashboardRanges(period, now);
+    // Between the end of the previous stretch and the current start lies nothing that any figure counts.
+    const previousStart = previous.start;
+    const previousEnd = previous.end;
+    const currentStart = current.start;
     const todayStart = startOfLocalDay(now);
     const tomorrow = addCalendarDays(todayStart, 1);
     const buckets = dashboardBuckets(period, now);
@@ -110,8 +114,10 @@ export class DashboardLoader {
         eq(interventions.companyCode, companyCode),
         or(
           and(gte(interventions.scheduledAt, todayStart), lte(interventions.scheduledAt, upper)),
-          gte(interventions.completedAt, previousStart),
-          gte(interventions.approvedAt, previousStart),
+          gte(interventions.completedAt, currentStart),
+          and(gte(interventions.completedAt, previousStart), lt(interventions.completedAt, previousEnd)),
+          gte(interventions.approvedAt, currentStart),
+          and(gte(interventions.approvedAt, previousStart), lt(interventions.approvedAt, previousEnd)),
           eq(interventions.approvalStatus, ReportApprovalStatus.pendingApproval),
         ),
       ),
@@ -145,8 +151,9 @@ export class DashboardLoader {
     const stationRows = await db.customSelect(
       `SELECT i.client_id AS client_id, i.client_name AS client_name, ${STATION_COLUMNS}
        FROM intervention_stations s JOIN interventions i ON i.id = s.intervention_id
-       WHERE i.company_code = ? AND s.confirmed_at >= ?`,
-      [companyCode, seconds(previousStart)],
+       WHERE i.company_code = ?
+         AND (s.confirmed_at >= ? OR (s.confirmed_at >= ? AND s.confirmed_at < ?))`,
+      [companyCode, seconds(currentStart), seconds(previousStart), seconds(previousEnd)],
     );
     const stations: DashboardStationRecord[] = stationRows.map((row) => ({
       clientId: row.client_id == null ? null : Number(row.client_id),
@@ -174,7 +181,8 @@ export class DashboardLoader {
         where: and(
           eq(warehouseMovements.companyCode, companyCode),
           isNotNull(warehouseMovements.interventionId),
-          gte(warehouseMovements.occurredAt, previousStart),
+          // Products count over the current stretch only.
+          gte(warehouseMovements.occurredAt, currentStart),
         ),
       },
     );
