@@ -25,7 +25,12 @@ import { officeStore, removeStoreFolders, renderInApp, sessionStore } from '../t
 import { ClientsCard, productFill } from './breakdown_cards';
 import { DashboardColors, TileGrid, TwoColumns } from './dashboard_layout';
 import { dashboardPeriodProvider } from './dashboard_providers';
-import { dashboardGreeting, OfficeDashboardScreen, proposedVisitStart } from './office_dashboard_screen';
+import {
+  dashboardGreeting,
+  OfficeDashboardScreen,
+  openDashboardVisit,
+  proposedVisitStart,
+} from './office_dashboard_screen';
 import { OfficeWelcomeCard, WELCOME_DISMISSED_KEY } from './office_welcome_card';
 import { TodayTiles } from './today_cards';
 import { dashboardAlerts, TodoCard } from './todo_card';
@@ -366,6 +371,34 @@ describe('dashboard screen', () => {
     expect(screen.getByText(new RegExp(`^${en.dashboardSectionTrend} · `)).textContent).toContain(
       en.dashboardWeekOf('').trim(),
     );
+  });
+});
+
+describe('opening from the dashboard', () => {
+  it('opens a visit as stored, and nothing for one deleted meanwhile', async () => {
+    const { store, db } = await office('OPEN');
+    const id = await db.interventions.insert({
+      companyCode: 'OPEN',
+      clientName: 'Bar Aurora',
+      scheduledAt: NOW,
+    });
+    renderInApp(store);
+    await act(async () => {
+      await openDashboardVisit(store, id + 1, () => true);
+    });
+    expect(screen.queryByRole('dialog')).toBeNull();
+    void openDashboardVisit(store, id, () => true);
+    expect(within(await screen.findByRole('dialog')).getAllByText(/Bar Aurora/).length).toBeGreaterThan(0);
+  });
+
+  it('proposes a new visit from the header, which first asks for a client', async () => {
+    const { store } = await office('NEWVISIT');
+    renderInApp(store, inRouter(<OfficeDashboardScreen />));
+    const button = (await screen.findByText(en.dashboardNewIntervention, {}, { timeout: 10_000 })).closest(
+      'button',
+    )!;
+    await act(async () => fireEvent.click(button));
+    expect(await screen.findByText(en.scheduleAddClientFirst)).toBeTruthy();
   });
 });
 

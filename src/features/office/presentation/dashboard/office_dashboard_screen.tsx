@@ -1,17 +1,22 @@
 import AddIcon from '@mui/icons-material/Add';
 import CalendarMonthOutlinedIcon from '@mui/icons-material/CalendarMonthOutlined';
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
-import { useAtomValue } from 'jotai';
+import { eq } from 'drizzle-orm';
+import { useAtomValue, useStore } from 'jotai';
 import { useRef } from 'react';
 import { companyLicenseByCodeProvider } from '../../../../core/company/company_providers';
+import { appDatabaseProvider } from '../../../../core/database/app_database_provider';
+import { interventions } from '../../../../core/database/tables/interventions';
 import { describeError } from '../../../../core/i18n/describe_error';
 import { useAppDates, useAppLocalizations } from '../../../../core/i18n/use_localizations';
 import { AppRole } from '../../../../core/session/app_session';
 import { currentCompanyCodeProvider } from '../../../../core/session/session_provider';
 import { TourAnchor, TourAnchorId } from '../../../../core/tour/tour_anchor';
+import { now } from '../../../../core/utils/clock';
 import type { AppLocalizations } from '../../../../l10n/app_localizations';
 import { MaxWidthContent } from '../../../../shared/widgets/max_width_content';
 import { ScreenScaffold } from '../../../../shared/widgets/screen_scaffold';
+import { useMounted } from '../../../auth/presentation/use_mounted';
 import type { DashboardData } from '../../domain/dashboard/dashboard_data';
 import { OfficeScreenId } from '../../domain/office_screen_id';
 import { ClientsCard, OutcomeCard, ProductsCard } from './breakdown_cards';
@@ -21,7 +26,10 @@ import { dashboardPeriodProvider, officeDashboardProvider } from './dashboard_pr
 import { OfficeWelcomeCard } from './office_welcome_card';
 import { TodayTiles, VisitsCard } from './today_cards';
 import { TodoCard } from './todo_card';
+import { showCreateInterventionDialog, showEventDetailDialog } from '../scheduling/intervention_dialogs';
 import { ChartCard, MetricTiles, TrendHeader } from './trend_cards';
+
+type Store = ReturnType<typeof useStore>;
 
 /** The tour's highlight of the today tiles. */
 export const officeDashboardCardsAnchor = TourAnchorId.element(AppRole.office, 'dashboard_cards');
@@ -41,6 +49,8 @@ export function proposedVisitStart(now: Date): Date {
 
 function Header({ data }: { data: DashboardData }) {
   const l10n = useAppLocalizations();
+  const store = useStore();
+  const isShown = useMounted();
   const dates = useAppDates();
   const goToTab = useGoToOfficeTab();
   const companyCode = useAtomValue(currentCompanyCodeProvider);
@@ -64,8 +74,11 @@ function Header({ data }: { data: DashboardData }) {
         >
           {l10n.dashboardOpenCalendar}
         </Button>
-        {/* Opens the visit dialog at proposedVisitStart(now()) once the scheduling dialogs land; inert until then. */}
-        <Button variant="contained" startIcon={<AddIcon />} disabled>
+        <Button
+          variant="contained"
+          startIcon={<AddIcon />}
+          onClick={() => void showCreateInterventionDialog(store, proposedVisitStart(now()), isShown)}
+        >
           {l10n.dashboardNewIntervention}
         </Button>
       </Box>
@@ -73,8 +86,18 @@ function Header({ data }: { data: DashboardData }) {
   );
 }
 
+/** A visit row's tap: the visit as stored now; one that another device deleted meanwhile opens nothing. */
+export async function openDashboardVisit(store: Store, id: number, isShown: () => boolean): Promise<void> {
+  const db = await store.get(appDatabaseProvider);
+  const visit = await db.interventions.single(eq(interventions.id, id));
+  if (!visit || !isShown()) return;
+  await showEventDetailDialog(store, visit, isShown);
+}
+
 function DashboardPage({ data }: { data: DashboardData }) {
   const l10n = useAppLocalizations();
+  const store = useStore();
+  const isShown = useMounted();
   return (
     <MaxWidthContent>
       <OfficeWelcomeCard />
@@ -84,8 +107,10 @@ function DashboardPage({ data }: { data: DashboardData }) {
         <TourAnchor id={officeDashboardCardsAnchor}>
           <TodayTiles data={data} />
         </TourAnchor>
-        {/* Visit rows open the visit's detail once the scheduling dialogs land. */}
-        <TwoColumns first={<VisitsCard data={data} />} second={<TodoCard data={data} />} />
+        <TwoColumns
+          first={<VisitsCard data={data} onOpenVisit={(id) => void openDashboardVisit(store, id, isShown)} />}
+          second={<TodoCard data={data} />}
+        />
         <Box sx={{ mt: 1 }}>
           <TrendHeader data={data} />
         </Box>
