@@ -1,9 +1,9 @@
 import type { BackendAdmin } from '../../../backend/server/admin';
 
 export const PAGE_COMPANY = 'E2EPAGINA';
-export const PAGE_CLIENT_ID = 7_960_001;
+export const PAGE_CLIENT_ID = 7_970_001;
 export const PAGE_CLIENT = 'Forno Bianchi';
-export const PAGE_VISIT_ID = 7_960_201;
+export const PAGE_VISIT_ID = 7_970_201;
 /** A contract station at the client's own address, to link a marker to. */
 export const PAGE_STATION = 'E1';
 
@@ -32,7 +32,7 @@ export async function seedFloorPlansPageAccounts(admin: BackendAdmin): Promise<v
   await admin.sql(
     `insert into client_contract_stations (id, company_code, client_id, activity_type, station_code, label)
      values ($1, $2, $3, 'derattizzazione', $4, 'Esca ingresso')`,
-    [7_960_301, PAGE_COMPANY, PAGE_CLIENT_ID, PAGE_STATION],
+    [7_970_301, PAGE_COMPANY, PAGE_CLIENT_ID, PAGE_STATION],
   );
   await admin.sql(
     `insert into interventions (id, company_code, client_id, client_name, status, approval_status, assigned_technician, scheduled_at)
