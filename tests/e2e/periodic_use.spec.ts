@@ -51,7 +51,12 @@ async function openPdf(page: Page, button: Locator, screenshot: string): Promise
 /** In the open date picker, walks `months` months from the shown one and picks that month's `day`. */
 async function pickDay(page: Page, shown: Date, months: number, day: number): Promise<Date> {
   const picker = page.getByRole('dialog').filter({ has: page.getByRole('grid') });
-  for (let i = 0; i < months; i++) await picker.getByRole('button', { name: 'Mese successivo' }).click();
+  for (let i = 1; i <= months; i++) {
+    await picker.getByRole('button', { name: 'Mese successivo' }).click();
+    // A click while the month still slides in is dropped: wait for each month before the next click.
+    const first = new Date(shown.getFullYear(), shown.getMonth() + i, 1);
+    await expect(picker.locator(`[role="gridcell"][data-timestamp="${first.getTime()}"]`)).toBeVisible();
+  }
   const target = new Date(shown.getFullYear(), shown.getMonth() + months, day);
   await picker.locator(`[role="gridcell"][data-timestamp="${target.getTime()}"]`).click();
   await picker.getByRole('button', { name: 'OK' }).click();
