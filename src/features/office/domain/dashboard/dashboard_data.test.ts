@@ -10,7 +10,6 @@ import {
 } from '../../../technician/domain/intervention_enums';
 import { TechnicianActivityType } from '../../../technician/domain/technician_activity_type';
 import {
-  buildDashboardData,
   ClientTrend,
   countVisits,
   VehicleDeadlineKind,
@@ -28,6 +27,7 @@ import {
   percentChange,
   seriesMax,
 } from './dashboard_periods';
+import { dashboardOf } from './testing/dashboard_of';
 
 process.env.TZ = 'Europe/Rome';
 
@@ -80,25 +80,7 @@ function station(
 const critical = (confirmedAt: Date, clientName: string) =>
   station(confirmedAt, { baitConsumption: BaitConsumption.p100 }, clientName);
 
-function build(fields: Partial<DashboardInputs> = {}) {
-  return buildDashboardData({
-    attendances: [],
-    clientNames: new Map(),
-    criticalStock: [],
-    movements: [],
-    doneActivities: new Map(),
-    interventions: [],
-    now: NOW,
-    pendingPeriodicReports: 0,
-    period: DashboardPeriod.month,
-    stations: [],
-    stockByCode: new Map(),
-    thresholdsFor: () => CriticalThresholds.defaults,
-    tickets: [],
-    vehicles: [],
-    ...fields,
-  });
-}
+const build = (fields: Partial<DashboardInputs> = {}) => dashboardOf(NOW, fields);
 
 const range = (r: { start: Date; end: Date }) => [r.start.toISOString(), r.end.toISOString()];
 

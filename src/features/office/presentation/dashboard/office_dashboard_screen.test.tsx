@@ -14,12 +14,11 @@ import { sessionProvider } from '../../../../core/session/session_provider';
 import { UserScope } from '../../../../core/session/user_scope';
 import { AppLocalizationsEn, AppLocalizationsIt } from '../../../../l10n/app_localizations';
 import { ContractStatus } from '../../../contracts/domain/contract_status';
-import { CriticalThresholds } from '../../../monitoring/domain/critical_thresholds';
 import { CorrectiveActionStatus } from '../../../monitoring/domain/corrective_action_enums';
 import { ReadingLevel, StationReadingType } from '../../../monitoring/domain/monitoring_enums';
 import { ReportApprovalStatus } from '../../../technician/domain/intervention_enums';
 import { TechnicianActivityType } from '../../../technician/domain/technician_activity_type';
-import { buildDashboardData, ClientTrend, type DashboardInputs } from '../../domain/dashboard/dashboard_data';
+import { ClientTrend, type DashboardInputs } from '../../domain/dashboard/dashboard_data';
 import { DashboardPeriod } from '../../domain/dashboard/dashboard_periods';
 import { officeStore, removeStoreFolders, renderInApp, sessionStore } from '../testing/office_screen_kit';
 import { ClientsCard, productFill } from './breakdown_cards';
@@ -42,6 +41,7 @@ import {
   percentDelta,
   sparklinePoints,
 } from './trend_cards';
+import { dashboardOf } from '../../domain/dashboard/testing/dashboard_of';
 
 vi.spyOn(console, 'info').mockImplementation(() => undefined);
 vi.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -79,25 +79,7 @@ async function office(companyCode: string, language = 'en') {
 
 const NOW = new Date(2024, 4, 15, 10);
 
-function data(fields: Partial<DashboardInputs> = {}) {
-  return buildDashboardData({
-    attendances: [],
-    clientNames: new Map(),
-    criticalStock: [],
-    movements: [],
-    doneActivities: new Map(),
-    interventions: [],
-    now: NOW,
-    pendingPeriodicReports: 0,
-    period: DashboardPeriod.month,
-    stations: [],
-    stockByCode: new Map(),
-    thresholdsFor: () => CriticalThresholds.defaults,
-    tickets: [],
-    vehicles: [],
-    ...fields,
-  });
-}
+const data = (fields: Partial<DashboardInputs> = {}) => dashboardOf(NOW, fields);
 
 const inRouter = (ui: React.ReactNode) => (
   <MemoryRouter initialEntries={['/office']}>

@@ -4,13 +4,13 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import type { AppDatabase } from '../../../../core/database/app_database';
 import { AppDates } from '../../../../core/i18n/app_dates';
 import { AppLocalizationsEn } from '../../../../l10n/app_localizations';
-import { CriticalThresholds } from '../../../monitoring/domain/critical_thresholds';
 import { InterventionStatus, ReportApprovalStatus } from '../../../technician/domain/intervention_enums';
-import { buildDashboardData, type DashboardInputs } from '../../domain/dashboard/dashboard_data';
+import type { DashboardInputs } from '../../domain/dashboard/dashboard_data';
 import { DashboardPeriod } from '../../domain/dashboard/dashboard_periods';
 import { officeStore, removeStoreFolders, renderInApp } from '../testing/office_screen_kit';
 import { OutcomeCard } from './breakdown_cards';
 import { ChartCard } from './trend_cards';
+import { dashboardOf } from '../../domain/dashboard/testing/dashboard_of';
 
 vi.spyOn(console, 'info').mockImplementation(() => undefined);
 
@@ -34,25 +34,7 @@ afterAll(() => {
   removeStoreFolders();
 });
 
-function data(fields: Partial<DashboardInputs> = {}) {
-  return buildDashboardData({
-    attendances: [],
-    clientNames: new Map(),
-    criticalStock: [],
-    movements: [],
-    doneActivities: new Map(),
-    interventions: [],
-    now: NOW,
-    pendingPeriodicReports: 0,
-    period: DashboardPeriod.month,
-    stations: [],
-    stockByCode: new Map(),
-    thresholdsFor: () => CriticalThresholds.defaults,
-    tickets: [],
-    vehicles: [],
-    ...fields,
-  });
-}
+const data = (fields: Partial<DashboardInputs> = {}) => dashboardOf(NOW, fields);
 
 async function render(ui: React.ReactNode) {
   const { store, db } = await officeStore('CHART');
