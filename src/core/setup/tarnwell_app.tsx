@@ -15,6 +15,7 @@ import { AppDatePickerProvider } from '../../shared/widgets/date_pickers/app_dat
 import { AppScaffoldMessenger } from './app_scaffold_messenger';
 import { ReadOnlyFrame } from './read_only_banner';
 import { AppUpdateOverlay } from '../../features/update/presentation/app_update_overlay';
+import { TourOverlay } from '../../features/tour/tour_overlay';
 
 /** The diagnostic line of a session change: "uscita", or "accesso office ditta ACME". */
 export function sessionChangeText(session: AppSession | null): string {
@@ -50,9 +51,11 @@ export function TarnwellApp() {
         <CssBaseline />
         <DebugTapLogger>
           <ReadOnlyFrame readOnly={readOnly}>
-            <AppUpdateOverlay>
-              <AppRouterView />
-            </AppUpdateOverlay>
+            <TourOverlay>
+              <AppUpdateOverlay>
+                <AppRouterView />
+              </AppUpdateOverlay>
+            </TourOverlay>
           </ReadOnlyFrame>
           <AppDialogHost />
         </DebugTapLogger>

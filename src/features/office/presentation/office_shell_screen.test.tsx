@@ -12,8 +12,7 @@ import { sessionProvider } from '../../../core/session/session_provider';
 import {
   tourAutoStartArmedProvider,
   tourNavigatorProvider,
-  tourStarterProvider,
-  type TourStarter,
+  tourControllerProvider,
 } from '../../../core/tour/tour_auto_start';
 import { AppLocalizationsEn } from '../../../l10n/app_localizations';
 import { DemoDataService } from '../../subscription/data/demo_data_service';
@@ -47,11 +46,12 @@ let tourStarts: string[];
 beforeEach(async () => {
   ({ store, db } = await officeStore(CO));
   tourStarts = [];
-  // An updater: the starter itself is the stored value.
-  const starter: TourStarter = async (_store, tour) => {
-    tourStarts.push(tour.id);
-  };
-  store.set(tourStarterProvider, () => starter);
+  let wasActive = false;
+  store.sub(tourControllerProvider, () => {
+    const state = store.get(tourControllerProvider);
+    if (state.active && !wasActive && state.route) tourStarts.push(state.route.role);
+    wasActive = state.active;
+  });
 });
 
 afterEach(async () => {

@@ -28,9 +28,8 @@ import { sessionProvider } from '../../../core/session/session_provider';
 import { tenantReadOnlyProvider } from '../../../core/company/tenant_providers';
 import { TourAnchorId } from '../../../core/tour/tour_anchor';
 import {
-  TourAutoStart,
+  scheduleTourStartup,
   tourNavigatorProvider,
-  type GuidedTour,
   type TourNavigator,
 } from '../../../core/tour/tour_auto_start';
 import { ScreenScaffold } from '../../../shared/widgets/screen_scaffold';
@@ -55,14 +54,13 @@ import { ClientsScreen } from './clients_screen';
 import { OfficeAttendanceScreen } from './office_attendance_screen';
 import { InterventionReportsScreen } from './reports/intervention_reports_screen';
 import { officeShellTabIndexProvider } from './office_shell_providers';
+import { officeTour } from './office_tour';
+import { TourRestartCard } from '../../../core/tour/tour_restart_card';
 import { TechniciansScreen } from './technicians_screen';
 import { OfficeTicketsScreen } from './tickets/office_tickets_screen';
 import { VehiclesScreen } from './vehicles_screen';
 
 type Store = ReturnType<typeof createStore>;
-
-/** The office's guided tour; its steps come with the tour controller. */
-export const officeTour: GuidedTour = { id: 'office', role: AppRole.office };
 
 export const OFFICE_SIDEBAR_WIDTH = 232;
 
@@ -77,6 +75,7 @@ function SettingsSection() {
         <CustomActivitiesCard />
         <MonitoringSettingsCard />
         <ContractClausesCard />
+        <TourRestartCard route={officeTour} />
         <SettingsCardsStandIn />
         <AdministratorDeletionCard />
       </Stack>
@@ -181,7 +180,7 @@ export function OfficeShellView({ pending }: OfficeShellViewProps) {
   useEffect(() => {
     if (tourScheduled.current || loading || legalPending) return;
     tourScheduled.current = true;
-    void TourAutoStart.maybeStart(store, officeTour);
+    scheduleTourStartup(store, officeTour);
   }, [store, loading, legalPending]);
 
   const signOut = () => {

@@ -1,3 +1,5 @@
+import { TourRestartCard } from '../../../core/tour/tour_restart_card';
+import { clientTour } from '../../client/presentation/client_tour';
 import TranslateIcon from '@mui/icons-material/Translate';
 import { Box, Card, Stack, Typography } from '@mui/material';
 import { useAtomValue, useStore } from 'jotai';
@@ -52,6 +54,7 @@ export function ClientSettingsScreen({ companyCode }: { companyCode: string }) {
     <Stack data-company={companyCode} sx={{ gap: 2, p: { xs: 2, sm: 3 }, maxWidth: 760, mx: 'auto' }}>
       <LanguageCard />
       <ClientPasswordCard />
+      <TourRestartCard route={clientTour} />
       <ComplianceLinkCard />
       <ReportBugCard />
       <AppVersionCard />

@@ -19,7 +19,7 @@ import { UserScope } from '../../../core/session/user_scope';
 import {
   tourAutoStartArmedProvider,
   tourNavigatorProvider,
-  tourStarterProvider,
+  tourControllerProvider,
 } from '../../../core/tour/tour_auto_start';
 import { AppLocalizationsEn } from '../../../l10n/app_localizations';
 import { OfficeScreenId } from '../../office/domain/office_screen_id';
@@ -35,6 +35,7 @@ import { GeoPoint } from '../../../core/utils/geo/geo_point';
 import { networkTimeOverridesProvider } from './attendance_providers';
 import { parseExpenseAmount, showShiftCloseoutSheet } from './shift_closeout_sheet';
 import { TechnicianAttendanceScreen } from './technician_attendance_screen';
+import { technicianTour } from './technician_tour';
 import { calendarGridStart, shiftMonth } from '../../../core/utils/month_grid';
 import {
   runTechnicianStartup,
@@ -117,8 +118,6 @@ describe('technician shell', () => {
   });
 
   it('lets the tour switch to technician sections only', async () => {
-    const started: string[] = [];
-    store.set(tourStarterProvider, () => async () => void started.push('tour'));
     await runTechnicianStartup(store, () => true);
     const navigate = store.get(tourNavigatorProvider)!;
     expect(await navigate(OfficeScreenId.clienti)).toBe(false);
@@ -131,15 +130,13 @@ describe('technician shell', () => {
   it('with location and battery granted shows no wizard, stores the user flag and then starts the tour', async () => {
     technicianWizardDecision.decided = false;
     await facility.requestIgnoreBatteryOptimizations();
-    const order: string[] = [];
-    store.set(tourStarterProvider, () => async () => void order.push('tour'));
     render(<></>);
     await runTechnicianStartup(store, () => true);
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(await store.get(preferenceStoreProvider).getString(scope.key(ONBOARDING_COMPLETED_KEY))).toBe(
       'true',
     );
-    expect(order).toEqual(['tour']);
+    expect(store.get(tourControllerProvider).route).toBe(technicianTour);
     expect(technicianWizardDecision.decided).toBe(true);
     // Once per run: a second start neither asks again nor restarts the tour.
     expect(store.get(tourAutoStartArmedProvider)).toBe(false);

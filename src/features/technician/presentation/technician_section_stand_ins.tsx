@@ -9,6 +9,8 @@ import { AppColors } from '../../../core/theme/app_colors';
 import { PremiumCard } from '../../../shared/widgets/premium_card';
 import { TechnicianScreenId } from '../domain/technician_screen_id';
 import { TechnicianTabPage } from './technician_tab_page';
+import { TourRestartCard } from '../../../core/tour/tour_restart_card';
+import { technicianTour } from './technician_tour';
 import { SettingsCardsStandIn } from '../../../core/router/settings_cards_stand_in';
 import { TechnicianOwnPasswordCard } from '../../settings/presentation/own_password_cards';
 
@@ -36,6 +38,7 @@ export function TechnicianSettingsStandIn() {
       </PremiumCard>
       <Stack sx={{ mt: 2, gap: 2 }}>
         <TechnicianOwnPasswordCard />
+        <TourRestartCard route={technicianTour} />
         <SettingsCardsStandIn />
       </Stack>
     </TechnicianTabPage>
