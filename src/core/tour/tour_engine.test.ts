@@ -172,7 +172,7 @@ describe('tour controller', () => {
   it('finds a navigator registered while it waits', async () => {
     store.set(tourNavigatorProvider, null);
     const asked: unknown[] = [];
-    setTimeout(() => setNavigator(async (section) => void asked.push(section) ?? true), 100);
+    setTimeout(() => setNavigator(async (section) => asked.push(section) > 0), 100);
     await controller().start(route, 'office.due');
     expect(asked).toEqual(['a']);
     expect(printed.some((line) => line.startsWith('[Tour] navigatore'))).toBe(false);
