@@ -32,7 +32,7 @@ export function placeTourPanel(
   const w = compact ? W - 2 * m : Math.min(400, W - 2 * m);
   const roomBelow = H - rect.bottom;
   const roomAbove = rect.top;
-  const heightCap = 0.55 * H;
+  const heightCap = (H * 55) / 100;
   if (m + minRoom > roomBelow && m + minRoom > roomAbove) {
     return {
       left: compact ? m : (W - w) / 2,
