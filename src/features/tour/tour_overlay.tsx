@@ -195,16 +195,27 @@ export function TourOverlay({ children }: { children: ReactNode }) {
     };
   }, [step]);
 
-  if (!step || !state.route) return <>{children}</>;
+  // The app keeps one place in the tree whether a tour is shown or not, so nothing below remounts.
+  const app = (
+    <div style={{ display: 'contents' }} inert={step !== undefined}>
+      {children}
+    </div>
+  );
+  if (!step || !state.route) {
+    return (
+      <>
+        {app}
+        {null}
+      </>
+    );
+  }
 
   const controller = TourController.of(store);
   const placement = placeTourPanel(size.width, size.height, visual, 0);
   const steps = state.route.steps;
   return (
     <>
-      <div style={{ display: 'contents' }} inert>
-        {children}
-      </div>
+      {app}
       <Box
         ref={layerRef}
         data-testid="tour-overlay"

@@ -13,7 +13,53 @@ interface Fixtures {
   backend: BackendAddress;
 }
 
-export const test = base.extend<Fixtures>({
+/**
+ * Flows sign in as users new to the device, so every one of them would meet its guided tour first. Unless a
+ * flow asks for the tour (`withGuidedTours`), a user with no stored tour progress reads as having finished it.
+ */
+function toursDoneByDefault(): void {
+  const marker = '__tarnwellToursDone';
+  const scope = globalThis as unknown as Record<string, unknown>;
+  if (scope[marker]) return;
+  scope[marker] = true;
+  const getItem = Storage.prototype.getItem;
+  Storage.prototype.getItem = function (key: string) {
+    const value = getItem.call(this, key);
+    if (
+      value !== null ||
+      scope.__tarnwellRealTours ||
+      !key.startsWith('tarnwell.onboarding_tour_progress__')
+    ) {
+      return value;
+    }
+    return '{"lastStepId":null,"completed":true,"dismissed":false}';
+  };
+}
+
+/** Lets this context's users meet their guided tours as on a new device. */
+export async function withGuidedTours(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    (globalThis as unknown as Record<string, unknown>).__tarnwellRealTours = true;
+  });
+}
+
+export const test = base.extend<Fixtures, { toursDone: void }>({
+  toursDone: [
+    async ({ browser }, use) => {
+      const newContext = browser.newContext.bind(browser);
+      browser.newContext = async (options) => {
+        const context = await newContext(options);
+        await context.addInitScript(toursDoneByDefault);
+        return context;
+      };
+      await use();
+    },
+    { scope: 'worker', auto: true },
+  ],
+  context: async ({ context }, use) => {
+    await context.addInitScript(toursDoneByDefault);
+    await use(context);
+  },
   // eslint-disable-next-line no-empty-pattern
   appUrl: async ({}, use) => {
     const url = process.env[APP_URL_VARIABLE];

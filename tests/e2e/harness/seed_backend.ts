@@ -11,6 +11,7 @@ import { seedStationsAccounts } from '../contract_stations/accounts';
 import { seedCorrectiveActionAccounts } from '../corrective_actions/accounts';
 import { seedContractAccounts } from '../contracts/accounts';
 import { seedDashboardAccounts } from '../dashboard/accounts';
+import { seedTourAccounts } from '../guided_tour/accounts';
 import { seedDocumentsAccounts } from '../documents/accounts';
 import { seedFloorPlansPageAccounts } from '../floor_plans_page/accounts';
 import { seedLanguageAccounts } from '../languages/accounts';
@@ -64,4 +65,5 @@ export async function seedBackend(admin: BackendAdmin): Promise<void> {
   await seedPeriodicUseAccounts(admin);
   await seedApprovalsAccounts(admin);
   await seedDashboardAccounts(admin);
+  await seedTourAccounts(admin);
 }
