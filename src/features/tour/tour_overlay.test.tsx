@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { createStore, Provider } from 'jotai';
-import { Profiler } from 'react';
+import { Profiler, useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryPreferenceStore } from '../../core/platform/preferences/memory';
 import { preferenceStoreProvider } from '../../core/platform/preferences/preferences_provider';
@@ -152,6 +152,18 @@ describe('tour overlay', () => {
     expect(await store.get(preferenceStoreProvider).getString(scope.key('onboarding_tour_progress'))).toBe(
       '{"lastStepId":null,"completed":true,"dismissed":false}',
     );
+  });
+
+  it('keeps the app mounted while a tour comes and goes', async () => {
+    let mounts = 0;
+    function App() {
+      useEffect(() => void mounts++, []);
+      return <p>App</p>;
+    }
+    renderOverlay(<App />);
+    await act(() => TourController.of(store).start(route));
+    await act(() => TourController.of(store).skip());
+    expect(mounts).toBe(1);
   });
 
   it('ends at once on sign-out', async () => {
