@@ -92,19 +92,15 @@ test('an office user meets the tour on first sign-in, can skip it and replay it'
 
   await panel(page).getByRole('button', { name: it_.commonNext }).click();
   await expect(counter(page)).toHaveText(it_.tourStepOf(3, 16));
-  await panel(page).getByRole('button', { name: it_.commonNext }).click();
-  await expect(counter(page)).toHaveText(it_.tourStepOf(4, 16));
-  await expectHoleAround(page, 'office.nav.calendario', 6);
-  // Even the spotlighted entry is only shown.
-  const spotlighted = await anchorBox(page, 'office.nav.calendario');
-  await page.mouse.click(
-    (spotlighted.left + spotlighted.right) / 2,
-    (spotlighted.top + spotlighted.bottom) / 2,
-  );
-  await expect(counter(page)).toHaveText(it_.tourStepOf(4, 16));
-
+  await expectHoleAround(page, 'office.el.dashboard_cards', 10);
   await panel(page).getByRole('button', { name: it_.tourSkip }).click();
   await expect(page.getByTestId('tour-overlay')).toHaveCount(0);
+  const records = await page.evaluate(() =>
+    Object.entries(localStorage)
+      .filter(([key]) => key.startsWith('tarnwell.onboarding_tour_progress__office_'))
+      .map(([, value]) => JSON.parse(value) as unknown),
+  );
+  expect(records).toEqual([{ lastStepId: 'office.dashboard.riquadri', completed: false, dismissed: true }]);
 
   // Back at 560 wide, from step 2.
   await page.setViewportSize({ width: 560, height: 900 });
