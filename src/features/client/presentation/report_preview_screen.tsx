@@ -1,7 +1,6 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import { AppBar, Box, Dialog, IconButton, Toolbar, Typography } from '@mui/material';
+import { PdfPreviewPage } from '../../../core/pdf/pdf_preview_page';
 import { useAtomValue } from 'jotai';
-import { useId, useMemo } from 'react';
+import { useMemo } from 'react';
 import type { ArticleCatalogItem } from '../../../core/database/tables/article_catalog_items';
 import type { Client } from '../../../core/database/tables/clients';
 import type { InterventionActivity } from '../../../core/database/tables/intervention_activities';
@@ -13,7 +12,6 @@ import { useAppLocalizations } from '../../../core/i18n/use_localizations';
 import { StablePdfPreview } from '../../../core/pdf/stable_pdf_preview';
 import { fileStoreProvider } from '../../../core/platform/files/files_provider';
 import { dataOr } from '../../../core/providers/loadable';
-import { AppColors } from '../../../core/theme/app_colors';
 import { buildInterventionReportPdf } from '../../documents/presentation/intervention_report_pdf';
 import { interventionCorrectiveActionsProvider } from '../../monitoring/presentation/providers/corrective_action_providers';
 import { stationThresholdsProvider } from '../../monitoring/presentation/providers/monitoring_providers';
@@ -58,7 +56,6 @@ export function ReportPreviewScreen({
   onBack,
 }: ReportPreviewScreenProps) {
   const l10n = useAppLocalizations();
-  const titleId = useId();
   const store = useAtomValue(fileStoreProvider);
   const branding = dataOr(useAtomValue(companyBrandingProvider), null);
   const certifications = dataOr(useAtomValue(companyCertificationsProvider), []);
@@ -109,29 +106,12 @@ export function ReportPreviewScreen({
     });
 
   return (
-    <Dialog fullScreen open onClose={onBack} aria-labelledby={titleId}>
-      <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-        <AppBar position="static" elevation={0} sx={{ bgcolor: AppColors.navy }}>
-          <Toolbar sx={{ gap: 1 }}>
-            <IconButton edge="start" color="inherit" aria-label={l10n.commonBack} onClick={onBack}>
-              <ArrowBackIcon />
-            </IconButton>
-            <Typography
-              id={titleId}
-              component="h1"
-              variant="h6"
-              noWrap
-              sx={{ flex: 1, minWidth: 0, fontWeight: 700, fontSize: { xs: 16, sm: 20 } }}
-            >
-              {l10n.reportPreviewTitle(client.name)}
-            </Typography>
-            <InterventionPhotosButton interventionId={visit.id} onDark />
-          </Toolbar>
-        </AppBar>
-        <Box sx={{ flex: 1, minHeight: 0 }}>
-          <StablePdfPreview inputs={inputs} build={build} dpi={220} pdfFileName={reportFileName(visit.id)} />
-        </Box>
-      </Box>
-    </Dialog>
+    <PdfPreviewPage
+      title={l10n.reportPreviewTitle(client.name)}
+      onBack={onBack}
+      actions={<InterventionPhotosButton interventionId={visit.id} onDark />}
+    >
+      <StablePdfPreview inputs={inputs} build={build} dpi={220} pdfFileName={reportFileName(visit.id)} />
+    </PdfPreviewPage>
   );
 }

@@ -1,7 +1,5 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import { AppBar, Box, Dialog, IconButton, Toolbar, Typography } from '@mui/material';
+import { PdfPreviewPage } from '../../../core/pdf/pdf_preview_page';
 import { useAtomValue } from 'jotai';
-import { useId } from 'react';
 import { companyLicenseByCodeProvider } from '../../../core/company/company_providers';
 import type { ClientContract } from '../../../core/database/tables/client_contracts';
 import type { AppLanguage } from '../../../core/i18n/app_language';
@@ -9,7 +7,6 @@ import { useAppLocalizations } from '../../../core/i18n/use_localizations';
 import { StablePdfPreview } from '../../../core/pdf/stable_pdf_preview';
 import { fileStoreProvider } from '../../../core/platform/files/files_provider';
 import { dataOr, type Loadable } from '../../../core/providers/loadable';
-import { AppColors } from '../../../core/theme/app_colors';
 import { showAppDialog } from '../../../shared/widgets/app_dialog_host';
 import { clientByIdProvider } from '../../client/presentation/client_by_id_provider';
 import { clientSiteByIdProvider } from '../../office/domain/site_scope/client_site_providers';
@@ -72,7 +69,6 @@ function ContractPreviewBody({
   site: Loadable<ClientSite | undefined>;
 }) {
   const l10n = useAppLocalizations();
-  const titleId = useId();
   const store = useAtomValue(fileStoreProvider);
   const client = useAtomValue(clientByIdProvider(contract.clientId));
   const company = useAtomValue(companyLicenseByCodeProvider(contract.companyCode));
@@ -93,33 +89,13 @@ function ContractPreviewBody({
     });
   const title = l10n.contractPdfTitle(contract.number);
   return (
-    <Dialog fullScreen open onClose={onBack} aria-labelledby={titleId}>
-      <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-        <AppBar position="static" elevation={0} sx={{ bgcolor: AppColors.navy, color: '#FFFFFF' }}>
-          <Toolbar sx={{ gap: 1 }}>
-            <IconButton edge="start" color="inherit" aria-label={l10n.commonBack} onClick={onBack}>
-              <ArrowBackIcon />
-            </IconButton>
-            <Typography
-              id={titleId}
-              component="h1"
-              variant="h6"
-              noWrap
-              sx={{ flex: 1, minWidth: 0, fontWeight: 700, fontSize: { xs: 16, sm: 20 } }}
-            >
-              {title}
-            </Typography>
-          </Toolbar>
-        </AppBar>
-        <Box sx={{ flex: 1, minHeight: 0 }}>
-          <StablePdfPreview
-            inputs={inputs}
-            build={build}
-            dpi={220}
-            pdfFileName={contractFileName(contract.number)}
-          />
-        </Box>
-      </Box>
-    </Dialog>
+    <PdfPreviewPage title={title} onBack={onBack}>
+      <StablePdfPreview
+        inputs={inputs}
+        build={build}
+        dpi={220}
+        pdfFileName={contractFileName(contract.number)}
+      />
+    </PdfPreviewPage>
   );
 }

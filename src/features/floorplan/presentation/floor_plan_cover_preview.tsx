@@ -1,7 +1,5 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import { AppBar, Box, Dialog, IconButton, Toolbar, Typography } from '@mui/material';
+import { PdfPreviewPage } from '../../../core/pdf/pdf_preview_page';
 import { useAtomValue, useStore } from 'jotai';
-import { useId } from 'react';
 import { companyLicenseByCodeProvider } from '../../../core/company/company_providers';
 import type { Client } from '../../../core/database/tables/clients';
 import type { ClientSite } from '../../../core/database/tables/client_sites';
@@ -12,7 +10,6 @@ import { useAppLocalizations } from '../../../core/i18n/use_localizations';
 import { StablePdfPreview } from '../../../core/pdf/stable_pdf_preview';
 import { fileStoreProvider } from '../../../core/platform/files/files_provider';
 import { dataOr } from '../../../core/providers/loadable';
-import { AppColors } from '../../../core/theme/app_colors';
 import { showAppDialog } from '../../../shared/widgets/app_dialog_host';
 import { firstDefined } from '../../client/presentation/first_loaded';
 import {
@@ -48,7 +45,6 @@ function CoverPreviewScreen({
   onBack,
 }: FloorPlanCoverPreviewInputs & { onBack: () => void }) {
   const l10n = useAppLocalizations();
-  const titleId = useId();
   const store = useStore();
   const files = useAtomValue(fileStoreProvider);
   const companyName = useAtomValue(companyLicenseByCodeProvider(client.companyCode))?.companyName ?? '';
@@ -82,29 +78,9 @@ function CoverPreviewScreen({
   };
 
   return (
-    <Dialog fullScreen open onClose={onBack} aria-labelledby={titleId}>
-      <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-        <AppBar position="static" elevation={0} sx={{ bgcolor: AppColors.navy, color: '#FFFFFF' }}>
-          <Toolbar sx={{ gap: 1 }}>
-            <IconButton edge="start" color="inherit" aria-label={l10n.commonBack} onClick={onBack}>
-              <ArrowBackIcon />
-            </IconButton>
-            <Typography
-              id={titleId}
-              component="h1"
-              variant="h6"
-              noWrap
-              sx={{ flex: 1, minWidth: 0, fontWeight: 700, fontSize: { xs: 16, sm: 20 } }}
-            >
-              {`${l10n.planCoverTitle} · ${site?.name ?? client.name}`}
-            </Typography>
-          </Toolbar>
-        </AppBar>
-        <Box sx={{ flex: 1, minHeight: 0 }}>
-          <StablePdfPreview inputs={inputs} build={build} pdfFileName={FLOOR_PLAN_COVER_FILE_NAME} />
-        </Box>
-      </Box>
-    </Dialog>
+    <PdfPreviewPage title={`${l10n.planCoverTitle} · ${site?.name ?? client.name}`} onBack={onBack}>
+      <StablePdfPreview inputs={inputs} build={build} pdfFileName={FLOOR_PLAN_COVER_FILE_NAME} />
+    </PdfPreviewPage>
   );
 }
 

@@ -1,7 +1,6 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import { AppBar, Box, CircularProgress, Dialog, IconButton, Toolbar, Typography } from '@mui/material';
+import { PdfPreviewPage } from '../../../core/pdf/pdf_preview_page';
+import { Box, CircularProgress } from '@mui/material';
 import { atom, useAtomValue, useStore } from 'jotai';
-import { useId } from 'react';
 import { companyLicenseByCodeProvider } from '../../../core/company/company_providers';
 import type { ClientSite } from '../../../core/database/tables/client_sites';
 import type { PeriodicReport } from '../../../core/database/tables/periodic_reports';
@@ -10,7 +9,6 @@ import { useAppLocalizations } from '../../../core/i18n/use_localizations';
 import { StablePdfPreview } from '../../../core/pdf/stable_pdf_preview';
 import { fileStoreProvider } from '../../../core/platform/files/files_provider';
 import { dataOr, type Loadable } from '../../../core/providers/loadable';
-import { AppColors } from '../../../core/theme/app_colors';
 import { showAppDialog } from '../../../shared/widgets/app_dialog_host';
 import { clientByIdProvider } from '../../client/presentation/client_by_id_provider';
 import type { FloorPlanImageLoader } from '../../floorplan/data/floor_plan_image_loader';
@@ -70,7 +68,6 @@ export function PeriodicReportPreviewScreen({
   onBack,
 }: PeriodicReportPreviewScreenProps) {
   const l10n = useAppLocalizations();
-  const titleId = useId();
   const store = useStore();
   const files = useAtomValue(fileStoreProvider);
   const client = useAtomValue(clientByIdProvider(report.clientId));
@@ -115,43 +112,23 @@ export function PeriodicReportPreviewScreen({
   };
 
   return (
-    <Dialog fullScreen open onClose={onBack} aria-labelledby={titleId}>
-      <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-        <AppBar position="static" elevation={0} sx={{ bgcolor: AppColors.navy, color: '#FFFFFF' }}>
-          <Toolbar sx={{ gap: 1 }}>
-            <IconButton edge="start" color="inherit" aria-label={l10n.commonBack} onClick={onBack}>
-              <ArrowBackIcon />
-            </IconButton>
-            <Typography
-              id={titleId}
-              component="h1"
-              variant="h6"
-              noWrap
-              sx={{ flex: 1, minWidth: 0, fontWeight: 700, fontSize: { xs: 16, sm: 20 } }}
-            >
-              {l10n.periodicReportTitle}
-            </Typography>
-          </Toolbar>
-        </AppBar>
-        <Box sx={{ flex: 1, minHeight: 0 }}>
-          {client ? (
-            <StablePdfPreview
-              inputs={inputs}
-              build={build}
-              dpi={220}
-              pdfFileName={periodicReportFileName(report.id)}
-            />
-          ) : (
-            <Box
-              data-periodic-report="waiting"
-              sx={{ display: 'flex', justifyContent: 'center', pt: 6, height: '100%', bgcolor: 'grey.300' }}
-            >
-              <CircularProgress aria-label={l10n.periodicReportTitle} />
-            </Box>
-          )}
+    <PdfPreviewPage title={l10n.periodicReportTitle} onBack={onBack}>
+      {client ? (
+        <StablePdfPreview
+          inputs={inputs}
+          build={build}
+          dpi={220}
+          pdfFileName={periodicReportFileName(report.id)}
+        />
+      ) : (
+        <Box
+          data-periodic-report="waiting"
+          sx={{ display: 'flex', justifyContent: 'center', pt: 6, height: '100%', bgcolor: 'grey.300' }}
+        >
+          <CircularProgress aria-label={l10n.periodicReportTitle} />
         </Box>
-      </Box>
-    </Dialog>
+      )}
+    </PdfPreviewPage>
   );
 }
 
