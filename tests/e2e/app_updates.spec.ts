@@ -103,7 +103,7 @@ test('a signed build 55 is announced, hidden, offered again by hand and download
     expect(manifestAsks.at(-1)).toMatch(new RegExp(`^${published.base}/latest\\.json\\?t=\\d+$`));
 
     await signIn(page, updatesAccounts.office);
-    const cards = page.getByTestId('settings-cards');
+    const cards = page.getByTestId('office-settings-cards');
     await expect(cards.getByRole('button', { name: SUPPORT_EMAIL })).toBeVisible({ timeout: 20_000 });
     await expect(cards.getByRole('button', { name: it_.supportWhatsappAction })).toBeVisible();
     await cards.scrollIntoViewIfNeeded();
@@ -196,11 +196,11 @@ test('on a phone the panel takes the width less 16 a side', async ({ context, ap
     await panel(page).getByRole('button', { name: it_.updateLater }).click();
     await openOfficeSection(page, it_.sectionSettings);
     await expect(
-      page.getByTestId('settings-cards').getByRole('button', { name: it_.updateCheck }),
+      page.getByTestId('office-settings-cards').getByRole('button', { name: it_.updateCheck }),
     ).toBeVisible({
       timeout: 20_000,
     });
-    await page.getByTestId('settings-cards').scrollIntoViewIfNeeded();
+    await page.getByTestId('office-settings-cards').scrollIntoViewIfNeeded();
     await page.screenshot({ path: join(ARTIFACTS, 'settings-cards-360.png'), fullPage: true });
   } finally {
     published.remove();

@@ -11,7 +11,7 @@ import LocalShippingOutlinedIcon from '@mui/icons-material/LocalShippingOutlined
 import MapOutlinedIcon from '@mui/icons-material/MapOutlined';
 import SettingsOutlinedIcon from '@mui/icons-material/SettingsOutlined';
 import SupportAgentOutlinedIcon from '@mui/icons-material/SupportAgentOutlined';
-import { Box, Stack } from '@mui/material';
+import { Box } from '@mui/material';
 import { useAtomValue, useSetAtom, useStore, type createStore } from 'jotai';
 import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
 import { useNavigate } from 'react-router';
@@ -21,7 +21,6 @@ import { useAppLocalizations } from '../../../core/i18n/use_localizations';
 import type { LegalDocument } from '../../../core/legal/legal_document';
 import { pendingLegalDocumentsProvider } from '../../../core/legal/pending_legal_documents';
 import { dataOr, loadableOf, type Loadable } from '../../../core/providers/loadable';
-import { SettingsCardsStandIn } from '../../../core/router/settings_cards_stand_in';
 import { AppRole } from '../../../core/session/app_session';
 import { performLogout } from '../../../core/session/perform_logout';
 import { sessionProvider } from '../../../core/session/session_provider';
@@ -32,17 +31,9 @@ import {
   tourNavigatorProvider,
   type TourNavigator,
 } from '../../../core/tour/tour_auto_start';
-import { ScreenScaffold } from '../../../shared/widgets/screen_scaffold';
 import { ResponsiveAppShell } from '../../../shared/widgets/responsive_app_shell';
 import { useMounted } from '../../auth/presentation/use_mounted';
 import { OfficeCampaignsScreen } from '../../campaigns/presentation/screens/office_campaigns_screen';
-import { ContractClausesCard } from '../../contracts/presentation/contract_clauses_card';
-import { MonitoringSettingsCard } from '../../monitoring/presentation/monitoring_settings_card';
-import { AdministratorDeletionCard } from '../../settings/presentation/company_deletion_card';
-import { CustomActivitiesCard } from '../../settings/presentation/custom_activities_card';
-import { OfficeUsersCard } from '../../settings/presentation/office_users_card';
-import { OfficeOwnPasswordCard } from '../../settings/presentation/own_password_cards';
-import { DemoDataCard } from '../../subscription/presentation/demo_data_card';
 import { LegalUpdateScreen } from '../../subscription/presentation/legal_update_screen';
 import { useDemoDataSeeding } from '../../subscription/presentation/office_onboarding_gate';
 import { OfficeScreenId } from '../domain/office_screen_id';
@@ -55,7 +46,7 @@ import { OfficeAttendanceScreen } from './office_attendance_screen';
 import { InterventionReportsScreen } from './reports/intervention_reports_screen';
 import { officeShellTabIndexProvider } from './office_shell_providers';
 import { officeTour } from './office_tour';
-import { TourRestartCard } from '../../../core/tour/tour_restart_card';
+import { OfficeSettingsScreen } from '../../settings/presentation/office_settings_screen';
 import { TechniciansScreen } from './technicians_screen';
 import { OfficeTicketsScreen } from './tickets/office_tickets_screen';
 import { VehiclesScreen } from './vehicles_screen';
@@ -63,25 +54,6 @@ import { VehiclesScreen } from './vehicles_screen';
 type Store = ReturnType<typeof createStore>;
 
 export const OFFICE_SIDEBAR_WIDTH = 232;
-
-function SettingsSection() {
-  const l10n = useAppLocalizations();
-  return (
-    <ScreenScaffold title={officeSectionLabel(l10n, OfficeScreenId.impostazioni)}>
-      <Stack sx={{ maxWidth: 760, gap: 2 }}>
-        <DemoDataCard />
-        <OfficeUsersCard />
-        <OfficeOwnPasswordCard />
-        <CustomActivitiesCard />
-        <MonitoringSettingsCard />
-        <ContractClausesCard />
-        <TourRestartCard route={officeTour} />
-        <SettingsCardsStandIn />
-        <AdministratorDeletionCard />
-      </Stack>
-    </ScreenScaffold>
-  );
-}
 
 interface OfficeScreenEntry {
   readonly id: OfficeScreenId;
@@ -114,7 +86,7 @@ const officeScreenEntries: readonly OfficeScreenEntry[] = [
     icon: <HealthAndSafetyOutlinedIcon />,
     screen: () => <OfficeMaterialSafetySheetsScreen />,
   },
-  { id: OfficeScreenId.impostazioni, icon: <SettingsOutlinedIcon />, screen: () => <SettingsSection /> },
+  { id: OfficeScreenId.impostazioni, icon: <SettingsOutlinedIcon />, screen: () => <OfficeSettingsScreen /> },
 ];
 
 /** The sections in navigation order. */

@@ -1,38 +1,16 @@
-import { TourRestartCard } from '../../../core/tour/tour_restart_card';
-import { clientTour } from '../../client/presentation/client_tour';
-import TranslateIcon from '@mui/icons-material/Translate';
-import { Box, Card, Stack, Typography } from '@mui/material';
+import { Stack } from '@mui/material';
 import { useAtomValue, useStore } from 'jotai';
-import { LanguageMenuButton } from '../../../core/i18n/language_menu';
-import { useAppLocalizations } from '../../../core/i18n/use_localizations';
 import { sessionProvider } from '../../../core/session/session_provider';
-import { AppColors } from '../../../core/theme/app_colors';
 import { ReportBugCard } from '../../bug_reports/presentation/report_bug_card';
 import { changeClientPassword } from '../../client/data/change_client_password';
 import { clientByIdProvider } from '../../client/presentation/client_by_id_provider';
 import { ComplianceLinkCard } from '../../compliance/presentation/compliance_link_card';
 import { AppVersionCard } from '../../update/presentation/app_version_card';
+import { clientTour } from '../../client/presentation/client_tour';
 import { ChangePasswordCard } from './change_password_card';
-
-function LanguageCard() {
-  const l10n = useAppLocalizations();
-  return (
-    <Card variant="outlined" sx={{ p: 2, borderRadius: '16px' }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', gap: 2 }}>
-        <TranslateIcon sx={{ color: AppColors.navy }} />
-        <Box sx={{ flex: '1 1 200px', minWidth: 0 }}>
-          <Typography component="h2" sx={{ fontWeight: 700, color: AppColors.navy }}>
-            {l10n.languageCardTitle}
-          </Typography>
-          <Typography variant="body2" color="text.secondary">
-            {l10n.languageCardSubtitle}
-          </Typography>
-        </Box>
-        <LanguageMenuButton color={AppColors.navy} />
-      </Box>
-    </Card>
-  );
-}
+import { LanguageCard } from './language_card';
+import { SettingsSlot } from './settings_card_places';
+import { TourRestartCard } from '../../../core/tour/tour_restart_card';
 
 /** The signed-in client's own password change, over its row. */
 function ClientPasswordCard() {
@@ -48,16 +26,32 @@ function ClientPasswordCard() {
   );
 }
 
-/** The client's settings page: language, own password, compliance, problem reports and the app version. */
+/** The client's settings page: the tour, own password, language, problem reports, compliance, the app version. */
 export function ClientSettingsScreen({ companyCode }: { companyCode: string }) {
   return (
-    <Stack data-company={companyCode} sx={{ gap: 2, p: { xs: 2, sm: 3 }, maxWidth: 760, mx: 'auto' }}>
-      <LanguageCard />
-      <ClientPasswordCard />
-      <TourRestartCard route={clientTour} />
-      <ComplianceLinkCard />
-      <ReportBugCard />
-      <AppVersionCard />
+    <Stack
+      data-company={companyCode}
+      data-testid="client-settings-cards"
+      sx={{ gap: 2, p: '20px', maxWidth: 760, mx: 'auto' }}
+    >
+      <SettingsSlot name="tour-restart">
+        <TourRestartCard route={clientTour} />
+      </SettingsSlot>
+      <SettingsSlot name="password">
+        <ClientPasswordCard />
+      </SettingsSlot>
+      <SettingsSlot name="language">
+        <LanguageCard />
+      </SettingsSlot>
+      <SettingsSlot name="bug-report">
+        <ReportBugCard />
+      </SettingsSlot>
+      <SettingsSlot name="compliance">
+        <ComplianceLinkCard />
+      </SettingsSlot>
+      <SettingsSlot name="app-version">
+        <AppVersionCard />
+      </SettingsSlot>
     </Stack>
   );
 }

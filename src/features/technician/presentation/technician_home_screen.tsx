@@ -33,7 +33,7 @@ import { devicePermissionsHelperProvider } from './device_permissions_providers'
 import { TechnicianAttendanceScreen } from './technician_attendance_screen';
 import { TechnicianCalendarScreen } from './technician_calendar_screen';
 import { WizardPage } from './technician_permissions_wizard';
-import { TechnicianSettingsStandIn } from './technician_section_stand_ins';
+import { TechnicianSettingsScreen } from '../../settings/presentation/technician_settings_screen';
 import { technicianShellTabIndexProvider } from './technician_shell_providers';
 import { technicianTour } from './technician_tour';
 import { TechnicianReportsScreen, TechnicianTodayScreen } from './technician_visit_lists';
@@ -94,7 +94,7 @@ const navEntries: readonly TechnicianNavEntry[] = [
     id: TechnicianScreenId.impostazioni,
     icon: <SettingsOutlinedIcon />,
     selectedIcon: <SettingsIcon />,
-    screen: () => <TechnicianSettingsStandIn />,
+    screen: () => <TechnicianSettingsScreen />,
   },
 ];
 

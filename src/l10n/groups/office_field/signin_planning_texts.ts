@@ -59,6 +59,7 @@ export interface SigninPlanningTexts {
   readonly payrollNightOvertime: string;
   readonly payrollOvertimeNormal: string;
   readonly payrollSaved: string;
+  readonly payrollInvalidPercent: string;
   readonly payrollTitle: string;
 
   readonly premiumNormal: string;
@@ -217,6 +218,7 @@ const it: SigninPlanningTexts = {
   payrollNightOvertime: 'Notturno Straordinario',
   payrollOvertimeNormal: 'Straordinario (turni normali)',
   payrollSaved: 'Maggiorazioni turno salvate.',
+  payrollInvalidPercent: 'Inserisci percentuali numeriche pari o superiori a 0.',
   payrollTitle: 'Maggiorazioni turno (Gestione Presenze)',
   premiumNormal: 'Normale',
   sectionCampaigns: 'Campagne',
@@ -359,6 +361,7 @@ const en: SigninPlanningTexts = {
   payrollNightOvertime: 'Night overtime',
   payrollOvertimeNormal: 'Overtime (standard shifts)',
   payrollSaved: 'Shift premiums saved.',
+  payrollInvalidPercent: 'Enter percentages as numbers of 0 or more.',
   payrollTitle: 'Shift premiums (Attendance management)',
   premiumNormal: 'Standard',
   sectionCampaigns: 'Campaigns',
@@ -505,6 +508,7 @@ const es: SigninPlanningTexts = {
   payrollNightOvertime: 'Extraordinario nocturno',
   payrollOvertimeNormal: 'Extraordinario (turnos normales)',
   payrollSaved: 'Pluses de turno guardados.',
+  payrollInvalidPercent: 'Introduce porcentajes numéricos iguales o superiores a 0.',
   payrollTitle: 'Pluses de turno (Gestión de asistencia)',
   premiumNormal: 'Normal',
   sectionCampaigns: 'Campañas',
@@ -653,6 +657,7 @@ const fr: SigninPlanningTexts = {
   payrollNightOvertime: 'Heures supplémentaires de nuit',
   payrollOvertimeNormal: 'Heures supplémentaires (services normaux)',
   payrollSaved: 'Majorations de service enregistrées.',
+  payrollInvalidPercent: 'Saisissez des pourcentages numériques égaux ou supérieurs à 0.',
   payrollTitle: 'Majorations de service (Gestion des présences)',
   premiumNormal: 'Normal',
   sectionCampaigns: 'Campagnes',

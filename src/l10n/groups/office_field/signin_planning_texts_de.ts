@@ -63,6 +63,7 @@ export const signinPlanningTextsDe: SigninPlanningTexts = {
   payrollNightOvertime: 'Nacht, Überstunden',
   payrollOvertimeNormal: 'Überstunden (normale Schichten)',
   payrollSaved: 'Schichtzuschläge gespeichert.',
+  payrollInvalidPercent: 'Geben Sie die Prozentsätze als Zahlen ab 0 ein.',
   payrollTitle: 'Schichtzuschläge (Anwesenheitsverwaltung)',
   premiumNormal: 'Normal',
   sectionCampaigns: 'Kampagnen',

@@ -64,6 +64,7 @@ export const signinPlanningTextsNl: SigninPlanningTexts = {
   payrollNightOvertime: 'Nacht, overuren',
   payrollOvertimeNormal: 'Overuren (normale diensten)',
   payrollSaved: 'Diensttoeslagen opgeslagen.',
+  payrollInvalidPercent: 'Vul de percentages in als getallen van 0 of meer.',
   payrollTitle: 'Diensttoeslagen (Aanwezigheidsbeheer)',
   premiumNormal: 'Normaal',
   sectionCampaigns: 'Campagnes',

@@ -64,6 +64,7 @@ export const signinPlanningTextsPl: SigninPlanningTexts = {
   payrollNightOvertime: 'Nadgodziny nocne',
   payrollOvertimeNormal: 'Nadgodziny (zwykłe zmiany)',
   payrollSaved: 'Zapisano dodatki za zmiany.',
+  payrollInvalidPercent: 'Wpisz wartości procentowe jako liczby równe 0 lub większe.',
   payrollTitle: 'Dodatki za zmiany (Zarządzanie obecnością)',
   premiumNormal: 'Zwykła',
   sectionCampaigns: 'Kampanie',

@@ -63,6 +63,7 @@ export const signinPlanningTextsPt: SigninPlanningTexts = {
   payrollNightOvertime: 'Horas extra noturnas',
   payrollOvertimeNormal: 'Horas extra (turnos normais)',
   payrollSaved: 'Acréscimos de turno guardados.',
+  payrollInvalidPercent: 'Introduza percentagens numéricas iguais ou superiores a 0.',
   payrollTitle: 'Acréscimos de turno (Gestão de presenças)',
   premiumNormal: 'Normal',
   sectionCampaigns: 'Campanhas',

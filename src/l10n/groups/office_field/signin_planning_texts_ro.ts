@@ -64,6 +64,7 @@ export const signinPlanningTextsRo: SigninPlanningTexts = {
   payrollNightOvertime: 'Ore suplimentare de noapte',
   payrollOvertimeNormal: 'Ore suplimentare (ture obișnuite)',
   payrollSaved: 'Sporurile de tură au fost salvate.',
+  payrollInvalidPercent: 'Introduceți procente numerice egale cu 0 sau mai mari.',
   payrollTitle: 'Sporuri de tură (Gestionarea pontajului)',
   premiumNormal: 'Obișnuită',
   sectionCampaigns: 'Campanii',

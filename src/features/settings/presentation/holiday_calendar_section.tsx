@@ -1,0 +1,3 @@
+export function HolidayCalendarSection() {
+  return null;
+}
