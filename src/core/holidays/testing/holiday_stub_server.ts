@@ -2,6 +2,8 @@
 import { readFileSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { HolidayServiceSettings } from '../holiday_service_settings';
 
 type JsonObject = Record<string, unknown>;
@@ -14,9 +16,15 @@ interface Fixtures {
   nager: { publicHolidays: Record<string, JsonObject[]> };
 }
 
-const fixtures = JSON.parse(
-  readFileSync(new URL('./holiday_fixtures.json', import.meta.url), 'utf8'),
-) as Fixtures;
+/** Beside this file; a browser-like test environment gives the module no file address, so from the root. */
+function fixturesPath(): string {
+  const url = new URL('./holiday_fixtures.json', import.meta.url);
+  return url.protocol === 'file:'
+    ? fileURLToPath(url)
+    : resolve(process.cwd(), 'src/core/holidays/testing/holiday_fixtures.json');
+}
+
+const fixtures = JSON.parse(readFileSync(fixturesPath(), 'utf8')) as Fixtures;
 
 /** The year the fixtures are written for; any other year gets the same days. */
 const FIXTURE_YEAR = '2025';

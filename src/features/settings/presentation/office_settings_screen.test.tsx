@@ -1,36 +1,20 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { createStore, Provider } from 'jotai';
+import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { createBackendClient } from '../../../core/cloud/backend_client';
-import { deviceIdentitySourceProvider } from '../../../core/cloud/cloud_sync_provider';
-import { supabaseClientHolderProvider } from '../../../core/cloud/supabase_client_provider';
-import { TestBackend, type TestDevice } from '../../../core/cloud/testing/sync_test_kit';
-import { databaseOpenerProvider } from '../../../core/database/app_database_provider';
-import { filePickerProvider } from '../../../core/platform/file_picker/file_picker_provider';
-import type { FilePicker } from '../../../core/platform/file_picker/types';
-import { fileStoreProvider } from '../../../core/platform/files/files_provider';
-import { NodeFileStore } from '../../../core/platform/files/node';
-import { MemoryPreferenceStore } from '../../../core/platform/preferences/memory';
-import { preferenceStoreProvider } from '../../../core/platform/preferences/preferences_provider';
-import { AppRole, type AppSession } from '../../../core/session/app_session';
-import { sessionProvider } from '../../../core/session/session_provider';
-import { UserScope } from '../../../core/session/user_scope';
-import { AppScaffoldMessenger } from '../../../core/setup/app_scaffold_messenger';
+import { TestBackend } from '../../../core/cloud/testing/sync_test_kit';
 import { AppLocalizationsEn } from '../../../l10n/app_localizations';
-import { AppDialogHost } from '../../../shared/widgets/app_dialog_host';
 import { CompanyAttendanceSettingsRepositoryImpl } from '../data/company_attendance_settings_repository';
 import { CompanyPayrollSettingsRepositoryImpl } from '../data/company_payroll_settings_repository';
 import { parseCoordinate, parsePremiumPercent, parseSettingsNumber } from '../domain/settings_numbers';
 import { AttendanceGpsSection, BrandingSection, PayrollPremiumsSection } from './company_form_sections';
 import { OfficeSettingsScreen } from './office_settings_screen';
+import { showSettings, type SettingsScreenOptions } from './settings_test_harness';
 
 vi.spyOn(console, 'info').mockImplementation(() => undefined);
 vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 const en = AppLocalizationsEn;
 const kit = new TestBackend();
-let serial = 0;
 
 beforeAll(() => kit.start());
 afterEach(async () => {
@@ -39,69 +23,7 @@ afterEach(async () => {
 });
 afterAll(() => kit.dispose());
 
-interface Shown {
-  code: string;
-  device: TestDevice;
-  picked: Uint8Array[];
-}
-
-/** The page or a section over a fresh company's database; the backend is out of reach, pushes wait. */
-async function show(
-  content: ReactNode,
-  {
-    officeUserId,
-    picks = [],
-    before,
-  }: {
-    officeUserId?: number;
-    picks?: Uint8Array[];
-    before?: (device: TestDevice, code: string) => Promise<void>;
-  } = {},
-): Promise<Shown> {
-  const code = `SET${++serial}`;
-  const device = await kit.device();
-  const session: AppSession = {
-    role: AppRole.office,
-    companyCode: code,
-    displayName: 'Ufficio',
-    loginEmail: `office@${code.toLowerCase()}.test`,
-    ...(officeUserId !== undefined ? { officeUserId } : {}),
-  };
-  const store = createStore();
-  store.set(
-    preferenceStoreProvider,
-    new MemoryPreferenceStore({ [`ui_language__${UserScope.of(session)!.value}`]: 'en' }),
-  );
-  store.set(databaseOpenerProvider, { open: async () => device.db });
-  store.set(supabaseClientHolderProvider, createBackendClient('http://127.0.0.1:9', 'key'));
-  store.set(deviceIdentitySourceProvider, {
-    current: async () => ({ id: device.deviceId, toJson: () => ({ id: device.deviceId }) }),
-  });
-  store.set(fileStoreProvider, new NodeFileStore(kit.folder('office-settings-')));
-  const queue = [...picks];
-  const picker: FilePicker = {
-    openFile: async () => {
-      const bytes = queue.shift();
-      return bytes ? { name: 'logo.png', bytes } : undefined;
-    },
-  };
-  store.set(filePickerProvider, picker);
-  store.set(sessionProvider, session);
-  await device.db.companyLicenses.insert({
-    companyCode: code,
-    companyName: code,
-    adminEmail: `admin@${code.toLowerCase()}.test`,
-  });
-  await before?.(device, code);
-  render(
-    <Provider store={store}>
-      <AppScaffoldMessenger />
-      <AppDialogHost />
-      {content}
-    </Provider>,
-  );
-  return { code, device, picked: picks };
-}
+const show = (content: ReactNode, options?: SettingsScreenOptions) => showSettings(kit, content, options);
 
 const type = (label: string, value: string) =>
   fireEvent.change(screen.getByLabelText(label), { target: { value } });
@@ -131,6 +53,7 @@ describe('OfficeSettingsScreen', () => {
       'contract-clauses',
       'attendance-gps',
       'payroll-premiums',
+      'holiday-calendar',
       'certifications',
       'language',
       'support',
@@ -139,7 +62,7 @@ describe('OfficeSettingsScreen', () => {
       'app-version',
       'company-deletion',
     ]);
-    // The slots hold their places even while empty (sample data, tour restart, holiday calendar).
+    // The slots hold their places even while empty (sample data, tour restart).
     expect(
       [...document.querySelectorAll<HTMLElement>('[data-settings-slot]')].map((s) => s.dataset.settingsSlot),
     ).toHaveLength(19);

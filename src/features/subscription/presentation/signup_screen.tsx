@@ -49,7 +49,7 @@ import {
 import { SubscriptionError } from '../domain/subscription_error';
 import { subscriptionErrorText } from '../domain/subscription_error_text';
 import { SignupStep, type SignupResult } from '../domain/trial_signup';
-import { CountryPickerDialog } from './country_picker_dialog';
+import { CountryPickerDialog } from '../../../core/country/country_picker_dialog';
 import { LegalAcceptanceBlock } from './legal_acceptance_block';
 import { PasswordVisibilityButton } from '../../../shared/widgets/password_visibility_button';
 

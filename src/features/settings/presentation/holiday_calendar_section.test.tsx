@@ -1,0 +1,203 @@
+// @vitest-environment jsdom
+import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { eq } from 'drizzle-orm';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { TestBackend, type TestDevice } from '../../../core/cloud/testing/sync_test_kit';
+import { companyAttendanceSettingsRowId } from '../../../core/database/tables/company_attendance_settings';
+import { companyHolidays } from '../../../core/database/tables/company_holidays';
+import { holidayServiceOverridesProvider } from '../../../core/holidays/holiday_providers';
+import { HolidaySource } from '../../../core/holidays/holiday_source';
+import { HolidayStatus } from '../../../core/holidays/holiday_status';
+import {
+  startHolidayStubServer,
+  type HolidayStubServer,
+} from '../../../core/holidays/testing/holiday_stub_server';
+import { fileSaverProvider } from '../../../core/platform/file_picker/file_picker_provider';
+import type { SaveFileRequest } from '../../../core/platform/file_picker/types';
+import { AppRole } from '../../../core/session/app_session';
+import { AppLocalizationsEn } from '../../../l10n/app_localizations';
+import { HolidayCalendarSection, holidayReviewer } from './holiday_calendar_section';
+import { showSettings } from './settings_test_harness';
+
+vi.spyOn(console, 'info').mockImplementation(() => undefined);
+vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+const en = AppLocalizationsEn;
+const kit = new TestBackend();
+let stub: HolidayStubServer;
+const THIS_YEAR = new Date().getFullYear();
+
+beforeAll(async () => {
+  stub = await startHolidayStubServer();
+  await kit.start();
+});
+afterEach(async () => {
+  cleanup();
+  stub.reset();
+  await kit.closeDevices();
+});
+afterAll(async () => {
+  await stub.close();
+  await kit.dispose();
+});
+
+async function region(device: TestDevice, code: string, country: string, subdivision: string | null = null) {
+  await device.db.companyAttendanceSettings.insert({
+    id: companyAttendanceSettingsRowId(code),
+    companyCode: code,
+    holidayCountryCode: country,
+    holidaySubdivisionCode: subdivision,
+  });
+}
+
+async function holidays(device: TestDevice, code: string, count: number, status = HolidayStatus.proposed) {
+  for (let i = 0; i < count; i++) {
+    await device.db.companyHolidays.insert({
+      companyCode: code,
+      date: new Date(THIS_YEAR, 0, i + 1),
+      name: `Festa ${i + 1}`,
+      status,
+      source: HolidaySource.openHolidays,
+      countryCode: 'DE',
+    });
+  }
+}
+
+function showCard(
+  before?: (device: TestDevice, code: string) => Promise<void>,
+  saved: SaveFileRequest[] = [],
+) {
+  return showSettings(kit, <HolidayCalendarSection />, {
+    before,
+    prepare: (store) => {
+      store.set(holidayServiceOverridesProvider, stub.settings);
+      store.set(fileSaverProvider, {
+        saveFile: async (request) => {
+          saved.push(request);
+          return true;
+        },
+      });
+    },
+  });
+}
+
+describe('HolidayCalendarSection', () => {
+  it.each([
+    [9, true],
+    [8, false],
+  ])('lists at most 8 of %i proposals, the rest counted (%s)', async (count, more) => {
+    await showCard((device, code) => holidays(device, code, count));
+    const pending = await screen.findByTestId('holiday-pending');
+    expect(within(pending).getAllByRole('listitem')).toHaveLength(8);
+    expect(within(pending).getByText(en.holidayCalendarPending(count))).toBeTruthy();
+    expect(within(pending).queryByText(en.holidayCalendarAndMore(1)) !== null).toBe(more);
+  });
+
+  it('checks nothing without a country and exports nothing without rows', async () => {
+    const saved: SaveFileRequest[] = [];
+    await showCard(undefined, saved);
+    expect(await screen.findByText(en.holidayRegionNotSet)).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: en.holidayCalendarCheckNow }));
+    await screen.findByText(en.holidayCheckNoCountry);
+    fireEvent.click(screen.getByRole('button', { name: en.holidayExport }));
+    await screen.findByText(en.holidayExportEmpty);
+    expect(stub.requests).toEqual([]);
+    expect(saved).toEqual([]);
+  });
+
+  it('tells added and disappeared dates in one snack bar, and confirms a proposal as the login e-mail', async () => {
+    const saved: SaveFileRequest[] = [];
+    const { device, code } = await showCard(async (device, code) => {
+      await region(device, code, 'DE');
+      await device.db.companyHolidays.insert({
+        companyCode: code,
+        date: new Date(THIS_YEAR, 4, 20),
+        name: 'Alter Feiertag',
+        status: HolidayStatus.confirmed,
+        source: HolidaySource.openHolidays,
+        countryCode: 'DE',
+      });
+    }, saved);
+    const open = (date: string, text: string) => ({ startDate: date, name: [{ language: 'DE', text }] });
+    stub.answerNext(
+      'openHolidays',
+      {
+        json: [
+          open(`${THIS_YEAR}-01-01`, 'Neujahr'),
+          open(`${THIS_YEAR}-10-03`, 'Tag der Deutschen Einheit'),
+        ],
+      },
+      { json: [open(`${THIS_YEAR + 1}-12-25`, 'Weihnachten')] },
+    );
+    expect(await screen.findByText('Germany')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: en.holidayCalendarCheckNow }));
+    // One snack bar: the added count, a blank, the disappeared count.
+    const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+    const message = new RegExp(
+      `${escaped(en.holidayCheckAdded(999)).replace('999', '\\d+')} ${escaped(en.holidayCheckDisappeared(1))}`,
+    );
+    await waitFor(() => expect(document.body.textContent).toMatch(message));
+    expect(screen.getByTestId('holiday-status').textContent).toBe(en.holidayCalendarInUseConfirmed(1));
+    fireEvent.click(await screen.findByRole('button', { name: `${en.holidayCalendarConfirm}: Neujahr` }));
+    await waitFor(() =>
+      expect(screen.getByTestId('holiday-status').textContent).toBe(en.holidayCalendarInUseConfirmed(2)),
+    );
+    const row = await device.db.companyHolidays.single(eq(companyHolidays.name, 'Neujahr'));
+    expect(row).toMatchObject({
+      status: HolidayStatus.confirmed,
+      reviewedBy: `office@${code.toLowerCase()}.test`,
+    });
+    fireEvent.click(screen.getByRole('button', { name: en.holidayExport }));
+    await screen.findByText(en.holidayExportDone);
+    expect(saved).toHaveLength(1);
+    expect(saved[0]).toMatchObject({ name: 'calendario_festivo.csv', mimeType: 'text/csv' });
+    expect(new TextDecoder().decode(saved[0]!.bytes)).toContain('Neujahr');
+  });
+
+  it('selects the national-only entry for a region the service no longer lists, keeping it stored', async () => {
+    const { device } = await showCard((device, code) => region(device, code, 'DE', 'DE-XX'));
+    const select = await screen.findByRole('combobox', { name: en.holidayRegionSubdivisionLabel });
+    expect(select.textContent).toBe(en.holidayRegionNationalOnly);
+    expect((await device.db.companyAttendanceSettings.getSingle(undefined)).holidaySubdivisionCode).toBe(
+      'DE-XX',
+    );
+    fireEvent.mouseDown(select);
+    fireEvent.click(await screen.findByRole('option', { name: /\(DE-BY\)$/ }));
+    await waitFor(async () =>
+      expect((await device.db.companyAttendanceSettings.getSingle(undefined)).holidaySubdivisionCode).toBe(
+        'DE-BY',
+      ),
+    );
+  });
+
+  it('shows a stored country it does not know as not set, and picks Germany by its code', async () => {
+    const { device } = await showCard((device, code) => region(device, code, 'ZZ'));
+    expect(await screen.findByText(en.holidayRegionNotSet)).toBeTruthy();
+    expect(screen.queryByRole('combobox')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: en.holidayRegionChooseCountry }));
+    const dialog = await screen.findByRole('dialog');
+    fireEvent.change(within(dialog).getByLabelText(en.holidayRegionSearchHint), { target: { value: 'de' } });
+    const germany = within(dialog).getByRole('button', { name: /^Germany\s*DE$/ });
+    expect(within(dialog).getByRole('button', { name: /^Bangladesh/ })).toBeTruthy();
+    fireEvent.change(within(dialog).getByLabelText(en.holidayRegionSearchHint), { target: { value: 'qqq' } });
+    expect(within(dialog).getByText(en.holidayRegionNoMatch('qqq'))).toBeTruthy();
+    fireEvent.click(within(dialog).getByRole('button', { name: en.commonClearSearch }));
+    expect((within(dialog).getByLabelText(en.holidayRegionSearchHint) as HTMLInputElement).value).toBe('');
+    expect(germany).toBeTruthy();
+    fireEvent.click(within(dialog).getByRole('button', { name: /^Germany\s*DE$/ }));
+    await screen.findByText(en.holidayRegionSaved('Germany'));
+    expect(await device.db.companyAttendanceSettings.getSingle(undefined)).toMatchObject({
+      holidayCountryCode: 'DE',
+      holidaySubdivisionCode: '',
+    });
+  });
+});
+
+describe('holidayReviewer', () => {
+  it.each([
+    [{ loginEmail: 'anna@x.it', displayName: 'Anna' }, 'anna@x.it'],
+    [{ loginEmail: ' ', displayName: 'Anna' }, 'Anna'],
+    [{ displayName: '' }, 'ufficio'],
+  ])('names %o as %s', (fields, reviewer) =>
+    expect(holidayReviewer({ role: AppRole.office, companyCode: 'X', ...fields } as never)).toBe(reviewer),
+  );
+});
