@@ -26,6 +26,7 @@ import { seedPeriodicUseAccounts } from '../periodic_use/accounts';
 import { seedPlansAccounts } from '../plans/accounts';
 import { seedPointsAccounts } from '../point_import/accounts';
 import { seedZonesAccounts } from '../risk_zones/accounts';
+import { seedSettingsPagesAccounts } from '../settings_pages/accounts';
 import { seedSignInAccounts } from '../sign_in/accounts';
 import { seedSupportAccounts } from '../support/accounts';
 import { seedTechnicianDayAccounts } from '../technician_day/accounts';
@@ -66,4 +67,5 @@ export async function seedBackend(admin: BackendAdmin): Promise<void> {
   await seedApprovalsAccounts(admin);
   await seedDashboardAccounts(admin);
   await seedTourAccounts(admin);
+  await seedSettingsPagesAccounts(admin);
 }

@@ -1,0 +1,122 @@
+import type { Page } from '@playwright/test';
+import { AppLocalizationsEn } from '../../src/l10n/app_localizations';
+import { expect, openPage, test } from './harness/fixtures';
+import { operatorSql } from './harness/operator_channel';
+import { openOfficeSection } from './harness/office_shell';
+import { settingsAdmin, settingsClient, settingsTechnician } from './settings_pages/accounts';
+
+const en = AppLocalizationsEn;
+const ARTIFACTS = 'tests/e2e/artifacts';
+
+test.use({ locale: 'en-US' });
+
+async function signIn(page: Page, account: { companyCode: string; email: string; password: string }) {
+  await page.getByLabel(en.loginEmail, { exact: true }).fill(account.email);
+  await page.getByRole('textbox', { name: en.commonPassword }).fill(account.password);
+  await page.getByLabel(en.loginCompanyCode).fill(account.companyCode);
+  await page.getByRole('button', { name: en.loginSignIn }).click();
+}
+
+// A 1×1 PNG.
+const LOGO = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+test('the administrator sets up branding, the GPS check, premiums and the holiday calendar', async ({
+  context,
+  appUrl,
+}) => {
+  test.setTimeout(120_000);
+  const page = await openPage(context, appUrl, '/');
+  await signIn(page, settingsAdmin);
+  await openOfficeSection(page, en.sectionSettings);
+
+  const branding = page.locator('[data-card="branding"]');
+  await branding.getByLabel(en.brandingCompanyName).fill('Disinfestazioni Impostazioni');
+  const chooser = page.waitForEvent('filechooser');
+  await branding.getByRole('button', { name: en.brandingLogo }).click();
+  await (await chooser).setFiles({ name: 'logo.png', mimeType: 'image/png', buffer: LOGO });
+  await expect(branding.getByTestId('branding-logo-image')).toBeVisible();
+  await branding.getByRole('button', { name: en.commonSave }).click();
+  await expect(page.getByText(en.brandingSaved)).toBeVisible();
+
+  const gps = page.locator('[data-card="attendance-gps"]');
+  await gps.getByRole('switch').check();
+  await gps.getByLabel(en.attendanceGpsLatitude).fill('45,4642');
+  await gps.getByLabel(en.attendanceGpsLongitude).fill('9,19');
+  await gps.getByRole('button', { name: en.commonSave }).click();
+  await expect(page.getByText(en.attendanceGpsSaved)).toBeVisible();
+
+  const premiums = page.locator('[data-card="payroll-premiums"]');
+  await premiums.getByLabel(en.premiumNight, { exact: true }).fill('12,5');
+  await premiums.getByRole('button', { name: en.commonSave }).click();
+  await expect(page.getByText(en.payrollSaved)).toBeVisible();
+
+  const holidays = page.locator('[data-card="holiday-calendar"]');
+  await holidays.getByRole('button', { name: en.holidayRegionChooseCountry }).click();
+  const picker = page.getByRole('dialog', { name: en.holidayRegionChooseCountry });
+  await picker.getByLabel(en.holidayRegionSearchHint).fill('de');
+  await page.screenshot({ path: `${ARTIFACTS}/settings-country-picker.png` });
+  await picker.getByRole('button', { name: /^Germany\s*DE$/ }).click();
+  await expect(page.getByText(en.holidayRegionSaved('Germany'))).toBeVisible();
+  await holidays.getByRole('combobox', { name: en.holidayRegionSubdivisionLabel }).click();
+  await page.getByRole('option', { name: /\(DE-BY\)$/ }).click();
+  await holidays.getByRole('button', { name: en.holidayCalendarCheckNow }).click();
+  const first = holidays.getByRole('button', { name: `${en.holidayCalendarConfirm}: Neujahr` });
+  await expect(first).toBeVisible({ timeout: 20_000 });
+  await first.click();
+  await expect(holidays.getByTestId('holiday-status')).toHaveText(en.holidayCalendarInUseConfirmed(1));
+  // Without the browser's save picker the file goes out as a download.
+  await page.evaluate(() => {
+    delete (window as { showSaveFilePicker?: unknown }).showSaveFilePicker;
+  });
+  const download = page.waitForEvent('download');
+  await holidays.getByRole('button', { name: en.holidayExport }).click();
+  expect((await download).suggestedFilename()).toBe('calendario_festivo.csv');
+  await page.screenshot({ path: `${ARTIFACTS}/settings-office-1280.png`, fullPage: true });
+
+  // The saves reach the backend.
+  await expect
+    .poll(
+      async () =>
+        (
+          await operatorSql(
+            `select a.latitude, a.longitude, p.night_percent from company_attendance_settings a
+               join company_payroll_settings p using (company_code) where a.company_code = $1`,
+            [settingsAdmin.companyCode],
+          )
+        )[0],
+      { timeout: 20_000 },
+    )
+    .toMatchObject({ latitude: 45.4642, longitude: 9.19, night_percent: 12.5 });
+});
+
+test('a technician at 360 wide and a client open their settings pages', async ({ browser, appUrl }) => {
+  test.setTimeout(90_000);
+  const phone = await browser.newContext({ locale: 'en-US', viewport: { width: 360, height: 800 } });
+  try {
+    const page = await openPage(phone, appUrl, '/');
+    await signIn(page, settingsTechnician);
+    // The permissions wizard of a first sign-in, skipped step by step.
+    const skip = page.getByRole('button', { name: en.wizardSkipStep });
+    await skip.waitFor({ timeout: 20_000 });
+    while (await skip.isVisible()) await skip.click();
+    await page.getByRole('button', { name: en.wizardDoneAction }).click();
+    await openOfficeSection(page, en.sectionSettings);
+    await expect(page.locator('[data-card="language"]')).toBeVisible();
+    await page.screenshot({ path: `${ARTIFACTS}/settings-technician-360.png`, fullPage: true });
+  } finally {
+    await phone.close();
+  }
+  const desk = await browser.newContext({ locale: 'en-US' });
+  try {
+    const page = await openPage(desk, appUrl, '/');
+    await signIn(page, settingsClient);
+    await page.getByRole('tablist').getByRole('tab', { name: en.sectionSettings }).click({ timeout: 20_000 });
+    await expect(page.locator('[data-card="language"]')).toBeVisible();
+    await page.screenshot({ path: `${ARTIFACTS}/settings-client-1280.png`, fullPage: true });
+  } finally {
+    await desk.close();
+  }
+});
