@@ -1,13 +1,15 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { TestBackend } from '../../../core/cloud/testing/sync_test_kit';
+import { TenantWriteGuard } from '../../../core/database/tenant_write_guard';
 import { AppLocalizationsEn } from '../../../l10n/app_localizations';
 import { CompanyAttendanceSettingsRepositoryImpl } from '../data/company_attendance_settings_repository';
 import { CompanyPayrollSettingsRepositoryImpl } from '../data/company_payroll_settings_repository';
 import { parseCoordinate, parsePremiumPercent, parseSettingsNumber } from '../domain/settings_numbers';
 import { AttendanceGpsSection, BrandingSection, PayrollPremiumsSection } from './company_form_sections';
+import { CertificationsSection } from './certifications_section';
 import { OfficeSettingsScreen } from './office_settings_screen';
 import { showSettings, type SettingsScreenOptions } from './settings_test_harness';
 
@@ -267,6 +269,35 @@ describe('the company forms', () => {
     expect((await device.db.companyBrandingSettings.getSingle(undefined)).logoPlaceholder).toBe(
       first.logoPlaceholder,
     );
+  });
+});
+
+describe('CertificationsSection', () => {
+  afterEach(() => TenantWriteGuard.setReadOnly(false));
+
+  it('uploads nothing without a title, shows a refused upload and keeps what was typed, then uploads', async () => {
+    const image = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 9, 9]);
+    const { device } = await show(<CertificationsSection />, { picks: [image] });
+    expect(await screen.findByText(en.certificationsEmpty)).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: en.certificationsAdd }));
+    const dialog = await screen.findByRole('dialog');
+    fireEvent.click(within(dialog).getByRole('button', { name: en.certificationsChooseImage }));
+    await within(dialog).findByRole('button', { name: en.certificationsImageChosen });
+    fireEvent.click(within(dialog).getByRole('button', { name: en.commonUpload }));
+    expect(screen.getByRole('dialog')).toBeTruthy();
+    fireEvent.change(within(dialog).getByLabelText(en.certificationsTitleField), {
+      target: { value: '  ISO 9001 ' },
+    });
+    TenantWriteGuard.setReadOnly(true);
+    fireEvent.click(within(dialog).getByRole('button', { name: en.commonUpload }));
+    expect(await within(dialog).findByText(en.tenantReadOnlyError)).toBeTruthy();
+    expect((within(dialog).getByLabelText(en.certificationsTitleField) as HTMLInputElement).value).toBe(
+      '  ISO 9001 ',
+    );
+    TenantWriteGuard.setReadOnly(false);
+    fireEvent.click(within(dialog).getByRole('button', { name: en.commonUpload }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect((await device.db.companyCertifications.select()).map((row) => row.title)).toEqual(['ISO 9001']);
   });
 });
 
