@@ -12,6 +12,7 @@ import {
   startHolidayStubServer,
   type HolidayStubServer,
 } from '../../../core/holidays/testing/holiday_stub_server';
+import { TenantWriteGuard } from '../../../core/database/tenant_write_guard';
 import { fileSaverProvider } from '../../../core/platform/file_picker/file_picker_provider';
 import type { SaveFileRequest } from '../../../core/platform/file_picker/types';
 import { AppRole } from '../../../core/session/app_session';
@@ -31,6 +32,7 @@ beforeAll(async () => {
   await kit.start();
 });
 afterEach(async () => {
+  TenantWriteGuard.setReadOnly(false);
   cleanup();
   stub.reset();
   await kit.closeDevices();
@@ -118,6 +120,10 @@ describe('HolidayCalendarSection', () => {
       });
     }, saved);
     const open = (date: string, text: string) => ({ startDate: date, name: [{ language: 'DE', text }] });
+    expect(await screen.findByText('Germany')).toBeTruthy();
+    // The region picker asks for the subdivisions first; the years' answers are queued after it.
+    await screen.findByRole('combobox', { name: en.holidayRegionSubdivisionLabel });
+    await waitFor(() => expect(stub.requests.map((r) => r.path)).toContain('/Subdivisions'));
     stub.answerNext(
       'openHolidays',
       {
@@ -128,14 +134,10 @@ describe('HolidayCalendarSection', () => {
       },
       { json: [open(`${THIS_YEAR + 1}-12-25`, 'Weihnachten')] },
     );
-    expect(await screen.findByText('Germany')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: en.holidayCalendarCheckNow }));
     // One snack bar: the added count, a blank, the disappeared count.
-    const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-    const message = new RegExp(
-      `${escaped(en.holidayCheckAdded(999)).replace('999', '\\d+')} ${escaped(en.holidayCheckDisappeared(1))}`,
-    );
-    await waitFor(() => expect(document.body.textContent).toMatch(message));
+    await screen.findByText(`${en.holidayCheckAdded(3)} ${en.holidayCheckDisappeared(1)}`);
+    expect(stub.requests.filter((r) => r.path === '/PublicHolidays')).toHaveLength(2);
     expect(screen.getByTestId('holiday-status').textContent).toBe(en.holidayCalendarInUseConfirmed(1));
     fireEvent.click(await screen.findByRole('button', { name: `${en.holidayCalendarConfirm}: Neujahr` }));
     await waitFor(() =>
@@ -151,6 +153,16 @@ describe('HolidayCalendarSection', () => {
     expect(saved).toHaveLength(1);
     expect(saved[0]).toMatchObject({ name: 'calendario_festivo.csv', mimeType: 'text/csv' });
     expect(new TextDecoder().decode(saved[0]!.bytes)).toContain('Neujahr');
+  });
+
+  it('names the refusal when the company is read-only, adding nothing', async () => {
+    const { device } = await showCard((device, code) => region(device, code, 'DE'));
+    expect(await screen.findByText('Germany')).toBeTruthy();
+    TenantWriteGuard.setReadOnly(true);
+    fireEvent.click(screen.getByRole('button', { name: en.holidayCalendarCheckNow }));
+    await screen.findByText(en.tenantReadOnlyError);
+    TenantWriteGuard.setReadOnly(false);
+    expect(await device.db.companyHolidays.select({})).toEqual([]);
   });
 
   it('selects the national-only entry for a region the service no longer lists, keeping it stored', async () => {

@@ -48,6 +48,7 @@ describe('OfficeSettingsScreen', () => {
     expect(shownSlots()).toEqual([
       'technician-devices',
       'office-users',
+      'tour-restart',
       'password',
       'custom-activities',
       'monitoring',
@@ -64,7 +65,7 @@ describe('OfficeSettingsScreen', () => {
       'app-version',
       'company-deletion',
     ]);
-    // The slots hold their places even while empty (sample data, tour restart).
+    // The slots hold their places even while empty (the sample-data card of a company without any).
     expect(
       [...document.querySelectorAll<HTMLElement>('[data-settings-slot]')].map((s) => s.dataset.settingsSlot),
     ).toHaveLength(19);
