@@ -1,5 +1,3 @@
-import ClearIcon from '@mui/icons-material/Clear';
-import SearchIcon from '@mui/icons-material/Search';
 import {
   Box,
   Button,
@@ -7,8 +5,6 @@ import {
   DialogActions,
   DialogContent,
   DialogTitle,
-  IconButton,
-  InputAdornment,
   List,
   ListItemButton,
   ListItemText,
@@ -16,6 +12,7 @@ import {
   Typography,
 } from '@mui/material';
 import { useMemo, useState } from 'react';
+import { searchInputSlots } from '../../shared/widgets/search_input_slots';
 import { useAppLocalizations } from '../i18n/use_localizations';
 import { Countries, type Country } from './countries';
 
@@ -51,20 +48,7 @@ export function CountryPickerDialog({ languageCode, onClose }: CountryPickerDial
           placeholder={l10n.holidayRegionSearchHint}
           onChange={(event) => setQuery(event.target.value)}
           slotProps={{
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <SearchIcon />
-                </InputAdornment>
-              ),
-              endAdornment: query ? (
-                <InputAdornment position="end">
-                  <IconButton size="small" aria-label={l10n.commonClearSearch} onClick={() => setQuery('')}>
-                    <ClearIcon fontSize="small" />
-                  </IconButton>
-                </InputAdornment>
-              ) : undefined,
-            },
+            input: searchInputSlots(query, () => setQuery(''), l10n.commonClearSearch),
             htmlInput: { 'aria-label': l10n.holidayRegionSearchHint },
           }}
           sx={{ mt: 1, flexShrink: 0 }}

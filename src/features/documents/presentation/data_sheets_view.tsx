@@ -1,9 +1,7 @@
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
-import ClearIcon from '@mui/icons-material/Clear';
 import DescriptionOutlinedIcon from '@mui/icons-material/DescriptionOutlined';
 import HealthAndSafetyOutlinedIcon from '@mui/icons-material/HealthAndSafetyOutlined';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
-import SearchIcon from '@mui/icons-material/Search';
 import UploadFileOutlinedIcon from '@mui/icons-material/UploadFileOutlined';
 import {
   Box,
@@ -11,7 +9,6 @@ import {
   Card,
   CardActionArea,
   IconButton,
-  InputAdornment,
   Menu,
   MenuItem,
   Stack,
@@ -29,6 +26,7 @@ import { useAppDates, useAppLocalizations } from '../../../core/i18n/use_localiz
 import { AppColors } from '../../../core/theme/app_colors';
 import { showAppDialog } from '../../../shared/widgets/app_dialog_host';
 import { CentredMessage, CentredProgress } from '../../../shared/widgets/screen_scaffold';
+import { searchInputSlots } from '../../../shared/widgets/search_input_slots';
 import { DataSheetKind } from '../domain/data_sheet_kind';
 import { sheetCounts, sheetsForTab } from '../domain/document_lists';
 import { ConfirmDocumentDeletion } from './confirm_document_deletion';
@@ -79,20 +77,7 @@ export function DataSheetsView({ editable }: { editable: boolean }) {
           sx={{ flex: '1 1 240px' }}
           slotProps={{
             htmlInput: { 'aria-label': l10n.sheetsSearch },
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <SearchIcon />
-                </InputAdornment>
-              ),
-              endAdornment: query ? (
-                <InputAdornment position="end">
-                  <IconButton size="small" aria-label={l10n.commonClearSearch} onClick={() => setQuery('')}>
-                    <ClearIcon fontSize="small" />
-                  </IconButton>
-                </InputAdornment>
-              ) : undefined,
-            },
+            input: searchInputSlots(query, () => setQuery(''), l10n.commonClearSearch),
           }}
         />
         {editable && (

@@ -1,15 +1,11 @@
 import { Stack } from '@mui/material';
 import { useAtomValue, useStore } from 'jotai';
 import { sessionProvider } from '../../../core/session/session_provider';
-import { ReportBugCard } from '../../bug_reports/presentation/report_bug_card';
 import { changeClientPassword } from '../../client/data/change_client_password';
 import { clientByIdProvider } from '../../client/presentation/client_by_id_provider';
-import { ComplianceLinkCard } from '../../compliance/presentation/compliance_link_card';
-import { AppVersionCard } from '../../update/presentation/app_version_card';
 import { clientTour } from '../../client/presentation/client_tour';
 import { ChangePasswordCard } from './change_password_card';
-import { LanguageCard } from './language_card';
-import { SettingsSlot } from './settings_card_places';
+import { SettingsSlot, SharedSettingsCards } from './settings_card_places';
 import { TourRestartCard } from '../../../core/tour/tour_restart_card';
 
 /** The signed-in client's own password change, over its row. */
@@ -40,18 +36,7 @@ export function ClientSettingsScreen({ companyCode }: { companyCode: string }) {
       <SettingsSlot name="password">
         <ClientPasswordCard />
       </SettingsSlot>
-      <SettingsSlot name="language">
-        <LanguageCard />
-      </SettingsSlot>
-      <SettingsSlot name="bug-report">
-        <ReportBugCard />
-      </SettingsSlot>
-      <SettingsSlot name="compliance">
-        <ComplianceLinkCard />
-      </SettingsSlot>
-      <SettingsSlot name="app-version">
-        <AppVersionCard />
-      </SettingsSlot>
+      <SharedSettingsCards support={false} />
     </Stack>
   );
 }

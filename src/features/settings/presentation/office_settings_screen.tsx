@@ -2,23 +2,18 @@ import { Stack } from '@mui/material';
 import { useAppLocalizations } from '../../../core/i18n/use_localizations';
 import { MaxWidthContent } from '../../../shared/widgets/max_width_content';
 import { ScreenScaffold } from '../../../shared/widgets/screen_scaffold';
-import { ReportBugCard } from '../../bug_reports/presentation/report_bug_card';
-import { ComplianceLinkCard } from '../../compliance/presentation/compliance_link_card';
 import { ContractClausesCard } from '../../contracts/presentation/contract_clauses_card';
 import { MonitoringSettingsCard } from '../../monitoring/presentation/monitoring_settings_card';
 import { officeTour } from '../../office/presentation/office_tour';
 import { DemoDataCard } from '../../subscription/presentation/demo_data_card';
-import { SupportCard } from '../../support/presentation/support_card';
-import { AppVersionCard } from '../../update/presentation/app_version_card';
 import { CertificationsSection } from './certifications_section';
 import { AdministratorDeletionCard } from './company_deletion_card';
 import { AttendanceGpsSection, BrandingSection, PayrollPremiumsSection } from './company_form_sections';
 import { CustomActivitiesCard } from './custom_activities_card';
 import { HolidayCalendarSection } from './holiday_calendar_section';
-import { LanguageCard } from './language_card';
 import { OfficeUsersCard } from './office_users_card';
 import { OfficeOwnPasswordCard } from './own_password_cards';
-import { SettingsSlot } from './settings_card_places';
+import { SettingsSlot, SharedSettingsCards } from './settings_card_places';
 import { TourRestartCard } from '../../../core/tour/tour_restart_card';
 import { TechnicianDevicesCard } from './technician_devices_card';
 
@@ -68,21 +63,7 @@ export function OfficeSettingsScreen() {
           <SettingsSlot name="certifications">
             <CertificationsSection />
           </SettingsSlot>
-          <SettingsSlot name="language">
-            <LanguageCard />
-          </SettingsSlot>
-          <SettingsSlot name="support">
-            <SupportCard />
-          </SettingsSlot>
-          <SettingsSlot name="bug-report">
-            <ReportBugCard />
-          </SettingsSlot>
-          <SettingsSlot name="compliance">
-            <ComplianceLinkCard />
-          </SettingsSlot>
-          <SettingsSlot name="app-version">
-            <AppVersionCard />
-          </SettingsSlot>
+          <SharedSettingsCards support={true} />
           <SettingsSlot name="company-deletion">
             <AdministratorDeletionCard />
           </SettingsSlot>

@@ -1,5 +1,10 @@
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
+import { ReportBugCard } from '../../bug_reports/presentation/report_bug_card';
+import { ComplianceLinkCard } from '../../compliance/presentation/compliance_link_card';
+import { SupportCard } from '../../support/presentation/support_card';
+import { AppVersionCard } from '../../update/presentation/app_version_card';
+import { LanguageCard } from './language_card';
 
 /** Names a card's place on a settings page without a box of its own, so an absent card leaves no gap. */
 export function SettingsSlot({ name, children }: { name: string; children: ReactNode }) {
@@ -7,5 +12,30 @@ export function SettingsSlot({ name, children }: { name: string; children: React
     <Box data-settings-slot={name} sx={{ display: 'contents' }}>
       {children}
     </Box>
+  );
+}
+
+/** The cards every settings page ends with: language, support (not for clients), problem reports, compliance, version. */
+export function SharedSettingsCards({ support }: { support: boolean }) {
+  return (
+    <>
+      <SettingsSlot name="language">
+        <LanguageCard />
+      </SettingsSlot>
+      {support && (
+        <SettingsSlot name="support">
+          <SupportCard />
+        </SettingsSlot>
+      )}
+      <SettingsSlot name="bug-report">
+        <ReportBugCard />
+      </SettingsSlot>
+      <SettingsSlot name="compliance">
+        <ComplianceLinkCard />
+      </SettingsSlot>
+      <SettingsSlot name="app-version">
+        <AppVersionCard />
+      </SettingsSlot>
+    </>
   );
 }
