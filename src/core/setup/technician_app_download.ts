@@ -1,8 +1,15 @@
-// Outside a Vite build (Node tools and tests) import.meta.env is absent, so the default applies.
-const env: Partial<Record<string, string>> | undefined = (
-  import.meta as { env?: Partial<Record<string, string>> }
-).env;
+import { atom } from 'jotai';
+import { updateSettingsProvider } from '../update/app_update_provider';
 
-/** Where the technician app's Android package is downloaded: a build setting, shown as a QR code. */
-export const technicianAppDownloadUrl: string =
-  env?.VITE_TECHNICIAN_APP_DOWNLOAD_URL || 'https://download.tarnwell.app/tarnwell-tecnico.apk';
+/** The app's installable Android package, at the top of the download server. */
+export const TECHNICIAN_APP_FILE = 'Tarnwell.apk';
+
+/** Where a technician's phone downloads the app: the update check's download server and the package. */
+export function technicianAppDownloadUrl(baseAddress: string): string {
+  return `${baseAddress.replace(/\/+$/, '')}/${TECHNICIAN_APP_FILE}`;
+}
+
+/** The download address of the build's (or a test's) download server, shown as a QR code and copied. */
+export const technicianAppDownloadUrlProvider = atom((get) =>
+  technicianAppDownloadUrl(get(updateSettingsProvider).baseAddress),
+);

@@ -5,7 +5,7 @@ import { useAtomValue } from 'jotai';
 import { useAppLocalizations } from '../../../core/i18n/use_localizations';
 import { currentCompanyCodeProvider } from '../../../core/session/session_provider';
 import { appScaffoldMessengerKey } from '../../../core/setup/app_scaffold_messenger';
-import { technicianAppDownloadUrl } from '../../../core/setup/technician_app_download';
+import { technicianAppDownloadUrlProvider } from '../../../core/setup/technician_app_download';
 import { AppColors } from '../../../core/theme/app_colors';
 import { PremiumCard } from '../../../shared/widgets/premium_card';
 import { QrCodeView } from '../../../shared/widgets/qr_code_view';
@@ -44,10 +44,11 @@ function Step({ number, text }: { number: number; text: string }) {
 export function TechnicianDevicesCard() {
   const l10n = useAppLocalizations();
   const companyCode = useAtomValue(currentCompanyCodeProvider);
+  const downloadUrl = useAtomValue(technicianAppDownloadUrlProvider);
 
   const copy = async () => {
     try {
-      await navigator.clipboard.writeText(technicianAppDownloadUrl);
+      await navigator.clipboard.writeText(downloadUrl);
     } catch {
       return;
     }
@@ -83,7 +84,7 @@ export function TechnicianDevicesCard() {
               lineHeight: 0,
             }}
           >
-            <QrCodeView data={technicianAppDownloadUrl} size={168} label={l10n.settingsTechSetupQrLabel} />
+            <QrCodeView data={downloadUrl} size={168} label={l10n.settingsTechSetupQrLabel} />
           </Box>
           <Box sx={{ flex: 1, minWidth: 0, alignSelf: 'stretch' }}>
             <Typography sx={{ mb: 1.5, fontSize: 14 }}>{l10n.settingsTechSetupIntro}</Typography>

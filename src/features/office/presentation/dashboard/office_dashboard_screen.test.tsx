@@ -45,6 +45,8 @@ import { dashboardOf } from '../../domain/dashboard/testing/dashboard_of';
 
 vi.spyOn(console, 'info').mockImplementation(() => undefined);
 vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+// jsdom draws no canvas; the welcome card's QR code stays blank here.
+vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
 
 const en = AppLocalizationsEn;
 const it_ = AppLocalizationsIt;

@@ -8,7 +8,7 @@ import { loadableOf } from '../../../../core/providers/loadable';
 import { AppRole } from '../../../../core/session/app_session';
 import { sessionProvider } from '../../../../core/session/session_provider';
 import { UserScope } from '../../../../core/session/user_scope';
-import { technicianAppDownloadUrl } from '../../../../core/setup/technician_app_download';
+import { technicianAppDownloadUrlProvider } from '../../../../core/setup/technician_app_download';
 import { QrCodeView } from '../../../../shared/widgets/qr_code_view';
 import { useElementWidth } from '../../../../shared/widgets/window_size';
 import { DashboardColors } from './dashboard_layout';
@@ -64,6 +64,7 @@ export function OfficeWelcomeCard() {
   const session = useAtomValue(sessionProvider);
   const companyCode = session?.companyCode ?? '';
   const company = useAtomValue(companyLicenseByCodeProvider(companyCode));
+  const downloadUrl = useAtomValue(technicianAppDownloadUrlProvider);
   const dismissedNow = useAtomValue(dismissedNowProvider);
   const dismissed = useAtomValue(welcomeDismissedLoadable);
   const [ref, width] = useElementWidth<HTMLDivElement>();
@@ -127,7 +128,7 @@ export function OfficeWelcomeCard() {
             lineHeight: 0,
           }}
         >
-          <QrCodeView data={technicianAppDownloadUrl} size={148} label={l10n.settingsTechSetupQrLabel} />
+          <QrCodeView data={downloadUrl} size={148} label={l10n.settingsTechSetupQrLabel} />
         </Box>
         <Box sx={{ flex: 1, minWidth: 0, alignSelf: 'stretch' }}>
           <Typography sx={{ fontSize: 14, mb: 1.5 }}>{l10n.dashboardWelcomeBody}</Typography>
