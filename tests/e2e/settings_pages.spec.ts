@@ -1,9 +1,17 @@
-import type { Page } from '@playwright/test';
+import { createCanvas, loadImage } from '@napi-rs/canvas';
+import type { Locator, Page } from '@playwright/test';
 import { AppLocalizationsEn } from '../../src/l10n/app_localizations';
+import { readQrFromCanvas } from '../../src/shared/widgets/testing/qr_reader';
 import { expect, openPage, test } from './harness/fixtures';
 import { operatorSql } from './harness/operator_channel';
 import { openOfficeSection } from './harness/office_shell';
-import { settingsAdmin, settingsClient, settingsTechnician } from './settings_pages/accounts';
+import { BACKEND_URL_VARIABLE } from './harness/settings';
+import {
+  settingsAdmin,
+  settingsClient,
+  settingsDevicesAdmin,
+  settingsTechnician,
+} from './settings_pages/accounts';
 
 const en = AppLocalizationsEn;
 const ARTIFACTS = 'tests/e2e/artifacts';
@@ -118,5 +126,64 @@ test('a technician at 360 wide and a client open their settings pages', async ({
     await page.screenshot({ path: `${ARTIFACTS}/settings-client-1280.png`, fullPage: true });
   } finally {
     await desk.close();
+  }
+});
+
+/** Widens or narrows the window until the box inside the card is exactly `inner` pixels wide. */
+async function fitCardInner(page: Page, inside: Locator, inner: number): Promise<void> {
+  for (let attempt = 0; attempt < 6; attempt++) {
+    const measured = await inside.evaluate((box) => box.getBoundingClientRect().width);
+    if (Math.abs(measured - inner) < 0.01) return;
+    const { width, height } = page.viewportSize()!;
+    await page.setViewportSize({ width: Math.round(width + inner - measured), height });
+  }
+  throw new Error(`the card's inner box does not reach ${inner} pixels`);
+}
+
+test('the phone set-up card stacks below 520 inner pixels, shows a readable code and copies its address', async ({
+  browser,
+  appUrl,
+}) => {
+  test.setTimeout(90_000);
+  const context = await browser.newContext({ locale: 'en-US', viewport: { width: 1000, height: 900 } });
+  try {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(appUrl).origin });
+    const page = await openPage(context, appUrl, '/');
+    await signIn(page, settingsDevicesAdmin);
+    await openOfficeSection(page, en.sectionSettings);
+    const inside = page.locator('[data-card="technician-devices"]');
+    await inside.scrollIntoViewIfNeeded();
+    const qr = inside.getByRole('img', { name: en.settingsTechSetupQrLabel });
+    const qrBlock = qr.locator('..');
+    const instructions = inside.getByText(en.settingsTechSetupIntro).locator('..');
+    const address = `${process.env[BACKEND_URL_VARIABLE]}/downloads/Tarnwell.apk`;
+
+    await fitCardInner(page, inside, 519);
+    let block = (await qrBlock.boundingBox())!;
+    let text = (await instructions.boundingBox())!;
+    expect(block.y + block.height).toBeLessThanOrEqual(text.y);
+    // Centred above the instructions.
+    expect(Math.abs(block.x + block.width / 2 - (text.x + text.width / 2))).toBeLessThan(1);
+    await inside.locator('..').screenshot({ path: `${ARTIFACTS}/settings-devices-card-519.png` });
+
+    await fitCardInner(page, inside, 520);
+    block = (await qrBlock.boundingBox())!;
+    text = (await instructions.boundingBox())!;
+    expect(block.x + block.width).toBeLessThanOrEqual(text.x);
+    expect(Math.abs(block.y - text.y)).toBeLessThan(1);
+    await inside.locator('..').screenshot({ path: `${ARTIFACTS}/settings-devices-card-520.png` });
+
+    // What the browser painted, read back.
+    const png = await qr.evaluate((canvas) => (canvas as HTMLCanvasElement).toDataURL('image/png'));
+    const image = await loadImage(Buffer.from(png.split(',')[1]!, 'base64'));
+    const painted = createCanvas(image.width, image.height);
+    painted.getContext('2d').drawImage(image, 0, 0);
+    expect(readQrFromCanvas(painted)).toBe(address);
+
+    await inside.getByRole('button', { name: en.settingsTechSetupCopyLink }).click();
+    await expect(page.getByText(en.settingsTechSetupLinkCopied)).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(address);
+  } finally {
+    await context.close();
   }
 });

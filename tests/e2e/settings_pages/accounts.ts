@@ -25,7 +25,17 @@ export const settingsClient = {
   name: 'Bar Centrale',
 } as const;
 
+/** A company of its own, so that resizing its page runs beside the other settings flows undisturbed. */
+export const settingsDevicesAdmin = {
+  kind: 'admin',
+  companyCode: 'E2EDISPOS',
+  email: 'titolare@e2e-dispos.test',
+  password: 'Titolare-e2e-9',
+} as const;
+
 export async function seedSettingsPagesAccounts(admin: BackendAdmin): Promise<void> {
   await admin.seedCompany(SETTINGS_COMPANY, 'Disinfestazioni Impostazioni');
   for (const account of [settingsAdmin, settingsTechnician, settingsClient]) await admin.seedAccount(account);
+  await admin.seedCompany(settingsDevicesAdmin.companyCode, 'Disinfestazioni Dispositivi');
+  await admin.seedAccount(settingsDevicesAdmin);
 }

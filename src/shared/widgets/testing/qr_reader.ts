@@ -1,11 +1,11 @@
 import type { Canvas } from '@napi-rs/canvas';
-import {
-  BinaryBitmap,
-  DecodeHintType,
-  HybridBinarizer,
-  QRCodeReader,
-  RGBLuminanceSource,
-} from '@zxing/library';
+import { createRequire } from 'node:module';
+
+// Required, not imported: Node's own ES module loader (the browser flows' runner) sees no named exports in
+// the library's CommonJS build.
+const { BinaryBitmap, DecodeHintType, HybridBinarizer, QRCodeReader, RGBLuminanceSource } = createRequire(
+  import.meta.url,
+)('@zxing/library') as typeof import('@zxing/library');
 
 /** White around what is read: the view has no quiet zone of its own, the box around it gives one. */
 export const QR_READ_MARGIN = 24;
