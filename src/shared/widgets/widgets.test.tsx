@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mixColor } from './color_mix';
 import { glossyMetrics } from './glossy_action_button';
 import { PremiumCard } from './premium_card';
+import { QrCodeView } from './qr_code_view';
 import { logoMetrics } from './tarn_logo_widget';
 
 afterEach(cleanup);
@@ -40,5 +41,68 @@ describe('visual components', () => {
     render(<PremiumCard onClick={tap}>tap me</PremiumCard>);
     fireEvent.click(screen.getByRole('button', { name: 'tap me' }));
     expect(tap).toHaveBeenCalledOnce();
+  });
+});
+
+describe('QrCodeView', () => {
+  // jsdom has no 2D context nor media queries: a recording context and a ratio query the test changes.
+  let paints: number[];
+  let listeners: Set<() => void>;
+  let queries: string[];
+  afterEach(() => {
+    vi.restoreAllMocks();
+    Reflect.deleteProperty(window, 'matchMedia');
+    Reflect.deleteProperty(window, 'devicePixelRatio');
+  });
+  function prepare() {
+    paints = [];
+    listeners = new Set();
+    queries = [];
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(function (
+      this: HTMLCanvasElement,
+    ) {
+      paints.push(this.width);
+      return { setTransform() {}, clearRect() {}, fillRect() {} } as unknown as CanvasRenderingContext2D;
+    } as unknown as typeof HTMLCanvasElement.prototype.getContext);
+    Object.defineProperty(window, 'matchMedia', {
+      configurable: true,
+      value: (media: string) => {
+        queries.push(media);
+        return {
+          media,
+          addEventListener: (_: string, listener: () => void) => listeners.add(listener),
+          removeEventListener: (_: string, listener: () => void) => listeners.delete(listener),
+        };
+      },
+    });
+  }
+
+  it('is one labelled image, or decorative without a label', () => {
+    prepare();
+    render(<QrCodeView data="https://dl.example.test/Tarnwell.apk" size={100} label="Scan me" />);
+    expect(screen.getByRole('img', { name: 'Scan me' }).tagName).toBe('CANVAS');
+    cleanup();
+    const { container } = render(<QrCodeView data="https://dl.example.test/Tarnwell.apk" size={100} />);
+    expect(screen.queryByRole('img')).toBeNull();
+    expect(container.querySelector('canvas')!.getAttribute('aria-hidden')).toBe('true');
+  });
+
+  it('repaints only when the text, the size or the pixel ratio changes', () => {
+    prepare();
+    const { rerender } = render(<QrCodeView data="one" size={100} label="QR" />);
+    expect(paints).toEqual([100]);
+    rerender(<QrCodeView data="one" size={100} label="QR, again" />);
+    expect(paints).toEqual([100]);
+    rerender(<QrCodeView data="two" size={100} label="QR" />);
+    rerender(<QrCodeView data="two" size={120} label="QR" />);
+    expect(paints).toEqual([100, 100, 120]);
+    Object.defineProperty(window, 'devicePixelRatio', { configurable: true, value: 2 });
+    act(() => [...listeners].forEach((listener) => listener()));
+    expect(paints).toEqual([100, 100, 120, 240]);
+    const canvas = screen.getByRole('img', { name: 'QR' }) as HTMLCanvasElement;
+    expect([canvas.width, canvas.height, canvas.style.width]).toEqual([240, 240, '120px']);
+    // The query is re-armed on the new ratio, so a later change is heard too.
+    expect(queries.at(-1)).toBe('(resolution: 2dppx)');
+    expect(listeners.size).toBe(1);
   });
 });
