@@ -133,35 +133,32 @@ export function BrandingSection() {
       <Box data-card="branding">
         <SectionIntro title={l10n.brandingTitle} intro={l10n.brandingIntro} />
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, mb: 2 }}>
-          <ButtonBase
-            onClick={() => void pickLogo()}
-            aria-label={l10n.brandingLogo}
-            sx={{
-              position: 'relative',
-              width: 90,
-              height: 90,
-              flexShrink: 0,
-              borderRadius: '14px',
-              bgcolor: 'rgba(16, 35, 71, 0.06)',
-              overflow: 'visible',
-            }}
-          >
-            {logoUrl ? (
-              <Box
-                component="img"
-                src={logoUrl}
-                alt=""
-                data-testid="branding-logo-image"
-                sx={{ width: 90, height: 90, objectFit: 'cover', borderRadius: '14px' }}
-              />
-            ) : (
-              <StorefrontOutlinedIcon sx={{ fontSize: 40, color: 'text.secondary' }} />
-            )}
+          {/* The edit badge stands out of the button's corner as a sibling, so the button keeps its size. */}
+          <Box sx={{ position: 'relative', width: 90, height: 90, flexShrink: 0 }}>
+            <ButtonBase
+              onClick={() => void pickLogo()}
+              aria-label={l10n.brandingLogo}
+              sx={{ width: 90, height: 90, borderRadius: '14px', bgcolor: 'rgba(16, 35, 71, 0.06)' }}
+            >
+              {logoUrl ? (
+                <Box
+                  component="img"
+                  src={logoUrl}
+                  alt=""
+                  data-testid="branding-logo-image"
+                  sx={{ width: 90, height: 90, objectFit: 'cover', borderRadius: '14px' }}
+                />
+              ) : (
+                <StorefrontOutlinedIcon sx={{ fontSize: 40, color: 'text.secondary' }} />
+              )}
+            </ButtonBase>
             <Box
+              aria-hidden
               sx={{
                 position: 'absolute',
                 right: -4,
                 bottom: -4,
+                pointerEvents: 'none',
                 width: 26,
                 height: 26,
                 borderRadius: '50%',
@@ -174,7 +171,7 @@ export function BrandingSection() {
             >
               <EditIcon sx={{ fontSize: 15 }} />
             </Box>
-          </ButtonBase>
+          </Box>
           <Box sx={{ minWidth: 0 }}>
             <Typography sx={{ fontWeight: 600 }}>{l10n.brandingLogo}</Typography>
             <Typography sx={{ fontSize: 12.5, fontStyle: 'italic', color: 'text.secondary' }}>
