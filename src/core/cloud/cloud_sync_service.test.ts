@@ -5,7 +5,7 @@ import { clients, type Client } from '../database/tables/clients';
 import { createBackendClient } from './backend_client';
 import { CloudSessionState, ProvisionOutcome } from './cloud_enums';
 import { UnexpectedBackendAnswerException } from './cloud_exceptions';
-import { CloudSyncService, markedDoneAt, sessionKeyFor } from './cloud_sync_service';
+import { clientBackendRow, CloudSyncService, markedDoneAt, sessionKeyFor } from './cloud_sync_service';
 import { TestBackend } from './testing/sync_test_kit';
 
 // Failing paths log on purpose; keep the test output readable.
@@ -105,6 +105,50 @@ describe('push path', () => {
     const pushes = ['A', 'B', 'C'].map((name) => d.sync.pushClient({ ...row, name }));
     expect(await Promise.all(pushes)).toEqual([true, true, true]);
     expect((await backendClients('ACME')).find((r) => Number(r.id) === row.id)?.name).toBe('C');
+  });
+});
+
+describe('the sends of a change', () => {
+  /** The client rows of the upserts the device sent, in order. */
+  const sentClients = (d: { requests: string[]; bodies: string[] }) =>
+    d.requests.flatMap((path, i) =>
+      path === '/rest/v1/clients' ? [([] as Record<string, unknown>[]).concat(JSON.parse(d.bodies[i]))] : [],
+    );
+
+  it('sends a row queued twice in one change, the second time in a batch, with every key of its entry', async () => {
+    const d = await device();
+    await d.sync.startCloudSession('ACME', 'office@acme.it', false, PASSWORD, 'office');
+    const first = clientBackendRow(await localClient(d.db, { name: 'Doppio', phone: '011' }));
+    const other = clientBackendRow(await localClient(d.db, { name: 'Altro' }));
+    // The second push of the row names the same values: its entry keeps the first payload's text.
+    const again = { id: first.id, company_code: 'ACME', name: 'Doppio' };
+    await d.sync.changeAndPush(async (_tx, outbox) => {
+      await outbox.upsert('clients', first);
+      await outbox.upsertMany('clients', [again, other]);
+    });
+    await d.sync.whenSent();
+    const [request] = sentClients(d);
+    expect(request.map((row) => row.id)).toEqual([first.id, other.id]);
+    expect(request[0]).toEqual(first);
+    expect(await d.db.pendingPushes.select()).toEqual([]);
+  });
+
+  it('sends the keys another push merged into the entry before the send read it', async () => {
+    const d = await device();
+    await d.sync.startCloudSession('ACME', 'office@acme.it', false, PASSWORD, 'office');
+    const row = clientBackendRow(await localClient(d.db, { name: 'Atteso' }));
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    void d.sync.withRowLock('clients', row.id as number, () => held);
+    await d.sync.changeAndPush((_tx, outbox) => outbox.upsert('clients', row));
+    // A key the change's own row does not carry (no language yet).
+    const later = d.sync.upsert('clients', { id: row.id, company_code: 'ACME', language: 'de' });
+    await vi.waitUntil(async () => (await d.db.pendingPushes.select())[0]?.payloadJson.includes('"de"'));
+    release();
+    await later;
+    await d.sync.whenSent();
+    expect(sentClients(d)[0]).toEqual([{ ...row, language: 'de' }]);
+    expect((await backendClients('ACME')).find((r) => Number(r.id) === row.id)?.language).toBe('de');
   });
 });
 

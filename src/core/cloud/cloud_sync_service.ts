@@ -25,12 +25,13 @@ import {
   payloadOf,
   queueDeletion,
   queuedDeletionOf,
-  queuedPushesOf,
+  queuedPayloadTextsOf,
   queuePush,
   queuePushes,
   removeDeliveredPushes,
   undelivered,
   type BackendRow,
+  type QueuedTexts,
 } from './pending_push_queue';
 import { RowLocks } from './row_locks';
 import type { SupabaseStorageService } from './storage/supabase_storage_service';
@@ -118,16 +119,23 @@ export function clientBackendRow(client: Client, includePassword = true): Backen
 
 /**
  * The rows cut into requests: consecutive rows with the same keys (a multi-row upsert sends one column
- * list), at most 500 rows and about 2 MB of JSON each.
+ * list), at most 500 rows and about 2 MB of JSON each. `sizes` gives the JSON length of rows known already.
  */
-function upsertRequests(rows: readonly BackendRow[]): BackendRow[][] {
+function upsertRequests(
+  rows: readonly BackendRow[],
+  sizes: readonly (number | undefined)[] = [],
+): BackendRow[][] {
   const requests: BackendRow[][] = [];
   let current: BackendRow[] = [];
   let keys = '';
+  let lastKeys: string[] = [];
   let bytes = 0;
-  for (const row of rows) {
-    const rowKeys = Object.keys(row).sort().join(',');
-    const rowBytes = JSON.stringify(row).length;
+  rows.forEach((row, i) => {
+    const own = Object.keys(row);
+    // Rows written alike list their keys alike: the sorted list is built only when the keys differ.
+    const rowKeys = sameList(own, lastKeys) ? keys : [...own].sort().join(',');
+    lastKeys = own;
+    const rowBytes = sizes[i] ?? JSON.stringify(row).length;
     const full = current.length >= ROWS_PER_UPSERT || bytes + rowBytes > BYTES_PER_UPSERT;
     if (current.length > 0 && (full || rowKeys !== keys)) {
       requests.push(current);
@@ -137,9 +145,37 @@ function upsertRequests(rows: readonly BackendRow[]): BackendRow[][] {
     current.push(row);
     keys = rowKeys;
     bytes += rowBytes;
-  }
+  });
   if (current.length > 0) requests.push(current);
   return requests;
+}
+
+function sameList(a: readonly string[], b: readonly string[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
+
+/**
+ * The client's upsert request for one row or many. For many rows the client lists the columns by
+ * concatenating every row's keys, which grows with the square of the rows (a 500-row request copies
+ * millions of keys): the list is built here in one pass, in the same order, and the client is handed a
+ * row holding exactly those keys, then the rows themselves as the body. The request is the same.
+ */
+function upsertRequest(
+  client: SupabaseClient,
+  table: string,
+  row: BackendRow | readonly BackendRow[],
+  onConflict: string,
+) {
+  if (!Array.isArray(row)) return client.from(table).upsert(row as BackendRow, { onConflict });
+  const rows = row as readonly BackendRow[];
+  const columns = new Set<string>();
+  for (const each of rows) for (const key of Object.keys(each)) columns.add(key);
+  const template = Object.fromEntries([...columns].map((key) => [key, null]));
+  const request = client.from(table).upsert(rows.length > 0 ? [template] : [], { onConflict });
+  (request as unknown as { body: unknown }).body = rows;
+  return request;
 }
 
 /** Session key: company code trimmed and upper-cased, "|", login trimmed and lower-cased. */
@@ -175,6 +211,8 @@ export class CloudSyncService {
   private quickRetryTimer: ReturnType<typeof setTimeout> | undefined;
   private quickRetryAttempt = 0;
   private readonly recentLocalChanges = new Map<string, number>();
+  /** At most the earliest time in `recentLocalChanges` (Infinity when it is empty). */
+  private oldestLocalChange = Infinity;
   lastPullStartedAt: number | undefined;
   readonly rowLocks = new RowLocks();
   private pushQueueRunning = false;
@@ -221,10 +259,16 @@ export class CloudSyncService {
   /** Notes many rows at once: the window is pruned once, not once per row. */
   noteLocalChanges(table: string, ids: readonly number[]): void {
     const now = nowMillis();
-    for (const [key, at] of this.recentLocalChanges) {
-      if (at < now - RECENT_CHANGE_WINDOW_MS) this.recentLocalChanges.delete(key);
+    // The pass over every noted row runs only when one of them may have left the window.
+    if (this.oldestLocalChange < now - RECENT_CHANGE_WINDOW_MS) {
+      this.oldestLocalChange = Infinity;
+      for (const [key, at] of this.recentLocalChanges) {
+        if (at < now - RECENT_CHANGE_WINDOW_MS) this.recentLocalChanges.delete(key);
+        else this.oldestLocalChange = Math.min(this.oldestLocalChange, at);
+      }
     }
     for (const id of ids) this.recentLocalChanges.set(`${table}|${id}`, now);
+    if (ids.length > 0) this.oldestLocalChange = Math.min(this.oldestLocalChange, now);
   }
 
   /** Ids of `table` changed on this device at or after `sinceMillis`. */
@@ -293,7 +337,7 @@ export class CloudSyncService {
       this.noteLocalChanges(send.table, send.kind === 'upsert' ? send.ids : [send.id]);
       const sending: Promise<unknown> =
         send.kind === 'upsert'
-          ? this.sendQueuedPushes(send.table, send.rows, send.onConflict)
+          ? this.sendQueuedPushes(send.table, send.rows, send.onConflict, send.texts)
           : this.sendQueuedDeletion(send.table, send.id, send.entryId);
       void this.track(sending).catch((error: unknown) =>
         log(`[CloudSync] invio in background non riuscito: ${describeFailure(error)}`),
@@ -320,7 +364,7 @@ export class CloudSyncService {
     id: number,
     row: BackendRow,
     onConflict: string | null,
-    queued?: Promise<void>,
+    queued?: Promise<QueuedTexts>,
   ): Promise<boolean> {
     return this.sendQueuedPushes(table, [{ ...row, id }], onConflict, queued);
   }
@@ -330,29 +374,38 @@ export class CloudSyncService {
    * row, with whatever of its outbox entry earlier sends have not delivered (their failed keys, or a
    * queued copy from before a restart). An entry gone meanwhile was sent already (by a queue pass, with
    * the newest values) or dropped by a deletion: nothing older is sent after it. True when everything
-   * left to send reached the backend now.
+   * left to send reached the backend now. `queued` is the outbox write of the rows, or what it wrote.
    */
   private sendQueuedPushes(
     table: string,
     rows: readonly BackendRow[],
     onConflict: string | null,
-    queued?: Promise<void>,
+    queued?: Promise<QueuedTexts> | QueuedTexts,
   ): Promise<boolean> {
     const ids = rows.map((row) => row.id as number);
     const keys = ids.map((id) => `${table}|${id}`);
     for (const key of keys) this.scheduledSends.set(key, (this.scheduledSends.get(key) ?? 0) + 1);
     const send = async () => {
       try {
-        await queued;
-        const entries = await queuedPushesOf(this.db, table, ids);
+        const texts = (await queued) ?? [];
+        const entries = await queuedPayloadTextsOf(this.db, table, ids);
         const bodies: BackendRow[] = [];
-        for (const row of rows) {
-          const entry = entries.get(row.id as number);
-          if (!entry) continue;
-          bodies.push({ ...undelivered(payloadOf(entry), this.delivered.get(`${table}|${row.id}`)), ...row });
-        }
+        const sizes: (number | undefined)[] = [];
+        rows.forEach((row, i) => {
+          const payloadJson = entries.get(row.id as number);
+          if (payloadJson === undefined) return;
+          // An entry that still holds just this row's payload adds nothing to it: no need to parse it.
+          if (payloadJson === texts[i]) {
+            bodies.push(row);
+            sizes.push(payloadJson.length);
+            return;
+          }
+          const stored = payloadOf({ payloadJson });
+          bodies.push({ ...undelivered(stored, this.delivered.get(`${table}|${row.id}`)), ...row });
+          sizes.push(undefined);
+        });
         let allSent = true;
-        for (const request of upsertRequests(bodies)) {
+        for (const request of upsertRequests(bodies, sizes)) {
           const outcome = await this.trySendUpsert(
             table,
             request.length === 1 ? request[0] : request,
@@ -409,9 +462,7 @@ export class CloudSyncService {
     log(`[CloudSync] → UPSERT "${table}" ${which} company_code=${code}…`);
     let result: { error: unknown; status?: number };
     try {
-      result = await this.client
-        .from(table)
-        .upsert(row as BackendRow | BackendRow[], { onConflict: onConflict ?? COMPANY_ROW_KEY });
+      result = await upsertRequest(this.client, table, row, onConflict ?? COMPANY_ROW_KEY);
     } catch (error) {
       result = { error, status: 0 };
     }

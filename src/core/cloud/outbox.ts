@@ -1,5 +1,11 @@
 import type { AppDatabase } from '../database/app_database';
-import { backendRowId, queueDeletion, queuePushes, type BackendRow } from './pending_push_queue';
+import {
+  backendRowId,
+  queueDeletion,
+  queuePushes,
+  type BackendRow,
+  type QueuedTexts,
+} from './pending_push_queue';
 
 /** A send the outbox owes once its transaction has committed. */
 export type OutboxSend =
@@ -9,6 +15,8 @@ export type OutboxSend =
       readonly ids: readonly number[];
       /** What this change pushes: its send carries them, with what earlier sends did not deliver. */
       readonly rows: readonly BackendRow[];
+      /** Per row, what its entry held when queued (see `queuePushes`): the send skips re-reading it. */
+      readonly texts: QueuedTexts;
       readonly onConflict: string | null;
     }
   | { readonly kind: 'delete'; readonly table: string; readonly id: number; readonly entryId: number };
@@ -32,6 +40,8 @@ export class Outbox {
    */
   get sends(): readonly OutboxSend[] {
     const merged: OutboxSend[] = [];
+    // Where each row of the last merged upsert stands in it.
+    let positions = new Map<number, number>();
     for (const send of this.queued) {
       const last = merged[merged.length - 1];
       if (
@@ -42,15 +52,29 @@ export class Outbox {
       ) {
         const ids = [...last.ids];
         const rows = [...last.rows];
+        const texts = [...last.texts];
         send.ids.forEach((id, i) => {
-          const at = ids.indexOf(id);
-          if (at < 0) {
+          const at = positions.get(id);
+          if (at === undefined) {
+            positions.set(id, ids.length);
             ids.push(id);
             rows.push(send.rows[i]);
-          } else rows[at] = send.rows[i];
+            texts.push(send.texts[i]);
+          } else {
+            rows[at] = send.rows[i];
+            // The entry now holds the rows merged, not this row's payload alone.
+            texts[at] = undefined;
+          }
         });
-        merged[merged.length - 1] = { ...last, ids, rows };
-      } else merged.push(send);
+        merged[merged.length - 1] = { ...last, ids, rows, texts };
+      } else {
+        merged.push(send);
+        if (send.kind !== 'upsert') continue;
+        positions = new Map();
+        send.ids.forEach((id, i) => {
+          if (!positions.has(id)) positions.set(id, i);
+        });
+      }
     }
     return merged;
   }
@@ -87,13 +111,13 @@ export class Outbox {
   ): Promise<void> {
     if (rows.length === 0) return;
     const ids = rows.map((row) => backendRowId(table, row));
-    await queuePushes(
+    const texts = await queuePushes(
       this.tx,
       table,
       rows.map((row, i) => ({ recordId: ids[i], payload: row })),
       onConflict,
     );
-    this.queued.push({ kind: 'upsert', table, ids, rows, onConflict });
+    this.queued.push({ kind: 'upsert', table, ids, rows, texts, onConflict });
   }
 
   /** Queues the deletion of a backend row (and drops a queued upsert of it). */

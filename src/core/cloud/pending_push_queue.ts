@@ -2,6 +2,7 @@ import { and, eq, inArray } from 'drizzle-orm';
 import type { AppDatabase } from '../database/app_database';
 import { pendingDeletions } from '../database/tables/pending_deletions';
 import { pendingPushes, type PendingPush } from '../database/tables/pending_pushes';
+import { IN_LIST_SIZE, placeholders } from '../database/table_layer/statements';
 import { PendingDeletionStatus } from './pending_queue_enums';
 
 export type BackendRow = Record<string, unknown>;
@@ -15,7 +16,7 @@ export function backendRowId(table: string, row: BackendRow): number {
   return id;
 }
 
-function storedPayload(entry: PendingPush): BackendRow {
+function storedPayload(entry: Pick<PendingPush, 'payloadJson'>): BackendRow {
   try {
     const parsed: unknown = JSON.parse(entry.payloadJson);
     if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) return parsed as BackendRow;
@@ -32,6 +33,12 @@ export interface QueuedPush {
 }
 
 /**
+ * What each push's entry holds once queued: the JSON text of the push's own payload when the entry is new
+ * (nothing else in it), undefined when it was merged over an entry already queued.
+ */
+export type QueuedTexts = readonly (string | undefined)[];
+
+/**
  * Puts pushes of one table into the outbox, in one transaction: a new entry per row, or the new keys
  * merged over the stored payload of the row's entry (keys only the stored payload has stay, retry count
  * and creation time too). Run it in the transaction of the change it carries, so the change and its
@@ -42,22 +49,23 @@ export async function queuePushes(
   table: string,
   pushes: readonly QueuedPush[],
   onConflict: string | null,
-): Promise<void> {
-  if (pushes.length === 0) return;
-  await tx.transaction(async (db) => {
+): Promise<QueuedTexts> {
+  if (pushes.length === 0) return [];
+  return tx.transaction(async (db) => {
     const existing = await queuedPushesOf(
       db,
       table,
       pushes.map((push) => push.recordId),
     );
-    const fresh = pushes.filter((push) => !existing.has(push.recordId));
+    const texts = pushes.map((push) =>
+      existing.has(push.recordId) ? undefined : JSON.stringify(push.payload),
+    );
     await db.pendingPushes.insertAll(
-      fresh.map((push) => ({
-        targetTableName: table,
-        recordId: push.recordId,
-        payloadJson: JSON.stringify(push.payload),
-        onConflict,
-      })),
+      pushes.flatMap((push, i) =>
+        texts[i] === undefined
+          ? []
+          : [{ targetTableName: table, recordId: push.recordId, payloadJson: texts[i], onConflict }],
+      ),
     );
     for (const push of pushes) {
       const entry = existing.get(push.recordId);
@@ -67,6 +75,7 @@ export async function queuePushes(
         eq(pendingPushes.id, entry.id),
       );
     }
+    return texts;
   });
 }
 
@@ -77,7 +86,7 @@ export function queuePush(
   recordId: number,
   payload: BackendRow,
   onConflict: string | null,
-): Promise<void> {
+): Promise<QueuedTexts> {
   return queuePushes(tx, table, [{ recordId, payload }], onConflict);
 }
 
@@ -88,17 +97,30 @@ export async function queuedPushesOf(
   recordIds: readonly number[],
 ): Promise<Map<number, PendingPush>> {
   const entries = new Map<number, PendingPush>();
-  // Bounded lists keep every statement under SQLite's parameter limit.
-  for (let start = 0; start < recordIds.length; start += 500) {
-    const rows = await db.pendingPushes.select({
-      where: and(
-        eq(pendingPushes.targetTableName, table),
-        inArray(pendingPushes.recordId, recordIds.slice(start, start + 500)),
-      ),
-    });
-    for (const row of rows) entries.set(row.recordId, row);
-  }
+  const rows = await db.pendingPushes.selectIn('record_id', recordIds, {
+    sql: '"target_table_name" = ?',
+    params: [table],
+  });
+  for (const row of rows) entries.set(row.recordId, row);
   return entries;
+}
+
+/** The stored payload texts of the outbox entries of these rows of a table, by row id: a read of no more. */
+export async function queuedPayloadTextsOf(
+  db: AppDatabase,
+  table: string,
+  recordIds: readonly number[],
+): Promise<Map<number, string>> {
+  const texts = new Map<number, string>();
+  for (let start = 0; start < recordIds.length; start += IN_LIST_SIZE) {
+    const ids = recordIds.slice(start, start + IN_LIST_SIZE);
+    const rows = await db.customSelectValues(
+      `SELECT "record_id", "payload_json" FROM "pending_pushes" WHERE "target_table_name" = ? AND "record_id" IN (${placeholders(ids.length)})`,
+      [table, ...ids],
+    );
+    for (const [recordId, text] of rows) texts.set(Number(recordId), text as string);
+  }
+  return texts;
 }
 
 /** The outbox entry of a row, if any. */
@@ -108,7 +130,7 @@ export function queuedPushOf(db: AppDatabase, table: string, recordId: number) {
   );
 }
 
-export function payloadOf(entry: PendingPush): BackendRow {
+export function payloadOf(entry: Pick<PendingPush, 'payloadJson'>): BackendRow {
   return storedPayload(entry);
 }
 

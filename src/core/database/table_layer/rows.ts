@@ -50,6 +50,16 @@ export function readRow<T extends SQLiteTable>(table: T, row: SqlRow, tablePrefi
   return out as RowOf<T>;
 }
 
+/** Reads a row given as its values in the table's column order (a select of `columnList`). */
+export function readRowValues<T extends SQLiteTable>(table: T, values: readonly SqlValue[]): RowOf<T> {
+  const meta = tableMeta(table);
+  const out: Record<string, unknown> = {};
+  meta.columns.forEach((column, i) => {
+    out[column.field] = readValue(column, values[i], meta.name);
+  });
+  return out as RowOf<T>;
+}
+
 /** Reads the named fields of a result row whose columns carry their SQL names. */
 export function readFields<T extends SQLiteTable, K extends keyof RowOf<T> & string>(
   table: T,

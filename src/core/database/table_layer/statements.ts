@@ -216,6 +216,24 @@ export function deleteStatement(table: SQLiteTable, where: SQL | undefined): Sql
   return { sql: text, params };
 }
 
+/** The most values one `IN (…)` list binds: bounded lists keep every statement under SQLite's parameter limit. */
+export const IN_LIST_SIZE = 500;
+const placeholderLists = new Map<number, string>();
+
+/** "?, ?, …" for `count` parameters; the text is kept, so statements built on it stay prepared. */
+export function placeholders(count: number): string {
+  let list = placeholderLists.get(count);
+  if (!list) placeholderLists.set(count, (list = Array(count).fill('?').join(', ')));
+  return list;
+}
+
+/** Every column of a table in its declared order: the select list that `readRowValues` reads. */
+export function columnList(table: SQLiteTable): string {
+  return tableMeta(table)
+    .columns.map((c) => quote(c.sqlName))
+    .join(', ');
+}
+
 /** The select list of a table under a prefix: "p"."c" AS "p.c", for joins read with `readRow(table, row, p)`. */
 export function prefixedColumns(table: SQLiteTable, prefix: string): string {
   return tableMeta(table)

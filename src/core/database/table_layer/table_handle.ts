@@ -1,9 +1,12 @@
 import type { SQL } from 'drizzle-orm';
 import { QueryBuilder, type SQLiteColumn, type SQLiteTable } from 'drizzle-orm/sqlite-core';
 import type { SqlRow, SqlStatement, SqlValue, SqliteExecutor } from '../sqlite_connection';
-import { readFields, readRow, type CompanionOf, type InsertOf, type RowOf } from './rows';
+import { readFields, readRow, readRowValues, type CompanionOf, type InsertOf, type RowOf } from './rows';
 import {
+  columnList,
   deleteStatement,
+  IN_LIST_SIZE,
+  placeholders,
   insertManyStatements,
   insertStatement,
   updateStatement,
@@ -125,6 +128,37 @@ export class TableHandle<T extends SQLiteTable> {
     const statement = this.selectStatement(options);
     const rows = await this.executor().select(statement.sql, statement.params);
     return rows.map((row) => readRow(this.table, row));
+  }
+
+  /**
+   * The rows matching a condition given as SQL text with `?` parameters, read as arrays of values: a large
+   * read builds no result object per row.
+   */
+  async selectWhere(condition: string, params: readonly SqlValue[]): Promise<RowOf<T>[]> {
+    const sql = `SELECT ${columnList(this.table)} FROM "${this.actualTableName}" WHERE ${condition}`;
+    const rows = await this.executor().selectValues(sql, params);
+    return rows.map((values) => readRowValues(this.table, values));
+  }
+
+  /**
+   * The rows whose column (SQL name) holds one of `values`, in no set order; `also` is a further
+   * condition in SQL text with its parameters.
+   */
+  async selectIn(
+    column: string,
+    values: readonly SqlValue[],
+    also?: { readonly sql: string; readonly params: readonly SqlValue[] },
+  ): Promise<RowOf<T>[]> {
+    const rows: RowOf<T>[] = [];
+    for (let start = 0; start < values.length; start += IN_LIST_SIZE) {
+      const part = values.slice(start, start + IN_LIST_SIZE);
+      const inList = `"${column}" IN (${placeholders(part.length)})`;
+      const found = also
+        ? await this.selectWhere(`${also.sql} AND ${inList}`, [...also.params, ...part])
+        : await this.selectWhere(inList, part);
+      for (const row of found) rows.push(row);
+    }
+    return rows;
   }
 
   /** The one matching row or undefined; more than one match is an error. */

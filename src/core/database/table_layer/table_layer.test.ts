@@ -179,6 +179,38 @@ describe('statements on SQLite', () => {
     ]);
   });
 
+  it('reads the rows of a long value list, past one statement, as the plain select reads them', async () => {
+    const seenAt = new Date(Date.UTC(2026, 0, 1, 12));
+    await handle.insertAll(
+      Array.from({ length: 1_203 }, (_, i) => ({
+        label: `g${i}`,
+        active: i % 2 === 0,
+        colour: i % 3 === 0 ? Colour.darkBlue : Colour.red,
+        seenAt: i % 7 === 0 ? seenAt : null,
+        weight: i / 4,
+        note: i % 5 === 0 ? 'n' : null,
+      })),
+    );
+    const all = await handle.select({ orderBy: [gadgets.id] });
+    const byId = (rows: typeof all) => [...rows].sort((a, b) => a.id - b.id);
+    const odd = all.filter((_, i) => i % 2 === 1);
+    expect(
+      byId(
+        await handle.selectIn(
+          'id',
+          odd.map((row) => row.id),
+        ),
+      ),
+    ).toEqual(odd);
+    const active = await handle.selectIn(
+      'id',
+      all.map((row) => row.id),
+      { sql: '"active" = ?', params: [1] },
+    );
+    expect(byId(active)).toEqual(all.filter((row) => row.active));
+    expect(await handle.selectIn('id', [])).toEqual([]);
+  });
+
   it('writes nothing when the integrity check refuses', async () => {
     await expect(handle.insert({ note: 'x' } as never)).rejects.toBeInstanceOf(InvalidDataException);
     expect(await handle.select()).toHaveLength(0);

@@ -96,16 +96,16 @@ function passwordHashOf(client: NewClient): Promise<string> | null {
   return given(client.loginPassword) ? PasswordHash.hash(client.loginPassword) : null;
 }
 
+// Built by assignment, not by spreading: an import builds thousands of these at once.
 function newClientValues(client: NewClient, passwordHash: string | null): ClientsInsert {
-  return {
-    ...masterData(client),
-    name: client.name,
-    companyCode: client.companyCode,
-    qrCodeRequired: client.qrCodeRequired ?? false,
-    noticeHours: client.noticeHours ?? 24,
-    loginEmail: orEmpty(client.loginEmail),
-    loginPassword: passwordHash,
-  };
+  const values = masterData(client) as ClientsInsert;
+  values.name = client.name;
+  values.companyCode = client.companyCode;
+  values.qrCodeRequired = client.qrCodeRequired ?? false;
+  values.noticeHours = client.noticeHours ?? 24;
+  values.loginEmail = orEmpty(client.loginEmail);
+  values.loginPassword = passwordHash;
+  return values;
 }
 
 async function countWhereClient(db: AppDatabase, table: string, clientId: number): Promise<number> {
@@ -148,18 +148,16 @@ export class ClientRepositoryImpl implements ClientRepository {
     const hashes = list.some((client) => given(client.loginPassword))
       ? await Promise.all(list.map(passwordHashOf))
       : [];
-    const values = list.map((client, i) => ({
-      ...newClientValues(client, hashes[i] ?? null),
-      id: SyncId.next(),
-    }));
+    const values = list.map((client, i) => {
+      const value = newClientValues(client, hashes[i] ?? null) as ClientsInsert & { id: number };
+      value.id = SyncId.next();
+      return value;
+    });
     const ids = values.map((value) => value.id);
     await this.sync.changeAndPush(async (tx, outbox) => {
       await tx.clients.insertAll(values);
-      const found = await tx.customSelect(
-        `SELECT * FROM clients WHERE id IN (${ids.map(() => '?').join(', ')})`,
-        ids,
-      );
-      const byId = new Map(found.map((row) => tx.clients.map(row)).map((row) => [row.id, row]));
+      const found = await tx.clients.selectIn('id', ids);
+      const byId = new Map(found.map((row) => [row.id, row]));
       await outbox.upsertMany(
         'clients',
         ids.map((id) => clientBackendRow(byId.get(id)!)),

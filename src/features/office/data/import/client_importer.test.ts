@@ -98,6 +98,17 @@ describe('importClientDrafts', () => {
     const requests = clientRequests(d) as Record<string, unknown>[][];
     expect(requests.map((body) => body.length)).toEqual([500, 500, 199]);
     expect(Object.keys(requests[0][0]).sort()).toEqual(Object.keys(clientBackendRow(stored[0])).sort());
+    // Each request names the columns of its rows, in their order, as the backend client lists them.
+    const columns = d.urls
+      .filter((url) => new URL(url).pathname === '/rest/v1/clients')
+      .map((url) => new URL(url).searchParams.get('columns'));
+    expect(columns).toEqual(
+      requests.map((body) =>
+        Object.keys(body[0])
+          .map((key) => `"${key}"`)
+          .join(','),
+      ),
+    );
     const { rows: onBackend } = await kit.admin.sql(
       'select count(*)::int as n from clients where company_code = $1',
       [d.code],
