@@ -8,6 +8,7 @@ import type { BackendAdmin } from '../backend/server/admin';
 import { startBackend } from '../backend/server/start_backend';
 import { AppLocalizationsIt } from '../src/l10n/app_localizations';
 import { chromiumArgs, findChromium } from '../tests/e2e/harness/chromium';
+import { toursDoneByDefault } from '../tests/e2e/harness/tours_done';
 
 export interface BenchOffice {
   companyCode: string;
@@ -71,6 +72,8 @@ export async function withBenchApp<T>(
           }
         : { viewport: { width: 1280, height: 900 }, locale: 'it-IT' },
     );
+    // The screens measured are the ones behind the guided tour, as for a user who has finished it.
+    await page.addInitScript(toursDoneByDefault);
     await page.goto(server.resolvedUrls!.local[0]);
     const it_ = AppLocalizationsIt;
     let lastRequest = Date.now();

@@ -20,6 +20,7 @@ import { buildDrafts, type ImportedClientDraft } from '../src/features/office/do
 import { guessMapping } from '../src/features/office/domain/import/header_matching';
 import type { ImportTable } from '../src/features/office/domain/import/import_table';
 import { AppLocalizationsIt } from '../src/l10n/app_localizations';
+import { openOfficeSection } from '../tests/e2e/harness/office_shell';
 import { withBenchApp } from './bench_app';
 
 const ROWS = 10_000;
@@ -226,11 +227,10 @@ async function browserFigures(xlsx: Uint8Array): Promise<string[]> {
     async ({ page, signIn, quiet }) => {
       const it_ = AppLocalizationsIt;
       await signIn();
-      const clientsTab = page.getByRole('tab', { name: it_.sectionClients });
-      await clientsTab.waitFor({ timeout: 30_000 });
+      await page.locator('[data-shell-sidebar]').waitFor({ timeout: 30_000 });
       // The sign-in's own synchronisation runs first: the figures below are of the import alone.
       await quiet();
-      await clientsTab.click();
+      await openOfficeSection(page, it_.sectionClients);
       await page.getByRole('button', { name: it_.importTitle }).click();
 
       await page.evaluate(() => {

@@ -1,5 +1,6 @@
 import { test as base, expect, type Page, type BrowserContext } from '@playwright/test';
 import { APP_URL_VARIABLE, BACKEND_KEY_VARIABLE, BACKEND_URL_VARIABLE } from './settings';
+import { toursDoneByDefault } from './tours_done';
 
 export interface BackendAddress {
   url: string;
@@ -11,29 +12,6 @@ interface Fixtures {
   appUrl: string;
   /** The local backend of this run; a flow that uses it needs TARNWELL_E2E_BACKEND=1 (or the default on). */
   backend: BackendAddress;
-}
-
-/**
- * Flows sign in as users new to the device, so every one of them would meet its guided tour first. Unless a
- * flow asks for the tour (`withGuidedTours`), a user with no stored tour progress reads as having finished it.
- */
-function toursDoneByDefault(): void {
-  const marker = '__tarnwellToursDone';
-  const scope = globalThis as unknown as Record<string, unknown>;
-  if (scope[marker]) return;
-  scope[marker] = true;
-  const getItem = Storage.prototype.getItem;
-  Storage.prototype.getItem = function (key: string) {
-    const value = getItem.call(this, key);
-    if (
-      value !== null ||
-      scope.__tarnwellRealTours ||
-      !key.startsWith('tarnwell.onboarding_tour_progress__')
-    ) {
-      return value;
-    }
-    return '{"lastStepId":null,"completed":true,"dismissed":false}';
-  };
 }
 
 /** Lets this context's users meet their guided tours as on a new device. */
