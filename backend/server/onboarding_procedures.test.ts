@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { seedAndSignIn, type SignedInAccount } from '../testing/sign_in';
 import { startBackend, type RunningBackend } from './start_backend';
 
@@ -170,6 +170,123 @@ describe('sample data', () => {
     );
     expect((await admin.client.rpc('set_demo_rows', { p_rows: value })).error).not.toBeNull();
     expect(await demoRows('ACME')).toEqual({ state: 'seeding' });
+  });
+
+  describe('a claim whose holder can no longer finish', () => {
+    let holder: SignedInAccount;
+    let other: SignedInAccount;
+    let serial = 0;
+
+    const sessionOf = async (account: SignedInAccount) => {
+      const token = (await account.client.auth.getSession()).data.session!.access_token;
+      return JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString()).session_id as string;
+    };
+    const claim = async (account: SignedInAccount) => (await account.client.rpc('claim_demo_seeding')).data;
+
+    // A fresh company each time: ending a session here must not touch the accounts of the other cases.
+    beforeEach(async () => {
+      serial += 1;
+      const companyCode = `HOLD${serial}`;
+      [holder, other] = await Promise.all([
+        seedAndSignIn(backend, {
+          companyCode,
+          kind: 'admin',
+          email: `a@hold${serial}.test`,
+          password: 'pw-a',
+        }),
+        seedAndSignIn(backend, {
+          companyCode,
+          kind: 'office',
+          email: `o@hold${serial}.test`,
+          password: 'pw-o',
+        }),
+      ]);
+      await backend.admin.sql(
+        `update company_licenses set demo_rows = '{"state":"requested"}' where company_code = $1`,
+        [companyCode],
+      );
+      expect(await claim(holder)).toBe(true);
+    });
+    const company = () => `HOLD${serial}`;
+
+    it('stays with a live holder, which alone records the rows', async () => {
+      expect(await claim(other)).toBe(false);
+      expect(await claim(holder)).toBe(false);
+      const refused = await other.client.rpc('set_demo_rows', { p_rows: { clients: [9] } });
+      expect(refused.error).not.toBeNull();
+      expect(await demoRows(company())).toMatchObject({ state: 'seeding' });
+      expect((await holder.client.rpc('set_demo_rows', { p_rows: { clients: [1] } })).error).toBeNull();
+      expect(await demoRows(company())).toEqual({ state: 'seeded', rows: { clients: [1] } });
+      expect(await claim(other)).toBe(false);
+    });
+
+    it.each([
+      [
+        'its session ended a while ago',
+        `update tarn_auth.sessions set revoked_at = now() - interval '1 minute' where id = $1::uuid`,
+      ],
+      ['its session is gone', `delete from tarn_auth.sessions where id = $1::uuid`],
+      [
+        'it was taken long ago',
+        `update tarn.demo_seeding_claims set claimed_at = now() - interval '11 minutes' where session_id = $1::uuid`,
+      ],
+    ])('is granted again when %s, and then to one device only', async (_, change) => {
+      await backend.admin.sql(change, [await sessionOf(holder)]);
+      expect(await claim(other)).toBe(true);
+      expect(await demoRows(company())).toMatchObject({ state: 'seeding' });
+      expect(await claim(other)).toBe(false);
+      // The new holder records the rows; the previous one no longer may.
+      expect((await other.client.rpc('set_demo_rows', { p_rows: { clients: [2] } })).error).toBeNull();
+      expect(await demoRows(company())).toEqual({ state: 'seeded', rows: { clients: [2] } });
+    });
+
+    it('removes the rows the previous holder had sent and names them on the record; other rows stay', async () => {
+      const insert = async (account: SignedInAccount, id: number) => {
+        const { error } = await account.client
+          .from('clients')
+          .insert({ id, company_code: company(), name: `Client ${id}` });
+        expect(error).toBeNull();
+      };
+      await insert(holder, 501);
+      await insert(holder, 502);
+      await insert(other, 503);
+      await backend.admin.sql(
+        `update tarn_auth.sessions set revoked_at = now() - interval '1 minute' where id = $1::uuid`,
+        [await sessionOf(holder)],
+      );
+      expect(await claim(other)).toBe(true);
+      expect(await demoRows(company())).toMatchObject({ state: 'seeding', rows: { clients: [501, 502] } });
+      const left = await backend.admin.sql(`select id from clients where company_code = $1 order by id`, [
+        company(),
+      ]);
+      expect(left.rows.map((r) => Number(r.id))).toEqual([503]);
+      // What the new holder sends is noted for it alone, and forgotten once the rows are recorded.
+      await insert(other, 504);
+      expect((await other.client.rpc('set_demo_rows', { p_rows: { clients: [504] } })).error).toBeNull();
+      expect(await demoRows(company())).toEqual({ state: 'seeded', rows: { clients: [504] } });
+    });
+
+    it('is not granted again while the ended session may still be finishing its last calls', async () => {
+      await backend.admin.sql(`update tarn_auth.sessions set revoked_at = now() where id = $1::uuid`, [
+        await sessionOf(holder),
+      ]);
+      expect(await claim(other)).toBe(false);
+    });
+
+    it('is never granted to a session that a sign-in elsewhere replaced', async () => {
+      await backend.admin.sql(
+        `update company_licenses set demo_rows = '{"state":"requested"}' where company_code = $1`,
+        [company()],
+      );
+      const session = await sessionOf(other);
+      // Asked just before, the request layer still lets the ended session through for a moment.
+      expect((await other.client.rpc('current_session_is_valid')).data).toBe(true);
+      await backend.admin.sql(`update tarn_auth.sessions set revoked_at = now() where id = $1::uuid`, [
+        session,
+      ]);
+      expect(await claim(other)).not.toBe(true);
+      expect(await demoRows(company())).toEqual({ state: 'requested' });
+    });
   });
 
   it('lets no technician record sample rows', async () => {

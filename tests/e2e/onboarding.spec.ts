@@ -132,9 +132,7 @@ test.describe('company sign-up', () => {
 });
 
 test.describe('sample data', () => {
-  // Known fault, open: the two sign-ins take the single-device login from each other, and the device
-  // holding the sample-data claim can lose its session part-way, leaving the record at "seeding".
-  test.fixme('two devices signing in as the new administrator at once create it once', async ({
+  test('two devices signing in as the new administrator at once create it once', async ({
     browser,
     appUrl,
   }) => {

@@ -12,6 +12,7 @@ import { AppLocalizationsEn, AppLocalizationsIt } from '../../../l10n/app_locali
 import { ArticleRepositoryImpl } from '../../office/data/article_repository';
 import { ClientRepositoryImpl } from '../../office/data/client_repository';
 import { OfficeInterventionRepositoryImpl } from '../../office/data/office_intervention_repository_impl';
+import { TechnicianActivityType } from '../../technician/domain/technician_activity_type';
 import { DemoDataService } from './demo_data_service';
 import { SubscriptionService } from './subscription_service';
 
@@ -173,6 +174,58 @@ describe('DemoDataService.seedIfRequested', () => {
       'Aurora Bakery (sample)',
       'North Logistics (sample)',
     ]);
+  });
+
+  it('creates the data once on a device that takes over from one that lost its session part-way', async () => {
+    const { code, office } = await company();
+    const first = await office();
+    expect(await new SubscriptionService(first.device.sync.client).claimDemoSeeding()).toBe(true);
+    // The first device got as far as one client and one article before it lost its session.
+    await new ClientRepositoryImpl(first.device.db, first.device.sync).create({
+      companyCode: code,
+      name: 'Half made',
+    });
+    const articles = new ArticleRepositoryImpl(first.device.db, first.device.sync, first.device.storage!);
+    await articles.create({
+      companyCode: code,
+      code: 'DEMO-INS',
+      name: 'Half made',
+      category: 'Insetticidi',
+      targetActivityType: TechnicianActivityType.striscianti,
+      criticalStockThreshold: 0,
+      standardDose: 0.05,
+      unit: 'l',
+    });
+    await articles.settled();
+    await vi.waitFor(async () => expect(await backendCount('clients', code)).toBe(1), PUSHED);
+
+    // The administrator signs in on another device, which downloads those rows and takes the session over.
+    const second = await office();
+    expect(CompanyLicenseState.demoState(await localLicense(second.device, code))).toBe(
+      DemoDataState.seeding,
+    );
+    await second.service.seedIfRequested(code, AppLocalizationsEn);
+    // Until the ended session's last calls may have gone through, the claim stays where it is.
+    expect(await backendCount('clients', code)).toBe(1);
+    await kit.admin.sql(
+      `update tarn_auth.sessions set revoked_at = now() - interval '1 minute'
+       where revoked_at is not null and user_id in (select id from tarn_auth.users where company_code = $1)`,
+      [code],
+    );
+
+    await second.service.seedIfRequested(code, AppLocalizationsEn);
+    const names = (rows: readonly { name?: unknown }[]) => rows.map((r) => String(r.name)).sort();
+    expect(
+      names((await kit.admin.sql(`select name from clients where company_code = $1`, [code])).rows),
+    ).toEqual(['Aurora Bakery (sample)', 'North Logistics (sample)', 'The Portico Restaurant (sample)']);
+    expect(names(await second.device.db.clients.select({ where: eq(clients.companyCode, code) }))).toEqual([
+      'Aurora Bakery (sample)',
+      'North Logistics (sample)',
+      'The Portico Restaurant (sample)',
+    ]);
+    expect(await backendCount('article_catalog_items', code)).toBe(2);
+    expect(await backendCount('warehouse_stock_items', code)).toBe(2);
+    expect(CompanyLicenseState.demoState(await localLicense(second.device, code))).toBe(DemoDataState.seeded);
   });
 
   it.each([

@@ -57,17 +57,26 @@ export class DemoDataService {
 
   constructor(private readonly deps: DemoDataDependencies) {}
 
-  /** Creates the requested sample data once; never fails. */
+  /**
+   * Creates the requested sample data once; never fails. A record already reading "seeding" is tried too:
+   * the backend grants its claim again only when the device holding it can no longer finish.
+   */
   async seedIfRequested(companyCode: string, l10n: AppLocalizations): Promise<void> {
     if (this.inProgress) return;
     // Taken before the first wait, so a second call while this one reads the record does nothing.
     this.inProgress = true;
     try {
       const license = await this.license(companyCode);
-      if (!license || CompanyLicenseState.demoState(license) !== DemoDataState.requested) return;
+      const state = license ? CompanyLicenseState.demoState(license) : undefined;
+      if (!license || (state !== DemoDataState.requested && state !== DemoDataState.seeding)) return;
       if (CompanyLicenseState.isReadOnly(license)) return;
       try {
         if (!(await this.deps.subscription.claimDemoSeeding())) return;
+        // A claim taken over from a device that stopped part-way names the rows that device had sent; the
+        // backend removed them, and the copies that reached this device go too.
+        await this.pullLicense(companyCode);
+        const claimed = await this.license(companyCode);
+        if (claimed) await this.deleteRows(companyCode, CompanyLicenseState.demoRowIds(claimed));
         const rows = await this.createRows(companyCode, l10n);
         // The rows are queued with their writes; the record names them once they were offered to the backend.
         await this.offered(rows);
@@ -87,11 +96,16 @@ export class DemoDataService {
     if (!license) return;
     const recorded = CompanyLicenseState.demoRowIds(license);
     await this.deps.subscription.setDemoRows(null);
-    for (const id of recorded.get('interventions') ?? []) await this.deleteVisit(companyCode, id);
-    for (const id of recorded.get('article_catalog_items') ?? []) await this.deleteArticle(companyCode, id);
-    for (const id of recorded.get('clients') ?? []) await this.deleteClient(companyCode, id);
-    await this.offered(Object.fromEntries(recorded));
+    await this.deleteRows(companyCode, recorded);
     await this.pullLicense(companyCode);
+  }
+
+  /** Deletes the listed rows of this company that exist here; clients other rows still name stay. */
+  private async deleteRows(companyCode: string, rows: ReadonlyMap<string, readonly number[]>): Promise<void> {
+    for (const id of rows.get('interventions') ?? []) await this.deleteVisit(companyCode, id);
+    for (const id of rows.get('article_catalog_items') ?? []) await this.deleteArticle(companyCode, id);
+    for (const id of rows.get('clients') ?? []) await this.deleteClient(companyCode, id);
+    await this.offered(Object.fromEntries(rows));
   }
 
   private async license(companyCode: string) {

@@ -7,16 +7,30 @@ import { currentCompanyCodeProvider } from '../../../core/session/session_provid
 import { seedDemoDataAction } from '../data/subscription_providers';
 import { LegalUpdateScreen } from './legal_update_screen';
 
-/** Starts the sample data each time the session's company record reads "requested". */
+// How often a device that found the sample data being created elsewhere asks again whether that device
+// can still finish (it may have lost its session or closed part-way).
+export const DEMO_CLAIM_RETRY_MS = 10_000;
+
+/**
+ * Starts the sample data each time the session's company record reads "requested"; while it reads
+ * "seeding" the claim is asked for again now and then, which the backend grants only once the device
+ * holding it can no longer finish.
+ */
 export function useDemoDataSeeding(): void {
   const companyCode = useAtomValue(currentCompanyCodeProvider);
   const license = useAtomValue(companyLicenseByCodeProvider(companyCode));
   const seed = useSetAtom(seedDemoDataAction);
   useEffect(() => {
-    if (!license || CompanyLicenseState.demoState(license) !== DemoDataState.requested) return;
-    seed(companyCode).catch((error: unknown) =>
-      console.info(`[Dati di esempio] creazione non riuscita: ${String(error)}`),
-    );
+    const state = license ? CompanyLicenseState.demoState(license) : undefined;
+    if (state !== DemoDataState.requested && state !== DemoDataState.seeding) return;
+    const start = () =>
+      seed(companyCode).catch((error: unknown) =>
+        console.info(`[Dati di esempio] creazione non riuscita: ${String(error)}`),
+      );
+    void start();
+    if (state !== DemoDataState.seeding) return;
+    const retry = setInterval(() => void start(), DEMO_CLAIM_RETRY_MS);
+    return () => clearInterval(retry);
   }, [license, companyCode, seed]);
 }
 
