@@ -9,7 +9,7 @@ import { LegalUpdateScreen } from './legal_update_screen';
 
 // How often a device that found the sample data being created elsewhere asks again whether that device
 // can still finish (it may have lost its session or closed part-way).
-export const DEMO_CLAIM_RETRY_MS = 10_000;
+const DEMO_CLAIM_RETRY_MS = 10_000;
 
 /**
  * Starts the sample data each time the session's company record reads "requested"; while it reads
