@@ -49,7 +49,8 @@ language sql stable security definer set search_path = pg_catalog, public as $$
 $$;
 
 -- Whether the holder of a claim can no longer finish it. A session that ended a moment ago is still let
--- through by the request layer for a short while, so its last calls may yet record the rows.
+-- through by the request layer for a short while: the claim passes on only after that, so that every row
+-- the ended session got through is noted and goes.
 create function tarn.demo_claim_abandoned(p_company_code text) returns boolean
 language sql stable security definer set search_path = pg_catalog, public as $$
   select coalesce((
@@ -123,7 +124,8 @@ end
 $$;
 
 -- Records the ids of the sample rows ({"clients": [..], ...}); null (or an empty object) clears them.
--- While the creation is under way, only the session holding the claim records or clears.
+-- Only the account's live session records (a replaced one can no longer send the rows it names), and
+-- while the creation is under way only the session holding the claim.
 create or replace function public.set_demo_rows(p_rows jsonb) returns boolean
 language plpgsql volatile security definer set search_path = pg_catalog, public as $$
 declare
@@ -132,6 +134,9 @@ declare
 begin
   if not tarn.is_office() or tarn.company_code() is null then
     raise exception 'only the office records sample data' using errcode = '42501';
+  end if;
+  if not tarn.session_is_current(nullif(tarn.claims() ->> 'session_id', '')::uuid) then
+    raise exception 'this session was replaced' using errcode = '42501';
   end if;
   perform 1 from public.company_licenses where company_code = tarn.company_code() for update;
   if exists (

@@ -273,6 +273,17 @@ describe('sample data', () => {
       expect(await claim(other)).toBe(false);
     });
 
+    it('lets a holder replaced a moment ago record no rows', async () => {
+      const session = await sessionOf(holder);
+      expect((await holder.client.rpc('current_session_is_valid')).data).toBe(true);
+      await backend.admin.sql(`update tarn_auth.sessions set revoked_at = now() where id = $1::uuid`, [
+        session,
+      ]);
+      const refused = await holder.client.rpc('set_demo_rows', { p_rows: { clients: [1] } });
+      expect(refused.error).not.toBeNull();
+      expect(await demoRows(company())).toMatchObject({ state: 'seeding' });
+    });
+
     it('is never granted to a session that a sign-in elsewhere replaced', async () => {
       await backend.admin.sql(
         `update company_licenses set demo_rows = '{"state":"requested"}' where company_code = $1`,

@@ -71,7 +71,11 @@ export class DemoDataService {
       if (!license || (state !== DemoDataState.requested && state !== DemoDataState.seeding)) return;
       if (CompanyLicenseState.isReadOnly(license)) return;
       try {
-        if (!(await this.deps.subscription.claimDemoSeeding())) return;
+        if (!(await this.deps.subscription.claimDemoSeeding())) {
+          // Another device creates the data, or already did: the record shows which once pulled.
+          await this.pullLicense(companyCode);
+          return;
+        }
         // A claim taken over from a device that stopped part-way names the rows that device had sent; the
         // backend removed them, and the copies that reached this device go too.
         await this.pullLicense(companyCode);

@@ -7,13 +7,13 @@ import { currentCompanyCodeProvider } from '../../../core/session/session_provid
 import { seedDemoDataAction } from '../data/subscription_providers';
 import { LegalUpdateScreen } from './legal_update_screen';
 
-// How often a device that found the sample data being created elsewhere asks again whether that device
-// can still finish (it may have lost its session or closed part-way).
+// How often a device asks again for the claim while the sample data is not there: its own session may
+// have been replaced when it asked, or the device creating the data may have lost its session or closed.
 const DEMO_CLAIM_RETRY_MS = 10_000;
 
 /**
- * Starts the sample data each time the session's company record reads "requested"; while it reads
- * "seeding" the claim is asked for again now and then, which the backend grants only once the device
+ * Starts the sample data while the session's company record reads "requested" or "seeding", now and then
+ * again: the backend grants the claim to one live session, and grants it again only once the device
  * holding it can no longer finish.
  */
 export function useDemoDataSeeding(): void {
@@ -28,7 +28,6 @@ export function useDemoDataSeeding(): void {
         console.info(`[Dati di esempio] creazione non riuscita: ${String(error)}`),
       );
     void start();
-    if (state !== DemoDataState.seeding) return;
     const retry = setInterval(() => void start(), DEMO_CLAIM_RETRY_MS);
     return () => clearInterval(retry);
   }, [license, companyCode, seed]);
