@@ -157,7 +157,7 @@ describe('OfficeShellView', () => {
     await waitFor(() => expect(store.get(tourNavigatorProvider)).not.toBeNull());
   });
 
-  it('asks for the sample data only while the company record reads "requested"', async () => {
+  it('asks for the sample data while it is missing ("requested" or "seeding"), never once "seeded"', async () => {
     const seed = vi.spyOn(DemoDataService.prototype, 'seedIfRequested');
     seed.mockClear();
     await db.companyLicenses.insert({
@@ -168,10 +168,12 @@ describe('OfficeShellView', () => {
     });
     renderInApp(store, shell(none));
     await act(async () => undefined);
-    await db.companyLicenses.update({ demoRows: '{"state":"seeding"}' }, eq(companyLicenses.id, 7));
-    await act(async () => undefined);
     expect(seed).not.toHaveBeenCalled();
 
+    // A claim left at "seeding" by a device that lost its session is asked for again.
+    await db.companyLicenses.update({ demoRows: '{"state":"seeding"}' }, eq(companyLicenses.id, 7));
+    await waitFor(() => expect(seed).toHaveBeenCalledWith(CO, expect.anything()));
+    seed.mockClear();
     await db.companyLicenses.update({ demoRows: '{"state":"requested"}' }, eq(companyLicenses.id, 7));
     await waitFor(() => expect(seed).toHaveBeenCalledWith(CO, expect.anything()));
     seed.mockRestore();
