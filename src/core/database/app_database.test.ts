@@ -85,6 +85,38 @@ describe('AppDatabase', () => {
     stop();
   });
 
+  it('holds change notices back through a run of commits and sends them once at its end, also after a failure', async () => {
+    const { db } = await open();
+    const counts: number[] = [];
+    const stop = db
+      .watch([companyLicenses], async (d) => (await d.companyLicenses.select()).length)
+      .subscribe((n) => counts.push(n));
+    await expect.poll(() => counts).toEqual([0]);
+    const insert = (id: number) => (t: AppDatabase) =>
+      t.companyLicenses.insert({ id, companyCode: `C${id}`, companyName: 'x' });
+    await db.withChangesHeld(async () => {
+      await db.transaction(insert(1));
+      await db.withChangesHeld(() => db.transaction(insert(2)));
+      await db.transaction(insert(3));
+      // A watch reacts within a few ticks; held notices must not reach it at all.
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(counts).toEqual([0]);
+    });
+    await expect.poll(() => counts).toEqual([0, 3]);
+
+    await expect(
+      db.withChangesHeld(async () => {
+        await db.transaction(insert(4));
+        throw new Error('stopped');
+      }),
+    ).rejects.toThrow('stopped');
+    await expect.poll(() => counts).toEqual([0, 3, 4]);
+    // Nothing is held any more: the next commit is noticed on its own.
+    await db.transaction(insert(5));
+    await expect.poll(() => counts).toEqual([0, 3, 4, 5]);
+    stop();
+  });
+
   it('offers the query builder on the same connection', async () => {
     const { db } = await open();
     await db.companyLicenses.insert({ id: 5, companyCode: 'A', companyName: 'Acme' });

@@ -122,6 +122,16 @@ export class AppDatabase {
     return watchQuery(this.connection, names, () => run(this as unknown as AppDatabase));
   }
 
+  /** Runs `work` with change notices held back (see `SqliteConnection.holdChanges`), sending them once at its end. */
+  async withChangesHeld<T>(work: () => Promise<T>): Promise<T> {
+    const release = this.connection.holdChanges();
+    try {
+      return await work();
+    } finally {
+      release();
+    }
+  }
+
   async userVersion(): Promise<number> {
     const rows = await this.executor.select('PRAGMA user_version');
     return Number(rows[0]?.user_version ?? 0);

@@ -97,6 +97,9 @@ export class InterceptedConnection implements SqliteConnection {
   onChange(listener: ChangeListener): () => void {
     return this.inner.onChange(listener);
   }
+  holdChanges(): () => void {
+    return this.inner.holdChanges();
+  }
   close(): Promise<void> {
     return this.inner.close();
   }

@@ -148,6 +148,10 @@ export class NodeSqliteConnection implements SqliteConnection {
     return this.feed.listen(listener);
   }
 
+  holdChanges(): () => void {
+    return this.feed.hold();
+  }
+
   close(): Promise<void> {
     return this.lock.run(async () => {
       if (this.closed) return;

@@ -37,6 +37,11 @@ export interface SqliteConnection extends SqliteExecutor {
   transaction<T>(fn: (tx: SqliteExecutor) => Promise<T>): Promise<T>;
   /** Called with the names of the tables written, after each write outside a transaction or after a commit. */
   onChange(listener: ChangeListener): () => void;
+  /**
+   * Holds back change notices until the returned release is called, then sends what was written as one
+   * notice: a run of many transactions wakes each watched query once, not once per commit.
+   */
+  holdChanges(): () => void;
   close(): Promise<void>;
 }
 

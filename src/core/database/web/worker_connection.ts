@@ -119,6 +119,10 @@ class WorkerSqliteConnection implements SqliteConnection {
     return this.feed.listen(listener);
   }
 
+  holdChanges(): () => void {
+    return this.feed.hold();
+  }
+
   close(): Promise<void> {
     this.closed ??= new Promise<void>((resolve) => {
       // A worker that no longer answers is ended all the same.

@@ -36,6 +36,8 @@ function newClientOf(companyCode: string, name: string, draft: ImportedClientDra
   };
 }
 
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 /**
  * Creates the ticked named drafts in file order, a page of up to 500 at a time. A page that fails is
  * tried again one row at a time: the rows before the failing one stay created, the failure ends the
@@ -58,25 +60,31 @@ export async function importClientDrafts(
   let created = 0;
   const report = () => onProgress({ done: created, total: selected.length });
   report();
-  for (let start = 0; start < selected.length; start += IMPORT_PAGE_SIZE) {
-    const page = selected.slice(start, start + IMPORT_PAGE_SIZE);
-    try {
-      await repository.createMany(page);
-      created += page.length;
-    } catch (error) {
-      console.warn('[Import] pagina di clienti non creata, nuovo tentativo riga per riga', error);
-      // Nothing of the page was written: find the failing row, keeping the ones before it.
-      for (const client of page) {
-        try {
-          await repository.create(client);
-        } catch (error) {
-          report();
-          throw error;
+  // The screen behind the import watches the clients: it is refreshed once at the end, not after every
+  // page, so each page does not wait behind a re-read of the growing list.
+  await repository.withChangesHeld(async () => {
+    for (let start = 0; start < selected.length; start += IMPORT_PAGE_SIZE) {
+      // Lets the browser paint the last report before the next page's work.
+      await nextTask();
+      const page = selected.slice(start, start + IMPORT_PAGE_SIZE);
+      try {
+        await repository.createMany(page);
+        created += page.length;
+      } catch (error) {
+        console.warn('[Import] pagina di clienti non creata, nuovo tentativo riga per riga', error);
+        // Nothing of the page was written: find the failing row, keeping the ones before it.
+        for (const client of page) {
+          try {
+            await repository.create(client);
+          } catch (error) {
+            report();
+            throw error;
+          }
+          created++;
         }
-        created++;
       }
+      report();
     }
-    report();
-  }
+  });
   return { created, invalid, skipped };
 }
