@@ -150,6 +150,37 @@ describe('the sends of a change', () => {
     expect(sentClients(d)[0]).toEqual([{ ...row, language: 'de' }]);
     expect((await backendClients('ACME')).find((r) => Number(r.id) === row.id)?.language).toBe('de');
   });
+
+  it.each([
+    ['ends', false],
+    ['fails', true],
+  ])('holds the sends of changes back while a bulk run lasts and sends them once it %s', async (_, fails) => {
+    const d = await device();
+    await d.sync.startCloudSession('ACME', 'office@acme.it', false, PASSWORD, 'office');
+    const rows = [
+      clientBackendRow(await localClient(d.db, { name: 'Primo' })),
+      clientBackendRow(await localClient(d.db, { name: 'Secondo' })),
+    ];
+    const run = d.sync.withSendsHeld(async () => {
+      await d.sync.changeAndPush((_tx, outbox) => outbox.upsert('clients', rows[0]));
+      await d.sync.withSendsHeld(() =>
+        d.sync.changeAndPush((_tx, outbox) => outbox.upsert('clients', rows[1])),
+      );
+      await d.sync.whenSent();
+      expect(sentClients(d)).toEqual([]);
+      expect(await d.db.pendingPushes.select()).toHaveLength(2);
+      if (fails) throw new Error('stopped');
+    });
+    if (fails) await expect(run).rejects.toThrow('stopped');
+    else await run;
+    await d.sync.whenSent();
+    expect(
+      sentClients(d)
+        .flatMap((request) => request.map((row) => row.id))
+        .sort(),
+    ).toEqual(rows.map((row) => row.id).sort());
+    expect(await d.db.pendingPushes.select()).toEqual([]);
+  });
 });
 
 describe('cloud session', () => {

@@ -216,6 +216,8 @@ export class CloudSyncService {
   lastPullStartedAt: number | undefined;
   readonly rowLocks = new RowLocks();
   private pushQueueRunning = false;
+  /** While `withSendsHeld` runs, the sends waiting for it to end. */
+  private heldSends: (() => void)[] | undefined;
   /** Sends started and not yet ended. */
   private readonly sending = new Set<Promise<unknown>>();
   /** Per row with an outbox entry, the values the backend has taken since the entry was written. */
@@ -335,15 +337,38 @@ export class CloudSyncService {
     });
     for (const send of outbox!.sends) {
       this.noteLocalChanges(send.table, send.kind === 'upsert' ? send.ids : [send.id]);
-      const sending: Promise<unknown> =
-        send.kind === 'upsert'
-          ? this.sendQueuedPushes(send.table, send.rows, send.onConflict, send.texts)
-          : this.sendQueuedDeletion(send.table, send.id, send.entryId);
-      void this.track(sending).catch((error: unknown) =>
-        log(`[CloudSync] invio in background non riuscito: ${describeFailure(error)}`),
-      );
+      const start = () => {
+        const sending: Promise<unknown> =
+          send.kind === 'upsert'
+            ? this.sendQueuedPushes(send.table, send.rows, send.onConflict, send.texts)
+            : this.sendQueuedDeletion(send.table, send.id, send.entryId);
+        void this.track(sending).catch((error: unknown) =>
+          log(`[CloudSync] invio in background non riuscito: ${describeFailure(error)}`),
+        );
+      };
+      if (this.heldSends) this.heldSends.push(start);
+      else start();
     }
     return result;
+  }
+
+  /**
+   * Runs `work` with the sends of its changes (`changeAndPush`) held back and started, in order, once it
+   * ends: a run of many changes writes its pages without each push and its delivery competing with the
+   * next page for the database. What is held is already in the outbox, so nothing is lost meanwhile.
+   */
+  async withSendsHeld<T>(work: () => Promise<T>): Promise<T> {
+    const outer = this.heldSends === undefined;
+    if (outer) this.heldSends = [];
+    try {
+      return await work();
+    } finally {
+      if (outer) {
+        const held = this.heldSends!;
+        this.heldSends = undefined;
+        for (const start of held) start();
+      }
+    }
   }
 
   /** Resolves once every send started so far has ended (sent or left queued). */

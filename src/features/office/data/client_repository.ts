@@ -65,8 +65,11 @@ export interface ClientRepository {
    * ids in the order given.
    */
   createMany(clients: readonly NewClient[]): Promise<number[]>;
-  /** Runs a run of writes (`work`) whose watched lists are refreshed once at its end, not after each commit. */
-  withChangesHeld<T>(work: () => Promise<T>): Promise<T>;
+  /**
+   * Runs a run of writes (`work`) as one bulk change: watched lists are refreshed, and the pushes of its
+   * changes sent, once it ends rather than after each commit.
+   */
+  inBulk<T>(work: () => Promise<T>): Promise<T>;
   /** Writes every master-data value; the login e-mail and password only when given. */
   update(client: ClientUpdate): Promise<void>;
   /** The document language; an empty text stands for the company country's language. */
@@ -168,8 +171,8 @@ export class ClientRepositoryImpl implements ClientRepository {
     return ids;
   }
 
-  withChangesHeld<T>(work: () => Promise<T>): Promise<T> {
-    return this.db.withChangesHeld(work);
+  inBulk<T>(work: () => Promise<T>): Promise<T> {
+    return this.sync.withSendsHeld(() => this.db.withChangesHeld(work));
   }
 
   async update(client: ClientUpdate): Promise<void> {

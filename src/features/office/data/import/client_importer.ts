@@ -60,9 +60,9 @@ export async function importClientDrafts(
   let created = 0;
   const report = () => onProgress({ done: created, total: selected.length });
   report();
-  // The screen behind the import watches the clients: it is refreshed once at the end, not after every
-  // page, so each page does not wait behind a re-read of the growing list.
-  await repository.withChangesHeld(async () => {
+  // Each page would otherwise wait behind the re-read of the growing list on the screen behind the import
+  // and behind the push of the page before (its send and delivery): both happen once, at the end.
+  await repository.inBulk(async () => {
     for (let start = 0; start < selected.length; start += IMPORT_PAGE_SIZE) {
       // Lets the browser paint the last report before the next page's work.
       await nextTask();
