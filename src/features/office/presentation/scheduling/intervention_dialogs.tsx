@@ -107,6 +107,51 @@ export async function showCreateInterventionDialog(
 
 const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 
+/** What both visit dialogs ask: kind, time, technician and the office's notes. */
+interface VisitPlan {
+  kind: InterventionKind;
+  reason: ExtraordinaryReason | null;
+  scheduledAt: Date;
+  technician: string | null;
+  notes: string;
+}
+
+function VisitPlanFields({
+  plan,
+  technicians,
+  onChange,
+}: {
+  plan: VisitPlan;
+  technicians: readonly string[];
+  onChange: (update: (plan: VisitPlan) => VisitPlan) => void;
+}) {
+  const l10n = useAppLocalizations();
+  const set = (changes: Partial<VisitPlan>) => onChange((current) => ({ ...current, ...changes }));
+  return (
+    <>
+      <InterventionKindFields
+        kind={plan.kind}
+        reason={plan.reason}
+        onChange={(kind, reason) => set({ kind, reason })}
+      />
+      <DateTimeField value={plan.scheduledAt} onChange={(scheduledAt) => set({ scheduledAt })} />
+      <TechnicianField
+        value={plan.technician}
+        activeNames={technicians}
+        onChange={(technician) => set({ technician })}
+      />
+      <TextField
+        label={l10n.scheduleOperationalNotes}
+        value={plan.notes}
+        onChange={(event) => set({ notes: event.target.value })}
+        multiline
+        maxRows={3}
+        fullWidth
+      />
+    </>
+  );
+}
+
 function CreateInterventionDialog({
   store,
   clients,
@@ -124,26 +169,28 @@ function CreateInterventionDialog({
   const titleId = useId();
   const [client, setClient] = useState(clients[0]);
   const [site, setSite] = useState(SiteSelection.main);
-  const [kind, setKind] = useState(InterventionKind.ordinary);
-  const [reason, setReason] = useState<ExtraordinaryReason | null>(null);
-  const [scheduledAt, setScheduledAt] = useState(initialTime);
-  const [technician, setTechnician] = useState<string | null>(null);
-  const [notes, setNotes] = useState('');
+  const [plan, setPlan] = useState<VisitPlan>(() => ({
+    kind: InterventionKind.ordinary,
+    reason: null,
+    scheduledAt: initialTime,
+    technician: null,
+    notes: '',
+  }));
   const [saving, setSaving] = useState(false);
 
-  const plan = async () => {
+  const schedule = async () => {
     setSaving(true);
     const repository = await store.get(officeInterventionRepositoryProvider);
     await repository.scheduleIntervention(
       client.id,
       store.get(currentCompanyCodeProvider),
-      scheduledAt,
-      trimmedNotes(notes),
+      plan.scheduledAt,
+      trimmedNotes(plan.notes),
       {
         siteId: site.siteId,
-        kind,
-        extraReason: reason ?? ExtraordinaryReason.clientRequest,
-        assignedTechnician: technician,
+        kind: plan.kind,
+        extraReason: plan.reason ?? ExtraordinaryReason.clientRequest,
+        assignedTechnician: plan.technician,
       },
     );
     close();
@@ -181,24 +228,7 @@ function CreateInterventionDialog({
             ))}
           </TextField>
           <SitePicker key={client.id} client={client} value={site} onChanged={setSite} />
-          <InterventionKindFields
-            kind={kind}
-            reason={reason}
-            onChange={(k, r) => {
-              setKind(k);
-              setReason(r);
-            }}
-          />
-          <DateTimeField value={scheduledAt} onChange={setScheduledAt} />
-          <TechnicianField value={technician} activeNames={technicians} onChange={setTechnician} />
-          <TextField
-            label={l10n.scheduleOperationalNotes}
-            value={notes}
-            onChange={(event) => setNotes(event.target.value)}
-            multiline
-            maxRows={3}
-            fullWidth
-          />
+          <VisitPlanFields plan={plan} technicians={technicians} onChange={setPlan} />
           {client.qrCodeRequired ? (
             <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, color: 'text.secondary' }}>
               <QrCode2Icon fontSize="small" />
@@ -209,7 +239,7 @@ function CreateInterventionDialog({
       </DialogContent>
       <DialogActions sx={{ px: 3, pb: 2 }}>
         <Button onClick={() => close()}>{l10n.commonCancel}</Button>
-        <Button variant="contained" disabled={saving} onClick={() => void plan()}>
+        <Button variant="contained" disabled={saving} onClick={() => void schedule()}>
           {l10n.schedulePlan}
         </Button>
       </DialogActions>
@@ -247,18 +277,21 @@ function EventDetailDialog({
   const l10n = useAppLocalizations();
   const titleId = useId();
   const isShown = useMounted();
-  const [kind, setKind] = useState(visit.kind);
-  const [reason, setReason] = useState(visit.extraReason);
-  const [scheduledAt, setScheduledAt] = useState(() => visit.scheduledAt ?? now());
-  const [technician, setTechnician] = useState(visit.assignedTechnician);
-  const [notes, setNotes] = useState(visit.officeNotes ?? '');
+  const [plan, setPlan] = useState<VisitPlan>(() => ({
+    kind: visit.kind,
+    reason: visit.extraReason,
+    scheduledAt: visit.scheduledAt ?? now(),
+    technician: visit.assignedTechnician,
+    notes: visit.officeNotes ?? '',
+  }));
 
   const save = async () => {
+    const { kind, reason, scheduledAt, technician } = plan;
     const repository = await store.get(officeInterventionRepositoryProvider);
     if (kind !== visit.kind || reason !== visit.extraReason) {
       await repository.setKind(visit.id, kind, reason ?? ExtraordinaryReason.clientRequest);
     }
-    const officeNotes = trimmedNotes(notes);
+    const officeNotes = trimmedNotes(plan.notes);
     await repository.reschedule(visit.id, scheduledAt, {
       assignedTechnician: technician,
       // "Unassigned" takes the visit away from its technician.
@@ -300,24 +333,7 @@ function EventDetailDialog({
               ) : null}
             </Box>
           ) : null}
-          <InterventionKindFields
-            kind={kind}
-            reason={reason}
-            onChange={(k, r) => {
-              setKind(k);
-              setReason(r);
-            }}
-          />
-          <DateTimeField value={scheduledAt} onChange={setScheduledAt} />
-          <TechnicianField value={technician} activeNames={technicians} onChange={setTechnician} />
-          <TextField
-            label={l10n.scheduleOperationalNotes}
-            value={notes}
-            onChange={(event) => setNotes(event.target.value)}
-            multiline
-            maxRows={3}
-            fullWidth
-          />
+          <VisitPlanFields plan={plan} technicians={technicians} onChange={setPlan} />
           <Typography sx={{ fontSize: 14 }}>
             {l10n.scheduleApprovalStatus(approvalStatusLabel(l10n, visit.approvalStatus))}
           </Typography>
@@ -327,7 +343,7 @@ function EventDetailDialog({
             onClick={() =>
               void sendInterventionWhatsAppReminder(
                 store,
-                copyInterventionWith(visit, { scheduledAt }),
+                copyInterventionWith(visit, { scheduledAt: plan.scheduledAt }),
                 isShown,
               )
             }
