@@ -1,8 +1,9 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { AppLocalizationsIt } from '../../src/l10n/app_localizations';
 import { expect, openPage, test, withGuidedTours } from './harness/fixtures';
+import { openClientSection } from './harness/client_portal';
 import { openOfficeSection } from './harness/office_shell';
-import { TOUR_COMPANY, tourOffice, tourTechnician } from './guided_tour/accounts';
+import { TOUR_COMPANY, tourClient, tourOffice, tourTechnician } from './guided_tour/accounts';
 
 const it_ = AppLocalizationsIt;
 const ARTIFACTS = 'tests/e2e/artifacts/guided_tour';
@@ -54,6 +55,17 @@ async function expectHoleAround(page: Page, anchor: string, margin: number) {
   }).toPass({ timeout: 5_000 });
 }
 
+/** The tour progress records this page's device keeps for a role, as stored. */
+async function storedProgress(page: Page, role: string) {
+  return page.evaluate(
+    (prefix) =>
+      Object.entries(localStorage)
+        .filter(([key]) => key.startsWith(prefix))
+        .map(([, value]) => JSON.parse(value) as unknown),
+    `tarnwell.onboarding_tour_progress__${role}_`,
+  );
+}
+
 async function newTourContext(browser: import('@playwright/test').Browser, width: number, height: number) {
   const context: BrowserContext = await browser.newContext({
     locale: 'it-IT',
@@ -64,18 +76,34 @@ async function newTourContext(browser: import('@playwright/test').Browser, width
   return context;
 }
 
+/** A new device of the given size on which the account signs in with its guided tour armed. */
+async function signInOnNewDevice(
+  browser: import('@playwright/test').Browser,
+  appUrl: string,
+  account: { email: string; password: string },
+  width: number,
+  height: number,
+) {
+  const context = await newTourContext(browser, width, height);
+  const page = await openPage(context, appUrl, '/');
+  await signIn(page, account);
+  return { context, page };
+}
+
+/** The panel shows the step at `position` with its title; a first step offers no way back. */
+async function expectStep(page: Page, position: number, count: number, title: string, timeout = 5_000) {
+  await expect(counter(page)).toHaveText(it_.tourStepOf(position, count), { timeout });
+  await expect(panel(page).getByRole('heading', { name: title })).toBeVisible();
+  if (position === 1) await expect(panel(page).getByRole('button', { name: it_.commonBack })).toHaveCount(0);
+}
+
 test('an office user meets the tour on first sign-in, can skip it and replay it', async ({
   browser,
   appUrl,
 }) => {
   test.setTimeout(120_000);
-  const context = await newTourContext(browser, 1280, 800);
-  const page = await openPage(context, appUrl, '/');
-  await signIn(page, tourOffice);
-
-  await expect(counter(page)).toHaveText(it_.tourStepOf(1, 16), { timeout: 20_000 });
-  await expect(panel(page).getByRole('heading', { name: it_.tourOfficeBenvenutoTitle })).toBeVisible();
-  await expect(panel(page).getByRole('button', { name: it_.commonBack })).toHaveCount(0);
+  const { context, page } = await signInOnNewDevice(browser, appUrl, tourOffice, 1280, 800);
+  await expectStep(page, 1, 16, it_.tourOfficeBenvenutoTitle, 20_000);
 
   await panel(page).getByRole('button', { name: it_.commonNext }).click();
   await expect(counter(page)).toHaveText(it_.tourStepOf(2, 16));
@@ -95,12 +123,9 @@ test('an office user meets the tour on first sign-in, can skip it and replay it'
   await expectHoleAround(page, 'office.el.dashboard_cards', 10);
   await panel(page).getByRole('button', { name: it_.tourSkip }).click();
   await expect(page.getByTestId('tour-overlay')).toHaveCount(0);
-  const records = await page.evaluate(() =>
-    Object.entries(localStorage)
-      .filter(([key]) => key.startsWith('tarnwell.onboarding_tour_progress__office_'))
-      .map(([, value]) => JSON.parse(value) as unknown),
-  );
-  expect(records).toEqual([{ lastStepId: 'office.dashboard.riquadri', completed: false, dismissed: true }]);
+  expect(await storedProgress(page, 'office')).toEqual([
+    { lastStepId: 'office.dashboard.riquadri', completed: false, dismissed: true },
+  ]);
 
   // Back at 560 wide, from step 2.
   await page.setViewportSize({ width: 560, height: 900 });
@@ -138,9 +163,7 @@ test('a technician without visits today sees the today step on its navigation en
   appUrl,
 }) => {
   test.setTimeout(120_000);
-  const context = await newTourContext(browser, 390, 844);
-  const page = await openPage(context, appUrl, '/');
-  await signIn(page, tourTechnician);
+  const { context, page } = await signInOnNewDevice(browser, appUrl, tourTechnician, 390, 844);
   const skip = page.getByRole('button', { name: it_.wizardSkipStep });
   const done = page.getByRole('button', { name: it_.wizardDoneAction });
   // The permissions wizard comes first on a new phone; the tour follows it.
@@ -158,5 +181,54 @@ test('a technician without visits today sees the today step on its navigation en
   await expectHoleAround(page, 'technician.nav.oggi', 10);
   await page.waitForTimeout(500);
   await page.screenshot({ path: `${ARTIFACTS}/technician-step2-390.png` });
+  await context.close();
+});
+
+test('a client meets its tour on first sign-in, skips it on a portal tab and replays it from its settings', async ({
+  browser,
+  appUrl,
+}) => {
+  test.setTimeout(120_000);
+  const { context, page } = await signInOnNewDevice(browser, appUrl, tourClient, 1280, 800);
+  await expectStep(page, 1, 11, it_.tourClientBenvenutoTitle, 20_000);
+  await expect(panel(page).getByText(it_.tourClientBenvenutoBody)).toBeVisible();
+
+  await panel(page).getByRole('button', { name: it_.commonNext }).click();
+  await expectStep(page, 2, 11, it_.tourClientAnagraficaTitle);
+  await expectHoleAround(page, 'client.nav.anagrafica', 16);
+
+  // The next step moves the portal onto its history tab and lights that tab up.
+  await panel(page).getByRole('button', { name: it_.commonNext }).click();
+  await expectStep(page, 3, 11, it_.tourClientStoricoTitle);
+  await expect(
+    page.getByRole('tablist').getByRole('tab', { name: it_.sectionInterventionHistory }),
+  ).toHaveAttribute('aria-selected', 'true');
+  await expectHoleAround(page, 'client.nav.storico', 16);
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: `${ARTIFACTS}/client-step3-1280.png` });
+
+  await panel(page).getByRole('button', { name: it_.tourSkip }).click();
+  await expect(page.getByTestId('tour-overlay')).toHaveCount(0);
+  expect(await storedProgress(page, 'client')).toEqual([
+    { lastStepId: 'client.storico', completed: false, dismissed: true },
+  ]);
+
+  // A reload is a new run of the app and keeps no session: signed in again, the dismissed tour stays away.
+  await page.reload();
+  await signIn(page, tourClient);
+  await page.getByRole('tablist').waitFor({ timeout: 20_000 });
+  await page.waitForTimeout(1_000);
+  await expect(page.getByTestId('tour-overlay')).toHaveCount(0);
+
+  const settings = await openClientSection(page, it_.sectionSettings);
+  const replay = settings.getByRole('button', { name: it_.tourReplay });
+  await replay.scrollIntoViewIfNeeded();
+  await replay.click();
+  await expectStep(page, 1, 11, it_.tourClientBenvenutoTitle);
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: `${ARTIFACTS}/client-replay-1280.png` });
+  expect(await storedProgress(page, 'client')).toEqual([
+    { lastStepId: 'client.benvenuto', completed: false, dismissed: false },
+  ]);
   await context.close();
 });

@@ -11,6 +11,7 @@ import { sessionProvider } from '../session/session_provider';
 import { UserScope } from '../session/user_scope';
 import { TourAnchorId } from './tour_anchor';
 import {
+  scheduleTourStartup,
   TourAutoStart,
   TourController,
   tourAutoStartArmedProvider,
@@ -231,5 +232,28 @@ describe('tour automatic start and progress records', () => {
 
   it('evaluates the step texts in the current language', () => {
     expect(route.label(AppLocalizationsIt)).toBe(AppLocalizationsIt.areaOffice);
+  });
+});
+
+describe('scheduled tour startup', () => {
+  it('logs a failed automatic start once with its error and throws nothing', async () => {
+    // A preference file that is a folder: reading the stored progress rejects.
+    store.set(preferenceStoreProvider, new JsonFilePreferenceStore(folder));
+    const unhandled: unknown[] = [];
+    const onUnhandled = (reason: unknown) => void unhandled.push(reason);
+    process.on('unhandledRejection', onUnhandled);
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => setTimeout(callback, 0));
+    try {
+      expect(() => scheduleTourStartup(store, route)).not.toThrow();
+      await vi.waitFor(() => expect(printed).not.toEqual([]));
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(printed).toHaveLength(1);
+      expect(printed[0]).toMatch(/^\[Tour\] avvio automatico non riuscito: Error: EISDIR\b.*\n.*EISDIR/s);
+      expect(unhandled).toEqual([]);
+      expect(store.get(tourControllerProvider).active).toBe(false);
+    } finally {
+      process.off('unhandledRejection', onUnhandled);
+      vi.unstubAllGlobals();
+    }
   });
 });
