@@ -193,9 +193,12 @@ export const TourAutoStart = {
 /** Runs the automatic start after the next frame; a failure is printed and the app goes on without a tour. */
 export function scheduleTourStartup(store: Store, route: TourRoute): void {
   requestAnimationFrame(() => {
-    TourAutoStart.maybeStart(store, route).catch((error: unknown) => {
-      const stack = error instanceof Error ? (error.stack ?? '') : '';
-      console.log(`[Tour] avvio automatico non riuscito: ${String(error)}\n${stack}`);
-    });
+    TourAutoStart.maybeStart(store, route).catch(logTourStartupFailure);
   });
+}
+
+/** A shell's start-up never fails for its tour: the failure is only logged. */
+export function logTourStartupFailure(error: unknown): void {
+  const stack = error instanceof Error ? (error.stack ?? '') : '';
+  console.log(`[Tour] avvio automatico non riuscito: ${String(error)}\n${stack}`);
 }

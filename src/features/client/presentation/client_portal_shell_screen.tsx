@@ -33,7 +33,12 @@ import { AppRole } from '../../../core/session/app_session';
 import { performLogout } from '../../../core/session/perform_logout';
 import { AppColors } from '../../../core/theme/app_colors';
 import { TourAnchor, TourAnchorId } from '../../../core/tour/tour_anchor';
-import { TourAutoStart, tourNavigatorProvider, type TourNavigator } from '../../../core/tour/tour_auto_start';
+import {
+  logTourStartupFailure,
+  TourAutoStart,
+  tourNavigatorProvider,
+  type TourNavigator,
+} from '../../../core/tour/tour_auto_start';
 import { CentredMessage, CentredProgress } from '../../../shared/widgets/screen_scaffold';
 import { ReloadableTab, reloadShellTab } from '../../../shared/widgets/reloadable_tab';
 import { TarnLogoWidget } from '../../../shared/widgets/tarn_logo_widget';
@@ -375,7 +380,7 @@ export function ClientPortalShellScreen({ id }: { id: number }) {
       const navigator = clientTourNavigator(store, id);
       // An updater: the navigator itself is the stored value.
       store.set(tourNavigatorProvider, () => navigator);
-      void TourAutoStart.maybeStart(store, clientTour);
+      TourAutoStart.maybeStart(store, clientTour).catch(logTourStartupFailure);
     });
   }).current;
 

@@ -21,7 +21,12 @@ import { AppRole } from '../../../core/session/app_session';
 import { sessionProvider } from '../../../core/session/session_provider';
 import { UserScope } from '../../../core/session/user_scope';
 import { TourAnchorId } from '../../../core/tour/tour_anchor';
-import { TourAutoStart, tourNavigatorProvider, type TourNavigator } from '../../../core/tour/tour_auto_start';
+import {
+  logTourStartupFailure,
+  TourAutoStart,
+  tourNavigatorProvider,
+  type TourNavigator,
+} from '../../../core/tour/tour_auto_start';
 import { AppColors } from '../../../core/theme/app_colors';
 import { showAppDialog } from '../../../shared/widgets/app_dialog_host';
 import { PremiumBottomNavBar } from '../../../shared/widgets/premium_bottom_nav_bar';
@@ -145,7 +150,7 @@ export async function runTechnicianStartup(store: Store, isShown: () => boolean)
   // An updater: the navigator itself is the stored value.
   store.set(tourNavigatorProvider, () => technicianTourNavigator(store));
   if (!technicianWizardDecision.decided) await maybeShowPermissionsWizard(store, isShown);
-  if (isShown()) await TourAutoStart.maybeStart(store, technicianTour);
+  if (isShown()) await TourAutoStart.maybeStart(store, technicianTour).catch(logTourStartupFailure);
 }
 
 /** The technician's home: seven sections kept alive behind the bottom navigation, opening on today. */
