@@ -16,6 +16,7 @@ import {
 import type { CloudSyncService } from './cloud_sync_service';
 import type { BackendRow } from './pending_push_queue';
 import { MappedRows, type PullContext, type TableSync } from './table_sync';
+import { yieldToEvents } from '../utils/yield_to_events';
 
 const PAGE_SIZE = 1000;
 const SKIP_WINDOW_MS = 30_000;
@@ -257,11 +258,6 @@ function tableName(db: AppDatabase, table: SQLiteTable): string {
 
 /** Rows mapped and written at a time within a table's transaction. */
 const MERGE_SLICE = 2000;
-
-/** Lets timers and network events run: a large table's merge would otherwise hold them for its whole length. */
-function yieldToEvents(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
-}
 
 const idOf = (row: BackendRow) => (typeof row.id === 'number' ? row.id : Number(row.id));
 

@@ -23,6 +23,7 @@ import {
 import { OFFICE_REQUEST_MIN_PASSWORD, officeRequestFormError, type FormError } from './office_request_form';
 import { useMounted } from './use_mounted';
 import type { TextKey } from './login_error_key';
+import { useTextFields } from '../../../shared/widgets/use_text_fields';
 
 const errorByKind: Record<OfficeAccessRequestError, TextKey> = {
   [OfficeAccessRequestError.company]: 'officeRequestErrorCompany',
@@ -44,7 +45,7 @@ export function OfficeAccessRequestDialog({ companyCode, onClose }: OfficeAccess
   const language = useAtomValue(effectiveLanguageProvider);
   const store = useStore();
   const mounted = useMounted();
-  const [fields, setFields] = useState({
+  const { fields, field } = useTextFields({
     companyCode: companyCode ?? '',
     fullName: '',
     email: '',
@@ -54,11 +55,6 @@ export function OfficeAccessRequestDialog({ companyCode, onClose }: OfficeAccess
   const [busy, setBusy] = useState(false);
   const [sent, setSent] = useState(false);
   const [error, setError] = useState<FormError | undefined>();
-
-  const field = (name: keyof typeof fields) => ({
-    value: fields[name],
-    onChange: (event: { target: { value: string } }) => setFields({ ...fields, [name]: event.target.value }),
-  });
 
   const send = async () => {
     const invalid = officeRequestFormError(fields);

@@ -22,6 +22,7 @@ import {
 } from '../../auth/presentation/office_request_form';
 import { OfficeUserEmailTakenException } from '../../office/domain/office_user_exceptions';
 import { officeUserRepositoryProvider } from '../../office/presentation/office_user_providers';
+import { useTextFields } from '../../../shared/widgets/use_text_fields';
 
 type ErrorText = (l10n: AppLocalizations) => string;
 
@@ -38,14 +39,9 @@ export function NewOfficeUserDialog({
   const mounted = useMounted();
   const language = useAtomValue(effectiveLanguageProvider);
   const titleId = useId();
-  const [fields, setFields] = useState({ fullName: '', email: '', password: '' });
+  const { fields, field } = useTextFields({ fullName: '', email: '', password: '' });
   const [saving, setSaving] = useState(false);
   const [error, setError] = useState<ErrorText | undefined>();
-
-  const field = (name: keyof typeof fields) => ({
-    value: fields[name],
-    onChange: (event: { target: { value: string } }) => setFields({ ...fields, [name]: event.target.value }),
-  });
 
   const save = async () => {
     const invalid = officeAccountFieldsError(fields);

@@ -1,5 +1,6 @@
 import type { ImportedClientDraft } from '../../domain/import/client_drafts';
 import type { ClientRepository, NewClient } from '../client_repository';
+import { yieldToEvents } from '../../../../core/utils/yield_to_events';
 
 /** Rows created in one transaction and pushed in one request. */
 export const IMPORT_PAGE_SIZE = 500;
@@ -36,8 +37,6 @@ function newClientOf(companyCode: string, name: string, draft: ImportedClientDra
   };
 }
 
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
 /**
  * Creates the ticked named drafts in file order, a page of up to 500 at a time. A page that fails is
  * tried again one row at a time: the rows before the failing one stay created, the failure ends the
@@ -65,7 +64,7 @@ export async function importClientDrafts(
   await repository.inBulk(async () => {
     for (let start = 0; start < selected.length; start += IMPORT_PAGE_SIZE) {
       // Lets the browser paint the last report before the next page's work.
-      await nextTask();
+      await yieldToEvents();
       const page = selected.slice(start, start + IMPORT_PAGE_SIZE);
       try {
         await repository.createMany(page);
