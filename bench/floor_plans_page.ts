@@ -11,7 +11,7 @@ import type { FloorPlan } from '../src/core/database/tables/floor_plans';
 import { AppLanguage } from '../src/core/i18n/app_language';
 import { renderPdf } from '../src/core/pdf/pdf_writer';
 import { NodeFileStore } from '../src/core/platform/files/node';
-import { encodeBase64 } from '../src/core/utils/base64';
+import { encodeBase64 } from '../common/base64';
 import { DeviceKind } from '../src/features/floorplan/domain/device_kind';
 import { FloorPlanKind } from '../src/features/floorplan/domain/floor_plan_enums';
 import { buildFloorPlanCoverPdf } from '../src/features/floorplan/presentation/floor_plan_cover_pdf';

@@ -11,7 +11,7 @@ import { CloudSyncService } from '../src/core/cloud/cloud_sync_service';
 import { CloudFiles } from '../src/core/cloud/files/cloud_files';
 import { SupabaseStorageService } from '../src/core/cloud/storage/supabase_storage_service';
 import { openNodeAppDatabase } from '../src/core/database/node_database';
-import { SyncId } from '../src/core/database/sync_id';
+import { SyncId } from '../common/sync_id';
 import { NodeFileStore } from '../src/core/platform/files/node';
 import { FloorPlanRepository } from '../src/features/floorplan/data/floor_plan_repository';
 import { BaitConsumption, ReportApprovalStatus } from '../src/features/technician/domain/intervention_enums';

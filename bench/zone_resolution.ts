@@ -8,7 +8,7 @@ import { pathToFileURL } from 'node:url';
 import { createBackendClient } from '../src/core/cloud/backend_client';
 import { CloudSyncService } from '../src/core/cloud/cloud_sync_service';
 import { openNodeAppDatabase } from '../src/core/database/node_database';
-import { SyncId } from '../src/core/database/sync_id';
+import { SyncId } from '../common/sync_id';
 import type { PlanPoint } from '../src/features/floorplan/domain/risk_area_geometry';
 import { RiskZonePreset } from '../src/features/monitoring/domain/monitoring_enums';
 import { RiskZone } from '../src/features/monitoring/domain/risk_zone';

@@ -1,5 +1,5 @@
-import { PasswordHash } from '../../src/core/auth/password_hash';
-import { decodeBase64 } from '../../src/core/utils/base64';
+import { PasswordHash } from '../../common/password_hash';
+import { decodeBase64 } from '../../common/base64';
 
 export const looksHashed = (stored: string): boolean => PasswordHash.looksHashed(stored);
 

@@ -1,5 +1,5 @@
 import { postgresErrorFields } from './database';
-import { ownValue } from '../../src/core/utils/own_value';
+import { ownValue } from '../../common/own_value';
 
 /** An error answer of the REST layer: an HTTP status and the body {code, message, details, hint}. */
 export class RestError extends Error {

@@ -1,6 +1,6 @@
 import { request } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { SyncId } from '../../src/core/database/sync_id';
+import { SyncId } from '../../common/sync_id';
 import { COMPANY_ROW_KEY } from '../../src/core/cloud/cloud_sync_service';
 import { createBackendClient } from '../testing/backend_client';
 import { seedAndSignIn, type SignedInAccount } from '../testing/sign_in';

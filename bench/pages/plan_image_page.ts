@@ -5,7 +5,7 @@ import { createBackendClient } from '../../src/core/cloud/backend_client';
 import { CloudSyncService } from '../../src/core/cloud/cloud_sync_service';
 import { CloudFiles } from '../../src/core/cloud/files/cloud_files';
 import { SupabaseStorageService } from '../../src/core/cloud/storage/supabase_storage_service';
-import { SyncId } from '../../src/core/database/sync_id';
+import { SyncId } from '../../common/sync_id';
 import { openWebAppDatabase } from '../../src/core/database/web_database';
 import { WebFileStore } from '../../src/core/platform/files/web';
 import { FloorPlanRepository } from '../../src/features/floorplan/data/floor_plan_repository';

@@ -13,7 +13,7 @@ import { AppLanguage } from '../../src/core/i18n/app_language';
 import { PdfPreview } from '../../src/core/pdf/pdf_preview';
 import { renderPdf } from '../../src/core/pdf/pdf_writer';
 import type { FileStore } from '../../src/core/platform/files/types';
-import { encodeBase64 } from '../../src/core/utils/base64';
+import { encodeBase64 } from '../../common/base64';
 import { encodeRaster } from '../../src/core/utils/raster_image';
 import { AppTheme } from '../../src/core/theme/app_theme';
 import { buildInterventionReportPdf } from '../../src/features/documents/presentation/intervention_report_pdf';

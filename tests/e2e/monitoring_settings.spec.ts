@@ -1,6 +1,6 @@
 import { join } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
-import { SyncId } from '../../src/core/database/sync_id';
+import { SyncId } from '../../common/sync_id';
 import { AppLocalizationsEn, AppLocalizationsIt } from '../../src/l10n/app_localizations';
 import { expect, openPage, test } from './harness/fixtures';
 import { operatorSql } from './harness/operator_channel';

@@ -1,4 +1,4 @@
-import { SyncId } from '../../../src/core/database/sync_id';
+import { SyncId } from '../../../common/sync_id';
 import { functionActionAccess } from '../../access_matrix';
 import { roleOf } from '../../server/access_policies';
 import { postgresErrorFields, type Queryable } from '../../server/database';

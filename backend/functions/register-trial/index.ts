@@ -1,5 +1,5 @@
 import { createHmac, randomInt, randomUUID, timingSafeEqual } from 'node:crypto';
-import { SyncId } from '../../../src/core/database/sync_id';
+import { SyncId } from '../../../common/sync_id';
 import type { Queryable } from '../../server/database';
 import { jsonObject, jsonResponse, type FunctionContext } from '../../server/edge_function';
 import { withinHourlyAllowance } from '../../server/hourly_allowance';

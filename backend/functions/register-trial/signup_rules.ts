@@ -1,5 +1,5 @@
 import { isMailName } from '../../server/mail_names';
-import { Countries } from '../../../src/core/country/countries';
+import { Countries } from '../../../common/countries/countries';
 
 export const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 export const MIN_PASSWORD = 6;

@@ -1,6 +1,6 @@
 import { quotedName } from '../../server/mail_names';
 import type { OutgoingMail } from '../../server/mail_outbox';
-import { ownValue } from '../../../src/core/utils/own_value';
+import { ownValue } from '../../../common/own_value';
 
 interface Words {
   subject: string;

@@ -7,7 +7,7 @@ import type { Client } from '../database/tables/clients';
 import type { CompanyLicense } from '../database/tables/company_licenses';
 import { pendingDeletions } from '../database/tables/pending_deletions';
 import { pendingPushes } from '../database/tables/pending_pushes';
-import { nowMillis } from '../utils/clock';
+import { nowMillis } from '../../../common/clock';
 import { UnexpectedBackendAnswerException } from './cloud_exceptions';
 import { isoDateTime } from '../utils/iso_time';
 import {

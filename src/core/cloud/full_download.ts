@@ -4,7 +4,7 @@ import type { InsertOf } from '../database/table_layer/rows';
 import { pendingDeletions } from '../database/tables/pending_deletions';
 import { pendingPushes } from '../database/tables/pending_pushes';
 import { TenantWriteGuard } from '../database/tenant_write_guard';
-import { nowMillis } from '../utils/clock';
+import { nowMillis } from '../../../common/clock';
 import { BackendRowError } from './backend_rows/backend_row_reader';
 import {
   classifyResult,

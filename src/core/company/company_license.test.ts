@@ -4,7 +4,7 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PasswordHash } from '../auth/password_hash';
+import { PasswordHash } from '../../../common/password_hash';
 import { createBackendClient } from '../cloud/backend_client';
 import { CloudSyncService } from '../cloud/cloud_sync_service';
 import { supabaseClientHolderProvider } from '../cloud/supabase_client_provider';

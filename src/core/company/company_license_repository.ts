@@ -1,5 +1,5 @@
 import { eq } from 'drizzle-orm';
-import { PasswordHash } from '../auth/password_hash';
+import { PasswordHash } from '../../../common/password_hash';
 import type { CloudSyncService } from '../cloud/cloud_sync_service';
 import { saveAndPush } from '../cloud/table_sync';
 import { companyLicensesSync } from '../cloud/tables/company_licenses_sync';

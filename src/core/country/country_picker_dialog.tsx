@@ -14,7 +14,7 @@ import {
 import { useMemo, useState } from 'react';
 import { searchInputSlots } from '../../shared/widgets/search_input_slots';
 import { useAppLocalizations } from '../i18n/use_localizations';
-import { Countries, type Country } from './countries';
+import { Countries, type Country } from '../../../common/countries/countries';
 
 export interface CountryPickerDialogProps {
   languageCode: string;

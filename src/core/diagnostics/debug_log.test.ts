@@ -2,7 +2,7 @@ import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PasswordHash } from '../auth/password_hash';
+import { PasswordHash } from '../../../common/password_hash';
 import { NodeFileStore } from '../platform/files/node';
 import { DebugLog, DEBUG_LOG_ROTATION_BYTES } from './debug_log';
 import { installDebugLogHooks } from './debug_log_hooks';

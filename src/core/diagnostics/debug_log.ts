@@ -1,6 +1,6 @@
 import { joinPath } from '../platform/files/paths';
 import type { FileStore } from '../platform/files/types';
-import { now } from '../utils/clock';
+import { now } from '../../../common/clock';
 import { formatLogLine } from './log_line';
 import { redact } from './redact';
 

@@ -1,5 +1,5 @@
-import { now } from '../utils/clock';
-import { compareCodeUnits } from '../utils/compare_text';
+import { now } from '../../../common/clock';
+import { compareCodeUnits } from '../../../common/compare_text';
 import { isServiceCountryCode, normalizedCountryCode } from './holiday_country';
 import { HolidaySource } from './holiday_source';
 import { holidayServiceSettings, type HolidayServiceSettings } from './holiday_service_settings';

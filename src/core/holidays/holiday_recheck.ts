@@ -2,7 +2,7 @@ import { eq } from 'drizzle-orm';
 import type { AppDatabase } from '../database/app_database';
 import { companyAttendanceSettings } from '../database/tables/company_attendance_settings';
 import { TenantWriteGuard } from '../database/tenant_write_guard';
-import { now } from '../utils/clock';
+import { now } from '../../../common/clock';
 import type { HolidayRepository, HolidaySyncOutcome } from './holiday_repository';
 import { holidayYearsToTrack } from './holiday_repository';
 

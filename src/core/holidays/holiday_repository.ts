@@ -8,7 +8,7 @@ import {
   type CompanyHoliday,
 } from '../database/tables/company_holidays';
 import type { Watch } from '../database/watch';
-import { now } from '../utils/clock';
+import { now } from '../../../common/clock';
 import { inBackground } from '../utils/in_background';
 import type { HolidayFetcher } from './holiday_fetcher';
 import { HolidaySource } from './holiday_source';

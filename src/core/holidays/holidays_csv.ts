@@ -1,6 +1,6 @@
 import type { CompanyHoliday } from '../database/tables/company_holidays';
 import { ODBL_LICENSE_ADDRESS, OPEN_HOLIDAYS_WEB_ADDRESS } from '../setup/data_licenses';
-import { compareCodeUnits } from '../utils/compare_text';
+import { compareCodeUnits } from '../../../common/compare_text';
 import { HolidaySource } from './holiday_source';
 
 const HEADER = ['date', 'name', 'country', 'subdivision', 'source', 'status', 'licence'];

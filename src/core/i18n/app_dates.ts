@@ -1,7 +1,7 @@
 import { canonicalLanguageCode, localeNameOf, type AppLocale } from './app_locale';
 import { formatDatePattern } from './date_pattern';
 import { localeData, type LocaleData } from './locale_data';
-import { ownValue } from '../utils/own_value';
+import { ownValue } from '../../../common/own_value';
 
 /** "de_ch" → "de_CH": language lower case, country upper case. */
 export function canonicalLocaleName(name: string): string {

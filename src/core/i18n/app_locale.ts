@@ -1,4 +1,4 @@
-import { ownValue } from '../utils/own_value';
+import { ownValue } from '../../../common/own_value';
 
 /** A platform locale as far as the catalogue cares: a language code and an optional country. */
 export interface AppLocale {

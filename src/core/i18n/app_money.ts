@@ -1,7 +1,7 @@
 import { canonicalLocaleName } from './app_dates';
 import { localeData } from './locale_data';
 import { formatNumber } from './number_format';
-import { ownValue } from '../utils/own_value';
+import { ownValue } from '../../../common/own_value';
 
 function numberSymbolsFor(localeName: string) {
   return (ownValue(localeData, localeName) ?? ownValue(localeData, localeName.split('_')[0]) ?? localeData.en)

@@ -1,6 +1,6 @@
 import { GeoBounds } from '../utils/geo/geo_bounds';
 import { GeoPoint } from '../utils/geo/geo_point';
-import { nowMillis } from '../utils/clock';
+import { nowMillis } from '../../../common/clock';
 import { MapboxConfig, tileCacheKey } from './mapbox_config';
 import { MapboxGeocoding } from './mapbox_geocoding';
 import {

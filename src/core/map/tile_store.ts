@@ -2,7 +2,7 @@ import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
 import type { FileStore } from '../platform/files/types';
 import { joinPath } from '../platform/files/paths';
-import { nowMillis } from '../utils/clock';
+import { nowMillis } from '../../../common/clock';
 
 /** A cached tile: its bytes and when it goes stale, with the server's validators when it gave any. */
 export interface StoredTile {

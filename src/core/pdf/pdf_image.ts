@@ -1,4 +1,4 @@
-import { encodeBase64 } from '../utils/base64';
+import { encodeBase64 } from '../../../common/base64';
 import { checkedHeaderSize, decodeRaster, encodeRaster } from '../utils/raster_image';
 
 /** A picture ready for the PDF writer, with the size its header declares (pixels, one point each). */

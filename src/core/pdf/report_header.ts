@@ -3,7 +3,7 @@ import type { CompanyBrandingSetting } from '../database/tables/company_branding
 import type { CompanyCertification } from '../database/tables/company_certifications';
 import type { AppDates } from '../i18n/app_dates';
 import type { FileStore } from '../platform/files/types';
-import { now } from '../utils/clock';
+import { now } from '../../../common/clock';
 import { decodeLocalImageBytes } from '../utils/image/image_utils';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { fitInside, pdfImageOf, type PdfImage } from './pdf_image';

@@ -1,6 +1,6 @@
 import { addDays, startOfDay } from 'date-fns';
 import { atom } from 'jotai';
-import { now, nowMillis } from '../utils/clock';
+import { now, nowMillis } from '../../../common/clock';
 
 const dayTick = atom(0);
 

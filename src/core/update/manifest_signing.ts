@@ -1,5 +1,5 @@
 import { ed25519 } from '@noble/curves/ed25519.js';
-import { decodeBase64, encodeBase64 } from '../utils/base64';
+import { decodeBase64, encodeBase64 } from '../../../common/base64';
 import type { JsonObject } from './update_manifest';
 import { UpdateSignature } from './update_signature';
 

@@ -1,4 +1,4 @@
-import { nowMillis } from '../utils/clock';
+import { nowMillis } from '../../../common/clock';
 
 /** Where the app looks for its updates and which key signs them: settings of the build. */
 export interface UpdateSettings {

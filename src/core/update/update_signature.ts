@@ -1,5 +1,5 @@
 import { ed25519 } from '@noble/curves/ed25519.js';
-import { decodeBase64 } from '../utils/base64';
+import { decodeBase64 } from '../../../common/base64';
 import { isJsonObject, type JsonObject } from './update_manifest';
 
 /** The text of a JSON value in the signed text: whole numbers, texts as they are, nothing for the rest. */

@@ -21,7 +21,7 @@ import {
   StorageBucket,
   withoutExtension,
 } from './remote_paths';
-import { ownValue } from '../../utils/own_value';
+import { ownValue } from '../../../../common/own_value';
 
 /** What an applier needs of a finished download's queue row. */
 export interface DownloadedFile {

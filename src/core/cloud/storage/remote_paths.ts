@@ -1,5 +1,5 @@
 import { sanitizeCode, sanitizeSegment } from '../../utils/safe_file_name';
-import { ownValue } from '../../utils/own_value';
+import { ownValue } from '../../../../common/own_value';
 
 /** The storage buckets of the company files. */
 export const StorageBucket = {

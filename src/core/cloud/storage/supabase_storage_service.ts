@@ -4,7 +4,7 @@ import { appReleases } from '../../database/tables/app_releases';
 import { pendingUploads, type PendingUpload } from '../../database/tables/pending_uploads';
 import { TenantWriteGuard } from '../../database/tenant_write_guard';
 import type { FileStore } from '../../platform/files/types';
-import { now } from '../../utils/clock';
+import { now } from '../../../../common/clock';
 import { checkObjectPath, segmentsInside, UnsafePathError } from '../../utils/safe_file_name';
 import { describeFailure, errorType } from '../backend_outcome';
 import { CloudFilesException } from '../cloud_exceptions';
@@ -14,7 +14,7 @@ import { applyDownloadedBytes, checkDownloadTarget } from './download_appliers';
 import { checkDocumentFilePath } from './local_file_paths';
 import { isDue, MAX_QUICK_TRIES, nextUploadProgress } from './queue_rules';
 import { StorageBucket } from './remote_paths';
-import { ownValue } from '../../utils/own_value';
+import { ownValue } from '../../../../common/own_value';
 
 /** One queued transfer between a local file and an object of the company's storage. */
 export interface FileTransfer {

@@ -9,7 +9,7 @@ import { clients } from '../../database/tables/clients';
 import type { AppDatabase } from '../../database/app_database';
 import { TechnicianActivityType } from '../../../features/technician/domain/technician_activity_type';
 import { DeviceKind } from '../../../features/floorplan/domain/device_kind';
-import { nowMillis } from '../../utils/clock';
+import { nowMillis } from '../../../../common/clock';
 import { definedOnly } from '../backend_rows/backend_row_reader';
 import { clientBackendRow } from '../cloud_sync_service';
 import type { BackendRow } from '../pending_push_queue';

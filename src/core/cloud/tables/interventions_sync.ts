@@ -14,7 +14,7 @@ import {
   InterventionStatus,
   ReportApprovalStatus,
 } from '../../../features/technician/domain/intervention_enums';
-import { nowMillis } from '../../utils/clock';
+import { nowMillis } from '../../../../common/clock';
 import { definedOnly } from '../backend_rows/backend_row_reader';
 import type { BackendRow } from '../pending_push_queue';
 import { mayRemoveMissingRows, REMOVAL_MIN_AGE_MS } from '../removal_guard';

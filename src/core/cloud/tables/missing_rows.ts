@@ -1,5 +1,5 @@
 import type { SQLiteTable } from 'drizzle-orm/sqlite-core';
-import { nowMillis } from '../../utils/clock';
+import { nowMillis } from '../../../../common/clock';
 import { mayRemoveMissingRows, REMOVAL_MIN_AGE_MS } from '../removal_guard';
 import type { MergeResult, PullContext } from '../table_sync';
 

@@ -1,6 +1,6 @@
 import { and, eq } from 'drizzle-orm';
 import { TechnicianActivityType } from '../../../features/technician/domain/technician_activity_type';
-import { now } from '../../utils/clock';
+import { now } from '../../../../common/clock';
 import type { AppDatabase } from '../app_database';
 import { columnAlreadyExists } from '../migrations/schema_operations';
 import { insertManyStatements } from '../table_layer/statements';

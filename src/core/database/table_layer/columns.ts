@@ -1,6 +1,6 @@
 import { sql } from 'drizzle-orm';
 import { integer, text } from 'drizzle-orm/sqlite-core';
-import { SyncId } from '../sync_id';
+import { SyncId } from '../../../../common/sync_id';
 
 /** SQLite's Unix second of the insert: the default of the "current time" columns. */
 export const currentTime = sql`(CAST(strftime('%s', CURRENT_TIMESTAMP) AS INTEGER))`;

@@ -1,7 +1,7 @@
 import { sqliteTable, text, unique } from 'drizzle-orm/sqlite-core';
 import { HolidaySource } from '../../holidays/holiday_source';
 import { HolidayStatus } from '../../holidays/holiday_status';
-import { SyncId } from '../sync_id';
+import { SyncId } from '../../../../common/sync_id';
 import { currentTime, dateTime, enumText, syncIdKey } from '../table_layer/columns';
 import type { CompanionOf, InsertOf, RowOf } from '../table_layer/rows';
 

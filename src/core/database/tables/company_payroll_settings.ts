@@ -1,5 +1,5 @@
 import { real, sqliteTable, text } from 'drizzle-orm/sqlite-core';
-import { SyncId } from '../sync_id';
+import { SyncId } from '../../../../common/sync_id';
 import { currentTime, dateTime, syncIdKey } from '../table_layer/columns';
 import type { CompanionOf, InsertOf, RowOf } from '../table_layer/rows';
 

@@ -29,7 +29,7 @@ import { ReportApprovalStatus } from '../../../features/technician/domain/interv
 import { TechnicianActivityType } from '../../../features/technician/domain/technician_activity_type';
 import type { AppDatabase } from '../app_database';
 import { openNodeAppDatabase } from '../node_database';
-import { SyncId } from '../sync_id';
+import { SyncId } from '../../../../common/sync_id';
 import { createTableStatement } from '../table_layer/ddl';
 import { InvalidDataException, REQUIRED_MISSING } from '../table_layer/integrity';
 import { RowReadError } from '../table_layer/rows';

@@ -1,6 +1,6 @@
 import { integer, sqliteTable, text, unique } from 'drizzle-orm/sqlite-core';
 import { PeriodicReportStatus } from '../../../features/monitoring/domain/periodic_report_enums';
-import { SyncId } from '../sync_id';
+import { SyncId } from '../../../../common/sync_id';
 import { currentTime, dateTime, enumText, syncIdKey } from '../table_layer/columns';
 import type { CompanionOf, InsertOf, RowOf } from '../table_layer/rows';
 import { clientSites } from './client_sites';

@@ -10,7 +10,7 @@ import { HolidayStatus } from '../../holidays/holiday_status';
 import { AppReleasePlatform } from '../../update/app_release_platform';
 import type { AppDatabase } from '../app_database';
 import { openNodeAppDatabase } from '../node_database';
-import { SyncId } from '../sync_id';
+import { SyncId } from '../../../../common/sync_id';
 import { createTableStatement } from '../table_layer/ddl';
 import { InvalidDataException } from '../table_layer/integrity';
 import { RowReadError } from '../table_layer/rows';

@@ -5,7 +5,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
-import { encodeBase64 } from '../../utils/base64';
+import { encodeBase64 } from '../../../../common/base64';
 import { encodeRaster } from '../../utils/raster_image';
 
 /** A plain PNG of that size in one colour. */

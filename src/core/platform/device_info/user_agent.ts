@@ -1,5 +1,5 @@
 import type { DeviceDetails } from './types';
-import { ownValue } from '../../utils/own_value';
+import { ownValue } from '../../../../common/own_value';
 
 // Reduced user-agent strings put this letter where the Android model used to be.
 const REDUCED_ANDROID_MODEL = 'K';

@@ -1,6 +1,6 @@
 import { gzipSync } from 'fflate';
 import { describe, expect, it } from 'vitest';
-import { encodeBase64 } from '../base64';
+import { encodeBase64 } from '../../../../common/base64';
 import { averageSpeedMetersPerSecond, haversineMeters } from './geo_distance';
 import { appendToEncodedGeoPath, decodeGeoPath, encodeGeoPath, extendDecodedGeoPath } from './geo_path_codec';
 import { compressGeoPathToBase64Gzip, decompressBase64GzipGeoPath } from './geo_path_gzip_codec';

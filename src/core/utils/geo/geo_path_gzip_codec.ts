@@ -1,5 +1,5 @@
 import { gunzipSync } from 'fflate';
-import { decodeBase64, encodeBase64 } from '../base64';
+import { decodeBase64, encodeBase64 } from '../../../../common/base64';
 import { gzipLevel6 } from '../gzip';
 import type { TimedGeoPoint } from './geo_point';
 import { decodeGeoPath, encodeGeoPath } from './geo_path_codec';

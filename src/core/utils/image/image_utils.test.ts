@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { NodeFileStore } from '../../platform/files/node';
-import { encodeBase64 } from '../base64';
+import { encodeBase64 } from '../../../../common/base64';
 import { Jimp, PNGFilterType } from 'jimp';
 import { decodeRaster } from '../raster_image';
 import { compressPhotoBytes, compressSignatureBytes, decodeLocalImageBytes } from './image_utils';

@@ -1,6 +1,6 @@
 import type { FileStore } from '../../platform/files/types';
 import { callWorkerJob } from '../../workers/worker_call';
-import { decodeBase64 } from '../base64';
+import { decodeBase64 } from '../../../../common/base64';
 import { imageCompressionJob } from './image_compression_job';
 
 /**

@@ -1,6 +1,6 @@
 import { and, eq, sql, type SQL } from 'drizzle-orm';
 import type { SQLiteColumn } from 'drizzle-orm/sqlite-core';
-import { PasswordHash } from '../../../core/auth/password_hash';
+import { PasswordHash } from '../../../../common/password_hash';
 import { ProvisionOutcome } from '../../../core/cloud/cloud_enums';
 import type { CloudSyncService, ProvisionedAccount } from '../../../core/cloud/cloud_sync_service';
 import { downloadPlan } from '../../../core/cloud/download_plan';

@@ -5,7 +5,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { parseMessage } from '../../../../backend/testing/outbox';
 import { startBackend, type RunningBackend } from '../../../../backend/server/start_backend';
 import { REQUESTS_PER_HOUR } from '../../../../backend/functions/office-users/index';
-import { PasswordHash } from '../../../core/auth/password_hash';
+import { PasswordHash } from '../../../../common/password_hash';
 import { createBackendClient } from '../../../core/cloud/backend_client';
 import { TestBackend } from '../../../core/cloud/testing/sync_test_kit';
 import { AccountPendingApprovalException } from '../domain/auth_exceptions';

@@ -1,4 +1,4 @@
-import { ownValue } from '../../../core/utils/own_value';
+import { ownValue } from '../../../../common/own_value';
 
 /** Why the backend did not take an office access request. */
 export enum OfficeAccessRequestError {

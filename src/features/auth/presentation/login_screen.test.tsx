@@ -6,7 +6,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { createStore, Provider } from 'jotai';
 import { MemoryRouter } from 'react-router';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { PasswordHash } from '../../../core/auth/password_hash';
+import { PasswordHash } from '../../../../common/password_hash';
 import { createBackendClient } from '../../../core/cloud/backend_client';
 import { deviceIdentitySourceProvider } from '../../../core/cloud/cloud_sync_provider';
 import { supabaseClientHolderProvider } from '../../../core/cloud/supabase_client_provider';

@@ -5,7 +5,7 @@ import { DebugLog } from '../../../core/diagnostics/debug_log';
 import { platformDescription } from '../../../core/diagnostics/platform_description';
 import type { AppSession } from '../../../core/session/app_session';
 import { AppIdentity } from '../../../core/setup/app_identity';
-import { now } from '../../../core/utils/clock';
+import { now } from '../../../../common/clock';
 
 export enum BugReportSendResult {
   sent = 'sent',

@@ -16,7 +16,7 @@ import {
 } from '../../../core/database/tables/adulticide_campaigns';
 import type { Watch } from '../../../core/database/watch';
 import { CloudSyncFailedException } from '../../../core/cloud/cloud_exceptions';
-import { now } from '../../../core/utils/clock';
+import { now } from '../../../../common/clock';
 import { haversineMeters } from '../../../core/utils/geo/geo_distance';
 import { appendToEncodedGeoPath, decodeGeoPath, encodeGeoPath } from '../../../core/utils/geo/geo_path_codec';
 import { GeoPoint, TimedGeoPoint } from '../../../core/utils/geo/geo_point';

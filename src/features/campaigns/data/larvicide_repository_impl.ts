@@ -10,7 +10,7 @@ import {
 import { larvicidePoints, type LarvicidePoint } from '../../../core/database/tables/larvicide_points';
 import { pendingPushes } from '../../../core/database/tables/pending_pushes';
 import type { Watch } from '../../../core/database/watch';
-import { now } from '../../../core/utils/clock';
+import { now } from '../../../../common/clock';
 import { ReportApprovalStatus } from '../../technician/domain/intervention_enums';
 import type { LarvicideRepository, NewLarvicideCampaign } from '../domain/larvicide_repository';
 

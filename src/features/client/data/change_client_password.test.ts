@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { eq } from 'drizzle-orm';
 import { createStore } from 'jotai';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { PasswordHash } from '../../../core/auth/password_hash';
+import { PasswordHash } from '../../../../common/password_hash';
 import { CloudSessionState } from '../../../core/cloud/cloud_enums';
 import { createBackendClient } from '../../../core/cloud/backend_client';
 import {

@@ -10,7 +10,7 @@ import {
 } from '../../../core/database/tables/client_contracts';
 import { interventions } from '../../../core/database/tables/interventions';
 import type { Watch } from '../../../core/database/watch';
-import { now } from '../../../core/utils/clock';
+import { now } from '../../../../common/clock';
 import { SiteColumnFilter } from '../../office/domain/site_scope/site_column_filter';
 import { InterventionKind } from '../../technician/domain/intervention_enums';
 import {

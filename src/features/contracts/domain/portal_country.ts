@@ -1,5 +1,5 @@
 import type { AppLocale } from '../../../core/i18n/app_locale';
-import { ownValue } from '../../../core/utils/own_value';
+import { ownValue } from '../../../../common/own_value';
 
 // Region codes withdrawn from use, read as the countries that took their place.
 const successors: Readonly<Record<string, string>> = {

@@ -26,7 +26,7 @@ import { useAppLocalizations } from '../../../core/i18n/use_localizations';
 import { dataOr } from '../../../core/providers/loadable';
 import { currentCompanyCodeProvider } from '../../../core/session/session_provider';
 import { AppColors } from '../../../core/theme/app_colors';
-import { now } from '../../../core/utils/clock';
+import { now } from '../../../../common/clock';
 import { showAppDialog, type CloseDialog } from '../../../shared/widgets/app_dialog_host';
 import { AppDateField } from '../../../shared/widgets/date_pickers/app_date_field';
 import { useMounted } from '../../auth/presentation/use_mounted';

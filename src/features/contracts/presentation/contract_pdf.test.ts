@@ -8,7 +8,7 @@ import type { CompanyBrandingSetting } from '../../../core/database/tables/compa
 import { AppLanguage } from '../../../core/i18n/app_language';
 import { pdfPageTexts, qpdfCheck, solidPng } from '../../../core/pdf/testing/pdf_readback';
 import { NodeFileStore } from '../../../core/platform/files/node';
-import { encodeBase64 } from '../../../core/utils/base64';
+import { encodeBase64 } from '../../../../common/base64';
 import { AppLocalizationsIt } from '../../../l10n/app_localizations';
 import { ContractStatus } from '../domain/contract_status';
 import { contractRow } from '../testing/contract_fixture';

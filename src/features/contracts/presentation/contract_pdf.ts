@@ -13,7 +13,7 @@ import { PdfPalette } from '../../../core/pdf/pdf_palette';
 import { renderPdf } from '../../../core/pdf/pdf_writer';
 import { buildReportHeader } from '../../../core/pdf/report_header';
 import type { FileStore } from '../../../core/platform/files/types';
-import { decodeBase64 } from '../../../core/utils/base64';
+import { decodeBase64 } from '../../../../common/base64';
 import { localizationsFor, type AppLocalizations } from '../../../l10n/app_localizations';
 import { joinAddress } from '../../office/domain/site_scope/join_address';
 import { contractNeedsSpecificApproval } from '../domain/contract_rules';

@@ -6,7 +6,7 @@ import type { ClientContract } from '../../../core/database/tables/client_contra
 import { mapWatch } from '../../../core/database/watch';
 import { watchedLoadable } from '../../../core/providers/loadable';
 import { currentCompanyCodeProvider } from '../../../core/session/session_provider';
-import { now } from '../../../core/utils/clock';
+import { now } from '../../../../common/clock';
 import { ContractRepository } from '../data/contract_repository';
 import { expiringContracts } from '../domain/expiring_contracts';
 

@@ -14,7 +14,7 @@ import {
 import { useId, useRef, useState } from 'react';
 import { useAppLocalizations } from '../../../core/i18n/use_localizations';
 import { AppColors } from '../../../core/theme/app_colors';
-import { encodeBase64 } from '../../../core/utils/base64';
+import { encodeBase64 } from '../../../../common/base64';
 import { compressSignatureBytes } from '../../../core/utils/image/image_utils';
 import { showAppDialog, type CloseDialog } from '../../../shared/widgets/app_dialog_host';
 import { useMounted } from '../../auth/presentation/use_mounted';

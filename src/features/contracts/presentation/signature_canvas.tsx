@@ -1,7 +1,7 @@
 import SignaturePad from 'signature_pad';
 import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { AppColors } from '../../../core/theme/app_colors';
-import { decodeBase64 } from '../../../core/utils/base64';
+import { decodeBase64 } from '../../../../common/base64';
 
 export interface SignatureCanvasHandle {
   clear(): void;

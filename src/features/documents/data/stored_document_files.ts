@@ -6,7 +6,7 @@ import { ReadOnlyTenantException } from '../../../core/database/read_only_tenant
 import { pendingUploads } from '../../../core/database/tables/pending_uploads';
 import { TenantWriteGuard } from '../../../core/database/tenant_write_guard';
 import { PendingUploadDirection } from '../../../core/cloud/pending_queue_enums';
-import { now } from '../../../core/utils/clock';
+import { now } from '../../../../common/clock';
 import {
   deleteDocumentCacheCopy,
   documentUploadCopyPath,

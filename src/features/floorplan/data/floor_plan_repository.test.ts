@@ -8,7 +8,7 @@ import { fullInitialSync, mergeRows } from '../../../core/cloud/full_download';
 import { downloadPlan } from '../../../core/cloud/download_plan';
 import { floorPlanMarkersSync, floorPlanRiskAreasSync } from '../../../core/cloud/tables/floor_plans_sync';
 import { TestBackend, type TestDevice, settled } from '../../../core/cloud/testing/sync_test_kit';
-import { SyncId } from '../../../core/database/sync_id';
+import { SyncId } from '../../../../common/sync_id';
 import { floorPlanMarkers } from '../../../core/database/tables/floor_plan_markers';
 import { floorPlanRiskAreas } from '../../../core/database/tables/floor_plan_risk_areas';
 import { floorPlans } from '../../../core/database/tables/floor_plans';

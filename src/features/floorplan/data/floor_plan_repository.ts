@@ -7,7 +7,7 @@ import type { SupabaseStorageService } from '../../../core/cloud/storage/supabas
 import { queueStoredRow } from '../../../core/cloud/table_sync';
 import { floorPlanMarkersSync, floorPlansSync } from '../../../core/cloud/tables/floor_plans_sync';
 import type { AppDatabase } from '../../../core/database/app_database';
-import { SyncId } from '../../../core/database/sync_id';
+import { SyncId } from '../../../../common/sync_id';
 import { floorPlanMarkers, type FloorPlanMarker } from '../../../core/database/tables/floor_plan_markers';
 import { floorPlanRiskAreas } from '../../../core/database/tables/floor_plan_risk_areas';
 import { floorPlans, type FloorPlan } from '../../../core/database/tables/floor_plans';
@@ -16,7 +16,7 @@ import { interventions } from '../../../core/database/tables/interventions';
 import type { SqlValue } from '../../../core/database/sqlite_connection';
 import { mapWatch, type Watch } from '../../../core/database/watch';
 import { parentDirectoryOf } from '../../../core/platform/files/paths';
-import { now } from '../../../core/utils/clock';
+import { now } from '../../../../common/clock';
 import type { StationReadingType } from '../../monitoring/domain/monitoring_enums';
 import { SiteColumnFilter } from '../../office/domain/site_scope';
 import type { BaitConsumption } from '../../technician/domain/intervention_enums';

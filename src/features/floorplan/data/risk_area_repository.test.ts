@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { downloadPlan } from '../../../core/cloud/download_plan';
 import { fullInitialSync } from '../../../core/cloud/full_download';
 import { TestBackend, type TestDevice, settled } from '../../../core/cloud/testing/sync_test_kit';
-import { SyncId } from '../../../core/database/sync_id';
+import { SyncId } from '../../../../common/sync_id';
 import {
   floorPlanRiskAreas,
   type FloorPlanRiskArea,

@@ -9,7 +9,7 @@ import {
 } from '../../../core/database/tables/floor_plan_risk_areas';
 import type { FloorPlan } from '../../../core/database/tables/floor_plans';
 import type { Watch } from '../../../core/database/watch';
-import { now } from '../../../core/utils/clock';
+import { now } from '../../../../common/clock';
 import { inBackground } from '../../../core/utils/in_background';
 import type { RiskAreaShape } from '../domain/floor_plan_enums';
 import { RiskAreaGeometry, type PlanPoint } from '../domain/risk_area_geometry';

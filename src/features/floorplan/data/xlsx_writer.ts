@@ -1,5 +1,5 @@
 import { strToU8, zipSync, type Zippable } from 'fflate';
-import { now } from '../../../core/utils/clock';
+import { now } from '../../../../common/clock';
 
 /** A cell: absent, a text, a number, or any other value written as its text. */
 export type XlsxCell = string | number | boolean | null | undefined;

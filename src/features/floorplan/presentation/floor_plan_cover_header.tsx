@@ -8,7 +8,7 @@ import type { FloorPlan } from '../../../core/database/tables/floor_plans';
 import { useAppDates, useAppLocalizations } from '../../../core/i18n/use_localizations';
 import { fileStoreProvider } from '../../../core/platform/files/files_provider';
 import { dataOr } from '../../../core/providers/loadable';
-import { now } from '../../../core/utils/clock';
+import { now } from '../../../../common/clock';
 import { decodeLocalImageBytes } from '../../../core/utils/image/image_utils';
 import { companyBrandingProvider } from '../../settings/data/company_settings_providers';
 import { brandingContactLine, coverHeaderFacts } from './floor_plan_cover_pdf';

@@ -14,7 +14,7 @@ import { PdfFonts } from '../../../core/pdf/pdf_fonts';
 import { renderPdf } from '../../../core/pdf/pdf_writer';
 import { loadPdfImage } from '../../../core/pdf/report_header';
 import type { FileStore } from '../../../core/platform/files/types';
-import { now } from '../../../core/utils/clock';
+import { now } from '../../../../common/clock';
 import { localizationsFor, type AppLocalizations } from '../../../l10n/app_localizations';
 import {
   pdfColorOfArgb,

@@ -15,7 +15,7 @@ import { TestBackend } from '../../../core/cloud/testing/sync_test_kit';
 import type { AppDatabase } from '../../../core/database/app_database';
 import { databaseOpenerProvider } from '../../../core/database/app_database_provider';
 import { openNodeAppDatabase } from '../../../core/database/node_database';
-import { SyncId } from '../../../core/database/sync_id';
+import { SyncId } from '../../../../common/sync_id';
 import { interventions } from '../../../core/database/tables/interventions';
 import { fileStoreProvider } from '../../../core/platform/files/files_provider';
 import { NodeFileStore } from '../../../core/platform/files/node';

@@ -16,7 +16,7 @@ import {
 import { interventions, type Intervention } from '../../../core/database/tables/interventions';
 import { SiteColumnFilter } from '../../office/domain/site_scope';
 import type { Watch } from '../../../core/database/watch';
-import { now } from '../../../core/utils/clock';
+import { now } from '../../../../common/clock';
 import { ReportApprovalStatus } from '../../technician/domain/intervention_enums';
 import {
   CorrectiveActionStatus,

@@ -10,7 +10,7 @@ import {
   type CompanyMonitoringSettingsCompanion,
 } from '../../../core/database/tables/company_monitoring_settings';
 import type { Watch } from '../../../core/database/watch';
-import { now } from '../../../core/utils/clock';
+import { now } from '../../../../common/clock';
 import type { MarkerNumbering } from '../../floorplan/domain/floor_plan_enums';
 import type { CriticalThresholds } from '../domain/critical_thresholds';
 import type { CriticalThresholdMode } from '../domain/monitoring_enums';

@@ -18,7 +18,7 @@ import { TestBackend, type TestDevice } from '../../../core/cloud/testing/sync_t
 import type { AppDatabase } from '../../../core/database/app_database';
 import { appDatabaseProvider, databaseOpenerProvider } from '../../../core/database/app_database_provider';
 import { openNodeAppDatabase } from '../../../core/database/node_database';
-import { SyncId } from '../../../core/database/sync_id';
+import { SyncId } from '../../../../common/sync_id';
 import { companyMonitoringSettingsRowId } from '../../../core/database/tables/company_monitoring_settings';
 import { periodicReports } from '../../../core/database/tables/periodic_reports';
 import { tenantWriteGuardInterceptor } from '../../../core/database/tenant_write_guard';

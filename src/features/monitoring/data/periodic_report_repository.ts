@@ -20,7 +20,7 @@ import {
   type PeriodicReport,
 } from '../../../core/database/tables/periodic_reports';
 import type { Watch } from '../../../core/database/watch';
-import { now } from '../../../core/utils/clock';
+import { now } from '../../../../common/clock';
 import { inBackground } from '../../../core/utils/in_background';
 import { markerStatusFor, stationKeyOf, type LatestReading } from '../../floorplan/domain/marker_status';
 import { MarkerStatus } from '../../floorplan/domain/marker_status';

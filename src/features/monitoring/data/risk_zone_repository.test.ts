@@ -11,7 +11,7 @@ import {
 import { riskZonesSync } from '../../../core/cloud/tables/monitoring_sync';
 import type { BackendRow } from '../../../core/cloud/pending_push_queue';
 import { TestBackend, type DeviceOptions, type TestDevice } from '../../../core/cloud/testing/sync_test_kit';
-import { SyncId } from '../../../core/database/sync_id';
+import { SyncId } from '../../../../common/sync_id';
 import { clientContractStations } from '../../../core/database/tables/client_contract_stations';
 import { interventionStations } from '../../../core/database/tables/intervention_stations';
 import { riskZones } from '../../../core/database/tables/risk_zones';

@@ -14,8 +14,8 @@ import { interventionStations } from '../../../core/database/tables/intervention
 import { interventions } from '../../../core/database/tables/interventions';
 import { riskZones, type RiskZoneRecord } from '../../../core/database/tables/risk_zones';
 import { mapWatch, type Watch } from '../../../core/database/watch';
-import { SyncId } from '../../../core/database/sync_id';
-import { now } from '../../../core/utils/clock';
+import { SyncId } from '../../../../common/sync_id';
+import { now } from '../../../../common/clock';
 import { CriticalThresholds } from '../domain/critical_thresholds';
 import { CriticalThresholdMode, type RiskLevel } from '../domain/monitoring_enums';
 import { RiskZone, RiskZoneCatalog } from '../domain/risk_zone';

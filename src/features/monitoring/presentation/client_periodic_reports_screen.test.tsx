@@ -10,7 +10,7 @@ import { supabaseClientHolderProvider } from '../../../core/cloud/supabase_clien
 import { TestBackend } from '../../../core/cloud/testing/sync_test_kit';
 import type { AppDatabase } from '../../../core/database/app_database';
 import { databaseOpenerProvider } from '../../../core/database/app_database_provider';
-import { SyncId } from '../../../core/database/sync_id';
+import { SyncId } from '../../../../common/sync_id';
 import { clients, type Client } from '../../../core/database/tables/clients';
 import { correctiveActions } from '../../../core/database/tables/corrective_actions';
 import { AppDates } from '../../../core/i18n/app_dates';

@@ -22,7 +22,7 @@ import { correctiveActionResponsibleLabel, correctiveActionTypeLabel } from '../
 import { useAppDates, useAppLocalizations } from '../../../core/i18n/use_localizations';
 import { sessionProvider } from '../../../core/session/session_provider';
 import { appScaffoldMessengerKey } from '../../../core/setup/app_scaffold_messenger';
-import { now } from '../../../core/utils/clock';
+import { now } from '../../../../common/clock';
 import { showAppDialog } from '../../../shared/widgets/app_dialog_host';
 import { daysAfter } from '../../../shared/widgets/date_pickers/app_date_field';
 import { DatePickerButton } from '../../../shared/widgets/date_pickers/date_picker_button';

@@ -12,7 +12,7 @@ import {
 } from '../../../core/i18n/enum_labels';
 import { useAppLocalizations } from '../../../core/i18n/use_localizations';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
-import { now } from '../../../core/utils/clock';
+import { now } from '../../../../common/clock';
 import { CorrectiveActionStatus } from '../domain/corrective_action_enums';
 import { actionValueText, isOverdue, isVerifiedEffective } from '../domain/corrective_action_rules';
 import { ReadingLevel } from '../domain/monitoring_enums';

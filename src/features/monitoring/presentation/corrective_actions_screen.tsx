@@ -9,7 +9,7 @@ import type { AppDates } from '../../../core/i18n/app_dates';
 import { correctiveActionResponsibleLabel } from '../../../core/i18n/enum_labels';
 import { useAppDates, useAppLocalizations } from '../../../core/i18n/use_localizations';
 import { dataOr } from '../../../core/providers/loadable';
-import { now } from '../../../core/utils/clock';
+import { now } from '../../../../common/clock';
 import { MaxWidthContent } from '../../../shared/widgets/max_width_content';
 import { PlanPageHeader } from '../../floorplan/presentation/plan_page_header';
 import { clientsProvider } from '../../office/presentation/client_providers';

@@ -17,7 +17,7 @@ import { describeError } from '../../../core/i18n/describe_error';
 import { useAppDates, useAppLocalizations } from '../../../core/i18n/use_localizations';
 import { currentCompanyCodeProvider } from '../../../core/session/session_provider';
 import { appScaffoldMessengerKey } from '../../../core/setup/app_scaffold_messenger';
-import { now } from '../../../core/utils/clock';
+import { now } from '../../../../common/clock';
 import { lookupAppLocalizations } from '../../../l10n/app_localizations';
 import { effectiveLanguageProvider } from '../../../core/i18n/language_providers';
 import { showAppDialog } from '../../../shared/widgets/app_dialog_host';

@@ -1,7 +1,7 @@
 // Building blocks of the monitoring PDFs: a floor plan with its risk areas and device markers, the
 // section heading and the legend entry. The plan frame is one SVG clipped to W × H over the plan picture.
 import type { Content } from 'pdfmake/interfaces';
-import { encodeBase64 } from '../../../core/utils/base64';
+import { encodeBase64 } from '../../../../common/base64';
 import { checkedHeaderSize } from '../../../core/utils/raster_image';
 import { pdfImageOf } from '../../../core/pdf/pdf_image';
 import { argbToHex } from '../../../shared/widgets/argb_color';

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-libra
 import { eq } from 'drizzle-orm';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { AppDatabase } from '../../../core/database/app_database';
-import { SyncId } from '../../../core/database/sync_id';
+import { SyncId } from '../../../../common/sync_id';
 import { clients } from '../../../core/database/tables/clients';
 import { periodicReports, type PeriodicReport } from '../../../core/database/tables/periodic_reports';
 import { TenantWriteGuard } from '../../../core/database/tenant_write_guard';

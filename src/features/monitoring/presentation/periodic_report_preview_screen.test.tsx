@@ -11,7 +11,7 @@ import { supabaseClientHolderProvider } from '../../../core/cloud/supabase_clien
 import type { AppDatabase } from '../../../core/database/app_database';
 import { databaseOpenerProvider } from '../../../core/database/app_database_provider';
 import { openNodeAppDatabase } from '../../../core/database/node_database';
-import { SyncId } from '../../../core/database/sync_id';
+import { SyncId } from '../../../../common/sync_id';
 import type { PeriodicReport } from '../../../core/database/tables/periodic_reports';
 import { AppLanguage } from '../../../core/i18n/app_language';
 import { MemoryPreferenceStore } from '../../../core/platform/preferences/memory';

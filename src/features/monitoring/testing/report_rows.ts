@@ -1,6 +1,6 @@
 // Rows a periodic report is computed from, for tests and benchmarks: visits with their station checks,
 // articles and corrective actions of one client, written straight into the database.
-import { SyncId } from '../../../core/database/sync_id';
+import { SyncId } from '../../../../common/sync_id';
 import type { CorrectiveActionsInsert } from '../../../core/database/tables/corrective_actions';
 import type { InterventionStationsInsert } from '../../../core/database/tables/intervention_stations';
 import {

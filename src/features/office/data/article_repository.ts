@@ -16,7 +16,7 @@ import {
 import { warehouseStockItems } from '../../../core/database/tables/warehouse_stock_items';
 import type { Watch } from '../../../core/database/watch';
 import { joinPath } from '../../../core/platform/files/paths';
-import { now } from '../../../core/utils/clock';
+import { now } from '../../../../common/clock';
 import { compressPhotoBytes } from '../../../core/utils/image/image_utils';
 import { sanitizeCode } from '../../../core/utils/safe_file_name';
 import { encodeDeviceKinds, type DeviceKind } from '../../floorplan/domain/device_kind';

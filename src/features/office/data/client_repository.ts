@@ -1,10 +1,10 @@
 import { asc, eq } from 'drizzle-orm';
-import { PasswordHash } from '../../../core/auth/password_hash';
+import { PasswordHash } from '../../../../common/password_hash';
 import { clientBackendRow, type CloudSyncService, type Outbox } from '../../../core/cloud/cloud_sync_service';
 import { queueStoredRow } from '../../../core/cloud/table_sync';
 import { clientsSync } from '../../../core/cloud/tables/clients_sync';
 import type { AppDatabase } from '../../../core/database/app_database';
-import { SyncId } from '../../../core/database/sync_id';
+import { SyncId } from '../../../../common/sync_id';
 import {
   clients,
   type Client,

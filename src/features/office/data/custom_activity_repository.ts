@@ -7,7 +7,7 @@ import {
   type CustomActivityType,
 } from '../../../core/database/tables/custom_activity_types';
 import type { Watch } from '../../../core/database/watch';
-import { now } from '../../../core/utils/clock';
+import { now } from '../../../../common/clock';
 import { inBackground } from '../../../core/utils/in_background';
 
 const byId = (id: number) => eq(customActivityTypes.id, id);

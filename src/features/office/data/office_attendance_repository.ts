@@ -11,7 +11,7 @@ import {
   type TechnicianExpense,
 } from '../../../core/database/tables/technician_expenses';
 import type { Watch } from '../../../core/database/watch';
-import { now } from '../../../core/utils/clock';
+import { now } from '../../../../common/clock';
 import { inBackground } from '../../../core/utils/in_background';
 
 /** The office's view of the technicians' shifts and expenses. */

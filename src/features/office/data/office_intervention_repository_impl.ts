@@ -34,7 +34,7 @@ import { warehouseMovements } from '../../../core/database/tables/warehouse_move
 import type { Watch } from '../../../core/database/watch';
 import { AppLanguage } from '../../../core/i18n/app_language';
 import { joinPath } from '../../../core/platform/files/paths';
-import { now } from '../../../core/utils/clock';
+import { now } from '../../../../common/clock';
 import { inBackground } from '../../../core/utils/in_background';
 import {
   buildInterventionReportPdf,

@@ -1,10 +1,10 @@
 import { eq } from 'drizzle-orm';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { readOutbox } from '../../../../backend/testing/outbox';
-import { PasswordHash } from '../../../core/auth/password_hash';
+import { PasswordHash } from '../../../../common/password_hash';
 import { pullOfficeUsers } from '../../../core/cloud/tables/office_users_sync';
 import { TestBackend, type TestDevice } from '../../../core/cloud/testing/sync_test_kit';
-import { SyncId } from '../../../core/database/sync_id';
+import { SyncId } from '../../../../common/sync_id';
 import { officeUsers } from '../../../core/database/tables/office_users';
 import { firstValue } from '../../../core/database/watch';
 import {

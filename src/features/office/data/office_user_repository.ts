@@ -1,6 +1,6 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { asc, eq } from 'drizzle-orm';
-import { PasswordHash } from '../../../core/auth/password_hash';
+import { PasswordHash } from '../../../../common/password_hash';
 import { classifyResult } from '../../../core/cloud/backend_outcome';
 import type { CloudSyncService } from '../../../core/cloud/cloud_sync_service';
 import {
@@ -9,10 +9,10 @@ import {
   pushOfficeUser,
 } from '../../../core/cloud/tables/office_users_sync';
 import type { AppDatabase } from '../../../core/database/app_database';
-import { SyncId } from '../../../core/database/sync_id';
+import { SyncId } from '../../../../common/sync_id';
 import { officeUsers, type OfficeUser } from '../../../core/database/tables/office_users';
 import type { Watch } from '../../../core/database/watch';
-import { now } from '../../../core/utils/clock';
+import { now } from '../../../../common/clock';
 import { inBackground } from '../../../core/utils/in_background';
 import { OfficeUserEmailTakenException, OfficeUserOfflineException } from '../domain/office_user_exceptions';
 import { OfficeUserStatus } from '../domain/office_user_status';

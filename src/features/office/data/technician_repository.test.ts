@@ -1,7 +1,7 @@
 import { eq } from 'drizzle-orm';
 import { createStore } from 'jotai';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { PasswordHash } from '../../../core/auth/password_hash';
+import { PasswordHash } from '../../../../common/password_hash';
 import { supabaseClientHolderProvider } from '../../../core/cloud/supabase_client_provider';
 import type { BackendRow } from '../../../core/cloud/pending_push_queue';
 import { TestBackend, type TestDevice } from '../../../core/cloud/testing/sync_test_kit';

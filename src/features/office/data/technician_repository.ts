@@ -1,5 +1,5 @@
 import { and, asc, eq } from 'drizzle-orm';
-import { PasswordHash } from '../../../core/auth/password_hash';
+import { PasswordHash } from '../../../../common/password_hash';
 import type { CloudSyncService, Outbox } from '../../../core/cloud/cloud_sync_service';
 import { queueStoredRow } from '../../../core/cloud/table_sync';
 import { technicianBackendRow, techniciansSync } from '../../../core/cloud/tables/technicians_sync';

@@ -5,7 +5,7 @@ import { companyVehiclesSync } from '../../../core/cloud/tables/company_settings
 import type { AppDatabase } from '../../../core/database/app_database';
 import { companyVehicles, type CompanyVehicle } from '../../../core/database/tables/company_vehicles';
 import type { Watch } from '../../../core/database/watch';
-import { now } from '../../../core/utils/clock';
+import { now } from '../../../../common/clock';
 
 /** A vehicle's editable values; the dates are local midnights as the form picks them. */
 export interface VehicleValues {

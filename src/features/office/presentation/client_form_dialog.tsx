@@ -18,7 +18,7 @@ import {
 } from '@mui/material';
 import { useStore } from 'jotai';
 import { useState, type ReactNode } from 'react';
-import { isPasswordTooShort } from '../../../core/auth/password_hash';
+import { isPasswordTooShort } from '../../../../common/password_hash';
 import type { Client } from '../../../core/database/tables/clients';
 import { AppLanguage } from '../../../core/i18n/app_language';
 import { useAppLocalizations } from '../../../core/i18n/use_localizations';

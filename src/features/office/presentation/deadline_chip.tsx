@@ -5,7 +5,7 @@ import WarningAmberIcon from '@mui/icons-material/WarningAmberOutlined';
 import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useAppDates, useAppLocalizations } from '../../../core/i18n/use_localizations';
-import { now } from '../../../core/utils/clock';
+import { now } from '../../../../common/clock';
 import { DeadlineStatus, deadlineStatusOf } from '../domain/deadline_status';
 
 interface ChipLook {

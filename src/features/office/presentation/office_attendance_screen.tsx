@@ -27,7 +27,7 @@ import { formatDuration } from '../../../core/i18n/format_duration';
 import { useAppDates, useAppLocalizations, useAppMoney } from '../../../core/i18n/use_localizations';
 import { dataOr, type Loadable } from '../../../core/providers/loadable';
 import { AppColors } from '../../../core/theme/app_colors';
-import { now } from '../../../core/utils/clock';
+import { now } from '../../../../common/clock';
 import {
   netWorkedMinutes,
   noPayrollPremiums,

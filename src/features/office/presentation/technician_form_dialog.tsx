@@ -3,13 +3,13 @@ import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
 import { Box, Divider, InputAdornment, Switch, TextField, Typography } from '@mui/material';
 import { useAtomValue, useStore } from 'jotai';
 import { useId, useState } from 'react';
-import { isPasswordTooShort } from '../../../core/auth/password_hash';
+import { isPasswordTooShort } from '../../../../common/password_hash';
 import type { Technician } from '../../../core/database/tables/technicians';
 import { useAppLocalizations } from '../../../core/i18n/use_localizations';
 import { currentCompanyCodeProvider } from '../../../core/session/session_provider';
 import { appScaffoldMessengerKey } from '../../../core/setup/app_scaffold_messenger';
 import { AppColors } from '../../../core/theme/app_colors';
-import { now } from '../../../core/utils/clock';
+import { now } from '../../../../common/clock';
 import { showAppDialog, type CloseDialog } from '../../../shared/widgets/app_dialog_host';
 import { showConfirmDeleteDialog } from '../../../shared/widgets/confirm_delete_dialog';
 import {

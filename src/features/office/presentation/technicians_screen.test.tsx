@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { eq } from 'drizzle-orm';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PasswordHash } from '../../../core/auth/password_hash';
+import { PasswordHash } from '../../../../common/password_hash';
 import type { AppDatabase } from '../../../core/database/app_database';
 import { technicians } from '../../../core/database/tables/technicians';
 import { TenantWriteGuard } from '../../../core/database/tenant_write_guard';

@@ -6,7 +6,7 @@ import { useAppLocalizations } from '../../../core/i18n/use_localizations';
 import { currentCompanyCodeProvider } from '../../../core/session/session_provider';
 import { appScaffoldMessengerKey } from '../../../core/setup/app_scaffold_messenger';
 import { AppColors } from '../../../core/theme/app_colors';
-import { now } from '../../../core/utils/clock';
+import { now } from '../../../../common/clock';
 import { showAppDialog, type CloseDialog } from '../../../shared/widgets/app_dialog_host';
 import { showConfirmDeleteDialog } from '../../../shared/widgets/confirm_delete_dialog';
 import {

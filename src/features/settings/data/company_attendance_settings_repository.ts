@@ -11,7 +11,7 @@ import {
 } from '../../../core/database/tables/company_attendance_settings';
 import type { Watch } from '../../../core/database/watch';
 import { normalizedCountryCode } from '../../../core/holidays/holiday_country';
-import { now } from '../../../core/utils/clock';
+import { now } from '../../../../common/clock';
 
 /** Where a clock-in must happen, when the company checks it. */
 export interface ClockInPositionCheck {

@@ -13,7 +13,7 @@ import {
   type CompanyBrandingSettingsCompanion,
 } from '../../../core/database/tables/company_branding_settings';
 import type { Watch } from '../../../core/database/watch';
-import { now } from '../../../core/utils/clock';
+import { now } from '../../../../common/clock';
 import { storeCompanyImage } from './company_image_files';
 
 /** What the company prints in its documents' header and footer; each value is written as given. */

@@ -14,7 +14,7 @@ import {
   type CompanyCertification,
 } from '../../../core/database/tables/company_certifications';
 import type { Watch } from '../../../core/database/watch';
-import { now } from '../../../core/utils/clock';
+import { now } from '../../../../common/clock';
 import { storeCompanyImage } from './company_image_files';
 
 const byId = (id: number) => eq(companyCertifications.id, id);

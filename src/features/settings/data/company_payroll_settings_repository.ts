@@ -9,7 +9,7 @@ import {
   type CompanyPayrollSetting,
 } from '../../../core/database/tables/company_payroll_settings';
 import type { Watch } from '../../../core/database/watch';
-import { now } from '../../../core/utils/clock';
+import { now } from '../../../../common/clock';
 
 /** The seven premium percentages of the attendance premiums (0: no premium). */
 export interface PayrollPremiums {

@@ -1,6 +1,6 @@
 import { eq } from 'drizzle-orm';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { PasswordHash } from '../../../core/auth/password_hash';
+import { PasswordHash } from '../../../../common/password_hash';
 import { pullOfficeUsers } from '../../../core/cloud/tables/office_users_sync';
 import { TestBackend, type TestDevice } from '../../../core/cloud/testing/sync_test_kit';
 import { officeUsers } from '../../../core/database/tables/office_users';

@@ -1,7 +1,7 @@
 import { eq } from 'drizzle-orm';
 import { createStore } from 'jotai';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { PasswordHash } from '../../../core/auth/password_hash';
+import { PasswordHash } from '../../../../common/password_hash';
 import { CloudSessionState } from '../../../core/cloud/cloud_enums';
 import {
   cloudSyncServiceProvider,

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PasswordHash } from '../../../core/auth/password_hash';
+import { PasswordHash } from '../../../../common/password_hash';
 import type { AppDatabase } from '../../../core/database/app_database';
 import { ReadOnlyTenantException } from '../../../core/database/read_only_tenant_exception';
 import { AppLocalizationsEn } from '../../../l10n/app_localizations';

@@ -12,7 +12,7 @@ import {
   Typography,
 } from '@mui/material';
 import { useId, useState, type ReactElement } from 'react';
-import { PasswordHash } from '../../../core/auth/password_hash';
+import { PasswordHash } from '../../../../common/password_hash';
 import { describeError } from '../../../core/i18n/describe_error';
 import { useAppLocalizations } from '../../../core/i18n/use_localizations';
 import type { AppLocalizations } from '../../../l10n/app_localizations';

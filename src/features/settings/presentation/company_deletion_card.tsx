@@ -25,7 +25,7 @@ import { useAppDates, useAppLocalizations } from '../../../core/i18n/use_localiz
 import { appScaffoldMessengerKey } from '../../../core/setup/app_scaffold_messenger';
 import { AppRole } from '../../../core/session/app_session';
 import { sessionProvider } from '../../../core/session/session_provider';
-import { now } from '../../../core/utils/clock';
+import { now } from '../../../../common/clock';
 import { showAppDialog, type CloseDialog } from '../../../shared/widgets/app_dialog_host';
 import { useMounted } from '../../auth/presentation/use_mounted';
 import {

@@ -19,7 +19,7 @@ import {
 } from '@mui/material';
 import { useAtomValue, useStore } from 'jotai';
 import { useMemo, useState } from 'react';
-import { Countries } from '../../../core/country/countries';
+import { Countries } from '../../../../common/countries/countries';
 import { CountryPickerDialog } from '../../../core/country/country_picker_dialog';
 import type { CompanyHoliday } from '../../../core/database/tables/company_holidays';
 import {

@@ -9,7 +9,7 @@ import { clients, type Client } from '../../../core/database/tables/clients';
 import { companyLicenses } from '../../../core/database/tables/company_licenses';
 import { interventions } from '../../../core/database/tables/interventions';
 import { TenantWriteGuard } from '../../../core/database/tenant_write_guard';
-import { now } from '../../../core/utils/clock';
+import { now } from '../../../../common/clock';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { DeviceKind } from '../../floorplan/domain/device_kind';
 import type { ArticleRepository } from '../../office/data/article_repository';

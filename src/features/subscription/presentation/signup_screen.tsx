@@ -21,7 +21,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useBlocker, useNavigate } from 'react-router';
 import { cloudSyncServiceProvider } from '../../../core/cloud/cloud_sync_provider';
 import { supabaseStorageServiceProvider } from '../../../core/cloud/storage/supabase_storage_provider';
-import { Countries, type Country } from '../../../core/country/countries';
+import { Countries, type Country } from '../../../../common/countries/countries';
 import { appDatabaseProvider } from '../../../core/database/app_database_provider';
 import { AppLanguage } from '../../../core/i18n/app_language';
 import { deviceLocale } from '../../../core/i18n/app_locale';

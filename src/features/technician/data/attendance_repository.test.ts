@@ -1,7 +1,7 @@
 import { eq } from 'drizzle-orm';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { TestBackend, type TestDevice } from '../../../core/cloud/testing/sync_test_kit';
-import { SyncId } from '../../../core/database/sync_id';
+import { SyncId } from '../../../../common/sync_id';
 import { firstValue } from '../../../core/database/watch';
 import { technicianAttendances } from '../../../core/database/tables/technician_attendances';
 import { technicianExpenses } from '../../../core/database/tables/technician_expenses';

@@ -20,7 +20,7 @@ import {
   type InterventionPhoto,
 } from '../../../core/database/tables/intervention_photos';
 import { interventions } from '../../../core/database/tables/interventions';
-import { SyncId } from '../../../core/database/sync_id';
+import { SyncId } from '../../../../common/sync_id';
 import type { Watch } from '../../../core/database/watch';
 import { compressPhotoBytes } from '../../../core/utils/image/image_utils';
 

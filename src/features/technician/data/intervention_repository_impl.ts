@@ -45,7 +45,7 @@ import {
   type WarehouseMovement,
 } from '../../../core/database/tables/warehouse_movements';
 import type { Watch } from '../../../core/database/watch';
-import { now } from '../../../core/utils/clock';
+import { now } from '../../../../common/clock';
 import { compressPhotoBytes } from '../../../core/utils/image/image_utils';
 import { decodeDeviceKinds, DeviceKind } from '../../floorplan/domain/device_kind';
 import { RiskZoneRepository } from '../../monitoring/data/risk_zone_repository';

@@ -1,4 +1,4 @@
-import { now } from '../../../core/utils/clock';
+import { now } from '../../../../common/clock';
 import { networkTimeSettings, type NetworkTimeSettings } from './network_time_settings';
 
 type Source = (signal: AbortSignal) => Promise<Date | undefined>;

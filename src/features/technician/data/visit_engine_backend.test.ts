@@ -16,7 +16,7 @@ import { pushInterventionActivity } from '../../../core/cloud/tables/interventio
 import { pushIntervention } from '../../../core/cloud/tables/interventions_sync';
 import { TestBackend, type TestDevice } from '../../../core/cloud/testing/sync_test_kit';
 import type { AppDatabase } from '../../../core/database/app_database';
-import { SyncId } from '../../../core/database/sync_id';
+import { SyncId } from '../../../../common/sync_id';
 import { interventionActivities } from '../../../core/database/tables/intervention_activities';
 import { interventionStations } from '../../../core/database/tables/intervention_stations';
 import { interventions } from '../../../core/database/tables/interventions';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SyncId } from '../../../core/database/sync_id';
+import { SyncId } from '../../../../common/sync_id';
 import { customActivityRowId, interventionStationRowId } from './intervention_row_ids';
 import { TechnicianActivityType } from './technician_activity_type';
 

@@ -1,4 +1,4 @@
-import { SyncId } from '../../../core/database/sync_id';
+import { SyncId } from '../../../../common/sync_id';
 import type { TechnicianActivityType } from './technician_activity_type';
 
 /** The id every device gives to the same station of the same visit under the same activity. */

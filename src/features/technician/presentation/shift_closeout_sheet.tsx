@@ -21,7 +21,7 @@ import {
 } from '@mui/material';
 import { useAtomValue } from 'jotai';
 import { useState } from 'react';
-import { SyncId } from '../../../core/database/sync_id';
+import { SyncId } from '../../../../common/sync_id';
 import type { TechnicianAttendance } from '../../../core/database/tables/technician_attendances';
 import { formatDuration } from '../../../core/i18n/format_duration';
 import { useAppDates, useAppLocalizations, useAppMoney } from '../../../core/i18n/use_localizations';

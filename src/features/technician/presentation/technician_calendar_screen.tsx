@@ -32,7 +32,7 @@ import {
   shiftMonth,
   visitsByGridDay,
 } from '../../../core/utils/month_grid';
-import { now } from '../../../core/utils/clock';
+import { now } from '../../../../common/clock';
 import { LoadableBody, TechnicianTabPage } from './technician_tab_page';
 import { approvalStatusColor } from './visit_status_colors';
 import { technicianCalendarRangeProvider } from './visit_providers';

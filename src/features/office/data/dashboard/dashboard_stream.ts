@@ -1,6 +1,6 @@
 import type { ChangeListener } from '../../../../core/database/sqlite_connection';
 import type { Watch } from '../../../../core/database/watch';
-import { now } from '../../../../core/utils/clock';
+import { now } from '../../../../../common/clock';
 import type { DashboardData } from '../../domain/dashboard/dashboard_data';
 import type { DashboardPeriod } from '../../domain/dashboard/dashboard_periods';
 import { DashboardLoader } from './dashboard_loader';

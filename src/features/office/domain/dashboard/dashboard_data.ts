@@ -6,7 +6,7 @@ import type { Ticket } from '../../../../core/database/tables/tickets';
 import type { WarehouseMovement } from '../../../../core/database/tables/warehouse_movements';
 import type { WarehouseStockItem } from '../../../../core/database/tables/warehouse_stock_items';
 import { addCalendarDays, startOfLocalDay } from '../../../../core/utils/calendar_days';
-import { compareCodeUnits } from '../../../../core/utils/compare_text';
+import { compareCodeUnits } from '../../../../../common/compare_text';
 import { TicketStatus } from '../../../client/domain/ticket_enums';
 import type { CriticalThresholds } from '../../../monitoring/domain/critical_thresholds';
 import { StationReadingType } from '../../../monitoring/domain/monitoring_enums';

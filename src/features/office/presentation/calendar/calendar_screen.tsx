@@ -22,7 +22,7 @@ import { describeError } from '../../../../core/i18n/describe_error';
 import { useAppDates, useAppLocalizations } from '../../../../core/i18n/use_localizations';
 import { dataOr, loadableOf } from '../../../../core/providers/loadable';
 import { AppColors } from '../../../../core/theme/app_colors';
-import { now } from '../../../../core/utils/clock';
+import { now } from '../../../../../common/clock';
 import {
   calendarGridEnd,
   calendarGridStart,

@@ -12,7 +12,7 @@ import { useAppDates, useAppLocalizations } from '../../../../core/i18n/use_loca
 import { AppRole } from '../../../../core/session/app_session';
 import { currentCompanyCodeProvider } from '../../../../core/session/session_provider';
 import { TourAnchor, TourAnchorId } from '../../../../core/tour/tour_anchor';
-import { now } from '../../../../core/utils/clock';
+import { now } from '../../../../../common/clock';
 import type { AppLocalizations } from '../../../../l10n/app_localizations';
 import { MaxWidthContent } from '../../../../shared/widgets/max_width_content';
 import { ScreenScaffold } from '../../../../shared/widgets/screen_scaffold';

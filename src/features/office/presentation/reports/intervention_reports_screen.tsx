@@ -27,7 +27,7 @@ import { currentCompanyCodeProvider } from '../../../../core/session/session_pro
 import { appScaffoldMessengerKey } from '../../../../core/setup/app_scaffold_messenger';
 import { reportToGlobalErrorHandling } from '../../../../core/setup/global_error_report';
 import { AppColors } from '../../../../core/theme/app_colors';
-import { now } from '../../../../core/utils/clock';
+import { now } from '../../../../../common/clock';
 import { showConfirmDeleteDialog } from '../../../../shared/widgets/confirm_delete_dialog';
 import { AppDateField } from '../../../../shared/widgets/date_pickers/app_date_field';
 import { CentredMessage, CentredProgress, ScreenScaffold } from '../../../../shared/widgets/screen_scaffold';

@@ -29,7 +29,7 @@ import { showAppDialog, type CloseDialog } from '../../../../shared/widgets/app_
 import { showConfirmDeleteDialog } from '../../../../shared/widgets/confirm_delete_dialog';
 import { useMounted } from '../../../auth/presentation/use_mounted';
 import { firstLoaded } from '../../../client/presentation/first_loaded';
-import { now } from '../../../../core/utils/clock';
+import { now } from '../../../../../common/clock';
 import { ExtraordinaryReason, InterventionKind } from '../../../technician/domain/intervention_enums';
 import { SitePicker } from '../../domain/site_scope/site_picker';
 import { SiteSelection } from '../../domain/site_scope/site_selection';

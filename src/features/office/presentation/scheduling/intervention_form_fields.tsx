@@ -13,7 +13,7 @@ import { usePickerContext } from '@mui/x-date-pickers/hooks';
 import { MobileDateTimePicker } from '@mui/x-date-pickers/MobileDateTimePicker';
 import { useState, type KeyboardEvent } from 'react';
 import { useAppDates, useAppLocalizations } from '../../../../core/i18n/use_localizations';
-import { now } from '../../../../core/utils/clock';
+import { now } from '../../../../../common/clock';
 import { ExtraordinaryReason, InterventionKind } from '../../../technician/domain/intervention_enums';
 
 export interface InterventionKindFieldsProps {

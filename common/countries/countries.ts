@@ -1,5 +1,5 @@
 import { countryRows } from './country_rows';
-import { compareCodeUnits } from '../utils/compare_text';
+import { compareCodeUnits } from '../compare_text';
 
 /** A country of the built-in list; two countries are equal when their codes are. */
 export class Country {

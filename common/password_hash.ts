@@ -1,4 +1,4 @@
-import { decodeBase64, encodeBase64 } from '../utils/base64';
+import { decodeBase64, encodeBase64 } from './base64';
 
 const scheme = 'pbkdf2';
 const iterations = 100000;

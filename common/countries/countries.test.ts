@@ -3,7 +3,7 @@ import { Countries } from './countries';
 import {
   ProductAuthorizationScheme,
   productAuthorizationSchemeForCountry,
-} from './product_authorization_scheme';
+} from '../../src/core/country/product_authorization_scheme';
 
 describe('Countries', () => {
   it('holds the 249 assigned codes sorted by code', () => {

@@ -1,7 +1,7 @@
 import { pbkdf2 } from '@noble/hashes/pbkdf2.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { describe, expect, it } from 'vitest';
-import { encodeBase64 } from '../utils/base64';
+import { encodeBase64 } from './base64';
 import { isPasswordTooShort, PasswordHash } from './password_hash';
 
 const utf8 = (text: string) => new TextEncoder().encode(text);
