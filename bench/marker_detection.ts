@@ -3,7 +3,7 @@
 import { createCanvas } from '@napi-rs/canvas';
 import { decodePngRgba } from '../src/core/platform/image_codec/png';
 import { cleanPlanImage, detectMarkers } from '../src/features/floorplan/data/plan_image_analysis_jobs';
-import { DeviceKind } from '../src/features/floorplan/domain/device_kind';
+import { DeviceKind } from '../src/core/database/tables/device_kind';
 import type { DetectedMarker } from '../src/features/floorplan/domain/marker_detection';
 import { PixelCanvas, type Rgb } from '../src/features/floorplan/testing/pixel_canvas';
 

@@ -16,7 +16,7 @@ import { renderPdf } from '../src/core/pdf/pdf_writer';
 import { pdfPageTexts } from '../src/core/pdf/testing/pdf_readback';
 import { NodeFileStore } from '../src/core/platform/files/node';
 import { encodeRaster } from '../src/core/utils/raster_image';
-import { FloorPlanKind } from '../src/features/floorplan/domain/floor_plan_enums';
+import { FloorPlanKind } from '../src/core/database/tables/floor_plan_enums';
 import { PeriodicReportRepository } from '../src/features/monitoring/data/periodic_report_repository';
 import { PeriodicReportData } from '../src/features/monitoring/domain/periodic_report_data';
 import { PlanSnapshot } from '../src/features/monitoring/domain/plan_snapshot';

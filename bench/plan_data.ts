@@ -14,8 +14,8 @@ import { openNodeAppDatabase } from '../src/core/database/node_database';
 import { SyncId } from '../common/sync_id';
 import { NodeFileStore } from '../src/core/platform/files/node';
 import { FloorPlanRepository } from '../src/features/floorplan/data/floor_plan_repository';
-import { BaitConsumption, ReportApprovalStatus } from '../src/features/technician/domain/intervention_enums';
-import { TechnicianActivityType } from '../src/features/technician/domain/technician_activity_type';
+import { BaitConsumption, ReportApprovalStatus } from '../src/core/database/tables/intervention_enums';
+import { TechnicianActivityType } from '../src/core/database/tables/technician_activity_type';
 import { withBenchPage } from './bench_page';
 
 const COMPANY = 'BENCHPLAN';

@@ -7,8 +7,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
-import { BaitConsumption } from '../src/features/technician/domain/intervention_enums';
-import { TechnicianActivityType } from '../src/features/technician/domain/technician_activity_type';
+import { BaitConsumption } from '../src/core/database/tables/intervention_enums';
+import { TechnicianActivityType } from '../src/core/database/tables/technician_activity_type';
 import {
   CO,
   insertArticle,

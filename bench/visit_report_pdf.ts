@@ -8,9 +8,9 @@ import { renderPdf } from '../src/core/pdf/pdf_writer';
 import { dataUri, pdfLayout, solidPng } from '../src/core/pdf/testing/pdf_readback';
 import { buildInterventionReportPdf } from '../src/features/documents/presentation/intervention_report_pdf';
 import { reportKit } from '../src/features/documents/testing/report_kit';
-import { StationReadingType } from '../src/features/monitoring/domain/monitoring_enums';
-import { BaitConsumption } from '../src/features/technician/domain/intervention_enums';
-import { TechnicianActivityType } from '../src/features/technician/domain/technician_activity_type';
+import { StationReadingType } from '../src/core/database/tables/monitoring_enums';
+import { BaitConsumption } from '../src/core/database/tables/intervention_enums';
+import { TechnicianActivityType } from '../src/core/database/tables/technician_activity_type';
 import { withBenchPage } from './bench_page';
 
 const STATIONS = 200;

@@ -7,31 +7,33 @@ import { openWebAppDatabase } from './core/database/web_database';
 import { deviceIdentityProvider } from './core/device/device_identity_provider';
 import { DebugLog } from './core/diagnostics/debug_log';
 import { installDebugLogHooks } from './core/diagnostics/debug_log_hooks';
-import { watchPopupWindows } from './core/diagnostics/use_debug_log_navigation';
+import { watchPopupWindows } from './app/use_debug_log_navigation';
 import { platformDescription } from './core/diagnostics/platform_description';
 import { describeError } from './core/i18n/describe_error';
 import { effectiveLanguageProvider } from './core/i18n/language_providers';
 import { WebFileStore } from './core/platform/files/web';
 import { secureStoreProvider } from './core/platform/secure_store/secure_store_provider';
 import { WebSecureStore } from './core/platform/secure_store/web';
-import { AppBootstrap } from './core/setup/app_bootstrap';
+import { AppBootstrap } from './app/app_bootstrap';
 import { startLineText } from './core/setup/app_identity';
 import { installLifecycleLogging } from './core/setup/app_lifecycle';
-import { prepareApp } from './core/setup/app_preparation';
-import { appScaffoldMessengerKey } from './core/setup/app_scaffold_messenger';
+import { prepareApp } from './app/app_preparation';
+import { appScaffoldMessengerKey } from './shared/widgets/app_scaffold_messenger';
 import { registerDataLicenses } from './core/setup/data_licenses';
 import { registerFontLicenses } from './core/pdf/font_licenses';
 import { captureLaunchLocation } from './core/setup/launch_location';
-import { installReadOnlyErrorHook } from './core/setup/read_only_error_hook';
+import { installReadOnlyErrorHook } from './app/read_only_error_hook';
 import { registerAppServiceWorker } from './core/setup/service_worker';
-import { TarnwellApp } from './core/setup/tarnwell_app';
+import { TarnwellApp } from './app/tarnwell_app';
 import { lookupAppLocalizations } from './l10n/app_localizations';
+import { wireApp } from './app/app_wiring';
 
 // Start-up of the browser app: the provider container with this target's implementations, then the UI.
 const store = createStore();
 store.set(databaseOpenerProvider, { open: () => openWebAppDatabase() });
 store.set(deviceIdentitySourceProvider, store.get(deviceIdentityProvider));
 store.set(secureStoreProvider, new WebSecureStore());
+wireApp(store);
 
 async function main(): Promise<void> {
   captureLaunchLocation();

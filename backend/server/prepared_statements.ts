@@ -1,5 +1,5 @@
 import { parse, protocol, type PGlite } from '@electric-sql/pglite';
-import type { QueryResult, SqlStatement } from './database';
+import type { QueryResult, SqlStatement } from './database_types';
 
 /** Parameters travel as text, as the driver sends strings and numbers; other values have no place here. */
 function parameterText(value: unknown): string | null {

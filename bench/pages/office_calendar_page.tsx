@@ -5,13 +5,13 @@ import { createStore, Provider } from 'jotai';
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import type { Intervention } from '../../src/core/database/tables/interventions';
-import { AppTheme } from '../../src/core/theme/app_theme';
+import { AppTheme } from '../../src/shared/theme/app_theme';
 import { calendarGridStart, GRID_DAYS } from '../../src/core/utils/month_grid';
 import {
   InterventionKind,
   InterventionStatus,
   ReportApprovalStatus,
-} from '../../src/features/technician/domain/intervention_enums';
+} from '../../src/core/database/tables/intervention_enums';
 import { CalendarMonthGrid } from '../../src/features/office/presentation/calendar/calendar_month_grid';
 
 const MONTH = new Date(2027, 1, 1);

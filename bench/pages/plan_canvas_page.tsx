@@ -3,8 +3,8 @@
 import { createRoot } from 'react-dom/client';
 import type { FloorPlan } from '../../src/core/database/tables/floor_plans';
 import type { FloorPlanMarker } from '../../src/core/database/tables/floor_plan_markers';
-import { DeviceKind } from '../../src/features/floorplan/domain/device_kind';
-import { FloorPlanKind, RiskAreaShape } from '../../src/features/floorplan/domain/floor_plan_enums';
+import { DeviceKind } from '../../src/core/database/tables/device_kind';
+import { FloorPlanKind, RiskAreaShape } from '../../src/core/database/tables/floor_plan_enums';
 import { RiskAreaGeometry } from '../../src/features/floorplan/domain/risk_area_geometry';
 import { FloorPlanCanvas } from '../../src/features/floorplan/presentation/floor_plan_canvas';
 

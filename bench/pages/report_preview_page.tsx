@@ -10,15 +10,15 @@ import type { InterventionStation } from '../../src/core/database/tables/interve
 import type { Intervention } from '../../src/core/database/tables/interventions';
 import type { WarehouseMovement } from '../../src/core/database/tables/warehouse_movements';
 import { AppLanguage } from '../../src/core/i18n/app_language';
-import { PdfPreview } from '../../src/core/pdf/pdf_preview';
+import { PdfPreview } from '../../src/shared/widgets/pdf_preview/pdf_preview';
 import { renderPdf } from '../../src/core/pdf/pdf_writer';
 import type { FileStore } from '../../src/core/platform/files/types';
 import { encodeBase64 } from '../../common/base64';
 import { encodeRaster } from '../../src/core/utils/raster_image';
-import { AppTheme } from '../../src/core/theme/app_theme';
+import { AppTheme } from '../../src/shared/theme/app_theme';
 import { buildInterventionReportPdf } from '../../src/features/documents/presentation/intervention_report_pdf';
-import { BaitConsumption } from '../../src/features/technician/domain/intervention_enums';
-import { TechnicianActivityType } from '../../src/features/technician/domain/technician_activity_type';
+import { BaitConsumption } from '../../src/core/database/tables/intervention_enums';
+import { TechnicianActivityType } from '../../src/core/database/tables/technician_activity_type';
 
 async function png(width: number, height: number): Promise<string> {
   const data = new Uint8Array(width * height * 4);

@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai';
 import { useEffect } from 'react';
 import { RouterProvider } from 'react-router';
-import { appRouterProvider } from '../core/router/app_router';
+import { appRouterProvider } from './app_router';
 
 /** Hosts the session's router; a replaced router lets go of the browser history. */
 export function AppRouterView() {

@@ -1,4 +1,4 @@
-import { atom } from 'jotai';
+import { atom } from 'jotai/vanilla';
 import { appDatabaseProvider } from '../database/app_database_provider';
 import { disposersProvider } from '../providers/disposal';
 import { CloudSyncService, type DeviceIdentityLike } from './cloud_sync_service';

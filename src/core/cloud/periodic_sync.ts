@@ -1,46 +1,18 @@
-import { atom, type Atom } from 'jotai';
+import { atom, type Atom } from 'jotai/vanilla';
 import type { AppDatabase } from '../database/app_database';
 import { appDatabaseProvider } from '../database/app_database_provider';
-import { recheckHolidaysOnTick } from '../holidays/holiday_tick';
 import { disposersProvider } from '../providers/disposal';
 import { AppRole, type AppSession } from '../session/app_session';
 import { ForcedLogoutReason, forcedLogoutReasonProvider } from '../session/forced_logout_reason';
 import { sessionProvider } from '../session/session_provider';
-import { retryCorrectiveActionFollowUps } from '../../features/monitoring/presentation/providers/corrective_action_providers';
-import { preparePeriodicReports } from '../../features/monitoring/presentation/providers/periodic_report_providers';
 import { CloudSessionState } from './cloud_enums';
 import { cloudSyncServiceProvider } from './cloud_sync_provider';
 import type { CloudSyncService } from './cloud_sync_service';
 import { downloadPlan } from './download_plan';
 import { fullInitialSync } from './full_download';
+import { periodicSyncHooksProvider, type PeriodicSyncHooks, type TickContext } from './tick_hooks';
 
 export const PERIODIC_SYNC_INTERVAL_MS = 60_000;
-
-/** What a step owned by another subsystem gets from the tick. */
-export interface TickContext {
-  readonly session: AppSession;
-  readonly companyCode: string;
-  readonly db: AppDatabase;
-  readonly sync: CloudSyncService;
-  /** Reads a provider at the moment of use. */
-  readonly read: <V>(provider: Atom<V>) => V;
-}
-
-/** Steps of the tick that later subsystems fill in; a missing one is skipped. */
-export interface PeriodicSyncHooks {
-  /** The public-holiday re-check, on every tick. */
-  readonly recheckHolidays?: (context: TickContext) => Promise<void>;
-  /** The periodic reports of closed periods, on office ticks only. */
-  readonly preparePeriodicReports?: (context: TickContext) => Promise<void>;
-  /** Approvals whose corrective actions could not be revised, on office ticks only. */
-  readonly retryCorrectiveActions?: (context: TickContext) => Promise<void>;
-}
-
-export const periodicSyncHooksProvider = atom<PeriodicSyncHooks>({
-  recheckHolidays: recheckHolidaysOnTick,
-  preparePeriodicReports,
-  retryCorrectiveActions: retryCorrectiveActionFollowUps,
-});
 
 /** What the loop reads when a tick runs; each read happens at the moment of use. */
 export interface TickEnvironment {

@@ -1,5 +1,5 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
-import { atom } from 'jotai';
+import { atom } from 'jotai/vanilla';
 
 /** Holds the backend client that start-up prepared; null until then. */
 export const supabaseClientHolderProvider = atom<SupabaseClient | null>(null);

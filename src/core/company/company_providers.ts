@@ -1,6 +1,6 @@
-import { atom } from 'jotai';
+import { atom } from 'jotai/vanilla';
 import { atomFamily } from 'jotai-family';
-import { atomWithObservable } from 'jotai/utils';
+import { atomWithObservable } from 'jotai/vanilla/utils';
 import { cloudSyncServiceProvider } from '../cloud/cloud_sync_provider';
 import { appDatabaseProvider } from '../database/app_database_provider';
 import type { CompanyLicense } from '../database/tables/company_licenses';

@@ -1,4 +1,4 @@
-import { atom } from 'jotai';
+import { atom } from 'jotai/vanilla';
 import { TenantWriteGuard } from '../database/tenant_write_guard';
 import { AppRole } from '../session/app_session';
 import { sessionProvider } from '../session/session_provider';

@@ -1,19 +1,12 @@
 import type { SQLiteTable } from 'drizzle-orm/sqlite-core';
 import { drizzle, type SqliteRemoteDatabase } from 'drizzle-orm/sqlite-proxy';
 import { InterceptedConnection, type StatementInterceptor } from './intercepted_connection';
-import { createSchema } from './schema';
 import type { SqlRow, SqlStatement, SqlValue, SqliteConnection, SqliteExecutor } from './sqlite_connection';
 import { TableHandle } from './table_layer/table_handle';
 import { appTables, type AppTables } from './tables';
-import { tenantWriteGuardInterceptor } from './tenant_write_guard';
 import { watchQuery, type Watch } from './watch';
 
 type Handles = { readonly [K in keyof AppTables]: TableHandle<AppTables[K]> };
-
-export interface OpenOptions {
-  /** The statement interceptor; the write guard unless a tool opens the file without it. */
-  interceptor?: StatementInterceptor;
-}
 
 /** Collects statements that run together as one batch. */
 export class Batch {
@@ -46,15 +39,10 @@ export class AppDatabase {
     }
   }
 
-  /** Opens the database on a connection: creates, upgrades or repairs the schema before anything else runs. */
-  static async open(connection: SqliteConnection, options: OpenOptions = {}): Promise<AppDatabase> {
-    const intercepted = new InterceptedConnection(
-      connection,
-      options.interceptor ?? tenantWriteGuardInterceptor,
-    );
-    const db = new AppDatabase(intercepted, intercepted, false);
-    await createSchema(db);
-    return db;
+  /** The database over a connection whose statements pass `interceptor`; the schema is not touched. */
+  static wrap(connection: SqliteConnection, interceptor: StatementInterceptor): AppDatabase {
+    const intercepted = new InterceptedConnection(connection, interceptor);
+    return new AppDatabase(intercepted, intercepted, false);
   }
 
   handle<T extends SQLiteTable>(table: T): TableHandle<T> {

@@ -1,4 +1,4 @@
-import { atom } from 'jotai';
+import { atom } from 'jotai/vanilla';
 import { disposersProvider } from '../providers/disposal';
 import type { AppDatabase } from './app_database';
 

@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { AppDatabase, type OpenOptions } from './app_database';
+import type { AppDatabase } from './app_database';
+import { openAppDatabase, type OpenOptions } from './open_database';
 import { DATABASE_FILE_NAME } from './database_location';
 import { NodeSqliteConnection } from './node_connection';
 
@@ -12,7 +13,7 @@ export async function openNodeAppDatabase(
   mkdirSync(documentsDirectory, { recursive: true });
   const connection = new NodeSqliteConnection(join(documentsDirectory, DATABASE_FILE_NAME));
   try {
-    return await AppDatabase.open(connection, options);
+    return await openAppDatabase(connection, options);
   } catch (error) {
     await connection.close();
     throw error;

@@ -1,4 +1,4 @@
-import { atom } from 'jotai';
+import { atom } from 'jotai/vanilla';
 import { deviceInfoProvider } from '../platform/device_info/device_info_provider';
 import { preferenceStoreProvider } from '../platform/preferences/preferences_provider';
 import { DeviceIdentityLoader } from './device_identity';

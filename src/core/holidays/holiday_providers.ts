@@ -1,4 +1,4 @@
-import { atom } from 'jotai';
+import { atom } from 'jotai/vanilla';
 import { cloudSyncServiceProvider } from '../cloud/cloud_sync_provider';
 import type { CloudSyncService } from '../cloud/cloud_sync_service';
 import { appDatabaseProvider } from '../database/app_database_provider';

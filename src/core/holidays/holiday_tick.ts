@@ -1,4 +1,4 @@
-import type { TickContext } from '../cloud/periodic_sync';
+import type { TickContext } from '../cloud/tick_hooks';
 import { holidayRepositoryProvider } from './holiday_providers';
 import { maybeRecheckHolidays } from './holiday_recheck';
 

@@ -5,7 +5,7 @@ import {
   AppLocalizationsFr,
   AppLocalizationsIt,
 } from '../../l10n/app_localizations';
-import { RiskZonePreset } from '../../features/monitoring/domain/monitoring_enums';
+import { RiskZonePreset } from '../database/tables/monitoring_enums';
 import { ReadOnlyTenantException } from '../database/read_only_tenant_exception';
 import { ProductAuthorizationScheme } from '../country/product_authorization_scheme';
 import { describeError } from './describe_error';

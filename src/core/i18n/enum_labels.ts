@@ -1,39 +1,37 @@
-import { CampaignTrackingStatus } from '../../features/campaigns/domain/campaign_tracking_status';
-import { TicketMessageSender, TicketStatus } from '../../features/client/domain/ticket_enums';
-import { ContractStatus } from '../../features/contracts/domain/contract_status';
-import { DeviceKind } from '../../features/floorplan/domain/device_kind';
+import { CampaignTrackingStatus } from '../database/tables/campaign_tracking_status';
+import { TicketMessageSender, TicketStatus } from '../database/tables/ticket_enums';
+import { ContractStatus } from '../database/tables/contract_status';
+import { DeviceKind } from '../database/tables/device_kind';
 import {
   CorrectiveActionResponsible,
   CorrectiveActionStatus,
   CorrectiveActionType,
-} from '../../features/monitoring/domain/corrective_action_enums';
+} from '../database/tables/corrective_action_enums';
 import {
   RiskLevel,
   RiskZonePreset,
   StationReadingType,
-} from '../../features/monitoring/domain/monitoring_enums';
-import { PeriodicReportFrequency } from '../../features/monitoring/domain/periodic_report_enums';
-import { ClientImportField } from '../../features/office/domain/client_import_field';
-import { OfficeScreenId } from '../../features/office/domain/office_screen_id';
-import { WarehouseMovementDirection } from '../../features/office/domain/warehouse_movement_direction';
+} from '../database/tables/monitoring_enums';
+import { PeriodicReportFrequency } from '../database/tables/periodic_report_enums';
+import { WarehouseMovementDirection } from '../database/tables/warehouse_movement_direction';
 import {
   ExtraordinaryReason,
   InterventionKind,
   ReportApprovalStatus,
   StationAnomaly,
-} from '../../features/technician/domain/intervention_enums';
-import { TechnicianActivityType } from '../../features/technician/domain/technician_activity_type';
-import { TechnicianScreenId } from '../../features/technician/domain/technician_screen_id';
+} from '../database/tables/intervention_enums';
+import { TechnicianActivityType } from '../database/tables/technician_activity_type';
 import { ProductAuthorizationScheme } from '../country/product_authorization_scheme';
 
 // Each function names the catalogue keys it reads, so any catalogue holding them will do.
 type Texts<K extends string> = { readonly [P in K]: string };
 
-function labeller<E extends string, K extends string>(keys: Readonly<Record<E, K>>) {
+/** A label function for an enum: each value's catalogue key, read from any catalogue holding them. */
+export function enumLabeller<E extends string, K extends string>(keys: Readonly<Record<E, K>>) {
   return (localizations: Texts<K>, value: E): string => localizations[keys[value]];
 }
 
-export const activityTypeLabel = labeller({
+export const activityTypeLabel = enumLabeller({
   [TechnicianActivityType.derattizzazione]: 'activityDerattizzazione',
   [TechnicianActivityType.adulticida]: 'activityAdulticida',
   [TechnicianActivityType.striscianti]: 'activityStriscianti',
@@ -46,7 +44,7 @@ export const activityTypeLabel = labeller({
   [TechnicianActivityType.altro]: 'activityAltro',
 });
 
-export const deviceKindLabel = labeller({
+export const deviceKindLabel = enumLabeller({
   [DeviceKind.baitStation]: 'deviceKindBait',
   [DeviceKind.mechanicalTrap]: 'deviceKindMechanical',
   [DeviceKind.glueTrap]: 'deviceKindGlue',
@@ -59,14 +57,14 @@ export const deviceKindLabel = labeller({
   [DeviceKind.other]: 'deviceKindOther',
 });
 
-export const trackingStatusLabel = labeller({
+export const trackingStatusLabel = enumLabeller({
   [CampaignTrackingStatus.notStarted]: 'trackingNotStarted',
   [CampaignTrackingStatus.tracking]: 'trackingInProgress',
   [CampaignTrackingStatus.paused]: 'trackingPaused',
   [CampaignTrackingStatus.completed]: 'trackingCompleted',
 });
 
-export const correctiveActionTypeLabel = labeller({
+export const correctiveActionTypeLabel = enumLabeller({
   [CorrectiveActionType.increaseVisits]: 'caTypeIncreaseVisits',
   [CorrectiveActionType.addStations]: 'caTypeAddStations',
   [CorrectiveActionType.replaceBait]: 'caTypeReplaceBait',
@@ -76,84 +74,69 @@ export const correctiveActionTypeLabel = labeller({
   [CorrectiveActionType.other]: 'caTypeOther',
 });
 
-export const correctiveActionResponsibleLabel = labeller({
+export const correctiveActionResponsibleLabel = enumLabeller({
   [CorrectiveActionResponsible.company]: 'caResponsibleCompany',
   [CorrectiveActionResponsible.client]: 'caResponsibleClient',
 });
 
-export const correctiveActionStatusLabel = labeller({
+export const correctiveActionStatusLabel = enumLabeller({
   [CorrectiveActionStatus.open]: 'caStatusOpen',
   [CorrectiveActionStatus.done]: 'caStatusDone',
   [CorrectiveActionStatus.closedEffective]: 'caStatusClosedEffective',
   [CorrectiveActionStatus.closedNotEffective]: 'caStatusClosedNotEffective',
 });
 
-export const approvalStatusLabel = labeller({
+export const approvalStatusLabel = enumLabeller({
   [ReportApprovalStatus.notSubmitted]: 'approvalNotSubmitted',
   [ReportApprovalStatus.pendingApproval]: 'approvalPending',
   [ReportApprovalStatus.approved]: 'approvalApproved',
 });
 
-export const ticketStatusLabel = labeller({
+export const ticketStatusLabel = enumLabeller({
   [TicketStatus.open]: 'ticketStatusOpen',
   [TicketStatus.inProgress]: 'ticketStatusInProgress',
   [TicketStatus.closed]: 'ticketStatusClosed',
 });
 
-export const ticketSenderLabel = labeller({
+export const ticketSenderLabel = enumLabeller({
   [TicketMessageSender.office]: 'ticketSenderOffice',
   [TicketMessageSender.client]: 'ticketSenderClient',
 });
 
-export const contractStatusLabel = labeller({
+export const contractStatusLabel = enumLabeller({
   [ContractStatus.draft]: 'contractStatusDraft',
   [ContractStatus.awaitingSignature]: 'contractStatusAwaiting',
   [ContractStatus.signed]: 'contractStatusSigned',
   [ContractStatus.terminated]: 'contractStatusTerminated',
 });
 
-export const importFieldLabel = labeller({
-  [ClientImportField.name]: 'importField_name',
-  [ClientImportField.address]: 'importField_address',
-  [ClientImportField.city]: 'importField_city',
-  [ClientImportField.province]: 'importField_province',
-  [ClientImportField.coordinates]: 'importField_coordinates',
-  [ClientImportField.latitude]: 'importField_latitude',
-  [ClientImportField.longitude]: 'importField_longitude',
-  [ClientImportField.phone]: 'importField_phone',
-  [ClientImportField.contactName]: 'importField_contactName',
-  [ClientImportField.contactPhone]: 'importField_contactPhone',
-  [ClientImportField.notes]: 'importField_notes',
-  [ClientImportField.ignore]: 'importField_ignore',
-});
-
-export const extraordinaryReasonLabel = labeller({
+export const extraordinaryReasonLabel = enumLabeller({
   [ExtraordinaryReason.clientRequest]: 'extraReasonClientRequest',
   [ExtraordinaryReason.outsideContract]: 'extraReasonOutsideContract',
 });
 
-export const interventionKindLabel = labeller({
+export const interventionKindLabel = enumLabeller({
   [InterventionKind.ordinary]: 'interventionKindOrdinary',
   [InterventionKind.extraordinary]: 'interventionKindExtraordinary',
 });
 
-export const stationAnomalyLabel = labeller({
+export const stationAnomalyLabel = enumLabeller({
   [StationAnomaly.none]: 'stationAnomalyNone',
   [StationAnomaly.missing]: 'stationAnomalyMissing',
   [StationAnomaly.damaged]: 'stationAnomalyDamaged',
 });
 
-export const stationReadingTypeLabel = labeller({
+export const stationReadingTypeLabel = enumLabeller({
   [StationReadingType.baitConsumption]: 'readingTypeBaitConsumption',
   [StationReadingType.catches]: 'readingTypeCatches',
 });
 
-export const movementDirectionLabel = labeller({
+export const movementDirectionLabel = enumLabeller({
   [WarehouseMovementDirection.load]: 'movementLoad',
   [WarehouseMovementDirection.discharge]: 'movementDischarge',
 });
 
-export const riskZonePresetLabel = labeller({
+export const riskZonePresetLabel = enumLabeller({
   [RiskZonePreset.receiving]: 'riskZoneReceiving',
   [RiskZonePreset.dryStorage]: 'riskZoneDryStorage',
   [RiskZonePreset.coldStorage]: 'riskZoneColdStorage',
@@ -167,13 +150,13 @@ export const riskZonePresetLabel = labeller({
   [RiskZonePreset.general]: 'riskZoneGeneral',
 });
 
-export const riskLevelLabel = labeller({
+export const riskLevelLabel = enumLabeller({
   [RiskLevel.low]: 'riskLevelLow',
   [RiskLevel.medium]: 'riskLevelMedium',
   [RiskLevel.high]: 'riskLevelHigh',
 });
 
-export const periodicReportFrequencyLabel = labeller({
+export const periodicReportFrequencyLabel = enumLabeller({
   [PeriodicReportFrequency.off]: 'periodicFrequencyOff',
   [PeriodicReportFrequency.monthly]: 'periodicFrequencyMonthly',
   [PeriodicReportFrequency.quarterly]: 'periodicFrequencyQuarterly',
@@ -181,40 +164,14 @@ export const periodicReportFrequencyLabel = labeller({
   [PeriodicReportFrequency.annual]: 'periodicFrequencyAnnual',
 });
 
-export const officeSectionLabel = labeller({
-  [OfficeScreenId.dashboard]: 'sectionDashboard',
-  [OfficeScreenId.calendario]: 'sectionCalendar',
-  [OfficeScreenId.approvazioni]: 'sectionApprovals',
-  [OfficeScreenId.rapportiIntervento]: 'sectionInterventionReports',
-  [OfficeScreenId.articoli]: 'sectionArticles',
-  [OfficeScreenId.tecnici]: 'sectionTechnicians',
-  [OfficeScreenId.clienti]: 'sectionClients',
-  [OfficeScreenId.ticket]: 'sectionTickets',
-  [OfficeScreenId.presenze]: 'sectionAttendanceManagement',
-  [OfficeScreenId.campagne]: 'sectionCampaigns',
-  [OfficeScreenId.schedeSicurezza]: 'sectionSafetyDataSheets',
-  [OfficeScreenId.mezziAziendali]: 'sectionVehicles',
-  [OfficeScreenId.impostazioni]: 'sectionSettings',
-});
-
-export const technicianSectionLabel = labeller({
-  [TechnicianScreenId.oggi]: 'sectionToday',
-  [TechnicianScreenId.calendario]: 'sectionCalendar',
-  [TechnicianScreenId.rapporti]: 'sectionReports',
-  [TechnicianScreenId.campagne]: 'sectionCampaigns',
-  [TechnicianScreenId.sicurezza]: 'sectionSafety',
-  [TechnicianScreenId.presenze]: 'sectionAttendance',
-  [TechnicianScreenId.impostazioni]: 'sectionSettings',
-});
-
-const longAuthorizationLabel = labeller({
+const longAuthorizationLabel = enumLabeller({
   [ProductAuthorizationScheme.italianPmc]: 'productAuthItalianPmc',
   [ProductAuthorizationScheme.euBiocide]: 'productAuthEuBiocide',
   [ProductAuthorizationScheme.usEpa]: 'productAuthUsEpa',
   [ProductAuthorizationScheme.generic]: 'productAuthGeneric',
 });
 
-const shortAuthorizationLabel = labeller({
+const shortAuthorizationLabel = enumLabeller({
   [ProductAuthorizationScheme.italianPmc]: 'productAuthItalianPmcShort',
   [ProductAuthorizationScheme.euBiocide]: 'productAuthEuBiocideShort',
   [ProductAuthorizationScheme.usEpa]: 'productAuthUsEpaShort',

@@ -1,5 +1,5 @@
-import { atom } from 'jotai';
-import { atomWithObservable } from 'jotai/utils';
+import { atom } from 'jotai/vanilla';
+import { atomWithObservable } from 'jotai/vanilla/utils';
 import { preferenceStoreProvider } from '../platform/preferences/preferences_provider';
 import type { AppSession } from '../session/app_session';
 import { sessionProvider } from '../session/session_provider';

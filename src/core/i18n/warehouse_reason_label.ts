@@ -1,9 +1,9 @@
 import {
   TechnicianActivityType,
   technicianActivityItalianLabels,
-} from '../../features/technician/domain/technician_activity_type';
+} from '../database/tables/technician_activity_type';
 import { activityTypeLabel, movementDirectionLabel } from './enum_labels';
-import { WarehouseMovementDirection } from '../../features/office/domain/warehouse_movement_direction';
+import { WarehouseMovementDirection } from '../database/tables/warehouse_movement_direction';
 
 type ReasonTexts = Parameters<typeof activityTypeLabel>[0] &
   Parameters<typeof movementDirectionLabel>[0] & { warehouseReasonActivity(activity: string): string };

@@ -1,6 +1,6 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
-import { atom } from 'jotai';
-import { atomWithObservable } from 'jotai/utils';
+import { atom } from 'jotai/vanilla';
+import { atomWithObservable } from 'jotai/vanilla/utils';
 import { supabaseClientHolderProvider } from '../cloud/supabase_client_provider';
 import { AppRole } from '../session/app_session';
 import { sessionProvider } from '../session/session_provider';

@@ -1,4 +1,4 @@
-import { atom } from 'jotai';
+import { atom } from 'jotai/vanilla';
 import { trackingServiceProvider } from '../platform/tracking_service/tracking_service_provider';
 import type {
   TrackingServicePlatform,

@@ -1,4 +1,4 @@
-import { atom, type createStore } from 'jotai';
+import { atom, type createStore } from 'jotai/vanilla';
 
 type Store = ReturnType<typeof createStore>;
 

@@ -1,5 +1,5 @@
-import { atom, type Atom } from 'jotai';
-import { atomWithObservable, unwrap } from 'jotai/utils';
+import { atom, type Atom } from 'jotai/vanilla';
+import { atomWithObservable, unwrap } from 'jotai/vanilla/utils';
 import { observeWatch, type Watch } from '../database/watch';
 
 /** A value that may still be loading or may have failed: what a screen draws its three states from. */

@@ -1,5 +1,5 @@
 import { addDays, startOfDay } from 'date-fns';
-import { atom } from 'jotai';
+import { atom } from 'jotai/vanilla';
 import { now, nowMillis } from '../../../common/clock';
 
 const dayTick = atom(0);

@@ -1,4 +1,4 @@
-import { atom, type Atom } from 'jotai';
+import { atom, type Atom } from 'jotai/vanilla';
 
 /**
  * A provider family whose members are dropped once nothing watches them, so their values (and what they

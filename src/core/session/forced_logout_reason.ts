@@ -1,4 +1,4 @@
-import { atom } from 'jotai';
+import { atom } from 'jotai/vanilla';
 
 /** Why the app ended a session by itself. */
 export enum ForcedLogoutReason {

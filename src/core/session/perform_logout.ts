@@ -1,13 +1,15 @@
-import type { createStore } from 'jotai';
+import { atom, type createStore } from 'jotai/vanilla';
 import { cloudSyncServiceProvider } from '../cloud/cloud_sync_provider';
 import { tourAutoStartArmedProvider } from '../tour/tour_auto_start';
-import { clientTabRequestProvider } from '../../features/client/presentation/client_portal_providers';
-import { officeShellTabIndexProvider } from '../../features/office/presentation/office_shell_providers';
-import { PlanImageMemoryCache } from '../../features/floorplan/data/plan_image_memory_cache';
-import { technicianShellTabIndexProvider } from '../../features/technician/presentation/technician_shell_providers';
 import { SessionController } from './session_provider';
 
 type Store = ReturnType<typeof createStore>;
+
+/** A reset that a sign-out runs for a subsystem (a shell's tab, a cache of the company's images). */
+export type SignOutStep = (store: Store) => void;
+
+/** The sign-out's steps of other subsystems; the app registers them at start. */
+export const signOutStepsProvider = atom<readonly SignOutStep[]>([]);
 
 interface CloudSignOut {
   signOutCloud?: () => Promise<unknown> | unknown;
@@ -23,16 +25,13 @@ async function signOutCloud(store: Store): Promise<void> {
 }
 
 /**
- * The user's own sign-out: ends the session, puts the shells back on their first tab, re-arms the guided
- * tour, forgets the plan images held in memory and signs the backend session out in the background. Local data and remembered logins stay.
+ * The user's own sign-out: ends the session, runs the registered resets (the shells' tabs, the plan images
+ * held in memory), re-arms the guided tour and signs the backend session out in the background. Local data
+ * and remembered logins stay.
  */
 export function performLogout(store: Store): void {
   SessionController.logout(store);
-  store.set(officeShellTabIndexProvider, 0);
-  store.set(technicianShellTabIndexProvider, 0);
-  store.set(clientTabRequestProvider, null);
+  for (const step of store.get(signOutStepsProvider)) step(store);
   store.set(tourAutoStartArmedProvider, true);
-  // The plan images of this company must not outlive its session in memory.
-  PlanImageMemoryCache.clear();
   void signOutCloud(store);
 }

@@ -1,4 +1,4 @@
-import { atom, type createStore } from 'jotai';
+import { atom, type createStore } from 'jotai/vanilla';
 import type { AppSession } from './app_session';
 
 type Store = ReturnType<typeof createStore>;

@@ -1,4 +1,4 @@
-import { atom } from 'jotai';
+import { atom } from 'jotai/vanilla';
 import { updateSettingsProvider } from '../update/app_update_provider';
 
 /** The app's installable Android package, at the top of the download server. */

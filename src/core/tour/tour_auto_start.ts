@@ -1,4 +1,4 @@
-import { atom, type createStore } from 'jotai';
+import { atom, type createStore } from 'jotai/vanilla';
 import { preferenceStoreProvider } from '../platform/preferences/preferences_provider';
 import { sessionProvider } from '../session/session_provider';
 import { UserScope } from '../session/user_scope';

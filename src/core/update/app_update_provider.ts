@@ -1,8 +1,7 @@
-import { atom, useAtomValue } from 'jotai';
-import { useSyncExternalStore } from 'react';
+import { atom } from 'jotai/vanilla';
 import { urlLauncherProvider } from '../platform/url_launcher/url_launcher_provider';
 import { disposersProvider } from '../providers/disposal';
-import { AppUpdateController, type AppUpdateState } from './app_update_controller';
+import { AppUpdateController } from './app_update_controller';
 import { fetchPublishedManifest } from './fetch_published_manifest';
 import { buildUpdateSettings, UpdateChannel, type UpdateSettings } from './update_channel';
 
@@ -32,10 +31,3 @@ export const appUpdateProvider = atom((get) => {
   get(disposersProvider).push(() => controller.dispose());
   return controller;
 });
-
-/** The controller and its current state, re-rendering on every change. */
-export function useAppUpdate(): { controller: AppUpdateController; state: AppUpdateState } {
-  const controller = useAtomValue(appUpdateProvider);
-  const state = useSyncExternalStore(controller.subscribe, controller.getState);
-  return { controller, state };
-}

@@ -1,8 +1,18 @@
 import type { HolidayCalendar } from '../holidays/holiday_calendar';
-import type { PayrollPremiums } from '../../features/settings/data/company_payroll_settings_repository';
-import { ShiftPremiumCategory } from '../../features/technician/domain/shift_premium_category';
+import { ShiftPremiumCategory } from '../database/tables/shift_premium_category';
 import { addCalendarDays, startOfLocalDay } from './calendar_days';
 import { roundHalfAwayFromZero } from './round_half_away';
+
+/** The seven premium percentages of the attendance premiums (0: no premium). */
+export interface PayrollPremiums {
+  readonly nightPercent: number;
+  readonly holidayPercent: number;
+  readonly nightHolidayPercent: number;
+  readonly overtimePercent: number;
+  readonly nightOvertimePercent: number;
+  readonly holidayOvertimePercent: number;
+  readonly nightHolidayOvertimePercent: number;
+}
 
 /** The rounded times and break of a shift: all the premium rules read. */
 export interface ShiftTimes {

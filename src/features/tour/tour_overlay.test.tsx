@@ -8,7 +8,7 @@ import { preferenceStoreProvider } from '../../core/platform/preferences/prefere
 import { AppRole } from '../../core/session/app_session';
 import { sessionProvider } from '../../core/session/session_provider';
 import { UserScope } from '../../core/session/user_scope';
-import { TourAnchor, TourAnchorId } from '../../core/tour/tour_anchor';
+import { TourAnchor, TourAnchorId } from './tour_anchor';
 import {
   TourController,
   tourControllerProvider,

@@ -1,9 +1,9 @@
 import { Box } from '@mui/material';
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { useAppLocalizations } from '../../core/i18n/use_localizations';
+import { useAppLocalizations } from '../../shared/hooks/use_localizations';
 import { sessionProvider } from '../../core/session/session_provider';
-import { TourAnchorRegistry, type TourRect } from '../../core/tour/tour_anchor';
+import { TourAnchorRegistry, type TourRect } from './tour_anchor';
 import { TourController, tourControllerProvider } from '../../core/tour/tour_auto_start';
 import type { TourStep } from '../../core/tour/tour_models';
 import { placeTourPanel } from './place_tour_panel';

@@ -1,5 +1,5 @@
 import { Box, Button, Typography } from '@mui/material';
-import { useAppLocalizations } from '../../core/i18n/use_localizations';
+import { useAppLocalizations } from '../../shared/hooks/use_localizations';
 import { GlassCard } from '../../shared/widgets/glass_card';
 import { isNarrowPanel } from './place_tour_panel';
 

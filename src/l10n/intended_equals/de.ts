@@ -1,4 +1,4 @@
-import type { IntendedEquals } from '../intended_equals';
+import type { IntendedEquals } from './intended_equals_type';
 
 export const germanIntendedEquals: IntendedEquals = {
   italian: [

@@ -2,7 +2,7 @@ import QrCodeScannerIcon from '@mui/icons-material/QrCodeScanner';
 import { Box, Button, CircularProgress, Drawer, Typography } from '@mui/material';
 import { useStore } from 'jotai';
 import { useEffect, useId, useRef, useState } from 'react';
-import { useAppLocalizations } from '../../core/i18n/use_localizations';
+import { useAppLocalizations } from '../hooks/use_localizations';
 import { codeScannerProvider } from '../../core/platform/camera/camera_provider';
 import type { CodeFormats } from '../../core/platform/camera/types';
 import { AppColors } from '../../core/theme/app_colors';

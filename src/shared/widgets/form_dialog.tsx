@@ -9,7 +9,7 @@ import {
   DialogTitle,
 } from '@mui/material';
 import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
-import { useAppLocalizations } from '../../core/i18n/use_localizations';
+import { useAppLocalizations } from '../hooks/use_localizations';
 import { reportToGlobalErrorHandling } from '../../core/setup/global_error_report';
 import { AppColors } from '../../core/theme/app_colors';
 

@@ -1,7 +1,7 @@
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
 import IconButton, { type IconButtonProps } from '@mui/material/IconButton';
-import { useAppLocalizations } from '../../core/i18n/use_localizations';
+import { useAppLocalizations } from '../hooks/use_localizations';
 
 /**
  * The eye button beside a password field: its name says what a tap does ("Show password" while the text

@@ -1,8 +1,8 @@
 import MoreHorizIcon from '@mui/icons-material/MoreHoriz';
 import { Box, ButtonBase, Drawer, List, ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
 import { useState, type ReactElement } from 'react';
-import { useAppLocalizations } from '../../core/i18n/use_localizations';
-import { TourAnchor, type TourAnchorId } from '../../core/tour/tour_anchor';
+import { useAppLocalizations } from '../hooks/use_localizations';
+import { TourAnchor, type TourAnchorId } from '../../features/tour/tour_anchor';
 import { AppColors } from '../../core/theme/app_colors';
 import { anchorAt, type NavigationEntry } from './navigation_entry';
 import { selectShellTab } from './reloadable_tab';

@@ -1,5 +1,5 @@
 import { Box, ButtonBase } from '@mui/material';
-import { TourAnchor, type TourAnchorId } from '../../core/tour/tour_anchor';
+import { TourAnchor, type TourAnchorId } from '../../features/tour/tour_anchor';
 import { AppColors } from '../../core/theme/app_colors';
 import { anchorAt, type NavigationEntry } from './navigation_entry';
 import { selectShellTab } from './reloadable_tab';

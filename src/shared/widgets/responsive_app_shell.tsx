@@ -1,8 +1,8 @@
 import LogoutIcon from '@mui/icons-material/Logout';
 import { AppBar, Box, IconButton, Toolbar, Tooltip, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { useAppLocalizations } from '../../core/i18n/use_localizations';
-import type { TourAnchorId } from '../../core/tour/tour_anchor';
+import { useAppLocalizations } from '../hooks/use_localizations';
+import type { TourAnchorId } from '../../features/tour/tour_anchor';
 import { AppColors } from '../../core/theme/app_colors';
 import type { NavigationEntry } from './navigation_entry';
 import { BOTTOM_NAV_BAR_HEIGHT, PremiumBottomNavBar } from './premium_bottom_nav_bar';

@@ -1,6 +1,6 @@
 import LogoutIcon from '@mui/icons-material/Logout';
 import { Box, ButtonBase, Typography } from '@mui/material';
-import { useAppLocalizations } from '../../core/i18n/use_localizations';
+import { useAppLocalizations } from '../hooks/use_localizations';
 import { AppColors } from '../../core/theme/app_colors';
 import { userInitials } from './user_initials';
 

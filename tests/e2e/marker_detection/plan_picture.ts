@@ -1,4 +1,4 @@
-import { DeviceKind } from '../../../src/features/floorplan/domain/device_kind';
+import { DeviceKind } from '../../../src/core/database/tables/device_kind';
 import { PixelCanvas, type Rgb } from '../../../src/features/floorplan/testing/pixel_canvas';
 
 export const PLAN_WIDTH = 1200;

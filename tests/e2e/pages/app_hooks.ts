@@ -7,10 +7,10 @@ import { appDatabaseProvider } from '../../../src/core/database/app_database_pro
 import { DebugLog } from '../../../src/core/diagnostics/debug_log';
 import { fileStoreProvider } from '../../../src/core/platform/files/files_provider';
 import { currentCompanyCodeProvider } from '../../../src/core/session/session_provider';
-import { mapTileCacheHookProvider } from '../../../src/core/setup/app_preparation';
+import { mapTileCacheHookProvider } from '../../../src/app/app_preparation';
 import { updateSettingsProvider } from '../../../src/core/update/app_update_provider';
 import type { FloorPlanRepository } from '../../../src/features/floorplan/data/floor_plan_repository';
-import { planImageCachePath } from '../../../src/features/floorplan/data/plan_image_paths';
+import { planImageCachePath } from '../../../src/core/cloud/storage/plan_image_paths';
 import { floorPlanRepositoryProvider } from '../../../src/features/floorplan/presentation/floor_plan_providers';
 import { eq } from 'drizzle-orm';
 import { periodicReports } from '../../../src/core/database/tables/periodic_reports';

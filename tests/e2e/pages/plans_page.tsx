@@ -4,11 +4,11 @@ import { createStore, Provider } from 'jotai';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { deviceKindLabel } from '../../../src/core/i18n/enum_labels';
-import { useAppLocalizations } from '../../../src/core/i18n/use_localizations';
-import { AppTheme } from '../../../src/core/theme/app_theme';
+import { useAppLocalizations } from '../../../src/shared/hooks/use_localizations';
+import { AppTheme } from '../../../src/shared/theme/app_theme';
 import { rasterizePdfPages } from '../../../src/features/floorplan/data/pdf_page_rasterizer';
 import { preparePlanImage } from '../../../src/features/floorplan/data/plan_image_preparation';
-import { DeviceKind } from '../../../src/features/floorplan/domain/device_kind';
+import { DeviceKind } from '../../../src/core/database/tables/device_kind';
 import { deviceKindColors } from '../../../src/features/floorplan/domain/device_marker_style';
 import { markerStatusColors, MarkerStatus } from '../../../src/features/floorplan/domain/marker_status';
 import {

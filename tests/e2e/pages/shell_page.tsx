@@ -9,9 +9,9 @@ import { Box, CssBaseline, ThemeProvider, Typography } from '@mui/material';
 import { createStore, Provider } from 'jotai';
 import { StrictMode, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { StablePdfPreview } from '../../../src/core/pdf/stable_pdf_preview';
-import { useAppLocalizations } from '../../../src/core/i18n/use_localizations';
-import { AppTheme } from '../../../src/core/theme/app_theme';
+import { StablePdfPreview } from '../../../src/shared/widgets/pdf_preview/stable_pdf_preview';
+import { useAppLocalizations } from '../../../src/shared/hooks/use_localizations';
+import { AppTheme } from '../../../src/shared/theme/app_theme';
 import { ResponsiveAppShell } from '../../../src/shared/widgets/responsive_app_shell';
 import { tinyPdf } from './tiny_pdf';
 

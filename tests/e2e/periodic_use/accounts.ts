@@ -1,5 +1,5 @@
 import type { BackendAdmin } from '../../../backend/server/admin';
-import { PeriodicReportFrequency } from '../../../src/features/monitoring/domain/periodic_report_enums';
+import { PeriodicReportFrequency } from '../../../src/core/database/tables/periodic_report_enums';
 import { ReportPeriod } from '../../../src/features/monitoring/domain/report_period';
 
 export const USE_COMPANY = 'E2ERELUSO';

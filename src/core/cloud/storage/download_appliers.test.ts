@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { eq, inArray } from 'drizzle-orm';
 import { gzipSync } from 'fflate';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TechnicianActivityType } from '../../../features/technician/domain/technician_activity_type';
+import { TechnicianActivityType } from '../../database/tables/technician_activity_type';
 import type { AppDatabase } from '../../database/app_database';
 import { openNodeAppDatabase } from '../../database/node_database';
 import { adulticideCampaigns } from '../../database/tables/adulticide_campaigns';

@@ -1,5 +1,5 @@
-import { atom } from 'jotai';
-import { atomWithObservable } from 'jotai/utils';
+import { atom } from 'jotai/vanilla';
+import { atomWithObservable } from 'jotai/vanilla/utils';
 import { appDatabaseProvider } from '../../database/app_database_provider';
 import { fileStoreProvider } from '../../platform/files/files_provider';
 import { CloudFiles } from '../files/cloud_files';

@@ -1,6 +1,6 @@
 import { and, eq } from 'drizzle-orm';
-import { StationReadingType } from '../../../features/monitoring/domain/monitoring_enums';
-import { TechnicianActivityType } from '../../../features/technician/domain/technician_activity_type';
+import { StationReadingType } from '../../database/tables/monitoring_enums';
+import { TechnicianActivityType } from '../../database/tables/technician_activity_type';
 import { articleCatalogItems, type ArticleCatalogItem } from '../../database/tables/article_catalog_items';
 import { articleCategories, type ArticleCategoryRow } from '../../database/tables/article_categories';
 import { warehouseMovements, type WarehouseMovement } from '../../database/tables/warehouse_movements';

@@ -1,6 +1,6 @@
 import { eq } from 'drizzle-orm';
-import { CampaignTrackingStatus } from '../../../features/campaigns/domain/campaign_tracking_status';
-import { ReportApprovalStatus } from '../../../features/technician/domain/intervention_enums';
+import { CampaignTrackingStatus } from '../../database/tables/campaign_tracking_status';
+import { ReportApprovalStatus } from '../../database/tables/intervention_enums';
 import { adulticideCampaigns, type AdulticideCampaign } from '../../database/tables/adulticide_campaigns';
 import { larvicideCampaigns, type LarvicideCampaign } from '../../database/tables/larvicide_campaigns';
 import { larvicidePoints, type LarvicidePoint } from '../../database/tables/larvicide_points';

@@ -1,5 +1,5 @@
 import { eq } from 'drizzle-orm';
-import { DataSheetKind } from '../../../features/documents/domain/data_sheet_kind';
+import { DataSheetKind } from '../../database/tables/data_sheet_kind';
 import {
   companyCertifications,
   type CompanyCertification,

@@ -1,8 +1,8 @@
 import type { SQLiteTable } from 'drizzle-orm/sqlite-core';
 import { eq, inArray } from 'drizzle-orm';
-import { MarkerNumbering } from '../../../features/floorplan/domain/floor_plan_enums';
-import { CriticalThresholdMode } from '../../../features/monitoring/domain/monitoring_enums';
-import { PeriodicReportFrequency } from '../../../features/monitoring/domain/periodic_report_enums';
+import { MarkerNumbering } from '../../database/tables/floor_plan_enums';
+import { CriticalThresholdMode } from '../../database/tables/monitoring_enums';
+import { PeriodicReportFrequency } from '../../database/tables/periodic_report_enums';
 import { HolidaySource } from '../../holidays/holiday_source';
 import { isServiceCountryCode, normalizedCountryCode } from '../../holidays/holiday_country';
 import { HolidayStatus } from '../../holidays/holiday_status';

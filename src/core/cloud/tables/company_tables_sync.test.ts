@@ -3,30 +3,30 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { SQLiteTable } from 'drizzle-orm/sqlite-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { DataSheetKind } from '../../../features/documents/domain/data_sheet_kind';
-import { DeviceKind } from '../../../features/floorplan/domain/device_kind';
+import { DataSheetKind } from '../../database/tables/data_sheet_kind';
+import { DeviceKind } from '../../database/tables/device_kind';
 import {
   FloorPlanKind,
   MarkerNumbering,
   RiskAreaShape,
-} from '../../../features/floorplan/domain/floor_plan_enums';
+} from '../../database/tables/floor_plan_enums';
 import {
   CorrectiveActionResponsible,
   CorrectiveActionStatus,
   CorrectiveActionType,
-} from '../../../features/monitoring/domain/corrective_action_enums';
+} from '../../database/tables/corrective_action_enums';
 import {
   CriticalThresholdMode,
   ReadingLevel,
   RiskLevel,
   RiskZonePreset,
   StationReadingType,
-} from '../../../features/monitoring/domain/monitoring_enums';
+} from '../../database/tables/monitoring_enums';
 import {
   PeriodicReportFrequency,
   PeriodicReportStatus,
-} from '../../../features/monitoring/domain/periodic_report_enums';
-import { TechnicianActivityType } from '../../../features/technician/domain/technician_activity_type';
+} from '../../database/tables/periodic_report_enums';
+import { TechnicianActivityType } from '../../database/tables/technician_activity_type';
 import type { AppDatabase } from '../../database/app_database';
 import { companyAttendanceSettingsRowId } from '../../database/tables/company_attendance_settings';
 import { companyBrandingRowId } from '../../database/tables/company_branding_settings';

@@ -1,6 +1,6 @@
 import { eq } from 'drizzle-orm';
-import { ContractStatus } from '../../../features/contracts/domain/contract_status';
-import { TicketMessageSender, TicketStatus } from '../../../features/client/domain/ticket_enums';
+import { ContractStatus } from '../../database/tables/contract_status';
+import { TicketMessageSender, TicketStatus } from '../../database/tables/ticket_enums';
 import { clientContracts, type ClientContract } from '../../database/tables/client_contracts';
 import { clientDocuments, type ClientDocument } from '../../database/tables/client_documents';
 import { ticketMessages, type TicketMessage } from '../../database/tables/ticket_messages';

@@ -3,17 +3,17 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { SQLiteTable } from 'drizzle-orm/sqlite-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { CampaignTrackingStatus } from '../../../features/campaigns/domain/campaign_tracking_status';
-import { TicketMessageSender, TicketStatus } from '../../../features/client/domain/ticket_enums';
-import { ContractStatus } from '../../../features/contracts/domain/contract_status';
-import { DeviceKind } from '../../../features/floorplan/domain/device_kind';
-import { RiskZonePreset, StationReadingType } from '../../../features/monitoring/domain/monitoring_enums';
+import { CampaignTrackingStatus } from '../../database/tables/campaign_tracking_status';
+import { TicketMessageSender, TicketStatus } from '../../database/tables/ticket_enums';
+import { ContractStatus } from '../../database/tables/contract_status';
+import { DeviceKind } from '../../database/tables/device_kind';
+import { RiskZonePreset, StationReadingType } from '../../database/tables/monitoring_enums';
 import {
   BaitConsumption,
   ReportApprovalStatus,
   StationAnomaly,
-} from '../../../features/technician/domain/intervention_enums';
-import { TechnicianActivityType } from '../../../features/technician/domain/technician_activity_type';
+} from '../../database/tables/intervention_enums';
+import { TechnicianActivityType } from '../../database/tables/technician_activity_type';
 import type { AppDatabase } from '../../database/app_database';
 import type { RowOf } from '../../database/table_layer/rows';
 import { NodeFileStore } from '../../platform/files/node';

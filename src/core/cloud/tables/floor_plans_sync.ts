@@ -1,7 +1,7 @@
 import type { SQLiteTable } from 'drizzle-orm/sqlite-core';
-import { DeviceKind } from '../../../features/floorplan/domain/device_kind';
-import { FloorPlanKind, RiskAreaShape } from '../../../features/floorplan/domain/floor_plan_enums';
-import { TechnicianActivityType } from '../../../features/technician/domain/technician_activity_type';
+import { DeviceKind } from '../../database/tables/device_kind';
+import { FloorPlanKind, RiskAreaShape } from '../../database/tables/floor_plan_enums';
+import { TechnicianActivityType } from '../../database/tables/technician_activity_type';
 import { floorPlanMarkers, type FloorPlanMarker } from '../../database/tables/floor_plan_markers';
 import { floorPlanRiskAreas, type FloorPlanRiskArea } from '../../database/tables/floor_plan_risk_areas';
 import { floorPlans, type FloorPlan } from '../../database/tables/floor_plans';
@@ -16,7 +16,7 @@ import {
   type PullContext,
   type TableSync,
 } from '../table_sync';
-import { planImageCacheExtension } from '../../../features/floorplan/data/plan_image_paths';
+import { planImageCacheExtension } from '../storage/plan_image_paths';
 import { enqueueDocumentDownloadIfMissing } from './file_downloads';
 import { removeRowsMissingOnBackend } from './missing_rows';
 

@@ -1,8 +1,8 @@
 import { inArray } from 'drizzle-orm';
-import { DeviceKind } from '../../../features/floorplan/domain/device_kind';
-import { RiskZonePreset, StationReadingType } from '../../../features/monitoring/domain/monitoring_enums';
-import { BaitConsumption, StationAnomaly } from '../../../features/technician/domain/intervention_enums';
-import { TechnicianActivityType } from '../../../features/technician/domain/technician_activity_type';
+import { DeviceKind } from '../../database/tables/device_kind';
+import { RiskZonePreset, StationReadingType } from '../../database/tables/monitoring_enums';
+import { BaitConsumption, StationAnomaly } from '../../database/tables/intervention_enums';
+import { TechnicianActivityType } from '../../database/tables/technician_activity_type';
 import { customActivityTypes, type CustomActivityType } from '../../database/tables/custom_activity_types';
 import {
   interventionActivities,

@@ -13,7 +13,7 @@ import {
   InterventionKind,
   InterventionStatus,
   ReportApprovalStatus,
-} from '../../../features/technician/domain/intervention_enums';
+} from '../../database/tables/intervention_enums';
 import { nowMillis } from '../../../../common/clock';
 import { definedOnly } from '../backend_rows/backend_row_reader';
 import type { BackendRow } from '../pending_push_queue';

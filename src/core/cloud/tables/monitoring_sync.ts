@@ -3,15 +3,15 @@ import {
   CorrectiveActionResponsible,
   CorrectiveActionStatus,
   CorrectiveActionType,
-} from '../../../features/monitoring/domain/corrective_action_enums';
+} from '../../database/tables/corrective_action_enums';
 import {
   ReadingLevel,
   RiskLevel,
   RiskZonePreset,
   StationReadingType,
-} from '../../../features/monitoring/domain/monitoring_enums';
-import { PeriodicReportStatus } from '../../../features/monitoring/domain/periodic_report_enums';
-import { TechnicianActivityType } from '../../../features/technician/domain/technician_activity_type';
+} from '../../database/tables/monitoring_enums';
+import { PeriodicReportStatus } from '../../database/tables/periodic_report_enums';
+import { TechnicianActivityType } from '../../database/tables/technician_activity_type';
 import type { AppDatabase } from '../../database/app_database';
 import { correctiveActions, type CorrectiveAction } from '../../database/tables/corrective_actions';
 import { periodicReports, type PeriodicReport } from '../../database/tables/periodic_reports';

@@ -8,9 +8,9 @@ import {
   InterventionKind,
   InterventionStatus,
   ReportApprovalStatus,
-} from '../../../features/technician/domain/intervention_enums';
-import { TechnicianActivityType } from '../../../features/technician/domain/technician_activity_type';
-import { ReadingLevel, StationReadingType } from '../../../features/monitoring/domain/monitoring_enums';
+} from '../../database/tables/intervention_enums';
+import { TechnicianActivityType } from '../../database/tables/technician_activity_type';
+import { ReadingLevel, StationReadingType } from '../../database/tables/monitoring_enums';
 import { TenantWriteGuard } from '../../database/tenant_write_guard';
 import type { AppDatabase } from '../../database/app_database';
 import { companyLicenses } from '../../database/tables/company_licenses';

@@ -1,4 +1,4 @@
-import { TechnicianActivityType } from '../../../features/technician/domain/technician_activity_type';
+import { TechnicianActivityType } from '../tables/technician_activity_type';
 
 /** One built-in article of the catalogue every new database starts with. */
 export interface ArticleSeedEntry {

@@ -3,7 +3,7 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TechnicianActivityType } from '../../../features/technician/domain/technician_activity_type';
+import { TechnicianActivityType } from '../tables/technician_activity_type';
 import type { AppDatabase } from '../app_database';
 import { openNodeAppDatabase } from '../node_database';
 import { tableMeta } from '../table_layer/table_meta';

@@ -1,5 +1,5 @@
 import { and, eq } from 'drizzle-orm';
-import { TechnicianActivityType } from '../../../features/technician/domain/technician_activity_type';
+import { TechnicianActivityType } from '../tables/technician_activity_type';
 import { now } from '../../../../common/clock';
 import type { AppDatabase } from '../app_database';
 import { columnAlreadyExists } from '../migrations/schema_operations';

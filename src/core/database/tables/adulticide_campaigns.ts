@@ -1,6 +1,6 @@
 import { integer, real, sqliteTable, text } from 'drizzle-orm/sqlite-core';
-import { CampaignTrackingStatus } from '../../../features/campaigns/domain/campaign_tracking_status';
-import { ReportApprovalStatus } from '../../../features/technician/domain/intervention_enums';
+import { CampaignTrackingStatus } from './campaign_tracking_status';
+import { ReportApprovalStatus } from './intervention_enums';
 import { currentTime, dateTime, enumText, syncIdKey } from '../table_layer/columns';
 import type { CompanionOf, InsertOf, RowOf } from '../table_layer/rows';
 import { clients } from './clients';

@@ -1,6 +1,6 @@
 import { real, sqliteTable, text, unique } from 'drizzle-orm/sqlite-core';
-import { StationReadingType } from '../../../features/monitoring/domain/monitoring_enums';
-import { TechnicianActivityType } from '../../../features/technician/domain/technician_activity_type';
+import { StationReadingType } from './monitoring_enums';
+import { TechnicianActivityType } from './technician_activity_type';
 import { enumText, syncIdKey } from '../table_layer/columns';
 import type { CompanionOf, InsertOf, RowOf } from '../table_layer/rows';
 

@@ -1,5 +1,5 @@
 import { integer, real, sqliteTable, text } from 'drizzle-orm/sqlite-core';
-import { ContractStatus } from '../../../features/contracts/domain/contract_status';
+import { ContractStatus } from './contract_status';
 import { boolean, currentTime, dateTime, enumText, syncIdKey } from '../table_layer/columns';
 import type { CompanionOf, InsertOf, RowOf } from '../table_layer/rows';
 import { clientSites } from './client_sites';

@@ -1,7 +1,7 @@
 import { integer, sqliteTable, text } from 'drizzle-orm/sqlite-core';
-import { MarkerNumbering } from '../../../features/floorplan/domain/floor_plan_enums';
-import { CriticalThresholdMode } from '../../../features/monitoring/domain/monitoring_enums';
-import { PeriodicReportFrequency } from '../../../features/monitoring/domain/periodic_report_enums';
+import { MarkerNumbering } from './floor_plan_enums';
+import { CriticalThresholdMode } from './monitoring_enums';
+import { PeriodicReportFrequency } from './periodic_report_enums';
 import { SyncId } from '../../../../common/sync_id';
 import { boolean, currentTime, dateTime, enumText, syncIdKey } from '../table_layer/columns';
 import type { CompanionOf, InsertOf, RowOf } from '../table_layer/rows';

@@ -3,13 +3,13 @@ import {
   CorrectiveActionResponsible,
   CorrectiveActionStatus,
   CorrectiveActionType,
-} from '../../../features/monitoring/domain/corrective_action_enums';
+} from './corrective_action_enums';
 import {
   ReadingLevel,
   RiskZonePreset,
   StationReadingType,
-} from '../../../features/monitoring/domain/monitoring_enums';
-import { TechnicianActivityType } from '../../../features/technician/domain/technician_activity_type';
+} from './monitoring_enums';
+import { TechnicianActivityType } from './technician_activity_type';
 import { currentTime, dateTime, enumText, givenIdKey } from '../table_layer/columns';
 import type { CompanionOf, InsertOf, RowOf } from '../table_layer/rows';
 

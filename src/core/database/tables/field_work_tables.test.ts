@@ -4,10 +4,10 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { TicketMessageSender, TicketStatus } from '../../../features/client/domain/ticket_enums';
-import { ContractStatus } from '../../../features/contracts/domain/contract_status';
-import { DeviceKind } from '../../../features/floorplan/domain/device_kind';
-import { RiskZonePreset, StationReadingType } from '../../../features/monitoring/domain/monitoring_enums';
+import { TicketMessageSender, TicketStatus } from './ticket_enums';
+import { ContractStatus } from './contract_status';
+import { DeviceKind } from './device_kind';
+import { RiskZonePreset, StationReadingType } from './monitoring_enums';
 import { copiedThresholdsOf, hasReading } from '../../../features/monitoring/domain/station_reading';
 import {
   ExtraordinaryReason,
@@ -15,9 +15,9 @@ import {
   InterventionStatus,
   ReportApprovalStatus,
   StationAnomaly,
-} from '../../../features/technician/domain/intervention_enums';
+} from './intervention_enums';
 import { interventionStationRowId } from '../../../features/technician/domain/intervention_row_ids';
-import { TechnicianActivityType } from '../../../features/technician/domain/technician_activity_type';
+import { TechnicianActivityType } from './technician_activity_type';
 import type { AppDatabase } from '../app_database';
 import { openNodeAppDatabase } from '../node_database';
 import { createTableStatement } from '../table_layer/ddl';

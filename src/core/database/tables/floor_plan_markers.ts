@@ -1,6 +1,6 @@
 import { integer, real, sqliteTable, text } from 'drizzle-orm/sqlite-core';
-import { DeviceKind } from '../../../features/floorplan/domain/device_kind';
-import { TechnicianActivityType } from '../../../features/technician/domain/technician_activity_type';
+import { DeviceKind } from './device_kind';
+import { TechnicianActivityType } from './technician_activity_type';
 import { currentTime, dateTime, enumText, syncIdKey } from '../table_layer/columns';
 import type { CompanionOf, InsertOf, RowOf } from '../table_layer/rows';
 import { floorPlans } from './floor_plans';

@@ -1,5 +1,5 @@
 import { integer, sqliteTable, text } from 'drizzle-orm/sqlite-core';
-import { RiskAreaShape } from '../../../features/floorplan/domain/floor_plan_enums';
+import { RiskAreaShape } from './floor_plan_enums';
 import { currentTime, dateTime, enumText, syncIdKey } from '../table_layer/columns';
 import type { CompanionOf, InsertOf, RowOf } from '../table_layer/rows';
 import { floorPlans } from './floor_plans';

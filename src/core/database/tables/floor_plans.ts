@@ -1,5 +1,5 @@
 import { integer, sqliteTable, text } from 'drizzle-orm/sqlite-core';
-import { FloorPlanKind } from '../../../features/floorplan/domain/floor_plan_enums';
+import { FloorPlanKind } from './floor_plan_enums';
 import { currentTime, dateTime, enumText, syncIdKey } from '../table_layer/columns';
 import type { CompanionOf, InsertOf, RowOf } from '../table_layer/rows';
 import { clientSites } from './client_sites';

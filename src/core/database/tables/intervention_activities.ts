@@ -1,5 +1,5 @@
 import { integer, sqliteTable, text, unique } from 'drizzle-orm/sqlite-core';
-import { TechnicianActivityType } from '../../../features/technician/domain/technician_activity_type';
+import { TechnicianActivityType } from './technician_activity_type';
 import { boolean, dateTime, enumText, syncIdKey } from '../table_layer/columns';
 import type { CompanionOf, InsertOf, RowOf } from '../table_layer/rows';
 import { interventions } from './interventions';

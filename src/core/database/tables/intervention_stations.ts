@@ -1,8 +1,8 @@
 import { integer, sqliteTable, text, unique } from 'drizzle-orm/sqlite-core';
-import { DeviceKind } from '../../../features/floorplan/domain/device_kind';
-import { RiskZonePreset, StationReadingType } from '../../../features/monitoring/domain/monitoring_enums';
-import { BaitConsumption, StationAnomaly } from '../../../features/technician/domain/intervention_enums';
-import { TechnicianActivityType } from '../../../features/technician/domain/technician_activity_type';
+import { DeviceKind } from './device_kind';
+import { RiskZonePreset, StationReadingType } from './monitoring_enums';
+import { BaitConsumption, StationAnomaly } from './intervention_enums';
+import { TechnicianActivityType } from './technician_activity_type';
 import { boolean, dateTime, enumText, syncIdKey } from '../table_layer/columns';
 import type { CompanionOf, InsertOf, RowOf } from '../table_layer/rows';
 import { interventions } from './interventions';

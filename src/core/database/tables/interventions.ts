@@ -4,7 +4,7 @@ import {
   InterventionKind,
   InterventionStatus,
   ReportApprovalStatus,
-} from '../../../features/technician/domain/intervention_enums';
+} from './intervention_enums';
 import { boolean, currentTime, dateTime, enumText, syncIdKey } from '../table_layer/columns';
 import type { CompanionOf, InsertOf, RowOf } from '../table_layer/rows';
 import { clientSites } from './client_sites';

@@ -1,5 +1,5 @@
 import { integer, sqliteTable, text } from 'drizzle-orm/sqlite-core';
-import { ReportApprovalStatus } from '../../../features/technician/domain/intervention_enums';
+import { ReportApprovalStatus } from './intervention_enums';
 import { currentTime, dateTime, enumText, syncIdKey } from '../table_layer/columns';
 import type { CompanionOf, InsertOf, RowOf } from '../table_layer/rows';
 import { clients } from './clients';

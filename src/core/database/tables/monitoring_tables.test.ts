@@ -4,29 +4,29 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { CampaignTrackingStatus } from '../../../features/campaigns/domain/campaign_tracking_status';
-import { DeviceKind } from '../../../features/floorplan/domain/device_kind';
+import { CampaignTrackingStatus } from './campaign_tracking_status';
+import { DeviceKind } from './device_kind';
 import {
   FloorPlanKind,
   MarkerNumbering,
   RiskAreaShape,
-} from '../../../features/floorplan/domain/floor_plan_enums';
+} from './floor_plan_enums';
 import {
   CorrectiveActionResponsible,
   CorrectiveActionStatus,
-} from '../../../features/monitoring/domain/corrective_action_enums';
+} from './corrective_action_enums';
 import {
   CriticalThresholdMode,
   ReadingLevel,
   RiskZonePreset,
   StationReadingType,
-} from '../../../features/monitoring/domain/monitoring_enums';
+} from './monitoring_enums';
 import {
   PeriodicReportFrequency,
   PeriodicReportStatus,
-} from '../../../features/monitoring/domain/periodic_report_enums';
-import { ReportApprovalStatus } from '../../../features/technician/domain/intervention_enums';
-import { TechnicianActivityType } from '../../../features/technician/domain/technician_activity_type';
+} from './periodic_report_enums';
+import { ReportApprovalStatus } from './intervention_enums';
+import { TechnicianActivityType } from './technician_activity_type';
 import type { AppDatabase } from '../app_database';
 import { openNodeAppDatabase } from '../node_database';
 import { SyncId } from '../../../../common/sync_id';

@@ -1,5 +1,5 @@
 import { sqliteTable, text } from 'drizzle-orm/sqlite-core';
-import { OfficeUserStatus } from '../../../features/office/domain/office_user_status';
+import { OfficeUserStatus } from './office_user_status';
 import { currentTime, dateTime, syncIdKey } from '../table_layer/columns';
 import type { CompanionOf, InsertOf, RowOf } from '../table_layer/rows';
 

@@ -1,5 +1,5 @@
 import { integer, sqliteTable, text, unique } from 'drizzle-orm/sqlite-core';
-import { PeriodicReportStatus } from '../../../features/monitoring/domain/periodic_report_enums';
+import { PeriodicReportStatus } from './periodic_report_enums';
 import { SyncId } from '../../../../common/sync_id';
 import { currentTime, dateTime, enumText, syncIdKey } from '../table_layer/columns';
 import type { CompanionOf, InsertOf, RowOf } from '../table_layer/rows';

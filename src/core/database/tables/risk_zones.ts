@@ -1,5 +1,5 @@
 import { integer, sqliteTable, text } from 'drizzle-orm/sqlite-core';
-import { RiskLevel, RiskZonePreset } from '../../../features/monitoring/domain/monitoring_enums';
+import { RiskLevel, RiskZonePreset } from './monitoring_enums';
 import { SyncId } from '../../../../common/sync_id';
 import { setTableOptions } from '../table_layer/table_meta';
 import { boolean, currentTime, dateTime, enumText, syncIdKey } from '../table_layer/columns';

@@ -4,7 +4,7 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { DataSheetKind } from '../../../features/documents/domain/data_sheet_kind';
+import { DataSheetKind } from './data_sheet_kind';
 import { HolidaySource } from '../../holidays/holiday_source';
 import { HolidayStatus } from '../../holidays/holiday_status';
 import { AppReleasePlatform } from '../../update/app_release_platform';

@@ -1,5 +1,5 @@
 import { integer, sqliteTable, text } from 'drizzle-orm/sqlite-core';
-import { TicketMessageSender } from '../../../features/client/domain/ticket_enums';
+import { TicketMessageSender } from './ticket_enums';
 import { currentTime, dateTime, enumText, syncIdKey } from '../table_layer/columns';
 import type { CompanionOf, InsertOf, RowOf } from '../table_layer/rows';
 import { tickets } from './tickets';

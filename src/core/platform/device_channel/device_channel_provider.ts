@@ -1,4 +1,4 @@
-import { atom } from 'jotai';
+import { atom } from 'jotai/vanilla';
 import { deviceInfoProvider } from '../device_info/device_info_provider';
 import { DeviceInfoChannel } from './device_info_channel';
 import type { DeviceMethodChannel } from './types';

@@ -1,4 +1,4 @@
-import { atom } from 'jotai';
+import { atom } from 'jotai/vanilla';
 import type { FilePicker, FileSaver } from './types';
 import { WebFilePicker, WebFileSaver } from './web';
 

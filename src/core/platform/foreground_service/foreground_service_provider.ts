@@ -1,4 +1,4 @@
-import { atom } from 'jotai';
+import { atom } from 'jotai/vanilla';
 import { preferenceStoreProvider } from '../preferences/preferences_provider';
 import { NodeForegroundServiceFacility } from './node';
 import type { ForegroundServiceFacility } from './types';

@@ -1,4 +1,4 @@
-import { atom } from 'jotai';
+import { atom } from 'jotai/vanilla';
 import { NodeGeolocation } from './node';
 import type { Geolocation } from './types';
 import { WebGeolocation } from './web';

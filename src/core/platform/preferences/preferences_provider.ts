@@ -1,4 +1,4 @@
-import { atom } from 'jotai';
+import { atom } from 'jotai/vanilla';
 import { MemoryPreferenceStore } from './memory';
 import type { PreferenceStore } from './types';
 import { WebPreferenceStore } from './web';

@@ -1,4 +1,4 @@
-import { atom } from 'jotai';
+import { atom } from 'jotai/vanilla';
 import { SecureStoreUnavailableError, type SecureStore } from './types';
 
 const unset: SecureStore = {

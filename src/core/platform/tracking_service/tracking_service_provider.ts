@@ -1,4 +1,4 @@
-import { atom } from 'jotai';
+import { atom } from 'jotai/vanilla';
 import { NodeTrackingService } from './node';
 import type { TrackingServicePlatform } from './types';
 import { WebTrackingService } from './web';

@@ -14,7 +14,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { useState } from 'react';
 import { supabaseClientProvider } from '../../../core/cloud/supabase_client_provider';
 import { effectiveLanguageProvider } from '../../../core/i18n/language_providers';
-import { useAppLocalizations } from '../../../core/i18n/use_localizations';
+import { useAppLocalizations } from '../../../shared/hooks/use_localizations';
 import { requestOfficeAccess } from '../data/request_office_access';
 import {
   OfficeAccessRequestError,

@@ -1,7 +1,7 @@
 import BugReportOutlinedIcon from '@mui/icons-material/BugReportOutlined';
 import SendIcon from '@mui/icons-material/Send';
 import { Box, Button, Typography } from '@mui/material';
-import { useAppLocalizations } from '../../../core/i18n/use_localizations';
+import { useAppLocalizations } from '../../../shared/hooks/use_localizations';
 import { showAppDialog } from '../../../shared/widgets/app_dialog_host';
 import { PremiumCard } from '../../../shared/widgets/premium_card';
 import { ReportBugDialog } from './report_bug_dialog';

@@ -13,9 +13,9 @@ import {
 } from '@mui/material';
 import { useAtomValue } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
-import { useAppLocalizations } from '../../../core/i18n/use_localizations';
+import { useAppLocalizations } from '../../../shared/hooks/use_localizations';
 import { sessionProvider } from '../../../core/session/session_provider';
-import { appScaffoldMessengerKey } from '../../../core/setup/app_scaffold_messenger';
+import { appScaffoldMessengerKey } from '../../../shared/widgets/app_scaffold_messenger';
 import type { CloseDialog } from '../../../shared/widgets/app_dialog_host';
 import { BugReportSendResult } from '../data/bug_report_service';
 import { bugReportServiceProvider } from './bug_report_providers';

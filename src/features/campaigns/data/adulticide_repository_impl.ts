@@ -21,10 +21,10 @@ import { haversineMeters } from '../../../core/utils/geo/geo_distance';
 import { appendToEncodedGeoPath, decodeGeoPath, encodeGeoPath } from '../../../core/utils/geo/geo_path_codec';
 import { GeoPoint, TimedGeoPoint } from '../../../core/utils/geo/geo_point';
 import { compressKmlText } from '../../../core/utils/kml_gzip_codec';
-import { ReportApprovalStatus } from '../../technician/domain/intervention_enums';
+import { ReportApprovalStatus } from '../../../core/database/tables/intervention_enums';
 import { inBackground } from './in_background';
 import type { AdulticideRepository, NewAdulticideCampaign } from '../domain/adulticide_repository';
-import { CampaignTrackingStatus } from '../domain/campaign_tracking_status';
+import { CampaignTrackingStatus } from '../../../core/database/tables/campaign_tracking_status';
 
 const TABLE = 'adulticide_campaigns';
 

@@ -23,8 +23,8 @@ import { decompressBase64GzipGeoPath } from '../../../core/utils/geo/geo_path_gz
 import { GeoPoint, TimedGeoPoint } from '../../../core/utils/geo/geo_point';
 import { decompressKmlBytes } from '../../../core/utils/kml_gzip_codec';
 import { gzipOfZeros } from '../../../core/utils/testing/gzip_fixtures';
-import { ReportApprovalStatus } from '../../technician/domain/intervention_enums';
-import { CampaignTrackingStatus } from '../domain/campaign_tracking_status';
+import { ReportApprovalStatus } from '../../../core/database/tables/intervention_enums';
+import { CampaignTrackingStatus } from '../../../core/database/tables/campaign_tracking_status';
 import { AdulticideRepositoryImpl, LIVE_TRACK_PUSH_INTERVAL_MS } from './adulticide_repository_impl';
 import { LarvicideRepositoryImpl } from './larvicide_repository_impl';
 

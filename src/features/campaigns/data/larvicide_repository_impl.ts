@@ -11,7 +11,7 @@ import { larvicidePoints, type LarvicidePoint } from '../../../core/database/tab
 import { pendingPushes } from '../../../core/database/tables/pending_pushes';
 import type { Watch } from '../../../core/database/watch';
 import { now } from '../../../../common/clock';
-import { ReportApprovalStatus } from '../../technician/domain/intervention_enums';
+import { ReportApprovalStatus } from '../../../core/database/tables/intervention_enums';
 import type { LarvicideRepository, NewLarvicideCampaign } from '../domain/larvicide_repository';
 
 const byId = (id: number) => eq(larvicideCampaigns.id, id);

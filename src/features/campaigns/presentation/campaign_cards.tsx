@@ -3,9 +3,9 @@ import { Avatar, Box, ButtonBase, IconButton, Tooltip, Typography } from '@mui/m
 import { alpha } from '@mui/material/styles';
 import type { ReactElement, ReactNode } from 'react';
 import { approvalStatusLabel } from '../../../core/i18n/enum_labels';
-import { useAppLocalizations } from '../../../core/i18n/use_localizations';
+import { useAppLocalizations } from '../../../shared/hooks/use_localizations';
 import { AppColors } from '../../../core/theme/app_colors';
-import type { ReportApprovalStatus } from '../../technician/domain/intervention_enums';
+import type { ReportApprovalStatus } from '../../../core/database/tables/intervention_enums';
 import { approvalStatusColor } from '../../technician/presentation/visit_status_colors';
 
 export const CAMPAIGN_GREEN = '#2FBF71';

@@ -5,7 +5,7 @@ import { interventionActivities } from '../../../core/database/tables/interventi
 import { interventionStations } from '../../../core/database/tables/intervention_stations';
 import { interventions } from '../../../core/database/tables/interventions';
 import { warehouseMovements } from '../../../core/database/tables/warehouse_movements';
-import { ReportApprovalStatus } from '../../technician/domain/intervention_enums';
+import { ReportApprovalStatus } from '../../../core/database/tables/intervention_enums';
 import type { ClientInterventionRepository } from '../domain/client_intervention_repository';
 
 /** The portal's read-only view of the visits in the local database. */

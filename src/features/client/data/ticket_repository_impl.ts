@@ -9,7 +9,7 @@ import { tickets, type Ticket } from '../../../core/database/tables/tickets';
 import { RowNotFoundError } from '../../../core/database/table_layer/table_handle';
 import type { Watch } from '../../../core/database/watch';
 import { inBackground as runInBackground } from '../../../core/utils/in_background';
-import { TicketMessageSender, TicketStatus } from '../domain/ticket_enums';
+import { TicketMessageSender, TicketStatus } from '../../../core/database/tables/ticket_enums';
 import type { TicketRepository } from '../domain/ticket_repository';
 
 const byId = (id: number) => eq(tickets.id, id);

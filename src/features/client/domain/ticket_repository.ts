@@ -1,7 +1,7 @@
 import type { Ticket } from '../../../core/database/tables/tickets';
 import type { TicketMessage } from '../../../core/database/tables/ticket_messages';
 import type { Watch } from '../../../core/database/watch';
-import type { TicketMessageSender, TicketStatus } from './ticket_enums';
+import type { TicketMessageSender, TicketStatus } from '../../../core/database/tables/ticket_enums';
 
 /**
  * Support tickets between a client and its company's office. Every operation writes the local rows and

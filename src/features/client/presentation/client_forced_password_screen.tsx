@@ -3,10 +3,10 @@ import LogoutIcon from '@mui/icons-material/Logout';
 import { Box, Button, Stack, Typography } from '@mui/material';
 import { useStore } from 'jotai';
 import type { Client } from '../../../core/database/tables/clients';
-import { useAppLocalizations } from '../../../core/i18n/use_localizations';
+import { useAppLocalizations } from '../../../shared/hooks/use_localizations';
 import { performLogout } from '../../../core/session/perform_logout';
 import { AppColors } from '../../../core/theme/app_colors';
-import { useOptionalNavigate } from '../../../core/router/use_optional_navigate';
+import { useOptionalNavigate } from '../../../shared/hooks/use_optional_navigate';
 import { ChangePasswordCard } from '../../settings/presentation/change_password_card';
 import { changeClientPassword } from '../data/change_client_password';
 

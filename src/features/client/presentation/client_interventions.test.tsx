@@ -15,7 +15,7 @@ import { AppRole } from '../../../core/session/app_session';
 import { AppLocalizationsEn, AppLocalizationsIt } from '../../../l10n/app_localizations';
 import { SiteSelection } from '../../office/domain/site_scope';
 import { renderInApp, sessionStore, type Store } from '../../office/presentation/testing/office_screen_kit';
-import { ReportApprovalStatus as A } from '../../technician/domain/intervention_enums';
+import { ReportApprovalStatus as A } from '../../../core/database/tables/intervention_enums';
 import { ClientInterventionRepositoryImpl } from '../data/client_intervention_repository_impl';
 import { ClientInterventionsScreen, splitTimeline } from './client_interventions_screen';
 import { clientPortalSiteProvider } from './client_portal_providers';

@@ -5,7 +5,7 @@ import { Box, Typography } from '@mui/material';
 import { useAtomValue } from 'jotai';
 import type { Client } from '../../../core/database/tables/clients';
 import type { Intervention } from '../../../core/database/tables/interventions';
-import { useAppLocalizations } from '../../../core/i18n/use_localizations';
+import { useAppLocalizations } from '../../../shared/hooks/use_localizations';
 import { now } from '../../../../common/clock';
 import { CentredMessage, CentredProgress } from '../../../shared/widgets/screen_scaffold';
 import type { SiteSelection } from '../../office/domain/site_scope';

@@ -25,14 +25,14 @@ import { useEffect, useId, useRef, useState, type ReactElement, type ReactNode }
 import { companyLicenseByCodeProvider } from '../../../core/company/company_providers';
 import type { Client } from '../../../core/database/tables/clients';
 import { describeError } from '../../../core/i18n/describe_error';
-import { useAppLocalizations } from '../../../core/i18n/use_localizations';
+import { useAppLocalizations } from '../../../shared/hooks/use_localizations';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { dataOr } from '../../../core/providers/loadable';
-import { useOptionalNavigate } from '../../../core/router/use_optional_navigate';
+import { useOptionalNavigate } from '../../../shared/hooks/use_optional_navigate';
 import { AppRole } from '../../../core/session/app_session';
 import { performLogout } from '../../../core/session/perform_logout';
 import { AppColors } from '../../../core/theme/app_colors';
-import { TourAnchor, TourAnchorId } from '../../../core/tour/tour_anchor';
+import { TourAnchor, TourAnchorId } from '../../tour/tour_anchor';
 import {
   logTourStartupFailure,
   TourAutoStart,

@@ -6,7 +6,7 @@ import { Avatar, Box, Card, Stack, Typography } from '@mui/material';
 import { useAtomValue } from 'jotai';
 import { useId, type ReactNode } from 'react';
 import type { Client } from '../../../core/database/tables/clients';
-import { useAppLocalizations } from '../../../core/i18n/use_localizations';
+import { useAppLocalizations } from '../../../shared/hooks/use_localizations';
 import { dataOr } from '../../../core/providers/loadable';
 import { AppColors } from '../../../core/theme/app_colors';
 import { ClientContractsSection } from '../../contracts/presentation/client_contracts_section';

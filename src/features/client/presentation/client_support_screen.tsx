@@ -5,7 +5,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { useState, type ReactNode } from 'react';
 import type { Client } from '../../../core/database/tables/clients';
 import type { Ticket } from '../../../core/database/tables/tickets';
-import { useAppLocalizations } from '../../../core/i18n/use_localizations';
+import { useAppLocalizations } from '../../../shared/hooks/use_localizations';
 import { reportToGlobalErrorHandling } from '../../../core/setup/global_error_report';
 import { AppColors } from '../../../core/theme/app_colors';
 import { PremiumCard } from '../../../shared/widgets/premium_card';

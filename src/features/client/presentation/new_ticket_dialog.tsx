@@ -1,6 +1,6 @@
 import { TextField } from '@mui/material';
 import { useState } from 'react';
-import { useAppLocalizations } from '../../../core/i18n/use_localizations';
+import { useAppLocalizations } from '../../../shared/hooks/use_localizations';
 import { showAppDialog, type CloseDialog } from '../../../shared/widgets/app_dialog_host';
 import { FormDialog } from '../../../shared/widgets/form_dialog';
 

@@ -5,7 +5,7 @@ import { useAtom, useAtomValue } from 'jotai';
 import { useState } from 'react';
 import type { Client } from '../../../core/database/tables/clients';
 import type { ClientSite } from '../../../core/database/tables/client_sites';
-import { useAppLocalizations } from '../../../core/i18n/use_localizations';
+import { useAppLocalizations } from '../../../shared/hooks/use_localizations';
 import { dataOr } from '../../../core/providers/loadable';
 import { AppColors } from '../../../core/theme/app_colors';
 import { SiteSelection } from '../../office/domain/site_scope';

@@ -1,6 +1,6 @@
 import LockClockOutlinedIcon from '@mui/icons-material/LockClockOutlined';
 import { Box, Typography } from '@mui/material';
-import { useAppLocalizations } from '../../../core/i18n/use_localizations';
+import { useAppLocalizations } from '../../../shared/hooks/use_localizations';
 
 /** The portal's notice while the company is read-only; it only informs. */
 export function ReadOnlyBanner() {

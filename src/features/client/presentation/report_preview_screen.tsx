@@ -1,4 +1,4 @@
-import { PdfPreviewPage } from '../../../core/pdf/pdf_preview_page';
+import { PdfPreviewPage } from '../../../shared/widgets/pdf_preview/pdf_preview_page';
 import { useAtomValue } from 'jotai';
 import { useMemo } from 'react';
 import type { ArticleCatalogItem } from '../../../core/database/tables/article_catalog_items';
@@ -8,8 +8,8 @@ import type { Intervention } from '../../../core/database/tables/interventions';
 import { deviceLocale } from '../../../core/i18n/app_locale';
 import { AppLanguage } from '../../../core/i18n/app_language';
 import { effectiveLanguageProvider } from '../../../core/i18n/language_providers';
-import { useAppLocalizations } from '../../../core/i18n/use_localizations';
-import { StablePdfPreview } from '../../../core/pdf/stable_pdf_preview';
+import { useAppLocalizations } from '../../../shared/hooks/use_localizations';
+import { StablePdfPreview } from '../../../shared/widgets/pdf_preview/stable_pdf_preview';
 import { fileStoreProvider } from '../../../core/platform/files/files_provider';
 import { dataOr } from '../../../core/providers/loadable';
 import { buildInterventionReportPdf } from '../../documents/presentation/intervention_report_pdf';

@@ -3,10 +3,10 @@ import { AppBar, Box, Divider, IconButton, Toolbar, Typography } from '@mui/mate
 import { useAtomValue } from 'jotai';
 import type { ReactNode } from 'react';
 import type { Ticket } from '../../../core/database/tables/tickets';
-import { useAppLocalizations } from '../../../core/i18n/use_localizations';
+import { useAppLocalizations } from '../../../shared/hooks/use_localizations';
 import { AppColors } from '../../../core/theme/app_colors';
 import { CentredMessage, CentredProgress } from '../../../shared/widgets/screen_scaffold';
-import type { TicketMessageSender } from '../domain/ticket_enums';
+import type { TicketMessageSender } from '../../../core/database/tables/ticket_enums';
 import { TicketMessageList } from './ticket_message_list';
 import { ticketProvider } from './ticket_providers';
 

@@ -3,11 +3,11 @@ import SendIcon from '@mui/icons-material/Send';
 import { Box, CircularProgress, IconButton, TextField, Typography } from '@mui/material';
 import { useStore } from 'jotai';
 import { useState, type FormEvent } from 'react';
-import { useAppLocalizations } from '../../../core/i18n/use_localizations';
+import { useAppLocalizations } from '../../../shared/hooks/use_localizations';
 import { reportToGlobalErrorHandling } from '../../../core/setup/global_error_report';
 import { AppColors } from '../../../core/theme/app_colors';
 import { useMounted } from '../../auth/presentation/use_mounted';
-import type { TicketMessageSender } from '../domain/ticket_enums';
+import type { TicketMessageSender } from '../../../core/database/tables/ticket_enums';
 import { ticketRepositoryProvider } from './ticket_providers';
 
 export interface TicketMessageInputProps {

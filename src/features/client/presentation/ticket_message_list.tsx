@@ -1,11 +1,11 @@
 import { Box, Typography } from '@mui/material';
 import { useAtomValue } from 'jotai';
 import { ticketSenderLabel } from '../../../core/i18n/enum_labels';
-import { useAppLocalizations } from '../../../core/i18n/use_localizations';
+import { useAppLocalizations } from '../../../shared/hooks/use_localizations';
 import { AppColors } from '../../../core/theme/app_colors';
 import type { TicketMessage } from '../../../core/database/tables/ticket_messages';
 import { CentredMessage, CentredProgress } from '../../../shared/widgets/screen_scaffold';
-import type { TicketMessageSender } from '../domain/ticket_enums';
+import type { TicketMessageSender } from '../../../core/database/tables/ticket_enums';
 import { ticketMessagesProvider } from './ticket_providers';
 
 export interface TicketMessageListProps {

@@ -1,8 +1,8 @@
 import { Box } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import { ticketStatusLabel } from '../../../core/i18n/enum_labels';
-import { useAppLocalizations } from '../../../core/i18n/use_localizations';
-import { TicketStatus } from '../domain/ticket_enums';
+import { useAppLocalizations } from '../../../shared/hooks/use_localizations';
+import { TicketStatus } from '../../../core/database/tables/ticket_enums';
 
 /** The colour of each status, the same on the list badge, the detail chip and the office's screens. */
 export const ticketStatusColor: Readonly<Record<TicketStatus, string>> = {

@@ -5,9 +5,9 @@ import { Box, Button, Card, Typography } from '@mui/material';
 import { useAtomValue } from 'jotai';
 import { canonicalLanguageCode } from '../../../core/i18n/app_locale';
 import { effectiveLanguageProvider } from '../../../core/i18n/language_providers';
-import { useAppLocalizations } from '../../../core/i18n/use_localizations';
+import { useAppLocalizations } from '../../../shared/hooks/use_localizations';
 import { urlLauncherProvider } from '../../../core/platform/url_launcher/url_launcher_provider';
-import { appScaffoldMessengerKey } from '../../../core/setup/app_scaffold_messenger';
+import { appScaffoldMessengerKey } from '../../../shared/widgets/app_scaffold_messenger';
 import { AppColors } from '../../../core/theme/app_colors';
 import { complianceUrlFor } from './compliance_address';
 

@@ -4,9 +4,9 @@ import { TestBackend, type TestDevice } from '../../../core/cloud/testing/sync_t
 import { clientContracts, type ClientContract } from '../../../core/database/tables/client_contracts';
 import { clients } from '../../../core/database/tables/clients';
 import { interventions } from '../../../core/database/tables/interventions';
-import { InterventionKind } from '../../technician/domain/intervention_enums';
-import { TechnicianActivityType as T } from '../../technician/domain/technician_activity_type';
-import { ContractStatus as S } from '../domain/contract_status';
+import { InterventionKind } from '../../../core/database/tables/intervention_enums';
+import { TechnicianActivityType as T } from '../../../core/database/tables/technician_activity_type';
+import { ContractStatus as S } from '../../../core/database/tables/contract_status';
 import { ContractRepository, type ContractInput } from './contract_repository';
 
 vi.spyOn(console, 'info').mockImplementation(() => undefined);

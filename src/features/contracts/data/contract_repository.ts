@@ -12,7 +12,7 @@ import { interventions } from '../../../core/database/tables/interventions';
 import type { Watch } from '../../../core/database/watch';
 import { now } from '../../../../common/clock';
 import { SiteColumnFilter } from '../../office/domain/site_scope/site_column_filter';
-import { InterventionKind } from '../../technician/domain/intervention_enums';
+import { InterventionKind } from '../../../core/database/tables/intervention_enums';
 import {
   calendarDay,
   defaultContractEnd,
@@ -20,7 +20,7 @@ import {
   nextContractNumber,
 } from '../domain/contract_rules';
 import { ContractService } from '../domain/contract_service';
-import { ContractStatus } from '../domain/contract_status';
+import { ContractStatus } from '../../../core/database/tables/contract_status';
 
 /** A contract as the office's form hands it over; the repository trims and normalises. */
 export interface ContractInput {

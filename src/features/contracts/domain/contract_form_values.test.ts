@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TechnicianActivityType as T } from '../../technician/domain/technician_activity_type';
+import { TechnicianActivityType as T } from '../../../core/database/tables/technician_activity_type';
 import { amountText, readAmount, readWholeNumber, serviceLinesOf } from './contract_form_values';
 
 describe('readAmount', () => {

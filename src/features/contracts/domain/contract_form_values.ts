@@ -1,4 +1,4 @@
-import type { TechnicianActivityType } from '../../technician/domain/technician_activity_type';
+import type { TechnicianActivityType } from '../../../core/database/tables/technician_activity_type';
 import type { ContractService } from './contract_service';
 
 /** One service row of the contract form as typed. */

@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { TechnicianActivityType as T } from '../../technician/domain/technician_activity_type';
+import { TechnicianActivityType as T } from '../../../core/database/tables/technician_activity_type';
 import {
   ContractExpiryLevel as L,
   contractNeedsSpecificApproval,
@@ -10,7 +10,7 @@ import {
   nextContractNumber,
   plannedInterventions,
 } from './contract_rules';
-import { ContractStatus as S } from './contract_status';
+import { ContractStatus as S } from '../../../core/database/tables/contract_status';
 
 // Day counts must hold across the clock change of the end of March.
 const zone = process.env.TZ;

@@ -1,6 +1,6 @@
 import { addDays, differenceInCalendarDays, startOfDay } from 'date-fns';
 import type { ContractService } from './contract_service';
-import { ContractStatus } from './contract_status';
+import { ContractStatus } from '../../../core/database/tables/contract_status';
 
 /** The warning a contract's end raises; worked out when asked, never stored. */
 export enum ContractExpiryLevel {

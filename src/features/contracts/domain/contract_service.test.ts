@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TechnicianActivityType } from '../../technician/domain/technician_activity_type';
+import { TechnicianActivityType } from '../../../core/database/tables/technician_activity_type';
 import { ContractService } from './contract_service';
 
 describe('ContractService.decodeList', () => {

@@ -1,4 +1,4 @@
-import { TechnicianActivityType } from '../../technician/domain/technician_activity_type';
+import { TechnicianActivityType } from '../../../core/database/tables/technician_activity_type';
 
 /** One service line of a contract: a built-in activity or a free label, with its visits per year. */
 export interface ContractService {

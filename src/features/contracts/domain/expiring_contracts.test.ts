@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ClientContract } from '../../../core/database/tables/client_contracts';
 import { contractRow } from '../testing/contract_fixture';
-import { ContractStatus as S } from './contract_status';
+import { ContractStatus as S } from '../../../core/database/tables/contract_status';
 import { expiringContracts } from './expiring_contracts';
 
 const TODAY = new Date(2025, 4, 10, 15, 30);

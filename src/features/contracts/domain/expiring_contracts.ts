@@ -1,6 +1,6 @@
 import type { ClientContract } from '../../../core/database/tables/client_contracts';
 import { daysToExpiry } from './contract_rules';
-import { ContractStatus } from './contract_status';
+import { ContractStatus } from '../../../core/database/tables/contract_status';
 
 const sameSite = (a: number | null, b: number | null) => (a ?? null) === (b ?? null);
 

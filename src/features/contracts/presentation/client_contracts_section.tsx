@@ -18,15 +18,15 @@ import type { ClientContract } from '../../../core/database/tables/client_contra
 import type { Client } from '../../../core/database/tables/clients';
 import { deviceLocale } from '../../../core/i18n/app_locale';
 import { effectiveLanguageProvider } from '../../../core/i18n/language_providers';
-import { useAppDates, useAppLocalizations } from '../../../core/i18n/use_localizations';
+import { useAppDates, useAppLocalizations } from '../../../shared/hooks/use_localizations';
 import { dataOr } from '../../../core/providers/loadable';
-import { appScaffoldMessengerKey } from '../../../core/setup/app_scaffold_messenger';
+import { appScaffoldMessengerKey } from '../../../shared/widgets/app_scaffold_messenger';
 import { AppColors } from '../../../core/theme/app_colors';
 import { clientPortalSiteProvider } from '../../client/presentation/client_portal_providers';
 import type { SiteSelection } from '../../office/domain/site_scope/site_selection';
 import { useMounted } from '../../auth/presentation/use_mounted';
 import { contractNeedsSpecificApproval } from '../domain/contract_rules';
-import { ContractStatus } from '../domain/contract_status';
+import { ContractStatus } from '../../../core/database/tables/contract_status';
 import { portalCountryOf } from '../domain/portal_country';
 import { showContractPreview } from './contract_preview_screen';
 import { clientContractsProvider, contractRepositoryProvider } from './contract_providers';

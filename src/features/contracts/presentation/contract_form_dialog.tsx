@@ -22,7 +22,7 @@ import { useId, useRef, useState } from 'react';
 import type { ClientContract } from '../../../core/database/tables/client_contracts';
 import type { Client } from '../../../core/database/tables/clients';
 import { activityTypeLabel } from '../../../core/i18n/enum_labels';
-import { useAppLocalizations } from '../../../core/i18n/use_localizations';
+import { useAppLocalizations } from '../../../shared/hooks/use_localizations';
 import { dataOr } from '../../../core/providers/loadable';
 import { currentCompanyCodeProvider } from '../../../core/session/session_provider';
 import { AppColors } from '../../../core/theme/app_colors';
@@ -36,7 +36,7 @@ import { SitePicker } from '../../office/domain/site_scope/site_picker';
 import { SiteSelection } from '../../office/domain/site_scope/site_selection';
 import { customActivityTypesProvider } from '../../office/presentation/custom_activity_providers';
 import { companyBrandingProvider } from '../../settings/data/company_settings_providers';
-import { TechnicianActivityType } from '../../technician/domain/technician_activity_type';
+import { TechnicianActivityType } from '../../../core/database/tables/technician_activity_type';
 import { calendarDay, defaultContractEnd } from '../domain/contract_rules';
 import {
   amountText,

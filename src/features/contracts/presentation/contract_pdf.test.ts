@@ -10,7 +10,7 @@ import { pdfPageTexts, qpdfCheck, solidPng } from '../../../core/pdf/testing/pdf
 import { NodeFileStore } from '../../../core/platform/files/node';
 import { encodeBase64 } from '../../../../common/base64';
 import { AppLocalizationsIt } from '../../../l10n/app_localizations';
-import { ContractStatus } from '../domain/contract_status';
+import { ContractStatus } from '../../../core/database/tables/contract_status';
 import { contractRow } from '../testing/contract_fixture';
 import {
   buildContractPdf,

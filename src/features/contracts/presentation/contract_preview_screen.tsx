@@ -1,10 +1,10 @@
-import { PdfPreviewPage } from '../../../core/pdf/pdf_preview_page';
+import { PdfPreviewPage } from '../../../shared/widgets/pdf_preview/pdf_preview_page';
 import { useAtomValue } from 'jotai';
 import { companyLicenseByCodeProvider } from '../../../core/company/company_providers';
 import type { ClientContract } from '../../../core/database/tables/client_contracts';
 import type { AppLanguage } from '../../../core/i18n/app_language';
-import { useAppLocalizations } from '../../../core/i18n/use_localizations';
-import { StablePdfPreview } from '../../../core/pdf/stable_pdf_preview';
+import { useAppLocalizations } from '../../../shared/hooks/use_localizations';
+import { StablePdfPreview } from '../../../shared/widgets/pdf_preview/stable_pdf_preview';
 import { fileStoreProvider } from '../../../core/platform/files/files_provider';
 import { dataOr, type Loadable } from '../../../core/providers/loadable';
 import { showAppDialog } from '../../../shared/widgets/app_dialog_host';

@@ -13,8 +13,8 @@ import {
   renderInApp,
   type Store,
 } from '../../office/presentation/testing/office_screen_kit';
-import { InterventionKind } from '../../technician/domain/intervention_enums';
-import { ContractStatus as S } from '../domain/contract_status';
+import { InterventionKind } from '../../../core/database/tables/intervention_enums';
+import { ContractStatus as S } from '../../../core/database/tables/contract_status';
 import { contractRow } from '../testing/contract_fixture';
 import { ClientContractsSection, portalContracts } from './client_contracts_section';
 import { showContractsDialog, contractActionsFor, ContractAction as A, expiryText } from './contracts_dialog';

@@ -12,7 +12,7 @@ import {
   Typography,
 } from '@mui/material';
 import { useId, useRef, useState } from 'react';
-import { useAppLocalizations } from '../../../core/i18n/use_localizations';
+import { useAppLocalizations } from '../../../shared/hooks/use_localizations';
 import { AppColors } from '../../../core/theme/app_colors';
 import { encodeBase64 } from '../../../../common/base64';
 import { compressSignatureBytes } from '../../../core/utils/image/image_utils';

@@ -1,6 +1,6 @@
 import { contractStatusLabel } from '../../../core/i18n/enum_labels';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
-import { ContractStatus } from '../domain/contract_status';
+import { ContractStatus } from '../../../core/database/tables/contract_status';
 
 const colours: Readonly<Record<ContractStatus, string>> = {
   [ContractStatus.draft]: '#757575',

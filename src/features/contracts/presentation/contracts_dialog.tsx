@@ -25,10 +25,10 @@ import type { ClientSite } from '../../../core/database/tables/client_sites';
 import type { Client } from '../../../core/database/tables/clients';
 import { firstValue } from '../../../core/database/watch';
 import { AppLanguage } from '../../../core/i18n/app_language';
-import { useAppDates, useAppLocalizations } from '../../../core/i18n/use_localizations';
+import { useAppDates, useAppLocalizations } from '../../../shared/hooks/use_localizations';
 import { dataOr } from '../../../core/providers/loadable';
 import { currentCompanyCodeProvider } from '../../../core/session/session_provider';
-import { appScaffoldMessengerKey } from '../../../core/setup/app_scaffold_messenger';
+import { appScaffoldMessengerKey } from '../../../shared/widgets/app_scaffold_messenger';
 import { AppColors } from '../../../core/theme/app_colors';
 import { now } from '../../../../common/clock';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
@@ -46,7 +46,7 @@ import {
   plannedInterventions,
 } from '../domain/contract_rules';
 import { ContractService } from '../domain/contract_service';
-import { ContractStatus } from '../domain/contract_status';
+import { ContractStatus } from '../../../core/database/tables/contract_status';
 import { showContractFormDialog } from './contract_form_dialog';
 import { showContractPreview } from './contract_preview_screen';
 import {

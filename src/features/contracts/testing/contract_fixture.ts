@@ -1,5 +1,5 @@
 import type { ClientContract } from '../../../core/database/tables/client_contracts';
-import { ContractStatus } from '../domain/contract_status';
+import { ContractStatus } from '../../../core/database/tables/contract_status';
 
 /** A signed-off contract row of 2025 with one service line; tests change what they look at. */
 export function contractRow(values: Partial<ClientContract> = {}): ClientContract {

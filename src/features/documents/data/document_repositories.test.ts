@@ -11,7 +11,7 @@ import { firstValue } from '../../../core/database/watch';
 import { RecordingUrlLauncher } from '../../../core/platform/url_launcher/node';
 import { joinPath } from '../../../core/platform/files/paths';
 import { documentLocalCachePath } from '../../../core/utils/document_file_support';
-import { DataSheetKind } from '../domain/data_sheet_kind';
+import { DataSheetKind } from '../../../core/database/tables/data_sheet_kind';
 import { DocumentOpenOutcome, openStoredDocument } from '../presentation/document_open_helper';
 import { ClientDocumentRepositoryImpl, CLIENT_DOCUMENT_FILES } from './client_document_repository_impl';
 import { MaterialSafetySheetRepositoryImpl } from './material_safety_sheet_repository_impl';

@@ -10,7 +10,7 @@ import {
   type CompanyMaterialSafetySheet,
 } from '../../../core/database/tables/company_material_safety_sheets';
 import type { Watch } from '../../../core/database/watch';
-import type { DataSheetKind } from '../domain/data_sheet_kind';
+import type { DataSheetKind } from '../../../core/database/tables/data_sheet_kind';
 import type {
   MaterialSafetySheetRepository,
   MaterialSafetySheetUpload,

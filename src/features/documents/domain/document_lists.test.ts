@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SiteSelection } from '../../office/domain/site_scope';
-import { DataSheetKind } from './data_sheet_kind';
+import { DataSheetKind } from '../../../core/database/tables/data_sheet_kind';
 import {
   documentsForPortalSite,
   documentsForVisitSite,

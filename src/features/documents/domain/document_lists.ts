@@ -1,5 +1,5 @@
 import type { SiteSelection } from '../../office/domain/site_scope';
-import { DataSheetKind } from './data_sheet_kind';
+import { DataSheetKind } from '../../../core/database/tables/data_sheet_kind';
 
 interface SitedDocument {
   readonly siteId: number | null;

@@ -1,6 +1,6 @@
 import type { CompanyMaterialSafetySheet } from '../../../core/database/tables/company_material_safety_sheets';
 import type { Watch } from '../../../core/database/watch';
-import type { DataSheetKind } from './data_sheet_kind';
+import type { DataSheetKind } from '../../../core/database/tables/data_sheet_kind';
 
 export interface MaterialSafetySheetUpload {
   readonly bytes: Uint8Array;

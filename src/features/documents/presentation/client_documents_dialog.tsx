@@ -26,7 +26,7 @@ import { useId, useState } from 'react';
 import type { ClientDocument } from '../../../core/database/tables/client_documents';
 import type { Client } from '../../../core/database/tables/clients';
 import { describeError } from '../../../core/i18n/describe_error';
-import { useAppLocalizations } from '../../../core/i18n/use_localizations';
+import { useAppLocalizations } from '../../../shared/hooks/use_localizations';
 import { filePickerProvider } from '../../../core/platform/file_picker/file_picker_provider';
 import { dataOr } from '../../../core/providers/loadable';
 import { AppColors } from '../../../core/theme/app_colors';

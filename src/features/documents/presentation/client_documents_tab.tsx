@@ -4,7 +4,7 @@ import { Badge, Box, Card, CardActionArea, Chip, Stack, Typography } from '@mui/
 import { useAtomValue, useStore } from 'jotai';
 import type { ClientDocument } from '../../../core/database/tables/client_documents';
 import { describeError } from '../../../core/i18n/describe_error';
-import { useAppDates, useAppLocalizations } from '../../../core/i18n/use_localizations';
+import { useAppDates, useAppLocalizations } from '../../../shared/hooks/use_localizations';
 import { AppColors } from '../../../core/theme/app_colors';
 import { CentredMessage, CentredProgress } from '../../../shared/widgets/screen_scaffold';
 import { clientPortalSiteProvider } from '../../client/presentation/client_portal_providers';

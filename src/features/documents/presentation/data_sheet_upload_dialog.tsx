@@ -14,14 +14,14 @@ import {
 } from '@mui/material';
 import { useAtomValue, useStore } from 'jotai';
 import { useId, useState } from 'react';
-import { useAppLocalizations } from '../../../core/i18n/use_localizations';
+import { useAppLocalizations } from '../../../shared/hooks/use_localizations';
 import { filePickerProvider } from '../../../core/platform/file_picker/file_picker_provider';
 import { currentCompanyCodeProvider } from '../../../core/session/session_provider';
 import { AppColors } from '../../../core/theme/app_colors';
 import type { PickedDocumentFile } from '../../../core/utils/document_file_support';
 import type { CloseDialog } from '../../../shared/widgets/app_dialog_host';
 import { useMounted } from '../../auth/presentation/use_mounted';
-import { DataSheetKind } from '../domain/data_sheet_kind';
+import { DataSheetKind } from '../../../core/database/tables/data_sheet_kind';
 import { pickDocumentFile } from './document_file_picker';
 import { materialSafetySheetRepositoryProvider } from './document_providers';
 

@@ -3,12 +3,12 @@ import { useCallback, useEffect, useRef } from 'react';
 import type { CloudFiles } from '../../../core/cloud/files/cloud_files';
 import type { DocumentFolderName } from '../../../core/cloud/storage/local_file_paths';
 import { supabaseStorageServiceProvider } from '../../../core/cloud/storage/supabase_storage_provider';
-import { useAppLocalizations } from '../../../core/i18n/use_localizations';
+import { useAppLocalizations } from '../../../shared/hooks/use_localizations';
 import { parentDirectoryOf } from '../../../core/platform/files/paths';
 import type { FileStore } from '../../../core/platform/files/types';
 import type { UrlLauncher } from '../../../core/platform/url_launcher/types';
 import { urlLauncherProvider } from '../../../core/platform/url_launcher/url_launcher_provider';
-import { appScaffoldMessengerKey } from '../../../core/setup/app_scaffold_messenger';
+import { appScaffoldMessengerKey } from '../../../shared/widgets/app_scaffold_messenger';
 import { documentLocalCachePath } from '../../../core/utils/document_file_support';
 import { decompressGzipBytes } from '../../../core/utils/gzip_bytes_codec';
 

@@ -14,13 +14,13 @@ import {
   CorrectiveActionResponsible,
   CorrectiveActionStatus,
   CorrectiveActionType,
-} from '../../monitoring/domain/corrective_action_enums';
+} from '../../../core/database/tables/corrective_action_enums';
 import { CriticalThresholds } from '../../monitoring/domain/critical_thresholds';
-import { StationReadingType } from '../../monitoring/domain/monitoring_enums';
+import { StationReadingType } from '../../../core/database/tables/monitoring_enums';
 import { StationThresholdResolver } from '../../monitoring/domain/station_threshold_resolver';
 import { StationZones } from '../../monitoring/domain/station_zones';
-import { BaitConsumption, StationAnomaly } from '../../technician/domain/intervention_enums';
-import { TechnicianActivityType as T } from '../../technician/domain/technician_activity_type';
+import { BaitConsumption, StationAnomaly } from '../../../core/database/tables/intervention_enums';
+import { TechnicianActivityType as T } from '../../../core/database/tables/technician_activity_type';
 import { reportKit, type ReportKit } from '../testing/report_kit';
 import { buildInterventionReportPdf, type InterventionReportInputs } from './intervention_report_pdf';
 

@@ -28,7 +28,7 @@ import { buildReportHeader, loadPdfImage } from '../../../core/pdf/report_header
 import { renderPdf } from '../../../core/pdf/pdf_writer';
 import type { FileStore } from '../../../core/platform/files/types';
 import { localizationsFor, type AppLocalizations } from '../../../l10n/app_localizations';
-import { ReadingLevel, StationReadingType } from '../../monitoring/domain/monitoring_enums';
+import { ReadingLevel, StationReadingType } from '../../../core/database/tables/monitoring_enums';
 import type { StationThresholdResolver } from '../../monitoring/domain/station_threshold_resolver';
 import {
   activityReason,
@@ -39,8 +39,8 @@ import {
   baitConsumptionLabel,
   InterventionKind,
   StationAnomaly,
-} from '../../technician/domain/intervention_enums';
-import { activityNumber, TechnicianActivityType } from '../../technician/domain/technician_activity_type';
+} from '../../../core/database/tables/intervention_enums';
+import { activityNumber, TechnicianActivityType } from '../../../core/database/tables/technician_activity_type';
 import { workDurationLabel } from '../../technician/domain/work_duration';
 
 /** Everything the visit report shows, read by the caller; the builder reads no database. */

@@ -1,4 +1,4 @@
-import { useAppLocalizations } from '../../../core/i18n/use_localizations';
+import { useAppLocalizations } from '../../../shared/hooks/use_localizations';
 import { ScreenScaffold } from '../../../shared/widgets/screen_scaffold';
 import { TechnicianTabPage } from '../../technician/presentation/technician_tab_page';
 import { DataSheetsView } from './data_sheets_view';

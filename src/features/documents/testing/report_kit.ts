@@ -26,8 +26,8 @@ import {
   warehouseMovements,
   type WarehouseMovement,
 } from '../../../core/database/tables/warehouse_movements';
-import { ReadingLevel, StationReadingType } from '../../monitoring/domain/monitoring_enums';
-import { TechnicianActivityType } from '../../technician/domain/technician_activity_type';
+import { ReadingLevel, StationReadingType } from '../../../core/database/tables/monitoring_enums';
+import { TechnicianActivityType } from '../../../core/database/tables/technician_activity_type';
 import { AppLanguage } from '../../../core/i18n/app_language';
 import { NodeFileStore } from '../../../core/platform/files/node';
 import type { InterventionReportInputs } from '../presentation/intervention_report_pdf';

@@ -3,7 +3,7 @@ import type { FloorPlanMarker } from '../../../core/database/tables/floor_plan_m
 import type { FloorPlanRiskArea } from '../../../core/database/tables/floor_plan_risk_areas';
 import { PlanAreaSnapshot } from '../../monitoring/domain/plan_snapshot';
 import type { RiskZoneCatalog } from '../../monitoring/domain/risk_zone';
-import { FloorPlanKind } from '../domain/floor_plan_enums';
+import { FloorPlanKind } from '../../../core/database/tables/floor_plan_enums';
 import { RiskAreaGeometry } from '../domain/risk_area_geometry';
 import type { FloorPlanCoverPlan } from '../presentation/floor_plan_cover_pdf';
 

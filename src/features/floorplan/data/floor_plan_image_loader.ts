@@ -3,7 +3,7 @@ import { parentDirectoryOf, InvalidFilePathError } from '../../../core/platform/
 import type { FileStore } from '../../../core/platform/files/types';
 import { UnsafePathError } from '../../../core/utils/safe_file_name';
 import { PlanImageMemoryCache } from './plan_image_memory_cache';
-import { PLAN_IMAGE_BUCKET, planImageCachePath } from './plan_image_paths';
+import { PLAN_IMAGE_BUCKET, planImageCachePath } from '../../../core/cloud/storage/plan_image_paths';
 
 const log = (text: string) => console.info(text);
 

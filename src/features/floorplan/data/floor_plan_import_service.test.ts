@@ -6,8 +6,8 @@ import { floorPlanMarkers } from '../../../core/database/tables/floor_plan_marke
 import type { FloorPlan } from '../../../core/database/tables/floor_plans';
 import { AppLocalizationsEn } from '../../../l10n/app_localizations';
 import { ClientContractStationRepositoryImpl } from '../../office/data/client_contract_station_repository';
-import { TechnicianActivityType } from '../../technician/domain/technician_activity_type';
-import { DeviceKind } from '../domain/device_kind';
+import { TechnicianActivityType } from '../../../core/database/tables/technician_activity_type';
+import { DeviceKind } from '../../../core/database/tables/device_kind';
 import { ImportCandidate, type ImportCandidateFields } from '../domain/import_candidates';
 import { FloorPlanImportService, ImportRowInput } from './floor_plan_import_service';
 import { FloorPlanRepository } from './floor_plan_repository';

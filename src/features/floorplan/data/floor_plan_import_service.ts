@@ -6,7 +6,7 @@ import {
   activityForDeviceKind,
   type ClientContractStationRepository,
 } from '../../office/data/client_contract_station_repository';
-import { DeviceKind } from '../domain/device_kind';
+import { DeviceKind } from '../../../core/database/tables/device_kind';
 import type { ImportCandidate } from '../domain/import_candidates';
 import type { FloorPlanRepository } from './floor_plan_repository';
 

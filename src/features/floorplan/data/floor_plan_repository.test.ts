@@ -13,16 +13,16 @@ import { floorPlanMarkers } from '../../../core/database/tables/floor_plan_marke
 import { floorPlanRiskAreas } from '../../../core/database/tables/floor_plan_risk_areas';
 import { floorPlans } from '../../../core/database/tables/floor_plans';
 import { pendingUploads } from '../../../core/database/tables/pending_uploads';
-import { RiskAreaShape } from '../domain/floor_plan_enums';
-import { DeviceKind } from '../domain/device_kind';
-import { FloorPlanKind } from '../domain/floor_plan_enums';
-import { TechnicianActivityType } from '../../technician/domain/technician_activity_type';
+import { RiskAreaShape } from '../../../core/database/tables/floor_plan_enums';
+import { DeviceKind } from '../../../core/database/tables/device_kind';
+import { FloorPlanKind } from '../../../core/database/tables/floor_plan_enums';
+import { TechnicianActivityType } from '../../../core/database/tables/technician_activity_type';
 import { drawnPicture } from '../testing/plan_image_fixtures';
 import { FloorPlanImageLoader } from './floor_plan_image_loader';
 import { FloorPlanRepository } from './floor_plan_repository';
 import { PlanImageMemoryCache } from './plan_image_memory_cache';
 import { PlanImageFormatException } from './plan_image_pipeline';
-import { planImageCachePath } from './plan_image_paths';
+import { planImageCachePath } from '../../../core/cloud/storage/plan_image_paths';
 import { CloudFiles } from '../../../core/cloud/files/cloud_files';
 
 const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);

@@ -17,18 +17,18 @@ import type { SqlValue } from '../../../core/database/sqlite_connection';
 import { mapWatch, type Watch } from '../../../core/database/watch';
 import { parentDirectoryOf } from '../../../core/platform/files/paths';
 import { now } from '../../../../common/clock';
-import type { StationReadingType } from '../../monitoring/domain/monitoring_enums';
+import type { StationReadingType } from '../../../core/database/tables/monitoring_enums';
 import { SiteColumnFilter } from '../../office/domain/site_scope';
-import type { BaitConsumption } from '../../technician/domain/intervention_enums';
-import { ReportApprovalStatus } from '../../technician/domain/intervention_enums';
-import type { TechnicianActivityType } from '../../technician/domain/technician_activity_type';
-import type { DeviceKind } from '../domain/device_kind';
-import { FloorPlanKind } from '../domain/floor_plan_enums';
+import type { BaitConsumption } from '../../../core/database/tables/intervention_enums';
+import { ReportApprovalStatus } from '../../../core/database/tables/intervention_enums';
+import type { TechnicianActivityType } from '../../../core/database/tables/technician_activity_type';
+import type { DeviceKind } from '../../../core/database/tables/device_kind';
+import { FloorPlanKind } from '../../../core/database/tables/floor_plan_enums';
 import { latestReadingsOf, type ApprovedStationReading, type LatestReading } from '../domain/marker_status';
 import { PlanImageMemoryCache } from './plan_image_memory_cache';
 import type { PreparedPlanImage } from './plan_image_pipeline';
 import { preparePlanImage } from './plan_image_preparation';
-import { PLAN_IMAGE_BUCKET, planImageCachePath, planImageRemotePath } from './plan_image_paths';
+import { PLAN_IMAGE_BUCKET, planImageCachePath, planImageRemotePath } from '../../../core/cloud/storage/plan_image_paths';
 
 /** The name a plan gets when none is typed. */
 export const DEFAULT_PLAN_NAME = 'Planimetria';

@@ -1,6 +1,6 @@
 import { deviceKindLabel } from '../../../core/i18n/enum_labels';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
-import { DeviceKind } from '../domain/device_kind';
+import { DeviceKind } from '../../../core/database/tables/device_kind';
 import { writeXlsx, type XlsxSheet } from './xlsx_writer';
 
 /** The template's file name and type, as the save dialog is given them. */

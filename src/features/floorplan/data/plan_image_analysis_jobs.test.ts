@@ -1,7 +1,7 @@
 import { createCanvas } from '@napi-rs/canvas';
 import { describe, expect, it } from 'vitest';
 import { decodePngRgba } from '../../../core/platform/image_codec/png';
-import { DeviceKind } from '../domain/device_kind';
+import { DeviceKind } from '../../../core/database/tables/device_kind';
 import { PixelCanvas } from '../testing/pixel_canvas';
 import { cleanPlanImage, detectMarkers } from './plan_image_analysis_jobs';
 

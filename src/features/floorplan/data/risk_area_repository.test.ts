@@ -10,9 +10,9 @@ import {
 } from '../../../core/database/tables/floor_plan_risk_areas';
 import { floorPlans, type FloorPlan } from '../../../core/database/tables/floor_plans';
 import { CriticalThresholds } from '../../monitoring/domain/critical_thresholds';
-import { RiskZonePreset } from '../../monitoring/domain/monitoring_enums';
+import { RiskZonePreset } from '../../../core/database/tables/monitoring_enums';
 import { RiskZone, RiskZoneCatalog } from '../../monitoring/domain/risk_zone';
-import { RiskAreaShape } from '../domain/floor_plan_enums';
+import { RiskAreaShape } from '../../../core/database/tables/floor_plan_enums';
 import { planRiskOverlayOf, riskAreaOf } from '../domain/plan_risk_overlay';
 import {
   OverlapChoice,

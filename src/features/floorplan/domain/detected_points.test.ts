@@ -10,8 +10,8 @@ import {
   submitTarget,
   type NumberingState,
 } from './detected_points';
-import { DeviceKind } from './device_kind';
-import { MarkerNumbering } from './floor_plan_enums';
+import { DeviceKind } from '../../../core/database/tables/device_kind';
+import { MarkerNumbering } from '../../../core/database/tables/floor_plan_enums';
 import type { DetectedMarker } from './marker_detection';
 
 const marker = (x: number, y: number, kind = DeviceKind.baitStation, sampleIndex = 0): DetectedMarker => ({

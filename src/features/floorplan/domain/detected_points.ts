@@ -1,4 +1,4 @@
-import { MarkerNumbering } from './floor_plan_enums';
+import { MarkerNumbering } from '../../../core/database/tables/floor_plan_enums';
 import { ImportCandidate } from './import_candidates';
 import type { DetectedMarker } from './marker_detection';
 

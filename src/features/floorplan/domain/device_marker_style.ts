@@ -1,4 +1,4 @@
-import { DeviceKind } from './device_kind';
+import { DeviceKind } from '../../../core/database/tables/device_kind';
 
 /** Badge outlines; never stored, always given by the kind. */
 export enum DeviceMarkerShape {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { TechnicianActivityType } from '../../technician/domain/technician_activity_type';
-import { DeviceKind } from './device_kind';
+import { TechnicianActivityType } from '../../../core/database/tables/technician_activity_type';
+import { DeviceKind } from '../../../core/database/tables/device_kind';
 import {
   compareMarkerLabels,
   confirmedPlanName,

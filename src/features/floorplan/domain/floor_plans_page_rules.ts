@@ -2,8 +2,8 @@
 // and what the marker dialog starts on and saves.
 import type { ClientContractStation } from '../../../core/database/tables/client_contract_stations';
 import type { FloorPlanMarker } from '../../../core/database/tables/floor_plan_markers';
-import type { TechnicianActivityType } from '../../technician/domain/technician_activity_type';
-import { DeviceKind } from './device_kind';
+import type { TechnicianActivityType } from '../../../core/database/tables/technician_activity_type';
+import { DeviceKind } from '../../../core/database/tables/device_kind';
 import { stationKeyOf } from './marker_status';
 
 /** The name offered for a picked file: the file name less its last extension. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DeviceKind } from './device_kind';
+import { DeviceKind } from '../../../core/database/tables/device_kind';
 import {
   buildCandidates,
   CoordinateSystem,

@@ -1,4 +1,4 @@
-import type { DeviceKind } from './device_kind';
+import type { DeviceKind } from '../../../core/database/tables/device_kind';
 import { ImportColumnRole, type ColumnMapping, type PointRows } from './point_list_columns';
 import {
   codePointLength,

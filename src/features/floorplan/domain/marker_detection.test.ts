@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { PixelCanvas, type Rgb } from '../testing/pixel_canvas';
-import { DeviceKind } from './device_kind';
+import { DeviceKind } from '../../../core/database/tables/device_kind';
 import {
   detectMarkersInImage,
   matchesColour,

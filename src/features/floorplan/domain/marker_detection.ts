@@ -1,5 +1,5 @@
 import { roundHalfAwayFromZero as roundHalf } from '../../../core/utils/round_half_away';
-import type { DeviceKind } from './device_kind';
+import type { DeviceKind } from '../../../core/database/tables/device_kind';
 
 /** One tapped example symbol, as fractions of the plan image from its top-left corner. */
 export interface DetectionSample {

@@ -1,5 +1,5 @@
-import type { DeviceKind } from './device_kind';
-import { MarkerNumbering } from './floor_plan_enums';
+import type { DeviceKind } from '../../../core/database/tables/device_kind';
+import { MarkerNumbering } from '../../../core/database/tables/floor_plan_enums';
 
 /** Labels are one label whatever their case and surrounding blanks ("A1 " and "a1"). */
 export const labelKey = (label: string) => label.trim().toLowerCase();

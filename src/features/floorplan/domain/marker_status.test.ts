@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CriticalThresholds } from '../../monitoring/domain/critical_thresholds';
-import { StationReadingType } from '../../monitoring/domain/monitoring_enums';
-import { BaitConsumption } from '../../technician/domain/intervention_enums';
+import { StationReadingType } from '../../../core/database/tables/monitoring_enums';
+import { BaitConsumption } from '../../../core/database/tables/intervention_enums';
 import {
   latestReadingsOf,
   markerStatusFor,

@@ -1,7 +1,7 @@
 import { CriticalThresholds, readingValueOf } from '../../monitoring/domain/critical_thresholds';
-import { StationReadingType } from '../../monitoring/domain/monitoring_enums';
+import { StationReadingType } from '../../../core/database/tables/monitoring_enums';
 import { copiedThresholdsOf } from '../../monitoring/domain/station_reading';
-import type { BaitConsumption } from '../../technician/domain/intervention_enums';
+import type { BaitConsumption } from '../../../core/database/tables/intervention_enums';
 
 /** How a marker linked to a station is coloured on the plans. */
 export enum MarkerStatus {

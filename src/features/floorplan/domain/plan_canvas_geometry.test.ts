@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { FloorPlanMarker } from '../../../core/database/tables/floor_plan_markers';
-import { TechnicianActivityType } from '../../technician/domain/technician_activity_type';
-import { DeviceKind } from './device_kind';
+import { TechnicianActivityType } from '../../../core/database/tables/technician_activity_type';
+import { DeviceKind } from '../../../core/database/tables/device_kind';
 import { deviceKindColors } from './device_marker_style';
 import { MarkerStatus, markerStatusColors, stationKeyOf } from './marker_status';
 import {

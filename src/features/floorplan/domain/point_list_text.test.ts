@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DeviceKind } from './device_kind';
+import { DeviceKind } from '../../../core/database/tables/device_kind';
 import { deviceKindFromText, normalizeText, parseNumber, parsePair } from './point_list_text';
 
 describe('normalizeText', () => {

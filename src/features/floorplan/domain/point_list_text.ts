@@ -1,4 +1,4 @@
-import { DeviceKind } from './device_kind';
+import { DeviceKind } from '../../../core/database/tables/device_kind';
 
 // Exactly these letters fold to their plain form; any other accented letter becomes a separator.
 const FOLDS: ReadonlyMap<string, string> = new Map(

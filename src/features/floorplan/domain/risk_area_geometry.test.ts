@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RiskAreaShape } from './floor_plan_enums';
+import { RiskAreaShape } from '../../../core/database/tables/floor_plan_enums';
 import {
   conflictingAreas,
   polygonContains,

@@ -1,4 +1,4 @@
-import { RiskAreaShape } from './floor_plan_enums';
+import { RiskAreaShape } from '../../../core/database/tables/floor_plan_enums';
 
 /** A point on a plan, in fractions 0..1 of its width and height from the top-left corner. */
 export interface PlanPoint {

@@ -2,11 +2,11 @@ import { describe, expect, it } from 'vitest';
 import type { ClientContractStation } from '../../../core/database/tables/client_contract_stations';
 import type { FloorPlanMarker } from '../../../core/database/tables/floor_plan_markers';
 import { CriticalThresholds } from '../../monitoring/domain/critical_thresholds';
-import { RiskZonePreset } from '../../monitoring/domain/monitoring_enums';
+import { RiskZonePreset } from '../../../core/database/tables/monitoring_enums';
 import { RiskZone, RiskZoneCatalog } from '../../monitoring/domain/risk_zone';
-import { TechnicianActivityType } from '../../technician/domain/technician_activity_type';
-import { DeviceKind } from './device_kind';
-import { RiskAreaShape } from './floor_plan_enums';
+import { TechnicianActivityType } from '../../../core/database/tables/technician_activity_type';
+import { DeviceKind } from '../../../core/database/tables/device_kind';
+import { RiskAreaShape } from '../../../core/database/tables/floor_plan_enums';
 import { RiskAreaGeometry } from './risk_area_geometry';
 import {
   areaAt,

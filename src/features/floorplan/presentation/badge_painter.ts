@@ -1,5 +1,5 @@
 import { argbToCss } from '../../../shared/widgets/argb_color';
-import type { DeviceKind } from '../domain/device_kind';
+import type { DeviceKind } from '../../../core/database/tables/device_kind';
 import {
   BADGE_SELECTION_COLOR,
   badgeOutline,

@@ -21,8 +21,8 @@ import type { FloorPlan } from '../../../core/database/tables/floor_plans';
 import type { FloorPlanMarker } from '../../../core/database/tables/floor_plan_markers';
 import { describeError } from '../../../core/i18n/describe_error';
 import { deviceKindLabel } from '../../../core/i18n/enum_labels';
-import { useAppLocalizations } from '../../../core/i18n/use_localizations';
-import { appScaffoldMessengerKey } from '../../../core/setup/app_scaffold_messenger';
+import { useAppLocalizations } from '../../../shared/hooks/use_localizations';
+import { appScaffoldMessengerKey } from '../../../shared/widgets/app_scaffold_messenger';
 import { showAppDialog } from '../../../shared/widgets/app_dialog_host';
 import { useMounted } from '../../auth/presentation/use_mounted';
 import { detectMarkers } from '../data/plan_image_analysis_jobs';
@@ -32,8 +32,8 @@ import {
   hitFoundMarker,
   keptInReadingOrder,
 } from '../domain/detected_points';
-import { DeviceKind } from '../domain/device_kind';
-import type { MarkerNumbering } from '../domain/floor_plan_enums';
+import { DeviceKind } from '../../../core/database/tables/device_kind';
+import type { MarkerNumbering } from '../../../core/database/tables/floor_plan_enums';
 import type { ImportCandidate } from '../domain/import_candidates';
 import type { DetectedMarker, DetectionSample } from '../domain/marker_detection';
 import { DeviceKindMenuLabel } from './device_marker_icon';

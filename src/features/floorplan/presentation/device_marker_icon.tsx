@@ -1,7 +1,7 @@
 import { Box, Typography, useTheme } from '@mui/material';
 import { useEffect, useRef } from 'react';
 import { argbToCss } from '../../../shared/widgets/argb_color';
-import type { DeviceKind } from '../domain/device_kind';
+import type { DeviceKind } from '../../../core/database/tables/device_kind';
 import {
   BADGE_DIMMED_OPACITY,
   deviceKindColors,

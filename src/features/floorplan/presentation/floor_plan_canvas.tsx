@@ -14,7 +14,7 @@ import {
 import type { FloorPlan } from '../../../core/database/tables/floor_plans';
 import type { FloorPlanMarker } from '../../../core/database/tables/floor_plan_markers';
 import { argbToHex } from '../../../shared/widgets/argb_color';
-import { FloorPlanKind } from '../domain/floor_plan_enums';
+import { FloorPlanKind } from '../../../core/database/tables/floor_plan_enums';
 import type { MarkerStatus } from '../domain/marker_status';
 import {
   clampTransform,

@@ -5,7 +5,7 @@ import { companyLicenseByCodeProvider } from '../../../core/company/company_prov
 import type { Client } from '../../../core/database/tables/clients';
 import type { ClientSite } from '../../../core/database/tables/client_sites';
 import type { FloorPlan } from '../../../core/database/tables/floor_plans';
-import { useAppDates, useAppLocalizations } from '../../../core/i18n/use_localizations';
+import { useAppDates, useAppLocalizations } from '../../../shared/hooks/use_localizations';
 import { fileStoreProvider } from '../../../core/platform/files/files_provider';
 import { dataOr } from '../../../core/providers/loadable';
 import { now } from '../../../../common/clock';

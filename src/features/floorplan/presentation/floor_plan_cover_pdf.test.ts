@@ -13,12 +13,12 @@ import { pdfLayout, pdfPageTexts, qpdfCheck } from '../../../core/pdf/testing/pd
 import { NodeFileStore } from '../../../core/platform/files/node';
 import { AppLocalizationsFr, AppLocalizationsIt } from '../../../l10n/app_localizations';
 import { CriticalThresholds } from '../../monitoring/domain/critical_thresholds';
-import { RiskZonePreset } from '../../monitoring/domain/monitoring_enums';
+import { RiskZonePreset } from '../../../core/database/tables/monitoring_enums';
 import { RiskZone, RiskZoneCatalog } from '../../monitoring/domain/risk_zone';
 import { gatherCoverPlans } from '../data/floor_plan_cover_data';
 import { rasterizePdfPages } from '../data/pdf_page_rasterizer';
-import { DeviceKind } from '../domain/device_kind';
-import { FloorPlanKind, RiskAreaShape } from '../domain/floor_plan_enums';
+import { DeviceKind } from '../../../core/database/tables/device_kind';
+import { FloorPlanKind, RiskAreaShape } from '../../../core/database/tables/floor_plan_enums';
 import { drawnPicture } from '../testing/plan_image_fixtures';
 import {
   buildFloorPlanCoverPdf,

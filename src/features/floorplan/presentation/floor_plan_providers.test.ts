@@ -22,12 +22,13 @@ import { NodeFileStore } from '../../../core/platform/files/node';
 import { disposeStore } from '../../../core/providers/disposal';
 import { AppRole } from '../../../core/session/app_session';
 import { performLogout } from '../../../core/session/perform_logout';
+import { registerSignOutSteps } from '../../../app/sign_out_steps';
 import { sessionProvider } from '../../../core/session/session_provider';
-import { StationReadingType } from '../../monitoring/domain/monitoring_enums';
-import { BaitConsumption, ReportApprovalStatus } from '../../technician/domain/intervention_enums';
-import { TechnicianActivityType } from '../../technician/domain/technician_activity_type';
+import { StationReadingType } from '../../../core/database/tables/monitoring_enums';
+import { BaitConsumption, ReportApprovalStatus } from '../../../core/database/tables/intervention_enums';
+import { TechnicianActivityType } from '../../../core/database/tables/technician_activity_type';
 import { PlanImageMemoryCache } from '../data/plan_image_memory_cache';
-import { planImageCachePath } from '../data/plan_image_paths';
+import { planImageCachePath } from '../../../core/cloud/storage/plan_image_paths';
 import { MarkerStatus } from '../domain/marker_status';
 import { floorPlanImageProvider, floorPlansProvider, markerStatusesProvider } from './floor_plan_providers';
 
@@ -184,6 +185,7 @@ describe('floorPlanImageProvider', () => {
     expect(plans.value.state === 'hasData' && plans.value.data.map((p) => p.remoteImagePath)).toEqual([path]);
 
     expect(PlanImageMemoryCache.get(path)).toBeDefined();
+    registerSignOutSteps(store);
     performLogout(store);
     expect(PlanImageMemoryCache.size).toBe(0);
     failed.stop();

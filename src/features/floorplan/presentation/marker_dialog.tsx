@@ -13,11 +13,11 @@ import type { ClientContractStation } from '../../../core/database/tables/client
 import type { FloorPlan } from '../../../core/database/tables/floor_plans';
 import type { FloorPlanMarker } from '../../../core/database/tables/floor_plan_markers';
 import { activityTypeLabel, deviceKindLabel } from '../../../core/i18n/enum_labels';
-import { useAppLocalizations } from '../../../core/i18n/use_localizations';
+import { useAppLocalizations } from '../../../shared/hooks/use_localizations';
 import { showAppDialog } from '../../../shared/widgets/app_dialog_host';
 import type { FloorPlanRepository } from '../data/floor_plan_repository';
-import type { DeviceKind } from '../domain/device_kind';
-import { MarkerNumbering } from '../domain/floor_plan_enums';
+import type { DeviceKind } from '../../../core/database/tables/device_kind';
+import { MarkerNumbering } from '../../../core/database/tables/floor_plan_enums';
 import {
   deviceKindsInOrder,
   labelAfterKindChange,

@@ -10,7 +10,7 @@ import {
 } from '@mui/material';
 import type { FloorPlanMarker } from '../../../core/database/tables/floor_plan_markers';
 import { deviceKindLabel } from '../../../core/i18n/enum_labels';
-import { useAppLocalizations } from '../../../core/i18n/use_localizations';
+import { useAppLocalizations } from '../../../shared/hooks/use_localizations';
 import { argbToCss } from '../../../shared/widgets/argb_color';
 import { markerStationKey, markersInLabelOrder } from '../domain/floor_plans_page_rules';
 import { MarkerStatus, markerStatusColors, markerStatusLegendKeys } from '../domain/marker_status';

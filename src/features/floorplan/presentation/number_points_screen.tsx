@@ -17,7 +17,7 @@ import {
 } from '@mui/material';
 import { useEffect, useId, useLayoutEffect, useRef, useState, type PointerEvent } from 'react';
 import type { FloorPlan } from '../../../core/database/tables/floor_plans';
-import { useAppLocalizations } from '../../../core/i18n/use_localizations';
+import { useAppLocalizations } from '../../../shared/hooks/use_localizations';
 import { showAppDialog } from '../../../shared/widgets/app_dialog_host';
 import { useObjectUrl } from '../../../shared/widgets/use_object_url';
 import {
@@ -29,7 +29,7 @@ import {
   submitTarget,
   type NumberingState,
 } from '../domain/detected_points';
-import type { MarkerNumbering } from '../domain/floor_plan_enums';
+import type { MarkerNumbering } from '../../../core/database/tables/floor_plan_enums';
 import type { ImportCandidate } from '../domain/import_candidates';
 import type { DetectedMarker } from '../domain/marker_detection';
 

@@ -21,10 +21,10 @@ import {
   removeStoreFolders,
   type Store,
 } from '../../office/presentation/testing/office_screen_kit';
-import { TechnicianActivityType } from '../../technician/domain/technician_activity_type';
+import { TechnicianActivityType } from '../../../core/database/tables/technician_activity_type';
 import { PlanImageMemoryCache } from '../data/plan_image_memory_cache';
-import { DeviceKind } from '../domain/device_kind';
-import { FloorPlanKind, MarkerNumbering } from '../domain/floor_plan_enums';
+import { DeviceKind } from '../../../core/database/tables/device_kind';
+import { FloorPlanKind, MarkerNumbering } from '../../../core/database/tables/floor_plan_enums';
 import { drawnPicture } from '../testing/plan_image_fixtures';
 import { FloorPlansScreen } from './office_floor_plans_page';
 

@@ -41,14 +41,14 @@ import type { ClientSite } from '../../../core/database/tables/client_sites';
 import type { FloorPlan } from '../../../core/database/tables/floor_plans';
 import type { FloorPlanMarker } from '../../../core/database/tables/floor_plan_markers';
 import { AppLanguage } from '../../../core/i18n/app_language';
-import { useAppLocalizations } from '../../../core/i18n/use_localizations';
+import { useAppLocalizations } from '../../../shared/hooks/use_localizations';
 import {
   fileSaverProvider,
   filePickerProvider,
 } from '../../../core/platform/file_picker/file_picker_provider';
 import { dataOr } from '../../../core/providers/loadable';
 import { currentCompanyCodeProvider } from '../../../core/session/session_provider';
-import { appScaffoldMessengerKey } from '../../../core/setup/app_scaffold_messenger';
+import { appScaffoldMessengerKey } from '../../../shared/widgets/app_scaffold_messenger';
 import { showAppDialog } from '../../../shared/widgets/app_dialog_host';
 import { showConfirmDeleteDialog } from '../../../shared/widgets/confirm_delete_dialog';
 import { useWindowSize } from '../../../shared/widgets/window_size';
@@ -68,7 +68,7 @@ import { clientContractStationsProvider } from '../../office/presentation/client
 import { companyAttendanceSettingsProvider } from '../../settings/data/company_settings_providers';
 import { buildMarkerTemplate, MARKER_TEMPLATE_FILE_NAME, XLSX_MIME_TYPE } from '../data/marker_template';
 import { addPlansFromFile, replacementImage } from '../data/plan_file_import';
-import { FloorPlanKind } from '../domain/floor_plan_enums';
+import { FloorPlanKind } from '../../../core/database/tables/floor_plan_enums';
 import { currentPlanOf, proposedPlanName } from '../domain/floor_plans_page_rules';
 import type { MarkerStatus } from '../domain/marker_status';
 import { pickPointsSheet, type PointRows } from '../domain/point_list_columns';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DeviceKind } from '../domain/device_kind';
+import { DeviceKind } from '../../../core/database/tables/device_kind';
 import { PlanShape, PlanShapeType } from '../domain/plan_shapes';
 import { paintBadge, type PaintContext } from './badge_painter';
 import { layoutBadgeLabel } from './device_marker_icon';

@@ -1,8 +1,8 @@
 import type { FloorPlan } from '../../../core/database/tables/floor_plans';
 import type { FloorPlanMarker } from '../../../core/database/tables/floor_plan_markers';
 import type { FloorPlanRepository } from '../data/floor_plan_repository';
-import type { DeviceKind } from '../domain/device_kind';
-import { MarkerNumbering } from '../domain/floor_plan_enums';
+import type { DeviceKind } from '../../../core/database/tables/device_kind';
+import { MarkerNumbering } from '../../../core/database/tables/floor_plan_enums';
 import { takenLabels } from '../domain/marker_labels';
 import { askMarkerLabel } from './plan_editor_dialogs';
 

@@ -1,6 +1,6 @@
 import { Button, Dialog, DialogActions, DialogContent, DialogTitle, TextField } from '@mui/material';
 import { useState, type KeyboardEvent } from 'react';
-import { useAppLocalizations } from '../../../core/i18n/use_localizations';
+import { useAppLocalizations } from '../../../shared/hooks/use_localizations';
 import { showAppDialog, type CloseDialog } from '../../../shared/widgets/app_dialog_host';
 import { labelProblem } from '../domain/marker_labels';
 

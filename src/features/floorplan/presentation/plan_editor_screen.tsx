@@ -28,13 +28,13 @@ import type { FloorPlan } from '../../../core/database/tables/floor_plans';
 import type { FloorPlanMarker } from '../../../core/database/tables/floor_plan_markers';
 import { describeError } from '../../../core/i18n/describe_error';
 import { deviceKindLabel } from '../../../core/i18n/enum_labels';
-import { useAppLocalizations } from '../../../core/i18n/use_localizations';
+import { useAppLocalizations } from '../../../shared/hooks/use_localizations';
 import { dataOr } from '../../../core/providers/loadable';
 import { currentCompanyCodeProvider } from '../../../core/session/session_provider';
-import { appScaffoldMessengerKey } from '../../../core/setup/app_scaffold_messenger';
+import { appScaffoldMessengerKey } from '../../../shared/widgets/app_scaffold_messenger';
 import { argbToCss, argbToHex } from '../../../shared/widgets/argb_color';
 import { markerNumberingProvider } from '../../monitoring/presentation/providers/monitoring_providers';
-import { DeviceKind } from '../domain/device_kind';
+import { DeviceKind } from '../../../core/database/tables/device_kind';
 import { deviceKindColors } from '../domain/device_marker_style';
 import {
   addTextShape,

@@ -1,6 +1,6 @@
 import { Button, Dialog, DialogActions, DialogContent, DialogTitle, TextField } from '@mui/material';
 import { useId, useState } from 'react';
-import { useAppLocalizations } from '../../../core/i18n/use_localizations';
+import { useAppLocalizations } from '../../../shared/hooks/use_localizations';
 import { showAppDialog } from '../../../shared/widgets/app_dialog_host';
 import { confirmedPlanName } from '../domain/floor_plans_page_rules';
 

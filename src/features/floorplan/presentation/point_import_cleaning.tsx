@@ -13,7 +13,7 @@ import {
   Typography,
 } from '@mui/material';
 import { useEffect, useId, useRef, useState } from 'react';
-import { useAppLocalizations } from '../../../core/i18n/use_localizations';
+import { useAppLocalizations } from '../../../shared/hooks/use_localizations';
 import { showAppDialog } from '../../../shared/widgets/app_dialog_host';
 import { useObjectUrl } from '../../../shared/widgets/use_object_url';
 import type { CleanedPlanImage } from '../data/plan_image_analysis';

@@ -14,11 +14,11 @@ import {
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { deviceKindLabel } from '../../../core/i18n/enum_labels';
-import { useAppLocalizations } from '../../../core/i18n/use_localizations';
+import { useAppLocalizations } from '../../../shared/hooks/use_localizations';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import type { RiskZone } from '../../monitoring/domain/risk_zone';
 import { RiskZoneDropdown } from '../../monitoring/presentation/risk_zone_dropdown';
-import { DeviceKind } from '../domain/device_kind';
+import { DeviceKind } from '../../../core/database/tables/device_kind';
 import { ImportWarning, type ImportCandidate } from '../domain/import_candidates';
 import { DeviceKindMenuLabel } from './device_marker_icon';
 import type { ReviewRowState } from './point_import_state';

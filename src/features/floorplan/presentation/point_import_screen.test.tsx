@@ -13,8 +13,8 @@ import {
   type Store,
 } from '../../office/presentation/testing/office_screen_kit';
 import type { ImportOutcome } from '../data/floor_plan_import_service';
-import { DeviceKind } from '../domain/device_kind';
-import { FloorPlanKind } from '../domain/floor_plan_enums';
+import { DeviceKind } from '../../../core/database/tables/device_kind';
+import { FloorPlanKind } from '../../../core/database/tables/floor_plan_enums';
 import { PixelCanvas } from '../testing/pixel_canvas';
 import { ImportCandidate } from '../domain/import_candidates';
 import { floorPlanMarkersProvider } from './floor_plan_providers';

@@ -2,7 +2,7 @@ import { createCanvas } from '@napi-rs/canvas';
 import { describe, expect, it } from 'vitest';
 import { decodeRaster } from '../../../core/utils/raster_image';
 import { renderRiskZonesPng, riskZonesPngSize } from '../data/risk_zones_png';
-import { RiskAreaShape } from '../domain/floor_plan_enums';
+import { RiskAreaShape } from '../../../core/database/tables/floor_plan_enums';
 import { RiskAreaGeometry, type PlanPoint } from '../domain/risk_area_geometry';
 import type { PaintContext } from './badge_painter';
 import { RiskAreasPainter, riskZonePaths } from './risk_areas_painter';

@@ -3,7 +3,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useState } from 'react';
 import { useNavigate } from 'react-router';
 import type { FloorPlan } from '../../../core/database/tables/floor_plans';
-import { useAppLocalizations } from '../../../core/i18n/use_localizations';
+import { useAppLocalizations } from '../../../shared/hooks/use_localizations';
 import { currentCompanyCodeProvider } from '../../../core/session/session_provider';
 import { floorPlanRepositoryProvider } from './floor_plan_providers';
 import { RiskZonesEditorScreen } from './risk_zones_editor_screen';

@@ -31,7 +31,7 @@ import {
 } from 'react';
 import type { FloorPlan } from '../../../core/database/tables/floor_plans';
 import { riskZoneLabel, riskZoneName } from '../../../core/i18n/enum_labels';
-import { useAppLocalizations } from '../../../core/i18n/use_localizations';
+import { useAppLocalizations } from '../../../shared/hooks/use_localizations';
 import { dataOr } from '../../../core/providers/loadable';
 import { argbToCss } from '../../../shared/widgets/argb_color';
 import { showAppDialog } from '../../../shared/widgets/app_dialog_host';
@@ -40,7 +40,7 @@ import type { RiskZone, RiskZoneCatalog } from '../../monitoring/domain/risk_zon
 import { riskZoneCatalogProvider } from '../../monitoring/presentation/providers/monitoring_providers';
 import { RiskZoneDot } from '../../monitoring/presentation/risk_zone_dot';
 import { clientContractStationsProvider } from '../../office/presentation/client_contract_stations_provider';
-import { RiskAreaShape } from '../domain/floor_plan_enums';
+import { RiskAreaShape } from '../../../core/database/tables/floor_plan_enums';
 import { draggedPosition } from '../domain/plan_canvas_geometry';
 import { riskAreaOf } from '../domain/plan_risk_overlay';
 import type { PlanPoint, RiskAreaGeometry } from '../domain/risk_area_geometry';

@@ -10,16 +10,16 @@ import {
 } from '../../../core/database/tables/intervention_stations';
 import { TenantWriteGuard } from '../../../core/database/tenant_write_guard';
 import { interventions, type InterventionsInsert } from '../../../core/database/tables/interventions';
-import { BaitConsumption, ReportApprovalStatus } from '../../technician/domain/intervention_enums';
-import { TechnicianActivityType } from '../../technician/domain/technician_activity_type';
+import { BaitConsumption, ReportApprovalStatus } from '../../../core/database/tables/intervention_enums';
+import { TechnicianActivityType } from '../../../core/database/tables/technician_activity_type';
 import {
   CorrectiveActionResponsible,
   CorrectiveActionStatus,
   CorrectiveActionType,
-} from '../domain/corrective_action_enums';
-import { ReadingLevel, RiskZonePreset, StationReadingType } from '../domain/monitoring_enums';
+} from '../../../core/database/tables/corrective_action_enums';
+import { ReadingLevel, RiskZonePreset, StationReadingType } from '../../../core/database/tables/monitoring_enums';
 import { OfficeInterventionRepositoryImpl } from '../../office/data/office_intervention_repository_impl';
-import { ExtraordinaryReason, InterventionKind } from '../../technician/domain/intervention_enums';
+import { ExtraordinaryReason, InterventionKind } from '../../../core/database/tables/intervention_enums';
 import {
   saveFields,
   scheduleFollowUp,

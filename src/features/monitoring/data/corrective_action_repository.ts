@@ -17,19 +17,19 @@ import { interventions, type Intervention } from '../../../core/database/tables/
 import { SiteColumnFilter } from '../../office/domain/site_scope';
 import type { Watch } from '../../../core/database/watch';
 import { now } from '../../../../common/clock';
-import { ReportApprovalStatus } from '../../technician/domain/intervention_enums';
+import { ReportApprovalStatus } from '../../../core/database/tables/intervention_enums';
 import {
   CorrectiveActionStatus,
   type CorrectiveActionResponsible,
   type CorrectiveActionType,
-} from '../domain/corrective_action_enums';
+} from '../../../core/database/tables/corrective_action_enums';
 import {
   actionReadingValue,
   isClosedStatus,
   isUntouched,
   sameScope,
 } from '../domain/corrective_action_rules';
-import { ReadingLevel } from '../domain/monitoring_enums';
+import { ReadingLevel } from '../../../core/database/tables/monitoring_enums';
 import type { StationThresholdResolver } from '../domain/station_threshold_resolver';
 import { RiskZoneRepository } from './risk_zone_repository';
 

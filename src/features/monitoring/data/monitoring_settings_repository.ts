@@ -11,10 +11,10 @@ import {
 } from '../../../core/database/tables/company_monitoring_settings';
 import type { Watch } from '../../../core/database/watch';
 import { now } from '../../../../common/clock';
-import type { MarkerNumbering } from '../../floorplan/domain/floor_plan_enums';
+import type { MarkerNumbering } from '../../../core/database/tables/floor_plan_enums';
 import type { CriticalThresholds } from '../domain/critical_thresholds';
-import type { CriticalThresholdMode } from '../domain/monitoring_enums';
-import type { PeriodicReportFrequency } from '../domain/periodic_report_enums';
+import type { CriticalThresholdMode } from '../../../core/database/tables/monitoring_enums';
+import type { PeriodicReportFrequency } from '../../../core/database/tables/periodic_report_enums';
 
 /**
  * The company's one monitoring settings row. Only the client-visibility switch sends its flag, so no other

@@ -10,7 +10,9 @@ import {
   deviceIdentitySourceProvider,
 } from '../../../core/cloud/cloud_sync_provider';
 import { fullInitialSync } from '../../../core/cloud/full_download';
-import { PeriodicSync, periodicSyncHooksProvider } from '../../../core/cloud/periodic_sync';
+import { PeriodicSync } from '../../../core/cloud/periodic_sync';
+import { recheckHolidaysOnTick } from '../../../core/holidays/holiday_tick';
+import { retryCorrectiveActionFollowUps } from '../presentation/providers/corrective_action_providers';
 import { supabaseClientHolderProvider } from '../../../core/cloud/supabase_client_provider';
 import { clientsSync } from '../../../core/cloud/tables/clients_sync';
 import { periodicReportsSync } from '../../../core/cloud/tables/monitoring_sync';
@@ -27,16 +29,19 @@ import { disposeStore } from '../../../core/providers/disposal';
 import { AppRole, type AppSession } from '../../../core/session/app_session';
 import { sessionProvider } from '../../../core/session/session_provider';
 import { MarkerStatus } from '../../floorplan/domain/marker_status';
-import { BaitConsumption, ReportApprovalStatus } from '../../technician/domain/intervention_enums';
-import { CorrectiveActionStatus } from '../domain/corrective_action_enums';
+import { BaitConsumption, ReportApprovalStatus } from '../../../core/database/tables/intervention_enums';
+import { CorrectiveActionStatus } from '../../../core/database/tables/corrective_action_enums';
 import { CriticalThresholds } from '../domain/critical_thresholds';
-import { ReadingLevel, RiskZonePreset } from '../domain/monitoring_enums';
+import { ReadingLevel, RiskZonePreset } from '../../../core/database/tables/monitoring_enums';
 import { PeriodicReportData } from '../domain/periodic_report_data';
-import { PeriodicReportFrequency, PeriodicReportStatus } from '../domain/periodic_report_enums';
+import { PeriodicReportFrequency, PeriodicReportStatus } from '../../../core/database/tables/periodic_report_enums';
 import { PeriodicReportFormatError } from '../domain/report_json_fields';
 import { localDate, ReportPeriod } from '../domain/report_period';
 import { RiskZone } from '../domain/risk_zone';
-import { reportFrequencyProvider } from '../presentation/providers/periodic_report_providers';
+import {
+  preparePeriodicReports,
+  reportFrequencyProvider,
+} from '../presentation/providers/periodic_report_providers';
 import { squareAt } from '../testing/client_plan_rows';
 import { bait, catches, ReportRows, type VisitFixture } from '../testing/report_rows';
 import { PeriodicReportRepository } from './periodic_report_repository';
@@ -630,7 +635,11 @@ describe('the periodic tick', () => {
     const loop = new PeriodicSync({
       database: () => store.get(appDatabaseProvider),
       syncService: () => store.get(cloudSyncServiceProvider),
-      hooks: () => store.get(periodicSyncHooksProvider),
+      hooks: () => ({
+        recheckHolidays: recheckHolidaysOnTick,
+        preparePeriodicReports,
+        retryCorrectiveActions: retryCorrectiveActionFollowUps,
+      }),
       read: (provider) => store.get(provider),
       forceSignOut: () => undefined,
     });

@@ -30,10 +30,10 @@ import {
   baitConsumptionPercent,
   ReportApprovalStatus,
   StationAnomaly,
-} from '../../technician/domain/intervention_enums';
-import { CorrectiveActionStatus } from '../domain/corrective_action_enums';
+} from '../../../core/database/tables/intervention_enums';
+import { CorrectiveActionStatus } from '../../../core/database/tables/corrective_action_enums';
 import type { CriticalThresholds } from '../domain/critical_thresholds';
-import { ReadingLevel, StationReadingType } from '../domain/monitoring_enums';
+import { ReadingLevel, StationReadingType } from '../../../core/database/tables/monitoring_enums';
 import {
   compareLowerCase,
   PeriodicReportData,
@@ -43,7 +43,7 @@ import {
   valueOfReading,
   type StationReading,
 } from '../domain/periodic_report_data';
-import { PeriodicReportFrequency, PeriodicReportStatus } from '../domain/periodic_report_enums';
+import { PeriodicReportFrequency, PeriodicReportStatus } from '../../../core/database/tables/periodic_report_enums';
 import { PlanAreaSnapshot, PlanMarkerSnapshot, PlanSnapshot } from '../domain/plan_snapshot';
 import { ReportPeriod } from '../domain/report_period';
 import { copiedThresholdsOf } from '../domain/station_reading';

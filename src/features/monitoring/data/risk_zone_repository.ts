@@ -17,7 +17,7 @@ import { mapWatch, type Watch } from '../../../core/database/watch';
 import { SyncId } from '../../../../common/sync_id';
 import { now } from '../../../../common/clock';
 import { CriticalThresholds } from '../domain/critical_thresholds';
-import { CriticalThresholdMode, type RiskLevel } from '../domain/monitoring_enums';
+import { CriticalThresholdMode, type RiskLevel } from '../../../core/database/tables/monitoring_enums';
 import { RiskZone, RiskZoneCatalog } from '../domain/risk_zone';
 import { StationThresholdResolver } from '../domain/station_threshold_resolver';
 import { resolveStationZones } from '../domain/station_zone_resolution';

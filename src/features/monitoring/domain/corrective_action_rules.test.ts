@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { BaitConsumption } from '../../technician/domain/intervention_enums';
-import { CorrectiveActionStatus } from './corrective_action_enums';
+import { BaitConsumption } from '../../../core/database/tables/intervention_enums';
+import { CorrectiveActionStatus } from '../../../core/database/tables/corrective_action_enums';
 import {
   actionReadingValue,
   actionValueText,
@@ -8,7 +8,7 @@ import {
   isVerifiedEffective,
   sameScope,
 } from './corrective_action_rules';
-import { ReadingLevel, StationReadingType } from './monitoring_enums';
+import { ReadingLevel, StationReadingType } from '../../../core/database/tables/monitoring_enums';
 
 describe('the reading value of a station row', () => {
   it.each([

@@ -1,8 +1,8 @@
 import type { CorrectiveAction } from '../../../core/database/tables/corrective_actions';
-import type { BaitConsumption } from '../../technician/domain/intervention_enums';
-import { CorrectiveActionStatus } from './corrective_action_enums';
+import type { BaitConsumption } from '../../../core/database/tables/intervention_enums';
+import { CorrectiveActionStatus } from '../../../core/database/tables/corrective_action_enums';
 import { readingValueOf } from './critical_thresholds';
-import { ReadingLevel, StationReadingType } from './monitoring_enums';
+import { ReadingLevel, StationReadingType } from '../../../core/database/tables/monitoring_enums';
 
 /** Closed actions are out of the office's working list; open and done ones are unresolved. */
 export function isClosedStatus(status: CorrectiveActionStatus): boolean {

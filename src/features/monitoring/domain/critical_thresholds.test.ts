@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { BaitConsumption } from '../../technician/domain/intervention_enums';
-import { TechnicianActivityType } from '../../technician/domain/technician_activity_type';
+import { BaitConsumption } from '../../../core/database/tables/intervention_enums';
+import { TechnicianActivityType } from '../../../core/database/tables/technician_activity_type';
 import { CriticalThresholds } from './critical_thresholds';
-import { CriticalThresholdMode, ReadingLevel, RiskZonePreset, StationReadingType } from './monitoring_enums';
+import { CriticalThresholdMode, ReadingLevel, RiskZonePreset, StationReadingType } from '../../../core/database/tables/monitoring_enums';
 import { RiskZone, RiskZoneSource } from './risk_zone';
 import { StationThresholdResolver, type ResolvableStationRow } from './station_threshold_resolver';
 import { StationZones } from './station_zones';

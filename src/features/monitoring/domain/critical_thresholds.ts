@@ -1,5 +1,5 @@
-import { baitConsumptionPercent, type BaitConsumption } from '../../technician/domain/intervention_enums';
-import { CriticalThresholdMode, ReadingLevel, StationReadingType } from './monitoring_enums';
+import { baitConsumptionPercent, type BaitConsumption } from '../../../core/database/tables/intervention_enums';
+import { CriticalThresholdMode, ReadingLevel, StationReadingType } from '../../../core/database/tables/monitoring_enums';
 
 /** The measured value of a reading: catches as counted, consumption as 0, 25, 50, 75 or 100 percent. */
 export function readingValueOf(

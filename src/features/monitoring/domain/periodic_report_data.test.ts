@@ -1,14 +1,14 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { DeviceKind } from '../../floorplan/domain/device_kind';
-import { FloorPlanKind, RiskAreaShape } from '../../floorplan/domain/floor_plan_enums';
+import { DeviceKind } from '../../../core/database/tables/device_kind';
+import { FloorPlanKind, RiskAreaShape } from '../../../core/database/tables/floor_plan_enums';
 import { MarkerStatus } from '../../floorplan/domain/marker_status';
 import {
   CorrectiveActionResponsible,
   CorrectiveActionStatus,
   CorrectiveActionType,
-} from './corrective_action_enums';
+} from '../../../core/database/tables/corrective_action_enums';
 import { CriticalThresholds } from './critical_thresholds';
-import { ReadingLevel, RiskZonePreset, StationReadingType } from './monitoring_enums';
+import { ReadingLevel, RiskZonePreset, StationReadingType } from '../../../core/database/tables/monitoring_enums';
 import {
   PeriodicReportData,
   ProductUsed,

@@ -10,9 +10,9 @@ import {
   CorrectiveActionResponsible,
   CorrectiveActionStatus,
   CorrectiveActionType,
-} from './corrective_action_enums';
+} from '../../../core/database/tables/corrective_action_enums';
 import { CriticalThresholds } from './critical_thresholds';
-import { ReadingLevel, RiskZonePreset, StationReadingType } from './monitoring_enums';
+import { ReadingLevel, RiskZonePreset, StationReadingType } from '../../../core/database/tables/monitoring_enums';
 import { PlanSnapshot } from './plan_snapshot';
 import { localDate } from './report_period';
 import { JsonFields, PeriodicReportFormatError, writeIsoTime } from './report_json_fields';

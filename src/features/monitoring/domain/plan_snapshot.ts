@@ -1,9 +1,9 @@
 import { jsonReal, type WritableJson } from '../../../core/utils/raw_number_json';
-import { DeviceKind } from '../../floorplan/domain/device_kind';
-import { FloorPlanKind, RiskAreaShape } from '../../floorplan/domain/floor_plan_enums';
+import { DeviceKind } from '../../../core/database/tables/device_kind';
+import { FloorPlanKind, RiskAreaShape } from '../../../core/database/tables/floor_plan_enums';
 import { MarkerStatus } from '../../floorplan/domain/marker_status';
 import { RiskAreaGeometry, type PlanPoint } from '../../floorplan/domain/risk_area_geometry';
-import { RiskZonePreset } from './monitoring_enums';
+import { RiskZonePreset } from '../../../core/database/tables/monitoring_enums';
 import type { JsonFields } from './report_json_fields';
 
 type JsonMap = Record<string, WritableJson>;

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { localIsoTime } from '../../../core/diagnostics/log_line';
-import { PeriodicReportFrequency as F } from './periodic_report_enums';
+import { PeriodicReportFrequency as F } from '../../../core/database/tables/periodic_report_enums';
 import { localDate, ReportPeriod } from './report_period';
 
 const zone = process.env.TZ;

@@ -1,4 +1,4 @@
-import { PeriodicReportFrequency } from './periodic_report_enums';
+import { PeriodicReportFrequency } from '../../../core/database/tables/periodic_report_enums';
 
 const monthsPerPeriod: Readonly<Record<PeriodicReportFrequency, number | null>> = {
   [PeriodicReportFrequency.off]: null,

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { RiskAreaShape } from '../../floorplan/domain/floor_plan_enums';
+import { RiskAreaShape } from '../../../core/database/tables/floor_plan_enums';
 import { RiskAreaGeometry } from '../../floorplan/domain/risk_area_geometry';
 import { CriticalThresholds } from './critical_thresholds';
-import { RiskLevel, RiskZonePreset } from './monitoring_enums';
+import { RiskLevel, RiskZonePreset } from '../../../core/database/tables/monitoring_enums';
 import { RiskZone, RiskZoneCatalog, RiskZoneSource } from './risk_zone';
 import { resolveRiskZone, type MarkerPosition } from './risk_zone_resolution';
 

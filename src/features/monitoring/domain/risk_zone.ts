@@ -1,6 +1,6 @@
 import { presetRiskZoneRowId } from '../../../core/database/tables/risk_zones';
 import { CriticalThresholds } from './critical_thresholds';
-import { RiskLevel, RiskZonePreset } from './monitoring_enums';
+import { RiskLevel, RiskZonePreset } from '../../../core/database/tables/monitoring_enums';
 
 /** How a station's zone was found; never stored. */
 export enum RiskZoneSource {

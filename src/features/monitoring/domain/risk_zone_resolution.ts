@@ -1,5 +1,5 @@
 import { zoneIdAt, type RiskAreaGeometry } from '../../floorplan/domain/risk_area_geometry';
-import { RiskLevel } from './monitoring_enums';
+import { RiskLevel } from '../../../core/database/tables/monitoring_enums';
 import { RiskZoneSource, type ResolvedRiskZone, type RiskZone, type RiskZoneCatalog } from './risk_zone';
 
 /** One marker of a station: where it lies and the areas of its plan. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { BaitConsumption } from '../../technician/domain/intervention_enums';
+import { BaitConsumption } from '../../../core/database/tables/intervention_enums';
 import { CriticalThresholds } from './critical_thresholds';
-import { StationReadingType } from './monitoring_enums';
+import { StationReadingType } from '../../../core/database/tables/monitoring_enums';
 import { copiedThresholdsOf, hasReading, type StationReadingFields } from './station_reading';
 
 const emptyRow: StationReadingFields = {

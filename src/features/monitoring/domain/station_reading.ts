@@ -1,6 +1,6 @@
-import type { BaitConsumption } from '../../technician/domain/intervention_enums';
+import type { BaitConsumption } from '../../../core/database/tables/intervention_enums';
 import { CriticalThresholds } from './critical_thresholds';
-import { StationReadingType } from './monitoring_enums';
+import { StationReadingType } from '../../../core/database/tables/monitoring_enums';
 
 /** The fields of an intervention station row that the reading rules look at. */
 export interface StationReadingFields {

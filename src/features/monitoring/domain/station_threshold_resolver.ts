@@ -1,7 +1,7 @@
-import type { BaitConsumption } from '../../technician/domain/intervention_enums';
-import type { TechnicianActivityType } from '../../technician/domain/technician_activity_type';
+import type { BaitConsumption } from '../../../core/database/tables/intervention_enums';
+import type { TechnicianActivityType } from '../../../core/database/tables/technician_activity_type';
 import type { CriticalThresholds } from './critical_thresholds';
-import type { ReadingLevel } from './monitoring_enums';
+import type { ReadingLevel } from '../../../core/database/tables/monitoring_enums';
 import type { ResolvedRiskZone } from './risk_zone';
 import { copiedThresholdsOf, type StationReadingFields } from './station_reading';
 import type { StationZones } from './station_zones';

@@ -1,4 +1,4 @@
-import type { TechnicianActivityType } from '../../technician/domain/technician_activity_type';
+import type { TechnicianActivityType } from '../../../core/database/tables/technician_activity_type';
 import type { ResolvedRiskZone } from './risk_zone';
 
 /** A contract station of a client: its activity, its site (none = the main address) and its code. */

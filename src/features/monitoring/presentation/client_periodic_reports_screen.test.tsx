@@ -25,8 +25,8 @@ import {
   sessionStore,
   type Store,
 } from '../../office/presentation/testing/office_screen_kit';
-import { CorrectiveActionStatus } from '../domain/corrective_action_enums';
-import { PeriodicReportStatus } from '../domain/periodic_report_enums';
+import { CorrectiveActionStatus } from '../../../core/database/tables/corrective_action_enums';
+import { PeriodicReportStatus } from '../../../core/database/tables/periodic_report_enums';
 import { point, reportData, station } from '../testing/report_data_fixtures';
 import { ClientPeriodicReportsScreen } from './client_periodic_reports_screen';
 

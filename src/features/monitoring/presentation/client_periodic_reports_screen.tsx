@@ -23,14 +23,14 @@ import type { PeriodicReport } from '../../../core/database/tables/periodic_repo
 import type { AppDates } from '../../../core/i18n/app_dates';
 import { deviceLocale } from '../../../core/i18n/app_locale';
 import { effectiveLanguageProvider } from '../../../core/i18n/language_providers';
-import { useAppDates, useAppLocalizations } from '../../../core/i18n/use_localizations';
+import { useAppDates, useAppLocalizations } from '../../../shared/hooks/use_localizations';
 import { dataOr } from '../../../core/providers/loadable';
-import { appScaffoldMessengerKey } from '../../../core/setup/app_scaffold_messenger';
+import { appScaffoldMessengerKey } from '../../../shared/widgets/app_scaffold_messenger';
 import { AppColors } from '../../../core/theme/app_colors';
 import { showAppDialog } from '../../../shared/widgets/app_dialog_host';
 import { useMounted } from '../../auth/presentation/use_mounted';
 import { clientPortalSiteProvider } from '../../client/presentation/client_portal_providers';
-import { CorrectiveActionResponsible, CorrectiveActionStatus } from '../domain/corrective_action_enums';
+import { CorrectiveActionResponsible, CorrectiveActionStatus } from '../../../core/database/tables/corrective_action_enums';
 import { CorrectiveActionTile } from './corrective_action_tile';
 import { periodicReportColors, periodicReportFiguresOf } from './periodic_report_figures';
 import { showPeriodicReportPreview } from './periodic_report_preview_screen';

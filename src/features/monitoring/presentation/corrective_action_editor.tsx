@@ -19,9 +19,9 @@ import { useId, useState } from 'react';
 import type { CorrectiveAction } from '../../../core/database/tables/corrective_actions';
 import { describeError } from '../../../core/i18n/describe_error';
 import { correctiveActionResponsibleLabel, correctiveActionTypeLabel } from '../../../core/i18n/enum_labels';
-import { useAppDates, useAppLocalizations } from '../../../core/i18n/use_localizations';
+import { useAppDates, useAppLocalizations } from '../../../shared/hooks/use_localizations';
 import { sessionProvider } from '../../../core/session/session_provider';
-import { appScaffoldMessengerKey } from '../../../core/setup/app_scaffold_messenger';
+import { appScaffoldMessengerKey } from '../../../shared/widgets/app_scaffold_messenger';
 import { now } from '../../../../common/clock';
 import { showAppDialog } from '../../../shared/widgets/app_dialog_host';
 import { daysAfter } from '../../../shared/widgets/date_pickers/app_date_field';
@@ -32,7 +32,7 @@ import {
   CorrectiveActionResponsible,
   CorrectiveActionStatus,
   CorrectiveActionType,
-} from '../domain/corrective_action_enums';
+} from '../../../core/database/tables/corrective_action_enums';
 import { isClosedStatus, isVerifiedEffective } from '../domain/corrective_action_rules';
 import { saveFields, scheduleFollowUp, type EditorFields } from './corrective_action_editor_steps';
 import { clientDoneLine, correctiveActionColors, readingLine, verifiedLine } from './corrective_action_tile';

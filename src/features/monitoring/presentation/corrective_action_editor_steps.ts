@@ -1,8 +1,8 @@
 import type { CorrectiveAction } from '../../../core/database/tables/corrective_actions';
 import type { OfficeInterventionRepository } from '../../office/domain/office_intervention_repository';
-import { ExtraordinaryReason, InterventionKind } from '../../technician/domain/intervention_enums';
+import { ExtraordinaryReason, InterventionKind } from '../../../core/database/tables/intervention_enums';
 import type { CorrectiveActionRepository } from '../data/corrective_action_repository';
-import { CorrectiveActionType, type CorrectiveActionResponsible } from '../domain/corrective_action_enums';
+import { CorrectiveActionType, type CorrectiveActionResponsible } from '../../../core/database/tables/corrective_action_enums';
 
 /** What the editor holds while it is open. */
 export interface EditorFields {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { CorrectiveAction } from '../../../core/database/tables/corrective_actions';
-import { CorrectiveActionResponsible, CorrectiveActionStatus } from '../domain/corrective_action_enums';
+import { CorrectiveActionResponsible, CorrectiveActionStatus } from '../../../core/database/tables/corrective_action_enums';
 import {
   filterCorrectiveActions,
   StatusFilter,

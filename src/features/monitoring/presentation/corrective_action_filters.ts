@@ -1,6 +1,6 @@
 import type { CorrectiveAction } from '../../../core/database/tables/corrective_actions';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
-import { CorrectiveActionStatus, type CorrectiveActionResponsible } from '../domain/corrective_action_enums';
+import { CorrectiveActionStatus, type CorrectiveActionResponsible } from '../../../core/database/tables/corrective_action_enums';
 import { isClosedStatus, isOverdue } from '../domain/corrective_action_rules';
 
 /** The status menu of the actions page, in menu order. */

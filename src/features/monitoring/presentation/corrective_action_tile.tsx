@@ -10,12 +10,12 @@ import {
   correctiveActionTypeLabel,
   riskZoneName,
 } from '../../../core/i18n/enum_labels';
-import { useAppLocalizations } from '../../../core/i18n/use_localizations';
+import { useAppLocalizations } from '../../../shared/hooks/use_localizations';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { now } from '../../../../common/clock';
-import { CorrectiveActionStatus } from '../domain/corrective_action_enums';
+import { CorrectiveActionStatus } from '../../../core/database/tables/corrective_action_enums';
 import { actionValueText, isOverdue, isVerifiedEffective } from '../domain/corrective_action_rules';
-import { ReadingLevel } from '../domain/monitoring_enums';
+import { ReadingLevel } from '../../../core/database/tables/monitoring_enums';
 
 export const correctiveActionColors = {
   critical: '#E53935',

@@ -7,13 +7,13 @@ import type { CorrectiveAction } from '../../../core/database/tables/corrective_
 import { describeError } from '../../../core/i18n/describe_error';
 import type { AppDates } from '../../../core/i18n/app_dates';
 import { correctiveActionResponsibleLabel } from '../../../core/i18n/enum_labels';
-import { useAppDates, useAppLocalizations } from '../../../core/i18n/use_localizations';
+import { useAppDates, useAppLocalizations } from '../../../shared/hooks/use_localizations';
 import { dataOr } from '../../../core/providers/loadable';
 import { now } from '../../../../common/clock';
 import { MaxWidthContent } from '../../../shared/widgets/max_width_content';
 import { PlanPageHeader } from '../../floorplan/presentation/plan_page_header';
 import { clientsProvider } from '../../office/presentation/client_providers';
-import { CorrectiveActionResponsible } from '../domain/corrective_action_enums';
+import { CorrectiveActionResponsible } from '../../../core/database/tables/corrective_action_enums';
 import { showCorrectiveActionEditor } from './corrective_action_editor';
 import { CorrectiveActionTile } from './corrective_action_tile';
 import {

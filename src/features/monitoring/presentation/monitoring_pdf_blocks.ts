@@ -11,7 +11,7 @@ import {
   deviceMarkerIsRectangle,
   deviceMarkerStyle,
 } from '../../floorplan/domain/device_marker_style';
-import { FloorPlanKind } from '../../floorplan/domain/floor_plan_enums';
+import { FloorPlanKind } from '../../../core/database/tables/floor_plan_enums';
 import { MarkerStatus } from '../../floorplan/domain/marker_status';
 import { decodePlanShapes, PlanShapeType, type PlanShape } from '../../floorplan/domain/plan_shapes';
 import type { PlanAreaSnapshot, PlanMarkerSnapshot, PlanSnapshot } from '../domain/plan_snapshot';

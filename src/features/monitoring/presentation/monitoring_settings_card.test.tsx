@@ -19,9 +19,9 @@ import { MemoryPreferenceStore } from '../../../core/platform/preferences/memory
 import { preferenceStoreProvider } from '../../../core/platform/preferences/preferences_provider';
 import { AppRole } from '../../../core/session/app_session';
 import { sessionProvider } from '../../../core/session/session_provider';
-import { AppScaffoldMessenger } from '../../../core/setup/app_scaffold_messenger';
+import { AppScaffoldMessenger } from '../../../shared/widgets/app_scaffold_messenger';
 import { AppLocalizationsEn } from '../../../l10n/app_localizations';
-import { CriticalThresholdMode, RiskZonePreset } from '../domain/monitoring_enums';
+import { CriticalThresholdMode, RiskZonePreset } from '../../../core/database/tables/monitoring_enums';
 import { RiskZone } from '../domain/risk_zone';
 import { MonitoringSettingsCard } from './monitoring_settings_card';
 

@@ -11,12 +11,12 @@ import {
 } from '@mui/material';
 import { useAtomValue, useStore } from 'jotai';
 import { periodicReportFrequencyLabel } from '../../../core/i18n/enum_labels';
-import { useAppLocalizations } from '../../../core/i18n/use_localizations';
+import { useAppLocalizations } from '../../../shared/hooks/use_localizations';
 import { currentCompanyCodeProvider } from '../../../core/session/session_provider';
 import { AppColors } from '../../../core/theme/app_colors';
 import { PremiumCard } from '../../../shared/widgets/premium_card';
-import { MarkerNumbering } from '../../floorplan/domain/floor_plan_enums';
-import { PeriodicReportFrequency } from '../domain/periodic_report_enums';
+import { MarkerNumbering } from '../../../core/database/tables/floor_plan_enums';
+import { PeriodicReportFrequency } from '../../../core/database/tables/periodic_report_enums';
 import {
   companyMonitoringSettingsProvider,
   markerNumberingProvider,

@@ -15,8 +15,8 @@ import {
   renderInApp,
   type Store,
 } from '../../office/presentation/testing/office_screen_kit';
-import { BaitConsumption } from '../../technician/domain/intervention_enums';
-import { PeriodicReportFrequency, PeriodicReportStatus } from '../domain/periodic_report_enums';
+import { BaitConsumption } from '../../../core/database/tables/intervention_enums';
+import { PeriodicReportFrequency, PeriodicReportStatus } from '../../../core/database/tables/periodic_report_enums';
 import { ReportPeriod } from '../domain/report_period';
 import { point, reportData, station } from '../testing/report_data_fixtures';
 import { bait, ReportRows } from '../testing/report_rows';

@@ -11,10 +11,10 @@ import { NodeFileStore } from '../../../core/platform/files/node';
 import { encodeRaster } from '../../../core/utils/raster_image';
 import { AppLocalizationsIt } from '../../../l10n/app_localizations';
 import { rasterizePdfPages } from '../../floorplan/data/pdf_page_rasterizer';
-import { DeviceKind } from '../../floorplan/domain/device_kind';
+import { DeviceKind } from '../../../core/database/tables/device_kind';
 import { MarkerStatus } from '../../floorplan/domain/marker_status';
 import { ProductUsed, MonthStat, type PeriodicReportData } from '../domain/periodic_report_data';
-import { StationReadingType } from '../domain/monitoring_enums';
+import { StationReadingType } from '../../../core/database/tables/monitoring_enums';
 import {
   action,
   area,

@@ -20,8 +20,8 @@ import type { FileStore } from '../../../core/platform/files/types';
 import { localizationsFor, type AppLocalizations } from '../../../l10n/app_localizations';
 import { MarkerStatus } from '../../floorplan/domain/marker_status';
 import { joinAddress } from '../../office/domain/site_scope/join_address';
-import { CorrectiveActionResponsible } from '../domain/corrective_action_enums';
-import { ReadingLevel } from '../domain/monitoring_enums';
+import { CorrectiveActionResponsible } from '../../../core/database/tables/corrective_action_enums';
+import { ReadingLevel } from '../../../core/database/tables/monitoring_enums';
 import type {
   PeriodicReportData,
   ReportAction,

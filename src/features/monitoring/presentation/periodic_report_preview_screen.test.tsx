@@ -19,7 +19,7 @@ import { preferenceStoreProvider } from '../../../core/platform/preferences/pref
 import { AppRole } from '../../../core/session/app_session';
 import { sessionProvider } from '../../../core/session/session_provider';
 import { AppLocalizationsEn } from '../../../l10n/app_localizations';
-import { PeriodicReportStatus } from '../domain/periodic_report_enums';
+import { PeriodicReportStatus } from '../../../core/database/tables/periodic_report_enums';
 import { reportData } from '../testing/report_data_fixtures';
 import { PeriodicReportPreviewScreen } from './periodic_report_preview_screen';
 

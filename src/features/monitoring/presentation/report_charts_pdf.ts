@@ -7,7 +7,7 @@ import { productAuthorizationLabel, riskZoneName } from '../../../core/i18n/enum
 import { A4_CONTENT_WIDTH } from '../../../core/pdf/pdf_palette';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import type { CriticalThresholds } from '../domain/critical_thresholds';
-import { StationReadingType } from '../domain/monitoring_enums';
+import { StationReadingType } from '../../../core/database/tables/monitoring_enums';
 import type {
   MonthStat,
   PeriodicReportData,

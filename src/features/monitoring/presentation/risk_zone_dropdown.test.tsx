@@ -6,7 +6,7 @@ import { MemoryPreferenceStore } from '../../../core/platform/preferences/memory
 import { preferenceStoreProvider } from '../../../core/platform/preferences/preferences_provider';
 import { AppLocalizationsEn } from '../../../l10n/app_localizations';
 import { CriticalThresholds } from '../domain/critical_thresholds';
-import { RiskZonePreset } from '../domain/monitoring_enums';
+import { RiskZonePreset } from '../../../core/database/tables/monitoring_enums';
 import { RiskZone, RiskZoneCatalog } from '../domain/risk_zone';
 import { RiskZoneDropdown } from './risk_zone_dropdown';
 

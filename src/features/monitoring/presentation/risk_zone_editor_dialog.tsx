@@ -16,13 +16,13 @@ import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { describeError } from '../../../core/i18n/describe_error';
 import { riskLevelLabel, riskZoneLabel } from '../../../core/i18n/enum_labels';
-import { useAppLocalizations } from '../../../core/i18n/use_localizations';
+import { useAppLocalizations } from '../../../shared/hooks/use_localizations';
 import { currentCompanyCodeProvider } from '../../../core/session/session_provider';
-import { appScaffoldMessengerKey } from '../../../core/setup/app_scaffold_messenger';
+import { appScaffoldMessengerKey } from '../../../shared/widgets/app_scaffold_messenger';
 import { AppColors } from '../../../core/theme/app_colors';
 import { argbToCss, argbToHex } from '../../../shared/widgets/argb_color';
 import { useMounted } from '../../auth/presentation/use_mounted';
-import { RiskLevel } from '../domain/monitoring_enums';
+import { RiskLevel } from '../../../core/database/tables/monitoring_enums';
 import type { RiskZone } from '../domain/risk_zone';
 import { riskZoneRepositoryProvider } from './providers/monitoring_providers';
 import {

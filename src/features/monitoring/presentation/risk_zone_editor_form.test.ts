@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CriticalThresholds } from '../domain/critical_thresholds';
-import { RiskLevel, RiskZonePreset } from '../domain/monitoring_enums';
+import { RiskLevel, RiskZonePreset } from '../../../core/database/tables/monitoring_enums';
 import { RiskZone } from '../domain/risk_zone';
 import {
   CATCH_CHOICES,

@@ -1,5 +1,5 @@
 import { CriticalThresholds } from '../domain/critical_thresholds';
-import { RiskLevel } from '../domain/monitoring_enums';
+import { RiskLevel } from '../../../core/database/tables/monitoring_enums';
 import type { RiskZone } from '../domain/risk_zone';
 
 export const ZONE_PALETTE: readonly number[] = [

@@ -26,7 +26,7 @@ import {
 import { useAtomValue, useStore } from 'jotai';
 import { useState } from 'react';
 import { riskLevelLabel, riskZoneLabel } from '../../../core/i18n/enum_labels';
-import { useAppLocalizations } from '../../../core/i18n/use_localizations';
+import { useAppLocalizations } from '../../../shared/hooks/use_localizations';
 import { currentCompanyCodeProvider } from '../../../core/session/session_provider';
 import type { RiskZone } from '../domain/risk_zone';
 import {

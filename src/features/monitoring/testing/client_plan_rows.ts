@@ -1,9 +1,9 @@
 // Rows of one client's premises for monitoring tests and benchmarks: sites, plans, markers, areas, stations.
 import type { AppDatabase } from '../../../core/database/app_database';
 import { SyncId } from '../../../../common/sync_id';
-import { RiskAreaShape } from '../../floorplan/domain/floor_plan_enums';
+import { RiskAreaShape } from '../../../core/database/tables/floor_plan_enums';
 import { RiskAreaGeometry, type PlanPoint } from '../../floorplan/domain/risk_area_geometry';
-import { TechnicianActivityType } from '../../technician/domain/technician_activity_type';
+import { TechnicianActivityType } from '../../../core/database/tables/technician_activity_type';
 
 export interface AreaFixture {
   zoneId: number;

@@ -1,17 +1,17 @@
 // Report snapshots for tests, the end-to-end seed and benchmarks: an empty one and a full quarter with
 // plans (a picture with zones and a drawing), both trends, critical stations, actions and products.
 import { ProductAuthorizationScheme } from '../../../core/country/product_authorization_scheme';
-import { DeviceKind } from '../../floorplan/domain/device_kind';
-import { FloorPlanKind, RiskAreaShape } from '../../floorplan/domain/floor_plan_enums';
+import { DeviceKind } from '../../../core/database/tables/device_kind';
+import { FloorPlanKind, RiskAreaShape } from '../../../core/database/tables/floor_plan_enums';
 import { MarkerStatus } from '../../floorplan/domain/marker_status';
 import { encodePlanShapes, PlanShape, PlanShapeType } from '../../floorplan/domain/plan_shapes';
 import {
   CorrectiveActionResponsible,
   CorrectiveActionStatus,
   CorrectiveActionType,
-} from '../domain/corrective_action_enums';
+} from '../../../core/database/tables/corrective_action_enums';
 import { CriticalThresholds } from '../domain/critical_thresholds';
-import { ReadingLevel, RiskZonePreset, StationReadingType } from '../domain/monitoring_enums';
+import { ReadingLevel, RiskZonePreset, StationReadingType } from '../../../core/database/tables/monitoring_enums';
 import {
   MonthStat,
   PeriodicReportData,

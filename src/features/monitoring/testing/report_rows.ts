@@ -7,11 +7,11 @@ import {
   BaitConsumption,
   ReportApprovalStatus,
   StationAnomaly,
-} from '../../technician/domain/intervention_enums';
-import { TechnicianActivityType } from '../../technician/domain/technician_activity_type';
-import { CorrectiveActionStatus } from '../domain/corrective_action_enums';
+} from '../../../core/database/tables/intervention_enums';
+import { TechnicianActivityType } from '../../../core/database/tables/technician_activity_type';
+import { CorrectiveActionStatus } from '../../../core/database/tables/corrective_action_enums';
 import type { CriticalThresholds } from '../domain/critical_thresholds';
-import { ReadingLevel, RiskZonePreset, StationReadingType } from '../domain/monitoring_enums';
+import { ReadingLevel, RiskZonePreset, StationReadingType } from '../../../core/database/tables/monitoring_enums';
 import { ClientPlanRows } from './client_plan_rows';
 
 export interface CheckFixture {

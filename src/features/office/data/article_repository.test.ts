@@ -5,9 +5,9 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { TestBackend, type TestDevice } from '../../../core/cloud/testing/sync_test_kit';
 import { articleCatalogItems } from '../../../core/database/tables/article_catalog_items';
 import { warehouseStockItems } from '../../../core/database/tables/warehouse_stock_items';
-import { DeviceKind } from '../../floorplan/domain/device_kind';
-import { StationReadingType } from '../../monitoring/domain/monitoring_enums';
-import { TechnicianActivityType } from '../../technician/domain/technician_activity_type';
+import { DeviceKind } from '../../../core/database/tables/device_kind';
+import { StationReadingType } from '../../../core/database/tables/monitoring_enums';
+import { TechnicianActivityType } from '../../../core/database/tables/technician_activity_type';
 import { ArticleRepositoryImpl, type ArticleChanges, type NewArticle } from './article_repository';
 
 vi.spyOn(console, 'info').mockImplementation(() => undefined);

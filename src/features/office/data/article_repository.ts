@@ -19,9 +19,9 @@ import { joinPath } from '../../../core/platform/files/paths';
 import { now } from '../../../../common/clock';
 import { compressPhotoBytes } from '../../../core/utils/image/image_utils';
 import { sanitizeCode } from '../../../core/utils/safe_file_name';
-import { encodeDeviceKinds, type DeviceKind } from '../../floorplan/domain/device_kind';
-import { StationReadingType } from '../../monitoring/domain/monitoring_enums';
-import type { TechnicianActivityType } from '../../technician/domain/technician_activity_type';
+import { encodeDeviceKinds, type DeviceKind } from '../../../core/database/tables/device_kind';
+import { StationReadingType } from '../../../core/database/tables/monitoring_enums';
+import type { TechnicianActivityType } from '../../../core/database/tables/technician_activity_type';
 import { BackgroundWork } from '../../../core/utils/in_background';
 
 /** The values of a new article; the optional ones take the catalogue's defaults. */

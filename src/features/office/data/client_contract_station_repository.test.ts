@@ -9,8 +9,8 @@ import {
 } from '../../../core/database/tables/client_contract_stations';
 import { clients } from '../../../core/database/tables/clients';
 import { AppLocalizationsIt } from '../../../l10n/app_localizations';
-import { DeviceKind } from '../../floorplan/domain/device_kind';
-import { TechnicianActivityType } from '../../technician/domain/technician_activity_type';
+import { DeviceKind } from '../../../core/database/tables/device_kind';
+import { TechnicianActivityType } from '../../../core/database/tables/technician_activity_type';
 import {
   activityForDeviceKind,
   ClientContractStationRepositoryImpl,

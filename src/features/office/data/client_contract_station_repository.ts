@@ -8,8 +8,8 @@ import {
   type ClientContractStation,
 } from '../../../core/database/tables/client_contract_stations';
 import type { Watch } from '../../../core/database/watch';
-import { DeviceKind } from '../../floorplan/domain/device_kind';
-import { TechnicianActivityType } from '../../technician/domain/technician_activity_type';
+import { DeviceKind } from '../../../core/database/tables/device_kind';
+import { TechnicianActivityType } from '../../../core/database/tables/technician_activity_type';
 import { SiteColumnFilter } from '../domain/site_scope/site_column_filter';
 
 /** The most codes one range may create: every code is one row and one push. */

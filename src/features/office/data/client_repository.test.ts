@@ -6,7 +6,7 @@ import { downloadPlan } from '../../../core/cloud/download_plan';
 import { fullInitialSync } from '../../../core/cloud/full_download';
 import { TestBackend, type DeviceOptions, type TestDevice } from '../../../core/cloud/testing/sync_test_kit';
 import { clients, type Client } from '../../../core/database/tables/clients';
-import { ContractStatus } from '../../contracts/domain/contract_status';
+import { ContractStatus } from '../../../core/database/tables/contract_status';
 import { ClientAccessResult, ClientAccessSender } from './client_access_sender';
 import { ClientRepositoryImpl } from './client_repository';
 

@@ -13,8 +13,8 @@ import { TestBackend, type TestDevice } from '../../../core/cloud/testing/sync_t
 import type { AppDatabase } from '../../../core/database/app_database';
 import { clientSites } from '../../../core/database/tables/client_sites';
 import { clients } from '../../../core/database/tables/clients';
-import { RiskAreaShape } from '../../floorplan/domain/floor_plan_enums';
-import { TechnicianActivityType } from '../../technician/domain/technician_activity_type';
+import { RiskAreaShape } from '../../../core/database/tables/floor_plan_enums';
+import { TechnicianActivityType } from '../../../core/database/tables/technician_activity_type';
 import { ClientSiteRepository } from './client_site_repository';
 
 const PASSWORD = 'ufficio-1';

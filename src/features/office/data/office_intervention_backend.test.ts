@@ -14,10 +14,10 @@ import { interventions } from '../../../core/database/tables/interventions';
 import { warehouseMovements } from '../../../core/database/tables/warehouse_movements';
 import { warehouseStockItems } from '../../../core/database/tables/warehouse_stock_items';
 import { joinPath } from '../../../core/platform/files/paths';
-import { ReadingLevel, StationReadingType } from '../../monitoring/domain/monitoring_enums';
+import { ReadingLevel, StationReadingType } from '../../../core/database/tables/monitoring_enums';
 import { InterventionRepositoryImpl } from '../../technician/data/intervention_repository_impl';
-import { ReportApprovalStatus } from '../../technician/domain/intervention_enums';
-import { TechnicianActivityType } from '../../technician/domain/technician_activity_type';
+import { ReportApprovalStatus } from '../../../core/database/tables/intervention_enums';
+import { TechnicianActivityType } from '../../../core/database/tables/technician_activity_type';
 import { CO, insertArticle } from '../../technician/testing/visit_kit';
 import { OfficeInterventionRepositoryImpl } from './office_intervention_repository_impl';
 

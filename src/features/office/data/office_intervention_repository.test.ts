@@ -7,14 +7,14 @@ import { interventionActivities } from '../../../core/database/tables/interventi
 import { interventions } from '../../../core/database/tables/interventions';
 import { firstValue } from '../../../core/database/watch';
 import { joinPath } from '../../../core/platform/files/paths';
-import { ReadingLevel, StationReadingType } from '../../monitoring/domain/monitoring_enums';
+import { ReadingLevel, StationReadingType } from '../../../core/database/tables/monitoring_enums';
 import {
   ExtraordinaryReason,
   InterventionKind,
   InterventionStatus,
   ReportApprovalStatus,
-} from '../../technician/domain/intervention_enums';
-import { TechnicianActivityType } from '../../technician/domain/technician_activity_type';
+} from '../../../core/database/tables/intervention_enums';
+import { TechnicianActivityType } from '../../../core/database/tables/technician_activity_type';
 import { CO, insertArticle, insertVisit, stockOf } from '../../technician/testing/visit_kit';
 import {
   firstPageText,

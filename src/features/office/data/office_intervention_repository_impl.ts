@@ -46,8 +46,8 @@ import {
   InterventionKind,
   ReportApprovalStatus,
   type ExtraordinaryReason,
-} from '../../technician/domain/intervention_enums';
-import { TechnicianActivityType } from '../../technician/domain/technician_activity_type';
+} from '../../../core/database/tables/intervention_enums';
+import { TechnicianActivityType } from '../../../core/database/tables/technician_activity_type';
 import type {
   OfficeInterventionRepository,
   RescheduleOptions,

@@ -15,7 +15,7 @@ import type { Watch } from '../../../core/database/watch';
 import { now } from '../../../../common/clock';
 import { inBackground } from '../../../core/utils/in_background';
 import { OfficeUserEmailTakenException, OfficeUserOfflineException } from '../domain/office_user_exceptions';
-import { OfficeUserStatus } from '../domain/office_user_status';
+import { OfficeUserStatus } from '../../../core/database/tables/office_user_status';
 
 export interface NewOfficeUser {
   readonly companyCode: string;

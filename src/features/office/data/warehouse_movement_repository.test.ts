@@ -15,7 +15,7 @@ import { warehouseReasonLabel } from '../../../core/i18n/warehouse_reason_label'
 import { AppLocalizationsEn } from '../../../l10n/app_localizations';
 import { InterventionRepositoryImpl } from '../../technician/data/intervention_repository_impl';
 import { CO, insertArticle, insertVisit, stockOf, TECH } from '../../technician/testing/visit_kit';
-import { WarehouseMovementDirection } from '../domain/warehouse_movement_direction';
+import { WarehouseMovementDirection } from '../../../core/database/tables/warehouse_movement_direction';
 import { WarehouseMovementRepositoryImpl } from './warehouse_movement_repository';
 
 vi.spyOn(console, 'info').mockImplementation(() => undefined);

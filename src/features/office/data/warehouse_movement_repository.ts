@@ -4,7 +4,7 @@ import { pushWarehouseMovement } from '../../../core/cloud/tables/articles_wareh
 import type { AppDatabase } from '../../../core/database/app_database';
 import { warehouseMovements } from '../../../core/database/tables/warehouse_movements';
 import { BackgroundWork } from '../../../core/utils/in_background';
-import { WarehouseMovementDirection } from '../domain/warehouse_movement_direction';
+import { WarehouseMovementDirection } from '../../../core/database/tables/warehouse_movement_direction';
 
 export interface ManualMovement {
   readonly articleCode: string;

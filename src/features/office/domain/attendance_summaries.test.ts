@@ -4,7 +4,7 @@ import type { TechnicianExpense } from '../../../core/database/tables/technician
 import { HolidayCalendar } from '../../../core/holidays/holiday_calendar';
 import { noPayrollPremiums } from '../../../core/utils/shift_premiums';
 import { describeInTimeZones } from '../../../core/utils/testing/time_zones';
-import type { PayrollPremiums } from '../../settings/data/company_payroll_settings_repository';
+import type { PayrollPremiums } from '../../../core/utils/shift_premiums';
 import { buildSummaries, type TechnicianSummary } from './attendance_summaries';
 
 let nextId = 1;

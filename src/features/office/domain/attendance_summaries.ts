@@ -2,7 +2,7 @@ import type { TechnicianAttendance } from '../../../core/database/tables/technic
 import type { TechnicianExpense } from '../../../core/database/tables/technician_expenses';
 import type { HolidayCalendar } from '../../../core/holidays/holiday_calendar';
 import { netWorkedMinutes, premiumMinutesFor } from '../../../core/utils/shift_premiums';
-import type { PayrollPremiums } from '../../settings/data/company_payroll_settings_repository';
+import type { PayrollPremiums } from '../../../core/utils/shift_premiums';
 
 /** One technician's period: shifts and expenses as received (newest first) and their totals. */
 export interface TechnicianSummary {

@@ -1,6 +1,6 @@
 import type { Intervention } from '../../../core/database/tables/interventions';
 import type { Watch } from '../../../core/database/watch';
-import type { ExtraordinaryReason, InterventionKind } from '../../technician/domain/intervention_enums';
+import type { ExtraordinaryReason, InterventionKind } from '../../../core/database/tables/intervention_enums';
 
 export interface ScheduleOptions {
   readonly siteId?: number | null;

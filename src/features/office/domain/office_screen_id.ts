@@ -1,3 +1,5 @@
+import { enumLabeller } from '../../../core/i18n/enum_labels';
+
 /** The sections of the office shell, in declaration order (the shell has its own navigation order). */
 export enum OfficeScreenId {
   dashboard = 'dashboard',
@@ -14,3 +16,19 @@ export enum OfficeScreenId {
   mezziAziendali = 'mezziAziendali',
   impostazioni = 'impostazioni',
 }
+
+export const officeSectionLabel = enumLabeller({
+  [OfficeScreenId.dashboard]: 'sectionDashboard',
+  [OfficeScreenId.calendario]: 'sectionCalendar',
+  [OfficeScreenId.approvazioni]: 'sectionApprovals',
+  [OfficeScreenId.rapportiIntervento]: 'sectionInterventionReports',
+  [OfficeScreenId.articoli]: 'sectionArticles',
+  [OfficeScreenId.tecnici]: 'sectionTechnicians',
+  [OfficeScreenId.clienti]: 'sectionClients',
+  [OfficeScreenId.ticket]: 'sectionTickets',
+  [OfficeScreenId.presenze]: 'sectionAttendanceManagement',
+  [OfficeScreenId.campagne]: 'sectionCampaigns',
+  [OfficeScreenId.schedeSicurezza]: 'sectionSafetyDataSheets',
+  [OfficeScreenId.mezziAziendali]: 'sectionVehicles',
+  [OfficeScreenId.impostazioni]: 'sectionSettings',
+});

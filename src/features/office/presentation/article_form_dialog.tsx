@@ -10,7 +10,7 @@ import {
   deviceKindLabel,
   productAuthorizationLabel,
 } from '../../../core/i18n/enum_labels';
-import { useAppLocalizations } from '../../../core/i18n/use_localizations';
+import { useAppLocalizations } from '../../../shared/hooks/use_localizations';
 import { filePickerProvider } from '../../../core/platform/file_picker/file_picker_provider';
 import type { PickedFile } from '../../../core/platform/file_picker/types';
 import { currentCompanyCodeProvider } from '../../../core/session/session_provider';
@@ -20,10 +20,10 @@ import { argbToCss } from '../../../shared/widgets/argb_color';
 import { showAppDialog, type CloseDialog } from '../../../shared/widgets/app_dialog_host';
 import { FormDialog, useFormWrite } from '../../../shared/widgets/form_dialog';
 import { deviceKindColors } from '../../floorplan/domain/device_marker_style';
-import { decodeDeviceKinds, DeviceKind } from '../../floorplan/domain/device_kind';
+import { decodeDeviceKinds, DeviceKind } from '../../../core/database/tables/device_kind';
 import { DeviceMarkerIcon } from '../../floorplan/presentation/device_marker_icon';
-import { StationReadingType } from '../../monitoring/domain/monitoring_enums';
-import { TechnicianActivityType } from '../../technician/domain/technician_activity_type';
+import { StationReadingType } from '../../../core/database/tables/monitoring_enums';
+import { TechnicianActivityType } from '../../../core/database/tables/technician_activity_type';
 import { articleCategoriesProvider, articleRepositoryProvider } from './article_providers';
 
 const PHOTO_EXTENSIONS = ['jpg', 'jpeg', 'png', 'webp', 'gif', 'heic'];

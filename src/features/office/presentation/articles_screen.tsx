@@ -22,10 +22,10 @@ import type { ArticleCatalogItem } from '../../../core/database/tables/article_c
 import type { WarehouseStockItem } from '../../../core/database/tables/warehouse_stock_items';
 import { productAuthorizationLabel } from '../../../core/i18n/enum_labels';
 import { formatQuantity } from '../../../core/i18n/format_quantity';
-import { useAppLocalizations } from '../../../core/i18n/use_localizations';
+import { useAppLocalizations } from '../../../shared/hooks/use_localizations';
 import { dataOr } from '../../../core/providers/loadable';
 import { currentCompanyCodeProvider } from '../../../core/session/session_provider';
-import { appScaffoldMessengerKey } from '../../../core/setup/app_scaffold_messenger';
+import { appScaffoldMessengerKey } from '../../../shared/widgets/app_scaffold_messenger';
 import { reportToGlobalErrorHandling } from '../../../core/setup/global_error_report';
 import { AppColors } from '../../../core/theme/app_colors';
 import { showAppDialog } from '../../../shared/widgets/app_dialog_host';

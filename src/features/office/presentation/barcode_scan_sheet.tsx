@@ -1,6 +1,6 @@
 import { showAppDialog } from '../../../shared/widgets/app_dialog_host';
 import { CameraScanSheet } from '../../../shared/widgets/camera_scan_sheet';
-import { useAppLocalizations } from '../../../core/i18n/use_localizations';
+import { useAppLocalizations } from '../../../shared/hooks/use_localizations';
 
 export { firstScannedValue } from '../../../shared/widgets/camera_scan_sheet';
 

@@ -28,7 +28,7 @@ import {
 } from '@mui/material';
 import { memo, type ReactNode } from 'react';
 import type { Client } from '../../../core/database/tables/clients';
-import { useAppLocalizations } from '../../../core/i18n/use_localizations';
+import { useAppLocalizations } from '../../../shared/hooks/use_localizations';
 import { AppColors } from '../../../core/theme/app_colors';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { clientAddressLine, clientContactLine, clientGpsPosition } from './client_list_lines';

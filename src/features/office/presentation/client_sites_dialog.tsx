@@ -21,7 +21,7 @@ import { useState } from 'react';
 import type { ClientSite } from '../../../core/database/tables/client_sites';
 import type { Client } from '../../../core/database/tables/clients';
 import { dataOr } from '../../../core/providers/loadable';
-import { useAppLocalizations } from '../../../core/i18n/use_localizations';
+import { useAppLocalizations } from '../../../shared/hooks/use_localizations';
 import { currentCompanyCodeProvider } from '../../../core/session/session_provider';
 import { AppColors } from '../../../core/theme/app_colors';
 import { useMounted } from '../../auth/presentation/use_mounted';

@@ -22,7 +22,7 @@ import { preferenceStoreProvider } from '../../../core/platform/preferences/pref
 import { AppRole } from '../../../core/session/app_session';
 import { sessionProvider } from '../../../core/session/session_provider';
 import { UserScope } from '../../../core/session/user_scope';
-import { AppScaffoldMessenger } from '../../../core/setup/app_scaffold_messenger';
+import { AppScaffoldMessenger } from '../../../shared/widgets/app_scaffold_messenger';
 import { AppLocalizationsIt } from '../../../l10n/app_localizations';
 import { SitePicker } from '../domain/site_scope/site_picker';
 import { SiteSelection } from '../domain/site_scope/site_selection';

@@ -9,8 +9,8 @@ import {
 } from '../../../core/database/tables/client_contract_stations';
 import { clients, type Client } from '../../../core/database/tables/clients';
 import { AppLocalizationsIt } from '../../../l10n/app_localizations';
-import { DeviceKind } from '../../floorplan/domain/device_kind';
-import { TechnicianActivityType } from '../../technician/domain/technician_activity_type';
+import { DeviceKind } from '../../../core/database/tables/device_kind';
+import { TechnicianActivityType } from '../../../core/database/tables/technician_activity_type';
 import { ContractStationsDialog } from './contract_stations_dialog';
 import { readStationRange } from './station_range_input';
 import { officeStore, removeStoreFolders, renderInApp, type Store } from './testing/office_screen_kit';

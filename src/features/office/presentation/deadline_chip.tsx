@@ -4,7 +4,7 @@ import HelpOutlineIcon from '@mui/icons-material/HelpOutlineOutlined';
 import WarningAmberIcon from '@mui/icons-material/WarningAmberOutlined';
 import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { useAppDates, useAppLocalizations } from '../../../core/i18n/use_localizations';
+import { useAppDates, useAppLocalizations } from '../../../shared/hooks/use_localizations';
 import { now } from '../../../../common/clock';
 import { DeadlineStatus, deadlineStatusOf } from '../domain/deadline_status';
 

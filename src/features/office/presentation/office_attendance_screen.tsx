@@ -24,7 +24,7 @@ import type { HolidayCalendar } from '../../../core/holidays/holiday_calendar';
 import { holidayCalendarProvider } from '../../../core/holidays/holiday_providers';
 import type { AppDates } from '../../../core/i18n/app_dates';
 import { formatDuration } from '../../../core/i18n/format_duration';
-import { useAppDates, useAppLocalizations, useAppMoney } from '../../../core/i18n/use_localizations';
+import { useAppDates, useAppLocalizations, useAppMoney } from '../../../shared/hooks/use_localizations';
 import { dataOr, type Loadable } from '../../../core/providers/loadable';
 import { AppColors } from '../../../core/theme/app_colors';
 import { now } from '../../../../common/clock';
@@ -45,7 +45,7 @@ import {
   CentredProgress,
   ScreenScaffold,
 } from '../../../shared/widgets/screen_scaffold';
-import type { PayrollPremiums } from '../../settings/data/company_payroll_settings_repository';
+import type { PayrollPremiums } from '../../../core/utils/shift_premiums';
 import {
   companyCurrencyProvider,
   companyPayrollSettingsProvider,

@@ -15,9 +15,9 @@ import { Box } from '@mui/material';
 import { useAtomValue, useSetAtom, useStore, type createStore } from 'jotai';
 import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
 import { useNavigate } from 'react-router';
-import { officeSectionLabel } from '../../../core/i18n/enum_labels';
+import { officeSectionLabel } from '../domain/office_screen_id';
 import { OfficeMaterialSafetySheetsScreen } from '../../documents/presentation/material_safety_sheets_screens';
-import { useAppLocalizations } from '../../../core/i18n/use_localizations';
+import { useAppLocalizations } from '../../../shared/hooks/use_localizations';
 import type { LegalDocument } from '../../../core/legal/legal_document';
 import { pendingLegalDocumentsProvider } from '../../../core/legal/pending_legal_documents';
 import { dataOr, loadableOf, type Loadable } from '../../../core/providers/loadable';
@@ -25,7 +25,7 @@ import { AppRole } from '../../../core/session/app_session';
 import { performLogout } from '../../../core/session/perform_logout';
 import { sessionProvider } from '../../../core/session/session_provider';
 import { tenantReadOnlyProvider } from '../../../core/company/tenant_providers';
-import { TourAnchorId } from '../../../core/tour/tour_anchor';
+import { TourAnchorId } from '../../tour/tour_anchor';
 import {
   scheduleTourStartup,
   tourNavigatorProvider,

@@ -21,7 +21,7 @@ import {
 import { useAtomValue, useStore } from 'jotai';
 import { useState, type ReactNode } from 'react';
 import type { Technician } from '../../../core/database/tables/technicians';
-import { useAppDates, useAppLocalizations } from '../../../core/i18n/use_localizations';
+import { useAppDates, useAppLocalizations } from '../../../shared/hooks/use_localizations';
 import { reportToGlobalErrorHandling } from '../../../core/setup/global_error_report';
 import { AppColors } from '../../../core/theme/app_colors';
 import { PremiumCard } from '../../../shared/widgets/premium_card';

@@ -6,7 +6,7 @@ import { Avatar, Box, Divider, IconButton, Tooltip, Typography } from '@mui/mate
 import { useAtomValue } from 'jotai';
 import type { ReactNode } from 'react';
 import type { CompanyVehicle } from '../../../core/database/tables/company_vehicles';
-import { useAppLocalizations } from '../../../core/i18n/use_localizations';
+import { useAppLocalizations } from '../../../shared/hooks/use_localizations';
 import { AppColors } from '../../../core/theme/app_colors';
 import { PremiumCard } from '../../../shared/widgets/premium_card';
 import {

@@ -22,10 +22,10 @@ import type { ArticleCatalogItem } from '../../../core/database/tables/article_c
 import type { WarehouseStockItem } from '../../../core/database/tables/warehouse_stock_items';
 import { movementDirectionLabel, productAuthorizationLabel } from '../../../core/i18n/enum_labels';
 import { formatQuantity } from '../../../core/i18n/format_quantity';
-import { useAppLocalizations } from '../../../core/i18n/use_localizations';
+import { useAppLocalizations } from '../../../shared/hooks/use_localizations';
 import { dataOr } from '../../../core/providers/loadable';
 import { currentCompanyCodeProvider } from '../../../core/session/session_provider';
-import { appScaffoldMessengerKey } from '../../../core/setup/app_scaffold_messenger';
+import { appScaffoldMessengerKey } from '../../../shared/widgets/app_scaffold_messenger';
 import { reportToGlobalErrorHandling } from '../../../core/setup/global_error_report';
 import { AppColors } from '../../../core/theme/app_colors';
 import { parseCommaDecimal } from '../../../core/utils/decimal_text';
@@ -36,7 +36,7 @@ import { CentredMessage, CentredProgress } from '../../../shared/widgets/screen_
 import { ProductSearchField } from '../../technician/presentation/product_search_field';
 import { warehouseStockItemsProvider } from '../../technician/presentation/visit_providers';
 import { isLowStock, stockByCode } from '../domain/article_sections';
-import { WarehouseMovementDirection } from '../domain/warehouse_movement_direction';
+import { WarehouseMovementDirection } from '../../../core/database/tables/warehouse_movement_direction';
 import { articlesProvider, warehouseMovementRepositoryProvider } from './article_providers';
 import { showBarcodeScanSheet } from './barcode_scan_sheet';
 

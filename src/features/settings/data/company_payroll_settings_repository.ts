@@ -9,18 +9,8 @@ import {
   type CompanyPayrollSetting,
 } from '../../../core/database/tables/company_payroll_settings';
 import type { Watch } from '../../../core/database/watch';
+import type { PayrollPremiums } from '../../../core/utils/shift_premiums';
 import { now } from '../../../../common/clock';
-
-/** The seven premium percentages of the attendance premiums (0: no premium). */
-export interface PayrollPremiums {
-  readonly nightPercent: number;
-  readonly holidayPercent: number;
-  readonly nightHolidayPercent: number;
-  readonly overtimePercent: number;
-  readonly nightOvertimePercent: number;
-  readonly holidayOvertimePercent: number;
-  readonly nightHolidayOvertimePercent: number;
-}
 
 export interface CompanyPayrollSettingsRepository {
   /** The company's payroll row, or null until its first save. */

@@ -9,7 +9,8 @@ import {
 import { downloadPlan } from '../../../core/cloud/download_plan';
 import { CloudFiles } from '../../../core/cloud/files/cloud_files';
 import { fullInitialSync } from '../../../core/cloud/full_download';
-import { PeriodicSync, periodicSyncHooksProvider } from '../../../core/cloud/periodic_sync';
+import { PeriodicSync } from '../../../core/cloud/periodic_sync';
+import { recheckHolidaysOnTick } from '../../../core/holidays/holiday_tick';
 import { SupabaseStorageService } from '../../../core/cloud/storage/supabase_storage_service';
 import { supabaseClientHolderProvider } from '../../../core/cloud/supabase_client_provider';
 import { TestBackend, type TestDevice } from '../../../core/cloud/testing/sync_test_kit';
@@ -102,7 +103,7 @@ async function appDevice(email: string) {
     database: () => store.get(appDatabaseProvider),
     syncService: () => store.get(cloudSyncServiceProvider),
     hooks: () => ({
-      ...store.get(periodicSyncHooksProvider),
+      recheckHolidays: recheckHolidaysOnTick,
       preparePeriodicReports: async () => void reports.push('reports'),
     }),
     read: (provider) => store.get(provider),

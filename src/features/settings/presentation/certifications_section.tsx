@@ -20,7 +20,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { useState } from 'react';
 import type { CompanyCertification } from '../../../core/database/tables/company_certifications';
 import { describeError } from '../../../core/i18n/describe_error';
-import { useAppLocalizations } from '../../../core/i18n/use_localizations';
+import { useAppLocalizations } from '../../../shared/hooks/use_localizations';
 import { filePickerProvider } from '../../../core/platform/file_picker/file_picker_provider';
 import { currentCompanyCodeProvider } from '../../../core/session/session_provider';
 import { reportToGlobalErrorHandling } from '../../../core/setup/global_error_report';

@@ -14,9 +14,9 @@ import {
 import { useId, useState, type ReactElement } from 'react';
 import { PasswordHash } from '../../../../common/password_hash';
 import { describeError } from '../../../core/i18n/describe_error';
-import { useAppLocalizations } from '../../../core/i18n/use_localizations';
+import { useAppLocalizations } from '../../../shared/hooks/use_localizations';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
-import { appScaffoldMessengerKey } from '../../../core/setup/app_scaffold_messenger';
+import { appScaffoldMessengerKey } from '../../../shared/widgets/app_scaffold_messenger';
 import { AppColors } from '../../../core/theme/app_colors';
 import { PasswordVisibilityButton } from '../../../shared/widgets/password_visibility_button';
 import { useMounted } from '../../auth/presentation/use_mounted';

@@ -6,7 +6,7 @@ import { clientByIdProvider } from '../../client/presentation/client_by_id_provi
 import { clientTour } from '../../client/presentation/client_tour';
 import { ChangePasswordCard } from './change_password_card';
 import { SettingsSlot, SharedSettingsCards } from './settings_card_places';
-import { TourRestartCard } from '../../../core/tour/tour_restart_card';
+import { TourRestartCard } from '../../tour/tour_restart_card';
 
 /** The signed-in client's own password change, over its row. */
 function ClientPasswordCard() {

@@ -21,8 +21,8 @@ import { cloudSyncServiceProvider } from '../../../core/cloud/cloud_sync_provide
 import { supabaseClientProvider } from '../../../core/cloud/supabase_client_provider';
 import { appDatabaseProvider } from '../../../core/database/app_database_provider';
 import type { CompanyLicense } from '../../../core/database/tables/company_licenses';
-import { useAppDates, useAppLocalizations } from '../../../core/i18n/use_localizations';
-import { appScaffoldMessengerKey } from '../../../core/setup/app_scaffold_messenger';
+import { useAppDates, useAppLocalizations } from '../../../shared/hooks/use_localizations';
+import { appScaffoldMessengerKey } from '../../../shared/widgets/app_scaffold_messenger';
 import { AppRole } from '../../../core/session/app_session';
 import { sessionProvider } from '../../../core/session/session_provider';
 import { now } from '../../../../common/clock';

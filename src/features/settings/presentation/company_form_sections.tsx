@@ -14,19 +14,19 @@ import {
 } from '@mui/material';
 import { useAtomValue, useStore } from 'jotai';
 import { useState } from 'react';
-import { useAppLocalizations } from '../../../core/i18n/use_localizations';
+import { useAppLocalizations } from '../../../shared/hooks/use_localizations';
 import { resolveCurrentPosition } from '../../../core/location/current_position';
 import { filePickerProvider } from '../../../core/platform/file_picker/file_picker_provider';
 import { geolocationProvider } from '../../../core/platform/geolocation/geolocation_provider';
 import { dataOr } from '../../../core/providers/loadable';
 import { currentCompanyCodeProvider } from '../../../core/session/session_provider';
-import { appScaffoldMessengerKey } from '../../../core/setup/app_scaffold_messenger';
+import { appScaffoldMessengerKey } from '../../../shared/widgets/app_scaffold_messenger';
 import { reportToGlobalErrorHandling } from '../../../core/setup/global_error_report';
 import { PremiumCard } from '../../../shared/widgets/premium_card';
 import { useObjectUrl } from '../../../shared/widgets/use_object_url';
 import { useMounted } from '../../auth/presentation/use_mounted';
 import { PHOTO_EXTENSIONS } from '../../technician/presentation/intervention_photos';
-import type { PayrollPremiums } from '../data/company_payroll_settings_repository';
+import type { PayrollPremiums } from '../../../core/utils/shift_premiums';
 import {
   companyAttendanceSettingsProvider,
   companyAttendanceSettingsRepositoryProvider,

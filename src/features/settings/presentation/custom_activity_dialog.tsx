@@ -1,7 +1,7 @@
 import { MenuItem, TextField } from '@mui/material';
 import { useState } from 'react';
 import type { CustomActivityType } from '../../../core/database/tables/custom_activity_types';
-import { useAppLocalizations } from '../../../core/i18n/use_localizations';
+import { useAppLocalizations } from '../../../shared/hooks/use_localizations';
 import type { CloseDialog } from '../../../shared/widgets/app_dialog_host';
 import { FormDialog } from '../../../shared/widgets/form_dialog';
 import { useMounted } from '../../auth/presentation/use_mounted';

@@ -20,7 +20,7 @@ import {
 import { useAtomValue, useStore } from 'jotai';
 import { useMemo, useState } from 'react';
 import { Countries } from '../../../../common/countries/countries';
-import { CountryPickerDialog } from '../../../core/country/country_picker_dialog';
+import { CountryPickerDialog } from '../../../shared/widgets/country_picker_dialog';
 import type { CompanyHoliday } from '../../../core/database/tables/company_holidays';
 import {
   companyHolidaysProvider,
@@ -35,12 +35,12 @@ import { holidaysCsvBytes } from '../../../core/holidays/holidays_csv';
 import { appDatabaseProvider } from '../../../core/database/app_database_provider';
 import { describeError } from '../../../core/i18n/describe_error';
 import { effectiveLanguageProvider } from '../../../core/i18n/language_providers';
-import { useAppDates, useAppLocalizations } from '../../../core/i18n/use_localizations';
+import { useAppDates, useAppLocalizations } from '../../../shared/hooks/use_localizations';
 import { fileSaverProvider } from '../../../core/platform/file_picker/file_picker_provider';
 import { dataOr, loadableOf } from '../../../core/providers/loadable';
 import type { AppSession } from '../../../core/session/app_session';
 import { currentCompanyCodeProvider, sessionProvider } from '../../../core/session/session_provider';
-import { appScaffoldMessengerKey } from '../../../core/setup/app_scaffold_messenger';
+import { appScaffoldMessengerKey } from '../../../shared/widgets/app_scaffold_messenger';
 import { reportToGlobalErrorHandling } from '../../../core/setup/global_error_report';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { PremiumCard } from '../../../shared/widgets/premium_card';

@@ -7,9 +7,9 @@ import {
   languageControllerProvider,
   languagePreferenceProvider,
 } from '../../../core/i18n/language_providers';
-import { useAppLocalizations } from '../../../core/i18n/use_localizations';
+import { useAppLocalizations } from '../../../shared/hooks/use_localizations';
 import { lookupAppLocalizations } from '../../../l10n/app_localizations';
-import { appScaffoldMessengerKey } from '../../../core/setup/app_scaffold_messenger';
+import { appScaffoldMessengerKey } from '../../../shared/widgets/app_scaffold_messenger';
 import { PremiumCard } from '../../../shared/widgets/premium_card';
 import { useMounted } from '../../auth/presentation/use_mounted';
 import { SettingsCardHeader } from './settings_card_header';

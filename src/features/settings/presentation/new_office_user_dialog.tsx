@@ -12,7 +12,7 @@ import {
 import { useAtomValue, useStore } from 'jotai';
 import { useId, useState } from 'react';
 import { effectiveLanguageProvider } from '../../../core/i18n/language_providers';
-import { useAppLocalizations } from '../../../core/i18n/use_localizations';
+import { useAppLocalizations } from '../../../shared/hooks/use_localizations';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import type { CloseDialog } from '../../../shared/widgets/app_dialog_host';
 import { useMounted } from '../../auth/presentation/use_mounted';

@@ -1,5 +1,5 @@
 import { Stack } from '@mui/material';
-import { useAppLocalizations } from '../../../core/i18n/use_localizations';
+import { useAppLocalizations } from '../../../shared/hooks/use_localizations';
 import { MaxWidthContent } from '../../../shared/widgets/max_width_content';
 import { ScreenScaffold } from '../../../shared/widgets/screen_scaffold';
 import { ContractClausesCard } from '../../contracts/presentation/contract_clauses_card';
@@ -14,7 +14,7 @@ import { HolidayCalendarSection } from './holiday_calendar_section';
 import { OfficeUsersCard } from './office_users_card';
 import { OfficeOwnPasswordCard } from './own_password_cards';
 import { SettingsSlot, SharedSettingsCards } from './settings_card_places';
-import { TourRestartCard } from '../../../core/tour/tour_restart_card';
+import { TourRestartCard } from '../../tour/tour_restart_card';
 import { TechnicianDevicesCard } from './technician_devices_card';
 
 /** The office's settings page: the company's set-up, one card under the other. */

@@ -8,10 +8,10 @@ import { useId, useState, type ReactNode } from 'react';
 import { companyLicenseByCodeProvider } from '../../../core/company/company_providers';
 import type { OfficeUser } from '../../../core/database/tables/office_users';
 import { dataOr } from '../../../core/providers/loadable';
-import { useAppLocalizations } from '../../../core/i18n/use_localizations';
+import { useAppLocalizations } from '../../../shared/hooks/use_localizations';
 import { AppRole } from '../../../core/session/app_session';
 import { currentCompanyCodeProvider, sessionProvider } from '../../../core/session/session_provider';
-import { appScaffoldMessengerKey } from '../../../core/setup/app_scaffold_messenger';
+import { appScaffoldMessengerKey } from '../../../shared/widgets/app_scaffold_messenger';
 import { reportToGlobalErrorHandling } from '../../../core/setup/global_error_report';
 import { AppColors } from '../../../core/theme/app_colors';
 import { showAppDialog } from '../../../shared/widgets/app_dialog_host';
@@ -19,7 +19,7 @@ import { showConfirmDeleteDialog } from '../../../shared/widgets/confirm_delete_
 import { PremiumCard } from '../../../shared/widgets/premium_card';
 import { firstGraphemeBadge } from '../../../shared/widgets/user_initials';
 import { OfficeUserOfflineException } from '../../office/domain/office_user_exceptions';
-import { OfficeUserStatus } from '../../office/domain/office_user_status';
+import { OfficeUserStatus } from '../../../core/database/tables/office_user_status';
 import {
   officeUserRepositoryProvider,
   officeUsersProvider,

@@ -4,7 +4,7 @@ import { useAtomValue } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import type { Loadable } from '../../../core/providers/loadable';
 import { dataOr } from '../../../core/providers/loadable';
-import { useAppLocalizations } from '../../../core/i18n/use_localizations';
+import { useAppLocalizations } from '../../../shared/hooks/use_localizations';
 import { fileStoreProvider } from '../../../core/platform/files/files_provider';
 import { decodeLocalImageBytes } from '../../../core/utils/image/image_utils';
 

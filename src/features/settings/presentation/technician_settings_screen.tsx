@@ -1,12 +1,12 @@
 import { Stack } from '@mui/material';
-import { technicianSectionLabel } from '../../../core/i18n/enum_labels';
-import { useAppLocalizations } from '../../../core/i18n/use_localizations';
+import { technicianSectionLabel } from '../../technician/domain/technician_screen_id';
+import { useAppLocalizations } from '../../../shared/hooks/use_localizations';
 import { TechnicianScreenId } from '../../technician/domain/technician_screen_id';
 import { TechnicianTabPage } from '../../technician/presentation/technician_tab_page';
 import { technicianTour } from '../../technician/presentation/technician_tour';
 import { TechnicianOwnPasswordCard } from './own_password_cards';
 import { SettingsSlot, SharedSettingsCards } from './settings_card_places';
-import { TourRestartCard } from '../../../core/tour/tour_restart_card';
+import { TourRestartCard } from '../../tour/tour_restart_card';
 
 /** The technician's settings page: the tour, the own password, language, help and the app version. */
 export function TechnicianSettingsScreen() {

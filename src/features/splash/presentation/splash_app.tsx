@@ -1,5 +1,5 @@
 import { CssBaseline, ThemeProvider } from '@mui/material';
-import { AppTheme } from '../../../core/theme/app_theme';
+import { AppTheme } from '../../../shared/theme/app_theme';
 import { SplashScreen, type SplashScreenProps } from './splash_screen';
 
 /** The splash on its own: the app's theme and language, no router, nothing but the splash screen. */

@@ -1,7 +1,7 @@
 import { Box, LinearProgress } from '@mui/material';
 import { keyframes } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
-import { useAppLocalizations } from '../../../core/i18n/use_localizations';
+import { useAppLocalizations } from '../../../shared/hooks/use_localizations';
 import { AppColors } from '../../../core/theme/app_colors';
 import { TarnLogoWidget } from '../../../shared/widgets/tarn_logo_widget';
 import { useWindowSize } from '../../../shared/widgets/window_size';

@@ -12,7 +12,7 @@ import { AppLocalizationsEn, AppLocalizationsIt } from '../../../l10n/app_locali
 import { ArticleRepositoryImpl } from '../../office/data/article_repository';
 import { ClientRepositoryImpl } from '../../office/data/client_repository';
 import { OfficeInterventionRepositoryImpl } from '../../office/data/office_intervention_repository_impl';
-import { TechnicianActivityType } from '../../technician/domain/technician_activity_type';
+import { TechnicianActivityType } from '../../../core/database/tables/technician_activity_type';
 import { DemoDataService } from './demo_data_service';
 import { SubscriptionService } from './subscription_service';
 

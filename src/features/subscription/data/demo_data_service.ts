@@ -11,11 +11,11 @@ import { interventions } from '../../../core/database/tables/interventions';
 import { TenantWriteGuard } from '../../../core/database/tenant_write_guard';
 import { now } from '../../../../common/clock';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
-import { DeviceKind } from '../../floorplan/domain/device_kind';
+import { DeviceKind } from '../../../core/database/tables/device_kind';
 import type { ArticleRepository } from '../../office/data/article_repository';
 import type { ClientRepository, NewClient } from '../../office/data/client_repository';
 import type { OfficeInterventionRepository } from '../../office/domain/office_intervention_repository';
-import { TechnicianActivityType } from '../../technician/domain/technician_activity_type';
+import { TechnicianActivityType } from '../../../core/database/tables/technician_activity_type';
 import { DEMO_ARTICLE_CODES, demoVisitTimes } from '../domain/demo_schedule';
 import type { DemoRows, SubscriptionService } from './subscription_service';
 

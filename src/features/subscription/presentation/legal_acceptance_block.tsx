@@ -2,11 +2,11 @@ import OpenInNewIcon from '@mui/icons-material/OpenInNew';
 import { Box, Button, Checkbox, Typography } from '@mui/material';
 import { useAtomValue } from 'jotai';
 import { effectiveLanguageProvider } from '../../../core/i18n/language_providers';
-import { useAppLocalizations } from '../../../core/i18n/use_localizations';
+import { useAppLocalizations } from '../../../shared/hooks/use_localizations';
 import { AppColors } from '../../../core/theme/app_colors';
 import { LegalDocument, legalDocumentName } from '../../../core/legal/legal_document';
 import { openLegalDocument } from '../../../core/legal/open_legal_document';
-import { appScaffoldMessengerKey } from '../../../core/setup/app_scaffold_messenger';
+import { appScaffoldMessengerKey } from '../../../shared/widgets/app_scaffold_messenger';
 
 // The links always read terms, dpa, privacy, whatever order the catalogue has.
 const LINK_ORDER = ['terms', 'dpa', 'privacy'] as const;

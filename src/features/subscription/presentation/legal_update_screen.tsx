@@ -18,7 +18,7 @@ import { useAtomValue, useSetAtom } from 'jotai';
 import { useState } from 'react';
 import { supabaseClientProvider } from '../../../core/cloud/supabase_client_provider';
 import { effectiveLanguageProvider } from '../../../core/i18n/language_providers';
-import { useAppDates, useAppLocalizations } from '../../../core/i18n/use_localizations';
+import { useAppDates, useAppLocalizations } from '../../../shared/hooks/use_localizations';
 import { AppColors } from '../../../core/theme/app_colors';
 import { useMounted } from '../../auth/presentation/use_mounted';
 import { GlassCard } from '../../../shared/widgets/glass_card';
@@ -26,7 +26,7 @@ import { acceptLegalDocuments } from '../../../core/legal/legal_acceptance';
 import { legalDocumentName, versionDate, type LegalDocument } from '../../../core/legal/legal_document';
 import { openLegalDocument } from '../../../core/legal/open_legal_document';
 import { pendingLegalRefreshProvider } from '../../../core/legal/pending_legal_documents';
-import { appScaffoldMessengerKey } from '../../../core/setup/app_scaffold_messenger';
+import { appScaffoldMessengerKey } from '../../../shared/widgets/app_scaffold_messenger';
 
 export interface LegalUpdateScreenProps {
   documents: readonly LegalDocument[];

@@ -25,12 +25,12 @@ import { Countries, type Country } from '../../../../common/countries/countries'
 import { appDatabaseProvider } from '../../../core/database/app_database_provider';
 import { AppLanguage } from '../../../core/i18n/app_language';
 import { deviceLocale } from '../../../core/i18n/app_locale';
-import { LanguageMenuButton } from '../../../core/i18n/language_menu';
+import { LanguageMenuButton } from '../../../shared/widgets/language_menu';
 import { effectiveLanguageProvider, languageControllerProvider } from '../../../core/i18n/language_providers';
-import { useAppLocalizations } from '../../../core/i18n/use_localizations';
+import { useAppLocalizations } from '../../../shared/hooks/use_localizations';
 import type { AppSession } from '../../../core/session/app_session';
 import { sessionProvider } from '../../../core/session/session_provider';
-import { appScaffoldMessengerKey } from '../../../core/setup/app_scaffold_messenger';
+import { appScaffoldMessengerKey } from '../../../shared/widgets/app_scaffold_messenger';
 import { AppColors } from '../../../core/theme/app_colors';
 import { GlassCard } from '../../../shared/widgets/glass_card';
 import { authenticate } from '../../auth/data/authentication_service';
@@ -49,7 +49,7 @@ import {
 import { SubscriptionError } from '../domain/subscription_error';
 import { subscriptionErrorText } from '../domain/subscription_error_text';
 import { SignupStep, type SignupResult } from '../domain/trial_signup';
-import { CountryPickerDialog } from '../../../core/country/country_picker_dialog';
+import { CountryPickerDialog } from '../../../shared/widgets/country_picker_dialog';
 import { LegalAcceptanceBlock } from './legal_acceptance_block';
 import { PasswordVisibilityButton } from '../../../shared/widgets/password_visibility_button';
 

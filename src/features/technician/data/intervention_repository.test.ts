@@ -9,10 +9,10 @@ import { interventions } from '../../../core/database/tables/interventions';
 import { pendingPushes } from '../../../core/database/tables/pending_pushes';
 import { warehouseMovements } from '../../../core/database/tables/warehouse_movements';
 import { firstValue } from '../../../core/database/watch';
-import { DeviceKind } from '../../floorplan/domain/device_kind';
-import { StationReadingType } from '../../monitoring/domain/monitoring_enums';
-import { BaitConsumption, ReportApprovalStatus, StationAnomaly } from '../domain/intervention_enums';
-import { TechnicianActivityType } from '../domain/technician_activity_type';
+import { DeviceKind } from '../../../core/database/tables/device_kind';
+import { StationReadingType } from '../../../core/database/tables/monitoring_enums';
+import { BaitConsumption, ReportApprovalStatus, StationAnomaly } from '../../../core/database/tables/intervention_enums';
+import { TechnicianActivityType } from '../../../core/database/tables/technician_activity_type';
 import {
   CO,
   insertArticle,

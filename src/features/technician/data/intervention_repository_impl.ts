@@ -47,9 +47,9 @@ import {
 import type { Watch } from '../../../core/database/watch';
 import { now } from '../../../../common/clock';
 import { compressPhotoBytes } from '../../../core/utils/image/image_utils';
-import { decodeDeviceKinds, DeviceKind } from '../../floorplan/domain/device_kind';
+import { decodeDeviceKinds, DeviceKind } from '../../../core/database/tables/device_kind';
 import { RiskZoneRepository } from '../../monitoring/data/risk_zone_repository';
-import { StationReadingType } from '../../monitoring/domain/monitoring_enums';
+import { StationReadingType } from '../../../core/database/tables/monitoring_enums';
 import { hasReading } from '../../monitoring/domain/station_reading';
 import { SiteColumnFilter } from '../../office/domain/site_scope';
 import { activityReason, CustomActivityReason, stationReasonPrefix } from '../domain/activity_reasons';
@@ -58,10 +58,10 @@ import {
   ReportApprovalStatus,
   StationAnomaly,
   type BaitConsumption,
-} from '../domain/intervention_enums';
+} from '../../../core/database/tables/intervention_enums';
 import type { InterventionRepository } from '../domain/intervention_repository';
 import { customActivityRowId, interventionStationRowId } from '../domain/intervention_row_ids';
-import type { TechnicianActivityType } from '../domain/technician_activity_type';
+import type { TechnicianActivityType } from '../../../core/database/tables/technician_activity_type';
 import { acceptsHandIn } from '../domain/visit_rules';
 
 const visitById = (id: number) => eq(interventions.id, id);

@@ -23,8 +23,8 @@ import { interventions } from '../../../core/database/tables/interventions';
 import { warehouseMovements } from '../../../core/database/tables/warehouse_movements';
 import { warehouseStockItems } from '../../../core/database/tables/warehouse_stock_items';
 import { NodeFileStore } from '../../../core/platform/files/node';
-import { BaitConsumption, ReportApprovalStatus } from '../domain/intervention_enums';
-import { TechnicianActivityType } from '../domain/technician_activity_type';
+import { BaitConsumption, ReportApprovalStatus } from '../../../core/database/tables/intervention_enums';
+import { TechnicianActivityType } from '../../../core/database/tables/technician_activity_type';
 import { CO, insertArticle, insertVisit, stockOf } from '../testing/visit_kit';
 import { InterventionRepositoryImpl } from './intervention_repository_impl';
 

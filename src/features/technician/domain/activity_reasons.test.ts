@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { activityReason, CustomActivityReason, stationReasonPrefix } from './activity_reasons';
-import { BaitConsumption, baitConsumptionLabel } from './intervention_enums';
-import { activityNumber, TechnicianActivityType } from './technician_activity_type';
+import { BaitConsumption, baitConsumptionLabel } from '../../../core/database/tables/intervention_enums';
+import { activityNumber, TechnicianActivityType } from '../../../core/database/tables/technician_activity_type';
 
 describe('warehouse reasons', () => {
   it.each<[TechnicianActivityType, string]>([

@@ -1,4 +1,4 @@
-import { technicianActivityItalianLabels, type TechnicianActivityType } from './technician_activity_type';
+import { technicianActivityItalianLabels, type TechnicianActivityType } from '../../../core/database/tables/technician_activity_type';
 
 // Warehouse movement reasons are stored in Italian; a movement is found again by its exact reason.
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { HolidayCalendar } from '../../../core/holidays/holiday_calendar';
 import { addCalendarDays } from '../../../core/utils/calendar_days';
 import { roundToNearestHalfHour } from './attendance_rules';
-import { ShiftPremiumCategory } from './shift_premium_category';
+import { ShiftPremiumCategory } from '../../../core/database/tables/shift_premium_category';
 import {
   netWorkedMinutes,
   noPayrollPremiums as NO_PREMIUMS,

@@ -1,6 +1,6 @@
 import { extraordinaryReasonLabel, interventionKindLabel } from '../../../core/i18n/enum_labels';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
-import { InterventionKind, type ExtraordinaryReason } from './intervention_enums';
+import { InterventionKind, type ExtraordinaryReason } from '../../../core/database/tables/intervention_enums';
 
 /** The caption of an extraordinary visit: its kind and, when set, its reason; none for an ordinary one. */
 export function extraordinaryCaption(

@@ -4,8 +4,8 @@ import type { InterventionStation } from '../../../core/database/tables/interven
 import type { Intervention } from '../../../core/database/tables/interventions';
 import type { WarehouseMovement } from '../../../core/database/tables/warehouse_movements';
 import type { Watch } from '../../../core/database/watch';
-import type { BaitConsumption, StationAnomaly } from './intervention_enums';
-import type { TechnicianActivityType } from './technician_activity_type';
+import type { BaitConsumption, StationAnomaly } from '../../../core/database/tables/intervention_enums';
+import type { TechnicianActivityType } from '../../../core/database/tables/technician_activity_type';
 
 /**
  * The technician's side of a visit: its lists and live rows, and every change made during it. Writes are

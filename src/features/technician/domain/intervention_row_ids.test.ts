@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SyncId } from '../../../../common/sync_id';
 import { customActivityRowId, interventionStationRowId } from './intervention_row_ids';
-import { TechnicianActivityType } from './technician_activity_type';
+import { TechnicianActivityType } from '../../../core/database/tables/technician_activity_type';
 
 describe('interventionStationRowId', () => {
   it('is the singleton id of the visit, the activity name and the station code', () => {

@@ -1,5 +1,5 @@
 import { SyncId } from '../../../../common/sync_id';
-import type { TechnicianActivityType } from './technician_activity_type';
+import type { TechnicianActivityType } from '../../../core/database/tables/technician_activity_type';
 
 /** The id every device gives to the same station of the same visit under the same activity. */
 export function interventionStationRowId(

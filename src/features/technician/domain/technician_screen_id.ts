@@ -1,3 +1,5 @@
+import { enumLabeller } from '../../../core/i18n/enum_labels';
+
 /** The sections of the technician shell. */
 export enum TechnicianScreenId {
   oggi = 'oggi',
@@ -8,3 +10,13 @@ export enum TechnicianScreenId {
   presenze = 'presenze',
   impostazioni = 'impostazioni',
 }
+
+export const technicianSectionLabel = enumLabeller({
+  [TechnicianScreenId.oggi]: 'sectionToday',
+  [TechnicianScreenId.calendario]: 'sectionCalendar',
+  [TechnicianScreenId.rapporti]: 'sectionReports',
+  [TechnicianScreenId.campagne]: 'sectionCampaigns',
+  [TechnicianScreenId.sicurezza]: 'sectionSafety',
+  [TechnicianScreenId.presenze]: 'sectionAttendance',
+  [TechnicianScreenId.impostazioni]: 'sectionSettings',
+});

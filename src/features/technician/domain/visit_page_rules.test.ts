@@ -5,7 +5,7 @@ import { AppLocalizationsEn, AppLocalizationsIt } from '../../../l10n/app_locali
 import { extraordinaryCaption } from './extraordinary_caption';
 import { productOptions } from '../presentation/product_search_field';
 import { customActivitiesFor } from './custom_activity_entry';
-import { ExtraordinaryReason, InterventionKind } from './intervention_enums';
+import { ExtraordinaryReason, InterventionKind } from '../../../core/database/tables/intervention_enums';
 import { fullAddress, navigationUri } from './site_address';
 import { workDurationLabel } from './work_duration';
 

@@ -1,5 +1,5 @@
 import type { Intervention } from '../../../core/database/tables/interventions';
-import { ReportApprovalStatus } from './intervention_enums';
+import { ReportApprovalStatus } from '../../../core/database/tables/intervention_enums';
 
 type VisitState = Pick<Intervention, 'approvalStatus' | 'completedAt' | 'rejectionNote'>;
 

@@ -8,13 +8,13 @@ import type { InterventionActivity } from '../../../core/database/tables/interve
 import type { InterventionStation } from '../../../core/database/tables/intervention_stations';
 import type { Intervention } from '../../../core/database/tables/interventions';
 import { activityTypeLabel } from '../../../core/i18n/enum_labels';
-import { useAppLocalizations, useFormatQuantity } from '../../../core/i18n/use_localizations';
+import { useAppLocalizations, useFormatQuantity } from '../../../shared/hooks/use_localizations';
 import { dataOr } from '../../../core/providers/loadable';
 import { AppColors } from '../../../core/theme/app_colors';
 import { useMounted } from '../../auth/presentation/use_mounted';
-import { ReportApprovalStatus } from '../domain/intervention_enums';
+import { ReportApprovalStatus } from '../../../core/database/tables/intervention_enums';
 import { sameValue } from '../../../core/database/watch';
-import { activityNumber, TechnicianActivityType } from '../domain/technician_activity_type';
+import { activityNumber, TechnicianActivityType } from '../../../core/database/tables/technician_activity_type';
 import { ProductSearchField } from './product_search_field';
 import { DONE_GREEN, StationTile } from './station_tile';
 import {

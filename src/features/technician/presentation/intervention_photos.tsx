@@ -18,10 +18,10 @@ import {
 import { useAtomValue, useStore } from 'jotai';
 import { useRef, useState, type PointerEvent, type WheelEvent } from 'react';
 import type { InterventionPhoto } from '../../../core/database/tables/intervention_photos';
-import { useAppLocalizations } from '../../../core/i18n/use_localizations';
+import { useAppLocalizations } from '../../../shared/hooks/use_localizations';
 import { filePickerProvider } from '../../../core/platform/file_picker/file_picker_provider';
 import { dataOr } from '../../../core/providers/loadable';
-import { appScaffoldMessengerKey } from '../../../core/setup/app_scaffold_messenger';
+import { appScaffoldMessengerKey } from '../../../shared/widgets/app_scaffold_messenger';
 import { AppColors } from '../../../core/theme/app_colors';
 import { showAppDialog, type CloseDialog } from '../../../shared/widgets/app_dialog_host';
 import { useObjectUrl } from '../../../shared/widgets/use_object_url';

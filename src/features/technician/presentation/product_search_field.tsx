@@ -4,9 +4,9 @@ import { Autocomplete, Box, TextField, Typography } from '@mui/material';
 import { useState } from 'react';
 import type { WarehouseStockItem } from '../../../core/database/tables/warehouse_stock_items';
 import { formatQuantity } from '../../../core/i18n/format_quantity';
-import { useAppLocalizations } from '../../../core/i18n/use_localizations';
+import { useAppLocalizations } from '../../../shared/hooks/use_localizations';
 import { AppColors } from '../../../core/theme/app_colors';
-import type { TechnicianActivityType } from '../domain/technician_activity_type';
+import type { TechnicianActivityType } from '../../../core/database/tables/technician_activity_type';
 
 export interface ProductSearchFieldProps {
   readonly stockItems: readonly WarehouseStockItem[];

@@ -1,4 +1,4 @@
-import { useAppLocalizations } from '../../../core/i18n/use_localizations';
+import { useAppLocalizations } from '../../../shared/hooks/use_localizations';
 import { showAppDialog, type CloseDialog } from '../../../shared/widgets/app_dialog_host';
 import { CameraScanSheet } from '../../../shared/widgets/camera_scan_sheet';
 

@@ -13,7 +13,7 @@ import {
   StorageBucket,
 } from '../../../core/cloud/storage/remote_paths';
 import { supabaseStorageServiceProvider } from '../../../core/cloud/storage/supabase_storage_provider';
-import { useAppLocalizations } from '../../../core/i18n/use_localizations';
+import { useAppLocalizations } from '../../../shared/hooks/use_localizations';
 import { fileStoreProvider } from '../../../core/platform/files/files_provider';
 import { AppColors } from '../../../core/theme/app_colors';
 import { compressSignatureBytes, decodeLocalImageBytes } from '../../../core/utils/image/image_utils';

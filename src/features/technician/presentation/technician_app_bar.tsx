@@ -3,7 +3,7 @@ import { Box, IconButton, Tooltip, Typography } from '@mui/material';
 import { useStore } from 'jotai';
 import type { ReactNode } from 'react';
 import { useNavigate } from 'react-router';
-import { useAppLocalizations } from '../../../core/i18n/use_localizations';
+import { useAppLocalizations } from '../../../shared/hooks/use_localizations';
 import { performLogout } from '../../../core/session/perform_logout';
 import { AppColors } from '../../../core/theme/app_colors';
 import { TarnLogoWidget } from '../../../shared/widgets/tarn_logo_widget';

@@ -21,7 +21,7 @@ import { useAtomValue } from 'jotai';
 import { Fragment, useMemo, useState } from 'react';
 import { useNavigate } from 'react-router';
 import type { Intervention } from '../../../core/database/tables/interventions';
-import { useAppDates, useAppLocalizations } from '../../../core/i18n/use_localizations';
+import { useAppDates, useAppLocalizations } from '../../../shared/hooks/use_localizations';
 import { AppColors } from '../../../core/theme/app_colors';
 import { addCalendarDays } from '../../../core/utils/calendar_days';
 import {

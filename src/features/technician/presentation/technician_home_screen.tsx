@@ -15,12 +15,12 @@ import TodayOutlinedIcon from '@mui/icons-material/TodayOutlined';
 import { Box } from '@mui/material';
 import { useAtomValue, useSetAtom, useStore, type createStore } from 'jotai';
 import { useEffect, type ReactElement, type ReactNode } from 'react';
-import { technicianSectionLabel } from '../../../core/i18n/enum_labels';
-import { useAppLocalizations } from '../../../core/i18n/use_localizations';
+import { technicianSectionLabel } from '../domain/technician_screen_id';
+import { useAppLocalizations } from '../../../shared/hooks/use_localizations';
 import { AppRole } from '../../../core/session/app_session';
 import { sessionProvider } from '../../../core/session/session_provider';
 import { UserScope } from '../../../core/session/user_scope';
-import { TourAnchorId } from '../../../core/tour/tour_anchor';
+import { TourAnchorId } from '../../tour/tour_anchor';
 import {
   logTourStartupFailure,
   TourAutoStart,

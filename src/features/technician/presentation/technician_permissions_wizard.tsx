@@ -5,7 +5,7 @@ import VerifiedOutlinedIcon from '@mui/icons-material/VerifiedOutlined';
 import { Box, Button, CircularProgress, Dialog, Typography } from '@mui/material';
 import { useAtomValue } from 'jotai';
 import { useState, type ReactElement } from 'react';
-import { useAppLocalizations } from '../../../core/i18n/use_localizations';
+import { useAppLocalizations } from '../../../shared/hooks/use_localizations';
 import type { UserScope } from '../../../core/session/user_scope';
 import { AppColors } from '../../../core/theme/app_colors';
 import type { AppLocalizations } from '../../../l10n/app_localizations';

@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
-import { useAppLocalizations } from '../../../core/i18n/use_localizations';
+import { useAppLocalizations } from '../../../shared/hooks/use_localizations';
 import type { Loadable } from '../../../core/providers/loadable';
 import { AppColors } from '../../../core/theme/app_colors';
 import { MaxWidthContent } from '../../../shared/widgets/max_width_content';

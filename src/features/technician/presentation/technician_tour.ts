@@ -1,4 +1,4 @@
-import { TourAnchorId } from '../../../core/tour/tour_anchor';
+import { TourAnchorId } from '../../tour/tour_anchor';
 import { AppRole } from '../../../core/session/app_session';
 import { TourRoute } from '../../../core/tour/tour_models';
 import { elementStep, restartCardStep, sectionStep, welcomeStep } from '../../../core/tour/tour_step_rules';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { firstValue } from '../../../core/database/watch';
 import { AppLocalizationsEn } from '../../../l10n/app_localizations';
-import { InterventionStatus, ReportApprovalStatus } from '../domain/intervention_enums';
+import { InterventionStatus, ReportApprovalStatus } from '../../../core/database/tables/intervention_enums';
 import { CO, insertVisit, TECH, visitDevice, type VisitDevice } from '../testing/visit_kit';
 import { reportsToShow, todayStatus } from './technician_visit_lists';
 

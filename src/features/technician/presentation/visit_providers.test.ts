@@ -16,9 +16,9 @@ import { disposeStore } from '../../../core/providers/disposal';
 import type { Loadable } from '../../../core/providers/loadable';
 import { AppRole, type AppSession } from '../../../core/session/app_session';
 import { sessionProvider } from '../../../core/session/session_provider';
-import { DeviceKind } from '../../floorplan/domain/device_kind';
-import { InterventionStatus } from '../domain/intervention_enums';
-import { TechnicianActivityType } from '../domain/technician_activity_type';
+import { DeviceKind } from '../../../core/database/tables/device_kind';
+import { InterventionStatus } from '../../../core/database/tables/intervention_enums';
+import { TechnicianActivityType } from '../../../core/database/tables/technician_activity_type';
 import { CO, insertArticle, insertVisit, TECH, UNREACHABLE_BACKEND } from '../testing/visit_kit';
 import {
   articleDeviceKindsMapProvider,

@@ -23,10 +23,10 @@ import { watchedLoadable } from '../../../core/providers/loadable';
 import { releasedFamily } from '../../../core/providers/released_family';
 import type { AppSession } from '../../../core/session/app_session';
 import { currentCompanyCodeProvider, sessionProvider } from '../../../core/session/session_provider';
-import { decodeDeviceKinds, type DeviceKind } from '../../floorplan/domain/device_kind';
+import { decodeDeviceKinds, type DeviceKind } from '../../../core/database/tables/device_kind';
 import { InterventionRepositoryImpl } from '../data/intervention_repository_impl';
 import type { InterventionRepository } from '../domain/intervention_repository';
-import type { TechnicianActivityType } from '../domain/technician_activity_type';
+import type { TechnicianActivityType } from '../../../core/database/tables/technician_activity_type';
 
 /** The technician lists need a signed-in technician; other sessions read them as an error. */
 export class NoTechnicianSessionException extends Error {

@@ -1,4 +1,4 @@
-import { ReportApprovalStatus } from '../domain/intervention_enums';
+import { ReportApprovalStatus } from '../../../core/database/tables/intervention_enums';
 
 export const StatusColors = {
   green: '#2FBF71',

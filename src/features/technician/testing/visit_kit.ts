@@ -14,7 +14,7 @@ import type { InterventionsInsert } from '../../../core/database/tables/interven
 import { openNodeAppDatabase } from '../../../core/database/node_database';
 import { NodeFileStore } from '../../../core/platform/files/node';
 import { InterventionRepositoryImpl } from '../data/intervention_repository_impl';
-import { TechnicianActivityType } from '../domain/technician_activity_type';
+import { TechnicianActivityType } from '../../../core/database/tables/technician_activity_type';
 
 export interface VisitDevice {
   db: AppDatabase;

@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
-import { useAppUpdate } from '../../../core/update/app_update_provider';
+import { useAppUpdate } from './use_app_update';
 import { AppUpdatePanel } from './app_update_panel';
 
 /** The app content with, while a newer build is announced and not hidden, its panel at the bottom right. */

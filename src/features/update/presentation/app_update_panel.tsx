@@ -5,7 +5,7 @@ import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { canonicalLanguageCode } from '../../../core/i18n/app_locale';
 import { effectiveLanguageProvider } from '../../../core/i18n/language_providers';
-import { useAppLocalizations } from '../../../core/i18n/use_localizations';
+import { useAppLocalizations } from '../../../shared/hooks/use_localizations';
 import { UpdatePhase, type AppUpdateState } from '../../../core/update/app_update_controller';
 import { UpdateManifest } from '../../../core/update/update_manifest';
 

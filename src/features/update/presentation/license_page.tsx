@@ -17,7 +17,7 @@ import {
   useTheme,
 } from '@mui/material';
 import { useCallback, useEffect, useState } from 'react';
-import { useAppLocalizations } from '../../../core/i18n/use_localizations';
+import { useAppLocalizations } from '../../../shared/hooks/use_localizations';
 import { AppCopyright, AppIdentity } from '../../../core/setup/app_identity';
 import { LicenseRegistry } from '../../../core/setup/license_registry';
 import { AppColors } from '../../../core/theme/app_colors';

@@ -1,5 +1,5 @@
 import { selectPlural } from '../../plural';
-import type { CampaignTexts } from './campaign_texts';
+import type { CampaignTexts } from './campaign_texts_type';
 
 export const campaignTextsPt: CampaignTexts = {
   campaignAdulticide: 'Adulticida',

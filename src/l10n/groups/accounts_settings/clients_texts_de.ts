@@ -1,4 +1,4 @@
-import type { ClientsTexts } from './clients_texts';
+import type { ClientsTexts } from './clients_texts_type';
 
 export const clientsTextsDe: ClientsTexts = {
   clientFormNew: 'Neuer Kunde',

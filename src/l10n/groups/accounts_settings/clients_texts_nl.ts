@@ -1,4 +1,4 @@
-import type { ClientsTexts } from './clients_texts';
+import type { ClientsTexts } from './clients_texts_type';
 
 export const clientsTextsNl: ClientsTexts = {
   clientFormNew: 'Nieuwe klant',

@@ -7,38 +7,9 @@ import { holidayTextsPl } from './holiday_texts_pl';
 import { holidayTextsPt } from './holiday_texts_pt';
 import { holidayTextsRo } from './holiday_texts_ro';
 
-/** The public-holiday calendar of the office settings and its country and region picker. */
-export interface HolidayTexts {
-  readonly holidayCalendarTitle: string;
-  readonly holidayCalendarSubtitle: string;
-  readonly holidayCalendarInUseBuiltIn: string;
-  holidayCalendarPending(count: number): string;
-  readonly holidayCalendarPendingHint: string;
-  holidayCalendarAndMore(count: number): string;
-  readonly holidayCalendarConfirm: string;
-  readonly holidayCalendarReject: string;
-  readonly holidayCalendarCheckNow: string;
-  readonly holidayExport: string;
-  readonly holidayCalendarSources: string;
-  readonly holidayCheckNoCountry: string;
-  readonly holidayCheckUnreachable: string;
-  readonly holidayCheckUpToDate: string;
-  holidayCheckAdded(count: number): string;
-  holidayCheckDisappeared(count: number): string;
-  readonly holidayExportDialogTitle: string;
-  readonly holidayExportDone: string;
-  readonly holidayExportEmpty: string;
-  holidayExportFailed(error: string): string;
-  readonly holidayRegionTitle: string;
-  readonly holidayRegionNotSet: string;
-  readonly holidayRegionChooseCountry: string;
-  readonly holidayRegionChange: string;
-  readonly holidayRegionManualOnly: string;
-  readonly holidayRegionSearchHint: string;
-  readonly holidayRegionNationalOnly: string;
-  readonly holidayRegionNoSubdivisions: string;
-  readonly holidayRegionSubdivisionHint: string;
-}
+import type { HolidayTexts } from './holiday_texts_type';
+
+export type { HolidayTexts } from './holiday_texts_type';
 
 export const holidayTexts: CatalogueSet<HolidayTexts> = {
   it: {

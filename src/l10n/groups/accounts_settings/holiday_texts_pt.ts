@@ -1,5 +1,5 @@
 import { selectPlural } from '../../plural';
-import type { HolidayTexts } from './holiday_texts';
+import type { HolidayTexts } from './holiday_texts_type';
 import { openHolidaysWebDomain } from './web_addresses';
 
 export const holidayTextsPt: HolidayTexts = {

@@ -1,4 +1,4 @@
-import type { ResourcesTexts } from './resources_texts';
+import type { ResourcesTexts } from './resources_texts_type';
 
 export const resourcesTextsNl: ResourcesTexts = {
   articlesNewArticle: 'Nieuw artikel',

@@ -1,4 +1,4 @@
-import type { SettingsTexts } from './settings_texts';
+import type { SettingsTexts } from './settings_texts_type';
 
 export const settingsTextsPt: SettingsTexts = {
   settingsCustomActivitiesTitle: 'Atividades personalizadas',

@@ -1,4 +1,4 @@
-import type { SharedLabelsTexts } from './shared_labels_texts';
+import type { SharedLabelsTexts } from './shared_labels_texts_type';
 
 export const sharedLabelsTextsRo: SharedLabelsTexts = {
   commonModify: 'Modificați',

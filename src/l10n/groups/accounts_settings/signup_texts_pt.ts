@@ -1,4 +1,4 @@
-import type { SignupTexts } from './signup_texts';
+import type { SignupTexts } from './signup_texts_type';
 import { productWebHost } from './web_addresses';
 
 export const signupTextsPt: SignupTexts = {

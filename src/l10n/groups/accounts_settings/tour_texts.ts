@@ -6,89 +6,9 @@ import { tourTextsPl } from './tour_texts_pl';
 import { tourTextsPt } from './tour_texts_pt';
 import { tourTextsRo } from './tour_texts_ro';
 
-/** The tour panel, the restart card and the steps of the client, office and technician tours. */
-export interface TourTexts {
-  tourStepOf(position: number, count: number): string;
-  readonly tourSkip: string;
-  readonly tourRestartTitle: string;
-  readonly tourRestartBody: string;
-  readonly tourReplay: string;
+import type { TourTexts } from './tour_texts_type';
 
-  readonly tourClientBenvenutoTitle: string;
-  readonly tourClientBenvenutoBody: string;
-  readonly tourClientAnagraficaTitle: string;
-  readonly tourClientAnagraficaBody: string;
-  readonly tourClientStoricoTitle: string;
-  readonly tourClientStoricoBody: string;
-  readonly tourClientRelazioniTitle: string;
-  readonly tourClientRelazioniBody: string;
-  readonly tourClientSupportoTitle: string;
-  readonly tourClientSupportoBody: string;
-  readonly tourClientCampagneTitle: string;
-  readonly tourClientCampagneBody: string;
-  readonly tourClientDocumentaleTitle: string;
-  readonly tourClientDocumentaleBody: string;
-  readonly tourClientPlanimetrieTitle: string;
-  readonly tourClientPlanimetrieBody: string;
-  readonly tourClientSicurezzaTitle: string;
-  readonly tourClientSicurezzaBody: string;
-  readonly tourClientImpostazioniTitle: string;
-  readonly tourClientImpostazioniBody: string;
-  readonly tourClientVisitaGuidataTitle: string;
-  readonly tourClientVisitaGuidataBody: string;
-
-  readonly tourOfficeBenvenutoTitle: string;
-  readonly tourOfficeBenvenutoBody: string;
-  readonly tourOfficeDashboardTitle: string;
-  readonly tourOfficeDashboardBody: string;
-  readonly tourOfficeDashboardRiquadriTitle: string;
-  readonly tourOfficeDashboardRiquadriBody: string;
-  readonly tourOfficeCalendarioTitle: string;
-  readonly tourOfficeCalendarioBody: string;
-  readonly tourOfficeApprovazioniTitle: string;
-  readonly tourOfficeApprovazioniBody: string;
-  readonly tourOfficeRapportiTitle: string;
-  readonly tourOfficeRapportiBody: string;
-  readonly tourOfficeArticoliTitle: string;
-  readonly tourOfficeArticoliBody: string;
-  readonly tourOfficeTecniciTitle: string;
-  readonly tourOfficeTecniciBody: string;
-  readonly tourOfficeClientiTitle: string;
-  readonly tourOfficeClientiBody: string;
-  readonly tourOfficeTicketTitle: string;
-  readonly tourOfficeTicketBody: string;
-  readonly tourOfficePresenzeTitle: string;
-  readonly tourOfficePresenzeBody: string;
-  readonly tourOfficeCampagneTitle: string;
-  readonly tourOfficeCampagneBody: string;
-  readonly tourOfficeSchedeSicurezzaTitle: string;
-  readonly tourOfficeSchedeSicurezzaBody: string;
-  readonly tourOfficeMezziTitle: string;
-  readonly tourOfficeMezziBody: string;
-  readonly tourOfficeImpostazioniTitle: string;
-  readonly tourOfficeImpostazioniBody: string;
-  readonly tourOfficeVisitaGuidataTitle: string;
-  readonly tourOfficeVisitaGuidataBody: string;
-
-  readonly tourTechnicianBenvenutoTitle: string;
-  readonly tourTechnicianBenvenutoBody: string;
-  readonly tourTechnicianOggiTitle: string;
-  readonly tourTechnicianOggiBody: string;
-  readonly tourTechnicianCalendarioTitle: string;
-  readonly tourTechnicianCalendarioBody: string;
-  readonly tourTechnicianRapportiTitle: string;
-  readonly tourTechnicianRapportiBody: string;
-  readonly tourTechnicianCampagneTitle: string;
-  readonly tourTechnicianCampagneBody: string;
-  readonly tourTechnicianSicurezzaTitle: string;
-  readonly tourTechnicianSicurezzaBody: string;
-  readonly tourTechnicianPresenzeTitle: string;
-  readonly tourTechnicianPresenzeBody: string;
-  readonly tourTechnicianImpostazioniTitle: string;
-  readonly tourTechnicianImpostazioniBody: string;
-  readonly tourTechnicianVisitaGuidataTitle: string;
-  readonly tourTechnicianVisitaGuidataBody: string;
-}
+export type { TourTexts } from './tour_texts_type';
 
 export const tourTexts: CatalogueSet<TourTexts> = {
   it: {

@@ -1,4 +1,4 @@
-import type { TourTexts } from './tour_texts';
+import type { TourTexts } from './tour_texts_type';
 import { officeWebHost } from './web_addresses';
 
 export const tourTextsPt: TourTexts = {

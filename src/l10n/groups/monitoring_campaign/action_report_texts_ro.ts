@@ -1,4 +1,4 @@
-import type { ActionReportTexts } from './action_report_texts';
+import type { ActionReportTexts } from './action_report_texts_type';
 
 export const actionReportTextsRo: ActionReportTexts = {
   caTitle: 'Acțiuni corective',

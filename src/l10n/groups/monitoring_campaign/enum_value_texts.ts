@@ -5,18 +5,9 @@ import { enumValueTextsPl } from './enum_value_texts_pl';
 import { enumValueTextsPt } from './enum_value_texts_pt';
 import { enumValueTextsRo } from './enum_value_texts_ro';
 
-/** Names of enumeration values and shell sections that no other family words. */
-export interface EnumValueTexts {
-  readonly activityAltro: string;
-  readonly caResponsibleClient: string;
-  readonly ticketSenderClient: string;
-  readonly importField_name: string;
-  readonly importField_notes: string;
-  readonly sectionCalendar: string;
-  readonly sectionTickets: string;
-  readonly sectionToday: string;
-  readonly sectionAttendance: string;
-}
+import type { EnumValueTexts } from './enum_value_texts_type';
+
+export type { EnumValueTexts } from './enum_value_texts_type';
 
 const it: EnumValueTexts = {
   activityAltro: 'Altro',

@@ -1,4 +1,4 @@
-import type { EnumValueTexts } from './enum_value_texts';
+import type { EnumValueTexts } from './enum_value_texts_type';
 
 export const enumValueTextsPt: EnumValueTexts = {
   activityAltro: 'Outro',

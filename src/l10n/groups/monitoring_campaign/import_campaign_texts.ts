@@ -6,84 +6,9 @@ import { importCampaignTextsPl } from './import_campaign_texts_pl';
 import { importCampaignTextsPt } from './import_campaign_texts_pt';
 import { importCampaignTextsRo } from './import_campaign_texts_ro';
 
-/** The client import wizard, the point-import zone warning, mosquito campaigns, tracking, periods. */
-export interface ImportCampaignTexts {
-  readonly importHeading: string;
-  readonly importIntro: string;
-  readonly importChooseFile: string;
-  readonly importReading: string;
-  importReadFailed(error: string): string;
-  importUnsupportedFormat(extension: string): string;
-  importCorruptXlsx(detail: string): string;
-  readonly importNoSheet: string;
-  readonly importNoRows: string;
-  readonly importMappingIntro: string;
-  importUntitledColumn(column: number): string;
-  readonly importNeedNameColumn: string;
-  readonly importNextReview: string;
-  readonly importField_address: string;
-  readonly importField_province: string;
-  readonly importField_coordinates: string;
-  readonly importField_phone: string;
-  readonly importField_contactPhone: string;
-  readonly importField_ignore: string;
-  importReviewSummary(selected: number, total: number): string;
-  importReviewInvalid(count: number): string;
-  importReviewDuplicates(count: number): string;
-  importRowMissingName(row: number): string;
-  readonly importMissingName: string;
-  readonly importPossibleDuplicate: string;
-  importConfirm(count: number): string;
-  importImportedCount(count: number): string;
-  importSkippedDuplicates(count: number): string;
-  importExcludedInvalid(count: number): string;
-  readonly importBackToClients: string;
-  importProgress(done: number, total: number): string;
-  readonly importInProgress: string;
-  importEntryTooLarge(entry: string): string;
-  importArchiveTooLarge(entry: string): string;
-  importDeclarationRefused(entry: string): string;
-  importColumnOutOfRange(cell: string): string;
-  impWarnUnknownRiskZone(zone: string): string;
-  readonly campaignNewLarvicide: string;
-  readonly campaignNewAdulticide: string;
-  readonly campaignNoneLarvicide: string;
-  readonly campaignNoneAdulticide: string;
-  readonly campaignAssignedTechnician: string;
-  readonly campaignUploadKml: string;
-  readonly campaignDelete: string;
-  readonly campaignDeleteTitle: string;
-  campaignDeleteBody(name: string): string;
-  readonly campaignNotFound: string;
-  readonly campaignAdulticideTitle: string;
-  readonly campaignTrackingStatus: string;
-  readonly campaignDistance: string;
-  readonly campaignAverageSpeed: string;
-  readonly campaignDefaultNoteRoute: string;
-  readonly campaignDefaultNotePoints: string;
-  readonly campaignNoneLarvicideAssigned: string;
-  readonly campaignNoneAdulticideAssigned: string;
-  readonly campaignNoClientLinked: string;
-  readonly campaignStart: string;
-  readonly campaignPause: string;
-  readonly campaignResume: string;
-  readonly campaignTrackingDone: string;
-  readonly campaignRouteSavedSnack: string;
-  readonly campaignDrainTreated: string;
-  readonly campaignDrainNotTreated: string;
-  readonly campaignCloseTitle: string;
-  readonly campaignCloseBody: string;
-  readonly campaignClosedSnack: string;
-  readonly campaignRecordedWhileOpen: string;
-  readonly trackingNotStarted: string;
-  readonly trackingInProgress: string;
-  readonly trackingPaused: string;
-  readonly trackingCompleted: string;
-  readonly periodDay: string;
-  readonly periodWeek: string;
-  readonly periodMonth: string;
-  readonly areaOffice: string;
-}
+import type { ImportCampaignTexts } from './import_campaign_texts_type';
+
+export type { ImportCampaignTexts } from './import_campaign_texts_type';
 
 const it: ImportCampaignTexts = {
   importHeading: 'Importa clienti da un altro gestionale',

@@ -1,5 +1,5 @@
 import { selectPlural } from '../../plural';
-import type { ImportCampaignTexts } from './import_campaign_texts';
+import type { ImportCampaignTexts } from './import_campaign_texts_type';
 
 export const importCampaignTextsNl: ImportCampaignTexts = {
   importHeading: 'Klanten importeren uit een ander systeem',

@@ -1,5 +1,5 @@
 import { selectPlural } from '../../plural';
-import type { ImportCampaignTexts } from './import_campaign_texts';
+import type { ImportCampaignTexts } from './import_campaign_texts_type';
 
 export const importCampaignTextsPl: ImportCampaignTexts = {
   importHeading: 'Importuj klientów z innego systemu',

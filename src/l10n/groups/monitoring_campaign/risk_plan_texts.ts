@@ -5,79 +5,9 @@ import { riskPlanTextsPl } from './risk_plan_texts_pl';
 import { riskPlanTextsPt } from './risk_plan_texts_pt';
 import { riskPlanTextsRo } from './risk_plan_texts_ro';
 
-/** Risk zones and their thresholds, risk areas, floor plans, station numbering, reading levels. */
-export interface RiskPlanTexts {
-  readonly riskZonesTitle: string;
-  readonly riskZonesIntro: string;
-  readonly riskZonesAdd: string;
-  riskZonesArchived(count: number): string;
-  readonly riskZonesShowToClient: string;
-  readonly riskZonesShowToClientHelp: string;
-  readonly riskZoneNewTitle: string;
-  readonly riskZoneName: string;
-  readonly riskZoneNameRequired: string;
-  readonly riskZoneColor: string;
-  readonly riskZoneLevel: string;
-  readonly riskZoneLevelNone: string;
-  readonly riskLevelLow: string;
-  readonly riskLevelMedium: string;
-  readonly riskLevelHigh: string;
-  readonly riskZoneWarningConsumption: string;
-  readonly riskZoneCriticalConsumption: string;
-  readonly riskZoneWarningCatches: string;
-  readonly riskZoneCriticalCatches: string;
-  readonly riskZoneNoWarning: string;
-  readonly riskZoneWarningBelowCritical: string;
-  readonly riskZoneGeneralHelp: string;
-  readonly riskZoneRemove: string;
-  riskZoneRemoveBody(zone: string): string;
-  readonly riskZoneRestore: string;
-  readonly riskZoneField: string;
-  readonly riskZoneReceiving: string;
-  readonly riskZoneDryStorage: string;
-  readonly riskZoneColdStorage: string;
-  readonly riskZonePreparation: string;
-  readonly riskZoneCooking: string;
-  readonly riskZoneWashing: string;
-  readonly riskZoneService: string;
-  readonly riskZoneWaste: string;
-  readonly riskZoneNonProduction: string;
-  readonly riskZoneOutdoor: string;
-  readonly riskAreasTitle: string;
-  readonly riskAreasOfferBody: string;
-  readonly riskAreasOfferNow: string;
-  readonly riskAreasOfferLater: string;
-  readonly riskAreaToolSelect: string;
-  readonly riskAreaToolRect: string;
-  readonly riskAreaToolPolygon: string;
-  readonly riskAreaHintSelect: string;
-  readonly riskAreaHintRect: string;
-  readonly riskAreaHintPolygon: string;
-  readonly riskAreaClose: string;
-  readonly riskAreaUndoPoint: string;
-  readonly riskAreaRemovedZone: string;
-  riskAreaManualStations(stations: string): string;
-  readonly riskAreaOverlapTitle: string;
-  riskAreaOverlapBody(zones: string): string;
-  riskAreaOverlapKeepOthers(zones: string): string;
-  readonly riskAreaDeleteBody: string;
-  readonly planScreenTitle: string;
-  readonly planImportFailed: string;
-  readonly planCoverAction: string;
-  readonly planCoverTitle: string;
-  readonly planLegendNone: string;
-  readonly planLegendNormal: string;
-  readonly planLegendAttention: string;
-  readonly planLegendCritical: string;
-  readonly monitoringNumberingShared: string;
-  readonly monitoringNumberingSharedHelp: string;
-  readonly monitoringNumberingPerKind: string;
-  readonly monitoringNumberingPerKindHelp: string;
-  readonly readingTypeBaitConsumption: string;
-  readonly readingTypeCatches: string;
-  readonly warningThresholdReached: string;
-  readonly criticalThresholdReached: string;
-}
+import type { RiskPlanTexts } from './risk_plan_texts_type';
+
+export type { RiskPlanTexts } from './risk_plan_texts_type';
 
 const it: RiskPlanTexts = {
   riskZonesTitle: 'Zone di rischio e soglie delle postazioni',

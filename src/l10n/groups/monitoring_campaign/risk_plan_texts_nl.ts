@@ -1,4 +1,4 @@
-import type { RiskPlanTexts } from './risk_plan_texts';
+import type { RiskPlanTexts } from './risk_plan_texts_type';
 
 export const riskPlanTextsNl: RiskPlanTexts = {
   riskZonesTitle: 'Risicozones en drempels van de posten',

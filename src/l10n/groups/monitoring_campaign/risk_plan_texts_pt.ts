@@ -1,4 +1,4 @@
-import type { RiskPlanTexts } from './risk_plan_texts';
+import type { RiskPlanTexts } from './risk_plan_texts_type';
 
 export const riskPlanTextsPt: RiskPlanTexts = {
   riskZonesTitle: 'Zonas de risco e limiares dos postos',

@@ -1,4 +1,4 @@
-import type { RiskPlanTexts } from './risk_plan_texts';
+import type { RiskPlanTexts } from './risk_plan_texts_type';
 
 export const riskPlanTextsRo: RiskPlanTexts = {
   riskZonesTitle: 'Zone de risc și pragurile stațiilor',

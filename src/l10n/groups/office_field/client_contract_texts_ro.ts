@@ -1,4 +1,4 @@
-import type { ClientContractTexts } from './client_contract_texts';
+import type { ClientContractTexts } from './client_contract_texts_type';
 
 export const clientContractTextsRo: ClientContractTexts = {
   clientCampaignsAdulticide: 'Campanii adulticide',

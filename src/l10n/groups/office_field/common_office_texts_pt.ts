@@ -1,5 +1,5 @@
 import { selectPlural } from '../../plural';
-import type { CommonOfficeTexts } from './common_office_texts';
+import type { CommonOfficeTexts } from './common_office_texts_type';
 
 export const commonOfficeTextsPt: CommonOfficeTexts = {
   commonApprove: 'Aprovar',

@@ -1,4 +1,4 @@
-import type { FieldVisitTexts } from './field_visit_texts';
+import type { FieldVisitTexts } from './field_visit_texts_type';
 
 export const fieldVisitTextsNl: FieldVisitTexts = {
   attendanceClockIn: 'BEGIN WERK',

@@ -1,5 +1,5 @@
 import { selectPlural } from '../../plural';
-import type { SigninPlanningTexts } from './signin_planning_texts';
+import type { SigninPlanningTexts } from './signin_planning_texts_type';
 
 export const signinPlanningTextsPl: SigninPlanningTexts = {
   loginCompanyCode: 'Kod firmy',

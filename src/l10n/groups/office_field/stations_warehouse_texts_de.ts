@@ -1,4 +1,4 @@
-import type { StationsWarehouseTexts } from './stations_warehouse_texts';
+import type { StationsWarehouseTexts } from './stations_warehouse_texts_type';
 
 export const stationsWarehouseTextsDe: StationsWarehouseTexts = {
   stationsCheckRange: 'Prüfen Sie Präfix und Nummernbereich (z. B. T, 1, 15).',

@@ -1,4 +1,4 @@
-import type { StationsWarehouseTexts } from './stations_warehouse_texts';
+import type { StationsWarehouseTexts } from './stations_warehouse_texts_type';
 
 export const stationsWarehouseTextsNl: StationsWarehouseTexts = {
   stationsCheckRange: 'Controleer het voorvoegsel en het nummerbereik (bijv. T, 1, 15).',

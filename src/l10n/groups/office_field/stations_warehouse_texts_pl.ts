@@ -1,4 +1,4 @@
-import type { StationsWarehouseTexts } from './stations_warehouse_texts';
+import type { StationsWarehouseTexts } from './stations_warehouse_texts_type';
 
 export const stationsWarehouseTextsPl: StationsWarehouseTexts = {
   stationsCheckRange: 'Sprawdź prefiks i zakres numerów (np. T, 1, 15).',

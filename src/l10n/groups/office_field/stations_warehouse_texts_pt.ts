@@ -1,4 +1,4 @@
-import type { StationsWarehouseTexts } from './stations_warehouse_texts';
+import type { StationsWarehouseTexts } from './stations_warehouse_texts_type';
 
 export const stationsWarehouseTextsPt: StationsWarehouseTexts = {
   stationsCheckRange: 'Verifique o prefixo e o intervalo numérico (p. ex. T, 1, 15).',

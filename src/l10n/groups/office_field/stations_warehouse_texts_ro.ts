@@ -1,4 +1,4 @@
-import type { StationsWarehouseTexts } from './stations_warehouse_texts';
+import type { StationsWarehouseTexts } from './stations_warehouse_texts_type';
 
 export const stationsWarehouseTextsRo: StationsWarehouseTexts = {
   stationsCheckRange: 'Verificați prefixul și intervalul numeric (de ex. T, 1, 15).',

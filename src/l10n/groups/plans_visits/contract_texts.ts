@@ -5,65 +5,9 @@ import { contractTextsPl } from './contract_texts_pl';
 import { contractTextsPt } from './contract_texts_pt';
 import { contractTextsRo } from './contract_texts_ro';
 
-/** Service contracts: the office dialog and form, the standard text card, signing, the portal list, the PDF. */
-export interface ContractTexts {
-  readonly contractsMenu: string;
-  contractsTitle(client: string): string;
-  readonly contractsEmpty: string;
-  readonly contractsPortalTitle: string;
-  readonly contractNewTitle: string;
-  readonly contractEditTitle: string;
-  readonly contractActionPreview: string;
-  readonly contractActionSend: string;
-  readonly contractActionSignHere: string;
-  readonly contractActionSignedOnPaper: string;
-  readonly contractActionBackToDraft: string;
-  readonly contractActionRenew: string;
-  readonly contractActionTerminate: string;
-  contractDeleteBody(number: string): string;
-  contractTerminateBody(number: string): string;
-  readonly contractSentInfo: string;
-  readonly contractSignerName: string;
-  readonly contractNumber: string;
-  readonly contractPartyName: string;
-  readonly contractPartyAddress: string;
-  readonly contractRepresentative: string;
-  readonly contractStart: string;
-  readonly contractEnd: string;
-  readonly contractDuration: string;
-  readonly contractAutoRenew: string;
-  readonly contractNoticeDays: string;
-  readonly contractServices: string;
-  readonly contractServiceActivity: string;
-  readonly contractServiceName: string;
-  readonly contractServiceOther: string;
-  readonly contractServicePerYearShort: string;
-  readonly contractServiceAdd: string;
-  readonly contractAmount: string;
-  readonly contractAnnualAmount: string;
-  readonly contractPayment: string;
-  readonly contractPaymentHint: string;
-  readonly contractClausesHelp: string;
-  readonly contractRequired: string;
-  readonly contractClausesSettingsTitle: string;
-  readonly contractClausesSettingsHelp: string;
-  readonly contractClausesRestore: string;
-  readonly contractClausesSaved: string;
-  readonly contractProvider: string;
-  readonly contractServicePerYear: string;
-  contractAmountYearly(amount: string): string;
-  contractAutoRenewYes(days: number): string;
-  readonly contractAutoRenewNo: string;
-  readonly contractSignatureProvider: string;
-  readonly contractSignatureClient: string;
-  contractSignedBy(signer: string, date: string): string;
-  readonly contractSpecificApproval: string;
-  readonly contractStatusDraft: string;
-  readonly contractStatusAwaiting: string;
-  readonly contractStatusSigned: string;
-  readonly contractStatusTerminated: string;
-  pdfCatches(catches: string): string;
-}
+import type { ContractTexts } from './contract_texts_type';
+
+export type { ContractTexts } from './contract_texts_type';
 
 const it: ContractTexts = {
   contractsMenu: 'Contratti',

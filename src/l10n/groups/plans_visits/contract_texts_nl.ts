@@ -1,4 +1,4 @@
-import type { ContractTexts } from './contract_texts';
+import type { ContractTexts } from './contract_texts_type';
 
 export const contractTextsNl: ContractTexts = {
   contractsMenu: 'Contracten',

@@ -5,56 +5,9 @@ import { floorPlanTextsPl } from './floor_plan_texts_pl';
 import { floorPlanTextsPt } from './floor_plan_texts_pt';
 import { floorPlanTextsRo } from './floor_plan_texts_ro';
 
-/** Floor plans of a site, the plan editor, the plan viewers and cover, and the names of the device kinds. */
-export interface FloorPlanTexts {
-  readonly planEmpty: string;
-  readonly planAddFromFile: string;
-  readonly planDrawNew: string;
-  readonly planModeView: string;
-  readonly planModeAdd: string;
-  readonly planAddHint: string;
-  planPointsCount(count: number): string;
-  readonly planNoStation: string;
-  readonly planMarkerTitleNew: string;
-  readonly planMarkerTitleEdit: string;
-  readonly planMarkerLabel: string;
-  readonly planLinkStation: string;
-  readonly planNameLabel: string;
-  readonly planNameHint: string;
-  readonly planRename: string;
-  readonly planReplaceImage: string;
-  readonly planReplaceNote: string;
-  readonly planDeleteTitle: string;
-  planDeleteQuestion(plan: string): string;
-  readonly planEditorTitle: string;
-  readonly planEditorHint: string;
-  readonly planEditorUndo: string;
-  readonly planEditorDeleteShape: string;
-  readonly planToolHand: string;
-  readonly planToolSelect: string;
-  readonly planToolLine: string;
-  readonly planToolEllipse: string;
-  readonly planToolText: string;
-  readonly planToolDevice: string;
-  readonly planEditorFilled: string;
-  readonly planEditorSnap: string;
-  readonly planEditorTextPrompt: string;
-  readonly planClientIntro: string;
-  readonly planTechOpen: string;
-  readonly planCoverProvider: string;
-  planCoverDate(date: string): string;
-  readonly riskAreaDelete: string;
-  readonly deviceKindBait: string;
-  readonly deviceKindMechanical: string;
-  readonly deviceKindGlue: string;
-  readonly deviceKindUv: string;
-  readonly deviceKindPheromone: string;
-  readonly deviceKindCrawling: string;
-  readonly deviceKindBirdDeterrent: string;
-  readonly deviceKindBirdTrap: string;
-  readonly deviceKindManhole: string;
-  readonly deviceKindOther: string;
-}
+import type { FloorPlanTexts } from './floor_plan_texts_type';
+
+export type { FloorPlanTexts } from './floor_plan_texts_type';
 
 const it: FloorPlanTexts = {
   planEmpty: 'Nessuna planimetria per questo cliente. Carica un file o disegnala.',

@@ -1,4 +1,4 @@
-import type { FloorPlanTexts } from './floor_plan_texts';
+import type { FloorPlanTexts } from './floor_plan_texts_type';
 
 export const floorPlanTextsDe: FloorPlanTexts = {
   planEmpty: 'Noch kein Grundriss für diesen Kunden. Laden Sie eine Datei hoch oder zeichnen Sie einen.',

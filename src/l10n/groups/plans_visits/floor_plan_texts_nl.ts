@@ -1,4 +1,4 @@
-import type { FloorPlanTexts } from './floor_plan_texts';
+import type { FloorPlanTexts } from './floor_plan_texts_type';
 
 export const floorPlanTextsNl: FloorPlanTexts = {
   planEmpty: 'Nog geen plattegrond voor deze klant. Upload een bestand of teken er een.',

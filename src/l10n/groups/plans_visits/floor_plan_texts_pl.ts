@@ -1,4 +1,4 @@
-import type { FloorPlanTexts } from './floor_plan_texts';
+import type { FloorPlanTexts } from './floor_plan_texts_type';
 
 export const floorPlanTextsPl: FloorPlanTexts = {
   planEmpty: 'Ten klient nie ma jeszcze planu. Wgraj plik lub narysuj plan.',

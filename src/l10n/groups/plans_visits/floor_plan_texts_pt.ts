@@ -1,4 +1,4 @@
-import type { FloorPlanTexts } from './floor_plan_texts';
+import type { FloorPlanTexts } from './floor_plan_texts_type';
 
 export const floorPlanTextsPt: FloorPlanTexts = {
   planEmpty: 'Ainda não há plantas para este cliente. Carregue um ficheiro ou desenhe uma.',

@@ -1,4 +1,4 @@
-import type { FloorPlanTexts } from './floor_plan_texts';
+import type { FloorPlanTexts } from './floor_plan_texts_type';
 
 export const floorPlanTextsRo: FloorPlanTexts = {
   planEmpty: 'Niciun plan pentru acest client încă. Încărcați un fișier sau desenați unul.',

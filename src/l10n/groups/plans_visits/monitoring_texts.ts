@@ -5,57 +5,9 @@ import { monitoringTextsPl } from './monitoring_texts_pl';
 import { monitoringTextsPt } from './monitoring_texts_pt';
 import { monitoringTextsRo } from './monitoring_texts_ro';
 
-/** Periodic monitoring reports, monitoring settings, corrective actions, risk zones, zone fields of stations. */
-export interface MonitoringTexts {
-  readonly periodicReportTitle: string;
-  periodicReportPeriodLine(start: string, end: string): string;
-  periodicReportDocumentApproved(date: string): string;
-  readonly periodicReportStatInterventions: string;
-  readonly periodicReportStatStations: string;
-  readonly periodicReportStatCritical: string;
-  readonly periodicReportStatAnomalies: string;
-  periodicReportThresholdLine(consumption: number, catches: number): string;
-  riskZoneSummary(warning: string, critical: string): string;
-  readonly periodicReportVisitsTitle: string;
-  periodicReportVisitsLine(dates: string): string;
-  readonly periodicReportTrendConsumption: string;
-  readonly periodicReportTrendCatches: string;
-  readonly periodicReportMatrixTitle: string;
-  readonly periodicReportStationsTitle: string;
-  readonly periodicReportColStation: string;
-  readonly periodicReportColVisits: string;
-  readonly periodicReportColMax: string;
-  readonly periodicReportActionsTitle: string;
-  readonly periodicReportActionsHint: string;
-  periodicReportCriticalCount(count: number): string;
-  readonly periodicReportApprove: string;
-  readonly periodicReportApprovedMessage: string;
-  readonly periodicReportOpen: string;
-  readonly periodicReportActionsButton: string;
-  readonly periodicReportDiscardQuestion: string;
-  readonly periodicReportGenerateFrom: string;
-  readonly periodicReportGenerateTo: string;
-  readonly periodicReportCreated: string;
-  readonly periodicReportAlreadyApproved: string;
-  readonly periodicReportNothingToReport: string;
-  periodicReportApprovedOn(date: string): string;
-  readonly periodicReportClientIntro: string;
-  readonly periodicReportClientEmpty: string;
-  readonly periodicReportFrequency: string;
-  readonly periodicFrequencySemiannual: string;
-  readonly periodicFrequencyAnnual: string;
-  readonly periodicReportSettingsHelp: string;
-  readonly monitoringNumberingTitle: string;
-  readonly caStatusOpen: string;
-  readonly caStatusDone: string;
-  readonly caResponsible: string;
-  caClientDone(date: string, note: string): string;
-  readonly riskZoneGeneral: string;
-  readonly riskZoneAutomatic: string;
-  readonly stationsDeviceKind: string;
-  readonly stationsZoneForAll: string;
-  stationsZoneFromPlan(zone: string): string;
-}
+import type { MonitoringTexts } from './monitoring_texts_type';
+
+export type { MonitoringTexts } from './monitoring_texts_type';
 
 const it: MonitoringTexts = {
   periodicReportTitle: 'Relazione periodica di monitoraggio',

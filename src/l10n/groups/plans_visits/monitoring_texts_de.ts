@@ -1,4 +1,4 @@
-import type { MonitoringTexts } from './monitoring_texts';
+import type { MonitoringTexts } from './monitoring_texts_type';
 
 export const monitoringTextsDe: MonitoringTexts = {
   periodicReportTitle: 'Periodischer Monitoringbericht',

@@ -1,4 +1,4 @@
-import type { MonitoringTexts } from './monitoring_texts';
+import type { MonitoringTexts } from './monitoring_texts_type';
 
 export const monitoringTextsRo: MonitoringTexts = {
   periodicReportTitle: 'Raport periodic de monitorizare',

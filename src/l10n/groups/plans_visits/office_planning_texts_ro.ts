@@ -1,4 +1,4 @@
-import type { OfficePlanningTexts } from './office_planning_texts';
+import type { OfficePlanningTexts } from './office_planning_texts_type';
 
 export const officePlanningTextsRo: OfficePlanningTexts = {
   dashboardGreetingMorning: (name) => `Bună dimineața, ${name}`,

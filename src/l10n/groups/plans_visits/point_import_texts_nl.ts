@@ -1,4 +1,4 @@
-import type { PointImportTexts } from './point_import_texts';
+import type { PointImportTexts } from './point_import_texts_type';
 
 export const pointImportTextsNl: PointImportTexts = {
   impButton: 'Punten importeren',

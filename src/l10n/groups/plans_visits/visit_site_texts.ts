@@ -5,82 +5,9 @@ import { visitSiteTextsPl } from './visit_site_texts_pl';
 import { visitSiteTextsPt } from './visit_site_texts_pt';
 import { visitSiteTextsRo } from './visit_site_texts_ro';
 
-/** The technician's service visit, its stations and activities, the client sites, three role labels. */
-export interface VisitSiteTexts {
-  readonly interventionReportTitle: string;
-  readonly interventionNotFound: string;
-  readonly interventionActivitiesTitle: string;
-  readonly interventionNotesHint: string;
-  readonly interventionTechnicianNotes: string;
-  readonly interventionSignatureRequired: string;
-  readonly interventionComplete: string;
-  readonly interventionCompletedSnack: string;
-  interventionCompletedOn(dateAndTime: string): string;
-  interventionWarehouseDischarges(count: number): string;
-  readonly interventionNoDischarges: string;
-  activitiesError(error: string): string;
-  readonly workLogTitle: string;
-  workLogHoursMinutes(hours: number, minutes: number): string;
-  interventionContact(contact: string): string;
-  readonly interventionNavigate: string;
-  readonly interventionNavigateFailed: string;
-  interventionCallFailed(phone: string): string;
-  visitStationList(activity: string): string;
-  readonly interventionQrRequired: string;
-  readonly activityDescribeOther: string;
-  activityDischarged(quantity: string, unit: string, article: string): string;
-  stationsError(error: string): string;
-  readonly qrScanTitle: string;
-  readonly stationUnlock: string;
-  readonly stationQrMismatch: string;
-  readonly stationConfirmCheck: string;
-  readonly stationConfirmed: string;
-  readonly stationAnomaly: string;
-  readonly stationAnomalyNone: string;
-  readonly stationAnomalyMissing: string;
-  readonly stationAnomalyDamaged: string;
-  readonly stationAttachPhoto: string;
-  readonly stationPhotoAttached: string;
-  readonly photosUnavailable: string;
-  readonly stationProduct: string;
-  readonly stationNoProduct: string;
-  readonly stationNoProductsForKind: string;
-  readonly stationBaitConsumption: string;
-  readonly stationCatchCount: string;
-  readonly stationCatchType: string;
-  readonly stationCatchTypeHint: string;
-  readonly stationApplyKindTitle: string;
-  stationApplyKindBody(article: string, kind: string, count: number): string;
-  readonly stationApplyKindOnlyThis: string;
-  readonly stationApplyKindAll: string;
-  readonly activityDerattizzazione: string;
-  readonly activityAdulticida: string;
-  readonly activityStriscianti: string;
-  readonly activityAntilarvale: string;
-  readonly activityDisinfezione: string;
-  readonly activityMonitoraggio: string;
-  readonly activityMonitoraggioStriscianti: string;
-  readonly activityMonitoraggioVolanti: string;
-  readonly activityAllontanamentoVolatili: string;
-  readonly sitesMenu: string;
-  sitesDialogTitle(client: string): string;
-  readonly sitesIntro: string;
-  readonly sitesMainExplain: string;
-  readonly sitesAdd: string;
-  readonly sitesNewTitle: string;
-  readonly sitesEditTitle: string;
-  readonly sitesName: string;
-  readonly sitesNameHint: string;
-  readonly sitesNameRequired: string;
-  readonly sitesDeleteTitle: string;
-  sitesDeleteBody(site: string, stations: number, plans: number, documents: number): string;
-  sitesCannotDelete(site: string, jobs: number, reports: number): string;
-  sitesCount(sites: number): string;
-  readonly onsiteDocsTitle: string;
-  readonly areaClient: string;
-  readonly areaTechnician: string;
-  readonly devicesUserAdmin: string;
-}
+import type { VisitSiteTexts } from './visit_site_texts_type';
+
+export type { VisitSiteTexts } from './visit_site_texts_type';
 
 /** Same pieces in every language; an exact 0 hours takes the empty zero form, any other count "<h> h ". */
 function workLogHoursMinutes(hours: number, minutes: number): string {

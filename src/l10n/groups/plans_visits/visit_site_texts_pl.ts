@@ -1,5 +1,5 @@
 import { selectPlural } from '../../plural';
-import type { VisitSiteTexts } from './visit_site_texts';
+import type { VisitSiteTexts } from './visit_site_texts_type';
 
 export const visitSiteTextsPl: VisitSiteTexts = {
   visitStationList: (activity) => `Stanowiska · ${activity}`,

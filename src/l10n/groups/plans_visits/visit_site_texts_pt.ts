@@ -1,4 +1,4 @@
-import type { VisitSiteTexts } from './visit_site_texts';
+import type { VisitSiteTexts } from './visit_site_texts_type';
 
 export const visitSiteTextsPt: VisitSiteTexts = {
   visitStationList: (activity) => `Postos · ${activity}`,

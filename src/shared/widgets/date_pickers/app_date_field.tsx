@@ -6,7 +6,7 @@ import { usePickerContext } from '@mui/x-date-pickers/hooks';
 import { MobileDatePicker } from '@mui/x-date-pickers/MobileDatePicker';
 import { startOfDay } from 'date-fns';
 import { useState, type KeyboardEvent } from 'react';
-import { useAppDates } from '../../../core/i18n/use_localizations';
+import { useAppDates } from '../../hooks/use_localizations';
 
 export interface AppDateFieldProps {
   label: string;

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Marker } from 'react-leaflet';
-import { useAppLocalizations } from '../../../core/i18n/use_localizations';
+import { useAppLocalizations } from '../../hooks/use_localizations';
 import type { MapCamera } from '../../../core/map/map_camera';
-import { DEFAULT_MAP_CENTER, MapFrame } from '../../../core/map/map_frame';
+import { DEFAULT_MAP_CENTER, MapFrame } from './map_frame';
 import { GeoPoint } from '../../../core/utils/geo/geo_point';
 import type { MapPointMarker } from '../../models/map_point_marker';
 import { MapEmptyNote } from './map_legend_chip';

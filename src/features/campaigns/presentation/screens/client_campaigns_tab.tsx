@@ -3,7 +3,7 @@ import { useAtomValue } from 'jotai';
 import { useMemo, type ReactNode } from 'react';
 import type { AdulticideCampaign } from '../../../../core/database/tables/adulticide_campaigns';
 import type { LarvicideCampaign } from '../../../../core/database/tables/larvicide_campaigns';
-import { useAppLocalizations } from '../../../../core/i18n/use_localizations';
+import { useAppLocalizations } from '../../../../shared/hooks/use_localizations';
 import { loadableOf, type Loadable } from '../../../../core/providers/loadable';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { formattedAverageSpeed, kilometresFigure } from '../../../../core/utils/geo/distance_text';

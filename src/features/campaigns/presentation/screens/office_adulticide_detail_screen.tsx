@@ -1,7 +1,7 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useMemo } from 'react';
 import { approvalStatusLabel, trackingStatusLabel } from '../../../../core/i18n/enum_labels';
-import { useAppLocalizations } from '../../../../core/i18n/use_localizations';
+import { useAppLocalizations } from '../../../../shared/hooks/use_localizations';
 import { loadableOf } from '../../../../core/providers/loadable';
 import { formattedAverageSpeed, formattedKilometres } from '../../../../core/utils/geo/distance_text';
 import { decodeGeoPath } from '../../../../core/utils/geo/geo_path_codec';

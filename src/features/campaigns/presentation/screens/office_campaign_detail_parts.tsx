@@ -15,11 +15,11 @@ import {
 import { alpha } from '@mui/material/styles';
 import { useState, type ReactNode } from 'react';
 import { useNavigate } from 'react-router';
-import { useAppLocalizations } from '../../../../core/i18n/use_localizations';
+import { useAppLocalizations } from '../../../../shared/hooks/use_localizations';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { showAppDialog } from '../../../../shared/widgets/app_dialog_host';
 import { MaxWidthContent } from '../../../../shared/widgets/max_width_content';
-import { ReportApprovalStatus } from '../../../technician/domain/intervention_enums';
+import { ReportApprovalStatus } from '../../../../core/database/tables/intervention_enums';
 import { CAMPAIGN_GREEN, ChangeRequestBox } from '../campaign_cards';
 
 /** The page frame of a campaign detail: app bar with back arrow and title, a centred column at most 900 wide. */

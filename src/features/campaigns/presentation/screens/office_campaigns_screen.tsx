@@ -27,7 +27,7 @@ import { useNavigate } from 'react-router';
 import { CloudSyncFailedException } from '../../../../core/cloud/cloud_exceptions';
 import type { Client } from '../../../../core/database/tables/clients';
 import { describeError } from '../../../../core/i18n/describe_error';
-import { useAppLocalizations } from '../../../../core/i18n/use_localizations';
+import { useAppLocalizations } from '../../../../shared/hooks/use_localizations';
 import { filePickerProvider } from '../../../../core/platform/file_picker/file_picker_provider';
 import type { Loadable } from '../../../../core/providers/loadable';
 import { currentCompanyCodeProvider } from '../../../../core/session/session_provider';

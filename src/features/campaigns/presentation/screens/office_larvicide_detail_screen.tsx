@@ -2,7 +2,7 @@ import { Box } from '@mui/material';
 import { useAtomValue, useStore } from 'jotai';
 import { useMemo } from 'react';
 import { approvalStatusLabel } from '../../../../core/i18n/enum_labels';
-import { useAppLocalizations } from '../../../../core/i18n/use_localizations';
+import { useAppLocalizations } from '../../../../shared/hooks/use_localizations';
 import { loadableOf } from '../../../../core/providers/loadable';
 import { GeoPoint } from '../../../../core/utils/geo/geo_point';
 import { SchematicPointsMap } from '../../../../shared/widgets/maps/schematic_points_map';

@@ -10,7 +10,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import type { AdulticideCampaign } from '../../../../core/database/tables/adulticide_campaigns';
 import { trackingStatusLabel } from '../../../../core/i18n/enum_labels';
-import { useAppLocalizations } from '../../../../core/i18n/use_localizations';
+import { useAppLocalizations } from '../../../../shared/hooks/use_localizations';
 import { resolveCurrentPosition } from '../../../../core/location/current_position';
 import {
   gpsForegroundServiceProvider,
@@ -21,7 +21,7 @@ import { prefetchCampaignTiles } from '../../../../core/map/mapbox_tile_prefetch
 import { geolocationProvider } from '../../../../core/platform/geolocation/geolocation_provider';
 import type { PositionSubscription } from '../../../../core/platform/geolocation/types';
 import { loadableOf } from '../../../../core/providers/loadable';
-import { appScaffoldMessengerKey } from '../../../../core/setup/app_scaffold_messenger';
+import { appScaffoldMessengerKey } from '../../../../shared/widgets/app_scaffold_messenger';
 import { reportToGlobalErrorHandling } from '../../../../core/setup/global_error_report';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { formattedKilometres } from '../../../../core/utils/geo/distance_text';
@@ -32,10 +32,10 @@ import { GlossyActionButton } from '../../../../shared/widgets/glossy_action_but
 import { LiveTrackingMap } from '../../../../shared/widgets/maps/live_tracking_map';
 import { CentredMessage, CentredProgress } from '../../../../shared/widgets/screen_scaffold';
 import { useMounted } from '../../../auth/presentation/use_mounted';
-import { ReportApprovalStatus } from '../../../technician/domain/intervention_enums';
+import { ReportApprovalStatus } from '../../../../core/database/tables/intervention_enums';
 import { devicePermissionsHelperProvider } from '../../../technician/presentation/device_permissions_providers';
 import { TechnicianAppBar } from '../../../technician/presentation/technician_app_bar';
-import { CampaignTrackingStatus } from '../../domain/campaign_tracking_status';
+import { CampaignTrackingStatus } from '../../../../core/database/tables/campaign_tracking_status';
 import { adulticideCampaignProvider, adulticideRepositoryProvider } from '../campaign_providers';
 import { CAMPAIGN_GREEN, CAMPAIGN_RED, CAMPAIGN_AMBER, ChangeRequestBox } from '../campaign_cards';
 import { TrackingPresenceNotice } from './tracking_presence_notice';

@@ -29,8 +29,8 @@ import {
   sessionStore,
   type Store,
 } from '../../../office/presentation/testing/office_screen_kit';
-import { ReportApprovalStatus } from '../../../technician/domain/intervention_enums';
-import { CampaignTrackingStatus } from '../../domain/campaign_tracking_status';
+import { ReportApprovalStatus } from '../../../../core/database/tables/intervention_enums';
+import { CampaignTrackingStatus } from '../../../../core/database/tables/campaign_tracking_status';
 import { TechnicianAdulticideTrackerScreen } from './technician_adulticide_tracker_screen';
 import { TechnicianCampaignsScreen } from './technician_campaigns_screen';
 import { TechnicianLarvicideScreen } from './technician_larvicide_screen';

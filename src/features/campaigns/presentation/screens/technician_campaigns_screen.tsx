@@ -8,14 +8,14 @@ import { CloudSessionState } from '../../../../core/cloud/cloud_enums';
 import { cloudSyncServiceProvider } from '../../../../core/cloud/cloud_sync_provider';
 import { downloadPlan } from '../../../../core/cloud/download_plan';
 import { fullInitialSync } from '../../../../core/cloud/full_download';
-import { useAppLocalizations } from '../../../../core/i18n/use_localizations';
+import { useAppLocalizations } from '../../../../shared/hooks/use_localizations';
 import type { Loadable } from '../../../../core/providers/loadable';
 import { sessionProvider } from '../../../../core/session/session_provider';
 import { reportToGlobalErrorHandling } from '../../../../core/setup/global_error_report';
 import { MaxWidthContent } from '../../../../shared/widgets/max_width_content';
 import { PullToRefresh } from '../../../../shared/widgets/pull_to_refresh';
 import { CentredProgress } from '../../../../shared/widgets/screen_scaffold';
-import type { ReportApprovalStatus } from '../../../technician/domain/intervention_enums';
+import type { ReportApprovalStatus } from '../../../../core/database/tables/intervention_enums';
 import { TechnicianTabPage } from '../../../technician/presentation/technician_tab_page';
 import { CampaignList, CampaignListCard, CampaignSectionHeading } from '../campaign_cards';
 import {

@@ -2,7 +2,7 @@ import NotificationsOffOutlinedIcon from '@mui/icons-material/NotificationsOffOu
 import { Box, Button, Typography } from '@mui/material';
 import { useAtomValue } from 'jotai';
 import { useSyncExternalStore } from 'react';
-import { useAppLocalizations } from '../../../../core/i18n/use_localizations';
+import { useAppLocalizations } from '../../../../shared/hooks/use_localizations';
 import { trackingServiceProvider } from '../../../../core/platform/tracking_service/tracking_service_provider';
 import { AppColors } from '../../../../core/theme/app_colors';
 

@@ -1,6 +1,6 @@
 import { atom } from 'jotai';
 import { cloudSyncServiceProvider } from '../../../../core/cloud/cloud_sync_provider';
-import type { TickContext } from '../../../../core/cloud/periodic_sync';
+import type { TickContext } from '../../../../core/cloud/tick_hooks';
 import { appDatabaseProvider } from '../../../../core/database/app_database_provider';
 import type { CorrectiveAction } from '../../../../core/database/tables/corrective_actions';
 import { watchedLoadable } from '../../../../core/providers/loadable';

@@ -21,11 +21,11 @@ import {
 import { disposeStore } from '../../../../core/providers/disposal';
 import { AppRole } from '../../../../core/session/app_session';
 import { sessionProvider } from '../../../../core/session/session_provider';
-import { MarkerNumbering } from '../../../floorplan/domain/floor_plan_enums';
-import { TechnicianActivityType } from '../../../technician/domain/technician_activity_type';
+import { MarkerNumbering } from '../../../../core/database/tables/floor_plan_enums';
+import { TechnicianActivityType } from '../../../../core/database/tables/technician_activity_type';
 import { CriticalThresholds } from '../../domain/critical_thresholds';
-import { CriticalThresholdMode, RiskZonePreset } from '../../domain/monitoring_enums';
-import { PeriodicReportFrequency } from '../../domain/periodic_report_enums';
+import { CriticalThresholdMode, RiskZonePreset } from '../../../../core/database/tables/monitoring_enums';
+import { PeriodicReportFrequency } from '../../../../core/database/tables/periodic_report_enums';
 import { RiskZone } from '../../domain/risk_zone';
 import { ClientPlanRows, squareAt } from '../../testing/client_plan_rows';
 import {

@@ -8,12 +8,12 @@ import { observeWatch, type ObservableLike, type Watch } from '../../../../core/
 import { releasedFamily } from '../../../../core/providers/released_family';
 import { currentCompanyCodeProvider } from '../../../../core/session/session_provider';
 import { clientByIdProvider } from '../../../client/presentation/client_by_id_provider';
-import { MarkerNumbering } from '../../../floorplan/domain/floor_plan_enums';
+import { MarkerNumbering } from '../../../../core/database/tables/floor_plan_enums';
 import { clientContractStationsProvider } from '../../../office/presentation/client_contract_stations_provider';
 import { MonitoringSettingsRepository } from '../../data/monitoring_settings_repository';
 import { RiskZoneRepository } from '../../data/risk_zone_repository';
 import { CriticalThresholds } from '../../domain/critical_thresholds';
-import { CriticalThresholdMode } from '../../domain/monitoring_enums';
+import { CriticalThresholdMode } from '../../../../core/database/tables/monitoring_enums';
 import type { RiskZoneCatalog } from '../../domain/risk_zone';
 import { StationThresholdResolver } from '../../domain/station_threshold_resolver';
 import { StationZones } from '../../domain/station_zones';

@@ -1,12 +1,12 @@
 import { atom } from 'jotai';
 import { atomFamily } from 'jotai-family';
 import { cloudSyncServiceProvider } from '../../../../core/cloud/cloud_sync_provider';
-import type { TickContext } from '../../../../core/cloud/periodic_sync';
+import type { TickContext } from '../../../../core/cloud/tick_hooks';
 import { appDatabaseProvider } from '../../../../core/database/app_database_provider';
 import { watchedLoadable } from '../../../../core/providers/loadable';
 import { currentCompanyCodeProvider } from '../../../../core/session/session_provider';
 import { PeriodicReportRepository } from '../../data/periodic_report_repository';
-import { PeriodicReportFrequency } from '../../domain/periodic_report_enums';
+import { PeriodicReportFrequency } from '../../../../core/database/tables/periodic_report_enums';
 import {
   companyMonitoringSettingsProvider,
   monitoringSettingsRepositoryProvider,

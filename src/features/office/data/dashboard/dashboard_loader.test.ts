@@ -9,10 +9,10 @@ import { openNodeAppDatabase } from '../../../../core/database/node_database';
 import type { ChangeListener } from '../../../../core/database/sqlite_connection';
 import { AppRole } from '../../../../core/session/app_session';
 import { sessionProvider } from '../../../../core/session/session_provider';
-import { PeriodicReportStatus } from '../../../monitoring/domain/periodic_report_enums';
-import { CriticalThresholdMode, StationReadingType } from '../../../monitoring/domain/monitoring_enums';
-import { BaitConsumption, ReportApprovalStatus } from '../../../technician/domain/intervention_enums';
-import { TechnicianActivityType } from '../../../technician/domain/technician_activity_type';
+import { PeriodicReportStatus } from '../../../../core/database/tables/periodic_report_enums';
+import { CriticalThresholdMode, StationReadingType } from '../../../../core/database/tables/monitoring_enums';
+import { BaitConsumption, ReportApprovalStatus } from '../../../../core/database/tables/intervention_enums';
+import { TechnicianActivityType } from '../../../../core/database/tables/technician_activity_type';
 import type { DashboardData } from '../../domain/dashboard/dashboard_data';
 import { DashboardPeriod } from '../../domain/dashboard/dashboard_periods';
 import {

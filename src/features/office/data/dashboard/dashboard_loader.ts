@@ -13,12 +13,12 @@ import { warehouseMovements } from '../../../../core/database/tables/warehouse_m
 import { warehouseStockItems } from '../../../../core/database/tables/warehouse_stock_items';
 import { readFields } from '../../../../core/database/table_layer/rows';
 import { addCalendarDays, startOfLocalDay } from '../../../../core/utils/calendar_days';
-import { TicketStatus } from '../../../client/domain/ticket_enums';
+import { TicketStatus } from '../../../../core/database/tables/ticket_enums';
 import { CriticalThresholds } from '../../../monitoring/domain/critical_thresholds';
-import { CriticalThresholdMode } from '../../../monitoring/domain/monitoring_enums';
-import { PeriodicReportStatus } from '../../../monitoring/domain/periodic_report_enums';
-import { ReportApprovalStatus } from '../../../technician/domain/intervention_enums';
-import type { TechnicianActivityType } from '../../../technician/domain/technician_activity_type';
+import { CriticalThresholdMode } from '../../../../core/database/tables/monitoring_enums';
+import { PeriodicReportStatus } from '../../../../core/database/tables/periodic_report_enums';
+import { ReportApprovalStatus } from '../../../../core/database/tables/intervention_enums';
+import type { TechnicianActivityType } from '../../../../core/database/tables/technician_activity_type';
 import {
   buildDashboardData,
   type DashboardData,

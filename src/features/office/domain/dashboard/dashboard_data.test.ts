@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { Ticket } from '../../../../core/database/tables/tickets';
-import { TicketStatus } from '../../../client/domain/ticket_enums';
+import { TicketStatus } from '../../../../core/database/tables/ticket_enums';
 import { CriticalThresholds } from '../../../monitoring/domain/critical_thresholds';
-import { StationReadingType } from '../../../monitoring/domain/monitoring_enums';
+import { StationReadingType } from '../../../../core/database/tables/monitoring_enums';
 import {
   BaitConsumption,
   InterventionStatus,
   ReportApprovalStatus,
-} from '../../../technician/domain/intervention_enums';
-import { TechnicianActivityType } from '../../../technician/domain/technician_activity_type';
+} from '../../../../core/database/tables/intervention_enums';
+import { TechnicianActivityType } from '../../../../core/database/tables/technician_activity_type';
 import {
   ClientTrend,
   countVisits,

@@ -7,16 +7,16 @@ import type { WarehouseMovement } from '../../../../core/database/tables/warehou
 import type { WarehouseStockItem } from '../../../../core/database/tables/warehouse_stock_items';
 import { addCalendarDays, startOfLocalDay } from '../../../../core/utils/calendar_days';
 import { compareCodeUnits } from '../../../../../common/compare_text';
-import { TicketStatus } from '../../../client/domain/ticket_enums';
+import { TicketStatus } from '../../../../core/database/tables/ticket_enums';
 import type { CriticalThresholds } from '../../../monitoring/domain/critical_thresholds';
-import { StationReadingType } from '../../../monitoring/domain/monitoring_enums';
+import { StationReadingType } from '../../../../core/database/tables/monitoring_enums';
 import { copiedThresholdsOf, isCritical } from '../../../monitoring/domain/station_reading';
 import {
   BaitConsumption,
   InterventionStatus,
   ReportApprovalStatus,
-} from '../../../technician/domain/intervention_enums';
-import type { TechnicianActivityType } from '../../../technician/domain/technician_activity_type';
+} from '../../../../core/database/tables/intervention_enums';
+import type { TechnicianActivityType } from '../../../../core/database/tables/technician_activity_type';
 import { DashboardRange, dashboardBuckets, dashboardRanges, type DashboardPeriod } from './dashboard_periods';
 
 export enum VisitState {

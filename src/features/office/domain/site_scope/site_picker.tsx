@@ -2,7 +2,7 @@ import StorefrontOutlinedIcon from '@mui/icons-material/StorefrontOutlined';
 import { Box, InputAdornment, MenuItem, TextField, Typography } from '@mui/material';
 import { useAtomValue } from 'jotai';
 import type { Client } from '../../../../core/database/tables/clients';
-import { useAppLocalizations } from '../../../../core/i18n/use_localizations';
+import { useAppLocalizations } from '../../../../shared/hooks/use_localizations';
 import { clientSitesProvider } from './client_site_providers';
 import { joinAddress } from './join_address';
 import { SiteSelection } from './site_selection';

@@ -7,7 +7,7 @@ import type { AppDatabase } from '../../../../core/database/app_database';
 import { openNodeAppDatabase } from '../../../../core/database/node_database';
 import { clientContractStations } from '../../../../core/database/tables/client_contract_stations';
 import { AppLocalizationsIt } from '../../../../l10n/app_localizations';
-import { TechnicianActivityType } from '../../../technician/domain/technician_activity_type';
+import { TechnicianActivityType } from '../../../../core/database/tables/technician_activity_type';
 import { joinAddress } from './join_address';
 import { SiteColumnFilter } from './site_column_filter';
 import { siteLabel } from './site_label';

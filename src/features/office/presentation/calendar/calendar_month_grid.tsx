@@ -12,7 +12,7 @@ import {
 } from 'react';
 import type { Intervention } from '../../../../core/database/tables/interventions';
 import type { AppDates } from '../../../../core/i18n/app_dates';
-import { useAppDates, useAppLocalizations } from '../../../../core/i18n/use_localizations';
+import { useAppDates, useAppLocalizations } from '../../../../shared/hooks/use_localizations';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { addCalendarDays } from '../../../../core/utils/calendar_days';
 import { isSameDay, visitsByGridDay } from '../../../../core/utils/month_grid';

@@ -6,7 +6,7 @@ import type { AppDatabase } from '../../../../core/database/app_database';
 import { interventions, type InterventionsInsert } from '../../../../core/database/tables/interventions';
 import { AppDates } from '../../../../core/i18n/app_dates';
 import { AppLocalizationsEn } from '../../../../l10n/app_localizations';
-import { ReportApprovalStatus } from '../../../technician/domain/intervention_enums';
+import { ReportApprovalStatus } from '../../../../core/database/tables/intervention_enums';
 import { officeInterventionRepositoryProvider } from '../office_intervention_providers';
 import { officeStore, renderInApp } from '../testing/office_screen_kit';
 import { CalendarScreen } from './calendar_screen';

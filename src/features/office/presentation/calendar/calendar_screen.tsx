@@ -19,7 +19,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useMemo, useState } from 'react';
 import type { Intervention } from '../../../../core/database/tables/interventions';
 import { describeError } from '../../../../core/i18n/describe_error';
-import { useAppDates, useAppLocalizations } from '../../../../core/i18n/use_localizations';
+import { useAppDates, useAppLocalizations } from '../../../../shared/hooks/use_localizations';
 import { dataOr, loadableOf } from '../../../../core/providers/loadable';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { now } from '../../../../../common/clock';

@@ -1,6 +1,6 @@
 import { Box, Typography } from '@mui/material';
 import { Fragment } from 'react';
-import { useAppLocalizations, useFormatQuantity } from '../../../../core/i18n/use_localizations';
+import { useAppLocalizations, useFormatQuantity } from '../../../../shared/hooks/use_localizations';
 import {
   ClientTrend,
   type DashboardData,

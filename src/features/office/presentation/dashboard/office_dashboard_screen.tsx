@@ -8,10 +8,10 @@ import { companyLicenseByCodeProvider } from '../../../../core/company/company_p
 import { appDatabaseProvider } from '../../../../core/database/app_database_provider';
 import { interventions } from '../../../../core/database/tables/interventions';
 import { describeError } from '../../../../core/i18n/describe_error';
-import { useAppDates, useAppLocalizations } from '../../../../core/i18n/use_localizations';
+import { useAppDates, useAppLocalizations } from '../../../../shared/hooks/use_localizations';
 import { AppRole } from '../../../../core/session/app_session';
 import { currentCompanyCodeProvider } from '../../../../core/session/session_provider';
-import { TourAnchor, TourAnchorId } from '../../../../core/tour/tour_anchor';
+import { TourAnchor, TourAnchorId } from '../../../tour/tour_anchor';
 import { now } from '../../../../../common/clock';
 import type { AppLocalizations } from '../../../../l10n/app_localizations';
 import { MaxWidthContent } from '../../../../shared/widgets/max_width_content';

@@ -2,7 +2,7 @@ import WavingHandOutlinedIcon from '@mui/icons-material/WavingHandOutlined';
 import { Box, Button, Typography } from '@mui/material';
 import { atom, useAtomValue, useStore } from 'jotai';
 import { companyLicenseByCodeProvider } from '../../../../core/company/company_providers';
-import { useAppLocalizations } from '../../../../core/i18n/use_localizations';
+import { useAppLocalizations } from '../../../../shared/hooks/use_localizations';
 import { preferenceStoreProvider } from '../../../../core/platform/preferences/preferences_provider';
 import { loadableOf } from '../../../../core/providers/loadable';
 import { AppRole } from '../../../../core/session/app_session';

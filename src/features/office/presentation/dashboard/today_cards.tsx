@@ -1,7 +1,7 @@
 import { Box, ButtonBase, LinearProgress, Typography } from '@mui/material';
 import { Fragment, type ReactNode } from 'react';
 import { activityTypeLabel } from '../../../../core/i18n/enum_labels';
-import { useAppDates, useAppLocalizations, useFormatQuantity } from '../../../../core/i18n/use_localizations';
+import { useAppDates, useAppLocalizations, useFormatQuantity } from '../../../../shared/hooks/use_localizations';
 import {
   countVisits,
   visitsTotal,

@@ -4,7 +4,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import type { AppDatabase } from '../../../../core/database/app_database';
 import { AppDates } from '../../../../core/i18n/app_dates';
 import { AppLocalizationsEn } from '../../../../l10n/app_localizations';
-import { InterventionStatus, ReportApprovalStatus } from '../../../technician/domain/intervention_enums';
+import { InterventionStatus, ReportApprovalStatus } from '../../../../core/database/tables/intervention_enums';
 import type { DashboardInputs } from '../../domain/dashboard/dashboard_data';
 import { DashboardPeriod } from '../../domain/dashboard/dashboard_periods';
 import { officeStore, removeStoreFolders, renderInApp } from '../testing/office_screen_kit';

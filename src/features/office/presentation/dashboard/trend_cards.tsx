@@ -2,7 +2,7 @@ import { Box, ToggleButton, ToggleButtonGroup, Typography } from '@mui/material'
 import { useAtom, useAtomValue } from 'jotai';
 import type { AppDates } from '../../../../core/i18n/app_dates';
 import { effectiveLanguageProvider } from '../../../../core/i18n/language_providers';
-import { useAppDates, useAppLocalizations } from '../../../../core/i18n/use_localizations';
+import { useAppDates, useAppLocalizations } from '../../../../shared/hooks/use_localizations';
 import type { AppLocalizations } from '../../../../l10n/app_localizations';
 import { useElementWidth } from '../../../../shared/widgets/window_size';
 import type {

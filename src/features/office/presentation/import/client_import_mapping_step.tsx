@@ -1,7 +1,7 @@
 import { Box, Button, Divider, MenuItem, Stack, TextField, Typography } from '@mui/material';
 import { Fragment } from 'react';
-import { importFieldLabel } from '../../../../core/i18n/enum_labels';
-import { useAppLocalizations } from '../../../../core/i18n/use_localizations';
+import { importFieldLabel } from '../../domain/client_import_field';
+import { useAppLocalizations } from '../../../../shared/hooks/use_localizations';
 import { ClientImportField } from '../../domain/client_import_field';
 import { hasNameMapped, withColumnField, type ColumnMapping } from '../../domain/import/header_matching';
 

@@ -2,7 +2,7 @@ import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import { Box, Button, Checkbox, CircularProgress, LinearProgress, Stack, Typography } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useRef } from 'react';
-import { useAppLocalizations } from '../../../../core/i18n/use_localizations';
+import { useAppLocalizations } from '../../../../shared/hooks/use_localizations';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { reviewCounts, type ImportedClientDraft } from '../../domain/import/client_drafts';
 import type { ImportProgress } from '../../data/import/client_importer';

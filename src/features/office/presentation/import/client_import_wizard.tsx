@@ -16,7 +16,7 @@ import { useStore } from 'jotai';
 import { useCallback, useId, useState } from 'react';
 import { filePickerProvider } from '../../../../core/platform/file_picker/file_picker_provider';
 import { describeError } from '../../../../core/i18n/describe_error';
-import { useAppLocalizations } from '../../../../core/i18n/use_localizations';
+import { useAppLocalizations } from '../../../../shared/hooks/use_localizations';
 import { currentCompanyCodeProvider } from '../../../../core/session/session_provider';
 import { reportToGlobalErrorHandling } from '../../../../core/setup/global_error_report';
 import { AppColors } from '../../../../core/theme/app_colors';

@@ -21,10 +21,10 @@ import { companyLicenseByCodeProvider } from '../../../../core/company/company_p
 import type { Client } from '../../../../core/database/tables/clients';
 import type { InterventionActivity } from '../../../../core/database/tables/intervention_activities';
 import type { Intervention } from '../../../../core/database/tables/interventions';
-import { useAppDates, useAppLocalizations } from '../../../../core/i18n/use_localizations';
+import { useAppDates, useAppLocalizations } from '../../../../shared/hooks/use_localizations';
 import { dataOr } from '../../../../core/providers/loadable';
 import { currentCompanyCodeProvider } from '../../../../core/session/session_provider';
-import { appScaffoldMessengerKey } from '../../../../core/setup/app_scaffold_messenger';
+import { appScaffoldMessengerKey } from '../../../../shared/widgets/app_scaffold_messenger';
 import { reportToGlobalErrorHandling } from '../../../../core/setup/global_error_report';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { now } from '../../../../../common/clock';

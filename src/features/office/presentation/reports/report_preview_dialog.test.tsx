@@ -7,13 +7,13 @@ import type { InterventionCustomActivity } from '../../../../core/database/table
 import type { InterventionStationsInsert } from '../../../../core/database/tables/intervention_stations';
 import { interventions, type InterventionsInsert } from '../../../../core/database/tables/interventions';
 import { AppLocalizationsEn } from '../../../../l10n/app_localizations';
-import { StationReadingType } from '../../../monitoring/domain/monitoring_enums';
+import { StationReadingType } from '../../../../core/database/tables/monitoring_enums';
 import {
   BaitConsumption,
   ReportApprovalStatus,
   StationAnomaly,
-} from '../../../technician/domain/intervention_enums';
-import { TechnicianActivityType } from '../../../technician/domain/technician_activity_type';
+} from '../../../../core/database/tables/intervention_enums';
+import { TechnicianActivityType } from '../../../../core/database/tables/technician_activity_type';
 import { appDialogHostKey } from '../../../../shared/widgets/app_dialog_host';
 import { officeStore, removeStoreFolders, renderInApp, type Store } from '../testing/office_screen_kit';
 import { orderPreviewActivities, showReportPreviewDialog, stationReadingChip } from './report_preview_dialog';

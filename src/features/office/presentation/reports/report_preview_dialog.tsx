@@ -17,21 +17,21 @@ import type { InterventionCustomActivity } from '../../../../core/database/table
 import type { InterventionStation } from '../../../../core/database/tables/intervention_stations';
 import type { Intervention } from '../../../../core/database/tables/interventions';
 import { activityTypeLabel } from '../../../../core/i18n/enum_labels';
-import { useAppDates, useAppLocalizations, useFormatQuantity } from '../../../../core/i18n/use_localizations';
+import { useAppDates, useAppLocalizations, useFormatQuantity } from '../../../../shared/hooks/use_localizations';
 import { warehouseReasonLabel } from '../../../../core/i18n/warehouse_reason_label';
 import { dataOr } from '../../../../core/providers/loadable';
 import { reportToGlobalErrorHandling } from '../../../../core/setup/global_error_report';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { showAppDialog } from '../../../../shared/widgets/app_dialog_host';
 import { useObjectUrl } from '../../../../shared/widgets/use_object_url';
-import { ReadingLevel, StationReadingType } from '../../../monitoring/domain/monitoring_enums';
+import { ReadingLevel, StationReadingType } from '../../../../core/database/tables/monitoring_enums';
 import {
   correctiveActionRepositoryProvider,
   interventionCorrectiveActionsProvider,
 } from '../../../monitoring/presentation/providers/corrective_action_providers';
 import { stationThresholdsProvider } from '../../../monitoring/presentation/providers/monitoring_providers';
-import { baitConsumptionLabel, StationAnomaly } from '../../../technician/domain/intervention_enums';
-import { activityNumber, TechnicianActivityType } from '../../../technician/domain/technician_activity_type';
+import { baitConsumptionLabel, StationAnomaly } from '../../../../core/database/tables/intervention_enums';
+import { activityNumber, TechnicianActivityType } from '../../../../core/database/tables/technician_activity_type';
 import {
   interventionActivitiesProvider,
   interventionCustomActivitiesProvider,

@@ -19,7 +19,7 @@ import { useAtomValue, useStore, type createStore } from 'jotai';
 import { useId, useMemo, type KeyboardEvent } from 'react';
 import type { Intervention } from '../../../../core/database/tables/interventions';
 import { describeError } from '../../../../core/i18n/describe_error';
-import { useAppDates, useAppLocalizations } from '../../../../core/i18n/use_localizations';
+import { useAppDates, useAppLocalizations } from '../../../../shared/hooks/use_localizations';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { addCalendarDays } from '../../../../core/utils/calendar_days';
 import { showAppDialog, type CloseDialog } from '../../../../shared/widgets/app_dialog_host';

@@ -12,9 +12,9 @@ import { useForkRef } from '@mui/material/utils';
 import { usePickerContext } from '@mui/x-date-pickers/hooks';
 import { MobileDateTimePicker } from '@mui/x-date-pickers/MobileDateTimePicker';
 import { useState, type KeyboardEvent } from 'react';
-import { useAppDates, useAppLocalizations } from '../../../../core/i18n/use_localizations';
+import { useAppDates, useAppLocalizations } from '../../../../shared/hooks/use_localizations';
 import { now } from '../../../../../common/clock';
-import { ExtraordinaryReason, InterventionKind } from '../../../technician/domain/intervention_enums';
+import { ExtraordinaryReason, InterventionKind } from '../../../../core/database/tables/intervention_enums';
 
 export interface InterventionKindFieldsProps {
   kind: InterventionKind;

@@ -10,7 +10,7 @@ import {
   ExtraordinaryReason,
   InterventionKind,
   ReportApprovalStatus,
-} from '../../../technician/domain/intervention_enums';
+} from '../../../../core/database/tables/intervention_enums';
 import type { OfficeInterventionRepository } from '../../domain/office_intervention_repository';
 import { officeInterventionRepositoryProvider } from '../office_intervention_providers';
 import { officeStore, renderInApp, type Store } from '../testing/office_screen_kit';

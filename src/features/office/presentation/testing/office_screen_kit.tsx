@@ -18,8 +18,8 @@ import { preferenceStoreProvider } from '../../../../core/platform/preferences/p
 import { AppRole, type AppSession } from '../../../../core/session/app_session';
 import { sessionProvider } from '../../../../core/session/session_provider';
 import { UserScope } from '../../../../core/session/user_scope';
-import { AppScaffoldMessenger } from '../../../../core/setup/app_scaffold_messenger';
-import { AppTheme } from '../../../../core/theme/app_theme';
+import { AppScaffoldMessenger } from '../../../../shared/widgets/app_scaffold_messenger';
+import { AppTheme } from '../../../../shared/theme/app_theme';
 import { AppDialogHost } from '../../../../shared/widgets/app_dialog_host';
 import { AppDatePickerProvider } from '../../../../shared/widgets/date_pickers/app_date_picker_provider';
 

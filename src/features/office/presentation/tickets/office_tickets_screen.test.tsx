@@ -8,7 +8,7 @@ import { clients } from '../../../../core/database/tables/clients';
 import { pendingPushes } from '../../../../core/database/tables/pending_pushes';
 import { tickets } from '../../../../core/database/tables/tickets';
 import { AppLocalizationsEn } from '../../../../l10n/app_localizations';
-import { TicketMessageSender, TicketStatus } from '../../../client/domain/ticket_enums';
+import { TicketMessageSender, TicketStatus } from '../../../../core/database/tables/ticket_enums';
 import { officeStore, removeStoreFolders, renderInApp, type Store } from '../testing/office_screen_kit';
 import { OfficeTicketDetailScreen } from './office_ticket_detail_screen';
 import { OfficeTicketsScreen, officeTicketPath } from './office_tickets_screen';

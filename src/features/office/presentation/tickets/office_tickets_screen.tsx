@@ -5,7 +5,7 @@ import { useAtomValue } from 'jotai';
 import type { ReactNode } from 'react';
 import { useNavigate } from 'react-router';
 import type { Ticket } from '../../../../core/database/tables/tickets';
-import { useAppLocalizations } from '../../../../core/i18n/use_localizations';
+import { useAppLocalizations } from '../../../../shared/hooks/use_localizations';
 import { dataOr } from '../../../../core/providers/loadable';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { PremiumCard } from '../../../../shared/widgets/premium_card';
@@ -15,7 +15,7 @@ import {
   CentredProgress,
   ScreenScaffold,
 } from '../../../../shared/widgets/screen_scaffold';
-import { TicketStatus } from '../../../client/domain/ticket_enums';
+import { TicketStatus } from '../../../../core/database/tables/ticket_enums';
 import { allTicketsProvider } from '../../../client/presentation/ticket_providers';
 import { TicketStatusBadge, ticketStatusColor } from '../../../client/presentation/ticket_status_badge';
 import { clientsProvider } from '../client_providers';

@@ -1,0 +1,25 @@
+export interface QueryResult {
+  rows: Record<string, unknown>[];
+  affectedRows: number;
+}
+
+export interface Queryable {
+  query(sql: string, params?: unknown[]): Promise<QueryResult>;
+}
+
+/** A statement with its bound parameters. */
+export interface SqlStatement {
+  sql: string;
+  params: unknown[];
+}
+
+/** The PostgreSQL underneath: embedded PGlite or a real server, used one transaction per request. */
+export interface Database {
+  readonly kind: 'pglite' | 'postgres';
+  /** Runs several statements without parameters (migrations); an open transaction is rolled back on failure. */
+  exec(sql: string): Promise<void>;
+  transaction<T>(work: (tx: Queryable) => Promise<T>): Promise<T>;
+  /** Runs the statements in order in one transaction; answers the last one's result. */
+  runStatements(statements: readonly SqlStatement[]): Promise<QueryResult>;
+  close(): Promise<void>;
+}

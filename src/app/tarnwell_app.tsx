@@ -1,0 +1,66 @@
+import { CssBaseline, ThemeProvider } from '@mui/material';
+import { useAtomValue, useStore } from 'jotai';
+import { useEffect } from 'react';
+import { AppRouterView } from './app_router_view';
+import { periodicSyncProvider } from '../core/cloud/periodic_sync';
+import { tenantReadOnlyProvider } from '../core/company/tenant_providers';
+import { DebugLog } from '../core/diagnostics/debug_log';
+import { DebugTapLogger } from './debug_tap_logger';
+import { effectiveLanguageProvider } from '../core/i18n/language_providers';
+import type { AppSession } from '../core/session/app_session';
+import { sessionProvider } from '../core/session/session_provider';
+import { AppTheme } from '../shared/theme/app_theme';
+import { AppDialogHost } from '../shared/widgets/app_dialog_host';
+import { AppDatePickerProvider } from '../shared/widgets/date_pickers/app_date_picker_provider';
+import { AppScaffoldMessenger } from '../shared/widgets/app_scaffold_messenger';
+import { ReadOnlyFrame } from '../shared/widgets/read_only_banner';
+import { AppUpdateOverlay } from '../features/update/presentation/app_update_overlay';
+import { TourOverlay } from '../features/tour/tour_overlay';
+
+/** The diagnostic line of a session change: "uscita", or "accesso office ditta ACME". */
+export function sessionChangeText(session: AppSession | null): string {
+  return session ? `accesso ${session.role} ditta ${session.companyCode}` : 'uscita';
+}
+
+/** Logs every later change of the session (tag "sessione"). */
+export function useSessionLogging(log: DebugLog = DebugLog.instance): void {
+  const store = useStore();
+  useEffect(
+    () =>
+      store.sub(sessionProvider, () => log.add('sessione', sessionChangeText(store.get(sessionProvider)))),
+    [store, log],
+  );
+}
+
+/** The root app: theme, language, the session's router and the app-wide overlays. */
+export function TarnwellApp() {
+  // Kept alive for the whole run: the sync follows the session.
+  useAtomValue(periodicSyncProvider);
+  // Watched for the whole run: it also keeps the write guard's read-only flag current.
+  const readOnly = useAtomValue(tenantReadOnlyProvider);
+  const language = useAtomValue(effectiveLanguageProvider);
+  useSessionLogging();
+
+  useEffect(() => {
+    document.documentElement.lang = language.code;
+  }, [language]);
+
+  return (
+    <ThemeProvider theme={AppTheme.light}>
+      <AppDatePickerProvider>
+        <CssBaseline />
+        <DebugTapLogger>
+          <ReadOnlyFrame readOnly={readOnly}>
+            <TourOverlay>
+              <AppUpdateOverlay>
+                <AppRouterView />
+              </AppUpdateOverlay>
+            </TourOverlay>
+          </ReadOnlyFrame>
+          <AppDialogHost />
+        </DebugTapLogger>
+        <AppScaffoldMessenger />
+      </AppDatePickerProvider>
+    </ThemeProvider>
+  );
+}
