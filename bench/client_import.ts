@@ -13,12 +13,15 @@ import { startBackend } from '../backend/server/start_backend';
 import { createBackendClient } from '../src/core/cloud/backend_client';
 import { CloudSyncService } from '../src/core/cloud/cloud_sync_service';
 import { openNodeAppDatabase } from '../src/core/database/node_database';
-import { importClientDrafts } from '../src/features/office/data/import/client_importer';
-import { parseImportFile } from '../src/features/office/data/import/import_file_parser';
-import { ClientRepositoryImpl } from '../src/features/office/data/client_repository';
-import { buildDrafts, type ImportedClientDraft } from '../src/features/office/domain/import/client_drafts';
-import { guessMapping } from '../src/features/office/domain/import/header_matching';
-import type { ImportTable } from '../src/features/office/domain/import/import_table';
+import { importClientDrafts } from '../src/features/office/clients/data/import/client_importer';
+import { parseImportFile } from '../src/core/table_files/import_file_parser';
+import { ClientRepositoryImpl } from '../src/features/office/clients/data/client_repository';
+import {
+  buildDrafts,
+  type ImportedClientDraft,
+} from '../src/features/office/clients/domain/import/client_drafts';
+import { guessMapping } from '../src/features/office/clients/domain/import/header_matching';
+import type { ImportTable } from '../src/core/table_files/import_table';
 import { AppLocalizationsIt } from '../src/l10n/app_localizations';
 import { openOfficeSection } from '../tests/e2e/harness/office_shell';
 import { withBenchApp } from './bench_app';

@@ -14,8 +14,11 @@ import { CloudSyncService } from '../src/core/cloud/cloud_sync_service';
 import { createBackendClient } from '../src/core/cloud/backend_client';
 import { openNodeAppDatabase } from '../src/core/database/node_database';
 import { clients } from '../src/core/database/tables/clients';
-import { ClientRepositoryImpl } from '../src/features/office/data/client_repository';
-import { filterClients, searchableClients } from '../src/features/office/presentation/client_list_lines';
+import { ClientRepositoryImpl } from '../src/features/office/clients/data/client_repository';
+import {
+  filterClients,
+  searchableClients,
+} from '../src/features/office/clients/presentation/client_list_lines';
 import { AppLocalizationsIt } from '../src/l10n/app_localizations';
 import { withBenchApp } from './bench_app';
 

@@ -9,13 +9,13 @@ import { performance } from 'node:perf_hooks';
 import { pathToFileURL } from 'node:url';
 import Database from 'better-sqlite3';
 import { openNodeAppDatabase } from '../src/core/database/node_database';
-import { DashboardLoader } from '../src/features/office/data/dashboard/dashboard_loader';
-import { buildDashboardData } from '../src/features/office/domain/dashboard/dashboard_data';
+import { DashboardLoader } from '../src/features/office/sections/data/dashboard/dashboard_loader';
+import { buildDashboardData } from '../src/features/office/sections/domain/dashboard/dashboard_data';
 import {
   DashboardPeriod,
   dashboardBuckets,
   dashboardRanges,
-} from '../src/features/office/domain/dashboard/dashboard_periods';
+} from '../src/features/office/sections/domain/dashboard/dashboard_periods';
 
 const COMPANY = 'BENCHDASH';
 const VISITS = 10_000;

@@ -8,7 +8,7 @@ import type { TechnicianAttendance } from '../src/core/database/tables/technicia
 import type { TechnicianExpense } from '../src/core/database/tables/technician_expenses';
 import { HolidayCalendar } from '../src/core/holidays/holiday_calendar';
 import { netWorkedMinutes, noPayrollPremiums } from '../src/core/utils/shift_premiums';
-import { buildSummaries } from '../src/features/office/domain/attendance_summaries';
+import { buildSummaries } from '../src/features/office/resources/domain/attendance_summaries';
 import { AppLocalizationsIt } from '../src/l10n/app_localizations';
 import { withBenchApp } from './bench_app';
 

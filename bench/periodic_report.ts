@@ -11,18 +11,21 @@ import { CloudSyncService } from '../src/core/cloud/cloud_sync_service';
 import type { AppDatabase } from '../src/core/database/app_database';
 import { openNodeAppDatabase } from '../src/core/database/node_database';
 import { companyMonitoringSettingsRowId } from '../src/core/database/tables/company_monitoring_settings';
-import { PeriodicReportRepository } from '../src/features/monitoring/data/periodic_report_repository';
+import { PeriodicReportRepository } from '../src/features/monitoring/periodic_reports/data/periodic_report_repository';
 import { CorrectiveActionStatus } from '../src/core/database/tables/corrective_action_enums';
 import { RiskZonePreset, StationReadingType } from '../src/core/database/tables/monitoring_enums';
-import { PeriodicReportData } from '../src/features/monitoring/domain/periodic_report_data';
+import { PeriodicReportData } from '../src/features/monitoring/periodic_reports/domain/periodic_report_data';
 import {
   PeriodicReportFrequency,
   PeriodicReportStatus,
 } from '../src/core/database/tables/periodic_report_enums';
-import { localDate, ReportPeriod } from '../src/features/monitoring/domain/report_period';
-import { RiskZone } from '../src/features/monitoring/domain/risk_zone';
-import { squareAt } from '../src/features/monitoring/testing/client_plan_rows';
-import { ReportRows, type CheckFixture } from '../src/features/monitoring/testing/report_rows';
+import { localDate, ReportPeriod } from '../src/features/monitoring/periodic_reports/domain/report_period';
+import { RiskZone } from '../src/features/monitoring/analytics/domain/risk_zone';
+import { squareAt } from '../src/features/monitoring/analytics/testing/client_plan_rows';
+import {
+  ReportRows,
+  type CheckFixture,
+} from '../src/features/monitoring/periodic_reports/testing/report_rows';
 import { BaitConsumption } from '../src/core/database/tables/intervention_enums';
 import { TechnicianActivityType } from '../src/core/database/tables/technician_activity_type';
 

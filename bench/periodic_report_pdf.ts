@@ -17,10 +17,10 @@ import { pdfPageTexts } from '../src/core/pdf/testing/pdf_readback';
 import { NodeFileStore } from '../src/core/platform/files/node';
 import { encodeRaster } from '../src/core/utils/raster_image';
 import { FloorPlanKind } from '../src/core/database/tables/floor_plan_enums';
-import { PeriodicReportRepository } from '../src/features/monitoring/data/periodic_report_repository';
-import { PeriodicReportData } from '../src/features/monitoring/domain/periodic_report_data';
-import { PlanSnapshot } from '../src/features/monitoring/domain/plan_snapshot';
-import { buildPeriodicReportPdf } from '../src/features/monitoring/presentation/periodic_report_pdf';
+import { PeriodicReportRepository } from '../src/features/monitoring/periodic_reports/data/periodic_report_repository';
+import { PeriodicReportData } from '../src/features/monitoring/periodic_reports/domain/periodic_report_data';
+import { PlanSnapshot } from '../src/features/floorplan/domain/plan_snapshot';
+import { buildPeriodicReportPdf } from '../src/features/monitoring/periodic_reports/presentation/periodic_report_pdf';
 import { seedYear } from './periodic_report';
 
 const RUNS = 3;

@@ -6,7 +6,7 @@ import { type Page } from 'playwright-core';
 import { encodePngExact } from '../src/core/utils/raster_image';
 import { renderRiskZonesPng } from '../src/features/floorplan/data/risk_zones_png';
 import { RiskAreaShape } from '../src/core/database/tables/floor_plan_enums';
-import { RiskAreaGeometry } from '../src/features/floorplan/domain/risk_area_geometry';
+import { RiskAreaGeometry } from '../src/shared/models/risk_area_geometry';
 import { withBenchPage } from './bench_page';
 
 declare const planCanvasBench: {

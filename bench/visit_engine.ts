@@ -16,7 +16,7 @@ import {
   insertVisit,
   settle,
   visitDevice,
-} from '../src/features/technician/testing/visit_kit';
+} from '../src/features/technician/visits/testing/visit_kit';
 
 const STATIONS = 200;
 const A = TechnicianActivityType.derattizzazione;

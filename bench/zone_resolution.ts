@@ -9,11 +9,11 @@ import { createBackendClient } from '../src/core/cloud/backend_client';
 import { CloudSyncService } from '../src/core/cloud/cloud_sync_service';
 import { openNodeAppDatabase } from '../src/core/database/node_database';
 import { SyncId } from '../common/sync_id';
-import type { PlanPoint } from '../src/features/floorplan/domain/risk_area_geometry';
+import type { PlanPoint } from '../src/shared/models/risk_area_geometry';
 import { RiskZonePreset } from '../src/core/database/tables/monitoring_enums';
-import { RiskZone } from '../src/features/monitoring/domain/risk_zone';
-import { RiskZoneRepository } from '../src/features/monitoring/data/risk_zone_repository';
-import { ClientPlanRows } from '../src/features/monitoring/testing/client_plan_rows';
+import { RiskZone } from '../src/features/monitoring/analytics/domain/risk_zone';
+import { RiskZoneRepository } from '../src/features/monitoring/analytics/data/risk_zone_repository';
+import { ClientPlanRows } from '../src/features/monitoring/analytics/testing/client_plan_rows';
 import { TechnicianActivityType } from '../src/core/database/tables/technician_activity_type';
 
 const COMPANY = 'BENCHZONE';

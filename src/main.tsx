@@ -23,7 +23,7 @@ import { registerDataLicenses } from './core/setup/data_licenses';
 import { registerFontLicenses } from './core/pdf/font_licenses';
 import { captureLaunchLocation } from './core/setup/launch_location';
 import { installReadOnlyErrorHook } from './app/read_only_error_hook';
-import { registerAppServiceWorker } from './core/setup/service_worker';
+import { registerAppServiceWorker } from './app/service_worker';
 import { TarnwellApp } from './app/tarnwell_app';
 import { lookupAppLocalizations } from './l10n/app_localizations';
 import { wireApp } from './app/app_wiring';

@@ -9,9 +9,12 @@ import type { ArticleCategoryRow } from '../../src/core/database/tables/article_
 import type { WarehouseStockItem } from '../../src/core/database/tables/warehouse_stock_items';
 import { AppTheme } from '../../src/shared/theme/app_theme';
 import { StationReadingType } from '../../src/core/database/tables/monitoring_enums';
-import { buildArticleSections, stockByCode } from '../../src/features/office/domain/article_sections';
-import { ArticleSectionsView } from '../../src/features/office/presentation/articles_screen';
-import { StockTable } from '../../src/features/office/presentation/warehouse_screen';
+import {
+  buildArticleSections,
+  stockByCode,
+} from '../../src/features/office/resources/domain/article_sections';
+import { ArticleSectionsView } from '../../src/features/office/sections/presentation/articles_screen';
+import { StockTable } from '../../src/features/office/sections/presentation/warehouse_screen';
 
 const CATEGORIES = ['Insetticidi', 'Lampade UV', 'Larvicidi', 'Piastre', 'Schiumogeni', 'Altro'];
 

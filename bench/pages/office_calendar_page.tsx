@@ -12,7 +12,7 @@ import {
   InterventionStatus,
   ReportApprovalStatus,
 } from '../../src/core/database/tables/intervention_enums';
-import { CalendarMonthGrid } from '../../src/features/office/presentation/calendar/calendar_month_grid';
+import { CalendarMonthGrid } from '../../src/features/office/sections/presentation/calendar/calendar_month_grid';
 
 const MONTH = new Date(2027, 1, 1);
 const GRID_START = calendarGridStart(MONTH);

@@ -5,7 +5,7 @@ import type { FloorPlan } from '../../src/core/database/tables/floor_plans';
 import type { FloorPlanMarker } from '../../src/core/database/tables/floor_plan_markers';
 import { DeviceKind } from '../../src/core/database/tables/device_kind';
 import { FloorPlanKind, RiskAreaShape } from '../../src/core/database/tables/floor_plan_enums';
-import { RiskAreaGeometry } from '../../src/features/floorplan/domain/risk_area_geometry';
+import { RiskAreaGeometry } from '../../src/shared/models/risk_area_geometry';
 import { FloorPlanCanvas } from '../../src/features/floorplan/presentation/floor_plan_canvas';
 
 async function picture(width: number, height: number): Promise<Uint8Array> {

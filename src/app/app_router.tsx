@@ -1,4 +1,4 @@
-import { InterventionScreen } from '../features/technician/presentation/intervention_screen';
+import { InterventionScreen } from '../features/technician/field/presentation/intervention_screen';
 import { atom } from 'jotai';
 import type { ReactNode } from 'react';
 import {
@@ -16,10 +16,10 @@ import type { AppSession } from '../core/session/app_session';
 import { sessionProvider } from '../core/session/session_provider';
 import { LoginScreen } from '../features/auth/presentation/login_screen';
 import { SignupScreen } from '../features/subscription/presentation/signup_screen';
-import { ClientPortalShellScreen } from '../features/client/presentation/client_portal_shell_screen';
-import { OfficeShellScreen } from '../features/office/presentation/office_shell_screen';
+import { ClientPortalShellScreen } from './homes/client_portal_shell_screen';
+import { OfficeShellScreen } from './homes/office_shell_screen';
 import { OfficeFloorPlansRoute } from '../features/floorplan/presentation/office_floor_plans_page';
-import { OfficeTicketDetailScreen } from '../features/office/presentation/tickets/office_ticket_detail_screen';
+import { OfficeTicketDetailScreen } from '../features/office/sections/presentation/tickets/office_ticket_detail_screen';
 import { PlanEditorRoute } from '../features/floorplan/presentation/plan_editor_route';
 import { OfficeAdulticideDetailScreen } from '../features/campaigns/presentation/screens/office_adulticide_detail_screen';
 import { OfficeLarvicideDetailScreen } from '../features/campaigns/presentation/screens/office_larvicide_detail_screen';
@@ -29,9 +29,9 @@ import { RiskZonesEditorRoute } from '../features/floorplan/presentation/risk_zo
 import {
   CorrectiveActionsScreen,
   correctiveActionsPath,
-} from '../features/monitoring/presentation/corrective_actions_screen';
-import { VisitFloorPlansScreen } from '../features/technician/presentation/visit_floor_plans';
-import { TechnicianHomeScreen } from '../features/technician/presentation/technician_home_screen';
+} from '../features/monitoring/action_screens/presentation/corrective_actions_screen';
+import { VisitFloorPlansScreen } from '../features/technician/field/presentation/visit_floor_plans';
+import { TechnicianHomeScreen } from './homes/technician_home_screen';
 import { homeOf, redirectFor } from '../core/router/route_guard';
 import { databaseRouteLookups } from '../core/router/route_lookups';
 

@@ -2,8 +2,8 @@ import type { createStore } from 'jotai';
 import { signOutStepsProvider, type SignOutStep } from '../core/session/perform_logout';
 import { clientTabRequestProvider } from '../features/client/presentation/client_portal_providers';
 import { PlanImageMemoryCache } from '../features/floorplan/data/plan_image_memory_cache';
-import { officeShellTabIndexProvider } from '../features/office/presentation/office_shell_providers';
-import { technicianShellTabIndexProvider } from '../features/technician/presentation/technician_shell_providers';
+import { officeShellTabIndexProvider } from '../features/office/sections/presentation/office_shell_providers';
+import { technicianShellTabIndexProvider } from '../features/technician/field/presentation/technician_shell_providers';
 
 /** The shells start again on their first tab, and the plan images of this company leave memory with it. */
 export const appSignOutSteps: readonly SignOutStep[] = [

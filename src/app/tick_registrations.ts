@@ -1,8 +1,8 @@
 import type { createStore } from 'jotai';
 import { periodicSyncHooksProvider, type PeriodicSyncHooks } from '../core/cloud/tick_hooks';
 import { recheckHolidaysOnTick } from '../core/holidays/holiday_tick';
-import { retryCorrectiveActionFollowUps } from '../features/monitoring/presentation/providers/corrective_action_providers';
-import { preparePeriodicReports } from '../features/monitoring/presentation/providers/periodic_report_providers';
+import { retryCorrectiveActionFollowUps } from '../features/monitoring/corrective_actions/presentation/corrective_action_providers';
+import { preparePeriodicReports } from '../features/monitoring/periodic_reports/presentation/periodic_report_providers';
 
 /** The steps that the periodic sync runs after its download, by the subsystems that own them. */
 export const appTickHooks: PeriodicSyncHooks = {

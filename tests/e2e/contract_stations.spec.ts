@@ -3,8 +3,8 @@ import type { Browser, Locator, Page } from '@playwright/test';
 import { downloadPlan } from '../../src/core/cloud/download_plan';
 import { fullInitialSync } from '../../src/core/cloud/full_download';
 import { TechnicianActivityType } from '../../src/core/database/tables/technician_activity_type';
-import { interventionStationRowId } from '../../src/features/technician/domain/intervention_row_ids';
-import { visitDevice } from '../../src/features/technician/testing/visit_kit';
+import { interventionStationRowId } from '../../src/features/technician/visits/domain/intervention_row_ids';
+import { visitDevice } from '../../src/features/technician/visits/testing/visit_kit';
 import { AppLocalizationsIt } from '../../src/l10n/app_localizations';
 import { openClientsAs } from './clients/clients_page';
 import {

@@ -4,7 +4,7 @@ import type { AppDatabase } from '../database/app_database';
 import type { InsertOf, RowOf } from '../database/table_layer/rows';
 import { BackendRowError, BackendRowReader } from './backend_rows/backend_row_reader';
 import type { CloudSyncService, Outbox } from './cloud_sync_service';
-import type { RequestLimiter } from './full_download';
+import type { RequestLimiter } from './request_limiter';
 import type { BackendRow } from './pending_push_queue';
 
 /** What a table's pull knows about the pass it runs in. */

@@ -7,11 +7,7 @@ import {
   CorrectiveActionStatus,
   CorrectiveActionType,
 } from '../database/tables/corrective_action_enums';
-import {
-  RiskLevel,
-  RiskZonePreset,
-  StationReadingType,
-} from '../database/tables/monitoring_enums';
+import { RiskLevel, RiskZonePreset, StationReadingType } from '../database/tables/monitoring_enums';
 import { PeriodicReportFrequency } from '../database/tables/periodic_report_enums';
 import { WarehouseMovementDirection } from '../database/tables/warehouse_movement_direction';
 import {

@@ -9,7 +9,7 @@ import { preferenceStoreProvider } from '../platform/preferences/preferences_pro
 import { AppRole, type AppSession } from '../session/app_session';
 import { sessionProvider } from '../session/session_provider';
 import { UserScope } from '../session/user_scope';
-import { TourAnchorId } from '../../features/tour/tour_anchor';
+import { TourAnchorId } from './tour_anchor_id';
 import {
   scheduleTourStartup,
   TourAutoStart,

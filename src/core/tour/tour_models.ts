@@ -1,6 +1,6 @@
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import type { AppRole } from '../session/app_session';
-import type { TourAnchorId } from '../../features/tour/tour_anchor';
+import type { TourAnchorId } from './tour_anchor_id';
 
 export type TextSelector = (l10n: AppLocalizations) => string;
 

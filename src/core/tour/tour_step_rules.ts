@@ -1,6 +1,6 @@
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import type { AppRole } from '../session/app_session';
-import { TourAnchorId } from '../../features/tour/tour_anchor';
+import { TourAnchorId } from './tour_anchor_id';
 import type { TourStep } from './tour_models';
 import { tourRestartAnchorFor } from './tour_restart_anchor';
 

@@ -1,4 +1,4 @@
-import type { TourRect } from './tour_anchor';
+import type { TourRect } from '../../shared/widgets/tour_anchor';
 
 /** Where the step panel goes: its left edge and width, and either its top or its bottom edge. */
 export interface TourPanelPlacement {

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { TourRoute } from '../../core/tour/tour_models';
 import { AppLocalizationsIt } from '../../l10n/app_localizations';
 import { clientTour } from '../client/presentation/client_tour';
-import { officeTour } from '../office/presentation/office_tour';
-import { technicianTour } from '../technician/presentation/technician_tour';
+import { officeTour } from '../office/sections/presentation/office_tour';
+import { technicianTour } from '../technician/field/presentation/technician_tour';
 
 // id, section, anchor, fallback, margin/radius, title key, body key
 type Row = readonly [string, string, string, string, string, string, string];

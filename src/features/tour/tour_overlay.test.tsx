@@ -8,7 +8,8 @@ import { preferenceStoreProvider } from '../../core/platform/preferences/prefere
 import { AppRole } from '../../core/session/app_session';
 import { sessionProvider } from '../../core/session/session_provider';
 import { UserScope } from '../../core/session/user_scope';
-import { TourAnchor, TourAnchorId } from './tour_anchor';
+import { TourAnchor } from '../../shared/widgets/tour_anchor';
+import { TourAnchorId } from '../../core/tour/tour_anchor_id';
 import {
   TourController,
   tourControllerProvider,
@@ -16,8 +17,8 @@ import {
 } from '../../core/tour/tour_auto_start';
 import { TourRoute } from '../../core/tour/tour_models';
 import { AppLocalizationsEn } from '../../l10n/app_localizations';
-import { officeTour } from '../office/presentation/office_tour';
-import { technicianTour } from '../technician/presentation/technician_tour';
+import { officeTour } from '../office/sections/presentation/office_tour';
+import { technicianTour } from '../technician/field/presentation/technician_tour';
 import { TourOverlay } from './tour_overlay';
 
 type Store = ReturnType<typeof createStore>;

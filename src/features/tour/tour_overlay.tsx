@@ -3,7 +3,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useAppLocalizations } from '../../shared/hooks/use_localizations';
 import { sessionProvider } from '../../core/session/session_provider';
-import { TourAnchorRegistry, type TourRect } from './tour_anchor';
+import { TourAnchorRegistry, type TourRect } from '../../shared/widgets/tour_anchor';
 import { TourController, tourControllerProvider } from '../../core/tour/tour_auto_start';
 import type { TourStep } from '../../core/tour/tour_models';
 import { placeTourPanel } from './place_tour_panel';

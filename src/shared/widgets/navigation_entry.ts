@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import type { TourAnchorId } from '../../features/tour/tour_anchor';
+import type { TourAnchorId } from '../../core/tour/tour_anchor_id';
 
 /** One section of a shell's navigation, in display order. */
 export interface NavigationEntry {

@@ -1,5 +1,6 @@
 import { Box, ButtonBase } from '@mui/material';
-import { TourAnchor, type TourAnchorId } from '../../features/tour/tour_anchor';
+import { TourAnchor } from './tour_anchor';
+import { type TourAnchorId } from '../../core/tour/tour_anchor_id';
 import { AppColors } from '../../core/theme/app_colors';
 import { anchorAt, type NavigationEntry } from './navigation_entry';
 import { selectShellTab } from './reloadable_tab';

@@ -2,7 +2,7 @@ import LogoutIcon from '@mui/icons-material/Logout';
 import { AppBar, Box, IconButton, Toolbar, Tooltip, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useAppLocalizations } from '../hooks/use_localizations';
-import type { TourAnchorId } from '../../features/tour/tour_anchor';
+import type { TourAnchorId } from '../../core/tour/tour_anchor_id';
 import { AppColors } from '../../core/theme/app_colors';
 import type { NavigationEntry } from './navigation_entry';
 import { BOTTOM_NAV_BAR_HEIGHT, PremiumBottomNavBar } from './premium_bottom_nav_bar';

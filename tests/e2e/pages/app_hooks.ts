@@ -15,7 +15,7 @@ import { floorPlanRepositoryProvider } from '../../../src/features/floorplan/pre
 import { eq } from 'drizzle-orm';
 import { periodicReports } from '../../../src/core/database/tables/periodic_reports';
 import { AppLanguage } from '../../../src/core/i18n/app_language';
-import { showPeriodicReportPreview } from '../../../src/features/monitoring/presentation/periodic_report_preview_screen';
+import { showPeriodicReportPreview } from '../../../src/features/monitoring/periodic_reports/presentation/periodic_report_preview_screen';
 
 type Store = ReturnType<typeof createStore>;
 

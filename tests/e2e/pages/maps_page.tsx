@@ -6,7 +6,7 @@ import { MapboxConfig } from '../../../src/core/map/mapbox_config';
 import { MapboxTileCache } from '../../../src/core/map/mapbox_tile_cache';
 import { mapCameraOf } from '../../../src/shared/widgets/maps/map_frame';
 import { WebFileStore } from '../../../src/core/platform/files/web';
-import { registerAppServiceWorker } from '../../../src/core/setup/service_worker';
+import { registerAppServiceWorker } from '../../../src/app/service_worker';
 import { AppTheme } from '../../../src/shared/theme/app_theme';
 import { GeoPoint, TimedGeoPoint } from '../../../src/core/utils/geo/geo_point';
 import { LiveTrackingMap } from '../../../src/shared/widgets/maps/live_tracking_map';

@@ -1,6 +1,6 @@
 import type { BackendAdmin } from '../../../backend/server/admin';
 import { encodeRaster } from '../../../src/core/utils/raster_image';
-import { fullReportData } from '../../../src/features/monitoring/testing/report_data_fixtures';
+import { fullReportData } from '../../../src/features/monitoring/periodic_reports/testing/report_data_fixtures';
 
 export const PERIODIC_COMPANY = 'E2ERELAZIONE';
 export const PERIODIC_CLIENT_ID = 9_500_001;

@@ -1,6 +1,6 @@
 import type { BackendAdmin } from '../../../backend/server/admin';
 import { PeriodicReportFrequency } from '../../../src/core/database/tables/periodic_report_enums';
-import { ReportPeriod } from '../../../src/features/monitoring/domain/report_period';
+import { ReportPeriod } from '../../../src/features/monitoring/periodic_reports/domain/report_period';
 
 export const USE_COMPANY = 'E2ERELUSO';
 export const USE_CLIENT_ID = 9_640_001;

@@ -5,11 +5,7 @@ import type { SQLiteTable } from 'drizzle-orm/sqlite-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { DataSheetKind } from '../../database/tables/data_sheet_kind';
 import { DeviceKind } from '../../database/tables/device_kind';
-import {
-  FloorPlanKind,
-  MarkerNumbering,
-  RiskAreaShape,
-} from '../../database/tables/floor_plan_enums';
+import { FloorPlanKind, MarkerNumbering, RiskAreaShape } from '../../database/tables/floor_plan_enums';
 import {
   CorrectiveActionResponsible,
   CorrectiveActionStatus,
@@ -22,10 +18,7 @@ import {
   RiskZonePreset,
   StationReadingType,
 } from '../../database/tables/monitoring_enums';
-import {
-  PeriodicReportFrequency,
-  PeriodicReportStatus,
-} from '../../database/tables/periodic_report_enums';
+import { PeriodicReportFrequency, PeriodicReportStatus } from '../../database/tables/periodic_report_enums';
 import { TechnicianActivityType } from '../../database/tables/technician_activity_type';
 import type { AppDatabase } from '../../database/app_database';
 import { companyAttendanceSettingsRowId } from '../../database/tables/company_attendance_settings';

@@ -4,11 +4,7 @@ import {
   CorrectiveActionStatus,
   CorrectiveActionType,
 } from './corrective_action_enums';
-import {
-  ReadingLevel,
-  RiskZonePreset,
-  StationReadingType,
-} from './monitoring_enums';
+import { ReadingLevel, RiskZonePreset, StationReadingType } from './monitoring_enums';
 import { TechnicianActivityType } from './technician_activity_type';
 import { currentTime, dateTime, enumText, givenIdKey } from '../table_layer/columns';
 import type { CompanionOf, InsertOf, RowOf } from '../table_layer/rows';

@@ -8,7 +8,10 @@ import { TicketMessageSender, TicketStatus } from './ticket_enums';
 import { ContractStatus } from './contract_status';
 import { DeviceKind } from './device_kind';
 import { RiskZonePreset, StationReadingType } from './monitoring_enums';
-import { copiedThresholdsOf, hasReading } from '../../../features/monitoring/domain/station_reading';
+import {
+  copiedThresholdsOf,
+  hasReading,
+} from '../../../features/monitoring/analytics/domain/station_reading';
 import {
   ExtraordinaryReason,
   InterventionKind,
@@ -16,7 +19,7 @@ import {
   ReportApprovalStatus,
   StationAnomaly,
 } from './intervention_enums';
-import { interventionStationRowId } from '../../../features/technician/domain/intervention_row_ids';
+import { interventionStationRowId } from '../../../features/technician/visits/domain/intervention_row_ids';
 import { TechnicianActivityType } from './technician_activity_type';
 import type { AppDatabase } from '../app_database';
 import { openNodeAppDatabase } from '../node_database';

@@ -6,25 +6,10 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CampaignTrackingStatus } from './campaign_tracking_status';
 import { DeviceKind } from './device_kind';
-import {
-  FloorPlanKind,
-  MarkerNumbering,
-  RiskAreaShape,
-} from './floor_plan_enums';
-import {
-  CorrectiveActionResponsible,
-  CorrectiveActionStatus,
-} from './corrective_action_enums';
-import {
-  CriticalThresholdMode,
-  ReadingLevel,
-  RiskZonePreset,
-  StationReadingType,
-} from './monitoring_enums';
-import {
-  PeriodicReportFrequency,
-  PeriodicReportStatus,
-} from './periodic_report_enums';
+import { FloorPlanKind, MarkerNumbering, RiskAreaShape } from './floor_plan_enums';
+import { CorrectiveActionResponsible, CorrectiveActionStatus } from './corrective_action_enums';
+import { CriticalThresholdMode, ReadingLevel, RiskZonePreset, StationReadingType } from './monitoring_enums';
+import { PeriodicReportFrequency, PeriodicReportStatus } from './periodic_report_enums';
 import { ReportApprovalStatus } from './intervention_enums';
 import { TechnicianActivityType } from './technician_activity_type';
 import type { AppDatabase } from '../app_database';

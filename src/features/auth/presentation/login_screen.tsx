@@ -33,7 +33,7 @@ import { startCloudSessionFor, startCloudSyncAfterSignIn } from '../data/start_c
 import { credentialStorageProvider } from './auth_providers';
 import { forcedLogoutKey, loginErrorKey, type TextKey } from './login_error_key';
 import { OfficeAccessRequestDialog } from './office_access_request_dialog';
-import { useMounted } from './use_mounted';
+import { useMounted } from '../../../shared/hooks/use_mounted';
 import { PasswordVisibilityButton } from '../../../shared/widgets/password_visibility_button';
 
 /** The longest the sign-in waits for the backend session of an office or technician account. */

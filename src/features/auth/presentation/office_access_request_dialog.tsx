@@ -21,7 +21,7 @@ import {
   OfficeAccessRequestException,
 } from '../domain/office_access_request_error';
 import { OFFICE_REQUEST_MIN_PASSWORD, officeRequestFormError, type FormError } from './office_request_form';
-import { useMounted } from './use_mounted';
+import { useMounted } from '../../../shared/hooks/use_mounted';
 import type { TextKey } from './login_error_key';
 import { useTextFields } from '../../../shared/widgets/use_text_fields';
 

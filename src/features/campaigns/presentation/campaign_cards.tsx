@@ -6,7 +6,7 @@ import { approvalStatusLabel } from '../../../core/i18n/enum_labels';
 import { useAppLocalizations } from '../../../shared/hooks/use_localizations';
 import { AppColors } from '../../../core/theme/app_colors';
 import type { ReportApprovalStatus } from '../../../core/database/tables/intervention_enums';
-import { approvalStatusColor } from '../../technician/presentation/visit_status_colors';
+import { approvalStatusColor } from '../../technician/visits/presentation/visit_status_colors';
 
 export const CAMPAIGN_GREEN = '#2FBF71';
 export const CAMPAIGN_RED = '#E53935';

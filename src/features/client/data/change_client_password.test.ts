@@ -24,7 +24,7 @@ import { disposeStore } from '../../../core/providers/disposal';
 import { AppRole } from '../../../core/session/app_session';
 import { sessionProvider } from '../../../core/session/session_provider';
 import { CredentialStorage } from '../../auth/data/credential_storage';
-import { ClientAccessResult, ClientAccessSender } from '../../office/data/client_access_sender';
+import { ClientAccessResult, ClientAccessSender } from '../../office/clients/data/client_access_sender';
 import {
   OwnPasswordChangeException,
   OwnPasswordChangeFailure,

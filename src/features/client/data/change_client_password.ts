@@ -5,7 +5,7 @@ import { downloadPlan } from '../../../core/cloud/download_plan';
 import { fullInitialSync } from '../../../core/cloud/full_download';
 import { appDatabaseProvider } from '../../../core/database/app_database_provider';
 import { clients, type Client } from '../../../core/database/tables/clients';
-import { clientRepositoryProvider } from '../../office/presentation/client_providers';
+import { clientRepositoryProvider } from '../../office/clients/presentation/client_providers';
 import { changeOwnPassword } from '../../settings/domain/change_own_password';
 
 type Store = ReturnType<typeof createStore>;

@@ -6,7 +6,7 @@ import { ticketMessages } from '../../../core/database/tables/ticket_messages';
 import { tickets } from '../../../core/database/tables/tickets';
 import { RowNotFoundError } from '../../../core/database/table_layer/table_handle';
 import { firstValue } from '../../../core/database/watch';
-import { ClientRepositoryImpl } from '../../office/data/client_repository';
+import { ClientRepositoryImpl } from '../../office/clients/data/client_repository';
 import { TicketMessageSender, TicketStatus } from '../../../core/database/tables/ticket_enums';
 import { TicketRepositoryImpl } from './ticket_repository_impl';
 

@@ -1,9 +1,8 @@
-import { and, asc, desc, eq, inArray, or } from 'drizzle-orm';
+import { asc, desc, eq } from 'drizzle-orm';
 import type { CloudSyncService } from '../../../core/cloud/cloud_sync_service';
 import { pushTicket, pushTicketMessage } from '../../../core/cloud/tables/contracts_documents_tickets_sync';
 import type { AppDatabase } from '../../../core/database/app_database';
 import { clients } from '../../../core/database/tables/clients';
-import { pendingPushes } from '../../../core/database/tables/pending_pushes';
 import { ticketMessages, type TicketMessage } from '../../../core/database/tables/ticket_messages';
 import { tickets, type Ticket } from '../../../core/database/tables/tickets';
 import { RowNotFoundError } from '../../../core/database/table_layer/table_handle';
@@ -118,24 +117,4 @@ export class TicketRepositoryImpl implements TicketRepository {
     inBackground(ticketPush, 'invio del ticket non riuscito');
     inBackground(ticketPush.then(pushMessage, pushMessage), `invio del messaggio ${messageId} non riuscito`);
   }
-}
-
-/**
- * Removes a client's tickets with their messages and queued pushes, as the backend's references do when the
- * client is deleted there (the local database enforces none).
- */
-export async function deleteClientTicketsLocally(db: AppDatabase, clientId: number): Promise<void> {
-  const ticketIds = (await db.tickets.select({ where: eq(tickets.clientId, clientId) })).map((t) => t.id);
-  if (ticketIds.length === 0) return;
-  const messageIds = (
-    await db.ticketMessages.select({ where: inArray(ticketMessages.ticketId, ticketIds) })
-  ).map((m) => m.id);
-  await db.pendingPushes.delete(
-    or(
-      and(eq(pendingPushes.targetTableName, 'tickets'), inArray(pendingPushes.recordId, ticketIds)),
-      and(eq(pendingPushes.targetTableName, 'ticket_messages'), inArray(pendingPushes.recordId, messageIds)),
-    ),
-  );
-  await db.ticketMessages.delete(inArray(ticketMessages.ticketId, ticketIds));
-  await db.tickets.delete(inArray(tickets.id, ticketIds));
 }

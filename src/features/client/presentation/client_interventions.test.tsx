@@ -13,12 +13,16 @@ import { firstValue } from '../../../core/database/watch';
 import { AppLanguage } from '../../../core/i18n/app_language';
 import { AppRole } from '../../../core/session/app_session';
 import { AppLocalizationsEn, AppLocalizationsIt } from '../../../l10n/app_localizations';
-import { SiteSelection } from '../../office/domain/site_scope';
-import { renderInApp, sessionStore, type Store } from '../../office/presentation/testing/office_screen_kit';
+import { SiteSelection } from '../../../shared/models/site_scope';
+import {
+  renderInApp,
+  sessionStore,
+  type Store,
+} from '../../office/sections/presentation/testing/office_screen_kit';
 import { ReportApprovalStatus as A } from '../../../core/database/tables/intervention_enums';
 import { ClientInterventionRepositoryImpl } from '../data/client_intervention_repository_impl';
 import { ClientInterventionsScreen, splitTimeline } from './client_interventions_screen';
-import { clientPortalSiteProvider } from './client_portal_providers';
+import { clientPortalSiteProvider } from '../../office/clients/presentation/client_site_providers';
 import { timelineStatusLabel } from './intervention_timeline_tile';
 import { articlesByCode, previewReportLanguage, reportFileName } from './report_preview_screen';
 

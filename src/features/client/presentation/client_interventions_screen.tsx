@@ -8,9 +8,9 @@ import type { Intervention } from '../../../core/database/tables/interventions';
 import { useAppLocalizations } from '../../../shared/hooks/use_localizations';
 import { now } from '../../../../common/clock';
 import { CentredMessage, CentredProgress } from '../../../shared/widgets/screen_scaffold';
-import type { SiteSelection } from '../../office/domain/site_scope';
+import type { SiteSelection } from '../../../shared/models/site_scope';
 import { clientInterventionsProvider } from './client_intervention_providers';
-import { clientPortalSiteProvider } from './client_portal_providers';
+import { clientPortalSiteProvider } from '../../office/clients/presentation/client_site_providers';
 import { InterventionTimelineTile } from './intervention_timeline_tile';
 import { SectionLabel } from './section_label';
 

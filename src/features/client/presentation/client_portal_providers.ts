@@ -2,16 +2,10 @@ import { atom } from 'jotai';
 import { atomFamily } from 'jotai-family';
 import { isReadOnly } from '../../../core/company/company_license_state';
 import { companyLicenseByCodeProvider } from '../../../core/company/company_providers';
-import { SiteSelection } from '../../office/domain/site_scope';
 import type { ClientTabId } from '../domain/client_tab_id';
 
 /** A section someone asks the client portal to show; the portal empties it once served. */
 export const clientTabRequestProvider = atom<ClientTabId | null>(null);
-
-/** The portal's site switch for a client, by which the site-bound sections filter; in memory only. */
-export const clientPortalSiteProvider = atomFamily((_clientId: number) =>
-  atom<SiteSelection>(SiteSelection.all),
-);
 
 /**
  * True while the company of that code is read-only (its deletion is scheduled); false while its record is

@@ -6,11 +6,20 @@ import type { ClientsInsert } from '../../../core/database/tables/clients';
 import { AppRole } from '../../../core/session/app_session';
 import { tourNavigatorProvider } from '../../../core/tour/tour_auto_start';
 import { AppLocalizationsEn } from '../../../l10n/app_localizations';
-import { SiteSelection } from '../../office/domain/site_scope';
-import { renderInApp, sessionStore, type Store } from '../../office/presentation/testing/office_screen_kit';
+import { SiteSelection } from '../../../shared/models/site_scope';
+import {
+  renderInApp,
+  sessionStore,
+  type Store,
+} from '../../office/sections/presentation/testing/office_screen_kit';
 import { ClientTabId } from '../domain/client_tab_id';
-import { clientPortalSiteProvider, clientTabRequestProvider } from './client_portal_providers';
-import { ClientPortalShellScreen, clientInitial, clientTourNavigator } from './client_portal_shell_screen';
+import { clientTabRequestProvider } from './client_portal_providers';
+import { clientPortalSiteProvider } from '../../office/clients/presentation/client_site_providers';
+import {
+  ClientPortalShellScreen,
+  clientInitial,
+  clientTourNavigator,
+} from '../../../app/homes/client_portal_shell_screen';
 
 vi.spyOn(console, 'info').mockImplementation(() => undefined);
 vi.spyOn(console, 'warn').mockImplementation(() => undefined);

@@ -4,11 +4,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AppDatabase } from '../../../core/database/app_database';
 import { companyLicenses } from '../../../core/database/tables/company_licenses';
 import { AppRole } from '../../../core/session/app_session';
-import { SiteSelection } from '../../office/domain/site_scope';
-import { sessionStore, type Store } from '../../office/presentation/testing/office_screen_kit';
+import { SiteSelection } from '../../../shared/models/site_scope';
+import { sessionStore, type Store } from '../../office/sections/presentation/testing/office_screen_kit';
 import { ClientTabId, clientTabIndexOf, visibleClientTabIds } from '../domain/client_tab_id';
-import { clientByIdProvider } from './client_by_id_provider';
-import { clientPortalSiteProvider, isTenantSuspendedProvider } from './client_portal_providers';
+import { clientByIdProvider } from '../../office/clients/presentation/client_by_id_provider';
+import { isTenantSuspendedProvider } from './client_portal_providers';
+import { clientPortalSiteProvider } from '../../office/clients/presentation/client_site_providers';
 
 const CO = 'PORTAL';
 const CLIENT = 3301;

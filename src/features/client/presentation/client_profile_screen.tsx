@@ -10,8 +10,8 @@ import { useAppLocalizations } from '../../../shared/hooks/use_localizations';
 import { dataOr } from '../../../core/providers/loadable';
 import { AppColors } from '../../../core/theme/app_colors';
 import { ClientContractsSection } from '../../contracts/presentation/client_contracts_section';
-import { clientSitesProvider } from '../../office/domain/site_scope/client_site_providers';
-import { joinAddress } from '../../office/domain/site_scope/join_address';
+import { clientSitesProvider } from '../../office/clients/presentation/client_site_providers';
+import { joinAddress } from '../../../shared/models/site_scope/join_address';
 import { SectionLabel } from './section_label';
 
 const cardSx = { p: 2, borderRadius: '16px' } as const;

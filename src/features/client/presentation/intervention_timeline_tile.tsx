@@ -8,13 +8,13 @@ import type { Intervention } from '../../../core/database/tables/interventions';
 import { useAppDates, useAppLocalizations } from '../../../shared/hooks/use_localizations';
 import type { InterventionActivity } from '../../../core/database/tables/intervention_activities';
 import { AppColors } from '../../../core/theme/app_colors';
-import { useMounted } from '../../auth/presentation/use_mounted';
+import { useMounted } from '../../../shared/hooks/use_mounted';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
-import { extraordinaryCaption } from '../../technician/domain/extraordinary_caption';
+import { extraordinaryCaption } from '../../technician/visits/domain/extraordinary_caption';
 import { ReportApprovalStatus } from '../../../core/database/tables/intervention_enums';
-import { approvalStatusColor } from '../../technician/presentation/visit_status_colors';
+import { approvalStatusColor } from '../../technician/visits/presentation/visit_status_colors';
 import { clientInterventionActivitiesProvider } from './client_intervention_providers';
-import { firstLoaded } from './first_loaded';
+import { firstLoaded } from '../../../shared/hooks/first_loaded';
 import { ReportPreviewScreen } from './report_preview_screen';
 
 /** The status a client reads on a visit: the report's state, else whether it is still ahead. */

@@ -8,9 +8,9 @@ import type { ClientSite } from '../../../core/database/tables/client_sites';
 import { useAppLocalizations } from '../../../shared/hooks/use_localizations';
 import { dataOr } from '../../../core/providers/loadable';
 import { AppColors } from '../../../core/theme/app_colors';
-import { SiteSelection } from '../../office/domain/site_scope';
-import { clientSitesProvider } from '../../office/domain/site_scope/client_site_providers';
-import { clientPortalSiteProvider } from './client_portal_providers';
+import { SiteSelection } from '../../../shared/models/site_scope';
+import { clientSitesProvider } from '../../office/clients/presentation/client_site_providers';
+import { clientPortalSiteProvider } from '../../office/clients/presentation/client_site_providers';
 
 export interface PortalSiteEntry {
   readonly selection: SiteSelection;

@@ -13,14 +13,14 @@ import { StablePdfPreview } from '../../../shared/widgets/pdf_preview/stable_pdf
 import { fileStoreProvider } from '../../../core/platform/files/files_provider';
 import { dataOr } from '../../../core/providers/loadable';
 import { buildInterventionReportPdf } from '../../documents/presentation/intervention_report_pdf';
-import { interventionCorrectiveActionsProvider } from '../../monitoring/presentation/providers/corrective_action_providers';
-import { stationThresholdsProvider } from '../../monitoring/presentation/providers/monitoring_providers';
+import { interventionCorrectiveActionsProvider } from '../../monitoring/corrective_actions/presentation/corrective_action_providers';
+import { stationThresholdsProvider } from '../../monitoring/analytics/presentation/providers/monitoring_providers';
 import {
   companyBrandingProvider,
   companyCertificationsProvider,
 } from '../../settings/data/company_settings_providers';
-import { InterventionPhotosButton } from '../../technician/presentation/intervention_photos';
-import { interventionCustomActivitiesProvider } from '../../technician/presentation/visit_providers';
+import { InterventionPhotosButton } from '../../technician/visits/presentation/intervention_photos';
+import { interventionCustomActivitiesProvider } from '../../technician/visits/presentation/visit_providers';
 import {
   clientArticleCatalogProvider,
   clientInterventionMovementsProvider,

@@ -6,7 +6,7 @@ import { useState, type FormEvent } from 'react';
 import { useAppLocalizations } from '../../../shared/hooks/use_localizations';
 import { reportToGlobalErrorHandling } from '../../../core/setup/global_error_report';
 import { AppColors } from '../../../core/theme/app_colors';
-import { useMounted } from '../../auth/presentation/use_mounted';
+import { useMounted } from '../../../shared/hooks/use_mounted';
 import type { TicketMessageSender } from '../../../core/database/tables/ticket_enums';
 import { ticketRepositoryProvider } from './ticket_providers';
 

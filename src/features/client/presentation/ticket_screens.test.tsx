@@ -10,7 +10,11 @@ import { AppRole } from '../../../core/session/app_session';
 import { appScaffoldMessengerKey } from '../../../shared/widgets/app_scaffold_messenger';
 import { installReadOnlyErrorHook } from '../../../app/read_only_error_hook';
 import { AppLocalizationsEn } from '../../../l10n/app_localizations';
-import { renderInApp, sessionStore, type Store } from '../../office/presentation/testing/office_screen_kit';
+import {
+  renderInApp,
+  sessionStore,
+  type Store,
+} from '../../office/sections/presentation/testing/office_screen_kit';
 import { TicketMessageSender, TicketStatus } from '../../../core/database/tables/ticket_enums';
 import { ClientSupportScreen } from './client_support_screen';
 import { TicketMessageInput } from './ticket_message_input';

@@ -11,7 +11,7 @@ import {
 import { interventions } from '../../../core/database/tables/interventions';
 import type { Watch } from '../../../core/database/watch';
 import { now } from '../../../../common/clock';
-import { SiteColumnFilter } from '../../office/domain/site_scope/site_column_filter';
+import { SiteColumnFilter } from '../../../shared/models/site_scope/site_column_filter';
 import { InterventionKind } from '../../../core/database/tables/intervention_enums';
 import {
   calendarDay,

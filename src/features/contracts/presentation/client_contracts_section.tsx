@@ -22,9 +22,9 @@ import { useAppDates, useAppLocalizations } from '../../../shared/hooks/use_loca
 import { dataOr } from '../../../core/providers/loadable';
 import { appScaffoldMessengerKey } from '../../../shared/widgets/app_scaffold_messenger';
 import { AppColors } from '../../../core/theme/app_colors';
-import { clientPortalSiteProvider } from '../../client/presentation/client_portal_providers';
-import type { SiteSelection } from '../../office/domain/site_scope/site_selection';
-import { useMounted } from '../../auth/presentation/use_mounted';
+import { clientPortalSiteProvider } from '../../office/clients/presentation/client_site_providers';
+import type { SiteSelection } from '../../../shared/models/site_scope/site_selection';
+import { useMounted } from '../../../shared/hooks/use_mounted';
 import { contractNeedsSpecificApproval } from '../domain/contract_rules';
 import { ContractStatus } from '../../../core/database/tables/contract_status';
 import { portalCountryOf } from '../domain/portal_country';

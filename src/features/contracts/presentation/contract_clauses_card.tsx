@@ -7,7 +7,7 @@ import { dataOr } from '../../../core/providers/loadable';
 import { currentCompanyCodeProvider } from '../../../core/session/session_provider';
 import { appScaffoldMessengerKey } from '../../../shared/widgets/app_scaffold_messenger';
 import { AppColors } from '../../../core/theme/app_colors';
-import { useMounted } from '../../auth/presentation/use_mounted';
+import { useMounted } from '../../../shared/hooks/use_mounted';
 import {
   companyBrandingProvider,
   companyBrandingRepositoryProvider,

@@ -15,7 +15,7 @@ import { buildReportHeader } from '../../../core/pdf/report_header';
 import type { FileStore } from '../../../core/platform/files/types';
 import { decodeBase64 } from '../../../../common/base64';
 import { localizationsFor, type AppLocalizations } from '../../../l10n/app_localizations';
-import { joinAddress } from '../../office/domain/site_scope/join_address';
+import { joinAddress } from '../../../shared/models/site_scope/join_address';
 import { contractNeedsSpecificApproval } from '../domain/contract_rules';
 import { ContractService } from '../domain/contract_service';
 

@@ -8,8 +8,8 @@ import { StablePdfPreview } from '../../../shared/widgets/pdf_preview/stable_pdf
 import { fileStoreProvider } from '../../../core/platform/files/files_provider';
 import { dataOr, type Loadable } from '../../../core/providers/loadable';
 import { showAppDialog } from '../../../shared/widgets/app_dialog_host';
-import { clientByIdProvider } from '../../client/presentation/client_by_id_provider';
-import { clientSiteByIdProvider } from '../../office/domain/site_scope/client_site_providers';
+import { clientByIdProvider } from '../../office/clients/presentation/client_by_id_provider';
+import { clientSiteByIdProvider } from '../../office/clients/presentation/client_site_providers';
 import type { ClientSite } from '../../../core/database/tables/client_sites';
 import { companyBrandingProvider } from '../../settings/data/company_settings_providers';
 import { buildContractPdf, contractFileName, contractLanguageFor } from './contract_pdf';

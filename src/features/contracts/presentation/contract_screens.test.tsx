@@ -6,13 +6,13 @@ import type { AppDatabase } from '../../../core/database/app_database';
 import { clientContracts, type ClientContractsInsert } from '../../../core/database/tables/client_contracts';
 import { clients, type Client } from '../../../core/database/tables/clients';
 import { AppLocalizationsIt } from '../../../l10n/app_localizations';
-import { SiteSelection } from '../../office/domain/site_scope/site_selection';
+import { SiteSelection } from '../../../shared/models/site_scope/site_selection';
 import {
   officeStore,
   removeStoreFolders,
   renderInApp,
   type Store,
-} from '../../office/presentation/testing/office_screen_kit';
+} from '../../office/sections/presentation/testing/office_screen_kit';
 import { InterventionKind } from '../../../core/database/tables/intervention_enums';
 import { ContractStatus as S } from '../../../core/database/tables/contract_status';
 import { contractRow } from '../testing/contract_fixture';

@@ -17,7 +17,7 @@ import { AppColors } from '../../../core/theme/app_colors';
 import { encodeBase64 } from '../../../../common/base64';
 import { compressSignatureBytes } from '../../../core/utils/image/image_utils';
 import { showAppDialog, type CloseDialog } from '../../../shared/widgets/app_dialog_host';
-import { useMounted } from '../../auth/presentation/use_mounted';
+import { useMounted } from '../../../shared/hooks/use_mounted';
 import { SignatureCanvas, type SignatureCanvasHandle } from './signature_canvas';
 
 export interface ContractSignature {

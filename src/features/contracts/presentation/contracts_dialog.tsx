@@ -34,8 +34,8 @@ import { now } from '../../../../common/clock';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { showAppDialog, type CloseDialog } from '../../../shared/widgets/app_dialog_host';
 import { showConfirmDeleteDialog } from '../../../shared/widgets/confirm_delete_dialog';
-import { useMounted } from '../../auth/presentation/use_mounted';
-import { clientSitesProvider } from '../../office/domain/site_scope/client_site_providers';
+import { useMounted } from '../../../shared/hooks/use_mounted';
+import { clientSitesProvider } from '../../office/clients/presentation/client_site_providers';
 import { companyAttendanceSettingsRepositoryProvider } from '../../settings/data/company_settings_providers';
 import {
   contractNeedsSpecificApproval,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SiteSelection } from '../../office/domain/site_scope';
+import { SiteSelection } from '../../../shared/models/site_scope';
 import { DataSheetKind } from '../../../core/database/tables/data_sheet_kind';
 import {
   documentsForPortalSite,

@@ -1,4 +1,4 @@
-import type { SiteSelection } from '../../office/domain/site_scope';
+import type { SiteSelection } from '../../../shared/models/site_scope';
 import { DataSheetKind } from '../../../core/database/tables/data_sheet_kind';
 
 interface SitedDocument {

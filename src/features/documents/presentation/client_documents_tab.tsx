@@ -7,7 +7,7 @@ import { describeError } from '../../../core/i18n/describe_error';
 import { useAppDates, useAppLocalizations } from '../../../shared/hooks/use_localizations';
 import { AppColors } from '../../../core/theme/app_colors';
 import { CentredMessage, CentredProgress } from '../../../shared/widgets/screen_scaffold';
-import { clientPortalSiteProvider } from '../../client/presentation/client_portal_providers';
+import { clientPortalSiteProvider } from '../../office/clients/presentation/client_site_providers';
 import { documentsForPortalSite } from '../domain/document_lists';
 import { useOpenDocumentFile } from './document_open_helper';
 import { clientDocumentRepositoryProvider, clientDocumentsProvider } from './document_providers';

@@ -20,9 +20,9 @@ import { currentCompanyCodeProvider } from '../../../core/session/session_provid
 import { AppColors } from '../../../core/theme/app_colors';
 import type { PickedDocumentFile } from '../../../core/utils/document_file_support';
 import type { CloseDialog } from '../../../shared/widgets/app_dialog_host';
-import { useMounted } from '../../auth/presentation/use_mounted';
+import { useMounted } from '../../../shared/hooks/use_mounted';
 import { DataSheetKind } from '../../../core/database/tables/data_sheet_kind';
-import { pickDocumentFile } from './document_file_picker';
+import { pickDocumentFile } from '../../../core/utils/document_file_picker';
 import { materialSafetySheetRepositoryProvider } from './document_providers';
 
 /** A new data sheet: its kind, its name and its file. */

@@ -13,14 +13,14 @@ import { clientDocumentsUnreadCountProvider } from './document_providers';
 import { AppRole } from '../../../core/session/app_session';
 import { documentLocalCachePath } from '../../../core/utils/document_file_support';
 import { AppLocalizationsEn } from '../../../l10n/app_localizations';
-import { clientPortalSiteProvider } from '../../client/presentation/client_portal_providers';
-import { SiteSelection } from '../../office/domain/site_scope';
+import { clientPortalSiteProvider } from '../../office/clients/presentation/client_site_providers';
+import { SiteSelection } from '../../../shared/models/site_scope';
 import {
   removeStoreFolders,
   renderInApp,
   sessionStore,
   type Store,
-} from '../../office/presentation/testing/office_screen_kit';
+} from '../../office/sections/presentation/testing/office_screen_kit';
 import { CLIENT_DOCUMENT_FILES } from '../data/client_document_repository_impl';
 import { ClientDocumentsDialog } from './client_documents_dialog';
 import { OnsiteDocumentsSection } from './onsite_documents_section';

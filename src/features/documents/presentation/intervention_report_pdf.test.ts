@@ -15,10 +15,10 @@ import {
   CorrectiveActionStatus,
   CorrectiveActionType,
 } from '../../../core/database/tables/corrective_action_enums';
-import { CriticalThresholds } from '../../monitoring/domain/critical_thresholds';
+import { CriticalThresholds } from '../../monitoring/analytics/domain/critical_thresholds';
 import { StationReadingType } from '../../../core/database/tables/monitoring_enums';
-import { StationThresholdResolver } from '../../monitoring/domain/station_threshold_resolver';
-import { StationZones } from '../../monitoring/domain/station_zones';
+import { StationThresholdResolver } from '../../monitoring/analytics/domain/station_threshold_resolver';
+import { StationZones } from '../../monitoring/analytics/domain/station_zones';
 import { BaitConsumption, StationAnomaly } from '../../../core/database/tables/intervention_enums';
 import { TechnicianActivityType as T } from '../../../core/database/tables/technician_activity_type';
 import { reportKit, type ReportKit } from '../testing/report_kit';

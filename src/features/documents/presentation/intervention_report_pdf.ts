@@ -29,19 +29,22 @@ import { renderPdf } from '../../../core/pdf/pdf_writer';
 import type { FileStore } from '../../../core/platform/files/types';
 import { localizationsFor, type AppLocalizations } from '../../../l10n/app_localizations';
 import { ReadingLevel, StationReadingType } from '../../../core/database/tables/monitoring_enums';
-import type { StationThresholdResolver } from '../../monitoring/domain/station_threshold_resolver';
+import type { StationThresholdResolver } from '../../monitoring/analytics/domain/station_threshold_resolver';
 import {
   activityReason,
   CustomActivityReason,
   stationReasonPrefix,
-} from '../../technician/domain/activity_reasons';
+} from '../../technician/visits/domain/activity_reasons';
 import {
   baitConsumptionLabel,
   InterventionKind,
   StationAnomaly,
 } from '../../../core/database/tables/intervention_enums';
-import { activityNumber, TechnicianActivityType } from '../../../core/database/tables/technician_activity_type';
-import { workDurationLabel } from '../../technician/domain/work_duration';
+import {
+  activityNumber,
+  TechnicianActivityType,
+} from '../../../core/database/tables/technician_activity_type';
+import { workDurationLabel } from '../../technician/visits/domain/work_duration';
 
 /** Everything the visit report shows, read by the caller; the builder reads no database. */
 export interface InterventionReportInputs {

@@ -1,6 +1,6 @@
 import { useAppLocalizations } from '../../../shared/hooks/use_localizations';
 import { ScreenScaffold } from '../../../shared/widgets/screen_scaffold';
-import { TechnicianTabPage } from '../../technician/presentation/technician_tab_page';
+import { TechnicianTabPage } from '../../../shared/widgets/technician_tab_page';
 import { DataSheetsView } from './data_sheets_view';
 
 /** The office's section: the editable library of data sheets. */

@@ -5,7 +5,7 @@ import { clientContractStations } from '../../../core/database/tables/client_con
 import { floorPlanMarkers } from '../../../core/database/tables/floor_plan_markers';
 import type { FloorPlan } from '../../../core/database/tables/floor_plans';
 import { AppLocalizationsEn } from '../../../l10n/app_localizations';
-import { ClientContractStationRepositoryImpl } from '../../office/data/client_contract_station_repository';
+import { ClientContractStationRepositoryImpl } from '../../office/clients/data/client_contract_station_repository';
 import { TechnicianActivityType } from '../../../core/database/tables/technician_activity_type';
 import { DeviceKind } from '../../../core/database/tables/device_kind';
 import { ImportCandidate, type ImportCandidateFields } from '../domain/import_candidates';

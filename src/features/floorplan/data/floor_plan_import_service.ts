@@ -5,7 +5,7 @@ import type { FloorPlan } from '../../../core/database/tables/floor_plans';
 import {
   activityForDeviceKind,
   type ClientContractStationRepository,
-} from '../../office/data/client_contract_station_repository';
+} from '../../office/clients/data/client_contract_station_repository';
 import { DeviceKind } from '../../../core/database/tables/device_kind';
 import type { ImportCandidate } from '../domain/import_candidates';
 import type { FloorPlanRepository } from './floor_plan_repository';

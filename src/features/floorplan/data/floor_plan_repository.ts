@@ -18,7 +18,7 @@ import { mapWatch, type Watch } from '../../../core/database/watch';
 import { parentDirectoryOf } from '../../../core/platform/files/paths';
 import { now } from '../../../../common/clock';
 import type { StationReadingType } from '../../../core/database/tables/monitoring_enums';
-import { SiteColumnFilter } from '../../office/domain/site_scope';
+import { SiteColumnFilter } from '../../../shared/models/site_scope';
 import type { BaitConsumption } from '../../../core/database/tables/intervention_enums';
 import { ReportApprovalStatus } from '../../../core/database/tables/intervention_enums';
 import type { TechnicianActivityType } from '../../../core/database/tables/technician_activity_type';
@@ -28,7 +28,11 @@ import { latestReadingsOf, type ApprovedStationReading, type LatestReading } fro
 import { PlanImageMemoryCache } from './plan_image_memory_cache';
 import type { PreparedPlanImage } from './plan_image_pipeline';
 import { preparePlanImage } from './plan_image_preparation';
-import { PLAN_IMAGE_BUCKET, planImageCachePath, planImageRemotePath } from '../../../core/cloud/storage/plan_image_paths';
+import {
+  PLAN_IMAGE_BUCKET,
+  planImageCachePath,
+  planImageRemotePath,
+} from '../../../core/cloud/storage/plan_image_paths';
 
 /** The name a plan gets when none is typed. */
 export const DEFAULT_PLAN_NAME = 'Planimetria';

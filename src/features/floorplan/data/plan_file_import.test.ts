@@ -3,7 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pagedPdf } from '../../../../tests/e2e/pages/tiny_pdf';
 import type { AppDatabase } from '../../../core/database/app_database';
 import { floorPlans } from '../../../core/database/tables/floor_plans';
-import { officeStore, removeStoreFolders } from '../../office/presentation/testing/office_screen_kit';
+import {
+  officeStore,
+  removeStoreFolders,
+} from '../../office/sections/presentation/testing/office_screen_kit';
 import { floorPlanRepositoryProvider } from '../presentation/floor_plan_providers';
 import { drawnPicture } from '../testing/plan_image_fixtures';
 import type { FloorPlanRepository } from './floor_plan_repository';

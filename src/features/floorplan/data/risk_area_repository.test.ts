@@ -9,9 +9,9 @@ import {
   type FloorPlanRiskArea,
 } from '../../../core/database/tables/floor_plan_risk_areas';
 import { floorPlans, type FloorPlan } from '../../../core/database/tables/floor_plans';
-import { CriticalThresholds } from '../../monitoring/domain/critical_thresholds';
+import { CriticalThresholds } from '../../monitoring/analytics/domain/critical_thresholds';
 import { RiskZonePreset } from '../../../core/database/tables/monitoring_enums';
-import { RiskZone, RiskZoneCatalog } from '../../monitoring/domain/risk_zone';
+import { RiskZone, RiskZoneCatalog } from '../../monitoring/analytics/domain/risk_zone';
 import { RiskAreaShape } from '../../../core/database/tables/floor_plan_enums';
 import { planRiskOverlayOf, riskAreaOf } from '../domain/plan_risk_overlay';
 import {

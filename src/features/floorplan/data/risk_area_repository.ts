@@ -12,7 +12,7 @@ import type { Watch } from '../../../core/database/watch';
 import { now } from '../../../../common/clock';
 import { inBackground } from '../../../core/utils/in_background';
 import type { RiskAreaShape } from '../../../core/database/tables/floor_plan_enums';
-import { RiskAreaGeometry, type PlanPoint } from '../domain/risk_area_geometry';
+import { RiskAreaGeometry, type PlanPoint } from '../../../shared/models/risk_area_geometry';
 
 export const RISK_AREAS_TABLE = 'floor_plan_risk_areas';
 

@@ -1,5 +1,5 @@
 import { encodePngExact } from '../../../core/utils/raster_image';
-import { zoneIdAt, type RiskAreaGeometry } from '../domain/risk_area_geometry';
+import { zoneIdAt, type RiskAreaGeometry } from '../../../shared/models/risk_area_geometry';
 
 const LONG_SIDE = 900;
 const BORDER = 2;

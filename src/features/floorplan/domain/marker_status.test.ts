@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CriticalThresholds } from '../../monitoring/domain/critical_thresholds';
+import { CriticalThresholds } from '../../monitoring/analytics/domain/critical_thresholds';
 import { StationReadingType } from '../../../core/database/tables/monitoring_enums';
 import { BaitConsumption } from '../../../core/database/tables/intervention_enums';
 import {

@@ -1,6 +1,6 @@
-import { CriticalThresholds, readingValueOf } from '../../monitoring/domain/critical_thresholds';
+import { CriticalThresholds, readingValueOf } from '../../monitoring/analytics/domain/critical_thresholds';
 import { StationReadingType } from '../../../core/database/tables/monitoring_enums';
-import { copiedThresholdsOf } from '../../monitoring/domain/station_reading';
+import { copiedThresholdsOf } from '../../monitoring/analytics/domain/station_reading';
 import type { BaitConsumption } from '../../../core/database/tables/intervention_enums';
 
 /** How a marker linked to a station is coloured on the plans. */

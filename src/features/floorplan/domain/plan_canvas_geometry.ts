@@ -1,7 +1,7 @@
 import type { FloorPlanMarker } from '../../../core/database/tables/floor_plan_markers';
 import { deviceKindColors } from './device_marker_style';
 import { MarkerStatus, markerStatusColors, stationKeyOf } from './marker_status';
-import type { PlanPoint } from './risk_area_geometry';
+import type { PlanPoint } from '../../../shared/models/risk_area_geometry';
 
 export const MIN_SCALE = 0.8;
 export const MAX_SCALE = 10;

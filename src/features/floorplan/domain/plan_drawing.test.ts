@@ -20,7 +20,7 @@ import {
   type PlanDrawing,
 } from './plan_drawing';
 import { encodePlanShapes, PlanShape, PlanShapeType } from './plan_shapes';
-import type { PlanPoint } from './risk_area_geometry';
+import type { PlanPoint } from '../../../shared/models/risk_area_geometry';
 
 // A 1600 × 1000 plan drawn 1000 pixels wide.
 const W = 1000;

@@ -5,7 +5,7 @@ import {
   PlanShape,
   PlanShapeType,
 } from './plan_shapes';
-import type { PlanPoint } from './risk_area_geometry';
+import type { PlanPoint } from '../../../shared/models/risk_area_geometry';
 
 /** The plan editor's tools, in toolbar order. */
 export enum PlanTool {

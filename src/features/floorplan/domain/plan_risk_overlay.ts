@@ -1,6 +1,6 @@
 import type { FloorPlanRiskArea } from '../../../core/database/tables/floor_plan_risk_areas';
-import type { RiskZoneCatalog } from '../../monitoring/domain/risk_zone';
-import { RiskAreaGeometry } from './risk_area_geometry';
+import type { RiskZoneCatalog } from '../../monitoring/analytics/domain/risk_zone';
+import { RiskAreaGeometry } from '../../../shared/models/risk_area_geometry';
 
 /** The areas a plan shows and the colours of their zones (ARGB by zone id). */
 export interface PlanRiskOverlay {

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { ClientContractStation } from '../../../core/database/tables/client_contract_stations';
 import type { FloorPlanMarker } from '../../../core/database/tables/floor_plan_markers';
-import { CriticalThresholds } from '../../monitoring/domain/critical_thresholds';
+import { CriticalThresholds } from '../../monitoring/analytics/domain/critical_thresholds';
 import { RiskZonePreset } from '../../../core/database/tables/monitoring_enums';
-import { RiskZone, RiskZoneCatalog } from '../../monitoring/domain/risk_zone';
+import { RiskZone, RiskZoneCatalog } from '../../monitoring/analytics/domain/risk_zone';
 import { TechnicianActivityType } from '../../../core/database/tables/technician_activity_type';
 import { DeviceKind } from '../../../core/database/tables/device_kind';
 import { RiskAreaShape } from '../../../core/database/tables/floor_plan_enums';
-import { RiskAreaGeometry } from './risk_area_geometry';
+import { RiskAreaGeometry } from '../../../shared/models/risk_area_geometry';
 import {
   areaAt,
   canClosePolygon,

@@ -1,9 +1,9 @@
 import type { ClientContractStation } from '../../../core/database/tables/client_contract_stations';
 import type { FloorPlanMarker } from '../../../core/database/tables/floor_plan_markers';
-import type { RiskZone, RiskZoneCatalog } from '../../monitoring/domain/risk_zone';
+import type { RiskZone, RiskZoneCatalog } from '../../monitoring/analytics/domain/risk_zone';
 import { stationKeyOf } from './marker_status';
 import { isLinkedMarker } from './plan_canvas_geometry';
-import { zoneIdAt, type PlanPoint, type RiskAreaGeometry } from './risk_area_geometry';
+import { zoneIdAt, type PlanPoint, type RiskAreaGeometry } from '../../../shared/models/risk_area_geometry';
 
 /** The editor's tools, in the order the tool selector shows them. */
 export enum RiskAreaTool {

@@ -24,7 +24,7 @@ import { deviceKindLabel } from '../../../core/i18n/enum_labels';
 import { useAppLocalizations } from '../../../shared/hooks/use_localizations';
 import { appScaffoldMessengerKey } from '../../../shared/widgets/app_scaffold_messenger';
 import { showAppDialog } from '../../../shared/widgets/app_dialog_host';
-import { useMounted } from '../../auth/presentation/use_mounted';
+import { useMounted } from '../../../shared/hooks/use_mounted';
 import { detectMarkers } from '../data/plan_image_analysis_jobs';
 import {
   carryExclusions,

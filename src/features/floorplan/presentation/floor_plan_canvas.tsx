@@ -29,7 +29,7 @@ import {
   type PlanTransform,
 } from '../domain/plan_canvas_geometry';
 import { decodePlanShapes } from '../domain/plan_shapes';
-import type { PlanPoint, RiskAreaGeometry } from '../domain/risk_area_geometry';
+import type { PlanPoint, RiskAreaGeometry } from '../../../shared/models/risk_area_geometry';
 import { DeviceMarkerIcon } from './device_marker_icon';
 import { PlanShapesPainter } from './plan_shapes_painter';
 import { RiskAreasPainter } from './risk_areas_painter';

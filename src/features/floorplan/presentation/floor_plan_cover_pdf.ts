@@ -16,18 +16,9 @@ import { loadPdfImage } from '../../../core/pdf/report_header';
 import type { FileStore } from '../../../core/platform/files/types';
 import { now } from '../../../../common/clock';
 import { localizationsFor, type AppLocalizations } from '../../../l10n/app_localizations';
-import {
-  pdfColorOfArgb,
-  planBlock,
-  planDrawnSize,
-  wrappingRow,
-} from '../../monitoring/presentation/monitoring_pdf_blocks';
-import {
-  PlanMarkerSnapshot,
-  PlanSnapshot,
-  type PlanAreaSnapshot,
-} from '../../monitoring/domain/plan_snapshot';
-import { joinAddress } from '../../office/domain/site_scope/join_address';
+import { pdfColorOfArgb, planBlock, planDrawnSize, wrappingRow } from './monitoring_pdf_blocks';
+import { PlanMarkerSnapshot, PlanSnapshot, type PlanAreaSnapshot } from '../domain/plan_snapshot';
+import { joinAddress } from '../../../shared/models/site_scope/join_address';
 import { deviceKindColors } from '../domain/device_marker_style';
 import { deviceKindsInOrder } from '../domain/floor_plans_page_rules';
 import { MarkerStatus } from '../domain/marker_status';

@@ -11,13 +11,13 @@ import { StablePdfPreview } from '../../../shared/widgets/pdf_preview/stable_pdf
 import { fileStoreProvider } from '../../../core/platform/files/files_provider';
 import { dataOr } from '../../../core/providers/loadable';
 import { showAppDialog } from '../../../shared/widgets/app_dialog_host';
-import { firstDefined } from '../../client/presentation/first_loaded';
+import { firstDefined } from '../../../shared/hooks/first_loaded';
 import {
   riskZoneCatalogProvider,
   showRiskZonesToClientProvider,
-} from '../../monitoring/presentation/providers/monitoring_providers';
+} from '../../monitoring/analytics/presentation/providers/monitoring_providers';
 import { companyBrandingProvider } from '../../settings/data/company_settings_providers';
-import { gatherCoverPlans } from '../data/floor_plan_cover_data';
+import { gatherCoverPlans } from './floor_plan_cover_data';
 import { buildFloorPlanCoverPdf, FLOOR_PLAN_COVER_FILE_NAME } from './floor_plan_cover_pdf';
 import { floorPlanImageLoaderProvider, floorPlanRepositoryProvider } from './floor_plan_providers';
 import { riskAreaRepositoryProvider } from './risk_area_providers';

@@ -9,7 +9,7 @@ import type { FloorPlan } from '../../../core/database/tables/floor_plans';
 import type { FloorPlanMarker } from '../../../core/database/tables/floor_plan_markers';
 import { fileStoreProvider } from '../../../core/platform/files/files_provider';
 import { watchedLoadable, type Loadable } from '../../../core/providers/loadable';
-import { criticalThresholdsProvider } from '../../monitoring/presentation/providers/monitoring_providers';
+import { criticalThresholdsProvider } from '../../monitoring/analytics/presentation/providers/monitoring_providers';
 import { FloorPlanImageLoader } from '../data/floor_plan_image_loader';
 import { FloorPlanRepository } from '../data/floor_plan_repository';
 import { markerStatusFor, type MarkerStatus } from '../domain/marker_status';

@@ -11,9 +11,9 @@ import { argbToCss } from '../../../shared/widgets/argb_color';
 import {
   riskZoneCatalogProvider,
   showRiskZonesToClientProvider,
-} from '../../monitoring/presentation/providers/monitoring_providers';
-import { RiskZoneDot } from '../../monitoring/presentation/risk_zone_dot';
-import { SiteSelection } from '../../office/domain/site_scope';
+} from '../../monitoring/analytics/presentation/providers/monitoring_providers';
+import { RiskZoneDot } from '../../monitoring/analytics/presentation/risk_zone_dot';
+import { SiteSelection } from '../../../shared/models/site_scope';
 import { DeviceKind } from '../../../core/database/tables/device_kind';
 import { FloorPlanKind } from '../../../core/database/tables/floor_plan_enums';
 import { MarkerStatus, markerStatusColors, markerStatusLegendKeys } from '../domain/marker_status';

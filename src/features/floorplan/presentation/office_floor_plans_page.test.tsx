@@ -20,7 +20,7 @@ import {
   renderInApp,
   removeStoreFolders,
   type Store,
-} from '../../office/presentation/testing/office_screen_kit';
+} from '../../office/sections/presentation/testing/office_screen_kit';
 import { TechnicianActivityType } from '../../../core/database/tables/technician_activity_type';
 import { PlanImageMemoryCache } from '../data/plan_image_memory_cache';
 import { DeviceKind } from '../../../core/database/tables/device_kind';

@@ -52,19 +52,19 @@ import { appScaffoldMessengerKey } from '../../../shared/widgets/app_scaffold_me
 import { showAppDialog } from '../../../shared/widgets/app_dialog_host';
 import { showConfirmDeleteDialog } from '../../../shared/widgets/confirm_delete_dialog';
 import { useWindowSize } from '../../../shared/widgets/window_size';
-import { useMounted } from '../../auth/presentation/use_mounted';
-import { clientByIdProvider } from '../../client/presentation/client_by_id_provider';
-import { firstDefined } from '../../client/presentation/first_loaded';
-import { pickDocumentFile } from '../../documents/presentation/document_file_picker';
+import { useMounted } from '../../../shared/hooks/use_mounted';
+import { clientByIdProvider } from '../../office/clients/presentation/client_by_id_provider';
+import { firstDefined } from '../../../shared/hooks/first_loaded';
+import { pickDocumentFile } from '../../../core/utils/document_file_picker';
 import {
   companyMonitoringSettingsProvider,
   markerNumberingProvider,
-} from '../../monitoring/presentation/providers/monitoring_providers';
-import { parseImportSheets } from '../../office/data/import/import_file_parser';
-import { clientSitesProvider } from '../../office/domain/site_scope/client_site_providers';
-import { SitePicker } from '../../office/domain/site_scope/site_picker';
-import { SiteSelection } from '../../office/domain/site_scope/site_selection';
-import { clientContractStationsProvider } from '../../office/presentation/client_contract_stations_provider';
+} from '../../monitoring/analytics/presentation/providers/monitoring_providers';
+import { parseImportSheets } from '../../../core/table_files/import_file_parser';
+import { clientSitesProvider } from '../../office/clients/presentation/client_site_providers';
+import { SitePicker } from '../../office/clients/presentation/site_picker';
+import { SiteSelection } from '../../../shared/models/site_scope/site_selection';
+import { clientContractStationsProvider } from '../../office/clients/presentation/client_contract_stations_provider';
 import { companyAttendanceSettingsProvider } from '../../settings/data/company_settings_providers';
 import { buildMarkerTemplate, MARKER_TEMPLATE_FILE_NAME, XLSX_MIME_TYPE } from '../data/marker_template';
 import { addPlansFromFile, replacementImage } from '../data/plan_file_import';

@@ -20,7 +20,7 @@ import {
   type EditorView,
 } from '../domain/plan_drawing';
 import type { PlanShape } from '../domain/plan_shapes';
-import type { PlanPoint } from '../domain/risk_area_geometry';
+import type { PlanPoint } from '../../../shared/models/risk_area_geometry';
 import { DeviceMarkerIcon } from './device_marker_icon';
 import { PaintedLayer } from './floor_plan_canvas';
 import { paintPlanGrid } from './plan_grid_painter';

@@ -7,7 +7,11 @@ import type { AppDatabase } from '../../../core/database/app_database';
 import { floorPlans } from '../../../core/database/tables/floor_plans';
 import { TenantWriteGuard } from '../../../core/database/tenant_write_guard';
 import { AppLocalizationsEn } from '../../../l10n/app_localizations';
-import { officeStore, renderInApp, type Store } from '../../office/presentation/testing/office_screen_kit';
+import {
+  officeStore,
+  renderInApp,
+  type Store,
+} from '../../office/sections/presentation/testing/office_screen_kit';
 import { DeviceKind } from '../../../core/database/tables/device_kind';
 import { MarkerNumbering } from '../../../core/database/tables/floor_plan_enums';
 import { decodePlanShapes, PlanShapeType } from '../domain/plan_shapes';

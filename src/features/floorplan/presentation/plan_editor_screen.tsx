@@ -33,7 +33,7 @@ import { dataOr } from '../../../core/providers/loadable';
 import { currentCompanyCodeProvider } from '../../../core/session/session_provider';
 import { appScaffoldMessengerKey } from '../../../shared/widgets/app_scaffold_messenger';
 import { argbToCss, argbToHex } from '../../../shared/widgets/argb_color';
-import { markerNumberingProvider } from '../../monitoring/presentation/providers/monitoring_providers';
+import { markerNumberingProvider } from '../../monitoring/analytics/presentation/providers/monitoring_providers';
 import { DeviceKind } from '../../../core/database/tables/device_kind';
 import { deviceKindColors } from '../domain/device_marker_style';
 import {
@@ -53,7 +53,7 @@ import {
   type PlanDrawing,
 } from '../domain/plan_drawing';
 import { DEFAULT_SHAPE_COLOR, decodePlanShapes } from '../domain/plan_shapes';
-import type { PlanPoint } from '../domain/risk_area_geometry';
+import type { PlanPoint } from '../../../shared/models/risk_area_geometry';
 import { DeviceMarkerIcon, DeviceKindMenuLabel } from './device_marker_icon';
 import { floorPlanMarkersProvider, floorPlanRepositoryProvider } from './floor_plan_providers';
 import { PlanEditorCanvas } from './plan_editor_canvas';

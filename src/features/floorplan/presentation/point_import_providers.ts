@@ -1,6 +1,6 @@
 import { cloudSyncServiceProvider } from '../../../core/cloud/cloud_sync_provider';
 import { atom } from 'jotai';
-import { clientContractStationRepositoryProvider } from '../../office/presentation/client_contract_stations_provider';
+import { clientContractStationRepositoryProvider } from '../../office/clients/presentation/client_contract_stations_provider';
 import { FloorPlanImportService } from '../data/floor_plan_import_service';
 import { floorPlanRepositoryProvider } from './floor_plan_providers';
 

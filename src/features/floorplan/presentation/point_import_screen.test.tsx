@@ -11,7 +11,7 @@ import {
   renderInApp,
   removeStoreFolders,
   type Store,
-} from '../../office/presentation/testing/office_screen_kit';
+} from '../../office/sections/presentation/testing/office_screen_kit';
 import type { ImportOutcome } from '../data/floor_plan_import_service';
 import { DeviceKind } from '../../../core/database/tables/device_kind';
 import { FloorPlanKind } from '../../../core/database/tables/floor_plan_enums';

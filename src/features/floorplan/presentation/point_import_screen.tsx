@@ -29,8 +29,8 @@ import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { showAppDialog } from '../../../shared/widgets/app_dialog_host';
 import { showConfirmDeleteDialog } from '../../../shared/widgets/confirm_delete_dialog';
 import { MaxWidthContent } from '../../../shared/widgets/max_width_content';
-import { useMounted } from '../../auth/presentation/use_mounted';
-import { riskZoneCatalogProvider } from '../../monitoring/presentation/providers/monitoring_providers';
+import { useMounted } from '../../../shared/hooks/use_mounted';
+import { riskZoneCatalogProvider } from '../../monitoring/analytics/presentation/providers/monitoring_providers';
 import type { ImportOutcome } from '../data/floor_plan_import_service';
 import {
   buildCandidates,

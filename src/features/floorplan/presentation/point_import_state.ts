@@ -1,6 +1,6 @@
 import { riskZoneName } from '../../../core/i18n/enum_labels';
 import type { FloorPlanMarker } from '../../../core/database/tables/floor_plan_markers';
-import type { RiskZone } from '../../monitoring/domain/risk_zone';
+import type { RiskZone } from '../../monitoring/analytics/domain/risk_zone';
 import { ImportRowInput } from '../data/floor_plan_import_service';
 import { ImportWarning, matchByName, type ImportCandidate } from '../domain/import_candidates';
 import { ImportColumnRole, type ColumnMapping, type PointRows } from '../domain/point_list_columns';

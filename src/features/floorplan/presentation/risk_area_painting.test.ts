@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { decodeRaster } from '../../../core/utils/raster_image';
 import { renderRiskZonesPng, riskZonesPngSize } from '../data/risk_zones_png';
 import { RiskAreaShape } from '../../../core/database/tables/floor_plan_enums';
-import { RiskAreaGeometry, type PlanPoint } from '../domain/risk_area_geometry';
+import { RiskAreaGeometry, type PlanPoint } from '../../../shared/models/risk_area_geometry';
 import type { PaintContext } from './badge_painter';
 import { RiskAreasPainter, riskZonePaths } from './risk_areas_painter';
 

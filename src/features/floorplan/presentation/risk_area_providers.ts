@@ -5,7 +5,7 @@ import { appDatabaseProvider } from '../../../core/database/app_database_provide
 import type { FloorPlanRiskArea } from '../../../core/database/tables/floor_plan_risk_areas';
 import { dataOr, watchedLoadable } from '../../../core/providers/loadable';
 import { currentCompanyCodeProvider } from '../../../core/session/session_provider';
-import { riskZoneCatalogProvider } from '../../monitoring/presentation/providers/monitoring_providers';
+import { riskZoneCatalogProvider } from '../../monitoring/analytics/presentation/providers/monitoring_providers';
 import { RiskAreaRepository } from '../data/risk_area_repository';
 import { planRiskOverlayOf, type PlanRiskOverlay } from '../domain/plan_risk_overlay';
 

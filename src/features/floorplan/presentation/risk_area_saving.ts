@@ -1,8 +1,12 @@
 import type { FloorPlan } from '../../../core/database/tables/floor_plans';
-import type { RiskZone, RiskZoneCatalog } from '../../monitoring/domain/risk_zone';
+import type { RiskZone, RiskZoneCatalog } from '../../monitoring/analytics/domain/risk_zone';
 import type { RiskAreaRepository } from '../data/risk_area_repository';
 import type { RiskAreaShape } from '../../../core/database/tables/floor_plan_enums';
-import { conflictingAreas, RiskAreaGeometry, type PlanPoint } from '../domain/risk_area_geometry';
+import {
+  conflictingAreas,
+  RiskAreaGeometry,
+  type PlanPoint,
+} from '../../../shared/models/risk_area_geometry';
 
 /** Which zone applies where a saved area overlaps another zone's: its own, or the ones already there. */
 export enum OverlapChoice {

@@ -1,6 +1,6 @@
 import polygonClipping, { type MultiPolygon, type Polygon } from 'polygon-clipping';
 import { argbToCss } from '../../../shared/widgets/argb_color';
-import type { RiskAreaGeometry } from '../domain/risk_area_geometry';
+import type { RiskAreaGeometry } from '../../../shared/models/risk_area_geometry';
 import type { PaintContext } from './badge_painter';
 
 /** A closed outline in canvas pixels; several of them make a region, holes included. */

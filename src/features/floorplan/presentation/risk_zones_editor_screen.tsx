@@ -36,14 +36,14 @@ import { dataOr } from '../../../core/providers/loadable';
 import { argbToCss } from '../../../shared/widgets/argb_color';
 import { showAppDialog } from '../../../shared/widgets/app_dialog_host';
 import { showConfirmDeleteDialog } from '../../../shared/widgets/confirm_delete_dialog';
-import type { RiskZone, RiskZoneCatalog } from '../../monitoring/domain/risk_zone';
-import { riskZoneCatalogProvider } from '../../monitoring/presentation/providers/monitoring_providers';
-import { RiskZoneDot } from '../../monitoring/presentation/risk_zone_dot';
-import { clientContractStationsProvider } from '../../office/presentation/client_contract_stations_provider';
+import type { RiskZone, RiskZoneCatalog } from '../../monitoring/analytics/domain/risk_zone';
+import { riskZoneCatalogProvider } from '../../monitoring/analytics/presentation/providers/monitoring_providers';
+import { RiskZoneDot } from '../../monitoring/analytics/presentation/risk_zone_dot';
+import { clientContractStationsProvider } from '../../office/clients/presentation/client_contract_stations_provider';
 import { RiskAreaShape } from '../../../core/database/tables/floor_plan_enums';
 import { draggedPosition } from '../domain/plan_canvas_geometry';
 import { riskAreaOf } from '../domain/plan_risk_overlay';
-import type { PlanPoint, RiskAreaGeometry } from '../domain/risk_area_geometry';
+import type { PlanPoint, RiskAreaGeometry } from '../../../shared/models/risk_area_geometry';
 import {
   areaAt,
   canClosePolygon,

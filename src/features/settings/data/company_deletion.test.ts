@@ -12,7 +12,7 @@ import { companyLicenses } from '../../../core/database/tables/company_licenses'
 import { TenantWriteGuard } from '../../../core/database/tenant_write_guard';
 import { AppRole } from '../../../core/session/app_session';
 import { sessionProvider } from '../../../core/session/session_provider';
-import { ClientRepositoryImpl } from '../../office/data/client_repository';
+import { ClientRepositoryImpl } from '../../office/clients/data/client_repository';
 import { CompanyDeletionProcedure, DELETION_DELAY_MS, runCompanyDeletionProcedure } from './company_deletion';
 
 const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);

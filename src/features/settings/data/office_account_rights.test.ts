@@ -4,8 +4,8 @@ import { PasswordHash } from '../../../../common/password_hash';
 import { pullOfficeUsers } from '../../../core/cloud/tables/office_users_sync';
 import { TestBackend, type TestDevice } from '../../../core/cloud/testing/sync_test_kit';
 import { officeUsers } from '../../../core/database/tables/office_users';
-import { OfficeUserOfflineException } from '../../office/domain/office_user_exceptions';
-import { OfficeUserRepositoryImpl } from '../../office/data/office_user_repository';
+import { OfficeUserOfflineException } from '../../office/resources/domain/office_user_exceptions';
+import { OfficeUserRepositoryImpl } from '../../office/resources/data/office_user_repository';
 
 vi.spyOn(console, 'info').mockImplementation(() => undefined);
 vi.spyOn(console, 'warn').mockImplementation(() => undefined);

@@ -6,8 +6,8 @@ import { companyLicenseRepositoryProvider } from '../../../core/company/company_
 import { appDatabaseProvider } from '../../../core/database/app_database_provider';
 import { companyLicenses } from '../../../core/database/tables/company_licenses';
 import { technicians, type Technician } from '../../../core/database/tables/technicians';
-import { officeUserRepositoryProvider } from '../../office/presentation/office_user_providers';
-import { technicianRepositoryProvider } from '../../office/presentation/technician_providers';
+import { officeUserRepositoryProvider } from '../../office/resources/presentation/office_user_providers';
+import { technicianRepositoryProvider } from '../../office/resources/presentation/technician_providers';
 import { changeOwnPassword } from '../domain/change_own_password';
 
 type Store = ReturnType<typeof createStore>;

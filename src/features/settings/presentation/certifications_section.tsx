@@ -28,7 +28,7 @@ import { showAppDialog } from '../../../shared/widgets/app_dialog_host';
 import { showConfirmDeleteDialog } from '../../../shared/widgets/confirm_delete_dialog';
 import { PremiumCard } from '../../../shared/widgets/premium_card';
 import { useObjectUrl } from '../../../shared/widgets/use_object_url';
-import { PHOTO_EXTENSIONS } from '../../technician/presentation/intervention_photos';
+import { PHOTO_EXTENSIONS } from '../../technician/visits/presentation/intervention_photos';
 import {
   companyCertificationRepositoryProvider,
   companyCertificationsProvider,

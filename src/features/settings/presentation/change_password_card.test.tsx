@@ -5,7 +5,11 @@ import { PasswordHash } from '../../../../common/password_hash';
 import type { AppDatabase } from '../../../core/database/app_database';
 import { ReadOnlyTenantException } from '../../../core/database/read_only_tenant_exception';
 import { AppLocalizationsEn } from '../../../l10n/app_localizations';
-import { renderInApp, officeStore, type Store } from '../../office/presentation/testing/office_screen_kit';
+import {
+  renderInApp,
+  officeStore,
+  type Store,
+} from '../../office/sections/presentation/testing/office_screen_kit';
 import { OwnPasswordChangeException, OwnPasswordChangeFailure } from '../domain/change_own_password';
 import { ChangePasswordCard } from './change_password_card';
 

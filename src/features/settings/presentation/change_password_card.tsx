@@ -19,7 +19,7 @@ import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { appScaffoldMessengerKey } from '../../../shared/widgets/app_scaffold_messenger';
 import { AppColors } from '../../../core/theme/app_colors';
 import { PasswordVisibilityButton } from '../../../shared/widgets/password_visibility_button';
-import { useMounted } from '../../auth/presentation/use_mounted';
+import { useMounted } from '../../../shared/hooks/use_mounted';
 import { OwnPasswordChangeException, OwnPasswordChangeFailure } from '../domain/change_own_password';
 
 const MIN_LENGTH = 6;

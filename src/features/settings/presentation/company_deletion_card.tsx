@@ -27,7 +27,7 @@ import { AppRole } from '../../../core/session/app_session';
 import { sessionProvider } from '../../../core/session/session_provider';
 import { now } from '../../../../common/clock';
 import { showAppDialog, type CloseDialog } from '../../../shared/widgets/app_dialog_host';
-import { useMounted } from '../../auth/presentation/use_mounted';
+import { useMounted } from '../../../shared/hooks/use_mounted';
 import {
   CompanyDeletionProcedure,
   DELETION_DELAY_MS,

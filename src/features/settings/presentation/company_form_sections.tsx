@@ -24,8 +24,8 @@ import { appScaffoldMessengerKey } from '../../../shared/widgets/app_scaffold_me
 import { reportToGlobalErrorHandling } from '../../../core/setup/global_error_report';
 import { PremiumCard } from '../../../shared/widgets/premium_card';
 import { useObjectUrl } from '../../../shared/widgets/use_object_url';
-import { useMounted } from '../../auth/presentation/use_mounted';
-import { PHOTO_EXTENSIONS } from '../../technician/presentation/intervention_photos';
+import { useMounted } from '../../../shared/hooks/use_mounted';
+import { PHOTO_EXTENSIONS } from '../../technician/visits/presentation/intervention_photos';
 import type { PayrollPremiums } from '../../../core/utils/shift_premiums';
 import {
   companyAttendanceSettingsProvider,

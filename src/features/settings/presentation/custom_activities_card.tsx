@@ -16,8 +16,8 @@ import { PremiumCard } from '../../../shared/widgets/premium_card';
 import {
   customActivityRepositoryProvider,
   customActivityTypesProvider,
-} from '../../office/presentation/custom_activity_providers';
-import { warehouseStockItemsProvider } from '../../technician/presentation/visit_providers';
+} from '../../office/resources/presentation/custom_activity_providers';
+import { warehouseStockItemsProvider } from '../../technician/visits/presentation/visit_providers';
 import { articleNames } from '../domain/activity_products';
 import { CustomActivityDialog, type CustomActivityAnswer } from './custom_activity_dialog';
 import { SettingsCardHeader } from './settings_card_header';

@@ -4,7 +4,7 @@ import type { CustomActivityType } from '../../../core/database/tables/custom_ac
 import { useAppLocalizations } from '../../../shared/hooks/use_localizations';
 import type { CloseDialog } from '../../../shared/widgets/app_dialog_host';
 import { FormDialog } from '../../../shared/widgets/form_dialog';
-import { useMounted } from '../../auth/presentation/use_mounted';
+import { useMounted } from '../../../shared/hooks/use_mounted';
 import { productChoices, type StockArticle } from '../domain/activity_products';
 
 export interface CustomActivityAnswer {

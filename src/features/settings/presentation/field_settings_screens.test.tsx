@@ -6,9 +6,9 @@ import { TestBackend, type TestDevice } from '../../../core/cloud/testing/sync_t
 import { AppRole } from '../../../core/session/app_session';
 import { sessionProvider } from '../../../core/session/session_provider';
 import { AppLocalizationsEn } from '../../../l10n/app_localizations';
-import { ClientSettingsScreen } from './client_settings_screen';
+import { ClientSettingsScreen } from '../../../app/settings/client_settings_screen';
 import { showSettings } from './settings_test_harness';
-import { TechnicianSettingsScreen } from './technician_settings_screen';
+import { TechnicianSettingsScreen } from '../../../app/settings/technician_settings_screen';
 
 vi.spyOn(console, 'info').mockImplementation(() => undefined);
 vi.spyOn(console, 'warn').mockImplementation(() => undefined);

@@ -44,7 +44,7 @@ import { appScaffoldMessengerKey } from '../../../shared/widgets/app_scaffold_me
 import { reportToGlobalErrorHandling } from '../../../core/setup/global_error_report';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { PremiumCard } from '../../../shared/widgets/premium_card';
-import { useMounted } from '../../auth/presentation/use_mounted';
+import { useMounted } from '../../../shared/hooks/use_mounted';
 import {
   companyAttendanceSettingsProvider,
   companyAttendanceSettingsRepositoryProvider,

@@ -11,7 +11,7 @@ import { useAppLocalizations } from '../../../shared/hooks/use_localizations';
 import { lookupAppLocalizations } from '../../../l10n/app_localizations';
 import { appScaffoldMessengerKey } from '../../../shared/widgets/app_scaffold_messenger';
 import { PremiumCard } from '../../../shared/widgets/premium_card';
-import { useMounted } from '../../auth/presentation/use_mounted';
+import { useMounted } from '../../../shared/hooks/use_mounted';
 import { SettingsCardHeader } from './settings_card_header';
 
 const DEVICE_ENTRY = '';

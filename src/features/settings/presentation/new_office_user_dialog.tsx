@@ -15,13 +15,13 @@ import { effectiveLanguageProvider } from '../../../core/i18n/language_providers
 import { useAppLocalizations } from '../../../shared/hooks/use_localizations';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import type { CloseDialog } from '../../../shared/widgets/app_dialog_host';
-import { useMounted } from '../../auth/presentation/use_mounted';
+import { useMounted } from '../../../shared/hooks/use_mounted';
 import {
   OFFICE_REQUEST_MIN_PASSWORD,
   officeAccountFieldsError,
 } from '../../auth/presentation/office_request_form';
-import { OfficeUserEmailTakenException } from '../../office/domain/office_user_exceptions';
-import { officeUserRepositoryProvider } from '../../office/presentation/office_user_providers';
+import { OfficeUserEmailTakenException } from '../../office/resources/domain/office_user_exceptions';
+import { officeUserRepositoryProvider } from '../../office/resources/presentation/office_user_providers';
 import { useTextFields } from '../../../shared/widgets/use_text_fields';
 
 type ErrorText = (l10n: AppLocalizations) => string;

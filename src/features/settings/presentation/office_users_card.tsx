@@ -18,12 +18,12 @@ import { showAppDialog } from '../../../shared/widgets/app_dialog_host';
 import { showConfirmDeleteDialog } from '../../../shared/widgets/confirm_delete_dialog';
 import { PremiumCard } from '../../../shared/widgets/premium_card';
 import { firstGraphemeBadge } from '../../../shared/widgets/user_initials';
-import { OfficeUserOfflineException } from '../../office/domain/office_user_exceptions';
+import { OfficeUserOfflineException } from '../../office/resources/domain/office_user_exceptions';
 import { OfficeUserStatus } from '../../../core/database/tables/office_user_status';
 import {
   officeUserRepositoryProvider,
   officeUsersProvider,
-} from '../../office/presentation/office_user_providers';
+} from '../../office/resources/presentation/office_user_providers';
 import { NewOfficeUserDialog } from './new_office_user_dialog';
 import { SettingsCardHeader } from './settings_card_header';
 

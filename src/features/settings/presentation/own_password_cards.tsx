@@ -3,8 +3,8 @@ import { companyLicenseByCodeProvider } from '../../../core/company/company_prov
 import { dataOr } from '../../../core/providers/loadable';
 import { AppRole } from '../../../core/session/app_session';
 import { sessionProvider } from '../../../core/session/session_provider';
-import { officeUsersProvider } from '../../office/presentation/office_user_providers';
-import { technicianByIdProvider } from '../../office/presentation/technician_providers';
+import { officeUsersProvider } from '../../office/resources/presentation/office_user_providers';
+import { technicianByIdProvider } from '../../office/resources/presentation/technician_providers';
 import {
   changeAdministratorPassword,
   changeOfficeUserPassword,

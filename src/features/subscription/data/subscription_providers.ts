@@ -4,9 +4,9 @@ import { supabaseClientProvider } from '../../../core/cloud/supabase_client_prov
 import { appDatabaseProvider } from '../../../core/database/app_database_provider';
 import { effectiveLanguageProvider } from '../../../core/i18n/language_providers';
 import { localizationsFor } from '../../../l10n/app_localizations';
-import { articleRepositoryProvider } from '../../office/presentation/article_providers';
-import { clientRepositoryProvider } from '../../office/presentation/client_providers';
-import { officeInterventionRepositoryProvider } from '../../office/presentation/office_intervention_providers';
+import { articleRepositoryProvider } from '../../office/resources/presentation/article_providers';
+import { clientRepositoryProvider } from '../../office/clients/presentation/client_providers';
+import { officeInterventionRepositoryProvider } from '../../office/planning/presentation/office_intervention_providers';
 import { DemoDataService } from './demo_data_service';
 import { SubscriptionService } from './subscription_service';
 

@@ -18,7 +18,7 @@ import { useAppLocalizations } from '../../../shared/hooks/use_localizations';
 import { currentCompanyCodeProvider } from '../../../core/session/session_provider';
 import { appScaffoldMessengerKey } from '../../../shared/widgets/app_scaffold_messenger';
 import { AppColors } from '../../../core/theme/app_colors';
-import { useMounted } from '../../auth/presentation/use_mounted';
+import { useMounted } from '../../../shared/hooks/use_mounted';
 import { demoDataServiceProvider } from '../data/subscription_providers';
 
 /** The office settings card of the sample data: shown while the company has some, with their removal. */

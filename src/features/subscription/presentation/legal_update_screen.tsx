@@ -20,7 +20,7 @@ import { supabaseClientProvider } from '../../../core/cloud/supabase_client_prov
 import { effectiveLanguageProvider } from '../../../core/i18n/language_providers';
 import { useAppDates, useAppLocalizations } from '../../../shared/hooks/use_localizations';
 import { AppColors } from '../../../core/theme/app_colors';
-import { useMounted } from '../../auth/presentation/use_mounted';
+import { useMounted } from '../../../shared/hooks/use_mounted';
 import { GlassCard } from '../../../shared/widgets/glass_card';
 import { acceptLegalDocuments } from '../../../core/legal/legal_acceptance';
 import { legalDocumentName, versionDate, type LegalDocument } from '../../../core/legal/legal_document';

@@ -35,7 +35,7 @@ import { AppColors } from '../../../core/theme/app_colors';
 import { GlassCard } from '../../../shared/widgets/glass_card';
 import { authenticate } from '../../auth/data/authentication_service';
 import { startCloudSyncAfterSignIn } from '../../auth/data/start_cloud_sync_after_sign_in';
-import { useMounted } from '../../auth/presentation/use_mounted';
+import { useMounted } from '../../../shared/hooks/use_mounted';
 import { subscriptionServiceProvider } from '../data/subscription_providers';
 import type { PublicCatalog } from '../data/subscription_service';
 import {

@@ -3,7 +3,7 @@ import GpsNotFixedIcon from '@mui/icons-material/GpsNotFixed';
 import { Box, Fab, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { Marker } from 'react-leaflet';
-import type { MapCamera } from '../../../core/map/map_camera';
+import type { MapCamera } from './map_camera';
 import { DEFAULT_MAP_CENTER, MapFrame } from './map_frame';
 import { MapPolyline } from './map_polyline';
 import { useAppLocalizations } from '../../hooks/use_localizations';

@@ -4,9 +4,9 @@ import L from 'leaflet';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { MapContainer, useMap } from 'react-leaflet';
 import type { GeoPoint } from '../../../core/utils/geo/geo_point';
-import { buildMapboxAttribution } from '../../../core/map/mapbox_attribution';
-import { buildMapboxStreetsTileLayer } from '../../../core/map/mapbox_tile_layer';
-import { FIT_PADDING_PX, latLngBoundsOf, MapCamera, toLatLng } from '../../../core/map/map_camera';
+import { buildMapboxAttribution } from './mapbox_attribution';
+import { buildMapboxStreetsTileLayer } from './mapbox_tile_layer';
+import { FIT_PADDING_PX, latLngBoundsOf, MapCamera, toLatLng } from './map_camera';
 
 /** Where a map with nothing to show opens. */
 export const DEFAULT_MAP_CENTER = { latitude: 45.4642, longitude: 9.19 } as const;

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Marker } from 'react-leaflet';
 import { useAppLocalizations } from '../../hooks/use_localizations';
-import type { MapCamera } from '../../../core/map/map_camera';
+import type { MapCamera } from './map_camera';
 import { DEFAULT_MAP_CENTER, MapFrame } from './map_frame';
 import { GeoPoint } from '../../../core/utils/geo/geo_point';
 import type { MapPointMarker } from '../../models/map_point_marker';

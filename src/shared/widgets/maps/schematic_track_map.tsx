@@ -5,7 +5,7 @@ import type L from 'leaflet';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Marker } from 'react-leaflet';
 import { useAppDates, useAppLocalizations } from '../../hooks/use_localizations';
-import type { MapCamera } from '../../../core/map/map_camera';
+import type { MapCamera } from './map_camera';
 import { DEFAULT_MAP_CENTER, MapFrame } from './map_frame';
 import { MapPolyline } from './map_polyline';
 import { nearestGeoPointWithinPixels } from '../../../core/map/nearest_geo_point';

@@ -3,7 +3,11 @@ import ShareIcon from '@mui/icons-material/Share';
 import { Alert, Box, CircularProgress, IconButton, Toolbar, Tooltip } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { useAppLocalizations } from '../../hooks/use_localizations';
-import { PdfPageFormats, type PdfDocumentBuilder, type PdfPageFormat } from '../../../core/pdf/pdf_page_format';
+import {
+  PdfPageFormats,
+  type PdfDocumentBuilder,
+  type PdfPageFormat,
+} from '../../../core/pdf/pdf_page_format';
 
 export const PDF_PREVIEW_DEFAULT_DPI = 144;
 

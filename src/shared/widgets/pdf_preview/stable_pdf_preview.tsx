@@ -1,6 +1,10 @@
 import { useCallback, useRef, type ComponentType } from 'react';
 import { PdfPreview, type PdfPreviewProps } from './pdf_preview';
-import { PdfPageFormats, type PdfDocumentBuilder, type PdfPageFormat } from '../../../core/pdf/pdf_page_format';
+import {
+  PdfPageFormats,
+  type PdfDocumentBuilder,
+  type PdfPageFormat,
+} from '../../../core/pdf/pdf_page_format';
 import { sameInputs } from '../../../core/pdf/same_inputs';
 
 export interface StablePdfPreviewProps {

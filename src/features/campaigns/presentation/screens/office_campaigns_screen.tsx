@@ -37,8 +37,8 @@ import type { AppLocalizations } from '../../../../l10n/app_localizations';
 import { showAppDialog, type CloseDialog } from '../../../../shared/widgets/app_dialog_host';
 import { showConfirmDeleteDialog } from '../../../../shared/widgets/confirm_delete_dialog';
 import { CentredMessage, CentredProgress } from '../../../../shared/widgets/screen_scaffold';
-import { clientsProvider } from '../../../office/presentation/client_providers';
-import { activeTechnicianNamesProvider } from '../../../office/presentation/technician_providers';
+import { clientsProvider } from '../../../office/clients/presentation/client_providers';
+import { activeTechnicianNamesProvider } from '../../../office/resources/presentation/technician_providers';
 import { CampaignList, CampaignListCard } from '../campaign_cards';
 import {
   adulticideRepositoryProvider,

@@ -9,7 +9,11 @@ import { larvicideCampaigns } from '../../../../core/database/tables/larvicide_c
 import { TenantWriteGuard } from '../../../../core/database/tenant_write_guard';
 import { filePickerProvider } from '../../../../core/platform/file_picker/file_picker_provider';
 import { AppLocalizationsEn } from '../../../../l10n/app_localizations';
-import { officeStore, renderInApp, type Store } from '../../../office/presentation/testing/office_screen_kit';
+import {
+  officeStore,
+  renderInApp,
+  type Store,
+} from '../../../office/sections/presentation/testing/office_screen_kit';
 import { ReportApprovalStatus } from '../../../../core/database/tables/intervention_enums';
 import { CampaignTrackingStatus } from '../../../../core/database/tables/campaign_tracking_status';
 import { ClientCampaignsTab } from './client_campaigns_tab';

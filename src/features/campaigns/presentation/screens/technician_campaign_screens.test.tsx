@@ -28,7 +28,7 @@ import {
   renderInApp,
   sessionStore,
   type Store,
-} from '../../../office/presentation/testing/office_screen_kit';
+} from '../../../office/sections/presentation/testing/office_screen_kit';
 import { ReportApprovalStatus } from '../../../../core/database/tables/intervention_enums';
 import { CampaignTrackingStatus } from '../../../../core/database/tables/campaign_tracking_status';
 import { TechnicianAdulticideTrackerScreen } from './technician_adulticide_tracker_screen';

@@ -16,7 +16,7 @@ import { MaxWidthContent } from '../../../../shared/widgets/max_width_content';
 import { PullToRefresh } from '../../../../shared/widgets/pull_to_refresh';
 import { CentredProgress } from '../../../../shared/widgets/screen_scaffold';
 import type { ReportApprovalStatus } from '../../../../core/database/tables/intervention_enums';
-import { TechnicianTabPage } from '../../../technician/presentation/technician_tab_page';
+import { TechnicianTabPage } from '../../../../shared/widgets/technician_tab_page';
 import { CampaignList, CampaignListCard, CampaignSectionHeading } from '../campaign_cards';
 import {
   technicianAdulticideCampaignsProvider,

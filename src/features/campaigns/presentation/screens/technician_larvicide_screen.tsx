@@ -30,8 +30,8 @@ import { showAppDialog } from '../../../../shared/widgets/app_dialog_host';
 import { GlossyActionButton } from '../../../../shared/widgets/glossy_action_button';
 import { SchematicPointsMap } from '../../../../shared/widgets/maps/schematic_points_map';
 import { CentredMessage, CentredProgress } from '../../../../shared/widgets/screen_scaffold';
-import { useMounted } from '../../../auth/presentation/use_mounted';
-import { TechnicianAppBar } from '../../../technician/presentation/technician_app_bar';
+import { useMounted } from '../../../../shared/hooks/use_mounted';
+import { TechnicianAppBar } from '../../../../shared/widgets/technician_app_bar';
 import { treatedCounts } from '../../domain/campaign_figures';
 import { CAMPAIGN_GREEN, CAMPAIGN_RED } from '../campaign_cards';
 import {

@@ -1,0 +1,271 @@
+import { ClientImportParseException, ClientImportParseFailure } from './client_import_parse_exception';
+import { emptyImportTable, type ImportCell, type ImportSheet, type ImportTable } from './import_table';
+import type { XlsxArchive } from './xlsx_archive';
+import { LAST_COLUMN_INDEX, XlsxRefusal, XlsxRefusedException } from './xlsx_refused_exception';
+import { decodeStrictUtf8, readXmlDocument, type XmlEvents } from './xml_document';
+
+const SHARED_STRINGS = 'xl/sharedStrings.xml';
+const WORKBOOK = 'xl/workbook.xml';
+const WORKSHEETS = 'xl/worksheets/';
+
+/** Streams the entry at `path` through `events`; false when the archive has no such entry. */
+function readEntry(archive: XlsxArchive, path: string, events: XmlEvents): boolean {
+  const bytes = archive.bytesOf(path);
+  if (!bytes) return false;
+  readXmlDocument(decodeStrictUtf8(bytes), path, events);
+  return true;
+}
+
+/**
+ * Collects the texts of every "t" inside an element, at any depth: rich-text runs become one text. Feed it
+ * the events between the element's opening and closing tags.
+ */
+class RunTexts {
+  private depth = 0;
+  private parts: string[] = [];
+
+  open(name: string): void {
+    if (name === 't') this.depth++;
+  }
+
+  close(name: string): void {
+    if (name === 't') this.depth--;
+  }
+
+  text(text: string): void {
+    if (this.depth > 0) this.parts.push(text);
+  }
+
+  take(): string {
+    const joined = this.parts.length === 1 ? this.parts[0] : this.parts.join('');
+    this.parts = [];
+    this.depth = 0;
+    return joined;
+  }
+}
+
+export function _readSharedStrings(archive: XlsxArchive): string[] {
+  const strings: string[] = [];
+  // Depth of "si" elements around the current position: only outermost ones start a string.
+  let within = 0;
+  const runs = new RunTexts();
+  readEntry(archive, SHARED_STRINGS, {
+    open(name) {
+      if (name === 'si') within++;
+      else if (within > 0) runs.open(name);
+    },
+    close(name) {
+      if (name !== 'si') {
+        if (within > 0) runs.close(name);
+      } else if (--within === 0) strings.push(runs.take());
+    },
+    text(text) {
+      if (within > 0) runs.text(text);
+    },
+  });
+  return strings;
+}
+
+export function _readSheetNames(archive: XlsxArchive): string[] {
+  const names: string[] = [];
+  readEntry(archive, WORKBOOK, {
+    open(name, attributes) {
+      if (name === 'sheet') names.push(attributes.name ?? '');
+    },
+  });
+  return names;
+}
+
+/** Worksheet entries in the archive's own order. */
+export function worksheetPaths(archive: XlsxArchive): string[] {
+  return archive.names.filter((name) => name.startsWith(WORKSHEETS) && name.endsWith('.xml'));
+}
+
+function countRowTags(text: string): number {
+  let count = 0;
+  for (let at = text.indexOf('<row'); at !== -1; at = text.indexOf('<row', at + 4)) count++;
+  return count;
+}
+
+/** The worksheet with the most "<row" tags; the first of equals wins. */
+export function _pickMostPopulatedSheet(archive: XlsxArchive): string | undefined {
+  const paths = worksheetPaths(archive);
+  if (paths.length <= 1) return paths[0];
+  let best = paths[0];
+  let bestCount = -1;
+  for (const path of paths) {
+    const count = countRowTags(decodeStrictUtf8(archive.bytesOf(path)!));
+    if (count > bestCount) {
+      best = path;
+      bestCount = count;
+    }
+  }
+  return best;
+}
+
+const A = 65;
+const Z = 90;
+
+/** The 0-based column of a reference's leading capital letters (B7 is 1); undefined without letters. */
+function columnOfReference(reference: string): number | undefined {
+  let number = 0;
+  let at = 0;
+  for (; at < reference.length; at++) {
+    const code = reference.charCodeAt(at);
+    if (code < A || code > Z) break;
+    number = number * 26 + (code - A + 1);
+    // Past XFD already: the rest cannot bring it back.
+    if (number > LAST_COLUMN_INDEX + 1) return number - 1;
+  }
+  return at === 0 ? undefined : number - 1;
+}
+
+const INTEGER = /^\s*[+-]?\d+\s*$/;
+
+/** The stored value of a cell of that type, from its first "v" text or its inline string. */
+function cellValue(
+  type: string | undefined,
+  value: string | undefined,
+  inline: string | undefined,
+  sharedStrings: readonly string[],
+): ImportCell {
+  if (type === 's') {
+    const text = value ?? '';
+    if (!INTEGER.test(text)) return undefined;
+    const index = Number(text);
+    return index >= 0 && index < sharedStrings.length ? sharedStrings[index] : undefined;
+  }
+  if (type === 'inlineStr') return inline;
+  // Numbers, booleans, errors, formula results and date serials as stored.
+  return value;
+}
+
+/**
+ * The cells of every outermost "row", in document order. A cell is a direct child "c" of its row; its
+ * value is the text of its first direct child "v", or for an inline string the runs of its first direct
+ * child "is".
+ */
+function readRows(text: string, path: string, sharedStrings: readonly string[]): ImportCell[][] {
+  const rows: ImportCell[][] = [];
+  let depth = 0;
+  let rowDepth = -1;
+  let cells: ImportCell[] = [];
+  let running = 0;
+  // The cell being read, at depth rowDepth + 1.
+  let inCell = false;
+  let cellIndex = 0;
+  let cellType: string | undefined;
+  let value: string | undefined;
+  let inline: string | undefined;
+  // Which first child of the cell is being read: its "v" text, its "is" runs, or neither.
+  let capture: 'v' | 'is' | undefined;
+  let captured: string[] = [];
+  const runs = new RunTexts();
+
+  readXmlDocument(text, path, {
+    open(name, attributes) {
+      depth++;
+      if (rowDepth === -1) {
+        if (name === 'row') {
+          rowDepth = depth;
+          cells = [];
+          running = 0;
+        }
+        return;
+      }
+      if (!inCell) {
+        if (depth !== rowDepth + 1 || name !== 'c') return;
+        const reference = attributes.r;
+        const index = (reference === undefined ? undefined : columnOfReference(reference)) ?? running;
+        if (index > LAST_COLUMN_INDEX) {
+          throw new XlsxRefusedException(XlsxRefusal.columnOutOfRange, reference ?? String(index + 1));
+        }
+        inCell = true;
+        cellIndex = index;
+        cellType = attributes.t;
+        value = undefined;
+        inline = undefined;
+        return;
+      }
+      if (capture === undefined && depth === rowDepth + 2) {
+        if (name === 'v' && value === undefined) {
+          capture = 'v';
+          captured = [];
+        } else if (name === 'is' && inline === undefined) {
+          capture = 'is';
+        }
+        return;
+      }
+      if (capture === 'is') runs.open(name);
+    },
+    text(text) {
+      if (capture === 'v') captured.push(text);
+      else if (capture === 'is') runs.text(text);
+    },
+    close(name) {
+      if (capture !== undefined && depth === rowDepth + 2) {
+        if (capture === 'v') value = captured.join('');
+        else inline = runs.take();
+        capture = undefined;
+      } else if (capture === 'is') {
+        runs.close(name);
+      } else if (inCell && depth === rowDepth + 1) {
+        // Assigning past the end leaves absent cells in the gap; a repeated column replaces the earlier cell.
+        cells[cellIndex] = cellValue(cellType, value, inline, sharedStrings);
+        if (cells.length <= cellIndex) cells.length = cellIndex + 1;
+        running = cellIndex + 1;
+        inCell = false;
+      } else if (depth === rowDepth) {
+        rows.push(cells);
+        rowDepth = -1;
+      }
+      depth--;
+    },
+  });
+  return rows;
+}
+
+function isBlank(cells: readonly ImportCell[]): boolean {
+  for (let i = 0; i < cells.length; i++) {
+    if (cells[i]?.trim()) return false;
+  }
+  return true;
+}
+
+/** One worksheet as a table: blank rows dropped, the first kept row the headers. */
+export function _parseSheetFile(
+  bytes: Uint8Array,
+  path: string,
+  sharedStrings: readonly string[],
+): ImportTable {
+  const kept: ImportCell[][] = [];
+  for (const cells of readRows(decodeStrictUtf8(bytes), path, sharedStrings)) {
+    if (!isBlank(cells)) kept.push(cells);
+  }
+  if (kept.length === 0) return emptyImportTable;
+  const [first, ...rows] = kept;
+  return { headers: Array.from(first, (cell) => (cell ?? '').trim()), rows };
+}
+
+/** The table of the most populated worksheet. */
+export function _parseXlsxBytes(archive: XlsxArchive): ImportTable {
+  // Several sheets are all read to count their rows.
+  archive.reserve([SHARED_STRINGS, ...worksheetPaths(archive)]);
+  const sharedStrings = _readSharedStrings(archive);
+  const path = _pickMostPopulatedSheet(archive);
+  if (path === undefined) throw new ClientImportParseException(ClientImportParseFailure.noSheet, '');
+  return _parseSheetFile(archive.bytesOf(path)!, path, sharedStrings);
+}
+
+/** Every worksheet by path in character-code order, named by the workbook's list in that order. */
+export function parseXlsxSheets(archive: XlsxArchive): ImportSheet[] {
+  const paths = worksheetPaths(archive).sort();
+  archive.reserve([SHARED_STRINGS, WORKBOOK, ...paths]);
+  const sharedStrings = _readSharedStrings(archive);
+  const names = _readSheetNames(archive);
+  if (paths.length === 0) throw new ClientImportParseException(ClientImportParseFailure.noSheet, '');
+  return paths.map((path, i) => ({
+    name: names[i] ?? `Sheet${i + 1}`,
+    ..._parseSheetFile(archive.bytesOf(path)!, path, sharedStrings),
+  }));
+}

@@ -1,0 +1,436 @@
+// Building blocks of the monitoring PDFs: a floor plan with its risk areas and device markers, the
+// section heading and the legend entry. The plan frame is one SVG clipped to W × H over the plan picture.
+import type { Content } from 'pdfmake/interfaces';
+import { encodeBase64 } from '../../../../common/base64';
+import { checkedHeaderSize } from '../../../core/utils/raster_image';
+import { pdfImageOf } from '../../../core/pdf/pdf_image';
+import { argbToHex } from '../../../shared/widgets/argb_color';
+import { renderRiskZonesPng } from '../data/risk_zones_png';
+import { DeviceMarkerShape, deviceMarkerIsRectangle, deviceMarkerStyle } from '../domain/device_marker_style';
+import { FloorPlanKind } from '../../../core/database/tables/floor_plan_enums';
+import { MarkerStatus } from '../domain/marker_status';
+import { decodePlanShapes, PlanShapeType, type PlanShape } from '../domain/plan_shapes';
+import type { PlanAreaSnapshot, PlanMarkerSnapshot, PlanSnapshot } from '../domain/plan_snapshot';
+
+/** The marker colours of the PDFs, by status. */
+export const pdfMarkerStatusColors: Readonly<Record<MarkerStatus, string>> = {
+  [MarkerStatus.none]: '#9AA3B2',
+  [MarkerStatus.normal]: '#2E9E6B',
+  [MarkerStatus.attention]: '#E8A317',
+  [MarkerStatus.critical]: '#D64545',
+};
+
+export const MonitoringPdfColors = {
+  navy: '#102347',
+  frame: '#E3E7EE',
+  placeholder: '#F5F7FA',
+  secondary: '#6B7280',
+  accent: '#E8710A',
+  white: '#FFFFFF',
+} as const;
+
+/** A colour of the PDF writer: "#RRGGBB" with an opacity. */
+export interface PdfColor {
+  readonly hex: string;
+  readonly opacity: number;
+}
+
+/** A stored ARGB colour as the writer takes it. */
+export function pdfColorOfArgb(argb: number): PdfColor {
+  const value = argb >>> 0;
+  return { hex: argbToHex(value), opacity: ((value >>> 24) & 0xff) / 255 };
+}
+
+const opaque = (hex: string): PdfColor => ({ hex, opacity: 1 });
+
+export const DEFAULT_PLAN_MAX_WIDTH = 523;
+export const DEFAULT_PLAN_MAX_HEIGHT = 470;
+const PLACEHOLDER_TEXT_SIZE = 10;
+
+export interface PlanBlockOptions {
+  /** A marker's colour; the marker's status colour when absent. */
+  readonly colorOf?: (marker: PlanMarkerSnapshot) => PdfColor;
+  readonly maxWidth?: number;
+  readonly maxHeight?: number;
+  /** Drawn as the section heading above the plan. */
+  readonly title?: string;
+}
+
+/** The size a plan is drawn at and the radius of its markers. */
+export function planDrawnSize(
+  plan: Pick<PlanSnapshot, 'widthPx' | 'heightPx'>,
+  maxWidth = DEFAULT_PLAN_MAX_WIDTH,
+  maxHeight = DEFAULT_PLAN_MAX_HEIGHT,
+): { width: number; height: number; radius: number } {
+  const aspect = plan.widthPx / Math.max(plan.heightPx, 1);
+  let width = maxWidth;
+  let height = width / aspect;
+  if (height > maxHeight) {
+    height = maxHeight;
+    width = maxHeight * aspect;
+  }
+  const radius = Math.min(9, Math.max(4.5, width * 0.0125));
+  return { width, height, radius };
+}
+
+/** 2r × 0.66 for the kinds drawn as rectangles, else 2r. */
+export function markerHeight(marker: Pick<PlanMarkerSnapshot, 'deviceKind'>, r: number): number {
+  return deviceMarkerIsRectangle(marker.deviceKind) ? 2 * r * 0.66 : 2 * r;
+}
+
+/** The label size of a badge of radius r. */
+export function markerLabelSize(marker: Pick<PlanMarkerSnapshot, 'label' | 'deviceKind'>, r: number): number {
+  const size = [...marker.label].length <= 2 ? r * 1.05 : r * 0.8;
+  return deviceMarkerStyle(marker.deviceKind).shape === DeviceMarkerShape.triangle ? size * 0.8 : size;
+}
+
+/** Where a badge lies in the frame: centred on the marker's position. */
+export function markerBox(
+  marker: PlanMarkerSnapshot,
+  r: number,
+  width: number,
+  height: number,
+): { left: number; top: number; width: number; height: number } {
+  const h = markerHeight(marker, r);
+  return { left: marker.x * width - r, top: marker.y * height - h / 2, width: 2 * r, height: h };
+}
+
+const n = (value: number) => +value.toFixed(3);
+
+/** Text in an SVG document: stored texts never become markup. */
+export function escapeXml(text: string): string {
+  return text.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&apos;' })[c]!,
+  );
+}
+
+const fillOf = (color: PdfColor) => `fill="${color.hex}" fill-opacity="${n(color.opacity)}"`;
+const strokeOf = (color: PdfColor, width: number) =>
+  `stroke="${color.hex}" stroke-opacity="${n(color.opacity)}" stroke-width="${n(width)}"`;
+
+const polygonVertices: Partial<Record<DeviceMarkerShape, readonly (readonly [number, number])[]>> = {
+  [DeviceMarkerShape.triangle]: [
+    [0.5, 0.03],
+    [0.98, 0.93],
+    [0.02, 0.93],
+  ],
+  [DeviceMarkerShape.diamond]: [
+    [0.5, 0.0],
+    [1.0, 0.5],
+    [0.5, 1.0],
+    [0.0, 0.5],
+  ],
+  [DeviceMarkerShape.hexagon]: [
+    [0.25, 0.06],
+    [0.75, 0.06],
+    [1.0, 0.5],
+    [0.75, 0.94],
+    [0.25, 0.94],
+    [0.0, 0.5],
+  ],
+  [DeviceMarkerShape.octagon]: [
+    [0.3, 0.0],
+    [0.7, 0.0],
+    [1.0, 0.3],
+    [1.0, 0.7],
+    [0.7, 1.0],
+    [0.3, 1.0],
+    [0.0, 0.7],
+    [0.0, 0.3],
+  ],
+};
+
+function centredLabel(text: string, cx: number, cy: number, size: number, color: string): string {
+  return (
+    `<text x="${n(cx)}" y="${n(cy)}" font-size="${n(size)}" font-weight="bold" fill="${color}" ` +
+    `text-anchor="middle" dominant-baseline="central">${escapeXml(text)}</text>`
+  );
+}
+
+/** The badge of one marker as SVG, its box's top-left corner at the origin. */
+export function markerDot(marker: PlanMarkerSnapshot, color: PdfColor | undefined, r: number): string {
+  const fill = color ?? opaque(pdfMarkerStatusColors[marker.status]);
+  const shape = deviceMarkerStyle(marker.deviceKind).shape;
+  const size = markerLabelSize(marker, r);
+  const white = opaque(MonitoringPdfColors.white);
+  const labelColor = shape === DeviceMarkerShape.outline ? fill.hex : MonitoringPdfColors.white;
+  const d = 2 * r;
+  const vertices = polygonVertices[shape];
+  if (vertices) {
+    const points = vertices.map(([fx, fy]) => `${n(fx * d)},${n(fy * d)}`).join(' ');
+    // The triangle's label sits below its narrow top.
+    const labelTop = shape === DeviceMarkerShape.triangle ? 0.3 * d : 0;
+    return (
+      `<polygon points="${points}" ${fillOf(fill)} ${strokeOf(white, 0.6)} stroke-linejoin="round"/>` +
+      centredLabel(marker.label, r, labelTop + (d - labelTop) / 2, size, labelColor)
+    );
+  }
+  const h = markerHeight(marker, r);
+  let outline: string;
+  switch (shape) {
+    case DeviceMarkerShape.roundedSquare:
+      outline = `<rect width="${n(d)}" height="${n(h)}" rx="${n(r * 0.35)}" ${fillOf(fill)} ${strokeOf(white, 0.6)}/>`;
+      break;
+    case DeviceMarkerShape.rectangle:
+      outline = `<rect width="${n(d)}" height="${n(h)}" rx="${n(r * 0.16)}" ${fillOf(fill)} ${strokeOf(white, 0.6)}/>`;
+      break;
+    case DeviceMarkerShape.ring:
+      outline = `<circle cx="${n(r)}" cy="${n(r)}" r="${n(r)}" ${fillOf(fill)} ${strokeOf(white, r * 0.22)}/>`;
+      break;
+    case DeviceMarkerShape.outline:
+      outline = `<circle cx="${n(r)}" cy="${n(r)}" r="${n(r)}" ${fillOf(white)} ${strokeOf(fill, 1.2)}/>`;
+      break;
+    default:
+      outline = `<circle cx="${n(r)}" cy="${n(r)}" r="${n(r)}" ${fillOf(fill)} ${strokeOf(white, 0.6)}/>`;
+  }
+  return outline + centredLabel(marker.label, r, h / 2, size, labelColor);
+}
+
+/**
+ * The drawn shapes except texts. The group's y axis points up from the frame's bottom edge, so a plan y
+ * becomes H − y × H as in every vector painting of the plans.
+ */
+export function drawnShapesSvg(shapes: readonly PlanShape[], width: number, height: number): string {
+  const parts: string[] = [];
+  for (const shape of shapes) {
+    if (shape.type === PlanShapeType.text) continue;
+    const color = pdfColorOfArgb(shape.color);
+    const line = Math.max(0.6, shape.strokeWidth * width);
+    const x1 = shape.x1 * width;
+    const x2 = shape.x2 * width;
+    const y1 = height - shape.y1 * height;
+    const y2 = height - shape.y2 * height;
+    const paint = shape.filled
+      ? `${fillOf(color)} stroke="none"`
+      : `fill="none" ${strokeOf(color, line)} stroke-linecap="round"`;
+    switch (shape.type) {
+      case PlanShapeType.line:
+        parts.push(
+          `<line x1="${n(x1)}" y1="${n(y1)}" x2="${n(x2)}" y2="${n(y2)}" ${strokeOf(color, line)} stroke-linecap="round"/>`,
+        );
+        break;
+      case PlanShapeType.rectangle:
+        parts.push(
+          `<rect x="${n(Math.min(x1, x2))}" y="${n(Math.min(y1, y2))}" width="${n(Math.abs(x1 - x2))}" ` +
+            `height="${n(Math.abs(y1 - y2))}" ${paint}/>`,
+        );
+        break;
+      case PlanShapeType.ellipse:
+        parts.push(
+          `<ellipse cx="${n((x1 + x2) / 2)}" cy="${n((y1 + y2) / 2)}" rx="${n(Math.abs(x1 - x2) / 2)}" ` +
+            `ry="${n(Math.abs(y1 - y2) / 2)}" ${paint}/>`,
+        );
+        break;
+    }
+  }
+  return `<g transform="matrix(1 0 0 -1 0 ${n(height)})">${parts.join('')}</g>`;
+}
+
+function textShapesSvg(shapes: readonly PlanShape[], width: number, height: number): string {
+  return shapes
+    .filter((shape) => shape.type === PlanShapeType.text)
+    .map((shape) => {
+      const color = pdfColorOfArgb(shape.color);
+      return (
+        `<text x="${n(shape.x1 * width)}" y="${n(shape.y1 * height)}" font-size="${n(shape.textSize * height * 0.8)}" ` +
+        `font-weight="bold" ${fillOf(color)} dominant-baseline="text-before-edge">${escapeXml(shape.text)}</text>`
+      );
+    })
+    .join('');
+}
+
+/** The risk zones of a snapshot as a picture stretched over the frame; null when none can be drawn. */
+export async function riskAreasLayer(
+  plan: PlanSnapshot,
+  width: number,
+  height: number,
+): Promise<string | null> {
+  const colors = new Map<number, number>();
+  for (const area of plan.areas) colors.set(area.zoneId, area.color);
+  const png = await renderRiskZonesPng(plan.areaGeometries, colors, width / Math.max(height, 1));
+  if (!png) return null;
+  return `<image x="0" y="0" width="${n(width)}" height="${n(height)}" preserveAspectRatio="none" href="data:image/png;base64,${encodeBase64(png)}"/>`;
+}
+
+const isJpeg = (b: Uint8Array) => b.length > 3 && b[0] === 0xff && b[1] === 0xd8;
+
+/**
+ * A plan picture for the writer. A JPEG goes in by its header alone: the writer copies its data without
+ * decoding it, and a large photo would cost seconds to decode; anything else must decode first.
+ */
+async function planPicture(bytes: Uint8Array | null | undefined): Promise<string | null> {
+  if (!bytes || bytes.length === 0) return null;
+  if (isJpeg(bytes)) {
+    try {
+      checkedHeaderSize(bytes);
+      return `data:image/jpeg;base64,${encodeBase64(bytes)}`;
+    } catch {
+      return null;
+    }
+  }
+  return (await pdfImageOf(bytes))?.image ?? null;
+}
+
+/** One entry per zone, at the place of its first area, described by its last. */
+export function legendAreas(areas: readonly PlanAreaSnapshot[]): PlanAreaSnapshot[] {
+  const byZone = new Map<number, PlanAreaSnapshot>();
+  for (const area of areas) byZone.set(area.zoneId, area);
+  return [...byZone.values()];
+}
+
+function areaLegend(plan: PlanSnapshot, areaLabel: (area: PlanAreaSnapshot) => string): Content {
+  const entries = legendAreas(plan.areas).map((area): Content => {
+    const color = pdfColorOfArgb(area.color);
+    return {
+      columns: [
+        {
+          width: 8,
+          svg:
+            `<svg xmlns="http://www.w3.org/2000/svg" width="8" height="8"><rect x="0.4" y="0.4" width="7.2" height="7.2" ` +
+            `fill="${color.hex}" fill-opacity="${n(color.opacity * 0.35)}" ${strokeOf(color, 0.8)}/></svg>`,
+          margin: [0, 0.5, 0, 0],
+        },
+        { width: 'auto', text: areaLabel(area), fontSize: 7.5, color: MonitoringPdfColors.secondary },
+      ],
+      columnGap: 4,
+      width: 'auto',
+    } as Content;
+  });
+  return wrappingRow(entries, 12, 3);
+}
+
+/** Entries side by side, a new line after every five: the writer has no row that wraps by itself. */
+export function wrappingRow(entries: readonly Content[], gap: number, lineGap: number): Content {
+  const PER_LINE = 5;
+  const rows: Content[] = [];
+  for (let start = 0; start < entries.length; start += PER_LINE) {
+    rows.push({
+      columns: entries.slice(start, start + PER_LINE).map((entry) => ({ width: 'auto', stack: [entry] })),
+      columnGap: gap,
+      margin: [0, start === 0 ? 0 : lineGap, 0, 0],
+    } as Content);
+  }
+  return { stack: rows };
+}
+
+/**
+ * One plan drawn W × H: the picture or the drawn shapes, the risk areas, the drawn texts and the markers,
+ * all clipped to the frame, with the plan's name above and its zones' legend below.
+ */
+export async function planBlock(
+  plan: PlanSnapshot,
+  imageBytes: Uint8Array | null | undefined,
+  areaLabel: (area: PlanAreaSnapshot) => string,
+  { colorOf, maxWidth, maxHeight, title }: PlanBlockOptions = {},
+): Promise<Content> {
+  const { width: W, height: H, radius: r } = planDrawnSize(plan, maxWidth, maxHeight);
+  const drawn = plan.kind === FloorPlanKind.drawn;
+  const shapes = drawn ? decodeShapesOrNone(plan.shapesJson) : [];
+  const picture = drawn ? null : await planPicture(imageBytes);
+
+  const layers: string[] = [];
+  if (drawn) {
+    layers.push(`<rect width="${n(W)}" height="${n(H)}" fill="#FFFFFF"/>`);
+    layers.push(drawnShapesSvg(shapes, W, H));
+  } else if (!picture) {
+    layers.push(`<rect width="${n(W)}" height="${n(H)}" fill="${MonitoringPdfColors.placeholder}"/>`);
+    layers.push(
+      centredLabel('-', W / 2, H / 2, PLACEHOLDER_TEXT_SIZE, MonitoringPdfColors.secondary).replace(
+        'font-weight="bold" ',
+        '',
+      ),
+    );
+  }
+  if (plan.areas.length > 0) {
+    const areas = await riskAreasLayer(plan, W, H);
+    if (areas) layers.push(areas);
+  }
+  layers.push(textShapesSvg(shapes, W, H));
+  for (const marker of plan.markers) {
+    const box = markerBox(marker, r, W, H);
+    layers.push(
+      `<g transform="translate(${n(box.left)} ${n(box.top)})">${markerDot(marker, colorOf?.(marker), r)}</g>`,
+    );
+  }
+  // The border lies inside the frame, as a box's border does.
+  layers.push(
+    `<rect x="0.4" y="0.4" width="${n(Math.max(0, W - 0.8))}" height="${n(Math.max(0, H - 0.8))}" fill="none" ` +
+      `stroke="${MonitoringPdfColors.frame}" stroke-width="0.8"/>`,
+  );
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${n(W)}" height="${n(H)}" viewBox="0 0 ${n(W)} ${n(H)}">` +
+    `<defs><clipPath id="frame"><rect width="${n(W)}" height="${n(H)}"/></clipPath></defs>` +
+    `<g clip-path="url(#frame)">${layers.join('')}</g></svg>`;
+
+  // The picture lies under the drawing without taking room of its own: laid after it (or before it in
+  // the flow) it would make the frame count twice its height where the page breaks, and push the plan,
+  // or a blank page, on. A JPEG stays a picture node, which the writer copies without parsing it.
+  const frame: Content[] = picture
+    ? [
+        { image: picture, width: W, height: H, relativePosition: { x: 0, y: 0 } } as Content,
+        { svg, width: W, height: H } as Content,
+      ]
+    : [{ svg, width: W, height: H } as Content];
+
+  const column: Content[] = [];
+  if (title !== undefined) column.push({ stack: [sectionTitle(title)], margin: [0, 0, 0, 6] });
+  column.push({
+    text: plan.name,
+    fontSize: 9.5,
+    bold: true,
+    color: MonitoringPdfColors.navy,
+    margin: [0, 0, 0, 3],
+  });
+  column.push({ stack: frame, unbreakable: true, planFrame: { width: W, height: H, radius: r } } as Content);
+  if (plan.areas.length > 0) column.push({ stack: [areaLegend(plan, areaLabel)], margin: [0, 4, 0, 0] });
+  // The name, the frame and the legend stay on one page.
+  return { stack: column, unbreakable: true };
+}
+
+function decodeShapesOrNone(text: string | null): readonly PlanShape[] {
+  try {
+    return decodePlanShapes(text);
+  } catch {
+    return [];
+  }
+}
+
+/** A section heading: an orange bar and the title in dark blue. */
+export function sectionTitle(text: string): Content {
+  return {
+    columns: [
+      {
+        width: 3,
+        canvas: [{ type: 'rect', x: 0, y: 0, w: 3, h: 14, r: 2, color: MonitoringPdfColors.accent }],
+      },
+      {
+        width: '*',
+        text,
+        fontSize: 13,
+        bold: true,
+        color: MonitoringPdfColors.navy,
+        // Centred on the 14-point bar.
+        lineHeight: 1.077,
+        lineHeightMode: 'css',
+      },
+    ],
+    columnGap: 7,
+  } as Content;
+}
+
+/** One legend entry: a 7-point dot in the colour and the text. */
+export function legendDot(color: string, text: string): Content {
+  return {
+    columns: [
+      {
+        width: 7,
+        canvas: [{ type: 'ellipse', x: 3.5, y: 3.5, r1: 3.5, r2: 3.5, color }],
+        margin: [0, 1.5, 0, 0],
+      },
+      { width: 'auto', text, fontSize: 7.5, color: MonitoringPdfColors.secondary },
+    ],
+    columnGap: 4,
+    width: 'auto',
+  } as Content;
+}

@@ -1,0 +1,69 @@
+import { FunctionsHttpError, type SupabaseClient } from '@supabase/supabase-js';
+import { eq } from 'drizzle-orm';
+import type { CloudSyncService } from '../../../../core/cloud/cloud_sync_service';
+import type { AppDatabase } from '../../../../core/database/app_database';
+import { clients } from '../../../../core/database/tables/clients';
+import { redact } from '../../../../core/diagnostics/redact';
+
+/** How sending a client its portal access ended. */
+export enum ClientAccessResult {
+  /** The backend has the row and the e-mail left. */
+  sent = 'sent',
+  /** The row or the request did not reach the backend. */
+  offline = 'offline',
+  /** Nothing to send, or the backend answered without sending. */
+  notSent = 'notSent',
+}
+
+// The reply can carry the caller's own text back; it goes to the log masked like every secret.
+const log = (text: string) => console.info(redact(`[ClientAccess] email non inviata: ${text}`));
+
+/**
+ * Sends a client its portal access: makes sure the row with its password hash is on the backend, then asks
+ * the "client-access" function to e-mail the credentials. The plain password leaves the device only here.
+ */
+export class ClientAccessSender {
+  constructor(
+    private readonly db: AppDatabase,
+    private readonly sync: CloudSyncService,
+    private readonly backend: SupabaseClient,
+  ) {}
+
+  /** Never throws for backend or network problems. */
+  async send(clientId: number, password: string, language?: string | null): Promise<ClientAccessResult> {
+    const row = await this.db.clients.single(eq(clients.id, clientId));
+    if (!row || (row.loginEmail?.trim() ?? '') === '') return ClientAccessResult.notSent;
+    try {
+      if (!(await this.sync.pushClient(row, { includePassword: true }))) return ClientAccessResult.offline;
+      const body: Record<string, unknown> = { clientId, password };
+      if (language) body.language = language;
+      const { data, error } = await this.backend.functions.invoke('client-access', { body });
+      if (!error) {
+        const sent =
+          typeof data === 'object' && data !== null && !Array.isArray(data) && data.status === 'sent';
+        return sent ? ClientAccessResult.sent : ClientAccessResult.notSent;
+      }
+      if (error instanceof FunctionsHttpError) {
+        log(`${await statusAndDetails(error)}`);
+        return ClientAccessResult.notSent;
+      }
+      log(String(error));
+      return ClientAccessResult.offline;
+    } catch (error) {
+      log(String(error));
+      return ClientAccessResult.offline;
+    }
+  }
+}
+
+async function statusAndDetails(error: FunctionsHttpError): Promise<string> {
+  const response = (error as { context?: unknown }).context;
+  if (!(response instanceof Response)) return String(error);
+  let details: string;
+  try {
+    details = await response.text();
+  } catch {
+    details = '';
+  }
+  return `${response.status} ${details}`;
+}

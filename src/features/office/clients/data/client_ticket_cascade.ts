@@ -1,0 +1,25 @@
+import { and, eq, inArray, or } from 'drizzle-orm';
+import type { AppDatabase } from '../../../../core/database/app_database';
+import { pendingPushes } from '../../../../core/database/tables/pending_pushes';
+import { ticketMessages } from '../../../../core/database/tables/ticket_messages';
+import { tickets } from '../../../../core/database/tables/tickets';
+
+/**
+ * Removes a client's tickets with their messages and queued pushes, as the backend's references do when the
+ * client is deleted there (the local database enforces none).
+ */
+export async function deleteClientTicketsLocally(db: AppDatabase, clientId: number): Promise<void> {
+  const ticketIds = (await db.tickets.select({ where: eq(tickets.clientId, clientId) })).map((t) => t.id);
+  if (ticketIds.length === 0) return;
+  const messageIds = (
+    await db.ticketMessages.select({ where: inArray(ticketMessages.ticketId, ticketIds) })
+  ).map((m) => m.id);
+  await db.pendingPushes.delete(
+    or(
+      and(eq(pendingPushes.targetTableName, 'tickets'), inArray(pendingPushes.recordId, ticketIds)),
+      and(eq(pendingPushes.targetTableName, 'ticket_messages'), inArray(pendingPushes.recordId, messageIds)),
+    ),
+  );
+  await db.ticketMessages.delete(inArray(ticketMessages.ticketId, ticketIds));
+  await db.tickets.delete(inArray(tickets.id, ticketIds));
+}

@@ -1,0 +1,45 @@
+import { atom } from 'jotai';
+import { cloudSyncServiceProvider } from '../../../../core/cloud/cloud_sync_provider';
+import { supabaseStorageServiceProvider } from '../../../../core/cloud/storage/supabase_storage_provider';
+import { appDatabaseProvider } from '../../../../core/database/app_database_provider';
+import type { Intervention } from '../../../../core/database/tables/interventions';
+import { dateRangeKey, type DateRange } from '../../../../core/providers/date_range';
+import { watchedLoadable } from '../../../../core/providers/loadable';
+import { releasedFamily } from '../../../../core/providers/released_family';
+import { currentCompanyCodeProvider } from '../../../../core/session/session_provider';
+import { OfficeInterventionRepositoryImpl } from '../data/office_intervention_repository_impl';
+import type { OfficeInterventionRepository } from '../domain/office_intervention_repository';
+
+export const officeInterventionRepositoryProvider = atom<Promise<OfficeInterventionRepository>>(
+  async (get) =>
+    new OfficeInterventionRepositoryImpl(
+      await get(appDatabaseProvider),
+      await get(cloudSyncServiceProvider),
+      await get(supabaseStorageServiceProvider),
+    ),
+);
+
+/** The company's visits planned in the window, by planned time; a calendar page's member goes when it closes. */
+export const calendarRangeProvider = releasedFamily(
+  (range: DateRange) =>
+    watchedLoadable<Intervention[]>(async (get) => {
+      const companyCode = get(currentCompanyCodeProvider);
+      const repository = get(officeInterventionRepositoryProvider);
+      return (await repository).watchInRange(companyCode, range.start, range.end);
+    }),
+  dateRangeKey,
+);
+
+/** Reports waiting for the office (returned ones included), latest completion first. */
+export const pendingApprovalsProvider = watchedLoadable<Intervention[]>(async (get) => {
+  const companyCode = get(currentCompanyCodeProvider);
+  const repository = get(officeInterventionRepositoryProvider);
+  return (await repository).watchPendingApprovals(companyCode);
+});
+
+/** Approved reports, latest approval first. */
+export const allApprovedInterventionsProvider = watchedLoadable<Intervention[]>(async (get) => {
+  const companyCode = get(currentCompanyCodeProvider);
+  const repository = get(officeInterventionRepositoryProvider);
+  return (await repository).watchAllApproved(companyCode);
+});

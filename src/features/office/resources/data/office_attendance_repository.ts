@@ -1,0 +1,73 @@
+import { and, desc, eq, gte, lt } from 'drizzle-orm';
+import type { CloudSyncService } from '../../../../core/cloud/cloud_sync_service';
+import { pushTechnicianExpense } from '../../../../core/cloud/tables/attendance_sync';
+import type { AppDatabase } from '../../../../core/database/app_database';
+import {
+  technicianAttendances,
+  type TechnicianAttendance,
+} from '../../../../core/database/tables/technician_attendances';
+import {
+  technicianExpenses,
+  type TechnicianExpense,
+} from '../../../../core/database/tables/technician_expenses';
+import type { Watch } from '../../../../core/database/watch';
+import { now } from '../../../../../common/clock';
+import { inBackground } from '../../../../core/utils/in_background';
+
+/** The office's view of the technicians' shifts and expenses. */
+export interface OfficeAttendanceRepository {
+  /** Shifts whose rounded clock-in lies in [start, end), newest rounded clock-in first. */
+  watchAttendances(companyCode: string, start: Date, end: Date): Watch<TechnicianAttendance[]>;
+  /** Expenses entered in [start, end), newest first, whatever the day of their shift. */
+  watchExpenses(companyCode: string, start: Date, end: Date): Watch<TechnicianExpense[]>;
+  /** Marks an expense reimbursed (now) or not; the push runs on its own. */
+  setExpenseReimbursed(expenseId: number, reimbursed: boolean): Promise<void>;
+}
+
+export class OfficeAttendanceRepositoryImpl implements OfficeAttendanceRepository {
+  constructor(
+    private readonly db: AppDatabase,
+    readonly sync: CloudSyncService,
+    private readonly clock: () => Date = now,
+  ) {}
+
+  watchAttendances(companyCode: string, start: Date, end: Date): Watch<TechnicianAttendance[]> {
+    return this.db.watch([technicianAttendances], (db) =>
+      db.technicianAttendances.select({
+        where: and(
+          eq(technicianAttendances.companyCode, companyCode),
+          gte(technicianAttendances.clockInRounded, start),
+          lt(technicianAttendances.clockInRounded, end),
+        ),
+        orderBy: [desc(technicianAttendances.clockInRounded), desc(technicianAttendances.id)],
+      }),
+    );
+  }
+
+  watchExpenses(companyCode: string, start: Date, end: Date): Watch<TechnicianExpense[]> {
+    return this.db.watch([technicianExpenses], (db) =>
+      db.technicianExpenses.select({
+        where: and(
+          eq(technicianExpenses.companyCode, companyCode),
+          gte(technicianExpenses.createdAt, start),
+          lt(technicianExpenses.createdAt, end),
+        ),
+        orderBy: [desc(technicianExpenses.createdAt), desc(technicianExpenses.id)],
+      }),
+    );
+  }
+
+  async setExpenseReimbursed(expenseId: number, reimbursed: boolean): Promise<void> {
+    await this.db.technicianExpenses.update(
+      { reimbursed, reimbursedAt: reimbursed ? this.clock() : null },
+      eq(technicianExpenses.id, expenseId),
+    );
+    inBackground('CloudSync', 'invio del rimborso non riuscito', () => this.pushExpenseToCloud(expenseId));
+  }
+
+  private async pushExpenseToCloud(expenseId: number): Promise<void> {
+    const row = await this.db.technicianExpenses.single(eq(technicianExpenses.id, expenseId));
+    if (!row) throw new Error(`expense ${expenseId} not found`);
+    await pushTechnicianExpense(this.sync, row);
+  }
+}

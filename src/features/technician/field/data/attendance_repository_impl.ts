@@ -1,0 +1,155 @@
+import { and, desc, eq, isNull } from 'drizzle-orm';
+import type { CloudSyncService } from '../../../../core/cloud/cloud_sync_service';
+import {
+  pushTechnicianAttendance,
+  pushTechnicianExpense,
+} from '../../../../core/cloud/tables/attendance_sync';
+import type { AppDatabase } from '../../../../core/database/app_database';
+import {
+  technicianAttendances,
+  type TechnicianAttendance,
+} from '../../../../core/database/tables/technician_attendances';
+import { technicianExpenses } from '../../../../core/database/tables/technician_expenses';
+import type { Watch } from '../../../../core/database/watch';
+import { inBackground } from '../../../../core/utils/in_background';
+import { roundToNearestHalfHour } from '../domain/attendance_rules';
+import {
+  OpenShiftExistsException,
+  type AttendanceRepository,
+  type ExpenseEntry,
+} from '../domain/attendance_repository';
+import type { NetworkTimeService } from './network_time_service';
+
+export const ATTENDANCE_HISTORY_LIMIT = 30;
+
+const shiftById = (id: number) => eq(technicianAttendances.id, id);
+const openShiftOf = (technicianId: number) =>
+  and(eq(technicianAttendances.technicianId, technicianId), isNull(technicianAttendances.clockOutRounded));
+
+const background = (what: string, work: () => Promise<unknown>) => inBackground('Presenze', what, work);
+
+export class AttendanceRepositoryImpl implements AttendanceRepository {
+  /** One clock-in at a time per technician, for the whole process: two quick taps give one open shift. */
+  private static clockIns = new Map<number, Promise<unknown>>();
+
+  constructor(
+    private readonly db: AppDatabase,
+    private readonly sync: CloudSyncService,
+    private readonly time: NetworkTimeService,
+  ) {}
+
+  watchOpenShift(technicianId: number): Watch<TechnicianAttendance | undefined> {
+    return this.db.watch([technicianAttendances], async (db) => {
+      const rows = await db.technicianAttendances.select({
+        where: openShiftOf(technicianId),
+        orderBy: [desc(technicianAttendances.clockInRounded), desc(technicianAttendances.id)],
+        limit: 1,
+      });
+      return rows[0];
+    });
+  }
+
+  watchHistory(technicianId: number): Watch<TechnicianAttendance[]> {
+    return this.db.watch([technicianAttendances], (db) =>
+      db.technicianAttendances.select({
+        where: eq(technicianAttendances.technicianId, technicianId),
+        orderBy: [desc(technicianAttendances.clockInRounded), desc(technicianAttendances.id)],
+        limit: ATTENDANCE_HISTORY_LIMIT,
+      }),
+    );
+  }
+
+  clockIn(companyCode: string, technicianId: number, technicianName: string): Promise<TechnicianAttendance> {
+    const previous = AttendanceRepositoryImpl.clockIns.get(technicianId) ?? Promise.resolve();
+    const job = previous.then(
+      () => this.openShift(companyCode, technicianId, technicianName),
+      () => this.openShift(companyCode, technicianId, technicianName),
+    );
+    AttendanceRepositoryImpl.clockIns.set(technicianId, job);
+    void job
+      .finally(() => {
+        if (AttendanceRepositoryImpl.clockIns.get(technicianId) === job) {
+          AttendanceRepositoryImpl.clockIns.delete(technicianId);
+        }
+      })
+      .catch(() => undefined);
+    return job;
+  }
+
+  private async openShift(
+    companyCode: string,
+    technicianId: number,
+    technicianName: string,
+  ): Promise<TechnicianAttendance> {
+    await this.refuseWhileOpen(technicianId);
+    const at = await this.time.now();
+    // A shift may have arrived with a pull while the time was on its way.
+    const id = await this.db.transaction(async (tx) => {
+      await this.refuseWhileOpen(technicianId, tx);
+      return tx.technicianAttendances.insert({
+        companyCode,
+        technicianId,
+        technicianName,
+        clockInAt: at,
+        clockInRounded: roundToNearestHalfHour(at),
+      });
+    });
+    this.pushShift(id);
+    return this.db.technicianAttendances.getSingle(shiftById(id));
+  }
+
+  private async refuseWhileOpen(technicianId: number, db: AppDatabase = this.db): Promise<void> {
+    const open = await db.technicianAttendances.select({ where: openShiftOf(technicianId), limit: 1 });
+    if (open.length > 0) throw new OpenShiftExistsException(open[0].id);
+  }
+
+  async clockOut(shiftId: number): Promise<TechnicianAttendance> {
+    const at = await this.time.now();
+    const changed = await this.db.technicianAttendances.update(
+      { clockOutAt: at, clockOutRounded: roundToNearestHalfHour(at) },
+      and(shiftById(shiftId), isNull(technicianAttendances.clockOutRounded)),
+    );
+    if (changed > 0) this.pushShift(shiftId);
+    return this.db.technicianAttendances.getSingle(shiftById(shiftId));
+  }
+
+  async setBreakMinutes(shiftId: number, minutes: number): Promise<void> {
+    await this.db.technicianAttendances.update({ breakMinutes: minutes }, shiftById(shiftId));
+    this.pushShift(shiftId);
+  }
+
+  async addExpense(entry: ExpenseEntry): Promise<void> {
+    await this.db.technicianExpenses.insertOrIgnore({
+      id: entry.id,
+      attendanceId: entry.attendanceId,
+      companyCode: entry.companyCode,
+      technicianId: entry.technicianId,
+      amount: entry.amount,
+      description: entry.description,
+    });
+    background('invio della spesa non riuscito', async () => {
+      const row = await this.db.technicianExpenses.single(eq(technicianExpenses.id, entry.id));
+      if (row) await pushTechnicianExpense(this.sync, row);
+    });
+  }
+
+  async deleteShift(shiftId: number, technicianId: number): Promise<void> {
+    const shift = await this.db.technicianAttendances.single(
+      and(shiftById(shiftId), eq(technicianAttendances.technicianId, technicianId)),
+    );
+    if (!shift) return;
+    // The local database keeps foreign keys off, so the reference's cascade never runs: the expenses go
+    // in the same transaction. The backend's trigger removes its copies.
+    await this.db.transaction(async (tx) => {
+      await tx.technicianExpenses.delete(eq(technicianExpenses.attendanceId, shiftId));
+      await tx.technicianAttendances.delete(shiftById(shiftId));
+    });
+    void this.sync.deleteAndSync(shift.companyCode, shift.id, 'technician_attendances');
+  }
+
+  private pushShift(id: number): void {
+    background('invio del turno non riuscito', async () => {
+      await pushTechnicianAttendance(this.sync, await this.db.technicianAttendances.getSingle(shiftById(id)));
+    });
+  }
+}

@@ -1,0 +1,476 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
+import KeyboardArrowUpIcon from '@mui/icons-material/KeyboardArrowUp';
+import Inventory2OutlinedIcon from '@mui/icons-material/Inventory2Outlined';
+import NavigationIcon from '@mui/icons-material/Navigation';
+import PersonOutlineIcon from '@mui/icons-material/PersonOutlined';
+import PhoneIcon from '@mui/icons-material/Phone';
+import QrCode2Icon from '@mui/icons-material/QrCode2';
+import StickyNote2OutlinedIcon from '@mui/icons-material/StickyNote2Outlined';
+import StorefrontIcon from '@mui/icons-material/Storefront';
+import TaskAltIcon from '@mui/icons-material/TaskAlt';
+import VerifiedIcon from '@mui/icons-material/Verified';
+import {
+  Alert,
+  Box,
+  Button,
+  ButtonBase,
+  CircularProgress,
+  IconButton,
+  Paper,
+  TextField,
+  Tooltip,
+  Typography,
+} from '@mui/material';
+import { useAtomValue, useStore } from 'jotai';
+import { useEffect, useRef, useState } from 'react';
+import { useNavigate } from 'react-router';
+import type { Intervention } from '../../../../core/database/tables/interventions';
+import {
+  useAppDates,
+  useAppLocalizations,
+  useFormatQuantity,
+} from '../../../../shared/hooks/use_localizations';
+import { warehouseReasonLabel } from '../../../../core/i18n/warehouse_reason_label';
+import { urlLauncherProvider } from '../../../../core/platform/url_launcher/url_launcher_provider';
+import { dataOr } from '../../../../core/providers/loadable';
+import { appScaffoldMessengerKey } from '../../../../shared/widgets/app_scaffold_messenger';
+import { AppColors } from '../../../../core/theme/app_colors';
+import { MaxWidthContent } from '../../../../shared/widgets/max_width_content';
+import { CentredMessage, CentredProgress } from '../../../../shared/widgets/screen_scaffold';
+import { useMounted } from '../../../../shared/hooks/use_mounted';
+import { clientByIdProvider } from '../../../office/clients/presentation/client_by_id_provider';
+import { OnsiteDocumentsSection } from '../../../documents/presentation/onsite_documents_section';
+import { extraordinaryCaption } from '../../visits/domain/extraordinary_caption';
+import { clientSiteByIdProvider } from '../../../office/clients/presentation/client_site_providers';
+import { customActivityTypesProvider } from '../../../office/resources/presentation/custom_activity_providers';
+import { customActivitiesFor } from '../../visits/domain/custom_activity_entry';
+import { ReportApprovalStatus } from '../../../../core/database/tables/intervention_enums';
+import { fullAddress, navigationUri } from '../../visits/domain/site_address';
+import { activityNumber } from '../../../../core/database/tables/technician_activity_type';
+import { hasOpenChangeRequest } from '../../visits/domain/visit_rules';
+import { ActivityTile } from './activity_tile';
+import { CustomActivityTile } from './custom_activity_tile';
+import { InterventionPhotosSection } from '../../visits/presentation/intervention_photos';
+import { SignaturePad } from '../../visits/presentation/signature_pad';
+import { TechnicianAppBar } from '../../../../shared/widgets/technician_app_bar';
+import { VisitFloorPlanButton } from './visit_floor_plans';
+import { WorkLogCard } from './work_log_card';
+import {
+  interventionActivitiesProvider,
+  interventionCustomActivitiesProvider,
+  interventionProvider,
+  interventionRepositoryProvider,
+  warehouseMovementsProvider,
+} from '../../visits/presentation/visit_providers';
+
+/** How long typed notes wait before they are stored. */
+export const NOTES_AUTOSAVE_MS = 800;
+const WARNING_TEXT = '#B26A00';
+
+/** The technician's page of one visit: it keeps no copy of the visit and redraws from the local rows. */
+export function InterventionScreen({ id }: { id: number }) {
+  const l10n = useAppLocalizations();
+  const navigate = useNavigate();
+  const visit = useAtomValue(interventionProvider(id));
+  return (
+    <Box
+      sx={{ display: 'flex', flexDirection: 'column', height: '100dvh', bgcolor: AppColors.pageBackground }}
+    >
+      <TechnicianAppBar
+        subtitle={l10n.interventionReportTitle}
+        actions={
+          <Tooltip title={l10n.commonBack}>
+            <IconButton
+              aria-label={l10n.commonBack}
+              sx={{ color: AppColors.appBarForeground }}
+              onClick={() => void navigate('/technician')}
+            >
+              <ArrowBackIcon />
+            </IconButton>
+          </Tooltip>
+        }
+      />
+      {visit.state === 'loading' ? (
+        <CentredProgress />
+      ) : visit.state === 'hasError' ? (
+        <CentredMessage text={l10n.commonErrorWithDetail(String(visit.error))} />
+      ) : !visit.data ? (
+        <CentredMessage text={l10n.interventionNotFound} />
+      ) : (
+        <InterventionBody visit={visit.data} />
+      )}
+    </Box>
+  );
+}
+
+function InterventionBody({ visit }: { visit: Intervention }) {
+  const l10n = useAppLocalizations();
+  const dates = useAppDates();
+  const store = useStore();
+  const isShown = useMounted();
+  const [notes, setNotes] = useState(visit.technicianNotes ?? '');
+  const [scrollLocked, setScrollLocked] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // The latest row and text, for the timer and the closing flush that outlive a render.
+  const latest = useRef({ visit, notes });
+  latest.current = { visit, notes };
+
+  const changeRequested = hasOpenChangeRequest(visit);
+  // A returned report is open again for notes, photos, signatures and a new completion.
+  const handedIn = visit.completedAt != null && !changeRequested;
+  const started = visit.startedAt != null || visit.completedAt != null;
+  const ended = visit.endedAt != null || visit.completedAt != null;
+  const repository = () => store.get(interventionRepositoryProvider);
+
+  const flushNotes = () => {
+    clearTimeout(timer.current);
+    timer.current = undefined;
+    const { visit: row, notes: text } = latest.current;
+    if (row.completedAt != null && !hasOpenChangeRequest(row)) return;
+    if (text === (row.technicianNotes ?? '')) return;
+    void repository().then((r) => r.setTechnicianNotes(row.id, text));
+  };
+  const flushRef = useRef(flushNotes);
+  flushRef.current = flushNotes;
+  useEffect(() => () => flushRef.current(), []);
+
+  const scheduleNotesSave = () => {
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => flushRef.current(), NOTES_AUTOSAVE_MS);
+  };
+
+  const complete = async () => {
+    clearTimeout(timer.current);
+    timer.current = undefined;
+    const r = await repository();
+    await r.setTechnicianNotes(visit.id, latest.current.notes);
+    await r.completeIntervention(visit.id);
+    if (isShown()) appScaffoldMessengerKey.current?.showSnackBar(l10n.interventionCompletedSnack);
+  };
+
+  const setSignature = (path: string, technician: boolean) =>
+    void repository().then((r) => r.setSignature(visit.id, path, technician));
+  const lockScroll = () => setScrollLocked(true);
+  const unlockScroll = () => setScrollLocked(false);
+
+  return (
+    <Box
+      component="main"
+      data-scroll-locked={scrollLocked || undefined}
+      sx={{
+        flex: 1,
+        minHeight: 0,
+        overflowY: scrollLocked ? 'hidden' : 'scroll',
+        touchAction: scrollLocked ? 'none' : 'auto',
+        overscrollBehavior: 'contain',
+      }}
+    >
+      <MaxWidthContent maxWidth={720}>
+        <Box sx={{ p: { xs: 1.5, sm: 2 }, display: 'grid', gap: 2, pb: 6 }}>
+          <ClientHeader visit={visit} />
+          <OnsiteDocumentsSection clientId={visit.clientId} siteId={visit.siteId} />
+          <VisitFloorPlanButton visit={visit} />
+          <WorkLogCard visit={visit} />
+          {started ? (
+            <>
+              <Typography component="h2" variant="h6" sx={{ fontWeight: 800, color: AppColors.navy }}>
+                {l10n.interventionActivitiesTitle}
+              </Typography>
+              <ActivityList visit={visit} />
+              <InterventionPhotosSection interventionId={visit.id} editable={!handedIn} />
+              <DischargesSection interventionId={visit.id} />
+              {changeRequested ? (
+                <Alert severity="warning" sx={{ whiteSpace: 'pre-line' }}>
+                  {l10n.commonChangesRequested(visit.rejectionNote ?? '')}
+                </Alert>
+              ) : null}
+              <Typography component="h2" sx={{ fontWeight: 700, color: AppColors.navy }}>
+                {l10n.interventionTechnicianNotes}
+              </Typography>
+              <TextField
+                multiline
+                rows={4}
+                fullWidth
+                value={notes}
+                disabled={handedIn}
+                placeholder={l10n.interventionNotesHint}
+                slotProps={{ htmlInput: { 'aria-label': l10n.interventionTechnicianNotes } }}
+                onChange={(event) => {
+                  setNotes(event.target.value);
+                  latest.current.notes = event.target.value;
+                  scheduleNotesSave();
+                }}
+                onBlur={flushNotes}
+                sx={{ bgcolor: '#FFFFFF' }}
+              />
+              {!ended ? (
+                <Typography sx={{ color: WARNING_TEXT }}>{l10n.workLogSignAfterEnd}</Typography>
+              ) : (
+                <Paper variant="outlined" sx={{ p: 2, borderRadius: 3, display: 'grid', gap: 2.5 }}>
+                  <SignaturePad
+                    title={l10n.interventionTechnicianSignature}
+                    required
+                    technician
+                    companyCode={visit.companyCode}
+                    interventionId={visit.id}
+                    savedValue={visit.technicianSignaturePath}
+                    enabled={!handedIn}
+                    onSaved={(path) => setSignature(path, true)}
+                    onStrokeStart={lockScroll}
+                    onStrokeEnd={unlockScroll}
+                  />
+                  <SignaturePad
+                    title={l10n.interventionClientSignature}
+                    required={false}
+                    technician={false}
+                    companyCode={visit.companyCode}
+                    interventionId={visit.id}
+                    savedValue={visit.clientSignaturePath}
+                    enabled={!handedIn}
+                    onSaved={(path) => setSignature(path, false)}
+                    onStrokeStart={lockScroll}
+                    onStrokeEnd={unlockScroll}
+                  />
+                </Paper>
+              )}
+              {ended && handedIn ? (
+                <Box
+                  role="status"
+                  sx={{
+                    display: 'flex',
+                    alignItems: 'center',
+                    gap: 1,
+                    p: 1.5,
+                    borderRadius: 2,
+                    bgcolor: '#2FBF7122',
+                    color: '#1E8A50',
+                    fontWeight: 700,
+                  }}
+                >
+                  <VerifiedIcon />
+                  <Typography sx={{ fontWeight: 700 }}>
+                    {l10n.interventionCompletedOn(dates.dateTime(visit.completedAt!))}
+                  </Typography>
+                </Box>
+              ) : null}
+              {ended && !handedIn && visit.approvalStatus !== ReportApprovalStatus.approved ? (
+                <Box sx={{ display: 'grid', gap: 0.75 }}>
+                  <Button
+                    fullWidth
+                    size="large"
+                    variant="contained"
+                    startIcon={<TaskAltIcon />}
+                    disabled={!visit.technicianSignaturePath}
+                    onClick={() => void complete()}
+                    sx={{ bgcolor: AppColors.accent, '&:hover': { bgcolor: '#E85A28' } }}
+                  >
+                    {l10n.interventionComplete}
+                  </Button>
+                  {!visit.technicianSignaturePath ? (
+                    <Typography variant="body2" sx={{ color: WARNING_TEXT }}>
+                      {l10n.interventionSignatureRequired}
+                    </Typography>
+                  ) : null}
+                </Box>
+              ) : null}
+            </>
+          ) : null}
+        </Box>
+      </MaxWidthContent>
+    </Box>
+  );
+}
+
+function ActivityList({ visit }: { visit: Intervention }) {
+  const l10n = useAppLocalizations();
+  const activities = useAtomValue(interventionActivitiesProvider(visit.id));
+  const types = dataOr(useAtomValue(customActivityTypesProvider), []);
+  const customRows = dataOr(useAtomValue(interventionCustomActivitiesProvider(visit.id)), []);
+  if (activities.state === 'loading') return <CircularProgress size={28} sx={{ justifySelf: 'center' }} />;
+  if (activities.state === 'hasError')
+    return <Typography color="error">{l10n.activitiesError(String(activities.error))}</Typography>;
+  const standard = [...activities.data].sort(
+    (a, b) => activityNumber(a.activityType) - activityNumber(b.activityType),
+  );
+  const custom = customActivitiesFor(types, customRows);
+  return (
+    <Box sx={{ display: 'grid', gap: 1.25 }}>
+      {standard.map((activity) => (
+        <ActivityTile key={activity.id} visit={visit} activity={activity} />
+      ))}
+      {custom.map((entry, i) => (
+        <CustomActivityTile
+          key={`custom-${entry.id}`}
+          visit={visit}
+          number={11 + i}
+          customActivityTypeId={entry.id}
+          name={entry.name}
+          defaultArticleCode={entry.defaultArticleCode}
+          row={entry.row}
+        />
+      ))}
+    </Box>
+  );
+}
+
+function DischargesSection({ interventionId }: { interventionId: number }) {
+  const l10n = useAppLocalizations();
+  const formatQuantity = useFormatQuantity();
+  const movements = useAtomValue(warehouseMovementsProvider(interventionId));
+  const [expanded, setExpanded] = useState(false);
+  if (movements.state !== 'hasData') return null;
+  return (
+    <Paper variant="outlined" sx={{ borderRadius: 3, overflow: 'hidden' }}>
+      <ButtonBase
+        onClick={() => setExpanded((value) => !value)}
+        aria-expanded={expanded}
+        sx={{ width: '100%', justifyContent: 'flex-start', gap: 1, p: 1.5 }}
+      >
+        <Inventory2OutlinedIcon sx={{ color: AppColors.navy }} />
+        <Typography sx={{ fontWeight: 700, color: AppColors.navy, flex: 1, textAlign: 'start' }}>
+          {l10n.interventionWarehouseDischarges(movements.data.length)}
+        </Typography>
+        {expanded ? <KeyboardArrowUpIcon /> : <KeyboardArrowDownIcon />}
+      </ButtonBase>
+      {expanded ? (
+        <Box sx={{ px: 2, pb: 1.5, display: 'grid', gap: 0.5 }}>
+          {movements.data.length === 0 ? (
+            <Typography color="text.secondary">{l10n.interventionNoDischarges}</Typography>
+          ) : (
+            movements.data.map((movement) => (
+              <Typography key={movement.id} variant="body2">
+                {`• ${warehouseReasonLabel(l10n, movement.reason)} → −${formatQuantity(movement.quantity)} (${movement.articleCode})`}
+              </Typography>
+            ))
+          )}
+        </Box>
+      ) : null}
+    </Paper>
+  );
+}
+
+function ClientHeader({ visit }: { visit: Intervention }) {
+  const l10n = useAppLocalizations();
+  const store = useStore();
+  const isShown = useMounted();
+  const client = useAtomValue(clientByIdProvider(visit.clientId ?? 0));
+  const siteLoadable = useAtomValue(clientSiteByIdProvider(visit.siteId ?? 0));
+  const site = visit.siteId != null ? dataOr(siteLoadable, undefined) : undefined;
+  const clientRow = visit.clientId != null ? client : undefined;
+  const caption = extraordinaryCaption(l10n, visit.kind, visit.extraReason);
+  const address =
+    visit.siteId == null
+      ? fullAddress(visit.clientAddress ?? clientRow?.address, clientRow?.city, clientRow?.province)
+      : visit.clientAddress?.trim() || undefined;
+  const point = visit.siteId == null ? clientRow : site;
+  const directions = navigationUri(address, point?.latitude, point?.longitude);
+  const phone = visit.clientContactPhone?.trim() || undefined;
+  const contact = visit.clientContactName?.trim() || undefined;
+
+  const open = async (link: string, failure: string) => {
+    const launched = await store.get(urlLauncherProvider).launch(link);
+    if (!launched && isShown()) appScaffoldMessengerKey.current?.showSnackBar(failure);
+  };
+
+  return (
+    <Box
+      component="section"
+      aria-label={visit.clientName}
+      sx={{
+        background: AppColors.darkNavyGradient,
+        color: '#FFFFFF',
+        borderRadius: 3,
+        p: 2,
+        display: 'grid',
+        gap: 1.25,
+      }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1.5 }}>
+        <StorefrontIcon sx={{ color: AppColors.gold, mt: 0.5 }} />
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography component="h2" sx={{ fontSize: 22, fontWeight: 800, lineHeight: 1.2 }}>
+            {visit.clientName}
+          </Typography>
+          {visit.siteName ? (
+            <Typography sx={{ color: AppColors.mutedText }}>{visit.siteName}</Typography>
+          ) : null}
+          {caption ? (
+            <Typography variant="body2" sx={{ color: AppColors.accent, fontWeight: 700 }}>
+              {caption}
+            </Typography>
+          ) : null}
+        </Box>
+        {visit.qrCodeRequired ? (
+          <Box
+            sx={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: 0.5,
+              px: 1,
+              py: 0.25,
+              borderRadius: 99,
+              bgcolor: 'rgba(255,255,255,0.12)',
+              flexShrink: 0,
+            }}
+          >
+            <QrCode2Icon fontSize="small" />
+            <Typography variant="caption" sx={{ fontWeight: 700 }}>
+              {l10n.interventionQrRequired}
+            </Typography>
+          </Box>
+        ) : null}
+      </Box>
+      {address ? <Typography sx={{ color: AppColors.appBarForeground }}>{address}</Typography> : null}
+      {directions ? (
+        <Button
+          variant="contained"
+          startIcon={<NavigationIcon />}
+          onClick={() => void open(directions, l10n.interventionNavigateFailed)}
+          sx={{ justifySelf: 'start', bgcolor: AppColors.link, color: AppColors.navy, fontWeight: 700 }}
+        >
+          {l10n.interventionNavigate}
+        </Button>
+      ) : null}
+      {contact || phone ? (
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, flexWrap: 'wrap' }}>
+          <PersonOutlineIcon fontSize="small" />
+          <Typography>{l10n.interventionContact(contact ?? '-')}</Typography>
+          {phone ? (
+            <ButtonBase
+              onClick={() => void open(`tel:${phone}`, l10n.interventionCallFailed(phone))}
+              sx={{
+                display: 'flex',
+                gap: 0.5,
+                px: 1.25,
+                py: 0.5,
+                borderRadius: 99,
+                bgcolor: 'rgba(63, 208, 201, 0.18)',
+                color: AppColors.link,
+                fontWeight: 700,
+              }}
+            >
+              <PhoneIcon fontSize="small" />
+              {phone}
+            </ButtonBase>
+          ) : null}
+        </Box>
+      ) : null}
+      {visit.officeNotes?.trim() ? (
+        <Box
+          sx={{
+            display: 'flex',
+            gap: 1,
+            p: 1.25,
+            borderRadius: 2,
+            border: '1px solid rgba(255,255,255,0.18)',
+            bgcolor: 'rgba(255,255,255,0.06)',
+          }}
+        >
+          <StickyNote2OutlinedIcon fontSize="small" sx={{ color: AppColors.gold, mt: 0.25 }} />
+          <Typography sx={{ whiteSpace: 'pre-line' }}>{visit.officeNotes}</Typography>
+        </Box>
+      ) : null}
+    </Box>
+  );
+}

@@ -1,0 +1,339 @@
+import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
+import ChevronRightIcon from '@mui/icons-material/ChevronRight';
+import ChevronRightOutlinedIcon from '@mui/icons-material/ChevronRightOutlined';
+import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
+import StorefrontOutlinedIcon from '@mui/icons-material/StorefrontOutlined';
+import {
+  Box,
+  Button,
+  ButtonBase,
+  Divider,
+  Drawer,
+  IconButton,
+  List,
+  ListItemButton,
+  ListItemIcon,
+  ListItemText,
+  Tooltip,
+  Typography,
+} from '@mui/material';
+import { useAtomValue } from 'jotai';
+import { Fragment, useMemo, useState } from 'react';
+import { useNavigate } from 'react-router';
+import type { Intervention } from '../../../../core/database/tables/interventions';
+import { useAppDates, useAppLocalizations } from '../../../../shared/hooks/use_localizations';
+import { AppColors } from '../../../../core/theme/app_colors';
+import { addCalendarDays } from '../../../../core/utils/calendar_days';
+import {
+  calendarGridStart,
+  firstOfMonth,
+  GRID_DAYS,
+  isSameDay,
+  shiftMonth,
+  visitsByGridDay,
+} from '../../../../core/utils/month_grid';
+import { now } from '../../../../../common/clock';
+import { LoadableBody, TechnicianTabPage } from '../../../../shared/widgets/technician_tab_page';
+import { approvalStatusColor } from '../../visits/presentation/visit_status_colors';
+import { technicianCalendarRangeProvider } from '../../visits/presentation/visit_providers';
+
+const CHIPS_PER_DAY = 3;
+
+function EventChip({ visit }: { visit: Intervention }) {
+  const dates = useAppDates();
+  const color = approvalStatusColor(visit.approvalStatus);
+  const text = visit.scheduledAt ? `${dates.time(visit.scheduledAt)} ${visit.clientName}` : visit.clientName;
+  return (
+    <Box
+      sx={{
+        fontSize: 10,
+        lineHeight: '15px',
+        px: 0.5,
+        borderRadius: '4px',
+        borderLeft: `3px solid ${color}`,
+        bgcolor: `${color}1F`,
+        color: AppColors.navy,
+        whiteSpace: 'nowrap',
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+      }}
+    >
+      {text}
+    </Box>
+  );
+}
+
+function MonthDayCell({
+  date,
+  inMonth,
+  isToday,
+  visits,
+  onOpen,
+}: {
+  date: Date;
+  inMonth: boolean;
+  isToday: boolean;
+  visits: readonly Intervention[];
+  onOpen: () => void;
+}) {
+  const l10n = useAppLocalizations();
+  const dates = useAppDates();
+  const hidden = visits.length - CHIPS_PER_DAY;
+  return (
+    <ButtonBase
+      onClick={onOpen}
+      aria-label={`${dates.fullDate(date)}, ${visits.length}`}
+      data-day={`${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`}
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'stretch',
+        justifyContent: 'flex-start',
+        gap: '2px',
+        p: '3px',
+        minWidth: 0,
+        minHeight: 0,
+        overflow: 'hidden',
+        bgcolor: inMonth ? '#FFFFFF' : '#F7F8FA',
+        borderRight: '1px solid rgba(16, 35, 71, 0.06)',
+        borderBottom: '1px solid rgba(16, 35, 71, 0.06)',
+        textAlign: 'left',
+      }}
+    >
+      <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
+        <Box
+          sx={{
+            width: 22,
+            height: 22,
+            borderRadius: '50%',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            fontSize: 11,
+            fontWeight: 700,
+            bgcolor: isToday ? AppColors.navy : 'transparent',
+            color: isToday ? '#FFFFFF' : inMonth ? AppColors.navy : '#A0A7B4',
+          }}
+        >
+          {date.getDate()}
+        </Box>
+      </Box>
+      {visits.slice(0, CHIPS_PER_DAY).map((visit) => (
+        <EventChip key={visit.id} visit={visit} />
+      ))}
+      {hidden > 0 ? (
+        <Typography sx={{ fontSize: 10, fontWeight: 700, color: 'text.secondary', px: 0.5 }}>
+          {l10n.techCalendarMore(hidden)}
+        </Typography>
+      ) : null}
+    </ButtonBase>
+  );
+}
+
+function DaySheet({
+  day,
+  onClose,
+}: {
+  day: { date: Date; visits: Intervention[] } | null;
+  onClose: () => void;
+}) {
+  const l10n = useAppLocalizations();
+  const dates = useAppDates();
+  const navigate = useNavigate();
+  const sorted = useMemo(
+    () =>
+      [...(day?.visits ?? [])].sort(
+        (a, b) =>
+          (a.scheduledAt?.getTime() ?? day!.date.getTime()) -
+          (b.scheduledAt?.getTime() ?? day!.date.getTime()),
+      ),
+    [day],
+  );
+  return (
+    <Drawer
+      anchor="bottom"
+      open={day !== null}
+      onClose={onClose}
+      slotProps={{
+        paper: {
+          role: 'dialog',
+          'aria-label': day ? dates.fullDate(day.date) : undefined,
+          sx: {
+            borderTopLeftRadius: 24,
+            borderTopRightRadius: 24,
+            maxHeight: '80vh',
+            mx: 'auto',
+            maxWidth: 760,
+          },
+        },
+      }}
+    >
+      <Box sx={{ display: 'flex', justifyContent: 'center', pt: 1.5 }}>
+        <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: 'grey.400' }} />
+      </Box>
+      {day ? (
+        <Box sx={{ px: 2, pb: 3, pt: 1 }}>
+          <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18, color: AppColors.navy, mb: 1 }}>
+            {dates.fullDate(day.date)}
+          </Typography>
+          {sorted.length === 0 ? (
+            <Typography color="text.secondary" sx={{ textAlign: 'center', py: 4 }}>
+              {l10n.techCalendarDayEmpty}
+            </Typography>
+          ) : (
+            <List disablePadding>
+              {sorted.map((visit, index) => (
+                <Fragment key={visit.id}>
+                  {index > 0 ? <Divider component="li" /> : null}
+                  <ListItemButton
+                    onClick={() => {
+                      onClose();
+                      void navigate(`/technician/${visit.id}`);
+                    }}
+                  >
+                    <ListItemIcon sx={{ minWidth: 40, color: AppColors.navy }}>
+                      <StorefrontOutlinedIcon />
+                    </ListItemIcon>
+                    <ListItemText
+                      primary={visit.clientName}
+                      secondary={visit.scheduledAt ? dates.time(visit.scheduledAt) : '--:--'}
+                      slotProps={{ primary: { sx: { fontWeight: 700 } } }}
+                    />
+                    <ChevronRightOutlinedIcon sx={{ color: 'text.secondary' }} />
+                  </ListItemButton>
+                </Fragment>
+              ))}
+            </List>
+          )}
+        </Box>
+      ) : null}
+    </Drawer>
+  );
+}
+
+/** The technician's visits on a read-only six-week month grid. */
+export function TechnicianCalendarScreen() {
+  const l10n = useAppLocalizations();
+  const dates = useAppDates();
+  const [monthCursor, setMonthCursor] = useState(() => firstOfMonth(now()));
+  const [openDay, setOpenDay] = useState<{ date: Date; visits: Intervention[] } | null>(null);
+  const gridStart = calendarGridStart(monthCursor);
+  const range = useMemo(
+    () => ({ start: gridStart, end: addCalendarDays(gridStart, GRID_DAYS) }),
+    [gridStart.getTime()],
+  );
+  const visits = useAtomValue(technicianCalendarRangeProvider(range));
+  const bandButton = { color: '#FFFFFF' } as const;
+
+  return (
+    <TechnicianTabPage subtitle={l10n.techCalendarTitle} flush>
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <Box
+          sx={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: 0.5,
+            px: 1,
+            py: 0.5,
+            bgcolor: AppColors.navy,
+            color: '#FFFFFF',
+          }}
+        >
+          <Tooltip title={l10n.calendarPreviousMonth}>
+            <IconButton
+              aria-label={l10n.calendarPreviousMonth}
+              sx={bandButton}
+              onClick={() => setMonthCursor((c) => shiftMonth(c, -1))}
+            >
+              <ChevronLeftIcon />
+            </IconButton>
+          </Tooltip>
+          <Button
+            size="small"
+            variant="outlined"
+            onClick={() => setMonthCursor(firstOfMonth(now()))}
+            sx={{ color: '#FFFFFF', borderColor: 'rgba(255,255,255,0.4)', minWidth: 0 }}
+          >
+            {l10n.calendarToday}
+          </Button>
+          <Tooltip title={l10n.calendarNextMonth}>
+            <IconButton
+              aria-label={l10n.calendarNextMonth}
+              sx={bandButton}
+              onClick={() => setMonthCursor((c) => shiftMonth(c, 1))}
+            >
+              <ChevronRightIcon />
+            </IconButton>
+          </Tooltip>
+          <Typography
+            component="h2"
+            aria-live="polite"
+            noWrap
+            sx={{ flex: 1, minWidth: 0, fontWeight: 700, ml: 1 }}
+          >
+            {dates.monthYear(monthCursor)}
+          </Typography>
+          <Box
+            sx={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: 0.5,
+              color: AppColors.mutedText,
+              flex: '0 0 auto',
+            }}
+          >
+            <LockOutlinedIcon sx={{ fontSize: 14 }} />
+            <Typography sx={{ fontSize: 12 }}>{l10n.techCalendarReadOnly}</Typography>
+          </Box>
+        </Box>
+        <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(7, minmax(0, 1fr))', bgcolor: '#FFFFFF' }}>
+          {dates.weekdayShortFromMonday().map((name) => (
+            <Typography
+              key={name}
+              sx={{ textAlign: 'center', fontSize: 11, fontWeight: 700, py: 0.75, color: 'text.secondary' }}
+            >
+              {name}
+            </Typography>
+          ))}
+        </Box>
+        <Divider />
+        <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          <LoadableBody value={visits}>
+            {(list) => {
+              const days = visitsByGridDay(gridStart, list);
+              const today = now();
+              return (
+                <Box
+                  role="grid"
+                  aria-label={dates.monthYear(monthCursor)}
+                  sx={{
+                    flex: 1,
+                    minHeight: 360,
+                    display: 'grid',
+                    gridTemplateColumns: 'repeat(7, minmax(0, 1fr))',
+                    gridTemplateRows: 'repeat(6, minmax(0, 1fr))',
+                  }}
+                >
+                  {days.map((dayVisits, index) => {
+                    const date = addCalendarDays(gridStart, index);
+                    return (
+                      <MonthDayCell
+                        key={index}
+                        date={date}
+                        inMonth={date.getMonth() === monthCursor.getMonth()}
+                        isToday={isSameDay(date, today)}
+                        visits={dayVisits}
+                        onOpen={() => setOpenDay({ date, visits: dayVisits })}
+                      />
+                    );
+                  })}
+                </Box>
+              );
+            }}
+          </LoadableBody>
+        </Box>
+      </Box>
+      <DaySheet day={openDay} onClose={() => setOpenDay(null)} />
+    </TechnicianTabPage>
+  );
+}

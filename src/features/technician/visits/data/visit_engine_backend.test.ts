@@ -1,0 +1,259 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { and, eq } from 'drizzle-orm';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { downloadTables } from '../../../../core/cloud/download_plan';
+import { CloudFiles } from '../../../../core/cloud/files/cloud_files';
+import { fullInitialSync } from '../../../../core/cloud/full_download';
+import { SupabaseStorageService } from '../../../../core/cloud/storage/supabase_storage_service';
+import {
+  pushArticle,
+  pushWarehouseMovement,
+  pushWarehouseStockItem,
+} from '../../../../core/cloud/tables/articles_warehouse_sync';
+import { pushInterventionActivity } from '../../../../core/cloud/tables/intervention_children_sync';
+import { pushIntervention } from '../../../../core/cloud/tables/interventions_sync';
+import { TestBackend, type TestDevice } from '../../../../core/cloud/testing/sync_test_kit';
+import type { AppDatabase } from '../../../../core/database/app_database';
+import { SyncId } from '../../../../../common/sync_id';
+import { interventionActivities } from '../../../../core/database/tables/intervention_activities';
+import { interventionStations } from '../../../../core/database/tables/intervention_stations';
+import { interventions } from '../../../../core/database/tables/interventions';
+import { warehouseMovements } from '../../../../core/database/tables/warehouse_movements';
+import { warehouseStockItems } from '../../../../core/database/tables/warehouse_stock_items';
+import { NodeFileStore } from '../../../../core/platform/files/node';
+import { BaitConsumption, ReportApprovalStatus } from '../../../../core/database/tables/intervention_enums';
+import { TechnicianActivityType } from '../../../../core/database/tables/technician_activity_type';
+import { CO, insertArticle, insertVisit, stockOf } from '../testing/visit_kit';
+import { InterventionRepositoryImpl } from './intervention_repository_impl';
+
+vi.spyOn(console, 'info').mockImplementation(() => undefined);
+vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+
+const kit = new TestBackend();
+const PASSWORD = 'segreta1';
+const A = TechnicianActivityType;
+const TECHNICIANS = ['Tecnico 1', 'Tecnico 2'];
+
+beforeAll(async () => {
+  await kit.start();
+  await kit.admin.seedAccount({
+    companyCode: CO,
+    kind: 'office',
+    email: 'ufficio@tarn.it',
+    password: PASSWORD,
+  });
+  for (const [i, name] of TECHNICIANS.entries()) {
+    await kit.admin.seedAccount({
+      companyCode: CO,
+      kind: 'technician',
+      email: `tecnico${i + 1}@tarn.it`,
+      password: PASSWORD,
+      name,
+    });
+  }
+});
+afterAll(() => kit.stop());
+const folders: string[] = [];
+afterEach(async () => {
+  await kit.closeDevices();
+  for (const folder of folders.splice(0)) rmSync(folder, { recursive: true, force: true });
+});
+
+interface Device extends TestDevice {
+  repository: InterventionRepositoryImpl;
+}
+
+async function device(role: 'office' | 'technician', technician = 1): Promise<Device> {
+  const d = await kit.device();
+  const folder = mkdtempSync(join(tmpdir(), 'visit-backend-files-'));
+  folders.push(folder);
+  const store = new NodeFileStore(folder);
+  const storage = new SupabaseStorageService({
+    db: d.db,
+    files: CloudFiles.overClient(d.sync.client),
+    store,
+  });
+  d.sync.storage = storage;
+  const email = role === 'office' ? 'ufficio@tarn.it' : `tecnico${technician}@tarn.it`;
+  await d.sync.startCloudSession(CO, email, false, PASSWORD, role);
+  return { ...d, repository: new InterventionRepositoryImpl(d.db, d.sync, storage) };
+}
+
+const pull = (d: TestDevice) => fullInitialSync(d.sync, CO, { tables: downloadTables });
+
+/** Waits until every push the device started has reached the backend. */
+async function pushed(d: TestDevice): Promise<void> {
+  await vi.waitFor(
+    async () => {
+      expect(d.sync.rowLocks.size).toBe(0);
+      expect(await d.db.pendingPushes.select()).toEqual([]);
+      expect(await d.db.pendingDeletions.select()).toEqual([]);
+    },
+    { timeout: 10_000, interval: 50 },
+  );
+}
+
+/** The office plans a visit for a technician and pushes it with its activities. */
+async function planVisit(office: Device, technician: string): Promise<number> {
+  const id = await insertVisit(office.db, { assignedTechnician: technician });
+  await pushIntervention(office.sync, await office.db.interventions.getSingle(eq(interventions.id, id)));
+  for (const row of await office.db.interventionActivities.select({
+    where: eq(interventionActivities.interventionId, id),
+  })) {
+    await pushInterventionActivity(office.sync, row);
+  }
+  return id;
+}
+
+async function addStockedArticle(office: Device, code: string, dose: number, stock: number): Promise<void> {
+  await insertArticle(office.db, code, { standardDose: dose, stock });
+  const stockRow = and(eq(warehouseStockItems.companyCode, CO), eq(warehouseStockItems.articleCode, code));
+  const article = await office.db.articleCatalogItems.getSingle(
+    and(
+      eq(office.db.articleCatalogItems.table.companyCode, CO),
+      eq(office.db.articleCatalogItems.table.code, code),
+    ),
+  );
+  await pushArticle(office.sync, article);
+  await pushWarehouseStockItem(office.sync, await office.db.warehouseStockItems.getSingle(stockRow));
+}
+
+async function backendStock(code: string): Promise<number> {
+  const { rows } = await kit.admin.sql(
+    'select quantity_on_hand as q from warehouse_stock_items where company_code = $1 and article_code = $2',
+    [CO, code],
+  );
+  return Number(rows[0].q);
+}
+
+async function visitRows(db: AppDatabase, id: number) {
+  return {
+    visit: await db.interventions.getSingle(eq(interventions.id, id)),
+    stations: await db.interventionStations.select({
+      where: eq(interventionStations.interventionId, id),
+      orderBy: [interventionStations.id],
+    }),
+    activities: await db.interventionActivities.select({
+      where: eq(interventionActivities.interventionId, id),
+      orderBy: [interventionActivities.activityType],
+    }),
+    movements: await db.warehouseMovements.select({
+      where: eq(warehouseMovements.interventionId, id),
+      orderBy: [warehouseMovements.id],
+    }),
+  };
+}
+
+describe('a visit through the real backend', () => {
+  it('carried out offline-first on the phone, reaches the office whole in one pull', async () => {
+    const office = await device('office');
+    await addStockedArticle(office, 'ART-RAT-01', 2, 100);
+    await addStockedArticle(office, 'ART-ADU-01', 5, 100);
+    const id = await planVisit(office, TECHNICIANS[0]);
+
+    const phone = await device('technician');
+    await pull(phone);
+    const visit = phone.repository;
+    await visit.startWork(id, 45.46, 9.19);
+    await visit.ensureStationsSeeded(id, A.derattizzazione, (n) => `Postazione ${n}`);
+    const stations = await phone.db.interventionStations.select({
+      where: eq(interventionStations.interventionId, id),
+    });
+    expect(stations).toHaveLength(5);
+    for (const station of stations) {
+      await visit.unlockStationWithQr(station.id, `QR-${station.stationCode}`);
+      await visit.setStationConsumption(station.id, BaitConsumption.p50);
+      await visit.confirmStation(station.id);
+    }
+    await visit.toggleActivity(id, A.derattizzazione, true, 'Esche sostituite');
+    await visit.toggleActivity(id, A.adulticida, true, null);
+    await visit.setTechnicianNotes(id, 'Tutto in ordine');
+    await visit.endWork(id, 45.46, 9.19);
+    await visit.completeIntervention(id);
+    await pushed(phone);
+    expect(await stockOf(phone.db, 'ART-RAT-01')).toBe(100 - 6 * 2);
+
+    // Another office device, so no row counts as its own recent change.
+    const desk = await device('office');
+    await pull(desk);
+    const seen = await visitRows(desk.db, id);
+    const sent = await visitRows(phone.db, id);
+    expect(seen).toEqual(sent);
+    expect(seen.visit).toMatchObject({
+      approvalStatus: ReportApprovalStatus.pendingApproval,
+      technicianNotes: 'Tutto in ordine',
+    });
+    expect(
+      seen.stations.every((s) => s.confirmedAt && s.unlockedByQr && s.criticalConsumptionPercent !== null),
+    ).toBe(true);
+    expect(seen.movements).toHaveLength(7);
+    expect(await stockOf(desk.db, 'ART-RAT-01')).toBe(88);
+    expect(await stockOf(desk.db, 'ART-ADU-01')).toBe(95);
+  });
+
+  it('adds up two phones discharging one article, and a stale stock row pushed later changes nothing', async () => {
+    const office = await device('office');
+    await addStockedArticle(office, 'ESCA', 1.5, 50);
+    const visits = [await planVisit(office, TECHNICIANS[0]), await planVisit(office, TECHNICIANS[1])];
+    const phones = [await device('technician', 1), await device('technician', 2)];
+    for (const phone of phones) await pull(phone);
+
+    const tick = async (phone: Device, visit: number, times: number) => {
+      for (let i = 0; i < times; i++) {
+        await phone.repository.toggleCustomActivity(visit, 100 + i, `Giro ${i}`, 'ESCA', true, null);
+      }
+    };
+    // Both phones saw 50; each lowers its own copy only.
+    await Promise.all([tick(phones[0], visits[0], 3), tick(phones[1], visits[1], 2)]);
+    for (const phone of phones) await pushed(phone);
+    expect(await backendStock('ESCA')).toBe(50 - 5 * 1.5);
+
+    // A movement sent again (an answer lost on the way) counts once; an office load adds its signed quantity.
+    const [again] = await phones[0].db.warehouseMovements.select({
+      where: eq(warehouseMovements.interventionId, visits[0]),
+      limit: 1,
+    });
+    await pushWarehouseMovement(phones[0].sync, again);
+    const load = SyncId.next();
+    await pushWarehouseMovement(office.sync, {
+      ...again,
+      id: load,
+      interventionId: null,
+      quantity: 2,
+      reason: 'Carico: consegna',
+    });
+    expect(await backendStock('ESCA')).toBe(50 - 5 * 1.5 + 2);
+    await office.sync.deleteAndSync(CO, load, 'warehouse_movements');
+    await pushed(office);
+    // Only a visit's movement gives its quantity back when taken back.
+    expect(await backendStock('ESCA')).toBe(44.5);
+
+    // A reversal gives one dose back.
+    await phones[1].repository.toggleCustomActivity(visits[1], 101, 'Giro 1', 'ESCA', false, null);
+    await pushed(phones[1]);
+    expect(await backendStock('ESCA')).toBe(46);
+
+    // The first phone held its own lowered copy until its pull brought the backend's figure.
+    const stale = await phones[0].db.warehouseStockItems.getSingle(
+      eq(warehouseStockItems.articleCode, 'ESCA'),
+    );
+    expect(stale.quantityOnHand).toBe(50 - 3 * 1.5);
+    await pull(phones[0]);
+    expect(await stockOf(phones[0].db, 'ESCA')).toBe(46);
+    // Old copies pushed as whole rows keep the backend's figure: the phone's changes nothing, the office's
+    // renames the article.
+    await pushWarehouseStockItem(phones[0].sync, { ...stale, articleName: 'Rinominata dal tecnico' });
+    const officeCopy = await office.db.warehouseStockItems.getSingle(
+      eq(warehouseStockItems.articleCode, 'ESCA'),
+    );
+    expect(officeCopy.quantityOnHand).toBe(50);
+    await pushWarehouseStockItem(office.sync, { ...officeCopy, articleName: 'Esca rinominata' });
+    const { rows } = await kit.admin.sql(
+      'select article_name, quantity_on_hand from warehouse_stock_items where company_code = $1 and article_code = $2',
+      [CO, 'ESCA'],
+    );
+    expect(rows).toEqual([{ article_name: 'Esca rinominata', quantity_on_hand: 46 }]);
+  });
+});

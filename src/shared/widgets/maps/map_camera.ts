@@ -1,0 +1,93 @@
+import L from 'leaflet';
+import { GeoPoint } from '../../../core/utils/geo/geo_point';
+
+/** Pixels kept free on every side when the camera fits points. */
+export const FIT_PADDING_PX = 48;
+const NUDGE = 0.0001;
+
+export const toLatLng = (point: GeoPoint): L.LatLng => L.latLng(point.latitude, point.longitude);
+
+/** The smallest latitude/longitude box around the points (at least one). */
+export function latLngBoundsOf(points: readonly GeoPoint[]): L.LatLngBounds {
+  return L.latLngBounds(points.map(toLatLng));
+}
+
+/**
+ * The program's camera moves on one map. Each runs without animation inside a marker, so a camera change
+ * that starts outside one was caused by a gesture.
+ */
+export class MapCamera {
+  private programmatic = 0;
+  private nudgeSign = 1;
+
+  constructor(readonly map: L.Map) {}
+
+  /** Whether the move now starting is the program's own. */
+  get isMovingItself(): boolean {
+    return this.programmatic > 0;
+  }
+
+  get zoom(): number {
+    return this.map.getZoom();
+  }
+
+  get center(): GeoPoint {
+    const c = this.map.getCenter();
+    return new GeoPoint(c.lat, c.lng);
+  }
+
+  /** Where the point lies on screen, in pixels from the map's top-left corner, not rounded (Leaflet's own is). */
+  screenPositionOf(point: GeoPoint): L.Point {
+    const layerPoint = this.map.project(toLatLng(point)).subtract(this.map.getPixelOrigin());
+    return this.map.layerPointToContainerPoint(layerPoint);
+  }
+
+  moveTo(point: GeoPoint, zoom: number): void {
+    this.itself(() => this.map.setView(toLatLng(point), zoom, { animate: false }));
+  }
+
+  /**
+   * A move 0.0001 off the wanted zoom, alternately below and above, so the camera always really changes and
+   * the tile layer looks again for its tiles, also right after layout or when asked to stay put.
+   */
+  nudgeTo(point: GeoPoint, zoom: number): void {
+    this.nudgeSign = -this.nudgeSign;
+    this.moveTo(point, zoom + this.nudgeSign * NUDGE);
+  }
+
+  nudgeInPlace(): void {
+    this.nudgeTo(this.center, this.zoom);
+  }
+
+  fit(points: readonly GeoPoint[], maxZoom?: number): void {
+    this.itself(() =>
+      this.map.fitBounds(latLngBoundsOf(points), {
+        padding: [FIT_PADDING_PX, FIT_PADDING_PX],
+        maxZoom,
+        animate: false,
+      }),
+    );
+  }
+
+  /** The centre and zoom that fit the points from the current view, as `fit` would move to. */
+  fittedView(points: readonly GeoPoint[], maxZoom: number): { center: GeoPoint; zoom: number } {
+    const bounds = latLngBoundsOf(points);
+    const padding = L.point(FIT_PADDING_PX * 2, FIT_PADDING_PX * 2);
+    const zoom = Math.min(this.map.getBoundsZoom(bounds, false, padding), maxZoom);
+    const middle = this.map
+      .project(bounds.getSouthWest(), zoom)
+      .add(this.map.project(bounds.getNorthEast(), zoom))
+      .divideBy(2);
+    const center = this.map.unproject(middle, zoom);
+    return { center: new GeoPoint(center.lat, center.lng), zoom };
+  }
+
+  private itself(move: () => void): void {
+    this.programmatic++;
+    try {
+      move();
+    } finally {
+      this.programmatic--;
+    }
+  }
+}

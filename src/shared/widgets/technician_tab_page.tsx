@@ -1,0 +1,52 @@
+import { Box } from '@mui/material';
+import type { ReactNode } from 'react';
+import { useAppLocalizations } from '../hooks/use_localizations';
+import type { Loadable } from '../../core/providers/loadable';
+import { AppColors } from '../../core/theme/app_colors';
+import { MaxWidthContent } from './max_width_content';
+import { CentredMessage, CentredProgress } from './screen_scaffold';
+import { TechnicianAppBar } from './technician_app_bar';
+
+/** A technician tab: its app bar over a body that scrolls on its own, no wider than a tablet column. */
+export function TechnicianTabPage({
+  subtitle,
+  actions,
+  children,
+  flush = false,
+}: {
+  subtitle: string;
+  actions?: ReactNode;
+  children: ReactNode;
+  /** A body that lays itself out edge to edge (the calendar grid). */
+  flush?: boolean;
+}) {
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: AppColors.pageBackground }}>
+      <TechnicianAppBar subtitle={subtitle} actions={actions} />
+      {flush ? (
+        children
+      ) : (
+        <Box component="main" sx={{ flex: 1, overflowY: 'auto', minHeight: 0 }}>
+          <MaxWidthContent maxWidth={760}>
+            <Box sx={{ p: 2 }}>{children}</Box>
+          </MaxWidthContent>
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+/** The three states of a provider: progress while loading, the error text, or the data's view. */
+export function LoadableBody<T>({
+  value,
+  children,
+}: {
+  value: Loadable<T>;
+  children: (data: T) => ReactNode;
+}) {
+  const l10n = useAppLocalizations();
+  if (value.state === 'loading') return <CentredProgress />;
+  if (value.state === 'hasError')
+    return <CentredMessage text={l10n.commonErrorWithDetail(String(value.error))} />;
+  return <>{children(value.data)}</>;
+}
