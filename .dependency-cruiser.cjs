@@ -34,6 +34,16 @@ const featureOrder = levels.flatMap((level, index) =>
   }),
 );
 
+// Inside a feature (or a nested one such as office/clients), a layer imports only the layers below it.
+const featureRoot = '(src/features/(?:office|technician|monitoring)/[^/]+|src/features/[^/]+)';
+const insideFeature = (name, layer, above) => ({
+  name,
+  comment: `Inside a feature, ${layer} does not import ${above.replace('|', ' or ')}`,
+  severity: 'error',
+  from: { path: `^${featureRoot}/${layer}/`, pathNot: notTests },
+  to: { path: `^$1/(${above})/` },
+});
+
 module.exports = {
   forbidden: [
     {
@@ -105,26 +115,8 @@ module.exports = {
       from: { path: '^src/features/', pathNot: [...allUnits.map(unitPath), ...notTests] },
       to: {},
     },
-    {
-      name: 'domain-below-data',
-      comment: 'Inside a feature, domain imports neither data nor presentation',
-      severity: 'error',
-      from: {
-        path: '^(src/features/(?:office|technician|monitoring)/[^/]+|src/features/[^/]+)/domain/',
-        pathNot: notTests,
-      },
-      to: { path: '^$1/(data|presentation)/' },
-    },
-    {
-      name: 'data-below-presentation',
-      comment: 'Inside a feature, data does not import presentation',
-      severity: 'error',
-      from: {
-        path: '^(src/features/(?:office|technician|monitoring)/[^/]+|src/features/[^/]+)/data/',
-        pathNot: notTests,
-      },
-      to: { path: '^$1/presentation/' },
-    },
+    insideFeature('domain-below-data', 'domain', 'data|presentation'),
+    insideFeature('data-below-presentation', 'data', 'presentation'),
     ...featureOrder,
   ],
   options: {
