@@ -17,7 +17,7 @@ import { ClientContractStationRepositoryImpl } from '../src/features/office/clie
 import { parseImportSheets } from '../src/core/table_files/import_file_parser';
 import { FloorPlanImportService } from '../src/features/floorplan/data/floor_plan_import_service';
 import { FloorPlanRepository } from '../src/features/floorplan/data/floor_plan_repository';
-import { pointSheetsOf } from '../src/features/floorplan/presentation/office_floor_plans_page';
+import { pointSheetsOf } from '../src/features/floorplan/presentation/floor_plans_page_actions';
 import { buildCandidates, CoordinateSystem } from '../src/features/floorplan/domain/import_candidates';
 import { detectColumns, pickPointsSheet } from '../src/features/floorplan/domain/point_list_columns';
 import { onFloor, prepareReview } from '../src/features/floorplan/presentation/point_import_state';
