@@ -1,7 +1,5 @@
-import BrokenImageOutlinedIcon from '@mui/icons-material/BrokenImageOutlined';
-import { Box, CircularProgress, useTheme } from '@mui/material';
+import { Box } from '@mui/material';
 import {
-  memo,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -13,7 +11,6 @@ import {
 } from 'react';
 import type { FloorPlan } from '../../../core/database/tables/floor_plans';
 import type { FloorPlanMarker } from '../../../core/database/tables/floor_plan_markers';
-import { argbToHex } from '../../../shared/widgets/argb_color';
 import { FloorPlanKind } from '../../../core/database/tables/floor_plan_enums';
 import type { MarkerStatus } from '../domain/marker_status';
 import {
@@ -28,10 +25,9 @@ import {
   zoomAround,
   type PlanTransform,
 } from '../domain/plan_canvas_geometry';
-import { decodePlanShapes } from '../domain/plan_shapes';
 import type { PlanPoint, RiskAreaGeometry } from '../../../shared/models/risk_area_geometry';
-import { DeviceMarkerIcon } from './device_marker_icon';
-import { PlanShapesPainter } from './plan_shapes_painter';
+import { DrawnBackground, PictureMissing, PlanPicture, PaintedLayer } from './plan_canvas_layers';
+import { MarkerBadge, markerPosition, TAP_SLOP } from './plan_marker_badge';
 import { RiskAreasPainter } from './risk_areas_painter';
 
 export type PlanOverlayBuilder = (width: number, height: number, scale: () => number) => ReactNode;
@@ -64,8 +60,6 @@ export interface FloorPlanCanvasProps {
 }
 
 const EMPTY_COLORS: ReadonlyMap<number, number> = new Map();
-// A pointer that moves less than this between down and up is a tap.
-const TAP_SLOP = 6;
 const WHEEL_ZOOM_RATE = 0.0015;
 
 /** The size of an element, followed as it changes. */
@@ -89,203 +83,6 @@ function useElementSize<T extends HTMLElement>(): [
   }, []);
   return [ref, size];
 }
-
-/** A canvas element sized to its box at the screen's resolution, painted when `paint` changes. */
-export function PaintedLayer({
-  width,
-  height,
-  paint,
-  testId,
-}: {
-  width: number;
-  height: number;
-  paint: (ctx: CanvasRenderingContext2D, width: number, height: number) => void;
-  testId?: string;
-}) {
-  const ref = useRef<HTMLCanvasElement>(null);
-  useEffect(() => {
-    const canvas = ref.current;
-    const ctx = canvas?.getContext('2d');
-    if (!canvas || !ctx || width <= 0 || height <= 0) return;
-    // Twice the screen's resolution keeps outlines sharp on a zoomed plan without repainting per frame.
-    const ratio = Math.min(4, (window.devicePixelRatio || 1) * 2);
-    canvas.width = Math.ceil(width * ratio);
-    canvas.height = Math.ceil(height * ratio);
-    ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
-    ctx.clearRect(0, 0, width, height);
-    paint(ctx, width, height);
-  }, [width, height, paint]);
-  return (
-    <canvas
-      ref={ref}
-      data-testid={testId}
-      style={{ position: 'absolute', inset: 0, width, height, pointerEvents: 'none' }}
-    />
-  );
-}
-
-function PlanPicture({ bytes }: { bytes: Uint8Array }) {
-  // The old picture stays until the new one is decoded.
-  const [shown, setShown] = useState<string | null>(null);
-  const [failed, setFailed] = useState(false);
-  useEffect(() => {
-    const url = URL.createObjectURL(new Blob([bytes as BlobPart]));
-    const image = new Image();
-    image.src = url;
-    let live = true;
-    image
-      .decode()
-      .then(() => {
-        if (!live) return;
-        setFailed(false);
-        setShown((old) => {
-          if (old) URL.revokeObjectURL(old);
-          return url;
-        });
-      })
-      .catch(() => {
-        if (!live) return;
-        URL.revokeObjectURL(url);
-        setFailed(true);
-      });
-    return () => {
-      live = false;
-    };
-  }, [bytes]);
-  useEffect(() => () => void (shown && URL.revokeObjectURL(shown)), [shown]);
-  if (failed && !shown) return <PictureMissing failed />;
-  if (!shown) return <PictureMissing failed={false} />;
-  return (
-    <img
-      src={shown}
-      alt=""
-      draggable={false}
-      style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', background: '#FFFFFF' }}
-    />
-  );
-}
-
-function PictureMissing({ failed }: { failed: boolean }) {
-  return (
-    <Box
-      data-picture={failed ? 'failed' : 'loading'}
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        bgcolor: '#F1F3F7',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      {failed ? (
-        <BrokenImageOutlinedIcon aria-hidden sx={{ fontSize: 40, color: '#9AA3B2' }} />
-      ) : (
-        <CircularProgress size={28} />
-      )}
-    </Box>
-  );
-}
-
-function DrawnBackground({ plan, width, height }: { plan: FloorPlan; width: number; height: number }) {
-  const fontFamily = String(useTheme().typography.fontFamily ?? 'sans-serif');
-  const paint = useCallback(
-    (ctx: CanvasRenderingContext2D, w: number, h: number) =>
-      new PlanShapesPainter(decodePlanShapes(plan.shapesJson), undefined, fontFamily).paint(ctx, w, h),
-    [plan.shapesJson, fontFamily],
-  );
-  return (
-    <Box
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        boxSizing: 'border-box',
-        bgcolor: '#FFFFFF',
-        border: '1px solid #D5DAE3',
-      }}
-    >
-      <PaintedLayer width={width} height={height} paint={paint} />
-    </Box>
-  );
-}
-
-interface MarkerBadgeProps {
-  marker: FloorPlanMarker;
-  position: PlanPoint;
-  color: number;
-  size: number;
-  boxWidth: number;
-  boxHeight: number;
-  selected: boolean;
-  dimmed: boolean;
-  passive: boolean;
-  draggable: boolean;
-  onTap?: (marker: FloorPlanMarker) => void;
-  onDrag: (marker: FloorPlanMarker, dx: number, dy: number) => void;
-  onDragEnd: (marker: FloorPlanMarker) => void;
-}
-
-// Memoised: a frame that moves one marker re-renders that marker alone.
-const MarkerBadge = memo(function MarkerBadge(props: MarkerBadgeProps) {
-  const { marker, position, color, size, boxWidth, boxHeight, passive, draggable } = props;
-  const gesture = useRef<{ id: number; x: number; y: number; moved: boolean } | null>(null);
-  const down = (event: ReactPointerEvent) => {
-    event.stopPropagation();
-    event.currentTarget.setPointerCapture?.(event.pointerId);
-    gesture.current = { id: event.pointerId, x: event.clientX, y: event.clientY, moved: false };
-  };
-  const move = (event: ReactPointerEvent) => {
-    const g = gesture.current;
-    if (!g || g.id !== event.pointerId) return;
-    event.stopPropagation();
-    const dx = event.clientX - g.x;
-    const dy = event.clientY - g.y;
-    if (!g.moved && Math.hypot(dx, dy) < TAP_SLOP) return;
-    g.moved = true;
-    g.x = event.clientX;
-    g.y = event.clientY;
-    if (draggable) props.onDrag(marker, dx, dy);
-  };
-  const up = (event: ReactPointerEvent) => {
-    const g = gesture.current;
-    if (!g || g.id !== event.pointerId) return;
-    event.stopPropagation();
-    gesture.current = null;
-    if (g.moved) {
-      if (draggable) props.onDragEnd(marker);
-    } else props.onTap?.(marker);
-  };
-  return (
-    <Box
-      data-marker={marker.label}
-      data-marker-id={marker.id}
-      data-color={argbToHex(color)}
-      onPointerDown={passive ? undefined : down}
-      onPointerMove={passive ? undefined : move}
-      onPointerUp={passive ? undefined : up}
-      onPointerCancel={passive ? undefined : () => (gesture.current = null)}
-      sx={{
-        position: 'absolute',
-        left: position.x * boxWidth - size / 2,
-        top: position.y * boxHeight - size / 2,
-        width: size,
-        height: size,
-        pointerEvents: passive ? 'none' : 'auto',
-        cursor: passive ? undefined : draggable ? 'grab' : 'pointer',
-        touchAction: 'none',
-      }}
-    >
-      <DeviceMarkerIcon
-        label={marker.label}
-        kind={marker.deviceKind}
-        color={color}
-        size={size}
-        selected={props.selected}
-        dimmed={props.dimmed}
-      />
-    </Box>
-  );
-});
 
 interface Pointer {
   x: number;
@@ -550,15 +347,4 @@ export function FloorPlanCanvas(props: FloorPlanCanvasProps) {
       ) : null}
     </Box>
   );
-}
-
-// One object per stored position, so an unchanged marker keeps its memoised badge.
-const positions = new WeakMap<FloorPlanMarker, PlanPoint>();
-function markerPosition(marker: FloorPlanMarker): PlanPoint {
-  let position = positions.get(marker);
-  if (!position) {
-    position = { x: marker.x, y: marker.y };
-    positions.set(marker, position);
-  }
-  return position;
 }

@@ -22,7 +22,7 @@ import {
 import type { PlanShape } from '../domain/plan_shapes';
 import type { PlanPoint } from '../../../shared/models/risk_area_geometry';
 import { DeviceMarkerIcon } from './device_marker_icon';
-import { PaintedLayer } from './floor_plan_canvas';
+import { PaintedLayer } from './plan_canvas_layers';
 import { paintPlanGrid } from './plan_grid_painter';
 import { PlanShapesPainter } from './plan_shapes_painter';
 
