@@ -6,15 +6,9 @@ import {
   Box,
   Button,
   Card,
-  Chip,
   Dialog,
-  FormControlLabel,
   IconButton,
   LinearProgress,
-  MenuItem,
-  Stack,
-  Switch,
-  TextField,
   Toolbar,
   Typography,
 } from '@mui/material';
@@ -25,7 +19,6 @@ import { describeError } from '../../../core/i18n/describe_error';
 import { useAppLocalizations } from '../../../shared/hooks/use_localizations';
 import { dataOr } from '../../../core/providers/loadable';
 import { appScaffoldMessengerKey } from '../../../shared/widgets/app_scaffold_messenger';
-import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { showAppDialog } from '../../../shared/widgets/app_dialog_host';
 import { showConfirmDeleteDialog } from '../../../shared/widgets/confirm_delete_dialog';
 import { MaxWidthContent } from '../../../shared/widgets/max_width_content';
@@ -38,17 +31,12 @@ import {
   detectCoordinateSystem,
   type ImportCandidate,
 } from '../domain/import_candidates';
-import {
-  detectColumns,
-  GuessReason,
-  ImportColumnRole,
-  type ColumnGuess,
-  type PointRows,
-} from '../domain/point_list_columns';
+import { detectColumns, ImportColumnRole, type PointRows } from '../domain/point_list_columns';
 import { cleanPlanImage } from '../data/plan_image_analysis_jobs';
 import type { CleanedPlanImage } from '../data/plan_image_analysis';
 import { FloorPlanKind } from '../../../core/database/tables/floor_plan_enums';
 import { floorPlanMarkersProvider, floorPlanRepositoryProvider } from './floor_plan_providers';
+import { MappingStep } from './point_import_mapping';
 import { cleanPointsOf, LabelCleaningCard, showCleanPreview } from './point_import_cleaning';
 import { floorPlanImportServiceProvider } from './point_import_providers';
 import { ReviewStep } from './point_import_review';
@@ -68,130 +56,6 @@ import {
 
 const NAVY = '#102347';
 const GREEN = '#2FBF71';
-const ORANGE = '#FF6B35';
-const ROLES = Object.values(ImportColumnRole);
-const UNITS = Object.values(CoordinateSystem);
-const ALL_ROWS = '';
-
-export function roleLabel(l10n: AppLocalizations, role: ImportColumnRole): string {
-  switch (role) {
-    case ImportColumnRole.plan:
-      return l10n.impRolePlan;
-    case ImportColumnRole.label:
-      return l10n.impRoleLabel;
-    case ImportColumnRole.deviceKind:
-      return l10n.impRoleDeviceKind;
-    case ImportColumnRole.x:
-      return l10n.impRoleX;
-    case ImportColumnRole.y:
-      return l10n.impRoleY;
-    case ImportColumnRole.position:
-      return l10n.impRolePosition;
-    case ImportColumnRole.stationCode:
-      return l10n.impRoleStationCode;
-    case ImportColumnRole.notes:
-      return l10n.impRoleNotes;
-    case ImportColumnRole.riskZone:
-      return l10n.impRoleRiskZone;
-    case ImportColumnRole.ignore:
-      return l10n.impRoleIgnore;
-  }
-}
-
-function reasonText(l10n: AppLocalizations, reason: GuessReason): string | undefined {
-  switch (reason) {
-    case GuessReason.headerAndContent:
-      return l10n.impReasonHeaderAndContent;
-    case GuessReason.headerOnly:
-      return l10n.impReasonHeaderOnly;
-    case GuessReason.contentOnly:
-      return l10n.impReasonContentOnly;
-    case GuessReason.contentOverridesHeader:
-      return l10n.impReasonContentOverrides;
-    case GuessReason.none:
-      return undefined;
-  }
-}
-
-function unitLabel(l10n: AppLocalizations, unit: CoordinateSystem): string {
-  switch (unit) {
-    case CoordinateSystem.relative:
-      return l10n.impUnitRelative;
-    case CoordinateSystem.percent:
-      return l10n.impUnitPercent;
-    case CoordinateSystem.pixels:
-      return l10n.impUnitPixels;
-  }
-}
-
-/** A detection the user should look at: unsure, or the content overrode the title. */
-export const needsConfirming = (guess: ColumnGuess) =>
-  guess.role !== ImportColumnRole.ignore &&
-  (guess.confidence < 0.8 || guess.reason === GuessReason.contentOverridesHeader);
-
-interface ColumnCardProps {
-  guess: ColumnGuess;
-  role: ImportColumnRole;
-  changed: boolean;
-  onRole: (role: ImportColumnRole) => void;
-}
-
-function ColumnCard({ guess, role, changed, onRole }: ColumnCardProps) {
-  const l10n = useAppLocalizations();
-  const title = guess.header === '' ? l10n.impColumnN(guess.column + 1) : guess.header;
-  const flagged = !changed && needsConfirming(guess);
-  const reason = changed ? undefined : reasonText(l10n, guess.reason);
-  return (
-    <Card
-      variant="outlined"
-      data-column={guess.column}
-      sx={{
-        p: 2,
-        borderRadius: '12px',
-        border: flagged ? `1.5px solid ${ORANGE}` : '1px solid #E3E7EE',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 1,
-      }}
-    >
-      <Stack direction="row" sx={{ alignItems: 'center', gap: 1, minWidth: 0 }}>
-        <Typography noWrap title={title} sx={{ fontWeight: 700, flex: 1, minWidth: 0 }}>
-          {title}
-        </Typography>
-        {flagged ? (
-          <Chip
-            size="small"
-            label={l10n.impToConfirm}
-            sx={{ bgcolor: `${ORANGE}1F`, color: '#B23E10', fontWeight: 700 }}
-          />
-        ) : null}
-      </Stack>
-      {guess.samples.length > 0 ? (
-        <Typography variant="body2" color="text.secondary" noWrap title={guess.samples.join(' · ')}>
-          {l10n.impSamples(guess.samples.join(' · '))}
-        </Typography>
-      ) : null}
-      <TextField
-        select
-        size="small"
-        value={role}
-        onChange={(event) => onRole(event.target.value as ImportColumnRole)}
-        slotProps={{ select: { inputProps: { 'aria-label': title } } }}
-      >
-        {ROLES.map((entry) => (
-          <MenuItem key={entry} value={entry}>
-            {roleLabel(l10n, entry)}
-          </MenuItem>
-        ))}
-      </TextField>
-      {reason ? (
-        <Typography variant="caption" color="text.secondary">
-          {reason}
-        </Typography>
-      ) : null}
-    </Card>
-  );
-}
 
 export interface PointImportScreenProps {
   plan: FloorPlan;
@@ -385,80 +249,23 @@ export function PointImportScreen({ plan, rows, candidates, imageBytes, onClose 
         >
           <MaxWidthContent maxWidth={960}>
             {step === 'mapping' && mapping ? (
-              <Stack sx={{ gap: 2 }}>
-                <Typography>{l10n.impMappingIntro}</Typography>
-                <Box
-                  sx={{
-                    display: 'grid',
-                    gap: 1.5,
-                    gridTemplateColumns: { xs: '1fr', sm: 'repeat(auto-fill, minmax(280px, 1fr))' },
-                  }}
-                >
-                  {visibleColumns.map((guess) => (
-                    <ColumnCard
-                      key={guess.column}
-                      guess={guess}
-                      role={roles[guess.column]}
-                      changed={changed.has(guess.column)}
-                      onRole={(role) => setRole(guess.column, role)}
-                    />
-                  ))}
-                </Box>
-                {effective?.hasCoordinates ? (
-                  <Card
-                    variant="outlined"
-                    sx={{ p: 2, borderRadius: '12px', display: 'flex', flexDirection: 'column', gap: 1 }}
-                  >
-                    <TextField
-                      select
-                      size="small"
-                      label={l10n.impUnitTitle}
-                      value={unit}
-                      onChange={(event) => {
-                        setUnit(event.target.value as CoordinateSystem);
-                        setUnitByHand(true);
-                      }}
-                      sx={{ maxWidth: 360 }}
-                    >
-                      {UNITS.map((entry) => (
-                        <MenuItem key={entry} value={entry}>
-                          {unitLabel(l10n, entry)}
-                        </MenuItem>
-                      ))}
-                    </TextField>
-                    <FormControlLabel
-                      control={
-                        <Switch checked={flipY} onChange={(event) => setFlipY(event.target.checked)} />
-                      }
-                      label={l10n.impFlipY}
-                    />
-                  </Card>
-                ) : (
-                  <Box role="alert" sx={{ bgcolor: '#FDECEC', borderRadius: '12px', p: 2 }}>
-                    <Typography sx={{ color: '#C62828' }}>{l10n.impNoCoordinates}</Typography>
-                  </Box>
-                )}
-                {planNames.length > 0 ? (
-                  <TextField
-                    select
-                    size="small"
-                    label={l10n.impPlanFilter}
-                    value={floor ?? ALL_ROWS}
-                    onChange={(event) =>
-                      setFloor(event.target.value === ALL_ROWS ? undefined : event.target.value)
-                    }
-                    slotProps={{ select: { displayEmpty: true }, inputLabel: { shrink: true } }}
-                    sx={{ maxWidth: 360 }}
-                  >
-                    <MenuItem value={ALL_ROWS}>{l10n.impPlanAllRows}</MenuItem>
-                    {planNames.map((name) => (
-                      <MenuItem key={name} value={name}>
-                        {name}
-                      </MenuItem>
-                    ))}
-                  </TextField>
-                ) : null}
-              </Stack>
+              <MappingStep
+                columns={visibleColumns}
+                roles={roles}
+                changed={changed}
+                effective={effective}
+                unit={unit}
+                flipY={flipY}
+                planNames={planNames}
+                floor={floor}
+                onRole={setRole}
+                onUnit={(chosen) => {
+                  setUnit(chosen);
+                  setUnitByHand(true);
+                }}
+                onFlipY={setFlipY}
+                onFloor={setFloor}
+              />
             ) : review ? (
               <ReviewStep
                 rows={reviewRows}
