@@ -7,7 +7,7 @@ import {
   ImportWarning as W,
   matchByName,
 } from './import_candidates';
-import { ColumnMapping, GuessReason, ImportColumnRole as Role } from './point_list_columns';
+import { ColumnMapping, GuessReason, ImportColumnRole as Role } from './point_list_column_roles';
 
 const mappingOf = (...roles: Role[]) =>
   new ColumnMapping(

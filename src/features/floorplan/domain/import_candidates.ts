@@ -1,5 +1,5 @@
 import type { DeviceKind } from '../../../core/database/tables/device_kind';
-import { ImportColumnRole, type ColumnMapping, type PointRows } from './point_list_columns';
+import { ImportColumnRole, type ColumnMapping, type PointRows } from './point_list_column_roles';
 import {
   codePointLength,
   deviceKindFromText,

@@ -1,13 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import {
-  ColumnStats,
-  detectColumns,
-  detectHeaderRow,
-  GuessReason,
-  ImportColumnRole as Role,
-  pickPointsSheet,
-  _roleFromHeader,
-} from './point_list_columns';
+import { ColumnStats, detectColumns, detectHeaderRow, pickPointsSheet } from './point_list_columns';
+import { GuessReason, ImportColumnRole as Role } from './point_list_column_roles';
+import { _roleFromHeader } from './point_list_header_rules';
 
 /** A sheet of one column under a title, beside an empty one (a title row needs two cells). */
 const column = (header: string, values: readonly string[]) => [

@@ -30,7 +30,8 @@ import { companyAttendanceSettingsProvider } from '../../settings/data/company_s
 import { buildMarkerTemplate, MARKER_TEMPLATE_FILE_NAME, XLSX_MIME_TYPE } from '../data/marker_template';
 import { addPlansFromFile, replacementImage } from '../data/plan_file_import';
 import { proposedPlanName } from '../domain/floor_plans_page_rules';
-import { pickPointsSheet, type PointRows } from '../domain/point_list_columns';
+import { pickPointsSheet } from '../domain/point_list_columns';
+import type { PointRows } from '../domain/point_list_column_roles';
 import { showFloorPlanCoverPreview } from './floor_plan_cover_preview';
 import { showDetectPointsScreen } from './detect_points_screen';
 import {

@@ -17,7 +17,7 @@ import {
   ImportColumnRole,
   type ColumnGuess,
   type ColumnMapping,
-} from '../domain/point_list_columns';
+} from '../domain/point_list_column_roles';
 
 const ORANGE = '#FF6B35';
 const ROLES = Object.values(ImportColumnRole);

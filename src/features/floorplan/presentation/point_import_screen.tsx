@@ -31,7 +31,8 @@ import {
   detectCoordinateSystem,
   type ImportCandidate,
 } from '../domain/import_candidates';
-import { detectColumns, ImportColumnRole, type PointRows } from '../domain/point_list_columns';
+import { detectColumns } from '../domain/point_list_columns';
+import { ImportColumnRole, type PointRows } from '../domain/point_list_column_roles';
 import { cleanPlanImage } from '../data/plan_image_analysis_jobs';
 import type { CleanedPlanImage } from '../data/plan_image_analysis';
 import { FloorPlanKind } from '../../../core/database/tables/floor_plan_enums';

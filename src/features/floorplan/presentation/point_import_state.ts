@@ -3,7 +3,7 @@ import type { FloorPlanMarker } from '../../../core/database/tables/floor_plan_m
 import type { RiskZone } from '../../monitoring/analytics/domain/risk_zone';
 import { ImportRowInput } from '../data/floor_plan_import_service';
 import { ImportWarning, matchByName, type ImportCandidate } from '../domain/import_candidates';
-import { ImportColumnRole, type ColumnMapping, type PointRows } from '../domain/point_list_columns';
+import { ImportColumnRole, type ColumnMapping, type PointRows } from '../domain/point_list_column_roles';
 import { normalizeText, parseNumber, parsePair } from '../domain/point_list_text';
 
 /** One review row: the user's decision and whether its number is on the plan already. */
