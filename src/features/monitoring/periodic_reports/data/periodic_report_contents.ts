@@ -22,15 +22,15 @@ import {
 import { CorrectiveActionStatus } from '../../../../core/database/tables/corrective_action_enums';
 import type { CriticalThresholds } from '../../analytics/domain/critical_thresholds';
 import { ReadingLevel, StationReadingType } from '../../../../core/database/tables/monitoring_enums';
+import { PeriodicReportData } from '../domain/periodic_report_data';
 import {
   compareLowerCase,
-  PeriodicReportData,
   ProductUsed,
   ReportAction,
   ReportZone,
   valueOfReading,
   type StationReading,
-} from '../domain/periodic_report_data';
+} from '../domain/periodic_report_entries';
 import { PlanAreaSnapshot, PlanMarkerSnapshot, PlanSnapshot } from '../../../floorplan/domain/plan_snapshot';
 import type { ReportPeriod } from '../domain/report_period';
 import { copiedThresholdsOf } from '../../analytics/domain/station_reading';

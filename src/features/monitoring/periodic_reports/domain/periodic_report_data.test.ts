@@ -13,14 +13,8 @@ import {
   RiskZonePreset,
   StationReadingType,
 } from '../../../../core/database/tables/monitoring_enums';
-import {
-  PeriodicReportData,
-  ProductUsed,
-  ReportAction,
-  ReportZone,
-  type PeriodicReportInput,
-  type StationReading,
-} from './periodic_report_data';
+import { PeriodicReportData, type PeriodicReportInput } from './periodic_report_data';
+import { ProductUsed, ReportAction, ReportZone, type StationReading } from './periodic_report_entries';
 import { PlanAreaSnapshot, PlanMarkerSnapshot, PlanSnapshot } from '../../../floorplan/domain/plan_snapshot';
 import { PeriodicReportFormatError } from '../../../../core/utils/report_json_fields';
 

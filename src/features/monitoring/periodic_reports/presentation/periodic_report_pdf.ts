@@ -22,12 +22,8 @@ import { MarkerStatus } from '../../../floorplan/domain/marker_status';
 import { joinAddress } from '../../../../shared/models/site_scope/join_address';
 import { CorrectiveActionResponsible } from '../../../../core/database/tables/corrective_action_enums';
 import { ReadingLevel } from '../../../../core/database/tables/monitoring_enums';
-import type {
-  PeriodicReportData,
-  ReportAction,
-  ReportZone,
-  StationSummary,
-} from '../domain/periodic_report_data';
+import type { PeriodicReportData } from '../domain/periodic_report_data';
+import type { ReportAction, ReportZone, StationSummary } from '../domain/periodic_report_entries';
 import {
   legendDot,
   MonitoringPdfColors,

@@ -8,13 +8,8 @@ import { A4_CONTENT_WIDTH } from '../../../../core/pdf/pdf_palette';
 import type { AppLocalizations } from '../../../../l10n/app_localizations';
 import type { CriticalThresholds } from '../../analytics/domain/critical_thresholds';
 import { StationReadingType } from '../../../../core/database/tables/monitoring_enums';
-import type {
-  MonthStat,
-  PeriodicReportData,
-  ReportZone,
-  StationSummary,
-  VisitPoint,
-} from '../domain/periodic_report_data';
+import type { PeriodicReportData } from '../domain/periodic_report_data';
+import type { MonthStat, ReportZone, StationSummary, VisitPoint } from '../domain/periodic_report_entries';
 import { escapeXml } from '../../../floorplan/presentation/monitoring_pdf_blocks';
 
 export const ReportColors = {

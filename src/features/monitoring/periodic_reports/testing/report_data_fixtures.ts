@@ -16,15 +16,15 @@ import {
   RiskZonePreset,
   StationReadingType,
 } from '../../../../core/database/tables/monitoring_enums';
+import { PeriodicReportData } from '../domain/periodic_report_data';
 import {
   MonthStat,
-  PeriodicReportData,
   ProductUsed,
   ReportAction,
   ReportZone,
   StationSummary,
   VisitPoint,
-} from '../domain/periodic_report_data';
+} from '../domain/periodic_report_entries';
 import { PlanAreaSnapshot, PlanMarkerSnapshot, PlanSnapshot } from '../../../floorplan/domain/plan_snapshot';
 
 export const reportThresholds = new CriticalThresholds(50, 3);
