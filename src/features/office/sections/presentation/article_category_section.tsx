@@ -1,0 +1,160 @@
+import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlineOutlined';
+import { Box, IconButton, Tooltip, Typography } from '@mui/material';
+import { useAtomValue, useStore } from 'jotai';
+import { useState, type DragEvent } from 'react';
+import { productAuthorizationSchemeProvider } from '../../../settings/data/company_settings_providers';
+import type { ArticleCatalogItem } from '../../../../core/database/tables/article_catalog_items';
+import type { WarehouseStockItem } from '../../../../core/database/tables/warehouse_stock_items';
+import { productAuthorizationLabel } from '../../../../core/i18n/enum_labels';
+import { useAppLocalizations } from '../../../../shared/hooks/use_localizations';
+import { AppColors } from '../../../../core/theme/app_colors';
+import { showConfirmDeleteDialog } from '../../../../shared/widgets/confirm_delete_dialog';
+import { useElementWidth } from '../../../../shared/widgets/window_size';
+import { articleGridColumns, type ArticleSection } from '../../resources/domain/article_sections';
+import { articleCategoryRepositoryProvider } from '../../resources/presentation/article_providers';
+import { ArticleCard } from './article_card';
+import { unawaited } from './unawaited_write';
+
+const GAP = 14;
+
+interface CategorySectionProps {
+  section: ArticleSection;
+  stock: ReadonlyMap<string, WarehouseStockItem>;
+  dragged: ArticleCatalogItem | null;
+  onDrag: (article: ArticleCatalogItem | null) => void;
+  onDrop: (article: ArticleCatalogItem) => void;
+}
+
+export function CategorySection({ section, stock, dragged, onDrag, onDrop }: CategorySectionProps) {
+  const l10n = useAppLocalizations();
+  const store = useStore();
+  const [gridRef, width] = useElementWidth<HTMLDivElement>();
+  const [hovered, setHovered] = useState(false);
+  const authorizationLabel = productAuthorizationLabel(
+    l10n,
+    useAtomValue(productAuthorizationSchemeProvider),
+    {
+      short: true,
+    },
+  );
+  const accepts = dragged !== null && dragged.category !== section.name;
+  const columns = articleGridColumns(width);
+
+  const confirmDelete = async (categoryId: number) => {
+    const count = section.articles.length;
+    const confirmed = await showConfirmDeleteDialog({
+      title: l10n.articlesDeleteCategoryTitle(section.name),
+      body: count > 0 ? l10n.articlesDeleteCategoryWithItems(count) : l10n.articlesDeleteCategoryEmpty,
+      cancel: l10n.commonCancel,
+      confirm: l10n.commonDelete,
+    });
+    if (confirmed) await (await store.get(articleCategoryRepositoryProvider)).delete(categoryId);
+  };
+
+  const onDragOver = (event: DragEvent) => {
+    if (!accepts) return;
+    event.preventDefault();
+    event.dataTransfer.dropEffect = 'move';
+    setHovered(true);
+  };
+  const onDropEvent = (event: DragEvent) => {
+    event.preventDefault();
+    setHovered(false);
+    if (dragged && accepts) onDrop(dragged);
+    onDrag(null);
+  };
+
+  return (
+    <Box
+      component="section"
+      aria-label={section.name}
+      data-category-section={section.categoryId === null ? 'orphan' : 'category'}
+      onDragOver={onDragOver}
+      onDragLeave={() => setHovered(false)}
+      onDrop={onDropEvent}
+      sx={{
+        p: { xs: 1.5, sm: 2 },
+        borderRadius: '16px',
+        border: `2px solid ${hovered && accepts ? AppColors.accent : 'transparent'}`,
+        bgcolor: hovered && accepts ? 'rgba(255, 107, 53, 0.06)' : 'transparent',
+        transition: 'border-color 120ms, background-color 120ms',
+      }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, mb: 1.5 }}>
+        <Box sx={{ width: 4, height: 22, borderRadius: 2, bgcolor: AppColors.accent, flex: 'none' }} />
+        <Typography
+          component="h2"
+          noWrap
+          sx={{ fontWeight: 800, letterSpacing: 0.8, color: AppColors.navy, minWidth: 0 }}
+        >
+          {section.name.toUpperCase()}
+        </Typography>
+        <Box
+          aria-hidden
+          sx={{
+            px: 1,
+            borderRadius: 10,
+            fontSize: 12,
+            fontWeight: 700,
+            bgcolor: 'rgba(16, 35, 71, 0.08)',
+            color: AppColors.navy,
+            flex: 'none',
+          }}
+        >
+          {section.articles.length}
+        </Box>
+        <Box sx={{ flex: 1 }} />
+        {section.categoryId !== null ? (
+          <Tooltip title={l10n.articlesDeleteCategory}>
+            <IconButton
+              aria-label={l10n.articlesDeleteCategory}
+              onClick={() => unawaited(() => confirmDelete(section.categoryId!))}
+            >
+              <DeleteOutlineIcon />
+            </IconButton>
+          </Tooltip>
+        ) : null}
+      </Box>
+      <Box ref={gridRef}>
+        {section.articles.length === 0 ? (
+          <Box
+            sx={{
+              p: 3,
+              borderRadius: '12px',
+              border: '1px dashed rgba(16, 35, 71, 0.2)',
+              bgcolor: 'rgba(16, 35, 71, 0.04)',
+              color: 'text.secondary',
+              textAlign: 'center',
+            }}
+          >
+            <Typography variant="body2">{l10n.articlesDropHere(section.name)}</Typography>
+          </Box>
+        ) : (
+          <Box
+            component="ul"
+            data-columns={columns}
+            sx={{
+              listStyle: 'none',
+              m: 0,
+              p: 0,
+              display: 'grid',
+              gap: `${GAP}px`,
+              gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+            }}
+          >
+            {section.articles.map((article) => (
+              <ArticleCard
+                authorizationLabel={authorizationLabel}
+                key={article.id}
+                article={article}
+                stock={stock.get(article.code)}
+                dragging={dragged?.id === article.id}
+                onDrag={onDrag}
+              />
+            ))}
+          </Box>
+        )}
+      </Box>
+    </Box>
+  );
+}
