@@ -1,5 +1,6 @@
-// The client import at 10,000 rows of 12 columns, as CSV and as XLSX (written by exceljs here). Node: parsing
-// each file, building the rows, and the local create path against a raw better-sqlite3 insert of the same
+// The client import at 10,000 rows of 12 columns, as CSV (UTF-8, and the same text in Windows-1252) and as
+// XLSX (written by exceljs here). Node: parsing each file and what detecting and decoding the encoding add
+// to it, building the rows, and the local create path against a raw better-sqlite3 insert of the same
 // rows in one transaction, then the time until the local backend holds every row. Chromium: from picking
 // the workbook to the summary, and the longest wait between two progress updates.
 import Database from 'better-sqlite3';
@@ -14,14 +15,16 @@ import { createBackendClient } from '../src/core/cloud/backend_client';
 import { CloudSyncService } from '../src/core/cloud/cloud_sync_service';
 import { openNodeAppDatabase } from '../src/core/database/node_database';
 import { importClientDrafts } from '../src/features/office/clients/data/import/client_importer';
+import { fileContentOf } from '../src/core/table_files/file_content';
 import { parseImportFile } from '../src/core/table_files/import_file_parser';
+import { decodeTableText, TextEncoding } from '../src/core/table_files/text_decoding';
 import { ClientRepositoryImpl } from '../src/features/office/clients/data/client_repository';
 import {
   buildDrafts,
   type ImportedClientDraft,
 } from '../src/features/office/clients/domain/import/client_drafts';
 import { guessMapping } from '../src/features/office/clients/domain/import/header_matching';
-import type { ImportTable } from '../src/core/table_files/import_table';
+import { dataRecords, type ImportTable } from '../src/core/table_files/import_table';
 import { AppLocalizationsIt } from '../src/l10n/app_localizations';
 import { openOfficeSection } from '../tests/e2e/harness/office_shell';
 import { withBenchApp } from './bench_app';
@@ -43,7 +46,7 @@ const HEADERS = [
   'Partita IVA',
   'Codice cliente interno',
 ];
-const CITIES = ['Milano', 'Torino', 'Roma', 'Napoli', 'Bologna', 'Firenze', 'Bari', 'Verona'];
+const CITIES = ['Milano', 'Torino', 'Roma', 'Forlì', 'Bologna', 'Cantù', 'Bari', 'Verona'];
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const ms = (value: number) => `${value.toFixed(1)} ms`;
@@ -60,16 +63,25 @@ function cells(i: number): string[] {
     `333 ${i}`,
     (45 + i / 100000).toFixed(5).replace('.', ','),
     (9 + i / 100000).toFixed(5),
-    i % 3 === 0 ? `Accesso dal cortile, citofono ${i}` : '',
+    i % 3 === 0 ? `Accesso dal cortile, perché il citofono ${i} è rotto` : '',
     `IT${10000000000 + i}`,
     `C-${i}`,
   ];
 }
 
-function csvBytes(): Uint8Array {
+function csvText(): string {
   const lines = [HEADERS.join(';')];
   for (let i = 1; i <= ROWS; i++) lines.push(cells(i).join(';'));
-  return new TextEncoder().encode(`\uFEFF${lines.join('\r\n')}\r\n`);
+  return `${lines.join('\r\n')}\r\n`;
+}
+
+function csvBytes(): Uint8Array {
+  return new TextEncoder().encode(`\uFEFF${csvText()}`);
+}
+
+/** The same text as a Western European Excel saves it as "CSV": one byte per letter, no mark. */
+function windows1252Bytes(): Uint8Array {
+  return Uint8Array.from(csvText(), (character) => character.charCodeAt(0));
 }
 
 async function xlsxBytes(): Promise<Uint8Array> {
@@ -134,11 +146,42 @@ function rawInsertMs(documents: string, drafts: readonly ImportedClientDraft[], 
   return median(times);
 }
 
-async function nodeFigures(csv: Uint8Array, xlsx: Uint8Array): Promise<string[]> {
-  const csvParse = await timed(ROUNDS, () => parseImportFile(csv, 'clienti.csv'));
+async function nodeFigures(csv: Uint8Array, cp1252: Uint8Array, xlsx: Uint8Array): Promise<string[]> {
+  // What finding and decoding the encoding cost against the lenient UTF-8 decoding the reader did before,
+  // as a share of the whole parse; the rounds interleave so the figures share the machine's moment.
+  const lenient = new TextDecoder('utf-8');
+  const samples = {
+    lenient: [] as number[],
+    utf8: [] as number[],
+    western: [] as number[],
+    parse: [] as number[],
+  };
+  const time = (into: number[], work: () => unknown) => {
+    const start = performance.now();
+    work();
+    into.push(performance.now() - start);
+  };
+  for (let round = 0; round < ROUNDS * 4; round++) {
+    time(samples.lenient, () => lenient.decode(csv));
+    time(samples.utf8, () => fileContentOf(csv) && decodeTableText(csv, TextEncoding.windows1252));
+    time(samples.western, () => fileContentOf(cp1252) && decodeTableText(cp1252, TextEncoding.windows1252));
+    const start = performance.now();
+    await parseImportFile(csv, 'clienti.csv');
+    samples.parse.push(performance.now() - start);
+  }
+  const [lenientMs, utf8Ms, westernMs, parseMs] = [
+    median(samples.lenient),
+    median(samples.utf8),
+    median(samples.western),
+    median(samples.parse),
+  ];
+  const added = (ms: number) => `${(((ms - lenientMs) / parseMs) * 100).toFixed(1)}%`;
+  const csvParse = { ms: parseMs };
   const xlsxParse = await timed(ROUNDS, () => parseImportFile(xlsx, 'clienti.xlsx'));
   const table: ImportTable = xlsxParse.result;
-  const building = await timed(ROUNDS, () => buildDrafts([], guessMapping(table.headers), table.rows));
+  const building = await timed(ROUNDS, () =>
+    buildDrafts([], guessMapping(table.headers), dataRecords(table)),
+  );
   const drafts = building.result;
 
   const documents = mkdtempSync(join(tmpdir(), 'bench-import-'));
@@ -170,6 +213,7 @@ async function nodeFigures(csv: Uint8Array, xlsx: Uint8Array): Promise<string[]>
   return [
     `node: ${ROWS} rows of ${HEADERS.length} columns (median of ${ROUNDS})`,
     `  CSV parse: ${ms(csvParse.ms)}; XLSX parse: ${ms(xlsxParse.ms)} (target 1000 ms); rows built: ${ms(building.ms)}`,
+    `  decoding before (lenient UTF-8): ${ms(lenientMs)}; detecting and decoding UTF-8: ${ms(utf8Ms)} (adds ${added(utf8Ms)} of the CSV parse); Windows-1252: ${ms(westernMs)} (adds ${added(westernMs)}) (target at most 10%)`,
     `  raw better-sqlite3 insert of the same rows in one transaction: ${ms(rawMs)}; in 20 transactions of 500: ${ms(rawPagedMs)}`,
     `  local create path (20 transactions of 500, pushes queued offline): ${ms(createMs)} (ratio ${ratio(createMs, rawMs)}, target 3x)`,
     ...online,
@@ -222,7 +266,9 @@ async function backendFigures(drafts: readonly ImportedClientDraft[]): Promise<s
   }
 }
 
-async function browserFigures(xlsx: Uint8Array): Promise<string[]> {
+async function browserFigures(xlsx: Uint8Array, cp1252: Uint8Array): Promise<string[]> {
+  // Without its mark a UTF-8 file is offered the same encoding choice as the Windows-1252 one.
+  const utf8NoMark = new TextEncoder().encode(csvText());
   const office = { companyCode: COMPANY, email: 'bench@import.test', password: 'bench-password' };
   return withBenchApp(
     office,
@@ -267,10 +313,32 @@ async function browserFigures(xlsx: Uint8Array): Promise<string[]> {
       const times = [importAt, ...marks.map(([at]) => at), end];
       const longestGap = Math.max(...times.slice(1).map((at, i) => at - times[i]));
       void picked;
+
+      // Reading alone, the same text as UTF-8 and as Windows-1252: pick to the mapping step, in turns.
+      await page.getByRole('button', { name: it_.importBackToClients }).click();
+      await page.getByRole('button', { name: it_.importTitle }).click();
+      const readMs = async (name: string, bytes: Uint8Array) => {
+        const chooser = page.waitForEvent('filechooser');
+        await page.getByRole('button', { name: it_.importChooseFile }).click();
+        const start = Date.now();
+        await (await chooser).setFiles({ name, mimeType: 'text/csv', buffer: Buffer.from(bytes) });
+        await page.locator('[data-step="mapping"]').waitFor({ timeout: 60_000 });
+        const took = Date.now() - start;
+        await page.getByRole('button', { name: it_.commonBack }).click();
+        return took;
+      };
+      const utf8Reads: number[] = [];
+      const westernReads: number[] = [];
+      for (let round = 0; round < 3; round++) {
+        utf8Reads.push(await readMs('clienti.csv', utf8NoMark));
+        westernReads.push(await readMs('clienti_1252.csv', cp1252));
+      }
+      const [utf8Read, westernRead] = [median(utf8Reads), median(westernReads)];
       return [
         `chromium: picking a ${ROWS}-row workbook to the summary of its import`,
         `  pick to mapping and review: ${mappedAt - pickedAt} ms; pick to summary: ${summaryMs} ms (target 15000 ms)`,
         `  import: ${(end - importAt).toFixed(0)} ms, ${marks.length} progress updates, longest wait between two ${longestGap.toFixed(0)} ms (target 1000 ms)`,
+        `  pick to mapping of the ${ROWS}-row CSV: UTF-8 without a mark ${utf8Read} ms, Windows-1252 ${westernRead} ms (${(((westernRead - utf8Read) / utf8Read) * 100).toFixed(1)}% more, median of 3)`,
       ];
     },
   );
@@ -282,11 +350,12 @@ export async function run(): Promise<string> {
   console.warn = () => undefined;
   try {
     const csv = csvBytes();
+    const cp1252 = windows1252Bytes();
     const xlsx = await xlsxBytes();
-    const node = await nodeFigures(csv, xlsx);
-    const browser = await browserFigures(xlsx);
+    const node = await nodeFigures(csv, cp1252, xlsx);
+    const browser = await browserFigures(xlsx, cp1252);
     return [
-      `files: CSV ${(csv.length / 1e6).toFixed(2)} MB, XLSX ${(xlsx.length / 1e6).toFixed(2)} MB`,
+      `files: CSV ${(csv.length / 1e6).toFixed(2)} MB (Windows-1252 ${(cp1252.length / 1e6).toFixed(2)} MB), XLSX ${(xlsx.length / 1e6).toFixed(2)} MB`,
       ...node,
       ...browser,
     ].join('\n');

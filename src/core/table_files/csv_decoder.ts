@@ -1,5 +1,11 @@
-// The CSV decoder of the import. Which files import correctly depends on exactly these rules (the "sep="
+// The CSV decoder of the imports. Which files import correctly depends on exactly these rules (the "sep="
 // hint, the delimiter score, quotes only at a field's start, blank records dropped), so it is ours.
+
+/** One record with the file's own line number where it starts (from 1, the "sep=" line counted). */
+export interface CsvRecord {
+  readonly line: number;
+  readonly fields: string[];
+}
 
 const CANDIDATES = [',', ';', '\t', '|'] as const;
 const LINES_EXAMINED = 10;
@@ -52,17 +58,29 @@ function delimiterHint(text: string): { delimiter?: string; start: number } {
   return { delimiter: delimiter === '' ? undefined : delimiter, start: end + breakLength };
 }
 
+// A record of empty or whitespace-only fields is a blank line, not a row.
 function isBlank(record: readonly string[]): boolean {
-  return record.every((field) => field === '');
+  for (let i = 0; i < record.length; i++) if (record[i].trim() !== '') return false;
+  return true;
+}
+
+/** Line breaks inside a quoted field: CR LF, CR and LF each count once. */
+function breaksIn(value: string): number {
+  let count = 0;
+  for (let i = 0; i < value.length; i++) {
+    const code = value.charCodeAt(i);
+    if (code === 10 || (code === 13 && value.charCodeAt(i + 1) !== 10)) count++;
+  }
+  return count;
 }
 
 /**
  * Splits CSV text into records of fields. A double quote opens a quoted field only as the field's first
  * character; inside, two quotes stand for one and the field closes at a quote followed by the delimiter,
- * a line break or the end. Records end at LF, CR or CR LF outside quotes; records of empty fields only
- * are dropped, while a field of spaces is kept.
+ * a line break or the end. Records end at LF, CR or CR LF outside quotes; records whose every field is
+ * empty or whitespace only are dropped. Each record keeps the line of the text where it starts.
  */
-export function decodeCsv(input: string): string[][] {
+export function decodeCsvRecords(input: string): CsvRecord[] {
   const hint = delimiterHint(input);
   const text = hint.start > 0 ? input.slice(hint.start) : input;
   const delimiter = hint.delimiter ?? detectDelimiter(text);
@@ -72,8 +90,11 @@ export function decodeCsv(input: string): string[][] {
     single ? text.charCodeAt(at) === first : text.startsWith(delimiter, at);
   const isBreak = (code: number) => code === 10 || code === 13;
 
-  const records: string[][] = [];
+  const records: CsvRecord[] = [];
   let record: string[] = [];
+  let line = hint.start > 0 ? 2 : 1;
+  // Line breaks inside the quoted fields of the record being read.
+  let inner = 0;
   const length = text.length;
   let at = 0;
   // Each turn reads one field and what ends it.
@@ -105,6 +126,7 @@ export function decodeCsv(input: string): string[][] {
         cursor = next;
       }
       field = value;
+      if (value.includes('\n') || value.includes('\r')) inner += breaksIn(value);
     } else {
       let end = at;
       while (end < length && !isBreak(text.charCodeAt(end)) && !atDelimiter(end)) end++;
@@ -117,11 +139,18 @@ export function decodeCsv(input: string): string[][] {
       continue;
     }
     // A line break or the end closes the record.
-    if (!isBlank(record)) records.push(record);
+    if (!isBlank(record)) records.push({ line, fields: record });
     record = [];
+    line += inner + 1;
+    inner = 0;
     if (at >= length) break;
     at += text.charCodeAt(at) === 13 && text.charCodeAt(at + 1) === 10 ? 2 : 1;
     if (at >= length) break;
   }
   return records;
+}
+
+/** The fields of every record. */
+export function decodeCsv(input: string): string[][] {
+  return decodeCsvRecords(input).map((record) => record.fields);
 }

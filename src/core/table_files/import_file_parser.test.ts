@@ -1,8 +1,6 @@
 import { zipSync } from 'fflate';
 import { describe, expect, it } from 'vitest';
 import { ClientImportParseException, ClientImportParseFailure } from './client_import_parse_exception';
-import { buildDrafts } from '../../features/office/clients/domain/import/client_drafts';
-import { guessMapping } from '../../features/office/clients/domain/import/header_matching';
 import { decodeCsv, detectDelimiter } from './csv_decoder';
 import { parseImportFile, parseImportSheets } from './import_file_parser';
 import {
@@ -14,7 +12,7 @@ import {
   withDeclaredSize,
   workbookXml,
   zipOf,
-} from '../../features/office/clients/data/import/testdata/zip_fixtures';
+} from './testdata/zip_fixtures';
 import { XlsxRefusal, XlsxRefusedException } from './xlsx_refused_exception';
 import { XmlNotWellFormedError } from './xml_document';
 
@@ -24,6 +22,12 @@ const inline = (value: string, ref = '') =>
   `<c${ref && ` r="${ref}"`} t="inlineStr"><is><t>${value}</t></is></c>`;
 const oneSheet = (rows: string, extra: Record<string, string> = {}) =>
   zipOf({ ...extra, [SHEET1]: sheetXml(rows) });
+
+/** The headers and rows alone, as the spreadsheet shows them. */
+async function readPlain(bytes: Uint8Array, name: string) {
+  const { headers, rows } = await parseImportFile(bytes, name);
+  return { headers, rows };
+}
 
 async function failureOf(bytes: Uint8Array, name: string): Promise<unknown> {
   return parseImportFile(bytes, name).then(
@@ -45,13 +49,11 @@ describe('format choice', () => {
     expect(() => parseImportSheets(text('a'), name)).toThrow(ClientImportParseException);
   });
 
-  it('reads by extension only: Clienti.CSV is text, and so is a workbook named .csv', async () => {
-    expect(await parseImportFile(text('Nome\nBar'), 'Clienti.CSV')).toEqual({
+  it('reads by extension: Clienti.CSV is text', async () => {
+    expect(await readPlain(text('Nome\nBar'), 'Clienti.CSV')).toEqual({
       headers: ['Nome'],
       rows: [['Bar']],
     });
-    const table = await parseImportFile(fixture('clienti_shared.xlsx'), 'clienti.csv');
-    expect(table.headers[0]).toMatch(/^PK/);
   });
 
   it('gives the exception its text form', async () => {
@@ -81,32 +83,32 @@ describe('CSV files as spreadsheet programs export them', () => {
       ['Nome', 'Note', 'Telefono'],
       [
         ['Caffè Nero', 'prima riga\r\nseconda "riga"', '02 123'],
-        [' ', ' '],
+        // A line of spaces is a blank line.
         ['Pasticceria', '', ''],
       ],
     ],
   ])('%s', async (name, headers, rows) => {
-    expect(await parseImportFile(fixture(name), name)).toEqual({ headers, rows });
+    expect(await readPlain(fixture(name), name)).toEqual({ headers, rows });
   });
 
   it('trims header cells but not data cells', async () => {
-    expect(await parseImportFile(text(' Nome ;Città \r\n Bar ;Roma '), 'a.csv')).toEqual({
+    expect(await readPlain(text(' Nome ;Città \r\n Bar ;Roma '), 'a.csv')).toEqual({
       headers: ['Nome', 'Città'],
       rows: [[' Bar ', 'Roma ']],
     });
   });
 
-  it('never fails: malformed UTF-8 becomes U+FFFD and a blank file is an empty table', async () => {
+  it('reads bytes that are not UTF-8 in a code page, and a blank file as an empty table', async () => {
     const latin1 = new Uint8Array([...text('Nome\nCaff'), 0xe8, ...text(' Sport')]);
-    expect((await parseImportFile(latin1, 'a.csv')).rows).toEqual([['Caff\uFFFD Sport']]);
-    expect(await parseImportFile(text('\r\n;;\r\n'), 'a.csv')).toEqual({ headers: [], rows: [] });
-    expect(await parseImportFile(new Uint8Array(), 'a.csv')).toEqual({ headers: [], rows: [] });
+    expect((await parseImportFile(latin1, 'a.csv')).rows).toEqual([['Caffè Sport']]);
+    expect(await readPlain(text('\r\n;;\r\n \t; \r\n'), 'a.csv')).toEqual({ headers: [], rows: [] });
+    expect(await readPlain(new Uint8Array(), 'a.csv')).toEqual({ headers: [], rows: [] });
   });
 
   it('is one sheet named by the file for parseImportSheets', () => {
-    expect(parseImportSheets(text('X;Y\n1;2'), 'punti.csv')).toEqual([
-      { name: 'punti.csv', headers: ['X', 'Y'], rows: [['1', '2']] },
-    ]);
+    const [sheet, ...others] = parseImportSheets(text('X;Y\n1;2'), 'punti.csv');
+    expect(others).toEqual([]);
+    expect(sheet).toMatchObject({ name: 'punti.csv', headers: ['X', 'Y'], rows: [['1', '2']] });
   });
 });
 
@@ -138,7 +140,8 @@ describe('decodeCsv', () => {
     ['"ab"c",d', [['ab"c', 'd']]],
     ['ab"c",d', [['ab"c"', 'd']]],
     ['"open, never closed', [['open, never closed']]],
-    [',,,\n , \n', [[' ', ' ']]],
+    // Records of empty or whitespace-only fields are blank lines.
+    [',,,\n , \n" ",\t\n', []],
     [
       'a,b\r\rc,d\r',
       [
@@ -170,26 +173,29 @@ describe('workbooks by an independent writer', () => {
   const expected = {
     headers: ['Ragione sociale', 'Indirizzo', 'Città', 'Prov.', 'Codice', 'Latitudine', 'Contratto', 'Note'],
     rows: [
-      ['Bar Sport', 'Via Roma 1', 'Milano', 'MI', '007', '45.4642', '45306', 'ok'],
+      ['Bar Sport', 'Via Roma 1', 'Milano', 'MI', '007', '45,4642', '15/01/2024', 'ok'],
       ['Forno  Rossi ', '  a  b ', 'Torino', 'TO', '0', '45,07'],
-      ['Hotel Lago', undefined, 'Como', undefined, undefined, undefined, undefined, '1'],
+      ['Hotel Lago', undefined, 'Como', undefined, undefined, undefined, undefined, 'VERO'],
     ],
   };
 
   it.each(['clienti_shared.xlsx', 'clienti_inline.xlsx'])(
-    '%s keeps texts exactly, numbers and date serials as stored, and drops the blank row',
+    '%s keeps texts exactly, shows numbers, dates and booleans as Excel does, and drops the blank row',
     async (name) => {
       const table = await parseImportFile(fixture(name), name);
-      expect(table).toEqual(expected);
+      expect({ headers: table.headers, rows: table.rows }).toEqual(expected);
+      // The stored numbers stay at hand for number fields: the latitude and the date's serial.
+      expect(table.records[1].numbers?.slice(5, 7)).toEqual([45.4642, 45306]);
       expect(table.rows[2]).toHaveLength(8);
-      expect(parseImportSheets(fixture(name), name)).toEqual([{ name: 'Anagrafica', ...expected }]);
-      // The blank spreadsheet row is gone, so it does not count in the drafts' row numbers.
-      const drafts = buildDrafts([], guessMapping(table.headers), table.rows);
-      expect(drafts.map((d) => [d.rowNumber, d.name])).toEqual([
-        [2, 'Bar Sport'],
-        [3, 'Forno  Rossi'],
-        [4, 'Hotel Lago'],
+      const [sheet] = parseImportSheets(fixture(name), name, { locale: 'de-DE' });
+      expect(sheet).toMatchObject({ name: 'Anagrafica', headers: expected.headers });
+      expect(sheet.rows.map((row) => [row[5], row[6], row[7]])).toEqual([
+        ['45,4642', '15.01.2024', 'ok'],
+        ['45,07', undefined, undefined],
+        [undefined, undefined, 'WAHR'],
       ]);
+      // The blank spreadsheet row is gone, and every row keeps its own row number.
+      expect(table.records.map((record) => record.line)).toEqual([1, 2, 3, 5]);
     },
   );
 
@@ -205,7 +211,7 @@ describe('workbooks by an independent writer', () => {
   });
 
   it('reads a workbook of blank cells as an empty table', async () => {
-    expect(await parseImportFile(fixture('vuoto.xlsx'), 'vuoto.xlsx')).toEqual({ headers: [], rows: [] });
+    expect(await readPlain(fixture('vuoto.xlsx'), 'vuoto.xlsx')).toEqual({ headers: [], rows: [] });
   });
 });
 
@@ -237,9 +243,9 @@ describe('worksheet rules', () => {
       Object.assign([], { 16383: 'z' }),
     ],
     [
-      'numbers, booleans and formula results keep their stored text',
-      '<row><c r="A1"><v>4.50E+3</v></c><c r="B1" t="b"><v>0</v></c><c r="C1" t="str"><f>A1</f><v>x</v></c><c r="D1"/></row>',
-      ['4.50E+3', '0', 'x', undefined],
+      'General numbers and booleans as Excel shows them; formula texts as stored',
+      '<row><c r="A1"><v>4.50E+3</v></c><c r="B1" t="b"><v>0</v></c><c r="C1" t="str"><f>A1</f><v>x</v></c><c r="D1"/><c t="e"><v>#N/A</v></c></row>',
+      ['4500', 'FALSO', 'x', undefined, '#N/A'],
     ],
     [
       'inline strings join their runs; entities and character references are decoded',
@@ -268,7 +274,7 @@ describe('worksheet rules', () => {
 
   it('takes the headers from the first row with any text and keeps data cells untrimmed', async () => {
     const rows = `<row/><row>${inline(' ')}</row><row>${inline(' Nome ')}</row><row/><row>${inline(' Bar ')}</row>`;
-    expect(await parseImportFile(oneSheet(rows), 'a.xlsx')).toEqual({ headers: ['Nome'], rows: [[' Bar ']] });
+    expect(await readPlain(oneSheet(rows), 'a.xlsx')).toEqual({ headers: ['Nome'], rows: [[' Bar ']] });
   });
 
   it('reads elements by their local name, whatever prefix the writer chose', async () => {
@@ -300,7 +306,7 @@ describe('broken or hostile workbooks', () => {
 
   it.each([
     ['truncated', real.subarray(0, real.length >> 1), 'invalid zip data'],
-    ['not an archive at all', text('Nome;Città'), 'invalid zip data'],
+    ['binary but not an archive', new Uint8Array([1, 2, 3, 0, 4]), 'invalid zip data'],
   ])('a %s file is corruptXlsx with the reader text', async (_, bytes, detail) => {
     const error = await failureOf(bytes, 'clienti.xlsx');
     expect(error).toBeInstanceOf(ClientImportParseException);

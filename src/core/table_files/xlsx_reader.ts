@@ -1,6 +1,13 @@
 import { ClientImportParseException, ClientImportParseFailure } from './client_import_parse_exception';
-import { emptyImportTable, type ImportCell, type ImportSheet, type ImportTable } from './import_table';
+import {
+  tableOf,
+  type ImportCell,
+  type ImportSheet,
+  type ImportTable,
+  type TableRecord,
+} from './import_table';
 import type { XlsxArchive } from './xlsx_archive';
+import { CellDisplay, readCellFormats, readsDate1904, STYLES } from './xlsx_cell_display';
 import { LAST_COLUMN_INDEX, XlsxRefusal, XlsxRefusedException } from './xlsx_refused_exception';
 import { decodeStrictUtf8, readXmlDocument, type XmlEvents } from './xml_document';
 
@@ -122,39 +129,76 @@ function columnOfReference(reference: string): number | undefined {
 
 const INTEGER = /^\s*[+-]?\d+\s*$/;
 
-/** The stored value of a cell of that type, from its first "v" text or its inline string. */
-function cellValue(
-  type: string | undefined,
-  value: string | undefined,
-  inline: string | undefined,
-  sharedStrings: readonly string[],
-): ImportCell {
-  if (type === 's') {
-    const text = value ?? '';
-    if (!INTEGER.test(text)) return undefined;
-    const index = Number(text);
-    return index >= 0 && index < sharedStrings.length ? sharedStrings[index] : undefined;
-  }
-  if (type === 'inlineStr') return inline;
-  // Numbers, booleans, errors, formula results and date serials as stored.
-  return value;
+/** What one worksheet's cells are read with. */
+export interface SheetContext {
+  readonly sharedStrings: readonly string[];
+  readonly display: CellDisplay;
 }
 
 /**
- * The cells of every outermost "row", in document order. A cell is a direct child "c" of its row; its
- * value is the text of its first direct child "v", or for an inline string the runs of its first direct
- * child "is".
+ * The text a cell shows, from its first "v" text or its inline string: strings as stored; numbers (dates,
+ * times, percentages among them) and booleans as the cell's number format and the locale show them;
+ * errors and formula texts as stored.
  */
-function readRows(text: string, path: string, sharedStrings: readonly string[]): ImportCell[][] {
-  const rows: ImportCell[][] = [];
+function cellText(
+  type: string | undefined,
+  style: string | undefined,
+  value: string | undefined,
+  inline: string | undefined,
+  { sharedStrings, display }: SheetContext,
+): ImportCell {
+  switch (type) {
+    case 's': {
+      const text = value ?? '';
+      if (!INTEGER.test(text)) return undefined;
+      const index = Number(text);
+      return index >= 0 && index < sharedStrings.length ? sharedStrings[index] : undefined;
+    }
+    case 'inlineStr':
+      return inline;
+    case 'b':
+      return value === undefined ? undefined : display.boolean(value);
+    case 'd':
+      return value === undefined ? undefined : display.date(value, style);
+    case undefined:
+    case 'n':
+      return value === undefined ? undefined : display.number(value, style);
+    default:
+      return value;
+  }
+}
+
+/** The stored number of a number cell. */
+function storedNumber(type: string | undefined, value: string | undefined): number | undefined {
+  if (value === undefined || (type !== undefined && type !== 'n')) return undefined;
+  const number = Number(value);
+  return value.trim() !== '' && Number.isFinite(number) ? number : undefined;
+}
+
+interface SheetRow {
+  line: number;
+  cells: ImportCell[];
+  numbers?: (number | undefined)[];
+}
+
+/**
+ * The cells of every outermost "row", in document order, with the row's number ("r", else the one after
+ * the previous row). A cell is a direct child "c" of its row; its value is the text of its first direct
+ * child "v", or for an inline string the runs of its first direct child "is".
+ */
+function readRows(text: string, path: string, context: SheetContext): SheetRow[] {
+  const rows: SheetRow[] = [];
   let depth = 0;
   let rowDepth = -1;
   let cells: ImportCell[] = [];
+  let numbers: (number | undefined)[] | undefined;
+  let line = 0;
   let running = 0;
   // The cell being read, at depth rowDepth + 1.
   let inCell = false;
   let cellIndex = 0;
   let cellType: string | undefined;
+  let cellStyle: string | undefined;
   let value: string | undefined;
   let inline: string | undefined;
   // Which first child of the cell is being read: its "v" text, its "is" runs, or neither.
@@ -169,7 +213,10 @@ function readRows(text: string, path: string, sharedStrings: readonly string[]):
         if (name === 'row') {
           rowDepth = depth;
           cells = [];
+          numbers = undefined;
           running = 0;
+          const number = Number(attributes.r);
+          line = Number.isInteger(number) && number > 0 ? number : line + 1;
         }
         return;
       }
@@ -183,6 +230,7 @@ function readRows(text: string, path: string, sharedStrings: readonly string[]):
         inCell = true;
         cellIndex = index;
         cellType = attributes.t;
+        cellStyle = attributes.s;
         value = undefined;
         inline = undefined;
         return;
@@ -211,12 +259,14 @@ function readRows(text: string, path: string, sharedStrings: readonly string[]):
         runs.close(name);
       } else if (inCell && depth === rowDepth + 1) {
         // Assigning past the end leaves absent cells in the gap; a repeated column replaces the earlier cell.
-        cells[cellIndex] = cellValue(cellType, value, inline, sharedStrings);
+        cells[cellIndex] = cellText(cellType, cellStyle, value, inline, context);
         if (cells.length <= cellIndex) cells.length = cellIndex + 1;
+        const number = storedNumber(cellType, value);
+        if (number !== undefined || numbers?.[cellIndex] !== undefined) (numbers ??= [])[cellIndex] = number;
         running = cellIndex + 1;
         inCell = false;
       } else if (depth === rowDepth) {
-        rows.push(cells);
+        rows.push(numbers ? { line, cells, numbers } : { line, cells });
         rowDepth = -1;
       }
       depth--;
@@ -233,39 +283,45 @@ function isBlank(cells: readonly ImportCell[]): boolean {
 }
 
 /** One worksheet as a table: blank rows dropped, the first kept row the headers. */
-export function _parseSheetFile(
-  bytes: Uint8Array,
-  path: string,
-  sharedStrings: readonly string[],
-): ImportTable {
-  const kept: ImportCell[][] = [];
-  for (const cells of readRows(decodeStrictUtf8(bytes), path, sharedStrings)) {
-    if (!isBlank(cells)) kept.push(cells);
+export function _parseSheetFile(bytes: Uint8Array, path: string, context: SheetContext): ImportTable {
+  const kept: TableRecord[] = [];
+  for (const row of readRows(decodeStrictUtf8(bytes), path, context)) {
+    if (!isBlank(row.cells)) kept.push(row);
   }
-  if (kept.length === 0) return emptyImportTable;
-  const [first, ...rows] = kept;
-  return { headers: Array.from(first, (cell) => (cell ?? '').trim()), rows };
+  return tableOf(kept);
+}
+
+/** The shared strings and the cell formats every sheet of the workbook is read with. */
+function sheetContext(archive: XlsxArchive, locale: string): SheetContext {
+  const sharedStrings = _readSharedStrings(archive);
+  const workbook = archive.bytesOf(WORKBOOK);
+  const display = new CellDisplay(
+    readCellFormats(archive, locale),
+    locale,
+    readsDate1904(workbook && decodeStrictUtf8(workbook)),
+  );
+  return { sharedStrings, display };
 }
 
 /** The table of the most populated worksheet. */
-export function _parseXlsxBytes(archive: XlsxArchive): ImportTable {
+export function _parseXlsxBytes(archive: XlsxArchive, locale: string): ImportTable {
   // Several sheets are all read to count their rows.
-  archive.reserve([SHARED_STRINGS, ...worksheetPaths(archive)]);
-  const sharedStrings = _readSharedStrings(archive);
+  archive.reserve([SHARED_STRINGS, WORKBOOK, STYLES, ...worksheetPaths(archive)]);
+  const context = sheetContext(archive, locale);
   const path = _pickMostPopulatedSheet(archive);
   if (path === undefined) throw new ClientImportParseException(ClientImportParseFailure.noSheet, '');
-  return _parseSheetFile(archive.bytesOf(path)!, path, sharedStrings);
+  return _parseSheetFile(archive.bytesOf(path)!, path, context);
 }
 
 /** Every worksheet by path in character-code order, named by the workbook's list in that order. */
-export function parseXlsxSheets(archive: XlsxArchive): ImportSheet[] {
+export function parseXlsxSheets(archive: XlsxArchive, locale: string): ImportSheet[] {
   const paths = worksheetPaths(archive).sort();
-  archive.reserve([SHARED_STRINGS, WORKBOOK, ...paths]);
-  const sharedStrings = _readSharedStrings(archive);
+  archive.reserve([SHARED_STRINGS, WORKBOOK, STYLES, ...paths]);
+  const context = sheetContext(archive, locale);
   const names = _readSheetNames(archive);
   if (paths.length === 0) throw new ClientImportParseException(ClientImportParseFailure.noSheet, '');
   return paths.map((path, i) => ({
     name: names[i] ?? `Sheet${i + 1}`,
-    ..._parseSheetFile(archive.bytesOf(path)!, path, sharedStrings),
+    ..._parseSheetFile(archive.bytesOf(path)!, path, context),
   }));
 }

@@ -32,11 +32,28 @@ export const bulkImportOffice: ClientsAccount = {
   password: 'Importa-e2e-2',
 };
 
+/** Offices of the flows over regional encodings and over an import cut short by a reload. */
+export const encodingImportOffice: ClientsAccount = {
+  kind: 'office',
+  companyCode: 'E2EIMPORTCP',
+  email: 'codifica@e2e-import.test',
+  password: 'Importa-e2e-3',
+};
+
+export const resumedImportOffice: ClientsAccount = {
+  kind: 'office',
+  companyCode: 'E2EIMPORTRIPRESA',
+  email: 'ripresa@e2e-import.test',
+  password: 'Importa-e2e-4',
+};
+
 export async function seedClientsAccounts(admin: BackendAdmin): Promise<void> {
   for (const [account, company] of [
     [clientsOffice, 'Disinfestazioni Clienti'],
     [importOffice, 'Disinfestazioni Import'],
     [bulkImportOffice, 'Disinfestazioni Molti Clienti'],
+    [encodingImportOffice, 'Schädlingsbekämpfung Codifica'],
+    [resumedImportOffice, 'Disinfestazioni Ripresa'],
   ] as const) {
     await admin.seedAccount({ ...account, name: 'Anagrafica' });
     await admin.seedCompany(account.companyCode, company);

@@ -6,6 +6,7 @@ import { AppLocalizationsEn, AppLocalizationsIt } from '../../../l10n/app_locali
 import { ImportColumnRole } from '../domain/point_list_column_roles';
 import { detectColumns, pickPointsSheet } from '../domain/point_list_columns';
 import { CoordinateSystem, detectCoordinateSystem } from '../domain/import_candidates';
+import { parseNumber } from '../domain/point_list_text';
 import { buildMarkerTemplate } from './marker_template';
 import { writeXlsx, _columnLetters, _sheetXml, _text, type XlsxSheet } from './xlsx_writer';
 
@@ -132,14 +133,15 @@ describe('the template', () => {
       ImportColumnRole.stationCode,
       ImportColumnRole.notes,
     ]);
-    const coordinates = tables[0].slice(1).flatMap((row) => [Number(row[3]), Number(row[4])]);
+    // Cells read as an Italian Excel shows them: the point import reads either decimal mark.
+    const coordinates = tables[0].slice(1).flatMap((row) => [parseNumber(row[3])!, parseNumber(row[4])!]);
     expect(detectCoordinateSystem(coordinates)).toBe(CoordinateSystem.relative);
     expect(tables[0][1]).toEqual([
       'Piano terra',
       '1',
       'Erogatore di esche',
-      '0.12',
-      '0.3',
+      '0,12',
+      '0,3',
       'T01',
       'Ingresso',
     ]);

@@ -10,10 +10,9 @@ describe('normalizeText', () => {
     ['X%', 'x%'],
     ['Straße', 'strasse'],
     ['ŻÓŁĆ ęś', 'zolc es'],
-    // ş (with cedilla) is not folded, ţ is.
-    ['Țară Ştiinţă', 'tara tiinta'],
-    // Outside the fold table: a separator.
-    ['Dvůr ýő', 'dv r'],
+    // Every Latin diacritic folds, with comma below or cedilla alike.
+    ['Țară Ştiinţă', 'tara stiinta'],
+    ['Dvůr ýő ğ', 'dvur yo g'],
     // A surrogate pair is one character and one separator.
     ['A😀B', 'a b'],
     ['  ', ''],

@@ -1,26 +1,5 @@
+import { foldLatin } from '../../../core/utils/latin_fold';
 import { DeviceKind } from '../../../core/database/tables/device_kind';
-
-// Exactly these letters fold to their plain form; any other accented letter becomes a separator.
-const FOLDS: ReadonlyMap<string, string> = new Map(
-  (
-    [
-      ['aàáâäãåąă'],
-      ['eèéêëę'],
-      ['iìíîï'],
-      ['oòóôöõø'],
-      ['uùúûü'],
-      ['cçć'],
-      ['nñń'],
-      ['lł'],
-      ['sśșš'],
-      ['zżźž'],
-      ['tțţ'],
-    ] as const
-  ).flatMap(([group]) => {
-    const [plain, ...accented] = [...group];
-    return accented.map((letter) => [letter, plain] as const);
-  }),
-);
 
 /** The number of characters of a text, a surrogate pair counting once. */
 export function codePointLength(text: string): number {
@@ -29,12 +8,11 @@ export function codePointLength(text: string): number {
   return length;
 }
 
-/** The comparison form of a title, a kind word, a plan name or a label. */
+/** The comparison form of a title, a kind word, a plan name or a label: every Latin diacritic folded. */
 export function normalizeText(text: string): string {
-  const lower = text.toLowerCase().replaceAll('ß', 'ss');
-  let folded = '';
-  for (const character of lower) folded += FOLDS.get(character) ?? character;
-  return folded.replace(/[^a-z0-9%]+/g, ' ').trim();
+  return foldLatin(text.toLowerCase())
+    .replace(/[^a-z0-9%]+/g, ' ')
+    .trim();
 }
 
 // `Number()` also takes "0x10", "Infinity" and blanks: only this grammar is a number here.

@@ -23,15 +23,17 @@ import {
   companyMonitoringSettingsProvider,
   markerNumberingProvider,
 } from '../../monitoring/analytics/presentation/providers/monitoring_providers';
-import { parseImportSheets } from '../../../core/table_files/import_file_parser';
+import { NotATableException, parseImportSheets, type ImportSheet } from '../../../core/table_files';
+import { notATableText } from '../../office/clients/presentation/import/import_read_error';
+import { tableReadContext } from '../../office/clients/presentation/import/table_read_context';
 import type { SiteSelection } from '../../../shared/models/site_scope/site_selection';
 import { clientContractStationsProvider } from '../../office/clients/presentation/client_contract_stations_provider';
 import { companyAttendanceSettingsProvider } from '../../settings/data/company_settings_providers';
 import { buildMarkerTemplate, MARKER_TEMPLATE_FILE_NAME, XLSX_MIME_TYPE } from '../data/marker_template';
 import { addPlansFromFile, replacementImage } from '../data/plan_file_import';
 import { proposedPlanName } from '../domain/floor_plans_page_rules';
-import { pickPointsSheet } from '../domain/point_list_columns';
-import type { PointRows } from '../domain/point_list_column_roles';
+import type { ImportOutcome } from '../data/floor_plan_import_service';
+import { pointRowsOf, pointSheetOf, showPointListImport } from './point_list_import';
 import { showFloorPlanCoverPreview } from './floor_plan_cover_preview';
 import { showDetectPointsScreen } from './detect_points_screen';
 import {
@@ -48,14 +50,11 @@ import {
 import { askPlanName } from './plan_name_dialog';
 import { PlanEditorScreen } from './plan_editor_screen';
 import { RiskZonesEditorScreen } from './risk_zones_editor_screen';
-import { showPointImportScreen, type PointImportScreenProps } from './point_import_screen';
+import { showPointImportScreen } from './point_import_screen';
 
 /** Every sheet of a point list as text rows, header first, absent cells as empty texts. */
-export function pointSheetsOf(bytes: Uint8Array, fileName: string): PointRows[] {
-  return parseImportSheets(bytes, fileName).map((sheet) => [
-    sheet.headers,
-    ...sheet.rows.map((row) => row.map((cell) => (cell ?? '').trim())),
-  ]);
+export function pointSheetsOf(bytes: Uint8Array, fileName: string) {
+  return parseImportSheets(bytes, fileName).map(pointRowsOf);
 }
 
 /** A page of its own over the plans page, until it is closed. */
@@ -197,33 +196,38 @@ export function useFloorPlansPageActions(page: FloorPlansPageState) {
     if (mounted()) setSelectedPlanId(null);
   };
 
-  const openImport = async (props: Omit<PointImportScreenProps, 'onClose'>) => {
+  const openImport = async (plan: FloorPlan, show: () => Promise<ImportOutcome | undefined>) => {
     // The plan behind the wizard is not drawn again for every marker the commit adds.
     setImporting(true);
-    const outcome = await showPointImportScreen(props).finally(() => {
+    const outcome = await show().finally(() => {
       if (mounted()) setImporting(false);
     });
     if (!outcome || !mounted()) return;
     snack(l10n.impDone(outcome.markers, outcome.stations));
-    await offerZones(props.plan);
+    await offerZones(plan);
   };
 
   const importFromFile = async (target: FloorPlan) => {
     const picked = await store.get(filePickerProvider).openFile({ extensions: ['xlsx', 'csv'] });
     if (!picked || !mounted()) return;
-    let rows: PointRows;
+    const options = await tableReadContext(store);
+    if (!mounted()) return;
+    let sheets: ImportSheet[];
     try {
-      const sheets = pointSheetsOf(picked.bytes, picked.name);
-      rows = sheets[pickPointsSheet(sheets)] ?? [];
-    } catch {
-      snack(l10n.impFileUnreadable);
+      sheets = parseImportSheets(picked.bytes, picked.name, options);
+    } catch (error) {
+      // A file that is no table says what it is; anything else unreadable gets the general line.
+      snack(
+        error instanceof NotATableException ? notATableText(l10n, error.content) : l10n.impFileUnreadable,
+      );
       return;
     }
-    if (rows.length < 2) {
+    if (pointSheetOf(sheets).rows.length < 2) {
       snack(l10n.impNothing);
       return;
     }
-    await openImport({ plan: target, rows });
+    const source = { name: picked.name, bytes: picked.bytes, options, sheets };
+    await openImport(target, () => showPointListImport(target, source));
   };
 
   const detectOnImage = async (target: FloorPlan) => {
@@ -244,7 +248,9 @@ export function useFloorPlansPageActions(page: FloorPlansPageState) {
       imageBytes,
       numbering: store.get(markerNumberingProvider),
     });
-    if (candidates && mounted()) await openImport({ plan: target, candidates, imageBytes });
+    if (candidates && mounted()) {
+      await openImport(target, () => showPointImportScreen({ plan: target, candidates, imageBytes }));
+    }
   };
 
   const downloadTemplate = async () => {

@@ -26,6 +26,8 @@ import { PlanImageMemoryCache } from '../data/plan_image_memory_cache';
 import { DeviceKind } from '../../../core/database/tables/device_kind';
 import { FloorPlanKind, MarkerNumbering } from '../../../core/database/tables/floor_plan_enums';
 import { drawnPicture } from '../testing/plan_image_fixtures';
+import { fixture } from '../../../core/table_files/testdata/zip_fixtures';
+import { AppLocalizationsPl } from '../../../l10n/app_localizations';
 import { FloorPlansScreen } from './office_floor_plans_page';
 
 vi.spyOn(console, 'info').mockImplementation(() => undefined);
@@ -255,16 +257,48 @@ describe('point files', () => {
     ]);
   });
 
+  const text = (value: string) => new TextEncoder().encode(value);
   it.each([
-    ['a damaged workbook', 'punti.xlsx', 'non è un foglio', en.impFileUnreadable],
-    ['a sheet with its header only', 'punti.csv', 'Numero;X;Y\r\n', en.impNothing],
-  ])('%s ends with its message', async (_, name, text, message) => {
+    [
+      'a damaged workbook',
+      'punti.xlsx',
+      fixture('clienti_shared.xlsx').subarray(0, 3000),
+      en.impFileUnreadable,
+    ],
+    ['a text file named as a workbook', 'punti.xlsx', text('non è un foglio'), en.importIsText],
+    ['a workbook named as a CSV file', 'punti.csv', fixture('clienti_shared.xlsx'), en.importIsWorkbook],
+    ['a binary file', 'punti.csv', fixture('binario.bin'), en.importIsNotText],
+    ['a sheet with its header only', 'punti.csv', text('Numero;X;Y\r\n'), en.impNothing],
+  ])('%s ends with its message', async (_, name, bytes, message) => {
     await open('en', 1280, async () => void (await plan('Piano')));
-    picker.willPick({ name, bytes: new TextEncoder().encode(text) });
+    picker.willPick({ name, bytes });
     await click(await screen.findByRole('button', { name: en.impButton }));
     await click(await menuItem(en.impMenuExcel));
     expect(await screen.findByText(message)).toBeTruthy();
     expect(picker.requests.at(-1)?.extensions).toEqual(['xlsx', 'csv']);
+  });
+
+  it('reads a Polish point list in its code page, and reads it again in the one the user chooses', async () => {
+    const pl = AppLocalizationsPl;
+    await open('pl', 1280, async () => void (await plan('Piętro 1')));
+    picker.willPick({ name: 'punkty.csv', bytes: fixture('punkty_1250.csv') });
+    await click(await screen.findByRole('button', { name: pl.impButton }));
+    await click(await menuItem(pl.impMenuExcel));
+    const wizard = await screen.findByRole('dialog', { name: pl.impMappingTitle });
+    expect(
+      within(wizard).getByText(pl.importEncodingGuessed(`Windows-1250 (${pl.importEncodingCentral})`)),
+    ).toBeTruthy();
+    expect(within(wizard).getByText(pl.impSamples('Parter · Piętro 1'))).toBeTruthy();
+    expect(within(wizard).getByText(pl.impSamples('Stacja z przynętą · Pułapka lepowa'))).toBeTruthy();
+
+    fireEvent.mouseDown(within(wizard).getByRole('combobox', { name: pl.importEncodingLabel }));
+    await click(
+      within(await screen.findByRole('listbox')).getByRole('option', {
+        name: `Windows-1252 (${pl.importEncodingWestern})`,
+      }),
+    );
+    // The screen is drawn anew with the columns guessed afresh from the text read this way.
+    expect(await screen.findByText(pl.impSamples('Parter · Piêtro 1'))).toBeTruthy();
   });
 });
 

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import {
   Box,
   Card,
@@ -145,6 +146,8 @@ function ColumnCard({ guess, role, changed, onRole }: ColumnCardProps) {
 }
 
 export interface MappingStepProps {
+  /** How the point list was read (its encoding), shown above the columns. */
+  fileChoices?: ReactNode;
   columns: readonly ColumnGuess[];
   roles: readonly ImportColumnRole[];
   changed: ReadonlySet<number>;
@@ -162,6 +165,7 @@ export interface MappingStepProps {
 
 /** The first step: a role for each column, the coordinates' unit, and the plan's rows of the list. */
 export function MappingStep({
+  fileChoices,
   columns,
   roles,
   changed,
@@ -178,6 +182,7 @@ export function MappingStep({
   const l10n = useAppLocalizations();
   return (
     <Stack sx={{ gap: 2 }}>
+      {fileChoices}
       <Typography>{l10n.impMappingIntro}</Typography>
       <Box
         sx={{

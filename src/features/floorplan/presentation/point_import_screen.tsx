@@ -13,7 +13,7 @@ import {
   Typography,
 } from '@mui/material';
 import { useAtomValue, useStore } from 'jotai';
-import { useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useId, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { FloorPlan } from '../../../core/database/tables/floor_plans';
 import { describeError } from '../../../core/i18n/describe_error';
 import { useAppLocalizations } from '../../../shared/hooks/use_localizations';
@@ -65,6 +65,10 @@ export interface PointImportScreenProps {
   /** Points found on the plan image: the screen opens on the review step. */
   candidates?: readonly ImportCandidate[];
   imageBytes?: Uint8Array;
+  /** How the point list was read (its encoding), shown above the columns. */
+  fileChoices?: ReactNode;
+  /** The list holds rows the user has not yet agreed to import as they are. */
+  continueBlocked?: boolean;
   onClose: (outcome?: ImportOutcome) => void;
 }
 
@@ -77,7 +81,15 @@ const askToConfirm = (title: string, body: string, confirm: string, cancel: stri
   showConfirmDeleteDialog({ title, body, confirm, cancel, confirmColor: NAVY });
 
 /** The two-step wizard that brings a point list (or detected points) onto one plan. */
-export function PointImportScreen({ plan, rows, candidates, imageBytes, onClose }: PointImportScreenProps) {
+export function PointImportScreen({
+  plan,
+  rows,
+  candidates,
+  imageBytes,
+  fileChoices,
+  continueBlocked = false,
+  onClose,
+}: PointImportScreenProps) {
   const l10n = useAppLocalizations();
   const store = useStore();
   const mounted = useMounted();
@@ -251,6 +263,7 @@ export function PointImportScreen({ plan, rows, candidates, imageBytes, onClose 
           <MaxWidthContent maxWidth={960}>
             {step === 'mapping' && mapping ? (
               <MappingStep
+                fileChoices={fileChoices}
                 columns={visibleColumns}
                 roles={roles}
                 changed={changed}
@@ -316,7 +329,7 @@ export function PointImportScreen({ plan, rows, candidates, imageBytes, onClose 
               <Button
                 variant="contained"
                 endIcon={<ArrowForwardIcon />}
-                disabled={!effective?.hasCoordinates}
+                disabled={!effective?.hasCoordinates || continueBlocked}
                 onClick={continueFromMapping}
                 sx={{ bgcolor: NAVY, '&:hover': { bgcolor: '#1B3566' } }}
               >

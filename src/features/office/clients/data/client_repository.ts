@@ -37,6 +37,8 @@ export interface ClientFields {
 
 export interface NewClient extends ClientFields {
   companyCode: string;
+  /** The id to store it under (an import fixes its ids before writing, to resume without duplicates). */
+  id?: number;
   /** False when not given. */
   qrCodeRequired?: boolean;
   /** 24 when not given. */
@@ -74,6 +76,10 @@ export interface ClientRepository {
    * changes sent, once it ends rather than after each commit.
    */
   inBulk<T>(work: () => Promise<T>): Promise<T>;
+  /** Which of these ids are stored clients. */
+  presentIds(ids: readonly number[]): Promise<Set<number>>;
+  /** How many of these clients still wait in the push queue to reach the backend; follows the queue. */
+  watchWaitingPushes(ids: readonly number[]): Watch<number>;
   /** Writes every master-data value; the login e-mail and password only when given. */
   update(client: ClientUpdate): Promise<void>;
   /** The document language; an empty text stands for the company country's language. */
@@ -114,6 +120,7 @@ function newClientValues(client: NewClient, passwordHash: string | null): Client
   values.noticeHours = client.noticeHours ?? 24;
   values.loginEmail = orEmpty(client.loginEmail);
   values.loginPassword = passwordHash;
+  if (client.id !== undefined) values.id = client.id;
   return values;
 }
 
@@ -159,7 +166,7 @@ export class ClientRepositoryImpl implements ClientRepository {
       : [];
     const values = list.map((client, i) => {
       const value = newClientValues(client, hashes[i] ?? null) as ClientsInsert & { id: number };
-      value.id = SyncId.next();
+      value.id = client.id ?? SyncId.next();
       return value;
     });
     const ids = values.map((value) => value.id);
@@ -177,6 +184,27 @@ export class ClientRepositoryImpl implements ClientRepository {
 
   inBulk<T>(work: () => Promise<T>): Promise<T> {
     return this.sync.withSendsHeld(() => this.db.withChangesHeld(work));
+  }
+
+  async presentIds(ids: readonly number[]): Promise<Set<number>> {
+    // One JSON parameter instead of a list that could pass SQLite's limit of bound values.
+    const rows = await this.db.customSelectValues(
+      'SELECT id FROM clients WHERE id IN (SELECT value FROM json_each(?))',
+      [JSON.stringify(ids)],
+    );
+    return new Set(rows.map(([id]) => Number(id)));
+  }
+
+  watchWaitingPushes(ids: readonly number[]): Watch<number> {
+    const list = JSON.stringify(ids);
+    return this.db.watch(['pending_pushes'], async (db) => {
+      const [[count]] = await db.customSelectValues(
+        `SELECT count(*) FROM pending_pushes WHERE target_table_name = 'clients'
+           AND record_id IN (SELECT value FROM json_each(?))`,
+        [list],
+      );
+      return Number(count);
+    });
   }
 
   async update(client: ClientUpdate): Promise<void> {

@@ -1,5 +1,7 @@
 import { eq } from 'drizzle-orm';
-import { rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { clientBackendRow } from '../../../../../core/cloud/cloud_sync_service';
 import {
@@ -8,10 +10,18 @@ import {
   type TestDevice,
 } from '../../../../../core/cloud/testing/sync_test_kit';
 import { clients } from '../../../../../core/database/tables/clients';
+import { firstValue } from '../../../../../core/database/watch';
+import { NodeFileStore } from '../../../../../core/platform/files/node';
 import { buildDrafts } from '../../domain/import/client_drafts';
 import { ClientImportField as F } from '../../domain/client_import_field';
 import { ClientRepositoryImpl } from '../client_repository';
-import { importClientDrafts, type ImportProgress } from './client_importer';
+import { ClientImportJournal } from './client_import_journal';
+import {
+  importClientDrafts,
+  resumeClientImport,
+  unfinishedImport,
+  type ImportProgress,
+} from './client_importer';
 
 const PASSWORD = 'ufficio-1';
 const kit = new TestBackend();
@@ -61,14 +71,20 @@ function rows(count: number): string[][] {
   ]);
 }
 
+/** Rows as the records of a file, one per line from line 2. */
+const records = (cells: string[][]) => cells.map((row, i) => ({ line: i + 2, cells: row }));
+
 describe('importClientDrafts', () => {
   it('creates the ticked rows in pages of 500, each page one multi-row upsert with the keys of a single push', async () => {
     const d = await office();
-    const drafts = buildDrafts(['Cliente 0003'], mapping, [...rows(1_201), [''], ['  ', 'Roma']]);
+    const drafts = buildDrafts(['Cliente 0003'], mapping, records([...rows(1_201), [''], ['  ', 'Roma']]));
     drafts[7] = { ...drafts[7], include: false };
     const progress: ImportProgress[] = [];
-    const counts = await importClientDrafts(d.repository, d.code, drafts, (p) => progress.push(p));
+    const { ids, ...counts } = await importClientDrafts(d.repository, d.code, drafts, (p) =>
+      progress.push(p),
+    );
     expect(counts).toEqual({ created: 1_199, invalid: 2, skipped: 2 });
+    expect(ids).toHaveLength(1_199);
     expect(progress).toEqual([
       { done: 0, total: 1_199 },
       { done: 500, total: 1_199 },
@@ -155,7 +171,7 @@ describe('importClientDrafts', () => {
        BEGIN SELECT RAISE(ABORT, 'riga rifiutata'); END`,
     );
     const progress: number[] = [];
-    const drafts = buildDrafts([], mapping, rows(700));
+    const drafts = buildDrafts([], mapping, records(rows(700)));
     await expect(
       importClientDrafts(d.repository, d.code, drafts, (p) => progress.push(p.done)),
     ).rejects.toThrow('riga rifiutata');
@@ -172,5 +188,79 @@ describe('importClientDrafts', () => {
       [d.code],
     );
     expect(onBackend[0].n).toBe(550);
+  });
+
+  it('leaves an import cut short in its journal; the next visit finishes it without duplicates and follows its pushes', async () => {
+    const d = await office();
+    const folder = mkdtempSync(join(tmpdir(), 'import-journal-'));
+    const journal = new ClientImportJournal(new NodeFileStore(folder));
+    try {
+      await d.db.customStatement(
+        `CREATE TRIGGER refuse_broken BEFORE INSERT ON clients WHEN NEW.name = 'Cliente 1250'
+         BEGIN SELECT RAISE(ABORT, 'interrotto'); END`,
+      );
+      const drafts = buildDrafts([], mapping, records(rows(1_800)));
+      await expect(
+        importClientDrafts(d.repository, d.code, drafts, undefined, { journal, fileName: 'clienti.csv' }),
+      ).rejects.toThrow('interrotto');
+      await d.db.customStatement('DROP TRIGGER refuse_broken');
+
+      // Another company of the device sees nothing of it.
+      expect(await unfinishedImport(d.repository, journal, 'ALTRA')).toBeNull();
+      const unfinished = (await unfinishedImport(d.repository, journal, d.code))!;
+      expect(unfinished).toMatchObject({ fileName: 'clienti.csv', done: 1_250, total: 1_800 });
+      expect(unfinished.remaining.map((client) => client.name)).toEqual(
+        rows(1_800)
+          .slice(1_250)
+          .map(([name]) => name),
+      );
+
+      const result = await resumeClientImport(d.repository, journal, unfinished);
+      expect(result).toMatchObject({ created: 550, invalid: 0, skipped: 0 });
+      expect(await unfinishedImport(d.repository, journal, d.code)).toBeNull();
+      const stored = await d.db.clients.select({ where: eq(clients.companyCode, d.code) });
+      expect(stored).toHaveLength(1_800);
+      expect(new Set(stored.map((row) => row.name)).size).toBe(1_800);
+
+      await idle(d);
+      expect(await firstValue(d.repository.watchWaitingPushes(result.ids))).toBe(0);
+      const { rows: onBackend } = await kit.admin.sql(
+        'select count(*)::int as n from clients where company_code = $1',
+        [d.code],
+      );
+      expect(onBackend[0].n).toBe(1_800);
+    } finally {
+      rmSync(folder, { recursive: true, force: true });
+    }
+  });
+
+  it('counts the imported clients whose push still waits, those before an interruption included', async () => {
+    const d = await office({ cutOff: (path) => path === '/rest/v1/clients' });
+    const folder = mkdtempSync(join(tmpdir(), 'import-waiting-'));
+    const journal = new ClientImportJournal(new NodeFileStore(folder));
+    try {
+      const drafts = buildDrafts([], mapping, records(rows(3)));
+      const { ids } = await importClientDrafts(d.repository, d.code, drafts);
+      expect(await firstValue(d.repository.watchWaitingPushes(ids))).toBe(3);
+      expect(await firstValue(d.repository.watchWaitingPushes(ids.slice(1)))).toBe(2);
+
+      // An import cut short, then finished: all of it waits, the clients written before the cut too.
+      await d.db.customStatement(
+        `CREATE TRIGGER refuse_broken BEFORE INSERT ON clients WHEN NEW.name = 'Cliente 0600'
+         BEGIN SELECT RAISE(ABORT, 'interrotto'); END`,
+      );
+      const more = buildDrafts([], mapping, records(rows(900).slice(3)));
+      await expect(
+        importClientDrafts(d.repository, d.code, more, undefined, { journal, fileName: 'b.csv' }),
+      ).rejects.toThrow('interrotto');
+      await d.db.customStatement('DROP TRIGGER refuse_broken');
+      const unfinished = (await unfinishedImport(d.repository, journal, d.code))!;
+      expect(unfinished).toMatchObject({ done: 597, total: 897 });
+      const resumed = await resumeClientImport(d.repository, journal, unfinished);
+      expect(await firstValue(d.repository.watchWaitingPushes(resumed.ids))).toBe(897);
+      expect(await unfinishedImport(d.repository, journal, d.code)).toBeNull();
+    } finally {
+      rmSync(folder, { recursive: true, force: true });
+    }
   });
 });

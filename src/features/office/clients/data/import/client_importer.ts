@@ -1,6 +1,8 @@
-import type { ImportedClientDraft } from '../../domain/import/client_drafts';
-import type { ClientRepository, NewClient } from '../client_repository';
+import { SyncId } from '../../../../../../common/sync_id';
 import { yieldToEvents } from '../../../../../core/utils/yield_to_events';
+import type { ImportedClientDraft } from '../../domain/import/client_drafts';
+import type { ClientRepository } from '../client_repository';
+import type { ClientImportJournal, ImportJournal, JournalClient } from './client_import_journal';
 
 /** Rows created in one transaction and pushed in one request. */
 export const IMPORT_PAGE_SIZE = 500;
@@ -14,6 +16,17 @@ export interface ImportCounts {
   readonly skipped: number;
 }
 
+/** The counts, and the ids of the clients created: the summary follows their way to the backend. */
+export interface ImportResult extends ImportCounts {
+  readonly ids: readonly number[];
+}
+
+/** Where an import keeps what it set out to create until it has, and under which file name. */
+export interface ImportJournalling {
+  readonly journal: ClientImportJournal;
+  readonly fileName: string;
+}
+
 /** Clients created so far out of those to create; reported before the first page and after each one. */
 export interface ImportProgress {
   readonly done: number;
@@ -21,8 +34,9 @@ export interface ImportProgress {
 }
 
 /** The client a draft stands for: no portal login, the repository's notice hours and QR default. */
-function newClientOf(companyCode: string, name: string, draft: ImportedClientDraft): NewClient {
+function newClientOf(companyCode: string, name: string, draft: ImportedClientDraft): JournalClient {
   return {
+    id: SyncId.next(),
     companyCode,
     name,
     notes: draft.notes,
@@ -40,22 +54,86 @@ function newClientOf(companyCode: string, name: string, draft: ImportedClientDra
 /**
  * Creates the ticked named drafts in file order, a page of up to 500 at a time. A page that fails is
  * tried again one row at a time: the rows before the failing one stay created, the failure ends the
- * import (rethrown) and later rows are not tried.
+ * import (rethrown) and later rows are not tried. With a journal, every client to create is written down
+ * with its id before the first page and the note is removed after the last, so an import cut short can
+ * be finished later without duplicates.
  */
 export async function importClientDrafts(
   repository: ClientRepository,
   companyCode: string,
   drafts: readonly ImportedClientDraft[],
   onProgress: (progress: ImportProgress) => void = () => undefined,
-): Promise<ImportCounts> {
+  journalling?: ImportJournalling,
+): Promise<ImportResult> {
   let invalid = 0;
   let skipped = 0;
-  const selected: NewClient[] = [];
+  const selected: JournalClient[] = [];
   for (const draft of drafts) {
     if (draft.name === undefined) invalid++;
     else if (!draft.include) skipped++;
     else selected.push(newClientOf(companyCode, draft.name, draft));
   }
+  if (journalling && selected.length > 0) {
+    await journalling.journal.save({ fileName: journalling.fileName, companyCode, clients: selected });
+  }
+  const created = await createInPages(repository, selected, onProgress);
+  await journalling?.journal.clear();
+  return { created, invalid, skipped, ids: selected.map((client) => client.id) };
+}
+
+/** An import that did not finish: how far it came, and the clients still to create. */
+export interface UnfinishedImport {
+  readonly fileName: string;
+  readonly done: number;
+  readonly total: number;
+  readonly remaining: readonly JournalClient[];
+  /** Every client of the import, those created before it stopped included. */
+  readonly ids: readonly number[];
+}
+
+/** The unfinished import of this company on this device; one whose every client is stored is cleared. */
+export async function unfinishedImport(
+  repository: ClientRepository,
+  journal: ClientImportJournal,
+  companyCode: string,
+): Promise<UnfinishedImport | null> {
+  const note: ImportJournal | null = await journal.load(companyCode);
+  if (!note) return null;
+  const present = await repository.presentIds(note.clients.map((client) => client.id));
+  const remaining = note.clients.filter((client) => !present.has(client.id));
+  if (remaining.length === 0) {
+    await journal.clear();
+    return null;
+  }
+  return {
+    fileName: note.fileName,
+    done: note.clients.length - remaining.length,
+    total: note.clients.length,
+    remaining,
+    ids: note.clients.map((client) => client.id),
+  };
+}
+
+/**
+ * Creates the rest of an unfinished import under the ids it was given, then clears its journal. The ids
+ * answered are the whole import's: the pushes of the clients created before it stopped may still wait too.
+ */
+export async function resumeClientImport(
+  repository: ClientRepository,
+  journal: ClientImportJournal,
+  unfinished: UnfinishedImport,
+  onProgress: (progress: ImportProgress) => void = () => undefined,
+): Promise<ImportResult> {
+  const created = await createInPages(repository, unfinished.remaining, onProgress);
+  await journal.clear();
+  return { created, invalid: 0, skipped: 0, ids: unfinished.ids };
+}
+
+async function createInPages(
+  repository: ClientRepository,
+  selected: readonly JournalClient[],
+  onProgress: (progress: ImportProgress) => void,
+): Promise<number> {
   let created = 0;
   const report = () => onProgress({ done: created, total: selected.length });
   report();
@@ -85,5 +163,5 @@ export async function importClientDrafts(
       report();
     }
   });
-  return { created, invalid, skipped };
+  return created;
 }

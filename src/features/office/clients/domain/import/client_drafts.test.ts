@@ -4,6 +4,8 @@ import { buildDraft, buildDrafts, parseCoordinatesCell, reviewCounts } from './c
 import type { ColumnMapping } from './header_matching';
 
 const mapping = (...fields: F[]): ColumnMapping => new Map(fields.map((field, i) => [i, field]));
+/** Rows as a file's records on consecutive lines from line 2. */
+const records = (rows: (string | undefined)[][]) => rows.map((cells, i) => ({ line: i + 2, cells }));
 const none = new Set<string>();
 
 describe('parseCoordinatesCell', () => {
@@ -40,6 +42,7 @@ describe('buildDraft', () => {
       missingName: false,
       possibleDuplicate: false,
       include: true,
+      issues: [],
     });
   });
 
@@ -53,6 +56,28 @@ describe('buildDraft', () => {
     ['-.5e1', -5],
   ])('reads latitude %j as %j', (cell, latitude) => {
     expect(buildDraft(none, mapping(F.name, F.latitude), ['X', cell], 2).latitude).toBe(latitude);
+  });
+
+  it('names the column of a number cell that holds none, and of characters the encoding could not read', () => {
+    const draft = buildDraft(
+      none,
+      mapping(F.name, F.latitude, F.city),
+      ['M\uFFFDller', 'N45', 'K\u0081ln'],
+      9,
+    );
+    expect(draft.issues).toEqual([
+      { kind: 'unreadable', column: 0 },
+      { kind: 'notANumber', column: 1, text: 'N45' },
+      { kind: 'unreadable', column: 2 },
+    ]);
+  });
+
+  it("takes a workbook cell's stored number for latitude and longitude, whatever the cell shows", () => {
+    const draft = buildDraft(none, mapping(F.name, F.latitude, F.longitude), ['X', '45°', '9,19'], 2, [
+      undefined,
+      45.4642,
+    ]);
+    expect([draft.latitude, draft.longitude, draft.issues]).toEqual([45.4642, 9.19, []]);
   });
 
   it('lets a later coordinate cell that does not parse clear an earlier value', () => {
@@ -79,7 +104,11 @@ describe('buildDrafts', () => {
 
   it('flags only the later of equal names, and both when a client already has the name', () => {
     const flags = (existing: string[]) =>
-      buildDrafts(existing, mapping(F.name), rows).map((d) => [d.rowNumber, d.possibleDuplicate, d.include]);
+      buildDrafts(existing, mapping(F.name), records(rows)).map((d) => [
+        d.rowNumber,
+        d.possibleDuplicate,
+        d.include,
+      ]);
     expect(flags([])).toEqual([
       [2, false, true],
       [3, true, false],
@@ -88,20 +117,42 @@ describe('buildDrafts', () => {
       [6, false, true],
       [7, false, true],
     ]);
-    // Existing names are compared as stored: "Beta " does not match the trimmed "Beta".
+    // White space at the ends and inside runs is not told apart: "Beta " is "Beta", "Dup  Kunde" "Dup Kunde".
     expect(flags(['alfa srl', 'Beta '])).toEqual([
       [2, true, false],
       [3, true, false],
       [4, false, false],
       [5, false, true],
       [6, false, true],
-      [7, false, true],
+      [7, true, false],
+    ]);
+    const spaced = buildDrafts(
+      ['Dup Kunde'],
+      mapping(F.name),
+      records([['Dup  Kunde'], ['Neu\t Kunde'], ['neu kunde']]),
+    );
+    expect(spaced.map((d) => [d.name, d.possibleDuplicate])).toEqual([
+      ['Dup  Kunde', true],
+      ['Neu\t Kunde', false],
+      ['neu kunde', true],
     ]);
   });
 
+  it("numbers each draft by its record's own line, so blank lines in between count", () => {
+    const drafts = buildDrafts([], mapping(F.name), [
+      { line: 4, cells: ['A'] },
+      { line: 9, cells: ['B'] },
+    ]);
+    expect(drafts.map((d) => d.rowNumber)).toEqual([4, 9]);
+  });
+
   it('counts the review band: ticked named rows, nameless rows, duplicates ticked or not', () => {
-    const drafts = buildDrafts(['Zeta'], mapping(F.name), [['A'], ['zeta'], [''], ['a'], ['B']]);
-    expect(reviewCounts(drafts)).toEqual({ selected: 2, invalid: 1, duplicates: 2, total: 5 });
+    const drafts = buildDrafts(
+      ['Zeta'],
+      mapping(F.name),
+      records([['A'], ['zeta'], [''], ['a'], ['B\uFFFD']]),
+    );
+    expect(reviewCounts(drafts)).toEqual({ selected: 2, invalid: 1, duplicates: 2, unreadable: 1, total: 5 });
     const ticked = drafts.map((d) => (d.rowNumber === 3 ? { ...d, include: true } : d));
     expect(reviewCounts(ticked).selected).toBe(3);
   });

@@ -1,11 +1,19 @@
+import type { ImportRow, TableRecord } from '../../../../../core/table_files';
+import { hasUnreadable } from '../../../../../core/table_files';
 import { parseCommaDecimal } from '../../../../../core/utils/decimal_text';
 import { ClientImportField } from '../client_import_field';
 import type { ColumnMapping } from './header_matching';
-import type { ImportRow } from '../../../../../core/table_files/import_table';
+
+/** Something in one cell of a row that the review points at, by column. */
+export type DraftIssue =
+  /** A latitude, longitude or coordinates cell that holds no number: nothing is stored from it. */
+  | { readonly kind: 'notANumber'; readonly column: number; readonly text: string }
+  /** Characters the file's encoding could not read (U+FFFD and the like). */
+  | { readonly kind: 'unreadable'; readonly column: number };
 
 /** One data row ready for review; only `include` changes after it is built. */
 export interface ImportedClientDraft {
-  /** The row's place among the data rows plus 2: the header row is row 1. */
+  /** The row's own line in the file (the worksheet's row number), blank lines counted. */
   readonly rowNumber: number;
   readonly name?: string;
   readonly address?: string;
@@ -22,7 +30,22 @@ export interface ImportedClientDraft {
   /** The name equals, ignoring case, an existing client's or an earlier row's; never with `missingName`. */
   readonly possibleDuplicate: boolean;
   readonly include: boolean;
+  /** Cells the review names, in column order. */
+  readonly issues: readonly DraftIssue[];
 }
+
+/** Whether the row holds characters its encoding could not read: it waits for the office's consent. */
+export const hasUnreadableCells = (draft: ImportedClientDraft) =>
+  draft.issues.some((issue) => issue.kind === 'unreadable');
+
+/** The form names are compared in: lower case, runs of white space as one space, no outer space. */
+export function nameKey(name: string): string {
+  const lower = name.toLowerCase();
+  return SPACING.test(lower) ? lower.replace(/\s+/g, ' ').trim() : lower;
+}
+
+// White space that the key writes differently: at either end, in runs, or other than a plain space.
+const SPACING = /^\s|\s$|\s\s|[^\S ]/;
 
 export interface Coordinates {
   readonly latitude?: number;
@@ -57,36 +80,50 @@ export function parseCoordinatesCell(text: string): Coordinates {
   return { latitude: parseCommaDecimal(parts[0]), longitude: parseCommaDecimal(parts[1]) };
 }
 
-/** The draft of one data row; `knownNames` holds lower-cased names (existing clients, earlier rows). */
+/**
+ * The draft of one data row; `knownNames` holds names in their `nameKey` form (existing clients, earlier
+ * rows). A workbook's stored number feeds a latitude or longitude as it is, whatever its cell shows.
+ */
 export function buildDraft(
   knownNames: ReadonlySet<string>,
   mapping: ColumnMapping,
   row: ImportRow,
   rowNumber: number,
+  numbers?: readonly (number | undefined)[],
 ): ImportedClientDraft {
   const texts: Partial<Record<TextField, string>> = {};
   const notes: string[] = [];
+  const issues: DraftIssue[] = [];
   let latitude: number | undefined;
   let longitude: number | undefined;
+  const numberAt = (column: number, text: string) => {
+    const value = numbers?.[column] ?? parseCommaDecimal(text);
+    if (value === undefined) issues.push({ kind: 'notANumber', column, text });
+    return value;
+  };
   for (const [column, field] of mapping) {
     if (column >= row.length) continue;
     const text = row[column]?.trim();
-    if (!text) continue;
+    if (!text || field === ClientImportField.ignore) continue;
+    if (hasUnreadable(text)) issues.push({ kind: 'unreadable', column });
     if (TEXT_FIELDS.has(field)) {
       texts[field as TextField] = text;
     } else if (field === ClientImportField.notes) {
       notes.push(text);
     } else if (field === ClientImportField.latitude) {
-      latitude = parseCommaDecimal(text);
+      latitude = numberAt(column, text);
     } else if (field === ClientImportField.longitude) {
-      longitude = parseCommaDecimal(text);
+      longitude = numberAt(column, text);
     } else if (field === ClientImportField.coordinates) {
       ({ latitude, longitude } = parseCoordinatesCell(text));
+      if (latitude === undefined || longitude === undefined) {
+        issues.push({ kind: 'notANumber', column, text });
+      }
     }
   }
   const name = texts.name;
   const missingName = name === undefined;
-  const possibleDuplicate = !missingName && knownNames.has(name.toLowerCase());
+  const possibleDuplicate = !missingName && knownNames.has(nameKey(name));
   return {
     rowNumber,
     ...texts,
@@ -96,22 +133,23 @@ export function buildDraft(
     missingName,
     possibleDuplicate,
     include: !missingName && !possibleDuplicate,
+    issues,
   };
 }
 
 /**
- * The drafts of a whole file in file order. A row is a possible duplicate when its name equals, ignoring
- * case, an existing client's (as stored, not trimmed) or any earlier named row's.
+ * The drafts of a file's data rows in file order. A row is a possible duplicate when its name equals,
+ * ignoring case and with runs of white space as one space, an existing client's or any earlier named row's.
  */
 export function buildDrafts(
   existingNames: readonly string[],
   mapping: ColumnMapping,
-  rows: readonly ImportRow[],
+  records: readonly TableRecord[],
 ): ImportedClientDraft[] {
-  const knownNames = new Set(existingNames.map((name) => name.toLowerCase()));
-  return rows.map((row, index) => {
-    const draft = buildDraft(knownNames, mapping, row, index + 2);
-    if (draft.name !== undefined) knownNames.add(draft.name.toLowerCase());
+  const knownNames = new Set(existingNames.map(nameKey));
+  return records.map((record) => {
+    const draft = buildDraft(knownNames, mapping, record.cells, record.line, record.numbers);
+    if (draft.name !== undefined) knownNames.add(nameKey(draft.name));
     return draft;
   });
 }
@@ -123,6 +161,8 @@ export interface ReviewCounts {
   readonly invalid: number;
   /** Possible duplicates, ticked or not. */
   readonly duplicates: number;
+  /** Rows with characters the encoding could not read, named or not. */
+  readonly unreadable: number;
   readonly total: number;
 }
 
@@ -130,10 +170,12 @@ export function reviewCounts(drafts: readonly ImportedClientDraft[]): ReviewCoun
   let selected = 0;
   let invalid = 0;
   let duplicates = 0;
+  let unreadable = 0;
   for (const draft of drafts) {
     if (draft.missingName) invalid++;
     else if (draft.include) selected++;
     if (draft.possibleDuplicate) duplicates++;
+    if (hasUnreadableCells(draft)) unreadable++;
   }
-  return { selected, invalid, duplicates, total: drafts.length };
+  return { selected, invalid, duplicates, unreadable, total: drafts.length };
 }

@@ -17,8 +17,12 @@ describe('normalizeHeader', () => {
     ['E-mail', 'e mail'],
     ['  LOCALITÀ  ', 'localita'],
     ['Ñandú Ç', 'nandu c'],
-    ['São Paulo', 's o paulo'],
-    ['Straße', 'stra e'],
+    // Every Latin diacritic folds; none splits a word.
+    ['São Paulo', 'sao paulo'],
+    ['Straße', 'strasse'],
+    ['Miejscowość / Łódź', 'miejscowosc lodz'],
+    ['Județ; Ţară', 'judet tara'],
+    ['Ærø ý ő ş ğ', 'aero y o s g'],
     ['--//--', ''],
   ])('%j gives %j', (header, normalized) => {
     expect(normalizeHeader(header)).toBe(normalized);
@@ -54,6 +58,43 @@ describe('guessFieldForHeader', () => {
     ['', F.ignore],
     ['?!', F.ignore],
   ])('%j maps to %s', (header, field) => {
+    expect(guessFieldForHeader(header)).toBe(field);
+  });
+
+  // Each field's label in every interface language, and the headers offices of those countries write.
+  it.each([
+    ['Firma', F.name],
+    ['Straße', F.address],
+    ['Ort', F.city],
+    ['Telefon', F.phone],
+    ['Ansprechpartner', F.contactName],
+    ['Telefon Ansprechpartner', F.contactPhone],
+    ['GPS-Breitengrad', F.latitude],
+    ['GPS-Längengrad', F.longitude],
+    ['Notizen', F.notes],
+    ['Nazwa firmy', F.name],
+    ['Miejscowość', F.city],
+    ['Województwo', F.province],
+    ['Telefon osoby kontaktowej', F.contactPhone],
+    ['Uwagi', F.notes],
+    ['Denumire firmă', F.name],
+    ['Localitate', F.city],
+    ['Județ', F.province],
+    ['Persoană de contact', F.contactName],
+    ['Razón social', F.name],
+    ['Teléfono de contacto', F.contactPhone],
+    ['Raison sociale', F.name],
+    ['Département/Province', F.province],
+    ['Bedrijfsnaam', F.name],
+    ['Plaats', F.city],
+    ['Telefoon contactpersoon', F.contactPhone],
+    ['Denominação social', F.name],
+    ['Morada', F.address],
+    // The label wins over a phrase inside it: "gps" alone would mean both coordinates.
+    ['Latitudine GPS', F.latitude],
+    ['GPS latitude', F.latitude],
+    ['Coordinate GPS (lat,lng)', F.coordinates],
+  ])('%j maps to %s in its own language', (header, field) => {
     expect(guessFieldForHeader(header)).toBe(field);
   });
 });

@@ -1,4 +1,6 @@
-import { ClientImportField } from '../client_import_field';
+import { ClientImportField, importFieldLabel } from '../client_import_field';
+import { foldLatin } from '../../../../../core/utils/latin_fold';
+import { lookupAppLocalizations, supportedLocales } from '../../../../../l10n/app_localizations';
 
 /** Column index (0-based) to the client field it feeds; iteration runs in column order. */
 export type ColumnMapping = ReadonlyMap<number, ClientImportField>;
@@ -60,44 +62,204 @@ const HEADER_PHRASES: readonly (readonly [string, ClientImportField])[] = [
   ),
 ];
 
-const PHRASE_WORDS = HEADER_PHRASES.map(([phrase, field]) => [phrase.split(' '), field] as const);
+/** Lower case, every Latin diacritic folded (ß to ss, ł to l), every run of non-alphanumerics one space. */
+export function normalizeHeader(header: string): string {
+  return foldLatin(header.toLowerCase().trim())
+    .replace(/[^a-z0-9]+/g, ' ')
+    .trim();
+}
 
-// Only these accented letters fold; any other non a-z letter becomes a separator.
-const FOLDS: Readonly<Record<string, string>> = {
-  à: 'a',
-  á: 'a',
-  â: 'a',
-  ä: 'a',
-  è: 'e',
-  é: 'e',
-  ê: 'e',
-  ë: 'e',
-  ì: 'i',
-  í: 'i',
-  î: 'i',
-  ï: 'i',
-  ò: 'o',
-  ó: 'o',
-  ô: 'o',
-  ö: 'o',
-  ù: 'u',
-  ú: 'u',
-  û: 'u',
-  ü: 'u',
-  ç: 'c',
-  ñ: 'n',
+/** Each field's own phrases in the further interface languages, as `normalizeHeader` writes them. */
+const NATIVE_PHRASES: Readonly<Partial<Record<ClientImportField, readonly string[]>>> = {
+  [F.contactPhone]: [
+    'telefon ansprechpartner',
+    'mobil ansprechpartner',
+    'telefono de contacto',
+    'telefono contacto',
+    'telephone du contact',
+    'telephone contact',
+    'telefoon contactpersoon',
+    'telefon osoby kontaktowej',
+    'telefon kontaktowy',
+    'telefone do contacto',
+    'telefone contacto',
+    'telefon contact',
+    'telefon persoana de contact',
+  ],
+  [F.contactName]: [
+    'name ansprechpartner',
+    'ansprechpartner',
+    'kontaktperson',
+    'nombre de contacto',
+    'persona de contacto',
+    'contacto',
+    'nom du contact',
+    'interlocuteur',
+    'personne de contact',
+    'contactpersoon',
+    'osoba kontaktowa',
+    'nome do contacto',
+    'pessoa de contacto',
+    'persoana de contact',
+  ],
+  [F.coordinates]: ['koordinaten', 'coordenadas', 'coordonnees', 'coordinaten', 'wspolrzedne', 'coordonate'],
+  [F.latitude]: ['latitud', 'breitengrad', 'breedtegraad', 'szerokosc'],
+  [F.longitude]: ['longitud', 'langengrad', 'lengtegraad', 'dlugosc'],
+  [F.name]: [
+    'razon social',
+    'nombre',
+    'empresa',
+    'raison sociale',
+    'societe',
+    'nom',
+    'firmenname',
+    'firma',
+    'kunde',
+    'kundenname',
+    'bedrijfsnaam',
+    'bedrijf',
+    'klant',
+    'naam',
+    'nazwa firmy',
+    'nazwa',
+    'klient',
+    'denominacao social',
+    'denominacao',
+    'denumire firma',
+    'denumire',
+    'nume',
+  ],
+  [F.address]: [
+    'direccion',
+    'calle',
+    'domicilio',
+    'adresse',
+    'rue',
+    'strasse',
+    'anschrift',
+    'adres',
+    'straat',
+    'ulica',
+    'morada',
+    'endereco',
+    'rua',
+    'adresa',
+    'strada',
+  ],
+  [F.city]: [
+    'ciudad',
+    'localidad',
+    'poblacion',
+    'municipio',
+    'ville',
+    'commune',
+    'localite',
+    'ort',
+    'stadt',
+    'gemeinde',
+    'plaats',
+    'woonplaats',
+    'stad',
+    'gemeente',
+    'miejscowosc',
+    'miasto',
+    'localidade',
+    'cidade',
+    'concelho',
+    'localitate',
+    'oras',
+    'municipiu',
+  ],
+  [F.province]: [
+    'departement',
+    'region',
+    'bundesland',
+    'provinz',
+    'kanton',
+    'provincie',
+    'wojewodztwo',
+    'distrito',
+    'judet',
+  ],
+  [F.phone]: [
+    'movil',
+    'telephone',
+    'portable',
+    'telefon',
+    'handy',
+    'mobil',
+    'telefonnummer',
+    'telefoon',
+    'mobiel',
+    'komorka',
+    'telefone',
+    'telemovel',
+    'celular',
+  ],
+  [F.notes]: [
+    'notas',
+    'observaciones',
+    'comentarios',
+    'remarques',
+    'commentaires',
+    'commentaire',
+    'notizen',
+    'bemerkungen',
+    'bemerkung',
+    'anmerkungen',
+    'hinweise',
+    'notities',
+    'opmerkingen',
+    'uwagi',
+    'notatki',
+    'observacoes',
+    'observatii',
+    'mentiuni',
+  ],
 };
 
-/** Lower case, the common Italian and Spanish accents folded, every other run of non-alphanumerics one space. */
-export function normalizeHeader(header: string): string {
-  return header
-    .toLowerCase()
-    .trim()
-    .replace(/[àáâäèéêëìíîïòóôöùúûüçñ]/g, (letter) => FOLDS[letter])
-    .replace(/[^a-z0-9]+/g, ' ')
-    .trim()
-    .replace(/\s+/g, ' ');
-}
+const CATALOGUES = supportedLocales.map((locale) => lookupAppLocalizations(locale));
+
+const LABELLED_FIELDS = Object.values(F).filter((field) => field !== F.ignore);
+
+/** The wizard's own label of every field in the nine languages: a header that is one names that field. */
+const LABELS: ReadonlyMap<string, ClientImportField> = (() => {
+  const labels = new Map<string, ClientImportField>();
+  for (const l10n of CATALOGUES) {
+    for (const field of LABELLED_FIELDS) {
+      const label = normalizeHeader(importFieldLabel(l10n, field));
+      if (label !== '' && !labels.has(label)) labels.set(label, field);
+    }
+  }
+  return labels;
+})();
+
+/** The phrase table with each group followed by its native phrases and labels, the order kept. */
+const PHRASE_WORDS: readonly (readonly [readonly string[], ClientImportField])[] = (() => {
+  const phrases: [string, ClientImportField][] = [];
+  const seen = new Set<string>();
+  const add = (phrase: string, field: ClientImportField) => {
+    if (seen.has(phrase)) return;
+    seen.add(phrase);
+    phrases.push([phrase, field]);
+  };
+  const natives = (field: ClientImportField) => {
+    for (const phrase of NATIVE_PHRASES[field] ?? []) add(phrase, field);
+    for (const [label, labelled] of LABELS) if (labelled === field) add(label, field);
+  };
+  HEADER_PHRASES.forEach(([phrase, field], i) => {
+    add(phrase, field);
+    const next = HEADER_PHRASES[i + 1];
+    // The contact groups interleave in the table: their natives follow the last of them.
+    if (i === 8) {
+      natives(F.contactPhone);
+      natives(F.contactName);
+    } else if (i > 8 && next?.[1] !== field) {
+      natives(field);
+    }
+  });
+  return phrases.map(([phrase, field]) => [phrase.split(' '), field] as const);
+})();
 
 /** Whether `phrase` occurs in `words` as a contiguous run of whole words. */
 export function _matchesWholeWordSequence(words: readonly string[], phrase: readonly string[]): boolean {
@@ -107,15 +269,25 @@ export function _matchesWholeWordSequence(words: readonly string[], phrase: read
   return false;
 }
 
-/** The field the first matching phrase of the table names; `ignore` when none matches. */
+/**
+ * The field a header names: a field's label in any interface language names it; otherwise the first
+ * matching phrase of the table does; `ignore` when none matches.
+ */
 export function guessFieldForHeader(header: string): ClientImportField {
   const normalized = normalizeHeader(header);
   if (normalized === '') return F.ignore;
+  const labelled = LABELS.get(normalized);
+  if (labelled !== undefined) return labelled;
   const words = normalized.split(' ');
   for (const [phrase, field] of PHRASE_WORDS) {
     if (_matchesWholeWordSequence(words, phrase)) return field;
   }
   return F.ignore;
+}
+
+/** Whether a cell reads as a header of some field: the header row is the row with the most of them. */
+export function isKnownHeader(cell: string): boolean {
+  return guessFieldForHeader(cell) !== F.ignore;
 }
 
 /** One entry per column, in column order; several columns may get the same field. */

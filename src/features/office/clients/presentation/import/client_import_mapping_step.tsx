@@ -1,5 +1,5 @@
 import { Box, Button, Divider, MenuItem, Stack, TextField, Typography } from '@mui/material';
-import { Fragment } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { importFieldLabel } from '../../domain/client_import_field';
 import { useAppLocalizations } from '../../../../../shared/hooks/use_localizations';
 import { ClientImportField } from '../../domain/client_import_field';
@@ -8,6 +8,8 @@ import { hasNameMapped, withColumnField, type ColumnMapping } from '../../domain
 const FIELDS = Object.values(ClientImportField);
 
 export interface ClientImportMappingStepProps {
+  /** How the file was read (encoding, header row), shown above the columns. */
+  fileChoices?: ReactNode;
   headers: readonly string[];
   mapping: ColumnMapping;
   onMappingChange: (mapping: ColumnMapping) => void;
@@ -17,6 +19,7 @@ export interface ClientImportMappingStepProps {
 
 /** Step 2: one line per column of the file with the client field it feeds. */
 export function ClientImportMappingStep({
+  fileChoices,
   headers,
   mapping,
   onMappingChange,
@@ -27,6 +30,7 @@ export function ClientImportMappingStep({
   const nameMapped = hasNameMapped(mapping);
   return (
     <Box data-step="mapping" sx={{ display: 'flex', flexDirection: 'column', gap: 2, flex: 1, minHeight: 0 }}>
+      {fileChoices}
       <Typography color="text.secondary">{l10n.importMappingIntro}</Typography>
       <Box
         component="ul"

@@ -1,14 +1,32 @@
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
-import { Box, Button, Checkbox, CircularProgress, LinearProgress, Stack, Typography } from '@mui/material';
+import {
+  Box,
+  Button,
+  Checkbox,
+  CircularProgress,
+  FormControlLabel,
+  LinearProgress,
+  Stack,
+  Typography,
+} from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useRef } from 'react';
 import { useAppLocalizations } from '../../../../../shared/hooks/use_localizations';
 import { AppColors } from '../../../../../core/theme/app_colors';
-import { reviewCounts, type ImportedClientDraft } from '../../domain/import/client_drafts';
+import type { AppLocalizations } from '../../../../../l10n/app_localizations';
 import type { ImportProgress } from '../../data/import/client_importer';
+import { ClientImportField } from '../../domain/client_import_field';
+import { reviewCounts, type DraftIssue, type ImportedClientDraft } from '../../domain/import/client_drafts';
+import type { ColumnMapping } from '../../domain/import/header_matching';
 
 export interface ClientImportReviewStepProps {
   drafts: readonly ImportedClientDraft[];
+  /** The file's header row and the mapping: messages name the column they are about. */
+  headers: readonly string[];
+  mapping: ColumnMapping;
+  /** Whether the office agreed to import rows with unreadable characters as they are. */
+  unreadableConfirmed: boolean;
+  onUnreadableConfirm: (confirmed: boolean) => void;
   busy: boolean;
   /** While the import runs and after it stopped: clients created out of those to create. */
   progress?: ImportProgress;
@@ -26,9 +44,26 @@ function placeLine(draft: ImportedClientDraft): string {
   return [draft.address, draft.city, draft.province].filter((part) => part).join(' · ');
 }
 
+/** How a message names a column: by its header, or by its place when it has none. */
+function columnName(l10n: AppLocalizations, headers: readonly string[], column: number): string {
+  const header = headers[column] ?? '';
+  return header === '' ? l10n.importUntitledColumn(column + 1) : l10n.importColumnNamed(header);
+}
+
+function issueText(l10n: AppLocalizations, headers: readonly string[], issue: DraftIssue): string {
+  const column = columnName(l10n, headers, issue.column);
+  return issue.kind === 'unreadable'
+    ? l10n.importUnreadableIn(column)
+    : l10n.importNotANumberIn(column, issue.text);
+}
+
 /** Step 3: the rows with their warnings and ticks, and the import. */
 export function ClientImportReviewStep({
   drafts,
+  headers,
+  mapping,
+  unreadableConfirmed,
+  onUnreadableConfirm,
   busy,
   progress,
   stopped,
@@ -50,10 +85,19 @@ export function ClientImportReviewStep({
     estimateSize: () => LINE_HEIGHT,
     overscan: 8,
   });
-  const canImport = !busy && stopped === undefined && counts.selected > 0;
+  const waitsForConsent = counts.unreadable > 0 && !unreadableConfirmed;
+  const canImport = !busy && stopped === undefined && counts.selected > 0 && !waitsForConsent;
+  const nameColumns = [...mapping]
+    .filter(([, field]) => field === ClientImportField.name)
+    .map(([column]) => columnName(l10n, headers, column))
+    .join(', ');
+  const describe = (issue: DraftIssue) => issueText(l10n, headers, issue);
+  // The rest of an import cut short has no rows to review: only its progress is shown.
+  const resuming = drafts.length === 0 && progress !== undefined;
   return (
     <Box data-step="review" sx={{ display: 'flex', flexDirection: 'column', gap: 2, flex: 1, minHeight: 0 }}>
       <Box
+        hidden={resuming}
         role="status"
         sx={{
           px: 2,
@@ -68,6 +112,7 @@ export function ClientImportReviewStep({
       </Box>
       <Box
         ref={scroller}
+        hidden={resuming}
         sx={{
           flex: '0 1 auto',
           minHeight: LINE_HEIGHT * 2,
@@ -84,11 +129,28 @@ export function ClientImportReviewStep({
               draft={drafts[item.index]}
               top={item.start}
               disabled={busy}
+              nameColumns={nameColumns}
+              describe={describe}
               onTick={onTick}
             />
           ))}
         </Box>
       </Box>
+      {counts.unreadable > 0 ? (
+        <Box role="alert" sx={{ color: 'error.main' }}>
+          <Typography>{l10n.importUnreadableRows(counts.unreadable)}</Typography>
+          <FormControlLabel
+            control={
+              <Checkbox
+                checked={unreadableConfirmed}
+                disabled={busy}
+                onChange={(event) => onUnreadableConfirm(event.target.checked)}
+              />
+            }
+            label={l10n.importUnreadableConfirm}
+          />
+        </Box>
+      ) : null}
       {progress ? (
         <Box>
           <Stack direction="row" spacing={2} sx={{ alignItems: 'center' }}>
@@ -112,7 +174,11 @@ export function ClientImportReviewStep({
           ) : null}
         </Box>
       ) : null}
-      <Stack direction="row" spacing={2} sx={{ justifyContent: 'flex-end' }}>
+      <Stack
+        direction="row"
+        spacing={2}
+        sx={{ justifyContent: 'flex-end', display: resuming ? 'none' : 'flex' }}
+      >
         <Button onClick={onBack} disabled={busy}>
           {l10n.commonBack}
         </Button>
@@ -135,15 +201,35 @@ interface DraftLineProps {
   draft: ImportedClientDraft;
   top: number;
   disabled: boolean;
+  nameColumns: string;
+  describe: (issue: DraftIssue) => string;
   onTick: (index: number, include: boolean) => void;
 }
 
-const DraftLine = memo(function DraftLine({ index, draft, top, disabled, onTick }: DraftLineProps) {
+const DraftLine = memo(function DraftLine({
+  index,
+  draft,
+  top,
+  disabled,
+  nameColumns,
+  describe,
+  onTick,
+}: DraftLineProps) {
   const l10n = useAppLocalizations();
   const place = placeLine(draft);
   let subtitle;
   if (draft.name === undefined) {
-    subtitle = <Typography sx={{ fontSize: 13, color: 'error.main' }}>{l10n.importMissingName}</Typography>;
+    subtitle = (
+      <Typography sx={{ fontSize: 13, color: 'error.main' }} noWrap>
+        {nameColumns ? l10n.importMissingNameIn(nameColumns) : l10n.importMissingName}
+      </Typography>
+    );
+  } else if (draft.issues.length > 0) {
+    subtitle = (
+      <Typography sx={{ fontSize: 13, color: 'error.main' }} noWrap>
+        {[l10n.importRowLine(draft.rowNumber), ...draft.issues.map(describe)].join(' · ')}
+      </Typography>
+    );
   } else if (draft.possibleDuplicate) {
     subtitle = (
       <Typography sx={{ fontSize: 13, color: 'warning.dark' }} noWrap>

@@ -10,7 +10,7 @@ import { NodeFilePicker } from '../../../../../core/platform/file_picker/node';
 import { appScaffoldMessengerKey } from '../../../../../shared/widgets/app_scaffold_messenger';
 import { installReadOnlyErrorHook } from '../../../../../app/read_only_error_hook';
 import { AppLocalizationsIt } from '../../../../../l10n/app_localizations';
-import { declaringSheetOf, fixture, zipOf } from '../../data/import/testdata/zip_fixtures';
+import { declaringSheetOf, fixture, zipOf } from '../../../../../core/table_files/testdata/zip_fixtures';
 import { ClientsScreen } from '../../../sections/presentation/clients_screen';
 import {
   officeStore,
@@ -173,8 +173,13 @@ describe('ClientImportWizard', () => {
     await act(async () => fireEvent.click(within(wizard).getByRole('checkbox', { name: 'Eta' })));
     await act(async () => fireEvent.click(within(wizard).getByRole('checkbox', { name: 'Eta' })));
     await press('Importa 7 clienti');
-    const summary = await within(wizard).findByRole('status');
-    await waitFor(() => expect(summary.textContent).toContain('7 clienti importati'));
+    // The review's band is a status too: the summary is the one of its own step.
+    const summary = await waitFor(() => {
+      const step = wizard.querySelector<HTMLElement>('[data-step="summary"]');
+      expect(step?.getAttribute('role')).toBe('status');
+      return step!;
+    });
+    expect(summary.textContent).toContain('7 clienti importati');
     expect(within(summary).getByText('1 riga esclusa per nome mancante')).toBeTruthy();
     expect(within(summary).getByText('2 righe saltate (duplicati non confermati)')).toBeTruthy();
 

@@ -1,41 +1,45 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import CheckCircleIcon from '@mui/icons-material/CheckCircle';
-import FolderOpenIcon from '@mui/icons-material/FolderOpen';
-import UploadFileIcon from '@mui/icons-material/UploadFile';
-import {
-  AppBar,
-  Box,
-  Button,
-  CircularProgress,
-  Dialog,
-  IconButton,
-  Toolbar,
-  Typography,
-} from '@mui/material';
+import { AppBar, Box, Dialog, IconButton, Toolbar, Typography } from '@mui/material';
 import { useStore } from 'jotai';
-import { useCallback, useId, useState } from 'react';
-import { filePickerProvider } from '../../../../../core/platform/file_picker/file_picker_provider';
+import { useCallback, useEffect, useId, useState } from 'react';
+import type { Watch } from '../../../../../core/database/watch';
 import { describeError } from '../../../../../core/i18n/describe_error';
 import { useAppLocalizations } from '../../../../../shared/hooks/use_localizations';
+import { filePickerProvider } from '../../../../../core/platform/file_picker/file_picker_provider';
+import { fileStoreProvider } from '../../../../../core/platform/files/files_provider';
 import { currentCompanyCodeProvider } from '../../../../../core/session/session_provider';
 import { reportToGlobalErrorHandling } from '../../../../../core/setup/global_error_report';
+import {
+  chooseHeaderIndex,
+  dataRecords,
+  parseImportFile,
+  withHeaderAt,
+  type ImportTable,
+  type TextEncoding,
+} from '../../../../../core/table_files';
 import { AppColors } from '../../../../../core/theme/app_colors';
 import type { AppLocalizations } from '../../../../../l10n/app_localizations';
 import { showAppDialog } from '../../../../../shared/widgets/app_dialog_host';
 import { useMounted } from '../../../../../shared/hooks/use_mounted';
+import { ClientImportJournal } from '../../data/import/client_import_journal';
 import {
   importClientDrafts,
+  resumeClientImport,
+  unfinishedImport,
   type ImportCounts,
   type ImportProgress,
+  type UnfinishedImport,
 } from '../../data/import/client_importer';
-import { parseImportFile } from '../../../../../core/table_files/import_file_parser';
 import { buildDrafts, type ImportedClientDraft } from '../../domain/import/client_drafts';
-import { guessMapping, type ColumnMapping } from '../../domain/import/header_matching';
-import type { ImportRow } from '../../../../../core/table_files/import_table';
+import { guessMapping, isKnownHeader, type ColumnMapping } from '../../domain/import/header_matching';
 import { clientRepositoryProvider, clientsProvider } from '../client_providers';
 import { ClientImportMappingStep } from './client_import_mapping_step';
+import { PickFileStep } from './client_import_pick_step';
 import { ClientImportReviewStep } from './client_import_review_step';
+import { SummaryStep } from './client_import_summary_step';
 import { importReadErrorText } from './import_read_error';
+import { TableFileChoices } from './table_file_choices';
+import { tableReadContext } from './table_read_context';
 
 enum WizardStep {
   pickFile = 'pickFile',
@@ -46,9 +50,25 @@ enum WizardStep {
 
 const EXTENSIONS = ['csv', 'xlsx'];
 
+interface PickedFile {
+  readonly name: string;
+  readonly bytes: Uint8Array;
+}
+
+type Text = (l10n: AppLocalizations) => string;
+
 /** Opens the client import as a page over the current one; resolves when it is closed. */
 export async function showClientImportWizard(): Promise<void> {
   await showAppDialog<void>((close) => <ClientImportWizard onClose={() => close()} />);
+}
+
+/** The file's table with the header at the row that names the most client fields. */
+async function readTable(store: ReturnType<typeof useStore>, file: PickedFile, encoding?: TextEncoding) {
+  const table = await parseImportFile(file.bytes, file.name, {
+    ...(await tableReadContext(store)),
+    encoding,
+  });
+  return withHeaderAt(table, chooseHeaderIndex(table.records, isKnownHeader));
 }
 
 /** The client import: choose a file, map its columns, review the rows, import, read the summary. */
@@ -59,30 +79,53 @@ export function ClientImportWizard({ onClose }: { onClose: () => void }) {
   const titleId = useId();
   const [step, setStep] = useState(WizardStep.pickFile);
   const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<((l10n: AppLocalizations) => string) | undefined>();
-  const [headers, setHeaders] = useState<readonly string[]>([]);
-  const [rows, setRows] = useState<readonly ImportRow[]>([]);
+  const [error, setError] = useState<Text | undefined>();
+  const [file, setFile] = useState<PickedFile | undefined>();
+  const [table, setTable] = useState<ImportTable | undefined>();
   const [mapping, setMapping] = useState<ColumnMapping>(new Map());
   const [drafts, setDrafts] = useState<readonly ImportedClientDraft[]>([]);
+  const [unreadableConfirmed, setUnreadableConfirmed] = useState(false);
   const [progress, setProgress] = useState<ImportProgress | undefined>();
-  const [stopped, setStopped] = useState<((l10n: AppLocalizations) => string) | undefined>();
+  const [stopped, setStopped] = useState<Text | undefined>();
   const [counts, setCounts] = useState<ImportCounts>({ created: 0, invalid: 0, skipped: 0 });
+  const [waiting, setWaiting] = useState<Watch<number> | undefined>();
+  const [unfinished, setUnfinished] = useState<UnfinishedImport | undefined>();
+  const journal = useCallback(() => new ClientImportJournal(store.get(fileStoreProvider)), [store]);
+
+  // An import of an earlier visit that a reload, a crash or a closed tab cut short: looked for once, when
+  // the page opens (the journal of the import this page runs is no such import).
+  useEffect(() => {
+    let shown = true;
+    void (async () => {
+      const repository = await store.get(clientRepositoryProvider);
+      const notes = new ClientImportJournal(store.get(fileStoreProvider));
+      const found = await unfinishedImport(repository, notes, store.get(currentCompanyCodeProvider));
+      if (found && shown) setUnfinished(found);
+    })().catch((failure: unknown) => console.warn('[Import] importazione interrotta non leggibile', failure));
+    return () => {
+      shown = false;
+    };
+  }, [store]);
+
+  const show = (next: ImportTable) => {
+    setTable(next);
+    setMapping(guessMapping(next.headers));
+  };
 
   const pickFile = async () => {
     setBusy(true);
     setError(undefined);
     try {
-      const file = await store.get(filePickerProvider).openFile({ extensions: EXTENSIONS });
-      if (!file || !mounted()) return;
-      const table = await parseImportFile(file.bytes, file.name);
+      const picked = await store.get(filePickerProvider).openFile({ extensions: EXTENSIONS });
+      if (!picked || !mounted()) return;
+      const read = await readTable(store, picked);
       if (!mounted()) return;
-      if (table.headers.length === 0) {
+      if (read.headers.length === 0) {
         setError(() => (t: AppLocalizations) => t.importNoRows);
         return;
       }
-      setHeaders(table.headers);
-      setRows(table.rows);
-      setMapping(guessMapping(table.headers));
+      setFile(picked);
+      show(read);
       setStep(WizardStep.mapping);
     } catch (failure) {
       if (mounted()) setError(() => (t: AppLocalizations) => importReadErrorText(t, failure));
@@ -91,10 +134,18 @@ export function ClientImportWizard({ onClose }: { onClose: () => void }) {
     }
   };
 
+  const changeEncoding = async (encoding: TextEncoding) => {
+    if (!file) return;
+    const read = await readTable(store, file, encoding);
+    if (mounted()) show(read);
+  };
+
   const confirmMapping = () => {
+    if (!table) return;
     const existing = store.get(clientsProvider);
     const names = existing.state === 'hasData' ? existing.data.map((client) => client.name) : [];
-    setDrafts(buildDrafts(names, mapping, rows));
+    setDrafts(buildDrafts(names, mapping, dataRecords(table)));
+    setUnreadableConfirmed(false);
     setProgress(undefined);
     setStopped(undefined);
     setStep(WizardStep.review);
@@ -104,16 +155,19 @@ export function ClientImportWizard({ onClose }: { onClose: () => void }) {
     setDrafts((current) => current.map((draft, i) => (i === index ? { ...draft, include } : draft)));
   }, []);
 
-  const confirmImport = async () => {
+  const runImport = async (
+    work: (onProgress: (p: ImportProgress) => void) => Promise<ImportCounts & { ids: readonly number[] }>,
+  ) => {
     setBusy(true);
-    const companyCode = store.get(currentCompanyCodeProvider);
     try {
       const repository = await store.get(clientRepositoryProvider);
-      const result = await importClientDrafts(repository, companyCode, drafts, (p) => {
+      const result = await work((p) => {
         if (mounted()) setProgress(p);
       });
       if (!mounted()) return;
       setCounts(result);
+      setWaiting(() => repository.watchWaitingPushes(result.ids));
+      setUnfinished(undefined);
       setStep(WizardStep.summary);
     } catch (failure) {
       if (mounted())
@@ -124,15 +178,60 @@ export function ClientImportWizard({ onClose }: { onClose: () => void }) {
     }
   };
 
+  const confirmImport = () =>
+    runImport(async (onProgress) =>
+      importClientDrafts(
+        await store.get(clientRepositoryProvider),
+        store.get(currentCompanyCodeProvider),
+        drafts,
+        onProgress,
+        { journal: journal(), fileName: file?.name ?? '' },
+      ),
+    );
+
+  const resume = () => {
+    if (!unfinished) return;
+    setProgress(undefined);
+    setStopped(undefined);
+    setDrafts([]);
+    setStep(WizardStep.review);
+    void runImport(async (onProgress) =>
+      resumeClientImport(await store.get(clientRepositoryProvider), journal(), unfinished, onProgress),
+    );
+  };
+
+  const discard = async () => {
+    await journal().clear();
+    if (mounted()) setUnfinished(undefined);
+  };
+
   let body;
   switch (step) {
     case WizardStep.pickFile:
-      body = <PickFileStep busy={busy} error={error?.(l10n)} onPick={() => void pickFile()} />;
+      body = (
+        <PickFileStep
+          busy={busy}
+          error={error?.(l10n)}
+          unfinished={unfinished}
+          onPick={() => void pickFile()}
+          onResume={resume}
+          onDiscard={() => void discard()}
+        />
+      );
       break;
     case WizardStep.mapping:
       body = (
         <ClientImportMappingStep
-          headers={headers}
+          fileChoices={
+            table ? (
+              <TableFileChoices
+                table={table}
+                onEncodingChange={(encoding) => void changeEncoding(encoding)}
+                onHeaderChange={(index) => show(withHeaderAt(table, index))}
+              />
+            ) : null
+          }
+          headers={table?.headers ?? []}
           mapping={mapping}
           onMappingChange={setMapping}
           onContinue={confirmMapping}
@@ -144,6 +243,10 @@ export function ClientImportWizard({ onClose }: { onClose: () => void }) {
       body = (
         <ClientImportReviewStep
           drafts={drafts}
+          headers={table?.headers ?? []}
+          mapping={mapping}
+          unreadableConfirmed={unreadableConfirmed}
+          onUnreadableConfirm={setUnreadableConfirmed}
           busy={busy}
           progress={progress}
           stopped={stopped?.(l10n)}
@@ -154,7 +257,7 @@ export function ClientImportWizard({ onClose }: { onClose: () => void }) {
       );
       break;
     case WizardStep.summary:
-      body = <SummaryStep counts={counts} onDone={onClose} />;
+      body = <SummaryStep counts={counts} waiting={waiting} onDone={onClose} />;
       break;
   }
 
@@ -202,77 +305,5 @@ export function ClientImportWizard({ onClose }: { onClose: () => void }) {
         </Box>
       </Box>
     </Dialog>
-  );
-}
-
-function PickFileStep({ busy, error, onPick }: { busy: boolean; error?: string; onPick: () => void }) {
-  const l10n = useAppLocalizations();
-  return (
-    <Box
-      data-step="pickFile"
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        textAlign: 'center',
-        gap: 2,
-        py: 6,
-        px: 1,
-      }}
-    >
-      <UploadFileIcon sx={{ fontSize: 88, color: AppColors.navy, opacity: 0.85 }} />
-      <Typography component="h2" variant="h5" sx={{ fontWeight: 700, color: AppColors.navy }}>
-        {l10n.importHeading}
-      </Typography>
-      <Typography color="text.secondary" sx={{ maxWidth: 620 }}>
-        {l10n.importIntro}
-      </Typography>
-      {error ? (
-        <Typography role="alert" color="error" sx={{ maxWidth: 620, overflowWrap: 'anywhere' }}>
-          {error}
-        </Typography>
-      ) : null}
-      <Button
-        variant="contained"
-        size="large"
-        disabled={busy}
-        onClick={onPick}
-        startIcon={busy ? <CircularProgress size={18} color="inherit" /> : <FolderOpenIcon />}
-      >
-        {busy ? l10n.importReading : l10n.importChooseFile}
-      </Button>
-    </Box>
-  );
-}
-
-function SummaryStep({ counts, onDone }: { counts: ImportCounts; onDone: () => void }) {
-  const l10n = useAppLocalizations();
-  return (
-    <Box
-      data-step="summary"
-      role="status"
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        textAlign: 'center',
-        gap: 1.5,
-        py: 6,
-      }}
-    >
-      <CheckCircleIcon sx={{ fontSize: 88, color: 'success.main' }} />
-      <Typography sx={{ fontWeight: 700, fontSize: 20 }}>
-        {l10n.importImportedCount(counts.created)}
-      </Typography>
-      {counts.invalid >= 1 ? (
-        <Typography color="text.secondary">{l10n.importExcludedInvalid(counts.invalid)}</Typography>
-      ) : null}
-      {counts.skipped > 0 ? (
-        <Typography color="text.secondary">{l10n.importSkippedDuplicates(counts.skipped)}</Typography>
-      ) : null}
-      <Button variant="contained" onClick={onDone} sx={{ mt: 2 }}>
-        {l10n.importBackToClients}
-      </Button>
-    </Box>
   );
 }

@@ -1,9 +1,12 @@
-import type { AppLocalizations } from '../../../../../l10n/app_localizations';
-import { XlsxRefusal, XlsxRefusedException } from '../../../../../core/table_files/xlsx_refused_exception';
 import {
   ClientImportParseException,
   ClientImportParseFailure,
-} from '../../../../../core/table_files/client_import_parse_exception';
+  FileContent,
+  NotATableException,
+  XlsxRefusal,
+  XlsxRefusedException,
+} from '../../../../../core/table_files';
+import type { AppLocalizations } from '../../../../../l10n/app_localizations';
 
 type Texts = Pick<
   AppLocalizations,
@@ -15,6 +18,14 @@ type Texts = Pick<
   | 'importArchiveTooLarge'
   | 'importDeclarationRefused'
   | 'importColumnOutOfRange'
+  | 'importIsWorkbook'
+  | 'importIsOldOffice'
+  | 'importIsOpenDocument'
+  | 'importIsArchive'
+  | 'importIsPdf'
+  | 'importIsImage'
+  | 'importIsNotText'
+  | 'importIsText'
 >;
 
 function refusalReason(l10n: Texts, error: XlsxRefusedException): string {
@@ -30,8 +41,31 @@ function refusalReason(l10n: Texts, error: XlsxRefusedException): string {
   }
 }
 
+/** What a file that is no table is, and what to do about it. */
+export function notATableText(l10n: Texts, content: FileContent): string {
+  switch (content) {
+    case FileContent.xlsxWorkbook:
+      return l10n.importIsWorkbook;
+    case FileContent.oldOfficeFile:
+      return l10n.importIsOldOffice;
+    case FileContent.openDocument:
+      return l10n.importIsOpenDocument;
+    case FileContent.archive:
+      return l10n.importIsArchive;
+    case FileContent.pdf:
+      return l10n.importIsPdf;
+    case FileContent.image:
+      return l10n.importIsImage;
+    case FileContent.binary:
+      return l10n.importIsNotText;
+    case FileContent.text:
+      return l10n.importIsText;
+  }
+}
+
 /** The red line of the first step for a file that could not be read. */
 export function importReadErrorText(l10n: Texts, error: unknown): string {
+  if (error instanceof NotATableException) return notATableText(l10n, error.content);
   if (error instanceof ClientImportParseException) {
     switch (error.failure) {
       case ClientImportParseFailure.unsupportedFormat:

@@ -1,0 +1,130 @@
+// How the bytes of a text table become text. UTF-8 is taken only when the bytes are valid UTF-8 (or carry
+// its byte-order mark); anything else is read in a regional single-byte code page, so no accented letter
+// silently turns into U+FFFD.
+
+/** The encodings a text table is read in. */
+export enum TextEncoding {
+  utf8 = 'utf-8',
+  utf16le = 'utf-16le',
+  utf16be = 'utf-16be',
+  /** Western Europe; also what files saved as ISO-8859-1 decode to. */
+  windows1252 = 'windows-1252',
+  /** Central Europe (Polish, Romanian, Czech …) as Windows writes it. */
+  windows1250 = 'windows-1250',
+  /** Central Europe as older Unix and Mac programs write it. */
+  iso88592 = 'iso-8859-2',
+}
+
+/** The encodings the user can choose between for a file without a byte-order mark. */
+export const CHOOSABLE_ENCODINGS: readonly TextEncoding[] = [
+  TextEncoding.utf8,
+  TextEncoding.windows1252,
+  TextEncoding.windows1250,
+  TextEncoding.iso88592,
+];
+
+export type SingleByteCodePage = TextEncoding.windows1252 | TextEncoding.windows1250 | TextEncoding.iso88592;
+
+// Countries whose Windows writes text files in code page 1250.
+const CENTRAL_EUROPE = new Set(['PL', 'RO', 'CZ', 'SK', 'HU', 'SI', 'HR', 'BA', 'RS', 'AL', 'MD']);
+const CENTRAL_EUROPE_LANGUAGES = new Set(['pl', 'ro', 'cs', 'sk', 'hu', 'sl', 'hr', 'bs', 'sq']);
+
+/**
+ * The code page files of this office are most likely saved in: the company's country decides when it is
+ * known (its programs wrote the files), else the interface language.
+ */
+export function regionalCodePage(languageCode: string, countryCode?: string | null): SingleByteCodePage {
+  const country = countryCode?.trim().toUpperCase();
+  if (country) return CENTRAL_EUROPE.has(country) ? TextEncoding.windows1250 : TextEncoding.windows1252;
+  return CENTRAL_EUROPE_LANGUAGES.has(languageCode.toLowerCase())
+    ? TextEncoding.windows1250
+    : TextEncoding.windows1252;
+}
+
+/** How a text was decoded. */
+export interface DecodedText {
+  readonly text: string;
+  readonly encoding: TextEncoding;
+  /** The encoding was fixed by a byte-order mark: choosing another makes no sense. */
+  readonly byteOrderMark: boolean;
+  /** The bytes were not valid UTF-8 and no encoding was asked for: the code page is a guess. */
+  readonly guessed: boolean;
+}
+
+const strictUtf8 = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
+const decoders = new Map<TextEncoding, TextDecoder>();
+
+function decoderOf(encoding: TextEncoding): TextDecoder {
+  let decoder = decoders.get(encoding);
+  if (!decoder) {
+    decoder = new TextDecoder(encoding, { ignoreBOM: true });
+    decoders.set(encoding, decoder);
+  }
+  return decoder;
+}
+
+/** The encoding a byte-order mark names, and the mark's length. */
+function byteOrderMarkOf(bytes: Uint8Array): [TextEncoding, number] | undefined {
+  if (bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf) return [TextEncoding.utf8, 3];
+  if (bytes[0] === 0xff && bytes[1] === 0xfe) return [TextEncoding.utf16le, 2];
+  if (bytes[0] === 0xfe && bytes[1] === 0xff) return [TextEncoding.utf16be, 2];
+  return undefined;
+}
+
+/** Whether the bytes of a file without a byte-order mark are valid UTF-8. */
+export function isValidUtf8(bytes: Uint8Array): boolean {
+  try {
+    strictUtf8.decode(bytes);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The text of a table file. A byte-order mark decides and is dropped; otherwise `chosen` when given, else
+ * UTF-8 when the bytes are valid UTF-8, else `codePage`.
+ */
+export function decodeTableText(
+  bytes: Uint8Array,
+  codePage: SingleByteCodePage,
+  chosen?: TextEncoding,
+): DecodedText {
+  const mark = byteOrderMarkOf(bytes);
+  if (mark) {
+    const [encoding, length] = mark;
+    return {
+      text: decoderOf(encoding).decode(bytes.subarray(length)),
+      encoding,
+      byteOrderMark: true,
+      guessed: false,
+    };
+  }
+  if (chosen !== undefined) {
+    return { text: decoderOf(chosen).decode(bytes), encoding: chosen, byteOrderMark: false, guessed: false };
+  }
+  try {
+    return {
+      text: strictUtf8.decode(bytes),
+      encoding: TextEncoding.utf8,
+      byteOrderMark: false,
+      guessed: false,
+    };
+  } catch {
+    return {
+      text: decoderOf(codePage).decode(bytes),
+      encoding: codePage,
+      byteOrderMark: false,
+      guessed: true,
+    };
+  }
+}
+
+// U+FFFD where bytes were no character of the encoding; C1 controls where a code page has a hole (0x81 …)
+// or a UTF-8 file was read as a code page.
+const UNREADABLE = /[\uFFFD\u0080-\u009F]/;
+
+/** Whether a decoded text holds a character that stands for bytes the encoding could not read. */
+export function hasUnreadable(text: string): boolean {
+  return UNREADABLE.test(text);
+}
