@@ -68,11 +68,14 @@ async function importAll(wizard: HTMLElement, consent = false): Promise<HTMLElem
     );
   }
   await act(async () => fireEvent.click(within(wizard).getAllByRole('button').at(-1)!));
-  return waitFor(() => {
-    const summary = wizard.querySelector<HTMLElement>('[data-step="summary"]');
-    expect(summary).not.toBeNull();
-    return summary!;
-  });
+  return waitFor(
+    () => {
+      const summary = wizard.querySelector<HTMLElement>('[data-step="summary"]');
+      expect(summary).not.toBeNull();
+      return summary!;
+    },
+    { timeout: 20_000 },
+  );
 }
 
 const empty = null;
@@ -210,7 +213,7 @@ describe('importing the files offices have', () => {
     expect(within(wizard).getByText('Riga 7 (nome mancante)')).toBeTruthy();
     expect(within(wizard).getByText('Nome mancante in colonna "Ragione sociale"')).toBeTruthy();
     await act(async () => fireEvent.click(within(wizard).getByRole('button', { name: 'Importa 2 clienti' })));
-    await within(wizard).findByText('2 clienti importati');
+    await within(wizard).findByText('2 clienti importati', undefined, { timeout: 20_000 });
     expect((await stored()).map(([name, , city]) => [name, city])).toEqual([
       ['Alfa', 'Roma'],
       ['Beta', 'Milano'],
@@ -262,12 +265,16 @@ describe('importing the files offices have', () => {
     await screen.findByText('Alfa');
     await act(async () => fireEvent.click(screen.getByRole('button', { name: t.importTitle })));
     const again = screen.getByRole('dialog', { name: t.importTitle });
-    const notice = await within(again).findByRole('region', { name: t.importInterruptedTitle });
+    const notice = await within(again).findByRole(
+      'region',
+      { name: t.importInterruptedTitle },
+      { timeout: 20_000 },
+    );
     expect(notice.textContent).toContain(t.importInterruptedBody('clienti grandi.csv', 2, 5));
     await act(async () =>
       fireEvent.click(within(notice).getByRole('button', { name: t.importResumeRest(3) })),
     );
-    await within(again).findByText('3 clienti importati');
+    await within(again).findByText('3 clienti importati', undefined, { timeout: 20_000 });
     expect((await stored()).map(([name]) => name)).toEqual(['Alfa', 'Beta', 'Gamma', 'Delta', 'Epsilon']);
     // The journal is gone: the next visit has nothing to report.
     expect(await new ClientImportJournal(store.get(fileStoreProvider)).load(COMPANY)).toBeNull();

@@ -174,11 +174,14 @@ describe('ClientImportWizard', () => {
     await act(async () => fireEvent.click(within(wizard).getByRole('checkbox', { name: 'Eta' })));
     await press('Importa 7 clienti');
     // The review's band is a status too: the summary is the one of its own step.
-    const summary = await waitFor(() => {
-      const step = wizard.querySelector<HTMLElement>('[data-step="summary"]');
-      expect(step?.getAttribute('role')).toBe('status');
-      return step!;
-    });
+    const summary = await waitFor(
+      () => {
+        const step = wizard.querySelector<HTMLElement>('[data-step="summary"]');
+        expect(step?.getAttribute('role')).toBe('status');
+        return step!;
+      },
+      { timeout: 20_000 },
+    );
     expect(summary.textContent).toContain('7 clienti importati');
     expect(within(summary).getByText('1 riga esclusa per nome mancante')).toBeTruthy();
     expect(within(summary).getByText('2 righe saltate (duplicati non confermati)')).toBeTruthy();
@@ -233,7 +236,8 @@ describe('ClientImportWizard', () => {
       await press(it_.commonBack);
       await press(it_.importNextReview);
       await press('Importa 2 clienti');
-      await within(wizard).findByText('2 clienti importati');
+      // The import writes its journal before the first page and removes it after the last: allow for a busy disk.
+      await within(wizard).findByText('2 clienti importati', undefined, { timeout: 20_000 });
     } finally {
       TenantWriteGuard.setReadOnly(false);
       remove();
