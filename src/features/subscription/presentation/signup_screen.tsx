@@ -1,23 +1,7 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import CheckIcon from '@mui/icons-material/Check';
-import ContentCopyIcon from '@mui/icons-material/ContentCopy';
-import LoginIcon from '@mui/icons-material/Login';
-import MarkEmailReadOutlinedIcon from '@mui/icons-material/MarkEmailReadOutlined';
-import VerifiedOutlinedIcon from '@mui/icons-material/VerifiedOutlined';
-import {
-  Box,
-  Button,
-  ButtonBase,
-  CircularProgress,
-  IconButton,
-  InputAdornment,
-  Switch,
-  TextField,
-  Tooltip,
-  Typography,
-} from '@mui/material';
+import { Box, IconButton, Tooltip } from '@mui/material';
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useBlocker, useNavigate } from 'react-router';
 import { cloudSyncServiceProvider } from '../../../core/cloud/cloud_sync_provider';
 import { supabaseStorageServiceProvider } from '../../../core/cloud/storage/supabase_storage_provider';
@@ -50,18 +34,9 @@ import { SubscriptionError } from '../domain/subscription_error';
 import { subscriptionErrorText } from '../domain/subscription_error_text';
 import { SignupStep, type SignupResult } from '../domain/trial_signup';
 import { CountryPickerDialog } from '../../../shared/widgets/country_picker_dialog';
-import { LegalAcceptanceBlock } from './legal_acceptance_block';
-import { PasswordVisibilityButton } from '../../../shared/widgets/password_visibility_button';
+import { SignupDoneStep, SignupFormStep, SignupVerifyStep } from './signup_steps';
 
 type Step = 'form' | 'verify' | 'done';
-
-const fieldStyle = {
-  '& .MuiInputBase-root': { color: '#FFFFFF', backgroundColor: 'rgba(255, 255, 255, 0.06)' },
-  '& .MuiInputLabel-root': { color: AppColors.mutedText },
-  '& .MuiInputLabel-root.Mui-focused': { color: '#FFFFFF' },
-  '& .MuiOutlinedInput-notchedOutline': { borderColor: 'rgba(255, 255, 255, 0.28)' },
-  '& .MuiFormHelperText-root.Mui-error': { color: AppColors.errorText },
-} as const;
 
 function preselectedCountry(): Country | null {
   const code = currentCountryCode(deviceLocale()?.countryCode);
@@ -280,197 +255,6 @@ export function SignupScreen({ lang }: SignupScreenProps) {
     if (mounted()) appScaffoldMessengerKey.current?.showSnackBar(l10n.signupCodeCopied);
   };
 
-  const primary = (label: string, icon: ReactNode, action: () => Promise<void>) => (
-    <Button
-      type="submit"
-      variant="contained"
-      disabled={busy}
-      onClick={(event) => {
-        event.preventDefault();
-        if (!busy) void action();
-      }}
-      startIcon={busy ? <CircularProgress size={18} sx={{ color: '#FFFFFF' }} /> : icon}
-      sx={{ height: 52, backgroundColor: AppColors.accent }}
-    >
-      {label}
-    </Button>
-  );
-
-  const errorLine = error && (
-    <Typography role="alert" sx={{ color: AppColors.errorText, textAlign: 'center' }}>
-      {error(l10n)}
-    </Typography>
-  );
-
-  const textField = (
-    field: SignupField,
-    label: string,
-    extra: {
-      type?: string;
-      inputMode?: 'email' | 'text';
-      autoCapitalize?: string;
-      autoComplete?: string;
-    } = {},
-    end?: ReactNode,
-  ) => (
-    <TextField
-      label={label}
-      value={fields[field]}
-      onChange={(event) => setField(field)(event.target.value)}
-      disabled={busy}
-      type={extra.type}
-      autoComplete={extra.autoComplete}
-      error={fieldErrors[field] !== undefined}
-      helperText={fieldErrors[field]?.(l10n)}
-      sx={fieldStyle}
-      slotProps={{
-        input: end ? { endAdornment: <InputAdornment position="end">{end}</InputAdornment> } : undefined,
-        htmlInput: { inputMode: extra.inputMode, autoCapitalize: extra.autoCapitalize },
-      }}
-    />
-  );
-
-  const eye = (
-    <PasswordVisibilityButton
-      hidden={passwordHidden}
-      onToggle={() => setPasswordHidden(!passwordHidden)}
-      sx={{ color: AppColors.mutedText }}
-    />
-  );
-
-  const form = (
-    <>
-      <Typography variant="h5" component="h1" sx={{ fontWeight: 700, textAlign: 'center' }}>
-        {l10n.signupFormTitle}
-      </Typography>
-      {textField('companyName', l10n.signupCompanyName, { autoComplete: 'organization' })}
-      <Box>
-        <ButtonBase
-          disabled={busy}
-          onClick={() => setPickingCountry(true)}
-          aria-label={l10n.signupCountry}
-          sx={{
-            width: '100%',
-            justifyContent: 'flex-start',
-            flexDirection: 'column',
-            alignItems: 'flex-start',
-            p: 1.5,
-            borderRadius: 1,
-            border: '1px solid rgba(255, 255, 255, 0.28)',
-            backgroundColor: 'rgba(255, 255, 255, 0.06)',
-          }}
-        >
-          <Typography sx={{ fontSize: 12, color: AppColors.mutedText }}>{l10n.signupCountry}</Typography>
-          <Typography data-country={country?.code ?? ''}>
-            {country ? country.name(effective.code) : l10n.signupChooseCountry}
-          </Typography>
-        </ButtonBase>
-        <Typography sx={{ fontSize: 12, color: AppColors.mutedText, mt: 0.5, mx: 1.5 }}>
-          {l10n.signupCountryHint}
-        </Typography>
-      </Box>
-      {textField('vatNumber', l10n.signupVatNumber, { autoCapitalize: 'characters' })}
-      {textField('email', l10n.signupAdminEmail, {
-        type: 'email',
-        inputMode: 'email',
-        autoComplete: 'email',
-      })}
-      {textField(
-        'password',
-        l10n.commonPassword,
-        { type: passwordHidden ? 'password' : 'text', autoComplete: 'new-password' },
-        eye,
-      )}
-      {textField('passwordConfirmation', l10n.signupConfirmPassword, {
-        type: passwordHidden ? 'password' : 'text',
-        autoComplete: 'new-password',
-      })}
-      <Box component="label" sx={{ display: 'flex', alignItems: 'flex-start', gap: 1, cursor: 'pointer' }}>
-        <Box sx={{ flex: 1 }}>
-          <Typography>{l10n.signupDemoData}</Typography>
-          <Typography sx={{ fontSize: 12, color: AppColors.mutedText }}>{l10n.signupDemoDataHelp}</Typography>
-        </Box>
-        <Switch
-          checked={demoData}
-          disabled={busy}
-          onChange={(event) => setDemoData(event.target.checked)}
-          sx={{ '& .MuiSwitch-switchBase.Mui-checked': { color: AppColors.link } }}
-          slotProps={{ input: { 'aria-label': l10n.signupDemoData } }}
-        />
-      </Box>
-      <LegalAcceptanceBlock
-        documents={catalog?.legal ?? []}
-        legalAccepted={legalAccepted}
-        clausesApproved={clausesApproved}
-        enabled={!busy}
-        onLegalAccepted={setLegalAccepted}
-        onClausesApproved={setClausesApproved}
-      />
-      {errorLine}
-      {primary(l10n.signupCreate, <CheckIcon />, create)}
-    </>
-  );
-
-  const verify = (
-    <>
-      <MarkEmailReadOutlinedIcon sx={{ fontSize: 48, color: AppColors.link, alignSelf: 'center' }} />
-      <Typography variant="h5" component="h1" sx={{ fontWeight: 700, textAlign: 'center' }}>
-        {l10n.signupVerifyTitle}
-      </Typography>
-      <Typography sx={{ color: AppColors.mutedText, textAlign: 'center' }}>
-        {l10n.signupVerifyBody(fields.email.trim())}
-      </Typography>
-      <TextField
-        label={l10n.signupVerifyCode}
-        value={code}
-        onChange={(event) => setCode(event.target.value.replace(/\D/g, '').slice(0, 6))}
-        disabled={busy}
-        autoComplete="one-time-code"
-        autoFocus
-        sx={fieldStyle}
-        slotProps={{ htmlInput: { inputMode: 'numeric', maxLength: 6, style: { letterSpacing: 8 } } }}
-      />
-      {errorLine}
-      {primary(l10n.commonConfirm, <CheckIcon />, confirm)}
-    </>
-  );
-
-  const done = (
-    <>
-      <VerifiedOutlinedIcon sx={{ fontSize: 48, color: AppColors.link, alignSelf: 'center' }} />
-      <Typography variant="h5" component="h1" sx={{ fontWeight: 700, textAlign: 'center' }}>
-        {l10n.signupDoneTitle}
-      </Typography>
-      <Typography sx={{ color: AppColors.mutedText, textAlign: 'center' }}>
-        {l10n.signupDoneBody(companyCode ?? '')}
-      </Typography>
-      <ButtonBase
-        onClick={() => void copyCode()}
-        sx={{
-          alignSelf: 'center',
-          gap: 1.5,
-          px: 3,
-          py: 1.5,
-          borderRadius: 2,
-          border: `2px solid ${AppColors.gold}`,
-          userSelect: 'text',
-        }}
-      >
-        <Typography
-          data-company-code
-          sx={{ fontSize: 28, fontWeight: 800, letterSpacing: 6, userSelect: 'text' }}
-        >
-          {companyCode}
-        </Typography>
-        <ContentCopyIcon sx={{ color: AppColors.mutedText }} />
-      </ButtonBase>
-      {errorLine}
-      {primary(l10n.signupEnter, <LoginIcon />, async () => {
-        if (companyCode) await enter(companyCode);
-      })}
-    </>
-  );
-
   return (
     <Box
       data-area="signup"
@@ -516,7 +300,47 @@ export function SignupScreen({ lang }: SignupScreenProps) {
               }}
               sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}
             >
-              {step === 'form' ? form : step === 'verify' ? verify : done}
+              {step === 'form' ? (
+                <SignupFormStep
+                  fields={fields}
+                  fieldErrors={fieldErrors}
+                  onField={(field, value) => setField(field)(value)}
+                  busy={busy}
+                  error={error}
+                  country={country}
+                  languageCode={effective.code}
+                  onPickCountry={() => setPickingCountry(true)}
+                  passwordHidden={passwordHidden}
+                  onTogglePassword={() => setPasswordHidden(!passwordHidden)}
+                  demoData={demoData}
+                  onDemoData={setDemoData}
+                  legalDocuments={catalog?.legal ?? []}
+                  legalAccepted={legalAccepted}
+                  clausesApproved={clausesApproved}
+                  onLegalAccepted={setLegalAccepted}
+                  onClausesApproved={setClausesApproved}
+                  onCreate={create}
+                />
+              ) : step === 'verify' ? (
+                <SignupVerifyStep
+                  email={fields.email.trim()}
+                  code={code}
+                  onCode={setCode}
+                  busy={busy}
+                  error={error}
+                  onConfirm={confirm}
+                />
+              ) : (
+                <SignupDoneStep
+                  companyCode={companyCode}
+                  onCopyCode={() => void copyCode()}
+                  busy={busy}
+                  error={error}
+                  onEnter={async () => {
+                    if (companyCode) await enter(companyCode);
+                  }}
+                />
+              )}
             </Box>
           </GlassCard>
         </Box>

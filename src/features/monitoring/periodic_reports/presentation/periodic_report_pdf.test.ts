@@ -13,7 +13,7 @@ import { AppLocalizationsIt } from '../../../../l10n/app_localizations';
 import { rasterizePdfPages } from '../../../floorplan/data/pdf_page_rasterizer';
 import { DeviceKind } from '../../../../core/database/tables/device_kind';
 import { MarkerStatus } from '../../../floorplan/domain/marker_status';
-import { type PeriodicReportData } from '../domain/periodic_report_data';
+import type { PeriodicReportData } from '../domain/periodic_report_data';
 import { ProductUsed, MonthStat } from '../domain/periodic_report_entries';
 import { StationReadingType } from '../../../../core/database/tables/monitoring_enums';
 import {

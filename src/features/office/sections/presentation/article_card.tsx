@@ -1,6 +1,6 @@
 import { styled } from '@mui/material';
 import { useStore } from 'jotai';
-import { type DragEvent } from 'react';
+import type { DragEvent } from 'react';
 import type { ArticleCatalogItem } from '../../../../core/database/tables/article_catalog_items';
 import type { WarehouseStockItem } from '../../../../core/database/tables/warehouse_stock_items';
 import { formatQuantity } from '../../../../core/i18n/format_quantity';
