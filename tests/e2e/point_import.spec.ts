@@ -121,7 +121,7 @@ test('the office imports a workbook, a CSV and its own template onto two plans; 
 
   // A file that is no workbook changes nothing.
   await pickPointList(office, 'punti.xlsx', XLSX_TYPE, Buffer.from('questo non è un foglio'));
-  await expect(office.getByText(en.impFileUnreadable)).toBeVisible();
+  await expect(office.getByText(en.importIsText)).toBeVisible();
   await shownMarkers(office, 0);
 
   // The workbook: the points sheet is chosen over the longer instructions, the floor preselected.
