@@ -17,43 +17,20 @@
  * - `id` and `company_code` never change by an update, whoever asks.
  */
 
-export const roles = ['admin', 'office', 'technician', 'client'] as const;
-export type Role = (typeof roles)[number];
+import type {
+  ByRole,
+  CallerValue,
+  FilePattern,
+  Match,
+  Role,
+  RowFilter,
+  Rows,
+  TableAccess,
+  UpdateAccess,
+} from './access_types';
+import { roles } from './access_types';
 
-/** An attribute of the caller's session that a column can be compared with. */
-export type CallerValue = { caller: 'client_id' | 'technician_id' | 'office_user_id' | 'technician_name' };
-export type Match = string | number | boolean | null | CallerValue;
-
-export interface RowFilter {
-  where?: Readonly<Record<string, Match>>;
-  /** The parent row, of the same company, whose id the column `key` holds. */
-  parent?: { table: string; key: string; where?: Readonly<Record<string, Match>> };
-  /** Only while no deletion of the caller's company is scheduled. */
-  whileCompanyActive?: true;
-  /** The row's company has a row in this one-row-per-company table, and it matches. */
-  companySetting?: { table: string; where: Readonly<Record<string, Match>> };
-}
-export type Rows = true | RowFilter;
-
-export type ColumnRule = true | { to: readonly (string | null)[]; from?: readonly (string | null)[] };
-export interface UpdateAccess {
-  rows: Rows;
-  columns: '*' | Readonly<Record<string, ColumnRule>>;
-}
-
-export type ByRole<T> = Partial<Record<Role, T>>;
-
-export interface TableAccess {
-  /** Rows tied to no company (read by every session, written by the operator). */
-  global?: true;
-  /** One row per company (unique company code). */
-  oneRowPerCompany?: true;
-  read: ByRole<Rows>;
-  insert: ByRole<Rows>;
-  update: ByRole<UpdateAccess>;
-  delete: ByRole<Rows>;
-  masked?: Readonly<Record<string, ByRole<Rows>>>;
-}
+export * from './access_types';
 
 const clientId: CallerValue = { caller: 'client_id' };
 const technicianId: CallerValue = { caller: 'technician_id' };
@@ -384,6 +361,97 @@ export const accessMatrix: Readonly<Record<string, TableAccess>> = {
     update: {},
     delete: {},
   },
+};
+
+// Stored files, beside the rows they belong to. Every pattern of a bucket that matches a file's name
+// is asked; a right granted by any of them stands. Anonymous callers reach no file; the operator every one.
+const everyRole = <T>(value: T): ByRole<T> => ({ ...staff(value), client: value });
+/** The owner row exists (of the caller's company), whatever its columns hold. */
+const ownerExists: RowFilter = {};
+const officeWrites = { upload: office<Rows>(true), replace: office<Rows>(true), delete: office<Rows>(true) };
+const companyFile: FilePattern = { name: /^[^/]+$/, read: everyRole(true), ...officeWrites };
+const visitFile = { table: 'interventions', key: { id: 'id' } };
+/** The assigned technician's own visit, until the office approves it. */
+const openAssignedVisit: RowFilter = {
+  where: { ...assignedVisit.where, approval_status: { oneOf: approvalByTechnician.to } },
+};
+const fieldWork = {
+  upload: { ...office<Rows>(true), technician: openAssignedVisit },
+  replace: { ...office<Rows>(true), technician: openAssignedVisit },
+  delete: { ...office<Rows>(true), technician: openAssignedVisit },
+};
+
+export const fileAccess: Readonly<Record<string, readonly FilePattern[]>> = {
+  // A visit's signatures and photos follow the visit: read as the visit is, written by its technician
+  // while it works on it.
+  signatures: [
+    {
+      name: /^(?<id>-?\d+)_(?:technician|client)\.png$/,
+      owner: visitFile,
+      read: { ...staff(true), client: ownClient },
+      ...fieldWork,
+    },
+  ],
+  'station-anomalies': [
+    {
+      name: /^(?<id>-?\d+)_[^/]+\.jpg$/,
+      owner: visitFile,
+      read: { ...staff(true), client: ownClient },
+      ...fieldWork,
+    },
+  ],
+  // The report the client downloads: written by the office at approval, read by a client once approved.
+  'intervention-pdfs': [
+    {
+      name: /^(?<id>-?\d+)\.pdf$/,
+      owner: visitFile,
+      read: { ...staff(true), client: { where: { client_id: clientId, approval_status: 'approved' } } },
+      ...officeWrites,
+    },
+  ],
+  // A client's folder holds its documents and floor-plan images: its client and the office read the
+  // folder; a technician reads a document shared with technicians and the image of a plan.
+  'client-documents': [
+    {
+      name: /^(?<id>-?\d+)\/[^/]+$/,
+      owner: { table: 'clients', key: { id: 'id' } },
+      read: { ...office(true), client: { where: { id: clientId } } },
+      ...officeWrites,
+    },
+    {
+      name: /^(?<client>-?\d+)\/[^/]+$/,
+      owner: { table: 'client_documents', key: { client_id: 'client', remote_storage_path: '$path' } },
+      read: { technician: { where: { visible_to_technician: true } } },
+      upload: {},
+      replace: {},
+      delete: {},
+    },
+    {
+      name: /^(?<client>-?\d+)\/plan_[^/]+$/,
+      owner: { table: 'floor_plans', key: { client_id: 'client', remote_image_path: '$path' } },
+      read: { technician: ownerExists },
+      upload: {},
+      replace: {},
+      delete: {},
+    },
+  ],
+  // Company-wide files: every session of the company reads them, the office writes them.
+  'company-logos': [companyFile],
+  'company-certifications': [companyFile],
+  'article-photos': [companyFile],
+  'campaign-kml': [
+    {
+      name: /^(?<id>-?\d+)\.kmz$/,
+      owner: { table: 'adulticide_campaigns', key: { id: 'id' } },
+      read: { ...staff(true), client: ownClient },
+      ...officeWrites,
+    },
+  ],
+  'material-safety-sheets': [companyFile],
+  // A problem report's log: written once by the session that files it, read by the office only.
+  'bug-reports': [{ name: /^[^/]+$/, read: office(true), upload: everyRole(true), replace: {}, delete: {} }],
+  // Releases are published by the operator alone.
+  'app-releases': [],
 };
 
 /** Remote procedures and the roles that may call them ('anon': without a session). */

@@ -188,9 +188,11 @@ function reaches(
   if (rows.whileCompanyActive && fixtures.deletionScheduled(String(row.company_code))) return false;
   const matches = (target: Row, where: Readonly<Record<string, Match>> | undefined) =>
     Object.entries(where ?? {}).every(([column, value]) =>
-      typeof value === 'object' && value !== null
-        ? target[column] === caller.attributes[value.caller]
-        : target[column] === value,
+      typeof value !== 'object' || value === null
+        ? target[column] === value
+        : 'oneOf' in value
+          ? value.oneOf.includes(target[column] as never)
+          : target[column] === caller.attributes[value.caller],
     );
   if (!matches(row, rows.where)) return false;
   if (rows.companySetting) {

@@ -34,6 +34,10 @@ function matchSql(column: string, value: Match): string {
   if (typeof value === 'boolean') return `${column} is ${value ? 'true' : 'false'}`;
   if (typeof value === 'number') return `${column} = ${value}`;
   if (typeof value === 'string') return `${column} = ${quoteText(value)}`;
+  if ('oneOf' in value) {
+    const options = value.oneOf.map((option) => `(${matchSql(column, option)})`);
+    return options.length === 0 ? 'false' : `(${options.join(' or ')})`;
+  }
   const source = callerSql[value.caller];
   if (!source) throw new Error(`Unknown caller attribute "${value.caller}"`);
   return `${column} = ${source}`;

@@ -2,7 +2,8 @@ import { randomInt } from 'node:crypto';
 import { issuedPasswordsOnly, openSession, upsertUser, type AccountIdentity } from './auth_accounts';
 import { runAs } from './caller';
 import type { Database, QueryResult } from './database';
-import type { ObjectStore } from './object_store';
+import type { BackendContext } from './backend_context';
+import { storeFile } from './stored_files';
 import { hashPassword } from './password_hash';
 import type { TokenSigner } from './tokens';
 
@@ -30,19 +31,13 @@ export class BackendAdmin {
   constructor(
     private readonly db: Database,
     private readonly signer: TokenSigner,
-    private readonly store?: ObjectStore,
+    private readonly backend?: BackendContext,
   ) {}
 
   /** Stores a file in a bucket as a committed upload would: the object and its catalogue row. */
   async seedObject(bucket: string, path: string, bytes: Uint8Array, contentType: string): Promise<void> {
-    if (!this.store) throw new Error('This backend keeps no files');
-    await this.store.receive(bucket, path, new Blob([bytes as BlobPart]).stream(), bytes.length, contentType);
-    await this.store.commit(bucket, path);
-    await this.sql(
-      `insert into tarn_storage.objects (bucket, path, size, content_type) values ($1, $2, $3, $4)
-       on conflict (bucket, path) do update set size = excluded.size, content_type = excluded.content_type`,
-      [bucket, path, bytes.length, contentType],
-    );
+    if (!this.backend) throw new Error('This backend keeps no files');
+    await storeFile(this.backend, bucket, path, bytes, contentType);
   }
 
   /** Whether the bucket holds the object, on disk or in the catalogue. */
@@ -51,7 +46,7 @@ export class BackendAdmin {
       bucket,
       path,
     ]);
-    return rows.length > 0 || ((await this.store?.exists(bucket, path)) ?? false);
+    return rows.length > 0 || (await this.backend?.store.size(bucket, path)) !== undefined;
   }
 
   /** Opens a backend session for an app account without any password check; answers its tokens. */

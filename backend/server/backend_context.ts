@@ -3,6 +3,7 @@ import type { LiveSessions } from './live_sessions';
 import type { Mailer } from './mail_outbox';
 import type { ObjectStore } from './object_store';
 import type { SchemaCatalog } from './schema_catalog';
+import type { Quotas } from './stored_files';
 import type { BackendSecrets } from './secrets';
 import type { TokenSigner } from './tokens';
 
@@ -15,8 +16,8 @@ export interface BackendContext {
   /** Whether a signed-in session still stands; every request with a session asks it. */
   sessions: LiveSessions;
   store: ObjectStore;
-  /** Bytes of stored files a company may hold, committed and in flight. */
-  storageQuotaBytes: number;
+  /** Bytes of stored files a company may hold per class, committed and in flight. */
+  quotas: Quotas;
   /** Outgoing mail of the edge functions. */
   mailer: Mailer;
   /** The web app's address, which mails name as the way in (TARNWELL_PORTAL_URL). */

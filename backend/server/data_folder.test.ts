@@ -3,9 +3,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { createBackendClient } from '../testing/backend_client';
-import { ObjectStore } from './object_store';
+import { seedAndSignIn } from '../testing/sign_in';
 import { startBackend } from './start_backend';
-import { uploadSeconds } from './storage_routes';
 
 let folder: string | undefined;
 
@@ -81,14 +80,53 @@ describe('the data folder', () => {
 
   it('drops uploads that were received but never committed once their address has expired', async () => {
     folder = await mkdtemp(join(tmpdir(), 'tarnwell-store-'));
-    const store = new ObjectStore(folder);
-    const body = new Blob([new Uint8Array(5)]).stream();
-    await store.receive('signatures', 'ACME/signatures/1.png', body, 5, 'image/png');
-    expect(await store.stagedBytes('ACME')).toBeGreaterThanOrEqual(5);
-    expect(await store.removeExpiredStaging(uploadSeconds * 1000)).toBe(0);
-    expect(
-      await store.removeExpiredStaging(uploadSeconds * 1000, Date.now() + uploadSeconds * 1000 + 1),
-    ).toBe(2);
-    expect(await store.commit('signatures', 'ACME/signatures/1.png')).toBeUndefined();
+    const first = await startBackend({ dataDir: folder, env: { TARNWELL_STORAGE_QUOTA_BYTES: '8' } });
+    const office = await seedAndSignIn(first, {
+      companyCode: 'ACME',
+      kind: 'office',
+      email: 'stage@acme.test',
+      password: 'stage-pw',
+    });
+    const { data } = await office.client.functions.invoke('tarn-files', {
+      body: {
+        action: 'upload-url',
+        bucket: 'company-logos',
+        path: 'ACME/company-logos/logo.png',
+        size: 5,
+        contentType: 'image/png',
+      },
+    });
+    expect((await fetch(data.url, { method: 'PUT', body: new Uint8Array(5) })).status).toBe(200);
+    const staging = join(folder, 'storage', 'staging');
+    expect(await readdir(staging)).toHaveLength(1);
+    await first.admin.sql(`update tarn_storage.staged set expires_at = now() - interval '1 second'`);
+    await first.stop();
+
+    // The start's sweep takes the expired upload and its bytes; the quota is whole again.
+    const second = await startBackend({ dataDir: folder, env: { TARNWELL_STORAGE_QUOTA_BYTES: '8' } });
+    try {
+      expect(await readdir(staging)).toEqual([]);
+      expect((await second.admin.sql('select count(*)::int as n from tarn_storage.staged')).rows[0].n).toBe(
+        0,
+      );
+      const again = await seedAndSignIn(second, {
+        companyCode: 'ACME',
+        kind: 'office',
+        email: 'stage2@acme.test',
+        password: 'stage-pw',
+      });
+      const { error } = await again.client.functions.invoke('tarn-files', {
+        body: {
+          action: 'upload-url',
+          bucket: 'company-logos',
+          path: 'ACME/company-logos/other.png',
+          size: 8,
+          contentType: 'image/png',
+        },
+      });
+      expect(error).toBeNull();
+    } finally {
+      await second.stop();
+    }
   });
 });

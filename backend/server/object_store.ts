@@ -1,10 +1,3 @@
-import { createHash } from 'node:crypto';
-import { createReadStream, createWriteStream } from 'node:fs';
-import { mkdir, readdir, readFile, rename, rm, stat, writeFile } from 'node:fs/promises';
-import { dirname, join, resolve, sep } from 'node:path';
-import { Readable, Transform } from 'node:stream';
-import { pipeline } from 'node:stream/promises';
-
 /** The storage buckets of the company files. */
 export const buckets = [
   'signatures',
@@ -83,130 +76,34 @@ export function objectPathSegments(path: string): string[] {
   return segments;
 }
 
-const ownerOnly = { file: 0o600, folder: 0o700 } as const;
+/** A staged upload's key: the id of its row in tarn_storage.staged. */
+export const isStagingKey = (key: string): boolean =>
+  /^[0-9a-f]{8}(?:-[0-9a-f]{4}){3}-[0-9a-f]{12}$/.test(key);
 
 /**
- * Objects on disk, readable by the server's user only: committed ones under objects/<bucket>/<path>,
- * uploads in flight under staging/<company>/ until they are committed or their address expires.
+ * Where stored files live: a folder of the data folder, or an S3-compatible bucket. Uploads arrive in
+ * staging under their key and become the file only at commit, which replaces any earlier file of the
+ * path at once, so a reader gets the old bytes or the new ones, never none.
  */
-export class ObjectStore {
-  constructor(readonly root: string) {}
-
-  private objectFile(bucket: string, path: string): string {
-    const base = resolve(this.root, 'objects', bucket);
-    const file = resolve(base, ...objectPathSegments(path));
-    if (!file.startsWith(base + sep)) throw new ObjectPathError('The path leaves its bucket');
-    return file;
-  }
-
-  private stagingFile(bucket: string, path: string): string {
-    const name = createHash('sha256').update(`${bucket}\u0000${path}`).digest('hex');
-    return join(this.stagingFolder(objectPathSegments(path)[0]), `${name}.part`);
-  }
-
-  private stagingFolder(companyCode: string): string {
-    return join(this.root, 'staging', companyCode);
-  }
-
-  /** Bytes of the company's uploads received but not yet committed, but for the one of `except`. */
-  async stagedBytes(companyCode: string, except?: { bucket: string; path: string }): Promise<number> {
-    const folder = this.stagingFolder(companyCode);
-    const skipped = except ? this.stagingFile(except.bucket, except.path) : undefined;
-    let total = 0;
-    for (const name of await readdir(folder).catch(() => [] as string[])) {
-      const file = join(folder, name);
-      if (skipped && file.startsWith(skipped)) continue;
-      total += (await stat(file).catch(() => undefined))?.size ?? 0;
-    }
-    return total;
-  }
-
-  /** Removes staged uploads older than `maxAgeMs`: their upload address has expired, so no commit follows. */
-  async removeExpiredStaging(maxAgeMs: number, now = Date.now()): Promise<number> {
-    const staging = join(this.root, 'staging');
-    let removed = 0;
-    for (const company of await readdir(staging).catch(() => [] as string[])) {
-      const folder = join(staging, company);
-      for (const name of await readdir(folder).catch(() => [] as string[])) {
-        const info = await stat(join(folder, name)).catch(() => undefined);
-        if (info?.isFile() && now - info.mtimeMs > maxAgeMs) {
-          await rm(join(folder, name), { force: true });
-          removed++;
-        }
-      }
-    }
-    return removed;
-  }
-
-  /** Writes an upload to staging; it becomes the object only at commit. */
-  async receive(
+export interface ObjectStore {
+  /** Receives an upload of exactly `size` bytes into staging. */
+  receive(key: string, body: ReadableStream<Uint8Array>, size: number): Promise<void>;
+  /** Moves a staged upload into place; answers its size, or undefined when nothing is staged there. */
+  commit(key: string, bucket: string, path: string): Promise<number | undefined>;
+  /** A staged upload's size, or undefined when nothing is staged under the key. */
+  stagedSize(key: string): Promise<number | undefined>;
+  /** Drops a staged upload (or a listed partial one) that is not to be committed. */
+  discard(key: string): Promise<void>;
+  open(
     bucket: string,
     path: string,
-    body: ReadableStream<Uint8Array>,
-    size: number,
-    contentType: string,
-  ): Promise<void> {
-    const staging = this.stagingFile(bucket, path);
-    await mkdir(dirname(staging), { recursive: true, mode: ownerOnly.folder });
-    let received = 0;
-    const counter = new Transform({
-      transform(chunk: Buffer, _encoding, done) {
-        received += chunk.length;
-        if (received > size) done(new UploadSizeError(size, received));
-        else done(null, chunk);
-      },
-    });
-    const temporary = `${staging}.${process.pid}.${Date.now()}`;
-    try {
-      await pipeline(
-        Readable.fromWeb(body as never),
-        counter,
-        createWriteStream(temporary, { mode: ownerOnly.file }),
-      );
-      if (received !== size) throw new UploadSizeError(size, received);
-      await writeFile(`${staging}.type`, contentType, { mode: ownerOnly.file });
-      await rename(temporary, staging);
-    } catch (error) {
-      await rm(temporary, { force: true });
-      throw error;
-    }
-  }
-
-  /** Moves a received upload into place; undefined when nothing was uploaded for this path. */
-  async commit(bucket: string, path: string): Promise<{ size: number; contentType: string } | undefined> {
-    const staging = this.stagingFile(bucket, path);
-    const info = await stat(staging).catch(() => undefined);
-    if (!info) return undefined;
-    const contentType = await readFile(`${staging}.type`, 'utf8').catch(() => 'application/octet-stream');
-    const file = this.objectFile(bucket, path);
-    await mkdir(dirname(file), { recursive: true, mode: ownerOnly.folder });
-    await rename(staging, file);
-    await rm(`${staging}.type`, { force: true });
-    return { size: info.size, contentType };
-  }
-
-  async exists(bucket: string, path: string): Promise<boolean> {
-    return (await stat(this.objectFile(bucket, path)).catch(() => undefined))?.isFile() ?? false;
-  }
-
-  async open(
-    bucket: string,
-    path: string,
-  ): Promise<{ stream: ReadableStream<Uint8Array>; size: number } | undefined> {
-    const file = this.objectFile(bucket, path);
-    const info = await stat(file).catch(() => undefined);
-    if (!info?.isFile()) return undefined;
-    return { stream: Readable.toWeb(createReadStream(file)) as ReadableStream<Uint8Array>, size: info.size };
-  }
-
-  async remove(bucket: string, path: string): Promise<void> {
-    await rm(this.objectFile(bucket, path), { force: true });
-    await this.discardStaged(bucket, path);
-  }
-
-  /** Drops a received upload that is not to be committed; the stored object stays. */
-  async discardStaged(bucket: string, path: string): Promise<void> {
-    await rm(this.stagingFile(bucket, path), { force: true });
-    await rm(`${this.stagingFile(bucket, path)}.type`, { force: true });
-  }
+  ): Promise<{ stream: ReadableStream<Uint8Array>; size: number } | undefined>;
+  /** The stored file's size, or undefined when there is none. */
+  size(bucket: string, path: string): Promise<number | undefined>;
+  remove(bucket: string, path: string): Promise<void>;
+  /** Every staged upload, and partial ones, with the time it arrived, for the sweep. */
+  stagedUploads(): Promise<{ key: string; modifiedMs: number }[]>;
+  /** Every stored file (bucket and path), for backups. */
+  storedFiles(): AsyncIterable<{ bucket: string; path: string }>;
+  close(): Promise<void>;
 }

@@ -4,15 +4,15 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { BackendAdmin } from './admin';
-import { removeQueuedObjects } from './queued_removals';
 import { backendApp } from './app';
 import type { BackendContext } from './backend_context';
 import { openDatabase } from './database';
 import { loadFunctions } from './function_routes';
 import { createMailer } from './create_mailer';
 import { applyMigrations } from './migrations';
-import { ObjectStore } from './object_store';
-import { uploadSeconds } from './storage_routes';
+import { LocalObjectStore } from './local_object_store';
+import { sweepStoredFiles } from './staging_sweep';
+import type { Quotas } from './stored_files';
 import { SchemaCatalog } from './schema_catalog';
 import { secureDataFolder } from './data_folder';
 import { LiveSessions } from './live_sessions';
@@ -39,6 +39,23 @@ export interface StartBackendOptions {
 
 /** Stored bytes per company unless TARNWELL_STORAGE_QUOTA_BYTES says otherwise. */
 export const defaultStorageQuotaBytes = 5 * 1024 ** 3;
+/** The company's bug-report logs, apart from its files (TARNWELL_BUG_REPORT_QUOTA_BYTES). */
+export const defaultBugReportQuotaBytes = 100 * 1024 ** 2;
+/** Everything its clients' sessions upload (TARNWELL_CLIENT_UPLOAD_QUOTA_BYTES). */
+export const defaultClientUploadQuotaBytes = 20 * 1024 ** 2;
+
+function bytesSetting(value: string | undefined, fallback: number): number {
+  const bytes = Number(value ?? fallback);
+  return value !== undefined && value !== '' && Number.isFinite(bytes) && bytes >= 0 ? bytes : fallback;
+}
+
+export function quotasOf(env: NodeJS.ProcessEnv): Quotas {
+  return {
+    company: bytesSetting(env.TARNWELL_STORAGE_QUOTA_BYTES, defaultStorageQuotaBytes),
+    reports: bytesSetting(env.TARNWELL_BUG_REPORT_QUOTA_BYTES, defaultBugReportQuotaBytes),
+    client: bytesSetting(env.TARNWELL_CLIENT_UPLOAD_QUOTA_BYTES, defaultClientUploadQuotaBytes),
+  };
+}
 const stagingSweepMs = 5 * 60 * 1000;
 
 export interface RunningBackend {
@@ -70,7 +87,6 @@ export async function startBackend(options: StartBackendOptions = {}): Promise<R
   await mkdir(dataDir, { recursive: true, mode: 0o700 });
   await secureDataFolder(dataDir);
   const env = options.env ?? process.env;
-  const quota = Number(env.TARNWELL_STORAGE_QUOTA_BYTES ?? defaultStorageQuotaBytes);
   const secrets = await loadSecrets(memory ? null : dataDir, env);
   const db = await openDatabase({
     dataDir: memory ? 'memory' : join(dataDir, 'postgres'),
@@ -92,20 +108,17 @@ export async function startBackend(options: StartBackendOptions = {}): Promise<R
       secrets,
       signer,
       sessions: new LiveSessions(db, options.sessionCheckMs),
-      store: new ObjectStore(join(dataDir, 'storage')),
+      store: new LocalObjectStore(join(dataDir, 'storage')),
       downloadsFolder: join(dataDir, 'downloads'),
-      storageQuotaBytes: Number.isFinite(quota) && quota >= 0 ? quota : defaultStorageQuotaBytes,
+      quotas: quotasOf(env),
       mailer: createMailer(dataDir, env),
       portalUrl: (env.TARNWELL_PORTAL_URL || DEFAULT_PORTAL_URL).replace(/\/+$/, ''),
       publicUrl: () => url,
     };
     // Uploads received but never committed go once their address has expired.
-    const sweep = async () => {
-      await backend.store.removeExpiredStaging(uploadSeconds * 1000).catch(() => 0);
-      // Deletions that did not come through the HTTP interface (the operator's own statements).
-      await removeQueuedObjects(backend).catch(() => 0);
-    };
-    await sweep();
+    // Deletions that did not come through the HTTP interface (the operator's own statements) too.
+    const sweep = () => sweepStoredFiles(backend).catch(() => 0);
+    await sweepStoredFiles(backend);
     const sweeper = setInterval(() => void sweep(), stagingSweepMs);
     sweeper.unref();
     const app = backendApp(backend, functions);
@@ -122,7 +135,7 @@ export async function startBackend(options: StartBackendOptions = {}): Promise<R
       publishableKey: secrets.publishableKey,
       serviceKey: secrets.serviceKey,
       downloadsFolder: backend.downloadsFolder,
-      admin: new BackendAdmin(db, signer, backend.store),
+      admin: new BackendAdmin(db, signer, backend),
       async stop() {
         clearInterval(sweeper);
         await new Promise<void>((done) => {

@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 import type { BackendContext } from './backend_context';
 import { isBareContentType, ObjectPathError, UploadSizeError } from './object_store';
+import { markReceived } from './stored_files';
 
 export const uploadAudience = 'storage-upload';
 export const downloadAudience = 'storage-download';
@@ -12,6 +13,8 @@ interface ObjectGrant {
   path: string;
   size?: number;
   contentType?: string;
+  /** The staging key of an upload. */
+  staged?: string;
 }
 
 /** A signed address for one upload (PUT) or download (GET) of one object. */
@@ -44,22 +47,23 @@ export function storageRoutes(backend: BackendContext): Hono {
 
   app.put('/signed/upload/:token', async (c) => {
     const grant = await grantOf(c.req.param('token'), uploadAudience);
-    if (!grant || typeof grant.size !== 'number') return c.json({ error: 'invalid_signature' }, 403);
+    if (!grant || typeof grant.size !== 'number' || typeof grant.staged !== 'string') {
+      return c.json({ error: 'invalid_signature' }, 403);
+    }
     const length = c.req.header('content-length');
     if (length !== undefined && Number(length) !== grant.size) return c.json({ error: 'size_mismatch' }, 400);
     const body = c.req.raw.body ?? new Blob([]).stream();
     try {
-      await backend.store.receive(
-        grant.bucket,
-        grant.path,
-        body,
-        grant.size,
-        grant.contentType ?? 'application/octet-stream',
-      );
+      await backend.store.receive(grant.staged, body, grant.size);
     } catch (error) {
       if (error instanceof UploadSizeError) return c.json({ error: 'size_mismatch' }, 400);
       if (error instanceof ObjectPathError) return c.json({ error: 'invalid_path' }, 400);
       throw error;
+    }
+    // An upload replaced by a newer one of the same path, or swept, is not kept.
+    if (!(await markReceived(backend, grant.staged))) {
+      await backend.store.discard(grant.staged);
+      return c.json({ error: 'not_found' }, 404);
     }
     return c.json({ ok: true }, 200);
   });
