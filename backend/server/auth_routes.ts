@@ -13,6 +13,7 @@ import {
 import type { BackendContext } from './backend_context';
 import { consumeIssuedPassword } from './issued_passwords';
 import { CallerError, resolveCaller, type Caller } from './caller';
+import { parseJsonBody } from './json_body';
 import { clearFailures, reserveAttempt } from './login_throttle';
 import { maxPasswordLength } from './password_hash';
 
@@ -22,7 +23,7 @@ function authError(c: Context, status: number, errorCode: string, message: strin
 
 async function jsonBody(c: Context): Promise<Record<string, unknown> | undefined> {
   try {
-    const body = (await c.req.json()) as unknown;
+    const body = parseJsonBody(await c.req.text());
     return typeof body === 'object' && body !== null && !Array.isArray(body)
       ? (body as Record<string, unknown>)
       : undefined;

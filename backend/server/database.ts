@@ -146,8 +146,13 @@ export async function openDatabase(options: {
   memoryTemplate?: string;
 }): Promise<Database> {
   if (options.databaseUrl) {
-    // Every connection answers times in UTC, as the devices send them.
-    const pool = new pg.Pool({ connectionString: options.databaseUrl, max: 10, options: '-c TimeZone=UTC' });
+    // Every connection answers times in UTC, as the devices send them, and resolves names in public
+    // whatever its user is called (a user named like one of our schemas would otherwise capture them).
+    const pool = new pg.Pool({
+      connectionString: options.databaseUrl,
+      max: 10,
+      options: '-c TimeZone=UTC -c search_path=public',
+    });
     await pool.query('select 1');
     return new PostgresDatabase(pool);
   }

@@ -1,3 +1,4 @@
+import { JsonDepthError, parseJsonBody } from './json_body';
 import type { BackendContext } from './backend_context';
 import type { Caller } from './caller';
 import type { Queryable } from './database';
@@ -21,14 +22,19 @@ export function jsonResponse(body: unknown, status = 200): Response {
   return new Response(JSON.stringify(body), { status, headers: { 'content-type': 'application/json' } });
 }
 
-/** Reads a JSON object body; anything else is undefined. */
+/**
+ * Reads a JSON object body; anything else is undefined. A body nested too deep throws JsonDepthError,
+ * which the function routes answer with 400.
+ */
 export async function jsonObject(request: Request): Promise<Record<string, unknown> | undefined> {
+  const text = await request.text().catch(() => '');
   try {
-    const body = (await request.json()) as unknown;
+    const body = parseJsonBody(text);
     return typeof body === 'object' && body !== null && !Array.isArray(body)
       ? (body as Record<string, unknown>)
       : undefined;
-  } catch {
+  } catch (error) {
+    if (error instanceof JsonDepthError) throw error;
     return undefined;
   }
 }

@@ -1,6 +1,7 @@
 import type { SqlStatement } from './database';
 import { RestError } from './rest_error';
 import { arrayLiteral } from './rest_sql';
+import { checkArgumentTexts } from './text_limits';
 import type { ProcedureInfo, SchemaCatalog } from './schema_catalog';
 
 function notFound(name: string, args: Record<string, unknown>): RestError {
@@ -52,6 +53,7 @@ export function procedureStatement(
   const candidates = /^[a-z_][a-z0-9_]*$/.test(name) ? catalog.procedures.get(name) : undefined;
   const procedure = candidates && pick(candidates, args);
   if (!procedure) throw notFound(name, args);
+  checkArgumentTexts(procedure, args);
   const params: unknown[] = [];
   const named = procedure.args
     .filter((a) => a.name in args)

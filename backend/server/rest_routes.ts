@@ -5,7 +5,9 @@ import { CallerError, queryAs, resolveCaller, type Caller } from './caller';
 import { columnAccess } from './column_visibility';
 import { badRequest, RestError, restErrorFrom } from './rest_error';
 import { parseColumnList, parsePreferences, parseReadShape, parseSelect, type Filter } from './rest_query';
+import { JsonDepthError, parseJsonBody } from './json_body';
 import { procedureStatement } from './rest_procedures';
+import { checkRowTexts } from './text_limits';
 import {
   deleteStatement,
   insertStatement,
@@ -44,9 +46,14 @@ function errorResponse(c: Context, error: unknown, caller: Caller | undefined): 
 async function readJson(c: Context): Promise<unknown> {
   const text = await c.req.text();
   if (text.trim() === '') throw badRequest('The request needs a JSON body');
+  return parseBody(text);
+}
+
+function parseBody(text: string): unknown {
   try {
-    return JSON.parse(text);
-  } catch {
+    return parseJsonBody(text);
+  } catch (error) {
+    if (error instanceof JsonDepthError) throw new RestError(400, 'PGRST102', error.message);
     throw new RestError(400, 'PGRST102', 'Empty or invalid json');
   }
 }
@@ -91,7 +98,7 @@ export function restRoutes(backend: BackendContext): Hono {
       let args: Record<string, unknown> = {};
       if (method === 'POST') {
         const text = await c.req.text();
-        const parsed = text.trim() === '' ? {} : (JSON.parse(text) as unknown);
+        const parsed = text.trim() === '' ? {} : parseBody(text);
         if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
           throw badRequest('Procedure arguments must be one JSON object');
         }
@@ -147,6 +154,7 @@ export function restRoutes(backend: BackendContext): Hono {
       if (rows.some((r) => typeof r !== 'object' || r === null || Array.isArray(r))) {
         throw badRequest('Every row must be a JSON object');
       }
+      checkRowTexts(table, rows);
       if (rows.length === 0) return prefs.returnRepresentation ? c.json([], 201) : c.body(null, 201);
       const columnsParam = url.searchParams.get('columns');
       const columns = columnsParam
@@ -181,6 +189,7 @@ export function restRoutes(backend: BackendContext): Hono {
       if (typeof body !== 'object' || body === null || Array.isArray(body)) {
         throw badRequest('An update takes one JSON object');
       }
+      checkRowTexts(table, [body]);
       const access = columnAccess(table.name, caller);
       const statement = updateStatement(
         table,

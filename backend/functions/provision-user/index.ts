@@ -114,7 +114,8 @@ export default async function provisionUser(request: Request, context: FunctionC
   const deviceId = typeof device?.id === 'string' && device.id.trim() ? device.id.trim() : null;
   const interactive = body.interactive === true;
   const randomAuthPassword = body.randomAuthPassword === true;
-  const throttleKey = `provision|${companyCode ?? ''}|${login}`;
+  // Counted per login, whether or not a company code comes with it: both name the same accounts.
+  const throttleKey = `provision|${login}`;
 
   // The attempt counts before any password is checked, so guesses sent at once are all counted.
   const found = await context.asService(async (tx) =>

@@ -1,4 +1,4 @@
-import { createHmac, randomInt, randomUUID, timingSafeEqual } from 'node:crypto';
+import { createHmac, randomBytes, randomInt, randomUUID, timingSafeEqual } from 'node:crypto';
 import { SyncId } from '../../../common/sync_id';
 import type { Queryable } from '../../server/database';
 import { jsonObject, jsonResponse, type FunctionContext } from '../../server/edge_function';
@@ -6,7 +6,7 @@ import { withinHourlyAllowance } from '../../server/hourly_allowance';
 import { currentLegalDocuments } from '../../server/legal_documents';
 import { hashPassword } from '../../server/password_hash';
 import { checkSignup, companyCodeStem, type CheckedSignup } from './signup_rules';
-import { verificationMail } from './verification_mail';
+import { accountExistsMail, verificationMail } from './verification_mail';
 
 /** How long a mailed code stays valid. */
 export const CODE_MINUTES = 30;
@@ -63,10 +63,15 @@ async function start(body: Record<string, unknown>, context: FunctionContext): P
   if (typeof signup === 'string') return refuse(signup, 400);
   if (await context.asService((tx) => legalOutdated(tx, signup))) return refuse('legal_outdated', 409);
   const taken = await context.asService((tx) => takenBy(tx, signup.vatKey, signup.email));
-  if (taken) return refuse(taken, 409);
+  if (taken === 'vat_already_used') return refuse(taken, 409);
+  // An address with an account gets the same answer after the same work; its mail says the rest and
+  // carries no code, so the registration cannot be confirmed.
+  const hasAccount = taken === 'email_taken';
 
   const id = randomUUID();
-  const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+  const code = hasAccount
+    ? randomBytes(32).toString('hex')
+    : String(randomInt(0, 1_000_000)).padStart(6, '0');
   const passwordHash = await hashPassword(signup.password);
   await context.asService(async (tx) => {
     await tx.query(`delete from tarn.trial_signups where expires_at < now() - interval '1 day'`);
@@ -93,7 +98,9 @@ async function start(body: Record<string, unknown>, context: FunctionContext): P
     );
   });
   const sent = await context.backend.mailer.send(
-    verificationMail(signup.email, signup.language, signup.companyName, code, CODE_MINUTES),
+    hasAccount
+      ? accountExistsMail(signup.email, signup.language, signup.companyName)
+      : verificationMail(signup.email, signup.language, signup.companyName, code, CODE_MINUTES),
   );
   if (!sent) {
     await context.asService((tx) => tx.query(`delete from tarn.trial_signups where id = $1::uuid`, [id]));

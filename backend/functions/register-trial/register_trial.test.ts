@@ -245,7 +245,7 @@ describe('register-trial', () => {
     }
   });
 
-  it('refuses a VAT number or a login that a company already uses', async () => {
+  it('refuses a VAT number that a company already uses', async () => {
     const first = await startSignup({ vatNumber: '01234567890' });
     await call('register-trial', {
       action: 'confirm',
@@ -256,18 +256,51 @@ describe('register-trial', () => {
     expect((await call('register-trial', request({ vatNumber: 'it 012.345.678-90' }))).body).toEqual({
       error: 'vat_already_used',
     });
-    expect((await call('register-trial', request({ email: first.email.toUpperCase() }))).body).toEqual({
-      error: 'email_taken',
-    });
-    await backend.admin.seedAccount({
-      companyCode: 'OTHER',
-      kind: 'technician',
-      email: 'tec@other.test',
-      password: 'x',
-    });
-    expect((await call('register-trial', request({ email: 'tec@other.test' }))).body).toEqual({
-      error: 'email_taken',
-    });
+  });
+
+  // The answer cannot tell whether an address has an account; only its mailbox learns it.
+  it.each([
+    [
+      'the administrator of a company',
+      async () => {
+        const first = await startSignup();
+        await call('register-trial', {
+          action: 'confirm',
+          verificationId: first.verificationId,
+          code: await latestCodeFor(dataDir, first.email),
+        });
+        return first.email.toUpperCase();
+      },
+    ],
+    [
+      'a technician of another company',
+      async () => {
+        await backend.admin.seedAccount({
+          companyCode: 'OTHER',
+          kind: 'technician',
+          email: 'tec@other.test',
+          password: 'x',
+        });
+        return 'tec@other.test';
+      },
+    ],
+  ])('answers a login of %s as any other, and mails it that the account exists', async (_who, account) => {
+    const email = await account();
+    const known = await call('register-trial', request({ email }));
+    const fresh = await call('register-trial', request());
+    expect(known.status).toBe(fresh.status);
+    expect(Object.keys(known.body)).toEqual(Object.keys(fresh.body));
+    expect(known.body.status).toBe('verify');
+    const mails = (await readOutbox(dataDir)).filter((m) => m.to === email.toLowerCase());
+    const mail = mails[mails.length - 1];
+    expect(mail.subject).toBe('Registrazione Tarnwell: hai già un account');
+    expect(mail.text).not.toMatch(/\b\d{6}\b/);
+    for (const code of ['000000', '123456']) {
+      expect(
+        (await call('register-trial', { action: 'confirm', verificationId: known.body.verificationId, code }))
+          .body,
+      ).toEqual({ error: 'code' });
+    }
   });
 
   it('creates one company when two registrations of the same VAT number are confirmed at once', async () => {

@@ -45,3 +45,43 @@ export function verificationMail(
   const words = ownValue(texts, language) ?? texts.en;
   return { to, subject: words.subject, text: words.body(company, code, minutes) };
 }
+
+const existing: Record<string, Words> = {
+  it: {
+    subject: 'Registrazione Tarnwell: hai già un account',
+    body: (company) =>
+      `Qualcuno ha chiesto di registrare ${quotedName(company)} con questo indirizzo, che ha già un account Tarnwell.\n\n` +
+      `Accedi dall'app con il tuo indirizzo e la tua password; se non la ricordi, chiedi al tuo ufficio di inviarne una nuova.\n` +
+      `Se non hai chiesto tu la registrazione, ignora questa email: nulla è cambiato.\n`,
+  },
+  en: {
+    subject: 'Tarnwell registration: you already have an account',
+    body: (company) =>
+      `Someone asked to register ${quotedName(company)} with this address, which already has a Tarnwell account.\n\n` +
+      `Sign in from the app with your address and password; if you do not remember it, ask your office to send you a new one.\n` +
+      `If you did not ask to register, ignore this email: nothing has changed.\n`,
+  },
+  es: {
+    subject: 'Registro en Tarnwell: ya tienes una cuenta',
+    body: (company) =>
+      `Alguien ha pedido registrar ${quotedName(company)} con esta dirección, que ya tiene una cuenta de Tarnwell.\n\n` +
+      `Inicia sesión en la app con tu dirección y tu contraseña; si no la recuerdas, pide a tu oficina que te envíe una nueva.\n` +
+      `Si no has pedido el registro, ignora este correo: no ha cambiado nada.\n`,
+  },
+  fr: {
+    subject: 'Inscription Tarnwell : vous avez déjà un compte',
+    body: (company) =>
+      `Quelqu'un a demandé l'inscription de ${quotedName(company)} avec cette adresse, qui a déjà un compte Tarnwell.\n\n` +
+      `Connectez-vous dans l'application avec votre adresse et votre mot de passe ; si vous l'avez oublié, demandez-en un nouveau à votre bureau.\n` +
+      `Si vous n'avez pas demandé cette inscription, ignorez cet e-mail : rien n'a changé.\n`,
+  },
+};
+
+/**
+ * The mail a sign-up with an address that already has an account gets instead of a code: the
+ * sign-up's answer is the same either way, so only the address's owner learns of the account.
+ */
+export function accountExistsMail(to: string, language: string, company: string): OutgoingMail {
+  const words = ownValue(existing, language) ?? existing.en;
+  return { to, subject: words.subject, text: words.body(company, '', 0) };
+}

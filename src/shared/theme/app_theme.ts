@@ -1,4 +1,5 @@
 import { createTheme, type Theme } from '@mui/material/styles';
+import { freeTextMaxLength } from '../../../common/text_bounds';
 import { AppColors } from '../../core/theme/app_colors';
 
 function buildLight(): Theme {
@@ -36,6 +37,9 @@ function buildLight(): Theme {
           contained: { padding: '14px 24px' },
         },
       },
+      // Every typed text stops at the bound the backend keeps for free text, so no form saves a text
+      // that its push would have refused; a field with its own input attributes sets its own bound.
+      MuiInputBase: { defaultProps: { inputProps: { maxLength: freeTextMaxLength } } },
       MuiFab: {
         styleOverrides: { primary: { backgroundColor: AppColors.navy, color: '#FFFFFF' } },
       },
