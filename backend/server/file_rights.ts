@@ -35,7 +35,7 @@ interface Match {
   values: string[];
 }
 
-/** The patterns of the bucket that take the name; none means the bucket never holds such a file. */
+/** The patterns of the bucket that take the name; a name none takes is no file of the bucket. */
 export function matchingPatterns(target: FileTarget): Match[] {
   const patterns = fileAccess[target.bucket] ?? [];
   const found: Match[] = [];
@@ -48,7 +48,10 @@ export function matchingPatterns(target: FileTarget): Match[] {
     );
     found.push({ pattern, index, values });
   });
-  if (found.length === 0) throw new FileNameError(`No file of "${target.bucket}" is named "${target.name}"`);
+  // A bucket of no pattern is the operator's alone: no session may do anything there.
+  if (found.length === 0 && patterns.length > 0) {
+    throw new FileNameError(`No file of "${target.bucket}" is named "${target.name}"`);
+  }
   return found;
 }
 

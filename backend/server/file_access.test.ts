@@ -1,0 +1,222 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { fileAccess, type FileOperation, type Match, type Role, type Rows } from '../access_matrix';
+import {
+  bytesOf,
+  COMPANY,
+  fileCallers,
+  fileCases,
+  OWN,
+  ownerRows,
+  seedFileWorld,
+  seedStored,
+  technicianNames,
+  type FileCallerName,
+} from '../testing/file_fixtures';
+import { postgresBin, startPostgresCluster, type PostgresCluster } from '../testing/postgres_cluster';
+import { buckets } from './object_store';
+import { startBackend, type RunningBackend } from './start_backend';
+
+// Every bucket x caller x operation of the matrix's file section against the real local backend over
+// HTTP: the expectation is read from the matrix and the fixture rows, the outcome from the answers and
+// the stored bytes afterwards.
+
+const roleOf: Partial<Record<FileCallerName, Role>> = {
+  admin: 'admin',
+  office: 'office',
+  technician: 'technician',
+  client: 'client',
+};
+const attributes: Record<string, unknown> = {
+  client_id: OWN,
+  technician_id: OWN,
+  technician_name: technicianNames[OWN],
+  office_user_id: OWN,
+};
+
+function matches(row: Record<string, unknown>, where: Readonly<Record<string, Match>> = {}): boolean {
+  return Object.entries(where).every(([column, value]) => {
+    if (typeof value !== 'object' || value === null) return row[column] === value;
+    if ('oneOf' in value) return value.oneOf.includes(row[column] as never);
+    return row[column] === attributes[value.caller];
+  });
+}
+
+/** What the matrix says of the caller and the file, over the fixture rows. */
+function expected(caller: FileCallerName, operation: FileOperation, bucket: string, name: string): boolean {
+  const role = roleOf[caller];
+  if (!role) return false;
+  const path = `${COMPANY}/${bucket}/${name}`;
+  return (fileAccess[bucket] ?? []).some((pattern) => {
+    const hit = pattern.name.exec(name);
+    const rows: Rows | undefined = hit ? pattern[operation][role] : undefined;
+    if (rows === undefined) return false;
+    if (rows === true) return true;
+    if (rows.parent || rows.companySetting || rows.whileCompanyActive) throw new Error('not evaluated here');
+    const owner = pattern.owner!;
+    return (ownerRows[owner.table] ?? []).some(
+      (row) =>
+        Object.entries(owner.key).every(([column, source]) =>
+          source === '$path' ? row[column] === path : String(row[column]) === hit!.groups?.[source],
+        ) && matches(row, rows.where),
+    );
+  });
+}
+
+function runFileMatrix(label: string, start: () => Promise<RunningBackend>, stop: () => Promise<void>) {
+  describe(`the stored files on ${label}`, () => {
+    let backend: RunningBackend;
+    let tokens: Map<FileCallerName, string>;
+
+    async function files(caller: FileCallerName | 'service', body: Record<string, unknown>) {
+      const token = caller === 'service' ? backend.serviceKey : tokens.get(caller);
+      const key = caller === 'service' ? backend.serviceKey : backend.publishableKey;
+      const response = await fetch(`${backend.url}/functions/v1/tarn-files`, {
+        method: 'POST',
+        headers: {
+          apikey: key,
+          'content-type': 'application/json',
+          ...(token ? { authorization: `Bearer ${token}` } : {}),
+        },
+        body: JSON.stringify(body),
+      });
+      return { status: response.status, body: (await response.json()) as Record<string, unknown> };
+    }
+
+    async function storedBytes(bucket: string, name: string): Promise<Uint8Array | undefined> {
+      const { status, body } = await files('service', {
+        action: 'download-url',
+        bucket,
+        path: `${COMPANY}/${bucket}/${name}`,
+      });
+      if (status !== 200) return undefined;
+      return new Uint8Array(await (await fetch(String(body.url))).arrayBuffer());
+    }
+
+    beforeAll(async () => {
+      backend = await start();
+      tokens = await seedFileWorld(backend);
+    }, 120_000);
+
+    afterAll(async () => {
+      await backend?.stop();
+      await stop();
+    });
+
+    it('names every bucket of the store, each file case by a pattern of its bucket', () => {
+      expect(Object.keys(fileAccess).sort()).toEqual([...buckets].sort());
+      for (const { bucket, stored, fresh } of fileCases) {
+        if (bucket === 'app-releases') continue;
+        for (const name of [stored, fresh]) {
+          expect(
+            fileAccess[bucket].some((p) => p.name.test(name)),
+            `${bucket}/${name}`,
+          ).toBe(true);
+        }
+      }
+    });
+
+    const denied = (caller: FileCallerName) => (caller === 'anon' ? 401 : 403);
+
+    it.each(fileCases.map((c) => [`${c.bucket}/${c.stored}`, c] as const))(
+      '%s: download address, replace and delete answer as the matrix says',
+      async (_label, { bucket, stored }) => {
+        const path = `${COMPANY}/${bucket}/${stored}`;
+        for (const { name: caller } of fileCallers) {
+          const read = await files(caller, { action: 'download-url', bucket, path });
+          const mayRead = caller !== 'otherAdmin' && expected(caller, 'read', bucket, stored);
+          expect(read.status, `${caller} reads ${path}`).toBe(mayRead ? 200 : denied(caller));
+
+          const replace = await files(caller, {
+            action: 'upload-url',
+            bucket,
+            path,
+            size: 3,
+            contentType: 'image/png',
+          });
+          const mayReplace = caller !== 'otherAdmin' && expected(caller, 'replace', bucket, stored);
+          expect(replace.status, `${caller} replaces ${path}`).toBe(mayReplace ? 200 : denied(caller));
+          if (mayReplace) {
+            expect(
+              (await fetch(String(replace.body.url), { method: 'PUT', body: new Uint8Array(3) })).status,
+            ).toBe(200);
+            expect((await files(caller, { action: 'commit', bucket, path })).status).toBe(200);
+            expect(await storedBytes(bucket, stored)).toEqual(new Uint8Array(3));
+            await seedStored(backend, bucket, stored);
+          }
+
+          const remove = await files(caller, { action: 'delete', bucket, path });
+          const mayDelete = caller !== 'otherAdmin' && expected(caller, 'delete', bucket, stored);
+          expect(remove.status, `${caller} deletes ${path}`).toBe(mayDelete ? 200 : denied(caller));
+          if (mayDelete) {
+            expect(await storedBytes(bucket, stored)).toBeUndefined();
+            await seedStored(backend, bucket, stored);
+          }
+          expect(await storedBytes(bucket, stored), `${path} after ${caller}`).toEqual(bytesOf(path));
+        }
+      },
+    );
+
+    it.each(fileCases.map((c) => [`${c.bucket}/${c.fresh}`, c] as const))(
+      '%s: upload address and commit of a new file answer as the matrix says',
+      async (_label, { bucket, fresh }) => {
+        const path = `${COMPANY}/${bucket}/${fresh}`;
+        for (const { name: caller } of fileCallers) {
+          const may = caller !== 'otherAdmin' && expected(caller, 'upload', bucket, fresh);
+          const upload = await files(caller, {
+            action: 'upload-url',
+            bucket,
+            path,
+            size: 4,
+            contentType: 'text/plain',
+          });
+          expect(upload.status, `${caller} uploads ${path}`).toBe(may ? 200 : denied(caller));
+          const commit = await files(caller, { action: 'commit', bucket, path });
+          if (!may) {
+            expect(commit.status, `${caller} commits ${path}`).toBe(denied(caller));
+            expect(await storedBytes(bucket, fresh)).toBeUndefined();
+            continue;
+          }
+          // Nothing sent yet: nothing to commit.
+          expect(commit.status).toBe(404);
+          expect(
+            (await fetch(String(upload.body.url), { method: 'PUT', body: new Uint8Array([1, 2, 3, 4]) }))
+              .status,
+          ).toBe(200);
+          // Only the session given the address commits its upload.
+          const someoneElse = caller === 'admin' ? 'office' : 'admin';
+          expect((await files(someoneElse, { action: 'commit', bucket, path })).status).toBe(
+            expected(someoneElse, 'upload', bucket, fresh) ? 404 : 403,
+          );
+          expect((await files(caller, { action: 'commit', bucket, path })).status).toBe(200);
+          expect(await storedBytes(bucket, fresh)).toEqual(new Uint8Array([1, 2, 3, 4]));
+          expect((await files('service', { action: 'delete', bucket, path })).status).toBe(200);
+        }
+      },
+    );
+  });
+}
+
+runFileMatrix(
+  'the embedded database',
+  () => startBackend(),
+  async () => {},
+);
+
+const bin = postgresBin();
+let cluster: PostgresCluster | undefined;
+describe.skipIf(!bin)('where PostgreSQL is installed', () => {
+  runFileMatrix(
+    'a real PostgreSQL server',
+    async () => {
+      cluster = await startPostgresCluster(bin!);
+      return startBackend({ databaseUrl: cluster.url });
+    },
+    async () => {
+      await cluster?.stop();
+    },
+  );
+});
+if (!bin)
+  console.warn(
+    'PostgreSQL server binaries not found: the stored-file rights run on the embedded database only',
+  );
