@@ -2,6 +2,7 @@ import { pathToFileURL } from 'node:url';
 import { startBackend } from '../backend/server/start_backend';
 import { seedAndSignIn } from '../backend/testing/sign_in';
 import { COMPANY_ROW_KEY } from '../src/core/cloud/cloud_sync_service';
+import { fileCheckCost } from './file_checks_load';
 
 // 20 signed-in sessions of 4 companies push 1,000 rows each, one upsert per request on the company key
 // as the sync engine does, all at once against a local backend on PGlite in memory (loopback only).
@@ -106,6 +107,7 @@ export async function run(): Promise<string> {
     r.latencies[Math.min(r.latencies.length - 1, Math.floor(r.latencies.length * p))] ?? 0;
   const rate = main.landed / main.seconds;
   const cost = rows.unchecked / seconds.unchecked / (rows.checked / seconds.checked) - 1;
+  const files = await fileCheckCost();
   return [
     `backend load: ${sessions} sessions x ${rowsPerSession} upserts (one row per request, PGlite in memory)`,
     `  rows landed: ${main.landed} of ${expected}; errors: ${main.errors}${main.landed === expected && main.errors === 0 ? '' : '  <- FAILED'}`,
@@ -117,6 +119,9 @@ export async function run(): Promise<string> {
     `  per-request session checks: ${Math.round(rows.checked / seconds.checked)} rows/s with them, ` +
       `${Math.round(rows.unchecked / seconds.unchecked)} rows/s checked once per load (two loads of ${sessions} x 250 at the same time)`,
     `  cost of the per-request checks: ${(cost * 100).toFixed(1)} % (limit 10 %)${cost > 0.1 ? '  <- OVER' : ''}`,
+    `  stored-file checks of an upload-address request (technician, own open visit; medians of 7 interleaved rounds): ` +
+      `${files.checkMs.toFixed(3)} ms of ${files.requestMs.toFixed(3)} ms, ${(files.share * 100).toFixed(1)} % ` +
+      `(limit 10 %)${files.share > 0.1 ? '  <- OVER' : ''}`,
   ].join('\n');
 }
 

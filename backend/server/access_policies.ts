@@ -29,16 +29,16 @@ const callerSql: Record<string, string> = {
 const roleSql = '(select tarn.caller_role())';
 const companySql = '(select tarn.company_code())';
 
-function matchSql(column: string, value: Match): string {
+function matchSql(column: string, value: Match, callers: Readonly<Record<string, string>>): string {
   if (value === null) return `${column} is null`;
   if (typeof value === 'boolean') return `${column} is ${value ? 'true' : 'false'}`;
   if (typeof value === 'number') return `${column} = ${value}`;
   if (typeof value === 'string') return `${column} = ${quoteText(value)}`;
   if ('oneOf' in value) {
-    const options = value.oneOf.map((option) => `(${matchSql(column, option)})`);
+    const options = value.oneOf.map((option) => `(${matchSql(column, option, callers)})`);
     return options.length === 0 ? 'false' : `(${options.join(' or ')})`;
   }
-  const source = callerSql[value.caller];
+  const source = callers[value.caller];
   if (!source) throw new Error(`Unknown caller attribute "${value.caller}"`);
   return `${column} = ${source}`;
 }
@@ -48,15 +48,22 @@ function rowsSql(table: string, rows: Rows): string[] {
   return rowConditions(quoteName(table), rows);
 }
 
-/** The conditions of `rows` on the row that `self` (a table name or alias) names, beyond its company. */
-export function rowConditions(self: string, rows: Rows): string[] {
+/**
+ * The conditions of `rows` on the row that `self` (a table name or alias) names, beyond its company;
+ * the caller's attributes come from the request's claims unless other expressions are given.
+ */
+export function rowConditions(
+  self: string,
+  rows: Rows,
+  callers: Readonly<Record<string, string>> = callerSql,
+): string[] {
   if (rows === true) return [];
   const parts = Object.entries(rows.where ?? {}).map(([column, value]) =>
-    matchSql(`${self}.${quoteName(column)}`, value),
+    matchSql(`${self}.${quoteName(column)}`, value, callers),
   );
   if (rows.parent) {
     const parentWhere = Object.entries(rows.parent.where ?? {}).map(([column, value]) =>
-      matchSql(`p.${quoteName(column)}`, value),
+      matchSql(`p.${quoteName(column)}`, value, callers),
     );
     // "offset 0" keeps the check a probe of the parent's key per row instead of a join of every parent.
     parts.push(
@@ -67,7 +74,7 @@ export function rowConditions(self: string, rows: Rows): string[] {
   if (rows.whileCompanyActive) parts.push('not (select tarn.company_deletion_scheduled())');
   if (rows.companySetting) {
     const settingWhere = Object.entries(rows.companySetting.where).map(([column, value]) =>
-      matchSql(`s.${quoteName(column)}`, value),
+      matchSql(`s.${quoteName(column)}`, value, callers),
     );
     parts.push(
       `exists (select 1 from public.${quoteName(rows.companySetting.table)} s where s.company_code = ${self}.company_code` +

@@ -3,9 +3,10 @@ import { issuedPasswordsOnly, openSession, upsertUser, type AccountIdentity } fr
 import { runAs } from './caller';
 import type { Database, QueryResult } from './database';
 import type { BackendContext } from './backend_context';
+import { decideFileRequest, type FileAction } from './file_rights';
 import { storeFile } from './stored_files';
 import { hashPassword } from './password_hash';
-import type { TokenSigner } from './tokens';
+import type { SessionClaims, TokenSigner } from './tokens';
 
 export type AccountKind = 'admin' | 'office' | 'technician' | 'client';
 
@@ -47,6 +48,18 @@ export class BackendAdmin {
       path,
     ]);
     return rows.length > 0 || (await this.backend?.store.size(bucket, path)) !== undefined;
+  }
+
+  /** The claims a session's access token carries. */
+  claimsOf(accessToken: string): Promise<SessionClaims> {
+    return this.signer.verifyAccessToken(accessToken);
+  }
+
+  /** The check tarn-files makes of a request before it signs anything (for benchmarks and tools). */
+  async decideFile(claims: SessionClaims, action: FileAction, bucket: string, path: string) {
+    if (!this.backend) throw new Error('This backend keeps no files');
+    const [company, , ...name] = path.split('/');
+    return decideFileRequest(this.backend, claims, action, { bucket, path, company, name: name.join('/') });
   }
 
   /** Opens a backend session for an app account without any password check; answers its tokens. */

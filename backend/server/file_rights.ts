@@ -1,6 +1,6 @@
 import { fileAccess, type FileOperation, type FilePattern, type Role } from '../access_matrix';
 import { quoteName, roleOf, rowConditions } from './access_policies';
-import type { Database } from './database';
+import type { BackendContext } from './backend_context';
 import type { SessionClaims } from './tokens';
 
 /** A file path whose name no pattern of its bucket takes, or whose id is no id. */
@@ -57,9 +57,18 @@ export function matchingPatterns(target: FileTarget): Match[] {
 
 const conditionCache = new Map<string, string | boolean>();
 
+/** The caller's attributes as parameters ("$client_id" …), so a check needs no claims in the session. */
+const callerParameters: Record<string, string> = {
+  client_id: '$client_id::bigint',
+  technician_id: '$technician_id::bigint',
+  office_user_id: '$office_user_id::bigint',
+  technician_name:
+    '(select x.full_name from public.technicians x where x.company_code = $company and x.id = $technician_id::bigint)',
+};
+
 /**
- * The condition (over parameters $1 company, $2… the owner key) under which the role may do the
- * operation on a file of the pattern: true, false, or an EXISTS on its owner row.
+ * The condition under which the role may do the operation on a file of the pattern: true, false, or
+ * an EXISTS on its owner row over named parameters ($company, $k0… for the owner key, the caller's).
  */
 function conditionOf(bucket: string, match: Match, role: Role, operation: FileOperation): string | boolean {
   const cacheKey = `${bucket}|${match.index}|${role}|${operation}`;
@@ -73,41 +82,91 @@ function conditionOf(bucket: string, match: Match, role: Role, operation: FileOp
     const owner = match.pattern.owner;
     if (!owner) throw new Error(`The files of "${bucket}" name no owner row for their row filter`);
     const keys = Object.entries(owner.key).map(
-      ([column, source], i) => `t.${quoteName(column)} = $${i + 2}${source === '$path' ? '' : '::bigint'}`,
+      ([column, source], i) => `t.${quoteName(column)} = $k${i}${source === '$path' ? '' : '::bigint'}`,
     );
-    const where = ['t.company_code = $1', ...keys, ...rowConditions('t', rows)].join(' and ');
-    condition = `exists (select 1 from public.${quoteName(owner.table)} t where ${where})`;
+    const where = ['t.company_code = $company', ...keys, ...rowConditions('t', rows, callerParameters)];
+    condition = `exists (select 1 from public.${quoteName(owner.table)} t where ${where.join(' and ')})`;
   }
   conditionCache.set(cacheKey, condition);
   return condition;
 }
 
-/**
- * Whether a signed-in session may do the operation on the file, as the file section of the access
- * matrix says. Row filters are evaluated with the caller's claims on the owner rows themselves, not
- * through their read policies, so a file follows its row's rule and nothing else.
- */
-export async function fileAllowed(
-  db: Database,
-  claims: SessionClaims,
+/** The condition of any matching pattern, its named parameters bound as numbered ones of `params`. */
+function anyPattern(
+  matches: Match[],
+  bucket: string,
+  role: Role,
   operation: FileOperation,
-  target: FileTarget,
-): Promise<boolean> {
-  const role = roleOf(claims);
-  if (!role || claims.company_code !== target.company) return false;
-  const queries: { sql: string; values: string[] }[] = [];
-  for (const match of matchingPatterns(target)) {
-    const condition = conditionOf(target.bucket, match, role, operation);
-    if (condition === true) return true;
-    if (condition !== false) queries.push({ sql: condition, values: match.values });
+  params: unknown[],
+  named: Readonly<Record<string, unknown>>,
+): string {
+  const branches: string[] = [];
+  for (const match of matches) {
+    const condition = conditionOf(bucket, match, role, operation);
+    if (condition === true) return 'true';
+    if (condition === false) continue;
+    const values: Record<string, unknown> = { ...named };
+    match.values.forEach((value, i) => (values[`k${i}`] = value));
+    const numbers = new Map<string, number>();
+    branches.push(
+      condition.replace(/\$([a-z_0-9]+)/g, (_, name: string) => {
+        if (!numbers.has(name)) numbers.set(name, params.push(values[name] ?? null));
+        return `$${numbers.get(name)}`;
+      }),
+    );
   }
-  if (queries.length === 0) return false;
-  return db.transaction(async (tx) => {
-    await tx.query(`select set_config('request.jwt.claims', $1, true)`, [JSON.stringify(claims)]);
-    for (const query of queries) {
-      const { rows } = await tx.query(`select ${query.sql} as allowed`, [target.company, ...query.values]);
-      if (rows[0]?.allowed === true) return true;
+  return branches.length === 0 ? 'false' : `(${branches.join(' or ')})`;
+}
+
+export type FileAction = 'upload-url' | 'commit' | 'download-url' | 'delete';
+
+/**
+ * The check tarn-files makes of every request before it signs anything, in one statement: whether a
+ * file is stored at the path (an upload onto one replaces it, which is an operation of its own) and
+ * whether the session may do the operation, as the file section of the access matrix says. Row
+ * filters are evaluated with the caller's claims on the owner rows themselves, not through their read
+ * policies, so a file follows its row's rule and nothing else. The operator passes every check.
+ */
+export async function decideFileRequest(
+  backend: BackendContext,
+  claims: SessionClaims | undefined,
+  action: FileAction,
+  target: FileTarget,
+): Promise<{ allowed: boolean; stored: string | undefined }> {
+  const params: unknown[] = [target.bucket, target.path];
+  const stored = `(select content_type from tarn_storage.objects where bucket = $1 and path = $2) as stored`;
+  const role = claims ? roleOf(claims) : undefined;
+  const sameCompany = claims !== undefined && role !== undefined && claims.company_code === target.company;
+  const conditions: string[] = [];
+  if (sameCompany) {
+    const matches = matchingPatterns(target);
+    const named = {
+      company: target.company,
+      client_id: claims.client_id,
+      technician_id: claims.technician_id,
+      office_user_id: claims.office_user_id,
+    };
+    const operations: FileOperation[] =
+      action === 'download-url' ? ['read'] : action === 'delete' ? ['delete'] : ['upload', 'replace'];
+    for (const operation of operations) {
+      const condition = anyPattern(matches, target.bucket, role, operation, params, named);
+      conditions.push(`${condition} as "${operation}"`);
     }
-    return false;
-  });
+  }
+  const { rows } = await backend.db.runStatements([
+    { sql: `select ${[stored, ...conditions].join(', ')}`, params },
+  ]);
+  const row = rows[0] ?? {};
+  const content = row.stored === null || row.stored === undefined ? undefined : String(row.stored);
+  if (!claims) return { allowed: true, stored: content };
+  if (!sameCompany) return { allowed: false, stored: content };
+  const operation: FileOperation =
+    action === 'download-url'
+      ? 'read'
+      : action === 'delete'
+        ? 'delete'
+        : content === undefined
+          ? 'upload'
+          : 'replace';
+  return { allowed: row[operation] === true, stored: content };
 }

@@ -1,6 +1,5 @@
-import type { FileOperation } from '../../access_matrix';
 import { jsonObject, jsonResponse, type FunctionContext } from '../../server/edge_function';
-import { FileNameError, fileAllowed, type FileTarget } from '../../server/file_rights';
+import { decideFileRequest, FileNameError, type FileTarget } from '../../server/file_rights';
 import {
   bucketLimits,
   buckets,
@@ -10,13 +9,7 @@ import {
   type Bucket,
 } from '../../server/object_store';
 import { signedObjectUrl, uploadSeconds } from '../../server/storage_routes';
-import {
-  commitUpload,
-  quotaClassOf,
-  removeStoredFile,
-  stageUpload,
-  storedContentType,
-} from '../../server/stored_files';
+import { commitUpload, quotaClassOf, removeStoredFile, stageUpload } from '../../server/stored_files';
 
 const actions = ['upload-url', 'commit', 'download-url', 'delete'] as const;
 type Action = (typeof actions)[number];
@@ -71,22 +64,14 @@ export default async function tarnFiles(request: Request, context: FunctionConte
     if (!contentType) return refuse('invalid_content_type', 400);
   }
 
-  const stored = await storedContentType(backend, target.bucket, target.path);
-  if (claims) {
-    const operation: FileOperation =
-      action === 'download-url'
-        ? 'read'
-        : action === 'delete'
-          ? 'delete'
-          : stored === undefined
-            ? 'upload'
-            : 'replace';
-    try {
-      if (!(await fileAllowed(backend.db, claims, operation, target))) return refuse('forbidden', 403);
-    } catch (error) {
-      if (error instanceof FileNameError) return refuse('invalid_path', 400);
-      throw error;
-    }
+  let stored: string | undefined;
+  try {
+    const decision = await decideFileRequest(backend, claims, action, target);
+    if (!decision.allowed) return refuse('forbidden', 403);
+    stored = decision.stored;
+  } catch (error) {
+    if (error instanceof FileNameError) return refuse('invalid_path', 400);
+    throw error;
   }
   const sessionId = claims ? claims.session_id : null;
 
