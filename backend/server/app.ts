@@ -5,6 +5,7 @@ import { authRoutes } from './auth_routes';
 import { downloadRoutes } from './download_routes';
 import type { BackendContext } from './backend_context';
 import type { EdgeFunction } from './edge_function';
+import { DatabaseUnavailableError } from './database_health';
 import { functionRoutes } from './function_routes';
 import { removeQueuedObjects } from './queued_removals';
 import { restRoutes } from './rest_routes';
@@ -47,10 +48,18 @@ export function backendApp(backend: BackendContext, functions: Map<string, EdgeF
   });
   for (const path of ['/rest/*', '/auth/*', '/functions/*']) app.use(path, limit);
   // A deletion may have queued stored files of its rows (also through cascades): they go before the answer.
+  // A removal that fails now stays queued for the next one or the sweep.
   app.use('/rest/*', async (c, next) => {
     await next();
     if (c.req.method === 'DELETE' || c.req.path.startsWith('/rest/v1/rpc/'))
-      await removeQueuedObjects(backend);
+      await removeQueuedObjects(backend).catch(() => 0);
+  });
+  app.onError((error, c) => {
+    if (error instanceof DatabaseUnavailableError) {
+      return c.json({ error: 'database_unavailable', message: error.message }, 503);
+    }
+    console.error('[backend] request failed:', error);
+    return c.json({ error: 'server', message: 'Internal server error' }, 500);
   });
   app.route('/rest/v1', restRoutes(backend));
   app.route('/auth/v1', authRoutes(backend));

@@ -13,6 +13,7 @@ import {
 import type { BackendContext } from './backend_context';
 import { consumeIssuedPassword } from './issued_passwords';
 import { CallerError, resolveCaller, type Caller } from './caller';
+import { DatabaseUnavailableError } from './database_health';
 import { parseJsonBody } from './json_body';
 import { clearFailures, reserveAttempt } from './login_throttle';
 import { maxPasswordLength } from './password_hash';
@@ -40,6 +41,8 @@ export function authRoutes(backend: BackendContext): Hono {
 
   app.onError((error, c) => {
     if (error instanceof CallerError) return authError(c, error.status, error.code, error.message);
+    if (error instanceof DatabaseUnavailableError)
+      return authError(c, 503, 'database_unavailable', 'The database is not reachable; try again shortly');
     console.error('[backend] auth request failed:', error);
     return authError(c, 500, 'unexpected_failure', 'Internal server error');
   });

@@ -1,6 +1,7 @@
 import { PGlite } from '@electric-sql/pglite';
 import { readFile } from 'node:fs/promises';
 import pg from 'pg';
+import { DatabaseHealth, DatabaseUnavailableError, isConnectionLoss, reasonOf } from './database_health';
 import { PlannerStatistics } from './planner_statistics';
 import { PreparedStatements } from './prepared_statements';
 import type { Database, QueryResult, Queryable, SqlStatement } from './database_types';
@@ -82,6 +83,11 @@ class PgliteDatabase implements Database {
     }
   }
 
+  /** One process owns the folder (see the data folder's lock), so its work is already alone. */
+  exclusively<T>(_key: number, work: () => Promise<T>): Promise<T> {
+    return work();
+  }
+
   async close(): Promise<void> {
     await this.statistics.stop();
     await this.db.close();
@@ -95,22 +101,57 @@ class PgliteDatabase implements Database {
 
 class PostgresDatabase implements Database {
   readonly kind = 'postgres' as const;
-  constructor(private readonly pool: pg.Pool) {}
+  constructor(
+    private readonly pool: pg.Pool,
+    private readonly health: DatabaseHealth,
+  ) {
+    // An idle connection that the server closed (a restart) must not end the process.
+    pool.on('error', (error) => health.lost(error));
+  }
+
+  /** A connection, or DatabaseUnavailableError; a connection's own late errors are noted, not thrown. */
+  private async connect(): Promise<pg.PoolClient> {
+    try {
+      const client = await this.pool.connect();
+      client.on('error', this.noteLoss);
+      return client;
+    } catch (error) {
+      throw this.unavailable(error);
+    }
+  }
+
+  private readonly noteLoss = (error: unknown) => this.health.lost(error);
+
+  private unavailable(error: unknown): unknown {
+    if (!isConnectionLoss(error)) return error;
+    this.health.lost(error);
+    return error instanceof DatabaseUnavailableError ? error : new DatabaseUnavailableError(reasonOf(error));
+  }
+
+  private release(client: pg.PoolClient, error?: unknown): void {
+    client.off('error', this.noteLoss);
+    // A connection that lost its server is dropped, not handed to the next request.
+    client.release(error !== undefined && isConnectionLoss(error) ? (error as Error) : undefined);
+  }
 
   async exec(sql: string): Promise<void> {
-    const client = await this.pool.connect();
+    const client = await this.connect();
+    let failure: unknown;
     try {
       await client.query(sql);
+      this.health.reached();
     } catch (error) {
+      failure = error;
       await client.query('rollback').catch(() => undefined);
-      throw error;
+      throw this.unavailable(error);
     } finally {
-      client.release();
+      this.release(client, failure);
     }
   }
 
   async transaction<T>(work: (tx: Queryable) => Promise<T>): Promise<T> {
-    const client = await this.pool.connect();
+    const client = await this.connect();
+    let failure: unknown;
     try {
       await client.query('begin');
       const result = await work({
@@ -120,12 +161,14 @@ class PostgresDatabase implements Database {
         },
       });
       await client.query('commit');
+      this.health.reached();
       return result;
     } catch (error) {
+      failure = error;
       await client.query('rollback').catch(() => undefined);
-      throw error;
+      throw this.unavailable(error);
     } finally {
-      client.release();
+      this.release(client, failure);
     }
   }
 
@@ -133,8 +176,39 @@ class PostgresDatabase implements Database {
     return this.transaction((tx) => oneAfterAnother(tx, statements));
   }
 
+  /** Runs the work while holding a session-level advisory lock that every backend on the server shares. */
+  async exclusively<T>(key: number, work: () => Promise<T>): Promise<T> {
+    const client = await this.connect();
+    try {
+      await client.query('select pg_advisory_lock($1)', [key]);
+      try {
+        return await work();
+      } finally {
+        await client.query('select pg_advisory_unlock($1)', [key]).catch(() => undefined);
+      }
+    } finally {
+      this.release(client);
+    }
+  }
+
   async close(): Promise<void> {
     await this.pool.end();
+  }
+}
+
+/** Waits until the server answers, logging once that it waits and once that it is there. */
+async function waitForServer(pool: pg.Pool, health: DatabaseHealth, waitMs: number): Promise<void> {
+  const deadline = Date.now() + waitMs;
+  for (let delay = 250; ; delay = Math.min(delay * 2, 5000)) {
+    try {
+      await pool.query('select 1');
+      health.reached();
+      return;
+    } catch (error) {
+      if (!isConnectionLoss(error) || Date.now() + delay > deadline) throw error;
+      health.lost(error);
+      await new Promise((resolve) => setTimeout(resolve, delay));
+    }
   }
 }
 
@@ -144,17 +218,28 @@ export async function openDatabase(options: {
   databaseUrl?: string;
   /** For 'memory': a dump of a database to start from instead of an empty cluster (see `dumpMemoryDatabase`). */
   memoryTemplate?: string;
+  /** How long a start waits for a server that does not answer yet (default: until it does). */
+  waitMs?: number;
+  health?: DatabaseHealth;
 }): Promise<Database> {
   if (options.databaseUrl) {
     // Every connection answers times in UTC, as the devices send them, and resolves names in public
     // whatever its user is called (a user named like one of our schemas would otherwise capture them).
+    // A lost server fails a request within seconds instead of holding it.
     const pool = new pg.Pool({
       connectionString: options.databaseUrl,
       max: 10,
+      connectionTimeoutMillis: 5000,
       options: '-c TimeZone=UTC -c search_path=public',
     });
-    await pool.query('select 1');
-    return new PostgresDatabase(pool);
+    const health = options.health ?? new DatabaseHealth();
+    try {
+      await waitForServer(pool, health, options.waitMs ?? Number.POSITIVE_INFINITY);
+    } catch (error) {
+      await pool.end().catch(() => undefined);
+      throw error;
+    }
+    return new PostgresDatabase(pool, health);
   }
   const db =
     options.dataDir !== 'memory'

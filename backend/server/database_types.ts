@@ -21,5 +21,7 @@ export interface Database {
   transaction<T>(work: (tx: Queryable) => Promise<T>): Promise<T>;
   /** Runs the statements in order in one transaction; answers the last one's result. */
   runStatements(statements: readonly SqlStatement[]): Promise<QueryResult>;
+  /** Runs the work while no other backend on the same database runs work under the same key. */
+  exclusively<T>(key: number, work: () => Promise<T>): Promise<T>;
   close(): Promise<void>;
 }

@@ -6,6 +6,7 @@ import { Hono } from 'hono';
 import type { BackendContext } from './backend_context';
 import { CallerError, resolveCaller, runAs } from './caller';
 import { jsonResponse, type EdgeFunction } from './edge_function';
+import { DatabaseUnavailableError } from './database_health';
 import { JsonDepthError } from './json_body';
 
 export const functionsFolder = join(dirname(fileURLToPath(import.meta.url)), '..', 'functions');
@@ -42,6 +43,8 @@ export function functionRoutes(backend: BackendContext, functions: Map<string, E
     } catch (error) {
       if (error instanceof CallerError)
         return jsonResponse({ error: error.code, message: error.message }, error.status);
+      if (error instanceof DatabaseUnavailableError)
+        return jsonResponse({ error: 'database_unavailable', message: error.message }, 503);
       if (error instanceof JsonDepthError)
         return jsonResponse({ error: 'invalid_json', message: error.message }, 400);
       console.error(`[backend] function ${c.req.param('name')} failed:`, error);

@@ -1,4 +1,5 @@
 import { postgresErrorFields } from './database';
+import { DatabaseUnavailableError } from './database_health';
 import { ownValue } from '../../common/own_value';
 
 /** An error answer of the REST layer: an HTTP status and the body {code, message, details, hint}. */
@@ -18,6 +19,10 @@ export class RestError extends Error {
     return { code: this.code, message: this.message, details: this.details, hint: this.hint };
   }
 }
+
+/** The answer while the database is away; the app's sync takes it as being offline and retries. */
+export const databaseUnavailable = () =>
+  new RestError(503, 'database_unavailable', 'The database is not reachable; try again shortly');
 
 export const badRequest = (message: string, details: string | null = null) =>
   new RestError(400, 'PGRST100', message, details);
@@ -45,6 +50,7 @@ const statusByPostgresCode: Record<string, number> = {
 /** Maps a database error to the answer a client expects; anything unknown is a 500 without internals. */
 export function restErrorFrom(error: unknown, authenticated: boolean): RestError {
   if (error instanceof RestError) return error;
+  if (error instanceof DatabaseUnavailableError) return databaseUnavailable();
   const pgError = postgresErrorFields(error);
   if (pgError?.code) {
     if (pgError.code === '42501') {

@@ -39,7 +39,7 @@ function errorResponse(c: Context, error: unknown, caller: Caller | undefined): 
     );
   }
   const rest = restErrorFrom(error, caller?.kind === 'user');
-  if (rest.status >= 500) console.error('[backend] request failed:', error);
+  if (rest.status >= 500 && rest.status !== 503) console.error('[backend] request failed:', error);
   return c.json(rest.body(), rest.status as 400);
 }
 

@@ -6,7 +6,9 @@ import { join, resolve } from 'node:path';
 import { BackendAdmin } from './admin';
 import { backendApp } from './app';
 import type { BackendContext } from './backend_context';
-import { openDatabase } from './database';
+import { openDatabase, type Database } from './database';
+import type { ObjectStore } from './object_store';
+import { S3ObjectStore, s3SettingsOf } from './s3_object_store';
 import { loadFunctions } from './function_routes';
 import { createMailer } from './create_mailer';
 import { applyMigrations } from './migrations';
@@ -14,9 +16,9 @@ import { LocalObjectStore } from './local_object_store';
 import { sweepStoredFiles } from './staging_sweep';
 import type { Quotas } from './stored_files';
 import { SchemaCatalog } from './schema_catalog';
-import { secureDataFolder } from './data_folder';
+import { holdDataFolder, secureDataFolder } from './data_folder';
 import { LiveSessions } from './live_sessions';
-import { loadSecrets, writeClientSettings } from './secrets';
+import { loadSecrets, writeClientSettings, type BackendSecrets } from './secrets';
 import { TokenSigner } from './tokens';
 
 /** Where `npm start` serves the app unless told otherwise. */
@@ -85,16 +87,48 @@ export async function startBackend(options: StartBackendOptions = {}): Promise<R
     ? await mkdtemp(join(tmpdir(), 'tarnwell-backend-'))
     : resolve(options.dataDir as string);
   await mkdir(dataDir, { recursive: true, mode: 0o700 });
-  await secureDataFolder(dataDir);
+  // The embedded database takes one writer; a server's database takes many backends.
+  const release = memory || options.databaseUrl ? async () => {} : await holdDataFolder(dataDir);
   const env = options.env ?? process.env;
-  const secrets = await loadSecrets(memory ? null : dataDir, env);
-  const db = await openDatabase({
-    dataDir: memory ? 'memory' : join(dataDir, 'postgres'),
-    databaseUrl: options.databaseUrl,
-    // Test runs start many backends: a migrated template spares each one the cluster creation.
-    memoryTemplate: env.TARNWELL_MEMORY_TEMPLATE || undefined,
-  });
+  let db: Database | undefined;
+  let store: ObjectStore | undefined;
+  const closeAll = async () => {
+    await db?.close().catch(() => undefined);
+    await store?.close().catch(() => undefined);
+    await release().catch(() => undefined);
+    if (memory) await rm(dataDir, { recursive: true, force: true });
+  };
   try {
+    await secureDataFolder(dataDir);
+    const s3 = s3SettingsOf(env);
+    store = s3 ? new S3ObjectStore(s3) : new LocalObjectStore(join(dataDir, 'storage'));
+    const secrets = await loadSecrets(memory ? null : dataDir, env);
+    db = await openDatabase({
+      dataDir: memory ? 'memory' : join(dataDir, 'postgres'),
+      databaseUrl: options.databaseUrl,
+      // Test runs start many backends: a migrated template spares each one the cluster creation.
+      memoryTemplate: env.TARNWELL_MEMORY_TEMPLATE || undefined,
+    });
+    return await serveBackend({ options, env, dataDir, memory, db, store, secrets, closeAll });
+  } catch (error) {
+    await closeAll();
+    throw error;
+  }
+}
+
+interface Opened {
+  options: StartBackendOptions;
+  env: NodeJS.ProcessEnv;
+  dataDir: string;
+  memory: boolean;
+  db: Database;
+  store: ObjectStore;
+  secrets: BackendSecrets;
+  closeAll: () => Promise<void>;
+}
+
+async function serveBackend({ options, env, dataDir, memory, db, store, secrets, closeAll }: Opened) {
+  {
     await applyMigrations(db);
     // Again once the database exists: a first start has just created its files.
     await secureDataFolder(dataDir);
@@ -108,7 +142,7 @@ export async function startBackend(options: StartBackendOptions = {}): Promise<R
       secrets,
       signer,
       sessions: new LiveSessions(db, options.sessionCheckMs),
-      store: new LocalObjectStore(join(dataDir, 'storage')),
+      store,
       downloadsFolder: join(dataDir, 'downloads'),
       quotas: quotasOf(env),
       mailer: createMailer(dataDir, env),
@@ -142,13 +176,8 @@ export async function startBackend(options: StartBackendOptions = {}): Promise<R
           server.close(() => done());
           (server as { closeAllConnections?: () => void }).closeAllConnections?.();
         });
-        await db.close();
-        if (memory) await rm(dataDir, { recursive: true, force: true });
+        await closeAll();
       },
     };
-  } catch (error) {
-    await db.close().catch(() => undefined);
-    if (memory) await rm(dataDir, { recursive: true, force: true });
-    throw error;
   }
 }

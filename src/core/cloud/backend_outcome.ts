@@ -15,8 +15,9 @@ export type BackendOutcome =
 
 export function classifyResult(result: { error: unknown; status?: number }): BackendOutcome {
   if (!result.error) return { kind: 'ok' };
-  // The REST client answers status 0 when fetch itself failed (network, name resolution, abort).
-  if (!result.status) return { kind: 'unreachable', error: result.error };
+  // The REST client answers status 0 when fetch itself failed (network, name resolution, abort); a
+  // backend whose database is away answers 503: both are offline for now, and retried as such.
+  if (!result.status || result.status === 503) return { kind: 'unreachable', error: result.error };
   return { kind: 'refused', error: result.error as BackendError };
 }
 

@@ -49,6 +49,7 @@ export function tarnFilesInvoker(client: SupabaseClient): FilesInvoker {
       if (failed) {
         if (!(failed.context instanceof Response)) throw failed;
         status = failed.context.status;
+        if (status === 503) throw new CloudFilesException('offline');
         const errorAnswer = await errorAnswerOf(failed.context);
         const code =
           isObject(errorAnswer) && typeof errorAnswer.error === 'string' ? errorAnswer.error : 'server';
