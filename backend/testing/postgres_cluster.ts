@@ -36,6 +36,8 @@ function asClusterUser(command: string, args: string[]): void {
 
 export interface PostgresCluster {
   url: string;
+  /** Restarts the server as an operator would (fast: open connections are cut). */
+  restart(): void;
   stop(): Promise<void>;
 }
 
@@ -46,18 +48,22 @@ export async function startPostgresCluster(bin: string): Promise<PostgresCluster
   const port = await freePort();
   const data = join(folder, 'data');
   asClusterUser(join(bin, 'initdb'), ['-D', data, '-U', 'postgres', '--auth=trust', '-E', 'UTF8']);
-  asClusterUser(join(bin, 'pg_ctl'), [
-    '-D',
-    data,
-    '-l',
-    join(folder, 'log'),
-    '-w',
-    '-o',
-    `-p ${port} -k ${folder} -c listen_addresses=127.0.0.1`,
-    'start',
-  ]);
+  const control = (action: string, ...more: string[]) =>
+    asClusterUser(join(bin, 'pg_ctl'), [
+      '-D',
+      data,
+      '-l',
+      join(folder, 'log'),
+      '-w',
+      '-o',
+      `-p ${port} -k ${folder} -c listen_addresses=127.0.0.1`,
+      ...more,
+      action,
+    ]);
+  control('start');
   return {
     url: `postgres://postgres@127.0.0.1:${port}/postgres`,
+    restart: () => control('restart', '-m', 'fast'),
     async stop() {
       try {
         asClusterUser(join(bin, 'pg_ctl'), ['-D', data, '-m', 'fast', '-w', 'stop']);
