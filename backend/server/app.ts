@@ -5,6 +5,8 @@ import { authRoutes } from './auth_routes';
 import { downloadRoutes } from './download_routes';
 import type { BackendContext } from './backend_context';
 import type { EdgeFunction } from './edge_function';
+import { backupArchive } from './backup';
+import { resolveCaller } from './caller';
 import { DatabaseUnavailableError } from './database_health';
 import { functionRoutes } from './function_routes';
 import { removeQueuedObjects } from './queued_removals';
@@ -68,6 +70,14 @@ export function backendApp(backend: BackendContext, functions: Map<string, EdgeF
   app.route('/', timeRoutes());
   app.route('/downloads', downloadRoutes(backend.downloadsFolder));
   app.get('/', (c) => c.json({ name: 'tarnwell-backend', status: 'ok' }));
+  // `npm run backup`: the operator's key only.
+  app.post('/admin/v1/backup', async (c) => {
+    const caller = await resolveCaller((name) => c.req.header(name), backend).catch(() => undefined);
+    if (caller?.kind !== 'service') return c.json({ error: 'forbidden' }, 403);
+    return new Response(backupArchive(backend, backend.databaseUrl), {
+      headers: { 'content-type': 'application/zip' },
+    });
+  });
   app.all('*', (c) =>
     c.json(
       { error: 'not_found', message: `${c.req.method} ${new URL(c.req.url).pathname} is not supported` },

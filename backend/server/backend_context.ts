@@ -10,6 +10,8 @@ import type { TokenSigner } from './tokens';
 /** Everything the routes share for the life of one server. */
 export interface BackendContext {
   db: Database;
+  /** The server's connection string, when the database is not the embedded one (backups use it). */
+  databaseUrl?: string;
   catalog: SchemaCatalog;
   secrets: BackendSecrets;
   signer: TokenSigner;

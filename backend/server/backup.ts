@@ -39,7 +39,10 @@ export function run(command: string, args: string[]): Promise<void> {
  * snapshot's catalogue names. Files are read after the snapshot; one removed meanwhile is left out,
  * and a restore drops its catalogue row.
  */
-export function backupArchive(backend: BackendContext, databaseUrl: string | undefined): ReadableStream<Uint8Array> {
+export function backupArchive(
+  backend: BackendContext,
+  databaseUrl: string | undefined,
+): ReadableStream<Uint8Array> {
   return new ReadableStream<Uint8Array>({
     async start(controller) {
       const zip = new Zip((error, chunk, final) => {
@@ -76,7 +79,12 @@ export function backupArchive(backend: BackendContext, databaseUrl: string | und
           entry.push(new Uint8Array(0), true);
           files++;
         }
-        const manifest = { format: backupFormat, database: snapshot.name, files, createdAt: new Date().toISOString() };
+        const manifest = {
+          format: backupFormat,
+          database: snapshot.name,
+          files,
+          createdAt: new Date().toISOString(),
+        };
         add('manifest.json', new TextEncoder().encode(JSON.stringify(manifest, null, 2)));
         zip.end();
       } catch (error) {

@@ -138,6 +138,7 @@ async function serveBackend({ options, env, dataDir, memory, db, store, secrets,
     const signer = new TokenSigner(secrets.jwtSecret);
     const backend: BackendContext = {
       db,
+      databaseUrl: options.databaseUrl,
       catalog,
       secrets,
       signer,
