@@ -63,6 +63,19 @@ export async function restoreArchive(archive: Uint8Array, target: RestoreTarget)
   } else {
     if (!target.databaseUrl)
       throw new RestoreError('A PostgreSQL backup restores into a server: set DATABASE_URL');
+    // The roles belong to the server, not to the dump: they come first, so its grants restore as well.
+    const roles = new pg.Client({ connectionString: target.databaseUrl });
+    await roles.connect();
+    try {
+      await roles.query(`do $$
+begin
+  if not exists (select 1 from pg_roles where rolname = 'anon') then create role anon nologin; end if;
+  if not exists (select 1 from pg_roles where rolname = 'authenticated') then create role authenticated nologin; end if;
+end
+$$`);
+    } finally {
+      await roles.end();
+    }
     const folder = await mkdtemp(join(tmpdir(), 'tarnwell-restore-'));
     try {
       const file = join(folder, 'database.pgdump');
