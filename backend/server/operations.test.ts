@@ -1,3 +1,4 @@
+import { spawnSync } from 'node:child_process';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -36,6 +37,20 @@ describe('an embedded data folder', () => {
     }
     const second = await startBackend({ dataDir, env: {} });
     await second.stop();
+  }, 120_000);
+});
+
+describe('a database migrated by a newer backend', () => {
+  it('is refused with the versions named, and left as it is', async () => {
+    const dataDir = await folder('newer');
+    const first = await startBackend({ dataDir, env: {} });
+    await first.admin.sql(
+      `insert into tarn_schema_migrations (version) values ('9999_from_a_newer_backend.sql')`,
+    );
+    await first.stop();
+    await expect(startBackend({ dataDir, env: {} })).rejects.toThrow(
+      /migrated by a newer backend \(up to 9999_from_a_newer_backend\.sql\)/,
+    );
   }, 120_000);
 });
 
@@ -120,6 +135,52 @@ describe.skipIf(!bin)('on a real PostgreSQL server', () => {
       expect(acknowledged.length).toBeGreaterThan(0);
     } finally {
       await backend.stop();
+    }
+  }, 120_000);
+
+  it('serves a plain pg_dump restored into a fresh server: its roles and grants come back at start', async () => {
+    const env = (() => {
+      const secrets = generateSecrets();
+      return {
+        TARNWELL_JWT_SECRET: secrets.jwtSecret,
+        TARNWELL_SERVICE_KEY: secrets.serviceKey,
+        TARNWELL_PUBLISHABLE_KEY: secrets.publishableKey,
+      };
+    })();
+    const source = await startBackend({ databaseUrl: cluster.url, dataDir: await folder('dump'), env });
+    await source.admin.seedAccount({
+      companyCode: 'DUMP',
+      kind: 'office',
+      email: 'o@dump.test',
+      password: 'dump-pw',
+    });
+    await source.stop();
+    const dump = join(await folder('dumpfile'), 'plain.pgdump');
+    expect(spawnSync(join(bin!, 'pg_dump'), ['--format=custom', '--file', dump, cluster.url]).status).toBe(0);
+    const fresh = await startPostgresCluster(bin!);
+    try {
+      // The roles are the server's: a plain restore reports their grants and policies as errors.
+      const restore = spawnSync(join(bin!, 'pg_restore'), ['--no-owner', '--dbname', fresh.url, dump], {
+        encoding: 'utf8',
+      });
+      expect(restore.stderr).toMatch(/role "authenticated" does not exist/);
+      const restored = await startBackend({ databaseUrl: fresh.url, dataDir: await folder('restored'), env });
+      try {
+        const account = await seedAndSignIn(restored, {
+          companyCode: 'DUMP',
+          kind: 'technician',
+          email: 't@dump.test',
+          password: 'tech-pw',
+        });
+        expect((await account.client.from('clients').select('id')).error).toBeNull();
+        expect((await account.client.rpc('current_company_license')).error).toBeNull();
+        const other = await account.client.from('clients').insert({ id: 1, company_code: 'ELSE', name: 'x' });
+        expect(other.error?.code).toBe('42501');
+      } finally {
+        await restored.stop();
+      }
+    } finally {
+      await fresh.stop();
     }
   }, 120_000);
 
