@@ -2,6 +2,7 @@ import { pathToFileURL } from 'node:url';
 import { startBackend } from '../backend/server/start_backend';
 import { seedAndSignIn } from '../backend/testing/sign_in';
 import { COMPANY_ROW_KEY } from '../src/core/cloud/cloud_sync_service';
+import { pairLoad } from './backend_pair_load';
 import { fileCheckCost } from './file_checks_load';
 
 // 20 signed-in sessions of 4 companies push 1,000 rows each, one upsert per request on the company key
@@ -108,6 +109,7 @@ export async function run(): Promise<string> {
   const rate = main.landed / main.seconds;
   const cost = rows.unchecked / seconds.unchecked / (rows.checked / seconds.checked) - 1;
   const files = await fileCheckCost();
+  const pair = await pairLoad();
   return [
     `backend load: ${sessions} sessions x ${rowsPerSession} upserts (one row per request, PGlite in memory)`,
     `  rows landed: ${main.landed} of ${expected}; errors: ${main.errors}${main.landed === expected && main.errors === 0 ? '' : '  <- FAILED'}`,
@@ -122,6 +124,7 @@ export async function run(): Promise<string> {
     `  stored-file checks of an upload-address request (technician, own open visit; medians of 7 interleaved rounds): ` +
       `${files.checkMs.toFixed(3)} ms of ${files.requestMs.toFixed(3)} ms, ${(files.share * 100).toFixed(1)} % ` +
       `(limit 10 %)${files.share > 0.1 ? '  <- OVER' : ''}`,
+    pair ?? '  (no PostgreSQL server binaries: the two-backend load is skipped)',
   ].join('\n');
 }
 
