@@ -79,6 +79,25 @@ describe.skipIf(!bin)('on a real PostgreSQL server', () => {
     }
   }, 120_000);
 
+  it('waits at start for a server that is not up yet, and serves once it is', async () => {
+    cluster.pause();
+    let resumed = false;
+    try {
+      const starting = startBackend({ databaseUrl: cluster.url });
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      cluster.resume();
+      resumed = true;
+      const backend = await starting;
+      try {
+        expect((await backend.admin.sql('select 1 as one')).rows).toEqual([{ one: 1 }]);
+      } finally {
+        await backend.stop();
+      }
+    } finally {
+      if (!resumed) cluster.resume();
+    }
+  }, 120_000);
+
   it('stays up while the server restarts under load, answers 503 meanwhile and loses nothing acknowledged', async () => {
     const backend = await startBackend({ databaseUrl: cluster.url });
     try {

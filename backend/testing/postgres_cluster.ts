@@ -38,6 +38,9 @@ export interface PostgresCluster {
   url: string;
   /** Restarts the server as an operator would (fast: open connections are cut). */
   restart(): void;
+  /** Stops the server, keeping its data, until `resume`. */
+  pause(): void;
+  resume(): void;
   stop(): Promise<void>;
 }
 
@@ -64,6 +67,8 @@ export async function startPostgresCluster(bin: string): Promise<PostgresCluster
   return {
     url: `postgres://postgres@127.0.0.1:${port}/postgres`,
     restart: () => control('restart', '-m', 'fast'),
+    pause: () => control('stop', '-m', 'fast'),
+    resume: () => control('start'),
     async stop() {
       try {
         asClusterUser(join(bin, 'pg_ctl'), ['-D', data, '-m', 'fast', '-w', 'stop']);

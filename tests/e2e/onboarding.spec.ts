@@ -1,4 +1,7 @@
+import { dirname } from 'node:path';
+import { readOutbox } from '../../backend/testing/outbox';
 import { expect, openPage, test } from './harness/fixtures';
+import { OUTBOX_VARIABLE } from './harness/settings';
 import { operatorSql } from './harness/operator_channel';
 import { raiseVersionFor } from './onboarding/legal_seed';
 import {
@@ -107,7 +110,7 @@ test.describe('company sign-up', () => {
     await expect(page.getByLabel(texts.signupCompanyName)).toHaveValue(company.companyName);
   });
 
-  test('a company already registered, or its administrator e-mail, is refused with its text', async ({
+  test('a company already registered is refused with its text; its administrator e-mail learns of it by mail only', async ({
     context,
     appUrl,
   }) => {
@@ -116,10 +119,22 @@ test.describe('company sign-up', () => {
     await expect(page.getByRole('alert')).toHaveText(texts.signupErrorVatUsed);
     await expect(page.locator('[data-step="form"]')).toBeVisible();
 
+    // The answer is the one any address gets: the code step. The mail says the account exists and
+    // carries no code, so no code confirms it.
     await page.getByLabel(texts.signupVatNumber).fill(registration('Gamma').vatNumber);
     await page.getByLabel(texts.signupAdminEmail).fill(first.email.toUpperCase());
     await page.getByRole('button', { name: texts.signupCreate }).click();
-    await expect(page.getByRole('alert')).toHaveText(texts.signupErrorEmailTaken);
+    await expect(page.locator('[data-step="verify"]')).toBeVisible();
+    const dataDir = dirname(process.env[OUTBOX_VARIABLE]!);
+    await expect
+      .poll(
+        async () =>
+          (await readOutbox(dataDir)).filter((m) => m.to === first.email.toLowerCase()).pop()?.subject,
+      )
+      .toBe('Tarnwell registration: you already have an account');
+    await page.screenshot({ path: 'tests/e2e/artifacts/signup-known-address.png' });
+    await typeCode(page, '000000');
+    await expect(page.getByRole('alert')).toHaveText(texts.signupErrorCode);
   });
 
   test('the form refuses short values before asking the backend', async ({ context, appUrl }) => {
