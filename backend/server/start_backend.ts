@@ -127,58 +127,65 @@ interface Opened {
   closeAll: () => Promise<void>;
 }
 
-async function serveBackend({ options, env, dataDir, memory, db, store, secrets, closeAll }: Opened) {
-  {
-    await applyMigrations(db);
-    // Again once the database exists: a first start has just created its files.
-    await secureDataFolder(dataDir);
-    const catalog = await SchemaCatalog.load(db);
-    const functions = await loadFunctions();
-    let url = '';
-    const signer = new TokenSigner(secrets.jwtSecret);
-    const backend: BackendContext = {
-      db,
-      databaseUrl: options.databaseUrl,
-      catalog,
-      secrets,
-      signer,
-      sessions: new LiveSessions(db, options.sessionCheckMs),
-      store,
-      downloadsFolder: join(dataDir, 'downloads'),
-      quotas: quotasOf(env),
-      mailer: createMailer(dataDir, env),
-      portalUrl: (env.TARNWELL_PORTAL_URL || DEFAULT_PORTAL_URL).replace(/\/+$/, ''),
-      publicUrl: () => url,
-    };
-    // Uploads received but never committed go once their address has expired.
-    // Deletions that did not come through the HTTP interface (the operator's own statements) too.
-    const sweep = () => sweepStoredFiles(backend).catch(() => 0);
-    await sweepStoredFiles(backend);
-    const sweeper = setInterval(() => void sweep(), stagingSweepMs);
-    sweeper.unref();
-    const app = backendApp(backend, functions);
-    const host = options.host ?? '127.0.0.1';
-    const server: ServerType = await new Promise((accept, reject) => {
-      const s = serve({ fetch: app.fetch, port: options.port ?? 0, hostname: host }, () => accept(s));
-      s.once('error', reject);
-    });
-    const port = (server.address() as AddressInfo).port;
-    url = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
-    if (!memory) await writeClientSettings(dataDir, url, secrets.publishableKey);
-    return {
-      url,
-      publishableKey: secrets.publishableKey,
-      serviceKey: secrets.serviceKey,
-      downloadsFolder: backend.downloadsFolder,
-      admin: new BackendAdmin(db, signer, backend),
-      async stop() {
-        clearInterval(sweeper);
-        await new Promise<void>((done) => {
-          server.close(() => done());
-          (server as { closeAllConnections?: () => void }).closeAllConnections?.();
-        });
-        await closeAll();
-      },
-    };
-  }
+async function serveBackend({
+  options,
+  env,
+  dataDir,
+  memory,
+  db,
+  store,
+  secrets,
+  closeAll,
+}: Opened): Promise<RunningBackend> {
+  await applyMigrations(db);
+  // Again once the database exists: a first start has just created its files.
+  await secureDataFolder(dataDir);
+  const catalog = await SchemaCatalog.load(db);
+  const functions = await loadFunctions();
+  let url = '';
+  const signer = new TokenSigner(secrets.jwtSecret);
+  const backend: BackendContext = {
+    db,
+    databaseUrl: options.databaseUrl,
+    catalog,
+    secrets,
+    signer,
+    sessions: new LiveSessions(db, options.sessionCheckMs),
+    store,
+    downloadsFolder: join(dataDir, 'downloads'),
+    quotas: quotasOf(env),
+    mailer: createMailer(dataDir, env),
+    portalUrl: (env.TARNWELL_PORTAL_URL || DEFAULT_PORTAL_URL).replace(/\/+$/, ''),
+    publicUrl: () => url,
+  };
+  // Uploads received but never committed go once their address has expired.
+  // Deletions that did not come through the HTTP interface (the operator's own statements) too.
+  const sweep = () => sweepStoredFiles(backend).catch(() => 0);
+  await sweepStoredFiles(backend);
+  const sweeper = setInterval(() => void sweep(), stagingSweepMs);
+  sweeper.unref();
+  const app = backendApp(backend, functions);
+  const host = options.host ?? '127.0.0.1';
+  const server: ServerType = await new Promise((accept, reject) => {
+    const s = serve({ fetch: app.fetch, port: options.port ?? 0, hostname: host }, () => accept(s));
+    s.once('error', reject);
+  });
+  const port = (server.address() as AddressInfo).port;
+  url = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+  if (!memory) await writeClientSettings(dataDir, url, secrets.publishableKey);
+  return {
+    url,
+    publishableKey: secrets.publishableKey,
+    serviceKey: secrets.serviceKey,
+    downloadsFolder: backend.downloadsFolder,
+    admin: new BackendAdmin(db, signer, backend),
+    async stop() {
+      clearInterval(sweeper);
+      await new Promise<void>((done) => {
+        server.close(() => done());
+        (server as { closeAllConnections?: () => void }).closeAllConnections?.();
+      });
+      await closeAll();
+    },
+  };
 }

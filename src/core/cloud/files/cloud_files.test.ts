@@ -14,15 +14,16 @@ beforeAll(async () => {
   await kit.start();
   await kit.admin.seedAccount({
     companyCode: 'FILES',
-    kind: 'technician',
+    kind: 'office',
     email: 'tec@files.it',
     password: PASSWORD,
   });
+  // Office accounts: the office writes every kind of file these transfers send.
   // The devices made for single tests sign in with an account of their own: a sign-in of the shared
   // device's account elsewhere would end its session.
   await kit.admin.seedAccount({
     companyCode: 'FILES',
-    kind: 'technician',
+    kind: 'office',
     email: 'once@files.it',
     password: PASSWORD,
   });
@@ -35,7 +36,7 @@ afterAll(async () => {
 
 async function signedIn(options: DeviceOptions = {}, login = 'once@files.it'): Promise<TestDevice> {
   const signed = await kit.device(options);
-  await signed.sync.startCloudSession('FILES', login, false, PASSWORD, 'technician');
+  await signed.sync.startCloudSession('FILES', login, false, PASSWORD, 'office');
   return signed;
 }
 

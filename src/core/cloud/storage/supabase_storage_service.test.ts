@@ -22,17 +22,18 @@ const kit = new TestBackend();
 const PASSWORD = 'segreta1';
 const COMPANY = 'QUEUE';
 
+// Office accounts: the office writes the report PDFs and signatures the queue sends here.
 beforeAll(async () => {
   await kit.start();
   await kit.admin.seedAccount({
     companyCode: COMPANY,
-    kind: 'technician',
+    kind: 'office',
     email: 'a@queue.it',
     password: PASSWORD,
   });
   await kit.admin.seedAccount({
     companyCode: COMPANY,
-    kind: 'technician',
+    kind: 'office',
     email: 'b@queue.it',
     password: PASSWORD,
   });
@@ -54,7 +55,7 @@ interface QueueDevice extends TestDevice {
 
 async function queueDevice(login = 'a@queue.it', options: DeviceOptions = {}): Promise<QueueDevice> {
   const device = await kit.device(options);
-  await device.sync.startCloudSession(COMPANY, login, false, PASSWORD, 'technician');
+  await device.sync.startCloudSession(COMPANY, login, false, PASSWORD, 'office');
   const store = new NodeFileStore(mkdtempSync(join(tmpdir(), 'queue-files-')));
   const docs = await store.documentsDirectory();
   const storage = new SupabaseStorageService({
