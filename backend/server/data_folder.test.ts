@@ -1,4 +1,4 @@
-import { chmod, mkdtemp, readdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
+import { chmod, mkdir, mkdtemp, readdir, readFile, rename, rm, stat, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -125,6 +125,54 @@ describe('the data folder', () => {
         },
       });
       expect(error).toBeNull();
+    } finally {
+      await second.stop();
+    }
+  });
+
+  it('completes at its next start a commit or a removal that a stop cut short, leaving no row without its file', async () => {
+    folder = await mkdtemp(join(tmpdir(), 'tarnwell-cut-'));
+    const first = await startBackend({ dataDir: folder, env: {} });
+    const office = await seedAndSignIn(first, {
+      companyCode: 'ACME',
+      kind: 'office',
+      email: 'cut@acme.test',
+      password: 'cut-pw',
+    });
+    const ask = (body: Record<string, unknown>) =>
+      office.client.functions.invoke('tarn-files', { body: { bucket: 'company-logos', ...body } });
+    // A commit that moved its file and stopped before its catalogue row.
+    const moved = 'ACME/company-logos/moved.png';
+    const { data } = await ask({ action: 'upload-url', path: moved, size: 3, contentType: 'image/png' });
+    expect((await fetch(data.url, { method: 'PUT', body: new Uint8Array([1, 2, 3]) })).status).toBe(200);
+    const [key] = await readdir(join(folder, 'storage', 'staging'));
+    await mkdir(join(folder, 'storage', 'objects', 'company-logos', 'ACME', 'company-logos'), {
+      recursive: true,
+    });
+    await rename(
+      join(folder, 'storage', 'staging', key),
+      join(folder, 'storage', 'objects', 'company-logos', 'ACME', 'company-logos', 'moved.png'),
+    );
+    // A removal whose row went and whose file stayed.
+    const removed = 'ACME/company-logos/removed.png';
+    await first.admin.seedObject('company-logos', removed, new Uint8Array([9]), 'image/png');
+    await first.admin.sql(
+      `with gone as (delete from tarn_storage.objects where path = $1 returning bucket, path)
+       insert into tarn_storage.removals (bucket, path) select bucket, path from gone`,
+      [removed],
+    );
+    await first.stop();
+
+    const second = await startBackend({ dataDir: folder, env: {} });
+    try {
+      const { rows } = await second.admin.sql(
+        `select path, size::int from tarn_storage.objects order by path`,
+      );
+      expect(rows).toEqual([{ path: moved, size: 3 }]);
+      expect(await second.admin.hasObject('company-logos', removed)).toBe(false);
+      expect((await second.admin.sql('select count(*)::int as n from tarn_storage.removals')).rows[0].n).toBe(
+        0,
+      );
     } finally {
       await second.stop();
     }
