@@ -3,9 +3,12 @@ import type { LiveSessions } from './live_sessions';
 import type { Mailer } from './mail_outbox';
 import type { ObjectStore } from './object_store';
 import type { SchemaCatalog } from './schema_catalog';
-import type { Quotas } from './stored_files';
 import type { BackendSecrets } from './secrets';
 import type { TokenSigner } from './tokens';
+
+/** What a stored file counts against: its company's files, its bug reports, or its clients' uploads. */
+export type QuotaClass = 'company' | 'reports' | 'client';
+export type Quotas = Readonly<Record<QuotaClass, number>>;
 
 /** Everything the routes share for the life of one server. */
 export interface BackendContext {

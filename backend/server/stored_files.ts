@@ -1,10 +1,8 @@
 import { randomUUID } from 'node:crypto';
-import type { BackendContext } from './backend_context';
+import type { BackendContext, QuotaClass } from './backend_context';
 import type { Queryable } from './database';
 
-/** What a stored file counts against: its company's files, its bug reports, or its clients' uploads. */
-export type QuotaClass = 'company' | 'reports' | 'client';
-export type Quotas = Readonly<Record<QuotaClass, number>>;
+export type { QuotaClass, Quotas } from './backend_context';
 
 export function quotaClassOf(bucket: string, uploadedByClient: boolean): QuotaClass {
   if (uploadedByClient) return 'client';
