@@ -170,6 +170,11 @@ async function serveBackend({
     const s = serve({ fetch: app.fetch, port: options.port ?? 0, hostname: host }, () => accept(s));
     s.once('error', reject);
   });
+  // Idle connections stay open longer than a load balancer's or a client's own idle time, so neither
+  // sends a request on a connection this server has just closed.
+  const http = server as { keepAliveTimeout?: number; headersTimeout?: number };
+  http.keepAliveTimeout = 65_000;
+  http.headersTimeout = 66_000;
   const port = (server.address() as AddressInfo).port;
   url = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
   if (!memory) await writeClientSettings(dataDir, url, secrets.publishableKey);
