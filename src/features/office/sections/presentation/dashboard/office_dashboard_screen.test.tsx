@@ -123,6 +123,8 @@ describe('texts of the cards', () => {
     [0, 0, undefined, undefined],
     [2, 5, '\u22123', true],
     [5, 2, '+3', false],
+    // Unchanged and not zero still reads as good.
+    [3, 3, '+0', true],
   ])('critical %i against %i: %s', (current, previous, text, good) => {
     const delta = criticalDelta({ current, previous, series: [] });
     expect([delta?.text, delta?.good]).toEqual([text, good]);
