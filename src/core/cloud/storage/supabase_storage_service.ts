@@ -277,6 +277,50 @@ export class SupabaseStorageService {
     }
   }
 
+  /**
+   * Fetches one object at once, outside the queue's order and retry schedule, and lands it as the queue
+   * would; its queued downloads are done with it. False when the object cannot be had now (not on the
+   * backend yet, no network): the queued download, if any, stays as it was.
+   */
+  async downloadNow(transfer: FileTransfer): Promise<boolean> {
+    if (!isCompanyPath(transfer)) return false;
+    try {
+      await TenantWriteGuard.runSync(this.db, async (db) => {
+        const context = { db, store: this.store };
+        await checkDownloadTarget(context, transfer);
+        const bytes = await this.files.download(transfer.bucketId, transfer.remotePath);
+        await applyDownloadedBytes(context, transfer, bytes);
+        await db.pendingUploads.delete(
+          and(
+            eq(pendingUploads.bucketId, transfer.bucketId),
+            eq(pendingUploads.remotePath, transfer.remotePath),
+            eq(pendingUploads.direction, PendingUploadDirection.download),
+          ),
+        );
+      });
+      log(`[StorageQueue] ✓ Download immediato riuscito: remotePath=${transfer.remotePath}`);
+      return true;
+    } catch (failure) {
+      log(
+        `[StorageQueue] Download immediato non riuscito: remotePath=${transfer.remotePath} (${describeFailure(failure)})`,
+      );
+      return false;
+    }
+  }
+
+  /** The queued download of an object, if any. */
+  async queuedDownload(bucketId: string, remotePath: string): Promise<PendingUpload | undefined> {
+    const [row] = await this.db.pendingUploads.select({
+      where: and(
+        eq(pendingUploads.bucketId, bucketId),
+        eq(pendingUploads.remotePath, remotePath),
+        eq(pendingUploads.direction, PendingUploadDirection.download),
+      ),
+      limit: 1,
+    });
+    return row;
+  }
+
   private async markUploading(db: AppDatabase, row: PendingUpload): Promise<void> {
     await db.pendingUploads.update(
       { status: PendingUploadStatus.uploading, lastAttemptAt: now() },

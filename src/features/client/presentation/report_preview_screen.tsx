@@ -1,4 +1,5 @@
 import { PdfPreviewPage } from '../../../shared/widgets/pdf_preview/pdf_preview_page';
+import { interventionPhotosProvider } from '../../technician/visits/presentation/intervention_photo_providers';
 import { useAtomValue } from 'jotai';
 import { useMemo } from 'react';
 import type { ArticleCatalogItem } from '../../../core/database/tables/article_catalog_items';
@@ -64,6 +65,7 @@ export function ReportPreviewScreen({
   const catalogue = dataOr(useAtomValue(clientArticleCatalogProvider(visit.companyCode)), []);
   const customActivities = dataOr(useAtomValue(interventionCustomActivitiesProvider(visit.id)), []);
   const correctiveActions = dataOr(useAtomValue(interventionCorrectiveActionsProvider(visit.id)), []);
+  const photoCount = dataOr(useAtomValue(interventionPhotosProvider(visit.id)), []).length;
   const thresholds = useAtomValue(
     stationThresholdsProvider({ clientId: visit.clientId, siteId: visit.siteId }),
   );
@@ -84,6 +86,7 @@ export function ReportPreviewScreen({
     thresholds,
     language,
     correctiveActions,
+    photoCount,
   ];
   // Whatever page format the preview asks for, the report is A4.
   const build = () =>
@@ -102,6 +105,7 @@ export function ReportPreviewScreen({
       movements,
       stations,
       thresholds,
+      photoCount,
       store,
     });
 

@@ -68,6 +68,49 @@ describe('the activities', () => {
     for (const part of absent) expect(report).not.toContain(part);
   });
 
+  it.each([
+    [
+      'a confirmed station with its product',
+      { confirmedAt: new Date(2026, 2, 2, 9) },
+      0,
+      ['1. Derattizzazione Eseguita Postazioni verificate - P', 'Prodotti utilizzati - Esca topi - 50 g'],
+      ['Nessuna attività eseguita', '6. Monitoraggio'],
+    ],
+    [
+      'a station read but never confirmed',
+      { confirmedAt: null },
+      0,
+      ['Nessuna attività eseguita in questo intervento.'],
+      ['Derattizzazione', 'Nessuna attività è stata segnata'],
+    ],
+    [
+      'photos alone',
+      null,
+      2,
+      ['Nessuna attività è stata segnata come eseguita in questo intervento.'],
+      ['Nessuna attività eseguita in questo intervento.'],
+    ],
+  ])('nothing ticked, %s', async (_, station, photoCount, present, absent) => {
+    const inputs = await kit.inputs();
+    const id = inputs.intervention.id;
+    const stations = station
+      ? [await kit.station(id, { baitConsumption: BaitConsumption.p50, ...station })]
+      : [];
+    const movements = stations
+      .filter((row) => row.confirmedAt)
+      .map(async (row) => kit.movement(id, 'ESCA', 50, `Derattizzazione: ${row.label}`));
+    const report = await text({
+      ...inputs,
+      activities: kit.activities(id, []),
+      stations,
+      movements: await Promise.all(movements),
+      articlesByCode: new Map([['ESCA', { name: 'Esca topi', unit: 'g' } as ArticleCatalogItem]]),
+      photoCount,
+    });
+    for (const part of present) expect(report).toContain(part);
+    for (const part of absent) expect(report).not.toContain(part);
+  });
+
   it('prints custom activities after the standard ones, by name whatever the case; undone ones not', async () => {
     const inputs = await kit.inputs();
     const id = inputs.intervention.id;

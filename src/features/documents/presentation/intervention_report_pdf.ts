@@ -30,11 +30,8 @@ import type { FileStore } from '../../../core/platform/files/types';
 import { localizationsFor, type AppLocalizations } from '../../../l10n/app_localizations';
 import { ReadingLevel, StationReadingType } from '../../../core/database/tables/monitoring_enums';
 import type { StationThresholdResolver } from '../../monitoring/analytics/domain/station_threshold_resolver';
-import {
-  activityReason,
-  CustomActivityReason,
-  stationReasonPrefix,
-} from '../../technician/visits/domain/activity_reasons';
+import { CustomActivityReason } from '../../technician/visits/domain/activity_reasons';
+import { activityCarriedOut, bookedUnderActivity } from '../../technician/visits/domain/visit_work';
 import {
   baitConsumptionLabel,
   InterventionKind,
@@ -62,6 +59,8 @@ export interface InterventionReportInputs {
   readonly movements: readonly WarehouseMovement[];
   readonly stations: readonly InterventionStation[];
   readonly thresholds?: StationThresholdResolver;
+  /** The visit's free photos (not printed; they tell a visit without ticked activities from one without work). */
+  readonly photoCount?: number;
   /** Where the stored signature references are read from. */
   readonly store: FileStore;
 }
@@ -202,7 +201,7 @@ function activityBlock(
 
 function activitiesSection(l10n: AppLocalizations, inputs: InterventionReportInputs): Content[] {
   const standard = inputs.activities
-    .filter((activity) => activity.completed)
+    .filter((activity) => activityCarriedOut(activity, inputs))
     .sort((a, b) => activityNumber(a.activityType) - activityNumber(b.activityType));
   const custom = inputs.customActivities
     .filter((activity) => activity.completed)
@@ -211,17 +210,20 @@ function activitiesSection(l10n: AppLocalizations, inputs: InterventionReportInp
       return x < y ? -1 : x > y ? 1 : 0;
     });
   if (standard.length === 0 && custom.length === 0) {
-    return [{ text: l10n.pdfNoActivitiesDone, color: PdfPalette.soft, fontSize: 9.5 }];
+    // Recorded work that no activity carries still is work: the report never denies it.
+    const recorded =
+      inputs.stations.some((station) => station.confirmedAt != null) ||
+      inputs.movements.length > 0 ||
+      (inputs.photoCount ?? 0) > 0;
+    const line = recorded ? l10n.pdfNoActivityMarked : l10n.pdfNoActivitiesDone;
+    return [{ text: line, color: PdfPalette.soft, fontSize: 9.5 }];
   }
   const blocks = standard.map((activity) => {
     const type = activity.activityType;
     const stations = STATION_ACTIVITIES.has(type)
       ? inputs.stations.filter((station) => station.activityType === type)
       : [];
-    const movements = inputs.movements.filter(
-      (movement) =>
-        movement.reason === activityReason(type) || movement.reason.startsWith(stationReasonPrefix(type)),
-    );
+    const movements = inputs.movements.filter((movement) => bookedUnderActivity(type, movement));
     return activityBlock(
       l10n,
       `${activityNumber(type)}. ${activityTypeLabel(l10n, type)}`,

@@ -34,6 +34,7 @@ export const visitSiteTextsDe: VisitSiteTexts = {
   stationQrMismatch: 'Der QR-Code gehört nicht zu dieser Station.',
   stationConfirmCheck: 'Kontrolle bestätigen',
   stationConfirmed: 'Kontrolle bestätigt und gesperrt · Lagerentnahme erfasst.',
+  stationConfirmedNoWithdrawal: 'Kontrolle bestätigt und gesperrt.',
   stationAnomaly: 'Mangel',
   stationAnomalyNone: 'Keine Mängel',
   stationAnomalyMissing: 'Fehlt',

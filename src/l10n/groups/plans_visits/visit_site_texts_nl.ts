@@ -34,6 +34,7 @@ export const visitSiteTextsNl: VisitSiteTexts = {
   stationQrMismatch: 'De QR-code hoort niet bij deze post.',
   stationConfirmCheck: 'Controle bevestigen',
   stationConfirmed: 'Controle bevestigd en vergrendeld · afboeking uit magazijn vastgelegd.',
+  stationConfirmedNoWithdrawal: 'Controle bevestigd en vergrendeld.',
   stationAnomaly: 'Afwijking',
   stationAnomalyNone: 'Geen afwijkingen',
   stationAnomalyMissing: 'Ontbreekt',

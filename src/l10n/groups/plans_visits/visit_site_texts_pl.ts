@@ -33,6 +33,7 @@ export const visitSiteTextsPl: VisitSiteTexts = {
   stationQrMismatch: 'Kod QR nie odpowiada temu stanowisku.',
   stationConfirmCheck: 'Potwierdź kontrolę',
   stationConfirmed: 'Kontrola potwierdzona i zablokowana · wydanie z magazynu zarejestrowane.',
+  stationConfirmedNoWithdrawal: 'Kontrola potwierdzona i zablokowana.',
   stationAnomaly: 'Usterka',
   stationAnomalyNone: 'Brak usterek',
   stationAnomalyMissing: 'Brak stacji',

@@ -29,6 +29,7 @@ export const visitSiteTextsPt: VisitSiteTexts = {
   stationQrMismatch: 'O código QR não corresponde a este posto.',
   stationConfirmCheck: 'Confirmar verificação',
   stationConfirmed: 'Verificação confirmada e bloqueada · saída do armazém registada.',
+  stationConfirmedNoWithdrawal: 'Verificação confirmada e bloqueada.',
   stationAnomaly: 'Anomalia',
   stationAnomalyNone: 'Sem anomalias',
   stationAnomalyMissing: 'Em falta',

@@ -32,6 +32,7 @@ export const visitSiteTextsRo: VisitSiteTexts = {
   stationQrMismatch: 'Codul QR nu corespunde acestei stații.',
   stationConfirmCheck: 'Confirmați verificarea',
   stationConfirmed: 'Verificare confirmată și blocată · ieșire din depozit înregistrată.',
+  stationConfirmedNoWithdrawal: 'Verificare confirmată și blocată.',
   stationAnomaly: 'Anomalie',
   stationAnomalyNone: 'Nicio anomalie',
   stationAnomalyMissing: 'Lipsă',

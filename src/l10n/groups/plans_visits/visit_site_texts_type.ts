@@ -28,6 +28,8 @@ export interface VisitSiteTexts {
   readonly stationQrMismatch: string;
   readonly stationConfirmCheck: string;
   readonly stationConfirmed: string;
+  /** A confirmed station that booked nothing out of the warehouse (no product). */
+  readonly stationConfirmedNoWithdrawal: string;
   readonly stationAnomaly: string;
   readonly stationAnomalyNone: string;
   readonly stationAnomalyMissing: string;

@@ -9,6 +9,7 @@ import { firstValue } from '../../../../core/database/watch';
 import { joinPath } from '../../../../core/platform/files/paths';
 import { ReadingLevel, StationReadingType } from '../../../../core/database/tables/monitoring_enums';
 import {
+  BaitConsumption,
   ExtraordinaryReason,
   InterventionKind,
   InterventionStatus,
@@ -394,6 +395,25 @@ describe('the report', () => {
     expect(text.match(/Nonfirmato/g)).toHaveLength(2);
     // Four catches reach the company's default critical count.
     expect(text).toContain(squeezed('Soglia critica raggiunta'));
+  });
+
+  it('prints the rodent control whose stations were confirmed though nobody ticked it', async () => {
+    const clientId = await insertClient(d.db);
+    const id = await handedIn(clientId);
+    await d.db.interventionStations.insert({
+      interventionId: id,
+      activityType: TechnicianActivityType.derattizzazione,
+      stationCode: 'P1',
+      label: 'Ingresso',
+      verified: true,
+      baitConsumption: BaitConsumption.p50,
+      confirmedAt: new Date(2026, 2, 3, 9),
+    });
+    await d.office.approve(id);
+    const text = await firstPageText((await d.store.readBytes(await reportPath(id)))!);
+    expect(text).toContain(squeezed('1. Derattizzazione Eseguita'));
+    expect(text).toContain(squeezed('- Ingresso - Verificata · Consumo esca: 50%'));
+    expect(text).not.toContain(squeezed('Nessuna attività eseguita'));
   });
 
   it('draws a stored signature and leaves a missing or unreadable one as "Non firmato"', async () => {

@@ -27,6 +27,7 @@ import { companyCertifications } from '../../../../core/database/tables/company_
 import { companyLicenses } from '../../../../core/database/tables/company_licenses';
 import { interventionActivities } from '../../../../core/database/tables/intervention_activities';
 import { interventionCustomActivities } from '../../../../core/database/tables/intervention_custom_activities';
+import { interventionPhotos } from '../../../../core/database/tables/intervention_photos';
 import { interventionStations } from '../../../../core/database/tables/intervention_stations';
 import { interventions, type Intervention } from '../../../../core/database/tables/interventions';
 import { pendingUploads } from '../../../../core/database/tables/pending_uploads';
@@ -252,6 +253,9 @@ export class OfficeInterventionRepositoryImpl implements OfficeInterventionRepos
         where: eq(interventionCustomActivities.interventionId, interventionId),
         orderBy: [asc(interventionCustomActivities.id)],
       });
+      const photos = await db.interventionPhotos.select({
+        where: eq(interventionPhotos.interventionId, interventionId),
+      });
       const attendance = await db.companyAttendanceSettings.single(
         eq(companyAttendanceSettings.companyCode, companyCode),
       );
@@ -281,6 +285,7 @@ export class OfficeInterventionRepositoryImpl implements OfficeInterventionRepos
         movements,
         stations,
         thresholds,
+        photoCount: photos.length,
         store: this.storage.store,
       });
 

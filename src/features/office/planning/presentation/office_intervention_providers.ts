@@ -9,6 +9,8 @@ import { releasedFamily } from '../../../../core/providers/released_family';
 import { currentCompanyCodeProvider } from '../../../../core/session/session_provider';
 import { OfficeInterventionRepositoryImpl } from '../data/office_intervention_repository_impl';
 import type { OfficeInterventionRepository } from '../domain/office_intervention_repository';
+import { ReportFiles } from '../data/report_files';
+import { interventionPhotoRepositoryProvider } from '../../../technician/visits/presentation/intervention_photo_providers';
 
 export const officeInterventionRepositoryProvider = atom<Promise<OfficeInterventionRepository>>(
   async (get) =>
@@ -16,6 +18,16 @@ export const officeInterventionRepositoryProvider = atom<Promise<OfficeIntervent
       await get(appDatabaseProvider),
       await get(cloudSyncServiceProvider),
       await get(supabaseStorageServiceProvider),
+    ),
+);
+
+/** The files of a visit report (signatures, photos), brought to this device before it is approved. */
+export const reportFilesProvider = atom(
+  async (get) =>
+    new ReportFiles(
+      await get(appDatabaseProvider),
+      await get(supabaseStorageServiceProvider),
+      await get(interventionPhotoRepositoryProvider),
     ),
 );
 

@@ -412,6 +412,27 @@ describe('station card', () => {
     expect(scanner.starts).toEqual(['qr', 'qr']);
   });
 
+  it.each([
+    ['with a product names the withdrawal', 'ESC-1', t.stationConfirmed],
+    ['without a product names none', null, t.stationConfirmedNoWithdrawal],
+  ])('a confirmed station %s', async (_, selectedArticleCode, text) => {
+    const id = await visit();
+    await db.articleCatalogItems.insert({ companyCode: CO, code: 'ESC-1', name: 'Esca', standardDose: 1 });
+    await db.interventionStations.insert(
+      station(id, 'G1', {
+        deviceKind: DeviceKind.glueTrap,
+        baitConsumption: 'p25' as never,
+        selectedArticleCode,
+      }),
+    );
+    await openStations(id);
+    await act(async () => {
+      fireEvent.click(confirmButton('G1'));
+    });
+    await waitFor(() => expect(within(card('G1')).getByText(text)).toBeTruthy());
+    expect(within(card('G1')).getByLabelText(text)).toBeTruthy();
+  });
+
   it('catches without a count show "–" and "0"; tapping "0" stores it and allows confirming', async () => {
     const id = await visit();
     await db.interventionStations.insert(station(id, 'T1', { readingType: StationReadingType.catches }));

@@ -26,8 +26,9 @@ import { showQrUnlockSheet } from './qr_unlock_sheet';
 import { interventionRepositoryProvider } from '../../visits/presentation/visit_providers';
 import { CatchesInput, ConsumptionInput } from './station_reading_inputs';
 import { StationProductField } from './station_product_field';
+import { ConfirmedLock, ConfirmedNote, DONE_GREEN } from './station_confirmed_text';
 
-export const DONE_GREEN = '#2FBF71';
+export { DONE_GREEN };
 
 export interface StationTileProps {
   readonly station: InterventionStation;
@@ -165,9 +166,7 @@ function UnlockedBody({ station, qrRequired, pendingSameKind, clientId, siteId }
           {qrRequired && station.unlockedByQr ? (
             <QrCode2Icon fontSize="small" sx={{ color: DONE_GREEN }} aria-hidden />
           ) : null}
-          {confirmed ? (
-            <LockIcon fontSize="small" sx={{ color: DONE_GREEN }} aria-label={l10n.stationConfirmed} />
-          ) : null}
+          {confirmed ? <ConfirmedLock station={station} /> : null}
         </Box>
       </Box>
       <Box sx={{ pl: { xs: 1, sm: 4.5 }, display: 'grid', gap: 1.25 }}>
@@ -222,9 +221,7 @@ function UnlockedBody({ station, qrRequired, pendingSameKind, clientId, siteId }
         </Box>
         <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
           {confirmed ? (
-            <Typography sx={{ color: DONE_GREEN, fontStyle: 'italic', fontWeight: 600 }}>
-              {l10n.stationConfirmed}
-            </Typography>
+            <ConfirmedNote station={station} />
           ) : (
             <Button
               variant="contained"

@@ -15,6 +15,11 @@ export function stationReasonPrefix(activity: TechnicianActivityType): string {
   return `${technicianActivityItalianLabels[activity]}: `;
 }
 
+/** Reason of the movement booked when a station is confirmed. */
+export function stationReason(activity: TechnicianActivityType, stationLabel: string): string {
+  return `${stationReasonPrefix(activity)}${stationLabel}`;
+}
+
 export const CustomActivityReason = {
   /** Reason of the movement booked for a custom activity of a visit. */
   of(name: string): string {

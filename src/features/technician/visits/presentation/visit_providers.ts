@@ -7,11 +7,24 @@ import {
   articleCatalogItems,
   type ArticleCatalogItem,
 } from '../../../../core/database/tables/article_catalog_items';
-import type { InterventionActivity } from '../../../../core/database/tables/intervention_activities';
-import type { InterventionCustomActivity } from '../../../../core/database/tables/intervention_custom_activities';
-import type { InterventionStation } from '../../../../core/database/tables/intervention_stations';
+import {
+  interventionActivities,
+  type InterventionActivity,
+} from '../../../../core/database/tables/intervention_activities';
+import {
+  interventionCustomActivities,
+  type InterventionCustomActivity,
+} from '../../../../core/database/tables/intervention_custom_activities';
+import { interventionPhotos } from '../../../../core/database/tables/intervention_photos';
+import {
+  interventionStations,
+  type InterventionStation,
+} from '../../../../core/database/tables/intervention_stations';
 import type { Intervention } from '../../../../core/database/tables/interventions';
-import type { WarehouseMovement } from '../../../../core/database/tables/warehouse_movements';
+import {
+  warehouseMovements,
+  type WarehouseMovement,
+} from '../../../../core/database/tables/warehouse_movements';
 import {
   warehouseStockItems,
   type WarehouseStockItem,
@@ -26,6 +39,7 @@ import { currentCompanyCodeProvider, sessionProvider } from '../../../../core/se
 import { decodeDeviceKinds, type DeviceKind } from '../../../../core/database/tables/device_kind';
 import { InterventionRepositoryImpl } from '../data/intervention_repository_impl';
 import type { InterventionRepository } from '../domain/intervention_repository';
+import type { VisitWork } from '../domain/visit_work';
 import type { TechnicianActivityType } from '../../../../core/database/tables/technician_activity_type';
 
 /** The technician lists need a signed-in technician; other sessions read them as an error. */
@@ -179,4 +193,37 @@ export const articleTargetActivityMapProvider = catalogueMap<TechnicianActivityT
 /** Article code → the device kinds the article serves (empty for a blank column). */
 export const articleDeviceKindsMapProvider = catalogueMap<ReadonlySet<DeviceKind>>((article) =>
   decodeDeviceKinds(article.deviceKinds),
+);
+
+/** What the visit recorded (activities, confirmed stations, stock, photos), re-read whenever any of it changes. */
+export const visitWorkProvider = releasedFamily((interventionId: number) =>
+  watchedLoadable<VisitWork>(async (get) => {
+    const db = await get(appDatabaseProvider);
+    return db.watch(
+      [
+        interventionActivities,
+        interventionCustomActivities,
+        interventionStations,
+        warehouseMovements,
+        interventionPhotos,
+      ],
+      async (d) => ({
+        activities: await d.interventionActivities.select({
+          where: eq(interventionActivities.interventionId, interventionId),
+        }),
+        customActivities: await d.interventionCustomActivities.select({
+          where: eq(interventionCustomActivities.interventionId, interventionId),
+        }),
+        stations: await d.interventionStations.select({
+          where: eq(interventionStations.interventionId, interventionId),
+        }),
+        movements: await d.warehouseMovements.select({
+          where: eq(warehouseMovements.interventionId, interventionId),
+        }),
+        photoCount: (
+          await d.interventionPhotos.select({ where: eq(interventionPhotos.interventionId, interventionId) })
+        ).length,
+      }),
+    );
+  }),
 );

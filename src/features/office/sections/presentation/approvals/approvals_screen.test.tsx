@@ -5,12 +5,15 @@ import { MemoryRouter } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppDatabase } from '../../../../../core/database/app_database';
 import { interventions, type InterventionsInsert } from '../../../../../core/database/tables/interventions';
+import { pendingUploads } from '../../../../../core/database/tables/pending_uploads';
 import { AppLocalizationsEn } from '../../../../../l10n/app_localizations';
 import { ReportApprovalStatus } from '../../../../../core/database/tables/intervention_enums';
 import { TechnicianActivityType } from '../../../../../core/database/tables/technician_activity_type';
 import { officeStore, removeStoreFolders, renderInApp, type Store } from '../testing/office_screen_kit';
 import { officeInterventionRepositoryProvider } from '../../../planning/presentation/office_intervention_providers';
 import { ApprovalsScreen } from './approvals_screen';
+import { REPORT_FILES_RETRY_MS } from './approval_dialogs';
+import { interventionPhotoRepositoryProvider } from '../../../../technician/visits/presentation/intervention_photo_providers';
 
 vi.spyOn(console, 'info').mockImplementation(() => undefined);
 vi.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -104,13 +107,13 @@ describe('approvals list', () => {
 });
 
 describe('approving', () => {
-  it('asks first when the signature has not arrived: cancel keeps it pending, and the file queue runs meanwhile', async () => {
+  it('asks first when no signature is known: cancel keeps it pending, and the file queue runs meanwhile', async () => {
     const id = await handIn({ technicianSignaturePath: null });
-    // A download waiting in the file queue: running the queue tries it (and fails, nobody listens).
+    // Another file waiting in the queue: running the queue tries it (and fails, nobody listens).
     await db.pendingUploads.insert({
       companyCode: CO,
       bucketId: 'signatures',
-      remotePath: `${CO}/signatures/${id}_technician.png`,
+      remotePath: `${CO}/signatures/${id + 1}_technician.png`,
       localFilePath: '/tmp/none.png',
       contentType: 'image/png',
       direction: 'download' as never,
@@ -128,6 +131,91 @@ describe('approving', () => {
     await press(await screen.findByRole('dialog'), en.approvalsApproveAnyway);
     await waitFor(async () => expect((await visit(id)).approvalStatus).toBe(ReportApprovalStatus.approved));
     await waitFor(() => expect(card(id)).toBeNull());
+  });
+
+  it('waits for a signature still on its way, says which, and approves by itself once it is here', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      const id = await handIn({ technicianSignaturePath: null });
+      // The backend names both signatures; neither can be fetched (nobody listens).
+      for (const who of ['technician', 'client']) {
+        await db.pendingUploads.insert({
+          companyCode: CO,
+          bucketId: 'signatures',
+          remotePath: `${CO}/signatures/${id}_${who}.png`,
+          localFilePath: '/tmp/none.png',
+          contentType: 'image/png',
+          direction: 'download' as never,
+        });
+      }
+      renderApprovals();
+      await waitFor(() => expect(card(id)).toBeTruthy());
+      await press(card(id)!, en.commonApprove);
+      const dialog = await screen.findByRole('dialog', { name: en.approvalsFilesTitle });
+      expect(within(dialog).getByText(en.approvalsFilesProgress(0, 2))).toBeTruthy();
+      const names = `${en.interventionTechnicianSignature}, ${en.interventionClientSignature}`;
+      expect(within(dialog).getByRole('status').textContent).toBe(en.approvalsFilesWaiting(names));
+      expect((await visit(id)).approvalStatus).toBe(ReportApprovalStatus.pendingApproval);
+
+      // Both land (as the file queue would leave them): the next attempt finds them and the approval goes on.
+      await db.pendingUploads.delete(eq(pendingUploads.companyCode, CO));
+      await db.interventions.update(
+        {
+          technicianSignaturePath: 'data:image/png;base64,AA==',
+          clientSignaturePath: 'data:image/png;base64,AA==',
+        },
+        eq(interventions.id, id),
+      );
+      await act(async () => vi.advanceTimersByTime(REPORT_FILES_RETRY_MS + 100));
+      await waitFor(async () => expect((await visit(id)).approvalStatus).toBe(ReportApprovalStatus.approved));
+      await waitFor(() => expect(screen.queryByRole('dialog', { name: en.approvalsFilesTitle })).toBeNull());
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('cancelling the wait for the files approves nothing', async () => {
+    const id = await handIn({ clientSignaturePath: '/nowhere/client.png' });
+    renderApprovals();
+    await waitFor(() => expect(card(id)).toBeTruthy());
+    await press(card(id)!, en.commonApprove);
+    const dialog = await screen.findByRole('dialog', { name: en.approvalsFilesTitle });
+    expect(within(dialog).getByText(en.approvalsFilesProgress(1, 2))).toBeTruthy();
+    await press(dialog, en.commonCancel);
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect((await visit(id)).approvalStatus).toBe(ReportApprovalStatus.pendingApproval);
+  });
+
+  it.each([
+    ['confirmed stations', { confirmed: true, photo: false }],
+    ['photos', { confirmed: false, photo: true }],
+  ])('asks first when nothing is ticked but the visit holds %s', async (_, holds) => {
+    const id = await handIn();
+    await db.interventionActivities.insert({
+      interventionId: id,
+      activityType: TechnicianActivityType.derattizzazione,
+    });
+    await db.interventionStations.insert({
+      interventionId: id,
+      activityType: TechnicianActivityType.derattizzazione,
+      stationCode: 'P1',
+      label: 'P1',
+      confirmedAt: holds.confirmed ? new Date(2026, 2, 3, 9, 30) : null,
+    });
+    // The photo is kept on this device as it is taken.
+    if (holds.photo)
+      await (await store.get(interventionPhotoRepositoryProvider)).add(id, new Uint8Array([1, 2]), '');
+    renderApprovals();
+    await waitFor(() =>
+      expect(card(id)?.textContent).toContain(en.approvalsActivitiesDone(holds.confirmed ? 1 : 0, 1)),
+    );
+    await press(card(id)!, en.commonApprove);
+    const dialog = await screen.findByRole('dialog', { name: en.approvalsUnmarkedWorkTitle });
+    await press(dialog, en.commonCancel);
+    expect((await visit(id)).approvalStatus).toBe(ReportApprovalStatus.pendingApproval);
+    await press(card(id)!, en.commonApprove);
+    await press(await screen.findByRole('dialog', { name: en.approvalsUnmarkedWorkTitle }), en.commonApprove);
+    await waitFor(async () => expect((await visit(id)).approvalStatus).toBe(ReportApprovalStatus.approved));
   });
 
   it('a report whose PDF fails is approved, leaves the list, and offers a retry of the PDF', async () => {

@@ -3,21 +3,9 @@ import CheckIcon from '@mui/icons-material/Check';
 import ChecklistIcon from '@mui/icons-material/Checklist';
 import UndoIcon from '@mui/icons-material/Undo';
 import VisibilityOutlinedIcon from '@mui/icons-material/VisibilityOutlined';
-import {
-  Avatar,
-  Box,
-  Button,
-  Dialog,
-  DialogActions,
-  DialogContent,
-  DialogContentText,
-  DialogTitle,
-  Stack,
-  TextField,
-  Typography,
-} from '@mui/material';
+import { Avatar, Box, Button, CircularProgress, Stack, Typography } from '@mui/material';
 import { useAtomValue, useStore } from 'jotai';
-import { useId, useState, type MouseEvent, type ReactNode } from 'react';
+import { useState, type MouseEvent, type ReactNode } from 'react';
 import { useNavigate } from 'react-router';
 import { supabaseStorageServiceProvider } from '../../../../../core/cloud/storage/supabase_storage_provider';
 import type { Intervention } from '../../../../../core/database/tables/interventions';
@@ -26,7 +14,6 @@ import { dataOr } from '../../../../../core/providers/loadable';
 import { appScaffoldMessengerKey } from '../../../../../shared/widgets/app_scaffold_messenger';
 import { reportToGlobalErrorHandling } from '../../../../../core/setup/global_error_report';
 import { AppColors } from '../../../../../core/theme/app_colors';
-import { showAppDialog } from '../../../../../shared/widgets/app_dialog_host';
 import { PremiumCard } from '../../../../../shared/widgets/premium_card';
 import {
   CardList,
@@ -40,15 +27,20 @@ import { OfficePeriodicReportsSection } from '../../../../monitoring/periodic_re
 import { unresolvedCorrectiveActionsCountProvider } from '../../../../monitoring/corrective_actions/presentation/corrective_action_providers';
 import { pendingPeriodicReportsProvider } from '../../../../monitoring/periodic_reports/presentation/periodic_report_providers';
 import { InterventionPhotosButton } from '../../../../technician/visits/presentation/intervention_photos';
-import {
-  interventionActivitiesProvider,
-  interventionCustomActivitiesProvider,
-} from '../../../../technician/visits/presentation/visit_providers';
+import { visitWorkProvider } from '../../../../technician/visits/presentation/visit_providers';
+import { carriedOutSummary, holdsUnmarkedWork } from '../../../../technician/visits/domain/visit_work';
 import {
   officeInterventionRepositoryProvider,
   pendingApprovalsProvider,
+  reportFilesProvider,
 } from '../../../planning/presentation/office_intervention_providers';
 import { showReportPreviewDialog } from '../reports/report_preview_dialog';
+import {
+  askApproveUnmarkedWork,
+  askApproveWithoutSignature,
+  askWhatToFix,
+  waitForReportFiles,
+} from './approval_dialogs';
 
 const GREEN = '#2FBF71';
 const RED = '#D64545';
@@ -56,15 +48,6 @@ const ORANGE = '#FF6B35';
 
 /** How long the failed-PDF message would stay; it is persistent, so it waits for the user anyway. */
 const PDF_FAILED_SNACK_MS = 10_000;
-
-/** Completed rows over all rows of a visit's standard and custom activities. */
-export function activitySummary(
-  activities: readonly { completed: boolean }[],
-  custom: readonly { completed: boolean }[],
-): { done: number; total: number } {
-  const done = [...activities, ...custom].filter((row) => row.completed).length;
-  return { done, total: activities.length + custom.length };
-}
 
 /** The office's section of reports waiting for a decision, with the pending periodic reports above them. */
 export function ApprovalsScreen() {
@@ -126,25 +109,43 @@ function ApprovalCard({ visit }: { visit: Intervention }) {
   const dates = useAppDates();
   const store = useStore();
   const isShown = useMounted();
-  const activities = useAtomValue(interventionActivitiesProvider(visit.id));
-  const custom = dataOr(useAtomValue(interventionCustomActivitiesProvider(visit.id)), []);
+  const work = useAtomValue(visitWorkProvider(visit.id));
+  const [gathering, setGathering] = useState(false);
   const completed = visit.completedAt ? dates.dateTime(visit.completedAt) : '-';
   const byline = visit.assignedTechnician
     ? `${l10n.approvalsCompletedOn(completed)} · ${visit.assignedTechnician}`
     : l10n.approvalsCompletedOn(completed);
-  const summary = activities.state === 'hasData' ? activitySummary(activities.data, custom) : null;
+  const summary = work.state === 'hasData' ? carriedOutSummary(work.data) : null;
 
   const preview = () => void showReportPreviewDialog(visit);
 
+  /** True once the report's files are all here (fetched now, or waited for with the office watching). */
+  const filesReady = async () => {
+    const files = await store.get(reportFilesProvider);
+    setGathering(true);
+    let first;
+    try {
+      first = await files.gather(visit.id);
+    } finally {
+      if (isShown()) setGathering(false);
+    }
+    if (first.missing.length === 0) return true;
+    if (!isShown()) return false;
+    return waitForReportFiles(files, visit.id, first);
+  };
+
   const approve = async () => {
-    if (!visit.technicianSignaturePath) {
-      // The signature may still be on its way: the file queue runs now while the office decides.
+    const files = await store.get(reportFilesProvider);
+    if (!(await files.holdsTechnicianSignature(visit))) {
+      // Nothing names a signature yet: the file queue runs now while the office decides.
       void store
         .get(supabaseStorageServiceProvider)
         .then((storage) => storage.processQueue())
         .catch(() => undefined);
       if (!(await askApproveWithoutSignature())) return;
     }
+    if (work.state === 'hasData' && holdsUnmarkedWork(work.data) && !(await askApproveUnmarkedWork())) return;
+    if (!isShown() || !(await filesReady())) return;
     if (!isShown()) return;
     // The card leaves the list as soon as the approval is written: the message goes through what was taken now.
     const messenger = appScaffoldMessengerKey.current;
@@ -253,7 +254,8 @@ function ApprovalCard({ visit }: { visit: Intervention }) {
           </Button>
           <Button
             variant="contained"
-            startIcon={<CheckIcon />}
+            disabled={gathering}
+            startIcon={gathering ? <CircularProgress size={16} color="inherit" /> : <CheckIcon />}
             onClick={own(run(approve))}
             sx={{ bgcolor: GREEN, '&:hover': { bgcolor: '#27A862' } }}
           >
@@ -262,64 +264,5 @@ function ApprovalCard({ visit }: { visit: Intervention }) {
         </Box>
       </Box>
     </PremiumCard>
-  );
-}
-
-/** True only when the office chose to approve without the technician's signature. */
-async function askApproveWithoutSignature(): Promise<boolean> {
-  const answer = await showAppDialog<boolean>((close) => <SignatureMissingDialog onAnswer={close} />);
-  return answer === true;
-}
-
-function SignatureMissingDialog({ onAnswer }: { onAnswer: (yes: boolean) => void }) {
-  const l10n = useAppLocalizations();
-  const titleId = useId();
-  return (
-    <Dialog open onClose={() => onAnswer(false)} aria-labelledby={titleId}>
-      <DialogTitle id={titleId}>{l10n.approvalsSignatureMissingTitle}</DialogTitle>
-      <DialogContent>
-        <DialogContentText>{l10n.approvalsSignatureMissingBody}</DialogContentText>
-      </DialogContent>
-      <DialogActions sx={{ px: 3, pb: 2 }}>
-        <Button onClick={() => onAnswer(false)}>{l10n.commonCancel}</Button>
-        <Button variant="contained" onClick={() => onAnswer(true)}>
-          {l10n.approvalsApproveAnyway}
-        </Button>
-      </DialogActions>
-    </Dialog>
-  );
-}
-
-/** The text the office typed, or undefined when it cancelled. */
-function askWhatToFix(): Promise<string | undefined> {
-  return showAppDialog<string>((close) => <RequestChangesDialog onClose={close} />);
-}
-
-function RequestChangesDialog({ onClose }: { onClose: (text?: string) => void }) {
-  const l10n = useAppLocalizations();
-  const titleId = useId();
-  const [text, setText] = useState('');
-  return (
-    <Dialog open onClose={() => onClose()} aria-labelledby={titleId} fullWidth maxWidth="xs">
-      <DialogTitle id={titleId}>{l10n.commonRequestChangesTitle}</DialogTitle>
-      <DialogContent>
-        <TextField
-          autoFocus
-          fullWidth
-          multiline
-          maxRows={3}
-          label={l10n.commonWhatToFix}
-          value={text}
-          onChange={(event) => setText(event.target.value)}
-          sx={{ mt: 1 }}
-        />
-      </DialogContent>
-      <DialogActions sx={{ px: 3, pb: 2 }}>
-        <Button onClick={() => onClose()}>{l10n.commonCancel}</Button>
-        <Button variant="contained" onClick={() => onClose(text)}>
-          {l10n.commonSend}
-        </Button>
-      </DialogActions>
-    </Dialog>
   );
 }

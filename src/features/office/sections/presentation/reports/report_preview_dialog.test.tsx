@@ -119,6 +119,23 @@ describe('report preview', () => {
     ]);
   });
 
+  it('shows an unticked activity whose stations were confirmed as done, with its stations', async () => {
+    const visit = await handIn();
+    await db.interventionActivities.insert({
+      interventionId: visit.id,
+      activityType: A.derattizzazione,
+      completed: false,
+    });
+    await station(visit.id, 'R1', {
+      baitConsumption: BaitConsumption.p25,
+      confirmedAt: new Date(2026, 2, 3, 9),
+    });
+    const dialog = await open(visit);
+    await waitFor(() => expect(line('R1')).toBeTruthy());
+    const row = dialog.querySelector('[data-preview-activity]')!;
+    expect(row.getAttribute('data-completed')).toBe('true');
+  });
+
   it('offers a corrective action for a warning station, shows it created, and none for a critical one', async () => {
     const visit = await handIn();
     await db.interventionActivities.insert({

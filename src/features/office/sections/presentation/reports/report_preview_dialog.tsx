@@ -45,7 +45,9 @@ import {
   interventionProvider,
   interventionStationsProvider,
   warehouseMovementsProvider,
+  visitWorkProvider,
 } from '../../../../technician/visits/presentation/visit_providers';
+import { activityCarriedOut } from '../../../../technician/visits/domain/visit_work';
 import { useSavedSignature } from '../../../../technician/visits/presentation/signature_pad';
 
 const GREEN = '#2FBF71';
@@ -273,10 +275,13 @@ function ActivityPreviewRow({
   activity: InterventionActivity;
 }) {
   const l10n = useAppLocalizations();
-  const withStations = activity.completed && activitiesWithStations.has(activity.activityType);
+  const work = useAtomValue(visitWorkProvider(intervention.id));
+  // Confirmed stations make the activity done, ticked or not, as the report prints it.
+  const done = activity.completed || (work.state === 'hasData' && activityCarriedOut(activity, work.data));
+  const withStations = done && activitiesWithStations.has(activity.activityType);
   return (
     <CheckRow
-      completed={activity.completed}
+      completed={done}
       title={`${activityNumber(activity.activityType)}. ${activityTypeLabel(l10n, activity.activityType)}`}
       note={activity.note}
     >
