@@ -280,6 +280,30 @@ describe('markers', () => {
     expect(await plans.nextLabel(planId, kind)).toBe(expected);
   });
 
+  it('gives a linked marker the kind of its station, adding or updating; an unlinked one keeps the chosen kind', async () => {
+    const { device, plans, clientId } = await office();
+    const plan = (await plans.plan(await plans.addDrawnPlan(clientId, COMPANY, 'P')))!;
+    const link = { activityType: TechnicianActivityType.derattizzazione, stationCode: 'T1' };
+    await device.db.clientContractStations.insert({
+      companyCode: COMPANY,
+      clientId,
+      activityType: link.activityType,
+      stationCode: 'T1',
+      label: 'Trappola 1',
+      deviceKind: DeviceKind.mechanicalTrap,
+    });
+    const kindOf = async (id: number) =>
+      (await device.db.floorPlanMarkers.single(eq(floorPlanMarkers.id, id)))!.deviceKind;
+    const linked = await plans.addMarker(plan, DeviceKind.baitStation, '1', 0.5, 0.5, link);
+    expect(await kindOf(linked)).toBe(DeviceKind.mechanicalTrap);
+    const other = await plans.addMarker(plan, DeviceKind.baitStation, '2', 0.5, 0.5);
+    expect(await kindOf(other)).toBe(DeviceKind.baitStation);
+    await plans.updateMarker(other, DeviceKind.glueTrap, '2', link);
+    expect(await kindOf(other)).toBe(DeviceKind.mechanicalTrap);
+    await plans.updateMarker(other, DeviceKind.glueTrap, '2');
+    expect(await kindOf(other)).toBe(DeviceKind.glueTrap);
+  });
+
   it('clamps positions, trims labels, unlinks on an update without a station, and lists labels as text', async () => {
     const { device, plans, clientId } = await office();
     const plan = (await plans.plan(await plans.addDrawnPlan(clientId, COMPANY, 'P')))!;

@@ -8,6 +8,7 @@ import { queueStoredRow } from '../../../core/cloud/table_sync';
 import { floorPlanMarkersSync, floorPlansSync } from '../../../core/cloud/tables/floor_plans_sync';
 import type { AppDatabase } from '../../../core/database/app_database';
 import { SyncId } from '../../../../common/sync_id';
+import { clientContractStations } from '../../../core/database/tables/client_contract_stations';
 import { floorPlanMarkers, type FloorPlanMarker } from '../../../core/database/tables/floor_plan_markers';
 import { floorPlanRiskAreas } from '../../../core/database/tables/floor_plan_risk_areas';
 import { floorPlans, type FloorPlan } from '../../../core/database/tables/floor_plans';
@@ -58,6 +59,25 @@ export interface NewImagePlan {
   extension: string;
   name: string;
   siteId?: number | null;
+}
+
+/** The device kind of the contract station a marker links to, at the plan's site; none without a link or kind. */
+async function linkedStationKind(
+  tx: AppDatabase,
+  plan: Pick<FloorPlan, 'clientId' | 'siteId'>,
+  link: MarkerStationLink,
+): Promise<DeviceKind | null> {
+  if (link.activityType == null || link.stationCode == null) return null;
+  const [station] = await tx.clientContractStations.select({
+    where: and(
+      eq(clientContractStations.clientId, plan.clientId),
+      SiteColumnFilter.sameSite(clientContractStations.siteId, plan.siteId),
+      eq(clientContractStations.activityType, link.activityType),
+      eq(clientContractStations.stationCode, link.stationCode),
+    ),
+    limit: 1,
+  });
+  return station?.deviceKind ?? null;
 }
 
 const clamp01 = (value: number) => Math.min(1, Math.max(0, value));
@@ -161,7 +181,7 @@ export class FloorPlanRepository {
       floorPlanId: plan.id,
       clientId: plan.clientId,
       label: label.trim(),
-      deviceKind: kind,
+      deviceKind: (await linkedStationKind(tx, plan, link)) ?? kind,
       activityType: link.activityType ?? null,
       stationCode: link.stationCode ?? null,
       x: clamp01(x),
@@ -179,10 +199,12 @@ export class FloorPlanRepository {
     link: MarkerStationLink = {},
   ): Promise<void> {
     await this.sync.changeAndPush(async (tx, outbox) => {
+      const marker = await tx.floorPlanMarkers.single(eq(floorPlanMarkers.id, markerId));
+      const plan = marker && (await tx.floorPlans.single(eq(floorPlans.id, marker.floorPlanId)));
       await tx.floorPlanMarkers.update(
         {
           label: label.trim(),
-          deviceKind: kind,
+          deviceKind: (plan && (await linkedStationKind(tx, plan, link))) ?? kind,
           activityType: link.activityType ?? null,
           stationCode: link.stationCode ?? null,
         },

@@ -85,6 +85,15 @@ export function resolveMarkerLink(
     : { activityType: null, stationCode: null };
 }
 
+/** The device kind of the station a chosen key names, when the station has one. */
+export function linkedStationKind(
+  stationKey: string | null,
+  stations: readonly Pick<ClientContractStation, 'activityType' | 'stationCode' | 'deviceKind'>[],
+): DeviceKind | null {
+  if (stationKey === null) return null;
+  return stations.find((s) => stationKeyOfStation(s) === stationKey)?.deviceKind ?? null;
+}
+
 /** The device kinds in their declared order. */
 export const deviceKindsInOrder: readonly DeviceKind[] = Object.values(DeviceKind);
 

@@ -21,6 +21,7 @@ import { MarkerNumbering } from '../../../core/database/tables/floor_plan_enums'
 import {
   deviceKindsInOrder,
   labelAfterKindChange,
+  linkedStationKind,
   markerDialogStart,
   resolveMarkerLink,
   stationKeyOfStation,
@@ -130,7 +131,16 @@ function MarkerDialog({ data, editing, close }: MarkerDialogProps) {
             fullWidth
             label={l10n.planLinkStation}
             value={stationKey}
-            onChange={(event) => setStationKey(event.target.value)}
+            onChange={(event) => {
+              const key = event.target.value;
+              setStationKey(key);
+              // A linked point is the station's device: it takes the station's kind.
+              const linked = linkedStationKind(key, data.stations);
+              if (linked && linked !== kind) {
+                setLabel((text) => labelAfterKindChange(!editing, text, kind, linked, data.suggestions));
+                setKind(linked);
+              }
+            }}
             slotProps={{ select: { displayEmpty: true }, inputLabel: { shrink: true } }}
           >
             <MenuItem value={NO_STATION}>{l10n.planNoStation}</MenuItem>
