@@ -80,8 +80,15 @@ const texts: Record<string, Words> = {
   },
 };
 
-/** The client's portal access, in the client's document language (Italian, the reference, otherwise). */
+const languageKey = (language: string) => language.trim().toLowerCase().split(/[-_]/)[0];
+
+/** True when the mail is written in this language (a code, with or without its region). */
+export function hasAccessMailTexts(language: string): boolean {
+  return Object.hasOwn(texts, languageKey(language));
+}
+
+/** The client's portal access, in the given language (Italian, the reference, for one it is not written in). */
 export function clientAccessMail(access: ClientAccess, language: string): OutgoingMail {
-  const words = texts[language.trim().toLowerCase()] ?? texts.it;
+  const words = hasAccessMailTexts(language) ? texts[languageKey(language)] : texts.it;
   return { to: access.to, subject: words.subject(access.companyName), text: words.body(access) };
 }

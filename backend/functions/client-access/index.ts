@@ -1,6 +1,7 @@
 import { jsonObject, jsonResponse, type FunctionContext } from '../../server/edge_function';
 import { verifyPassword } from '../../server/password_hash';
-import { clientAccessMail } from './client_access_mail';
+import { documentLanguageOfCountry } from '../../../common/countries/country_language';
+import { clientAccessMail, hasAccessMailTexts } from './client_access_mail';
 
 const refuse = (error: string, status: number) => jsonResponse({ error }, status);
 
@@ -21,13 +22,14 @@ export default async function clientAccess(req: Request, context: FunctionContex
   if (typeof clientId !== 'number' || !Number.isSafeInteger(clientId) || typeof password !== 'string') {
     return refuse('invalid_request', 400);
   }
-  const language = typeof body?.language === 'string' ? body.language : '';
+  const asked = typeof body?.language === 'string' ? body.language : '';
   const companyCode = caller.claims.company_code;
 
   const found = await context.asService(async (tx) => {
     const { rows } = await tx.query(
-      `select c.name, c.login_email, c.login_password, l.company_name
+      `select c.name, c.login_email, c.login_password, l.company_name, s.holiday_country_code
          from clients c left join company_licenses l on l.company_code = c.company_code
+              left join company_attendance_settings s on s.company_code = c.company_code
         where c.id = $1 and c.company_code = $2`,
       [clientId, companyCode],
     );
@@ -48,7 +50,10 @@ export default async function clientAccess(req: Request, context: FunctionContex
       password,
       portalUrl: context.backend.portalUrl,
     },
-    language,
+    // Without a language of the client's own, the one of the company's country, as the app reads "automatic".
+    hasAccessMailTexts(asked)
+      ? asked
+      : documentLanguageOfCountry(found.holiday_country_code as string | null),
   );
   let sent: boolean;
   try {

@@ -1,3 +1,4 @@
+import { documentLanguageOfCountry } from '../../../common/countries/country_language';
 import { canonicalLanguageCode, toAppLocale, type AppLocale } from './app_locale';
 
 /** The nine interface languages; `values` is the order of every language list on screen. */
@@ -57,23 +58,6 @@ export class AppLanguage {
 
   /** The default document language of a country: Italian for no country, English for unlisted ones. */
   static forCountry(countryCode: string | null | undefined): AppLanguage {
-    const code = (countryCode ?? '').trim().toUpperCase();
-    if (code === '') return AppLanguage.italian;
-    return countryLanguages.get(code) ?? AppLanguage.english;
+    return AppLanguage.byCode(documentLanguageOfCountry(countryCode)) ?? AppLanguage.english;
   }
 }
-
-const countryLanguages: ReadonlyMap<string, AppLanguage> = new Map(
-  (
-    [
-      [AppLanguage.italian, 'IT SM VA'],
-      [AppLanguage.spanish, 'ES AD MX AR CO CL PE VE EC GT CU BO DO HN PY SV NI CR PA UY GQ'],
-      [AppLanguage.french, 'FR MC LU'],
-      [AppLanguage.german, 'DE AT LI CH'],
-      [AppLanguage.portuguese, 'PT BR AO MZ CV GW ST TL'],
-      [AppLanguage.romanian, 'RO MD'],
-      [AppLanguage.polish, 'PL'],
-      [AppLanguage.dutch, 'NL BE SR'],
-    ] as const
-  ).flatMap(([language, codes]) => codes.split(' ').map((code) => [code, language] as const)),
-);

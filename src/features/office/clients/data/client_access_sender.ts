@@ -3,6 +3,8 @@ import { eq } from 'drizzle-orm';
 import type { CloudSyncService } from '../../../../core/cloud/cloud_sync_service';
 import type { AppDatabase } from '../../../../core/database/app_database';
 import { clients } from '../../../../core/database/tables/clients';
+import { companyAttendanceSettings } from '../../../../core/database/tables/company_attendance_settings';
+import { AppLanguage } from '../../../../core/i18n/app_language';
 import { redact } from '../../../../core/diagnostics/redact';
 
 /** How sending a client its portal access ended. */
@@ -29,14 +31,16 @@ export class ClientAccessSender {
     private readonly backend: SupabaseClient,
   ) {}
 
-  /** Never throws for backend or network problems. */
+  /**
+   * `language` is the client's document language; none (or one the app does not know) means automatic.
+   * Never throws for backend or network problems.
+   */
   async send(clientId: number, password: string, language?: string | null): Promise<ClientAccessResult> {
     const row = await this.db.clients.single(eq(clients.id, clientId));
     if (!row || (row.loginEmail?.trim() ?? '') === '') return ClientAccessResult.notSent;
     try {
       if (!(await this.sync.pushClient(row, { includePassword: true }))) return ClientAccessResult.offline;
-      const body: Record<string, unknown> = { clientId, password };
-      if (language) body.language = language;
+      const body = { clientId, password, language: await this.mailLanguage(row.companyCode, language) };
       const { data, error } = await this.backend.functions.invoke('client-access', { body });
       if (!error) {
         const sent =
@@ -53,6 +57,19 @@ export class ClientAccessSender {
       log(String(error));
       return ClientAccessResult.offline;
     }
+  }
+
+  /**
+   * The client's own language, else ("automatic") the one of the company's country: the mail always says
+   * which, so it never depends on what the backend would guess.
+   */
+  private async mailLanguage(companyCode: string, language: string | null | undefined): Promise<string> {
+    const own = AppLanguage.byCode(language);
+    if (own) return own.code;
+    const settings = await this.db.companyAttendanceSettings.single(
+      eq(companyAttendanceSettings.companyCode, companyCode),
+    );
+    return AppLanguage.forCountry(settings?.holidayCountryCode).code;
   }
 }
 

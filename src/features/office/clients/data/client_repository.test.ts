@@ -2,6 +2,7 @@ import { eq } from 'drizzle-orm';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { readOutbox } from '../../../../../backend/testing/outbox';
 import { PasswordHash } from '../../../../../common/password_hash';
+import { SyncId } from '../../../../../common/sync_id';
 import { downloadPlan } from '../../../../core/cloud/download_plan';
 import { fullInitialSync } from '../../../../core/cloud/full_download';
 import {
@@ -195,6 +196,51 @@ describe('ClientAccessSender.send', () => {
     const call = d.requests.indexOf('/functions/v1/client-access');
     expect(JSON.parse(d.bodies[call])).toEqual({ clientId: id, password: 'accesso1', language: 'de' });
   });
+
+  it.each([
+    ['US', 'en', 'Company Code: '],
+    ['FR', 'fr', 'Code entreprise : '],
+    ['DE', 'de', 'Firmencode: '],
+    [null, 'it', 'Codice Azienda: '],
+  ])(
+    'mails a client with the automatic language in the language of the company country %s',
+    async (country, code, words) => {
+      const d = await office();
+      if (country)
+        await d.db.companyAttendanceSettings.insert({ companyCode: d.code, holidayCountryCode: country });
+      const to = `auto-${code}-${d.code.toLowerCase()}@portale.test`;
+      const id = await withLogin(d, to);
+      expect(await d.sender.send(id, 'accesso1', null)).toBe(ClientAccessResult.sent);
+      const call = d.requests.indexOf('/functions/v1/client-access');
+      expect(JSON.parse(d.bodies[call]).language).toBe(code);
+      const [mail] = (await readOutbox(kit.dataDir)).filter((m) => m.to === to);
+      expect(mail.text).toContain(`${words}${d.code}`);
+    },
+  );
+
+  it.each([
+    ['US', undefined, 'Company Code: '],
+    ['PT', '', 'Código da empresa: '],
+    ['NL', 'xx', 'Bedrijfscode: '],
+    ['US', 'pt-BR', 'Código da empresa: '],
+  ])(
+    'the backend writes in the language of the company country %s when asked in %j',
+    async (country, language, words) => {
+      const d = await office();
+      await kit.admin.sql(
+        `insert into company_attendance_settings (id, company_code, holiday_country_code) values ($1, $2, $3)`,
+        [SyncId.next(), d.code, country],
+      );
+      const to = `backend-${country}-${d.code.toLowerCase()}@portale.test`;
+      const id = await withLogin(d, to);
+      const body: Record<string, unknown> = { clientId: id, password: 'accesso1' };
+      if (language !== undefined) body.language = language;
+      const { data } = await d.sync.client.functions.invoke('client-access', { body });
+      expect(data).toEqual({ status: 'sent' });
+      const [mail] = (await readOutbox(kit.dataDir)).filter((m) => m.to === to);
+      expect(mail.text).toContain(`${words}${d.code}`);
+    },
+  );
 
   it('answers notSent without any request for a login e-mail of blanks', async () => {
     const d = await office();
