@@ -14,6 +14,9 @@ import { effectiveLanguageProvider } from './core/i18n/language_providers';
 import { WebFileStore } from './core/platform/files/web';
 import { secureStoreProvider } from './core/platform/secure_store/secure_store_provider';
 import { WebSecureStore } from './core/platform/secure_store/web';
+import { tabSessionStoreProvider } from './core/platform/tab_session/tab_session_provider';
+import { WebTabSessionStore } from './core/platform/tab_session/web';
+import { resumeTabSession } from './features/auth/data/tab_sign_in';
 import { AppBootstrap } from './app/app_bootstrap';
 import { startLineText } from './core/setup/app_identity';
 import { installLifecycleLogging } from './core/setup/app_lifecycle';
@@ -32,11 +35,14 @@ import { wireApp } from './app/app_wiring';
 const store = createStore();
 store.set(databaseOpenerProvider, { open: () => openWebAppDatabase() });
 store.set(deviceIdentitySourceProvider, store.get(deviceIdentityProvider));
-store.set(secureStoreProvider, new WebSecureStore());
+const secureStore = new WebSecureStore();
+store.set(secureStoreProvider, secureStore);
+const tabSession = new WebTabSessionStore(secureStore);
+store.set(tabSessionStoreProvider, tabSession);
 wireApp(store);
 
 async function main(): Promise<void> {
-  captureLaunchLocation();
+  captureLaunchLocation(window, tabSession.hasEntry());
   installReadOnlyErrorHook(window, appScaffoldMessengerKey, (error) =>
     describeError(lookupAppLocalizations(store.get(effectiveLanguageProvider).locale), error),
   );
@@ -55,8 +61,14 @@ async function main(): Promise<void> {
     .get(appDatabaseProvider)
     .catch((error: unknown) => console.error('[AppDatabase] apertura non riuscita:', error));
 
-  const prepare = () =>
-    prepareApp(store, { url: __TARNWELL_BACKEND_URL__, publishableKey: __TARNWELL_BACKEND_KEY__ });
+  const prepare = async () => {
+    try {
+      await prepareApp(store, { url: __TARNWELL_BACKEND_URL__, publishableKey: __TARNWELL_BACKEND_KEY__ });
+    } finally {
+      // A reloaded tab signs in again behind the splash, so its router starts on its own page.
+      await resumeTabSession(store);
+    }
+  };
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <Provider store={store}>

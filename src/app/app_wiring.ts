@@ -1,4 +1,5 @@
 import type { createStore } from 'jotai';
+import { forgetTabSessionOnSignOut } from '../core/session/tab_session';
 import { registerSignOutSteps } from './sign_out_steps';
 import { registerTicks } from './tick_registrations';
 
@@ -6,4 +7,5 @@ import { registerTicks } from './tick_registrations';
 export function wireApp(store: ReturnType<typeof createStore>): void {
   registerTicks(store);
   registerSignOutSteps(store);
+  forgetTabSessionOnSignOut(store);
 }

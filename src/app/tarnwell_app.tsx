@@ -32,6 +32,22 @@ export function useSessionLogging(log: DebugLog = DebugLog.instance): void {
   );
 }
 
+/**
+ * While someone is signed in, a pull-down at the top of the page does not reload it: the browser's
+ * pull-to-refresh would throw a technician out of the visit mid-work by one gesture.
+ */
+export function usePullToRefreshBlocked(): void {
+  const signedIn = useAtomValue(sessionProvider) !== null;
+  useEffect(() => {
+    if (!signedIn) return;
+    const targets = [document.documentElement, document.body];
+    for (const element of targets) element.style.overscrollBehaviorY = 'none';
+    return () => {
+      for (const element of targets) element.style.overscrollBehaviorY = '';
+    };
+  }, [signedIn]);
+}
+
 /** The root app: theme, language, the session's router and the app-wide overlays. */
 export function TarnwellApp() {
   // Kept alive for the whole run: the sync follows the session.
@@ -40,6 +56,7 @@ export function TarnwellApp() {
   const readOnly = useAtomValue(tenantReadOnlyProvider);
   const language = useAtomValue(effectiveLanguageProvider);
   useSessionLogging();
+  usePullToRefreshBlocked();
 
   useEffect(() => {
     document.documentElement.lang = language.code;

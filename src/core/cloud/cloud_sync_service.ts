@@ -938,13 +938,17 @@ export class CloudSyncService {
     }
   }
 
-  /** Stores the signed-in user's credentials and establishes the backend session for them. */
+  /**
+   * Stores the signed-in user's credentials and establishes the backend session for them. A sign-in is
+   * interactive (it may take the account over from another device); a tab resuming after a reload is not.
+   */
   async startCloudSession(
     companyCode: string,
     login: string,
     isCompanyAdmin: boolean,
     password: string,
     roleLabel: string,
+    interactive = true,
   ): Promise<CloudSessionState> {
     if (this.sessionKey === undefined || this.sessionKey !== sessionKeyFor(login, companyCode)) {
       await this.signOutCloud();
@@ -954,7 +958,7 @@ export class CloudSyncService {
     this.isCompanyAdmin = isCompanyAdmin;
     this.lastRejectedDigest = undefined;
     this.sessionConfirmed = false;
-    this.interactivePending = true;
+    this.interactivePending = interactive;
     return this.ensureCloudSession();
   }
 

@@ -25,6 +25,8 @@ describe('launch location', () => {
     captureLaunchLocation(at('/signup', '?step=form'));
     captureLaunchLocation(at('/'));
     captureLaunchLocation(at('/office', '', '#top'));
+    // A tab resuming its session after a reload stays on its page.
+    captureLaunchLocation(at('/technician/12'), true);
     expect(replaced).toEqual(['/']);
   });
 });

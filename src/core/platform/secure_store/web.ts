@@ -1,4 +1,5 @@
-import type { SecureStore } from './types';
+import { decodeBase64, encodeBase64 } from '../../../../common/base64';
+import type { SecureStore, TextSealer } from './types';
 
 const DATABASE = 'tarnwell-secure-store';
 const KEYS = 'keys';
@@ -30,7 +31,7 @@ function done(tx: IDBTransaction): Promise<void> {
  * object, but no script (ours included) can read its bytes, and only sealed bytes ever reach storage. The
  * value's name is bound in as associated data, so a sealed value cannot be moved under another name.
  */
-export class WebSecureStore implements SecureStore {
+export class WebSecureStore implements SecureStore, TextSealer {
   private opening: Promise<IDBDatabase> | undefined;
   private keying: Promise<CryptoKey> | undefined;
 
@@ -44,27 +45,14 @@ export class WebSecureStore implements SecureStore {
     const sealed = (await request(db.transaction(VALUES).objectStore(VALUES).get(key))) as
       SealedValue | undefined;
     if (!sealed) return undefined;
-    try {
-      const plain = await this.subtle.decrypt(
-        { name: 'AES-GCM', iv: sealed.iv, additionalData: new TextEncoder().encode(key) },
-        await this.masterKey(),
-        sealed.data,
-      );
-      return new TextDecoder().decode(plain);
-    } catch {
-      // Sealed under a key this origin no longer holds: unreadable for good, so drop it.
-      await this.delete(key);
-      return undefined;
-    }
+    const plain = await this.openValue(key, sealed);
+    // Sealed under a key this origin no longer holds: unreadable for good, so drop it.
+    if (plain === undefined) await this.delete(key);
+    return plain;
   }
 
   async write(key: string, value: string): Promise<void> {
-    const iv = globalThis.crypto.getRandomValues(new Uint8Array(12));
-    const data = await this.subtle.encrypt(
-      { name: 'AES-GCM', iv, additionalData: new TextEncoder().encode(key) },
-      await this.masterKey(),
-      new TextEncoder().encode(value),
-    );
+    const { iv, data } = await this.sealValue(key, value);
     const db = await this.database();
     const tx = db.transaction(VALUES, 'readwrite');
     tx.objectStore(VALUES).put({ iv, data } satisfies SealedValue, key);
@@ -76,6 +64,49 @@ export class WebSecureStore implements SecureStore {
     const tx = db.transaction(VALUES, 'readwrite');
     tx.objectStore(VALUES).delete(key);
     await done(tx);
+  }
+
+  /** The value sealed under this origin's key, as one text (the 12-byte nonce, then the ciphertext). */
+  async seal(name: string, value: string): Promise<string> {
+    const { iv, data } = await this.sealValue(name, value);
+    const bytes = new Uint8Array(iv.length + data.byteLength);
+    bytes.set(iv);
+    bytes.set(new Uint8Array(data), iv.length);
+    return encodeBase64(bytes);
+  }
+
+  /** The value a text of `seal` holds; undefined when it is not one sealed here under that name. */
+  async open(name: string, sealed: string): Promise<string | undefined> {
+    try {
+      const bytes = decodeBase64(sealed);
+      if (bytes.length <= 12) return undefined;
+      return await this.openValue(name, { iv: bytes.slice(0, 12), data: bytes.slice(12).buffer });
+    } catch {
+      return undefined;
+    }
+  }
+
+  private async sealValue(name: string, value: string): Promise<SealedValue> {
+    const iv = globalThis.crypto.getRandomValues(new Uint8Array(12));
+    const data = await this.subtle.encrypt(
+      { name: 'AES-GCM', iv, additionalData: new TextEncoder().encode(name) },
+      await this.masterKey(),
+      new TextEncoder().encode(value),
+    );
+    return { iv, data };
+  }
+
+  private async openValue(name: string, sealed: SealedValue): Promise<string | undefined> {
+    try {
+      const plain = await this.subtle.decrypt(
+        { name: 'AES-GCM', iv: sealed.iv, additionalData: new TextEncoder().encode(name) },
+        await this.masterKey(),
+        sealed.data,
+      );
+      return new TextDecoder().decode(plain);
+    } catch {
+      return undefined;
+    }
   }
 
   private database(): Promise<IDBDatabase> {

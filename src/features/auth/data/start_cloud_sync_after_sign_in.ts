@@ -15,9 +15,17 @@ export function startCloudSessionFor(
   session: AppSession,
   email: string,
   password: string,
+  interactive = true,
 ): Promise<CloudSessionState> {
   const isCompanyAdmin = session.role === AppRole.office && session.officeUserId === undefined;
-  return sync.startCloudSession(session.companyCode, email, isCompanyAdmin, password, session.role);
+  return sync.startCloudSession(
+    session.companyCode,
+    email,
+    isCompanyAdmin,
+    password,
+    session.role,
+    interactive,
+  );
 }
 
 /**
@@ -31,8 +39,9 @@ export async function startCloudSyncAfterSignIn(
   password: string,
   session: AppSession,
   files: () => Promise<FileQueue>,
+  interactive = true,
 ): Promise<void> {
-  const state = await startCloudSessionFor(sync, session, email, password);
+  const state = await startCloudSessionFor(sync, session, email, password, interactive);
   if (state !== CloudSessionState.active) return;
   await sync.processDeletionQueue();
   await (await files()).processQueue();

@@ -17,19 +17,18 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { useNavigate } from 'react-router';
 import { CloudSessionState } from '../../../core/cloud/cloud_enums';
 import { cloudSyncServiceProvider } from '../../../core/cloud/cloud_sync_provider';
-import { supabaseStorageServiceProvider } from '../../../core/cloud/storage/supabase_storage_provider';
 import { appDatabaseProvider } from '../../../core/database/app_database_provider';
 import { LanguageMenuButton } from '../../../shared/widgets/language_menu';
 import { useAppLocalizations } from '../../../shared/hooks/use_localizations';
 import { AppRole } from '../../../core/session/app_session';
 import { forcedLogoutReasonProvider } from '../../../core/session/forced_logout_reason';
-import { sessionProvider } from '../../../core/session/session_provider';
 import { InstallerSetup } from '../../../core/setup/installer_setup';
 import { AppColors } from '../../../core/theme/app_colors';
 import { GlassCard } from '../../../shared/widgets/glass_card';
 import { TarnLogoWidget } from '../../../shared/widgets/tarn_logo_widget';
 import { authenticate } from '../data/authentication_service';
-import { startCloudSessionFor, startCloudSyncAfterSignIn } from '../data/start_cloud_sync_after_sign_in';
+import { startCloudSessionFor } from '../data/start_cloud_sync_after_sign_in';
+import { enterSession } from '../data/tab_sign_in';
 import { credentialStorageProvider } from './auth_providers';
 import { forcedLogoutKey, loginErrorKey, type TextKey } from './login_error_key';
 import { OfficeAccessRequestDialog } from './office_access_request_dialog';
@@ -129,12 +128,7 @@ export function LoginScreen() {
         (failure: unknown) => console.warn('[Login] credenziali non salvate:', failure),
       );
       if (!mounted()) return;
-      store.set(sessionProvider, session);
-      void startCloudSyncAfterSignIn(sync, login, password, session, () =>
-        store.get(supabaseStorageServiceProvider),
-      ).catch((failure: unknown) =>
-        console.warn('[CloudSync] prima sincronizzazione non riuscita:', failure),
-      );
+      await enterSession(store, session, login, password);
     } catch (failure) {
       const key = loginErrorKey(failure);
       if (key === undefined) {

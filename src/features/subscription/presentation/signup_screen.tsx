@@ -4,7 +4,6 @@ import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import { useBlocker, useNavigate } from 'react-router';
 import { cloudSyncServiceProvider } from '../../../core/cloud/cloud_sync_provider';
-import { supabaseStorageServiceProvider } from '../../../core/cloud/storage/supabase_storage_provider';
 import { Countries, type Country } from '../../../../common/countries/countries';
 import { appDatabaseProvider } from '../../../core/database/app_database_provider';
 import { AppLanguage } from '../../../core/i18n/app_language';
@@ -13,12 +12,11 @@ import { LanguageMenuButton } from '../../../shared/widgets/language_menu';
 import { effectiveLanguageProvider, languageControllerProvider } from '../../../core/i18n/language_providers';
 import { useAppLocalizations } from '../../../shared/hooks/use_localizations';
 import type { AppSession } from '../../../core/session/app_session';
-import { sessionProvider } from '../../../core/session/session_provider';
 import { appScaffoldMessengerKey } from '../../../shared/widgets/app_scaffold_messenger';
 import { AppColors } from '../../../core/theme/app_colors';
 import { GlassCard } from '../../../shared/widgets/glass_card';
 import { authenticate } from '../../auth/data/authentication_service';
-import { startCloudSyncAfterSignIn } from '../../auth/data/start_cloud_sync_after_sign_in';
+import { enterSession } from '../../auth/data/tab_sign_in';
 import { useMounted } from '../../../shared/hooks/use_mounted';
 import { subscriptionServiceProvider } from '../data/subscription_providers';
 import type { PublicCatalog } from '../data/subscription_service';
@@ -153,15 +151,7 @@ export function SignupScreen({ lang }: SignupScreenProps) {
     const email = fields.email.trim();
     try {
       const session = await prepareSignIn(code);
-      if (mounted()) {
-        store.set(sessionProvider, session);
-        const sync = await store.get(cloudSyncServiceProvider);
-        void startCloudSyncAfterSignIn(sync, email, fields.password, session, () =>
-          store.get(supabaseStorageServiceProvider),
-        ).catch((failure: unknown) =>
-          console.warn('[CloudSync] prima sincronizzazione non riuscita:', failure),
-        );
-      }
+      if (mounted()) await enterSession(store, session, email, fields.password);
     } catch (failure) {
       console.info(`[Signup] accesso dopo la registrazione non riuscito: ${String(failure)}`);
       if (mounted()) setError(() => (l: typeof l10n) => l.signupEnterFailed(code));

@@ -1,0 +1,13 @@
+import { atom } from 'jotai/vanilla';
+import { MemoryTabSessionStore } from './memory';
+import type { TabSessionStore } from './types';
+
+// One per provider container unless start-up sets the browser's.
+const defaultStoreProvider = atom<TabSessionStore>(() => new MemoryTabSessionStore());
+const chosenStoreProvider = atom<TabSessionStore | null>(null);
+
+/** The tab's session store of this target; start-up (or a test) may set another. */
+export const tabSessionStoreProvider = atom(
+  (get) => get(chosenStoreProvider) ?? get(defaultStoreProvider),
+  (_get, set, store: TabSessionStore) => set(chosenStoreProvider, store),
+);
