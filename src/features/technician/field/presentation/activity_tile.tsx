@@ -1,4 +1,5 @@
 import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
+import { useTypedTextSave } from '../../../../shared/hooks/use_typed_text_save';
 import KeyboardArrowUpIcon from '@mui/icons-material/KeyboardArrowUp';
 import { Box, Checkbox, IconButton, LinearProgress, Paper, TextField, Typography } from '@mui/material';
 import { useAtomValue, useStore } from 'jotai';
@@ -134,7 +135,13 @@ export function ActivityProductPart({
   );
 }
 
-/** A one-line note that is stored on the done key and, when changed, on leaving the field. */
+/** How long a typed note waits before it is stored, as the visit's notes do. */
+export const NOTE_AUTOSAVE_MS = 800;
+
+/**
+ * A one-line note stored as it is typed (once the typing pauses), on the done key and, when changed, on
+ * leaving the field or the page.
+ */
 export function NoteField({
   label,
   stored,
@@ -148,6 +155,11 @@ export function NoteField({
 }) {
   const [text, setText] = useState(stored ?? '');
   const previous = useRef(stored);
+  const storedNow = useRef(stored);
+  storedNow.current = stored;
+  const typed = useTypedTextSave((value) => {
+    if (value !== (storedNow.current ?? '')) onStore(value);
+  }, NOTE_AUTOSAVE_MS);
   useEffect(() => {
     if (previous.current !== stored) {
       previous.current = stored;
@@ -161,13 +173,14 @@ export function NoteField({
       label={label}
       value={text}
       disabled={!enabled}
-      onChange={(event) => setText(event.target.value)}
+      onChange={(event) => {
+        setText(event.target.value);
+        typed.changed(event.target.value);
+      }}
       onKeyDown={(event) => {
         if (event.key === 'Enter') onStore(text);
       }}
-      onBlur={() => {
-        if (text !== (stored ?? '')) onStore(text);
-      }}
+      onBlur={typed.flush}
     />
   );
 }

@@ -168,6 +168,30 @@ describe('visit page: notes and completion', () => {
     expect(writes.count()).toBe(0);
   });
 
+  it.each([
+    ['the notes, when the typing pauses', 'notes', 'pause'],
+    ['the notes, when the page goes away', 'notes', 'pagehide'],
+    ['the work description, when the typing pauses', 'description', 'pause'],
+    ['the work description, when the page goes away', 'description', 'pagehide'],
+  ])('stores %s, without leaving the field', async (_, field, moment) => {
+    const id = await visit({}, [A.altro]);
+    open(id);
+    const box =
+      field === 'notes'
+        ? await notesField()
+        : await screen.findByRole('textbox', { name: t.activityDescribeOther });
+    fireEvent.change(box, { target: { value: 'Sigillati i passaggi' } });
+    if (moment === 'pause')
+      await act(() => new Promise((resolve) => setTimeout(resolve, NOTES_AUTOSAVE_MS + 200)));
+    else act(() => void window.dispatchEvent(new Event('pagehide')));
+    const stored = async () =>
+      field === 'notes'
+        ? (await row(id)).technicianNotes
+        : (await db.interventionActivities.getSingle(eq(db.interventionActivities.table.interventionId, id)))
+            .note;
+    await waitFor(async () => expect(await stored()).toBe('Sigillati i passaggi'), { timeout: 500 });
+  });
+
   it('keeps completion disabled with the hint until the technician has signed', async () => {
     const id = await visit({ endedAt: ended });
     open(id);

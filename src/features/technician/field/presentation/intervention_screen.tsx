@@ -1,4 +1,5 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { useOnPageHide } from '../../../../shared/hooks/use_typed_text_save';
 import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
 import KeyboardArrowUpIcon from '@mui/icons-material/KeyboardArrowUp';
 import Inventory2OutlinedIcon from '@mui/icons-material/Inventory2Outlined';
@@ -134,6 +135,8 @@ function InterventionBody({ visit }: { visit: Intervention }) {
   const flushRef = useRef(flushNotes);
   flushRef.current = flushNotes;
   useEffect(() => () => flushRef.current(), []);
+  // A reload, a closed tab or the phone's lock screen keeps what was typed.
+  useOnPageHide(() => flushRef.current());
 
   const scheduleNotesSave = () => {
     clearTimeout(timer.current);

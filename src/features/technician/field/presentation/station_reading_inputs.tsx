@@ -8,6 +8,7 @@ import { useAppLocalizations } from '../../../../shared/hooks/use_localizations'
 import { AppColors } from '../../../../core/theme/app_colors';
 import { BaitConsumption, baitConsumptionLabel } from '../../../../core/database/tables/intervention_enums';
 import { interventionRepositoryProvider } from '../../visits/presentation/visit_providers';
+import { useOnPageHide } from '../../../../shared/hooks/use_typed_text_save';
 
 /** How long a typed catch type waits before it is stored. */
 export const CATCH_TYPE_DEBOUNCE_MS = 500;
@@ -144,6 +145,7 @@ export function CatchTypeField({
   const flushRef = useRef(flush);
   flushRef.current = flush;
   useEffect(() => () => flushRef.current(), []);
+  useOnPageHide(() => flushRef.current());
   return (
     <Box
       component="input"
