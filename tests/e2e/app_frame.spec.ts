@@ -164,11 +164,16 @@ test.describe('offline start', () => {
     await serviceWorkerControls(page);
 
     await context.setOffline(true);
+    // A reload is no launch: the tab stays signed in, offline too.
     const reloaded = await page.reload();
     expect(reloaded?.fromServiceWorker()).toBe(true);
-    await expect(page).toHaveURL(`${appUrl}/`);
-    await signInAs(page, account);
     await expect(page).toHaveURL(`${appUrl}/technician`, { timeout: 20_000 });
+    // Opening the app anew is: the login screen, answered by the device.
+    await page.close();
+    const launched = await openPage(context, appUrl, '/');
+    await expect(launched).toHaveURL(`${appUrl}/`);
+    await signInAs(launched, account);
+    await expect(launched).toHaveURL(`${appUrl}/technician`, { timeout: 20_000 });
   });
 });
 

@@ -93,14 +93,20 @@ test('a remembered login fills the form again, and no storage holds the password
   await signIn(page, account, { remember: true });
   await expect(page).toHaveURL(`${appUrl}/technician`);
 
+  // A reload keeps the tab signed in; a new tab is a launch, at the login screen with the login filled in.
   await page.reload();
-  await expect(page.getByLabel(texts.loginEmail, { exact: true })).toHaveValue(account.email);
-  await expect(page.getByRole('textbox', { name: texts.commonPassword })).toHaveValue(account.password);
-  await expect(page.getByLabel(texts.loginCompanyCode)).toHaveValue('E2ESIGN');
-  await expect(page.getByLabel(texts.loginRememberCredentials)).toBeChecked();
+  await expect(page).toHaveURL(`${appUrl}/technician`, { timeout: 20_000 });
+  const launched = await openPage(context, appUrl, '/');
+  await expect(launched.getByLabel(texts.loginEmail, { exact: true })).toHaveValue(account.email);
+  await expect(launched.getByRole('textbox', { name: texts.commonPassword })).toHaveValue(account.password);
+  await expect(launched.getByLabel(texts.loginCompanyCode)).toHaveValue('E2ESIGN');
+  await expect(launched.getByLabel(texts.loginRememberCredentials)).toBeChecked();
+  await launched.close();
 
-  // A page of the same origin without the app: the database worker has let go of its files.
+  // A page of the same origin without the app: the database worker has let go of its files. The signed-in
+  // tab's own storage (its kept sign-in) is searched too.
   await page.goto(`${appUrl}/tests/e2e/pages/connection.html`);
+  expect(await page.evaluate(() => sessionStorage.length)).toBeGreaterThan(0);
   await expect
     .poll(() => findInStorage(page, account.password).catch((error: Error) => [error.message]))
     .toEqual([]);

@@ -46,14 +46,15 @@ test.describe('sign-in', () => {
     const page = await openPage(context, appUrl, '/');
     await signIn(page, accounts.offline);
     await expect(page).toHaveURL(`${appUrl}/technician`);
-    // No session survives a reload: back at the login screen, then the network goes.
-    await page.reload();
-    await expect(page).toHaveURL(`${appUrl}/`);
     // Offline the app's files come from its installed copy.
     await serviceWorkerControls(page);
     await context.setOffline(true);
-    await signIn(page, accounts.offline);
-    await expect(page).toHaveURL(`${appUrl}/technician`, { timeout: 20_000 });
+    // No session survives a launch: a new tab starts at the login screen, and the device answers it.
+    await page.close();
+    const launched = await openPage(context, appUrl, '/');
+    await expect(launched).toHaveURL(`${appUrl}/`);
+    await signIn(launched, accounts.offline);
+    await expect(launched).toHaveURL(`${appUrl}/technician`, { timeout: 20_000 });
   });
 
   test('a wrong password shows its message; repeated failures show the too-many-attempts one', async ({

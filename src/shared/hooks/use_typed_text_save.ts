@@ -1,4 +1,6 @@
+import { useStore } from 'jotai';
 import { useCallback, useEffect, useRef } from 'react';
+import { preferenceStoreProvider } from '../../core/platform/preferences/preferences_provider';
 
 /**
  * Runs `action` whenever the page goes out of sight: hidden (another app, the lock screen), reloaded or
@@ -56,4 +58,60 @@ export function useTypedTextSave(save: (text: string) => void, delayMs: number):
   useOnPageHide(flush);
   useEffect(() => flush, [flush]);
   return { changed, flush };
+}
+
+const DRAFT_PREFIX = 'typed_draft.';
+
+/**
+ * The keystrokes of a field kept on the device as they are typed, apart from the row they are saved to:
+ * the preference store writes at once (the browser's local storage), where the row's save may still be on its
+ * way when a reload, a crash or a closed tab ends the page. When the field opens again with a draft that its
+ * row does not hold, `recover` gets it (and answers false when the field takes no text any more); the draft
+ * goes as soon as the row holds what it kept.
+ */
+export function useTypedDraft(
+  key: string,
+  stored: string,
+  recover: (text: string) => boolean,
+): { keep(text: string): void; drop(): void } {
+  const store = useStore();
+  const kept = useRef<string | undefined>(undefined);
+  const latest = useRef({ stored, recover });
+  latest.current = { stored, recover };
+  const preferences = useCallback(() => store.get(preferenceStoreProvider), [store]);
+  const drop = useCallback(() => {
+    kept.current = undefined;
+    void preferences()
+      .remove(DRAFT_PREFIX + key)
+      .catch(() => undefined);
+  }, [preferences, key]);
+  const keep = useCallback(
+    (text: string) => {
+      if (text === latest.current.stored) return drop();
+      kept.current = text;
+      void preferences()
+        .setString(DRAFT_PREFIX + key, text)
+        .catch(() => undefined);
+    },
+    [preferences, key, drop],
+  );
+  useEffect(() => {
+    let open = true;
+    void preferences()
+      .getString(DRAFT_PREFIX + key)
+      .then((draft) => {
+        // Typing since the field opened wins over an older draft.
+        if (!open || draft === undefined || kept.current !== undefined) return;
+        kept.current = draft;
+        if (draft === latest.current.stored || !latest.current.recover(draft)) drop();
+      })
+      .catch(() => undefined);
+    return () => {
+      open = false;
+    };
+  }, [preferences, key, drop]);
+  useEffect(() => {
+    if (kept.current !== undefined && kept.current === stored) drop();
+  }, [stored, drop]);
+  return { keep, drop };
 }

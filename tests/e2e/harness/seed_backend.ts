@@ -32,6 +32,7 @@ import { seedSupportAccounts } from '../support/accounts';
 import { seedTechnicianDayAccounts } from '../technician_day/accounts';
 import { seedVisitReportAccounts } from '../visit_report/accounts';
 import { seedVisitAccounts } from '../visit/accounts';
+import { seedWorkingDayAccounts } from '../working_day/accounts';
 
 /** The accounts and rows the flows expect on the backend, seeded once before the run. */
 export async function seedBackend(admin: BackendAdmin): Promise<void> {
@@ -68,4 +69,5 @@ export async function seedBackend(admin: BackendAdmin): Promise<void> {
   await seedDashboardAccounts(admin);
   await seedTourAccounts(admin);
   await seedSettingsPagesAccounts(admin);
+  await seedWorkingDayAccounts(admin);
 }

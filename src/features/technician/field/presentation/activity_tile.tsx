@@ -1,5 +1,5 @@
 import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
-import { useTypedTextSave } from '../../../../shared/hooks/use_typed_text_save';
+import { useTypedDraft, useTypedTextSave } from '../../../../shared/hooks/use_typed_text_save';
 import KeyboardArrowUpIcon from '@mui/icons-material/KeyboardArrowUp';
 import { Box, Checkbox, IconButton, LinearProgress, Paper, TextField, Typography } from '@mui/material';
 import { useAtomValue, useStore } from 'jotai';
@@ -146,11 +146,14 @@ export function NoteField({
   label,
   stored,
   enabled,
+  draftKey,
   onStore,
 }: {
   label: string;
   stored: string | null;
   enabled: boolean;
+  /** Names the field's typed draft on the device (the row it is saved to). */
+  draftKey: string;
   onStore: (text: string) => void;
 }) {
   const [text, setText] = useState(stored ?? '');
@@ -160,6 +163,12 @@ export function NoteField({
   const typed = useTypedTextSave((value) => {
     if (value !== (storedNow.current ?? '')) onStore(value);
   }, NOTE_AUTOSAVE_MS);
+  const draft = useTypedDraft(draftKey, stored ?? '', (recovered) => {
+    if (!enabled) return false;
+    setText(recovered);
+    typed.changed(recovered);
+    return true;
+  });
   useEffect(() => {
     if (previous.current !== stored) {
       previous.current = stored;
@@ -175,6 +184,7 @@ export function NoteField({
       disabled={!enabled}
       onChange={(event) => {
         setText(event.target.value);
+        draft.keep(event.target.value);
         typed.changed(event.target.value);
       }}
       onKeyDown={(event) => {
@@ -250,6 +260,7 @@ function ActivityTileView({ visit, activity }: { visit: Intervention; activity: 
           <NoteField
             label={l10n.activityDescribeOther}
             stored={activity.note}
+            draftKey={`activity_note.${activity.id}`}
             enabled={!locked}
             onStore={(text) =>
               void repository().then((r) => r.toggleActivity(visit.id, type, activity.completed, text))

@@ -67,6 +67,7 @@ function CustomActivityTileView({
           <NoteField
             label={l10n.commonNotes}
             stored={row?.note ?? null}
+            draftKey={`custom_activity_note.${visit.id}.${customActivityTypeId}`}
             enabled={!locked}
             onStore={(text) => toggle(done, text)}
           />

@@ -14,6 +14,7 @@ import { NodeFilePicker } from '../../../../core/platform/file_picker/node';
 import { RecordingUrlLauncher } from '../../../../core/platform/url_launcher/node';
 import { urlLauncherProvider } from '../../../../core/platform/url_launcher/url_launcher_provider';
 import { AppRole } from '../../../../core/session/app_session';
+import { preferenceStoreProvider } from '../../../../core/platform/preferences/preferences_provider';
 import { AppLocalizationsEn } from '../../../../l10n/app_localizations';
 import { DeviceKind } from '../../../../core/database/tables/device_kind';
 import { StationReadingType } from '../../../../core/database/tables/monitoring_enums';
@@ -190,6 +191,36 @@ describe('visit page: notes and completion', () => {
         : (await db.interventionActivities.getSingle(eq(db.interventionActivities.table.interventionId, id)))
             .note;
     await waitFor(async () => expect(await stored()).toBe('Sigillati i passaggi'), { timeout: 500 });
+  });
+
+  it.each([
+    ['the notes', 'notes'],
+    ['the work description', 'description'],
+  ])('takes back %s typed before the page ended, and stores them', async (_, field) => {
+    const id = await visit({}, [A.altro]);
+    const [activity] = await db.interventionActivities.select({
+      where: eq(db.interventionActivities.table.interventionId, id),
+    });
+    const key = field === 'notes' ? `visit_notes.${id}` : `activity_note.${activity.id}`;
+    const preferences = store.get(preferenceStoreProvider);
+    await preferences.setString(`typed_draft.${key}`, 'Typed before the crash');
+    open(id);
+    const box =
+      field === 'notes'
+        ? await notesField()
+        : await screen.findByRole('textbox', { name: t.activityDescribeOther });
+    await waitFor(() => expect((box as HTMLInputElement).value).toBe('Typed before the crash'));
+    await waitFor(
+      async () =>
+        expect(
+          field === 'notes'
+            ? (await row(id)).technicianNotes
+            : (await db.interventionActivities.getSingle(eq(db.interventionActivities.table.id, activity.id)))
+                .note,
+        ).toBe('Typed before the crash'),
+      { timeout: 3000 },
+    );
+    await waitFor(async () => expect(await preferences.getString(`typed_draft.${key}`)).toBeUndefined());
   });
 
   it('keeps completion disabled with the hint until the technician has signed', async () => {

@@ -1,5 +1,5 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import { useOnPageHide } from '../../../../shared/hooks/use_typed_text_save';
+import { useOnPageHide, useTypedDraft } from '../../../../shared/hooks/use_typed_text_save';
 import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
 import KeyboardArrowUpIcon from '@mui/icons-material/KeyboardArrowUp';
 import Inventory2OutlinedIcon from '@mui/icons-material/Inventory2Outlined';
@@ -134,6 +134,14 @@ function InterventionBody({ visit }: { visit: Intervention }) {
   };
   const flushRef = useRef(flushNotes);
   flushRef.current = flushNotes;
+  const notesDraft = useTypedDraft(`visit_notes.${visit.id}`, visit.technicianNotes ?? '', (text) => {
+    const row = latest.current.visit;
+    if (row.completedAt != null && !hasOpenChangeRequest(row)) return false;
+    setNotes(text);
+    latest.current.notes = text;
+    scheduleNotesSave();
+    return true;
+  });
   useEffect(() => () => flushRef.current(), []);
   // A reload, a closed tab or the phone's lock screen keeps what was typed.
   useOnPageHide(() => flushRef.current());
@@ -202,6 +210,7 @@ function InterventionBody({ visit }: { visit: Intervention }) {
                 onChange={(event) => {
                   setNotes(event.target.value);
                   latest.current.notes = event.target.value;
+                  notesDraft.keep(event.target.value);
                   scheduleNotesSave();
                 }}
                 onBlur={flushNotes}

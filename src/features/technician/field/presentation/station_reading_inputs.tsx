@@ -8,7 +8,7 @@ import { useAppLocalizations } from '../../../../shared/hooks/use_localizations'
 import { AppColors } from '../../../../core/theme/app_colors';
 import { BaitConsumption, baitConsumptionLabel } from '../../../../core/database/tables/intervention_enums';
 import { interventionRepositoryProvider } from '../../visits/presentation/visit_providers';
-import { useOnPageHide } from '../../../../shared/hooks/use_typed_text_save';
+import { useOnPageHide, useTypedDraft } from '../../../../shared/hooks/use_typed_text_save';
 
 /** How long a typed catch type waits before it is stored. */
 export const CATCH_TYPE_DEBOUNCE_MS = 500;
@@ -107,6 +107,7 @@ export function CatchesInput({ station }: { station: InterventionStation }) {
           </Typography>
           <CatchTypeField
             key={`catch-type-${station.id}`}
+            draftKey={`catch_type.${station.id}`}
             initialText={station.catchType ?? ''}
             hint={l10n.stationCatchTypeHint}
             enabled={!confirmed}
@@ -121,11 +122,14 @@ export function CatchesInput({ station }: { station: InterventionStation }) {
 /** A text saved 500 ms after the last keystroke, on the keyboard's done key, on leaving and on closing. */
 export function CatchTypeField({
   initialText,
+  draftKey,
   hint,
   enabled,
   onCommit,
 }: {
   initialText: string;
+  /** Names the typed draft on the device (the station row it is saved to). */
+  draftKey: string;
   hint: string;
   enabled: boolean;
   onCommit: (text: string) => void;
@@ -146,6 +150,14 @@ export function CatchTypeField({
   flushRef.current = flush;
   useEffect(() => () => flushRef.current(), []);
   useOnPageHide(() => flushRef.current());
+  const draft = useTypedDraft(draftKey, initialText, (recovered) => {
+    if (!enabled) return false;
+    setText(recovered);
+    latest.current.text = recovered;
+    pending.current = true;
+    timer.current = setTimeout(flush, CATCH_TYPE_DEBOUNCE_MS);
+    return true;
+  });
   return (
     <Box
       component="input"
@@ -158,6 +170,7 @@ export function CatchTypeField({
       onChange={(event: React.ChangeEvent<HTMLInputElement>) => {
         setText(event.target.value);
         latest.current.text = event.target.value;
+        draft.keep(event.target.value);
         pending.current = true;
         clearTimeout(timer.current);
         timer.current = setTimeout(flush, CATCH_TYPE_DEBOUNCE_MS);
