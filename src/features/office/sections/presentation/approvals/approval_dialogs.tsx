@@ -15,6 +15,7 @@ import { showAppDialog } from '../../../../../shared/widgets/app_dialog_host';
 import { useAppLocalizations } from '../../../../../shared/hooks/use_localizations';
 import type { AppLocalizations } from '../../../../../l10n/app_localizations';
 import { ReportFileKind, type ReportFiles, type ReportFilesState } from '../../../planning/data/report_files';
+import type { OfficeInterventionRepository } from '../../../planning/domain/office_intervention_repository';
 
 /** How long the approval waits before it asks again for the files still missing. */
 export const REPORT_FILES_RETRY_MS = 4000;
@@ -92,10 +93,33 @@ export function missingFileNames(l10n: AppLocalizations, missing: readonly Repor
 }
 
 /**
+ * True once every file of the report is on this device: fetched at once when it can be, else waited for
+ * with the office watching (and free to give up). A report is never written without a file its visit holds.
+ */
+export async function reportFilesHere(files: ReportFiles, interventionId: number): Promise<boolean> {
+  const first = await files.gather(interventionId);
+  if (first.missing.length === 0) return true;
+  return waitForReportFiles(files, interventionId, first);
+}
+
+/**
+ * The report of an approved visit written again once its files are here: its result, or undefined when the
+ * office gave up waiting for them.
+ */
+export async function regenerateWithFiles(
+  files: ReportFiles,
+  repository: Pick<OfficeInterventionRepository, 'regenerateReportPdf'>,
+  interventionId: number,
+): Promise<boolean | undefined> {
+  if (!(await reportFilesHere(files, interventionId))) return undefined;
+  return repository.regenerateReportPdf(interventionId);
+}
+
+/**
  * Waits, with its progress, until every file of the report is on this device, asking again for the missing
  * ones every few seconds; true once they are all here, false when the office gave up.
  */
-export async function waitForReportFiles(
+async function waitForReportFiles(
   files: ReportFiles,
   interventionId: number,
   first: ReportFilesState,

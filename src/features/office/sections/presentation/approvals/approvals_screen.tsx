@@ -39,7 +39,8 @@ import {
   askApproveUnmarkedWork,
   askApproveWithoutSignature,
   askWhatToFix,
-  waitForReportFiles,
+  regenerateWithFiles,
+  reportFilesHere,
 } from './approval_dialogs';
 
 const GREEN = '#2FBF71';
@@ -121,17 +122,12 @@ function ApprovalCard({ visit }: { visit: Intervention }) {
 
   /** True once the report's files are all here (fetched now, or waited for with the office watching). */
   const filesReady = async () => {
-    const files = await store.get(reportFilesProvider);
     setGathering(true);
-    let first;
     try {
-      first = await files.gather(visit.id);
+      return await reportFilesHere(await store.get(reportFilesProvider), visit.id);
     } finally {
       if (isShown()) setGathering(false);
     }
-    if (first.missing.length === 0) return true;
-    if (!isShown()) return false;
-    return waitForReportFiles(files, visit.id, first);
   };
 
   const approve = async () => {
@@ -157,7 +153,8 @@ function ApprovalCard({ visit }: { visit: Intervention }) {
         persistent: true,
         action: {
           label: texts.commonRetry,
-          onPress: () => void repository.regenerateReportPdf(visit.id).catch(reportToGlobalErrorHandling),
+          onPress: () =>
+            void regenerateWithFiles(files, repository, visit.id).catch(reportToGlobalErrorHandling),
         },
       });
     }

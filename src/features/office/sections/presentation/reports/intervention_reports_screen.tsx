@@ -1,4 +1,5 @@
 import CloseIcon from '@mui/icons-material/Close';
+import { regenerateWithFiles } from '../approvals/approval_dialogs';
 import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlineOutlined';
 import DescriptionOutlinedIcon from '@mui/icons-material/DescriptionOutlined';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
@@ -43,6 +44,7 @@ import { clientsProvider } from '../../../clients/presentation/client_providers'
 import {
   allApprovedInterventionsProvider,
   officeInterventionRepositoryProvider,
+  reportFilesProvider,
 } from '../../../planning/presentation/office_intervention_providers';
 import {
   filterReportsByPeriod,
@@ -233,9 +235,13 @@ function ReportRow({
   const regenerate = async () => {
     setBusy(true);
     try {
-      const produced = await (
-        await store.get(officeInterventionRepositoryProvider)
-      ).regenerateReportPdf(report.id);
+      // Written only with the visit's files here: never "Not signed" for a signature on its way.
+      const produced = await regenerateWithFiles(
+        await store.get(reportFilesProvider),
+        await store.get(officeInterventionRepositoryProvider),
+        report.id,
+      );
+      if (produced === undefined) return;
       appScaffoldMessengerKey.current?.showSnackBar(
         produced ? l10n.reportsPdfRegenerated : l10n.approvalsPdfFailed,
       );
