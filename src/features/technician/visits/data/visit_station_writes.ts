@@ -21,7 +21,7 @@ import { RiskZoneRepository } from '../../../monitoring/analytics/data/risk_zone
 import { StationReadingType } from '../../../../core/database/tables/monitoring_enums';
 import { hasReading } from '../../../monitoring/analytics/domain/station_reading';
 import { SiteColumnFilter } from '../../../../shared/models/site_scope';
-import { stationReasonPrefix } from '../domain/activity_reasons';
+import { stationReason } from '../domain/activity_reasons';
 import { StationAnomaly, type BaitConsumption } from '../../../../core/database/tables/intervention_enums';
 import { interventionStationRowId } from '../domain/intervention_row_ids';
 import type { TechnicianActivityType } from '../../../../core/database/tables/technician_activity_type';
@@ -302,7 +302,7 @@ export class VisitStationWrites {
       await this.stock.dischargeArticle(
         article.code,
         station.interventionId,
-        `${stationReasonPrefix(station.activityType)}${station.label}`,
+        stationReason(station.activityType, station.label),
         article.standardDose,
       );
     });
