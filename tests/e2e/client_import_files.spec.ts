@@ -111,8 +111,9 @@ test.describe('Italian interface', () => {
       .toBeGreaterThanOrEqual(1_000);
     await page.reload();
 
-    // The same device, signed in again: the rows written so far are in its database, the rest is not.
-    await openClients(page, it_, resumedImportOffice);
+    // The same tab, still signed in: the rows written so far are in its database, the rest is not.
+    await openOfficeSection(page, it_.sectionClients);
+    await expect(page.getByRole('heading', { name: it_.clientsTitle })).toBeVisible();
     wizard = await openWizard(page, it_);
     const notice = wizard.getByRole('region', { name: it_.importInterruptedTitle });
     await expect(notice).toBeVisible();

@@ -213,9 +213,8 @@ test('a client meets its tour on first sign-in, skips it on a portal tab and rep
     { lastStepId: 'client.storico', completed: false, dismissed: true },
   ]);
 
-  // A reload is a new run of the app and keeps no session: signed in again, the dismissed tour stays away.
+  // A reload keeps the tab's session: back on the portal, the dismissed tour stays away.
   await page.reload();
-  await signIn(page, tourClient);
   await page.getByRole('tablist').waitFor({ timeout: 20_000 });
   await page.waitForTimeout(1_000);
   await expect(page.getByTestId('tour-overlay')).toHaveCount(0);
