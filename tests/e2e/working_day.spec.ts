@@ -366,6 +366,7 @@ test('a reload mid-visit, online or offline, keeps the sign-in and the typed tex
     // Opening the app anew is a launch: the login screen, while the first tab stays signed in.
     const launched = await openPage(phone, appUrl, '/');
     await expect(launched.getByRole('button', { name: en.loginSignIn })).toBeVisible({ timeout: 20_000 });
+    await expect(launched.locator('[data-splash-layer]')).toHaveCount(0, { timeout: 10_000 });
     await launched.screenshot({ path: `${ARTIFACTS}/working-day-new-tab.png` });
     expect(new URL(launched.url()).pathname).toBe('/');
   } finally {
