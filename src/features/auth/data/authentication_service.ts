@@ -19,6 +19,7 @@ import {
   AccountPendingApprovalException,
   CloudVerificationUnavailableException,
   InvalidCredentialsException,
+  SessionReplacedException,
   TooManyLoginAttemptsException,
 } from '../domain/auth_exceptions';
 import { plainPasswordMatches } from '../domain/legacy_password';
@@ -65,8 +66,9 @@ export async function authenticate(
     case ProvisionOutcome.pendingApproval:
       throw new AccountPendingApprovalException();
     case ProvisionOutcome.rejected:
-    case ProvisionOutcome.sessionReplaced:
       throw new InvalidCredentialsException();
+    case ProvisionOutcome.sessionReplaced:
+      throw new SessionReplacedException();
   }
 
   await (options.download ?? fullDownload)(sync, code);
@@ -74,6 +76,9 @@ export async function authenticate(
   if (downloaded) return downloaded;
   const verified = await serverVerifiedLookup(db, code, login, password, sync.provisionedAccount);
   if (verified) return verified;
+  // A device that provisioned the same account meanwhile took it over and ended this session, so the
+  // download found nothing: the password was right.
+  if ((await sync.isCurrentSessionValid()) === false) throw new SessionReplacedException();
   throw new InvalidCredentialsException();
 }
 

@@ -29,3 +29,11 @@ export class AccountPendingApprovalException extends Error {
     super(message);
   }
 }
+
+/** Another device took the account over while this one was signing in (one device per account). */
+export class SessionReplacedException extends Error {
+  override readonly name = 'SessionReplacedException';
+  constructor(message = 'sessione sostituita da un altro dispositivo') {
+    super(message);
+  }
+}

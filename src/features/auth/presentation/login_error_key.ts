@@ -3,6 +3,7 @@ import {
   AccountPendingApprovalException,
   CloudVerificationUnavailableException,
   InvalidCredentialsException,
+  SessionReplacedException,
   TooManyLoginAttemptsException,
 } from '../domain/auth_exceptions';
 import { ForcedLogoutReason } from '../../../core/session/forced_logout_reason';
@@ -17,6 +18,7 @@ export function loginErrorKey(error: unknown): TextKey | undefined {
   if (error instanceof AccountPendingApprovalException) return 'loginErrorPendingApproval';
   if (error instanceof TooManyLoginAttemptsException) return 'loginErrorTooManyAttempts';
   if (error instanceof CloudVerificationUnavailableException) return 'loginErrorAccountNotOnDevice';
+  if (error instanceof SessionReplacedException) return 'loginSessionReplaced';
   if (error instanceof InvalidCredentialsException) return 'loginErrorInvalidCredentials';
   return undefined;
 }
