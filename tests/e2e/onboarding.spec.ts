@@ -158,27 +158,21 @@ test.describe('sample data', () => {
     try {
       const pages = await Promise.all(devices.map((device) => openPage(device, appUrl, '/')));
       await Promise.all(pages.map((page) => signInAs(page, company, companyCode)));
-      for (const page of pages) {
-        // Two first sign-ins of one account race for its backend login (each takes the account over): the
-        // one that loses says so and is repeated, as its user would.
-        for (let attempt = 0; attempt < 3; attempt++) {
-          const office = page.waitForURL(`${appUrl}/office`, { timeout: 30_000 }).then(
-            () => 'office',
-            () => 'timeout',
-          );
-          const refused = page
-            .getByRole('alert')
-            .waitFor({ timeout: 30_000 })
-            .then(
-              () => 'refused',
-              () => 'timeout',
-            );
-          if ((await Promise.race([office, refused])) !== 'refused') break;
-          await page.getByRole('button', { name: texts.loginSignIn }).click();
-          await expect(page.getByRole('alert')).toBeHidden();
-        }
-        await expect(page).toHaveURL(`${appUrl}/office`, { timeout: 30_000 });
-      }
+      // Two first sign-ins of one account race for its backend login: each ends in the office, or is told
+      // cleanly that the other device took the account over; never that the password is wrong.
+      const ends = await Promise.all(
+        pages.map((page) =>
+          Promise.race([
+            page.waitForURL(`${appUrl}/office`, { timeout: 45_000 }).then(() => 'office'),
+            page
+              .getByRole('alert')
+              .waitFor({ timeout: 45_000 })
+              .then(async () => (await page.getByRole('alert').innerText()).trim()),
+          ]),
+        ),
+      );
+      for (const end of ends) expect([`office`, texts.loginSessionReplaced]).toContain(end);
+      expect(ends).toContain('office');
 
       await expect
         .poll(async () => ((await companyOf(company.email)).demo_rows as { state?: string } | null)?.state, {

@@ -15,6 +15,32 @@ test.describe('sign-in', () => {
     await expect(page.locator('[data-area="office"]')).toBeVisible();
   });
 
+  test('two browsers signing in as one account at once: each enters or hears its session was replaced', async ({
+    browser,
+    appUrl,
+  }) => {
+    const devices = await Promise.all([browser.newContext(), browser.newContext()]);
+    try {
+      const pages = await Promise.all(devices.map((device) => openPage(device, appUrl, '/')));
+      await Promise.all(pages.map((page) => signIn(page, accounts.twin)));
+      const ends = await Promise.all(
+        pages.map((page) =>
+          Promise.race([
+            page.waitForURL(`${appUrl}/office`, { timeout: 30_000 }).then(() => 'office'),
+            page
+              .getByRole('alert')
+              .waitFor({ timeout: 30_000 })
+              .then(async () => (await page.getByRole('alert').innerText()).trim()),
+          ]),
+        ),
+      );
+      for (const end of ends) expect(['office', texts.loginSessionReplaced]).toContain(end);
+      expect(ends).toContain('office');
+    } finally {
+      await Promise.all(devices.map((device) => device.close()));
+    }
+  });
+
   test('a technician lands on /technician and is sent back there from /office', async ({
     context,
     appUrl,

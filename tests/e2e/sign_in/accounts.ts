@@ -5,6 +5,7 @@ export const COMPANY = 'E2ESIGN';
 /** Accounts of the sign-in flows; each flow signs in with its own, so parallel flows never share a lockout. */
 export const accounts = {
   office: { kind: 'office', email: 'desk@e2e-sign.test', password: 'Ufficio-e2e-1', id: 61001 },
+  twin: { kind: 'office', email: 'twin@e2e-sign.test', password: 'Gemello-e2e-1', id: 61002 },
   technician: { kind: 'technician', email: 'tec@e2e-sign.test', password: 'Tecnico-e2e-1', id: 62001 },
   offline: { kind: 'technician', email: 'tec.offline@e2e-sign.test', password: 'Offline-e2e-1', id: 62002 },
   wrong: { kind: 'technician', email: 'tec.wrong@e2e-sign.test', password: 'Sbagliata-e2e-1', id: 62003 },
