@@ -26,7 +26,7 @@ export interface AppDatabase extends Handles {}
 
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class AppDatabase {
-  static readonly schemaVersion = 51;
+  static readonly schemaVersion = 52;
   private readonly handles = new Map<SQLiteTable, TableHandle<SQLiteTable>>();
 
   private constructor(

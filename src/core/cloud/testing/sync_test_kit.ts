@@ -21,12 +21,16 @@ export interface TestDevice {
   /** Bodies of those requests (text bodies only). */
   bodies: string[];
   deviceId: string;
+  /** The folder of the device's database, for a reload over the same file. */
+  folder: string;
   /** The device's file queue and documents folder, when asked for with `files`. */
   storage?: SupabaseStorageService;
 }
 
 export interface DeviceOptions {
   deviceId?: string;
+  /** Opens the database of an earlier device (closed first), as a reload of the app does. */
+  folder?: string;
   /** Rewrites answers, to exercise backends that answer oddly. */
   rewrite?: (url: string, response: Response) => Promise<Response>;
   /** Fails requests whose path matches, as if the network were down for them. */
@@ -104,7 +108,8 @@ export class TestBackend {
     const deviceId =
       options.deviceId ??
       Array.from({ length: 32 }, () => Math.floor(Math.random() * 16).toString(16)).join('');
-    const db = await openNodeAppDatabase(this.folder('sync-device-'));
+    const folder = options.folder ?? this.folder('sync-device-');
+    const db = await openNodeAppDatabase(folder);
     const requests: string[] = [];
     const urls: string[] = [];
     const bodies: string[] = [];
@@ -138,7 +143,7 @@ export class TestBackend {
         toJson: () => ({ id: deviceId, platform: 'web', name: 'test' }),
       }),
     });
-    const device = { db, sync, requests, urls, bodies, deviceId, storage };
+    const device = { db, sync, requests, urls, bodies, deviceId, folder, storage };
     this.devices.push(device);
     return device;
   }
@@ -150,12 +155,18 @@ export class TestBackend {
     return folder;
   }
 
+  /** Ends one device as a reload of the app does; its folder stays for a new device over it. */
+  async closeDevice(device: TestDevice): Promise<void> {
+    const index = this.devices.indexOf(device);
+    if (index < 0) return;
+    this.devices.splice(index, 1);
+    device.sync.dispose();
+    await device.db.close();
+  }
+
   /** Closes every device made since the last call and removes their folders. */
   async closeDevices(): Promise<void> {
-    for (const device of this.devices.splice(0)) {
-      device.sync.dispose();
-      await device.db.close();
-    }
+    for (const device of [...this.devices]) await this.closeDevice(device);
     for (const folder of this.deviceFolders.splice(0)) rmSync(folder, { recursive: true, force: true });
   }
 }

@@ -54,6 +54,7 @@ const TABLE_SINCE: Record<string, number> = {
   risk_zones: 49,
   floor_plan_risk_areas: 49,
   corrective_actions: 50,
+  pending_follow_ups: 52,
 };
 
 /** The version in which a column joined a table that was older than it. */

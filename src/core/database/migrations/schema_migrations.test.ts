@@ -121,7 +121,7 @@ async function upgradeFixture(
 const tableSkip = (t: string) => `[AppDatabase]   Tabella "${t}" già presente: CREATE TABLE saltata.`;
 const columnSkip = (c: string) => `[AppDatabase]   Colonna "${c}" già presente: ADD COLUMN saltata.`;
 
-/** What the repair (steps 47 to 51) logs on a file that already has everything. */
+/** What the repair (steps 47 to 52) logs on a file that already has everything. */
 const REPAIR_LINES = [
   tableSkip('client_sites'),
   ...[
@@ -151,19 +151,20 @@ const REPAIR_LINES = [
   ].map(columnSkip),
   tableSkip('corrective_actions'),
   columnSkip('company_material_safety_sheets.kind'),
+  tableSkip('pending_follow_ups'),
 ];
 
 describe('a new database', () => {
-  it('holds the 43 tables, the two site indexes, the seeds and version 51', async () => {
+  it('holds the 44 tables, the two site indexes, the seeds and version 52', async () => {
     const { db, lines } = await openLogged(freshDirectory());
     opened.push(db);
     expect(lines).toEqual([]);
-    expect(reference.tableCount).toBe(43);
+    expect(reference.tableCount).toBe(44);
     expect(reference.objects.map((o) => [o.type, o.name])).toEqual([
       ['index', 'client_contract_stations_site_code_key'],
       ['index', 'periodic_reports_site_period_key'],
     ]);
-    expect(await db.userVersion()).toBe(51);
+    expect(await db.userVersion()).toBe(52);
     await expectSeeds(db);
     const articles = await db.customSelect(
       "SELECT code, target_activity_type AS target FROM article_catalog_items WHERE code IN ('UV-NEON-15', 'UV-NEON-20', 'INS-CYM-10')",
@@ -187,7 +188,7 @@ describe('a new database', () => {
     const { db, lines } = await openLogged(directory);
     opened.push(db);
     expect(lines).toEqual(REPAIR_LINES);
-    expect(lines.filter((l) => l.includes('CREATE TABLE saltata'))).toHaveLength(6);
+    expect(lines.filter((l) => l.includes('CREATE TABLE saltata'))).toHaveLength(7);
     expect(await schemaDump(db)).toEqual(schemaBefore);
     expect(await rowsDump(db)).toEqual(rowsBefore);
   });
@@ -199,12 +200,12 @@ describe('upgrades of older files', () => {
       sqlite.exec("INSERT INTO company_licenses (id, company_code, company_name) VALUES (1, 'ACME', 'Acme')");
     });
     expect(await schemaShape(db)).toEqual(reference);
-    expect(await db.userVersion()).toBe(51);
+    expect(await db.userVersion()).toBe(52);
     await expectSeeds(db);
     expect(await db.customSelect('SELECT company_code, company_name FROM company_licenses')).toEqual([
       { company_code: 'ACME', company_name: 'Acme' },
     ]);
-    expect(lines).toContain('[AppDatabase] Database aperto dopo una migrazione: schema 1 → 51.');
+    expect(lines).toContain('[AppDatabase] Database aperto dopo una migrazione: schema 1 → 52.');
     expect(lines.filter((l) => /✗|mancante|ricostruita/.test(l))).toEqual([]);
   });
 
@@ -243,7 +244,7 @@ describe('upgrades of older files', () => {
       { id: 40, site_id: null },
     ]);
     expect(lines.filter((l) => /✗|mancante|ricostruita/.test(l))).toEqual([]);
-    expect(await db.userVersion()).toBe(51);
+    expect(await db.userVersion()).toBe(52);
   });
 
   it('renames the old category slugs of a version-15 file and leaves other texts alone', async () => {
@@ -314,20 +315,33 @@ describe('upgrades of older files', () => {
     ]);
     expect(await schemaShape(db)).toEqual(reference);
     expect(lines).toEqual([
-      '[AppDatabase] Database aperto dopo una migrazione: schema 50 → 51.',
+      '[AppDatabase] Database aperto dopo una migrazione: schema 50 → 52.',
       ...REPAIR_LINES,
     ]);
-    expect(await db.userVersion()).toBe(51);
+    expect(await db.userVersion()).toBe(52);
   });
 
-  it('repairs a version-51 file that a failed upgrade left without tables and columns', async () => {
+  it('gives a version-51 file the follow-up queue and keeps its rows', async () => {
+    const { db, lines } = await upgradeFixture(51, (sqlite) => {
+      sqlite.exec("INSERT INTO clients (id, name) VALUES (1, 'Bar Uno')");
+    });
+    expect(await schemaShape(db)).toEqual(reference);
+    expect(lines).toEqual([
+      '[AppDatabase] Database aperto dopo una migrazione: schema 51 → 52.',
+      ...REPAIR_LINES,
+    ]);
+    expect(await db.customSelect('SELECT id, name FROM clients')).toEqual([{ id: 1, name: 'Bar Uno' }]);
+    expect(await db.userVersion()).toBe(52);
+  });
+
+  it('repairs a version-52 file that a failed upgrade left without tables and columns', async () => {
     const directory = freshDirectory();
-    // What an earlier build left after failing in the movement rebuild: version 51, half a schema.
+    // What an earlier build left after failing in the movement rebuild: version 52, half a schema.
     writeLegacyDatabase(
       directory,
       20,
       (sqlite) => sqlite.exec("INSERT INTO clients (id, name) VALUES (1, 'Bar Uno')"),
-      { recordAs: 51 },
+      { recordAs: 52 },
     );
 
     const { db, lines } = await openLogged(directory);
@@ -349,7 +363,7 @@ describe('upgrades of older files', () => {
           INSERT INTO article_catalog_items (id, company_code, code, name, legacy_flag)
             VALUES (5, 'ACME', 'A', 'second', 'y'), (3, 'ACME', 'A', 'first', 'x'), (4, 'ACME', 'B', 'b', NULL);
         `),
-      { recordAs: 51 },
+      { recordAs: 52 },
     );
     const { db, lines } = await openLogged(directory);
     opened.push(db);
@@ -382,7 +396,7 @@ describe('upgrades of older files', () => {
       { nullable: { article_catalog_items: ['name'] } },
     );
     const failure = lines.find((l) =>
-      l.startsWith('[AppDatabase] ✗ Migrazione incrementale da schema 20 a 51 fallita: '),
+      l.startsWith('[AppDatabase] ✗ Migrazione incrementale da schema 20 a 52 fallita: '),
     );
     expect(failure).toContain('NOT NULL constraint failed');
     expect(failure).toContain(
@@ -394,13 +408,13 @@ describe('upgrades of older files', () => {
       { id: 2, name: null },
     ]);
     const shape = await schemaShape(db);
-    expect(shape.tableCount).toBe(43);
+    expect(shape.tableCount).toBe(44);
     for (const name of TABLE_NAMES) {
       expect(shape.tables[name].columns.map((c) => c.split(' ')[0]).sort()).toEqual(
         reference.tables[name].columns.map((c) => c.split(' ')[0]).sort(),
       );
     }
-    expect(await db.userVersion()).toBe(51);
+    expect(await db.userVersion()).toBe(52);
     await db.close();
     opened.pop();
     const again = await openLogged(directory);
@@ -408,9 +422,9 @@ describe('upgrades of older files', () => {
     expect(await count(again.db, 'SELECT COUNT(*) AS n FROM article_catalog_items')).toBe(2);
   });
 
-  it('runs no step for a newer file, keeps what it does not know and records version 51', async () => {
+  it('runs no step for a newer file, keeps what it does not know and records version 52', async () => {
     const { db, lines } = await upgradeFixture(
-      51,
+      52,
       (sqlite) => {
         sqlite.exec(`
           CREATE TABLE future_notes (id INTEGER PRIMARY KEY, body TEXT);
@@ -422,10 +436,10 @@ describe('upgrades of older files', () => {
       { recordAs: 53 },
     );
     expect(lines).toEqual([
-      '[AppDatabase] Database aperto dopo una migrazione: schema 53 → 51.',
+      '[AppDatabase] Database aperto dopo una migrazione: schema 53 → 52.',
       ...REPAIR_LINES,
     ]);
-    expect(await db.userVersion()).toBe(51);
+    expect(await db.userVersion()).toBe(52);
     expect(await db.customSelect('SELECT body FROM future_notes')).toEqual([{ body: 'kept' }]);
     expect(await db.customSelect('SELECT name, loyalty_tier FROM clients')).toEqual([
       { name: 'Bar', loyalty_tier: 'gold' },

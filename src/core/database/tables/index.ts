@@ -42,6 +42,7 @@ import { riskZones } from './risk_zones';
 import { floorPlanRiskAreas } from './floor_plan_risk_areas';
 import { correctiveActions } from './corrective_actions';
 import { appReleases } from './app_releases';
+import { pendingFollowUps } from './pending_follow_ups';
 
 export const appTables = {
   companyLicenses,
@@ -87,6 +88,7 @@ export const appTables = {
   floorPlanRiskAreas,
   correctiveActions,
   appReleases,
+  pendingFollowUps,
 } as const;
 
 export type AppTables = typeof appTables;

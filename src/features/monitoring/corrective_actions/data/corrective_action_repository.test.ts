@@ -365,8 +365,8 @@ describe('the office’s changes', () => {
     expect((await actions.unresolvedFor(clientId, 8)).map((a) => a.id)).toEqual([siteRow]);
   });
 
-  it('a failed follow-up of an approval leaves nothing half-written, is logged and is done at the retry', async () => {
-    const { db, actions } = await signedIn();
+  it('a failed follow-up of an approval leaves nothing half-written, is logged, outlives a reload and is sent at the next pass', async () => {
+    const { device, db, actions } = await signedIn();
     const earlier = await approvedVisit(db);
     const earlierRow = await station(db, earlier);
     await actions.onInterventionApproved(earlier);
@@ -377,6 +377,8 @@ describe('the office’s changes', () => {
     TenantWriteGuard.setReadOnly(true);
     try {
       expect(await actions.followUpApproval(visit)).toBe(false);
+      // Failing again while the company stays read-only keeps one entry and counts the attempt.
+      expect(await actions.retryFailedApprovals(CO)).toEqual([visit]);
     } finally {
       TenantWriteGuard.setReadOnly(false);
     }
@@ -384,11 +386,27 @@ describe('the office’s changes', () => {
     errors.mockRestore();
     expect(await actionOf(db, rowId)).toBeUndefined();
     expect((await actionOf(db, earlierRow))?.verificationAt).toBeNull();
-    expect(await actions.retryFailedApprovals()).toEqual([]);
-    expect(await actionOf(db, rowId)).toMatchObject({ level: ReadingLevel.critical });
-    expect((await actionOf(db, earlierRow))?.verificationInterventionId).toBe(visit);
-    // Done once: a second retry has nothing left.
-    expect(await actions.retryFailedApprovals()).toEqual([]);
+    expect(await db.pendingFollowUps.select()).toEqual([
+      expect.objectContaining({ interventionId: visit, companyCode: CO, retryCount: 1 }),
+    ]);
+    // Another company's pass leaves it alone.
+    expect(await actions.retryFailedApprovals('ALTRA')).toEqual([]);
+
+    // The app is reloaded: a new start over the same database file, then the office tick's pass.
+    await settled(device);
+    await kit.closeDevice(device);
+    const reloaded = await kit.device({ folder: device.folder, deviceId: device.deviceId });
+    await reloaded.sync.startCloudSession(CO, OFFICE, false, PASSWORD, 'office');
+    expect(await new CorrectiveActionRepository(reloaded.db, reloaded.sync).retryFailedApprovals(CO)).toEqual(
+      [],
+    );
+    expect(await actionOf(reloaded.db, rowId)).toMatchObject({ level: ReadingLevel.critical });
+    expect((await actionOf(reloaded.db, earlierRow))?.verificationInterventionId).toBe(visit);
+    await settled(reloaded);
+    expect(await backendAction(rowId)).toMatchObject({ level: 'critical' });
+    expect(await backendAction(earlierRow)).toMatchObject({ verification_intervention_id: visit });
+    // Done once: a second pass has nothing left.
+    expect(await reloaded.db.pendingFollowUps.select()).toEqual([]);
   });
 });
 

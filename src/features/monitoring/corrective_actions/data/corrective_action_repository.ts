@@ -14,6 +14,7 @@ import {
   type InterventionStation,
 } from '../../../../core/database/tables/intervention_stations';
 import { interventions, type Intervention } from '../../../../core/database/tables/interventions';
+import { pendingFollowUps } from '../../../../core/database/tables/pending_follow_ups';
 import { SiteColumnFilter } from '../../../../shared/models/site_scope';
 import type { Watch } from '../../../../core/database/watch';
 import { now } from '../../../../../common/clock';
@@ -53,9 +54,6 @@ const storedText = (text: string) => {
   return trimmed === '' ? null : trimmed;
 };
 
-// Visits whose approval left their actions unrevised, per database: the office's next tick retries them.
-const failedApprovals = new WeakMap<AppDatabase, Set<number>>();
-
 /** The company's corrective actions: raised by critical readings, verified by later visits. */
 export class CorrectiveActionRepository {
   constructor(
@@ -87,6 +85,8 @@ export class CorrectiveActionRepository {
    */
   async onInterventionApproved(interventionId: number): Promise<void> {
     await this.sync.changeAndPush(async (tx, outbox) => {
+      // A follow-up that was waiting for a retry is done with this transaction, or stays waiting.
+      await tx.pendingFollowUps.delete(eq(pendingFollowUps.interventionId, interventionId));
       const visit = await tx.interventions.single(eq(interventions.id, interventionId));
       if (!visit || visit.clientId == null || visit.approvalStatus !== ReportApprovalStatus.approved) return;
       const rows = (
@@ -103,29 +103,53 @@ export class CorrectiveActionRepository {
   }
 
   /**
-   * `onInterventionApproved` for the approval: a failure is logged with the visit and remembered, so
-   * the office's next tick tries again (the rules give the same result when run twice).
+   * `onInterventionApproved` for the approval: a failure is logged with the visit and kept in the local
+   * queue of follow-ups, so the office's next tick tries again, also after a reload (the rules give the
+   * same result when run twice).
    */
   async followUpApproval(interventionId: number): Promise<boolean> {
     try {
       await this.onInterventionApproved(interventionId);
-      failedApprovals.get(this.db)?.delete(interventionId);
       return true;
     } catch (error) {
       console.error(
         `${TAG} azioni correttive dell'intervento ${interventionId} non aggiornate: ${String(error)}`,
       );
-      let pending = failedApprovals.get(this.db);
-      if (!pending) failedApprovals.set(this.db, (pending = new Set()));
-      pending.add(interventionId);
+      await this.keepForRetry(interventionId, error).catch((failure: unknown) =>
+        console.error(`${TAG} intervento ${interventionId} non messo in coda: ${String(failure)}`),
+      );
       return false;
     }
   }
 
-  /** Runs again the follow-ups that failed on this database; answers the visits still failing. */
-  async retryFailedApprovals(): Promise<number[]> {
-    for (const id of [...(failedApprovals.get(this.db) ?? [])]) await this.followUpApproval(id);
-    return [...(failedApprovals.get(this.db) ?? [])];
+  private async keepForRetry(interventionId: number, error: unknown): Promise<void> {
+    await this.db.transaction(async (tx) => {
+      const waiting = await tx.pendingFollowUps.single(eq(pendingFollowUps.interventionId, interventionId));
+      const attempt = { lastError: String(error), lastAttemptAt: this.clock() };
+      if (waiting) {
+        await tx.pendingFollowUps.update(
+          { ...attempt, retryCount: waiting.retryCount + 1 },
+          eq(pendingFollowUps.id, waiting.id),
+        );
+        return;
+      }
+      const visit = await tx.interventions.single(eq(interventions.id, interventionId));
+      if (!visit) return;
+      await tx.pendingFollowUps.insert({ interventionId, companyCode: visit.companyCode, ...attempt });
+    });
+  }
+
+  /** Runs again the company's follow-ups that failed on this device; answers the visits still failing. */
+  async retryFailedApprovals(companyCode: string): Promise<number[]> {
+    const waiting = await this.db.pendingFollowUps.select({
+      where: eq(pendingFollowUps.companyCode, companyCode),
+      orderBy: [asc(pendingFollowUps.id)],
+    });
+    const still: number[] = [];
+    for (const { interventionId } of waiting) {
+      if (!(await this.followUpApproval(interventionId))) still.push(interventionId);
+    }
+    return still;
   }
 
   private resolverFor(tx: AppDatabase, visit: Intervention): Promise<StationThresholdResolver> {

@@ -41,7 +41,9 @@ export const unresolvedCorrectiveActionsCountProvider = atom((get) => {
 
 /** The office tick's step: approvals whose actions could not be revised are tried again. */
 export async function retryCorrectiveActionFollowUps(context: TickContext): Promise<void> {
-  const still = await new CorrectiveActionRepository(context.db, context.sync).retryFailedApprovals();
+  const still = await new CorrectiveActionRepository(context.db, context.sync).retryFailedApprovals(
+    context.companyCode,
+  );
   if (still.length > 0) {
     console.info(`[CorrectiveActions] ancora da aggiornare: interventi ${still.join(', ')}`);
   }
