@@ -34,7 +34,11 @@ declare global {
       pagePositionOf(position: Position): { x: number; y: number };
       /** The position under a point of the page. */
       positionAt(x: number, y: number): Position;
-      camera(): { zoom: number; latitude: number; longitude: number };
+      camera(): { zoom: number; latitude: number; longitude: number; bearing: number };
+      /** What is drawn under a point of the page: the tile ("z/x/y") and the stroke colours of the lines. */
+      drawnAt(x: number, y: number): { tile: string | null; lines: string[] };
+      /** The tile ("z/x/y") that holds the position at the zoom of the drawn tiles. */
+      tileOf(position: Position): string;
       flushTiles(): Promise<void>;
       ready: boolean;
     };
@@ -109,7 +113,34 @@ window.mapsPage = {
   },
   camera() {
     const camera = mapCameraOf(mapElement())!;
-    return { zoom: camera.zoom, latitude: camera.center.latitude, longitude: camera.center.longitude };
+    return {
+      zoom: camera.zoom,
+      latitude: camera.center.latitude,
+      longitude: camera.center.longitude,
+      bearing: camera.bearing,
+    };
+  },
+  drawnAt(x, y) {
+    // Tiles and lines take no pointer; for the look-up they do, hit as drawn (turned with the map).
+    const probe = document.createElement('style');
+    probe.textContent =
+      '.leaflet-tile { pointer-events: auto !important } .leaflet-overlay-pane path { pointer-events: stroke !important }';
+    document.head.append(probe);
+    try {
+      const hit = document.elementsFromPoint(x, y);
+      const tile = hit.find((e): e is HTMLImageElement => e instanceof HTMLImageElement && !!e.dataset.tile);
+      const lines = hit.filter((e) => e instanceof SVGPathElement).map((e) => e.getAttribute('stroke') ?? '');
+      return { tile: tile?.dataset.tile ?? null, lines };
+    } finally {
+      probe.remove();
+    }
+  },
+  tileOf([lat, lng]) {
+    const tile = document.querySelector<HTMLImageElement>('.leaflet-tile-loaded[data-tile]');
+    const z = Number(tile!.dataset.tile!.split('/')[0]);
+    const map = mapCameraOf(mapElement())!.map;
+    const pixel = map.project([lat, lng], z).divideBy(256).floor();
+    return `${z}/${pixel.x}/${pixel.y}`;
   },
   flushTiles: () => MapboxTileCache.store().flush(),
 };

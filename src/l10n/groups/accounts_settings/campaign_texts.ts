@@ -36,6 +36,9 @@ export const campaignTexts: CatalogueSet<CampaignTexts> = {
     mapLiveTrackingLabel: 'Mappa del tracciamento in corso',
     mapTrackLabel: 'Mappa del percorso della campagna',
     mapPointsLabel: 'Mappa dei punti della campagna',
+    mapCompass: 'Bussola: nord in alto',
+    mapCompassHint:
+      'Tocca per riportare il nord in alto; trascina di lato o usa le frecce per ruotare la mappa',
     gpsChannelName: 'Tracciamento GPS Campagna',
     gpsChannelDescription:
       'Notifica persistente attiva durante il tracciamento GPS di una Campagna Adulticida: evita che il sistema operativo interrompa il rilevamento del percorso in background.',
@@ -74,6 +77,8 @@ export const campaignTexts: CatalogueSet<CampaignTexts> = {
     mapLiveTrackingLabel: 'Live tracking map',
     mapTrackLabel: 'Campaign route map',
     mapPointsLabel: 'Campaign points map',
+    mapCompass: 'Compass: north up',
+    mapCompassHint: 'Tap to turn north up again; drag sideways or use the arrow keys to rotate the map',
     gpsChannelName: 'Campaign GPS tracking',
     gpsChannelDescription:
       'Persistent notification shown while an adulticide campaign is being tracked by GPS: it stops the operating system from interrupting route tracking in the background.',
@@ -110,6 +115,9 @@ export const campaignTexts: CatalogueSet<CampaignTexts> = {
     mapLiveTrackingLabel: 'Mapa del seguimiento en curso',
     mapTrackLabel: 'Mapa del recorrido de la campaña',
     mapPointsLabel: 'Mapa de los puntos de la campaña',
+    mapCompass: 'Brújula: norte arriba',
+    mapCompassHint:
+      'Toca para volver a poner el norte arriba; arrastra de lado o usa las flechas para girar el mapa',
     gpsChannelName: 'Seguimiento GPS de campañas',
     gpsChannelDescription:
       'Notificación permanente que se muestra mientras una campaña adulticida se sigue por GPS: impide que el sistema operativo interrumpa en segundo plano el registro del recorrido.',
@@ -148,6 +156,9 @@ export const campaignTexts: CatalogueSet<CampaignTexts> = {
     mapLiveTrackingLabel: 'Carte du suivi en cours',
     mapTrackLabel: 'Carte du parcours de la campagne',
     mapPointsLabel: 'Carte des points de la campagne',
+    mapCompass: 'Boussole : nord en haut',
+    mapCompassHint:
+      'Touchez pour remettre le nord en haut ; faites glisser sur le côté ou utilisez les flèches pour tourner la carte',
     gpsChannelName: 'Suivi GPS des campagnes',
     gpsChannelDescription:
       "Notification permanente affichée pendant le suivi GPS d'une campagne adulticide : elle empêche le système d'exploitation d'interrompre l'enregistrement du parcours en arrière-plan.",

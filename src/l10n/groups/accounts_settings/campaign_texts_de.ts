@@ -25,6 +25,9 @@ export const campaignTextsDe: CampaignTexts = {
   mapLiveTrackingLabel: 'Karte der laufenden Aufzeichnung',
   mapTrackLabel: 'Karte der Kampagnenroute',
   mapPointsLabel: 'Karte der Kampagnenpunkte',
+  mapCompass: 'Kompass: Norden nach oben',
+  mapCompassHint:
+    'Tippen, um Norden wieder nach oben zu drehen; seitlich ziehen oder die Pfeiltasten verwenden, um die Karte zu drehen',
   commonNotAvailable: 'k. A.',
   gpsChannelName: 'GPS-Aufzeichnung der Kampagne',
   gpsChannelDescription:

@@ -25,6 +25,9 @@ export const campaignTextsNl: CampaignTexts = {
   mapLiveTrackingLabel: 'Kaart van het lopende volgen',
   mapTrackLabel: 'Kaart van de campagneroute',
   mapPointsLabel: 'Kaart van de campagnepunten',
+  mapCompass: 'Kompas: noorden boven',
+  mapCompassHint:
+    'Tik om het noorden weer boven te zetten; sleep opzij of gebruik de pijltoetsen om de kaart te draaien',
   commonNotAvailable: 'n.v.t.',
   gpsChannelName: 'GPS-volgen van campagne',
   gpsChannelDescription:

@@ -26,6 +26,9 @@ export const campaignTextsPl: CampaignTexts = {
   mapLiveTrackingLabel: 'Mapa bieżącego śledzenia',
   mapTrackLabel: 'Mapa trasy kampanii',
   mapPointsLabel: 'Mapa punktów kampanii',
+  mapCompass: 'Kompas: północ u góry',
+  mapCompassHint:
+    'Dotknij, aby znów ustawić północ u góry; przeciągnij w bok lub użyj strzałek, aby obrócić mapę',
   gpsChannelName: 'Śledzenie GPS kampanii',
   gpsChannelDescription:
     'Stałe powiadomienie widoczne podczas śledzenia GPS kampanii adultycydowej: zapobiega przerywaniu przez system operacyjny rejestrowania trasy w tle.',

@@ -26,6 +26,9 @@ export const campaignTextsPt: CampaignTexts = {
   mapLiveTrackingLabel: 'Mapa do registo em curso',
   mapTrackLabel: 'Mapa do percurso da campanha',
   mapPointsLabel: 'Mapa dos pontos da campanha',
+  mapCompass: 'Bússola: norte para cima',
+  mapCompassHint:
+    'Toque para voltar a pôr o norte para cima; arraste para o lado ou use as setas para rodar o mapa',
   gpsChannelName: 'Registo GPS da campanha',
   gpsChannelDescription:
     'Notificação permanente ativa durante o registo GPS de uma campanha adulticida: evita que o sistema operativo interrompa o registo do percurso em segundo plano.',

@@ -26,6 +26,9 @@ export const campaignTextsRo: CampaignTexts = {
   mapLiveTrackingLabel: 'Harta urmăririi în curs',
   mapTrackLabel: 'Harta traseului campaniei',
   mapPointsLabel: 'Harta punctelor campaniei',
+  mapCompass: 'Busolă: nordul în sus',
+  mapCompassHint:
+    'Atingeți pentru a readuce nordul în sus; trageți lateral sau folosiți săgețile pentru a roti harta',
   gpsChannelName: 'Urmărire GPS campanie',
   gpsChannelDescription:
     'Notificare permanentă activă în timpul urmăririi GPS a unei campanii adulticide: împiedică sistemul de operare să întrerupă înregistrarea traseului în fundal.',

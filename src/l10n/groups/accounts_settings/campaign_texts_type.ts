@@ -22,6 +22,8 @@ export interface CampaignTexts {
   readonly mapLiveTrackingLabel: string;
   readonly mapTrackLabel: string;
   readonly mapPointsLabel: string;
+  readonly mapCompass: string;
+  readonly mapCompassHint: string;
   readonly gpsChannelName: string;
   readonly gpsChannelDescription: string;
   readonly gpsNotificationTitle: string;

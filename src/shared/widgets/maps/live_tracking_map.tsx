@@ -116,7 +116,8 @@ export function LiveTrackingMap({ route, track, tracking }: LiveTrackingMapProps
                 zIndex: 1,
                 top: 12,
                 left: 12,
-                right: 12,
+                // Clear of the compass.
+                right: 60,
                 display: 'flex',
                 alignItems: 'center',
                 gap: 1.25,

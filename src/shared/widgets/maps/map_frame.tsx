@@ -1,12 +1,14 @@
 import 'leaflet/dist/leaflet.css';
 import { Box } from '@mui/material';
-import L from 'leaflet';
+import L from './leaflet_global';
+import './map_rotation';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { MapContainer, useMap } from 'react-leaflet';
 import type { GeoPoint } from '../../../core/utils/geo/geo_point';
 import { buildMapboxAttribution } from './mapbox_attribution';
 import { buildMapboxStreetsTileLayer } from './mapbox_tile_layer';
 import { FIT_PADDING_PX, latLngBoundsOf, MapCamera, toLatLng } from './map_camera';
+import { MapCompass } from './map_compass';
 
 /** Where a map with nothing to show opens. */
 export const DEFAULT_MAP_CENTER = { latitude: 45.4642, longitude: 9.19 } as const;
@@ -47,6 +49,7 @@ function describeCamera(map: L.Map, element: HTMLElement, moves: number): void {
   const c = map.getCenter();
   element.dataset.mapZoom = map.getZoom().toFixed(4);
   element.dataset.mapCenter = `${c.lat.toFixed(6)},${c.lng.toFixed(6)}`;
+  element.dataset.mapBearing = map.getBearing().toFixed(2);
   element.dataset.mapMoves = String(moves);
 }
 
@@ -70,9 +73,15 @@ function FrameBehaviour({
     const attribution = buildMapboxAttribution().addTo(map);
     const onMoveStart = () => handlers.current.onCameraChange?.(!camera.isMovingItself, camera);
     const onMoveEnd = () => describeCamera(map, element, ++moves);
+    // A turn is a camera change too: by a gesture unless the program turned the map.
+    const onRotate = () => {
+      handlers.current.onCameraChange?.(!camera.isMovingItself, camera);
+      describeCamera(map, element, moves);
+    };
     const onClick = (event: L.LeafletMouseEvent) => handlers.current.onTap?.(event.containerPoint, camera);
     map.on('movestart', onMoveStart);
     map.on('moveend', onMoveEnd);
+    map.on('rotate', onRotate);
     map.on('click', onClick);
     let ready = false;
     // Ready once laid out: after this commit, on the next frame.
@@ -85,6 +94,7 @@ function FrameBehaviour({
       if (!ready) cancelAnimationFrame(frame);
       map.off('movestart', onMoveStart);
       map.off('moveend', onMoveEnd);
+      map.off('rotate', onRotate);
       map.off('click', onClick);
       tiles.remove();
       attribution.remove();
@@ -94,9 +104,15 @@ function FrameBehaviour({
   return null;
 }
 
-function CameraOwner(props: Pick<MapFrameProps, 'onReady' | 'onCameraChange' | 'onTap' | 'children'>) {
+function CameraOwner(
+  props: Pick<MapFrameProps, 'onReady' | 'onCameraChange' | 'onTap' | 'children'> & {
+    onCamera: (camera: MapCamera) => void;
+  },
+) {
   const map = useMap();
   const [camera] = useState(() => new MapCamera(map));
+  const { onCamera } = props;
+  useEffect(() => onCamera(camera), [camera, onCamera]);
   return (
     <>
       <FrameBehaviour
@@ -115,6 +131,7 @@ function CameraOwner(props: Pick<MapFrameProps, 'onReady' | 'onCameraChange' | '
  * on top, grey behind missing tiles, 16-pixel rounded corners, filling its parent with panels floating over.
  */
 export function MapFrame(props: MapFrameProps) {
+  const [camera, setCamera] = useState<MapCamera | null>(null);
   const fit = props.initialFit && props.initialFit.length >= 2 ? props.initialFit : undefined;
   const fitMaxZoom = props.initialFitMaxZoom ?? props.maxZoom;
   return (
@@ -153,12 +170,24 @@ export function MapFrame(props: MapFrameProps) {
         zoomControl={false}
         worldCopyJump={false}
         crs={L.CRS.EPSG3857}
+        // Every gesture turns the map too: two fingers, shift and the wheel, the compass.
+        rotate
+        bearing={0}
+        touchRotate
+        shiftKeyRotate
+        rotateControl={false}
       >
-        <CameraOwner onReady={props.onReady} onCameraChange={props.onCameraChange} onTap={props.onTap}>
+        <CameraOwner
+          onReady={props.onReady}
+          onCameraChange={props.onCameraChange}
+          onTap={props.onTap}
+          onCamera={setCamera}
+        >
           {props.children}
         </CameraOwner>
       </MapContainer>
       {props.overlays}
+      {camera ? <MapCompass camera={camera} /> : null}
     </Box>
   );
 }

@@ -36,6 +36,7 @@ class StoreTileLayer extends L.TileLayer {
     const tile = document.createElement('img') as TileElement;
     tile.alt = '';
     tile.setAttribute('role', 'presentation');
+    tile.dataset.tile = `${coords.z}/${coords.x}/${coords.y}`;
     // Without a map service the grey background stays; nothing is requested.
     if (!MapboxConfig.hasHost) {
       queueMicrotask(() => done(undefined, tile));
