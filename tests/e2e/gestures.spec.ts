@@ -1,9 +1,22 @@
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { AppColors } from '../../src/core/theme/app_colors';
-import { expect, test } from './harness/fixtures';
+import { AppLocalizationsEn } from '../../src/l10n/app_localizations';
+import { signInAs } from './app_frame/frame_page';
+import { expect, openPage, test } from './harness/fixtures';
+import { openOfficeSection } from './harness/office_shell';
+import { operatorSql } from './harness/operator_channel';
 import { cameraAtRest, openMapsPage, show, tilesDrawn } from './maps/maps_page';
-import { twoFingerRotate } from './gestures/touch';
+import {
+  GESTURES_ARTICLE,
+  GESTURES_CLIENT,
+  GESTURES_COMPANY,
+  GESTURES_MARKER_ID,
+  gestureDesks,
+} from './gestures/accounts';
+import { swipe, touchDrag, twoFingerRotate } from './gestures/touch';
+
+const texts = AppLocalizationsEn;
 
 const ARTIFACTS = join(import.meta.dirname, 'artifacts', 'gestures');
 type Position = [number, number];
@@ -97,5 +110,112 @@ test.describe('map rotation', () => {
     expect((await cameraAtRest(page)).bearing).toBeCloseTo(345, 0);
     await page.keyboard.press('Enter');
     expect((await cameraAtRest(page)).bearing).toBe(0);
+  });
+});
+
+/** The middle of an element, in page pixels. */
+async function middleOf(page: Page, selector: string) {
+  const box = (await page.locator(selector).first().boundingBox())!;
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+test.describe('touch drag and drop', () => {
+  test('an article card held and dragged by a finger lands in the category where it is dropped', async ({
+    context,
+    appUrl,
+  }) => {
+    const page = await openPage(context, appUrl, '/');
+    await signInAs(page, gestureDesks.articles);
+    await expect(page).toHaveURL(/\/office$/, { timeout: 20_000 });
+    await openOfficeSection(page, texts.sectionArticles);
+    const rodenticides = page.getByRole('region', { name: 'Rodenticides', exact: true });
+    await expect(rodenticides.getByText(texts.articlesDropHere('Rodenticides'))).toBeVisible({
+      timeout: 20_000,
+    });
+    const card = page.getByRole('listitem', { name: GESTURES_ARTICLE });
+    await card.scrollIntoViewIfNeeded();
+    const from = (await card.boundingBox())!;
+    const to = (await rodenticides.getByText(texts.articlesDropHere('Rodenticides')).boundingBox())!;
+    await touchDrag(
+      page,
+      { x: from.x + from.width / 2, y: from.y + 30 },
+      { x: to.x + to.width / 2, y: to.y + to.height / 2 },
+      { holdMs: 400 },
+    );
+    await expect(page.getByText(texts.articlesMovedTo(GESTURES_ARTICLE, 'Rodenticides'))).toBeVisible();
+    await expect(rodenticides.getByRole('listitem', { name: GESTURES_ARTICLE })).toBeVisible();
+    await page.screenshot({ path: join(ARTIFACTS, 'articles-dropped-390.png') });
+    await expect
+      .poll(async () =>
+        (
+          await operatorSql(
+            'select category from article_catalog_items where company_code = $1 and name = $2',
+            [GESTURES_COMPANY, GESTURES_ARTICLE],
+          )
+        ).map((r) => r.category),
+      )
+      .toEqual(['Rodenticides']);
+
+    // Without dragging: the card's menu files it back.
+    await rodenticides.getByRole('button', { name: texts.articlesMoveTo }).tap();
+    await page.getByRole('menuitem', { name: 'Insecticides' }).tap();
+    await expect(
+      page
+        .getByRole('region', { name: 'Insecticides', exact: true })
+        .getByRole('listitem', { name: GESTURES_ARTICLE }),
+    ).toBeVisible();
+  });
+
+  test('a plan marker dragged by a finger lands where it is dropped', async ({ context, appUrl }) => {
+    const page = await openPage(context, appUrl, '/');
+    await signInAs(page, gestureDesks.plans);
+    await expect(page).toHaveURL(/\/office$/, { timeout: 20_000 });
+    await openOfficeSection(page, texts.sectionClients);
+    const client = page.locator('[data-client]').filter({ hasText: GESTURES_CLIENT });
+    await client.getByRole('button', { name: texts.commonMoreActions }).click({ timeout: 20_000 });
+    await page.getByRole('menuitem', { name: texts.planScreenTitle }).click();
+    const canvas = page.getByTestId('floor-plan-canvas');
+    const marker = page.locator(`[data-marker-id="${GESTURES_MARKER_ID}"]`);
+    await expect(marker).toBeVisible({ timeout: 20_000 });
+    const box = (await canvas.boundingBox())!;
+    const from = await middleOf(page, `[data-marker-id="${GESTURES_MARKER_ID}"]`);
+    const to = { x: box.x + box.width * 0.6, y: box.y + box.height * 0.7 };
+    await touchDrag(page, from, to);
+    await expect
+      .poll(async () => {
+        const rows = await operatorSql('select x, y from floor_plan_markers where id = $1', [
+          GESTURES_MARKER_ID,
+        ]);
+        return rows.map((r) => [Number(r.x).toFixed(2), Number(r.y).toFixed(2)]);
+      })
+      .toEqual([['0.60', '0.70']]);
+    const landed = await middleOf(page, `[data-marker-id="${GESTURES_MARKER_ID}"]`);
+    expect(Math.abs(landed.x - to.x)).toBeLessThan(2);
+    expect(Math.abs(landed.y - to.y)).toBeLessThan(2);
+    await page.screenshot({ path: join(ARTIFACTS, 'marker-dropped-390.png') });
+  });
+});
+
+test.describe('office tabs', () => {
+  test('a sideways flick over the campaigns changes the tab; a flick back returns', async ({
+    context,
+    appUrl,
+  }) => {
+    const page = await openPage(context, appUrl, '/');
+    await signInAs(page, gestureDesks.campaigns);
+    await expect(page).toHaveURL(/\/office$/, { timeout: 20_000 });
+    await openOfficeSection(page, texts.sectionCampaigns);
+    const adulticide = page.getByRole('tab', { name: texts.campaignAdulticide });
+    const larvicide = page.getByRole('tab', { name: texts.campaignLarvicide });
+    await expect(adulticide).toHaveAttribute('aria-selected', 'true');
+    const list = await middleOf(page, '[data-swipe-tabs]');
+    await swipe(page, { x: list.x + 120, y: list.y }, { x: list.x - 120, y: list.y + 10 });
+    await expect(larvicide).toHaveAttribute('aria-selected', 'true');
+    await expect(page.locator('[role="tabpanel"][data-tab="larvicide"]')).toBeVisible();
+    await swipe(page, { x: list.x - 120, y: list.y }, { x: list.x + 120, y: list.y });
+    await expect(adulticide).toHaveAttribute('aria-selected', 'true');
+    // A vertical move is the page's own scroll, never a tab change.
+    await swipe(page, { x: list.x, y: list.y + 100 }, { x: list.x + 10, y: list.y - 100 });
+    await expect(adulticide).toHaveAttribute('aria-selected', 'true');
   });
 });

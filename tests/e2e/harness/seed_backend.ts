@@ -14,6 +14,7 @@ import { seedDashboardAccounts } from '../dashboard/accounts';
 import { seedTourAccounts } from '../guided_tour/accounts';
 import { seedDocumentsAccounts } from '../documents/accounts';
 import { seedFloorPlansPageAccounts } from '../floor_plans_page/accounts';
+import { seedGesturesAccounts } from '../gestures/accounts';
 import { seedLanguageAccounts } from '../languages/accounts';
 import { seedDetectAccounts } from '../marker_detection/accounts';
 import { seedMonitoringAccounts } from '../monitoring/accounts';
@@ -37,6 +38,7 @@ import { seedWorkingDayAccounts } from '../working_day/accounts';
 /** The accounts and rows the flows expect on the backend, seeded once before the run. */
 export async function seedBackend(admin: BackendAdmin): Promise<void> {
   await seedSignInAccounts(admin);
+  await seedGesturesAccounts(admin);
   await seedAppFrameAccounts(admin);
   await seedOfficeResources(admin);
   await seedMonitoringAccounts(admin);

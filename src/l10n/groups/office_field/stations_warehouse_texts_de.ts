@@ -45,6 +45,7 @@ export const stationsWarehouseTextsDe: StationsWarehouseTexts = {
     `Die Kategorie wird zusammen mit ALLEN ${count} Artikeln darin endgültig gelöscht, lokal und in der Cloud, auf allen Geräten. Dies kann nicht rückgängig gemacht werden.`,
   articlesDropHere: (category) => `Ziehen Sie einen Artikel hierher, um ihn unter „${category}“ einzuordnen`,
   articlesMovedTo: (item, category) => `„${item}“ nach ${category} verschoben`,
+  articlesMoveTo: 'In eine andere Kategorie verschieben',
   articlesStandardDose: (dose, unit) => `Standarddosis: ${dose} ${unit}`,
   articlesStock: (stock) => `Bestand: ${stock}`,
   articlesTitle: 'Artikelstamm',

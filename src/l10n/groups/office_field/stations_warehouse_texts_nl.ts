@@ -44,6 +44,7 @@ export const stationsWarehouseTextsNl: StationsWarehouseTexts = {
     `De categorie wordt definitief verwijderd samen met ALLE ${count} artikelen erin, lokaal en in de cloud, op alle apparaten. Dit kan niet ongedaan worden gemaakt.`,
   articlesDropHere: (category) => `Sleep hier een artikel naartoe om het in te delen bij ‘${category}’`,
   articlesMovedTo: (item, category) => `‘${item}’ verplaatst naar ${category}`,
+  articlesMoveTo: 'Naar een andere categorie verplaatsen',
   articlesStandardDose: (dose, unit) => `Standaarddosis: ${dose} ${unit}`,
   articlesStock: (stock) => `Voorraad: ${stock}`,
   articlesTitle: 'Artikelbestand',

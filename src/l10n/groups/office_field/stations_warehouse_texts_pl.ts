@@ -44,6 +44,7 @@ export const stationsWarehouseTextsPl: StationsWarehouseTexts = {
     `Kategoria zostanie trwale usunięta razem ze WSZYSTKIMI zawartymi w niej produktami (${count}), zarówno lokalnie, jak i w chmurze, na wszystkich urządzeniach. Tej operacji nie można cofnąć.`,
   articlesDropHere: (category) => `Przeciągnij tutaj produkt, aby przypisać go do kategorii „${category}”`,
   articlesMovedTo: (item, category) => `„${item}” przeniesiono do: ${category}`,
+  articlesMoveTo: 'Przenieś do innej kategorii',
   articlesStandardDose: (dose, unit) => `Dawka standardowa: ${dose} ${unit}`,
   articlesStock: (stock) => `Stan: ${stock}`,
   articlesTitle: 'Katalog produktów',

@@ -44,6 +44,7 @@ export const stationsWarehouseTextsPt: StationsWarehouseTexts = {
     `A categoria será eliminada definitivamente juntamente com TODOS os ${count} artigos que contém, tanto localmente como na Cloud, em todos os dispositivos. Esta ação é irreversível.`,
   articlesDropHere: (category) => `Arraste aqui um artigo para o classificar como «${category}»`,
   articlesMovedTo: (item, category) => `«${item}» movido para ${category}`,
+  articlesMoveTo: 'Mover para outra categoria',
   articlesStandardDose: (dose, unit) => `Dose padrão: ${dose} ${unit}`,
   articlesStock: (stock) => `Em stock: ${stock}`,
   articlesTitle: 'Ficha de artigos',

@@ -44,6 +44,7 @@ export const stationsWarehouseTextsRo: StationsWarehouseTexts = {
     `Categoria va fi ștearsă definitiv împreună cu TOATE cele ${count} articole pe care le conține, atât local, cât și în Cloud, pe toate dispozitivele. Această acțiune este ireversibilă.`,
   articlesDropHere: (category) => `Trageți aici un articol pentru a-l încadra la „${category}”`,
   articlesMovedTo: (item, category) => `„${item}” mutat în ${category}`,
+  articlesMoveTo: 'Mutați în altă categorie',
   articlesStandardDose: (dose, unit) => `Doză standard: ${dose} ${unit}`,
   articlesStock: (stock) => `Stoc: ${stock}`,
   articlesTitle: 'Evidența articolelor',

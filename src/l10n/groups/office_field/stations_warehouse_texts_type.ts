@@ -40,6 +40,7 @@ export interface StationsWarehouseTexts {
   articlesDeleteCategoryWithItems(count: number): string;
   articlesDropHere(category: string): string;
   articlesMovedTo(item: string, category: string): string;
+  readonly articlesMoveTo: string;
   articlesStandardDose(dose: string, unit: string): string;
   articlesStock(stock: string): string;
   readonly articlesTitle: string;

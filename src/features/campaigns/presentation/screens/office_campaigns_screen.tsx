@@ -47,6 +47,7 @@ import {
   larvicideRepositoryProvider,
 } from '../campaign_providers';
 import { aboveShellBottomBar } from '../../../../shared/widgets/responsive_app_shell';
+import { useSwipe } from '../../../../shared/hooks/use_swipe';
 
 const ORANGE = '#FF6B35';
 const lenientUtf8 = new TextDecoder('utf-8');
@@ -381,6 +382,8 @@ function CampaignTab<T extends Listed>({
   );
 }
 
+const CAMPAIGN_TABS: readonly CampaignKind[] = ['adulticide', 'larvicide'];
+
 /** The office's mosquito campaigns in two tabs, their creation, deletion and the way into each one's detail. */
 export function OfficeCampaignsScreen() {
   const l10n = useAppLocalizations();
@@ -390,6 +393,13 @@ export function OfficeCampaignsScreen() {
   const adulticide = useAtomValue(allAdulticideCampaignsProvider);
   const larvicide = useAtomValue(allLarvicideCampaignsProvider);
   const [shown] = useState(() => ({ current: true }));
+  // A finger flicked sideways over the list changes the tab, as the tab bar does: left to the next one.
+  const swipeBetweenTabs = useSwipe((direction) =>
+    setTab((current) => {
+      const index = CAMPAIGN_TABS.indexOf(current) + (direction === 'left' ? 1 : -1);
+      return CAMPAIGN_TABS[Math.min(Math.max(index, 0), CAMPAIGN_TABS.length - 1)];
+    }),
+  );
 
   const create = (kind: CampaignKind) => {
     void showCreateCampaignDialog(store, kind, () => shown.current).then((failedPush) => {
@@ -426,7 +436,7 @@ export function OfficeCampaignsScreen() {
           />
         </Tabs>
       </Box>
-      <Box sx={{ maxWidth: 900, mx: 'auto' }}>
+      <Box {...swipeBetweenTabs()} data-swipe-tabs sx={{ maxWidth: 900, mx: 'auto', touchAction: 'pan-y' }}>
         {tab === 'adulticide' ? (
           <CampaignTab
             kind="adulticide"

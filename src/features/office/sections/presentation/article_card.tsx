@@ -1,51 +1,36 @@
-import { styled } from '@mui/material';
-import { useStore } from 'jotai';
-import type { DragEvent } from 'react';
+import { useDraggable } from '@dnd-kit/core';
+import { Menu, MenuItem, styled } from '@mui/material';
+import { useAtomValue, useStore } from 'jotai';
+import { memo, useState } from 'react';
+import { productAuthorizationSchemeProvider } from '../../../settings/data/company_settings_providers';
 import type { ArticleCatalogItem } from '../../../../core/database/tables/article_catalog_items';
 import type { WarehouseStockItem } from '../../../../core/database/tables/warehouse_stock_items';
+import { productAuthorizationLabel } from '../../../../core/i18n/enum_labels';
 import { formatQuantity } from '../../../../core/i18n/format_quantity';
-import { useAppLocalizations } from '../../../../shared/hooks/use_localizations';
 import { AppColors } from '../../../../core/theme/app_colors';
+import { useAppLocalizations } from '../../../../shared/hooks/use_localizations';
 import { showConfirmDeleteDialog } from '../../../../shared/widgets/confirm_delete_dialog';
 import { PlainIcon, PlainIconPaths } from '../../../../shared/widgets/plain_icon';
-import { isLowStock } from '../../resources/domain/article_sections';
-import { showArticleFormDialog } from './article_form_dialog';
+import { isLowStock, type ArticleSection } from '../../resources/domain/article_sections';
 import { articleRepositoryProvider } from '../../resources/presentation/article_providers';
+import { showArticleFormDialog } from './article_form_dialog';
 import { unawaited } from './unawaited_write';
 
-const CARD_HEIGHT = 222;
+export const CARD_HEIGHT = 222;
 const RED = '#D32F2F';
-const DRAG_TYPE = 'application/x-tarnwell-article';
+/** The width of the copy that follows the pointer while a card is dragged. */
+export const COPY_WIDTH = 260;
 
-interface ArticleCardProps {
+export const sectionKey = (section: ArticleSection) => section.categoryId ?? `orphan:${section.name}`;
+
+export interface ArticleCardProps {
   article: ArticleCatalogItem;
   /** The short label of the company's product authorisation scheme. */
   authorizationLabel: string;
   stock: WarehouseStockItem | undefined;
   dragging: boolean;
-  onDrag: (article: ArticleCatalogItem | null) => void;
-}
-
-/** A drag image of the card: a copy 260 wide at 85 % opacity, held where it was grabbed. */
-function setCardDragImage(event: DragEvent<HTMLElement>): void {
-  const card = event.currentTarget;
-  const rect = card.getBoundingClientRect();
-  const ghost = card.cloneNode(true) as HTMLElement;
-  Object.assign(ghost.style, {
-    width: '260px',
-    opacity: '0.85',
-    position: 'fixed',
-    top: '-1000px',
-    left: '0',
-  });
-  document.body.append(ghost);
-  const scale = 260 / Math.max(rect.width, 1);
-  event.dataTransfer.setDragImage(
-    ghost,
-    (event.clientX - rect.left) * scale,
-    (event.clientY - rect.top) * scale,
-  );
-  setTimeout(() => ghost.remove(), 0);
+  sections: readonly ArticleSection[];
+  onMove: (section: ArticleSection, article: ArticleCatalogItem) => void;
 }
 
 // One style sheet for every card, on the sections' root: a thousand cards stay quick to draw as plain elements.
@@ -60,6 +45,9 @@ export const SectionsRoot = styled('div')({
     position: 'relative',
     height: CARD_HEIGHT,
     cursor: 'grab',
+    // A finger held on a card drags it: no callout or text selection in the way.
+    WebkitTouchCallout: 'none',
+    userSelect: 'none',
   },
   '& .article-card[data-dragging="true"]': { opacity: 0.3 },
   '& .card-face': {
@@ -133,7 +121,7 @@ export const SectionsRoot = styled('div')({
     color: 'rgba(0, 0, 0, 0.6)',
   },
   '& .article-card[data-article-card="low"] .card-stock': { color: RED, fontWeight: 700 },
-  '& .card-delete': {
+  '& .card-delete, & .card-move': {
     position: 'absolute',
     top: 8,
     right: 8,
@@ -147,14 +135,20 @@ export const SectionsRoot = styled('div')({
     placeItems: 'center',
     cursor: 'pointer',
   },
-  '& .card-delete:hover, & .card-delete:focus-visible': { background: 'rgba(0, 0, 0, 0.06)' },
+  '& .card-move': { top: 40 },
+  '& .card-delete:hover, & .card-delete:focus-visible, & .card-move:hover, & .card-move:focus-visible': {
+    background: 'rgba(0, 0, 0, 0.06)',
+  },
 });
 
-export function ArticleCard({ article, stock, dragging, onDrag, authorizationLabel }: ArticleCardProps) {
+// Memoised: a drag re-renders the cards whose dragging flag changes, not the whole catalogue.
+export const ArticleCard = memo(function ArticleCard(props: ArticleCardProps) {
+  const { article, dragging, sections, onMove } = props;
   const l10n = useAppLocalizations();
   const store = useStore();
-  const low = isLowStock(article, stock);
-  const stockText = stock ? `${formatQuantity(l10n.localeName, stock.quantityOnHand)} ${article.unit}` : '—';
+  const { setNodeRef, listeners } = useDraggable({ id: article.id, data: article });
+  const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
+  const elsewhere = sections.filter((section) => section.name !== article.category);
 
   const confirmDelete = async () => {
     const confirmed = await showConfirmDeleteDialog({
@@ -168,46 +162,14 @@ export function ArticleCard({ article, stock, dragging, onDrag, authorizationLab
 
   return (
     <li
+      ref={setNodeRef}
       className="article-card"
       aria-label={article.name}
-      data-article-card={low ? 'low' : 'normal'}
+      data-article-card={isLowStock(article, props.stock) ? 'low' : 'normal'}
       data-dragging={dragging}
-      draggable
-      onDragStart={(event: DragEvent<HTMLElement>) => {
-        event.dataTransfer.setData(DRAG_TYPE, String(article.id));
-        event.dataTransfer.effectAllowed = 'move';
-        setCardDragImage(event);
-        onDrag(article);
-      }}
-      onDragEnd={() => onDrag(null)}
+      {...listeners}
     >
-      <button
-        type="button"
-        className="card-face"
-        aria-label={l10n.articleFormEditTitle}
-        onClick={() => void showArticleFormDialog({ existing: article })}
-      >
-        <span className="card-icon">
-          <PlainIcon paths={PlainIconPaths.inventory} />
-        </span>
-        <span className="card-body">
-          <span className="card-name">{article.name}</span>
-          <span className="card-line card-code">{article.code}</span>
-          <span className="card-line">
-            {authorizationLabel}: {article.registrationNumber}
-          </span>
-          <span className="card-line card-muted">
-            {article.activeIngredient === '' ? '-' : article.activeIngredient}
-          </span>
-          <span className="card-dose">
-            {l10n.articlesStandardDose(formatQuantity(l10n.localeName, article.standardDose), article.unit)}
-          </span>
-          <span className="card-stock" data-stock={low ? 'low' : 'normal'}>
-            <PlainIcon paths={low ? PlainIconPaths.warning : PlainIconPaths.inventory} size={18} />
-            <span className="card-line">{l10n.articlesStock(stockText)}</span>
-          </span>
-        </span>
-      </button>
+      <ArticleCardFace {...props} />
       <button
         type="button"
         className="card-delete"
@@ -217,6 +179,95 @@ export function ArticleCard({ article, stock, dragging, onDrag, authorizationLab
       >
         <PlainIcon paths={PlainIconPaths.delete} size={18} />
       </button>
+      {/* The way to another category without dragging: a menu of the other sections. */}
+      {elsewhere.length > 0 ? (
+        <button
+          type="button"
+          className="card-move"
+          title={l10n.articlesMoveTo}
+          aria-label={l10n.articlesMoveTo}
+          aria-haspopup="menu"
+          onClick={(event) => setMenuAnchor(event.currentTarget)}
+        >
+          <PlainIcon paths={PlainIconPaths.moveToFolder} size={18} />
+        </button>
+      ) : null}
+      {menuAnchor ? (
+        <Menu open anchorEl={menuAnchor} onClose={() => setMenuAnchor(null)}>
+          {elsewhere.map((section) => (
+            <MenuItem
+              key={sectionKey(section)}
+              onClick={() => {
+                setMenuAnchor(null);
+                onMove(section, article);
+              }}
+            >
+              {section.name}
+            </MenuItem>
+          ))}
+        </Menu>
+      ) : null}
     </li>
+  );
+});
+
+type CardFaceProps = Pick<ArticleCardProps, 'article' | 'stock' | 'authorizationLabel'>;
+
+/** The card's face: a button that opens the article's form. */
+function ArticleCardFace({ article, stock, authorizationLabel }: CardFaceProps) {
+  const l10n = useAppLocalizations();
+  const low = isLowStock(article, stock);
+  const stockText = stock ? `${formatQuantity(l10n.localeName, stock.quantityOnHand)} ${article.unit}` : '—';
+  return (
+    <button
+      type="button"
+      className="card-face"
+      aria-label={l10n.articleFormEditTitle}
+      onClick={() => void showArticleFormDialog({ existing: article })}
+    >
+      <span className="card-icon">
+        <PlainIcon paths={PlainIconPaths.inventory} />
+      </span>
+      <span className="card-body">
+        <span className="card-name">{article.name}</span>
+        <span className="card-line card-code">{article.code}</span>
+        <span className="card-line">
+          {authorizationLabel}: {article.registrationNumber}
+        </span>
+        <span className="card-line card-muted">
+          {article.activeIngredient === '' ? '-' : article.activeIngredient}
+        </span>
+        <span className="card-dose">
+          {l10n.articlesStandardDose(formatQuantity(l10n.localeName, article.standardDose), article.unit)}
+        </span>
+        <span className="card-stock" data-stock={low ? 'low' : 'normal'}>
+          <PlainIcon paths={low ? PlainIconPaths.warning : PlainIconPaths.inventory} size={18} />
+          <span className="card-line">{l10n.articlesStock(stockText)}</span>
+        </span>
+      </span>
+    </button>
+  );
+}
+
+/** The copy under the pointer while a card is dragged: 260 wide at 85 % opacity. */
+export function ArticleCardCopy({
+  article,
+  stock,
+}: {
+  article: ArticleCatalogItem;
+  stock: ReadonlyMap<string, WarehouseStockItem>;
+}) {
+  const l10n = useAppLocalizations();
+  const scheme = useAtomValue(productAuthorizationSchemeProvider);
+  const face = { article, stock: stock.get(article.code) };
+  return (
+    <SectionsRoot data-drag-copy sx={{ display: 'block', width: COPY_WIDTH, opacity: 0.85 }}>
+      <div className="article-card" data-article-card={isLowStock(article, face.stock) ? 'low' : 'normal'}>
+        <ArticleCardFace
+          {...face}
+          authorizationLabel={productAuthorizationLabel(l10n, scheme, { short: true })}
+        />
+      </div>
+    </SectionsRoot>
   );
 }

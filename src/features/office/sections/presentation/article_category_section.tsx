@@ -1,7 +1,7 @@
+import { useDroppable } from '@dnd-kit/core';
 import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlineOutlined';
 import { Box, IconButton, Tooltip, Typography } from '@mui/material';
 import { useAtomValue, useStore } from 'jotai';
-import { useState, type DragEvent } from 'react';
 import { productAuthorizationSchemeProvider } from '../../../settings/data/company_settings_providers';
 import type { ArticleCatalogItem } from '../../../../core/database/tables/article_catalog_items';
 import type { WarehouseStockItem } from '../../../../core/database/tables/warehouse_stock_items';
@@ -12,24 +12,24 @@ import { showConfirmDeleteDialog } from '../../../../shared/widgets/confirm_dele
 import { useElementWidth } from '../../../../shared/widgets/window_size';
 import { articleGridColumns, type ArticleSection } from '../../resources/domain/article_sections';
 import { articleCategoryRepositoryProvider } from '../../resources/presentation/article_providers';
-import { ArticleCard } from './article_card';
+import { ArticleCard, sectionKey } from './article_card';
 import { unawaited } from './unawaited_write';
 
 const GAP = 14;
 
 interface CategorySectionProps {
   section: ArticleSection;
+  sections: readonly ArticleSection[];
   stock: ReadonlyMap<string, WarehouseStockItem>;
   dragged: ArticleCatalogItem | null;
-  onDrag: (article: ArticleCatalogItem | null) => void;
-  onDrop: (article: ArticleCatalogItem) => void;
+  onMove: (section: ArticleSection, article: ArticleCatalogItem) => void;
 }
 
-export function CategorySection({ section, stock, dragged, onDrag, onDrop }: CategorySectionProps) {
+export function CategorySection({ section, sections, stock, dragged, onMove }: CategorySectionProps) {
   const l10n = useAppLocalizations();
   const store = useStore();
   const [gridRef, width] = useElementWidth<HTMLDivElement>();
-  const [hovered, setHovered] = useState(false);
+  const { setNodeRef, isOver } = useDroppable({ id: sectionKey(section) });
   const authorizationLabel = productAuthorizationLabel(
     l10n,
     useAtomValue(productAuthorizationSchemeProvider),
@@ -37,7 +37,8 @@ export function CategorySection({ section, stock, dragged, onDrag, onDrop }: Cat
       short: true,
     },
   );
-  const accepts = dragged !== null && dragged.category !== section.name;
+  // A section takes a dragged article only from another category; over its own one nothing shows.
+  const hovered = isOver && dragged !== null && dragged.category !== section.name;
   const columns = articleGridColumns(width);
 
   const confirmDelete = async (categoryId: number) => {
@@ -51,32 +52,18 @@ export function CategorySection({ section, stock, dragged, onDrag, onDrop }: Cat
     if (confirmed) await (await store.get(articleCategoryRepositoryProvider)).delete(categoryId);
   };
 
-  const onDragOver = (event: DragEvent) => {
-    if (!accepts) return;
-    event.preventDefault();
-    event.dataTransfer.dropEffect = 'move';
-    setHovered(true);
-  };
-  const onDropEvent = (event: DragEvent) => {
-    event.preventDefault();
-    setHovered(false);
-    if (dragged && accepts) onDrop(dragged);
-    onDrag(null);
-  };
-
   return (
     <Box
       component="section"
       aria-label={section.name}
       data-category-section={section.categoryId === null ? 'orphan' : 'category'}
-      onDragOver={onDragOver}
-      onDragLeave={() => setHovered(false)}
-      onDrop={onDropEvent}
+      data-drop-target={hovered}
+      ref={setNodeRef}
       sx={{
         p: { xs: 1.5, sm: 2 },
         borderRadius: '16px',
-        border: `2px solid ${hovered && accepts ? AppColors.accent : 'transparent'}`,
-        bgcolor: hovered && accepts ? 'rgba(255, 107, 53, 0.06)' : 'transparent',
+        border: `2px solid ${hovered ? AppColors.accent : 'transparent'}`,
+        bgcolor: hovered ? 'rgba(255, 107, 53, 0.06)' : 'transparent',
         transition: 'border-color 120ms, background-color 120ms',
       }}
     >
@@ -149,7 +136,8 @@ export function CategorySection({ section, stock, dragged, onDrag, onDrop }: Cat
                 article={article}
                 stock={stock.get(article.code)}
                 dragging={dragged?.id === article.id}
-                onDrag={onDrag}
+                sections={sections}
+                onMove={onMove}
               />
             ))}
           </Box>

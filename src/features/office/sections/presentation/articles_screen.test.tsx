@@ -139,28 +139,25 @@ describe('ArticlesScreen', () => {
     expect(within(low).getByText(en.articlesStock('11.5 pz'))).toBeTruthy();
   });
 
-  it('moves a dropped card to another section and does nothing on its own one', async () => {
+  it('moves a card to another section through its menu, which leaves out the card’s own section', async () => {
     await addArticle('ESC-3', 'Altro');
     renderInApp(store, <ArticlesScreen />);
     const orphan = await screen.findByRole('region', { name: 'Altro' });
     const card = within(orphan).getByRole('listitem', { name: 'Item ESC-3' });
-    const transfer = {
-      setData: () => undefined,
-      setDragImage: () => undefined,
-      dropEffect: '',
-      effectAllowed: '',
-    };
-    const dragTo = (target: HTMLElement) => {
-      fireEvent.dragStart(card, { dataTransfer: transfer, clientX: 5, clientY: 5 });
-      fireEvent.dragOver(target, { dataTransfer: transfer });
-      fireEvent.drop(target, { dataTransfer: transfer });
-      fireEvent.dragEnd(card, { dataTransfer: transfer });
-    };
-    dragTo(orphan);
-    expect(await articles()).toMatchObject([{ category: 'Altro' }]);
-    expect(screen.queryByText(en.articlesMovedTo('Item ESC-3', 'Altro'))).toBeNull();
-
-    dragTo(screen.getByRole('region', { name: 'Larvicides' }));
+    await press(card, en.articlesMoveTo);
+    const menu = await screen.findByRole('menu');
+    const offered = within(menu)
+      .getAllByRole('menuitem')
+      .map((item) => item.textContent);
+    expect(offered).toEqual([
+      'Insecticides',
+      'UV lamps',
+      'Larvicides',
+      'Multi-catch trap boards',
+      'Foaming agents',
+      'Other',
+    ]);
+    fireEvent.click(within(menu).getByRole('menuitem', { name: 'Larvicides' }));
     expect(await screen.findByText(en.articlesMovedTo('Item ESC-3', 'Larvicides'))).toBeTruthy();
     await waitFor(async () => expect(await articles()).toMatchObject([{ category: 'Larvicides' }]));
     // The orphan section went with its last article.

@@ -1,3 +1,4 @@
+import { DndContext, DragOverlay, type DragEndEvent } from '@dnd-kit/core';
 import AddIcon from '@mui/icons-material/Add';
 import CreateNewFolderOutlinedIcon from '@mui/icons-material/CreateNewFolderOutlined';
 import WarehouseOutlinedIcon from '@mui/icons-material/WarehouseOutlined';
@@ -23,6 +24,7 @@ import { AppColors } from '../../../../core/theme/app_colors';
 import { showAppDialog } from '../../../../shared/widgets/app_dialog_host';
 import { MaxWidthContent } from '../../../../shared/widgets/max_width_content';
 import { CentredMessage, CentredProgress, ScreenScaffold } from '../../../../shared/widgets/screen_scaffold';
+import { heldWhereGrabbed, useDragSensors } from '../../../../shared/widgets/drag_and_drop';
 import { warehouseStockItemsProvider } from '../../../technician/visits/presentation/visit_providers';
 import {
   buildArticleSections,
@@ -37,9 +39,11 @@ import {
   articlesProvider,
 } from '../../resources/presentation/article_providers';
 import { showWarehouseScreen } from './warehouse_screen';
-import { SectionsRoot } from './article_card';
+import { ArticleCardCopy, COPY_WIDTH, SectionsRoot, sectionKey } from './article_card';
 import { CategorySection } from './article_category_section';
 import { unawaited } from './unawaited_write';
+
+const copyHeldWhereGrabbed = [heldWhereGrabbed(COPY_WIDTH)];
 
 /** The article catalogue in one section per category, cards filed by dragging them between sections. */
 export function ArticlesScreen() {
@@ -104,7 +108,10 @@ export function ArticlesScreen() {
   );
 }
 
-/** The sections of the catalogue; a card dropped on another section is filed under that category. */
+/**
+ * The sections of the catalogue; a card dropped on another section is filed under that category (mouse, pen,
+ * or a finger after a short hold), or moved there through its menu.
+ */
 export function ArticleSectionsView({
   sections,
   stock,
@@ -114,6 +121,7 @@ export function ArticleSectionsView({
 }) {
   const l10n = useAppLocalizations();
   const store = useStore();
+  const sensors = useDragSensors();
   const [dragged, setDragged] = useState<ArticleCatalogItem | null>(null);
 
   const drop = (section: ArticleSection, article: ArticleCatalogItem) => {
@@ -123,22 +131,40 @@ export function ArticleSectionsView({
     );
     appScaffoldMessengerKey.current?.showSnackBar(l10n.articlesMovedTo(article.name, section.name));
   };
+  const onDragEnd = ({ over }: DragEndEvent) => {
+    const article = dragged;
+    setDragged(null);
+    const section = sections.find((s) => over && sectionKey(s) === over.id);
+    if (article && section) drop(section, article);
+  };
 
   return (
     <MaxWidthContent>
-      {/* One column that never grows past the screen, whatever a long category name asks for. */}
-      <SectionsRoot>
-        {sections.map((section) => (
-          <CategorySection
-            key={section.categoryId ?? `orphan:${section.name}`}
-            section={section}
-            stock={stock}
-            dragged={dragged}
-            onDrag={setDragged}
-            onDrop={(article) => drop(section, article)}
-          />
-        ))}
-      </SectionsRoot>
+      <DndContext
+        sensors={sensors}
+        onDragStart={({ active }) =>
+          setDragged((active.data.current as ArticleCatalogItem | undefined) ?? null)
+        }
+        onDragEnd={onDragEnd}
+        onDragCancel={() => setDragged(null)}
+      >
+        {/* One column that never grows past the screen, whatever a long category name asks for. */}
+        <SectionsRoot>
+          {sections.map((section) => (
+            <CategorySection
+              key={sectionKey(section)}
+              section={section}
+              sections={sections}
+              stock={stock}
+              dragged={dragged}
+              onMove={drop}
+            />
+          ))}
+        </SectionsRoot>
+        <DragOverlay modifiers={copyHeldWhereGrabbed} dropAnimation={null}>
+          {dragged ? <ArticleCardCopy article={dragged} stock={stock} /> : null}
+        </DragOverlay>
+      </DndContext>
     </MaxWidthContent>
   );
 }
