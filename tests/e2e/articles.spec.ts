@@ -7,6 +7,7 @@ import { chromiumArgs, findChromium } from './harness/chromium';
 import { expect, openPage, test } from './harness/fixtures';
 import { operatorSql } from './harness/operator_channel';
 import { writeQrClip } from './harness/qr_clip';
+import { mouseDrag } from './harness/mouse_drag';
 import { openOfficeSection } from './harness/office_shell';
 
 const ARTIFACTS = join(import.meta.dirname, 'artifacts');
@@ -106,12 +107,7 @@ test.describe('article catalogue and warehouse', () => {
     await expect(card).toHaveAttribute('data-article-card', 'low');
     // A mouse drag from the first section to the last, both on screen.
     await office.setViewportSize({ width: 1280, height: 2000 });
-    const from = (await card.boundingBox())!;
-    const to = (await rodenticides.boundingBox())!;
-    await office.mouse.move(from.x + from.width / 2, from.y + 40);
-    await office.mouse.down();
-    await office.mouse.move(to.x + to.width / 2, to.y + to.height / 2, { steps: 12 });
-    await office.mouse.up();
+    await mouseDrag(office, card, rodenticides, { x: 120, y: 40 });
     await expect(office.getByText(texts.articlesMovedTo('Rat bait blocks', 'Rodenticides'))).toBeVisible();
     await expect(rodenticides.getByRole('listitem', { name: 'Rat bait blocks' })).toBeVisible();
     await office.setViewportSize({ width: 1280, height: 720 });

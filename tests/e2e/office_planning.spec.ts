@@ -1,5 +1,6 @@
 import { AppLocalizationsFr, AppLocalizationsIt } from '../../src/l10n/app_localizations';
 import { expect, openPage, test } from './harness/fixtures';
+import { mouseDrag } from './harness/mouse_drag';
 import { operatorSql } from './harness/operator_channel';
 import { openOfficeSection } from './harness/office_shell';
 import { PLANNING_COMPANY, planningOffice } from './office_planning/accounts';
@@ -65,7 +66,7 @@ test('the office plans a visit in the dialog, drags it to another day and sends 
   await page.screenshot({ path: 'tests/e2e/artifacts/office-calendar-wide.png' });
 
   // Drag to the 17th: the same hour and minute, on the backend too.
-  await chip.dragTo(cell(moved));
+  await mouseDrag(page, chip, cell(moved));
   await expect(cell(moved).locator('[data-visit-chip]')).toContainText(`${time} Brasserie du Port`);
   await expect(cell(planned).locator('[data-visit-chip]')).toHaveCount(0);
   await expect

@@ -14,18 +14,21 @@ export const gestureDesks = {
     companyCode: GESTURES_COMPANY,
     email: 'articoli@e2e-gest.test',
     password: 'Gesti-e2e-1',
+    id: 7_980_501,
   },
   plans: {
     kind: 'office',
     companyCode: GESTURES_COMPANY,
     email: 'piante@e2e-gest.test',
     password: 'Gesti-e2e-2',
+    id: 7_980_502,
   },
   campaigns: {
     kind: 'office',
     companyCode: GESTURES_COMPANY,
     email: 'campagne@e2e-gest.test',
     password: 'Gesti-e2e-3',
+    id: 7_980_503,
   },
 } as const;
 

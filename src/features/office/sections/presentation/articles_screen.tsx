@@ -1,4 +1,4 @@
-import { DndContext, DragOverlay, type DragEndEvent } from '@dnd-kit/core';
+import { DndContext, DragOverlay, pointerWithin, type DragEndEvent } from '@dnd-kit/core';
 import AddIcon from '@mui/icons-material/Add';
 import CreateNewFolderOutlinedIcon from '@mui/icons-material/CreateNewFolderOutlined';
 import WarehouseOutlinedIcon from '@mui/icons-material/WarehouseOutlined';
@@ -142,6 +142,8 @@ export function ArticleSectionsView({
     <MaxWidthContent>
       <DndContext
         sensors={sensors}
+        // The section under the pointer takes the drop.
+        collisionDetection={pointerWithin}
         onDragStart={({ active }) =>
           setDragged((active.data.current as ArticleCatalogItem | undefined) ?? null)
         }

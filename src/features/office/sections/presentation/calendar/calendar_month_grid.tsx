@@ -1,29 +1,26 @@
-import { Box } from '@mui/material';
 import {
-  memo,
-  useCallback,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type DragEvent,
-  type KeyboardEvent,
-  type PointerEvent as ReactPointerEvent,
-} from 'react';
+  DndContext,
+  DragOverlay,
+  pointerWithin,
+  useDraggable,
+  useDroppable,
+  type DragEndEvent,
+} from '@dnd-kit/core';
+import { Box } from '@mui/material';
+import { memo, useCallback, useMemo, useRef, useState, type KeyboardEvent } from 'react';
 import type { Intervention } from '../../../../../core/database/tables/interventions';
 import type { AppDates } from '../../../../../core/i18n/app_dates';
 import { useAppDates, useAppLocalizations } from '../../../../../shared/hooks/use_localizations';
 import { AppColors } from '../../../../../core/theme/app_colors';
 import { addCalendarDays } from '../../../../../core/utils/calendar_days';
 import { isSameDay, visitsByGridDay } from '../../../../../core/utils/month_grid';
+import { heldWhereGrabbed, useDragSensors } from '../../../../../shared/widgets/drag_and_drop';
 import { approvalStatusColor } from '../../../../technician/visits/presentation/visit_status_colors';
 import { calendarDayChips } from '../../../planning/domain/office_calendar';
 
 const ORANGE = '#FF6B35';
 const DRAG_COPY_WIDTH = 140;
-// A touch that moves this far (in pixels) drags the chip instead of tapping the day.
-const POINTER_DRAG_START = 6;
-const VISIT_TYPE = 'application/x-tarnwell-visit';
+const copyHeldWhereGrabbed = [heldWhereGrabbed(DRAG_COPY_WIDTH)];
 
 export interface CalendarMonthGridProps {
   gridStart: Date;
@@ -39,22 +36,6 @@ export interface CalendarMonthGridProps {
   onDropVisit: (visit: Intervention, day: Date) => void;
 }
 
-interface PointerDrag {
-  visit: Intervention;
-  pointerId: number;
-  startX: number;
-  startY: number;
-  /** Where the chip was grabbed, from its top left corner. */
-  grabX: number;
-  grabY: number;
-  moving: boolean;
-}
-
-const dayIndexAt = (x: number, y: number): number | null => {
-  const cell = document.elementFromPoint(x, y)?.closest<HTMLElement>('[data-day-index]');
-  return cell ? Number(cell.dataset.dayIndex) : null;
-};
-
 const chipText = (dates: AppDates, visit: Intervention) =>
   visit.scheduledAt ? `${dates.time(visit.scheduledAt)} ${visit.clientName}` : visit.clientName;
 
@@ -68,20 +49,16 @@ interface ChipProps {
   visit: Intervention;
   dates: AppDates;
   dragged: boolean;
-  onDragStart: (visit: Intervention, event: DragEvent<HTMLElement>) => void;
-  onDragEnd: () => void;
-  onPointerDown: (visit: Intervention, event: ReactPointerEvent<HTMLElement>) => void;
 }
 
-function EventChip({ visit, dates, dragged, onDragStart, onDragEnd, onPointerDown }: ChipProps) {
+function EventChip({ visit, dates, dragged }: ChipProps) {
+  const { setNodeRef, listeners } = useDraggable({ id: visit.id, data: visit });
   return (
     <div
+      ref={setNodeRef}
       className="calendar-chip"
-      draggable
       data-visit-chip={visit.id}
-      onDragStart={(event) => onDragStart(visit, event)}
-      onDragEnd={onDragEnd}
-      onPointerDown={(event) => onPointerDown(visit, event)}
+      {...listeners}
       style={{ ...chipColours(visit), opacity: dragged ? 0.25 : 1 }}
     >
       {chipText(dates, visit)}
@@ -96,19 +73,19 @@ interface CellProps {
   isToday: boolean;
   visits: readonly Intervention[];
   technician: string | null;
-  hovered: boolean;
+  /** A visit is being dragged: every cell takes it. */
+  dragging: boolean;
   draggedId: number | null;
   onOpenDay: (day: Date) => void;
-  onHover: (index: number | null) => void;
-  onDrop: (index: number, event: DragEvent<HTMLElement>) => void;
-  chipHandlers: Pick<ChipProps, 'onDragStart' | 'onDragEnd' | 'onPointerDown'>;
   dates: AppDates;
   moreText: (count: number) => string;
 }
 
 const MonthDayCell = memo(function MonthDayCell(props: CellProps) {
-  const { index, date, inMonth, isToday, visits, technician, hovered, draggedId, onOpenDay, dates } = props;
+  const { index, date, inMonth, isToday, visits, technician, draggedId, onOpenDay, dates } = props;
   const { shown, more } = calendarDayChips(visits, technician);
+  const { setNodeRef, isOver } = useDroppable({ id: index });
+  const hovered = isOver && props.dragging;
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.target !== event.currentTarget) return;
     if (event.key === 'Enter' || event.key === ' ') {
@@ -118,6 +95,7 @@ const MonthDayCell = memo(function MonthDayCell(props: CellProps) {
   };
   return (
     <div
+      ref={setNodeRef}
       className="calendar-cell"
       role="button"
       tabIndex={0}
@@ -128,27 +106,12 @@ const MonthDayCell = memo(function MonthDayCell(props: CellProps) {
       aria-label={dates.fullDate(date)}
       onClick={() => onOpenDay(date)}
       onKeyDown={onKeyDown}
-      onDragOver={(event) => {
-        event.preventDefault();
-        event.dataTransfer.dropEffect = 'move';
-        if (!hovered) props.onHover(index);
-      }}
-      onDragLeave={(event) => {
-        if (!event.currentTarget.contains(event.relatedTarget as Node | null)) props.onHover(null);
-      }}
-      onDrop={(event) => props.onDrop(index, event)}
     >
       <span className="calendar-day" data-today={isToday}>
         {date.getDate()}
       </span>
       {shown.map((visit) => (
-        <EventChip
-          key={visit.id}
-          visit={visit}
-          dates={dates}
-          dragged={visit.id === draggedId}
-          {...props.chipHandlers}
-        />
+        <EventChip key={visit.id} visit={visit} dates={dates} dragged={visit.id === draggedId} />
       ))}
       {more > 0 ? <span className="calendar-more">{props.moreText(more)}</span> : null}
     </div>
@@ -213,13 +176,11 @@ const gridSheet = {
     textOverflow: 'ellipsis',
     cursor: 'grab',
     userSelect: 'none',
-    touchAction: 'none',
+    WebkitTouchCallout: 'none',
   },
   '& .calendar-drag-copy': {
-    position: 'fixed',
     width: DRAG_COPY_WIDTH,
-    pointerEvents: 'none',
-    zIndex: 1500,
+    boxSizing: 'border-box',
     boxShadow: '0 6px 18px rgba(16, 35, 71, 0.25)',
   },
   '& .calendar-more': {
@@ -233,8 +194,9 @@ const gridSheet = {
 
 /**
  * The six weeks of a month with each day's first visits as chips. The visits are grouped by day once per
- * emission, so a cell is a lookup; a chip dragged (by mouse or, through pointer events, by touch) onto
- * another day hands the visit and that day to `onDropVisit`.
+ * emission, so a cell is a lookup; a chip dragged onto another day (mouse or pen after a short move, a finger
+ * after a short hold) hands the visit and that day to `onDropVisit`. Without dragging, a visit moves through
+ * the day's panel and its edit dialog.
  */
 export function CalendarMonthGrid({
   gridStart,
@@ -247,160 +209,75 @@ export function CalendarMonthGrid({
 }: CalendarMonthGridProps) {
   const dates = useAppDates();
   const l10n = useAppLocalizations();
+  const sensors = useDragSensors();
   const days = useMemo(() => visitsByGridDay(gridStart, visits), [gridStart, visits]);
   const cellDates = useMemo(
     () => days.map((_, index) => addCalendarDays(gridStart, index)),
     [gridStart, days],
   );
-  const [hovered, setHovered] = useState<number | null>(null);
-  const [draggedId, setDraggedId] = useState<number | null>(null);
-  const dragged = useRef<Intervention | null>(null);
-  const pointer = useRef<PointerDrag | null>(null);
-  const [copy, setCopy] = useState<{ visit: Intervention; x: number; y: number } | null>(null);
-  // A touch drag ends with a click on the cell under it, which must not open the day.
+  const [dragged, setDragged] = useState<Intervention | null>(null);
+  // The click that may follow a drop must not open the day under it.
   const swallowClick = useRef(false);
-  const drop = useRef(onDropVisit);
-  drop.current = onDropVisit;
 
-  const endDrag = useCallback(() => {
-    dragged.current = null;
-    setDraggedId(null);
-    setHovered(null);
-  }, []);
-
-  const onDragStart = useCallback((visit: Intervention, event: DragEvent<HTMLElement>) => {
-    dragged.current = visit;
-    event.dataTransfer.effectAllowed = 'move';
-    event.dataTransfer.setData(VISIT_TYPE, String(visit.id));
-    // The copy under the pointer: 140 wide, held where it was grabbed.
-    const chip = event.currentTarget;
-    const image = chip.cloneNode(true) as HTMLElement;
-    const box = chip.getBoundingClientRect();
-    Object.assign(image.style, {
-      position: 'fixed',
-      top: '-1000px',
-      left: '0px',
-      width: `${DRAG_COPY_WIDTH}px`,
-      opacity: '1',
-      background: '#FFFFFF',
-    });
-    document.body.appendChild(image);
-    event.dataTransfer.setDragImage(
-      image,
-      Math.min(event.clientX - box.left, DRAG_COPY_WIDTH),
-      event.clientY - box.top,
-    );
-    setTimeout(() => image.remove(), 0);
-    // Restyling the chip during dragstart can cancel the drag: the faded chip comes a tick later.
-    setTimeout(() => setDraggedId(dragged.current?.id ?? null), 0);
-  }, []);
-
-  const onCellDrop = useCallback(
-    (index: number, event: DragEvent<HTMLElement>) => {
-      event.preventDefault();
-      const visit = dragged.current;
-      endDrag();
-      if (visit) drop.current(visit, cellDates[index]);
-    },
-    [cellDates, endDrag],
-  );
-
-  const onPointerDown = useCallback((visit: Intervention, event: ReactPointerEvent<HTMLElement>) => {
-    // The mouse drags through the HTML5 events; touch and pen have none in most browsers.
-    if (event.pointerType === 'mouse' || !event.isPrimary) return;
-    const box = event.currentTarget.getBoundingClientRect();
-    pointer.current = {
-      visit,
-      pointerId: event.pointerId,
-      startX: event.clientX,
-      startY: event.clientY,
-      grabX: Math.min(event.clientX - box.left, DRAG_COPY_WIDTH),
-      grabY: event.clientY - box.top,
-      moving: false,
-    };
-  }, []);
-
-  useEffect(() => {
-    const move = (event: PointerEvent) => {
-      const drag = pointer.current;
-      if (!drag || event.pointerId !== drag.pointerId) return;
-      if (!drag.moving) {
-        if (Math.hypot(event.clientX - drag.startX, event.clientY - drag.startY) < POINTER_DRAG_START) return;
-        drag.moving = true;
-        dragged.current = drag.visit;
-        setDraggedId(drag.visit.id);
-      }
-      event.preventDefault();
-      setCopy({ visit: drag.visit, x: event.clientX - drag.grabX, y: event.clientY - drag.grabY });
-      setHovered(dayIndexAt(event.clientX, event.clientY));
-    };
-    const up = (event: PointerEvent) => {
-      const drag = pointer.current;
-      if (!drag || event.pointerId !== drag.pointerId) return;
-      pointer.current = null;
-      if (!drag.moving) return;
-      swallowClick.current = true;
-      setTimeout(() => (swallowClick.current = false), 0);
-      setCopy(null);
-      const index = event.type === 'pointerup' ? dayIndexAt(event.clientX, event.clientY) : null;
-      endDrag();
-      if (index !== null) drop.current(drag.visit, cellDates[index]);
-    };
-    window.addEventListener('pointermove', move, { passive: false });
-    window.addEventListener('pointerup', up);
-    window.addEventListener('pointercancel', up);
-    return () => {
-      window.removeEventListener('pointermove', move);
-      window.removeEventListener('pointerup', up);
-      window.removeEventListener('pointercancel', up);
-    };
-  }, [cellDates, endDrag]);
-
-  const chipHandlers = useMemo(
-    () => ({ onDragStart, onDragEnd: endDrag, onPointerDown }),
-    [onDragStart, endDrag, onPointerDown],
-  );
+  const onDragEnd = ({ over }: DragEndEvent) => {
+    const visit = dragged;
+    setDragged(null);
+    swallowClick.current = true;
+    setTimeout(() => (swallowClick.current = false), 0);
+    if (visit && over) onDropVisit(visit, cellDates[Number(over.id)]);
+  };
   const openDay = useCallback(
     (day: Date) => {
       if (!swallowClick.current) onOpenDay(day);
     },
     [onOpenDay],
   );
+  const draggedId = dragged?.id ?? null;
 
   return (
-    <Box data-calendar-grid sx={gridSheet}>
-      {days.map((dayVisits, index) => {
-        const date = cellDates[index];
-        return (
-          <MonthDayCell
-            key={index}
-            index={index}
-            date={date}
-            inMonth={date.getMonth() === month}
-            isToday={isSameDay(date, today)}
-            visits={dayVisits}
-            technician={technician}
-            hovered={hovered === index}
-            draggedId={dayVisits.some((v) => v.id === draggedId) ? draggedId : null}
-            onOpenDay={openDay}
-            onHover={setHovered}
-            onDrop={onCellDrop}
-            chipHandlers={chipHandlers}
-            dates={dates}
-            moreText={l10n.techCalendarMore}
-          />
-        );
-      })}
-      {copy ? (
-        <div
-          aria-hidden
-          data-drag-copy
-          className="calendar-drag-copy"
-          style={{ ...chipColours(copy.visit), backgroundColor: '#FFFFFF', left: copy.x, top: copy.y }}
-        >
-          {chipText(dates, copy.visit)}
-        </div>
-      ) : null}
-    </Box>
+    <DndContext
+      sensors={sensors}
+      // The day or section under the pointer takes the drop.
+      collisionDetection={pointerWithin}
+      onDragStart={({ active }) => setDragged((active.data.current as Intervention | undefined) ?? null)}
+      onDragEnd={onDragEnd}
+      onDragCancel={() => setDragged(null)}
+    >
+      <Box data-calendar-grid sx={gridSheet}>
+        {days.map((dayVisits, index) => {
+          const date = cellDates[index];
+          return (
+            <MonthDayCell
+              key={index}
+              index={index}
+              date={date}
+              inMonth={date.getMonth() === month}
+              isToday={isSameDay(date, today)}
+              visits={dayVisits}
+              technician={technician}
+              dragging={dragged !== null}
+              draggedId={dayVisits.some((v) => v.id === draggedId) ? draggedId : null}
+              onOpenDay={openDay}
+              dates={dates}
+              moreText={l10n.techCalendarMore}
+            />
+          );
+        })}
+      </Box>
+      <DragOverlay modifiers={copyHeldWhereGrabbed} dropAnimation={null}>
+        {dragged ? (
+          <Box sx={gridSheet} style={{ display: 'block' }}>
+            <div
+              aria-hidden
+              data-drag-copy
+              className="calendar-drag-copy"
+              style={{ ...chipColours(dragged), backgroundColor: '#FFFFFF' }}
+            >
+              {chipText(dates, dragged)}
+            </div>
+          </Box>
+        ) : null}
+      </DragOverlay>
+    </DndContext>
   );
 }

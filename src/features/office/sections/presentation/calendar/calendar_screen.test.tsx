@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { eq } from 'drizzle-orm';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import type { AppDatabase } from '../../../../../core/database/app_database';
 import { interventions, type InterventionsInsert } from '../../../../../core/database/tables/interventions';
 import { AppDates } from '../../../../../core/i18n/app_dates';
@@ -55,21 +55,43 @@ const cell = (d: Date) => document.querySelector<HTMLElement>(`[data-day="${dayK
 const chipsOf = (d: Date) => [...cell(d).querySelectorAll('[data-visit-chip]')].map((c) => c.textContent);
 const at = (m: number, d: number, h = 9, min = 0, y = 2026) => new Date(y, m - 1, d, h, min);
 
-/** Drags a chip by the HTML5 events, as the browser sends them for a mouse. */
-function drag(chip: Element, target: HTMLElement) {
-  const data = new Map<string, string>();
-  const dataTransfer = {
-    effectAllowed: 'all',
-    dropEffect: 'none',
-    setData: (type: string, value: string) => data.set(type, value),
-    getData: (type: string) => data.get(type) ?? '',
-    setDragImage: () => undefined,
+/**
+ * Lays the 42 cells out as a grid of 100-pixel squares (jsdom lays nothing out), so the day under a pointer
+ * is known; a chip and everything else in a cell take the cell's box.
+ */
+function layOutGrid() {
+  const box = (element: Element) => {
+    const day = element.closest<HTMLElement>('[data-day-index]');
+    if (!day) return new DOMRect(0, 0, 0, 0);
+    const index = Number(day.dataset.dayIndex);
+    return new DOMRect((index % 7) * 100, Math.floor(index / 7) * 100, 100, 100);
   };
-  fireEvent.dragStart(chip, { dataTransfer });
-  fireEvent.dragEnter(target, { dataTransfer });
-  fireEvent.dragOver(target, { dataTransfer });
-  fireEvent.drop(target, { dataTransfer });
-  fireEvent.dragEnd(chip, { dataTransfer });
+  const spy = vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (
+    this: Element,
+  ) {
+    return box(this);
+  });
+  onTestFinished(() => spy.mockRestore());
+}
+
+const middle = (element: Element) => {
+  const rect = element.getBoundingClientRect();
+  return { clientX: rect.left + rect.width / 2, clientY: rect.top + rect.height / 2 };
+};
+
+/** Drags a chip with the mouse onto a cell, through the cells given on the way. */
+async function drag(chip: Element, target: HTMLElement, ...via: HTMLElement[]) {
+  const pointer = { pointerId: 7, pointerType: 'mouse', isPrimary: true, button: 0 };
+  const start = middle(chip);
+  await act(async () => fireEvent.pointerDown(chip, { ...pointer, ...start }));
+  // The first move past the threshold picks the chip up; the ones after it find the day under the mouse.
+  await act(async () =>
+    fireEvent.pointerMove(document, { ...pointer, clientX: start.clientX + 10, clientY: start.clientY }),
+  );
+  for (const cellOnTheWay of [...via, target]) {
+    await act(async () => fireEvent.pointerMove(document, { ...pointer, ...middle(cellOnTheWay) }));
+  }
+  await act(async () => fireEvent.pointerUp(document, { ...pointer, ...middle(target) }));
 }
 
 describe('the office calendar', () => {
@@ -126,11 +148,12 @@ describe('the office calendar', () => {
         officeNotes: 'Keep me',
       },
     ]);
+    layOutGrid();
     const chip = () => cell(at(3, 11)).querySelector('[data-visit-chip]')!;
-    drag(chip(), cell(at(3, 11)));
+    await drag(chip(), cell(at(3, 11)), cell(at(3, 18)));
     expect(reschedule).not.toHaveBeenCalled();
 
-    drag(chip(), cell(at(3, 20)));
+    await drag(chip(), cell(at(3, 20)));
     await waitFor(() => expect(chipsOf(at(3, 20))).toHaveLength(1));
     expect(reschedule).toHaveBeenCalledWith(ids[0], at(3, 20, 14, 30));
     expect(await db!.interventions.getSingle(eq(interventions.id, ids[0]))).toMatchObject({
@@ -141,19 +164,19 @@ describe('the office calendar', () => {
     expect(chipsOf(at(3, 11))).toEqual([]);
   });
 
-  it('drops by touch through the pointer events onto a day of the next month', async () => {
+  it('drops by pen onto a day of the next month, with the copy under the pen while it moves', async () => {
     const { ids } = await calendarAt(at(3, 10, 10), [{ scheduledAt: at(3, 11, 8, 15) }]);
+    layOutGrid();
     const chip = cell(at(3, 11)).querySelector('[data-visit-chip]')!;
-    const target = cell(at(4, 2));
-    // jsdom lays nothing out: the point under the finger is the target day.
-    document.elementFromPoint = () => target;
-    const pointer = { pointerId: 7, pointerType: 'touch', isPrimary: true };
-    fireEvent.pointerDown(chip, { ...pointer, clientX: 10, clientY: 10 });
-    fireEvent.pointerMove(window, { ...pointer, clientX: 40, clientY: 60 });
-    await waitFor(() => expect(document.querySelector('[data-drag-copy]')).not.toBeNull());
-    fireEvent.pointerUp(window, { ...pointer, clientX: 40, clientY: 60 });
+    const pointer = { pointerId: 9, pointerType: 'pen', isPrimary: true, button: 0 };
+    await act(async () => fireEvent.pointerDown(chip, { ...pointer, ...middle(chip) }));
+    await act(async () => fireEvent.pointerMove(document, { ...pointer, ...middle(cell(at(3, 25))) }));
+    expect(document.querySelector('[data-drag-copy]')).not.toBeNull();
+    expect(chip.getAttribute('style')).toContain('opacity: 0.25');
+    await act(async () => fireEvent.pointerMove(document, { ...pointer, ...middle(cell(at(4, 2))) }));
+    expect(cell(at(4, 2)).dataset.hovered).toBe('true');
+    await act(async () => fireEvent.pointerUp(document, { ...pointer, ...middle(cell(at(4, 2))) }));
     expect(document.querySelector('[data-drag-copy]')).toBeNull();
-    delete (document as { elementFromPoint?: unknown }).elementFromPoint;
     await waitFor(async () =>
       expect((await db!.interventions.getSingle(eq(interventions.id, ids[0]))).scheduledAt).toEqual(
         at(4, 2, 8, 15),
