@@ -130,6 +130,14 @@ test('office draws and resolves risk areas; technician and client see the plan a
   await office.mouse.move(box.x + 0.35 * box.width, box.y + 0.4 * box.height, { steps: 8 });
   await expect.poll(() => markerColor(office, '3')).not.toBe('#00ACC1');
   await office.mouse.up();
+  // Without dragging: Shift and an arrow key move the focused corner a twentieth of the plan, and it stays.
+  const corner = office.getByRole('button', { name: it_.riskAreaCorner(2) });
+  const dropped = (await corner.boundingBox())!;
+  await corner.focus();
+  await office.keyboard.press('Shift+ArrowDown');
+  await expect
+    .poll(async () => Math.round(((await corner.boundingBox())!.y - dropped.y) / (0.05 * box.height)))
+    .toBe(1);
 
   // Delete it after the confirmation.
   await office.getByRole('button', { name: it_.riskAreaDelete }).click();

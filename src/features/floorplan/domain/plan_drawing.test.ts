@@ -7,6 +7,7 @@ import {
   clearSelection,
   deleteSelectedShape,
   endDrag,
+  moveSelectedBy,
   newDrawing,
   PlanTool,
   recolourSelected,
@@ -228,6 +229,28 @@ describe('drawing history', () => {
     expect(undone.selected).toBeNull();
     expect(undone.revision).toBe(2);
     expect(clearSelection(drawing).selected).toBeNull();
+  });
+
+  it('moves the selected shape by keyboard steps, each one undoable; a text by its first point; nothing unselected', () => {
+    let drawing = moveSelectedBy(selectedDrawing(), 0.01, 0);
+    drawing = moveSelectedBy(drawing, 0, -0.05);
+    expect(drawing.shapes[0]).toMatchObject({ type: PlanShapeType.rectangle });
+    expect([drawing.shapes[0].x1, drawing.shapes[0].y1, drawing.shapes[0].x2, drawing.shapes[0].y2]).toEqual(
+      [0.11, 0.05, 0.31, 0.25].map((v) => expect.closeTo(v, 10)),
+    );
+    expect(drawing.undo).toHaveLength(2);
+    expect(drawing.revision).toBe(2);
+    expect(undoDrawing(drawing).shapes[0].y1).toBeCloseTo(0.1, 10);
+    const text = new PlanShape({ type: PlanShapeType.text, x1: 0.6, y1: 0.6, text: 'A' });
+    const moved = moveSelectedBy(
+      tapDrawing(newDrawing([text]), { x: 0.605, y: 0.61 }, context(PlanTool.select)),
+      0.05,
+      0,
+    );
+    expect(moved.shapes[0]).toMatchObject({ x2: 0, y2: 0 });
+    expect(moved.shapes[0].x1).toBeCloseTo(0.65, 10);
+    const none = newDrawing(start);
+    expect(moveSelectedBy(none, 0.01, 0)).toBe(none);
   });
 
   it('deletes the selected shape as an undoable step', () => {

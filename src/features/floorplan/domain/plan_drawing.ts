@@ -296,6 +296,19 @@ export function updateDrag(drawing: PlanDrawing, p: PlanPoint, context: DrawingC
   return { ...drawing, shapes, dragLast: p, moved: true };
 }
 
+/** A keyboard step of the selected shape: moved at once, one undo step per press. */
+export function moveSelectedBy(drawing: PlanDrawing, dx: number, dy: number): PlanDrawing {
+  const selected = drawing.selected;
+  if (selected === null || drawing.pending) return drawing;
+  const shapes = drawing.shapes.map((shape, index) => {
+    if (index !== selected) return shape;
+    return shape.type === PlanShapeType.text
+      ? shape.copyWith({ x1: shape.x1 + dx, y1: shape.y1 + dy })
+      : shape.copyWith({ x1: shape.x1 + dx, y1: shape.y1 + dy, x2: shape.x2 + dx, y2: shape.y2 + dy });
+  });
+  return { ...drawing, shapes, undo: [...drawing.undo, drawing.shapes], revision: drawing.revision + 1 };
+}
+
 export function endDrag(drawing: PlanDrawing): PlanDrawing {
   let next: PlanDrawing = drawing;
   const pending = drawing.pending;

@@ -28,6 +28,7 @@ import {
 import type { PlanPoint, RiskAreaGeometry } from '../../../shared/models/risk_area_geometry';
 import { DrawnBackground, PictureMissing, PlanPicture, PaintedLayer } from './plan_canvas_layers';
 import { MarkerBadge, markerPosition, TAP_SLOP } from './plan_marker_badge';
+import { clampFraction } from './keyboard_steps';
 import { RiskAreasPainter } from './risk_areas_painter';
 
 export type PlanOverlayBuilder = (width: number, height: number, scale: () => number) => ReactNode;
@@ -249,6 +250,14 @@ export function FloorPlanCanvas(props: FloorPlanCanvasProps) {
     });
     if (position) latest.current.onMoveMarker?.(marker, position.x, position.y);
   }, []);
+  // Keyboard steps add up before the watched row brings the stored position back.
+  const stepped = useRef(new WeakMap<FloorPlanMarker, PlanPoint>());
+  const onStep = useCallback((marker: FloorPlanMarker, dx: number, dy: number) => {
+    const from = stepped.current.get(marker) ?? { x: marker.x, y: marker.y };
+    const to = { x: clampFraction(from.x + dx), y: clampFraction(from.y + dy) };
+    stepped.current.set(marker, to);
+    latest.current.onMoveMarker?.(marker, to.x, to.y);
+  }, []);
   const onTapMarker = props.onTapMarker;
 
   const colors = props.riskZoneColors ?? EMPTY_COLORS;
@@ -340,6 +349,7 @@ export function FloorPlanCanvas(props: FloorPlanCanvasProps) {
                 onTap={onTapMarker}
                 onDrag={onDrag}
                 onDragEnd={onDragEnd}
+                onStep={onStep}
               />
             ))}
           </Box>

@@ -351,6 +351,32 @@ describe('markers from the list', () => {
     await waitFor(() => expect(row('3').textContent).toContain(en.planNoStation));
   });
 
+  it('moves a marker with the arrow keys, in larger steps with Shift, and stops at the plan edge', async () => {
+    let planId = 0;
+    await open('en', 1280, async () => {
+      planId = await plan('Piano');
+      await marker(planId, '4');
+    });
+    await screen.findByText(en.planPointsCount(1));
+    const badge = document.querySelector('[data-marker="4"]') as HTMLElement;
+    expect(badge.getAttribute('role')).toBe('button');
+    const press = (key: string, shiftKey = false) =>
+      act(async () => fireEvent.keyDown(badge, { key, shiftKey }));
+    await press('ArrowRight');
+    await press('ArrowRight');
+    await press('ArrowUp', true);
+    await waitFor(async () => {
+      const [moved] = await planMarkers(planId);
+      expect(moved.x).toBeCloseTo(0.52, 10);
+      expect(moved.y).toBeCloseTo(0.45, 10);
+    });
+    for (let i = 0; i < 30; i++) await press('ArrowLeft', true);
+    await waitFor(async () => expect((await planMarkers(planId))[0].x).toBe(0));
+    // Enter opens it, as a tap does.
+    await press('Enter');
+    expect(await screen.findByRole('dialog', { name: en.planMarkerTitleEdit })).toBeTruthy();
+  });
+
   it('deletes a marker from its dialog', async () => {
     let planId = 0;
     await open('en', 1280, async () => {

@@ -25,6 +25,8 @@ import { DeviceMarkerIcon } from './device_marker_icon';
 import { PaintedLayer } from './plan_canvas_layers';
 import { paintPlanGrid } from './plan_grid_painter';
 import { PlanShapesPainter } from './plan_shapes_painter';
+import { arrowKeyStep } from './keyboard_steps';
+import { useAppLocalizations } from '../../../shared/hooks/use_localizations';
 
 // A pointer that moves less than this between down and up is a tap.
 const TAP_SLOP = 3;
@@ -45,6 +47,8 @@ export interface PlanEditorCanvasProps {
   onDragUpdate: (p: PlanPoint, width: number, height: number) => void;
   onDragEnd: () => void;
   onTapMarker: (marker: FloorPlanMarker) => void;
+  /** An arrow key while a shape is selected: the step in plan fractions. */
+  onMoveSelected: (dx: number, dy: number) => void;
 }
 
 interface Gesture {
@@ -58,6 +62,7 @@ interface Gesture {
  */
 export function PlanEditorCanvas(props: PlanEditorCanvasProps) {
   const { plan, shapes, selectedIndex, snap, tool, markers } = props;
+  const l10n = useAppLocalizations();
   const fontFamily = String(useTheme().typography.fontFamily ?? 'sans-serif');
   const spaceRef = useRef<HTMLDivElement>(null);
   const [space, setSpace] = useState({ width: 0, height: 0 });
@@ -215,6 +220,15 @@ export function PlanEditorCanvas(props: PlanEditorCanvasProps) {
           ref={viewRef}
           data-testid="plan-editor-canvas"
           data-tool={tool}
+          // The board takes the keyboard: the arrow keys move the selected shape, no drag needed.
+          tabIndex={0}
+          aria-description={selectedIndex !== null ? l10n.planMoveKeysHint : undefined}
+          onKeyDown={(event) => {
+            const step = selectedIndex !== null ? arrowKeyStep(event) : undefined;
+            if (!step) return;
+            event.preventDefault();
+            props.onMoveSelected(step.dx, step.dy);
+          }}
           onPointerDown={onPointerDown}
           onPointerMove={onPointerMove}
           onPointerUp={onPointerUp}

@@ -159,6 +159,23 @@ describe('PlanEditorScreen saving', () => {
     expect(await saved.writes()).toBe(1);
   });
 
+  it('moves the selected shape with the arrow keys and saves the moved drawing', async () => {
+    const editor = await openEditor();
+    await loaded();
+    dragLine([0.1, 0.1], [0.6, 0.1]);
+    fireEvent.click(button(en.planToolSelect));
+    tap(0.3, 0.1);
+    // The tap selected the line: the keys move it.
+    fireEvent.keyDown(canvas(), { key: 'ArrowDown' });
+    fireEvent.keyDown(canvas(), { key: 'ArrowRight', shiftKey: true });
+    fireEvent.click(button(en.commonSave));
+    await waitFor(() => expect(editor.closes()).toBe(1));
+    const [line] = await storedShapes(editor.db, editor.planId);
+    expect([line.x1, line.y1, line.x2, line.y2].map((v) => Number(v.toFixed(4)))).toEqual([
+      0.15, 0.11, 0.65, 0.11,
+    ]);
+  });
+
   it('keeps the progress indicator for a plan without a row; Save closes without writing', async () => {
     const editor = await openEditor({ planId: 987_654 });
     await new Promise((resolve) => setTimeout(resolve, 50));

@@ -41,6 +41,7 @@ import {
   clearSelection,
   deleteSelectedShape,
   endDrag,
+  moveSelectedBy,
   newDrawing,
   PLAN_PALETTE,
   PlanTool,
@@ -410,6 +411,7 @@ export function PlanEditorScreen({ planId, onClose }: PlanEditorScreenProps) {
               update((current) => updateDrag(current, p, contextOf(width, height)))
             }
             onDragEnd={() => update(endDrag)}
+            onMoveSelected={(dx, dy) => update((current) => moveSelectedBy(current, dx, dy))}
             onTapMarker={onTapMarker}
           />
         </Stack>

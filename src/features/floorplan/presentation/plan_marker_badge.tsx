@@ -1,9 +1,11 @@
 import { Box } from '@mui/material';
-import { memo, useRef, type PointerEvent as ReactPointerEvent } from 'react';
+import { memo, useRef, type KeyboardEvent, type PointerEvent as ReactPointerEvent } from 'react';
 import type { FloorPlanMarker } from '../../../core/database/tables/floor_plan_markers';
 import { argbToHex } from '../../../shared/widgets/argb_color';
 import type { PlanPoint } from '../../../shared/models/risk_area_geometry';
 import { DeviceMarkerIcon } from './device_marker_icon';
+import { arrowKeyStep } from './keyboard_steps';
+import { useAppLocalizations } from '../../../shared/hooks/use_localizations';
 
 // A pointer that moves less than this between down and up is a tap.
 export const TAP_SLOP = 6;
@@ -22,11 +24,14 @@ interface MarkerBadgeProps {
   onTap?: (marker: FloorPlanMarker) => void;
   onDrag: (marker: FloorPlanMarker, dx: number, dy: number) => void;
   onDragEnd: (marker: FloorPlanMarker) => void;
+  /** An arrow key on a draggable marker: the step in plan fractions. */
+  onStep: (marker: FloorPlanMarker, dx: number, dy: number) => void;
 }
 
 // Memoised: a frame that moves one marker re-renders that marker alone.
 export const MarkerBadge = memo(function MarkerBadge(props: MarkerBadgeProps) {
   const { marker, position, color, size, boxWidth, boxHeight, passive, draggable } = props;
+  const l10n = useAppLocalizations();
   const gesture = useRef<{ id: number; x: number; y: number; moved: boolean } | null>(null);
   const down = (event: ReactPointerEvent) => {
     event.stopPropagation();
@@ -54,8 +59,26 @@ export const MarkerBadge = memo(function MarkerBadge(props: MarkerBadgeProps) {
       if (draggable) props.onDragEnd(marker);
     } else props.onTap?.(marker);
   };
+  // Without a pointer: Enter or Space opens it, the arrow keys move it.
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key === 'Enter' || event.key === ' ') {
+      event.preventDefault();
+      props.onTap?.(marker);
+      return;
+    }
+    const step = draggable ? arrowKeyStep(event) : undefined;
+    if (!step) return;
+    event.preventDefault();
+    event.stopPropagation();
+    props.onStep(marker, step.dx, step.dy);
+  };
   return (
     <Box
+      role={passive ? undefined : 'button'}
+      tabIndex={passive ? undefined : 0}
+      aria-label={passive ? undefined : marker.label}
+      aria-description={!passive && draggable ? l10n.planMoveKeysHint : undefined}
+      onKeyDown={passive ? undefined : onKeyDown}
       data-marker={marker.label}
       data-marker-id={marker.id}
       data-color={argbToHex(color)}

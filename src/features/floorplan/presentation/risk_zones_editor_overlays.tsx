@@ -1,8 +1,10 @@
 import { Box } from '@mui/material';
-import { useEffect, useRef, type PointerEvent as ReactPointerEvent } from 'react';
+import { useEffect, useRef, type KeyboardEvent, type PointerEvent as ReactPointerEvent } from 'react';
 import { argbToCss } from '../../../shared/widgets/argb_color';
 import { draggedPosition } from '../domain/plan_canvas_geometry';
 import type { PlanPoint } from '../../../shared/models/risk_area_geometry';
+import { useAppLocalizations } from '../../../shared/hooks/use_localizations';
+import { arrowKeyStep, clampFraction } from './keyboard_steps';
 
 export const DARK_BLUE = 0xff102347;
 const HANDLE_SIZE = 18;
@@ -81,6 +83,16 @@ export function AreaHandle(props: {
   onEnd: () => void;
 }) {
   const { index, point, width, height, scale, onMove, onEnd } = props;
+  const l10n = useAppLocalizations();
+  // Without a pointer: each arrow key moves the corner and ends the change, as a drag's end does.
+  const onKeyDown = (event: KeyboardEvent) => {
+    const step = arrowKeyStep(event);
+    if (!step) return;
+    event.preventDefault();
+    event.stopPropagation();
+    onMove(index, { x: clampFraction(point.x + step.dx), y: clampFraction(point.y + step.dy) });
+    onEnd();
+  };
   const last = useRef<{ x: number; y: number; at: PlanPoint } | null>(null);
   const down = (event: ReactPointerEvent) => {
     event.stopPropagation();
@@ -111,6 +123,11 @@ export function AreaHandle(props: {
   return (
     <Box
       data-handle={index}
+      role="button"
+      tabIndex={0}
+      aria-label={l10n.riskAreaCorner(index + 1)}
+      aria-description={l10n.planMoveKeysHint}
+      onKeyDown={onKeyDown}
       onPointerDown={down}
       onPointerMove={move}
       onPointerUp={up}

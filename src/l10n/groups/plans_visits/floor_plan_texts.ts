@@ -34,6 +34,8 @@ const it: FloorPlanTexts = {
   planEditorTitle: 'Disegna la planimetria',
   planEditorHint:
     'Disegna con il dito o con il mouse. Per i dispositivi scegli la loro icona, tocca dove si trovano e scrivi il numero del cartellino.',
+  planMoveKeysHint: 'Le frecce lo spostano; con Maiusc, di più',
+  riskAreaCorner: (number) => `Vertice ${number}`,
   planEditorUndo: "Annulla l'ultima modifica",
   planEditorDeleteShape: 'Elimina la forma selezionata',
   planToolHand: 'Sposta e ingrandisci',
@@ -88,6 +90,8 @@ const en: FloorPlanTexts = {
   planEditorTitle: 'Draw the floor plan',
   planEditorHint:
     'Draw with your finger or the mouse. For devices, choose their icon, tap where they are and type the number on their label.',
+  planMoveKeysHint: 'The arrow keys move it; with Shift, further',
+  riskAreaCorner: (number) => `Corner ${number}`,
   planEditorUndo: 'Undo the last change',
   planEditorDeleteShape: 'Delete the selected shape',
   planToolHand: 'Pan and zoom',
@@ -140,6 +144,8 @@ const es: FloorPlanTexts = {
   planEditorTitle: 'Dibuja el plano',
   planEditorHint:
     'Dibuja con el dedo o con el ratón. Para los dispositivos, elige su icono, toca donde están y escribe el número de su etiqueta.',
+  planMoveKeysHint: 'Las flechas lo mueven; con Mayús, más lejos',
+  riskAreaCorner: (number) => `Vértice ${number}`,
   planEditorUndo: 'Deshacer el último cambio',
   planEditorDeleteShape: 'Eliminar la forma seleccionada',
   planToolHand: 'Mover y ampliar',
@@ -193,6 +199,8 @@ const fr: FloorPlanTexts = {
   planEditorTitle: 'Dessinez le plan',
   planEditorHint:
     'Dessinez avec le doigt ou la souris. Pour les dispositifs, choisissez leur icône, touchez leur emplacement et saisissez le numéro de leur étiquette.',
+  planMoveKeysHint: 'Les flèches le déplacent ; avec Maj, plus loin',
+  riskAreaCorner: (number) => `Sommet ${number}`,
   planEditorUndo: 'Annuler la dernière modification',
   planEditorDeleteShape: 'Supprimer la forme sélectionnée',
   planToolHand: 'Déplacer et zoomer',

@@ -25,6 +25,8 @@ export const floorPlanTextsDe: FloorPlanTexts = {
   planEditorTitle: 'Grundriss zeichnen',
   planEditorHint:
     'Zeichnen Sie mit dem Finger oder der Maus. Für Geräte wählen Sie ihr Symbol, tippen auf ihren Standort und geben die Nummer auf ihrem Schild ein.',
+  planMoveKeysHint: 'Die Pfeiltasten verschieben es; mit Umschalt weiter',
+  riskAreaCorner: (number) => `Ecke ${number}`,
   planEditorUndo: 'Letzte Änderung rückgängig machen',
   planEditorDeleteShape: 'Ausgewählte Form löschen',
   planToolHand: 'Verschieben und zoomen',

@@ -25,6 +25,8 @@ export const floorPlanTextsNl: FloorPlanTexts = {
   planEditorTitle: 'Plattegrond tekenen',
   planEditorHint:
     'Teken met je vinger of de muis. Kies voor voorzieningen hun pictogram, tik op de plek waar ze staan en typ het nummer op hun plaatje.',
+  planMoveKeysHint: 'De pijltoetsen verplaatsen het; met Shift verder',
+  riskAreaCorner: (number) => `Hoek ${number}`,
   planEditorUndo: 'Laatste wijziging ongedaan maken',
   planEditorDeleteShape: 'Geselecteerde vorm verwijderen',
   planToolHand: 'Verschuiven en zoomen',

@@ -25,6 +25,8 @@ export const floorPlanTextsPl: FloorPlanTexts = {
   planEditorTitle: 'Narysuj plan',
   planEditorHint:
     'Rysuj palcem lub myszą. Dla urządzeń wybierz ich ikonę, dotknij miejsca, w którym się znajdują, i wpisz numer z etykiety.',
+  planMoveKeysHint: 'Strzałki go przesuwają; z Shift dalej',
+  riskAreaCorner: (number) => `Wierzchołek ${number}`,
   planEditorUndo: 'Cofnij ostatnią zmianę',
   planEditorDeleteShape: 'Usuń zaznaczony kształt',
   planToolHand: 'Przesuń i powiększ',

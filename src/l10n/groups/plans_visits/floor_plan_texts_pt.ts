@@ -25,6 +25,8 @@ export const floorPlanTextsPt: FloorPlanTexts = {
   planEditorTitle: 'Desenhar a planta',
   planEditorHint:
     'Desenhe com o dedo ou com o rato. Para os dispositivos, escolha o seu ícone, toque onde se encontram e escreva o número da etiqueta.',
+  planMoveKeysHint: 'As setas movem-no; com Shift, mais longe',
+  riskAreaCorner: (number) => `Vértice ${number}`,
   planEditorUndo: 'Anular a última alteração',
   planEditorDeleteShape: 'Eliminar a forma selecionada',
   planToolHand: 'Mover e ampliar',

@@ -24,6 +24,8 @@ export const floorPlanTextsRo: FloorPlanTexts = {
   planEditorTitle: 'Desenați planul',
   planEditorHint:
     'Desenați cu degetul sau cu mouse-ul. Pentru dispozitive alegeți pictograma lor, atingeți locul unde se află și scrieți numărul de pe etichetă.',
+  planMoveKeysHint: 'Săgețile îl mută; cu Shift, mai departe',
+  riskAreaCorner: (number) => `Colțul ${number}`,
   planEditorUndo: 'Anulați ultima modificare',
   planEditorDeleteShape: 'Ștergeți forma selectată',
   planToolHand: 'Mutați și măriți',

@@ -21,6 +21,8 @@ export interface FloorPlanTexts {
   planDeleteQuestion(plan: string): string;
   readonly planEditorTitle: string;
   readonly planEditorHint: string;
+  readonly planMoveKeysHint: string;
+  readonly riskAreaCorner: (number: number) => string;
   readonly planEditorUndo: string;
   readonly planEditorDeleteShape: string;
   readonly planToolHand: string;
