@@ -1,6 +1,7 @@
 import { AppLocalizationsFr, AppLocalizationsIt } from '../../src/l10n/app_localizations';
 import { expect, openPage, test } from './harness/fixtures';
 import { mouseDrag } from './harness/mouse_drag';
+import { setOnScreenKeyboard } from './harness/on_screen_keyboard';
 import { operatorSql } from './harness/operator_channel';
 import { openOfficeSection } from './harness/office_shell';
 import { PLANNING_COMPANY, planningOffice } from './office_planning/accounts';
@@ -107,6 +108,14 @@ test('the office plans a visit in the dialog, drags it to another day and sends 
   );
   await message.fill('Bonjour, nous passons le 17 à ' + time + '.');
   await page.screenshot({ path: 'tests/e2e/artifacts/office-whatsapp-composer.png' });
+  // With an on-screen keyboard of 320 pixels the sheet's button stays above it.
+  await setOnScreenKeyboard(page, 320);
+  const open = sheet.getByRole('button', { name: it_.whatsappOpen });
+  await expect
+    .poll(async () => (await open.boundingBox())!.y + (await open.boundingBox())!.height)
+    .toBeLessThanOrEqual(860 - 320);
+  await page.screenshot({ path: 'tests/e2e/artifacts/office-whatsapp-composer-keyboard.png' });
+  await setOnScreenKeyboard(page, 0);
   await sheet.getByRole('button', { name: it_.whatsappOpen }).click();
   const links = await page.evaluate(() => (window as unknown as { openedLinks: string[] }).openedLinks);
   expect(links).toHaveLength(1);

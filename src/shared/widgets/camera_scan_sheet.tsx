@@ -7,6 +7,7 @@ import { codeScannerProvider } from '../../core/platform/camera/camera_provider'
 import type { CodeFormats } from '../../core/platform/camera/types';
 import { AppColors } from '../../core/theme/app_colors';
 import type { CloseDialog } from './app_dialog_host';
+import { useKeyboardInset } from '../hooks/use_keyboard_inset';
 
 /**
  * Turns the scanner's detections into at most one value: a detection without codes, or whose first code
@@ -40,6 +41,7 @@ export function CameraScanSheet({
   close: CloseDialog<string>;
 }) {
   const l10n = useAppLocalizations();
+  const keyboard = useKeyboardInset();
   const store = useStore();
   const titleId = useId();
   // The sheet's content mounts after the sheet itself (it lives in a portal): the camera starts once the video is there.
@@ -85,7 +87,7 @@ export function CameraScanSheet({
         } as object,
       }}
     >
-      <Box sx={{ p: 3, pb: 'calc(24px + env(keyboard-inset-height, 0px))', display: 'grid', gap: 2 }}>
+      <Box sx={{ p: 3, display: 'grid', gap: 2 }} style={{ paddingBottom: 24 + keyboard }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
           <Box
             sx={{

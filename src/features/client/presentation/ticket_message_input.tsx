@@ -9,6 +9,7 @@ import { AppColors } from '../../../core/theme/app_colors';
 import { useMounted } from '../../../shared/hooks/use_mounted';
 import type { TicketMessageSender } from '../../../core/database/tables/ticket_enums';
 import { ticketRepositoryProvider } from './ticket_providers';
+import { useKeyboardInset } from '../../../shared/hooks/use_keyboard_inset';
 
 export interface TicketMessageInputProps {
   ticketId: number;
@@ -22,6 +23,7 @@ export interface TicketMessageInputProps {
 /** The field under a conversation; the typed text is cleared only once the message is stored. */
 export function TicketMessageInput({ ticketId, sender, canWrite, disabledText }: TicketMessageInputProps) {
   const l10n = useAppLocalizations();
+  const keyboard = useKeyboardInset();
   const store = useStore();
   const mounted = useMounted();
   const [text, setText] = useState('');
@@ -66,6 +68,8 @@ export function TicketMessageInput({ ticketId, sender, canWrite, disabledText }:
     <Box
       component="form"
       onSubmit={(event) => void send(event)}
+      // Pinned under the conversation: it rises with the on-screen keyboard.
+      style={{ paddingBottom: 12 + keyboard }}
       sx={{
         display: 'flex',
         alignItems: 'center',

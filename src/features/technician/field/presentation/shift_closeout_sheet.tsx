@@ -34,6 +34,7 @@ import { useMounted } from '../../../../shared/hooks/use_mounted';
 import { companyCurrencyProvider } from '../../../settings/data/company_settings_providers';
 import type { ExpenseEntry } from '../domain/attendance_repository';
 import { attendanceRepositoryProvider } from './attendance_providers';
+import { useKeyboardInset } from '../../../../shared/hooks/use_keyboard_inset';
 
 export const BREAK_STEP_MINUTES = 30;
 export const BREAK_MAX_MINUTES = 240;
@@ -62,6 +63,7 @@ function ShiftCloseoutSheetContent({
   close: CloseDialog<void>;
 }) {
   const l10n = useAppLocalizations();
+  const keyboard = useKeyboardInset();
   const dates = useAppDates();
   const money = useAppMoney(useAtomValue(companyCurrencyProvider));
   const session = useAtomValue(sessionProvider);
@@ -139,7 +141,7 @@ function ShiftCloseoutSheetContent({
   };
 
   return (
-    <Box sx={{ px: 2.5, pt: 1.5, pb: 'calc(24px + env(keyboard-inset-height, 0px))' }}>
+    <Box sx={{ px: 2.5, pt: 1.5 }} style={{ paddingBottom: 24 + keyboard }}>
       <Box sx={{ display: 'flex', justifyContent: 'center', pb: 1.5 }}>
         <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: 'grey.300' }} />
       </Box>

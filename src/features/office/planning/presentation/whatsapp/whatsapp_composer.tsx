@@ -17,6 +17,7 @@ import { firstLoaded } from '../../../../../shared/hooks/first_loaded';
 import { companyAttendanceSettingsProvider } from '../../../../settings/data/company_settings_providers';
 import { composeReminder, hasWhatsAppNumber, whatsappChatLink } from '../../domain/whatsapp_reminder';
 import { clientsProvider } from '../../../clients/presentation/client_providers';
+import { useKeyboardInset } from '../../../../../shared/hooks/use_keyboard_inset';
 
 type Store = ReturnType<typeof createStore>;
 
@@ -81,6 +82,7 @@ function WhatsAppComposerSheet({
   close: CloseDialog<void>;
 }) {
   const l10n = useAppLocalizations();
+  const keyboard = useKeyboardInset();
   const titleId = useId();
   const [text, setText] = useState(message);
   const [open, setOpen] = useState(true);
@@ -117,7 +119,10 @@ function WhatsAppComposerSheet({
         },
       }}
     >
-      <Box sx={{ p: 3, display: 'flex', flexDirection: 'column', gap: 2 }}>
+      <Box
+        sx={{ p: 3, display: 'flex', flexDirection: 'column', gap: 2 }}
+        style={{ paddingBottom: 24 + keyboard }}
+      >
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
           <Box
             sx={{
