@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { AppColors } from '../../src/core/theme/app_colors';
-import { AppLocalizationsEn } from '../../src/l10n/app_localizations';
+import { AppLocalizationsEn, AppLocalizationsIt } from '../../src/l10n/app_localizations';
 import { signInAs } from './app_frame/frame_page';
 import { expect, openPage, test } from './harness/fixtures';
 import { openOfficeSection } from './harness/office_shell';
@@ -217,5 +217,42 @@ test.describe('office tabs', () => {
     // A vertical move is the page's own scroll, never a tab change.
     await swipe(page, { x: list.x, y: list.y + 100 }, { x: list.x + 10, y: list.y - 100 });
     await expect(adulticide).toHaveAttribute('aria-selected', 'true');
+  });
+});
+
+test.describe('in Italian on a wide window', () => {
+  test.use({ locale: 'it-IT', hasTouch: false, viewport: { width: 1280, height: 800 } });
+  const it_ = AppLocalizationsIt;
+
+  test('the turned map with its compass, and an article card’s move menu', async ({ context, appUrl }) => {
+    test.setTimeout(90_000);
+    const map = await openMapsPage(context, appUrl, `rotate-wide-${process.pid}`);
+    await show(map, {
+      kind: 'track',
+      route,
+      track: track.map(([lat, lng], i) => [lat, lng, T0 + i * 60_000, 2]),
+    });
+    await tilesDrawn(map);
+    const compass = map.getByRole('button', { name: it_.mapCompass });
+    await compass.focus();
+    for (let i = 0; i < 3; i++) await map.keyboard.press('ArrowLeft');
+    expect((await cameraAtRest(map)).bearing).toBeCloseTo(315, 0);
+    await tilesDrawn(map);
+    await map.screenshot({ path: join(ARTIFACTS, 'map-rotated-1280-it.png') });
+    await map.close();
+
+    const page = await openPage(context, appUrl, '/');
+    const desk = gestureDesks.wide;
+    await page.getByLabel(it_.loginEmail, { exact: true }).fill(desk.email);
+    await page.getByRole('textbox', { name: it_.commonPassword }).fill(desk.password);
+    await page.getByLabel(it_.loginCompanyCode).fill(desk.companyCode);
+    await page.getByRole('button', { name: it_.loginSignIn }).click();
+    await expect(page).toHaveURL(/\/office$/, { timeout: 20_000 });
+    await openOfficeSection(page, it_.sectionArticles);
+    const card = page.getByRole('listitem', { name: GESTURES_ARTICLE });
+    await card.getByRole('button', { name: it_.articlesMoveTo }).click({ timeout: 20_000 });
+    await expect(page.getByRole('menuitem')).toHaveCount(1);
+    await page.screenshot({ path: join(ARTIFACTS, 'articles-move-menu-1280-it.png') });
+    await page.keyboard.press('Escape');
   });
 });

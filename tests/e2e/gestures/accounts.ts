@@ -30,6 +30,13 @@ export const gestureDesks = {
     password: 'Gesti-e2e-3',
     id: 7_980_503,
   },
+  wide: {
+    kind: 'office',
+    companyCode: GESTURES_COMPANY,
+    email: 'largo@e2e-gest.test',
+    password: 'Gesti-e2e-4',
+    id: 7_980_504,
+  },
 } as const;
 
 /** Two article categories with one item, a client with one drawn plan and one marker on it. */
