@@ -197,7 +197,7 @@ test.describe('touch drag and drop', () => {
 });
 
 test.describe('office tabs', () => {
-  test('a sideways flick over the campaigns changes the tab; a flick back returns', async ({
+  test('a sideways flick or a long slow drag over the campaigns changes the tab; short or vertical moves do not', async ({
     context,
     appUrl,
   }) => {
@@ -212,7 +212,11 @@ test.describe('office tabs', () => {
     await swipe(page, { x: list.x + 120, y: list.y }, { x: list.x - 120, y: list.y + 10 });
     await expect(larvicide).toHaveAttribute('aria-selected', 'true');
     await expect(page.locator('[role="tabpanel"][data-tab="larvicide"]')).toBeVisible();
-    await swipe(page, { x: list.x - 120, y: list.y }, { x: list.x + 120, y: list.y });
+    await page.screenshot({ path: join(ARTIFACTS, 'campaign-tabs-swiped-390.png'), animations: 'disabled' });
+    // Slowly, as a finger pulling the page: across a third of the list it turns back, a short pull does not.
+    await touchDrag(page, { x: list.x - 20, y: list.y }, { x: list.x + 20, y: list.y });
+    await expect(larvicide).toHaveAttribute('aria-selected', 'true');
+    await touchDrag(page, { x: list.x - 120, y: list.y }, { x: list.x + 120, y: list.y });
     await expect(adulticide).toHaveAttribute('aria-selected', 'true');
     // A vertical move is the page's own scroll, never a tab change.
     await swipe(page, { x: list.x, y: list.y + 100 }, { x: list.x + 10, y: list.y - 100 });
