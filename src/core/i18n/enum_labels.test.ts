@@ -9,7 +9,15 @@ import { RiskZonePreset } from '../database/tables/monitoring_enums';
 import { ReadOnlyTenantException } from '../database/read_only_tenant_exception';
 import { ProductAuthorizationScheme } from '../country/product_authorization_scheme';
 import { describeError } from './describe_error';
-import { productAuthorizationLabel, riskZoneLabel, riskZoneName } from './enum_labels';
+import {
+  correctiveActionTypeLabel,
+  extraordinaryReasonLabel,
+  productAuthorizationLabel,
+  riskZoneLabel,
+  riskZoneName,
+  stationAnomalyLabel,
+} from './enum_labels';
+import { ExtraordinaryReason } from '../database/tables/intervention_enums';
 import { warehouseReasonLabel } from './warehouse_reason_label';
 
 describe('warehouseReasonLabel', () => {
@@ -55,6 +63,27 @@ describe('describeError', () => {
   it('gives any other error its own text form', () => {
     expect(describeError(AppLocalizationsEn, new Error('disk full'))).toBe('Error: disk full');
     expect(describeError(AppLocalizationsEn, 'plain')).toBe('plain');
+  });
+});
+
+describe('labels of stored values', () => {
+  it.each([
+    ['a known value', 'clientRequest', 'Richiesto dal cliente'],
+    ['a value this version does not know', 'fromAudit', 'fromAudit'],
+    ['a name of the object prototype', 'toString', 'toString'],
+    ['no value', null, ''],
+  ])('%s: %j reads %j', (_, value, expected) => {
+    expect(extraordinaryReasonLabel(AppLocalizationsIt, value as ExtraordinaryReason)).toBe(expected);
+  });
+
+  it('never reads "undefined" for a value outside the catalogue', () => {
+    const unknown = 'legacy_value' as never;
+    for (const label of [
+      correctiveActionTypeLabel(AppLocalizationsEn, unknown),
+      stationAnomalyLabel(AppLocalizationsEn, unknown),
+      riskZoneName(AppLocalizationsEn, null, unknown),
+    ])
+      expect(label).toBe('legacy_value');
   });
 });
 

@@ -22,9 +22,17 @@ import { ProductAuthorizationScheme } from '../country/product_authorization_sch
 // Each function names the catalogue keys it reads, so any catalogue holding them will do.
 type Texts<K extends string> = { readonly [P in K]: string };
 
-/** A label function for an enum: each value's catalogue key, read from any catalogue holding them. */
+/**
+ * A label function for an enum: each value's catalogue key, read from any catalogue holding them. A stored
+ * value the enum does not know (written by a newer version, or by hand) is shown as it is stored.
+ */
 export function enumLabeller<E extends string, K extends string>(keys: Readonly<Record<E, K>>) {
-  return (localizations: Texts<K>, value: E): string => localizations[keys[value]];
+  return (localizations: Texts<K>, value: E): string =>
+    typeof value === 'string' && Object.hasOwn(keys, value)
+      ? localizations[keys[value]]
+      : value == null
+        ? ''
+        : String(value);
 }
 
 export const activityTypeLabel = enumLabeller({
