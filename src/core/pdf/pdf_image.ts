@@ -1,41 +1,11 @@
-import { encodeBase64 } from '../../../common/base64';
-import { checkedHeaderSize, decodeRaster, encodeRaster } from '../utils/raster_image';
+import { checkedHeaderSize } from '../utils/raster_image';
+import { printImage } from './pdf_engine';
+import type { PdfImage } from './print_image_here';
 
-/** A picture ready for the PDF writer, with the size its header declares (pixels, one point each). */
-export interface PdfImage {
-  /** A data URI the writer embeds. */
-  readonly image: string;
-  readonly width: number;
-  readonly height: number;
-}
+export type { PdfImage } from './print_image_here';
 
-const isPng = (b: Uint8Array) => b[0] === 0x89 && b[1] === 0x50 && b[2] === 0x4e && b[3] === 0x47;
-const isJpeg = (b: Uint8Array) => b[0] === 0xff && b[1] === 0xd8;
-
-/**
- * A stored picture as the PDF writer embeds it; undefined for bytes that are no readable picture, never an
- * error. PNG and JPEG go in as they are once they decode (a broken one would fail the whole document at
- * writing time); any other format the target reads is written again as a PNG.
- */
-export async function pdfImageOf(bytes: Uint8Array | null | undefined): Promise<PdfImage | undefined> {
-  if (!bytes || bytes.length === 0) return undefined;
-  try {
-    const raster = await decodeRaster(bytes);
-    if (isPng(bytes) || isJpeg(bytes)) {
-      const { width, height } = checkedHeaderSize(bytes);
-      const type = isPng(bytes) ? 'png' : 'jpeg';
-      return { image: `data:image/${type};base64,${encodeBase64(bytes)}`, width, height };
-    }
-    const png = await encodeRaster(raster, { type: 'png' });
-    return {
-      image: `data:image/png;base64,${encodeBase64(png)}`,
-      width: raster.width,
-      height: raster.height,
-    };
-  } catch {
-    return undefined;
-  }
-}
+/** Dots per inch a picture is printed at. */
+export const PRINT_DPI = 300;
 
 /** The size of a picture scaled, proportions kept, to the largest that fits the box. */
 export function fitInside(
@@ -45,4 +15,37 @@ export function fitInside(
 ): { width: number; height: number } {
   const scale = Math.min(maxWidth / image.width, maxHeight / image.height);
   return { width: image.width * scale, height: image.height * scale };
+}
+
+export interface PrintBox {
+  /** The box the picture is fitted into on the page, in points. */
+  readonly width: number;
+  readonly height: number;
+  /** A photograph (a plan's picture) goes in as a JPEG. */
+  readonly photo?: boolean;
+  readonly dpi?: number;
+}
+
+/**
+ * A stored picture as the PDF writer embeds it, no larger than the box it is printed in needs at print
+ * resolution; undefined for bytes that are no readable picture, never an error.
+ */
+export async function pdfImageOf(
+  bytes: Uint8Array | null | undefined,
+  box: PrintBox,
+): Promise<PdfImage | undefined> {
+  if (!bytes || bytes.length === 0) return undefined;
+  try {
+    const size = checkedHeaderSize(bytes);
+    const printed = fitInside(size, box.width, box.height);
+    const dots = (box.dpi ?? PRINT_DPI) / 72;
+    return await printImage({
+      bytes,
+      width: Math.ceil(printed.width * dots),
+      height: Math.ceil(printed.height * dots),
+      photo: box.photo ?? false,
+    });
+  } catch {
+    return undefined;
+  }
 }

@@ -1,8 +1,9 @@
-import type { Content, DynamicContent } from 'pdfmake/interfaces';
+import type { Content } from 'pdfmake/interfaces';
 import type { CompanyBrandingSetting } from '../database/tables/company_branding_settings';
 import type { CompanyCertification } from '../database/tables/company_certifications';
 import type { FileStore } from '../platform/files/types';
 import type { AppLocalizations } from '../../l10n/app_localizations';
+import { pageOfText } from './pdf_definition';
 import { A4_CONTENT_WIDTH, PdfPalette } from './pdf_palette';
 import { certificationsStripHeight, certificationsStripOf, loadCertificationImages } from './report_header';
 
@@ -26,8 +27,8 @@ function noteLines(note: string, width: number): number {
 }
 
 export interface ReportFooter {
-  /** The writer's footer: drawn inside the bottom margin of every page. */
-  readonly footer: DynamicContent;
+  /** The writer's footer: drawn inside the bottom margin of every page, with that page's number. */
+  readonly footer: Content;
   /** The bottom margin the page needs so the footer fits under the body, above 48 points of paper. */
   readonly bottomMargin: number;
 }
@@ -51,17 +52,15 @@ export async function buildReportFooter(
   if (certifications.length > 0) height += certificationsStripHeight(images.length, width) + 6;
   if (note !== '') height += noteLines(note, width) * smallLine + 2;
   const small = { fontSize: SMALL, lineHeight: LINE_BOX, lineHeightMode: 'css' };
-  const footer: DynamicContent = (page, pages) => {
-    const stack: Content[] = [];
-    if (certifications.length > 0) stack.push({ stack: [strip], margin: [0, 0, 0, 6] });
-    stack.push({
-      canvas: [{ type: 'line', x1: 0, y1: 8, x2: width, y2: 8, lineWidth: 1, lineColor: PdfPalette.faint }],
-      margin: [0, 0, 0, 8],
-    });
-    if (note !== '')
-      stack.push({ text: note, color: PdfPalette.grey, margin: [0, 0, 0, 2], ...small } as Content);
-    stack.push({ text: texts.pdfPageOf(page, pages), color: PdfPalette.pageCount, ...small } as Content);
-    return { stack, margin: [SIDE, 0, SIDE, 0] };
-  };
+  const stack: Content[] = [];
+  if (certifications.length > 0) stack.push({ stack: [strip], margin: [0, 0, 0, 6] });
+  stack.push({
+    canvas: [{ type: 'line', x1: 0, y1: 8, x2: width, y2: 8, lineWidth: 1, lineColor: PdfPalette.faint }],
+    margin: [0, 0, 0, 8],
+  });
+  if (note !== '')
+    stack.push({ text: note, color: PdfPalette.grey, margin: [0, 0, 0, 2], ...small } as Content);
+  stack.push({ text: pageOfText(texts.pdfPageOf), color: PdfPalette.pageCount, ...small } as Content);
+  const footer: Content = { stack, margin: [SIDE, 0, SIDE, 0] };
   return { footer, bottomMargin: PAGE_BOTTOM + height };
 }

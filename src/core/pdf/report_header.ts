@@ -6,10 +6,14 @@ import type { FileStore } from '../platform/files/types';
 import { now } from '../../../common/clock';
 import { decodeLocalImageBytes } from '../utils/image/image_utils';
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { fitInside, pdfImageOf, type PdfImage } from './pdf_image';
+import { tableLayout } from './pdf_definition';
+import { fitInside, pdfImageOf, type PdfImage, type PrintBox } from './pdf_image';
 import { A4_CONTENT_WIDTH, PdfPalette } from './pdf_palette';
 
 type HeaderTexts = Pick<AppLocalizations, 'pdfCompanyLogoPlaceholder' | 'pdfGeneratedOn'>;
+
+/** The box the company's logo is fitted into at the head of a document. */
+export const LOGO_BOX = { width: 160, height: 44 } as const;
 
 const present = (value: string | null | undefined): value is string => value != null && value !== '';
 
@@ -18,14 +22,14 @@ function filled(content: Content, fill: string, padding: [number, number, number
   const [left, top, right, bottom] = padding;
   return {
     table: { widths: ['auto'], body: [[{ stack: [content], fillColor: fill }]] },
-    layout: {
-      hLineWidth: () => 0,
-      vLineWidth: () => 0,
-      paddingLeft: () => left,
-      paddingRight: () => right,
-      paddingTop: () => top,
-      paddingBottom: () => bottom,
-    },
+    layout: tableLayout({
+      hLineWidth: 0,
+      vLineWidth: 0,
+      paddingLeft: left,
+      paddingRight: right,
+      paddingTop: top,
+      paddingBottom: bottom,
+    }),
   };
 }
 
@@ -103,12 +107,47 @@ export function buildTarnwellLogo(): Content {
   };
 }
 
-/** A picture reference read as a picture for the writer; nothing for an empty, missing or broken one. */
+/**
+ * A picture reference read as a picture for the writer, no larger than the box it is printed in needs;
+ * nothing for an empty, missing or broken one.
+ */
 export async function loadPdfImage(
   reference: string | null | undefined,
   store: FileStore,
+  box: PrintBox,
 ): Promise<PdfImage | undefined> {
-  return pdfImageOf(await decodeLocalImageBytes(reference, store));
+  return pdfImageOf(await decodeLocalImageBytes(reference, store), box);
+}
+
+const reportedLogos = new Set<string>();
+
+/** How a reference is named in the log: a file by its path, a data URI by its size alone. */
+function referenceName(reference: string): string {
+  return reference.startsWith('data:') ? `data URI di ${reference.length} caratteri` : reference;
+}
+
+/**
+ * The company's logo for a document's head. A logo that is set but cannot be read leaves the document
+ * without it (the name badge stands in) and is reported in the log once per run, not once per document.
+ */
+export async function loadCompanyLogo(
+  reference: string | null | undefined,
+  store: FileStore,
+  box: PrintBox = LOGO_BOX,
+): Promise<PdfImage | undefined> {
+  const logo = await loadPdfImage(reference, store, box);
+  if (!logo && reference) {
+    const key = reference.startsWith('data:')
+      ? `${reference.length}:${reference.slice(0, 64)}:${reference.slice(-64)}`
+      : reference;
+    if (!reportedLogos.has(key)) {
+      reportedLogos.add(key);
+      console.info(
+        `[PDF] logo dell'azienda non leggibile (${referenceName(reference)}): documenti senza logo`,
+      );
+    }
+  }
+  return logo;
 }
 
 function nameBadge(texts: HeaderTexts, name: string): Content {
@@ -127,7 +166,8 @@ function nameBadge(texts: HeaderTexts, name: string): Content {
 /**
  * The identity row at the top of a company document's first page: the company's logo (or its name badge)
  * with its address and phone on the left, the product logo and the generation date on the right, in the
- * document's language and date format, never the viewer's.
+ * document's language and date format, never the viewer's. The date line is the document's own text:
+ * the visit report's unless another is given.
  */
 export async function buildReportHeader(
   texts: HeaderTexts,
@@ -135,12 +175,15 @@ export async function buildReportHeader(
   companyName: string,
   branding: CompanyBrandingSetting | null | undefined,
   store: FileStore,
+  generatedOn: (date: string) => string = texts.pdfGeneratedOn,
 ): Promise<Content> {
   const name = present(branding?.displayName) ? branding.displayName : companyName;
   const details = [branding?.address, branding?.phone].filter(present).join(' · ');
-  const logo = branding ? await loadPdfImage(branding.logoPlaceholder, store) : undefined;
+  const logo = branding ? await loadCompanyLogo(branding.logoPlaceholder, store) : undefined;
   const left: Content[] = [
-    logo ? { image: logo.image, ...fitInside(logo, 160, 44) } : nameBadge(texts, name),
+    logo
+      ? { image: logo.image, ...fitInside(logo, LOGO_BOX.width, LOGO_BOX.height) }
+      : nameBadge(texts, name),
   ];
   if (details !== '')
     left.push({ text: details, color: PdfPalette.grey, fontSize: 7.5, margin: [0, 4, 0, 0] });
@@ -152,7 +195,7 @@ export async function buildReportHeader(
         stack: [
           atRight(filled(buildTarnwellLogo(), PdfPalette.navy, [10, 6, 10, 6])),
           {
-            text: texts.pdfGeneratedOn(dates.date(now())),
+            text: generatedOn(dates.date(now())),
             color: PdfPalette.grey,
             fontSize: 8,
             alignment: 'right',
@@ -175,7 +218,12 @@ export async function loadCertificationImages(
   store: FileStore,
 ): Promise<PdfImage[]> {
   const images = await Promise.all(
-    certifications.map((certification) => loadPdfImage(certification.imagePlaceholder, store)),
+    certifications.map((certification) =>
+      loadPdfImage(certification.imagePlaceholder, store, {
+        width: CERTIFICATION_BOX,
+        height: CERTIFICATION_BOX,
+      }),
+    ),
   );
   return images.filter((image) => image !== undefined);
 }

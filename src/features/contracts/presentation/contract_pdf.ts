@@ -1,4 +1,4 @@
-import type { Column, Content, TableLayout } from 'pdfmake/interfaces';
+import type { Column, Content } from 'pdfmake/interfaces';
 import type { ClientContract } from '../../../core/database/tables/client_contracts';
 import type { ClientSite } from '../../../core/database/tables/client_sites';
 import type { Client } from '../../../core/database/tables/clients';
@@ -8,9 +8,10 @@ import { AppLanguage } from '../../../core/i18n/app_language';
 import { AppMoney } from '../../../core/i18n/app_money';
 import { currencyForCountry } from '../../../core/i18n/currency_for_country';
 import { activityTypeLabel } from '../../../core/i18n/enum_labels';
+import { keepWithNext, keptTogether, pageOfText, tableLayout } from '../../../core/pdf/pdf_definition';
 import { fitInside, pdfImageOf, type PdfImage } from '../../../core/pdf/pdf_image';
 import { PdfPalette } from '../../../core/pdf/pdf_palette';
-import { renderPdf } from '../../../core/pdf/pdf_writer';
+import { renderPdf, type PdfProgress } from '../../../core/pdf/pdf_writer';
 import { buildReportHeader } from '../../../core/pdf/report_header';
 import type { FileStore } from '../../../core/platform/files/types';
 import { decodeBase64 } from '../../../../common/base64';
@@ -29,6 +30,8 @@ export interface ContractPdfInputs {
   readonly site: ClientSite | null | undefined;
   /** Where the branding's logo is read from. */
   readonly store: FileStore;
+  /** Told how far the document is while it is written. */
+  readonly progress?: PdfProgress;
 }
 
 const PAGE_WIDTH = 595.28;
@@ -77,30 +80,30 @@ function boxLabel(text: string): Content {
   };
 }
 
-const panelLayout: TableLayout = {
-  hLineWidth: () => 0,
-  vLineWidth: () => 0,
-  paddingLeft: () => 10,
-  paddingRight: () => 10,
-  paddingTop: () => 10,
-  paddingBottom: () => 10,
-  fillColor: () => PdfPalette.panel,
-};
+const panelLayout = tableLayout({
+  hLineWidth: 0,
+  vLineWidth: 0,
+  paddingLeft: 10,
+  paddingRight: 10,
+  paddingTop: 10,
+  paddingBottom: 10,
+  fillColor: PdfPalette.panel,
+});
 
 function panel(stack: Content[]): Content {
   return { table: { widths: ['*'], body: [[{ stack }]] }, layout: panelLayout };
 }
 
-const servicesLayout: TableLayout = {
-  hLineWidth: () => 1,
-  vLineWidth: () => 1,
-  hLineColor: () => '#000000',
-  vLineColor: () => '#000000',
-  paddingLeft: () => 5,
-  paddingRight: () => 5,
-  paddingTop: () => 5,
-  paddingBottom: () => 5,
-};
+const servicesLayout = tableLayout({
+  hLineWidth: 1,
+  vLineWidth: 1,
+  hLineColor: '#000000',
+  vLineColor: '#000000',
+  paddingLeft: 5,
+  paddingRight: 5,
+  paddingTop: 5,
+  paddingBottom: 5,
+});
 
 function servicesTable(l10n: AppLocalizations, services: readonly ContractService[]): Content {
   if (services.length === 0) return { text: '-', fontSize: 9.5 };
@@ -114,17 +117,24 @@ function servicesTable(l10n: AppLocalizations, services: readonly ContractServic
   });
   return {
     table: {
-      // The header row comes back at the top of every page the table reaches.
+      // The header row comes back at the top of every page the table reaches, never alone at a page's foot;
+      // a service is never split over two pages.
       headerRows: 1,
+      keepWithHeaderRows: 1,
+      dontBreakRows: true,
       widths: ['*', (CONTENT_WIDTH * 1.4) / 5.4],
       body: [
         [head(l10n.contractServiceActivity, 'center'), head(l10n.contractServicePerYear, 'right')],
         ...services.map((service): Content[] => [
           {
-            text: service.activity ? activityTypeLabel(l10n, service.activity) : (service.label ?? ''),
+            text: service.activity ? activityTypeLabel(l10n, service.activity) : (service.label ?? '-'),
             fontSize: 9.5,
           },
-          { text: String(service.perYear), fontSize: 9.5, alignment: 'right' },
+          {
+            text: Number.isFinite(service.perYear) ? String(service.perYear) : '-',
+            fontSize: 9.5,
+            alignment: 'right',
+          },
         ]),
       ],
     },
@@ -140,7 +150,7 @@ async function signatureImage(signature: string | null | undefined): Promise<Pdf
   } catch {
     return undefined;
   }
-  return pdfImageOf(bytes);
+  return pdfImageOf(bytes, { width: SIGNATURE_WIDTH, height: 52 });
 }
 
 function signatureBox(label: string, image: PdfImage | undefined, caption: string): Column {
@@ -172,7 +182,7 @@ export async function buildContractPdf(inputs: ContractPdfInputs): Promise<Uint8
   const services = ContractService.decodeList(contract.servicesJson);
   const provider = branding && present(branding.displayName) ? branding.displayName : inputs.companyName;
   const [header, clientImage] = await Promise.all([
-    buildReportHeader(l10n, dates, inputs.companyName, branding, inputs.store),
+    buildReportHeader(l10n, dates, inputs.companyName, branding, inputs.store, l10n.contractPdfGeneratedOn),
     signatureImage(contract.clientSignature),
   ]);
   const title = l10n.contractPdfTitle(contract.number);
@@ -199,25 +209,28 @@ export async function buildContractPdf(inputs: ContractPdfInputs): Promise<Uint8
     ...(site ? line(`${l10n.sitesField}: ${siteText}`) : []),
   ];
 
+  // Each heading travels with what follows it; the signatures move on whole.
   const fee: Content[] = [];
   if (contract.annualAmount != null || contract.paymentTerms != null) {
-    fee.push(heading(l10n.contractAmount));
+    const lines: Content[] = [];
     if (contract.annualAmount != null)
-      fee.push(...line(l10n.contractAmountYearly(money.format(contract.annualAmount))));
-    if (contract.paymentTerms != null) fee.push(...line(`${l10n.contractPayment}: ${contract.paymentTerms}`));
+      lines.push(...line(l10n.contractAmountYearly(money.format(contract.annualAmount))));
+    if (contract.paymentTerms != null)
+      lines.push(...line(`${l10n.contractPayment}: ${contract.paymentTerms}`));
+    fee.push(keptTogether(heading(l10n.contractAmount), ...lines));
   }
   const notes: Content[] =
-    contract.notes != null ? [heading(l10n.commonNotes), ...line(contract.notes.replace(/\n/g, ' '))] : [];
+    contract.notes != null
+      ? [keptTogether(heading(l10n.commonNotes), ...line(contract.notes.replace(/\n/g, ' ')))]
+      : [];
   const hasClauses = drawn(contract.clauses);
+  const clauseParts = contract.clauses
+    .split('\n')
+    .map((part) => part.trim())
+    .filter((part) => part !== '')
+    .map((part): Content => ({ text: part, fontSize: 9, lineHeight: 1.5, margin: [0, 0, 0, 5] }));
   const clauses: Content[] = hasClauses
-    ? [
-        heading(l10n.contractClausesTitle),
-        ...contract.clauses
-          .split('\n')
-          .map((part) => part.trim())
-          .filter((part) => part !== '')
-          .map((part): Content => ({ text: part, fontSize: 9, lineHeight: 1.5, margin: [0, 0, 0, 5] })),
-      ]
+    ? [keptTogether(heading(l10n.contractClausesTitle), ...clauseParts.slice(0, 1)), ...clauseParts.slice(1)]
     : [];
 
   const caption =
@@ -228,8 +241,7 @@ export async function buildContractPdf(inputs: ContractPdfInputs): Promise<Uint8
   const approval: Content[] =
     hasClauses && contractNeedsSpecificApproval(inputs.countryCode)
       ? [
-          {
-            unbreakable: true,
+          keptTogether({
             margin: [0, 18, 0, 0],
             stack: [
               { text: l10n.contractSpecificApproval, fontSize: 8.5, lineHeight: 1.4 },
@@ -239,47 +251,56 @@ export async function buildContractPdf(inputs: ContractPdfInputs): Promise<Uint8
                 margin: [0, 8, 0, 0],
               },
             ],
-          },
+          }),
         ]
       : [];
 
-  return renderPdf({
-    pageSize: 'A4',
-    pageOrientation: 'portrait',
-    pageMargins: MARGINS,
-    info: { title },
-    content: [
-      header,
-      { text: title, fontSize: 18, bold: true, color: PdfPalette.navy, margin: [0, 18, 0, 12] },
-      {
-        columns: [
-          { width: '*', stack: [panel(providerBox)] },
-          { width: '*', stack: [panel(clientBox)] },
-        ],
-        columnGap: 10,
-      },
-      heading(l10n.contractDuration),
-      ...line(l10n.contractPeriod(dates.date(contract.startDate), dates.date(contract.endDate))),
-      ...line(contract.autoRenew ? l10n.contractAutoRenewYes(contract.noticeDays) : l10n.contractAutoRenewNo),
-      heading(l10n.contractServices),
-      servicesTable(l10n, services),
-      ...fee,
-      ...notes,
-      ...clauses,
-      {
-        unbreakable: true,
-        margin: [0, 22, 0, 0],
-        columns: [signatureBox(l10n.contractSignatureProvider, undefined, provider), clientSignature()],
-        columnGap: SIGNATURE_GAP,
-      },
-      ...approval,
-    ],
-    footer: (page: number, pages: number): Content => ({
-      columns: [
-        { text: title, fontSize: 7, color: PdfPalette.pageCount },
-        { text: l10n.pdfPageOf(page, pages), fontSize: 7, color: PdfPalette.pageCount, alignment: 'right' },
+  const servicesPart: Content[] =
+    services.length === 0
+      ? [keptTogether(heading(l10n.contractServices), servicesTable(l10n, services))]
+      : [keepWithNext(heading(l10n.contractServices)), servicesTable(l10n, services)];
+  return renderPdf(
+    {
+      pageSize: 'A4',
+      pageOrientation: 'portrait',
+      pageMargins: MARGINS,
+      info: { title },
+      content: [
+        header,
+        { text: title, fontSize: 18, bold: true, color: PdfPalette.navy, margin: [0, 18, 0, 12] },
+        {
+          columns: [
+            { width: '*', stack: [panel(providerBox)] },
+            { width: '*', stack: [panel(clientBox)] },
+          ],
+          columnGap: 10,
+        },
+        keptTogether(
+          heading(l10n.contractDuration),
+          ...line(l10n.contractPeriod(dates.date(contract.startDate), dates.date(contract.endDate))),
+          ...line(
+            contract.autoRenew ? l10n.contractAutoRenewYes(contract.noticeDays) : l10n.contractAutoRenewNo,
+          ),
+        ),
+        ...servicesPart,
+        ...fee,
+        ...notes,
+        ...clauses,
+        keptTogether({
+          margin: [0, 22, 0, 0],
+          columns: [signatureBox(l10n.contractSignatureProvider, undefined, provider), clientSignature()],
+          columnGap: SIGNATURE_GAP,
+        }),
+        ...approval,
       ],
-      margin: [MARGINS[0], 20, MARGINS[2], 0],
-    }),
-  });
+      footer: {
+        columns: [
+          { text: title, fontSize: 7, color: PdfPalette.pageCount },
+          { text: pageOfText(l10n.pdfPageOf), fontSize: 7, color: PdfPalette.pageCount, alignment: 'right' },
+        ],
+        margin: [MARGINS[0], 20, MARGINS[2], 0],
+      },
+    },
+    { progress: inputs.progress },
+  );
 }

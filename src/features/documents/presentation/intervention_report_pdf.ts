@@ -1,4 +1,4 @@
-import type { Content, TableLayout } from 'pdfmake/interfaces';
+import type { Content } from 'pdfmake/interfaces';
 import type { ArticleCatalogItem } from '../../../core/database/tables/article_catalog_items';
 import type { Client } from '../../../core/database/tables/clients';
 import type { CompanyBrandingSetting } from '../../../core/database/tables/company_branding_settings';
@@ -21,11 +21,17 @@ import {
   riskZoneName,
   stationAnomalyLabel,
 } from '../../../core/i18n/enum_labels';
+import {
+  boxLayout as plainBoxLayout,
+  headedBlocks,
+  keptTogether,
+  lineHeight,
+} from '../../../core/pdf/pdf_definition';
 import { fitInside } from '../../../core/pdf/pdf_image';
 import { PdfPalette } from '../../../core/pdf/pdf_palette';
 import { buildReportFooter } from '../../../core/pdf/report_footer';
 import { buildReportHeader, loadPdfImage } from '../../../core/pdf/report_header';
-import { renderPdf } from '../../../core/pdf/pdf_writer';
+import { renderPdf, type PdfProgress } from '../../../core/pdf/pdf_writer';
 import type { FileStore } from '../../../core/platform/files/types';
 import { localizationsFor, type AppLocalizations } from '../../../l10n/app_localizations';
 import { ReadingLevel, StationReadingType } from '../../../core/database/tables/monitoring_enums';
@@ -63,6 +69,8 @@ export interface InterventionReportInputs {
   readonly photoCount?: number;
   /** Where the stored signature references are read from. */
   readonly store: FileStore;
+  /** Told how far the document is while it is written. */
+  readonly progress?: PdfProgress;
 }
 
 // Only these activities list the stations they checked.
@@ -71,16 +79,8 @@ const STATION_ACTIVITIES: ReadonlySet<TechnicianActivityType> = new Set([
   TechnicianActivityType.monitoraggio,
 ]);
 
-const boxLayout = (lineWidth: number, padding: number): TableLayout => ({
-  hLineWidth: () => lineWidth,
-  vLineWidth: () => lineWidth,
-  hLineColor: () => PdfPalette.border,
-  vLineColor: () => PdfPalette.border,
-  paddingLeft: () => padding,
-  paddingRight: () => padding,
-  paddingTop: () => padding,
-  paddingBottom: () => padding,
-});
+const boxLayout = (lineWidth: number, padding: number) =>
+  plainBoxLayout(lineWidth, padding, PdfPalette.border);
 
 /** A full-width box around its content. */
 function box(content: Content, options: { fill?: string; line?: number; padding?: number } = {}): Content {
@@ -164,13 +164,19 @@ function stationLine(
   return `- ${station.label} - ${parts.join(' · ')}`;
 }
 
+interface ActivityBlock {
+  readonly content: Content;
+  /** The height it takes at the least, each of its texts on one line. */
+  readonly leastHeight: number;
+}
+
 function activityBlock(
   l10n: AppLocalizations,
   title: string,
   note: string | null,
   stationLines: string[],
   products: string[],
-): Content {
+): ActivityBlock {
   const content: Content[] = [
     {
       columns: [
@@ -179,9 +185,15 @@ function activityBlock(
       ],
     },
   ];
-  if (note) content.push({ text: note, color: PdfPalette.soft, fontSize: 9, margin: [0, 4, 0, 0] });
+  // Padding, borders and the gap below, then the title row.
+  let leastHeight = 2 * 10 + 1 + 8 + lineHeight(10.5);
+  if (note) {
+    content.push({ text: note, color: PdfPalette.soft, fontSize: 9, margin: [0, 4, 0, 0] });
+    leastHeight += 4 + lineHeight(9);
+  }
   const list = (subheading: string, lines: string[]) => {
     if (lines.length === 0) return;
+    leastHeight += 9 + lineHeight(8.5) + lines.length * (lineHeight(9) + 2);
     content.push({
       text: subheading,
       color: PdfPalette.soft,
@@ -196,10 +208,16 @@ function activityBlock(
     l10n.pdfProductsUsed,
     products.map((product) => `- ${product}`),
   );
-  return { stack: [box({ stack: content }, { fill: PdfPalette.panel, line: 0.5 })], margin: [0, 0, 0, 8] };
+  return {
+    content: {
+      stack: [box({ stack: content }, { fill: PdfPalette.panel, line: 0.5 })],
+      margin: [0, 0, 0, 8],
+    },
+    leastHeight,
+  };
 }
 
-function activitiesSection(l10n: AppLocalizations, inputs: InterventionReportInputs): Content[] {
+function activitiesSection(l10n: AppLocalizations, inputs: InterventionReportInputs): ActivityBlock[] {
   const standard = inputs.activities
     .filter((activity) => activityCarriedOut(activity, inputs))
     .sort((a, b) => activityNumber(a.activityType) - activityNumber(b.activityType));
@@ -216,7 +234,7 @@ function activitiesSection(l10n: AppLocalizations, inputs: InterventionReportInp
       inputs.movements.length > 0 ||
       (inputs.photoCount ?? 0) > 0;
     const line = recorded ? l10n.pdfNoActivityMarked : l10n.pdfNoActivitiesDone;
-    return [{ text: line, color: PdfPalette.soft, fontSize: 9.5 }];
+    return [{ content: { text: line, color: PdfPalette.soft, fontSize: 9.5 }, leastHeight: lineHeight(9.5) }];
   }
   const blocks = standard.map((activity) => {
     const type = activity.activityType;
@@ -314,7 +332,10 @@ async function signatureBlock(
   reference: string | null,
   store: FileStore,
 ): Promise<Content> {
-  const image = await loadPdfImage(reference, store);
+  const image = await loadPdfImage(reference, store, {
+    width: SIGNATURE_WIDTH,
+    height: SIGNATURE_HEIGHT - 2,
+  });
   let inside: Content;
   if (image) {
     const size = fitInside(image, SIGNATURE_WIDTH, SIGNATURE_HEIGHT - 2);
@@ -357,46 +378,57 @@ export async function buildInterventionReportPdf(inputs: InterventionReportInput
     signatureBlock(l10n, l10n.interventionTechnicianSignature, visit.technicianSignaturePath, inputs.store),
     signatureBlock(l10n, l10n.interventionClientSignature, visit.clientSignaturePath, inputs.store),
   ]);
+  // Each heading travels with the block under it, and each activity, action line and the signatures
+  // move on to the next page whole rather than be split; an activity taller than a page runs on.
+  const pageHeight = 841.89 - 36 - footer.bottomMargin;
+  const activities = activitiesSection(l10n, inputs);
   const actions: Content[] =
     inputs.correctiveActions.length === 0
       ? []
-      : [
+      : headedBlocks(
           heading(l10n.caTitle, 16),
-          ...inputs.correctiveActions.map((action) => correctiveActionLine(l10n, dates, action)),
-        ];
-  return renderPdf({
-    pageSize: 'A4',
-    pageOrientation: 'portrait',
-    // The footer is drawn inside the bottom margin: the body ends where the footer begins.
-    pageMargins: [36, 36, 36, footer.bottomMargin],
-    info: { title: `${l10n.interventionReportTitle} ${l10n.pdfInterventionNumber(visit.id)}` },
-    content: [
-      header,
-      {
-        text: l10n.interventionReportTitle,
-        color: PdfPalette.navy,
-        bold: true,
-        fontSize: 20,
-        margin: [0, 20, 0, 4],
-      },
-      {
-        text: l10n.pdfInterventionNumber(visit.id),
-        color: PdfPalette.grey,
-        fontSize: 10,
-        margin: [0, 0, 0, 16],
-      },
-      infoPanel(l10n, dates, inputs),
-      heading(l10n.pdfActivitiesDone, 20, 8),
-      ...activitiesSection(l10n, inputs),
-      ...actions,
-      heading(l10n.interventionTechnicianNotes, 20),
-      box({ text: visit.technicianNotes ?? '', fontSize: 10.5 }),
-      {
-        stack: [{ columns: [technicianSignature, clientSignature], columnGap: 20 }],
-        margin: [0, 24, 0, 0],
-        unbreakable: true,
-      },
-    ],
-    footer: footer.footer,
-  });
+          inputs.correctiveActions.map((action) => correctiveActionLine(l10n, dates, action)),
+        );
+  return renderPdf(
+    {
+      pageSize: 'A4',
+      pageOrientation: 'portrait',
+      // The footer is drawn inside the bottom margin: the body ends where the footer begins.
+      pageMargins: [36, 36, 36, footer.bottomMargin],
+      info: { title: `${l10n.interventionReportTitle} ${l10n.pdfInterventionNumber(visit.id)}` },
+      content: [
+        header,
+        {
+          text: l10n.interventionReportTitle,
+          color: PdfPalette.navy,
+          bold: true,
+          fontSize: 20,
+          margin: [0, 20, 0, 4],
+        },
+        {
+          text: l10n.pdfInterventionNumber(visit.id),
+          color: PdfPalette.grey,
+          fontSize: 10,
+          margin: [0, 0, 0, 16],
+        },
+        infoPanel(l10n, dates, inputs),
+        ...headedBlocks(
+          heading(l10n.pdfActivitiesDone, 20, 8),
+          activities.map((activity) => activity.content),
+          (index) => activities[index].leastHeight + lineHeight(13) + 28 <= pageHeight,
+        ),
+        ...actions,
+        keptTogether(
+          heading(l10n.interventionTechnicianNotes, 20),
+          box({ text: visit.technicianNotes ?? '', fontSize: 10.5 }),
+        ),
+        keptTogether({
+          stack: [{ columns: [technicianSignature, clientSignature], columnGap: 20 }],
+          margin: [0, 24, 0, 0],
+        }),
+      ],
+      footer: footer.footer,
+    },
+    { progress: inputs.progress },
+  );
 }

@@ -9,14 +9,15 @@ import type { FloorPlanMarker } from '../../../core/database/tables/floor_plan_m
 import { AppDates } from '../../../core/i18n/app_dates';
 import type { AppLanguage } from '../../../core/i18n/app_language';
 import { deviceKindLabel, riskZoneName } from '../../../core/i18n/enum_labels';
+import { keptTogether, lineHeight, tableLayout } from '../../../core/pdf/pdf_definition';
 import { fitInside } from '../../../core/pdf/pdf_image';
-import { PdfFonts } from '../../../core/pdf/pdf_fonts';
-import { renderPdf } from '../../../core/pdf/pdf_writer';
-import { loadPdfImage } from '../../../core/pdf/report_header';
+import { renderPdf, type PdfProgress } from '../../../core/pdf/pdf_writer';
+import { legendEntry, wrappingRow, type WrappingRow } from '../../../core/pdf/pdf_wrapping_row';
+import { loadCompanyLogo } from '../../../core/pdf/report_header';
 import type { FileStore } from '../../../core/platform/files/types';
 import { now } from '../../../../common/clock';
 import { localizationsFor, type AppLocalizations } from '../../../l10n/app_localizations';
-import { pdfColorOfArgb, planBlock, planDrawnSize, wrappingRow } from './monitoring_pdf_blocks';
+import { pdfColorOfArgb, planBlock, planBlockExtraHeight, planDrawnSize } from './monitoring_pdf_blocks';
 import { PlanMarkerSnapshot, PlanSnapshot, type PlanAreaSnapshot } from '../domain/plan_snapshot';
 import { joinAddress } from '../../../shared/models/site_scope/join_address';
 import { deviceKindColors } from '../domain/device_marker_style';
@@ -30,13 +31,11 @@ export const COVER_PAGE_WIDTH = 841.89;
 export const COVER_PAGE_HEIGHT = 595.28;
 const MARGIN = 28;
 export const COVER_PLAN_MAX_WIDTH = COVER_PAGE_WIDTH - 2 * MARGIN;
-// The plan's name line above its frame, as the plan block draws it.
-const PLAN_NAME_LINE = 9.5 * 1.2 + 3;
-// Heights of the header's and the legend's lines as the writer sets them in the document font.
-const LINE_HEIGHT = 12;
-const CAPTION_HEIGHT = 12;
-const LEGEND_ROW = 12;
+// Heights of the header's lines as the writer sets them in the document font.
+const LINE_HEIGHT = lineHeight(8.5);
+const CAPTION_HEIGHT = lineHeight(7) + 2;
 const PAGE_CONTENT_HEIGHT = COVER_PAGE_HEIGHT - 2 * MARGIN;
+const LOGO_BOX = { width: 120, height: 48 } as const;
 
 const NAVY = '#102347';
 const CAPTION_GREY = '#757575';
@@ -63,6 +62,8 @@ export interface FloorPlanCoverPdfInputs {
   /** Where the logo is read from. */
   readonly store: FileStore;
   readonly today?: Date;
+  /** Told how far the document is while it is written. */
+  readonly progress?: PdfProgress;
 }
 
 type Branding = Pick<
@@ -165,7 +166,7 @@ function header(
     ...line(planName, { bold: true, alignment: 'right' }),
     ...line(l10n.planCoverDate(dateText), { color: DATE_GREY, alignment: 'right' }),
   ];
-  const logoSize = logo ? fitInside(logo, 120, 48) : undefined;
+  const logoSize = logo ? fitInside(logo, LOGO_BOX.width, LOGO_BOX.height) : undefined;
   // Shares of 4, 4 and 3 of what the logo and the gaps leave.
   const gaps = (logoSize ? 3 : 2) * 12;
   const share = (COVER_PLAN_MAX_WIDTH - 2 * 10 - 1.6 - (logoSize?.width ?? 0) - gaps) / 11;
@@ -178,23 +179,23 @@ function header(
   );
   const content: Content = {
     table: { widths: ['*'], body: [[{ columns, columnGap: 12 } as Content]] },
-    layout: {
-      hLineWidth: () => 0.8,
-      vLineWidth: () => 0.8,
-      hLineColor: () => BORDER_GREY,
-      vLineColor: () => BORDER_GREY,
-      paddingLeft: () => 10,
-      paddingRight: () => 10,
-      paddingTop: () => 10,
-      paddingBottom: () => 10,
-    },
+    layout: tableLayout({
+      hLineWidth: 0.8,
+      vLineWidth: 0.8,
+      hLineColor: BORDER_GREY,
+      vLineColor: BORDER_GREY,
+      paddingLeft: 10,
+      paddingRight: 10,
+      paddingTop: 10,
+      paddingBottom: 10,
+    }),
   } as Content;
   // The writer measures nothing in advance: the header's height is estimated from its lines, wrapped at
   // the width of a column, so that the plan below can be fitted to what is left of the page.
   const linesOf = (items: Content[], first: number) =>
     items.reduce<number>((sum, item, index) => {
       const text = String((item as { text?: unknown }).text ?? '');
-      const wraps = Math.max(1, Math.ceil(text.length / Math.max(1, Math.floor((share * 4) / 4.6))));
+      const wraps = Math.max(1, Math.ceil(text.length / Math.max(1, Math.floor((share * 3) / 4.6))));
       return sum + (index === 0 ? first : LINE_HEIGHT * wraps);
     }, 0);
   const height =
@@ -203,39 +204,32 @@ function header(
     Math.max(
       linesOf(provider, CAPTION_HEIGHT),
       linesOf(client, CAPTION_HEIGHT),
-      linesOf(title, 18),
+      linesOf(title, lineHeight(13)),
       logoSize?.height ?? 0,
     );
   return { content, height };
 }
 
-function kindLegend(l10n: AppLocalizations, markers: FloorPlanCoverPlan['markers']): Content {
-  const entries = kindCounts(markers).map(({ kind, count }): Content => {
+function kindLegend(l10n: AppLocalizations, markers: FloorPlanCoverPlan['markers']): WrappingRow {
+  const entries = kindCounts(markers).map(({ kind, count }) => {
     const color = pdfColorOfArgb(deviceKindColors.get(kind)!);
-    return {
-      columns: [
-        {
-          width: 8,
-          canvas: [{ type: 'ellipse', x: 4, y: 4, r1: 4, r2: 4, color: color.hex }],
-          margin: [0, 1, 0, 0],
-        },
-        { width: 'auto', text: `${deviceKindLabel(l10n, kind)} (${count})`, fontSize: 8 },
-      ],
-      columnGap: 4,
-      width: 'auto',
+    const dot = {
+      width: 8,
+      canvas: [{ type: 'ellipse', x: 4, y: 4, r1: 4, r2: 4, color: color.hex }],
+      margin: [0, 1, 0, 0],
     } as Content;
+    return legendEntry(dot, 8, `${deviceKindLabel(l10n, kind)} (${count})`, { fontSize: 8 });
   });
-  return wrappingRow(entries, 14, 4);
+  return wrappingRow(entries, { width: COVER_PLAN_MAX_WIDTH, gap: 14, lineGap: 4 });
 }
 
 /** The cover document of the plans as PDF bytes, in the language handed in. */
 export async function buildFloorPlanCoverPdf(inputs: FloorPlanCoverPdfInputs): Promise<Uint8Array> {
   const l10n = localizationsFor(inputs.language);
   const dates = await AppDates.forDocument(inputs.language.code, inputs.countryCode);
-  await PdfFonts.theme();
   const branding = inputs.branding ?? null;
   const facts = coverHeaderFacts(branding, inputs.companyName, inputs.client, inputs.site);
-  const logo = branding ? await loadPdfImage(branding.logoPlaceholder, inputs.store) : undefined;
+  const logo = branding ? await loadCompanyLogo(branding.logoPlaceholder, inputs.store, LOGO_BOX) : undefined;
   const dateText = dates.date(inputs.today ?? now());
   const areaLabel = (area: PlanAreaSnapshot) => riskZoneName(l10n, area.name, area.preset);
 
@@ -243,41 +237,40 @@ export async function buildFloorPlanCoverPdf(inputs: FloorPlanCoverPdfInputs): P
   for (const [index, entry] of inputs.plans.entries()) {
     const snapshot = coverPlanSnapshot(entry, inputs.areasByPlan.get(entry.plan.id) ?? []);
     const top = header(l10n, facts, branding, inputs, entry.plan.name, dateText, logo);
-    const rows = Math.ceil(kindCounts(entry.markers).length / 5);
-    const legendHeight = rows === 0 ? 0 : rows * LEGEND_ROW + (rows - 1) * 4;
-    // The plan takes the height the header, the gaps, its name and the legend leave, with a little to spare.
-    const maxHeight = Math.max(
-      60,
-      PAGE_CONTENT_HEIGHT - top.height - 8 - 6 - legendHeight - PLAN_NAME_LINE - 8,
-    );
+    const legend = kindLegend(l10n, entry.markers);
+    // The plan takes the height that the header, the gaps, its name, its zones' legend and the kinds'
+    // legend leave, with a little to spare; the legends are counted as they wrap.
+    const around = planBlockExtraHeight(snapshot, areaLabel, { maxWidth: COVER_PLAN_MAX_WIDTH });
+    const maxHeight = Math.max(60, PAGE_CONTENT_HEIGHT - top.height - 8 - around - 6 - legend.height - 8);
+    const { height } = planDrawnSize(snapshot, COVER_PLAN_MAX_WIDTH, maxHeight);
     const block = await planBlock(snapshot, entry.imageBytes, areaLabel, {
       maxWidth: COVER_PLAN_MAX_WIDTH,
       maxHeight,
       colorOf: (marker) => pdfColorOfArgb(deviceKindColors.get(marker.deviceKind)!),
     });
-    const { height } = planDrawnSize(snapshot, COVER_PLAN_MAX_WIDTH, maxHeight);
-    content.push({
-      stack: [
-        top.content,
-        {
-          columns: [
-            { width: '*', text: '' },
-            { width: 'auto', stack: [block] },
-            { width: '*', text: '' },
-          ],
-          margin: [0, 8 + (maxHeight - height) / 2, 0, 6 + (maxHeight - height) / 2],
-        },
-        kindLegend(l10n, entry.markers),
+    const centred: Content = {
+      columns: [
+        { width: '*', text: '' },
+        { width: 'auto', stack: [block] },
+        { width: '*', text: '' },
       ],
+      margin: [0, 8 + (maxHeight - height) / 2, 0, 6 + (maxHeight - height) / 2],
+    };
+    content.push({
+      // The kinds' legend stays with its plan: should the page still not hold them, they move on together.
+      stack: [top.content, keptTogether(centred, legend.content)],
       ...(index > 0 ? { pageBreak: 'before' } : {}),
     } as Content);
   }
 
-  return renderPdf({
-    pageSize: 'A4',
-    pageOrientation: 'landscape',
-    pageMargins: [MARGIN, MARGIN, MARGIN, MARGIN],
-    info: { title: `${l10n.planCoverTitle} · ${inputs.client.name}` },
-    content,
-  });
+  return renderPdf(
+    {
+      pageSize: 'A4',
+      pageOrientation: 'landscape',
+      pageMargins: [MARGIN, MARGIN, MARGIN, MARGIN],
+      info: { title: `${l10n.planCoverTitle} · ${inputs.client.name}` },
+      content,
+    },
+    { progress: inputs.progress },
+  );
 }

@@ -2,7 +2,13 @@
 // section heading and the legend entry. The plan frame is one SVG clipped to W × H over the plan picture.
 import type { Content } from 'pdfmake/interfaces';
 import { encodeBase64 } from '../../../../common/base64';
-import { checkedHeaderSize } from '../../../core/utils/raster_image';
+import { keptTogether, lineHeight } from '../../../core/pdf/pdf_definition';
+import {
+  legendEntry,
+  wrappingRow,
+  type RowEntry,
+  type WrappingRow,
+} from '../../../core/pdf/pdf_wrapping_row';
 import { pdfImageOf } from '../../../core/pdf/pdf_image';
 import { argbToHex } from '../../../shared/widgets/argb_color';
 import { renderRiskZonesPng } from '../data/risk_zones_png';
@@ -54,6 +60,8 @@ export interface PlanBlockOptions {
   readonly maxHeight?: number;
   /** Drawn as the section heading above the plan. */
   readonly title?: string;
+  /** Content that stays on the plan's page, under its legend (the status legend after the last plan). */
+  readonly after?: Content;
 }
 
 /** The size a plan is drawn at and the radius of its markers. */
@@ -253,23 +261,16 @@ export async function riskAreasLayer(
   return `<image x="0" y="0" width="${n(width)}" height="${n(height)}" preserveAspectRatio="none" href="data:image/png;base64,${encodeBase64(png)}"/>`;
 }
 
-const isJpeg = (b: Uint8Array) => b.length > 3 && b[0] === 0xff && b[1] === 0xd8;
-
 /**
- * A plan picture for the writer. A JPEG goes in by its header alone: the writer copies its data without
- * decoding it, and a large photo would cost seconds to decode; anything else must decode first.
+ * A plan picture for the writer, no larger than its frame needs at print resolution: a large photo is
+ * scaled down before it goes in, so the document stays small and quick to write.
  */
-async function planPicture(bytes: Uint8Array | null | undefined): Promise<string | null> {
-  if (!bytes || bytes.length === 0) return null;
-  if (isJpeg(bytes)) {
-    try {
-      checkedHeaderSize(bytes);
-      return `data:image/jpeg;base64,${encodeBase64(bytes)}`;
-    } catch {
-      return null;
-    }
-  }
-  return (await pdfImageOf(bytes))?.image ?? null;
+async function planPicture(
+  bytes: Uint8Array | null | undefined,
+  width: number,
+  height: number,
+): Promise<string | null> {
+  return (await pdfImageOf(bytes, { width, height, photo: true }))?.image ?? null;
 }
 
 /** One entry per zone, at the place of its first area, described by its last. */
@@ -279,39 +280,36 @@ export function legendAreas(areas: readonly PlanAreaSnapshot[]): PlanAreaSnapsho
   return [...byZone.values()];
 }
 
-function areaLegend(plan: PlanSnapshot, areaLabel: (area: PlanAreaSnapshot) => string): Content {
-  const entries = legendAreas(plan.areas).map((area): Content => {
+/** The zones' legend under a plan, wrapped at `width`. */
+export function areaLegendRow(
+  plan: PlanSnapshot,
+  areaLabel: (area: PlanAreaSnapshot) => string,
+  width: number,
+): WrappingRow {
+  const entries = legendAreas(plan.areas).map((area) => {
     const color = pdfColorOfArgb(area.color);
-    return {
-      columns: [
-        {
-          width: 8,
-          svg:
-            `<svg xmlns="http://www.w3.org/2000/svg" width="8" height="8"><rect x="0.4" y="0.4" width="7.2" height="7.2" ` +
-            `fill="${color.hex}" fill-opacity="${n(color.opacity * 0.35)}" ${strokeOf(color, 0.8)}/></svg>`,
-          margin: [0, 0.5, 0, 0],
-        },
-        { width: 'auto', text: areaLabel(area), fontSize: 7.5, color: MonitoringPdfColors.secondary },
-      ],
-      columnGap: 4,
-      width: 'auto',
+    const square = {
+      width: 8,
+      svg:
+        `<svg xmlns="http://www.w3.org/2000/svg" width="8" height="8"><rect x="0.4" y="0.4" width="7.2" height="7.2" ` +
+        `fill="${color.hex}" fill-opacity="${n(color.opacity * 0.35)}" ${strokeOf(color, 0.8)}/></svg>`,
+      margin: [0, 0.5, 0, 0],
     } as Content;
+    return legendEntry(square, 8, areaLabel(area), { fontSize: 7.5, color: MonitoringPdfColors.secondary });
   });
-  return wrappingRow(entries, 12, 3);
+  return wrappingRow(entries, { width, gap: 12, lineGap: 3 });
 }
 
-/** Entries side by side, a new line after every five: the writer has no row that wraps by itself. */
-export function wrappingRow(entries: readonly Content[], gap: number, lineGap: number): Content {
-  const PER_LINE = 5;
-  const rows: Content[] = [];
-  for (let start = 0; start < entries.length; start += PER_LINE) {
-    rows.push({
-      columns: entries.slice(start, start + PER_LINE).map((entry) => ({ width: 'auto', stack: [entry] })),
-      columnGap: gap,
-      margin: [0, start === 0 ? 0 : lineGap, 0, 0],
-    } as Content);
-  }
-  return { stack: rows };
+/** What the block takes above and below its frame: title, name and zones' legend. */
+export function planBlockExtraHeight(
+  plan: PlanSnapshot,
+  areaLabel: (area: PlanAreaSnapshot) => string,
+  { maxWidth = DEFAULT_PLAN_MAX_WIDTH, title }: Pick<PlanBlockOptions, 'maxWidth' | 'title'> = {},
+): number {
+  let height = lineHeight(9.5) + 3;
+  if (title !== undefined) height += 14 + 6;
+  if (plan.areas.length > 0) height += 4 + areaLegendRow(plan, areaLabel, maxWidth).height;
+  return height;
 }
 
 /**
@@ -322,12 +320,12 @@ export async function planBlock(
   plan: PlanSnapshot,
   imageBytes: Uint8Array | null | undefined,
   areaLabel: (area: PlanAreaSnapshot) => string,
-  { colorOf, maxWidth, maxHeight, title }: PlanBlockOptions = {},
+  { colorOf, maxWidth, maxHeight, title, after }: PlanBlockOptions = {},
 ): Promise<Content> {
   const { width: W, height: H, radius: r } = planDrawnSize(plan, maxWidth, maxHeight);
   const drawn = plan.kind === FloorPlanKind.drawn;
   const shapes = drawn ? decodeShapesOrNone(plan.shapesJson) : [];
-  const picture = drawn ? null : await planPicture(imageBytes);
+  const picture = drawn ? null : await planPicture(imageBytes, W, H);
 
   const layers: string[] = [];
   if (drawn) {
@@ -382,10 +380,15 @@ export async function planBlock(
     color: MonitoringPdfColors.navy,
     margin: [0, 0, 0, 3],
   });
-  column.push({ stack: frame, unbreakable: true, planFrame: { width: W, height: H, radius: r } } as Content);
-  if (plan.areas.length > 0) column.push({ stack: [areaLegend(plan, areaLabel)], margin: [0, 4, 0, 0] });
-  // The name, the frame and the legend stay on one page.
-  return { stack: column, unbreakable: true };
+  column.push({ stack: frame, planFrame: { width: W, height: H, radius: r } } as Content);
+  if (plan.areas.length > 0)
+    column.push({
+      stack: [areaLegendRow(plan, areaLabel, maxWidth ?? DEFAULT_PLAN_MAX_WIDTH).content],
+      margin: [0, 4, 0, 0],
+    });
+  if (after !== undefined) column.push(after);
+  // The title, the name, the frame and the legends stay on one page.
+  return keptTogether(...column);
 }
 
 function decodeShapesOrNone(text: string | null): readonly PlanShape[] {
@@ -420,17 +423,11 @@ export function sectionTitle(text: string): Content {
 }
 
 /** One legend entry: a 7-point dot in the colour and the text. */
-export function legendDot(color: string, text: string): Content {
-  return {
-    columns: [
-      {
-        width: 7,
-        canvas: [{ type: 'ellipse', x: 3.5, y: 3.5, r1: 3.5, r2: 3.5, color }],
-        margin: [0, 1.5, 0, 0],
-      },
-      { width: 'auto', text, fontSize: 7.5, color: MonitoringPdfColors.secondary },
-    ],
-    columnGap: 4,
-    width: 'auto',
+export function legendDot(color: string, text: string): RowEntry {
+  const dot = {
+    width: 7,
+    canvas: [{ type: 'ellipse', x: 3.5, y: 3.5, r1: 3.5, r2: 3.5, color }],
+    margin: [0, 1.5, 0, 0],
   } as Content;
+  return legendEntry(dot, 7, text, { fontSize: 7.5, color: MonitoringPdfColors.secondary });
 }

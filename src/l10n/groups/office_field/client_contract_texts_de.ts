@@ -57,6 +57,7 @@ export const clientContractTextsDe: ClientContractTexts = {
   contractExpiresIn: (days, date) => `Läuft in ${days} Tagen ab (${date})`,
   contractOrdinaryProgress: (done, planned) => `Reguläre Einsätze: ${done} von ${planned}`,
   contractPdfTitle: (number) => `Dienstleistungsvertrag Nr. ${number}`,
+  contractPdfGeneratedOn: (date) => `Vertrag erstellt am ${date}`,
   contractPeriod: (start, end) => `Vom ${start} bis ${end}`,
   contractRenewExists: 'Für diesen Vertrag gibt es bereits eine Verlängerung: Öffnen Sie sie aus der Liste.',
   contractSignAction: 'Unterschreiben',

@@ -56,6 +56,7 @@ export const clientContractTextsNl: ClientContractTexts = {
   contractExpiresIn: (days, date) => `Verloopt over ${days} dagen (${date})`,
   contractOrdinaryProgress: (done, planned) => `Reguliere interventies: ${done} van ${planned}`,
   contractPdfTitle: (number) => `Dienstverleningscontract nr. ${number}`,
+  contractPdfGeneratedOn: (date) => `Contract opgemaakt op ${date}`,
   contractPeriod: (start, end) => `Van ${start} tot ${end}`,
   contractRenewExists: 'Dit contract heeft al een verlenging: open die vanuit de lijst.',
   contractSignAction: 'Ondertekenen',

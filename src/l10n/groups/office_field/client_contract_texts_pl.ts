@@ -56,6 +56,7 @@ export const clientContractTextsPl: ClientContractTexts = {
   contractExpiresIn: (days, date) => `Wygasa za ${days} dni (${date})`,
   contractOrdinaryProgress: (done, planned) => `Zlecenia planowe: ${done} z ${planned}`,
   contractPdfTitle: (number) => `Umowa o świadczenie usług nr ${number}`,
+  contractPdfGeneratedOn: (date) => `Umowa wygenerowana ${date}`,
   contractPeriod: (start, end) => `Od ${start} do ${end}`,
   contractRenewExists: 'Ta umowa ma już przedłużenie: otwórz je z listy.',
   contractSignAction: 'Podpisz',

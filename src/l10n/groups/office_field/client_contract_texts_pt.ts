@@ -47,6 +47,7 @@ export const clientContractTextsPt: ClientContractTexts = {
   contractExpiresIn: (days, date) => `Expira dentro de ${days} dias (${date})`,
   contractOrdinaryProgress: (done, planned) => `Intervenções ordinárias: ${done} de ${planned}`,
   contractPdfTitle: (number) => `Contrato de prestação de serviços n.º ${number}`,
+  contractPdfGeneratedOn: (date) => `Contrato gerado em ${date}`,
   contractPeriod: (start, end) => `De ${start} a ${end}`,
   contractRenewExists: 'Já existe uma renovação deste contrato: abra-a a partir da lista.',
   contractSignAction: 'Assinar',

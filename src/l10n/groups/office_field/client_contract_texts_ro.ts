@@ -47,6 +47,7 @@ export const clientContractTextsRo: ClientContractTexts = {
   contractExpiresIn: (days, date) => `Expiră în ${days} zile (${date})`,
   contractOrdinaryProgress: (done, planned) => `Intervenții obișnuite: ${done} din ${planned}`,
   contractPdfTitle: (number) => `Contract de prestări servicii nr. ${number}`,
+  contractPdfGeneratedOn: (date) => `Contract generat la ${date}`,
   contractPeriod: (start, end) => `De la ${start} până la ${end}`,
   contractRenewExists: 'Există deja o reînnoire a acestui contract: deschideți-o din listă.',
   contractSignAction: 'Semnați',

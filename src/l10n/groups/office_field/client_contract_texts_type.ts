@@ -43,6 +43,8 @@ export interface ClientContractTexts {
   contractExpiresIn(days: number, date: string): string;
   contractOrdinaryProgress(done: number, planned: number): string;
   contractPdfTitle(number: string): string;
+  /** The date line at the head of a contract document, with the formatted date. */
+  contractPdfGeneratedOn(date: string): string;
   contractPeriod(start: string, end: string): string;
   readonly contractRenewExists: string;
   readonly contractSignAction: string;

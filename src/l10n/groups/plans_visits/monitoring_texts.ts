@@ -11,6 +11,7 @@ export type { MonitoringTexts } from './monitoring_texts_type';
 
 const it: MonitoringTexts = {
   periodicReportTitle: 'Relazione periodica di monitoraggio',
+  periodicReportPdfGeneratedOn: (date) => `Relazione generata in data ${date}`,
   periodicReportPeriodLine: (start, end) => `Periodo dal ${start} al ${end}`,
   periodicReportDocumentApproved: (date) => ` · approvato il ${date}`,
   periodicReportStatInterventions: 'Interventi',
@@ -68,6 +69,7 @@ const it: MonitoringTexts = {
 
 const en: MonitoringTexts = {
   periodicReportTitle: 'Periodic monitoring report',
+  periodicReportPdfGeneratedOn: (date) => `Report generated on ${date}`,
   periodicReportPeriodLine: (start, end) => `Period from ${start} to ${end}`,
   periodicReportDocumentApproved: (date) => ` · approved on ${date}`,
   periodicReportStatInterventions: 'Visits',
@@ -125,6 +127,7 @@ const en: MonitoringTexts = {
 
 const es: MonitoringTexts = {
   periodicReportTitle: 'Informe periódico de monitorización',
+  periodicReportPdfGeneratedOn: (date) => `Informe generado el ${date}`,
   periodicReportPeriodLine: (start, end) => `Periodo del ${start} al ${end}`,
   periodicReportDocumentApproved: (date) => ` · aprobado el ${date}`,
   periodicReportStatInterventions: 'Intervenciones',
@@ -182,6 +185,7 @@ const es: MonitoringTexts = {
 
 const fr: MonitoringTexts = {
   periodicReportTitle: 'Rapport périodique de surveillance',
+  periodicReportPdfGeneratedOn: (date) => `Rapport généré le ${date}`,
   periodicReportPeriodLine: (start, end) => `Période du ${start} au ${end}`,
   periodicReportDocumentApproved: (date) => ` · approuvé le ${date}`,
   periodicReportStatInterventions: 'Interventions',

@@ -2,6 +2,7 @@ import type { MonitoringTexts } from './monitoring_texts_type';
 
 export const monitoringTextsDe: MonitoringTexts = {
   periodicReportTitle: 'Periodischer Monitoringbericht',
+  periodicReportPdfGeneratedOn: (date) => `Bericht erstellt am ${date}`,
   periodicReportPeriodLine: (start, end) => `Zeitraum vom ${start} bis ${end}`,
   periodicReportDocumentApproved: (date) => ` · freigegeben am ${date}`,
   periodicReportStatInterventions: 'Einsätze',

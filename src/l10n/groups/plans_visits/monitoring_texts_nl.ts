@@ -2,6 +2,7 @@ import type { MonitoringTexts } from './monitoring_texts_type';
 
 export const monitoringTextsNl: MonitoringTexts = {
   periodicReportTitle: 'Periodiek monitoringrapport',
+  periodicReportPdfGeneratedOn: (date) => `Rapport opgemaakt op ${date}`,
   periodicReportPeriodLine: (start, end) => `Periode van ${start} tot ${end}`,
   periodicReportDocumentApproved: (date) => ` · goedgekeurd op ${date}`,
   periodicReportStatInterventions: 'Interventies',

@@ -2,6 +2,7 @@ import type { MonitoringTexts } from './monitoring_texts_type';
 
 export const monitoringTextsPl: MonitoringTexts = {
   periodicReportTitle: 'Okresowy raport z monitoringu',
+  periodicReportPdfGeneratedOn: (date) => `Raport wygenerowany ${date}`,
   periodicReportPeriodLine: (start, end) => `Okres od ${start} do ${end}`,
   periodicReportDocumentApproved: (date) => ` · zatwierdzony ${date}`,
   periodicReportStatInterventions: 'Zlecenia',

@@ -2,6 +2,7 @@ import type { MonitoringTexts } from './monitoring_texts_type';
 
 export const monitoringTextsPt: MonitoringTexts = {
   periodicReportTitle: 'Relatório periódico de monitorização',
+  periodicReportPdfGeneratedOn: (date) => `Relatório gerado em ${date}`,
   periodicReportPeriodLine: (start, end) => `Período de ${start} a ${end}`,
   periodicReportDocumentApproved: (date) => ` · aprovado em ${date}`,
   periodicReportStatInterventions: 'Intervenções',

@@ -2,6 +2,7 @@ import type { MonitoringTexts } from './monitoring_texts_type';
 
 export const monitoringTextsRo: MonitoringTexts = {
   periodicReportTitle: 'Raport periodic de monitorizare',
+  periodicReportPdfGeneratedOn: (date) => `Raport generat la ${date}`,
   periodicReportPeriodLine: (start, end) => `Perioada de la ${start} până la ${end}`,
   periodicReportDocumentApproved: (date) => ` · aprobat la ${date}`,
   periodicReportStatInterventions: 'Intervenții',

@@ -1,6 +1,8 @@
 /** Periodic monitoring reports, monitoring settings, corrective actions, risk zones, zone fields of stations. */
 export interface MonitoringTexts {
   readonly periodicReportTitle: string;
+  /** The date line at the head of a periodic report document, with the formatted date. */
+  periodicReportPdfGeneratedOn(date: string): string;
   periodicReportPeriodLine(start: string, end: string): string;
   periodicReportDocumentApproved(date: string): string;
   readonly periodicReportStatInterventions: string;

@@ -12,8 +12,15 @@ import {
   riskZoneName,
   stationReadingTypeLabel,
 } from '../../../../core/i18n/enum_labels';
-import { PdfFonts } from '../../../../core/pdf/pdf_fonts';
-import { renderPdf } from '../../../../core/pdf/pdf_writer';
+import {
+  headedBlocks,
+  keepWithNext,
+  keptTogether,
+  lineHeight,
+  tableLayout,
+} from '../../../../core/pdf/pdf_definition';
+import { renderPdf, type PdfProgress } from '../../../../core/pdf/pdf_writer';
+import { wrappingRow } from '../../../../core/pdf/pdf_wrapping_row';
 import { buildReportFooter } from '../../../../core/pdf/report_footer';
 import { buildReportHeader } from '../../../../core/pdf/report_header';
 import type { FileStore } from '../../../../core/platform/files/types';
@@ -30,7 +37,6 @@ import {
   pdfMarkerStatusColors,
   planBlock,
   sectionTitle,
-  wrappingRow,
 } from '../../../floorplan/presentation/monitoring_pdf_blocks';
 import {
   barChart,
@@ -63,6 +69,8 @@ export interface PeriodicReportPdfInputs {
   readonly site?: ClientSite | null;
   /** Where the logo and the certification pictures are read from. */
   readonly store: FileStore;
+  /** Told how far the document is while it is written. */
+  readonly progress?: PdfProgress;
 }
 
 const GREY = '#757575';
@@ -158,16 +166,25 @@ export function thresholdLines(l10n: AppLocalizations, data: PeriodicReportData)
   ];
 }
 
-function criticalBlock(l10n: AppLocalizations, dates: AppDates, station: StationSummary): Content {
+// Dense lists take a line box of 1.15 of their size, as a table does: the font's own is 1.36.
+const DENSE_LINE = 1.15;
+const dense = (fontSize: number) => ({ fontSize, lineHeight: DENSE_LINE, lineHeightMode: 'css' }) as const;
+
+/** The box of one critical station, and the height it takes at the least. */
+function criticalBlock(
+  l10n: AppLocalizations,
+  dates: AppDates,
+  station: StationSummary,
+): { content: Content; leastHeight: number } {
   const lines: Content[] = station.points
     .filter((point) => point.critical)
     .map((point) => ({
       text:
         `- ${dates.date(point.date)}: ${valueText(station.readingType, point.value)}` +
         (point.catchType ? ` (${point.catchType})` : ''),
-      fontSize: 9,
+      ...dense(9),
     }));
-  return {
+  const content: Content = {
     table: {
       widths: ['*'],
       body: [
@@ -191,17 +208,18 @@ function criticalBlock(l10n: AppLocalizations, dates: AppDates, station: Station
     layout: paddedBox(8),
     margin: [0, 0, 0, 6],
   };
+  return { content, leastHeight: 2 * 8 + 6 + lineHeight(10) + 3 + lines.length * 9 * DENSE_LINE };
 }
 
 function paddedBox(padding: number) {
-  return {
-    hLineWidth: () => 0,
-    vLineWidth: () => 0,
-    paddingLeft: () => padding,
-    paddingRight: () => padding,
-    paddingTop: () => padding,
-    paddingBottom: () => padding,
-  };
+  return tableLayout({
+    hLineWidth: 0,
+    vLineWidth: 0,
+    paddingLeft: padding,
+    paddingRight: padding,
+    paddingTop: padding,
+    paddingBottom: padding,
+  });
 }
 
 /** One line per action, grouped by zone: the group without a zone first, then by name. */
@@ -282,12 +300,22 @@ export async function buildPeriodicReportPdf(inputs: PeriodicReportPdfInputs): P
   const dates = await AppDates.forDocument(inputs.language.code, inputs.countryCode);
   const { data } = inputs;
   const critical = data.criticalStations;
-  await PdfFonts.theme();
   const [header, footer] = await Promise.all([
-    buildReportHeader(l10n, dates, inputs.companyName, inputs.branding, inputs.store),
+    buildReportHeader(
+      l10n,
+      dates,
+      inputs.companyName,
+      inputs.branding,
+      inputs.store,
+      l10n.periodicReportPdfGeneratedOn,
+    ),
     buildReportFooter(l10n, inputs.certifications, inputs.branding, inputs.store),
   ]);
+  const pageHeight = 841.89 - 36 - footer.bottomMargin;
 
+  // Each heading travels with what follows it; a block read as one (a chart, a plan with its legends, a
+  // critical station, an action) moves on to the next page whole, and the long tables repeat their
+  // header row, never split a row and never leave their header alone at a page's foot.
   const body: Content[] = [header];
   body.push({
     text: l10n.periodicReportTitle,
@@ -307,84 +335,118 @@ export async function buildPeriodicReportPdf(inputs: PeriodicReportPdfInputs): P
     color: GREY,
   });
   body.push({ stack: [summaryRow(l10n, data)], margin: [0, 16, 0, 8] });
-  for (const [text, weight] of thresholdLines(l10n, data)) {
-    body.push({ text, fontSize: 8.5, color: SOFT, bold: weight === 'bold' });
-  }
+  body.push(
+    keptTogether(
+      ...thresholdLines(l10n, data).map(([text, weight]): Content => ({
+        text,
+        fontSize: 8.5,
+        color: SOFT,
+        bold: weight === 'bold',
+      })),
+    ),
+  );
 
   if (data.visitDates.length > 0 || data.technicians.length > 0) {
-    body.push(section(l10n.periodicReportVisitsTitle, 10, 4));
+    const lines: Content[] = [];
     if (data.visitDates.length > 0)
-      body.push({
+      lines.push({
         text: l10n.periodicReportVisitsLine(data.visitDates.map((d) => dates.date(d)).join(', ')),
         fontSize: 9.5,
       });
     if (data.technicians.length > 0)
-      body.push({ text: l10n.periodicReportTechniciansLine(data.technicians.join(', ')), fontSize: 9.5 });
+      lines.push({ text: l10n.periodicReportTechniciansLine(data.technicians.join(', ')), fontSize: 9.5 });
+    body.push(keptTogether(section(l10n.periodicReportVisitsTitle, 10, 4), ...lines));
   }
   if (data.hasConsumption) {
-    body.push(section(l10n.periodicReportTrendConsumption, 18, 6));
-    body.push(barChart(consumptionChartSpec(dates, data)));
+    body.push(
+      keptTogether(
+        section(l10n.periodicReportTrendConsumption, 18, 6),
+        barChart(consumptionChartSpec(dates, data)),
+      ),
+    );
   }
   if (data.hasCatches) {
-    body.push(section(l10n.periodicReportTrendCatches, 18, 6));
-    body.push(barChart(catchesChartSpec(dates, data)));
+    body.push(
+      keptTogether(section(l10n.periodicReportTrendCatches, 18, 6), barChart(catchesChartSpec(dates, data))),
+    );
   }
   if (data.plans.length > 0) {
     body.push(gap(18));
-    for (const [index, plan] of data.plans.entries()) {
-      const bytes = plan.remoteImagePath ? inputs.planImages.get(plan.remoteImagePath) : undefined;
-      const block = await planBlock(plan, bytes, (area) => riskZoneName(l10n, area.name, area.preset), {
-        title: index === 0 ? l10n.planScreenTitle : undefined,
-      });
-      body.push({ stack: [block], margin: [0, 0, 0, 10] });
-    }
     const legend: [MarkerStatus, string][] = [
       [MarkerStatus.none, l10n.planLegendNone],
       [MarkerStatus.normal, l10n.planLegendNormal],
       [MarkerStatus.attention, l10n.planLegendAttention],
       [MarkerStatus.critical, l10n.planLegendCritical],
     ];
-    body.push(
-      wrappingRow(
-        legend.map(([status, text]) => legendDot(pdfMarkerStatusColors[status], text)),
-        14,
-        3,
-      ),
-    );
+    const statusLegend = wrappingRow(
+      legend.map(([status, text]) => legendDot(pdfMarkerStatusColors[status], text)),
+      { width: 523, gap: 14, lineGap: 3 },
+    ).content;
+    const last = data.plans.length - 1;
+    for (const [index, plan] of data.plans.entries()) {
+      const bytes = plan.remoteImagePath ? inputs.planImages.get(plan.remoteImagePath) : undefined;
+      // The status legend stays on the page of the last plan.
+      const block = await planBlock(plan, bytes, (area) => riskZoneName(l10n, area.name, area.preset), {
+        title: index === 0 ? l10n.planScreenTitle : undefined,
+        after: index === last ? { stack: [statusLegend], margin: [0, 10, 0, 0] } : undefined,
+      });
+      body.push({ stack: [block], margin: [0, 0, 0, index === last ? 0 : 10] });
+    }
   }
   if (data.stations.length > 0) {
-    body.push(section(l10n.periodicReportMatrixTitle, 18, 6));
+    body.push(keepWithNext(section(l10n.periodicReportMatrixTitle, 18, 6)));
     body.push(stationMatrix(dates, data));
   }
 
-  body.push(section(l10n.periodicReportCriticalTitle, 18, 6));
-  if (critical.length === 0) body.push({ text: l10n.periodicReportNoCritical, fontSize: 9.5 });
-  else for (const station of critical) body.push(criticalBlock(l10n, dates, station));
-
-  body.push(section(l10n.periodicReportActionsTitle, 18, 6));
-  if (data.actions.length > 0) {
-    for (const line of actionLines(l10n, dates, data.actions)) {
-      body.push(
-        line.heading
-          ? {
-              text: line.text,
-              fontSize: 9.5,
-              bold: true,
-              color: MonitoringPdfColors.navy,
-              margin: [0, 4, 0, 2],
-            }
-          : { text: line.text, fontSize: 9, margin: [0, 0, 0, 2] },
-      );
-    }
-    body.push(gap(6));
+  if (critical.length === 0) {
+    body.push(
+      keptTogether(section(l10n.periodicReportCriticalTitle, 18, 6), {
+        text: l10n.periodicReportNoCritical,
+        fontSize: 9.5,
+      }),
+    );
+  } else {
+    const boxes = critical.map((station) => criticalBlock(l10n, dates, station));
+    const title = section(l10n.periodicReportCriticalTitle, 18, 6);
+    body.push(
+      ...headedBlocks(
+        title,
+        boxes.map((box) => box.content),
+        (index) => boxes[index].leastHeight + (index === 0 ? 38 : 0) <= pageHeight,
+      ),
+    );
   }
-  if (data.actions.length === 0 || (inputs.notes ?? '').trim() !== '')
-    body.push(notesBox(l10n, inputs.notes));
 
-  body.push(section(l10n.periodicReportStationsTitle, 18, 6));
+  const actionParts: Content[] = [];
+  if (data.actions.length > 0) {
+    let groupHeading: Content | null = null;
+    for (const line of actionLines(l10n, dates, data.actions)) {
+      if (line.heading) {
+        groupHeading = {
+          text: line.text,
+          fontSize: 9.5,
+          bold: true,
+          color: MonitoringPdfColors.navy,
+          margin: [0, 4, 0, 2],
+        };
+        continue;
+      }
+      const text: Content = { text: line.text, ...dense(9), margin: [0, 0, 0, 2] };
+      // A zone's name goes with its first action.
+      actionParts.push(groupHeading ? { stack: [groupHeading, text] } : text);
+      groupHeading = null;
+    }
+  }
+  const notes =
+    data.actions.length === 0 || (inputs.notes ?? '').trim() !== '' ? notesBox(l10n, inputs.notes) : null;
+  if (notes && actionParts.length > 0) actionParts.push({ stack: [notes], margin: [0, 6, 0, 0] });
+  else if (notes) actionParts.push(notes);
+  body.push(...headedBlocks(section(l10n.periodicReportActionsTitle, 18, 6), actionParts));
+
+  body.push(keepWithNext(section(l10n.periodicReportStationsTitle, 18, 6)));
   body.push(stationsTable(l10n, data));
   if (data.products.length > 0) {
-    body.push(section(l10n.periodicReportProductsTitle, 18, 6));
+    body.push(keepWithNext(section(l10n.periodicReportProductsTitle, 18, 6)));
     body.push(productsTable(l10n, data));
   }
 
@@ -393,18 +455,25 @@ export async function buildPeriodicReportPdf(inputs: PeriodicReportPdfInputs): P
     dates.date(inputs.generatedAt),
   );
   if (inputs.approvedAt) documentLine += l10n.periodicReportDocumentApproved(dates.date(inputs.approvedAt));
-  body.push({ text: l10n.periodicReportSource, fontSize: 8, color: GREY, margin: [0, 16, 0, 3] });
-  body.push({ text: documentLine, fontSize: 7.5, color: GREY });
+  body.push(
+    keptTogether(
+      { text: l10n.periodicReportSource, fontSize: 8, color: GREY, margin: [0, 16, 0, 3] },
+      { text: documentLine, fontSize: 7.5, color: GREY },
+    ),
+  );
 
-  return renderPdf({
-    pageSize: 'A4',
-    pageOrientation: 'portrait',
-    // The footer is drawn inside the bottom margin, which grows with the footer above its 48 points.
-    pageMargins: [36, 36, 36, footer.bottomMargin],
-    info: { title: `${l10n.periodicReportTitle} · ${inputs.client.name}` },
-    content: body,
-    footer: footer.footer,
-  });
+  return renderPdf(
+    {
+      pageSize: 'A4',
+      pageOrientation: 'portrait',
+      // The footer is drawn inside the bottom margin, which grows with the footer above its 48 points.
+      pageMargins: [36, 36, 36, footer.bottomMargin],
+      info: { title: `${l10n.periodicReportTitle} · ${inputs.client.name}` },
+      content: body,
+      footer: footer.footer,
+    },
+    { progress: inputs.progress },
+  );
 }
 
 /** A section heading with the space above and below it. */

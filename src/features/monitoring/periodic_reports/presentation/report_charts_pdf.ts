@@ -1,6 +1,7 @@
 // The graphic parts of the periodic report: the two monthly bar charts, the station-by-month matrix and
 // the tables of stations and products, each a pure function of the report's data.
 import type { Content, TableCell, TableLayout } from 'pdfmake/interfaces';
+import { tableLayout } from '../../../../core/pdf/pdf_definition';
 import { ProductAuthorizationScheme } from '../../../../core/country/product_authorization_scheme';
 import type { AppDates } from '../../../../core/i18n/app_dates';
 import { productAuthorizationLabel, riskZoneName } from '../../../../core/i18n/enum_labels';
@@ -190,17 +191,27 @@ export function flexWidths(
 }
 
 function gridLayout(border: number, color: string, h: number, v: number): TableLayout {
-  return {
-    hLineWidth: () => border,
-    vLineWidth: () => border,
-    hLineColor: () => color,
-    vLineColor: () => color,
-    paddingLeft: () => h,
-    paddingRight: () => h,
-    paddingTop: () => v,
-    paddingBottom: () => v,
-  };
+  return tableLayout({
+    hLineWidth: border,
+    vLineWidth: border,
+    hLineColor: color,
+    vLineColor: color,
+    paddingLeft: h,
+    paddingRight: h,
+    paddingTop: v,
+    paddingBottom: v,
+  });
 }
+
+/**
+ * A long table: the header row comes back on every page and never stays alone at a page's foot, and no
+ * row is split over two pages.
+ */
+const LONG_TABLE = { headerRows: 1, keepWithHeaderRows: 1, dontBreakRows: true } as const;
+
+// The rows of the dense tables take a line box of 1.15 of their text size, not the font's own 1.36:
+// a year's report of hundreds of stations keeps to fewer pages with the same text and padding.
+const TABLE_LINE = { lineHeight: 1.15, lineHeightMode: 'css' } as const;
 
 interface CellOptions {
   bold?: boolean;
@@ -216,6 +227,7 @@ function cell(text: string, fontSize: number, options: CellOptions = {}): TableC
   return {
     text,
     fontSize,
+    ...TABLE_LINE,
     bold: header || (options.bold ?? false),
     color: header ? '#FFFFFF' : (options.color ?? '#000000'),
     alignment: options.left ? 'left' : options.right ? 'right' : 'center',
@@ -293,8 +305,7 @@ export function stationMatrix(dates: AppDates, data: PeriodicReportData): Conten
   ]);
   return {
     table: {
-      headerRows: 1,
-      dontBreakRows: true,
+      ...LONG_TABLE,
       widths: flexWidths([2.4, ...data.months.map(() => 1)], 6, 0.6),
       body: [header, ...rows],
     },
@@ -352,8 +363,7 @@ export function stationsTable(l10n: AppLocalizations, data: PeriodicReportData):
   const flexes = hasZones ? [2.0, 2.2, 2.2, 1, 1, 1] : [2.2, 2.2, 1, 1, 1];
   return {
     table: {
-      headerRows: 1,
-      dontBreakRows: true,
+      ...LONG_TABLE,
       widths: flexWidths(flexes, 5, 0.5),
       body: [header, ...rows],
     },
@@ -385,8 +395,7 @@ export function productsTable(l10n: AppLocalizations, data: PeriodicReportData):
   );
   return {
     table: {
-      headerRows: 1,
-      dontBreakRows: true,
+      ...LONG_TABLE,
       widths: flexWidths([2.4, 2.2, 1.8], 6, 0.6),
       body: [header, ...rows],
     },

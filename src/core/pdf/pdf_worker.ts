@@ -1,0 +1,38 @@
+// The document worker: lays out and draws documents, and makes pictures ready for print, off the page.
+import type { PdfRequest, PdfAnswer } from './pdf_engine';
+import { writePdfHere } from './pdf_write_here';
+import { printImageHere } from './print_image_here';
+
+interface WorkerScope {
+  onmessage: ((event: MessageEvent<PdfRequest>) => void) | null;
+  postMessage(message: PdfAnswer, transfer?: Transferable[]): void;
+}
+
+const scope = globalThis as unknown as WorkerScope;
+
+// One document at a time: a second one waits, so the progress reports stay the document's own.
+let queue: Promise<unknown> = Promise.resolve();
+
+scope.onmessage = ({ data: request }) => {
+  const fail = (error: unknown) => {
+    const failure = error instanceof Error ? error : new Error(String(error));
+    scope.postMessage({ id: request.id, ok: false, name: failure.name, message: failure.message });
+  };
+  if (request.kind === 'image') {
+    printImageHere(request.image).then(
+      (value) => scope.postMessage({ id: request.id, ok: true, value }),
+      fail,
+    );
+    return;
+  }
+  queue = queue.then(() =>
+    writePdfHere(request.definition, (fraction) =>
+      scope.postMessage({ id: request.id, progress: fraction }),
+    ).then((written) => {
+      // Only a buffer of its own moves across whole.
+      const whole = written.byteOffset === 0 && written.byteLength === written.buffer.byteLength;
+      const bytes = whole ? written : written.slice();
+      scope.postMessage({ id: request.id, ok: true, value: bytes }, [bytes.buffer as ArrayBuffer]);
+    }, fail),
+  );
+};

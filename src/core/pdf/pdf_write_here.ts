@@ -1,0 +1,55 @@
+// The writer itself, run where it is called: by the document worker in the browser, in place under Node.
+import { materialize, type PdfDefinition } from './pdf_definition';
+import { PDF_FONT_FAMILY, PdfFonts } from './pdf_fonts';
+
+type PdfMake = typeof import('pdfmake');
+
+/** How far a document is: a fraction from 0 to 1. */
+export type PdfProgress = (fraction: number) => void;
+
+let writer: Promise<PdfMake> | undefined;
+
+async function setUp(): Promise<PdfMake> {
+  const [module, fonts] = await Promise.all([import('pdfmake'), PdfFonts.theme()]);
+  const pdfmake = ((module as { default?: PdfMake }).default ?? module) as PdfMake;
+  // Documents are built from stored records: no text of theirs may make the writer open a file or an address.
+  pdfmake.setUrlAccessPolicy?.(() => false);
+  pdfmake.setLocalAccessPolicy?.(() => false);
+  pdfmake.setFonts(fonts as unknown as Parameters<PdfMake['setFonts']>[0]);
+  return pdfmake;
+}
+
+/** The PDF writer, set up once per run with the document fonts and without file or network access. */
+function pdfWriter(): Promise<PdfMake> {
+  writer ??= setUp();
+  writer.catch(() => (writer = undefined));
+  return writer;
+}
+
+// Laying out comes before drawing and reports nothing of its own: it is given this share of the way.
+const LAYOUT_SHARE = 0.4;
+
+/** Lays out and draws a document: A4 unless it says otherwise, in the app's font. */
+export async function writePdfHere(definition: PdfDefinition, progress?: PdfProgress): Promise<Uint8Array> {
+  const pdfmake = (await pdfWriter()) as PdfMake & {
+    setProgressCallback?(callback?: (fraction: number) => void): void;
+  };
+  progress?.(0.05);
+  // The writer takes its progress report when the document is created, so documents may overlap.
+  pdfmake.setProgressCallback?.(
+    progress ? (fraction) => progress(LAYOUT_SHARE + (1 - LAYOUT_SHARE) * fraction) : undefined,
+  );
+  let document: ReturnType<PdfMake['createPdf']>;
+  try {
+    document = pdfmake.createPdf({
+      pageSize: 'A4',
+      ...materialize(definition),
+      defaultStyle: { font: PDF_FONT_FAMILY, ...definition.defaultStyle },
+    });
+  } finally {
+    pdfmake.setProgressCallback?.(undefined);
+  }
+  const buffer: Uint8Array = await document.getBuffer();
+  progress?.(1);
+  return new Uint8Array(buffer.buffer, buffer.byteOffset, buffer.byteLength);
+}

@@ -1,0 +1,193 @@
+// A picture made ready for print where it is called: in the document worker of a browser with its own
+// codecs, under Node with the native canvas, and with the pure codecs where there is neither.
+import { encodeBase64 } from '../../../common/base64';
+import {
+  checkedHeaderSize,
+  decodeRaster,
+  encodeRaster,
+  scaleRasterBicubic,
+  type RasterImage,
+} from '../utils/raster_image';
+
+export interface PrintImageRequest {
+  readonly bytes: Uint8Array;
+  /** The most pixels the printed box needs; a smaller picture keeps its own size. */
+  readonly width: number;
+  readonly height: number;
+  /** A photograph goes in as a JPEG on white; any other picture keeps its transparency as a PNG. */
+  readonly photo: boolean;
+}
+
+/** A picture ready for the PDF writer, with its own size, which gives its proportions on the page. */
+export interface PdfImage {
+  /** A data URI the writer embeds, no larger than its printed box needs. */
+  readonly image: string;
+  readonly width: number;
+  readonly height: number;
+}
+
+const isPng = (b: Uint8Array) => b[0] === 0x89 && b[1] === 0x50 && b[2] === 0x4e && b[3] === 0x47;
+const isJpeg = (b: Uint8Array) => b[0] === 0xff && b[1] === 0xd8;
+
+const JPEG_QUALITY = 85;
+
+type Output = 'png' | 'jpeg';
+
+/** Scaled to `width` × `height` and written in `type`; a JPEG is laid on white first. */
+type Scaler = (bytes: Uint8Array, width: number, height: number, type: Output) => Promise<Uint8Array>;
+/** Throws unless the bytes decode to a picture. */
+type Checker = (bytes: Uint8Array) => Promise<void>;
+
+interface Codecs {
+  readonly scale: Scaler;
+  readonly check: Checker;
+}
+
+function hasPlatformCodecs(): boolean {
+  return typeof OffscreenCanvas === 'function' && typeof createImageBitmap === 'function';
+}
+
+// The browser's codecs scale while they decode, off the page's thread.
+const platformCodecs: Codecs = {
+  async scale(bytes, width, height, type) {
+    const bitmap = await createImageBitmap(new Blob([bytes as BlobPart]), {
+      resizeWidth: width,
+      resizeHeight: height,
+      resizeQuality: 'high',
+    });
+    try {
+      const canvas = new OffscreenCanvas(width, height);
+      const context = canvas.getContext('2d')!;
+      if (type === 'jpeg') {
+        context.fillStyle = '#FFFFFF';
+        context.fillRect(0, 0, width, height);
+      }
+      context.drawImage(bitmap, 0, 0);
+      const blob = await canvas.convertToBlob({ type: `image/${type}`, quality: JPEG_QUALITY / 100 });
+      return new Uint8Array(await blob.arrayBuffer());
+    } finally {
+      bitmap.close();
+    }
+  },
+  async check(bytes) {
+    (await createImageBitmap(new Blob([bytes as BlobPart]))).close();
+  },
+};
+
+interface NativeCanvas {
+  loadImage(source: Uint8Array): Promise<{ width: number; height: number }>;
+  createCanvas(
+    width: number,
+    height: number,
+  ): {
+    getContext(kind: '2d'): {
+      fillStyle: string;
+      imageSmoothingQuality: string;
+      fillRect(x: number, y: number, w: number, h: number): void;
+      drawImage(image: unknown, x: number, y: number, w: number, h: number): void;
+    };
+    encode(type: Output, quality?: number): Promise<Uint8Array>;
+  };
+}
+
+type NodeRuntime = { process?: { getBuiltinModule?: (name: string) => unknown } };
+
+/** The native canvas under Node, through the runtime's own module lookup: the app's bundle never names it. */
+function nativeCanvas(): NativeCanvas | undefined {
+  const runtime = (globalThis as NodeRuntime).process;
+  const modules = runtime?.getBuiltinModule?.('node:module') as
+    { createRequire(from: string): (id: string) => unknown } | undefined;
+  if (!modules) return undefined;
+  try {
+    return modules.createRequire(import.meta.url)('@napi-rs/canvas') as NativeCanvas;
+  } catch {
+    return undefined;
+  }
+}
+
+function nativeCodecs(canvas: NativeCanvas): Codecs {
+  return {
+    async scale(bytes, width, height, type) {
+      const image = await canvas.loadImage(bytes);
+      const target = canvas.createCanvas(width, height);
+      const context = target.getContext('2d');
+      context.imageSmoothingQuality = 'high';
+      if (type === 'jpeg') {
+        context.fillStyle = '#FFFFFF';
+        context.fillRect(0, 0, width, height);
+      }
+      context.drawImage(image, 0, 0, width, height);
+      return new Uint8Array(await target.encode(type, JPEG_QUALITY));
+    },
+    async check(bytes) {
+      await canvas.loadImage(bytes);
+    },
+  };
+}
+
+function onWhite(image: RasterImage): RasterImage {
+  const data = new Uint8Array(image.data);
+  for (let i = 0; i < data.length; i += 4) {
+    const alpha = data[i + 3] / 255;
+    for (let c = 0; c < 3; c++) data[i + c] = Math.round(data[i + c] * alpha + 255 * (1 - alpha));
+    data[i + 3] = 255;
+  }
+  return { ...image, data };
+}
+
+const pureCodecs: Codecs = {
+  async scale(bytes, width, height, type) {
+    const scaled = scaleRasterBicubic(await decodeRaster(bytes), width, height);
+    return encodeRaster(
+      type === 'jpeg' ? onWhite(scaled) : scaled,
+      type === 'jpeg' ? { type, quality: JPEG_QUALITY } : { type },
+    );
+  },
+  async check(bytes) {
+    await decodeRaster(bytes);
+  },
+};
+
+let codecs: Codecs | undefined;
+
+function codecsHere(): Codecs {
+  if (!codecs) {
+    const native = hasPlatformCodecs() ? undefined : nativeCanvas();
+    codecs = hasPlatformCodecs() ? platformCodecs : native ? nativeCodecs(native) : pureCodecs;
+  }
+  return codecs;
+}
+
+/** The pixel size of a picture of `width` × `height` that fits the request, proportions kept. */
+export function printPixels(
+  size: { width: number; height: number },
+  request: Pick<PrintImageRequest, 'width' | 'height'>,
+): { width: number; height: number } {
+  const scale = Math.min(1, request.width / size.width, request.height / size.height);
+  if (scale >= 1) return { width: size.width, height: size.height };
+  return {
+    width: Math.max(1, Math.round(size.width * scale)),
+    height: Math.max(1, Math.round(size.height * scale)),
+  };
+}
+
+/**
+ * The picture at the size it is printed at. A PNG or JPEG small enough goes in as it is once it decodes
+ * (a broken one would fail the whole document when it is written); any other picture is decoded, scaled
+ * and written again. Throws for bytes that are no readable picture.
+ */
+export async function printImageHere(request: PrintImageRequest): Promise<PdfImage> {
+  const { bytes } = request;
+  const size = checkedHeaderSize(bytes);
+  const target = printPixels(size, request);
+  const here = codecsHere();
+  if (target.width === size.width && target.height === size.height && (isPng(bytes) || isJpeg(bytes))) {
+    await here.check(bytes);
+    const type = isPng(bytes) ? 'png' : 'jpeg';
+    return { image: `data:image/${type};base64,${encodeBase64(bytes)}`, ...size };
+  }
+  const type: Output = isJpeg(bytes) || request.photo ? 'jpeg' : 'png';
+  const written = await here.scale(bytes, target.width, target.height, type);
+  // Laid out by its own proportions: the scaled pixels round them a little.
+  return { image: `data:image/${type};base64,${encodeBase64(written)}`, ...size };
+}
