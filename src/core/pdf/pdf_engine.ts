@@ -153,9 +153,10 @@ export function writePdf(definition: PdfDefinition, { progress }: WriteOptions =
 export function printImage(request: PrintImageRequest): Promise<PdfImage> {
   if (!useWorker()) return printImageHere(request);
   documentWorker ??= new DocumentWorker();
-  // The worker gets a copy: the caller keeps its bytes.
-  const image = { ...request, bytes: request.bytes.slice() };
-  return documentWorker.call({ kind: 'image', image }, [image.bytes.buffer as ArrayBuffer], undefined, () =>
+  // The worker gets a copy of the bytes: the caller keeps its own.
+  const source = typeof request.source === 'string' ? request.source : request.source.slice();
+  const transfer = typeof source === 'string' ? [] : [source.buffer as ArrayBuffer];
+  return documentWorker.call({ kind: 'image', image: { ...request, source } }, transfer, undefined, () =>
     printImageHere(request),
   );
 }

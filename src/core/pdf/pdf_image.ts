@@ -1,21 +1,11 @@
-import { checkedHeaderSize } from '../utils/raster_image';
 import { printImage } from './pdf_engine';
 import type { PdfImage } from './print_image_here';
 
 export type { PdfImage } from './print_image_here';
+export { fitInside } from './print_image_here';
 
 /** Dots per inch a picture is printed at. */
 export const PRINT_DPI = 300;
-
-/** The size of a picture scaled, proportions kept, to the largest that fits the box. */
-export function fitInside(
-  image: { width: number; height: number },
-  maxWidth: number,
-  maxHeight: number,
-): { width: number; height: number } {
-  const scale = Math.min(maxWidth / image.width, maxHeight / image.height);
-  return { width: image.width * scale, height: image.height * scale };
-}
 
 export interface PrintBox {
   /** The box the picture is fitted into on the page, in points. */
@@ -28,21 +18,19 @@ export interface PrintBox {
 
 /**
  * A stored picture as the PDF writer embeds it, no larger than the box it is printed in needs at print
- * resolution; undefined for bytes that are no readable picture, never an error.
+ * resolution; undefined for bytes that are no readable picture, never an error. The source is the
+ * picture's bytes, or the base64 text of a data URI: a large one is decoded off the page's thread too.
  */
 export async function pdfImageOf(
-  bytes: Uint8Array | null | undefined,
+  source: Uint8Array | string | null | undefined,
   box: PrintBox,
 ): Promise<PdfImage | undefined> {
-  if (!bytes || bytes.length === 0) return undefined;
+  if (!source || source.length === 0) return undefined;
   try {
-    const size = checkedHeaderSize(bytes);
-    const printed = fitInside(size, box.width, box.height);
-    const dots = (box.dpi ?? PRINT_DPI) / 72;
     return await printImage({
-      bytes,
-      width: Math.ceil(printed.width * dots),
-      height: Math.ceil(printed.height * dots),
+      source,
+      box: { width: box.width, height: box.height },
+      dpi: box.dpi ?? PRINT_DPI,
       photo: box.photo ?? false,
     });
   } catch {

@@ -25,10 +25,16 @@ scope.onmessage = ({ data: request }) => {
     );
     return;
   }
+  // A report of every drawn item would flood the page with messages: a hundredth at a time is enough.
+  let reported = -1;
+  const progress = (fraction: number) => {
+    const step = Math.floor(fraction * 100);
+    if (step <= reported) return;
+    reported = step;
+    scope.postMessage({ id: request.id, progress: step / 100 });
+  };
   queue = queue.then(() =>
-    writePdfHere(request.definition, (fraction) =>
-      scope.postMessage({ id: request.id, progress: fraction }),
-    ).then((written) => {
+    writePdfHere(request.definition, progress).then((written) => {
       // Only a buffer of its own moves across whole.
       const whole = written.byteOffset === 0 && written.byteLength === written.buffer.byteLength;
       const bytes = whole ? written : written.slice();

@@ -1,8 +1,10 @@
 // A picture made ready for print where it is called: in the document worker of a browser with its own
 // codecs, under Node with the native canvas, and with the pure codecs where there is neither.
-import { encodeBase64 } from '../../../common/base64';
+import { decodeBase64, encodeBase64 } from '../../../common/base64';
+import { decodePngRgba } from '../platform/image_codec/png';
 import {
   checkedHeaderSize,
+  ImageDecodeError,
   decodeRaster,
   encodeRaster,
   scaleRasterBicubic,
@@ -10,12 +12,24 @@ import {
 } from '../utils/raster_image';
 
 export interface PrintImageRequest {
-  readonly bytes: Uint8Array;
-  /** The most pixels the printed box needs; a smaller picture keeps its own size. */
-  readonly width: number;
-  readonly height: number;
+  /** The picture's bytes, or the base64 text of a data URI, decoded where the picture is prepared. */
+  readonly source: Uint8Array | string;
+  /** The box the picture is fitted into on the page, in points. */
+  readonly box: { readonly width: number; readonly height: number };
+  /** Dots per inch of the printed box; a smaller picture keeps its own size. */
+  readonly dpi: number;
   /** A photograph goes in as a JPEG on white; any other picture keeps its transparency as a PNG. */
   readonly photo: boolean;
+}
+
+/** The size of a picture scaled, proportions kept, to the largest that fits the box. */
+export function fitInside(
+  image: { width: number; height: number },
+  maxWidth: number,
+  maxHeight: number,
+): { width: number; height: number } {
+  const scale = Math.min(maxWidth / image.width, maxHeight / image.height);
+  return { width: image.width * scale, height: image.height * scale };
 }
 
 /** A picture ready for the PDF writer, with its own size, which gives its proportions on the page. */
@@ -30,6 +44,35 @@ const isPng = (b: Uint8Array) => b[0] === 0x89 && b[1] === 0x50 && b[2] === 0x4e
 const isJpeg = (b: Uint8Array) => b[0] === 0xff && b[1] === 0xd8;
 
 const JPEG_QUALITY = 85;
+
+/** A PNG's chunks run from its header to its end chunk within the bytes. */
+function pngComplete(bytes: Uint8Array): boolean {
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  let at = 8;
+  while (at + 12 <= bytes.length) {
+    const length = view.getUint32(at);
+    const type = String.fromCharCode(bytes[at + 4], bytes[at + 5], bytes[at + 6], bytes[at + 7]);
+    if (type === 'IEND') return true;
+    at += 12 + length;
+  }
+  return false;
+}
+
+/** A JPEG ends with its end-of-image marker, give or take some padding after it. */
+function jpegComplete(bytes: Uint8Array): boolean {
+  for (let at = bytes.length - 2; at >= Math.max(2, bytes.length - 1024); at--)
+    if (bytes[at] === 0xff && bytes[at + 1] === 0xd9) return true;
+  return false;
+}
+
+/**
+ * Decoders make the best of a file cut short and show what they got; a picture stored or sent only in
+ * part counts as unreadable here, and the document goes without it.
+ */
+function assertComplete(bytes: Uint8Array): void {
+  if ((isPng(bytes) && !pngComplete(bytes)) || (isJpeg(bytes) && !jpegComplete(bytes)))
+    throw new ImageDecodeError('The picture is cut short');
+}
 
 type Output = 'png' | 'jpeg';
 
@@ -158,12 +201,15 @@ function codecsHere(): Codecs {
   return codecs;
 }
 
-/** The pixel size of a picture of `width` × `height` that fits the request, proportions kept. */
+/** The pixels a picture of `size` needs to fill its printed box at the request's resolution. */
 export function printPixels(
   size: { width: number; height: number },
-  request: Pick<PrintImageRequest, 'width' | 'height'>,
+  { box, dpi }: Pick<PrintImageRequest, 'box' | 'dpi'>,
 ): { width: number; height: number } {
-  const scale = Math.min(1, request.width / size.width, request.height / size.height);
+  const printed = fitInside(size, box.width, box.height);
+  const width = Math.ceil((printed.width * dpi) / 72);
+  const height = Math.ceil((printed.height * dpi) / 72);
+  const scale = Math.min(1, width / size.width, height / size.height);
   if (scale >= 1) return { width: size.width, height: size.height };
   return {
     width: Math.max(1, Math.round(size.width * scale)),
@@ -177,12 +223,16 @@ export function printPixels(
  * and written again. Throws for bytes that are no readable picture.
  */
 export async function printImageHere(request: PrintImageRequest): Promise<PdfImage> {
-  const { bytes } = request;
+  const bytes = typeof request.source === 'string' ? decodeBase64(request.source) : request.source;
   const size = checkedHeaderSize(bytes);
+  assertComplete(bytes);
   const target = printPixels(size, request);
   const here = codecsHere();
   if (target.width === size.width && target.height === size.height && (isPng(bytes) || isJpeg(bytes))) {
-    await here.check(bytes);
+    // The writer reads a PNG as it is, so it must decode in full: a decoder that makes the best of a
+    // file cut short is not enough.
+    if (isPng(bytes)) decodePngRgba(bytes);
+    else await here.check(bytes);
     const type = isPng(bytes) ? 'png' : 'jpeg';
     return { image: `data:image/${type};base64,${encodeBase64(bytes)}`, ...size };
   }

@@ -109,13 +109,18 @@ export function buildTarnwellLogo(): Content {
 
 /**
  * A picture reference read as a picture for the writer, no larger than the box it is printed in needs;
- * nothing for an empty, missing or broken one.
+ * nothing for an empty, missing or broken one. A data URI's text goes to the writer's worker as it is.
  */
 export async function loadPdfImage(
   reference: string | null | undefined,
   store: FileStore,
   box: PrintBox,
 ): Promise<PdfImage | undefined> {
+  if (!reference) return undefined;
+  if (reference.startsWith('data:')) {
+    const comma = reference.indexOf(',');
+    return comma < 0 ? undefined : pdfImageOf(reference.slice(comma + 1), box);
+  }
   return pdfImageOf(await decodeLocalImageBytes(reference, store), box);
 }
 

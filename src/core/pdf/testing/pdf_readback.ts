@@ -134,3 +134,43 @@ export async function qpdfCheck(bytes: Uint8Array): Promise<string> {
     rmSync(folder, { recursive: true, force: true });
   }
 }
+
+export interface EmbeddedImage {
+  readonly width: number;
+  readonly height: number;
+  /** Bytes of the image's stream as stored in the file. */
+  readonly length: number;
+  readonly filter: string | null;
+}
+
+type QpdfObjects = Record<string, { value?: unknown; stream?: { dict: Record<string, unknown> } }>;
+
+/** Every picture stream of a PDF (a transparency mask counts as one of its own), as qpdf reads them. */
+export async function pdfImages(bytes: Uint8Array): Promise<EmbeddedImage[]> {
+  const folder = mkdtempSync(join(tmpdir(), 'qpdf-'));
+  try {
+    const file = join(folder, 'document.pdf');
+    writeFileSync(file, bytes);
+    const { stdout } = await run('qpdf', ['--json=2', '--json-key=qpdf', file], {
+      maxBuffer: 256 * 1024 * 1024,
+    });
+    const objects = (JSON.parse(stdout) as { qpdf: [unknown, QpdfObjects] }).qpdf[1];
+    const resolve = (value: unknown): unknown =>
+      typeof value === 'string' && / 0 R$/.test(value) ? objects[`obj:${value}`]?.value : value;
+    return Object.values(objects).flatMap((object) => {
+      const dict = object.stream?.dict;
+      if (!dict || dict['/Subtype'] !== '/Image') return [];
+      const filter = resolve(dict['/Filter']);
+      return [
+        {
+          width: Number(resolve(dict['/Width'])),
+          height: Number(resolve(dict['/Height'])),
+          length: Number(resolve(dict['/Length'])),
+          filter: typeof filter === 'string' ? filter : null,
+        },
+      ];
+    });
+  } finally {
+    rmSync(folder, { recursive: true, force: true });
+  }
+}

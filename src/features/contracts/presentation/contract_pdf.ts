@@ -14,7 +14,6 @@ import { PdfPalette } from '../../../core/pdf/pdf_palette';
 import { renderPdf, type PdfProgress } from '../../../core/pdf/pdf_writer';
 import { buildReportHeader } from '../../../core/pdf/report_header';
 import type { FileStore } from '../../../core/platform/files/types';
-import { decodeBase64 } from '../../../../common/base64';
 import { localizationsFor, type AppLocalizations } from '../../../l10n/app_localizations';
 import { joinAddress } from '../../../shared/models/site_scope/join_address';
 import { contractNeedsSpecificApproval } from '../domain/contract_rules';
@@ -142,15 +141,9 @@ function servicesTable(l10n: AppLocalizations, services: readonly ContractServic
   };
 }
 
+/** The client's drawn signature, stored as base64 text, decoded where the picture is prepared. */
 async function signatureImage(signature: string | null | undefined): Promise<PdfImage | undefined> {
-  if (!signature) return undefined;
-  let bytes: Uint8Array;
-  try {
-    bytes = decodeBase64(signature);
-  } catch {
-    return undefined;
-  }
-  return pdfImageOf(bytes, { width: SIGNATURE_WIDTH, height: 52 });
+  return signature ? pdfImageOf(signature, { width: SIGNATURE_WIDTH, height: 52 }) : undefined;
 }
 
 function signatureBox(label: string, image: PdfImage | undefined, caption: string): Column {

@@ -11,7 +11,7 @@ import {
 } from '../../../core/pdf/pdf_wrapping_row';
 import { pdfImageOf } from '../../../core/pdf/pdf_image';
 import { argbToHex } from '../../../shared/widgets/argb_color';
-import { renderRiskZonesPng } from '../data/risk_zones_png';
+import { renderRiskZonesPngOffPage } from '../data/risk_zones_png_job';
 import { DeviceMarkerShape, deviceMarkerIsRectangle, deviceMarkerStyle } from '../domain/device_marker_style';
 import { FloorPlanKind } from '../../../core/database/tables/floor_plan_enums';
 import { MarkerStatus } from '../domain/marker_status';
@@ -256,7 +256,7 @@ export async function riskAreasLayer(
 ): Promise<string | null> {
   const colors = new Map<number, number>();
   for (const area of plan.areas) colors.set(area.zoneId, area.color);
-  const png = await renderRiskZonesPng(plan.areaGeometries, colors, width / Math.max(height, 1));
+  const png = await renderRiskZonesPngOffPage(plan.areaGeometries, colors, width / Math.max(height, 1));
   if (!png) return null;
   return `<image x="0" y="0" width="${n(width)}" height="${n(height)}" preserveAspectRatio="none" href="data:image/png;base64,${encodeBase64(png)}"/>`;
 }

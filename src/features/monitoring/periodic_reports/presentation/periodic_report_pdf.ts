@@ -27,6 +27,7 @@ import type { FileStore } from '../../../../core/platform/files/types';
 import { localizationsFor, type AppLocalizations } from '../../../../l10n/app_localizations';
 import { MarkerStatus } from '../../../floorplan/domain/marker_status';
 import { joinAddress } from '../../../../shared/models/site_scope/join_address';
+import { yieldToEvents } from '../../../../core/utils/yield_to_events';
 import { CorrectiveActionResponsible } from '../../../../core/database/tables/corrective_action_enums';
 import { ReadingLevel } from '../../../../core/database/tables/monitoring_enums';
 import type { PeriodicReportData } from '../domain/periodic_report_data';
@@ -393,10 +394,13 @@ export async function buildPeriodicReportPdf(inputs: PeriodicReportPdfInputs): P
       body.push({ stack: [block], margin: [0, 0, 0, index === last ? 0 : 10] });
     }
   }
+  // The long parts are built a task each, so that the page stays responsive meanwhile.
   if (data.stations.length > 0) {
+    await yieldToEvents();
     body.push(keepWithNext(section(l10n.periodicReportMatrixTitle, 18, 6)));
     body.push(stationMatrix(dates, data));
   }
+  await yieldToEvents();
 
   if (critical.length === 0) {
     body.push(
@@ -417,6 +421,7 @@ export async function buildPeriodicReportPdf(inputs: PeriodicReportPdfInputs): P
     );
   }
 
+  await yieldToEvents();
   const actionParts: Content[] = [];
   if (data.actions.length > 0) {
     let groupHeading: Content | null = null;
@@ -443,6 +448,7 @@ export async function buildPeriodicReportPdf(inputs: PeriodicReportPdfInputs): P
   else if (notes) actionParts.push(notes);
   body.push(...headedBlocks(section(l10n.periodicReportActionsTitle, 18, 6), actionParts));
 
+  await yieldToEvents();
   body.push(keepWithNext(section(l10n.periodicReportStationsTitle, 18, 6)));
   body.push(stationsTable(l10n, data));
   if (data.products.length > 0) {
@@ -450,6 +456,7 @@ export async function buildPeriodicReportPdf(inputs: PeriodicReportPdfInputs): P
     body.push(productsTable(l10n, data));
   }
 
+  await yieldToEvents();
   let documentLine = l10n.periodicReportDocumentLine(
     `${inputs.documentNumber}`,
     dates.date(inputs.generatedAt),

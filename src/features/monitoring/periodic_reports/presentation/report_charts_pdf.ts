@@ -222,18 +222,27 @@ interface CellOptions {
   right?: boolean;
 }
 
-function cell(text: string, fontSize: number, options: CellOptions = {}): TableCell {
-  const header = options.header ?? false;
-  return {
-    text,
-    fontSize,
-    ...TABLE_LINE,
-    bold: header || (options.bold ?? false),
-    color: header ? '#FFFFFF' : (options.color ?? '#000000'),
-    alignment: options.left ? 'left' : options.right ? 'right' : 'center',
-    ...(options.fill ? { fillColor: options.fill } : {}),
-  } as TableCell;
+/**
+ * A cell with only what differs from its table: the table sets the text size, the line box, black and
+ * centred text, so that a report of hundreds of rows stays a small definition.
+ */
+function cell(text: string, options: CellOptions = {}): TableCell {
+  const made: Record<string, unknown> = { text };
+  if (options.header) {
+    made.bold = true;
+    made.color = '#FFFFFF';
+  } else {
+    if (options.bold) made.bold = true;
+    if (options.color && options.color !== '#000000') made.color = options.color;
+  }
+  if (options.left) made.alignment = 'left';
+  else if (options.right) made.alignment = 'right';
+  if (options.fill) made.fillColor = options.fill;
+  return made as TableCell;
 }
+
+/** What every cell of the report's tables shares. */
+const TABLE_TEXT = { fontSize: 8.5, color: '#000000', alignment: 'center', ...TABLE_LINE } as const;
 
 export interface Tint {
   readonly red: number;
@@ -279,8 +288,8 @@ export function monthPoint(station: StationSummary, month: MonthStat): VisitPoin
 
 function matrixCell(station: StationSummary, month: MonthStat, thresholds: CriticalThresholds): TableCell {
   const point = monthPoint(station, month);
-  if (!point) return cell('-', 8.5, { color: ReportColors.secondary });
-  return cell(valueText(station.readingType, point.value), 8.5, {
+  if (!point) return cell('-', { color: ReportColors.secondary });
+  return cell(valueText(station.readingType, point.value), {
     fill: tintHex(matrixTint(station, point, thresholds)),
     bold: point.critical,
     color: point.critical ? ReportColors.criticalText : '#000000',
@@ -290,13 +299,13 @@ function matrixCell(station: StationSummary, month: MonthStat, thresholds: Criti
 /** One row per station, one column per month, each cell tinted by how near it came to its threshold. */
 export function stationMatrix(dates: AppDates, data: PeriodicReportData): Content {
   const header: TableCell[] = [
-    cell('', 8.5, { header: true, fill: ReportColors.header }),
+    cell('', { header: true, fill: ReportColors.header }),
     ...data.months.map((month) =>
-      cell(monthLabel(dates, month), 8.5, { header: true, fill: ReportColors.header }),
+      cell(monthLabel(dates, month), { header: true, fill: ReportColors.header }),
     ),
   ];
   const rows = data.stations.map((station): TableCell[] => [
-    cell(station.label, 8.5, {
+    cell(station.label, {
       left: true,
       bold: station.isCritical,
       color: station.isCritical ? ReportColors.criticalText : '#000000',
@@ -304,6 +313,7 @@ export function stationMatrix(dates: AppDates, data: PeriodicReportData): Conten
     ...data.months.map((month) => matrixCell(station, month, data.thresholds)),
   ]);
   return {
+    ...TABLE_TEXT,
     table: {
       ...LONG_TABLE,
       widths: flexWidths([2.4, ...data.months.map(() => 1)], 6, 0.6),
@@ -330,7 +340,7 @@ export function stationsTableRows(l10n: AppLocalizations, data: PeriodicReportDa
 export function stationsTable(l10n: AppLocalizations, data: PeriodicReportData): Content {
   const hasZones = data.stations.some((station) => station.zone !== null);
   const head = (text: string, align: CellOptions = { left: true }) =>
-    cell(text, 8.5, { header: true, fill: ReportColors.header, ...align });
+    cell(text, { header: true, fill: ReportColors.header, ...align });
   const header: TableCell[] = [
     ...(hasZones ? [head(l10n.riskZoneField)] : []),
     head(l10n.periodicReportColStation),
@@ -350,18 +360,17 @@ export function stationsTable(l10n: AppLocalizations, data: PeriodicReportData):
       : { bold: false, color: '#000000' };
     const last = station.points[station.points.length - 1];
     return [
-      ...(hasZones
-        ? [cell(station.zone ? zoneName(l10n, station.zone) : '-', 8.5, { left: true, fill })]
-        : []),
-      cell(station.label, 8.5, { left: true, fill, ...strong }),
-      cell(station.productName ?? '-', 8.5, { left: true, fill }),
-      cell(`${station.points.length}`, 8.5, { right: true, fill }),
-      cell(valueText(station.readingType, station.maxValue), 8.5, { right: true, fill, ...strong }),
-      cell(last ? valueText(station.readingType, last.value) : '-', 8.5, { right: true, fill }),
+      ...(hasZones ? [cell(station.zone ? zoneName(l10n, station.zone) : '-', { left: true, fill })] : []),
+      cell(station.label, { left: true, fill, ...strong }),
+      cell(station.productName ?? '-', { left: true, fill }),
+      cell(`${station.points.length}`, { right: true, fill }),
+      cell(valueText(station.readingType, station.maxValue), { right: true, fill, ...strong }),
+      cell(last ? valueText(station.readingType, last.value) : '-', { right: true, fill }),
     ];
   });
   const flexes = hasZones ? [2.0, 2.2, 2.2, 1, 1, 1] : [2.2, 2.2, 1, 1, 1];
   return {
+    ...TABLE_TEXT,
     table: {
       ...LONG_TABLE,
       widths: flexWidths(flexes, 5, 0.5),
@@ -380,8 +389,7 @@ export function reportAuthorizationScheme(name: string): ProductAuthorizationSch
 
 export function productsTable(l10n: AppLocalizations, data: PeriodicReportData): Content {
   const orDash = (text: string) => (text.trim() === '' ? '-' : text);
-  const head = (text: string) =>
-    cell(orDash(text), 8.5, { header: true, fill: ReportColors.header, left: true });
+  const head = (text: string) => cell(orDash(text), { header: true, fill: ReportColors.header, left: true });
   const scheme = reportAuthorizationScheme(data.authorizationScheme);
   const header = [
     head(l10n.stationProduct),
@@ -390,10 +398,11 @@ export function productsTable(l10n: AppLocalizations, data: PeriodicReportData):
   ];
   const rows = data.products.map((product) =>
     [product.name, product.activeIngredient, product.registrationNumber].map((text) =>
-      cell(orDash(text), 8.5, { left: true }),
+      cell(orDash(text), { left: true }),
     ),
   );
   return {
+    ...TABLE_TEXT,
     table: {
       ...LONG_TABLE,
       widths: flexWidths([2.4, 2.2, 1.8], 6, 0.6),

@@ -1,0 +1,197 @@
+// Benchmark page: the visit report and the periodic report written as the app writes them, with the
+// longest main-thread task meanwhile, against the same documents without their pictures.
+import type { Client } from '../../src/core/database/tables/clients';
+import type { CorrectiveAction } from '../../src/core/database/tables/corrective_actions';
+import type { InterventionActivity } from '../../src/core/database/tables/intervention_activities';
+import type { InterventionStation } from '../../src/core/database/tables/intervention_stations';
+import type { Intervention } from '../../src/core/database/tables/interventions';
+import type { WarehouseMovement } from '../../src/core/database/tables/warehouse_movements';
+import { AppLanguage } from '../../src/core/i18n/app_language';
+import type { FileStore } from '../../src/core/platform/files/types';
+import { encodeBase64 } from '../../common/base64';
+import { buildInterventionReportPdf } from '../../src/features/documents/presentation/intervention_report_pdf';
+import { buildPeriodicReportPdf } from '../../src/features/monitoring/periodic_reports/presentation/periodic_report_pdf';
+import { yearReportData } from '../../src/features/monitoring/periodic_reports/testing/year_report_fixture';
+import { BaitConsumption } from '../../src/core/database/tables/intervention_enums';
+import { TechnicianActivityType } from '../../src/core/database/tables/technician_activity_type';
+
+/** A photograph-like picture: shapes of many colours over a gradient, as a JPEG. */
+async function photo(width: number, height: number, type = 'image/jpeg'): Promise<Uint8Array> {
+  const canvas = new OffscreenCanvas(width, height);
+  const context = canvas.getContext('2d')!;
+  const gradient = context.createLinearGradient(0, 0, width, height);
+  gradient.addColorStop(0, '#e8e2d4');
+  gradient.addColorStop(1, '#2f6690');
+  context.fillStyle = gradient;
+  context.fillRect(0, 0, width, height);
+  for (let i = 0; i < 4000; i++) {
+    context.fillStyle = `hsl(${(i * 47) % 360} 60% ${30 + (i % 40)}%)`;
+    context.fillRect((i * 389) % width, (i * 211) % height, 30 + (i % 90), 20 + (i % 70));
+  }
+  const blob = await canvas.convertToBlob({ type, quality: 0.95 });
+  return new Uint8Array(await blob.arrayBuffer());
+}
+
+const dataUri = (bytes: Uint8Array, type: string) => `data:${type};base64,${encodeBase64(bytes)}`;
+
+async function visitInputs(withImages: boolean) {
+  const steps = Object.values(BaitConsumption);
+  const signature = withImages ? dataUri(await photo(900, 300, 'image/png'), 'image/png') : null;
+  const visit = {
+    id: 9001,
+    clientAddress: null,
+    siteName: null,
+    kind: 'ordinary',
+    extraReason: null,
+    assignedTechnician: 'Marco Bianchi',
+    scheduledAt: new Date(2026, 2, 2, 8),
+    startedAt: new Date(2026, 2, 2, 8),
+    endedAt: new Date(2026, 2, 2, 12, 30),
+    completedAt: new Date(2026, 2, 2, 12, 30),
+    technicianNotes: 'Giro completo delle postazioni interne ed esterne.',
+    technicianSignaturePath: signature,
+    clientSignaturePath: signature,
+  } as unknown as Intervention;
+  const stations = Array.from(
+    { length: 200 },
+    (_, i) =>
+      ({
+        activityType: TechnicianActivityType.derattizzazione,
+        label: `Postazione ${i + 1}`,
+        verified: true,
+        readingType: 'baitConsumption',
+        baitConsumption: steps[i % steps.length],
+        catchCount: null,
+        catchType: null,
+        anomaly: 'none',
+        riskZoneId: null,
+      }) as unknown as InterventionStation,
+  );
+  const movements = Array.from(
+    { length: 40 },
+    (_, i) =>
+      ({
+        articleCode: `ART${i % 8}`,
+        quantity: 0.25 * (1 + (i % 3)),
+        reason: `Derattizzazione: Postazione ${i + 1}`,
+      }) as WarehouseMovement,
+  );
+  const correctiveActions = Array.from(
+    { length: 10 },
+    (_, i) =>
+      ({
+        stationLabel: `Postazione ${i * 7 + 1}`,
+        level: 'critical',
+        notes: 'Sigillare i varchi',
+        responsible: 'company',
+        status: 'open',
+        riskZoneName: null,
+        riskZonePreset: null,
+        actionType: null,
+        dueDate: null,
+      }) as unknown as CorrectiveAction,
+  );
+  const logo = withImages ? dataUri(await photo(5000, 4000), 'image/jpeg') : null;
+  const certification = dataUri(await photo(600, 600), 'image/jpeg');
+  return {
+    activities: [
+      { activityType: TechnicianActivityType.derattizzazione, completed: true, note: null },
+    ] as InterventionActivity[],
+    articlesByCode: new Map(),
+    branding: {
+      displayName: 'Aurora Pest Control',
+      address: 'Corso Francia 8, Torino',
+      phone: '011 555 0101',
+      footerNote: 'Iscritta al registro delle imprese di Torino',
+      logoPlaceholder: logo,
+    } as never,
+    certifications: withImages
+      ? Array.from({ length: 13 }, () => ({ imagePlaceholder: certification }) as never)
+      : [],
+    client: { name: 'Pasticceria Aurora', address: 'Via Garibaldi 12' } as Client,
+    companyName: 'Disinfestazioni Aurora',
+    correctiveActions,
+    countryCode: 'IT',
+    customActivities: [],
+    intervention: visit,
+    language: AppLanguage.italian,
+    movements,
+    stations,
+    // Every picture is a data URI: no file is read.
+    store: {} as FileStore,
+  };
+}
+
+async function periodicInputs(withImages: boolean) {
+  const data = yearReportData();
+  const planImages = new Map<string, Uint8Array>();
+  if (withImages) planImages.set(data.plans[0].remoteImagePath!, await photo(4000, 3000));
+  return {
+    certifications: [],
+    client: { name: 'Mensa aziendale del polo logistico', language: null } as Client,
+    companyName: 'Disinfestazioni Rossi',
+    countryCode: 'IT',
+    data,
+    documentNumber: 7,
+    generatedAt: new Date(2026, 0, 2),
+    language: AppLanguage.italian,
+    notes: 'Note del periodo.',
+    planImages,
+    branding: withImages
+      ? ({ logoPlaceholder: dataUri(await photo(5000, 4000), 'image/jpeg') } as never)
+      : null,
+    store: {} as FileStore,
+  };
+}
+
+interface Written {
+  /** From the call to the bytes, in milliseconds. */
+  readonly ms: number;
+  /** The longest time the page's thread was held while the document was written. */
+  readonly longestTask: number;
+  readonly bytes: number;
+  readonly progressReports: number;
+}
+
+/**
+ * Writes a document while a message channel pings the page's thread: the longest gap between two pings
+ * is the longest task that ran meanwhile, and the long-task entries confirm it above 50 ms.
+ */
+async function measured(write: (progress: (f: number) => void) => Promise<Uint8Array>): Promise<Written> {
+  const long: number[] = [];
+  const observer = new PerformanceObserver((list) => list.getEntries().forEach((e) => long.push(e.duration)));
+  observer.observe({ type: 'longtask' });
+  const channel = new MessageChannel();
+  let running = true;
+  let last = performance.now();
+  let longestGap = 0;
+  channel.port1.onmessage = () => {
+    const at = performance.now();
+    longestGap = Math.max(longestGap, at - last);
+    last = at;
+    if (running) channel.port2.postMessage(0);
+  };
+  channel.port2.postMessage(0);
+  let reports = 0;
+  const started = performance.now();
+  const bytes = await write(() => reports++);
+  const ms = performance.now() - started;
+  running = false;
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  observer.disconnect();
+  return { ms, longestTask: Math.max(longestGap, ...long), bytes: bytes.length, progressReports: reports };
+}
+
+Object.assign(window, {
+  bench: {
+    async visit(withImages: boolean) {
+      const inputs = await visitInputs(withImages);
+      return measured((progress) => buildInterventionReportPdf({ ...inputs, progress }));
+    },
+    async periodic(withImages: boolean) {
+      const inputs = await periodicInputs(withImages);
+      return measured((progress) => buildPeriodicReportPdf({ ...inputs, progress }));
+    },
+  },
+});
+document.title = 'ready';
