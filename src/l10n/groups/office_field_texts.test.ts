@@ -113,10 +113,10 @@ describe('client, contract, sheets, certifications and branding texts', () => {
       fr: 'Expire dans 0 jours (01/03/2026)',
     }),
     ...inAll('contractExpiresIn', [1, '01/03/2026'], {
-      it: 'Scade tra 1 giorni (01/03/2026)',
-      en: 'Expires in 1 days (01/03/2026)',
-      es: 'Vence en 1 días (01/03/2026)',
-      fr: 'Expire dans 1 jours (01/03/2026)',
+      it: 'Scade tra 1 giorno (01/03/2026)',
+      en: 'Expires in 1 day (01/03/2026)',
+      es: 'Vence en 1 día (01/03/2026)',
+      fr: 'Expire dans 1 jour (01/03/2026)',
     }),
     ...inAll('clientCampaignsTreatedCount', [12, 3], {
       it: 'Trattati: 12 · Non trattati: 3',

@@ -44,7 +44,7 @@ export const clientsTextsPl: ClientsTexts = {
     'Umowy, oferty i faktury, które Biuro dla Ciebie wgrywa, znajdziesz w sekcji Dokumenty.',
   clientForcedPasswordTitle: 'Wybierz swoje hasło',
   clientForcedPasswordBody:
-    'Zalogowałeś się tymczasowym hasłem otrzymanym e-mailem. Aby chronić swoje dane, wybierz teraz nowe, które będziesz znać tylko Ty.',
+    'Logujesz się tymczasowym hasłem otrzymanym e-mailem. Aby chronić swoje dane, wybierz teraz nowe, które będziesz znać tylko Ty.',
   clientForcedPasswordLogout: 'Wyloguj i zmień je później',
   ticketNew: 'Nowe zgłoszenie',
   ticketNotFound: 'Nie znaleziono zgłoszenia',

@@ -1,4 +1,5 @@
 import type { CatalogueSet } from '../../catalogue_set';
+import { plural } from '../../plural';
 import { resourcesTextsDe } from './resources_texts_de';
 import { resourcesTextsNl } from './resources_texts_nl';
 import { resourcesTextsPl } from './resources_texts_pl';
@@ -35,7 +36,7 @@ export const resourcesTexts: CatalogueSet<ResourcesTexts> = {
     techCalendarTitle: 'Calendario Interventi',
     techCalendarReadOnly: 'Sola lettura',
     techCalendarDayEmpty: 'Nessun intervento assegnato a te in questa data',
-    techCalendarMore: (count) => '+' + count + ' altri',
+    techCalendarMore: (count) => plural(count, '+1 altro', `+${count} altri`),
     techReportsEmpty: 'Nessun rapporto concluso oggi',
     techCompletedAt: (time) => 'Concluso alle ' + time,
     attendanceBreak: (duration) => 'Pausa: ' + duration,
@@ -158,7 +159,7 @@ export const resourcesTexts: CatalogueSet<ResourcesTexts> = {
     techCalendarTitle: 'Calendrier des interventions',
     techCalendarReadOnly: 'Lecture seule',
     techCalendarDayEmpty: 'Aucune intervention ne vous est attribuée à cette date',
-    techCalendarMore: (count) => '+' + count + ' autres',
+    techCalendarMore: (count) => plural(count, '+1 autre', `+${count} autres`),
     techReportsEmpty: "Aucun rapport terminé aujourd'hui",
     techCompletedAt: (time) => 'Terminée à ' + time,
     attendanceBreak: (duration) => 'Pause : ' + duration,

@@ -1,3 +1,4 @@
+import { selectPlural } from '../../plural';
 import type { ResourcesTexts } from './resources_texts_type';
 
 export const resourcesTextsDe: ResourcesTexts = {
@@ -25,7 +26,7 @@ export const resourcesTextsDe: ResourcesTexts = {
   techCalendarTitle: 'Einsatzkalender',
   techCalendarReadOnly: 'Nur Lesen',
   techCalendarDayEmpty: 'An diesem Tag ist Ihnen kein Einsatz zugewiesen',
-  techCalendarMore: (count) => `+${count} weitere`,
+  techCalendarMore: (count) => selectPlural(count, { one: '+1 weiterer', other: `+${count} weitere` }, 'de'),
   techReportsEmpty: 'Heute kein abgeschlossener Bericht',
   techCompletedAt: (time) => `Abgeschlossen um ${time}`,
   attendanceBreak: (duration) => `Pause: ${duration}`,

@@ -1,3 +1,4 @@
+import { selectPlural } from '../../plural';
 import type { ResourcesTexts } from './resources_texts_type';
 
 export const resourcesTextsRo: ResourcesTexts = {
@@ -25,7 +26,7 @@ export const resourcesTextsRo: ResourcesTexts = {
   techCalendarTitle: 'Calendarul intervențiilor',
   techCalendarReadOnly: 'Doar citire',
   techCalendarDayEmpty: 'Nicio intervenție atribuită dumneavoastră la această dată',
-  techCalendarMore: (count) => `+${count} altele`,
+  techCalendarMore: (count) => selectPlural(count, { one: '+1 alta', other: `+${count} altele` }, 'ro'),
   techReportsEmpty: 'Niciun raport încheiat azi',
   techCompletedAt: (time) => `Încheiat la ${time}`,
   attendanceBreak: (duration) => `Pauză: ${duration}`,

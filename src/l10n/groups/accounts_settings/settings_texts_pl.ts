@@ -34,7 +34,7 @@ export const settingsTextsPl: SettingsTexts = {
   subscriptionDemoRemove: 'Usuń dane przykładowe',
   subscriptionDemoRemoveTitle: 'Usunąć dane przykładowe?',
   subscriptionDemoRemoveBody:
-    'Zostaną usunięci tylko przykładowi klienci, produkty i zlecenia. Wszystko, co wprowadziłeś sam, pozostaje.',
+    'Zostaną usunięci tylko przykładowi klienci, produkty i zlecenia. Wszystkie dane wprowadzone przez Ciebie pozostają.',
   subscriptionDemoRemoved: 'Usunięto dane przykładowe.',
   subscriptionDemoRemoveFailed: 'Nie udało się usunąć: sprawdź połączenie i spróbuj ponownie.',
   demoClientRestaurant: 'Restauracja Pod Arkadami (przykład)',
@@ -59,9 +59,9 @@ export const settingsTextsPl: SettingsTexts = {
   bugReportTitle: 'Zgłoś problem',
   bugReportAction: 'Zgłoś problem',
   bugReportIntro:
-    'Coś nie działa? Opisz, co robiłeś: razem z notatką otrzymujemy dziennik techniczny ostatnich działań aplikacji, który pomaga nam zrozumieć, co się stało.',
+    'Coś nie działa? Opisz, jakie kroki wykonano: razem z notatką otrzymujemy dziennik techniczny ostatnich działań aplikacji, który pomaga nam zrozumieć, co się stało.',
   bugReportNoteLabel: 'Co się stało?',
-  bugReportNoteHint: 'Np. „Nacisnąłem Zapisz w raporcie i aplikacja się zawiesiła”',
+  bugReportNoteHint: 'Np. „Po naciśnięciu Zapisz w raporcie aplikacja się zawiesiła”',
   bugReportPrivacy:
     'Dziennik zawiera otwierane strony, dotykane przyciski, błędy i komunikaty techniczne aplikacji. Hasła i klucze dostępu nigdy nie są rejestrowane, adresy e-mail są maskowane, a tekst wpisywany w pola nie jest zapisywany. Dziennik pozostaje na tym urządzeniu i jest wysyłany tylko z tym zgłoszeniem.',
   bugReportNoteRequired: 'Napisz kilka słów o tym, co się stało.',

@@ -56,8 +56,8 @@ export const settingsTextsRo: SettingsTexts = {
   deletionFailed: 'Operațiunea a eșuat: este nevoie de conexiune.',
   deletionBanner: (date) =>
     `Ștergerea datelor este programată pentru ${date}: compania este în modul doar citire. Biroul o poate anula din Setări.`,
-  bugReportTitle: 'Raportează o problemă',
-  bugReportAction: 'Raportează o problemă',
+  bugReportTitle: 'Raportați o problemă',
+  bugReportAction: 'Raportați o problemă',
   bugReportIntro:
     'Ceva nu funcționează? Descrieți ce făceați: împreună cu nota primim jurnalul tehnic al ultimelor acțiuni ale aplicației, care ne ajută să înțelegem ce s-a întâmplat.',
   bugReportNoteLabel: 'Ce s-a întâmplat?',
@@ -71,7 +71,7 @@ export const settingsTextsRo: SettingsTexts = {
   bugReportSend: 'Trimiteți',
   supportTitle: 'Asistență',
   supportBody:
-    'Pentru întrebări despre folosirea Tarnwell, scrieți-ne un e-mail sau un mesaj. Dacă ceva nu funcționează, folosiți „Raportează o problemă”: împreună cu nota dumneavoastră primim și jurnalul tehnic.',
+    'Pentru întrebări despre folosirea Tarnwell, scrieți-ne un e-mail sau un mesaj. Dacă ceva nu funcționează, folosiți „Raportați o problemă”: împreună cu nota dumneavoastră primim și jurnalul tehnic.',
   supportUnavailable:
     'Contactele asistenței nu sunt disponibile: este nevoie de conexiune și de acces la Cloud.',
   supportOpenFailed: (contact) => `Aplicația nu a putut fi deschisă: contactul este ${contact}.`,

@@ -27,7 +27,7 @@ export const sharedLabelsTextsRo: SharedLabelsTexts = {
   brandingPhone: 'Telefon',
   brandingEmail: 'Email',
   certificationsAdd: 'Adăugați',
-  passwordShow: 'Afișează parola',
-  passwordHide: 'Ascunde parola',
+  passwordShow: 'Afișați parola',
+  passwordHide: 'Ascundeți parola',
   officeUsersDelete: 'Ștergeți',
 };

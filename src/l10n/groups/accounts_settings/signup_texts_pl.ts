@@ -56,7 +56,7 @@ export const signupTextsPl: SignupTexts = {
   legalPrivacyName: 'Informacja o prywatności',
   legalDpaName: 'Umowa powierzenia przetwarzania danych (DPA)',
   signupLegalAccept:
-    'Akceptuję Warunki świadczenia usługi i Umowę powierzenia przetwarzania danych (DPA) oraz oświadczam, że zapoznałem się z Informacją o prywatności.',
+    'Akceptuję Warunki świadczenia usługi i Umowę powierzenia przetwarzania danych (DPA) oraz potwierdzam zapoznanie się z Informacją o prywatności.',
   signupClausesApproval:
     'Zgodnie z art. 1341 i 1342 włoskiego Kodeksu cywilnego wyraźnie zatwierdzam następujące klauzule Warunków świadczenia usługi: art. 6 (zawieszenie usługi i tryb tylko do odczytu), art. 9 (ograniczenie odpowiedzialności), art. 11 (odstąpienie i usunięcie danych), art. 13 (zmiany warunków), art. 15 (prawo właściwe i sąd właściwy).',
   legalOpenFailed: 'Nie udało się otworzyć dokumentu: znajdziesz go na ' + productWebHost + '.',
@@ -64,7 +64,7 @@ export const signupTextsPl: SignupTexts = {
   legalUpdateBody:
     'Aby dalej korzystać z Tarnwell, administrator firmy musi przeczytać i zaakceptować nowe wersje:',
   legalUpdateVersion: (date) => `wersja z ${date}`,
-  legalUpdateAccept: 'Przeczytałem i akceptuję',
+  legalUpdateAccept: 'Potwierdzam zapoznanie się i akceptuję',
   legalUpdateAcceptFailed: 'Akceptacja nie została zapisana: sprawdź połączenie i spróbuj ponownie.',
   loginErrorMissingCompanyCode: 'Wpisz kod firmy.',
   loginErrorTooManyAttempts: 'Zbyt wiele nieudanych prób. Spróbuj ponownie za 15 minut.',

@@ -29,7 +29,7 @@ export const signupTextsRo: SignupTexts = {
   signupDoneBody: (companyCode) =>
     `Codul companiei dumneavoastră este ${companyCode}. Notați-l: dumneavoastră și tehnicienii aveți nevoie de el pentru autentificare.`,
   signupCodeCopied: 'Codul companiei a fost copiat',
-  signupEnter: 'Intră în Tarnwell',
+  signupEnter: 'Intrați în Tarnwell',
   signupEnterFailed: (companyCode) =>
     `Compania a fost creată, dar autentificarea automată nu a reușit. Autentificați-vă din pagina de autentificare cu codul companiei ${companyCode}.`,
   signupErrorCompanyName: 'Introduceți denumirea firmei.',

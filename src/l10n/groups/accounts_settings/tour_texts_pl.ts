@@ -22,13 +22,13 @@ export const tourTextsPl: TourTexts = {
     'Tutaj znajdziesz raporty z monitoringu zatwierdzone przez firmę: jak zachowywały się stanowiska w danym okresie i które wymagały uwagi. Możesz je otworzyć i pobrać w PDF.',
   tourClientSupportoTitle: 'Centrum pomocy',
   tourClientSupportoBody:
-    'Potrzebujesz dodatkowej wizyty albo zauważyłeś problem? Utwórz tutaj zgłoszenie: odpowiada bezpośrednio Biuro, a rozmowa zostaje zapisana.',
+    'Potrzebujesz dodatkowej wizyty albo widzisz problem? Utwórz tutaj zgłoszenie: odpowiada bezpośrednio Biuro, a rozmowa zostaje zapisana.',
   tourClientCampagneTitle: 'Kampanie',
   tourClientCampagneBody:
     'Jeśli Twoja firma wykonuje zabiegi na dużym obszarze, tutaj zobaczysz, które strefy i kiedy zostały objęte zabiegiem.',
   tourClientDocumentaleTitle: 'Dokumenty',
   tourClientDocumentaleBody:
-    'Oferty, faktury i wszelkie inne dokumenty wgrane dla Ciebie przez Biuro.\n\nPomarańczowa liczba na karcie pokazuje, ilu dokumentów jeszcze nie otworzyłeś: znika sama, gdy je przejrzysz.',
+    'Oferty, faktury i wszelkie inne dokumenty wgrane dla Ciebie przez Biuro.\n\nPomarańczowa liczba na karcie pokazuje, ile dokumentów nie zostało jeszcze otwartych: znika sama, gdy je przejrzysz.',
   tourClientPlanimetrieTitle: 'Plany obiektu',
   tourClientPlanimetrieBody:
     'Tutaj widzisz, gdzie firma rozmieściła urządzenia w Twoim obiekcie. Kolor każdego punktu pokazuje wynik ostatniej kontroli: możesz powiększyć mapę, aby obejrzeć szczegóły.',

@@ -1,3 +1,4 @@
+import { plural } from '../../plural';
 import type { CatalogueSet } from '../../catalogue_set';
 import { actionReportTextsDe } from './action_report_texts_de';
 import { actionReportTextsNl } from './action_report_texts_nl';
@@ -50,7 +51,11 @@ const it: ActionReportTexts = {
   caOpenCount: (count) => `Azioni correttive (${count})`,
   caOpenWarningTitle: 'Azioni correttive aperte',
   caOpenWarningBody: (count) =>
-    `Per questo cliente ci sono ${count} azioni correttive non ancora chiuse. Compariranno nella relazione con il loro stato. Approvare lo stesso?`,
+    plural(
+      count,
+      `Per questo cliente c'è 1 azione correttiva non ancora chiusa. Comparirà nella relazione con il suo stato. Approvare lo stesso?`,
+      `Per questo cliente ci sono ${count} azioni correttive non ancora chiuse. Compariranno nella relazione con il loro stato. Approvare lo stesso?`,
+    ),
   caClientIntro:
     'Le azioni decise dopo le postazioni oltre soglia. Quelle a tuo carico puoi segnarle come fatte, con una nota.',
   caClientNote: 'Che cosa è stato fatto (facoltativo)',
@@ -147,7 +152,11 @@ const en: ActionReportTexts = {
   caOpenCount: (count) => `Corrective actions (${count})`,
   caOpenWarningTitle: 'Open corrective actions',
   caOpenWarningBody: (count) =>
-    `This client has ${count} corrective actions not yet closed. They will appear in the report with their status. Approve anyway?`,
+    plural(
+      count,
+      'This client has 1 corrective action not yet closed. It will appear in the report with its status. Approve anyway?',
+      `This client has ${count} corrective actions not yet closed. They will appear in the report with their status. Approve anyway?`,
+    ),
   caClientIntro:
     'Actions decided after stations over threshold. You can mark those assigned to you as done, with a note.',
   caClientNote: 'What was done (optional)',
@@ -244,7 +253,11 @@ const es: ActionReportTexts = {
   caOpenCount: (count) => `Acciones correctivas (${count})`,
   caOpenWarningTitle: 'Acciones correctivas abiertas',
   caOpenWarningBody: (count) =>
-    `Este cliente tiene ${count} acciones correctivas aún no cerradas. Aparecerán en el informe con su estado. ¿Aprobar de todos modos?`,
+    plural(
+      count,
+      'Este cliente tiene 1 acción correctiva aún no cerrada. Aparecerá en el informe con su estado. ¿Aprobar de todos modos?',
+      `Este cliente tiene ${count} acciones correctivas aún no cerradas. Aparecerán en el informe con su estado. ¿Aprobar de todos modos?`,
+    ),
   caClientIntro:
     'Las acciones decididas tras los puestos sobre el umbral. Las que están a tu cargo puedes marcarlas como hechas, con una nota.',
   caClientNote: 'Qué se ha hecho (opcional)',
@@ -341,7 +354,11 @@ const fr: ActionReportTexts = {
   caOpenCount: (count) => `Actions correctives (${count})`,
   caOpenWarningTitle: 'Actions correctives ouvertes',
   caOpenWarningBody: (count) =>
-    `Ce client a ${count} actions correctives pas encore clôturées. Elles figureront dans le rapport avec leur état. Approuver quand même ?`,
+    plural(
+      count,
+      'Ce client a 1 action corrective pas encore clôturée. Elle figurera dans le rapport avec son état. Approuver quand même ?',
+      `Ce client a ${count} actions correctives pas encore clôturées. Elles figureront dans le rapport avec leur état. Approuver quand même ?`,
+    ),
   caClientIntro:
     'Les actions décidées après les postes au-dessus du seuil. Vous pouvez marquer comme faites celles qui sont à votre charge, avec une note.',
   caClientNote: 'Ce qui a été fait (facultatif)',

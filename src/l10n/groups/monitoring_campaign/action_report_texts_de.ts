@@ -1,3 +1,4 @@
+import { selectPlural } from '../../plural';
 import type { ActionReportTexts } from './action_report_texts_type';
 
 export const actionReportTextsDe: ActionReportTexts = {
@@ -41,7 +42,14 @@ export const actionReportTextsDe: ActionReportTexts = {
   caOpenCount: (count) => `Korrekturmaßnahmen (${count})`,
   caOpenWarningTitle: 'Offene Korrekturmaßnahmen',
   caOpenWarningBody: (count) =>
-    `Für diesen Kunden gibt es ${count} noch nicht abgeschlossene Korrekturmaßnahmen. Sie erscheinen mit ihrem Status im Bericht. Trotzdem freigeben?`,
+    selectPlural(
+      count,
+      {
+        one: 'Für diesen Kunden gibt es 1 noch nicht abgeschlossene Korrekturmaßnahme. Sie erscheint mit ihrem Status im Bericht. Trotzdem freigeben?',
+        other: `Für diesen Kunden gibt es ${count} noch nicht abgeschlossene Korrekturmaßnahmen. Sie erscheinen mit ihrem Status im Bericht. Trotzdem freigeben?`,
+      },
+      'de',
+    ),
   caClientIntro:
     'Die Maßnahmen, die nach Überschreitungen an Stationen beschlossen wurden. Die Ihnen zugewiesenen können Sie mit einer Notiz als erledigt markieren.',
   caClientNote: 'Was wurde getan (optional)',

@@ -1,3 +1,4 @@
+import { selectPlural } from '../../plural';
 import type { ActionReportTexts } from './action_report_texts_type';
 
 export const actionReportTextsNl: ActionReportTexts = {
@@ -41,7 +42,14 @@ export const actionReportTextsNl: ActionReportTexts = {
   caOpenCount: (count) => `Corrigerende maatregelen (${count})`,
   caOpenWarningTitle: 'Openstaande corrigerende maatregelen',
   caOpenWarningBody: (count) =>
-    `Voor deze klant staan ${count} corrigerende maatregelen nog open. Ze komen met hun status in het rapport. Toch goedkeuren?`,
+    selectPlural(
+      count,
+      {
+        one: 'Voor deze klant staat 1 corrigerende maatregel nog open. Die komt met zijn status in het rapport. Toch goedkeuren?',
+        other: `Voor deze klant staan ${count} corrigerende maatregelen nog open. Ze komen met hun status in het rapport. Toch goedkeuren?`,
+      },
+      'nl',
+    ),
   caClientIntro:
     'De maatregelen die zijn besloten na posten boven de drempel. Die voor uw rekening kunt u als uitgevoerd markeren, met een notitie.',
   caClientNote: 'Wat is er gedaan (optioneel)',

@@ -1,3 +1,4 @@
+import { selectPlural } from '../../plural';
 import type { ActionReportTexts } from './action_report_texts_type';
 
 export const actionReportTextsPl: ActionReportTexts = {
@@ -41,7 +42,16 @@ export const actionReportTextsPl: ActionReportTexts = {
   caOpenCount: (count) => `Działania korygujące (${count})`,
   caOpenWarningTitle: 'Otwarte działania korygujące',
   caOpenWarningBody: (count) =>
-    `Ten klient ma niezamknięte działania korygujące (${count}). Pojawią się w raporcie wraz ze swoim stanem. Czy mimo to zatwierdzić?`,
+    selectPlural(
+      count,
+      {
+        one: 'Ten klient ma 1 niezamknięte działanie korygujące. Pojawi się ono w raporcie wraz ze swoim stanem. Czy mimo to zatwierdzić?',
+        few: `Ten klient ma ${count} niezamknięte działania korygujące. Pojawią się w raporcie wraz ze swoim stanem. Czy mimo to zatwierdzić?`,
+        many: `Ten klient ma ${count} niezamkniętych działań korygujących. Pojawią się w raporcie wraz ze swoim stanem. Czy mimo to zatwierdzić?`,
+        other: `Ten klient ma ${count} niezamkniętego działania korygującego. Pojawią się w raporcie wraz ze swoim stanem. Czy mimo to zatwierdzić?`,
+      },
+      'pl',
+    ),
   caClientIntro:
     'Działania ustalone po przekroczeniu progu na stanowiskach. Te, które należą do Ciebie, możesz oznaczyć jako wykonane, dodając notatkę.',
   caClientNote: 'Co zostało zrobione (opcjonalnie)',

@@ -1,3 +1,4 @@
+import { selectPlural } from '../../plural';
 import type { ActionReportTexts } from './action_report_texts_type';
 
 export const actionReportTextsPt: ActionReportTexts = {
@@ -41,7 +42,14 @@ export const actionReportTextsPt: ActionReportTexts = {
   caOpenCount: (count) => `Ações corretivas (${count})`,
   caOpenWarningTitle: 'Ações corretivas abertas',
   caOpenWarningBody: (count) =>
-    `Este cliente tem ${count} ações corretivas ainda não fechadas. Vão aparecer no relatório com o seu estado. Aprovar mesmo assim?`,
+    selectPlural(
+      count,
+      {
+        one: 'Este cliente tem 1 ação corretiva ainda não fechada. Vai aparecer no relatório com o seu estado. Aprovar mesmo assim?',
+        other: `Este cliente tem ${count} ações corretivas ainda não fechadas. Vão aparecer no relatório com o seu estado. Aprovar mesmo assim?`,
+      },
+      'pt',
+    ),
   caClientIntro:
     'As ações decididas depois dos postos acima do limiar. As que estão a seu cargo pode marcá-las como feitas, com uma nota.',
   caClientNote: 'O que foi feito (opcional)',

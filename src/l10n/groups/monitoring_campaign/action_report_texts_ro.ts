@@ -1,3 +1,4 @@
+import { selectPlural } from '../../plural';
 import type { ActionReportTexts } from './action_report_texts_type';
 
 export const actionReportTextsRo: ActionReportTexts = {
@@ -41,7 +42,15 @@ export const actionReportTextsRo: ActionReportTexts = {
   caOpenCount: (count) => `Acțiuni corective (${count})`,
   caOpenWarningTitle: 'Acțiuni corective deschise',
   caOpenWarningBody: (count) =>
-    `Acest client are ${count} acțiuni corective încă neînchise. Vor apărea în raport cu starea lor. Aprobați totuși?`,
+    selectPlural(
+      count,
+      {
+        one: 'Acest client are 1 acțiune corectivă încă neînchisă. Va apărea în raport cu starea sa. Aprobați totuși?',
+        few: `Acest client are ${count} acțiuni corective încă neînchise. Vor apărea în raport cu starea lor. Aprobați totuși?`,
+        other: `Acest client are ${count} de acțiuni corective încă neînchise. Vor apărea în raport cu starea lor. Aprobați totuși?`,
+      },
+      'ro',
+    ),
   caClientIntro:
     'Acțiunile hotărâte după stațiile peste prag. Pe cele aflate în sarcina dumneavoastră le puteți marca drept făcute, cu o notă.',
   caClientNote: 'Ce s-a făcut (opțional)',

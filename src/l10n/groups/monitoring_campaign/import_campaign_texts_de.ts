@@ -24,9 +24,16 @@ export const importCampaignTextsDe: ImportCampaignTexts = {
   importField_phone: 'Telefon',
   importField_contactPhone: 'Telefon Ansprechpartner',
   importField_ignore: 'Spalte ignorieren',
-  importReviewSummary: (selected, total) => `${selected} von ${total} Zeilen zu importieren`,
-  importReviewInvalid: (count) => `${count} ohne Namen (ausgelassen)`,
-  importReviewDuplicates: (count) => `${count} mögliche Duplikate`,
+  importReviewSummary: (selected, total) =>
+    `${selected} von ${selectPlural(total, { one: '1 Zeile', other: `${total} Zeilen` }, 'de')} zu importieren`,
+  importReviewInvalid: (count) =>
+    selectPlural(
+      count,
+      { one: '1 ohne Namen (ausgelassen)', other: `${count} ohne Namen (ausgelassen)` },
+      'de',
+    ),
+  importReviewDuplicates: (count) =>
+    selectPlural(count, { one: '1 mögliches Duplikat', other: `${count} mögliche Duplikate` }, 'de'),
   importRowMissingName: (row) => `Zeile ${row} (Name fehlt)`,
   importMissingName: 'Name fehlt',
   importPossibleDuplicate: 'Mögliches Duplikat eines bereits erfassten Kunden',

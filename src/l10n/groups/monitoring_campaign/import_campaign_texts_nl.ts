@@ -24,9 +24,16 @@ export const importCampaignTextsNl: ImportCampaignTexts = {
   importField_phone: 'Telefoon',
   importField_contactPhone: 'Telefoon contactpersoon',
   importField_ignore: 'Kolom negeren',
-  importReviewSummary: (selected, total) => `${selected} van ${total} rijen te importeren`,
-  importReviewInvalid: (count) => `${count} zonder naam (overgeslagen)`,
-  importReviewDuplicates: (count) => `${count} mogelijke duplicaten`,
+  importReviewSummary: (selected, total) =>
+    `${selected} van ${selectPlural(total, { one: '1 rij', other: `${total} rijen` }, 'nl')} te importeren`,
+  importReviewInvalid: (count) =>
+    selectPlural(
+      count,
+      { one: '1 zonder naam (overgeslagen)', other: `${count} zonder naam (overgeslagen)` },
+      'nl',
+    ),
+  importReviewDuplicates: (count) =>
+    selectPlural(count, { one: '1 mogelijk duplicaat', other: `${count} mogelijke duplicaten` }, 'nl'),
   importRowMissingName: (row) => `Rij ${row} (naam ontbreekt)`,
   importMissingName: 'Naam ontbreekt',
   importPossibleDuplicate: 'Mogelijk duplicaat van een bestaande klant',

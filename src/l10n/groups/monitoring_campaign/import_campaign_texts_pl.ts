@@ -24,7 +24,8 @@ export const importCampaignTextsPl: ImportCampaignTexts = {
   importField_phone: 'Telefon',
   importField_contactPhone: 'Telefon osoby kontaktowej',
   importField_ignore: 'Pomiń kolumnę',
-  importReviewSummary: (selected, total) => `Do importu: ${selected} z ${total} wierszy`,
+  importReviewSummary: (selected, total) =>
+    `Do importu: ${selected} z ${selectPlural(total, { one: '1 wiersza', other: `${total} wierszy` }, 'pl')}`,
   importReviewInvalid: (count) => `Bez nazwy (pominięte): ${count}`,
   importReviewDuplicates: (count) => `Możliwe duplikaty: ${count}`,
   importRowMissingName: (row) => `Wiersz ${row} (brak nazwy)`,

@@ -24,9 +24,12 @@ export const importCampaignTextsPt: ImportCampaignTexts = {
   importField_phone: 'Telefone',
   importField_contactPhone: 'Telefone do contacto',
   importField_ignore: 'Ignorar coluna',
-  importReviewSummary: (selected, total) => `${selected} a importar de ${total} linhas`,
-  importReviewInvalid: (count) => `${count} sem nome (excluídas)`,
-  importReviewDuplicates: (count) => `${count} possíveis duplicados`,
+  importReviewSummary: (selected, total) =>
+    `${selected} a importar de ${selectPlural(total, { one: '1 linha', other: `${total} linhas` }, 'pt')}`,
+  importReviewInvalid: (count) =>
+    selectPlural(count, { one: '1 sem nome (excluída)', other: `${count} sem nome (excluídas)` }, 'pt'),
+  importReviewDuplicates: (count) =>
+    selectPlural(count, { one: '1 possível duplicado', other: `${count} possíveis duplicados` }, 'pt'),
   importRowMissingName: (row) => `Linha ${row} (nome em falta)`,
   importMissingName: 'Nome em falta',
   importPossibleDuplicate: 'Possível duplicado de um cliente já registado',

@@ -14,7 +14,7 @@ export const importCampaignTextsRo: ImportCampaignTexts = {
   importNoSheet: 'Nicio foaie găsită în fișierul .xlsx.',
   importNoRows: 'Fișierul nu conține rânduri lizibile.',
   importMappingIntro:
-    'Asociați fiecare coloană din fișier câmpului corespunzător. Recunoașterea automată a propus deja o asociere: corectați-o unde e nevoie, apoi alegeți „Ignoră coloana” pentru tot ce nu trebuie importat.',
+    'Asociați fiecare coloană din fișier câmpului corespunzător. Recunoașterea automată a propus deja o asociere: corectați-o unde e nevoie, apoi alegeți „Ignorați coloana” pentru tot ce nu trebuie importat.',
   importUntitledColumn: (column) => `(coloana ${column}, fără antet)`,
   importNeedNameColumn: 'Asociați cel puțin o coloană cu „Denumire firmă” pentru a continua.',
   importNextReview: 'Înainte: verificare',
@@ -23,17 +23,32 @@ export const importCampaignTextsRo: ImportCampaignTexts = {
   importField_coordinates: 'Coordonate GPS (lat,lng)',
   importField_phone: 'Telefon',
   importField_contactPhone: 'Telefon contact',
-  importField_ignore: 'Ignoră coloana',
-  importReviewSummary: (selected, total) => `${selected} de importat din ${total} rânduri`,
-  importReviewInvalid: (count) => `${count} fără nume (excluse)`,
-  importReviewDuplicates: (count) => `${count} posibile duplicate`,
+  importField_ignore: 'Ignorați coloana',
+  importReviewSummary: (selected, total) =>
+    `${selected} de importat din ${selectPlural(total, { one: '1 rând', few: `${total} rânduri`, other: `${total} de rânduri` }, 'ro')}`,
+  importReviewInvalid: (count) =>
+    selectPlural(count, { one: '1 fără nume (exclus)', other: `${count} fără nume (excluse)` }, 'ro'),
+  importReviewDuplicates: (count) =>
+    selectPlural(
+      count,
+      {
+        one: '1 posibil duplicat',
+        few: `${count} posibile duplicate`,
+        other: `${count} de posibile duplicate`,
+      },
+      'ro',
+    ),
   importRowMissingName: (row) => `Rândul ${row} (lipsește numele)`,
   importMissingName: 'Lipsește numele',
   importPossibleDuplicate: 'Posibil duplicat al unui client deja înregistrat',
   importConfirm: (count) =>
     selectPlural(
       count,
-      { one: 'Importă 1 client', few: `Importă ${count} clienți`, other: `Importă ${count} de clienți` },
+      {
+        one: 'Importați 1 client',
+        few: `Importați ${count} clienți`,
+        other: `Importați ${count} de clienți`,
+      },
       'ro',
     ),
   importImportedCount: (count) =>

@@ -51,8 +51,8 @@ export const riskPlanTextsRo: RiskPlanTexts = {
     'Atingeți o zonă pentru a o selecta: trageți de colțuri pentru a o modifica, alegeți altă zonă din meniu sau ștergeți-o.',
   riskAreaHintRect: 'Faceți clic pe un colț, apoi pe colțul opus.',
   riskAreaHintPolygon:
-    'Faceți clic punct cu punct de-a lungul conturului; pentru a termina, faceți clic pe primul punct sau pe „Închide forma”.',
-  riskAreaClose: 'Închide forma',
+    'Faceți clic punct cu punct de-a lungul conturului; pentru a termina, faceți clic pe primul punct sau pe „Închideți forma”.',
+  riskAreaClose: 'Închideți forma',
   riskAreaUndoPoint: 'Scoateți ultimul punct',
   riskAreaRemovedZone: 'zonă eliminată',
   riskAreaManualStations: (stations) =>

@@ -1,3 +1,4 @@
+import { plural } from '../../plural';
 import type { CatalogueSet } from '../../catalogue_set';
 import { clientContractTextsDe } from './client_contract_texts_de';
 import { clientContractTextsNl } from './client_contract_texts_nl';
@@ -46,13 +47,15 @@ const it: ClientContractTexts = {
   clientsPersonalDocuments: 'Gestione Documenti Personali',
   clientsSearchHint: 'Cerca per Nome Cliente, Città o Provincia…',
   clientsTitle: 'Anagrafica Clienti',
-  clientsWhatsappNotice: (hours) => `Preavviso WhatsApp: ${hours} ore`,
+  clientsWhatsappNotice: (hours) =>
+    plural(hours, 'Preavviso WhatsApp: 1 ora', `Preavviso WhatsApp: ${hours} ore`),
   clientsWhatsappReminder: 'Promemoria WhatsApp',
   contractClausesTitle: 'Condizioni generali',
   contractDefaultClauses:
     "1. Oggetto. Il Fornitore esegue presso il Cliente i servizi di disinfestazione, derattizzazione, monitoraggio e igiene ambientale indicati nel presente contratto, con il numero di interventi ordinari previsto.\n2. Durata. Il contratto ha la durata indicata. Se è previsto il rinnovo tacito, si rinnova di anno in anno salvo disdetta inviata per iscritto entro il preavviso indicato.\n3. Interventi straordinari. Gli interventi richiesti dal Cliente o resi necessari oltre quelli previsti sono straordinari e sono fatturati a parte, previo accordo sul prezzo.\n4. Corrispettivo e pagamento. Il Cliente paga il corrispettivo indicato nei modi e nei tempi concordati. In caso di ritardo il Fornitore può sospendere il servizio dopo un sollecito scritto.\n5. Obblighi del Fornitore. Il Fornitore impiega personale formato e prodotti regolarmente autorizzati, nel rispetto delle schede di sicurezza, e mette a disposizione del Cliente i rapporti di ogni intervento.\n6. Obblighi del Cliente. Il Cliente consente l'accesso ai locali negli orari concordati, segnala le situazioni di rischio e non sposta né manomette le postazioni installate.\n7. Postazioni e attrezzature. Le postazioni installate restano di proprietà del Fornitore, salvo diverso accordo, e vanno restituite alla fine del contratto.\n8. Responsabilità. Il Fornitore risponde dei danni causati da colpa del proprio personale nell'esecuzione del servizio. Non risponde dei risultati compromessi dal mancato rispetto delle indicazioni date al Cliente.\n9. Trattamento dei dati. Le parti trattano i dati personali nel rispetto del Regolamento (UE) 2016/679 e solo per l'esecuzione del contratto.\n10. Foro competente. Per ogni controversia è competente il foro della sede del Fornitore, salvo quanto previsto dalla legge.",
   contractExpiredOn: (date) => `Scaduto il ${date}`,
-  contractExpiresIn: (days, date) => `Scade tra ${days} giorni (${date})`,
+  contractExpiresIn: (days, date) =>
+    plural(days, `Scade tra 1 giorno (${date})`, `Scade tra ${days} giorni (${date})`),
   contractOrdinaryProgress: (done, planned) => `Interventi ordinari: ${done} di ${planned}`,
   contractPdfTitle: (number) => `Contratto di servizio n. ${number}`,
   contractPdfGeneratedOn: (date) => `Contratto generato in data ${date}`,
@@ -142,13 +145,15 @@ const en: ClientContractTexts = {
   clientsPersonalDocuments: 'Client documents',
   clientsSearchHint: 'Search by client name, city or province…',
   clientsTitle: 'Client records',
-  clientsWhatsappNotice: (hours) => `WhatsApp notice: ${hours} hours`,
+  clientsWhatsappNotice: (hours) =>
+    plural(hours, 'WhatsApp notice: 1 hour', `WhatsApp notice: ${hours} hours`),
   clientsWhatsappReminder: 'WhatsApp reminder',
   contractClausesTitle: 'General terms',
   contractDefaultClauses:
     "1. Purpose. The Provider performs at the Client's premises the pest control, rodent control, monitoring and hygiene services listed in this contract, with the number of routine visits stated.\n2. Term. The contract lasts for the stated term. If automatic renewal applies, it renews year by year unless cancelled in writing within the stated notice period.\n3. Extra visits. Visits requested by the Client or needed beyond those planned are extra and are invoiced separately, with the price agreed in advance.\n4. Fee and payment. The Client pays the stated fee in the agreed manner and terms. In case of late payment the Provider may suspend the service after a written reminder.\n5. Provider's obligations. The Provider uses trained staff and duly authorised products, in line with their safety data sheets, and makes the report of every visit available to the Client.\n6. Client's obligations. The Client grants access to the premises at the agreed times, reports any risk situations and does not move or tamper with the installed stations.\n7. Stations and equipment. Installed stations remain the Provider's property unless otherwise agreed and must be returned at the end of the contract.\n8. Liability. The Provider is liable for damage caused by the fault of its staff while performing the service. It is not liable for results compromised by failure to follow the instructions given to the Client.\n9. Data protection. The parties process personal data in compliance with Regulation (EU) 2016/679 and only to perform the contract.\n10. Jurisdiction. Any dispute falls under the courts of the Provider's registered office, unless the law provides otherwise.",
   contractExpiredOn: (date) => `Expired on ${date}`,
-  contractExpiresIn: (days, date) => `Expires in ${days} days (${date})`,
+  contractExpiresIn: (days, date) =>
+    plural(days, `Expires in 1 day (${date})`, `Expires in ${days} days (${date})`),
   contractOrdinaryProgress: (done, planned) => `Routine visits: ${done} of ${planned}`,
   contractPdfTitle: (number) => `Service contract no. ${number}`,
   contractPdfGeneratedOn: (date) => `Contract generated on ${date}`,
@@ -238,13 +243,15 @@ const es: ClientContractTexts = {
   clientsPersonalDocuments: 'Documentos del cliente',
   clientsSearchHint: 'Busca por nombre del cliente, ciudad o provincia…',
   clientsTitle: 'Registro de clientes',
-  clientsWhatsappNotice: (hours) => `Aviso por WhatsApp: ${hours} horas`,
+  clientsWhatsappNotice: (hours) =>
+    plural(hours, 'Aviso por WhatsApp: 1 hora', `Aviso por WhatsApp: ${hours} horas`),
   clientsWhatsappReminder: 'Recordatorio por WhatsApp',
   contractClausesTitle: 'Condiciones generales',
   contractDefaultClauses:
     '1. Objeto. El Proveedor realiza en las instalaciones del Cliente los servicios de desinsectación, desratización, monitoreo e higiene ambiental indicados en el presente contrato, con el número de intervenciones ordinarias previsto.\n2. Duración. El contrato tiene la duración indicada. Si se prevé la renovación tácita, se renueva de año en año salvo rescisión comunicada por escrito dentro del preaviso indicado.\n3. Intervenciones extraordinarias. Las intervenciones solicitadas por el Cliente o necesarias más allá de las previstas son extraordinarias y se facturan aparte, previo acuerdo sobre el precio.\n4. Precio y pago. El Cliente paga el precio indicado en la forma y los plazos acordados. En caso de retraso, el Proveedor puede suspender el servicio tras un requerimiento por escrito.\n5. Obligaciones del Proveedor. El Proveedor emplea personal formado y productos debidamente autorizados, respetando sus fichas de datos de seguridad, y pone a disposición del Cliente el informe de cada intervención.\n6. Obligaciones del Cliente. El Cliente permite el acceso a las instalaciones en los horarios acordados, comunica las situaciones de riesgo y no desplaza ni manipula las estaciones instaladas.\n7. Estaciones y equipos. Las estaciones instaladas siguen siendo propiedad del Proveedor, salvo acuerdo distinto, y deben devolverse al finalizar el contrato.\n8. Responsabilidad. El Proveedor responde de los daños causados por culpa de su personal en la ejecución del servicio. No responde de los resultados comprometidos por el incumplimiento de las indicaciones dadas al Cliente.\n9. Protección de datos. Las partes tratan los datos personales conforme al Reglamento (UE) 2016/679 y solo para la ejecución del contrato.\n10. Jurisdicción. Para cualquier controversia son competentes los tribunales del domicilio social del Proveedor, salvo lo dispuesto por la ley.',
   contractExpiredOn: (date) => `Vencido el ${date}`,
-  contractExpiresIn: (days, date) => `Vence en ${days} días (${date})`,
+  contractExpiresIn: (days, date) =>
+    plural(days, `Vence en 1 día (${date})`, `Vence en ${days} días (${date})`),
   contractOrdinaryProgress: (done, planned) => `Intervenciones ordinarias: ${done} de ${planned}`,
   contractPdfTitle: (number) => `Contrato de servicio n.º ${number}`,
   contractPdfGeneratedOn: (date) => `Contrato generado el ${date}`,
@@ -337,13 +344,15 @@ const fr: ClientContractTexts = {
   clientsPersonalDocuments: 'Documents du client',
   clientsSearchHint: 'Rechercher par nom du client, ville ou département…',
   clientsTitle: 'Fichier clients',
-  clientsWhatsappNotice: (hours) => `Préavis WhatsApp : ${hours} heures`,
+  clientsWhatsappNotice: (hours) =>
+    plural(hours, 'Préavis WhatsApp : 1 heure', `Préavis WhatsApp : ${hours} heures`),
   clientsWhatsappReminder: 'Rappel WhatsApp',
   contractClausesTitle: 'Conditions générales',
   contractDefaultClauses:
     "1. Objet. Le Prestataire réalise dans les locaux du Client les services de désinsectisation, de dératisation, de surveillance et d'hygiène indiqués dans le présent contrat, avec le nombre d'interventions ordinaires prévu.\n2. Durée. Le contrat a la durée indiquée. Si la reconduction tacite est prévue, il se renouvelle d'année en année sauf résiliation notifiée par écrit dans le délai de préavis indiqué.\n3. Interventions extraordinaires. Les interventions demandées par le Client ou rendues nécessaires au-delà de celles prévues sont extraordinaires et facturées à part, après accord sur le prix.\n4. Prix et paiement. Le Client paie le prix indiqué selon les modalités et les délais convenus. En cas de retard, le Prestataire peut suspendre le service après une relance écrite.\n5. Obligations du Prestataire. Le Prestataire emploie un personnel formé et des produits dûment autorisés, dans le respect de leurs fiches de données de sécurité, et met à la disposition du Client le rapport de chaque intervention.\n6. Obligations du Client. Le Client permet l'accès aux locaux aux horaires convenus, signale les situations à risque et ne déplace ni ne manipule les postes installés.\n7. Postes et équipements. Les postes installés restent la propriété du Prestataire, sauf accord contraire, et doivent être restitués à la fin du contrat.\n8. Responsabilité. Le Prestataire répond des dommages causés par la faute de son personnel dans l'exécution du service. Il ne répond pas des résultats compromis par le non-respect des indications données au Client.\n9. Protection des données. Les parties traitent les données personnelles conformément au Règlement (UE) 2016/679 et uniquement pour l'exécution du contrat.\n10. Juridiction. Tout litige relève des tribunaux du siège social du Prestataire, sauf disposition légale contraire.",
   contractExpiredOn: (date) => `Expiré le ${date}`,
-  contractExpiresIn: (days, date) => `Expire dans ${days} jours (${date})`,
+  contractExpiresIn: (days, date) =>
+    plural(days, `Expire dans 1 jour (${date})`, `Expire dans ${days} jours (${date})`),
   contractOrdinaryProgress: (done, planned) => `Interventions ordinaires : ${done} sur ${planned}`,
   contractPdfTitle: (number) => `Contrat de service n° ${number}`,
   contractPdfGeneratedOn: (date) => `Contrat généré le ${date}`,

@@ -1,3 +1,4 @@
+import { selectPlural } from '../../plural';
 import type { ClientContractTexts } from './client_contract_texts_type';
 
 export const clientContractTextsDe: ClientContractTexts = {
@@ -39,7 +40,12 @@ export const clientContractTextsDe: ClientContractTexts = {
   clientsPersonalDocuments: 'Kundendokumente verwalten',
   clientsSearchHint: 'Kunde, Ort oder Provinz suchen…',
   clientsTitle: 'Kundenstammdaten',
-  clientsWhatsappNotice: (hours) => `WhatsApp-Vorankündigung: ${hours} Stunden`,
+  clientsWhatsappNotice: (hours) =>
+    selectPlural(
+      hours,
+      { one: 'WhatsApp-Vorankündigung: 1 Stunde', other: `WhatsApp-Vorankündigung: ${hours} Stunden` },
+      'de',
+    ),
   clientsWhatsappReminder: 'WhatsApp-Erinnerung',
   contractClausesTitle: 'Allgemeine Bedingungen',
   contractDefaultClauses:
@@ -54,7 +60,12 @@ export const clientContractTextsDe: ClientContractTexts = {
     '9. Datenschutz. Die Parteien verarbeiten personenbezogene Daten gemäß der Verordnung (EU) 2016/679 und nur zur Erfüllung des Vertrags.\n' +
     '10. Gerichtsstand. Für alle Streitigkeiten ist das Gericht am Sitz des Anbieters zuständig, soweit das Gesetz nichts anderes vorsieht.',
   contractExpiredOn: (date) => `Abgelaufen am ${date}`,
-  contractExpiresIn: (days, date) => `Läuft in ${days} Tagen ab (${date})`,
+  contractExpiresIn: (days, date) =>
+    selectPlural(
+      days,
+      { one: `Läuft in 1 Tag ab (${date})`, other: `Läuft in ${days} Tagen ab (${date})` },
+      'de',
+    ),
   contractOrdinaryProgress: (done, planned) => `Reguläre Einsätze: ${done} von ${planned}`,
   contractPdfTitle: (number) => `Dienstleistungsvertrag Nr. ${number}`,
   contractPdfGeneratedOn: (date) => `Vertrag erstellt am ${date}`,

@@ -1,3 +1,4 @@
+import { selectPlural } from '../../plural';
 import type { ClientContractTexts } from './client_contract_texts_type';
 
 export const clientContractTextsNl: ClientContractTexts = {
@@ -38,7 +39,12 @@ export const clientContractTextsNl: ClientContractTexts = {
   clientsPersonalDocuments: 'Klantdocumenten beheren',
   clientsSearchHint: 'Zoek op klant, plaats of provincie…',
   clientsTitle: 'Klantenbestand',
-  clientsWhatsappNotice: (hours) => `WhatsApp-vooraankondiging: ${hours} uur`,
+  clientsWhatsappNotice: (hours) =>
+    selectPlural(
+      hours,
+      { one: 'WhatsApp-vooraankondiging: 1 uur', other: `WhatsApp-vooraankondiging: ${hours} uur` },
+      'nl',
+    ),
   clientsWhatsappReminder: 'WhatsApp-herinnering',
   contractClausesTitle: 'Algemene voorwaarden',
   contractDefaultClauses:
@@ -53,7 +59,12 @@ export const clientContractTextsNl: ClientContractTexts = {
     '9. Gegevensbescherming. De partijen verwerken persoonsgegevens volgens Verordening (EU) 2016/679 en alleen voor de uitvoering van het contract.\n' +
     '10. Bevoegde rechter. Voor elk geschil is de rechter van de vestigingsplaats van de Leverancier bevoegd, tenzij de wet anders bepaalt.',
   contractExpiredOn: (date) => `Verlopen op ${date}`,
-  contractExpiresIn: (days, date) => `Verloopt over ${days} dagen (${date})`,
+  contractExpiresIn: (days, date) =>
+    selectPlural(
+      days,
+      { one: `Verloopt over 1 dag (${date})`, other: `Verloopt over ${days} dagen (${date})` },
+      'nl',
+    ),
   contractOrdinaryProgress: (done, planned) => `Reguliere interventies: ${done} van ${planned}`,
   contractPdfTitle: (number) => `Dienstverleningscontract nr. ${number}`,
   contractPdfGeneratedOn: (date) => `Contract opgemaakt op ${date}`,

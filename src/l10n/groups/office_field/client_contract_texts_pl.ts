@@ -1,3 +1,4 @@
+import { selectPlural } from '../../plural';
 import type { ClientContractTexts } from './client_contract_texts_type';
 
 export const clientContractTextsPl: ClientContractTexts = {
@@ -38,7 +39,17 @@ export const clientContractTextsPl: ClientContractTexts = {
   clientsPersonalDocuments: 'Dokumenty klienta',
   clientsSearchHint: 'Szukaj klienta, miasta lub województwa…',
   clientsTitle: 'Baza klientów',
-  clientsWhatsappNotice: (hours) => `Powiadomienie WhatsApp: ${hours} godz. wcześniej`,
+  clientsWhatsappNotice: (hours) =>
+    selectPlural(
+      hours,
+      {
+        one: 'Powiadomienie WhatsApp: 1 godzinę wcześniej',
+        few: `Powiadomienie WhatsApp: ${hours} godziny wcześniej`,
+        many: `Powiadomienie WhatsApp: ${hours} godzin wcześniej`,
+        other: `Powiadomienie WhatsApp: ${hours} godziny wcześniej`,
+      },
+      'pl',
+    ),
   clientsWhatsappReminder: 'Przypomnienie WhatsApp',
   contractClausesTitle: 'Ogólne warunki',
   contractDefaultClauses:
@@ -53,7 +64,17 @@ export const clientContractTextsPl: ClientContractTexts = {
     '9. Ochrona danych. Strony przetwarzają dane osobowe zgodnie z Rozporządzeniem (UE) 2016/679 i wyłącznie w celu wykonania umowy.\n' +
     '10. Sąd właściwy. Wszelkie spory rozstrzyga sąd właściwy dla siedziby Usługodawcy, chyba że przepisy prawa stanowią inaczej.',
   contractExpiredOn: (date) => `Wygasła ${date}`,
-  contractExpiresIn: (days, date) => `Wygasa za ${days} dni (${date})`,
+  contractExpiresIn: (days, date) =>
+    selectPlural(
+      days,
+      {
+        one: `Wygasa za 1 dzień (${date})`,
+        few: `Wygasa za ${days} dni (${date})`,
+        many: `Wygasa za ${days} dni (${date})`,
+        other: `Wygasa za ${days} dnia (${date})`,
+      },
+      'pl',
+    ),
   contractOrdinaryProgress: (done, planned) => `Zlecenia planowe: ${done} z ${planned}`,
   contractPdfTitle: (number) => `Umowa o świadczenie usług nr ${number}`,
   contractPdfGeneratedOn: (date) => `Umowa wygenerowana ${date}`,

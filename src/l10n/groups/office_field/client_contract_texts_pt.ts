@@ -1,3 +1,4 @@
+import { selectPlural } from '../../plural';
 import type { ClientContractTexts } from './client_contract_texts_type';
 
 export const clientContractTextsPt: ClientContractTexts = {
@@ -38,13 +39,23 @@ export const clientContractTextsPt: ClientContractTexts = {
   clientsPersonalDocuments: 'Gestão de documentos pessoais',
   clientsSearchHint: 'Procurar por nome do cliente, localidade ou distrito…',
   clientsTitle: 'Ficha de clientes',
-  clientsWhatsappNotice: (hours) => `Aviso prévio por WhatsApp: ${hours} horas`,
+  clientsWhatsappNotice: (hours) =>
+    selectPlural(
+      hours,
+      { one: 'Aviso prévio por WhatsApp: 1 hora', other: `Aviso prévio por WhatsApp: ${hours} horas` },
+      'pt',
+    ),
   clientsWhatsappReminder: 'Lembrete por WhatsApp',
   contractClausesTitle: 'Condições gerais',
   contractDefaultClauses:
     '1. Objeto. O Prestador executa nas instalações do Cliente os serviços de desinfestação, desratização, monitorização e higiene ambiental indicados no presente contrato, com o número de intervenções ordinárias previsto.\n2. Duração. O contrato tem a duração indicada. Se estiver prevista a renovação tácita, renova-se de ano para ano, salvo denúncia enviada por escrito dentro do prazo de pré-aviso indicado.\n3. Intervenções extraordinárias. As intervenções pedidas pelo Cliente ou que se tornem necessárias para além das previstas são extraordinárias e são faturadas à parte, mediante acordo prévio sobre o preço.\n4. Preço e pagamento. O Cliente paga o preço indicado nos termos e prazos acordados. Em caso de atraso, o Prestador pode suspender o serviço após interpelação escrita.\n5. Obrigações do Prestador. O Prestador utiliza pessoal formado e produtos devidamente autorizados, no respeito das fichas de segurança, e põe à disposição do Cliente os relatórios de cada intervenção.\n6. Obrigações do Cliente. O Cliente permite o acesso às instalações nos horários acordados, comunica as situações de risco e não desloca nem danifica os postos instalados.\n7. Postos e equipamentos. Os postos instalados continuam a ser propriedade do Prestador, salvo acordo em contrário, e devem ser devolvidos no fim do contrato.\n8. Responsabilidade. O Prestador responde pelos danos causados por culpa do seu pessoal na execução do serviço. Não responde pelos resultados comprometidos pelo incumprimento das indicações dadas ao Cliente.\n9. Tratamento de dados. As partes tratam os dados pessoais no respeito do Regulamento (UE) 2016/679 e apenas para a execução do contrato.\n10. Foro competente. Para qualquer litígio é competente o foro da sede do Prestador, salvo disposição legal em contrário.',
   contractExpiredOn: (date) => `Expirou em ${date}`,
-  contractExpiresIn: (days, date) => `Expira dentro de ${days} dias (${date})`,
+  contractExpiresIn: (days, date) =>
+    selectPlural(
+      days,
+      { one: `Expira dentro de 1 dia (${date})`, other: `Expira dentro de ${days} dias (${date})` },
+      'pt',
+    ),
   contractOrdinaryProgress: (done, planned) => `Intervenções ordinárias: ${done} de ${planned}`,
   contractPdfTitle: (number) => `Contrato de prestação de serviços n.º ${number}`,
   contractPdfGeneratedOn: (date) => `Contrato gerado em ${date}`,

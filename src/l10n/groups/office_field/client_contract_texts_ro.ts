@@ -1,3 +1,4 @@
+import { selectPlural } from '../../plural';
 import type { ClientContractTexts } from './client_contract_texts_type';
 
 export const clientContractTextsRo: ClientContractTexts = {
@@ -38,20 +39,38 @@ export const clientContractTextsRo: ClientContractTexts = {
   clientsPersonalDocuments: 'Documentele clientului',
   clientsSearchHint: 'Căutați după nume, localitate sau județ…',
   clientsTitle: 'Evidența clienților',
-  clientsWhatsappNotice: (hours) => `Preaviz WhatsApp: ${hours} ore`,
+  clientsWhatsappNotice: (hours) =>
+    selectPlural(
+      hours,
+      {
+        one: 'Preaviz WhatsApp: 1 oră',
+        few: `Preaviz WhatsApp: ${hours} ore`,
+        other: `Preaviz WhatsApp: ${hours} de ore`,
+      },
+      'ro',
+    ),
   clientsWhatsappReminder: 'Memento WhatsApp',
   contractClausesTitle: 'Condiții generale',
   contractDefaultClauses:
     '1. Obiect. Prestatorul execută la sediul Clientului serviciile de dezinsecție, deratizare, monitorizare și igienă a mediului indicate în prezentul contract, cu numărul de intervenții obișnuite prevăzut.\n2. Durată. Contractul are durata indicată. Dacă este prevăzută reînnoirea tacită, se reînnoiește din an în an, cu excepția cazului în care este denunțat în scris în termenul de preaviz indicat.\n3. Intervenții extraordinare. Intervențiile solicitate de Client sau devenite necesare peste cele prevăzute sunt extraordinare și se facturează separat, cu acordul prealabil asupra prețului.\n4. Preț și plată. Clientul plătește prețul indicat în modul și la termenele convenite. În caz de întârziere, Prestatorul poate suspenda serviciul după o somație scrisă.\n5. Obligațiile Prestatorului. Prestatorul folosește personal instruit și produse autorizate conform legii, cu respectarea fișelor de securitate, și pune la dispoziția Clientului rapoartele fiecărei intervenții.\n6. Obligațiile Clientului. Clientul permite accesul în spații la orele convenite, semnalează situațiile de risc și nu mută și nu deteriorează stațiile instalate.\n7. Stații și echipamente. Stațiile instalate rămân proprietatea Prestatorului, cu excepția unui acord contrar, și se restituie la încetarea contractului.\n8. Răspundere. Prestatorul răspunde pentru daunele cauzate din culpa personalului său în executarea serviciului. Nu răspunde pentru rezultatele compromise de nerespectarea indicațiilor date Clientului.\n9. Prelucrarea datelor. Părțile prelucrează datele cu caracter personal cu respectarea Regulamentului (UE) 2016/679 și numai pentru executarea contractului.\n10. Instanța competentă. Pentru orice litigiu este competentă instanța de la sediul Prestatorului, cu excepția cazurilor prevăzute de lege.',
   contractExpiredOn: (date) => `A expirat la ${date}`,
-  contractExpiresIn: (days, date) => `Expiră în ${days} zile (${date})`,
+  contractExpiresIn: (days, date) =>
+    selectPlural(
+      days,
+      {
+        one: `Expiră în 1 zi (${date})`,
+        few: `Expiră în ${days} zile (${date})`,
+        other: `Expiră în ${days} de zile (${date})`,
+      },
+      'ro',
+    ),
   contractOrdinaryProgress: (done, planned) => `Intervenții obișnuite: ${done} din ${planned}`,
   contractPdfTitle: (number) => `Contract de prestări servicii nr. ${number}`,
   contractPdfGeneratedOn: (date) => `Contract generat la ${date}`,
   contractPeriod: (start, end) => `De la ${start} până la ${end}`,
   contractRenewExists: 'Există deja o reînnoire a acestui contract: deschideți-o din listă.',
   contractSignAction: 'Semnați',
-  contractSignFailed: 'Semnarea a eșuat: verifică conexiunea și încearcă din nou.',
+  contractSignFailed: 'Semnarea a eșuat: verificați conexiunea și încercați din nou.',
   contractSignIntro:
     'Scrieți numele semnatarului și semnați în chenar cu degetul, cu creionul sau cu mouse-ul.',
   contractSignTitle: 'Semnarea contractului',

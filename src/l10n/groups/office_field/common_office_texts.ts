@@ -77,7 +77,8 @@ const it: CommonOfficeTexts = {
   dashboardOpenTickets: 'Ticket aperti',
   dashboardStockOk: 'Magazzino Centrale in regola',
   dashboardTitle: 'Dashboard Ufficio',
-  dashboardTodoCorrectiveActions: (count) => `${count} azioni correttive da chiudere`,
+  dashboardTodoCorrectiveActions: (count) =>
+    plural(count, '1 azione correttiva da chiudere', `${count} azioni correttive da chiudere`),
   dashboardWelcomeBody:
     "La tua area Ufficio è attiva. I tecnici compilano i rapporti dall'app Android, che funziona anche dove non c'è rete: crea prima i loro accessi, poi falli installare così.",
   dashboardWelcomeDismiss: 'Ho capito',
@@ -181,7 +182,8 @@ const en: CommonOfficeTexts = {
   dashboardOpenTickets: 'Open tickets',
   dashboardStockOk: 'Central warehouse stock is fine',
   dashboardTitle: 'Office dashboard',
-  dashboardTodoCorrectiveActions: (count) => `${count} corrective actions to close`,
+  dashboardTodoCorrectiveActions: (count) =>
+    plural(count, '1 corrective action to close', `${count} corrective actions to close`),
   dashboardWelcomeBody:
     'Your Office area is ready. Technicians fill in reports in the Android app, which also works where there is no signal: first create their accounts, then have them install it like this.',
   dashboardWelcomeDismiss: 'Got it',
@@ -285,7 +287,8 @@ const es: CommonOfficeTexts = {
   dashboardOpenTickets: 'Tickets abiertos',
   dashboardStockOk: 'Almacén central en orden',
   dashboardTitle: 'Panel de Oficina',
-  dashboardTodoCorrectiveActions: (count) => `${count} acciones correctivas por cerrar`,
+  dashboardTodoCorrectiveActions: (count) =>
+    plural(count, '1 acción correctiva por cerrar', `${count} acciones correctivas por cerrar`),
   dashboardWelcomeBody:
     'Tu área de Oficina está activa. Los técnicos rellenan los informes desde la app de Android, que funciona también donde no hay cobertura: primero crea sus accesos y luego pídeles que la instalen así.',
   dashboardWelcomeDismiss: 'Entendido',
@@ -389,7 +392,8 @@ const fr: CommonOfficeTexts = {
   dashboardOpenTickets: 'Tickets ouverts',
   dashboardStockOk: 'Stock du magasin central en ordre',
   dashboardTitle: 'Tableau de bord du Bureau',
-  dashboardTodoCorrectiveActions: (count) => `${count} actions correctives à clôturer`,
+  dashboardTodoCorrectiveActions: (count) =>
+    plural(count, '1 action corrective à clôturer', `${count} actions correctives à clôturer`),
   dashboardWelcomeBody:
     "Votre espace Bureau est prêt. Les techniciens remplissent les rapports depuis l'application Android, qui fonctionne aussi sans réseau : créez d'abord leurs accès, puis faites-la-leur installer ainsi.",
   dashboardWelcomeDismiss: "J'ai compris",

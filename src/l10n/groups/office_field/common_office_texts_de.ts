@@ -70,7 +70,12 @@ export const commonOfficeTextsDe: CommonOfficeTexts = {
   dashboardOpenTickets: 'Offene Tickets',
   dashboardStockOk: 'Zentrallager in Ordnung',
   dashboardTitle: 'Übersicht Büro',
-  dashboardTodoCorrectiveActions: (count) => `${count} Korrekturmaßnahmen abzuschließen`,
+  dashboardTodoCorrectiveActions: (count) =>
+    selectPlural(
+      count,
+      { one: '1 Korrekturmaßnahme abzuschließen', other: `${count} Korrekturmaßnahmen abzuschließen` },
+      'de',
+    ),
   dashboardWelcomeBody:
     'Ihr Büro ist eingerichtet. Die Techniker füllen die Berichte in der Android-App aus, die auch ohne Netz funktioniert: Legen Sie zuerst ihre Zugänge an und lassen Sie sie die App dann so installieren.',
   dashboardWelcomeDismiss: 'Verstanden',

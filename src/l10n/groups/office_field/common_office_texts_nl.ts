@@ -70,7 +70,15 @@ export const commonOfficeTextsNl: CommonOfficeTexts = {
   dashboardOpenTickets: 'Open tickets',
   dashboardStockOk: 'Centraal magazijn in orde',
   dashboardTitle: 'Dashboard Kantoor',
-  dashboardTodoCorrectiveActions: (count) => `${count} corrigerende maatregelen af te sluiten`,
+  dashboardTodoCorrectiveActions: (count) =>
+    selectPlural(
+      count,
+      {
+        one: '1 corrigerende maatregel af te sluiten',
+        other: `${count} corrigerende maatregelen af te sluiten`,
+      },
+      'nl',
+    ),
   dashboardWelcomeBody:
     'Je Kantoor is actief. De technici vullen de werkbonnen in met de Android-app, die ook werkt waar geen bereik is: maak eerst hun accounts aan en laat ze de app daarna zo installeren.',
   dashboardWelcomeDismiss: 'Begrepen',

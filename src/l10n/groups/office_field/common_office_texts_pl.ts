@@ -73,7 +73,17 @@ export const commonOfficeTextsPl: CommonOfficeTexts = {
   dashboardOpenTickets: 'Otwarte zgłoszenia',
   dashboardStockOk: 'Stany magazynu centralnego w porządku',
   dashboardTitle: 'Pulpit Biura',
-  dashboardTodoCorrectiveActions: (count) => `${count} działań korygujących do zamknięcia`,
+  dashboardTodoCorrectiveActions: (count) =>
+    selectPlural(
+      count,
+      {
+        one: '1 działanie korygujące do zamknięcia',
+        few: `${count} działania korygujące do zamknięcia`,
+        many: `${count} działań korygujących do zamknięcia`,
+        other: `${count} działania korygującego do zamknięcia`,
+      },
+      'pl',
+    ),
   dashboardWelcomeBody:
     'Twoje konto Biura jest gotowe. Technicy wypełniają raporty w aplikacji na Androida, która działa także bez zasięgu: najpierw utwórz ich konta, a potem poproś ich o instalację w ten sposób.',
   dashboardWelcomeDismiss: 'Rozumiem',

@@ -70,7 +70,12 @@ export const commonOfficeTextsPt: CommonOfficeTexts = {
   dashboardOpenTickets: 'Tickets abertos',
   dashboardStockOk: 'Armazém central em ordem',
   dashboardTitle: 'Painel do escritório',
-  dashboardTodoCorrectiveActions: (count) => `${count} ações corretivas por fechar`,
+  dashboardTodoCorrectiveActions: (count) =>
+    selectPlural(
+      count,
+      { one: '1 ação corretiva por fechar', other: `${count} ações corretivas por fechar` },
+      'pt',
+    ),
   dashboardWelcomeBody:
     'A sua área de escritório está ativa. Os técnicos preenchem os relatórios na aplicação Android, que funciona mesmo onde não há rede: crie primeiro os acessos deles e depois peça-lhes que a instalem assim.',
   dashboardWelcomeDismiss: 'Percebi',

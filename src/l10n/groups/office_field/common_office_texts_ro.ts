@@ -4,8 +4,8 @@ import type { CommonOfficeTexts } from './common_office_texts_type';
 export const commonOfficeTextsRo: CommonOfficeTexts = {
   commonApprove: 'Aprobați',
   commonBack: 'Înapoi',
-  commonPrint: 'Tipărește',
-  commonShare: 'Distribuie',
+  commonPrint: 'Tipăriți',
+  commonShare: 'Distribuiți',
   commonCancel: 'Anulați',
   commonClientNumber: (id) => `Clientul nr. ${id}`,
   commonClearSearch: 'Ștergeți căutarea',
@@ -59,7 +59,7 @@ export const commonOfficeTextsRo: CommonOfficeTexts = {
   officeUsersAdd: 'Utilizator nou',
   officeUsersDeleteBody:
     'Nu se va mai putea autentifica; datele pe care le-a introdus rămân. Adresa sa de email devine din nou liberă.',
-  officeUsersDeleteTitle: (name) => `Ștergi ${name}?`,
+  officeUsersDeleteTitle: (name) => `Ștergeți ${name}?`,
   officeUsersNewIntro:
     'Se va putea autentifica imediat, de pe orice calculator al companiei, cu acest email și această parolă. Comunicați-i-le dumneavoastră: nu le trimitem prin email.',
   officeUsersNewTitle: 'Utilizator nou de birou',
@@ -70,7 +70,16 @@ export const commonOfficeTextsRo: CommonOfficeTexts = {
   dashboardOpenTickets: 'Tichete deschise',
   dashboardStockOk: 'Depozitul central este în regulă',
   dashboardTitle: 'Panoul biroului',
-  dashboardTodoCorrectiveActions: (count) => `${count} acțiuni corective de închis`,
+  dashboardTodoCorrectiveActions: (count) =>
+    selectPlural(
+      count,
+      {
+        one: '1 acțiune corectivă de închis',
+        few: `${count} acțiuni corective de închis`,
+        other: `${count} de acțiuni corective de închis`,
+      },
+      'ro',
+    ),
   dashboardWelcomeBody:
     'Zona de birou este activă. Tehnicienii completează rapoartele în aplicația Android, care funcționează și unde nu există semnal: creați mai întâi conturile lor, apoi rugați-i să o instaleze astfel.',
   dashboardWelcomeDismiss: 'Am înțeles',

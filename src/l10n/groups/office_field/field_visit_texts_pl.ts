@@ -80,9 +80,9 @@ export const fieldVisitTextsPl: FieldVisitTexts = {
   techStatusCompleted: 'Zakończone',
   techStatusToStart: 'Do rozpoczęcia',
   techTodayEmpty: 'Nie masz na dziś przypisanych zleceń',
-  shiftCloseoutBreakQuestion: 'Czy miałeś przerwę?',
+  shiftCloseoutBreakQuestion: 'Czy była przerwa?',
   shiftCloseoutDescription: 'Opis (opcjonalnie)',
-  shiftCloseoutExpensesQuestion: 'Czy miałeś dziś wydatki służbowe?',
+  shiftCloseoutExpensesQuestion: 'Czy były dziś wydatki służbowe?',
   shiftCloseoutInvalidAmount: 'Wpisz prawidłową kwotę (większą od 0).',
   shiftCloseoutKeepReceiptBody:
     'W aplikacji nie trzeba fotografować paragonu: zachowaj papierowy paragon i przekaż go przełożonemu. Tutaj wpisz tylko kwotę (i ewentualnie krótki opis).',

@@ -93,10 +93,11 @@ const it: SigninPlanningTexts = {
   extraReasonClientRequest: 'Richiesto dal cliente',
   extraReasonOutsideContract: 'Necessario, fuori contratto',
   whatsappDefaultMessage: (client, hours) =>
-    `Gentile ${client}, Le ricordiamo che è previsto un intervento di disinfestazione tra circa ${hours} ore. Per qualsiasi necessità può contattare il nostro ufficio. Grazie.`,
+    `Gentile ${client}, Le ricordiamo che è previsto un intervento di disinfestazione tra circa ${plural(hours, '1 ora', `${hours} ore`)}. Per qualsiasi necessità può contattare il nostro ufficio. Grazie.`,
   whatsappMessage: 'Messaggio',
   whatsappNoPhone: 'Nessun numero di telefono in anagrafica: aggiungilo per poter inviare il promemoria.',
-  whatsappNumberAndNotice: (phone, hours) => `Numero: ${phone} · Preavviso configurato: ${hours} ore`,
+  whatsappNumberAndNotice: (phone, hours) =>
+    `Numero: ${phone} · Preavviso configurato: ${plural(hours, '1 ora', `${hours} ore`)}`,
   whatsappOpen: 'Apri WhatsApp Web',
   whatsappOpenFailed: (link) => `Impossibile aprire WhatsApp Web. Link: ${link}`,
   whatsappTitle: (client) => `Promemoria WhatsApp · ${client}`,
@@ -236,10 +237,11 @@ const en: SigninPlanningTexts = {
   extraReasonClientRequest: 'Requested by the client',
   extraReasonOutsideContract: 'Necessary, outside the contract',
   whatsappDefaultMessage: (client, hours) =>
-    `Dear ${client}, this is a reminder that a pest control visit is scheduled in about ${hours} hours. If you need anything, please contact our office. Thank you.`,
+    `Dear ${client}, this is a reminder that a pest control visit is scheduled in about ${plural(hours, '1 hour', `${hours} hours`)}. If you need anything, please contact our office. Thank you.`,
   whatsappMessage: 'Message',
   whatsappNoPhone: 'No phone number on record: add one to send the reminder.',
-  whatsappNumberAndNotice: (phone, hours) => `Number: ${phone} · Notice set: ${hours} hours`,
+  whatsappNumberAndNotice: (phone, hours) =>
+    `Number: ${phone} · Notice set: ${plural(hours, '1 hour', `${hours} hours`)}`,
   whatsappOpen: 'Open WhatsApp Web',
   whatsappOpenFailed: (link) => `Couldn't open WhatsApp Web. Link: ${link}`,
   whatsappTitle: (client) => `WhatsApp reminder · ${client}`,
@@ -384,11 +386,12 @@ const es: SigninPlanningTexts = {
   extraReasonClientRequest: 'Solicitada por el cliente',
   extraReasonOutsideContract: 'Necesaria, fuera de contrato',
   whatsappDefaultMessage: (client, hours) =>
-    `Estimado/a ${client}, le recordamos que dentro de unas ${hours} horas está prevista una intervención de control de plagas. Para cualquier necesidad, no dude en ponerse en contacto con nuestra oficina. Gracias.`,
+    `Estimado/a ${client}, le recordamos que ${plural(hours, 'dentro de aproximadamente 1 hora', `dentro de unas ${hours} horas`)} está prevista una intervención de control de plagas. Para cualquier necesidad, no dude en ponerse en contacto con nuestra oficina. Gracias.`,
   whatsappMessage: 'Mensaje',
   whatsappNoPhone:
     'No hay ningún número de teléfono en el registro: añádelo para poder enviar el recordatorio.',
-  whatsappNumberAndNotice: (phone, hours) => `Número: ${phone} · Aviso configurado: ${hours} horas`,
+  whatsappNumberAndNotice: (phone, hours) =>
+    `Número: ${phone} · Aviso configurado: ${plural(hours, '1 hora', `${hours} horas`)}`,
   whatsappOpen: 'Abrir WhatsApp Web',
   whatsappOpenFailed: (link) => `No se ha podido abrir WhatsApp Web. Enlace: ${link}`,
   whatsappTitle: (client) => `Recordatorio por WhatsApp · ${client}`,
@@ -533,10 +536,11 @@ const fr: SigninPlanningTexts = {
   extraReasonClientRequest: 'Demandée par le client',
   extraReasonOutsideContract: 'Nécessaire, hors contrat',
   whatsappDefaultMessage: (client, hours) =>
-    `Bonjour ${client}, nous vous rappelons qu'une intervention de lutte antiparasitaire est prévue dans environ ${hours} heures. Pour toute question, n'hésitez pas à contacter notre bureau. Merci.`,
+    `Bonjour ${client}, nous vous rappelons qu'une intervention de lutte antiparasitaire est prévue dans environ ${plural(hours, '1 heure', `${hours} heures`)}. Pour toute question, n'hésitez pas à contacter notre bureau. Merci.`,
   whatsappMessage: 'Message',
   whatsappNoPhone: 'Aucun numéro de téléphone dans la fiche : ajoutez-en un pour pouvoir envoyer le rappel.',
-  whatsappNumberAndNotice: (phone, hours) => `Numéro : ${phone} · Préavis défini : ${hours} heures`,
+  whatsappNumberAndNotice: (phone, hours) =>
+    `Numéro : ${phone} · Préavis défini : ${plural(hours, '1 heure', `${hours} heures`)}`,
   whatsappOpen: 'Ouvrir WhatsApp Web',
   whatsappOpenFailed: (link) => `Impossible d'ouvrir WhatsApp Web. Lien : ${link}`,
   whatsappTitle: (client) => `Rappel WhatsApp · ${client}`,

@@ -88,12 +88,12 @@ export const signinPlanningTextsDe: SigninPlanningTexts = {
   extraReasonClientRequest: 'Vom Kunden angefordert',
   extraReasonOutsideContract: 'Notwendig, außerhalb des Vertrags',
   whatsappDefaultMessage: (client, hours) =>
-    `Sehr geehrte/r ${client}, wir erinnern Sie daran, dass in etwa ${hours} Stunden ein Einsatz zur Schädlingsbekämpfung geplant ist. Bei Fragen wenden Sie sich gern an unser Büro. Vielen Dank.`,
+    `Sehr geehrte/r ${client}, wir erinnern Sie daran, dass in etwa ${selectPlural(hours, { one: '1 Stunde', other: `${hours} Stunden` }, 'de')} ein Einsatz zur Schädlingsbekämpfung geplant ist. Bei Fragen wenden Sie sich gern an unser Büro. Vielen Dank.`,
   whatsappMessage: 'Nachricht',
   whatsappNoPhone:
     'Keine Telefonnummer in den Stammdaten: Fügen Sie eine hinzu, um die Erinnerung senden zu können.',
   whatsappNumberAndNotice: (phone, hours) =>
-    `Nummer: ${phone} · Eingestellte Vorankündigung: ${hours} Stunden`,
+    `Nummer: ${phone} · Eingestellte Vorankündigung: ${selectPlural(hours, { one: '1 Stunde', other: `${hours} Stunden` }, 'de')}`,
   whatsappOpen: 'WhatsApp Web öffnen',
   whatsappOpenFailed: (link) => `WhatsApp Web kann nicht geöffnet werden. Link: ${link}`,
   whatsappTitle: (client) => `WhatsApp-Erinnerung · ${client}`,

@@ -89,10 +89,11 @@ export const signinPlanningTextsNl: SigninPlanningTexts = {
   extraReasonClientRequest: 'Op verzoek van de klant',
   extraReasonOutsideContract: 'Noodzakelijk, buiten het contract',
   whatsappDefaultMessage: (client, hours) =>
-    `Geachte ${client}, wij herinneren u eraan dat over ongeveer ${hours} uur een interventie voor ongediertebestrijding is gepland. Voor vragen kunt u contact opnemen met ons kantoor. Dank u wel.`,
+    `Geachte ${client}, wij herinneren u eraan dat over ongeveer ${selectPlural(hours, { one: '1 uur', other: `${hours} uur` }, 'nl')} een interventie voor ongediertebestrijding is gepland. Voor vragen kunt u contact opnemen met ons kantoor. Dank u wel.`,
   whatsappMessage: 'Bericht',
   whatsappNoPhone: 'Geen telefoonnummer in het bestand: voeg er een toe om de herinnering te kunnen sturen.',
-  whatsappNumberAndNotice: (phone, hours) => `Nummer: ${phone} · Ingestelde vooraankondiging: ${hours} uur`,
+  whatsappNumberAndNotice: (phone, hours) =>
+    `Nummer: ${phone} · Ingestelde vooraankondiging: ${selectPlural(hours, { one: '1 uur', other: `${hours} uur` }, 'nl')}`,
   whatsappOpen: 'WhatsApp Web openen',
   whatsappOpenFailed: (link) => `WhatsApp Web kan niet worden geopend. Link: ${link}`,
   whatsappTitle: (client) => `WhatsApp-herinnering · ${client}`,

@@ -89,10 +89,11 @@ export const signinPlanningTextsPl: SigninPlanningTexts = {
   extraReasonClientRequest: 'Na prośbę klienta',
   extraReasonOutsideContract: 'Konieczna, poza umową',
   whatsappDefaultMessage: (client, hours) =>
-    `Szanowni Państwo (${client}), przypominamy, że za około ${hours} godz. zaplanowana jest wizyta dezynsekcyjna. W razie potrzeby prosimy o kontakt z naszym biurem. Dziękujemy.`,
+    `Szanowni Państwo (${client}), przypominamy, że za około ${selectPlural(hours, { one: '1 godzinę', few: `${hours} godziny`, many: `${hours} godzin`, other: `${hours} godziny` }, 'pl')} zaplanowana jest wizyta dezynsekcyjna. W razie potrzeby prosimy o kontakt z naszym biurem. Dziękujemy.`,
   whatsappMessage: 'Wiadomość',
   whatsappNoPhone: 'Brak numeru telefonu w bazie: dodaj go, aby wysłać przypomnienie.',
-  whatsappNumberAndNotice: (phone, hours) => `Numer: ${phone} · Ustawione wyprzedzenie: ${hours} godz.`,
+  whatsappNumberAndNotice: (phone, hours) =>
+    `Numer: ${phone} · Ustawione wyprzedzenie: ${selectPlural(hours, { one: '1 godzina', few: `${hours} godziny`, many: `${hours} godzin`, other: `${hours} godziny` }, 'pl')}`,
   whatsappOpen: 'Otwórz WhatsApp Web',
   whatsappOpenFailed: (link) => `Nie udało się otworzyć WhatsApp Web. Link: ${link}`,
   whatsappTitle: (client) => `Przypomnienie WhatsApp · ${client}`,

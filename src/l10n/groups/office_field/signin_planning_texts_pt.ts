@@ -88,10 +88,11 @@ export const signinPlanningTextsPt: SigninPlanningTexts = {
   extraReasonClientRequest: 'Pedida pelo cliente',
   extraReasonOutsideContract: 'Necessária, fora do contrato',
   whatsappDefaultMessage: (client, hours) =>
-    `Estimado(a) ${client}, lembramos que está prevista uma intervenção de desinfestação dentro de cerca de ${hours} horas. Para qualquer necessidade, pode contactar o nosso escritório. Obrigado.`,
+    `Estimado(a) ${client}, lembramos que está prevista uma intervenção de desinfestação dentro de cerca de ${selectPlural(hours, { one: '1 hora', other: `${hours} horas` }, 'pt')}. Para qualquer necessidade, pode contactar o nosso escritório. Obrigado.`,
   whatsappMessage: 'Mensagem',
   whatsappNoPhone: 'Nenhum número de telefone na ficha: acrescente-o para poder enviar o lembrete.',
-  whatsappNumberAndNotice: (phone, hours) => `Número: ${phone} · Aviso prévio definido: ${hours} horas`,
+  whatsappNumberAndNotice: (phone, hours) =>
+    `Número: ${phone} · Aviso prévio definido: ${selectPlural(hours, { one: '1 hora', other: `${hours} horas` }, 'pt')}`,
   whatsappOpen: 'Abrir o WhatsApp Web',
   whatsappOpenFailed: (link) => `Não foi possível abrir o WhatsApp Web. Ligação: ${link}`,
   whatsappTitle: (client) => `Lembrete por WhatsApp · ${client}`,

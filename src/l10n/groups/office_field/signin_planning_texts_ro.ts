@@ -9,7 +9,7 @@ export const signinPlanningTextsRo: SigninPlanningTexts = {
   loginErrorMissingCredentials: 'Introduceți emailul și parola.',
   loginErrorPendingApproval:
     'Accesul dumneavoastră așteaptă aprobarea administratorului companiei: veți primi un email imediat ce este aprobat.',
-  loginRememberCredentials: 'Ține minte datele mele',
+  loginRememberCredentials: 'Țineți minte datele mele',
   loginRequestAccess: 'Utilizator nou de birou al unei companii deja înregistrate? Cereți accesul',
   loginSessionReplaced:
     'Sesiunea a fost închisă deoarece contul dumneavoastră s-a autentificat pe alt dispozitiv. Între browser și aplicație rămâne deschisă o singură autentificare o dată: autentificați-vă din nou pentru a continua aici.',
@@ -35,14 +35,14 @@ export const signinPlanningTextsRo: SigninPlanningTexts = {
   demoNote: 'Dată de exemplu: o puteți șterge din Setări, din cardul datelor de exemplu.',
   updateAskBody: (version, build) =>
     `Este disponibilă versiunea ${version} (build ${build}). Doriți să actualizați acum?`,
-  updateAskTitle: 'Actualizezi Tarnwell?',
+  updateAskTitle: 'Actualizați Tarnwell?',
   updateCheck: 'Căutați actualizări',
   updateCheckFailed: 'Nu am putut căuta actualizări: verificați conexiunea și încercați din nou.',
   updateChecking: 'Se verifică…',
   updateUpToDate: 'Aveți cea mai recentă versiune.',
   complianceOpenFailed: 'Browserul nu a putut fi deschis.',
   complianceSettingsBody:
-    'Măsurile tehnice ale Tarnwell și furnizorii de infrastructură, într-o pagină de consultat sau de trimis celor care îți cer un chestionar de securitate sau un audit HACCP.',
+    'Măsurile tehnice ale Tarnwell și furnizorii de infrastructură, într-o pagină de consultat sau de trimis celor care vă cer un chestionar de securitate sau un audit HACCP.',
   complianceSettingsOpen: 'Deschideți pagina',
   holidayCalendarInUseConfirmed: (count) =>
     selectPlural(
@@ -89,10 +89,11 @@ export const signinPlanningTextsRo: SigninPlanningTexts = {
   extraReasonClientRequest: 'Solicitată de client',
   extraReasonOutsideContract: 'Necesară, în afara contractului',
   whatsappDefaultMessage: (client, hours) =>
-    `Stimate ${client}, vă reamintim că peste aproximativ ${hours} ore este programată o intervenție de dezinsecție. Pentru orice nevoie puteți contacta biroul nostru. Vă mulțumim.`,
+    `Stimate ${client}, vă reamintim că peste aproximativ ${selectPlural(hours, { one: '1 oră', few: `${hours} ore`, other: `${hours} de ore` }, 'ro')} este programată o intervenție de dezinsecție. Pentru orice nevoie puteți contacta biroul nostru. Vă mulțumim.`,
   whatsappMessage: 'Mesaj',
   whatsappNoPhone: 'Niciun număr de telefon în evidență: adăugați-l pentru a putea trimite mementoul.',
-  whatsappNumberAndNotice: (phone, hours) => `Număr: ${phone} · Preaviz setat: ${hours} ore`,
+  whatsappNumberAndNotice: (phone, hours) =>
+    `Număr: ${phone} · Preaviz setat: ${selectPlural(hours, { one: '1 oră', few: `${hours} ore`, other: `${hours} de ore` }, 'ro')}`,
   whatsappOpen: 'Deschideți WhatsApp Web',
   whatsappOpenFailed: (link) => `WhatsApp Web nu a putut fi deschis. Link: ${link}`,
   whatsappTitle: (client) => `Memento WhatsApp · ${client}`,

@@ -1,3 +1,4 @@
+import { plural } from '../../plural';
 import type { CatalogueSet } from '../../catalogue_set';
 import { stationsWarehouseTextsDe } from './stations_warehouse_texts_de';
 import { stationsWarehouseTextsNl } from './stations_warehouse_texts_nl';
@@ -50,7 +51,11 @@ const it: StationsWarehouseTexts = {
     'La categoria verrà eliminata definitivamente, sia in locale che sul Cloud, su tutti i dispositivi. Questa azione è irreversibile.',
   articlesDeleteCategoryTitle: (category) => `Eliminare la categoria "${category}"?`,
   articlesDeleteCategoryWithItems: (count) =>
-    `La categoria verrà eliminata definitivamente insieme a TUTTI i ${count} articoli che contiene, sia in locale che sul Cloud, su tutti i dispositivi. Questa azione è irreversibile.`,
+    plural(
+      count,
+      `La categoria verrà eliminata definitivamente insieme all'articolo che contiene, sia in locale che sul Cloud, su tutti i dispositivi. Questa azione è irreversibile.`,
+      `La categoria verrà eliminata definitivamente insieme a TUTTI i ${count} articoli che contiene, sia in locale che sul Cloud, su tutti i dispositivi. Questa azione è irreversibile.`,
+    ),
   articlesDropHere: (category) => `Trascina qui un articolo per classificarlo come "${category}"`,
   articlesMovedTo: (item, category) => `"${item}" spostato in ${category}`,
   articlesMoveTo: "Sposta in un'altra categoria",
@@ -117,7 +122,11 @@ const en: StationsWarehouseTexts = {
     "The category will be permanently deleted, both locally and in the Cloud, on every device. This can't be undone.",
   articlesDeleteCategoryTitle: (category) => `Delete the category "${category}"?`,
   articlesDeleteCategoryWithItems: (count) =>
-    `The category will be permanently deleted together with ALL ${count} items in it, both locally and in the Cloud, on every device. This can't be undone.`,
+    plural(
+      count,
+      `The category will be permanently deleted together with the item in it, both locally and in the Cloud, on every device. This can't be undone.`,
+      `The category will be permanently deleted together with ALL ${count} items in it, both locally and in the Cloud, on every device. This can't be undone.`,
+    ),
   articlesDropHere: (category) => `Drag an item here to file it under "${category}"`,
   articlesMovedTo: (item, category) => `"${item}" moved to ${category}`,
   articlesMoveTo: 'Move to another category',
@@ -184,7 +193,11 @@ const es: StationsWarehouseTexts = {
     'La categoría se eliminará definitivamente, en local y en la nube, en todos los dispositivos. Esta acción no se puede deshacer.',
   articlesDeleteCategoryTitle: (category) => `¿Eliminar la categoría «${category}»?`,
   articlesDeleteCategoryWithItems: (count) =>
-    `La categoría se eliminará definitivamente junto con TODOS los ${count} productos que contiene, en local y en la nube, en todos los dispositivos. Esta acción no se puede deshacer.`,
+    plural(
+      count,
+      'La categoría se eliminará definitivamente junto con el producto que contiene, en local y en la nube, en todos los dispositivos. Esta acción no se puede deshacer.',
+      `La categoría se eliminará definitivamente junto con TODOS los ${count} productos que contiene, en local y en la nube, en todos los dispositivos. Esta acción no se puede deshacer.`,
+    ),
   articlesDropHere: (category) => `Arrastra aquí un producto para archivarlo en «${category}»`,
   articlesMovedTo: (item, category) => `«${item}» movido a ${category}`,
   articlesMoveTo: 'Mover a otra categoría',
@@ -251,7 +264,11 @@ const fr: StationsWarehouseTexts = {
     'La catégorie sera définitivement supprimée, en local et dans le Cloud, sur tous les appareils. Cette action est irréversible.',
   articlesDeleteCategoryTitle: (category) => `Supprimer la catégorie « ${category} » ?`,
   articlesDeleteCategoryWithItems: (count) =>
-    `La catégorie sera définitivement supprimée avec TOUS les ${count} produits qu'elle contient, en local et dans le Cloud, sur tous les appareils. Cette action est irréversible.`,
+    plural(
+      count,
+      `La catégorie sera définitivement supprimée avec le produit qu'elle contient, en local et dans le Cloud, sur tous les appareils. Cette action est irréversible.`,
+      `La catégorie sera définitivement supprimée avec TOUS les ${count} produits qu'elle contient, en local et dans le Cloud, sur tous les appareils. Cette action est irréversible.`,
+    ),
   articlesDropHere: (category) => `Faites glisser un produit ici pour le classer dans « ${category} »`,
   articlesMovedTo: (item, category) => `« ${item} » déplacé vers ${category}`,
   articlesMoveTo: 'Déplacer vers une autre catégorie',

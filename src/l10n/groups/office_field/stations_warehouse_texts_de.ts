@@ -1,3 +1,4 @@
+import { selectPlural } from '../../plural';
 import type { StationsWarehouseTexts } from './stations_warehouse_texts_type';
 
 export const stationsWarehouseTextsDe: StationsWarehouseTexts = {
@@ -42,7 +43,14 @@ export const stationsWarehouseTextsDe: StationsWarehouseTexts = {
     'Die Kategorie wird endgültig gelöscht, lokal und in der Cloud, auf allen Geräten. Dies kann nicht rückgängig gemacht werden.',
   articlesDeleteCategoryTitle: (category) => `Kategorie „${category}“ löschen?`,
   articlesDeleteCategoryWithItems: (count) =>
-    `Die Kategorie wird zusammen mit ALLEN ${count} Artikeln darin endgültig gelöscht, lokal und in der Cloud, auf allen Geräten. Dies kann nicht rückgängig gemacht werden.`,
+    selectPlural(
+      count,
+      {
+        one: 'Die Kategorie wird zusammen mit dem Artikel darin endgültig gelöscht, lokal und in der Cloud, auf allen Geräten. Dies kann nicht rückgängig gemacht werden.',
+        other: `Die Kategorie wird zusammen mit ALLEN ${count} Artikeln darin endgültig gelöscht, lokal und in der Cloud, auf allen Geräten. Dies kann nicht rückgängig gemacht werden.`,
+      },
+      'de',
+    ),
   articlesDropHere: (category) => `Ziehen Sie einen Artikel hierher, um ihn unter „${category}“ einzuordnen`,
   articlesMovedTo: (item, category) => `„${item}“ nach ${category} verschoben`,
   articlesMoveTo: 'In eine andere Kategorie verschieben',

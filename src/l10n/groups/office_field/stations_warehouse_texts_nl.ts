@@ -1,3 +1,4 @@
+import { selectPlural } from '../../plural';
 import type { StationsWarehouseTexts } from './stations_warehouse_texts_type';
 
 export const stationsWarehouseTextsNl: StationsWarehouseTexts = {
@@ -41,7 +42,14 @@ export const stationsWarehouseTextsNl: StationsWarehouseTexts = {
     'De categorie wordt definitief verwijderd, lokaal en in de cloud, op alle apparaten. Dit kan niet ongedaan worden gemaakt.',
   articlesDeleteCategoryTitle: (category) => `Categorie ‘${category}’ verwijderen?`,
   articlesDeleteCategoryWithItems: (count) =>
-    `De categorie wordt definitief verwijderd samen met ALLE ${count} artikelen erin, lokaal en in de cloud, op alle apparaten. Dit kan niet ongedaan worden gemaakt.`,
+    selectPlural(
+      count,
+      {
+        one: 'De categorie wordt definitief verwijderd samen met het artikel erin, lokaal en in de cloud, op alle apparaten. Dit kan niet ongedaan worden gemaakt.',
+        other: `De categorie wordt definitief verwijderd samen met ALLE ${count} artikelen erin, lokaal en in de cloud, op alle apparaten. Dit kan niet ongedaan worden gemaakt.`,
+      },
+      'nl',
+    ),
   articlesDropHere: (category) => `Sleep hier een artikel naartoe om het in te delen bij ‘${category}’`,
   articlesMovedTo: (item, category) => `‘${item}’ verplaatst naar ${category}`,
   articlesMoveTo: 'Naar een andere categorie verplaatsen',

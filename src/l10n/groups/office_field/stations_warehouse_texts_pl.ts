@@ -1,3 +1,4 @@
+import { selectPlural } from '../../plural';
 import type { StationsWarehouseTexts } from './stations_warehouse_texts_type';
 
 export const stationsWarehouseTextsPl: StationsWarehouseTexts = {
@@ -41,7 +42,14 @@ export const stationsWarehouseTextsPl: StationsWarehouseTexts = {
     'Kategoria zostanie trwale usunięta, zarówno lokalnie, jak i w chmurze, na wszystkich urządzeniach. Tej operacji nie można cofnąć.',
   articlesDeleteCategoryTitle: (category) => `Usunąć kategorię „${category}”?`,
   articlesDeleteCategoryWithItems: (count) =>
-    `Kategoria zostanie trwale usunięta razem ze WSZYSTKIMI zawartymi w niej produktami (${count}), zarówno lokalnie, jak i w chmurze, na wszystkich urządzeniach. Tej operacji nie można cofnąć.`,
+    selectPlural(
+      count,
+      {
+        one: 'Kategoria zostanie trwale usunięta razem z zawartym w niej produktem, zarówno lokalnie, jak i w chmurze, na wszystkich urządzeniach. Tej operacji nie można cofnąć.',
+        other: `Kategoria zostanie trwale usunięta razem ze WSZYSTKIMI zawartymi w niej produktami (${count}), zarówno lokalnie, jak i w chmurze, na wszystkich urządzeniach. Tej operacji nie można cofnąć.`,
+      },
+      'pl',
+    ),
   articlesDropHere: (category) => `Przeciągnij tutaj produkt, aby przypisać go do kategorii „${category}”`,
   articlesMovedTo: (item, category) => `„${item}” przeniesiono do: ${category}`,
   articlesMoveTo: 'Przenieś do innej kategorii',

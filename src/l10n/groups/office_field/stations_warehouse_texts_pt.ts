@@ -1,3 +1,4 @@
+import { selectPlural } from '../../plural';
 import type { StationsWarehouseTexts } from './stations_warehouse_texts_type';
 
 export const stationsWarehouseTextsPt: StationsWarehouseTexts = {
@@ -41,7 +42,14 @@ export const stationsWarehouseTextsPt: StationsWarehouseTexts = {
     'A categoria será eliminada definitivamente, tanto localmente como na Cloud, em todos os dispositivos. Esta ação é irreversível.',
   articlesDeleteCategoryTitle: (category) => `Eliminar a categoria «${category}»?`,
   articlesDeleteCategoryWithItems: (count) =>
-    `A categoria será eliminada definitivamente juntamente com TODOS os ${count} artigos que contém, tanto localmente como na Cloud, em todos os dispositivos. Esta ação é irreversível.`,
+    selectPlural(
+      count,
+      {
+        one: 'A categoria será eliminada definitivamente juntamente com o artigo que contém, tanto localmente como na Cloud, em todos os dispositivos. Esta ação é irreversível.',
+        other: `A categoria será eliminada definitivamente juntamente com TODOS os ${count} artigos que contém, tanto localmente como na Cloud, em todos os dispositivos. Esta ação é irreversível.`,
+      },
+      'pt',
+    ),
   articlesDropHere: (category) => `Arraste aqui um artigo para o classificar como «${category}»`,
   articlesMovedTo: (item, category) => `«${item}» movido para ${category}`,
   articlesMoveTo: 'Mover para outra categoria',

@@ -1,3 +1,4 @@
+import { selectPlural } from '../../plural';
 import type { StationsWarehouseTexts } from './stations_warehouse_texts_type';
 
 export const stationsWarehouseTextsRo: StationsWarehouseTexts = {
@@ -41,7 +42,15 @@ export const stationsWarehouseTextsRo: StationsWarehouseTexts = {
     'Categoria va fi ștearsă definitiv, atât local, cât și în Cloud, pe toate dispozitivele. Această acțiune este ireversibilă.',
   articlesDeleteCategoryTitle: (category) => `Ștergeți categoria „${category}”?`,
   articlesDeleteCategoryWithItems: (count) =>
-    `Categoria va fi ștearsă definitiv împreună cu TOATE cele ${count} articole pe care le conține, atât local, cât și în Cloud, pe toate dispozitivele. Această acțiune este ireversibilă.`,
+    selectPlural(
+      count,
+      {
+        one: 'Categoria va fi ștearsă definitiv împreună cu articolul pe care îl conține, atât local, cât și în Cloud, pe toate dispozitivele. Această acțiune este ireversibilă.',
+        few: `Categoria va fi ștearsă definitiv împreună cu TOATE cele ${count} articole pe care le conține, atât local, cât și în Cloud, pe toate dispozitivele. Această acțiune este ireversibilă.`,
+        other: `Categoria va fi ștearsă definitiv împreună cu TOATE cele ${count} de articole pe care le conține, atât local, cât și în Cloud, pe toate dispozitivele. Această acțiune este ireversibilă.`,
+      },
+      'ro',
+    ),
   articlesDropHere: (category) => `Trageți aici un articol pentru a-l încadra la „${category}”`,
   articlesMovedTo: (item, category) => `„${item}” mutat în ${category}`,
   articlesMoveTo: 'Mutați în altă categorie',

@@ -1,3 +1,4 @@
+import { plural } from '../../plural';
 import type { CatalogueSet } from '../../catalogue_set';
 import { contractTextsDe } from './contract_texts_de';
 import { contractTextsNl } from './contract_texts_nl';
@@ -59,7 +60,11 @@ const it: ContractTexts = {
   contractServicePerYear: "Interventi all'anno",
   contractAmountYearly: (amount) => `${amount} all'anno, IVA esclusa`,
   contractAutoRenewYes: (days) =>
-    `Si rinnova tacitamente di anno in anno salvo disdetta inviata almeno ${days} giorni prima della scadenza.`,
+    plural(
+      days,
+      'Si rinnova tacitamente di anno in anno salvo disdetta inviata almeno 1 giorno prima della scadenza.',
+      `Si rinnova tacitamente di anno in anno salvo disdetta inviata almeno ${days} giorni prima della scadenza.`,
+    ),
   contractAutoRenewNo: 'Alla scadenza il contratto termina senza rinnovo automatico.',
   contractSignatureProvider: 'Per il fornitore',
   contractSignatureClient: 'Per il cliente',
@@ -123,7 +128,11 @@ const en: ContractTexts = {
   contractServicePerYear: 'Visits per year',
   contractAmountYearly: (amount) => `${amount} per year, excluding VAT`,
   contractAutoRenewYes: (days) =>
-    `Renews automatically year by year unless cancelled at least ${days} days before expiry.`,
+    plural(
+      days,
+      'Renews automatically year by year unless cancelled at least 1 day before expiry.',
+      `Renews automatically year by year unless cancelled at least ${days} days before expiry.`,
+    ),
   contractAutoRenewNo: 'The contract ends at expiry without automatic renewal.',
   contractSignatureProvider: 'For the provider',
   contractSignatureClient: 'For the client',
@@ -187,7 +196,11 @@ const es: ContractTexts = {
   contractServicePerYear: 'Intervenciones al año',
   contractAmountYearly: (amount) => `${amount} al año, IVA excluido`,
   contractAutoRenewYes: (days) =>
-    `Se renueva tácitamente cada año salvo rescisión comunicada al menos ${days} días antes del vencimiento.`,
+    plural(
+      days,
+      'Se renueva tácitamente cada año salvo rescisión comunicada al menos 1 día antes del vencimiento.',
+      `Se renueva tácitamente cada año salvo rescisión comunicada al menos ${days} días antes del vencimiento.`,
+    ),
   contractAutoRenewNo: 'Al vencimiento el contrato termina sin renovación automática.',
   contractSignatureProvider: 'Por el proveedor',
   contractSignatureClient: 'Por el cliente',
@@ -251,7 +264,11 @@ const fr: ContractTexts = {
   contractServicePerYear: 'Interventions par an',
   contractAmountYearly: (amount) => `${amount} par an, HT`,
   contractAutoRenewYes: (days) =>
-    `Se renouvelle tacitement d'année en année sauf résiliation notifiée au moins ${days} jours avant l'échéance.`,
+    plural(
+      days,
+      `Se renouvelle tacitement d'année en année sauf résiliation notifiée au moins 1 jour avant l'échéance.`,
+      `Se renouvelle tacitement d'année en année sauf résiliation notifiée au moins ${days} jours avant l'échéance.`,
+    ),
   contractAutoRenewNo: "À l'échéance, le contrat prend fin sans renouvellement automatique.",
   contractSignatureProvider: 'Pour le prestataire',
   contractSignatureClient: 'Pour le client',

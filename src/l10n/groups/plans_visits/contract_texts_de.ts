@@ -1,3 +1,4 @@
+import { selectPlural } from '../../plural';
 import type { ContractTexts } from './contract_texts_type';
 
 export const contractTextsDe: ContractTexts = {
@@ -50,7 +51,14 @@ export const contractTextsDe: ContractTexts = {
   contractServicePerYear: 'Einsätze pro Jahr',
   contractAmountYearly: (amount) => `${amount} pro Jahr, zzgl. MwSt.`,
   contractAutoRenewYes: (days) =>
-    `Verlängert sich stillschweigend von Jahr zu Jahr, sofern nicht mindestens ${days} Tage vor Ablauf gekündigt wird.`,
+    selectPlural(
+      days,
+      {
+        one: 'Verlängert sich stillschweigend von Jahr zu Jahr, sofern nicht mindestens 1 Tag vor Ablauf gekündigt wird.',
+        other: `Verlängert sich stillschweigend von Jahr zu Jahr, sofern nicht mindestens ${days} Tage vor Ablauf gekündigt wird.`,
+      },
+      'de',
+    ),
   contractAutoRenewNo: 'Bei Ablauf endet der Vertrag ohne automatische Verlängerung.',
   contractSignatureProvider: 'Für den Anbieter',
   contractSignatureClient: 'Für den Kunden',

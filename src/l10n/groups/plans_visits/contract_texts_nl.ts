@@ -1,3 +1,4 @@
+import { selectPlural } from '../../plural';
 import type { ContractTexts } from './contract_texts_type';
 
 export const contractTextsNl: ContractTexts = {
@@ -50,7 +51,14 @@ export const contractTextsNl: ContractTexts = {
   contractServicePerYear: 'Interventies per jaar',
   contractAmountYearly: (amount) => `${amount} per jaar, exclusief btw`,
   contractAutoRenewYes: (days) =>
-    `Wordt stilzwijgend telkens met een jaar verlengd, tenzij minstens ${days} dagen voor het verlopen wordt opgezegd.`,
+    selectPlural(
+      days,
+      {
+        one: 'Wordt stilzwijgend telkens met een jaar verlengd, tenzij minstens 1 dag voor het verlopen wordt opgezegd.',
+        other: `Wordt stilzwijgend telkens met een jaar verlengd, tenzij minstens ${days} dagen voor het verlopen wordt opgezegd.`,
+      },
+      'nl',
+    ),
   contractAutoRenewNo: 'Bij het verlopen eindigt het contract zonder automatische verlenging.',
   contractSignatureProvider: 'Voor de leverancier',
   contractSignatureClient: 'Voor de klant',

@@ -1,3 +1,4 @@
+import { selectPlural } from '../../plural';
 import type { ContractTexts } from './contract_texts_type';
 
 export const contractTextsPl: ContractTexts = {
@@ -50,7 +51,16 @@ export const contractTextsPl: ContractTexts = {
   contractServicePerYear: 'Wizyty w roku',
   contractAmountYearly: (amount) => `${amount} rocznie, bez VAT`,
   contractAutoRenewYes: (days) =>
-    `Przedłuża się automatycznie z roku na rok, o ile nie zostanie wypowiedziana co najmniej ${days} dni przed wygaśnięciem.`,
+    selectPlural(
+      days,
+      {
+        one: 'Przedłuża się automatycznie z roku na rok, o ile nie zostanie wypowiedziana co najmniej 1 dzień przed wygaśnięciem.',
+        few: `Przedłuża się automatycznie z roku na rok, o ile nie zostanie wypowiedziana co najmniej ${days} dni przed wygaśnięciem.`,
+        many: `Przedłuża się automatycznie z roku na rok, o ile nie zostanie wypowiedziana co najmniej ${days} dni przed wygaśnięciem.`,
+        other: `Przedłuża się automatycznie z roku na rok, o ile nie zostanie wypowiedziana co najmniej ${days} dnia przed wygaśnięciem.`,
+      },
+      'pl',
+    ),
   contractAutoRenewNo: 'Po upływie okresu umowa wygasa bez automatycznego przedłużenia.',
   contractSignatureProvider: 'W imieniu usługodawcy',
   contractSignatureClient: 'W imieniu klienta',

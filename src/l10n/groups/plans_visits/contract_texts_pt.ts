@@ -1,3 +1,4 @@
+import { selectPlural } from '../../plural';
 import type { ContractTexts } from './contract_texts_type';
 
 export const contractTextsPt: ContractTexts = {
@@ -50,7 +51,14 @@ export const contractTextsPt: ContractTexts = {
   contractServicePerYear: 'Intervenções por ano',
   contractAmountYearly: (amount) => `${amount} por ano, sem IVA`,
   contractAutoRenewYes: (days) =>
-    `Renova-se tacitamente de ano para ano, salvo denúncia enviada pelo menos ${days} dias antes do fim do prazo.`,
+    selectPlural(
+      days,
+      {
+        one: 'Renova-se tacitamente de ano para ano, salvo denúncia enviada pelo menos 1 dia antes do fim do prazo.',
+        other: `Renova-se tacitamente de ano para ano, salvo denúncia enviada pelo menos ${days} dias antes do fim do prazo.`,
+      },
+      'pt',
+    ),
   contractAutoRenewNo: 'No fim do prazo, o contrato termina sem renovação automática.',
   contractSignatureProvider: 'Pelo prestador',
   contractSignatureClient: 'Pelo cliente',

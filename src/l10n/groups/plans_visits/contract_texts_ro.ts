@@ -1,3 +1,4 @@
+import { selectPlural } from '../../plural';
 import type { ContractTexts } from './contract_texts_type';
 
 export const contractTextsRo: ContractTexts = {
@@ -50,7 +51,15 @@ export const contractTextsRo: ContractTexts = {
   contractServicePerYear: 'Intervenții pe an',
   contractAmountYearly: (amount) => `${amount} pe an, fără TVA`,
   contractAutoRenewYes: (days) =>
-    `Se reînnoiește tacit din an în an, cu excepția cazului în care este denunțat cu cel puțin ${days} zile înainte de expirare.`,
+    selectPlural(
+      days,
+      {
+        one: 'Se reînnoiește tacit din an în an, cu excepția cazului în care este denunțat cu cel puțin 1 zi înainte de expirare.',
+        few: `Se reînnoiește tacit din an în an, cu excepția cazului în care este denunțat cu cel puțin ${days} zile înainte de expirare.`,
+        other: `Se reînnoiește tacit din an în an, cu excepția cazului în care este denunțat cu cel puțin ${days} de zile înainte de expirare.`,
+      },
+      'ro',
+    ),
   contractAutoRenewNo: 'La expirare, contractul încetează fără reînnoire automată.',
   contractSignatureProvider: 'Pentru prestator',
   contractSignatureClient: 'Pentru client',

@@ -20,7 +20,7 @@ export const floorPlanTextsRo: FloorPlanTexts = {
   planReplaceNote: 'Punctele rămân unde sunt: verificați-le din nou dacă noua imagine are alte proporții.',
   planDeleteTitle: 'Ștergeți planul',
   planDeleteQuestion: (plan) =>
-    `Ștergi „${plan}” și punctele sale? Rapoartele deja aprobate rămân așa cum erau.`,
+    `Ștergeți „${plan}” și punctele sale? Rapoartele deja aprobate rămân așa cum erau.`,
   planEditorTitle: 'Desenați planul',
   planEditorHint:
     'Desenați cu degetul sau cu mouse-ul. Pentru dispozitive alegeți pictograma lor, atingeți locul unde se află și scrieți numărul de pe etichetă.',

@@ -26,7 +26,7 @@ export const monitoringTextsNl: MonitoringTexts = {
     'Wat er voor de kritieke posten is besloten, met termijnen en verantwoordelijke. Komt in het document.',
   periodicReportCriticalCount: (count) => `Kritieke posten: ${count}`,
   periodicReportApprove: 'Goedkeuren en naar de klant sturen',
-  periodicReportApprovedMessage: 'Rapport goedgekeurd: de klant ziet het nu in zijn omgeving.',
+  periodicReportApprovedMessage: 'Rapport goedgekeurd: de klant ziet het nu in het klantenportaal.',
   periodicReportOpen: 'Rapport openen',
   periodicReportActionsButton: 'Corrigerende maatregelen',
   periodicReportDiscardQuestion:

@@ -1,3 +1,4 @@
+import { selectPlural } from '../../plural';
 import type { MonitoringTexts } from './monitoring_texts_type';
 
 export const monitoringTextsPt: MonitoringTexts = {
@@ -10,7 +11,7 @@ export const monitoringTextsPt: MonitoringTexts = {
   periodicReportStatCritical: 'Postos críticos',
   periodicReportStatAnomalies: 'Anomalias',
   periodicReportThresholdLine: (consumption, catches) =>
-    `Limiar crítico aplicado: consumo de isco ${consumption}%, ${catches} capturas por posto.`,
+    `Limiar crítico aplicado: consumo de isco ${consumption}%, ${selectPlural(catches, { one: '1 captura', other: `${catches} capturas` }, 'pt')} por posto.`,
   riskZoneSummary: (warning, critical) => `Amarelo ${warning} · Vermelho ${critical}`,
   periodicReportVisitsTitle: 'Intervenções do período',
   periodicReportVisitsLine: (dates) => `Realizadas em: ${dates}`,

@@ -1,3 +1,4 @@
+import { selectPlural } from '../../plural';
 import type { MonitoringTexts } from './monitoring_texts_type';
 
 export const monitoringTextsRo: MonitoringTexts = {
@@ -10,7 +11,7 @@ export const monitoringTextsRo: MonitoringTexts = {
   periodicReportStatCritical: 'Stații critice',
   periodicReportStatAnomalies: 'Anomalii',
   periodicReportThresholdLine: (consumption, catches) =>
-    `Prag critic aplicat: consum de momeală ${consumption}%, ${catches} capturi pe stație.`,
+    `Prag critic aplicat: consum de momeală ${consumption}%, ${selectPlural(catches, { one: '1 captură', few: `${catches} capturi`, other: `${catches} de capturi` }, 'ro')} pe stație.`,
   riskZoneSummary: (warning, critical) => `Galben ${warning} · Roșu ${critical}`,
   periodicReportVisitsTitle: 'Intervențiile din perioadă',
   periodicReportVisitsLine: (dates) => `Efectuate la: ${dates}`,

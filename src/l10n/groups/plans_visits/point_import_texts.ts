@@ -1,3 +1,4 @@
+import { plural } from '../../plural';
 import type { CatalogueSet } from '../../catalogue_set';
 import { pointImportTextsDe } from './point_import_texts_de';
 import { pointImportTextsNl } from './point_import_texts_nl';
@@ -17,7 +18,8 @@ const it: PointImportTexts = {
   impNothing: 'Nessun punto da importare.',
   impTemplateSaved: 'Modello salvato.',
   impTemplateFailed: 'Non sono riuscito a salvare il modello.',
-  impDone: (points, stations) => `Importati ${points} punti, create ${stations} postazioni.`,
+  impDone: (points, stations) =>
+    `${plural(points, 'Importato 1 punto', `Importati ${points} punti`)}, ${plural(stations, 'creata 1 postazione', `create ${stations} postazioni`)}.`,
   impMappingTitle: 'Controlla le colonne',
   impReviewTitle: 'Controlla i punti',
   impMappingIntro:
@@ -70,13 +72,18 @@ const it: PointImportTexts = {
   impCleanBody:
     "Copre le sigle già stampate accanto ai simboli, così sulla mappa restano solo i numeri nuovi. L'immagine originale resta conservata.",
   impCleanPreview: 'Anteprima',
-  impCleanCovered: (covered, points) => `Sigle coperte: ${covered} su ${points} punti.`,
+  impCleanCovered: (covered, points) =>
+    `Sigle coperte: ${covered} su ${plural(points, '1 punto', `${points} punti`)}.`,
   impConfirmTitle: "Conferma l'importazione",
   impConfirmBody: (points, stations) =>
-    `Verranno segnati ${points} punti sulla mappa e create ${stations} postazioni a contratto. Procedere?`,
+    `${plural(points, 'Verrà segnato 1 punto', `Verranno segnati ${points} punti`)} sulla mappa e ${points !== 1 && stations !== 1 ? `create ${stations} postazioni` : plural(stations, 'verrà creata 1 postazione', `verranno create ${stations} postazioni`)} a contratto. Procedere?`,
   impBulkTitle: 'Creare le postazioni per tutti i punti?',
   impBulkBody: (stations) =>
-    `Stai confermando tu, a nome della ditta, la creazione di ${stations} postazioni a contratto: ognuna comparirà nei rapporti dei tecnici. Puoi sempre togliere la spunta alle singole righe prima di importare.`,
+    plural(
+      stations,
+      'Stai confermando tu, a nome della ditta, la creazione di 1 postazione a contratto: comparirà nei rapporti dei tecnici. Puoi sempre togliere la spunta alle singole righe prima di importare.',
+      `Stai confermando tu, a nome della ditta, la creazione di ${stations} postazioni a contratto: ognuna comparirà nei rapporti dei tecnici. Puoi sempre togliere la spunta alle singole righe prima di importare.`,
+    ),
   impBulkAction: 'Sì, confermo',
   impDetectTitle: 'Riconosci i punti già segnati',
   impDetectHelp:
@@ -85,7 +92,7 @@ const it: PointImportTexts = {
   impDetectUndo: "Annulla l'ultimo esempio",
   impDetectRemoveHint: 'Tocca un punto trovato per escluderlo.',
   impDetectWorking: 'Sto cercando…',
-  impDetectFound: (found) => `Trovati ${found} punti`,
+  impDetectFound: (found) => plural(found, 'Trovato 1 punto', `Trovati ${found} punti`),
   impDetectNone: 'Non ho trovato altri punti simili: prova a toccare più al centro del simbolo.',
   impNumTitle: 'Numera i punti',
   impNumHelp:
@@ -142,7 +149,8 @@ const en: PointImportTexts = {
   impNothing: 'No points to import.',
   impTemplateSaved: 'Template saved.',
   impTemplateFailed: 'Could not save the template.',
-  impDone: (points, stations) => `Imported ${points} points, created ${stations} stations.`,
+  impDone: (points, stations) =>
+    `Imported ${plural(points, '1 point', `${points} points`)}, created ${plural(stations, '1 station', `${stations} stations`)}.`,
   impMappingTitle: 'Check the columns',
   impReviewTitle: 'Check the points',
   impMappingIntro:
@@ -196,13 +204,18 @@ const en: PointImportTexts = {
   impCleanBody:
     'Covers the labels already printed next to the symbols, so only the new numbers remain on the map. The original image is kept.',
   impCleanPreview: 'Preview',
-  impCleanCovered: (covered, points) => `Labels covered: ${covered} of ${points} points.`,
+  impCleanCovered: (covered, points) =>
+    `Labels covered: ${covered} of ${plural(points, '1 point', `${points} points`)}.`,
   impConfirmTitle: 'Confirm the import',
   impConfirmBody: (points, stations) =>
-    `${points} points will be marked on the map and ${stations} contract stations created. Continue?`,
+    `${plural(points, '1 point', `${points} points`)} will be marked on the map and ${plural(stations, '1 contract station', `${stations} contract stations`)} created. Continue?`,
   impBulkTitle: 'Create the stations for all the points?',
   impBulkBody: (stations) =>
-    `You are confirming, on behalf of the company, the creation of ${stations} contract stations: each will appear in the technicians' reports. You can still untick single rows before importing.`,
+    plural(
+      stations,
+      `You are confirming, on behalf of the company, the creation of 1 contract station: it will appear in the technicians' reports. You can still untick single rows before importing.`,
+      `You are confirming, on behalf of the company, the creation of ${stations} contract stations: each will appear in the technicians' reports. You can still untick single rows before importing.`,
+    ),
   impBulkAction: 'Yes, I confirm',
   impDetectTitle: 'Recognise the points already marked',
   impDetectHelp:
@@ -211,7 +224,7 @@ const en: PointImportTexts = {
   impDetectUndo: 'Undo the last example',
   impDetectRemoveHint: 'Tap a found point to exclude it.',
   impDetectWorking: 'Searching…',
-  impDetectFound: (found) => `Found ${found} points`,
+  impDetectFound: (found) => plural(found, 'Found 1 point', `Found ${found} points`),
   impDetectNone: 'I found no similar points: try tapping closer to the centre of the symbol.',
   impNumTitle: 'Number the points',
   impNumHelp:
@@ -267,7 +280,8 @@ const es: PointImportTexts = {
   impNothing: 'No hay puntos que importar.',
   impTemplateSaved: 'Plantilla guardada.',
   impTemplateFailed: 'No he podido guardar la plantilla.',
-  impDone: (points, stations) => `Importados ${points} puntos, creadas ${stations} estaciones.`,
+  impDone: (points, stations) =>
+    `${plural(points, 'Importado 1 punto', `Importados ${points} puntos`)}, ${plural(stations, 'creada 1 estación', `creadas ${stations} estaciones`)}.`,
   impMappingTitle: 'Revisa las columnas',
   impReviewTitle: 'Revisa los puntos',
   impMappingIntro:
@@ -321,13 +335,18 @@ const es: PointImportTexts = {
   impCleanBody:
     'Cubre las siglas ya impresas junto a los símbolos, para que en el mapa queden solo los números nuevos. La imagen original se conserva.',
   impCleanPreview: 'Vista previa',
-  impCleanCovered: (covered, points) => `Siglas cubiertas: ${covered} de ${points} puntos.`,
+  impCleanCovered: (covered, points) =>
+    `Siglas cubiertas: ${covered} de ${plural(points, '1 punto', `${points} puntos`)}.`,
   impConfirmTitle: 'Confirma la importación',
   impConfirmBody: (points, stations) =>
-    `Se marcarán ${points} puntos en el mapa y se crearán ${stations} puestos de contrato. ¿Continuar?`,
+    `${plural(points, 'Se marcará 1 punto', `Se marcarán ${points} puntos`)} en el mapa y ${plural(stations, 'se creará 1 puesto', `se crearán ${stations} puestos`)} de contrato. ¿Continuar?`,
   impBulkTitle: '¿Crear las estaciones para todos los puntos?',
   impBulkBody: (stations) =>
-    `Estás confirmando, en nombre de la empresa, la creación de ${stations} estaciones del contrato: cada una aparecerá en los informes de los técnicos. Aún puedes desmarcar filas sueltas antes de importar.`,
+    plural(
+      stations,
+      'Estás confirmando, en nombre de la empresa, la creación de 1 estación del contrato: aparecerá en los informes de los técnicos. Aún puedes desmarcar filas sueltas antes de importar.',
+      `Estás confirmando, en nombre de la empresa, la creación de ${stations} estaciones del contrato: cada una aparecerá en los informes de los técnicos. Aún puedes desmarcar filas sueltas antes de importar.`,
+    ),
   impBulkAction: 'Sí, confirmo',
   impDetectTitle: 'Reconocer los puntos ya marcados',
   impDetectHelp:
@@ -336,7 +355,7 @@ const es: PointImportTexts = {
   impDetectUndo: 'Deshacer el último ejemplo',
   impDetectRemoveHint: 'Toca un punto encontrado para excluirlo.',
   impDetectWorking: 'Buscando…',
-  impDetectFound: (found) => `Encontrados ${found} puntos`,
+  impDetectFound: (found) => plural(found, 'Encontrado 1 punto', `Encontrados ${found} puntos`),
   impDetectNone: 'No he encontrado otros puntos parecidos: prueba a tocar más cerca del centro del símbolo.',
   impNumTitle: 'Numera los puntos',
   impNumHelp:
@@ -393,7 +412,8 @@ const fr: PointImportTexts = {
   impNothing: 'Aucun point à importer.',
   impTemplateSaved: 'Modèle enregistré.',
   impTemplateFailed: "Je n'ai pas réussi à enregistrer le modèle.",
-  impDone: (points, stations) => `${points} points importés, ${stations} postes créés.`,
+  impDone: (points, stations) =>
+    `${plural(points, '1 point importé', `${points} points importés`)}, ${plural(stations, '1 poste créé', `${stations} postes créés`)}.`,
   impMappingTitle: 'Vérifiez les colonnes',
   impReviewTitle: 'Vérifiez les points',
   impMappingIntro:
@@ -447,13 +467,18 @@ const fr: PointImportTexts = {
   impCleanBody:
     "Couvre les repères déjà imprimés à côté des symboles, pour que seuls les nouveaux numéros restent sur le plan. L'image d'origine est conservée.",
   impCleanPreview: 'Aperçu',
-  impCleanCovered: (covered, points) => `Repères masqués : ${covered} sur ${points} points.`,
+  impCleanCovered: (covered, points) =>
+    `Repères masqués : ${covered} sur ${plural(points, '1 point', `${points} points`)}.`,
   impConfirmTitle: "Confirmez l'importation",
   impConfirmBody: (points, stations) =>
-    `${points} points seront placés sur le plan et ${stations} postes du contrat seront créés. Continuer ?`,
+    `${plural(points, '1 point sera placé', `${points} points seront placés`)} sur le plan et ${plural(stations, '1 poste du contrat sera créé', `${stations} postes du contrat seront créés`)}. Continuer ?`,
   impBulkTitle: 'Créer les postes pour tous les points ?',
   impBulkBody: (stations) =>
-    `Vous confirmez, au nom de l'entreprise, la création de ${stations} postes du contrat : chacun apparaîtra dans les rapports des techniciens. Vous pouvez encore décocher des lignes avant d'importer.`,
+    plural(
+      stations,
+      `Vous confirmez, au nom de l'entreprise, la création de 1 poste du contrat : il apparaîtra dans les rapports des techniciens. Vous pouvez encore décocher des lignes avant d'importer.`,
+      `Vous confirmez, au nom de l'entreprise, la création de ${stations} postes du contrat : chacun apparaîtra dans les rapports des techniciens. Vous pouvez encore décocher des lignes avant d'importer.`,
+    ),
   impBulkAction: 'Oui, je confirme',
   impDetectTitle: 'Reconnaître les points déjà marqués',
   impDetectHelp:
@@ -462,7 +487,7 @@ const fr: PointImportTexts = {
   impDetectUndo: 'Annuler le dernier exemple',
   impDetectRemoveHint: "Touchez un point trouvé pour l'exclure.",
   impDetectWorking: 'Recherche en cours…',
-  impDetectFound: (found) => `${found} points trouvés`,
+  impDetectFound: (found) => plural(found, '1 point trouvé', `${found} points trouvés`),
   impDetectNone:
     "Je n'ai pas trouvé d'autres points semblables : essayez de toucher plus près du centre du symbole.",
   impNumTitle: 'Numérotez les points',

@@ -1,3 +1,4 @@
+import { selectPlural } from '../../plural';
 import type { PointImportTexts } from './point_import_texts_type';
 
 export const pointImportTextsDe: PointImportTexts = {
@@ -8,7 +9,8 @@ export const pointImportTextsDe: PointImportTexts = {
   impNothing: 'Keine Punkte zu importieren.',
   impTemplateSaved: 'Vorlage gespeichert.',
   impTemplateFailed: 'Ich konnte die Vorlage nicht speichern.',
-  impDone: (points, stations) => `${points} Punkte importiert, ${stations} Stationen angelegt.`,
+  impDone: (points, stations) =>
+    `${selectPlural(points, { one: '1 Punkt importiert', other: `${points} Punkte importiert` }, 'de')}, ${selectPlural(stations, { one: '1 Station angelegt', other: `${stations} Stationen angelegt` }, 'de')}.`,
   impMappingTitle: 'Spalten prüfen',
   impReviewTitle: 'Punkte prüfen',
   impMappingIntro:
@@ -63,13 +65,21 @@ export const pointImportTextsDe: PointImportTexts = {
   impCleanBody:
     'Überdeckt die neben den Symbolen bereits gedruckten Beschriftungen, sodass auf der Karte nur die neuen Nummern bleiben. Das Originalbild bleibt erhalten.',
   impCleanPreview: 'Vorschau',
-  impCleanCovered: (covered, points) => `Überdeckte Beschriftungen: ${covered} von ${points} Punkten.`,
+  impCleanCovered: (covered, points) =>
+    `Überdeckte Beschriftungen: ${covered} von ${selectPlural(points, { one: '1 Punkt', other: `${points} Punkten` }, 'de')}.`,
   impConfirmTitle: 'Import bestätigen',
   impConfirmBody: (points, stations) =>
-    `Es werden ${points} Punkte auf der Karte markiert und ${stations} Vertragsstationen angelegt. Fortfahren?`,
+    `${selectPlural(points, { one: '1 Punkt wird', other: `${points} Punkte werden` }, 'de')} auf der Karte markiert und ${selectPlural(stations, { one: '1 Vertragsstation wird', other: `${stations} Vertragsstationen werden` }, 'de')} angelegt. Fortfahren?`,
   impBulkTitle: 'Stationen für alle Punkte anlegen?',
   impBulkBody: (stations) =>
-    `Sie bestätigen im Namen der Firma das Anlegen von ${stations} Vertragsstationen: Jede erscheint in den Berichten der Techniker. Vor dem Import können Sie einzelne Zeilen jederzeit abwählen.`,
+    selectPlural(
+      stations,
+      {
+        one: 'Sie bestätigen im Namen der Firma das Anlegen von 1 Vertragsstation: Sie erscheint in den Berichten der Techniker. Vor dem Import können Sie einzelne Zeilen jederzeit abwählen.',
+        other: `Sie bestätigen im Namen der Firma das Anlegen von ${stations} Vertragsstationen: Jede erscheint in den Berichten der Techniker. Vor dem Import können Sie einzelne Zeilen jederzeit abwählen.`,
+      },
+      'de',
+    ),
   impBulkAction: 'Ja, ich bestätige',
   impDetectTitle: 'Bereits markierte Punkte erkennen',
   impDetectHelp:
@@ -78,7 +88,8 @@ export const pointImportTextsDe: PointImportTexts = {
   impDetectUndo: 'Letztes Beispiel rückgängig machen',
   impDetectRemoveHint: 'Tippen Sie auf einen gefundenen Punkt, um ihn auszuschließen.',
   impDetectWorking: 'Suche läuft…',
-  impDetectFound: (found) => `${found} Punkte gefunden`,
+  impDetectFound: (found) =>
+    selectPlural(found, { one: '1 Punkt gefunden', other: `${found} Punkte gefunden` }, 'de'),
   impDetectNone: 'Ich habe keine ähnlichen Punkte gefunden: Tippen Sie näher an die Mitte des Symbols.',
   impNumTitle: 'Punkte nummerieren',
   impNumHelp:

@@ -1,3 +1,4 @@
+import { selectPlural } from '../../plural';
 import type { PointImportTexts } from './point_import_texts_type';
 
 export const pointImportTextsNl: PointImportTexts = {
@@ -8,7 +9,8 @@ export const pointImportTextsNl: PointImportTexts = {
   impNothing: 'Geen punten om te importeren.',
   impTemplateSaved: 'Sjabloon opgeslagen.',
   impTemplateFailed: 'Het is me niet gelukt het sjabloon op te slaan.',
-  impDone: (points, stations) => `${points} punten geïmporteerd, ${stations} posten aangemaakt.`,
+  impDone: (points, stations) =>
+    `${selectPlural(points, { one: '1 punt geïmporteerd', other: `${points} punten geïmporteerd` }, 'nl')}, ${selectPlural(stations, { one: '1 post aangemaakt', other: `${stations} posten aangemaakt` }, 'nl')}.`,
   impMappingTitle: 'Controleer de kolommen',
   impReviewTitle: 'Controleer de punten',
   impMappingIntro:
@@ -63,13 +65,21 @@ export const pointImportTextsNl: PointImportTexts = {
   impCleanBody:
     'Bedekt de labels die al naast de symbolen zijn gedrukt, zodat op de kaart alleen de nieuwe nummers overblijven. De originele afbeelding blijft bewaard.',
   impCleanPreview: 'Voorbeeld',
-  impCleanCovered: (covered, points) => `Bedekte labels: ${covered} van ${points} punten.`,
+  impCleanCovered: (covered, points) =>
+    `Bedekte labels: ${covered} van ${selectPlural(points, { one: '1 punt', other: `${points} punten` }, 'nl')}.`,
   impConfirmTitle: 'Import bevestigen',
   impConfirmBody: (points, stations) =>
-    `Er worden ${points} punten op de kaart gemarkeerd en ${stations} posten uit het contract aangemaakt. Doorgaan?`,
+    `Er ${selectPlural(points, { one: 'wordt 1 punt', other: `worden ${points} punten` }, 'nl')} op de kaart gemarkeerd en er ${selectPlural(stations, { one: 'wordt 1 post', other: `worden ${stations} posten` }, 'nl')} uit het contract aangemaakt. Doorgaan?`,
   impBulkTitle: 'De posten voor alle punten aanmaken?',
   impBulkBody: (stations) =>
-    `Je bevestigt namens het bedrijf het aanmaken van ${stations} posten uit het contract: elke post verschijnt op de werkbonnen van de technici. Je kunt losse rijen vóór het importeren altijd nog uitvinken.`,
+    selectPlural(
+      stations,
+      {
+        one: 'Je bevestigt namens het bedrijf het aanmaken van 1 post uit het contract: deze post verschijnt op de werkbonnen van de technici. Je kunt losse rijen vóór het importeren altijd nog uitvinken.',
+        other: `Je bevestigt namens het bedrijf het aanmaken van ${stations} posten uit het contract: elke post verschijnt op de werkbonnen van de technici. Je kunt losse rijen vóór het importeren altijd nog uitvinken.`,
+      },
+      'nl',
+    ),
   impBulkAction: 'Ja, ik bevestig',
   impDetectTitle: 'Al gemarkeerde punten herkennen',
   impDetectHelp:
@@ -78,12 +88,13 @@ export const pointImportTextsNl: PointImportTexts = {
   impDetectUndo: 'Laatste voorbeeld ongedaan maken',
   impDetectRemoveHint: 'Tik op een gevonden punt om het uit te sluiten.',
   impDetectWorking: 'Zoeken…',
-  impDetectFound: (found) => `${found} punten gevonden`,
+  impDetectFound: (found) =>
+    selectPlural(found, { one: '1 punt gevonden', other: `${found} punten gevonden` }, 'nl'),
   impDetectNone: 'Ik heb geen vergelijkbare punten gevonden: tik dichter bij het midden van het symbool.',
   impNumTitle: 'Punten nummeren',
   impNumHelp:
-    'Lees het nummer op het plaatje naast het punt en typ het in: zo komen de nummers in de app overeen met die in het veld. Enter gaat naar het volgende punt.',
-  impNumField: 'Nummer op het plaatje',
+    'Lees het nummer op het label naast het punt en typ het in: zo komen de nummers in de app overeen met die ter plaatse. Enter gaat naar het volgende punt.',
+  impNumField: 'Nummer op het label',
   impNumProgress: (position, total) => `Punt ${position} van ${total}`,
   impNumBack: 'Terug',
   impNumNext: 'Volgende',

@@ -1,3 +1,4 @@
+import { selectPlural } from '../../plural';
 import type { PointImportTexts } from './point_import_texts_type';
 
 export const pointImportTextsPl: PointImportTexts = {
@@ -12,7 +13,7 @@ export const pointImportTextsPl: PointImportTexts = {
   impMappingTitle: 'Sprawdź kolumny',
   impReviewTitle: 'Sprawdź punkty',
   impMappingIntro:
-    'Spróbowałem ustalić, do czego służy każda kolumna, na podstawie tytułu i zawartości. Tam, gdzie nie mam pewności, zaznaczam to: sprawdź i popraw.',
+    'Aplikacja spróbowała ustalić, do czego służy każda kolumna, na podstawie tytułu i zawartości. Tam, gdzie nie ma pewności, zaznacza to: sprawdź i popraw.',
   impColumnN: (columnNumber) => `Kolumna ${columnNumber}`,
   impSamples: (samples) => `Przykłady: ${samples}`,
   impToConfirm: 'Do potwierdzenia',
@@ -24,7 +25,7 @@ export const pointImportTextsPl: PointImportTexts = {
   impReasonHeaderAndContent: 'Tytuł i zawartość są zgodne',
   impReasonHeaderOnly: 'Na podstawie tytułu, ale zawartość tego nie potwierdza',
   impReasonContentOnly: 'Na podstawie zawartości, bez jasnego tytułu',
-  impReasonContentOverrides: 'Tytuł mówi jedno, a zawartość co innego: wybrałem według zawartości',
+  impReasonContentOverrides: 'Tytuł mówi jedno, a zawartość co innego: wybrano według zawartości',
   impUnitTitle: 'Jednostki współrzędnych',
   impUnitRelative: 'Ułamki od 0 do 1',
   impUnitPercent: 'Procenty od 0 do 100',
@@ -52,7 +53,7 @@ export const pointImportTextsPl: PointImportTexts = {
   impImportButton: 'Importuj',
   impWarnMissingLabel: 'Brak numeru',
   impWarnMissingPosition: 'Brak położenia',
-  impWarnOutOfRange: 'Poza mapą: przeniosłem go do środka',
+  impWarnOutOfRange: 'Poza mapą: przeniesiono go do środka',
   impWarnUnknownKind: 'Nierozpoznany rodzaj: wybierz go',
   impWarnDuplicate: 'Numer już użyty w pliku',
   impWarnAmbiguous: 'Współrzędne do sprawdzenia',
@@ -61,13 +62,23 @@ export const pointImportTextsPl: PointImportTexts = {
   impCleanBody:
     'Zakrywa oznaczenia nadrukowane obok symboli, tak aby na mapie zostały tylko nowe numery. Oryginalny obraz zostaje zachowany.',
   impCleanPreview: 'Podgląd',
-  impCleanCovered: (covered, points) => `Zakryte oznaczenia: ${covered} z ${points} punktów.`,
+  impCleanCovered: (covered, points) =>
+    `Zakryte oznaczenia: ${covered} z ${selectPlural(points, { one: '1 punktu', other: `${points} punktów` }, 'pl')}.`,
   impConfirmTitle: 'Potwierdź import',
   impConfirmBody: (points, stations) =>
     `Na mapie zostaną zaznaczone punkty (${points}) i utworzone stanowiska z umowy (${stations}). Kontynuować?`,
   impBulkTitle: 'Utworzyć stanowiska dla wszystkich punktów?',
   impBulkBody: (stations) =>
-    `Potwierdzasz w imieniu firmy utworzenie stanowisk z umowy (${stations}): każde pojawi się w raportach techników. Przed importem nadal możesz odznaczyć pojedyncze wiersze.`,
+    selectPlural(
+      stations,
+      {
+        one: 'Potwierdzasz w imieniu firmy utworzenie 1 stanowiska z umowy: pojawi się ono w raportach techników. Przed importem nadal możesz odznaczyć pojedyncze wiersze.',
+        few: `Potwierdzasz w imieniu firmy utworzenie ${stations} stanowisk z umowy: każde pojawi się w raportach techników. Przed importem nadal możesz odznaczyć pojedyncze wiersze.`,
+        many: `Potwierdzasz w imieniu firmy utworzenie ${stations} stanowisk z umowy: każde pojawi się w raportach techników. Przed importem nadal możesz odznaczyć pojedyncze wiersze.`,
+        other: `Potwierdzasz w imieniu firmy utworzenie ${stations} stanowiska z umowy: każde pojawi się w raportach techników. Przed importem nadal możesz odznaczyć pojedyncze wiersze.`,
+      },
+      'pl',
+    ),
   impBulkAction: 'Tak, potwierdzam',
   impDetectTitle: 'Rozpoznaj już zaznaczone punkty',
   impDetectHelp:
@@ -76,8 +87,18 @@ export const pointImportTextsPl: PointImportTexts = {
   impDetectUndo: 'Cofnij ostatni przykład',
   impDetectRemoveHint: 'Dotknij znalezionego punktu, aby go wykluczyć.',
   impDetectWorking: 'Szukam…',
-  impDetectFound: (found) => `Znaleziono punktów: ${found}`,
-  impDetectNone: 'Nie znalazłem innych podobnych punktów: spróbuj dotknąć bliżej środka symbolu.',
+  impDetectFound: (found) =>
+    selectPlural(
+      found,
+      {
+        one: 'Znaleziono 1 punkt',
+        few: `Znaleziono ${found} punkty`,
+        many: `Znaleziono ${found} punktów`,
+        other: `Znaleziono ${found} punktu`,
+      },
+      'pl',
+    ),
+  impDetectNone: 'Nie znaleziono innych podobnych punktów: spróbuj dotknąć bliżej środka symbolu.',
   impNumTitle: 'Ponumeruj punkty',
   impNumHelp:
     'Odczytaj numer z etykiety obok punktu i wpisz go: dzięki temu numery w aplikacji będą zgodne z tymi w terenie. Enter przechodzi do następnego punktu.',
@@ -115,7 +136,7 @@ export const pointImportTextsPl: PointImportTexts = {
   impTplHelp6:
     'Obie współrzędne możesz też wpisać w jednej komórce (na przykład 0,25; 0,60) w kolumnie o nazwie Współrzędne.',
   impTplHelp7:
-    'Jeśli kolumny w Twoim pliku mają inne nazwy, to nie problem: przy imporcie pokażę Ci, jak je zinterpretowałem.',
+    'Jeśli kolumny w Twoim pliku mają inne nazwy, to nie problem: przy imporcie zobaczysz, jak zostały odczytane.',
   impTplHelp8:
     'Punkt zostaje zaznaczony na mapie dopiero po Twoim potwierdzeniu, a stanowisko z umowy tylko wtedy, gdy potwierdzisz je punkt po punkcie.',
   importTitle: 'Importuj klientów z pliku',

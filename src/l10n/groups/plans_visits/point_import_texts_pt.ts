@@ -1,3 +1,4 @@
+import { selectPlural } from '../../plural';
 import type { PointImportTexts } from './point_import_texts_type';
 
 export const pointImportTextsPt: PointImportTexts = {
@@ -8,7 +9,8 @@ export const pointImportTextsPt: PointImportTexts = {
   impNothing: 'Nenhum ponto a importar.',
   impTemplateSaved: 'Modelo guardado.',
   impTemplateFailed: 'Não consegui guardar o modelo.',
-  impDone: (points, stations) => `Importados ${points} pontos, criados ${stations} postos.`,
+  impDone: (points, stations) =>
+    `${selectPlural(points, { one: 'Importado 1 ponto', other: `Importados ${points} pontos` }, 'pt')}, ${selectPlural(stations, { one: 'criado 1 posto', other: `criados ${stations} postos` }, 'pt')}.`,
   impMappingTitle: 'Verifique as colunas',
   impReviewTitle: 'Verifique os pontos',
   impMappingIntro:
@@ -62,13 +64,21 @@ export const pointImportTextsPt: PointImportTexts = {
   impCleanBody:
     'Tapa as siglas já impressas junto aos símbolos, para que no mapa fiquem só os números novos. A imagem original é conservada.',
   impCleanPreview: 'Pré-visualização',
-  impCleanCovered: (covered, points) => `Siglas tapadas: ${covered} de ${points} pontos.`,
+  impCleanCovered: (covered, points) =>
+    `Siglas tapadas: ${covered} de ${selectPlural(points, { one: '1 ponto', other: `${points} pontos` }, 'pt')}.`,
   impConfirmTitle: 'Confirmar a importação',
   impConfirmBody: (points, stations) =>
-    `Serão marcados ${points} pontos no mapa e criados ${stations} postos contratuais. Continuar?`,
+    `${selectPlural(points, { one: 'Será marcado 1 ponto', other: `Serão marcados ${points} pontos` }, 'pt')} no mapa e ${selectPlural(stations, { one: 'será criado 1 posto contratual', other: `serão criados ${stations} postos contratuais` }, 'pt')}. Continuar?`,
   impBulkTitle: 'Criar os postos para todos os pontos?',
   impBulkBody: (stations) =>
-    `Está a confirmar, em nome da empresa, a criação de ${stations} postos contratuais: cada um aparecerá nos relatórios dos técnicos. Pode sempre desmarcar linhas individuais antes de importar.`,
+    selectPlural(
+      stations,
+      {
+        one: 'Está a confirmar, em nome da empresa, a criação de 1 posto contratual: aparecerá nos relatórios dos técnicos. Pode sempre desmarcar linhas individuais antes de importar.',
+        other: `Está a confirmar, em nome da empresa, a criação de ${stations} postos contratuais: cada um aparecerá nos relatórios dos técnicos. Pode sempre desmarcar linhas individuais antes de importar.`,
+      },
+      'pt',
+    ),
   impBulkAction: 'Sim, confirmo',
   impDetectTitle: 'Reconhecer os pontos já marcados',
   impDetectHelp:
@@ -77,7 +87,8 @@ export const pointImportTextsPt: PointImportTexts = {
   impDetectUndo: 'Anular o último exemplo',
   impDetectRemoveHint: 'Toque num ponto encontrado para o excluir.',
   impDetectWorking: 'A procurar…',
-  impDetectFound: (found) => `Encontrados ${found} pontos`,
+  impDetectFound: (found) =>
+    selectPlural(found, { one: 'Encontrado 1 ponto', other: `Encontrados ${found} pontos` }, 'pt'),
   impDetectNone: 'Não encontrei outros pontos semelhantes: experimente tocar mais ao centro do símbolo.',
   impNumTitle: 'Numerar os pontos',
   impNumHelp:

@@ -1,3 +1,4 @@
+import { selectPlural } from '../../plural';
 import type { PointImportTexts } from './point_import_texts_type';
 
 export const pointImportTextsRo: PointImportTexts = {
@@ -8,7 +9,8 @@ export const pointImportTextsRo: PointImportTexts = {
   impNothing: 'Niciun punct de importat.',
   impTemplateSaved: 'Model salvat.',
   impTemplateFailed: 'Nu am reușit să salvez modelul.',
-  impDone: (points, stations) => `Importate ${points} puncte, create ${stations} stații.`,
+  impDone: (points, stations) =>
+    `${selectPlural(points, { one: 'Importat 1 punct', few: `Importate ${points} puncte`, other: `Importate ${points} de puncte` }, 'ro')}, ${selectPlural(stations, { one: 'creată 1 stație', few: `create ${stations} stații`, other: `create ${stations} de stații` }, 'ro')}.`,
   impMappingTitle: 'Verificați coloanele',
   impReviewTitle: 'Verificați punctele',
   impMappingIntro:
@@ -61,13 +63,22 @@ export const pointImportTextsRo: PointImportTexts = {
   impCleanBody:
     'Acoperă marcajele deja tipărite lângă simboluri, astfel încât pe hartă să rămână doar numerele noi. Imaginea originală se păstrează.',
   impCleanPreview: 'Previzualizare',
-  impCleanCovered: (covered, points) => `Marcaje acoperite: ${covered} din ${points} puncte.`,
+  impCleanCovered: (covered, points) =>
+    `Marcaje acoperite: ${covered} din ${selectPlural(points, { one: '1 punct', few: `${points} puncte`, other: `${points} de puncte` }, 'ro')}.`,
   impConfirmTitle: 'Confirmați importul',
   impConfirmBody: (points, stations) =>
-    `Vor fi marcate ${points} puncte pe hartă și create ${stations} stații din contract. Continuați?`,
+    `${selectPlural(points, { one: 'Va fi marcat 1 punct', few: `Vor fi marcate ${points} puncte`, other: `Vor fi marcate ${points} de puncte` }, 'ro')} pe hartă și ${selectPlural(stations, { one: 'va fi creată 1 stație', few: `vor fi create ${stations} stații`, other: `vor fi create ${stations} de stații` }, 'ro')} din contract. Continuați?`,
   impBulkTitle: 'Creați stațiile pentru toate punctele?',
   impBulkBody: (stations) =>
-    `Confirmați, în numele firmei, crearea a ${stations} stații din contract: fiecare va apărea în rapoartele tehnicienilor. Puteți oricând debifa rânduri individuale înainte de import.`,
+    selectPlural(
+      stations,
+      {
+        one: 'Confirmați, în numele firmei, crearea a 1 stație din contract: va apărea în rapoartele tehnicienilor. Puteți oricând debifa rânduri individuale înainte de import.',
+        few: `Confirmați, în numele firmei, crearea a ${stations} stații din contract: fiecare va apărea în rapoartele tehnicienilor. Puteți oricând debifa rânduri individuale înainte de import.`,
+        other: `Confirmați, în numele firmei, crearea a ${stations} de stații din contract: fiecare va apărea în rapoartele tehnicienilor. Puteți oricând debifa rânduri individuale înainte de import.`,
+      },
+      'ro',
+    ),
   impBulkAction: 'Da, confirm',
   impDetectTitle: 'Recunoașteți punctele deja marcate',
   impDetectHelp:
@@ -76,7 +87,12 @@ export const pointImportTextsRo: PointImportTexts = {
   impDetectUndo: 'Anulați ultimul exemplu',
   impDetectRemoveHint: 'Atingeți un punct găsit pentru a-l exclude.',
   impDetectWorking: 'Caut…',
-  impDetectFound: (found) => `Găsite ${found} puncte`,
+  impDetectFound: (found) =>
+    selectPlural(
+      found,
+      { one: 'Găsit 1 punct', few: `Găsite ${found} puncte`, other: `Găsite ${found} de puncte` },
+      'ro',
+    ),
   impDetectNone:
     'Nu am găsit alte puncte asemănătoare: încercați să atingeți mai aproape de centrul simbolului.',
   impNumTitle: 'Numerotați punctele',

@@ -1,3 +1,4 @@
+import { plural } from '../../plural';
 import type { CatalogueSet } from '../../catalogue_set';
 import { visitSiteTextsDe } from './visit_site_texts_de';
 import { visitSiteTextsNl } from './visit_site_texts_nl';
@@ -91,7 +92,7 @@ const it: VisitSiteTexts = {
     `Con «${site}» si eliminano anche le sue postazioni (${stations}), planimetrie (${plans}) e documenti (${documents}).`,
   sitesCannotDelete: (site, jobs, reports) =>
     `«${site}» ha già interventi (${jobs}) o relazioni periodiche (${reports}): non si può eliminare, perché lo storico del cliente deve restare. Puoi cambiargli nome o indirizzo.`,
-  sitesCount: (sites) => `${sites} siti`,
+  sitesCount: (sites) => plural(sites, '1 sito', `${sites} siti`),
   onsiteDocsTitle: 'Documenti Sede',
   areaClient: 'Portale Cliente',
   areaTechnician: 'Area Tecnico',
@@ -174,7 +175,7 @@ const en: VisitSiteTexts = {
     `Deleting “${site}” also deletes its stations (${stations}), floor plans (${plans}) and documents (${documents}).`,
   sitesCannotDelete: (site, jobs, reports) =>
     `“${site}” already has jobs (${jobs}) or periodic reports (${reports}): it cannot be deleted, because the client's history must stay. You can change its name or address.`,
-  sitesCount: (sites) => `${sites} sites`,
+  sitesCount: (sites) => plural(sites, '1 site', `${sites} sites`),
   onsiteDocsTitle: 'Site documents',
   areaClient: 'Client Portal',
   areaTechnician: 'Technician',
@@ -257,7 +258,7 @@ const es: VisitSiteTexts = {
     `Al eliminar «${site}» se eliminan también sus puestos (${stations}), planos (${plans}) y documentos (${documents}).`,
   sitesCannotDelete: (site, jobs, reports) =>
     `«${site}» ya tiene intervenciones (${jobs}) o informes periódicos (${reports}): no se puede eliminar, porque el historial del cliente debe conservarse. Puedes cambiar su nombre o dirección.`,
-  sitesCount: (sites) => `${sites} sedes`,
+  sitesCount: (sites) => plural(sites, '1 sede', `${sites} sedes`),
   onsiteDocsTitle: 'Documentos de la sede',
   areaClient: 'Portal del Cliente',
   areaTechnician: 'Técnico',
@@ -339,7 +340,7 @@ const fr: VisitSiteTexts = {
     `Supprimer « ${site} » supprime aussi ses postes (${stations}), plans (${plans}) et documents (${documents}).`,
   sitesCannotDelete: (site, jobs, reports) =>
     `« ${site} » a déjà des interventions (${jobs}) ou des rapports périodiques (${reports}) : il ne peut pas être supprimé, car l'historique du client doit rester. Vous pouvez changer son nom ou son adresse.`,
-  sitesCount: (sites) => `${sites} sites`,
+  sitesCount: (sites) => plural(sites, '1 site', `${sites} sites`),
   onsiteDocsTitle: 'Documents du site',
   areaClient: 'Portail Client',
   areaTechnician: 'Technicien',

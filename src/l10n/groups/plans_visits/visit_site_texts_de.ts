@@ -80,7 +80,7 @@ export const visitSiteTextsDe: VisitSiteTexts = {
     `Mit „${site}“ werden auch seine Stationen (${stations}), Grundrisse (${plans}) und Dokumente (${documents}) gelöscht.`,
   sitesCannotDelete: (site, jobs, reports) =>
     `„${site}“ hat bereits Einsätze (${jobs}) oder Periodenberichte (${reports}): Der Standort kann nicht gelöscht werden, weil die Historie des Kunden erhalten bleiben muss. Sie können Name oder Adresse ändern.`,
-  sitesCount: (sites) => `${sites} Standorte`,
+  sitesCount: (sites) => selectPlural(sites, { one: '1 Standort', other: `${sites} Standorte` }, 'de'),
   onsiteDocsTitle: 'Dokumente des Standorts',
   areaClient: 'Kundenportal',
   areaTechnician: 'Techniker',

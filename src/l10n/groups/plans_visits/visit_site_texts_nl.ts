@@ -80,7 +80,7 @@ export const visitSiteTextsNl: VisitSiteTexts = {
     `Met „${site}” worden ook de posten (${stations}), plattegronden (${plans}) en documenten (${documents}) verwijderd.`,
   sitesCannotDelete: (site, jobs, reports) =>
     `„${site}” heeft al interventies (${jobs}) of periodieke rapporten (${reports}): de locatie kan niet worden verwijderd, omdat de geschiedenis van de klant bewaard moet blijven. Je kunt de naam of het adres wijzigen.`,
-  sitesCount: (sites) => `${sites} locaties`,
+  sitesCount: (sites) => selectPlural(sites, { one: '1 locatie', other: `${sites} locaties` }, 'nl'),
   onsiteDocsTitle: 'Documenten locatie',
   areaClient: 'Klantenportaal',
   areaTechnician: 'Technicus',

@@ -79,7 +79,17 @@ export const visitSiteTextsPl: VisitSiteTexts = {
     `Wraz z „${site}” zostaną usunięte także jej stanowiska (${stations}), plany (${plans}) i dokumenty (${documents}).`,
   sitesCannotDelete: (site, jobs, reports) =>
     `„${site}” ma już zlecenia (${jobs}) lub raporty okresowe (${reports}): nie można jej usunąć, ponieważ historia klienta musi zostać zachowana. Możesz zmienić jej nazwę lub adres.`,
-  sitesCount: (sites) => `Lokalizacje: ${sites}`,
+  sitesCount: (sites) =>
+    selectPlural(
+      sites,
+      {
+        one: '1 lokalizacja',
+        few: `${sites} lokalizacje`,
+        many: `${sites} lokalizacji`,
+        other: `${sites} lokalizacji`,
+      },
+      'pl',
+    ),
   onsiteDocsTitle: 'Dokumenty lokalizacji',
   areaClient: 'Portal klienta',
   areaTechnician: 'Technik',

@@ -1,3 +1,4 @@
+import { selectPlural } from '../../plural';
 import type { VisitSiteTexts } from './visit_site_texts_type';
 
 export const visitSiteTextsPt: VisitSiteTexts = {
@@ -75,7 +76,7 @@ export const visitSiteTextsPt: VisitSiteTexts = {
     `Com «${site}» são eliminados também os seus postos (${stations}), plantas (${plans}) e documentos (${documents}).`,
   sitesCannotDelete: (site, jobs, reports) =>
     `«${site}» já tem intervenções (${jobs}) ou relatórios periódicos (${reports}): não pode ser eliminado, porque o histórico do cliente tem de ficar. Pode mudar-lhe o nome ou a morada.`,
-  sitesCount: (sites) => `${sites} locais`,
+  sitesCount: (sites) => selectPlural(sites, { one: '1 local', other: `${sites} locais` }, 'pt'),
   onsiteDocsTitle: 'Documentos do local',
   areaClient: 'Portal do cliente',
   areaTechnician: 'Técnico',

@@ -78,7 +78,8 @@ export const visitSiteTextsRo: VisitSiteTexts = {
     `Odată cu „${site}” se șterg și stațiile sale (${stations}), planurile (${plans}) și documentele (${documents}).`,
   sitesCannotDelete: (site, jobs, reports) =>
     `„${site}” are deja intervenții (${jobs}) sau rapoarte periodice (${reports}): nu poate fi ștearsă, deoarece istoricul clientului trebuie să rămână. Îi puteți schimba numele sau adresa.`,
-  sitesCount: (sites) => `${sites} locații`,
+  sitesCount: (sites) =>
+    selectPlural(sites, { one: '1 locație', few: `${sites} locații`, other: `${sites} de locații` }, 'ro'),
   onsiteDocsTitle: 'Documentele locației',
   areaClient: 'Portal client',
   areaTechnician: 'Tehnician',
