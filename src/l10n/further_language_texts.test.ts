@@ -905,7 +905,7 @@ describe('Portuguese texts', () => {
     ['versionLabel', ['1.1.50', 54], 'Versão 1.1.50 (compilação 54)'],
     ['updateAskBody', ['1.1.50', 54], 'Está disponível a versão 1.1.50 (build 54). Quer atualizar agora?'],
     ['officeAttendanceBreak', ['15 min'], 'pausa 15 min'],
-    ['workLogHoursMinutes', [0, 45], '0h 45min'],
+    ['workLogHoursMinutes', [0, 45], '45min'],
     ['workLogHoursMinutes', [2, 5], '2h 5min'],
     ['durationHoursMinutes', [0, 45], '0h 45min'],
     ['passwordMinLength', [8], 'Pelo menos 6 caracteres.'],

@@ -16,7 +16,9 @@ export const visitSiteTextsPt: VisitSiteTexts = {
   interventionNoDischarges: 'Ainda não há saídas registadas.',
   activitiesError: (error) => `Erro nas atividades: ${error}`,
   workLogTitle: 'Horários do trabalho',
-  workLogHoursMinutes: (hours, minutes) => `${hours}h ${minutes}min`,
+  // The hours part vanishes at zero hours, as in the other languages; the minutes are always written.
+  workLogHoursMinutes: (hours, minutes) =>
+    selectPlural(hours, { zero: '', other: `${hours}h ` }, 'pt') + `${minutes}min`,
   interventionContact: (contact) => `Contacto: ${contact}`,
   interventionNavigate: 'Navegar até lá',
   interventionNavigateFailed: 'Não foi possível abrir a navegação.',
