@@ -84,10 +84,12 @@ export function wrappingRow(
     );
     height += tallest + (index === 0 ? 0 : lineGap);
     return {
+      // Each entry takes the width estimated for it: the writer's own sizing of nested rows can fall
+      // a few points short and wrap an entry's text that has room enough.
       columns: line.map((entry) =>
         line.length === 1 && entry.width > width
           ? { width: '*', stack: [entry.content] }
-          : { width: 'auto', stack: [entry.content] },
+          : { width: entry.width, stack: [entry.content] },
       ),
       columnGap: gap,
       margin: [0, index === 0 ? 0 : lineGap, 0, 0],

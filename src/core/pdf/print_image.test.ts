@@ -42,28 +42,35 @@ async function headerDocument(logo: string | null): Promise<Uint8Array> {
   return bytes;
 }
 
+// Making and reading pictures of 20 MB takes a while on a busy machine.
+const LARGE_PICTURE_MS = 120_000;
+
 const imageBytes = (images: { length: number }[]) => images.reduce((sum, image) => sum + image.length, 0);
 
 describe('pictures at their printed size', () => {
   it.each([
     ['PNG', 2800, 2200, 'png'],
     ['JPEG', 5000, 4000, 'jpeg'],
-  ] as const)('a 20 MB %s logo goes in under 1 MB, at 300 dpi of its 160 × 44 box', async (_, w, h, type) => {
-    const logo = await noise(w, h, type);
-    expect(logo.length).toBeGreaterThan(20_000_000);
-    const bytes = await headerDocument(dataUri(logo, `image/${type}`));
-    const images = await pdfImages(bytes);
-    // The logo, and for a PNG its transparency mask.
-    expect(images.length).toBeGreaterThanOrEqual(1);
-    expect(imageBytes(images)).toBeLessThan(1_000_000);
-    const printed = (await pdfLayout(bytes))[0].images[0];
-    expect(printed.width).toBeCloseTo(Math.min(160, (44 * w) / h), 1);
-    // 300 dots per inch of the printed width, no more.
-    expect(Math.max(...images.map((image) => image.width))).toBeLessThanOrEqual(
-      Math.ceil((printed.width / 72) * 300),
-    );
-    expect((await pdfPageTexts(bytes))[0]).not.toContain('ROSSI');
-  });
+  ] as const)(
+    'a 20 MB %s logo goes in under 1 MB, at 300 dpi of its 160 × 44 box',
+    async (_, w, h, type) => {
+      const logo = await noise(w, h, type);
+      expect(logo.length).toBeGreaterThan(20_000_000);
+      const bytes = await headerDocument(dataUri(logo, `image/${type}`));
+      const images = await pdfImages(bytes);
+      // The logo, and for a PNG its transparency mask.
+      expect(images.length).toBeGreaterThanOrEqual(1);
+      expect(imageBytes(images)).toBeLessThan(1_000_000);
+      const printed = (await pdfLayout(bytes))[0].images[0];
+      expect(printed.width).toBeCloseTo(Math.min(160, (44 * w) / h), 1);
+      // 300 dots per inch of the printed width, no more.
+      expect(Math.max(...images.map((image) => image.width))).toBeLessThanOrEqual(
+        Math.ceil((printed.width / 72) * 300),
+      );
+      expect((await pdfPageTexts(bytes))[0]).not.toContain('ROSSI');
+    },
+    LARGE_PICTURE_MS,
+  );
 
   it('keeps a picture already small enough as it is', async () => {
     const png = await solidPng(120, 40);
@@ -71,16 +78,20 @@ describe('pictures at their printed size', () => {
     expect(image).toMatchObject({ image: dataUri(png), width: 120, height: 40 });
   });
 
-  it('writes a large plan picture again as a JPEG of the pixels its frame needs', async () => {
-    const picture = await noise(3000, 2000, 'png');
-    const image = (await pdfImageOf(picture, { width: 523, height: 348.67, photo: true }))!;
-    expect(image.image.startsWith('data:image/jpeg;base64,')).toBe(true);
-    // Laid out by its own proportions.
-    expect(image).toMatchObject({ width: 3000, height: 2000 });
-    const bytes = await renderPdf({ content: { image: image.image, width: 523, height: 348.67 } });
-    const [embedded] = await pdfImages(bytes);
-    expect(embedded).toMatchObject({ width: 2180, height: 1453, filter: '/DCTDecode' });
-  });
+  it(
+    'writes a large plan picture again as a JPEG of the pixels its frame needs',
+    async () => {
+      const picture = await noise(3000, 2000, 'png');
+      const image = (await pdfImageOf(picture, { width: 523, height: 348.67, photo: true }))!;
+      expect(image.image.startsWith('data:image/jpeg;base64,')).toBe(true);
+      // Laid out by its own proportions.
+      expect(image).toMatchObject({ width: 3000, height: 2000 });
+      const bytes = await renderPdf({ content: { image: image.image, width: 523, height: 348.67 } });
+      const [embedded] = await pdfImages(bytes);
+      expect(embedded).toMatchObject({ width: 2180, height: 1453, filter: '/DCTDecode' });
+    },
+    LARGE_PICTURE_MS,
+  );
 
   it.each([
     ['bytes that are no picture', async () => new TextEncoder().encode('not a picture at all')],

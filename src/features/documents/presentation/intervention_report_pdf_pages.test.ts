@@ -117,38 +117,47 @@ async function largestVisit(): Promise<InterventionReportInputs> {
 const isFooter = (line: { text: string }) =>
   line.text.startsWith('Pagina ') || line.text.includes('Iscritta al registro');
 
+// Writing and reading back the largest documents takes a while on a busy machine.
+const LARGE_DOCUMENT_MS = 180_000;
+
 describe('the pages of the largest visit report', () => {
-  it('keeps each block that fits a page on one page and never ends a page on a heading', async () => {
-    const bytes = await buildInterventionReportPdf(await largestVisit());
-    await qpdfCheck(bytes);
-    const lines = await pdfLines(bytes);
-    console.info(`[pages] visit report, the largest visit: ${pageCount(lines)} pages`);
+  it(
+    'keeps each block that fits a page on one page and never ends a page on a heading',
+    async () => {
+      const bytes = await buildInterventionReportPdf(await largestVisit());
+      await qpdfCheck(bytes);
+      const lines = await pdfLines(bytes);
+      console.info(`[pages] visit report, the largest visit: ${pageCount(lines)} pages`);
 
-    // The rodent control lists 220 stations: taller than a page, it runs on. The monitoring fits.
-    expect(pageOf(lines, '- R1 -')).not.toBe(pageOf(lines, '- R220 -'));
-    expect(pageOf(lines, '6. Monitoraggio')).toBe(pageOf(lines, '- M25 -'));
-    for (let c = 1; c <= CUSTOM; c++)
-      expect(pageOf(lines, `Lavaggio ${c}`), `custom activity ${c}`).toBe(pageOf(lines, `Detergente ${c}-3`));
-    for (let a = 1; a <= ACTIONS; a++) {
-      const due = `entro il ${String(a).padStart(2, '0')}/01/2026`;
-      expect(pageOf(lines, `- A${a} -`), `corrective action ${a}`).toBe(pageOf(lines, due));
-    }
-    expect(pageOf(lines, 'Note del Tecnico')).toBe(pageOf(lines, 'Osservazione 12'));
-    // The signatures: both titles and both pictures on one page.
-    const signatures = pageOf(lines, 'Firma Tecnico');
-    expect(pageOf(lines, 'Firma Cliente')).toBe(signatures);
-    const layout = (await pdfLayout(bytes))[signatures - 1];
-    expect(layout.images.filter((image) => image.height > 40 && image.height < 70)).toHaveLength(2);
+      // The rodent control lists 220 stations: taller than a page, it runs on. The monitoring fits.
+      expect(pageOf(lines, '- R1 -')).not.toBe(pageOf(lines, '- R220 -'));
+      expect(pageOf(lines, '6. Monitoraggio')).toBe(pageOf(lines, '- M25 -'));
+      for (let c = 1; c <= CUSTOM; c++)
+        expect(pageOf(lines, `Lavaggio ${c}`), `custom activity ${c}`).toBe(
+          pageOf(lines, `Detergente ${c}-3`),
+        );
+      for (let a = 1; a <= ACTIONS; a++) {
+        const due = `entro il ${String(a).padStart(2, '0')}/01/2026`;
+        expect(pageOf(lines, `- A${a} -`), `corrective action ${a}`).toBe(pageOf(lines, due));
+      }
+      expect(pageOf(lines, 'Note del Tecnico')).toBe(pageOf(lines, 'Osservazione 12'));
+      // The signatures: both titles and both pictures on one page.
+      const signatures = pageOf(lines, 'Firma Tecnico');
+      expect(pageOf(lines, 'Firma Cliente')).toBe(signatures);
+      const layout = (await pdfLayout(bytes))[signatures - 1];
+      expect(layout.images.filter((image) => image.height > 40 && image.height < 70)).toHaveLength(2);
 
-    const headings = ['Attività svolte', 'Azioni correttive', 'Note del Tecnico'];
-    for (const last of lastBodyLines(lines, isFooter))
-      expect(headings, `page ${last.page} ends on "${last.text}"`).not.toContain(last.text);
-    // A stored reason this version does not know is printed as stored.
-    expect(spaced((await pdfPageTexts(bytes))[0])).toContain('Straordinario (fromAudit)');
-    expect((await pdfPageTexts(bytes)).join(' ')).not.toMatch(/undefined|null|NaN/);
-    // Thirteen certifications and a logo on every page, each at its printed size.
-    expect((await pdfImages(bytes)).reduce((sum, image) => sum + image.length, 0)).toBeLessThan(400_000);
-  });
+      const headings = ['Attività svolte', 'Azioni correttive', 'Note del Tecnico'];
+      for (const last of lastBodyLines(lines, isFooter))
+        expect(headings, `page ${last.page} ends on "${last.text}"`).not.toContain(last.text);
+      // A stored reason this version does not know is printed as stored.
+      expect(spaced((await pdfPageTexts(bytes))[0])).toContain('Straordinario (fromAudit)');
+      expect((await pdfPageTexts(bytes)).join(' ')).not.toMatch(/undefined|null|NaN/);
+      // Thirteen certifications and a logo on every page, each at its printed size.
+      expect((await pdfImages(bytes)).reduce((sum, image) => sum + image.length, 0)).toBeLessThan(400_000);
+    },
+    LARGE_DOCUMENT_MS,
+  );
 });
 
 describe('the visit report in each language', () => {

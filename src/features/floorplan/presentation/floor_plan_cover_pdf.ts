@@ -12,7 +12,7 @@ import { deviceKindLabel, riskZoneName } from '../../../core/i18n/enum_labels';
 import { keptTogether, lineHeight, tableLayout } from '../../../core/pdf/pdf_definition';
 import { fitInside } from '../../../core/pdf/pdf_image';
 import { renderPdf, type PdfProgress } from '../../../core/pdf/pdf_writer';
-import { legendEntry, wrappingRow, type WrappingRow } from '../../../core/pdf/pdf_wrapping_row';
+import { legendEntry, textWidth, wrappingRow, type WrappingRow } from '../../../core/pdf/pdf_wrapping_row';
 import { loadCompanyLogo } from '../../../core/pdf/report_header';
 import type { FileStore } from '../../../core/platform/files/types';
 import { now } from '../../../../common/clock';
@@ -31,9 +31,6 @@ export const COVER_PAGE_WIDTH = 841.89;
 export const COVER_PAGE_HEIGHT = 595.28;
 const MARGIN = 28;
 export const COVER_PLAN_MAX_WIDTH = COVER_PAGE_WIDTH - 2 * MARGIN;
-// Heights of the header's lines as the writer sets them in the document font.
-const LINE_HEIGHT = lineHeight(8.5);
-const CAPTION_HEIGHT = lineHeight(7) + 2;
 const PAGE_CONTENT_HEIGHT = COVER_PAGE_HEIGHT - 2 * MARGIN;
 const LOGO_BOX = { width: 120, height: 48 } as const;
 
@@ -192,19 +189,35 @@ function header(
   } as Content;
   // The writer measures nothing in advance: the header's height is estimated from its lines, wrapped at
   // the width of a column, so that the plan below can be fitted to what is left of the page.
-  const linesOf = (items: Content[], first: number) =>
-    items.reduce<number>((sum, item, index) => {
-      const text = String((item as { text?: unknown }).text ?? '');
-      const wraps = Math.max(1, Math.ceil(text.length / Math.max(1, Math.floor((share * 3) / 4.6))));
-      return sum + (index === 0 ? first : LINE_HEIGHT * wraps);
+  // The height each column takes, every line wrapped at the column's width by the widths its text
+  // takes at the most (the caption's letter spacing included).
+  const heightOf = (items: Content[], width: number) =>
+    items.reduce<number>((sum, item) => {
+      const {
+        text,
+        fontSize = 8.5,
+        bold = false,
+        characterSpacing = 0,
+        margin,
+      } = item as {
+        text?: unknown;
+        fontSize?: number;
+        bold?: boolean;
+        characterSpacing?: number;
+        margin?: number[];
+      };
+      const written = String(text ?? '');
+      const wide = textWidth(written, fontSize, bold) + characterSpacing * written.length;
+      const lines = Math.max(1, Math.ceil(wide / width));
+      return sum + lines * lineHeight(fontSize) + (margin ? margin[1] + margin[3] : 0);
     }, 0);
   const height =
     2 * 10 +
     1.6 +
     Math.max(
-      linesOf(provider, CAPTION_HEIGHT),
-      linesOf(client, CAPTION_HEIGHT),
-      linesOf(title, lineHeight(13)),
+      heightOf(provider, share * 4),
+      heightOf(client, share * 4),
+      heightOf(title, share * 3),
       logoSize?.height ?? 0,
     );
   return { content, height };

@@ -2,6 +2,7 @@
 // the tables of stations and products, each a pure function of the report's data.
 import type { Content, TableCell, TableLayout } from 'pdfmake/interfaces';
 import { tableLayout } from '../../../../core/pdf/pdf_definition';
+import { textWidth } from '../../../../core/pdf/pdf_wrapping_row';
 import { ProductAuthorizationScheme } from '../../../../core/country/product_authorization_scheme';
 import type { AppDates } from '../../../../core/i18n/app_dates';
 import { productAuthorizationLabel, riskZoneName } from '../../../../core/i18n/enum_labels';
@@ -241,6 +242,23 @@ function cell(text: string, options: CellOptions = {}): TableCell {
   return made as TableCell;
 }
 
+/**
+ * A header row whose words each fit their column: a word longer than its column (a long heading in a
+ * narrow figure column) is set smaller rather than broken in two.
+ */
+function fittedHeader(header: TableCell[], widths: readonly number[]): TableCell[] {
+  return header.map((cell, index) => {
+    const text = (cell as { text?: unknown }).text;
+    if (typeof text !== 'string') return cell;
+    const longest = Math.max(0, ...text.split(/\s+/).map((word) => textWidth(word, 8.5, true)));
+    if (longest <= widths[index]) return cell;
+    return {
+      ...(cell as object),
+      fontSize: Math.max(6, Math.floor((85 * widths[index]) / longest) / 10),
+    } as TableCell;
+  });
+}
+
 /** What every cell of the report's tables shares. */
 const TABLE_TEXT = { fontSize: 8.5, color: '#000000', alignment: 'center', ...TABLE_LINE } as const;
 
@@ -312,13 +330,10 @@ export function stationMatrix(dates: AppDates, data: PeriodicReportData): Conten
     }),
     ...data.months.map((month) => matrixCell(station, month, data.thresholds)),
   ]);
+  const widths = flexWidths([2.4, ...data.months.map(() => 1)], 6, 0.6);
   return {
     ...TABLE_TEXT,
-    table: {
-      ...LONG_TABLE,
-      widths: flexWidths([2.4, ...data.months.map(() => 1)], 6, 0.6),
-      body: [header, ...rows],
-    },
+    table: { ...LONG_TABLE, widths, body: [fittedHeader(header, widths), ...rows] },
     layout: gridLayout(0.6, ReportColors.grid, 6, 5),
   };
 }
@@ -369,13 +384,10 @@ export function stationsTable(l10n: AppLocalizations, data: PeriodicReportData):
     ];
   });
   const flexes = hasZones ? [2.0, 2.2, 2.2, 1, 1, 1] : [2.2, 2.2, 1, 1, 1];
+  const widths = flexWidths(flexes, 5, 0.5);
   return {
     ...TABLE_TEXT,
-    table: {
-      ...LONG_TABLE,
-      widths: flexWidths(flexes, 5, 0.5),
-      body: [header, ...rows],
-    },
+    table: { ...LONG_TABLE, widths, body: [fittedHeader(header, widths), ...rows] },
     layout: gridLayout(0.5, ReportColors.tableBorder, 5, 4),
   };
 }
@@ -401,13 +413,10 @@ export function productsTable(l10n: AppLocalizations, data: PeriodicReportData):
       cell(orDash(text), { left: true }),
     ),
   );
+  const widths = flexWidths([2.4, 2.2, 1.8], 6, 0.6);
   return {
     ...TABLE_TEXT,
-    table: {
-      ...LONG_TABLE,
-      widths: flexWidths([2.4, 2.2, 1.8], 6, 0.6),
-      body: [header, ...rows],
-    },
+    table: { ...LONG_TABLE, widths, body: [fittedHeader(header, widths), ...rows] },
     layout: gridLayout(0.6, ReportColors.grid, 6, 5),
   };
 }
