@@ -39,7 +39,7 @@ export function encodeBase64(bytes: Uint8Array): string {
     out[at++] = codes[group >> 18];
     out[at++] = codes[(group >> 12) & 63];
     out[at++] = whole + 1 < length ? codes[(group >> 6) & 63] : PAD;
-    out[at++] = PAD;
+    out[at] = PAD;
   }
   // Every code is ASCII, which UTF-8 reads as it is.
   return new TextDecoder().decode(out);
@@ -81,7 +81,7 @@ export function decodeBase64(text: string): Uint8Array {
     if (a > 63 || b > 63 || c > 63) throw new InvalidBase64Exception();
     const group = (a << 18) | (b << 12) | (c << 6);
     bytes[out++] = group >> 16;
-    if (padding === 1) bytes[out++] = (group >> 8) & 255;
+    if (padding === 1) bytes[out] = (group >> 8) & 255;
   }
   return bytes;
 }

@@ -14,15 +14,15 @@ import {
 } from '../../../../core/database/tables/monitoring_enums';
 import { CriticalThresholds } from '../../analytics/domain/critical_thresholds';
 import { MarkerStatus } from '../../../floorplan/domain/marker_status';
+import { PeriodicReportData } from '../domain/periodic_report_data';
 import {
   MonthStat,
-  PeriodicReportData,
   ProductUsed,
   ReportAction,
   ReportZone,
   StationSummary,
   VisitPoint,
-} from '../domain/periodic_report_data';
+} from '../domain/periodic_report_entries';
 import { action, area, drawnPlan, imagePlan, marker, square } from './report_data_fixtures';
 
 export const YEAR_STATIONS = 300;
