@@ -49,6 +49,9 @@ test('a client finds its approved visit in the history and opens, reads and shar
     await history.scrollIntoViewIfNeeded();
     await page.screenshot({ path: 'tests/e2e/artifacts/visit-history.png' });
 
+    // The report is written by the document worker, off the page's thread.
+    const workers: string[] = [];
+    page.on('worker', (worker) => workers.push(worker.url()));
     await tile.getByRole('button', { name: it_.timelineReportPdf }).click();
     const preview = page.getByRole('dialog', { name: it_.reportPreviewTitle(reportClient.name) });
     await expect(preview).toBeVisible();
@@ -57,6 +60,7 @@ test('a client finds its approved visit in the history and opens, reads and shar
       timeout: 20_000,
     });
     console.log(`report preview: page 1 shown ${Date.now() - started} ms after opening`);
+    expect(workers.some((url) => url.includes('pdf_worker'))).toBe(true);
 
     // The signatures arrive with the file queue after the pull; the report is built again once they are in.
     let shared: { name: string; bytes: Uint8Array } = { name: '', bytes: new Uint8Array() };

@@ -10,5 +10,11 @@ export const PdfPageFormats = {
   letter: { name: 'Letter', width: 612, height: 792 },
 } as const satisfies Record<string, PdfPageFormat>;
 
-/** What a preview asks its document for: the bytes laid out on the given page format. */
-export type PdfDocumentBuilder = (format: PdfPageFormat) => Promise<Uint8Array>;
+/**
+ * What a preview asks its document for: the bytes laid out on the given page format; told how far the
+ * document is (0 to 1) while it is written.
+ */
+export type PdfDocumentBuilder = (
+  format: PdfPageFormat,
+  progress?: (fraction: number) => void,
+) => Promise<Uint8Array>;

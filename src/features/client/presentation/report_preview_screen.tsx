@@ -27,6 +27,8 @@ import {
   clientInterventionMovementsProvider,
   clientInterventionStationsProvider,
 } from './client_intervention_providers';
+import type { PdfPageFormat } from '../../../core/pdf/pdf_page_format';
+import type { PdfProgress } from '../../../core/pdf/pdf_writer';
 
 /** The preview's report language: the client's own, else the one the app speaks. */
 export function previewReportLanguage(clientLanguage: string | null, inForce: AppLanguage): AppLanguage {
@@ -89,7 +91,7 @@ export function ReportPreviewScreen({
     photoCount,
   ];
   // Whatever page format the preview asks for, the report is A4.
-  const build = () =>
+  const build = (_format: PdfPageFormat, progress?: PdfProgress) =>
     buildInterventionReportPdf({
       activities,
       articlesByCode: articlesByCode(catalogue),
@@ -107,6 +109,7 @@ export function ReportPreviewScreen({
       thresholds,
       photoCount,
       store,
+      progress,
     });
 
   return (

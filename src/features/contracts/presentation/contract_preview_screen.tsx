@@ -13,6 +13,8 @@ import { clientSiteByIdProvider } from '../../office/clients/presentation/client
 import type { ClientSite } from '../../../core/database/tables/client_sites';
 import { companyBrandingProvider } from '../../settings/data/company_settings_providers';
 import { buildContractPdf, contractFileName, contractLanguageFor } from './contract_pdf';
+import type { PdfPageFormat } from '../../../core/pdf/pdf_page_format';
+import type { PdfProgress } from '../../../core/pdf/pdf_writer';
 
 const NO_SITE: Loadable<ClientSite | undefined> = { state: 'hasData', data: undefined };
 
@@ -77,7 +79,7 @@ function ContractPreviewBody({
   const companyName = company?.companyName ?? '';
   const documentLanguage = contractLanguageFor(client, language);
   const inputs = [contract, client?.language ?? null, siteRow, companyName, branding, language, countryCode];
-  const build = () =>
+  const build = (_format: PdfPageFormat, progress?: PdfProgress) =>
     buildContractPdf({
       branding,
       companyName,
@@ -86,6 +88,7 @@ function ContractPreviewBody({
       language: documentLanguage,
       site: siteRow,
       store,
+      progress,
     });
   const title = l10n.contractPdfTitle(contract.number);
   return (

@@ -21,6 +21,8 @@ import { gatherCoverPlans } from './floor_plan_cover_data';
 import { buildFloorPlanCoverPdf, FLOOR_PLAN_COVER_FILE_NAME } from './floor_plan_cover_pdf';
 import { floorPlanImageLoaderProvider, floorPlanRepositoryProvider } from './floor_plan_providers';
 import { riskAreaRepositoryProvider } from './risk_area_providers';
+import type { PdfPageFormat } from '../../../core/pdf/pdf_page_format';
+import type { PdfProgress } from '../../../core/pdf/pdf_writer';
 
 export interface FloorPlanCoverPreviewInputs {
   client: Client;
@@ -52,7 +54,7 @@ function CoverPreviewScreen({
   const showZones = useAtomValue(showRiskZonesToClientProvider);
 
   const inputs = [client, site, plans, companyName, branding, language, countryCode, showZones];
-  const build = async () => {
+  const build = async (_format: PdfPageFormat, progress?: PdfProgress) => {
     const [repository, areas] = await Promise.all([
       store.get(floorPlanRepositoryProvider),
       store.get(riskAreaRepositoryProvider),
@@ -74,6 +76,7 @@ function CoverPreviewScreen({
       language: coverLanguage(client, language),
       site,
       store: files,
+      progress,
     });
   };
 

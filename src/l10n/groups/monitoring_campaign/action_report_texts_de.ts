@@ -81,6 +81,7 @@ export const actionReportTextsDe: ActionReportTexts = {
   previewNotSigned: 'Nicht unterschrieben',
   pdfCompanyLogoPlaceholder: 'FIRMENLOGO',
   pdfGeneratedOn: (date) => `Bericht erstellt am ${date}`,
+  pdfPreviewWriting: 'Dokument wird erstellt…',
   pdfInterventionNumber: (id) => `Einsatz Nr. ${id}`,
   pdfTechnician: 'Techniker',
   pdfInterventionDate: 'Einsatzdatum',

@@ -80,6 +80,7 @@ export const actionReportTextsNl: ActionReportTexts = {
   previewNotSigned: 'Niet ondertekend',
   pdfCompanyLogoPlaceholder: 'BEDRIJFSLOGO',
   pdfGeneratedOn: (date) => `Werkbon opgemaakt op ${date}`,
+  pdfPreviewWriting: 'Document wordt opgemaakt…',
   pdfInterventionNumber: (id) => `Interventie nr. ${id}`,
   pdfTechnician: 'Technicus',
   pdfInterventionDate: 'Interventiedatum',

@@ -82,6 +82,7 @@ export const actionReportTextsPl: ActionReportTexts = {
   previewNotSigned: 'Niepodpisany',
   pdfCompanyLogoPlaceholder: 'LOGO FIRMY',
   pdfGeneratedOn: (date) => `Raport wygenerowany ${date}`,
+  pdfPreviewWriting: 'Przygotowywanie dokumentu…',
   pdfInterventionNumber: (id) => `Zlecenie nr ${id}`,
   pdfTechnician: 'Technik',
   pdfInterventionDate: 'Data zlecenia',

@@ -80,6 +80,7 @@ export const actionReportTextsPt: ActionReportTexts = {
   previewNotSigned: 'Não assinado',
   pdfCompanyLogoPlaceholder: 'LOGÓTIPO DA EMPRESA',
   pdfGeneratedOn: (date) => `Relatório gerado em ${date}`,
+  pdfPreviewWriting: 'A preparar o documento…',
   pdfInterventionNumber: (id) => `Intervenção n.º ${id}`,
   pdfTechnician: 'Técnico',
   pdfInterventionDate: 'Data da intervenção',

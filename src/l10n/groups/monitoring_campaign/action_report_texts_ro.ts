@@ -81,6 +81,7 @@ export const actionReportTextsRo: ActionReportTexts = {
   previewNotSigned: 'Nesemnat',
   pdfCompanyLogoPlaceholder: 'SIGLA FIRMEI',
   pdfGeneratedOn: (date) => `Raport generat la ${date}`,
+  pdfPreviewWriting: 'Se pregătește documentul…',
   pdfInterventionNumber: (id) => `Intervenția nr. ${id}`,
   pdfTechnician: 'Tehnician',
   pdfInterventionDate: 'Data intervenției',

@@ -68,6 +68,8 @@ export interface ActionReportTexts {
   readonly previewNotSigned: string;
   readonly pdfCompanyLogoPlaceholder: string;
   pdfGeneratedOn(date: string): string;
+  /** Beside the bar of the preview while its document is written. */
+  readonly pdfPreviewWriting: string;
   pdfInterventionNumber(id: number): string;
   readonly pdfTechnician: string;
   readonly pdfInterventionDate: string;

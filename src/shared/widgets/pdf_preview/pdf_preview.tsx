@@ -1,6 +1,6 @@
 import PrintIcon from '@mui/icons-material/Print';
 import ShareIcon from '@mui/icons-material/Share';
-import { Alert, Box, CircularProgress, IconButton, Toolbar, Tooltip } from '@mui/material';
+import { Alert, Box, CircularProgress, IconButton, LinearProgress, Toolbar, Tooltip } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { useAppLocalizations } from '../../hooks/use_localizations';
 import {
@@ -123,12 +123,15 @@ export function PdfPreview({
 }: PdfPreviewProps) {
   const l10n = useAppLocalizations();
   const [state, setState] = useState<State>({ kind: 'loading' });
+  // How far the document is while it is written; null until the writer says.
+  const [progress, setProgress] = useState<number | null>(null);
   const format = pageFormats[0] ?? PdfPageFormats.a4;
 
   useEffect(() => {
     let current = true;
     setState({ kind: 'loading' });
-    build(format)
+    setProgress(null);
+    build(format, (fraction) => current && setProgress(fraction))
       .then(async (bytes) => ({ bytes, pages: await renderPages(bytes, dpi) }))
       .then(
         (loaded) => current && setState({ kind: 'shown', ...loaded }),
@@ -157,7 +160,18 @@ export function PdfPreview({
           gap: 2,
         }}
       >
-        {state.kind === 'loading' ? <CircularProgress sx={{ mt: 6 }} /> : null}
+        {state.kind === 'loading' && progress === null ? (
+          <CircularProgress sx={{ mt: 6 }} aria-label={l10n.pdfPreviewWriting} />
+        ) : null}
+        {state.kind === 'loading' && progress !== null ? (
+          <Box sx={{ mt: 6, width: 'min(320px, 80%)' }}>
+            <LinearProgress
+              variant="determinate"
+              value={Math.round(progress * 100)}
+              aria-label={l10n.pdfPreviewWriting}
+            />
+          </Box>
+        ) : null}
         {state.kind === 'failed' ? <Alert severity="error">{state.message}</Alert> : null}
         {state.kind === 'shown'
           ? state.pages.map((canvas, index) => (

@@ -89,4 +89,31 @@ describe('StablePdfPreview', () => {
     expect(failed[0]).toBe(failed[1]);
     await expect(failed[0]).rejects.toThrow('font missing');
   });
+
+  it('tells the preview that asked last how far the document is, from where it has got to', async () => {
+    let report: ((fraction: number) => void) | undefined;
+    let finish: (bytes: Uint8Array) => void = () => undefined;
+    const build = (_: PdfPageFormat, progress?: (fraction: number) => void) => {
+      report = progress;
+      return new Promise<Uint8Array>((resolve) => (finish = resolve));
+    };
+    const first: number[] = [];
+    const second: number[] = [];
+    // The same preview asking twice, as a remounted effect does.
+    function TwiceAskingPreview({ build: documentFor }: PdfPreviewProps) {
+      useEffect(() => {
+        void documentFor(PdfPageFormats.a4, (fraction) => first.push(fraction));
+        report?.(0.25);
+        void documentFor(PdfPageFormats.a4, (fraction) => second.push(fraction));
+        report?.(0.5);
+      }, [documentFor]);
+      return null;
+    }
+    render(
+      <StablePdfPreview inputs={['z']} build={build} pdfFileName="a.pdf" preview={TwiceAskingPreview} />,
+    );
+    expect(first).toEqual([0.25]);
+    expect(second).toEqual([0.25, 0.5]);
+    finish(new Uint8Array());
+  });
 });

@@ -22,6 +22,9 @@ interface Remembered {
   inputs: readonly unknown[];
   document: Promise<Uint8Array> | null;
   version: number;
+  /** Told how far the document is: the preview that asked last, which is the one shown. */
+  listener?: (fraction: number) => void;
+  fraction?: number;
 }
 
 const PAGE_FORMATS = [PdfPageFormats.a4, PdfPageFormats.letter];
@@ -47,10 +50,17 @@ export function StablePdfPreview({
 
   // One callback per version: the preview sees a new one only when the document must be built again.
   const documentFor = useCallback(
-    (format: PdfPageFormat) => {
+    (format: PdfPageFormat, progress?: (fraction: number) => void) => {
       const state = remembered.current;
+      if (progress) {
+        state.listener = progress;
+        if (state.fraction !== undefined) progress(state.fraction);
+      }
       // A failed result stays remembered too, until the inputs change.
-      state.document ??= latestBuild.current(format);
+      state.document ??= latestBuild.current(format, (fraction) => {
+        state.fraction = fraction;
+        state.listener?.(fraction);
+      });
       return state.document;
     },
     [version],

@@ -21,6 +21,8 @@ import {
 import { PeriodicReportData } from '../domain/periodic_report_data';
 import type { PlanSnapshot } from '../../../floorplan/domain/plan_snapshot';
 import { buildPeriodicReportPdf } from './periodic_report_pdf';
+import type { PdfPageFormat } from '../../../../core/pdf/pdf_page_format';
+import type { PdfProgress } from '../../../../core/pdf/pdf_writer';
 
 export const periodicReportFileName = (reportId: number) => `relazione_periodica_${reportId}.pdf`;
 
@@ -89,7 +91,7 @@ export function PeriodicReportPreviewScreen({
     callerLanguage,
     countryCode,
   ];
-  const build = async () => {
+  const build = async (_format: PdfPageFormat, progress?: PdfProgress) => {
     const data = PeriodicReportData.decode(report.dataJson);
     const loader = store.get(floorPlanImageLoaderProvider);
     const planImages = await loadPlanImages(data.plans, loader);
@@ -108,6 +110,7 @@ export function PeriodicReportPreviewScreen({
       planImages,
       site: site ?? null,
       store: files,
+      progress,
     });
   };
 
