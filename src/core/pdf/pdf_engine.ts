@@ -3,10 +3,13 @@
 import type { PdfDefinition } from './pdf_definition';
 import { writePdfHere, type PdfProgress } from './pdf_write_here';
 import { printImageHere, type PdfImage, type PrintImageRequest } from './print_image_here';
+import { yieldToEvents } from '../utils/yield_to_events';
 
 export type PdfRequest =
   | { readonly id: number; readonly kind: 'write'; readonly definition: PdfDefinition }
-  | { readonly id: number; readonly kind: 'image'; readonly image: PrintImageRequest };
+  /** A picture; a text source is the text parts sent before it under the same id, then its own. */
+  | { readonly id: number; readonly kind: 'image'; readonly image: PrintImageRequest }
+  | { readonly id: number; readonly kind: 'text'; readonly text: string };
 
 export type PdfAnswer =
   | { readonly id: number; readonly progress: number }
@@ -36,6 +39,10 @@ interface Pending {
 // A worker left without work for this long ends, and gives its memory back.
 const IDLE_MS = 60_000;
 
+// A message is copied whole in one task: a long text (the base64 of a large picture) goes in parts
+// of this many characters, a millisecond or two each.
+const TEXT_PART = 2_000_000;
+
 class DocumentWorker {
   private worker: Worker | null = null;
   private answered = false;
@@ -49,22 +56,35 @@ class DocumentWorker {
     transfer: Transferable[],
     progress: PdfProgress | undefined,
     here: () => Promise<T>,
+    text = '',
   ): Promise<T> {
     if (this.broken) return here();
     return new Promise<T>((resolve, reject) => {
       const id = this.nextId++;
-      const full = { ...request, id } as PdfRequest;
       this.pending.set(id, { progress, here, resolve: resolve as never, reject });
       this.stopIdleTimer();
-      try {
-        this.started().postMessage(full, transfer);
-      } catch {
-        // No worker to be had here: the work is done on the page.
-        this.pending.delete(id);
-        this.broken = true;
-        here().then(resolve, reject);
-      }
+      void this.send(id, { ...request, id } as PdfRequest, transfer, text);
     });
+  }
+
+  /** Posts the text a part per task, then the request. */
+  private async send(id: number, request: PdfRequest, transfer: Transferable[], text: string) {
+    try {
+      for (let at = 0; at < text.length; at += TEXT_PART) {
+        this.started().postMessage({ id, kind: 'text', text: text.slice(at, at + TEXT_PART) });
+        await yieldToEvents();
+        // The worker failed meanwhile: the job is settled already.
+        if (!this.pending.has(id)) return;
+      }
+      this.started().postMessage(request, transfer);
+    } catch {
+      // No worker to be had here: the work is done on the page.
+      const job = this.pending.get(id);
+      if (!job) return;
+      this.pending.delete(id);
+      this.broken = true;
+      job.here().then(job.resolve, job.reject);
+    }
   }
 
   private started(): Worker {
@@ -153,10 +173,18 @@ export function writePdf(definition: PdfDefinition, { progress }: WriteOptions =
 export function printImage(request: PrintImageRequest): Promise<PdfImage> {
   if (!useWorker()) return printImageHere(request);
   documentWorker ??= new DocumentWorker();
+  const here = () => printImageHere(request);
+  const { source } = request;
+  if (typeof source === 'string')
+    return documentWorker.call(
+      { kind: 'image', image: { ...request, source: '' } },
+      [],
+      undefined,
+      here,
+      source,
+    );
   // The worker gets a copy of the bytes: the caller keeps its own.
-  const source = typeof request.source === 'string' ? request.source : request.source.slice();
-  const transfer = typeof source === 'string' ? [] : [source.buffer as ArrayBuffer];
-  return documentWorker.call({ kind: 'image', image: { ...request, source } }, transfer, undefined, () =>
-    printImageHere(request),
-  );
+  const bytes = source.slice();
+  const image = { ...request, source: bytes };
+  return documentWorker.call({ kind: 'image', image }, [bytes.buffer as ArrayBuffer], undefined, here);
 }

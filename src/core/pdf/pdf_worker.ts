@@ -13,13 +13,26 @@ const scope = globalThis as unknown as WorkerScope;
 // One document at a time: a second one waits, so the progress reports stay the document's own.
 let queue: Promise<unknown> = Promise.resolve();
 
+// The parts of a picture's text, by the id of the picture's request that follows them.
+const texts = new Map<number, string[]>();
+
 scope.onmessage = ({ data: request }) => {
   const fail = (error: unknown) => {
     const failure = error instanceof Error ? error : new Error(String(error));
     scope.postMessage({ id: request.id, ok: false, name: failure.name, message: failure.message });
   };
+  if (request.kind === 'text') {
+    const parts = texts.get(request.id) ?? [];
+    parts.push(request.text);
+    texts.set(request.id, parts);
+    return;
+  }
   if (request.kind === 'image') {
-    printImageHere(request.image).then(
+    const parts = texts.get(request.id);
+    texts.delete(request.id);
+    const { image } = request;
+    const source = parts && typeof image.source === 'string' ? parts.join('') + image.source : image.source;
+    printImageHere({ ...image, source }).then(
       (value) => scope.postMessage({ id: request.id, ok: true, value }),
       fail,
     );
