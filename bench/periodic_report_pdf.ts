@@ -22,6 +22,7 @@ import { PeriodicReportData } from '../src/features/monitoring/periodic_reports/
 import { PlanSnapshot } from '../src/features/floorplan/domain/plan_snapshot';
 import { buildPeriodicReportPdf } from '../src/features/monitoring/periodic_reports/presentation/periodic_report_pdf';
 import { seedYear } from './periodic_report';
+import { pdfWritingInChromium } from './pdf_writing';
 
 const RUNS = 3;
 const PICTURE = { width: 3000, height: 2000 };
@@ -163,6 +164,7 @@ export async function run(): Promise<string> {
         `${data.plans[0]?.areas.length ?? 0} areas; ${pages} pages (median of ${RUNS})`,
       `  plain paragraphs over ${plainPages} pages: ${baseline.toFixed(0)} ms; the report: ${report.toFixed(0)} ms ` +
         `(target under 6000 ms); ratio ${(report / baseline).toFixed(2)}x (target ≤ 4x)`,
+      ...(await pdfWritingInChromium('periodic')),
     ].join('\n');
   } finally {
     rmSync(folder, { recursive: true, force: true });

@@ -12,6 +12,7 @@ import { StationReadingType } from '../src/core/database/tables/monitoring_enums
 import { BaitConsumption } from '../src/core/database/tables/intervention_enums';
 import { TechnicianActivityType } from '../src/core/database/tables/technician_activity_type';
 import { withBenchPage } from './bench_page';
+import { pdfWritingInChromium } from './pdf_writing';
 
 const STATIONS = 200;
 const MOVEMENTS = 40;
@@ -137,6 +138,7 @@ export async function run(): Promise<string> {
       `  baseline, the same ${lines.length} lines as plain paragraphs: ${baseline.toFixed(0)} ms`,
       `  report: ${full.toFixed(0)} ms (target under 1500 ms); ratio ${(full / baseline).toFixed(2)}x (target ≤ 3x)`,
       ...(await inChromium(lines.length)),
+      ...(await pdfWritingInChromium('visit')),
     ].join('\n');
   } finally {
     await kit.close();

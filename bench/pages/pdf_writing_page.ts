@@ -34,9 +34,36 @@ async function photo(width: number, height: number, type = 'image/jpeg'): Promis
 
 const dataUri = (bytes: Uint8Array, type: string) => `data:${type};base64,${encodeBase64(bytes)}`;
 
-async function visitInputs(withImages: boolean) {
+let largeLogoUri: Promise<string> | undefined;
+
+/** A photographed logo of over 20 MB: random pixels barely compress. Made once per page. */
+function largeLogo(): Promise<string> {
+  largeLogoUri ??= (async () => {
+    const width = 5000;
+    const height = 4000;
+    const canvas = new OffscreenCanvas(width, height);
+    const context = canvas.getContext('2d')!;
+    const pixels = context.createImageData(width, height);
+    let seed = 11;
+    for (let i = 0; i < pixels.data.length; i++) {
+      seed ^= seed << 13;
+      seed ^= seed >>> 17;
+      seed ^= seed << 5;
+      pixels.data[i] = i % 4 === 3 ? 255 : seed & 255;
+    }
+    context.putImageData(pixels, 0, 0);
+    const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.98 });
+    return dataUri(new Uint8Array(await blob.arrayBuffer()), 'image/jpeg');
+  })();
+  return largeLogoUri;
+}
+
+/** Which pictures a document holds: none, the large logo alone, or the logo and every other picture. */
+type Pictures = 'none' | 'logo' | 'all';
+
+async function visitInputs(pictures: Pictures) {
   const steps = Object.values(BaitConsumption);
-  const signature = withImages ? dataUri(await photo(900, 300, 'image/png'), 'image/png') : null;
+  const signature = pictures === 'all' ? dataUri(await photo(900, 300, 'image/png'), 'image/png') : null;
   const visit = {
     id: 9001,
     clientAddress: null,
@@ -91,7 +118,7 @@ async function visitInputs(withImages: boolean) {
         dueDate: null,
       }) as unknown as CorrectiveAction,
   );
-  const logo = withImages ? dataUri(await photo(5000, 4000), 'image/jpeg') : null;
+  const logo = pictures === 'none' ? null : await largeLogo();
   const certification = dataUri(await photo(600, 600), 'image/jpeg');
   return {
     activities: [
@@ -105,9 +132,10 @@ async function visitInputs(withImages: boolean) {
       footerNote: 'Iscritta al registro delle imprese di Torino',
       logoPlaceholder: logo,
     } as never,
-    certifications: withImages
-      ? Array.from({ length: 13 }, () => ({ imagePlaceholder: certification }) as never)
-      : [],
+    certifications:
+      pictures === 'all'
+        ? Array.from({ length: 13 }, () => ({ imagePlaceholder: certification }) as never)
+        : [],
     client: { name: 'Pasticceria Aurora', address: 'Via Garibaldi 12' } as Client,
     companyName: 'Disinfestazioni Aurora',
     correctiveActions,
@@ -122,10 +150,10 @@ async function visitInputs(withImages: boolean) {
   };
 }
 
-async function periodicInputs(withImages: boolean) {
+async function periodicInputs(pictures: Pictures) {
   const data = yearReportData();
   const planImages = new Map<string, Uint8Array>();
-  if (withImages) planImages.set(data.plans[0].remoteImagePath!, await photo(4000, 3000));
+  if (pictures === 'all') planImages.set(data.plans[0].remoteImagePath!, await photo(4000, 3000));
   return {
     certifications: [],
     client: { name: 'Mensa aziendale del polo logistico', language: null } as Client,
@@ -137,9 +165,7 @@ async function periodicInputs(withImages: boolean) {
     language: AppLanguage.italian,
     notes: 'Note del periodo.',
     planImages,
-    branding: withImages
-      ? ({ logoPlaceholder: dataUri(await photo(5000, 4000), 'image/jpeg') } as never)
-      : null,
+    branding: pictures === 'none' ? null : ({ logoPlaceholder: await largeLogo() } as never),
     store: {} as FileStore,
   };
 }
@@ -184,12 +210,16 @@ async function measured(write: (progress: (f: number) => void) => Promise<Uint8A
 
 Object.assign(window, {
   bench: {
-    async visit(withImages: boolean) {
-      const inputs = await visitInputs(withImages);
+    /** The size of the large logo's picture, in bytes. */
+    async logoBytes() {
+      return (((await largeLogo()).length - 'data:image/jpeg;base64,'.length) * 3) / 4;
+    },
+    async visit(pictures: Pictures) {
+      const inputs = await visitInputs(pictures);
       return measured((progress) => buildInterventionReportPdf({ ...inputs, progress }));
     },
-    async periodic(withImages: boolean) {
-      const inputs = await periodicInputs(withImages);
+    async periodic(pictures: Pictures) {
+      const inputs = await periodicInputs(pictures);
       return measured((progress) => buildPeriodicReportPdf({ ...inputs, progress }));
     },
   },
