@@ -23,6 +23,7 @@ import { joinAddress } from '../../../shared/models/site_scope/join_address';
 import { deviceKindColors } from '../domain/device_marker_style';
 import { deviceKindsInOrder } from '../domain/floor_plans_page_rules';
 import { MarkerStatus } from '../domain/marker_status';
+import { mapAtMost } from '../../../core/utils/map_at_most';
 
 export const FLOOR_PLAN_COVER_FILE_NAME = 'planimetrie.pdf';
 
@@ -246,8 +247,9 @@ export async function buildFloorPlanCoverPdf(inputs: FloorPlanCoverPdfInputs): P
   const dateText = dates.date(inputs.today ?? now());
   const areaLabel = (area: PlanAreaSnapshot) => riskZoneName(l10n, area.name, area.preset);
 
-  const content: Content[] = [];
-  for (const [index, entry] of inputs.plans.entries()) {
+  // A few plans are drawn side by side: each one's zones are rastered in a worker of their own, and
+  // each holds its picture meanwhile.
+  const content = await mapAtMost(inputs.plans, 4, async (entry, index): Promise<Content> => {
     const snapshot = coverPlanSnapshot(entry, inputs.areasByPlan.get(entry.plan.id) ?? []);
     const top = header(l10n, facts, branding, inputs, entry.plan.name, dateText, logo);
     const legend = kindLegend(l10n, entry.markers);
@@ -269,12 +271,12 @@ export async function buildFloorPlanCoverPdf(inputs: FloorPlanCoverPdfInputs): P
       ],
       margin: [0, 8 + (maxHeight - height) / 2, 0, 6 + (maxHeight - height) / 2],
     };
-    content.push({
+    return {
       // The kinds' legend stays with its plan: should the page still not hold them, they move on together.
       stack: [top.content, keptTogether(centred, legend.content)],
       ...(index > 0 ? { pageBreak: 'before' } : {}),
-    } as Content);
-  }
+    } as Content;
+  });
 
   return renderPdf(
     {

@@ -28,6 +28,7 @@ import { localizationsFor, type AppLocalizations } from '../../../../l10n/app_lo
 import { MarkerStatus } from '../../../floorplan/domain/marker_status';
 import { joinAddress } from '../../../../shared/models/site_scope/join_address';
 import { yieldToEvents } from '../../../../core/utils/yield_to_events';
+import { mapAtMost } from '../../../../core/utils/map_at_most';
 import { CorrectiveActionResponsible } from '../../../../core/database/tables/corrective_action_enums';
 import { ReadingLevel } from '../../../../core/database/tables/monitoring_enums';
 import type { PeriodicReportData } from '../domain/periodic_report_data';
@@ -75,6 +76,8 @@ export interface PeriodicReportPdfInputs {
 }
 
 const GREY = '#757575';
+// Plans drawn at once: each holds its picture and a raster worker meanwhile.
+const PLANS_AT_ONCE = 4;
 const SOFT = '#616161';
 
 const gap = (points: number): Content => ({ text: '', margin: [0, 0, 0, points], fontSize: 0.1 });
@@ -384,15 +387,17 @@ export async function buildPeriodicReportPdf(inputs: PeriodicReportPdfInputs): P
       { width: 523, gap: 14, lineGap: 3 },
     ).content;
     const last = data.plans.length - 1;
-    for (const [index, plan] of data.plans.entries()) {
+    // A few plans are drawn side by side: each one's zones are rastered in a worker of their own.
+    const blocks = await mapAtMost(data.plans, PLANS_AT_ONCE, (plan, index) => {
       const bytes = plan.remoteImagePath ? inputs.planImages.get(plan.remoteImagePath) : undefined;
       // The status legend stays on the page of the last plan.
-      const block = await planBlock(plan, bytes, (area) => riskZoneName(l10n, area.name, area.preset), {
+      return planBlock(plan, bytes, (area) => riskZoneName(l10n, area.name, area.preset), {
         title: index === 0 ? l10n.planScreenTitle : undefined,
         after: index === last ? { stack: [statusLegend], margin: [0, 10, 0, 0] } : undefined,
       });
+    });
+    for (const [index, block] of blocks.entries())
       body.push({ stack: [block], margin: [0, 0, 0, index === last ? 0 : 10] });
-    }
   }
   // The long parts are built a task each, so that the page stays responsive meanwhile.
   if (data.stations.length > 0) {
