@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { getTableName } from 'drizzle-orm';
+import { AppDatabase } from '../../src/core/database/app_database';
 import { orderedTables } from '../../src/core/database/schema';
 import { expect, openPage, test } from './harness/fixtures';
 
@@ -210,7 +211,7 @@ test.describe('browser database connection', () => {
 });
 
 test.describe('browser app database', () => {
-  test('a first open creates the schema at version 51; a reload opens the same file again', async ({
+  test('a first open creates the schema at the current version; a reload opens the same file again', async ({
     context,
     appUrl,
   }) => {
@@ -219,7 +220,7 @@ test.describe('browser app database', () => {
     await page.waitForFunction(() => window.e2eDatabase !== undefined);
 
     const created = await page.evaluate(() => window.e2eDatabase.openAppDatabase());
-    expect(created).toEqual({ userVersion: 51, tables: expectedTables });
+    expect(created).toEqual({ userVersion: AppDatabase.schemaVersion, tables: expectedTables });
 
     await page.reload();
     await page.waitForFunction(() => window.e2eDatabase !== undefined);
