@@ -1,15 +1,14 @@
 // In Chromium: the articles screen's sections and the warehouse's stock table over 1,000 articles with stock
 // rows, from the render call to the next painted frame, against a bare list of the same names in the same run.
 import { withBenchPage } from './bench_page';
+import { BenchReport, median } from './report';
 
 const ARTICLES = 1_000;
 const ROUNDS = 5;
 
 declare const bench: Record<'articles' | 'stockTable' | 'bareList', (count: number) => Promise<number>>;
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
-export async function run(): Promise<string> {
+export async function run(): Promise<BenchReport> {
   return withBenchPage('bench/pages/articles.html', async (browser, pageUrl) => {
     const page = await browser.newPage({ viewport: { width: 1280, height: 900 } });
     await page.goto(`${pageUrl}`);
@@ -23,13 +22,14 @@ export async function run(): Promise<string> {
       }
     }
     const bare = median(times.bareList);
+    const report = new BenchReport();
     const line = (label: string, values: number[]) =>
-      `  ${label}: ${median(values).toFixed(0)} ms (target under 300 ms); ratio ${(median(values) / bare).toFixed(2)}x`;
-    return [
+      `  ${label}: ${report.figure(label, median(values), 'ms', { atMost: 300 }, 0)}; ratio ${(median(values) / bare).toFixed(2)}x`;
+    return report.line(
       `articles and warehouse in Chromium: ${ARTICLES} articles with stock rows, 1280 x 900 (median of ${ROUNDS})`,
       `  bare list of the same names: ${bare.toFixed(0)} ms`,
       line('articles screen sections', times.articles),
       line('warehouse stock table', times.stockTable),
-    ].join('\n');
+    );
   });
 }

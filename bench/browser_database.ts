@@ -3,6 +3,7 @@
 // 50-row list over 10,000 rows showing the row.
 import type { CommitCost, JournalSetting } from '../tests/e2e/pages/connection_page';
 import { withTestPages } from './probes/browser';
+import { BenchReport } from './report';
 
 // Every journal mode here keeps a committed transaction through a crash of the tab; MEMORY and OFF do not.
 const SETTINGS: JournalSetting[] = [
@@ -16,7 +17,7 @@ const SETTINGS: JournalSetting[] = [
   { journal: 'WAL', synchronous: 'NORMAL', exclusive: true },
 ];
 
-export async function run(): Promise<string> {
+export async function run(): Promise<BenchReport> {
   return withTestPages(async (url, browser) => {
     const page = await browser.newPage();
     await page.goto(`${url}/tests/e2e/pages/connection.html`);
@@ -30,6 +31,7 @@ export async function run(): Promise<string> {
     await page.reload();
     await page.waitForFunction(() => window.e2eDatabase !== undefined);
     const watched = await page.evaluate(() => window.e2eDatabase.watchLatency(10_000, 100));
+    const report = new BenchReport();
     const lines = ['Chromium database worker (opfs-sahpool): one committed insert, median of 200'];
     for (const cost of costs) {
       const asked = `${cost.journal}${cost.exclusive ? ' (exclusive lock)' : ''}, synchronous ${cost.synchronous}`;
@@ -38,9 +40,9 @@ export async function run(): Promise<string> {
     }
     lines.push(
       `watched list in Chromium (app database, ${watched.rows} clients, first 50 by name): from the write's call ` +
-        `to the list showing the row, median ${watched.medianMs.toFixed(2)} ms, 90th percentile ${watched.p90Ms.toFixed(2)} ms ` +
-        `over ${watched.writes} writes (target ≤ 16 ms)`,
+        `to the list showing the row, median ${report.figure('watched list, write to row shown', watched.medianMs, 'ms', { atMost: 16 }, 2)}, ` +
+        `90th percentile ${watched.p90Ms.toFixed(2)} ms over ${watched.writes} writes`,
     );
-    return lines.join('\n');
+    return report.line(...lines);
   });
 }

@@ -8,6 +8,7 @@ import { GeoPoint, TimedGeoPoint } from '../src/core/utils/geo/geo_point';
 import { encodeTimedGeoPathAsPolyline } from '../src/core/utils/geo/polyline_codec';
 import { AppLocalizationsIt } from '../src/l10n/app_localizations';
 import { withBenchApp } from './bench_app';
+import { BenchReport } from './report';
 
 const COMPANY = 'BENCHTRACK';
 const TECHNICIAN = { email: 'tecnico@bench-track.test', password: 'Bench-track-1', name: 'Lia Conti' };
@@ -80,7 +81,7 @@ async function measureFixes(page: Page, id: number, stored: number): Promise<Fix
   return { meanMs: times.reduce((a, b) => a + b, 0) / times.length, maxMs: Math.max(...times), longTasks };
 }
 
-export async function run(): Promise<string> {
+export async function run(): Promise<BenchReport> {
   const tiles = await startFixtureTileServer();
   const saved = process.env.VITE_MAP_HOST;
   process.env.VITE_MAP_HOST = tiles.url;
@@ -137,12 +138,14 @@ export async function run(): Promise<string> {
         await context.setGeolocation({ latitude: north((STORED - 1) * STEP_M), longitude: ORIGIN.longitude });
         const heavy = await measureFixes(page, 97101, STORED);
         const over50 = (f: Fixes) => f.longTasks.filter((d) => d > 50).length;
-        return [
+        const report = new BenchReport();
+        return report.line(
           `adulticide tracker in Chromium, 412 x 860: ${FIXES} fixes ${STEP_M} m apart, each appended, rebuilt and drawn`,
           `  on ${STORED.toLocaleString('en')} stored points: ${heavy.meanMs.toFixed(0)} ms mean from fix to screen, ${heavy.maxMs} ms at most`,
           `  on 1 stored point (baseline): ${light.meanMs.toFixed(0)} ms mean, ${light.maxMs} ms at most; ratio ${(heavy.meanMs / light.meanMs).toFixed(2)}x`,
-          `  main-thread tasks over 50 ms while the fixes arrive: ${over50(heavy)} (target 0; longest ${Math.max(0, ...heavy.longTasks).toFixed(0)} ms); baseline: ${over50(light)}`,
-        ].join('\n');
+          `  main-thread tasks over 50 ms while the fixes arrive: ${report.figure('tasks over 50 ms while fixes arrive', over50(heavy), 'tasks', { atMost: 0 })} ` +
+            `(longest ${Math.max(0, ...heavy.longTasks).toFixed(0)} ms); baseline: ${over50(light)}`,
+        );
       },
     );
   } finally {

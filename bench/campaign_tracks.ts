@@ -5,7 +5,6 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
-import { pathToFileURL } from 'node:url';
 import { eq } from 'drizzle-orm';
 import { startBackend } from '../backend/server/start_backend';
 import { createBackendClient } from '../src/core/cloud/backend_client';
@@ -21,6 +20,7 @@ import { GeoPoint, TimedGeoPoint } from '../src/core/utils/geo/geo_point';
 import { compressKmlText } from '../src/core/utils/kml_gzip_codec';
 import { parseKmlCoordinates } from '../src/core/utils/kml_parser';
 import { AdulticideRepositoryImpl } from '../src/features/campaigns/data/adulticide_repository_impl';
+import { BenchReport, runWhenMain } from './report';
 
 const COMPANY = 'BENCH';
 const ROUTE_POINTS = 5_000;
@@ -99,7 +99,7 @@ function track(points: number): TimedGeoPoint[] {
   );
 }
 
-export async function run(): Promise<string> {
+export async function run(): Promise<BenchReport> {
   const backend = await startBackend({ dataDir: 'memory' });
   const silenced = console.info;
   console.info = () => undefined;
@@ -162,25 +162,26 @@ export async function run(): Promise<string> {
     sync.dispose();
     await db.close();
     const ratio = (ms: number, base: number) => `${(ms / base).toFixed(2)}x`;
-    return [
+    const report = new BenchReport();
+    const under = (name: string, value: number, limit: number, digits: number) =>
+      report.figure(name, value, 'ms', { atMost: limit }, digits);
+    return report.line(
       `route: ${parsedPoints} points in ${PLACEMARKS} placemarks, ${(kml.length / 1000).toFixed(0)} KB of KML`,
       `  baseline JSON.parse of ${(json.length / 1024).toFixed(0)} KiB: ${jsonMs.toFixed(2)} ms`,
-      `  parseKmlCoordinates: ${parseMs.toFixed(2)} ms (${ratio(parseMs, jsonMs)} of the baseline; target under 20 ms)`,
-      `  compressKmlText: ${compressMs.toFixed(2)} ms (${ratio(compressMs, jsonMs)}; target under 20 ms)`,
-      `  create with the route (file, queued upload, row, push to the local backend): ${createMs.toFixed(1)} ms (${ratio(createMs, jsonMs)}; target under 300 ms)`,
+      `  parseKmlCoordinates: ${under('parseKmlCoordinates', parseMs, 20, 2)}; ${ratio(parseMs, jsonMs)} of the baseline`,
+      `  compressKmlText: ${under('compressKmlText', compressMs, 20, 2)}; ${ratio(compressMs, jsonMs)}`,
+      `  create with the route (file, queued upload, row, push to the local backend): ${under('create with the route', createMs, 300, 1)}; ${ratio(createMs, jsonMs)}`,
       `track: ${TRACK_POINTS} points, ${(longTrack.length / 1024).toFixed(0)} KiB of track JSON`,
       `  baseline one decode plus encode of the track: ${trackBaseline.toFixed(1)} ms`,
-      `  next appendPoint: ${appendMs.toFixed(2)} ms (${ratio(appendMs, trackBaseline)} of the baseline; target under 30 ms)`,
+      `  next appendPoint: ${under('next appendPoint', appendMs, 30, 2)}; ${ratio(appendMs, trackBaseline)} of the baseline`,
       `  first appendPoint after the track was written elsewhere (decodes it once): ${coldMs.toFixed(1)} ms (${ratio(coldMs, trackBaseline)})`,
-      `  push body with both track forms: ${bodyMs.toFixed(1)} ms (${ratio(bodyMs, trackBaseline)}; target under 100 ms), ` +
+      `  push body with both track forms: ${under('push body with both track forms', bodyMs, 100, 1)}; ${ratio(bodyMs, trackBaseline)}, ` +
         `polyline ${(String(body.technician_path_encoded).length / 1024).toFixed(0)} KiB, gzip ${(String(body.technician_path_points_gz).length / 1024).toFixed(0)} KiB`,
-    ].join('\n');
+    );
   } finally {
     console.info = silenced;
     await backend.stop();
   }
 }
 
-if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  console.log(await run());
-}
+await runWhenMain(import.meta.url, run);

@@ -9,7 +9,6 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
-import { pathToFileURL } from 'node:url';
 import { startBackend } from '../backend/server/start_backend';
 import { createBackendClient } from '../src/core/cloud/backend_client';
 import { CloudSyncService } from '../src/core/cloud/cloud_sync_service';
@@ -28,6 +27,7 @@ import { dataRecords, type ImportTable } from '../src/core/table_files/import_ta
 import { AppLocalizationsIt } from '../src/l10n/app_localizations';
 import { openOfficeSection } from '../tests/e2e/harness/office_shell';
 import { withBenchApp } from './bench_app';
+import { BenchReport, median, runWhenMain } from './report';
 
 const ROWS = 10_000;
 const ROUNDS = 5;
@@ -48,9 +48,7 @@ const HEADERS = [
 ];
 const CITIES = ['Milano', 'Torino', 'Roma', 'Forlì', 'Bologna', 'Cantù', 'Bari', 'Verona'];
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const ms = (value: number) => `${value.toFixed(1)} ms`;
-const ratio = (value: number, base: number) => `${(value / base).toFixed(2)}x`;
 
 function cells(i: number): string[] {
   return [
@@ -146,7 +144,12 @@ function rawInsertMs(documents: string, drafts: readonly ImportedClientDraft[], 
   return median(times);
 }
 
-async function nodeFigures(csv: Uint8Array, cp1252: Uint8Array, xlsx: Uint8Array): Promise<string[]> {
+async function nodeFigures(
+  report: BenchReport,
+  csv: Uint8Array,
+  cp1252: Uint8Array,
+  xlsx: Uint8Array,
+): Promise<void> {
   // What finding and decoding the encoding cost against the lenient UTF-8 decoding the reader did before,
   // as a share of the whole parse; the rounds interleave so the figures share the machine's moment.
   const lenient = new TextDecoder('utf-8');
@@ -175,7 +178,7 @@ async function nodeFigures(csv: Uint8Array, cp1252: Uint8Array, xlsx: Uint8Array
     median(samples.western),
     median(samples.parse),
   ];
-  const added = (ms: number) => `${(((ms - lenientMs) / parseMs) * 100).toFixed(1)}%`;
+  const added = (ms: number) => ((ms - lenientMs) / parseMs) * 100;
   const csvParse = { ms: parseMs };
   const xlsxParse = await timed(ROUNDS, () => parseImportFile(xlsx, 'clienti.xlsx'));
   const table: ImportTable = xlsxParse.result;
@@ -209,19 +212,20 @@ async function nodeFigures(csv: Uint8Array, cp1252: Uint8Array, xlsx: Uint8Array
   rmSync(documents, { recursive: true, force: true });
   const createMs = median(createTimes);
 
-  const online = await backendFigures(drafts);
-  return [
+  report.line(
     `node: ${ROWS} rows of ${HEADERS.length} columns (median of ${ROUNDS})`,
-    `  CSV parse: ${ms(csvParse.ms)}; XLSX parse: ${ms(xlsxParse.ms)} (target 1000 ms); rows built: ${ms(building.ms)}`,
-    `  decoding before (lenient UTF-8): ${ms(lenientMs)}; detecting and decoding UTF-8: ${ms(utf8Ms)} (adds ${added(utf8Ms)} of the CSV parse); Windows-1252: ${ms(westernMs)} (adds ${added(westernMs)}) (target at most 10%)`,
+    `  CSV parse: ${ms(csvParse.ms)}; XLSX parse: ${report.figure('XLSX parse', xlsxParse.ms, 'ms', { atMost: 1000 })}; rows built: ${ms(building.ms)}`,
+    `  decoding before (lenient UTF-8): ${ms(lenientMs)}; detecting and decoding UTF-8: ${ms(utf8Ms)} ` +
+      `(adds ${report.figure('UTF-8 detection, share of the CSV parse', added(utf8Ms), '%', { atMost: 10 }, 1)}); ` +
+      `Windows-1252: ${ms(westernMs)} (adds ${report.figure('Windows-1252 decoding, share of the CSV parse', added(westernMs), '%', { atMost: 10 }, 1)})`,
     `  raw better-sqlite3 insert of the same rows in one transaction: ${ms(rawMs)}; in 20 transactions of 500: ${ms(rawPagedMs)}`,
-    `  local create path (20 transactions of 500, pushes queued offline): ${ms(createMs)} (ratio ${ratio(createMs, rawMs)}, target 3x)`,
-    ...online,
-  ];
+    `  local create path (pushes queued offline): ${ms(createMs)}, ratio ${report.figure('local create path / raw insert', createMs / rawMs, 'x', { atMost: 3 })}`,
+  );
+  await backendFigures(report, drafts);
 }
 
 /** With the local backend up: the import, then every row on the backend. */
-async function backendFigures(drafts: readonly ImportedClientDraft[]): Promise<string[]> {
+async function backendFigures(report: BenchReport, drafts: readonly ImportedClientDraft[]): Promise<void> {
   const backend = await startBackend({ dataDir: 'memory' });
   const documents = mkdtempSync(join(tmpdir(), 'bench-import-online-'));
   const db = await openNodeAppDatabase(documents);
@@ -253,11 +257,10 @@ async function backendFigures(drafts: readonly ImportedClientDraft[]): Promise<s
       await new Promise((done) => setTimeout(done, 100));
     }
     const onBackendMs = performance.now() - start;
-    const requests = await backend.admin.sql('select 1');
-    void requests;
-    return [
-      `  with the local backend up: created locally in ${ms(createdMs)}, ${count} rows on the backend after ${(onBackendMs / 1000).toFixed(1)} s (target 30 s)`,
-    ];
+    report.line(
+      `  with the local backend up: created locally in ${ms(createdMs)}, ${count} rows on the backend after ` +
+        `${report.figure('all rows on the backend', count >= drafts.length ? onBackendMs / 1000 : Infinity, 's', { atMost: 30 })}`,
+    );
   } finally {
     sync.dispose();
     await db.close();
@@ -266,7 +269,7 @@ async function backendFigures(drafts: readonly ImportedClientDraft[]): Promise<s
   }
 }
 
-async function browserFigures(xlsx: Uint8Array, cp1252: Uint8Array): Promise<string[]> {
+async function browserFigures(report: BenchReport, xlsx: Uint8Array, cp1252: Uint8Array): Promise<void> {
   // Without its mark a UTF-8 file is offered the same encoding choice as the Windows-1252 one.
   const utf8NoMark = new TextEncoder().encode(csvText());
   const office = { companyCode: COMPANY, email: 'bench@import.test', password: 'bench-password' };
@@ -334,17 +337,24 @@ async function browserFigures(xlsx: Uint8Array, cp1252: Uint8Array): Promise<str
         westernReads.push(await readMs('clienti_1252.csv', cp1252));
       }
       const [utf8Read, westernRead] = [median(utf8Reads), median(westernReads)];
-      return [
+      report.line(
         `chromium: picking a ${ROWS}-row workbook to the summary of its import`,
-        `  pick to mapping and review: ${mappedAt - pickedAt} ms; pick to summary: ${summaryMs} ms (target 15000 ms)`,
-        `  import: ${(end - importAt).toFixed(0)} ms, ${marks.length} progress updates, longest wait between two ${longestGap.toFixed(0)} ms (target 1000 ms)`,
+        `  pick to mapping and review: ${mappedAt - pickedAt} ms; pick to summary: ${report.figure('browser: pick to summary', summaryMs, 'ms', { atMost: 15000 }, 0)}`,
+        `  import: ${(end - importAt).toFixed(0)} ms, ${marks.length} progress updates, longest wait between two ` +
+          report.figure(
+            'browser: longest wait between progress updates',
+            longestGap,
+            'ms',
+            { atMost: 250 },
+            0,
+          ),
         `  pick to mapping of the ${ROWS}-row CSV: UTF-8 without a mark ${utf8Read} ms, Windows-1252 ${westernRead} ms (${(((westernRead - utf8Read) / utf8Read) * 100).toFixed(1)}% more, median of 3)`,
-      ];
+      );
     },
   );
 }
 
-export async function run(): Promise<string> {
+export async function run(): Promise<BenchReport> {
   const silenced = { info: console.info, warn: console.warn };
   console.info = () => undefined;
   console.warn = () => undefined;
@@ -352,19 +362,16 @@ export async function run(): Promise<string> {
     const csv = csvBytes();
     const cp1252 = windows1252Bytes();
     const xlsx = await xlsxBytes();
-    const node = await nodeFigures(csv, cp1252, xlsx);
-    const browser = await browserFigures(xlsx, cp1252);
-    return [
+    const report = new BenchReport().line(
       `files: CSV ${(csv.length / 1e6).toFixed(2)} MB (Windows-1252 ${(cp1252.length / 1e6).toFixed(2)} MB), XLSX ${(xlsx.length / 1e6).toFixed(2)} MB`,
-      ...node,
-      ...browser,
-    ].join('\n');
+    );
+    await nodeFigures(report, csv, cp1252, xlsx);
+    await browserFigures(report, xlsx, cp1252);
+    return report;
   } finally {
     console.info = silenced.info;
     console.warn = silenced.warn;
   }
 }
 
-if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  console.log(await run());
-}
+await runWhenMain(import.meta.url, run);

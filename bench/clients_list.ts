@@ -8,7 +8,6 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
-import { pathToFileURL } from 'node:url';
 import type { BackendAdmin } from '../backend/server/admin';
 import { CloudSyncService } from '../src/core/cloud/cloud_sync_service';
 import { createBackendClient } from '../src/core/cloud/backend_client';
@@ -20,7 +19,9 @@ import {
   searchableClients,
 } from '../src/features/office/clients/presentation/client_list_lines';
 import { AppLocalizationsIt } from '../src/l10n/app_localizations';
+import { officeSectionEntry, waitForOfficeShell } from '../tests/e2e/harness/office_shell';
 import { withBenchApp } from './bench_app';
+import { BenchReport, median, runWhenMain } from './report';
 
 const COMPANY = 'BENCHCLI';
 const CLIENTS = 10_000;
@@ -28,7 +29,6 @@ const SITES = 3_000;
 const ROUNDS = 7;
 const CITIES = ['Milano', 'Torino', 'Roma', 'Napoli', 'Bologna', 'Firenze', 'Bari', 'Verona'];
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 
 /** The company's rows as the backend seeds them and as the device holds them after a pull. */
@@ -46,7 +46,7 @@ function seedSql(): string[] {
   ];
 }
 
-async function nodeFigures(documents: string): Promise<string[]> {
+async function nodeFigures(report: BenchReport, documents: string): Promise<void> {
   const db = await openNodeAppDatabase(documents);
   const file = join(documents, 'tarnwell.sqlite');
   const raw = new Database(file);
@@ -141,23 +141,23 @@ async function nodeFigures(documents: string): Promise<string[]> {
   await db.close();
   const first = median(firstTimes);
   const again = median(againTimes);
-  return [
+  report.line(
     `node: ${CLIENTS} clients, ${SITES} sites (median of ${ROUNDS})`,
     `  raw better-sqlite3 SELECT … ORDER BY name: ${ms(rawMs)}`,
-    `  watchAll first emission: ${ms(first)} (ratio ${(first / rawMs).toFixed(2)}x, target 2x)`,
-    `  watchAll re-emission after one update: ${ms(again)} (ratio ${(again / rawMs).toFixed(2)}x, target 2x)`,
-    `  search filter per keystroke: median ${ms(median(filterTimes))}, max ${ms(Math.max(...filterTimes))} (target 5 ms); lower-case fields once per emission: ${ms(prepareMs)}`,
-  ];
+    `  watchAll first emission: ${ms(first)}, ratio ${report.figure('watchAll first emission / raw select', first / rawMs, 'x', { atMost: 2 })}`,
+    `  watchAll re-emission after one update: ${ms(again)}, ratio ${report.figure('watchAll re-emission / raw select', again / rawMs, 'x', { atMost: 2 })}`,
+    `  search filter per keystroke: median ${ms(median(filterTimes))}, max ${report.figure('search filter, slowest keystroke', Math.max(...filterTimes), 'ms', { atMost: 5 })}; ` +
+      `lower-case fields once per emission: ${ms(prepareMs)}`,
+  );
 }
 
-async function browserFigures(): Promise<string[]> {
+async function browserFigures(report: BenchReport): Promise<void> {
   const office = { companyCode: COMPANY, email: 'bench@clienti.test', password: 'bench-password' };
   const seed = async (admin: BackendAdmin) => {
     for (const statement of seedSql()) await admin.sql(statement);
   };
-  return withBenchApp(office, seed, async ({ page, signIn, quiet }) => {
+  await withBenchApp(office, seed, async ({ page, signIn, quiet }) => {
     const it_ = AppLocalizationsIt;
-    const clientsTab = page.getByRole('tab', { name: it_.sectionClients });
     await signIn();
     // The first sign-in downloads the company; wait until every client is on the device.
     await page.waitForFunction(
@@ -175,13 +175,25 @@ async function browserFigures(): Promise<string[]> {
     await page.getByRole('button', { name: it_.commonSignOut }).click();
     await page.getByRole('button', { name: it_.loginSignIn }).waitFor();
     await signIn();
-    await clientsTab.waitFor({ timeout: 30_000 });
+    await waitForOfficeShell(page, { timeout: 30_000 });
     // The sign-in's own synchronisation runs first: the figures below are of the screen alone.
     await quiet();
-    const clicked = Date.now();
-    await clientsTab.click();
-    await page.locator('[data-client]').first().waitFor({ timeout: 30_000 });
-    const firstCardsMs = Date.now() - clicked;
+    // The list's own query on the device, the floor under the first cards.
+    const queryMs = await page.evaluate(async (code) => {
+      const db = await window.tarnwellApp.database();
+      const times: number[] = [];
+      for (let i = 0; i < 5; i++) {
+        const t = performance.now();
+        await db.customSelect('SELECT * FROM clients WHERE company_code = ? ORDER BY name', [code]);
+        times.push(performance.now() - t);
+      }
+      return times.sort((a, b) => a - b)[2];
+    }, COMPANY);
+    const clientsEntry = await officeSectionEntry(page, it_.sectionClients);
+    const clicked = await page.evaluate(() => performance.now());
+    await clientsEntry.click();
+    await page.waitForSelector('[data-client]', { timeout: 30_000 });
+    const firstCardsMs = (await page.evaluate(() => performance.now())) - clicked;
 
     const search = page.getByRole('searchbox', { name: it_.clientsSearchHint });
     await search.waitFor();
@@ -214,50 +226,68 @@ async function browserFigures(): Promise<string[]> {
       return times;
     }, it_.clientsSearchHint);
 
-    const scroll = await page.evaluate(async () => {
-      const longTasks: number[] = [];
-      const observer = new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) longTasks.push(entry.duration);
-      });
-      observer.observe({ type: 'longtask', buffered: false });
-      window.scrollTo(0, 0);
-      const start = performance.now();
-      let frames = 0;
-      while (window.scrollY + window.innerHeight < document.documentElement.scrollHeight - 2) {
-        // A screenful per frame: a quick fling through the whole list.
-        window.scrollBy(0, window.innerHeight);
-        frames++;
-        await new Promise((done) => requestAnimationFrame(() => done(undefined)));
-        if (frames > 5000) break;
-      }
-      await new Promise((done) => setTimeout(done, 100));
-      observer.disconnect();
-      return { longTasks, frames, seconds: (performance.now() - start) / 1000 };
-    });
+    // A quick fling through the whole list, a screenful a frame, down and back up, three times.
+    const passes: { longTasks: number[]; frames: number; seconds: number }[] = [];
+    for (let pass = 0; pass < 3; pass++) {
+      passes.push(
+        await page.evaluate(async () => {
+          const longTasks: number[] = [];
+          const observer = new PerformanceObserver((list) => {
+            for (const entry of list.getEntries()) longTasks.push(entry.duration);
+          });
+          observer.observe({ type: 'longtask', buffered: false });
+          const start = performance.now();
+          let frames = 0;
+          while (
+            window.scrollY + window.innerHeight < document.documentElement.scrollHeight - 2 &&
+            frames < 5000
+          ) {
+            window.scrollBy(0, window.innerHeight);
+            frames++;
+            await new Promise((done) => requestAnimationFrame(() => done(undefined)));
+          }
+          while (window.scrollY > 0 && frames < 10000) {
+            window.scrollBy(0, -window.innerHeight);
+            frames++;
+            await new Promise((done) => requestAnimationFrame(() => done(undefined)));
+          }
+          await new Promise((done) => setTimeout(done, 100));
+          observer.disconnect();
+          return { longTasks, frames, seconds: (performance.now() - start) / 1000 };
+        }),
+      );
+    }
+    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+    await page.waitForTimeout(300);
     const lastCard = await page.locator('[data-client]').last().textContent();
-    return [
+    const over50 = passes.map((p) => p.longTasks.filter((d) => d > 50).length);
+    const longest = Math.max(0, ...passes.flatMap((p) => p.longTasks));
+    const frameMs = median(passes.map((p) => (p.seconds * 1000) / p.frames));
+    report.line(
       `chromium: the clients screen over ${CLIENTS} clients pulled from the local backend`,
-      `  first cards from opening the clients section: ${firstCardsMs} ms (target 1000 ms)`,
-      `  each keystroke to the painted list: median ${ms(median(keystrokeMs))}, max ${ms(Math.max(...keystrokeMs))} (target 100 ms)`,
-      `  scrolling top to bottom: ${scroll.frames} frames in ${scroll.seconds.toFixed(1)} s; long tasks over 50 ms: ${scroll.longTasks.filter((d) => d > 50).length} (longest ${ms(Math.max(0, ...scroll.longTasks))}); last card ${lastCard?.slice(0, 20) ?? 'none'}…`,
-    ];
+      `  the list's query on the device: ${ms(queryMs)}; first cards from opening the clients section: ${firstCardsMs.toFixed(0)} ms, ` +
+        `after the query ${report.figure('browser: first cards after the query', firstCardsMs - queryMs, 'ms', { atMost: 300 }, 0)}`,
+      `  each keystroke to the painted list: median ${ms(median(keystrokeMs))}, max ${report.figure('browser: slowest keystroke', Math.max(...keystrokeMs), 'ms', { atMost: 100 })}`,
+      `  flinging top to bottom and back (3 passes, median ${median(passes.map((p) => p.frames))} frames, ${ms(frameMs)} a frame): ` +
+        `long tasks over 50 ms per pass ${over50.join(', ')}, most ${report.figure('browser: tasks over 50 ms in a fling', Math.max(...over50), 'tasks', { atMost: 0 })} ` +
+        `(longest ${ms(longest)}); last card ${lastCard?.slice(0, 20) ?? 'none'}…`,
+    );
   });
 }
 
-export async function run(): Promise<string> {
+export async function run(): Promise<BenchReport> {
   const silenced = console.info;
   console.info = () => undefined;
   const documents = mkdtempSync(join(tmpdir(), 'bench-clients-'));
   try {
-    const node = await nodeFigures(documents);
-    const browser = await browserFigures();
-    return [...node, ...browser].join('\n');
+    const report = new BenchReport();
+    await nodeFigures(report, documents);
+    await browserFigures(report);
+    return report;
   } finally {
     console.info = silenced;
     rmSync(documents, { recursive: true, force: true });
   }
 }
 
-if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  console.log(await run());
-}
+await runWhenMain(import.meta.url, run);

@@ -1,17 +1,16 @@
 // The corrective-actions page at 5,000 actions of 300 clients, pulled from the local backend, in Chromium:
 // from opening the page to its first tiles, and from a filter change to the repainted list. The baseline,
 // measured in the same run, is the device's own read of the same rows through the database worker.
-import { pathToFileURL } from 'node:url';
 import type { BackendAdmin } from '../backend/server/admin';
 import { AppLocalizationsIt } from '../src/l10n/app_localizations';
 import { withBenchApp } from './bench_app';
+import { BenchReport, median, runWhenMain } from './report';
 
 const COMPANY = 'BENCHAZ';
 const CLIENTS = 300;
 const ACTIONS = 5_000;
 const ROUNDS = 7;
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 
 function seedSql(): string[] {
@@ -31,7 +30,7 @@ function seedSql(): string[] {
   ];
 }
 
-export async function run(): Promise<string> {
+export async function run(): Promise<BenchReport> {
   const office = { companyCode: COMPANY, email: 'bench@azioni.test', password: 'bench-password' };
   const seed = async (admin: BackendAdmin) => {
     for (const statement of seedSql()) await admin.sql(statement);
@@ -108,15 +107,16 @@ export async function run(): Promise<string> {
     const read = median(readMs);
     const first = median(openMs);
     const filter = median(filterMs);
-    return [
+    const report = new BenchReport();
+    return report.line(
       `chromium: the corrective-actions page over ${ACTIONS} actions of ${CLIENTS} clients (median of ${ROUNDS})`,
       `  baseline, the device's read of the same rows through the database worker: ${ms(read)}`,
-      `  first tiles from opening the page: ${ms(first)}, the first time ${ms(openMs[0])} (ratio ${(first / read).toFixed(2)}x; target 300 ms)`,
-      `  filter change to the repainted list: median ${ms(filter)}, max ${ms(Math.max(...filterMs))} (ratio ${(filter / read).toFixed(2)}x; target 100 ms)`,
-    ].join('\n');
+      `  first tiles from opening the page: ${report.figure('first tiles from opening the page', first, 'ms', { atMost: 300 })}, ` +
+        `the first time ${ms(openMs[0])} (ratio ${(first / read).toFixed(2)}x)`,
+      `  filter change to the repainted list: median ${ms(filter)}, ` +
+        `max ${report.figure('slowest filter change to the repainted list', Math.max(...filterMs), 'ms', { atMost: 100 })} (ratio ${(filter / read).toFixed(2)}x)`,
+    );
   });
 }
 
-if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  console.log(await run());
-}
+await runWhenMain(import.meta.url, run);

@@ -6,7 +6,6 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
-import { pathToFileURL } from 'node:url';
 import Database from 'better-sqlite3';
 import { openNodeAppDatabase } from '../src/core/database/node_database';
 import { DashboardLoader } from '../src/features/office/sections/data/dashboard/dashboard_loader';
@@ -16,6 +15,7 @@ import {
   dashboardBuckets,
   dashboardRanges,
 } from '../src/features/office/sections/domain/dashboard/dashboard_periods';
+import { BenchReport, median, runWhenMain } from './report';
 
 const COMPANY = 'BENCHDASH';
 const VISITS = 10_000;
@@ -26,7 +26,6 @@ const TECHNICIANS = 20;
 const STOCK = 100;
 const RUNS = 15;
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 const seconds = (time: Date) => Math.floor(time.getTime() / 1000);
 
@@ -203,7 +202,7 @@ function rawReader(raw: Database.Database) {
   };
 }
 
-export async function run(): Promise<string> {
+export async function run(): Promise<BenchReport> {
   const folder = mkdtempSync(join(tmpdir(), 'bench-dashboard-'));
   const db = await openNodeAppDatabase(folder);
   const raw = new Database(join(folder, 'tarnwell.sqlite'));
@@ -216,18 +215,20 @@ export async function run(): Promise<string> {
     const readRaw = rawReader(raw);
     const inputs = await loader.readInputs(COMPANY, now, DashboardPeriod.year);
     const build = await timed(() => buildDashboardData(inputs));
-    const lines = [
+    const report = new BenchReport();
+    report.line(
       `${VISITS} visits, ${inputs.stations.length} stations and ${inputs.movements.length} movements read for the year (median of ${RUNS})`,
-      `  buildDashboardData, year: ${ms(build)} (target under 50 ms)`,
-    ];
+      `  buildDashboardData, year: ${report.figure('buildDashboardData, year', build, 'ms', { atMost: 50 })}`,
+    );
     for (const period of [DashboardPeriod.week, DashboardPeriod.month, DashboardPeriod.year]) {
       const baseline = await timed(() => readRaw(now, period));
       const load = await timed(() => loader.load(COMPANY, now, period));
-      lines.push(
-        `  ${period}: raw prepared statements ${ms(baseline)}, DashboardLoader.load ${ms(load)} (ratio ${(load / baseline).toFixed(2)}x; target within 2x and under 500 ms)`,
+      report.line(
+        `  ${period}: raw prepared statements ${ms(baseline)}, DashboardLoader.load ` +
+          `${report.figure(`load, ${period}`, load, 'ms', { atMost: 500 })}, ratio ${report.figure(`load / raw statements, ${period}`, load / baseline, 'x', { atMost: 2 })}`,
       );
     }
-    return lines.join('\n');
+    return report;
   } finally {
     raw.close();
     await db.close();
@@ -235,6 +236,4 @@ export async function run(): Promise<string> {
   }
 }
 
-if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  console.log(await run());
-}
+await runWhenMain(import.meta.url, run);

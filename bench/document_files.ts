@@ -10,9 +10,9 @@ import { DocumentFolder } from '../src/core/cloud/storage/local_file_paths';
 import { NodeFileStore } from '../src/core/platform/files/node';
 import { prepareDocumentUpload } from '../src/core/utils/document_file_support';
 import { withBenchPage } from './bench_page';
+import { BenchReport, median } from './report';
 
 const ROUNDS = 5;
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /** A PDF-like file of `size` bytes: page streams of text and numbers, as scanned sheets compress. */
 function pdfBytes(size: number): Uint8Array {
@@ -28,7 +28,7 @@ function pdfBytes(size: number): Uint8Array {
   return out;
 }
 
-async function preparedPdf(): Promise<string> {
+async function preparedPdf(report: BenchReport): Promise<void> {
   const bytes = pdfBytes(10 * 1024 * 1024);
   const folder = mkdtempSync(join(tmpdir(), 'bench-docs-'));
   try {
@@ -55,10 +55,11 @@ async function preparedPdf(): Promise<string> {
     }
     const ours = median(prepared);
     const theirs = median(library);
-    return [
+    report.line(
       `10 MB PDF prepared for upload (cached copy + gzip copy written), median of ${ROUNDS}:`,
-      `  ${ours.toFixed(0)} ms; fflate's own gzip of the same bytes: ${theirs.toFixed(0)} ms; ratio ${(ours / theirs).toFixed(2)}x (target within 1.5x)`,
-    ].join('\n');
+      `  ${ours.toFixed(0)} ms; fflate's own gzip of the same bytes: ${theirs.toFixed(0)} ms; ` +
+        `ratio ${report.figure('10 MB PDF prepared / fflate gzip', ours / theirs, 'x', { atMost: 1.5 })}`,
+    );
   } finally {
     rmSync(folder, { recursive: true, force: true });
   }
@@ -72,8 +73,8 @@ declare const bench: {
   nativeRoundTrip(width: number, height: number): Promise<number>;
 };
 
-async function preparedPhotoInChromium(): Promise<string> {
-  return withBenchPage('bench/pages/document_photo.html', async (browser, pageUrl) => {
+async function preparedPhotoInChromium(report: BenchReport): Promise<void> {
+  await withBenchPage('bench/pages/document_photo.html', async (browser, pageUrl) => {
     const url = `${pageUrl}`;
     const measure = async () => {
       const context = await browser.newContext();
@@ -87,13 +88,17 @@ async function preparedPhotoInChromium(): Promise<string> {
     };
     await measure(); // warm-up
     const { prepared, native } = await measure();
-    return [
+    report.line(
       `4000 x 3000 photo (${(prepared.inputBytes / 1e6).toFixed(1)} MB) prepared as a document in Chromium (upload copy ${(prepared.uploadBytes / 1e3).toFixed(0)} kB):`,
-      `  ${prepared.ms.toFixed(0)} ms (target under 1000 ms); the browser's own decode, scale and encode: ${native.toFixed(0)} ms; ratio ${(prepared.ms / native).toFixed(2)}x`,
-    ].join('\n');
+      `  ${report.figure('browser: 4000 x 3000 photo prepared', prepared.ms, 'ms', { atMost: 1000 }, 0)}; ` +
+        `the browser's own decode, scale and encode: ${native.toFixed(0)} ms; ratio ${(prepared.ms / native).toFixed(2)}x`,
+    );
   });
 }
 
-export async function run(): Promise<string> {
-  return [await preparedPdf(), await preparedPhotoInChromium()].join('\n');
+export async function run(): Promise<BenchReport> {
+  const report = new BenchReport();
+  await preparedPdf(report);
+  await preparedPhotoInChromium(report);
+  return report;
 }

@@ -19,6 +19,7 @@ import { AppLocalizationsIt } from '../src/l10n/app_localizations';
 import { pagedPdf } from '../tests/e2e/pages/tiny_pdf';
 import { withBenchApp } from './bench_app';
 import { planPicture, timed } from './periodic_report_pdf';
+import { BenchReport } from './report';
 
 const PLANS = 10;
 const MARKERS = 100;
@@ -28,7 +29,7 @@ const CLIENT_ID = 9_400_001;
 
 const kinds = Object.values(DeviceKind);
 
-async function coverFigures(): Promise<string> {
+async function coverFigures(report: BenchReport): Promise<void> {
   const folder = mkdtempSync(join(tmpdir(), 'bench-cover-'));
   try {
     const pictures = await Promise.all(Array.from({ length: PLANS }, (_, p) => planPicture(p)));
@@ -83,20 +84,20 @@ async function coverFigures(): Promise<string> {
       });
     const coverMs = await timed(cover);
     const baseMs = await timed(picturesAlone);
-    return (
+    report.line(
       `cover PDF of ${PLANS} plans, ${PICTURE.width} × ${PICTURE.height} JPEG pictures, ${MARKERS} markers each: ` +
-      `${coverMs.toFixed(0)} ms (target 4000 ms); pdfmake placing the ${PLANS} pictures alone: ${baseMs.toFixed(0)} ms; ` +
-      `ratio ${(coverMs / baseMs).toFixed(2)}x (target at most 2x)`
+        `${report.figure('cover PDF of the plans', coverMs, 'ms', { atMost: 4000 }, 0)}; pdfmake placing the ${PLANS} pictures alone: ${baseMs.toFixed(0)} ms; ` +
+        `ratio ${report.figure('cover PDF / pictures alone', coverMs / baseMs, 'x', { atMost: 2 })}`,
     );
   } finally {
     rmSync(folder, { recursive: true, force: true });
   }
 }
 
-async function pdfToPlansFigures(): Promise<string> {
+async function pdfToPlansFigures(report: BenchReport): Promise<void> {
   const it_ = AppLocalizationsIt;
   const office = { companyCode: COMPANY, email: 'bench@pagina.test', password: 'bench-password' };
-  return withBenchApp(
+  await withBenchApp(
     office,
     async (admin) => {
       await admin.sql(`insert into clients (id, company_code, name) values ($1, $2, 'Cliente')`, [
@@ -143,17 +144,23 @@ async function pdfToPlansFigures(): Promise<string> {
         () => (window as unknown as { busy: { seen: boolean; gone: boolean; done: number } }).busy,
       );
       const up = busy.seen && !busy.gone;
-      return `chromium: a ${PLANS}-page PDF to ${PLANS} plans: ${(busy.done - start).toFixed(0)} ms (target 15000 ms); busy layer up throughout: ${up}`;
+      report.line(
+        `chromium: a ${PLANS}-page PDF to ${PLANS} plans: ${report.figure(`browser: ${PLANS}-page PDF to plans`, busy.done - start, 'ms', { atMost: 15000 }, 0)}; ` +
+          `busy layer up throughout: ${report.figure('browser: busy layer up throughout (1 = yes)', up ? 1 : 0, '', { atLeast: 1 })}`,
+      );
     },
   );
 }
 
-export async function run(): Promise<string> {
+export async function run(): Promise<BenchReport> {
   const silenced = { info: console.info, warn: console.warn };
   console.info = () => undefined;
   console.warn = () => undefined;
   try {
-    return [await coverFigures(), await pdfToPlansFigures()].join('\n');
+    const report = new BenchReport();
+    await coverFigures(report);
+    await pdfToPlansFigures(report);
+    return report;
   } finally {
     console.info = silenced.info;
     console.warn = silenced.warn;

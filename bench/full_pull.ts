@@ -6,7 +6,6 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
-import { pathToFileURL } from 'node:url';
 import { openNodeAppDatabase } from '../src/core/database/node_database';
 import { createBackendClient } from '../src/core/cloud/backend_client';
 import { CloudSyncService } from '../src/core/cloud/cloud_sync_service';
@@ -14,6 +13,7 @@ import { downloadPlan } from '../src/core/cloud/download_plan';
 import { fullInitialSync } from '../src/core/cloud/full_download';
 import { SEEDED_TABLES } from '../src/core/cloud/testing/company_seed';
 import { BENCH_PASSWORD, benchLogin, startBenchBackend, type BenchBackend } from './backend_process';
+import { BenchReport, median, runWhenMain } from './report';
 
 const SIZES = process.env.BENCH_PULL_SIZES
   ? process.env.BENCH_PULL_SIZES.split(',').map(Number)
@@ -118,17 +118,12 @@ async function directInsert(source: string, company: string): Promise<number> {
   return seconds;
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-export async function run(): Promise<string> {
+export async function run(): Promise<BenchReport> {
   const backend = await startBenchBackend(SIZES.map((rows) => ({ code: codeFor(rows), rows })));
-  const lines = [
+  const report = new BenchReport().line(
     'full pull from the backend in its own process (PGlite in a data folder, loopback) into an empty database,',
     `against a direct better-sqlite3 insert of the same rows (WAL, synchronous NORMAL); medians of ${SAMPLES} where marked`,
-  ];
+  );
   try {
     for (const size of SIZES) {
       const company = codeFor(size);
@@ -140,21 +135,29 @@ export async function run(): Promise<string> {
       for (let i = 0; i < SAMPLES; i++) direct.push(await directInsert(pull.file, company));
       const raw = median(direct);
       const ratio = pull.seconds / raw;
-      lines.push(
+      const shownRatio =
+        size === SAMPLED_SIZE
+          ? report.figure(
+              `pull / direct insert at ${size} rows`,
+              pull.rows === size ? ratio : Infinity,
+              'x',
+              { atMost: 3 },
+              1,
+            )
+          : `${ratio.toFixed(1)}x`;
+      report.line(
         `  ${String(size).padStart(6)} rows: pull ${pull.seconds.toFixed(2)} s${samples.length > 1 ? ` (median of ${samples.length})` : ''}, ` +
           `${((pull.seconds / pull.rows) * 1e6).toFixed(1)} µs per row, ${pull.requests} requests, ` +
           `${pull.waitingSeconds.toFixed(2)} s waiting for answers; direct insert ${raw.toFixed(2)} s (median of ${SAMPLES}), ` +
-          `${((raw / pull.rows) * 1e6).toFixed(1)} µs per row; ratio ${ratio.toFixed(1)}x` +
-          `${size === SAMPLED_SIZE ? ' (target ≤ 3x)' : ''}${pull.rows === size ? '' : `; only ${pull.rows} of ${size} rows arrived`}`,
+          `${((raw / pull.rows) * 1e6).toFixed(1)} µs per row; ratio ${shownRatio}` +
+          `${pull.rows === size ? '' : `; only ${pull.rows} of ${size} rows arrived`}`,
       );
       for (const sample of samples) rmSync(join(sample.file, '..'), { recursive: true, force: true });
     }
   } finally {
     await backend.stop();
   }
-  return lines.join('\n');
+  return report;
 }
 
-if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  console.log(await run());
-}
+await runWhenMain(import.meta.url, run);

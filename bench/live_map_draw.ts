@@ -3,6 +3,7 @@
 // map in the same run. Tiles come from the fixture tile server.
 import { startFixtureTileServer } from '../src/core/map/testing/fixture_tile_server';
 import { withBenchPage } from './bench_page';
+import { BenchReport } from './report';
 
 const ROUTE = 5_000;
 const TRACK = 10_000;
@@ -21,7 +22,7 @@ declare const bench: {
   appendBare(count: number): Promise<Appends>;
 };
 
-export async function run(): Promise<string> {
+export async function run(): Promise<BenchReport> {
   const tiles = await startFixtureTileServer();
   try {
     return await withBenchPage('bench/pages/live_map.html', async (browser, pageUrl) => {
@@ -46,12 +47,14 @@ export async function run(): Promise<string> {
       const bare = await measure('bare');
       const live = await measure('live');
       const over50 = (a: Appends) => a.longTasks.filter((d) => d > 50).length;
-      return [
+      const report = new BenchReport();
+      return report.line(
         `live tracking map in Chromium: ${ROUTE}-point route, ${TRACK}-point track, 412 x 780`,
-        `  first draw: ${live.draw.toFixed(0)} ms (target under 200 ms); bare Leaflet with the same lines: ${bare.draw.toFixed(0)} ms; ratio ${(live.draw / bare.draw).toFixed(2)}x`,
+        `  first draw: ${report.figure('first draw', live.draw, 'ms', { atMost: 200 }, 0)}; bare Leaflet with the same lines: ${bare.draw.toFixed(0)} ms; ratio ${(live.draw / bare.draw).toFixed(2)}x`,
         `  ${APPENDS} appended points: ${live.appends.meanAppendMs.toFixed(1)} ms mean, ${live.appends.maxAppendMs.toFixed(1)} ms at most to the next frame; bare Leaflet ${bare.appends.meanAppendMs.toFixed(1)} ms mean; ratio ${(live.appends.meanAppendMs / bare.appends.meanAppendMs).toFixed(2)}x`,
-        `  main-thread tasks over 50 ms while appending: ${over50(live.appends)} (target 0; longest ${Math.max(0, ...live.appends.longTasks).toFixed(0)} ms); bare Leaflet: ${over50(bare.appends)}`,
-      ].join('\n');
+        `  main-thread tasks over 50 ms while appending: ${report.figure('tasks over 50 ms while appending', over50(live.appends), 'tasks', { atMost: 0 })} ` +
+          `(longest ${Math.max(0, ...live.appends.longTasks).toFixed(0)} ms); bare Leaflet: ${over50(bare.appends)}`,
+      );
     });
   } finally {
     await tiles.close();

@@ -6,6 +6,7 @@ import { cleanPlanImage, detectMarkers } from '../src/features/floorplan/data/pl
 import { DeviceKind } from '../src/core/database/tables/device_kind';
 import type { DetectedMarker } from '../src/features/floorplan/domain/marker_detection';
 import { PixelCanvas, type Rgb } from '../src/features/floorplan/testing/pixel_canvas';
+import { BenchReport } from './report';
 
 const WIDTH = 4000;
 const HEIGHT = 3000;
@@ -91,7 +92,7 @@ async function timed<T>(work: () => Promise<T> | T): Promise<{ ms: number; value
   return { ms: best, value };
 }
 
-export async function run(): Promise<string> {
+export async function run(): Promise<BenchReport> {
   const { canvas, placed } = drawPlan();
   const png = canvas.png();
   const jpegCanvas = createCanvas(WIDTH, HEIGHT);
@@ -118,9 +119,10 @@ export async function run(): Promise<string> {
   const clean = await timed(() => cleanPlanImage(png, points));
   const pngScore = score(detectPng.value, placed);
   const jpegScore = score(detectJpeg.value, placed);
+  const report = new BenchReport();
   const line = (name: string, ms: number) =>
-    `${name.padEnd(44)} ${ms.toFixed(0).padStart(6)} ms  ${(ms / decode.ms).toFixed(2)}× decode`;
-  return [
+    `${name.padEnd(44)} ${ms.toFixed(0).padStart(6)} ms  ${report.figure(`${name} / decode`, ms / decode.ms, 'x')} decode`;
+  return report.line(
     `plan ${WIDTH} × ${HEIGHT}, ${placed.length} symbols of 3 kinds; PNG ${(png.length / 1e6).toFixed(1)} MB, JPEG ${(jpeg.length / 1e6).toFixed(1)} MB; best of ${ROUNDS}`,
     line('PNG decode alone (baseline, in place)', decode.ms),
     line('detectMarkers PNG, 3 samples, worker', detectPng.ms) +
@@ -128,5 +130,5 @@ export async function run(): Promise<string> {
     line('detectMarkers JPEG q90, 3 samples, worker', detectJpeg.ms) +
       `  recall ${jpegScore.recall.toFixed(3)} precision ${jpegScore.precision.toFixed(3)} (${detectJpeg.value.length} found)`,
     line('cleanPlanImage PNG, 300 points, worker', clean.ms) + `  covered ${clean.value?.covered ?? 0}`,
-  ].join('\n');
+  );
 }

@@ -2,7 +2,6 @@
 // summaries against a plain pass that only groups the shifts and adds their net minutes, in the same run.
 // Chromium: from opening the attendance section to its cards, against opening the (empty) vehicles section.
 import { performance } from 'node:perf_hooks';
-import { pathToFileURL } from 'node:url';
 import type { BackendAdmin } from '../backend/server/admin';
 import type { TechnicianAttendance } from '../src/core/database/tables/technician_attendances';
 import type { TechnicianExpense } from '../src/core/database/tables/technician_expenses';
@@ -10,7 +9,9 @@ import { HolidayCalendar } from '../src/core/holidays/holiday_calendar';
 import { netWorkedMinutes, noPayrollPremiums } from '../src/core/utils/shift_premiums';
 import { buildSummaries } from '../src/features/office/resources/domain/attendance_summaries';
 import { AppLocalizationsIt } from '../src/l10n/app_localizations';
+import { officeSectionEntry } from '../tests/e2e/harness/office_shell';
 import { withBenchApp } from './bench_app';
+import { BenchReport, median, runWhenMain } from './report';
 
 const COMPANY = 'BENCHATT';
 const TECHNICIANS = 40;
@@ -19,7 +20,6 @@ const EXPENSES = 1_000;
 const ROUNDS = 9;
 const rates = { ...noPayrollPremiums, nightPercent: 25, holidayPercent: 30, overtimePercent: 25 };
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 
 /** Shifts of 4 to 11 hours from 06:00 to 21:00 over the month's first 28 days, some at night, a few open. */
@@ -56,7 +56,7 @@ function monthRows(month: Date) {
   return { shifts, expenses };
 }
 
-function nodeFigures(): string[] {
+function nodeFigures(report: BenchReport): void {
   const { shifts, expenses } = monthRows(new Date());
   const names = new Map(Array.from({ length: TECHNICIANS }, (_, i) => [1000 + i, `Tecnico ${i}`] as const));
   const plain: number[] = [];
@@ -83,11 +83,11 @@ function nodeFigures(): string[] {
   }
   const base = median(plain);
   const built = median(summaries);
-  return [
+  report.line(
     `node: ${SHIFTS} shifts, ${EXPENSES} expenses, ${TECHNICIANS} technicians (median of ${ROUNDS})`,
     `  grouping and net minutes alone: ${ms(base)}`,
-    `  summaries with premiums and expenses: ${ms(built)} (ratio ${(built / base).toFixed(1)}x)`,
-  ];
+    `  summaries with premiums and expenses: ${report.figure('summaries of the month', built, 'ms')} (ratio ${(built / base).toFixed(1)}x)`,
+  );
 }
 
 async function seedMonth(admin: BackendAdmin) {
@@ -141,9 +141,9 @@ async function seedMonth(admin: BackendAdmin) {
   );
 }
 
-async function browserFigures(): Promise<string[]> {
+async function browserFigures(report: BenchReport): Promise<void> {
   const office = { companyCode: COMPANY, email: 'bench@presenze.test', password: 'bench-password' };
-  return withBenchApp(office, seedMonth, async ({ page, signIn, quiet }) => {
+  await withBenchApp(office, seedMonth, async ({ page, signIn, quiet }) => {
     const it_ = AppLocalizationsIt;
     await signIn();
     await page.waitForFunction(
@@ -159,11 +159,10 @@ async function browserFigures(): Promise<string[]> {
       { timeout: 120_000, polling: 500 },
     );
     await quiet();
-    const attendance = page.getByRole('tab', { name: it_.sectionAttendanceManagement });
-    const vehicles = page.getByRole('tab', { name: it_.sectionVehicles });
-    const opened = async (tab: typeof attendance, ready: string) => {
+    const opened = async (section: string, ready: string) => {
+      const entry = await officeSectionEntry(page, section);
       const start = await page.evaluate(() => performance.now());
-      await tab.click();
+      await entry.click();
       await page.waitForSelector(ready, { timeout: 30_000 });
       return page.evaluate(
         (begin) =>
@@ -188,29 +187,33 @@ async function browserFigures(): Promise<string[]> {
     const screen: number[] = [];
     const empty: number[] = [];
     for (let i = 0; i < 5; i++) {
-      empty.push(await opened(vehicles, '[role="status"]'));
-      screen.push(await opened(attendance, `[data-attendance-card]:nth-of-type(${TECHNICIANS})`));
+      empty.push(await opened(it_.sectionVehicles, '[role="status"]'));
+      screen.push(
+        await opened(it_.sectionAttendanceManagement, `[data-attendance-card]:nth-of-type(${TECHNICIANS})`),
+      );
     }
     const base = median(empty);
     const shown = median(screen);
-    return [
+    report.line(
       `chromium: the attendance section over the same month pulled from the local backend (median of 5)`,
       `  opening the empty vehicles section: ${ms(base)}; the two raw queries of the month: ${ms(queryMs)}`,
-      `  opening the attendance section to its ${TECHNICIANS} cards: ${ms(shown)} (ratio ${(shown / base).toFixed(1)}x, target 200 ms)`,
-    ];
+      `  opening the attendance section to its ${TECHNICIANS} cards: ` +
+        `${report.figure('browser: attendance section to its cards', shown, 'ms', { atMost: 200 })} (ratio ${(shown / base).toFixed(1)}x)`,
+    );
   });
 }
 
-export async function run(): Promise<string> {
+export async function run(): Promise<BenchReport> {
   const silenced = console.info;
   console.info = () => undefined;
   try {
-    return [...nodeFigures(), ...(await browserFigures())].join('\n');
+    const report = new BenchReport();
+    nodeFigures(report);
+    await browserFigures(report);
+    return report;
   } finally {
     console.info = silenced;
   }
 }
 
-if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  console.log(await run());
-}
+await runWhenMain(import.meta.url, run);

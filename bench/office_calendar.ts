@@ -7,6 +7,8 @@ import { calendarGridStart, firstOfMonth, GRID_DAYS, shiftMonth } from '../src/c
 import { addCalendarDays } from '../src/core/utils/calendar_days';
 import { withBenchApp } from './bench_app';
 import { withBenchPage } from './bench_page';
+import { openOfficeSection } from '../tests/e2e/harness/office_shell';
+import { BenchReport, median } from './report';
 
 const VISITS = 2_000;
 const ROUNDS = 5;
@@ -14,11 +16,10 @@ const COMPANY = 'BENCHCAL';
 
 declare const bench: Record<'grid' | 'bareGrid', (count: number) => Promise<number>>;
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 
-async function emissionFigures(): Promise<string[]> {
-  return withBenchPage('bench/pages/office_calendar.html', async (browser, pageUrl) => {
+async function emissionFigures(report: BenchReport): Promise<void> {
+  await withBenchPage('bench/pages/office_calendar.html', async (browser, pageUrl) => {
     const page = await browser.newPage({ viewport: { width: 1280, height: 900 } });
     await page.goto(pageUrl);
     await page.waitForFunction(() => document.title === 'ready');
@@ -32,11 +33,11 @@ async function emissionFigures(): Promise<string[]> {
     }
     const bare = median(times.bareGrid);
     const grid = median(times.grid);
-    return [
+    report.line(
       `month grid in Chromium: one emission of ${VISITS} visits over 42 days, 1280 x 900 (median of ${ROUNDS})`,
       `  bare grid of the same days: ${ms(bare)}`,
-      `  office calendar grid, emission to painted frame: ${ms(grid)} (target under 100 ms); ratio ${(grid / bare).toFixed(2)}x`,
-    ];
+      `  office calendar grid, emission to painted frame: ${report.figure('grid, emission to painted frame', grid, 'ms', { atMost: 100 })}; ratio ${(grid / bare).toFixed(2)}x`,
+    );
   });
 }
 
@@ -65,9 +66,9 @@ async function seedCalendar(admin: BackendAdmin) {
   );
 }
 
-async function switchFigures(): Promise<string[]> {
+async function switchFigures(report: BenchReport): Promise<void> {
   const office = { companyCode: COMPANY, email: 'bench@calendario.test', password: 'bench-password' };
-  return withBenchApp(office, seedCalendar, async ({ page, signIn, quiet }) => {
+  await withBenchApp(office, seedCalendar, async ({ page, signIn, quiet }) => {
     const it_ = AppLocalizationsIt;
     await signIn();
     await page.waitForFunction(
@@ -82,7 +83,7 @@ async function switchFigures(): Promise<string[]> {
       { timeout: 180_000, polling: 500 },
     );
     await quiet();
-    await page.getByRole('button', { name: it_.sectionCalendar, exact: true }).click();
+    await openOfficeSection(page, it_.sectionCalendar);
     await page.waitForSelector('[data-visit-chip]', { timeout: 30_000 });
     const dayKey = (d: Date) =>
       `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
@@ -120,14 +121,17 @@ async function switchFigures(): Promise<string[]> {
     }
     const base = median(empty);
     const shown = median(full);
-    return [
+    report.line(
       `month switch in the built app over ${2 * VISITS} pulled visits, 1280 x 900 (median of ${2 * ROUNDS})`,
       `  between two months without visits: ${ms(base)}`,
-      `  between two months of ${VISITS} visits, click to painted grid: ${ms(shown)} (target under 200 ms); ratio ${(shown / base).toFixed(2)}x`,
-    ];
+      `  between two months of ${VISITS} visits, click to painted grid: ${report.figure('browser: month switch to painted grid', shown, 'ms', { atMost: 200 })}; ratio ${(shown / base).toFixed(2)}x`,
+    );
   });
 }
 
-export async function run(): Promise<string> {
-  return [...(await emissionFigures()), ...(await switchFigures())].join('\n');
+export async function run(): Promise<BenchReport> {
+  const report = new BenchReport();
+  await emissionFigures(report);
+  await switchFigures(report);
+  return report;
 }

@@ -5,7 +5,6 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
-import { pathToFileURL } from 'node:url';
 import { createBackendClient } from '../src/core/cloud/backend_client';
 import { CloudSyncService } from '../src/core/cloud/cloud_sync_service';
 import type { AppDatabase } from '../src/core/database/app_database';
@@ -28,6 +27,7 @@ import {
 } from '../src/features/monitoring/periodic_reports/testing/report_rows';
 import { BaitConsumption } from '../src/core/database/tables/intervention_enums';
 import { TechnicianActivityType } from '../src/core/database/tables/technician_activity_type';
+import { BenchReport, median, runWhenMain } from './report';
 
 const COMPANY = 'BENCHREPORT';
 const AUTO_COMPANY = 'BENCHAUTO';
@@ -43,11 +43,6 @@ const perPlan = STATIONS / PLANS;
 
 const steps = Object.values(BaitConsumption);
 const presets = Object.values(RiskZonePreset).filter((p) => p !== RiskZonePreset.general);
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
 
 async function timed(runs: number, work: () => Promise<unknown>, between?: () => Promise<void>) {
   const times: number[] = [];
@@ -136,7 +131,7 @@ export async function seedYear(db: AppDatabase) {
   return { year, rows, visitIds };
 }
 
-export async function run(): Promise<string> {
+export async function run(): Promise<BenchReport> {
   const folder = mkdtempSync(join(tmpdir(), 'bench-report-'));
   const db = await openNodeAppDatabase(folder);
   // Nothing listens there: a push fails at once and waits in the queue.
@@ -196,15 +191,16 @@ export async function run(): Promise<string> {
     await timed(2, ensure);
     const autoRun = await timed(5, ensure);
 
-    return [
+    const figures = new BenchReport();
+    return figures.line(
       `periodic report of a year: ${STATIONS} stations, ${VISITS} approved visits (${STATIONS * VISITS} confirmed ` +
         `station rows, ${groups} station-month groups), ${PLANS} plans of ${perPlan} markers and ${AREAS_PER_PLAN} ` +
         `areas, ${report.actions.length} of ${ACTIONS} actions in the report (median of ${RUNS})`,
       `  plain SQL aggregate by station and month: ${baseline.toFixed(2)} ms; generate (compute, build, encode, ` +
-        `write): ${generation.toFixed(2)} ms; ratio ${(generation / baseline).toFixed(2)}x (target ≤ 6x)`,
-      `  automatic run over ${CLIENTS} clients with two sites each, every report present: ${autoRun.toFixed(2)} ms ` +
-        `(target < 200 ms)`,
-    ].join('\n');
+        `write): ${generation.toFixed(2)} ms; ratio ${figures.figure('generate / plain aggregate', generation / baseline, 'x', { atMost: 6 })}`,
+      `  automatic run over ${CLIENTS} clients with two sites each, every report present: ` +
+        figures.figure('automatic run, every report present', autoRun, 'ms', { atMost: 200 }, 2),
+    );
   } finally {
     sync.dispose();
     await db.close();
@@ -213,6 +209,4 @@ export async function run(): Promise<string> {
   }
 }
 
-if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  console.log(await run());
-}
+await runWhenMain(import.meta.url, run);

@@ -5,7 +5,6 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
-import { pathToFileURL } from 'node:url';
 import type { Content } from 'pdfmake/interfaces';
 import { createBackendClient } from '../src/core/cloud/backend_client';
 import { CloudSyncService } from '../src/core/cloud/cloud_sync_service';
@@ -23,14 +22,10 @@ import { PlanSnapshot } from '../src/features/floorplan/domain/plan_snapshot';
 import { buildPeriodicReportPdf } from '../src/features/monitoring/periodic_reports/presentation/periodic_report_pdf';
 import { seedYear } from './periodic_report';
 import { pdfWritingInChromium } from './pdf_writing';
+import { BenchReport, median, runWhenMain } from './report';
 
 const RUNS = 3;
 const PICTURE = { width: 3000, height: 2000 };
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
 
 export async function timed(work: () => Promise<unknown>): Promise<number> {
   await work();
@@ -129,7 +124,7 @@ async function plainLines(count: number): Promise<Uint8Array> {
   return renderPdf({ pageMargins: [36, 36, 36, 48], content });
 }
 
-export async function run(): Promise<string> {
+export async function run(): Promise<BenchReport> {
   const folder = mkdtempSync(join(tmpdir(), 'bench-report-pdf-files-'));
   try {
     const data = await yearReport();
@@ -157,20 +152,20 @@ export async function run(): Promise<string> {
     const baseline = await timed(() => plainLines(lines));
     const plainPages = (await pdfPageTexts(await plainLines(lines))).length;
     const picture = [...planImages.values()][0].length;
-    return [
+    const figures = new BenchReport();
+    figures.line(
       `periodic report PDF of a year: ${data.stations.length} stations over ${data.months.length} months, ` +
         `${data.actions.length} actions, ${data.plans.length} plans of ${PICTURE.width} × ${PICTURE.height} JPEG ` +
         `(${(picture / 1024).toFixed(0)} KiB each) with ${data.plans[0]?.markers.length ?? 0} markers and ` +
         `${data.plans[0]?.areas.length ?? 0} areas; ${pages} pages (median of ${RUNS})`,
-      `  plain paragraphs over ${plainPages} pages: ${baseline.toFixed(0)} ms; the report: ${report.toFixed(0)} ms ` +
-        `(target under 6000 ms); ratio ${(report / baseline).toFixed(2)}x (target ≤ 4x)`,
-      ...(await pdfWritingInChromium('periodic')),
-    ].join('\n');
+      `  plain paragraphs over ${plainPages} pages: ${baseline.toFixed(0)} ms; the report: ` +
+        `${figures.figure('the report PDF', report, 'ms', { atMost: 6000 }, 0)}; ratio ${figures.figure('report / plain paragraphs', report / baseline, 'x', { atMost: 4 })}`,
+    );
+    figures.line(...(await pdfWritingInChromium('periodic')));
+    return figures;
   } finally {
     rmSync(folder, { recursive: true, force: true });
   }
 }
 
-if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  console.log(await run());
-}
+await runWhenMain(import.meta.url, run);

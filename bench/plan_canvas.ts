@@ -8,6 +8,7 @@ import { renderRiskZonesPng } from '../src/features/floorplan/data/risk_zones_pn
 import { RiskAreaShape } from '../src/core/database/tables/floor_plan_enums';
 import { RiskAreaGeometry } from '../src/shared/models/risk_area_geometry';
 import { withBenchPage } from './bench_page';
+import { BenchReport } from './report';
 
 declare const planCanvasBench: {
   show(full: boolean): Promise<void>;
@@ -34,8 +35,8 @@ async function gestures(page: Page): Promise<void> {
   }
 }
 
-async function canvasFrames(): Promise<string> {
-  return withBenchPage('bench/pages/plan_canvas.html', async (browser, pageUrl) => {
+async function canvasFrames(report: BenchReport): Promise<void> {
+  await withBenchPage('bench/pages/plan_canvas.html', async (browser, pageUrl) => {
     const url = `${pageUrl}`;
     const measure = async (full: boolean) => {
       const page = await browser.newPage({ viewport: { width: 1000, height: 700 } });
@@ -51,16 +52,17 @@ async function canvasFrames(): Promise<string> {
     await measure(false); // warm-up
     const baseline = await measure(false);
     const full = await measure(true);
-    return [
+    report.line(
       '3000 x 2000 plan, 3 s of wheel zooms and drag pans in Chromium:',
       `  bare plan: median ${baseline.median.toFixed(1)} ms, p95 ${baseline.p95.toFixed(1)} ms (${baseline.frames} frames)`,
-      `  500 markers and 40 areas: median ${full.median.toFixed(1)} ms (target <= 17), p95 ${full.p95.toFixed(1)} ms (target <= 33), ${full.frames} frames`,
-      `  p95 ratio to the bare plan ${(full.p95 / baseline.p95).toFixed(2)}x (target <= 1.5x)`,
-    ].join('\n');
+      `  500 markers and 40 areas: median ${report.figure('frame interval, median', full.median, 'ms', { atMost: 17 })}, ` +
+        `p95 ${report.figure('frame interval, p95', full.p95, 'ms', { atMost: 33 })}, ${full.frames} frames`,
+      `  p95 ratio to the bare plan ${report.figure('frame p95 / bare plan', full.p95 / baseline.p95, 'x', { atMost: 1.5 })}`,
+    );
   });
 }
 
-async function raster(): Promise<string> {
+async function raster(report: BenchReport): Promise<void> {
   const areas = Array.from({ length: 60 }, (_, i) => {
     const cx = 0.08 + ((i * 0.137) % 0.84);
     const cy = 0.08 + ((i * 0.291) % 0.84);
@@ -85,12 +87,16 @@ async function raster(): Promise<string> {
   await renderRiskZonesPng(areas, colors, 1);
   const encodeOnly = await time(() => encodePngExact(image));
   const rendered = await time(() => renderRiskZonesPng(areas, colors, 1));
-  return [
+  report.line(
     'Risk-zone raster, 60 eight-vertex areas at 900 x 900 in Node:',
-    `  ${rendered.toFixed(0)} ms; PNG encoding of a 900 x 900 image alone ${encodeOnly.toFixed(0)} ms; ratio ${(rendered / encodeOnly).toFixed(2)}x (target <= 3x)`,
-  ].join('\n');
+    `  ${rendered.toFixed(0)} ms; PNG encoding of a 900 x 900 image alone ${encodeOnly.toFixed(0)} ms; ` +
+      `ratio ${report.figure('risk-zone raster / PNG encoding', rendered / encodeOnly, 'x', { atMost: 3 })}`,
+  );
 }
 
-export async function run(): Promise<string> {
-  return [await raster(), await canvasFrames()].join('\n');
+export async function run(): Promise<BenchReport> {
+  const report = new BenchReport();
+  await raster(report);
+  await canvasFrames(report);
+  return report;
 }

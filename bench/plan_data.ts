@@ -17,6 +17,7 @@ import { FloorPlanRepository } from '../src/features/floorplan/data/floor_plan_r
 import { BaitConsumption, ReportApprovalStatus } from '../src/core/database/tables/intervention_enums';
 import { TechnicianActivityType } from '../src/core/database/tables/technician_activity_type';
 import { withBenchPage } from './bench_page';
+import { BenchReport, median } from './report';
 
 const COMPANY = 'BENCHPLAN';
 const STATIONS = 300;
@@ -30,12 +31,7 @@ const PLAIN_SELECT = `SELECT s.activity_type, s.station_code, s.reading_type, s.
   WHERE i.client_id = ? AND i.site_id IS NULL AND i.approval_status = 'approved' AND s.confirmed_at IS NOT NULL
   ORDER BY i.completed_at, i.id, s.id`;
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-async function latestReadings(): Promise<string> {
+async function latestReadings(report: BenchReport): Promise<void> {
   const base = mkdtempSync(join(tmpdir(), 'bench-plans-'));
   const db = await openNodeAppDatabase(base);
   // Nothing listens there: nothing here sends anything.
@@ -96,10 +92,11 @@ async function latestReadings(): Promise<string> {
     }
     const watch = median(watchTimes.slice(1));
     const select = median(selectTimes.slice(1));
-    return [
+    report.line(
       `latest readings: ${STATIONS} stations over ${VISITS} approved visits (${STATIONS * VISITS} station rows), ${size} stations found`,
-      `  first emission of watchLatestReadings: ${watch.toFixed(1)} ms; plain select of the same joined rows: ${select.toFixed(1)} ms; ratio ${(watch / select).toFixed(2)}x (target at most 3x)`,
-    ].join('\n');
+      `  first emission of watchLatestReadings: ${watch.toFixed(1)} ms; plain select of the same joined rows: ${select.toFixed(1)} ms; ` +
+        `ratio ${report.figure('watchLatestReadings / plain select', watch / select, 'x', { atMost: 3 })}`,
+    );
   } finally {
     sync.dispose();
     await db.close();
@@ -115,8 +112,8 @@ declare const bench: {
   nativeRoundTrip(width: number, height: number): Promise<number>;
 };
 
-async function storedPlanInChromium(): Promise<string> {
-  return withBenchPage('bench/pages/plan_image.html', async (browser, pageUrl) => {
+async function storedPlanInChromium(report: BenchReport): Promise<void> {
+  await withBenchPage('bench/pages/plan_image.html', async (browser, pageUrl) => {
     const url = `${pageUrl}`;
     const measure = async () => {
       const context = await browser.newContext();
@@ -131,14 +128,19 @@ async function storedPlanInChromium(): Promise<string> {
     await measure(); // warm-up: compiled code and a started browser
     const { stored, native } = await measure();
     const over100 = stored.longTasks.filter((ms) => ms > 100);
-    return [
+    report.line(
       `6000 x 4000 JPEG (${(stored.inputBytes / 1e6).toFixed(1)} MB) made a stored plan in Chromium (${stored.width} x ${stored.height}):`,
-      `  ${stored.ms.toFixed(0)} ms (target under 3000 ms); the browser's own decode, scale and encode of it: ${native.toFixed(0)} ms; ratio ${(stored.ms / native).toFixed(2)}x`,
-      `  main-thread tasks over 100 ms meanwhile: ${over100.length} (target 0; longest ${Math.max(0, ...stored.longTasks).toFixed(0)} ms)`,
-    ].join('\n');
+      `  ${report.figure('browser: 6000 x 4000 JPEG made a stored plan', stored.ms, 'ms', { atMost: 3000 }, 0)}; ` +
+        `the browser's own decode, scale and encode of it: ${native.toFixed(0)} ms; ratio ${(stored.ms / native).toFixed(2)}x`,
+      `  main-thread tasks over 100 ms meanwhile: ${report.figure('browser: tasks over 100 ms while storing', over100.length, 'tasks', { atMost: 0 })} ` +
+        `(longest ${Math.max(0, ...stored.longTasks).toFixed(0)} ms)`,
+    );
   });
 }
 
-export async function run(): Promise<string> {
-  return [await latestReadings(), await storedPlanInChromium()].join('\n');
+export async function run(): Promise<BenchReport> {
+  const report = new BenchReport();
+  await latestReadings(report);
+  await storedPlanInChromium(report);
+  return report;
 }

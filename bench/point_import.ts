@@ -8,7 +8,6 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
-import { pathToFileURL } from 'node:url';
 import { createBackendClient } from '../src/core/cloud/backend_client';
 import { CloudSyncService } from '../src/core/cloud/cloud_sync_service';
 import { openNodeAppDatabase } from '../src/core/database/node_database';
@@ -22,7 +21,9 @@ import { buildCandidates, CoordinateSystem } from '../src/features/floorplan/dom
 import { detectColumns, pickPointsSheet } from '../src/features/floorplan/domain/point_list_columns';
 import { onFloor, prepareReview } from '../src/features/floorplan/presentation/point_import_state';
 import { AppLocalizationsIt } from '../src/l10n/app_localizations';
+import { waitForOfficeShell } from '../tests/e2e/harness/office_shell';
 import { withBenchApp } from './bench_app';
+import { BenchReport, median, runWhenMain } from './report';
 import { eq } from 'drizzle-orm';
 
 const ROWS = 5_000;
@@ -35,7 +36,6 @@ const FLOOR = 'Piano terra';
 const FLOORS = [FLOOR, 'Primo piano', 'Secondo piano', 'Interrato', 'Esterno'];
 const KINDS = ['Esca', 'Colla', 'Lampada UV', 'Scatto', 'Feromoni'];
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 const ratio = (value: number, base: number) => `${(value / base).toFixed(2)}x`;
 
@@ -92,7 +92,7 @@ function rawMarkersMs(documents: string): number {
   return median(times);
 }
 
-async function nodeFigures(xlsx: Uint8Array): Promise<string[]> {
+async function nodeFigures(report: BenchReport, xlsx: Uint8Array): Promise<number> {
   const parse = await timed(() => parseImportSheets(xlsx, 'punti.xlsx'));
   const toReview = await timed(() => {
     const sheets = pointSheetsOf(xlsx, 'punti.xlsx');
@@ -144,17 +144,19 @@ async function nodeFigures(xlsx: Uint8Array): Promise<string[]> {
   await db.close();
   rmSync(documents, { recursive: true, force: true });
   const commitMs = median(commitTimes);
-  return [
+  report.line(
     `node: ${ROWS} rows of 7 columns, ${toReview.result.rows.length} on the plan's floor (median of ${ROUNDS})`,
     `  workbook read (baseline): ${ms(parse.ms)}; picked file to review rows: ${ms(toReview.ms)} (ratio ${ratio(toReview.ms, parse.ms)})`,
-    `  raw better-sqlite3 insert of ${COMMITTED} markers in one transaction: ${ms(rawMs)}; commit of ${COMMITTED} rows, in batches, pushes queued offline: ${ms(commitMs)} (ratio ${ratio(commitMs, rawMs)})`,
-  ];
+    `  raw better-sqlite3 insert of ${COMMITTED} markers in one transaction: ${ms(rawMs)}; commit of ${COMMITTED} rows, pushes queued offline: ` +
+      `${ms(commitMs)}, ratio ${report.figure('commit / raw insert', commitMs / rawMs, 'x', { atMost: 3 })}`,
+  );
+  return toReview.ms;
 }
 
-async function browserFigures(xlsx: Uint8Array, nodeReviewMs: number): Promise<string[]> {
+async function browserFigures(report: BenchReport, xlsx: Uint8Array, nodeReviewMs: number): Promise<void> {
   const office = { companyCode: COMPANY, email: 'bench@punti.test', password: 'bench-password' };
   const it_ = AppLocalizationsIt;
-  return withBenchApp(
+  await withBenchApp(
     office,
     async (admin) => {
       await admin.sql(`insert into clients (id, company_code, name) values ($1, $2, 'Cliente')`, [
@@ -169,7 +171,7 @@ async function browserFigures(xlsx: Uint8Array, nodeReviewMs: number): Promise<s
     },
     async ({ page, signIn, quiet }) => {
       await signIn();
-      await page.getByRole('tab', { name: it_.sectionClients }).waitFor({ timeout: 30_000 });
+      await waitForOfficeShell(page, { timeout: 30_000 });
       await quiet();
       await page.evaluate((path) => {
         history.pushState(null, '', path);
@@ -211,31 +213,31 @@ async function browserFigures(xlsx: Uint8Array, nodeReviewMs: number): Promise<s
       );
       const times = [start, ...marks.map(([at]) => at), end];
       const longestGap = Math.max(...times.slice(1).map((at, i) => at - times[i]));
-      return [
+      report.line(
         `chromium: a ${ROWS}-row workbook onto a plan`,
-        `  picked file to mapping: ${mappingMs} ms; Continue to review: ${reviewMs} ms; together ${mappingMs + reviewMs} ms (target 1500 ms, ratio to node ${ratio(mappingMs + reviewMs, nodeReviewMs)})`,
-        `  commit of ${COMMITTED} rows: ${(end - start).toFixed(0)} ms (target 10000 ms), ${marks.length} bar updates, longest wait between two ${longestGap.toFixed(0)} ms`,
-      ];
+        `  picked file to mapping: ${mappingMs} ms; Continue to review: ${reviewMs} ms; together ` +
+          `${report.figure('browser: picked file to review', mappingMs + reviewMs, 'ms', { atMost: 1500 }, 0)} (ratio to node ${ratio(mappingMs + reviewMs, nodeReviewMs)})`,
+        `  commit of ${COMMITTED} rows: ${report.figure(`browser: commit of ${COMMITTED} markers`, end - start, 'ms', { atMost: 2000 }, 0)}, ` +
+          `${marks.length} bar updates, longest wait between two ${report.figure('browser: longest wait between bar updates', longestGap, 'ms', { atMost: 250 }, 0)}`,
+      );
     },
   );
 }
 
-export async function run(): Promise<string> {
+export async function run(): Promise<BenchReport> {
   const silenced = { info: console.info, warn: console.warn };
   console.info = () => undefined;
   console.warn = () => undefined;
   try {
     const xlsx = await workbook();
-    const node = await nodeFigures(xlsx);
-    const reviewMs = Number(/review rows: ([\d.]+) ms/.exec(node[1])?.[1] ?? 1);
-    const browser = await browserFigures(xlsx, reviewMs);
-    return [`file: XLSX ${(xlsx.length / 1e6).toFixed(2)} MB`, ...node, ...browser].join('\n');
+    const report = new BenchReport().line(`file: XLSX ${(xlsx.length / 1e6).toFixed(2)} MB`);
+    const reviewMs = await nodeFigures(report, xlsx);
+    await browserFigures(report, xlsx, reviewMs);
+    return report;
   } finally {
     console.info = silenced.info;
     console.warn = silenced.warn;
   }
 }
 
-if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  console.log(await run());
-}
+await runWhenMain(import.meta.url, run);

@@ -1,18 +1,82 @@
-// Runs every benchmark and prints its report; each compares against a baseline measured in the same run.
+// Runs every benchmark (or those whose file names contain one of the arguments), prints each one's report,
+// then one table of every figure with its target and whether it was met. Each bench compares against a
+// baseline measured in the same run. A bench that fails to run makes the whole run fail; a missed target
+// is reported in the table.
 import { readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { describeGoal, formatValue, goalMet, type BenchReport, type Figure } from './report';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const only = process.argv.slice(2);
+
+/** The files that hold benchmarks: every module of this folder with a `run`; these are known helpers. */
+const HELPERS = new Set(['run.ts', 'report.ts', 'bench_app.ts', 'bench_page.ts', 'backend_process.ts']);
 const modules = readdirSync(here)
-  .filter((f) => f.endsWith('.ts') && f !== 'run.ts')
+  .filter((f) => f.endsWith('.ts') && !HELPERS.has(f))
   .filter((f) => only.length === 0 || only.some((name) => f.includes(name)))
   .sort();
 
-for (const file of modules) {
-  const module = (await import(pathToFileURL(join(here, file)).href)) as { run?: () => Promise<string> };
-  if (!module.run) continue;
-  console.log(`## ${file}`);
-  console.log(await module.run());
+interface Row {
+  bench: string;
+  figure?: Figure;
+  failure?: string;
 }
+
+const rows: Row[] = [];
+let benchmarks = 0;
+for (const file of modules) {
+  const bench = file.replace(/\.ts$/, '');
+  const started = performance.now();
+  try {
+    const module = (await import(pathToFileURL(join(here, file)).href)) as {
+      run?: () => Promise<BenchReport>;
+    };
+    // A module without `run` holds parts that benchmarks share.
+    if (!module.run) continue;
+    benchmarks++;
+    console.log(`## ${bench}`);
+    const report = await module.run();
+    console.log(report.text);
+    if (report.figures.length === 0) throw new Error(`${file} reported no figure`);
+    for (const figure of report.figures) rows.push({ bench, figure });
+  } catch (error) {
+    const message = error instanceof Error ? (error.stack ?? error.message) : String(error);
+    console.log(`FAILED: ${message}`);
+    rows.push({ bench, failure: (error instanceof Error ? error.message : String(error)).split('\n')[0] });
+  }
+  console.log(`(${((performance.now() - started) / 1000).toFixed(0)} s)\n`);
+}
+
+const table = rows.map((row) => {
+  if (row.failure !== undefined) return [row.bench, 'did not run', row.failure.slice(0, 60), '', 'FAILED'];
+  const figure = row.figure!;
+  const met = goalMet(figure);
+  return [
+    row.bench,
+    figure.name,
+    formatValue(figure.value, figure.unit, figure.digits),
+    figure.goal ? describeGoal(figure.goal, figure.unit) : '',
+    met === undefined ? '' : met ? 'met' : 'missed',
+  ];
+});
+const header = ['bench', 'figure', 'measured', 'target', 'met'];
+const widths = header.map((title, i) => Math.max(title.length, ...table.map((cells) => cells[i].length)));
+const format = (cells: string[]) =>
+  cells
+    .map((cell, i) => cell.padEnd(widths[i]))
+    .join('  ')
+    .trimEnd();
+console.log(format(header));
+console.log(widths.map((width) => '-'.repeat(width)).join('  '));
+for (const cells of table) console.log(format(cells));
+
+const failed = rows.filter((row) => row.failure !== undefined).map((row) => row.bench);
+const missed = table.filter((cells) => cells[4] === 'missed').length;
+const withGoal = table.filter((cells) => cells[4] === 'met' || cells[4] === 'missed').length;
+console.log(
+  `\n${benchmarks} benchmarks, ${failed.length} failed to run${failed.length ? ` (${failed.join(', ')})` : ''}; ` +
+    `${withGoal - missed} of ${withGoal} targets met`,
+);
+// Benches leave servers and browsers closed, but a stray handle must not keep a finished run alive.
+process.exit(failed.length > 0 ? 1 : 0);

@@ -1,6 +1,8 @@
-// Table layer versus raw better-sqlite3: 100,000 rows of a 12-column table in one transaction,
-// and the latency from a write's call to a watched list showing the row.
+// Table layer versus raw better-sqlite3: 100,000 rows of a 12-column table in one transaction, 1,000
+// indexed lookups of 10 rows each over those rows, and the latency from a write's call to a watched list
+// showing the row.
 import Database from 'better-sqlite3';
+import { eq } from 'drizzle-orm';
 import { integer, real, sqliteTable, text } from 'drizzle-orm/sqlite-core';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -12,8 +14,13 @@ import { createTableStatement } from '../src/core/database/table_layer/ddl';
 import { TableHandle } from '../src/core/database/table_layer/table_handle';
 import { openNodeAppDatabase } from '../src/core/database/node_database';
 import { measureWatchLatency } from './probes/watch_latency';
+import { BenchReport, median, runWhenMain } from './report';
 
 const ROWS = 100_000;
+
+const LOOKUPS = 1_000;
+/** Ten rows a client: the lookups read one client's rows through the index. */
+const CLIENTS = ROWS / 10;
 
 const wide = sqliteTable('bench_rows', {
   id: syncIdKey(),
@@ -34,7 +41,7 @@ const when = new Date(Date.UTC(2026, 5, 1, 8, 30));
 const rowAt = (i: number) => ({
   id: i + 1,
   companyCode: 'ACME',
-  clientId: i % 100,
+  clientId: i % CLIENTS,
   name: `Client ${i}`,
   address: `Via Roma ${i}`,
   quantity: i * 0.5,
@@ -46,12 +53,13 @@ const rowAt = (i: number) => ({
   createdAt: when,
 });
 
+const INSERT_SQL =
+  'INSERT INTO bench_rows (id, company_code, client_id, name, address, quantity, active, scheduled_at, notes, count, code, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)';
+
 function rawInsert(): number {
   const db = new Database(':memory:');
   db.exec(createTableStatement(wide));
-  const insert = db.prepare(
-    'INSERT INTO bench_rows (id, company_code, client_id, name, address, quantity, active, scheduled_at, notes, count, code, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',
-  );
+  const insert = db.prepare(INSERT_SQL);
   const start = performance.now();
   db.transaction(() => {
     for (let i = 0; i < ROWS; i++) {
@@ -89,28 +97,68 @@ async function layerInsert(): Promise<number> {
   return elapsed;
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
+/** The same file read both ways: better-sqlite3's own prepared statement, and the table layer's select. */
+async function lookups(): Promise<{ raw: number; layer: number; rows: number }> {
+  const folder = mkdtempSync(join(tmpdir(), 'bench-lookups-'));
+  const file = join(folder, 'rows.sqlite');
+  const connection = new NodeSqliteConnection(file);
+  await connection.execute(createTableStatement(wide));
+  await connection.execute('CREATE INDEX bench_rows_client ON bench_rows (client_id)');
+  const handle = new TableHandle(wide, () => connection);
+  await handle.insertAll(Array.from({ length: ROWS }, (_, i) => rowAt(i)));
+  const raw = new Database(file);
+  const statement = raw.prepare('SELECT * FROM bench_rows WHERE client_id = ?');
+  const client = (i: number) => (i * 7919) % CLIENTS;
+  let rows = 0;
+  const rawRound = () => {
+    const start = performance.now();
+    for (let i = 0; i < LOOKUPS; i++) rows = statement.all(client(i)).length;
+    return performance.now() - start;
+  };
+  const layerRound = async () => {
+    const start = performance.now();
+    for (let i = 0; i < LOOKUPS; i++)
+      rows = (await handle.select({ where: eq(wide.clientId, client(i)) })).length;
+    return performance.now() - start;
+  };
+  rawRound();
+  await layerRound();
+  // Interleaved rounds: whatever else the machine does weighs on both alike.
+  const times = { raw: [] as number[], layer: [] as number[] };
+  for (let round = 0; round < 7; round++) {
+    times.raw.push(rawRound());
+    times.layer.push(await layerRound());
+  }
+  raw.close();
+  await connection.close();
+  rmSync(folder, { recursive: true, force: true });
+  return { raw: median(times.raw), layer: median(times.layer), rows };
 }
 
-export async function run(): Promise<string> {
+export async function run(): Promise<BenchReport> {
   rawInsert();
   await layerInsert();
   const raw = median([rawInsert(), rawInsert(), rawInsert()]);
   const layer = median([await layerInsert(), await layerInsert(), await layerInsert()]);
+  const lookup = await lookups();
   const documents = mkdtempSync(join(tmpdir(), 'bench-watch-'));
   const db = await openNodeAppDatabase(documents);
   const watched = await measureWatchLatency(db);
   await db.close();
   rmSync(documents, { recursive: true, force: true });
-  return [
+  const report = new BenchReport();
+  const perQuery = (ms: number) => `${((ms / LOOKUPS) * 1000).toFixed(1)} µs a query`;
+  return report.line(
     `table layer insert: ${ROWS} rows raw ${raw.toFixed(0)} ms (${Math.round(ROWS / (raw / 1000))} rows/s), ` +
-      `layer ${layer.toFixed(0)} ms (${Math.round(ROWS / (layer / 1000))} rows/s), medians of 3, ratio ${(layer / raw).toFixed(2)}x (target ≤ 2x)`,
+      `layer ${layer.toFixed(0)} ms (${Math.round(ROWS / (layer / 1000))} rows/s), medians of 3, ` +
+      `ratio ${report.figure('insert of 100,000 rows / raw', layer / raw, 'x', { atMost: 2 })}`,
+    `indexed lookups: ${LOOKUPS} selects of ${lookup.rows} rows by client, raw ${lookup.raw.toFixed(1)} ms (${perQuery(lookup.raw)}), ` +
+      `layer ${lookup.layer.toFixed(1)} ms (${perQuery(lookup.layer)}), medians of 7 interleaved, ` +
+      `ratio ${report.figure('10-row indexed lookup / raw', lookup.layer / lookup.raw, 'x', { atMost: 1.5 })}`,
     `watched list under Node (app database in WAL, ${watched.rows} clients, first 50 by name): from the write's call ` +
-      `to the list showing the row, median ${watched.medianMs.toFixed(2)} ms, 90th percentile ${watched.p90Ms.toFixed(2)} ms ` +
-      `over ${watched.writes} writes (target ≤ 5 ms)`,
-  ].join('\n');
+      `to the list showing the row, median ${report.figure('watched list, write to row shown', watched.medianMs, 'ms', { atMost: 5 }, 2)}, ` +
+      `90th percentile ${watched.p90Ms.toFixed(2)} ms over ${watched.writes} writes`,
+  );
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) console.log(await run());
+await runWhenMain(import.meta.url, run);

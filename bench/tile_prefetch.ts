@@ -13,10 +13,11 @@ import { enumerateTiles } from '../src/core/map/tile_math';
 import { NodeFileStore } from '../src/core/platform/files/node';
 import { GeoBounds } from '../src/core/utils/geo/geo_bounds';
 import { GeoPoint } from '../src/core/utils/geo/geo_point';
+import { BenchReport } from './report';
 
 const centre = new GeoPoint(45.4642, 9.19);
 
-export async function run(): Promise<string> {
+export async function run(): Promise<BenchReport> {
   const server = await startFixtureTileServer();
   const base = mkdtempSync(join(tmpdir(), 'bench-tiles-'));
   const silenced = console.log;
@@ -61,13 +62,15 @@ export async function run(): Promise<string> {
     const rerunTileRequests = server.requests.filter((r) => r.kind === 'tile').length;
     console.log = silenced;
 
-    return [
+    const report = new BenchReport();
+    return report.line(
       `tile prefetch: ${tiles.length} tiles of a centre-only place from the fixture server (loopback) into an empty store`,
       `  prefetch: ${prefetchSeconds.toFixed(2)} s, ${Math.round(tiles.length / prefetchSeconds)} tiles per second; ${fetched} requests, ${stored} tiles stored`,
       `  baseline, six workers fetching the same tiles and keeping nothing: ${baselineSeconds.toFixed(2)} s, ${Math.round(tiles.length / baselineSeconds)} tiles per second`,
-      `  ratio prefetch / baseline: ${(prefetchSeconds / baselineSeconds).toFixed(2)}x`,
-      `  rerun over the same box: ${(rerunSeconds * 1000).toFixed(0)} ms (target under 1 s), ${rerunTileRequests} tile requests (target 0)`,
-    ].join('\n');
+      `  ratio prefetch / baseline: ${report.figure('prefetch / six plain workers', prefetchSeconds / baselineSeconds, 'x')}`,
+      `  rerun over the same box: ${report.figure('rerun over the same box', rerunSeconds * 1000, 'ms', { atMost: 1000 }, 0)}, ` +
+        `${report.figure('tile requests of the rerun', rerunTileRequests, 'requests', { atMost: 0 })}`,
+    );
   } finally {
     console.log = silenced;
     await server.close();

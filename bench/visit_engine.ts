@@ -17,6 +17,7 @@ import {
   settle,
   visitDevice,
 } from '../src/features/technician/visits/testing/visit_kit';
+import { BenchReport } from './report';
 
 const STATIONS = 200;
 const A = TechnicianActivityType.derattizzazione;
@@ -138,7 +139,7 @@ function raw(): number[] {
   return times;
 }
 
-export async function run(): Promise<string> {
+export async function run(): Promise<BenchReport> {
   const rawTimes = raw().sort((a, b) => a - b);
   // The sync engine logs every queued push; the report is what this run prints.
   const quiet = { info: console.info, warn: console.warn };
@@ -154,10 +155,12 @@ export async function run(): Promise<string> {
   const median = percentile(times, 0.5);
   const p95 = percentile(times, 0.95);
   const rawMedian = percentile(rawTimes, 0.5);
-  return [
+  const report = new BenchReport();
+  return report.line(
     `confirm of ${STATIONS} stations, call to resolution and list emission, backend stopped (${file}):`,
-    `  median ${fmt(median)} (target < 10 ms), p95 ${fmt(p95)} (target < 50 ms), max ${fmt(times[times.length - 1])}`,
+    `  median ${report.figure('station confirm, median', median, 'ms', { atMost: 10 }, 2)}, ` +
+      `p95 ${report.figure('station confirm, p95', p95, 'ms', { atMost: 50 }, 2)}, max ${fmt(times[times.length - 1])}`,
     `  raw better-sqlite3 statements: median ${fmt(rawMedian)}, p95 ${fmt(percentile(rawTimes, 0.95))}`,
     `  ratio engine / raw (median): ${(median / rawMedian).toFixed(1)}×`,
-  ].join('\n');
+  );
 }

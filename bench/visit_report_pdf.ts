@@ -13,17 +13,13 @@ import { BaitConsumption } from '../src/core/database/tables/intervention_enums'
 import { TechnicianActivityType } from '../src/core/database/tables/technician_activity_type';
 import { withBenchPage } from './bench_page';
 import { pdfWritingInChromium } from './pdf_writing';
+import { BenchReport, median } from './report';
 
 const STATIONS = 200;
 const MOVEMENTS = 40;
 const ACTIONS = 10;
 const CERTIFICATIONS = 13;
 const RUNS = 9;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
 
 async function timed(work: () => Promise<unknown>): Promise<number> {
   const times: number[] = [];
@@ -40,8 +36,8 @@ const BROWSER_ROUNDS = 5;
 declare const bench: { report(): Promise<number>; plain(lines: number): Promise<number> };
 
 /** In Chromium: from opening the preview to page 1 shown at 220 dpi, the first time (fonts loading) and warm. */
-async function inChromium(lines: number): Promise<string[]> {
-  return withBenchPage('bench/pages/report_preview.html', async (browser, pageUrl) => {
+async function inChromium(report: BenchReport, lines: number): Promise<void> {
+  await withBenchPage('bench/pages/report_preview.html', async (browser, pageUrl) => {
     const page = await browser.newPage({ viewport: { width: 1180, height: 820 } });
     await page.goto(`${pageUrl}`);
     await page.waitForFunction(() => document.title === 'ready');
@@ -53,15 +49,15 @@ async function inChromium(lines: number): Promise<string[]> {
       warm.push(await page.evaluate(() => bench.report()));
     }
     const base = median(plain);
-    return [
+    report.line(
       `  in Chromium, page 1 of the preview at 220 dpi: first ${first.toFixed(0)} ms (fonts loading), ` +
-        `then ${median(warm).toFixed(0)} ms (target under 3000 ms); the same ${lines} lines as plain paragraphs: ${base.toFixed(0)} ms, ` +
-        `ratio ${(median(warm) / base).toFixed(2)}x`,
-    ];
+        `then ${report.figure('browser: preview page 1, warm', median(warm), 'ms', { atMost: 3000 }, 0)}; ` +
+        `the same ${lines} lines as plain paragraphs: ${base.toFixed(0)} ms, ratio ${(median(warm) / base).toFixed(2)}x`,
+    );
   });
 }
 
-export async function run(): Promise<string> {
+export async function run(): Promise<BenchReport> {
   const kit = await reportKit();
   try {
     const inputs = await kit.inputs({
@@ -132,14 +128,18 @@ export async function run(): Promise<string> {
     await plain();
     const baseline = await timed(plain);
     const full = await timed(() => buildInterventionReportPdf(report));
-    return [
+    const figures = new BenchReport().line(
       `visit report PDF: ${STATIONS} stations, ${MOVEMENTS} movements, ${ACTIONS} corrective actions, 2 signatures, ` +
         `a logo and ${CERTIFICATIONS} certifications; ${pages.length} pages (median of ${RUNS})`,
       `  baseline, the same ${lines.length} lines as plain paragraphs: ${baseline.toFixed(0)} ms`,
-      `  report: ${full.toFixed(0)} ms (target under 1500 ms); ratio ${(full / baseline).toFixed(2)}x (target ≤ 3x)`,
-      ...(await inChromium(lines.length)),
-      ...(await pdfWritingInChromium('visit')),
-    ].join('\n');
+    );
+    figures.line(
+      `  report: ${figures.figure('visit report PDF', full, 'ms', { atMost: 1500 }, 0)}; ` +
+        `ratio ${figures.figure('report / plain paragraphs', full / baseline, 'x', { atMost: 3 })}`,
+    );
+    await inChromium(figures, lines.length);
+    figures.line(...(await pdfWritingInChromium('visit')));
+    return figures;
   } finally {
     await kit.close();
   }

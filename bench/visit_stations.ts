@@ -5,6 +5,7 @@
 import type { BackendAdmin } from '../backend/server/admin';
 import { AppLocalizationsIt } from '../src/l10n/app_localizations';
 import { withBenchApp } from './bench_app';
+import { BenchReport, median } from './report';
 
 const COMPANY = 'BENCHVISITA';
 const TECHNICIAN = 'Giulia Bench';
@@ -15,7 +16,6 @@ const CONFIRMS = 20;
 const it_ = AppLocalizationsIt;
 
 const code = (n: number) => `S${String(n).padStart(3, '0')}`;
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 async function seed(admin: BackendAdmin): Promise<void> {
   await admin.sql(
@@ -53,7 +53,7 @@ async function seed(admin: BackendAdmin): Promise<void> {
   );
 }
 
-export async function run(): Promise<string> {
+export async function run(): Promise<BenchReport> {
   const account = { companyCode: COMPANY, email: 'giulia@bench-visita.test', password: 'Bench-visita-1' };
   return withBenchApp({ ...account, technicianName: TECHNICIAN }, seed, async ({ page, signIn, quiet }) => {
     await signIn();
@@ -155,11 +155,14 @@ export async function run(): Promise<string> {
     const chipMs = median(chips);
     const confirmMs = median(confirms);
     const longest = scroll.tasks.length === 0 ? 0 : Math.max(...scroll.tasks);
-    return [
+    const report = new BenchReport();
+    return report.line(
       `visit of ${STATIONS} stations in Chromium on the worker database, one activity expanded, 390 x 844`,
       `  consumption chip tap to chip selected (baseline): ${chipMs.toFixed(0)} ms (median of ${CONFIRMS})`,
-      `  confirm tap to card confirmed: ${confirmMs.toFixed(0)} ms (median of ${CONFIRMS}, target under 100 ms); ratio ${(confirmMs / chipMs).toFixed(2)}x`,
-      `  scrolling the list (${scroll.frames} frames): ${scroll.tasks.length} tasks over 50 ms, longest ${longest.toFixed(0)} ms (target none); longest frame ${scroll.longestFrame.toFixed(0)} ms, ratio to the 50 ms budget ${(Math.max(longest, scroll.longestFrame) / 50).toFixed(2)}x`,
-    ].join('\n');
+      `  confirm tap to card confirmed: ${report.figure('confirm tap to card confirmed', confirmMs, 'ms', { atMost: 100 }, 0)} ` +
+        `(median of ${CONFIRMS}); ratio ${(confirmMs / chipMs).toFixed(2)}x`,
+      `  scrolling the list (${scroll.frames} frames): ${report.figure('tasks over 50 ms while scrolling', scroll.tasks.length, 'tasks', { atMost: 0 })}, ` +
+        `longest ${longest.toFixed(0)} ms; longest frame ${scroll.longestFrame.toFixed(0)} ms, ratio to the 50 ms budget ${(Math.max(longest, scroll.longestFrame) / 50).toFixed(2)}x`,
+    );
   });
 }

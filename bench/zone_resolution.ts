@@ -4,7 +4,6 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
-import { pathToFileURL } from 'node:url';
 import { createBackendClient } from '../src/core/cloud/backend_client';
 import { CloudSyncService } from '../src/core/cloud/cloud_sync_service';
 import { openNodeAppDatabase } from '../src/core/database/node_database';
@@ -15,6 +14,7 @@ import { RiskZone } from '../src/features/monitoring/analytics/domain/risk_zone'
 import { RiskZoneRepository } from '../src/features/monitoring/analytics/data/risk_zone_repository';
 import { ClientPlanRows } from '../src/features/monitoring/analytics/testing/client_plan_rows';
 import { TechnicianActivityType } from '../src/core/database/tables/technician_activity_type';
+import { BenchReport, median, runWhenMain } from './report';
 
 const COMPANY = 'BENCHZONE';
 const PLANS = 6;
@@ -31,11 +31,6 @@ function octagon(cx: number, cy: number, r: number): PlanPoint[] {
   }));
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
 async function timed(runs: number, work: () => Promise<unknown>): Promise<number> {
   const times: number[] = [];
   for (let i = 0; i < runs; i++) {
@@ -46,7 +41,7 @@ async function timed(runs: number, work: () => Promise<unknown>): Promise<number
   return median(times);
 }
 
-export async function run(): Promise<string> {
+export async function run(): Promise<BenchReport> {
   const db = await openNodeAppDatabase(mkdtempSync(join(tmpdir(), 'bench-zones-')));
   // Nothing listens there: resolution never sends anything.
   const sync = new CloudSyncService({
@@ -127,19 +122,18 @@ export async function run(): Promise<string> {
     let next = 0;
     const snapshot = await timed(RUNS, () => zones.snapshotStationZone(stationRows[next++]));
 
-    return [
+    const report = new BenchReport();
+    return report.line(
       `zone resolution: ${resolved.size} contract stations, ${PLANS} plans, ${STATIONS * MARKERS_PER_STATION} markers, ` +
         `${PLANS * AREAS_PER_PLAN} eight-vertex areas (median of ${RUNS})`,
       `  plain select of the same rows: ${select.toFixed(2)} ms; resolveForClient: ${resolution.toFixed(2)} ms; ` +
-        `ratio ${(resolution / select).toFixed(2)}x (target ≤ 3x)`,
-      `  snapshotStationZone of one station: ${snapshot.toFixed(2)} ms (target < 50 ms)`,
-    ].join('\n');
+        `ratio ${report.figure('resolveForClient / plain select', resolution / select, 'x', { atMost: 3 })}`,
+      `  snapshotStationZone of one station: ${report.figure('snapshotStationZone of one station', snapshot, 'ms', { atMost: 50 }, 2)}`,
+    );
   } finally {
     sync.dispose();
     await db.close();
   }
 }
 
-if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  console.log(await run());
-}
+await runWhenMain(import.meta.url, run);

@@ -1,22 +1,28 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
-/** Opens an office section as a user would: from the side bar, the bottom bar or the bar's "More" sheet. */
-export async function openOfficeSection(page: Page, label: string, { timeout = 20_000 } = {}): Promise<void> {
+/**
+ * The office section's entry as a user reaches it: the side bar's button, the bottom bar's, or the one in
+ * the bar's "More" sheet (which this opens). The flows and the benchmarks find sections only through here.
+ */
+export async function officeSectionEntry(
+  page: Page,
+  label: string,
+  { timeout = 20_000 } = {},
+): Promise<Locator> {
   const sidebar = page.locator('[data-shell-sidebar]');
   const bottomBar = page.locator('[data-shell-bottom-bar]');
   await sidebar.or(bottomBar).first().waitFor({ timeout });
-  if (await sidebar.isVisible()) {
-    await sidebar.getByRole('button', { name: label, exact: true }).click();
-    return;
-  }
+  if (await sidebar.isVisible()) return sidebar.getByRole('button', { name: label, exact: true });
   const direct = bottomBar.getByRole('button', { name: label, exact: true });
-  if ((await direct.count()) > 0) {
-    await direct.click();
-    return;
-  }
+  if ((await direct.count()) > 0) return direct;
   // The last destination of a full bar opens the sheet of the later sections.
   await bottomBar.getByRole('button').last().click();
-  await page.locator('[data-shell-overflow-sheet]').getByRole('button', { name: label, exact: true }).click();
+  return page.locator('[data-shell-overflow-sheet]').getByRole('button', { name: label, exact: true });
+}
+
+/** Opens an office section as a user would: from the side bar, the bottom bar or the bar's "More" sheet. */
+export async function openOfficeSection(page: Page, label: string, { timeout = 20_000 } = {}): Promise<void> {
+  await (await officeSectionEntry(page, label, { timeout })).click();
 }
 
 /** Waits until the office shell's navigation is shown. */
