@@ -1,5 +1,5 @@
-import type { SQL } from 'drizzle-orm';
-import { QueryBuilder, type SQLiteColumn, type SQLiteTable } from 'drizzle-orm/sqlite-core';
+import { is, sql, SQL } from 'drizzle-orm';
+import type { SQLiteColumn, SQLiteTable } from 'drizzle-orm/sqlite-core';
 import type { SqlRow, SqlStatement, SqlValue, SqliteExecutor } from '../sqlite_connection';
 import { readFields, readRow, readRowValues, type CompanionOf, type InsertOf, type RowOf } from './rows';
 import {
@@ -7,6 +7,7 @@ import {
   deleteStatement,
   IN_LIST_SIZE,
   placeholders,
+  renderSql,
   insertManyStatements,
   insertStatement,
   updateStatement,
@@ -30,7 +31,30 @@ export class RowNotFoundError extends Error {
   override readonly name = 'RowNotFoundError';
 }
 
-const queryBuilder = new QueryBuilder();
+/** SELECT `columns` FROM the table with the options' condition, order, limit and offset. */
+function selectText(columns: string, table: string, options: SelectOptions): SqlStatement {
+  let text = `SELECT ${columns} FROM "${table}"`;
+  const params: SqlValue[] = [];
+  const append = (expression: SQL) => {
+    const rendered = renderSql(expression);
+    for (const value of rendered.params) params.push(value);
+    return rendered.sql;
+  };
+  if (options.where) text += ` WHERE ${append(options.where)}`;
+  if (options.orderBy?.length) {
+    text += ` ORDER BY ${options.orderBy.map((term) => append(is(term, SQL) ? term : sql`${term}`)).join(', ')}`;
+  }
+  if (options.limit !== undefined) {
+    text += ' LIMIT ?';
+    params.push(options.limit);
+  }
+  if (options.offset !== undefined) {
+    if (options.limit === undefined) text += ' LIMIT -1';
+    text += ' OFFSET ?';
+    params.push(options.offset);
+  }
+  return { sql: text, params };
+}
 
 /** A table bound to a database (or to one of its transactions). */
 export class TableHandle<T extends SQLiteTable> {
@@ -92,17 +116,13 @@ export class TableHandle<T extends SQLiteTable> {
     return (await this.executor().execute(statement.sql, statement.params)).changes;
   }
 
+  /**
+   * The SELECT of every column in declared order (read with `readRowValues`). Written here rather than by
+   * the query builder: building a query object costs more than SQLite's whole indexed lookup, and the
+   * same text for the same shape of query keeps the connection's prepared statement in use.
+   */
   selectStatement(options: SelectOptions = {}): SqlStatement {
-    let query = queryBuilder
-      .select()
-      .from(this.table as SQLiteTable)
-      .$dynamic();
-    if (options.where) query = query.where(options.where);
-    if (options.orderBy?.length) query = query.orderBy(...options.orderBy);
-    if (options.limit !== undefined) query = query.limit(options.limit);
-    if (options.offset !== undefined) query = query.offset(options.offset);
-    const { sql, params } = query.toSQL();
-    return { sql, params: params as SqlValue[] };
+    return selectText(columnList(this.table), this.actualTableName, options);
   }
 
   /** Reads only the named columns of the matching rows. */
@@ -111,23 +131,16 @@ export class TableHandle<T extends SQLiteTable> {
     options: SelectOptions = {},
   ): Promise<Pick<RowOf<T>, K>[]> {
     const meta = tableMeta(this.table);
-    const columns = Object.fromEntries(fields.map((field) => [field, meta.byField.get(field)!.column]));
-    let query = queryBuilder
-      .select(columns as Record<string, SQLiteColumn>)
-      .from(this.table as SQLiteTable)
-      .$dynamic();
-    if (options.where) query = query.where(options.where);
-    if (options.orderBy?.length) query = query.orderBy(...options.orderBy);
-    if (options.limit !== undefined) query = query.limit(options.limit);
-    const { sql, params } = query.toSQL();
-    const rows = await this.executor().select(sql, params as SqlValue[]);
+    const names = fields.map((field) => `"${meta.byField.get(field)!.sqlName}"`).join(', ');
+    const statement = selectText(names, this.actualTableName, options);
+    const rows = await this.executor().select(statement.sql, statement.params);
     return rows.map((row) => readFields(this.table, fields, row));
   }
 
   async select(options: SelectOptions = {}): Promise<RowOf<T>[]> {
     const statement = this.selectStatement(options);
-    const rows = await this.executor().select(statement.sql, statement.params);
-    return rows.map((row) => readRow(this.table, row));
+    const rows = await this.executor().selectValues(statement.sql, statement.params);
+    return rows.map((values) => readRowValues(this.table, values));
   }
 
   /**

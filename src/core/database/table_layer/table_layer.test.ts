@@ -1,4 +1,4 @@
-import { eq } from 'drizzle-orm';
+import { desc, eq } from 'drizzle-orm';
 import { integer, real, sqliteTable, text, unique } from 'drizzle-orm/sqlite-core';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -177,6 +177,24 @@ describe('statements on SQLite', () => {
       { label: 'a', active: true, colour: Colour.red, seenAt: null },
       { label: 'b', active: false, colour: Colour.darkBlue, seenAt },
     ]);
+  });
+
+  it.each([
+    [
+      'a condition and a descending order',
+      { where: eq(gadgets.active, true), orderBy: [desc(gadgets.label)] },
+      ['e', 'c', 'a'],
+    ],
+    [
+      'two orders, a limit and an offset',
+      { orderBy: [gadgets.active, gadgets.label], limit: 2, offset: 1 },
+      ['d', 'a'],
+    ],
+    ['an offset without a limit', { orderBy: [gadgets.label], offset: 3 }, ['d', 'e']],
+  ])('selects with %s', async (_, options, labels) => {
+    for (const [i, label] of ['c', 'a', 'e', 'b', 'd'].entries())
+      await handle.insert({ label, active: i < 3 });
+    expect((await handle.select(options)).map((row) => row.label)).toEqual(labels);
   });
 
   it('reads the rows of a long value list, past one statement, as the plain select reads them', async () => {

@@ -107,6 +107,28 @@ describe('statements', () => {
     await value('a', count);
     expect(changes).toEqual([['notes'], ['*']]);
   });
+
+  it('runs a kept statement again with new bindings, also after it failed and after the schema changed', async () => {
+    const byText = (text: string): DatabaseRequest => ({
+      op: 'selectValues',
+      sql: 'SELECT * FROM notes WHERE text = ?',
+      params: [text],
+    });
+    await value('a', insert('one'));
+    expect(await error('a', insert('one'))).toMatchObject({ code: 'SQLITE_CONSTRAINT_UNIQUE' });
+    expect(await value('a', insert('two'))).toEqual({ changes: 1, lastInsertRowid: 2 });
+    expect(await value('a', byText('one'))).toEqual([[1, 'one', null]]);
+    await value('a', { op: 'execute', sql: "ALTER TABLE notes ADD COLUMN tag TEXT DEFAULT 'n'" });
+    expect(await value('a', byText('two'))).toEqual([[2, 'two', null, 'n']]);
+  });
+
+  it('runs every statement of a text that holds several', async () => {
+    await value('a', {
+      op: 'execute',
+      sql: "INSERT INTO notes (text) VALUES ('a'); INSERT INTO notes (text) VALUES ('b');",
+    });
+    expect(await value('a', count)).toEqual([{ n: 2 }]);
+  });
 });
 
 describe('transactions', () => {

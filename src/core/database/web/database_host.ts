@@ -2,6 +2,7 @@ import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { tablesWrittenBy } from '../change_feed';
 import type { ExecuteResult, SqlRow, SqlStatement, SqlValue } from '../sqlite_connection';
 import { DatabaseClosedError, SqliteError, TransactionEndedError, shapeOfError } from './database_errors';
+import { StatementCache } from './statement_cache';
 import type { DatabaseRequest, DatabaseResult, Outcome } from './worker_protocol';
 
 export interface DatabaseHostOptions {
@@ -38,6 +39,7 @@ export class DatabaseHost {
   private transaction: OpenTransaction | undefined;
   private closed = false;
   private readonly idleTransactionMs: number;
+  private readonly statements: StatementCache;
 
   constructor(
     private readonly sqlite3: Sqlite3Static,
@@ -45,6 +47,7 @@ export class DatabaseHost {
     private readonly options: DatabaseHostOptions,
   ) {
     this.idleTransactionMs = options.idleTransactionMs ?? DEFAULT_IDLE_TRANSACTION_MS;
+    this.statements = new StatementCache(db);
   }
 
   submit(caller: string, request: DatabaseRequest, done: (outcome: Outcome) => void): void {
@@ -68,6 +71,7 @@ export class DatabaseHost {
     if (this.transaction) this.endTransaction(false);
     this.closed = true;
     this.queue.length = 0;
+    this.statements.clear();
     this.db.close();
   }
 
@@ -181,7 +185,7 @@ export class DatabaseHost {
   }
 
   private execute(sql: string, params: readonly SqlValue[] | undefined): ExecuteResult {
-    this.db.exec({ sql, bind: bindable(params) });
+    this.statements.run(sql, params);
     return {
       changes: this.db.changes(),
       lastInsertRowid: Number(this.sqlite3.capi.sqlite3_last_insert_rowid(this.db.pointer!)),
@@ -189,7 +193,7 @@ export class DatabaseHost {
   }
 
   private rows(sql: string, params: readonly SqlValue[] | undefined): SqlRow[] {
-    const rows = this.db.exec({ sql, bind: bindable(params), rowMode: 'object', returnValue: 'resultRows' });
+    const rows = this.statements.objects(sql, params);
     return rows.map((row) => {
       const plain: SqlRow = {};
       for (const key of Object.keys(row)) plain[key] = asNumberIfBig(row[key] as SqlValue);
@@ -198,7 +202,7 @@ export class DatabaseHost {
   }
 
   private values(sql: string, params: readonly SqlValue[] | undefined): SqlValue[][] {
-    const rows = this.db.exec({ sql, bind: bindable(params), rowMode: 'array', returnValue: 'resultRows' });
+    const rows = this.statements.values(sql, params);
     return rows.map((row) => row.map((value) => asNumberIfBig(value as SqlValue)));
   }
 
@@ -244,10 +248,6 @@ export class DatabaseHost {
 
 function failure(error: unknown): Outcome {
   return { ok: false, error: shapeOfError(error) };
-}
-
-function bindable(params: readonly SqlValue[] | undefined): SqlValue[] | undefined {
-  return params && params.length > 0 ? [...params] : undefined;
 }
 
 /** SQLite's 64-bit integers arrive as BigInt beyond 2^53; the app works with numbers throughout. */
