@@ -21,9 +21,8 @@ import {
   Tooltip,
   Typography,
 } from '@mui/material';
-import { useWindowVirtualizer } from '@tanstack/react-virtual';
 import { useAtomValue, useStore } from 'jotai';
-import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import type { Client } from '../../../../core/database/tables/clients';
 import { describeError } from '../../../../core/i18n/describe_error';
 import { useAppLocalizations } from '../../../../shared/hooks/use_localizations';
@@ -31,12 +30,12 @@ import { dataOr } from '../../../../core/providers/loadable';
 import { appScaffoldMessengerKey } from '../../../../shared/widgets/app_scaffold_messenger';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { MaxWidthContent } from '../../../../shared/widgets/max_width_content';
-import { useWindowSize } from '../../../../shared/widgets/window_size';
 import { useOptionalNavigate } from '../../../../shared/hooks/use_optional_navigate';
 import { useMounted } from '../../../../shared/hooks/use_mounted';
 import { officeFloorPlansPath } from '../../../floorplan/presentation/office_floor_plans_page';
 import { blockerTotal } from '../../clients/data/client_repository';
-import { ClientCard, ClientCardAction, ClientCardMenu } from '../../clients/presentation/client_card';
+import { ClientCardAction, ClientCardMenu } from '../../clients/presentation/client_card';
+import { ClientCardList } from '../../clients/presentation/client_card_list';
 import { ClientFormDialog } from '../../clients/presentation/client_form_dialog';
 import { showContractsDialog } from '../../../contracts/presentation/contracts_dialog';
 import { showContractStationsDialog } from './contract_stations_dialog';
@@ -68,14 +67,6 @@ const AVAILABLE_ACTIONS: ReadonlySet<ClientCardAction> = new Set([
 
 type OpenDialog =
   { kind: 'form'; client?: Client } | { kind: 'sites'; client: Client } | { kind: 'delete'; client: Client };
-
-const GAP = 16;
-
-function lanesFor(width: number): number {
-  if (width >= 1200) return 3;
-  if (width >= 760) return 2;
-  return 1;
-}
 
 function Centred({ children }: { children: ReactNode }) {
   return (
@@ -318,74 +309,6 @@ export function ClientsScreen() {
           </DialogActions>
         </Dialog>
       )}
-    </Box>
-  );
-}
-
-interface ClientCardListProps {
-  clients: readonly Client[];
-  siteCounts: Readonly<Record<number, number>>;
-  onAction: (action: ClientCardAction, client: Client) => void;
-  onMenu: (anchor: HTMLElement, client: Client) => void;
-  onQrChange: (client: Client, required: boolean) => void;
-}
-
-/** Only the rows near the window are in the page: ten thousand cards would not scroll fluidly. */
-function ClientCardList({ clients, siteCounts, onAction, onMenu, onQrChange }: ClientCardListProps) {
-  const listRef = useRef<HTMLDivElement>(null);
-  const width = useWindowSize().width;
-  const lanes = lanesFor(width);
-  const [scrollMargin, setScrollMargin] = useState(0);
-  useLayoutEffect(() => {
-    setScrollMargin(listRef.current ? listRef.current.getBoundingClientRect().top + window.scrollY : 0);
-  }, [width]);
-  const rows = Math.ceil(clients.length / lanes);
-  const virtualizer = useWindowVirtualizer({
-    count: rows,
-    estimateSize: () => 210,
-    overscan: 4,
-    gap: GAP,
-    scrollMargin,
-    getItemKey: (index) => clients[index * lanes]?.id ?? index,
-  });
-
-  return (
-    // Positions go in plain style attributes: as styled classes every new offset would add a stylesheet rule.
-    <Box
-      ref={listRef}
-      sx={{ position: 'relative' }}
-      style={{ height: virtualizer.getTotalSize() }}
-      role="list"
-    >
-      {virtualizer.getVirtualItems().map((row) => (
-        <Box
-          key={row.key}
-          data-index={row.index}
-          ref={virtualizer.measureElement}
-          sx={{
-            position: 'absolute',
-            top: 0,
-            left: 0,
-            width: '100%',
-            display: 'grid',
-            gridTemplateColumns: `repeat(${lanes}, minmax(0, 1fr))`,
-            gap: `${GAP}px`,
-          }}
-          style={{ transform: `translateY(${row.start - virtualizer.options.scrollMargin}px)` }}
-        >
-          {clients.slice(row.index * lanes, row.index * lanes + lanes).map((client) => (
-            <Box key={client.id} role="listitem">
-              <ClientCard
-                client={client}
-                siteCount={siteCounts[client.id] ?? 0}
-                onAction={onAction}
-                onMenu={onMenu}
-                onQrChange={onQrChange}
-              />
-            </Box>
-          ))}
-        </Box>
-      ))}
     </Box>
   );
 }
