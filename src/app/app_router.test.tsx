@@ -29,9 +29,9 @@ const technician: AppSession = {
 
 type Router = ReturnType<typeof createBrowserRouter>;
 
-/** The location once the router has run its redirects. */
+/** The location once the router has run its redirects (and loaded the screens' modules on the way). */
 async function settle(router: Router): Promise<string> {
-  for (let i = 0; i < 100 && (!router.state.initialized || router.state.navigation.state !== 'idle'); i++) {
+  for (let i = 0; i < 4000 && (!router.state.initialized || router.state.navigation.state !== 'idle'); i++) {
     await new Promise((resolve) => setTimeout(resolve, 5));
   }
   return router.state.location.pathname;

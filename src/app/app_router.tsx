@@ -1,4 +1,3 @@
-import { InterventionScreen } from '../features/technician/field/presentation/intervention_screen';
 import { atom } from 'jotai';
 import type { ReactNode } from 'react';
 import {
@@ -15,23 +14,7 @@ import { useDebugLogNavigation } from './use_debug_log_navigation';
 import type { AppSession } from '../core/session/app_session';
 import { sessionProvider } from '../core/session/session_provider';
 import { LoginScreen } from '../features/auth/presentation/login_screen';
-import { SignupScreen } from '../features/subscription/presentation/signup_screen';
-import { ClientPortalShellScreen } from './homes/client_portal_shell_screen';
-import { OfficeShellScreen } from './homes/office_shell_screen';
-import { OfficeFloorPlansRoute } from '../features/floorplan/presentation/office_floor_plans_page';
-import { OfficeTicketDetailScreen } from '../features/office/sections/presentation/tickets/office_ticket_detail_screen';
-import { PlanEditorRoute } from '../features/floorplan/presentation/plan_editor_route';
-import { OfficeAdulticideDetailScreen } from '../features/campaigns/presentation/screens/office_adulticide_detail_screen';
-import { OfficeLarvicideDetailScreen } from '../features/campaigns/presentation/screens/office_larvicide_detail_screen';
-import { TechnicianAdulticideTrackerScreen } from '../features/campaigns/presentation/screens/technician_adulticide_tracker_screen';
-import { TechnicianLarvicideScreen } from '../features/campaigns/presentation/screens/technician_larvicide_screen';
-import { RiskZonesEditorRoute } from '../features/floorplan/presentation/risk_zones_editor_route';
-import {
-  CorrectiveActionsScreen,
-  correctiveActionsPath,
-} from '../features/monitoring/action_screens/presentation/corrective_actions_screen';
-import { VisitFloorPlansScreen } from '../features/technician/field/presentation/visit_floor_plans';
-import { TechnicianHomeScreen } from './homes/technician_home_screen';
+import { correctiveActionsPath } from '../features/monitoring/action_screens/presentation/corrective_actions_path';
 import { homeOf, redirectFor } from '../core/router/route_guard';
 import { databaseRouteLookups } from '../core/router/route_lookups';
 
@@ -44,81 +27,151 @@ function useId(): number {
   return Number(useParams().id);
 }
 
-function Signup() {
-  const [query] = useSearchParams();
-  return <SignupScreen step={query.get('step') ?? undefined} lang={query.get('lang') ?? undefined} />;
-}
+/** A screen as its route shows it, from the module loaded when the route is first visited. */
+type ScreenModule = () => Promise<() => ReactNode>;
 
-const screens: ReadonlyArray<readonly [string, () => ReactNode]> = [
-  ['/', () => <LoginScreen />],
-  ['/signup', () => <Signup />],
-  ['/technician', () => <TechnicianHomeScreen />],
+// Only the sign-in is part of the first download; every other screen (and what it alone needs: maps, plans,
+// PDF writing) comes in its own chunk when its route is opened.
+const screens: ReadonlyArray<readonly [string, ScreenModule]> = [
+  ['/', async () => () => <LoginScreen />],
+  [
+    '/signup',
+    async () => {
+      const { SignupScreen } = await import('../features/subscription/presentation/signup_screen');
+      return function Signup() {
+        const [query] = useSearchParams();
+        return <SignupScreen step={query.get('step') ?? undefined} lang={query.get('lang') ?? undefined} />;
+      };
+    },
+  ],
+  [
+    '/technician',
+    async () => {
+      const { TechnicianHomeScreen } = await import('./homes/technician_home_screen');
+      return () => <TechnicianHomeScreen />;
+    },
+  ],
   [
     '/technician/:id',
-    function Visit() {
-      return <InterventionScreen id={useId()} />;
+    async () => {
+      const { InterventionScreen } =
+        await import('../features/technician/field/presentation/intervention_screen');
+      return function Visit() {
+        return <InterventionScreen id={useId()} />;
+      };
     },
   ],
   [
     '/technician/adulticide/:id',
-    function Adulticide() {
-      return <TechnicianAdulticideTrackerScreen id={useId()} />;
+    async () => {
+      const { TechnicianAdulticideTrackerScreen } =
+        await import('../features/campaigns/presentation/screens/technician_adulticide_tracker_screen');
+      return function Adulticide() {
+        return <TechnicianAdulticideTrackerScreen id={useId()} />;
+      };
     },
   ],
   [
     '/technician/larvicide/:id',
-    function Larvicide() {
-      return <TechnicianLarvicideScreen id={useId()} />;
+    async () => {
+      const { TechnicianLarvicideScreen } =
+        await import('../features/campaigns/presentation/screens/technician_larvicide_screen');
+      return function Larvicide() {
+        return <TechnicianLarvicideScreen id={useId()} />;
+      };
     },
   ],
   [
     '/technician/:id/plans',
-    function VisitPlans() {
-      return <VisitFloorPlansScreen interventionId={useId()} />;
+    async () => {
+      const { VisitFloorPlansScreen } =
+        await import('../features/technician/field/presentation/visit_floor_plans');
+      return function VisitPlans() {
+        return <VisitFloorPlansScreen interventionId={useId()} />;
+      };
     },
   ],
-  ['/office', () => <OfficeShellScreen />],
-  [correctiveActionsPath, () => <CorrectiveActionsScreen />],
+  [
+    '/office',
+    async () => {
+      const { OfficeShellScreen } = await import('./homes/office_shell_screen');
+      return () => <OfficeShellScreen />;
+    },
+  ],
+  [
+    correctiveActionsPath,
+    async () => {
+      const { CorrectiveActionsScreen } =
+        await import('../features/monitoring/action_screens/presentation/corrective_actions_screen');
+      return () => <CorrectiveActionsScreen />;
+    },
+  ],
   [
     '/office/tickets/:id',
-    function OfficeTicket() {
-      return <OfficeTicketDetailScreen ticketId={useId()} />;
+    async () => {
+      const { OfficeTicketDetailScreen } =
+        await import('../features/office/sections/presentation/tickets/office_ticket_detail_screen');
+      return function OfficeTicket() {
+        return <OfficeTicketDetailScreen ticketId={useId()} />;
+      };
     },
   ],
   [
     '/office/plans/:id/draw',
-    function PlanDrawing() {
-      return <PlanEditorRoute planId={useId()} />;
+    async () => {
+      const { PlanEditorRoute } = await import('../features/floorplan/presentation/plan_editor_route');
+      return function PlanDrawing() {
+        return <PlanEditorRoute planId={useId()} />;
+      };
     },
   ],
   [
     '/office/campaigns/adulticide/:id',
-    function OfficeAdulticide() {
-      return <OfficeAdulticideDetailScreen id={useId()} />;
+    async () => {
+      const { OfficeAdulticideDetailScreen } =
+        await import('../features/campaigns/presentation/screens/office_adulticide_detail_screen');
+      return function OfficeAdulticide() {
+        return <OfficeAdulticideDetailScreen id={useId()} />;
+      };
     },
   ],
   [
     '/office/campaigns/larvicide/:id',
-    function OfficeLarvicide() {
-      return <OfficeLarvicideDetailScreen id={useId()} />;
+    async () => {
+      const { OfficeLarvicideDetailScreen } =
+        await import('../features/campaigns/presentation/screens/office_larvicide_detail_screen');
+      return function OfficeLarvicide() {
+        return <OfficeLarvicideDetailScreen id={useId()} />;
+      };
     },
   ],
   [
     '/office/clients/:id/plans',
-    function ClientPlans() {
-      return <OfficeFloorPlansRoute clientId={useId()} />;
+    async () => {
+      const { OfficeFloorPlansRoute } =
+        await import('../features/floorplan/presentation/office_floor_plans_page');
+      return function ClientPlans() {
+        return <OfficeFloorPlansRoute clientId={useId()} />;
+      };
     },
   ],
   [
     '/office/plans/:id/zones',
-    function PlanZones() {
-      return <RiskZonesEditorRoute planId={useId()} />;
+    async () => {
+      const { RiskZonesEditorRoute } =
+        await import('../features/floorplan/presentation/risk_zones_editor_route');
+      return function PlanZones() {
+        return <RiskZonesEditorRoute planId={useId()} />;
+      };
     },
   ],
   [
     '/client/:id',
-    function Client() {
-      return <ClientPortalShellScreen id={useId()} />;
+    async () => {
+      const { ClientPortalShellScreen } = await import('./homes/client_portal_shell_screen');
+      return function Client() {
+        return <ClientPortalShellScreen id={useId()} />;
+      };
     },
   ],
 ];
@@ -132,15 +185,20 @@ export function appRoutes(session: AppSession | null, database: () => Promise<Ap
     return target !== null && target !== location ? redirect(target) : null;
   };
   return [
-    ...screens.map(([path, Screen]) => ({
+    ...screens.map(([path, load]) => ({
       path,
       loader: guard,
       HydrateFallback: () => null,
-      element: (
-        <Logged>
-          <Screen />
-        </Logged>
-      ),
+      lazy: async () => {
+        const Screen = await load();
+        return {
+          element: (
+            <Logged>
+              <Screen />
+            </Logged>
+          ),
+        };
+      },
     })),
     // Anything else: the session's home, or the login screen.
     { path: '*', loader: () => redirect(session ? homeOf(session) : '/') },

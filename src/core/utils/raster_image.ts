@@ -4,7 +4,6 @@
  * OffscreenCanvas) they decode and encode, as jimp's are several times slower on large photos.
  */
 import { checkedHeaderSize, ImageDecodeError, type RasterImage } from './image_header';
-import { Jimp, ResizeStrategy } from 'jimp';
 
 export {
   checkedHeaderSize,
@@ -23,7 +22,12 @@ function ownBuffer(data: Uint8Array): Uint8Array {
   return data.byteOffset === 0 && data.byteLength === data.buffer.byteLength ? data : data.slice();
 }
 
-function jimpOf(image: RasterImage) {
+// Loaded on first use: the codec is large and most runs of the app never scale or encode in JavaScript.
+let jimpModule: Promise<typeof import('jimp')> | undefined;
+const loadJimp = () => (jimpModule ??= import('jimp'));
+
+async function jimpOf(image: RasterImage) {
+  const { Jimp } = await loadJimp();
   return Jimp.fromBitmap({ width: image.width, height: image.height, data: ownBuffer(image.data) });
 }
 
@@ -63,6 +67,7 @@ export async function decodeRaster(bytes: Uint8Array): Promise<RasterImage> {
   checkedHeaderSize(bytes);
   if (hasPlatformCodecs()) return platformDecode(bytes);
   try {
+    const { Jimp } = await loadJimp();
     return rasterOf(await Jimp.fromBuffer(ownBuffer(bytes).buffer as ArrayBuffer));
   } catch (error) {
     throw new ImageDecodeError(`Not decodable: ${error instanceof Error ? error.message : String(error)}`);
@@ -70,15 +75,23 @@ export async function decodeRaster(bytes: Uint8Array): Promise<RasterImage> {
 }
 
 /** Cubic interpolation to exactly `width` × `height`. */
-export function scaleRasterBicubic(image: RasterImage, width: number, height: number): RasterImage {
-  const scaled = jimpOf(image);
+export async function scaleRasterBicubic(
+  image: RasterImage,
+  width: number,
+  height: number,
+): Promise<RasterImage> {
+  const [scaled, { ResizeStrategy }] = await Promise.all([jimpOf(image), loadJimp()]);
   scaled.resize({ w: width, h: height, mode: ResizeStrategy.BICUBIC });
   return rasterOf(scaled);
 }
 
 /** Nearest-neighbour sampling to exactly `width` × `height`. */
-export function scaleRasterNearest(image: RasterImage, width: number, height: number): RasterImage {
-  const scaled = jimpOf(image);
+export async function scaleRasterNearest(
+  image: RasterImage,
+  width: number,
+  height: number,
+): Promise<RasterImage> {
+  const [scaled, { ResizeStrategy }] = await Promise.all([jimpOf(image), loadJimp()]);
   scaled.resize({ w: width, h: height, mode: ResizeStrategy.NEAREST_NEIGHBOR });
   return rasterOf(scaled);
 }
@@ -104,8 +117,8 @@ export async function encodeRaster(image: RasterImage, format: RasterFormat): Pr
   if (hasPlatformCodecs()) return platformEncode(image, format);
   const encoded =
     format.type === 'png'
-      ? await jimpOf(image).getBuffer('image/png')
-      : await jimpOf(image).getBuffer('image/jpeg', { quality: format.quality });
+      ? await (await jimpOf(image)).getBuffer('image/png')
+      : await (await jimpOf(image)).getBuffer('image/jpeg', { quality: format.quality });
   return new Uint8Array(encoded.buffer, encoded.byteOffset, encoded.byteLength);
 }
 
@@ -114,6 +127,6 @@ export async function encodeRaster(image: RasterImage, format: RasterFormat): Pr
  * premultiply alpha and shift the colours of translucent pixels.
  */
 export async function encodePngExact(image: RasterImage): Promise<Uint8Array> {
-  const encoded = await jimpOf(image).getBuffer('image/png');
+  const encoded = await (await jimpOf(image)).getBuffer('image/png');
   return new Uint8Array(encoded.buffer, encoded.byteOffset, encoded.byteLength);
 }

@@ -38,7 +38,7 @@ export async function compressPhotoPixels(bytes: Uint8Array): Promise<Uint8Array
   const stored =
     target.w === image.width && target.h === image.height
       ? image
-      : scaleRasterNearest(image, target.w, target.h);
+      : await scaleRasterNearest(image, target.w, target.h);
   return encodeRaster(stored, { type: 'jpeg', quality: PHOTO_JPEG_QUALITY });
 }
 

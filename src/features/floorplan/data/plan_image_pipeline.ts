@@ -55,7 +55,7 @@ export async function preparePlanImageHere(
   const image =
     size.width === decoded.width && size.height === decoded.height
       ? decoded
-      : scaleRasterBicubic(decoded, size.width, size.height);
+      : await scaleRasterBicubic(decoded, size.width, size.height);
   const extension = planImageExtensionFor(pickedExtension);
   const encoded = await encodeRaster(
     image,

@@ -24,9 +24,6 @@ import {
 } from './corrective_action_filters';
 import { companyCorrectiveActionsProvider } from '../../corrective_actions/presentation/corrective_action_providers';
 
-/** The office page of corrective actions, opened without arguments. */
-export const correctiveActionsPath = '/office/corrective-actions';
-
 const ALL = 'all';
 const GAP = 12;
 

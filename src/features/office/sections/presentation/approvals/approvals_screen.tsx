@@ -22,7 +22,7 @@ import {
   ScreenScaffold,
 } from '../../../../../shared/widgets/screen_scaffold';
 import { useMounted } from '../../../../../shared/hooks/use_mounted';
-import { correctiveActionsPath } from '../../../../monitoring/action_screens/presentation/corrective_actions_screen';
+import { correctiveActionsPath } from '../../../../monitoring/action_screens/presentation/corrective_actions_path';
 import { OfficePeriodicReportsSection } from '../../../../monitoring/periodic_reports/presentation/office_periodic_reports_section';
 import { unresolvedCorrectiveActionsCountProvider } from '../../../../monitoring/corrective_actions/presentation/corrective_action_providers';
 import { pendingPeriodicReportsProvider } from '../../../../monitoring/periodic_reports/presentation/periodic_report_providers';

@@ -13,7 +13,7 @@ import type { AppLocalizations } from '../../../../../l10n/app_localizations';
 import { daysToExpiry } from '../../../../contracts/domain/contract_rules';
 import { ContractStatus } from '../../../../../core/database/tables/contract_status';
 import { expiringContractsProvider } from '../../../../contracts/presentation/contract_providers';
-import { correctiveActionsPath } from '../../../../monitoring/action_screens/presentation/corrective_actions_screen';
+import { correctiveActionsPath } from '../../../../monitoring/action_screens/presentation/corrective_actions_path';
 import { unresolvedCorrectiveActionsCountProvider } from '../../../../monitoring/corrective_actions/presentation/corrective_action_providers';
 import { VehicleDeadlineKind, type DashboardData } from '../../domain/dashboard/dashboard_data';
 import { OfficeScreenId } from '../../domain/office_screen_id';
