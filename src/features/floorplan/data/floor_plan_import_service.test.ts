@@ -9,7 +9,7 @@ import { ClientContractStationRepositoryImpl } from '../../office/clients/data/c
 import { TechnicianActivityType } from '../../../core/database/tables/technician_activity_type';
 import { DeviceKind } from '../../../core/database/tables/device_kind';
 import { ImportCandidate, type ImportCandidateFields } from '../domain/import_candidates';
-import { FloorPlanImportService, ImportRowInput } from './floor_plan_import_service';
+import { BATCH_ROWS, FloorPlanImportService, ImportRowInput } from './floor_plan_import_service';
 import { FloorPlanRepository } from './floor_plan_repository';
 
 const PASSWORD = 'import-1';
@@ -158,20 +158,22 @@ describe('FloorPlanImportService', () => {
 
   it('a failure inside a later batch keeps the batches before and the rows before it, sent once each', async () => {
     const o = await office();
-    const inputs = Array.from({ length: 57 }, (_, i) => row({ label: `${i + 1}` }, { station: true }));
+    const total = BATCH_ROWS + 7;
+    const kept = BATCH_ROWS + 4;
+    const inputs = Array.from({ length: total }, (_, i) => row({ label: `${i + 1}` }, { station: true }));
     const progress: number[] = [];
     const failing = (code: string) => {
-      if (code === '55') throw new Error('nome non disponibile');
+      if (code === `${kept + 1}`) throw new Error('nome non disponibile');
       return stationName(code);
     };
     await expect(
       o.service.commit(o.plan, inputs, failing, (done, total) => progress.push(done / total)),
     ).rejects.toThrow('nome non disponibile');
-    expect(progress).toEqual(Array.from({ length: 54 }, (_, i) => (i + 1) / 57));
-    expect(await markersOf(o)).toHaveLength(54);
-    expect(await stationsOf(o)).toHaveLength(54);
-    expect(inputs.map((input) => input.written)).toEqual(inputs.map((_, i) => i < 54));
-    expect(inputs.filter((input) => input.stationCreated)).toHaveLength(54);
+    expect(progress).toEqual(Array.from({ length: kept }, (_, i) => (i + 1) / total));
+    expect(await markersOf(o)).toHaveLength(kept);
+    expect(await stationsOf(o)).toHaveLength(kept);
+    expect(inputs.map((input) => input.written)).toEqual(inputs.map((_, i) => i < kept));
+    expect(inputs.filter((input) => input.stationCreated)).toHaveLength(kept);
 
     await o.device.sync.whenSent();
     const [queued] = await o.device.db.customSelect('SELECT COUNT(*) AS n FROM pending_pushes');
@@ -180,6 +182,6 @@ describe('FloorPlanImportService', () => {
       'select count(*) as n from floor_plan_markers where floor_plan_id = $1',
       [o.plan.id],
     );
-    expect(Number(onBackend.rows[0].n)).toBe(54);
+    expect(Number(onBackend.rows[0].n)).toBe(kept);
   });
 });

@@ -8,7 +8,7 @@ import {
 } from '../../office/clients/data/client_contract_station_repository';
 import { DeviceKind } from '../../../core/database/tables/device_kind';
 import type { ImportCandidate } from '../domain/import_candidates';
-import type { FloorPlanRepository } from './floor_plan_repository';
+import type { FloorPlanRepository, NewMarker } from './floor_plan_repository';
 
 /** The user's decision on one candidate, changed in place while the row is edited. */
 export class ImportRowInput {
@@ -42,13 +42,14 @@ export type PreviewCounts = ImportOutcome;
 export type ImportProgress = (written: number, total: number) => void;
 
 /** Rows written in one transaction, their pushes sent together after its commit. */
-const BATCH_ROWS = 50;
+export const BATCH_ROWS = 200;
 
 /**
  * Writes a reviewed point import: a marker per ticked row with a position and, where the user confirmed
  * it row by row, the contract station the marker stands for. Rows are written in order, in batches of one
- * transaction each and a savepoint per row: a failing row undoes only itself, the rows before it commit,
- * are locked at once, and a retry writes only the rest.
+ * transaction each, a batch's markers in one insert; a batch that fails is written again a row at a time,
+ * each under its savepoint: a failing row undoes only itself, the rows before it commit, are locked at
+ * once, and a retry writes only the rest.
  */
 export class FloorPlanImportService {
   constructor(
@@ -77,6 +78,14 @@ export class FloorPlanImportService {
       let failed = false;
       let failure: unknown;
       await this.sync.changeAndPush(async (tx, outbox) => {
+        try {
+          const created = await outbox.savepoint(() => this.writeBatch(tx, outbox, plan, batch, stationName));
+          batch.forEach((input, i) => done.push({ input, created: created[i] }));
+          return;
+        } catch (error) {
+          console.warn('[Import] gruppo di punti non scritto, nuovo tentativo riga per riga', error);
+        }
+        // Nothing of the batch stayed: row by row, the rows before a failing one commit.
         for (const input of batch) {
           try {
             const created = await outbox.savepoint(() => this.writeRow(tx, outbox, plan, input, stationName));
@@ -103,6 +112,27 @@ export class FloorPlanImportService {
     return { markers: kept.length, stations };
   }
 
+  /** A batch's stations (when asked), then its markers in one insert; answers which stations are new. */
+  private async writeBatch(
+    tx: AppDatabase,
+    outbox: Outbox,
+    plan: FloorPlan,
+    batch: readonly ImportRowInput[],
+    stationName: (code: string) => string,
+  ): Promise<boolean[]> {
+    const created: boolean[] = [];
+    const markers: NewMarker[] = [];
+    for (const input of batch) {
+      const code = this.stationCodeOf(input);
+      created.push(
+        code !== undefined && (await this.createStation(tx, outbox, plan, input, code, stationName)),
+      );
+      markers.push(this.markerOf(input, code));
+    }
+    await this.plans.insertMarkers(tx, outbox, plan, markers);
+    return created;
+  }
+
   /** One row's station (when asked) and marker; answers whether the station is new. */
   private async writeRow(
     tx: AppDatabase,
@@ -111,32 +141,57 @@ export class FloorPlanImportService {
     input: ImportRowInput,
     stationName: (code: string) => string,
   ): Promise<boolean> {
-    const { candidate } = input;
-    const wanted = input.createStation ? (candidate.stationCode ?? '').trim() || candidate.label.trim() : '';
-    const code = wanted === '' ? undefined : wanted;
-    let created = false;
-    if (code !== undefined) {
-      created = await this.stations.createStationIn(tx, outbox, {
-        companyCode: plan.companyCode,
-        clientId: plan.clientId,
-        siteId: plan.siteId,
-        stationCode: code,
-        label: stationName(code),
-        deviceKind: input.kind,
-        riskZoneId: input.riskZoneId ?? null,
-      });
-    }
-    const label = candidate.label.trim() || code || '?';
+    const code = this.stationCodeOf(input);
+    const created =
+      code !== undefined && (await this.createStation(tx, outbox, plan, input, code, stationName));
+    const marker = this.markerOf(input, code);
     await this.plans.insertMarker(
       tx,
       outbox,
       plan,
-      input.kind,
-      label,
-      candidate.x!,
-      candidate.y!,
-      code === undefined ? {} : { activityType: activityForDeviceKind(input.kind), stationCode: code },
+      marker.kind,
+      marker.label,
+      marker.x,
+      marker.y,
+      marker.link,
     );
     return created;
+  }
+
+  /** The station code the user confirmed for the row, if any. */
+  private stationCodeOf(input: ImportRowInput): string | undefined {
+    const { candidate } = input;
+    const wanted = input.createStation ? (candidate.stationCode ?? '').trim() || candidate.label.trim() : '';
+    return wanted === '' ? undefined : wanted;
+  }
+
+  private createStation(
+    tx: AppDatabase,
+    outbox: Outbox,
+    plan: FloorPlan,
+    input: ImportRowInput,
+    code: string,
+    stationName: (code: string) => string,
+  ): Promise<boolean> {
+    return this.stations.createStationIn(tx, outbox, {
+      companyCode: plan.companyCode,
+      clientId: plan.clientId,
+      siteId: plan.siteId,
+      stationCode: code,
+      label: stationName(code),
+      deviceKind: input.kind,
+      riskZoneId: input.riskZoneId ?? null,
+    });
+  }
+
+  private markerOf(input: ImportRowInput, code: string | undefined): NewMarker {
+    const { candidate } = input;
+    return {
+      kind: input.kind,
+      label: candidate.label.trim() || code || '?',
+      x: candidate.x!,
+      y: candidate.y!,
+      link: code === undefined ? {} : { activityType: activityForDeviceKind(input.kind), stationCode: code },
+    };
   }
 }

@@ -51,6 +51,15 @@ export interface MarkerStationLink {
   stationCode?: string | null;
 }
 
+/** A marker to place: its kind, number, position (0 to 1 of the plan) and station. */
+export interface NewMarker {
+  readonly kind: DeviceKind;
+  readonly label: string;
+  readonly x: number;
+  readonly y: number;
+  readonly link: MarkerStationLink;
+}
+
 export interface NewImagePlan {
   bytes: Uint8Array;
   clientId: number;
@@ -189,6 +198,43 @@ export class FloorPlanRepository {
     });
     await queueStoredRow(tx, outbox, floorPlanMarkersSync, id);
     return id;
+  }
+
+  /** Inserts many markers of a plan in the change's transaction, their pushes queued together. */
+  async insertMarkers(
+    tx: AppDatabase,
+    outbox: Outbox,
+    plan: FloorPlan,
+    markers: readonly NewMarker[],
+  ): Promise<void> {
+    if (markers.length === 0) return;
+    const values = markers.map((marker) => ({
+      id: SyncId.next(),
+      companyCode: plan.companyCode,
+      floorPlanId: plan.id,
+      clientId: plan.clientId,
+      label: marker.label.trim(),
+      deviceKind: marker.kind,
+      activityType: marker.link.activityType ?? null,
+      stationCode: marker.link.stationCode ?? null,
+      x: clamp01(marker.x),
+      y: clamp01(marker.y),
+    }));
+    await tx.floorPlanMarkers.insertAll(values);
+    // Read back, as a single insert's push is: what is pushed is what the transaction stored.
+    const stored = new Map(
+      (
+        await tx.floorPlanMarkers.selectIn(
+          'id',
+          values.map((value) => value.id),
+        )
+      ).map((row) => [row.id, row]),
+    );
+    await outbox.upsertMany(
+      floorPlanMarkersSync.backendTable,
+      values.map((value) => floorPlanMarkersSync.toBackend!(stored.get(value.id)!)),
+      floorPlanMarkersSync.onConflict ?? null,
+    );
   }
 
   /** Overwrites the marker's number, kind and station; a link left out is cleared. */
