@@ -47,6 +47,16 @@ export const resumedImportOffice: ClientsAccount = {
   password: 'Importa-e2e-4',
 };
 
+/** The office of a company with ten thousand clients: the list must stay fluid through all of them. */
+export const manyClientsOffice: ClientsAccount = {
+  kind: 'office',
+  companyCode: 'E2ECLIENTIMOLTI',
+  email: 'registro@e2e-clienti.test',
+  password: 'Anagrafica-e2e-2',
+};
+
+export const MANY_CLIENTS = 10_000;
+
 export async function seedClientsAccounts(admin: BackendAdmin): Promise<void> {
   for (const [account, company] of [
     [clientsOffice, 'Disinfestazioni Clienti'],
@@ -54,8 +64,16 @@ export async function seedClientsAccounts(admin: BackendAdmin): Promise<void> {
     [bulkImportOffice, 'Disinfestazioni Molti Clienti'],
     [encodingImportOffice, 'Schädlingsbekämpfung Codifica'],
     [resumedImportOffice, 'Disinfestazioni Ripresa'],
+    [manyClientsOffice, 'Disinfestazioni Registro'],
   ] as const) {
     await admin.seedAccount({ ...account, name: 'Anagrafica' });
     await admin.seedCompany(account.companyCode, company);
   }
+  // Names that sort as they are numbered: "Cliente 00001" … "Cliente 10000".
+  await admin.sql(
+    `insert into clients (id, company_code, name, address, city)
+     select 7100000 + i, $1, 'Cliente ' || lpad(i::text, 5, '0'), 'Via Roma ' || i, 'Milano'
+       from generate_series(1, $2::int) as i`,
+    [manyClientsOffice.companyCode, MANY_CLIENTS],
+  );
 }
