@@ -84,6 +84,11 @@ export interface ClientCardProps {
   /** Opens the card's menu (one menu serves every card of the list). */
   onMenu: (anchor: HTMLElement, client: Client) => void;
   onQrChange: (client: Client, required: boolean) => void;
+  /**
+   * False while the list is flung: the card keeps its size but leaves out its controls, the costliest part
+   * of a card to build, until the list comes to rest.
+   */
+  controls?: boolean;
 }
 
 export interface ClientCardMenuProps {
@@ -131,6 +136,7 @@ export const ClientCard = memo(function ClientCard({
   onAction,
   onMenu,
   onQrChange,
+  controls = true,
 }: ClientCardProps) {
   const l10n = useAppLocalizations();
   const address = clientAddressLine(client);
@@ -166,15 +172,19 @@ export const ClientCard = memo(function ClientCard({
             </Link>
           )}
         </Box>
-        <Tooltip title={l10n.commonMoreActions}>
-          <IconButton
-            aria-label={l10n.commonMoreActions}
-            aria-haspopup="menu"
-            onClick={(event) => onMenu(event.currentTarget, client)}
-          >
-            <MoreVertIcon />
-          </IconButton>
-        </Tooltip>
+        {controls ? (
+          <Tooltip title={l10n.commonMoreActions}>
+            <IconButton
+              aria-label={l10n.commonMoreActions}
+              aria-haspopup="menu"
+              onClick={(event) => onMenu(event.currentTarget, client)}
+            >
+              <MoreVertIcon />
+            </IconButton>
+          </Tooltip>
+        ) : (
+          <Box sx={{ width: 40, height: 40, flexShrink: 0 }} />
+        )}
       </Box>
       <Divider sx={{ my: 1.5 }} />
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 0.75 }}>
@@ -199,12 +209,16 @@ export const ClientCard = memo(function ClientCard({
           <Typography variant="body2" sx={{ flex: 1 }} id={`qr-${client.id}`}>
             {l10n.clientFormQrRequired}
           </Typography>
-          <Switch
-            size="small"
-            checked={client.qrCodeRequired}
-            onChange={(event) => onQrChange(client, event.target.checked)}
-            slotProps={{ input: { 'aria-labelledby': `qr-${client.id}` } }}
-          />
+          {controls ? (
+            <Switch
+              size="small"
+              checked={client.qrCodeRequired}
+              onChange={(event) => onQrChange(client, event.target.checked)}
+              slotProps={{ input: { 'aria-labelledby': `qr-${client.id}` } }}
+            />
+          ) : (
+            <Box sx={{ width: 40, height: 24, flexShrink: 0 }} />
+          )}
         </Box>
         <Typography variant="caption" color="text.secondary">
           {l10n.clientsWhatsappNotice(client.noticeHours)} · {client.phone || l10n.clientsNoNumber}

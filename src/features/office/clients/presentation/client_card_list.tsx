@@ -21,6 +21,18 @@ export interface ClientCardListProps {
   onQrChange: (client: Client, required: boolean) => void;
 }
 
+/**
+ * Whether the list is being flung: it moved more than half a window between two renders, and has not come
+ * to rest since. A fling builds a screenful of new cards a frame, so their controls wait until it rests.
+ */
+function useFling(scrolling: boolean, offset: number): boolean {
+  const [state, setState] = useState({ offset, flung: false });
+  const jumped = Math.abs(offset - state.offset) > window.innerHeight / 2;
+  const flung = scrolling && (state.flung || jumped);
+  if (state.offset !== offset || state.flung !== flung) setState({ offset, flung });
+  return flung;
+}
+
 /** Only the rows near the window are in the page: ten thousand cards would not scroll fluidly. */
 export function ClientCardList({ clients, siteCounts, onAction, onMenu, onQrChange }: ClientCardListProps) {
   const listRef = useRef<HTMLDivElement>(null);
@@ -39,6 +51,8 @@ export function ClientCardList({ clients, siteCounts, onAction, onMenu, onQrChan
     scrollMargin,
     getItemKey: (index) => clients[index * lanes]?.id ?? index,
   });
+
+  const flung = useFling(virtualizer.isScrolling, virtualizer.scrollOffset ?? 0);
 
   return (
     // Positions go in plain style attributes: as styled classes every new offset would add a stylesheet rule.
@@ -72,6 +86,7 @@ export function ClientCardList({ clients, siteCounts, onAction, onMenu, onQrChan
                 onAction={onAction}
                 onMenu={onMenu}
                 onQrChange={onQrChange}
+                controls={!flung}
               />
             </Box>
           ))}
