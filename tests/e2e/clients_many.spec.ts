@@ -25,9 +25,12 @@ test('the office scrolls through ten thousand clients to the last one and opens 
     await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
     await expect(card).toBeVisible({ timeout: 1_000 });
   }).toPass({ timeout: 120_000 });
+  // At rest the cards have their controls again.
+  const menu = card.getByRole('button', { name: it_.commonMoreActions });
+  await expect(menu).toBeVisible();
   await page.screenshot({ path: 'tests/e2e/artifacts/clients-many-last.png' });
 
-  await card.getByRole('button', { name: it_.commonMoreActions }).click();
+  await menu.click();
   await page.getByRole('menuitem', { name: it_.commonEdit }).click();
   const form = page.getByRole('dialog', { name: it_.clientFormEdit });
   await expect(form.getByLabel(it_.importField_name)).toHaveValue(last);
