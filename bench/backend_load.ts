@@ -143,7 +143,7 @@ export async function run(): Promise<BenchReport> {
         report.figure('errors', main.errors, 'errors', { atMost: 0 }),
       `  time: ${main.seconds.toFixed(1)} s; rows per second: ${Math.round(rate)}`,
       `  baseline (direct single-row transactions, no HTTP/RLS): ${Math.round(direct)} rows per second; ` +
-        `the load reaches ${report.figure('REST upserts / direct upserts', rate / direct, 'x')} of it`,
+        `the load reaches ${report.figure('REST upserts / direct upserts', rate / direct, 'x', { atLeast: 0.7 })} of it`,
       `  request latency: p50 ${pct(0.5).toFixed(1)} ms, p95 ${pct(0.95).toFixed(1)} ms, max ${pct(1).toFixed(1)} ms`,
       `  per-request session checks (${rounds} interleaved rounds of ${sessions} x ${rowsPerRound} a backend): ` +
         `${Math.round(median(rates.checked))} rows/s with them, ${Math.round(median(rates.unchecked))} rows/s checked once per run; ` +

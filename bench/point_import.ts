@@ -218,7 +218,12 @@ async function browserFigures(report: BenchReport, xlsx: Uint8Array, nodeReviewM
         `  picked file to mapping: ${mappingMs} ms; Continue to review: ${reviewMs} ms; together ` +
           `${report.figure('browser: picked file to review', mappingMs + reviewMs, 'ms', { atMost: 1500 }, 0)} (ratio to node ${ratio(mappingMs + reviewMs, nodeReviewMs)})`,
         `  commit of ${COMMITTED} rows: ${report.figure(`browser: commit of ${COMMITTED} markers`, end - start, 'ms', { atMost: 2000 }, 0)}, ` +
-          `${marks.length} bar updates, longest wait between two ${report.figure('browser: longest wait between bar updates', longestGap, 'ms', { atMost: 250 }, 0)}`,
+          `${marks.length} bar updates (waits ${times
+            .slice(1)
+            .map((at, i) => (at - times[i]).toFixed(0))
+            .join(
+              ', ',
+            )} ms), longest wait between two ${report.figure('browser: longest wait between bar updates', longestGap, 'ms', { atMost: 250 }, 0)}`,
       );
     },
   );

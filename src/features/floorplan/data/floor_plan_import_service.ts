@@ -7,6 +7,7 @@ import {
   type ClientContractStationRepository,
 } from '../../office/clients/data/client_contract_station_repository';
 import { DeviceKind } from '../../../core/database/tables/device_kind';
+import { yieldToEvents } from '../../../core/utils/yield_to_events';
 import type { ImportCandidate } from '../domain/import_candidates';
 import type { FloorPlanRepository, NewMarker } from './floor_plan_repository';
 
@@ -42,7 +43,7 @@ export type PreviewCounts = ImportOutcome;
 export type ImportProgress = (written: number, total: number) => void;
 
 /** Rows written in one transaction, their pushes sent together after its commit. */
-export const BATCH_ROWS = 200;
+export const BATCH_ROWS = 100;
 
 /**
  * Writes a reviewed point import: a marker per ticked row with a position and, where the user confirmed
@@ -72,43 +73,51 @@ export class FloorPlanImportService {
     const kept = inputs.filter((input) => !input.written && input.include && input.candidate.hasPosition);
     let stations = 0;
     let written = 0;
-    for (let start = 0; start < kept.length; start += BATCH_ROWS) {
-      const batch = kept.slice(start, start + BATCH_ROWS);
-      const done: { input: ImportRowInput; created: boolean }[] = [];
-      let failed = false;
-      let failure: unknown;
-      await this.sync.changeAndPush(async (tx, outbox) => {
-        try {
-          const created = await outbox.savepoint(() => this.writeBatch(tx, outbox, plan, batch, stationName));
-          batch.forEach((input, i) => done.push({ input, created: created[i] }));
-          return;
-        } catch (error) {
-          console.warn('[Import] gruppo di punti non scritto, nuovo tentativo riga per riga', error);
-        }
-        // Nothing of the batch stayed: row by row, the rows before a failing one commit.
-        for (const input of batch) {
+    await this.plans.inBulk(async () => {
+      for (let start = 0; start < kept.length; start += BATCH_ROWS) {
+        // Lets the browser paint the last progress before the next batch's work.
+        await yieldToEvents();
+        const batch = kept.slice(start, start + BATCH_ROWS);
+        const done: { input: ImportRowInput; created: boolean }[] = [];
+        let failed = false;
+        let failure: unknown;
+        await this.sync.changeAndPush(async (tx, outbox) => {
           try {
-            const created = await outbox.savepoint(() => this.writeRow(tx, outbox, plan, input, stationName));
-            done.push({ input, created });
+            const created = await outbox.savepoint(() =>
+              this.writeBatch(tx, outbox, plan, batch, stationName),
+            );
+            batch.forEach((input, i) => done.push({ input, created: created[i] }));
+            return;
           } catch (error) {
-            failed = true;
-            failure = error;
-            break;
+            console.warn('[Import] gruppo di punti non scritto, nuovo tentativo riga per riga', error);
           }
+          // Nothing of the batch stayed: row by row, the rows before a failing one commit.
+          for (const input of batch) {
+            try {
+              const created = await outbox.savepoint(() =>
+                this.writeRow(tx, outbox, plan, input, stationName),
+              );
+              done.push({ input, created });
+            } catch (error) {
+              failed = true;
+              failure = error;
+              break;
+            }
+          }
+        });
+        for (const { input, created } of done) {
+          if (created) {
+            stations++;
+            input.stationCreated = true;
+          }
+          input.written = true;
+          input.include = false;
+          input.createStation = false;
+          onProgress?.(++written, kept.length);
         }
-      });
-      for (const { input, created } of done) {
-        if (created) {
-          stations++;
-          input.stationCreated = true;
-        }
-        input.written = true;
-        input.include = false;
-        input.createStation = false;
-        onProgress?.(++written, kept.length);
+        if (failed) throw failure;
       }
-      if (failed) throw failure;
-    }
+    });
     return { markers: kept.length, stations };
   }
 

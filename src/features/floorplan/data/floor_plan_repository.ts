@@ -200,6 +200,14 @@ export class FloorPlanRepository {
     return id;
   }
 
+  /**
+   * Runs many changes with the screens' re-reads and the pushes held until the end, so each batch waits
+   * neither for the plan behind to redraw nor for the batch before to be sent.
+   */
+  inBulk<T>(work: () => Promise<T>): Promise<T> {
+    return this.sync.withSendsHeld(() => this.db.withChangesHeld(work));
+  }
+
   /** Inserts many markers of a plan in the change's transaction, their pushes queued together. */
   async insertMarkers(
     tx: AppDatabase,
