@@ -180,7 +180,7 @@ function onWhite(image: RasterImage): RasterImage {
 
 const pureCodecs: Codecs = {
   async scale(bytes, width, height, type) {
-    const scaled = scaleRasterBicubic(await decodeRaster(bytes), width, height);
+    const scaled = await scaleRasterBicubic(await decodeRaster(bytes), width, height);
     return encodeRaster(
       type === 'jpeg' ? onWhite(scaled) : scaled,
       type === 'jpeg' ? { type, quality: JPEG_QUALITY } : { type },
