@@ -16,11 +16,18 @@ import { sessionProvider } from '../core/session/session_provider';
 import { LoginScreen } from '../features/auth/presentation/login_screen';
 import { correctiveActionsPath } from '../features/monitoring/action_screens/presentation/corrective_actions_path';
 import { homeOf, redirectFor } from '../core/router/route_guard';
+import { PhoneColumn } from '../shared/widgets/phone_column';
+import { SkipLink } from '../shared/widgets/skip_link';
 import { databaseRouteLookups } from '../core/router/route_lookups';
 
-function Logged({ children }: { children: ReactNode }) {
+function Logged({ path, children }: { path: string; children: ReactNode }) {
   useDebugLogNavigation();
-  return children;
+  return (
+    <>
+      <SkipLink />
+      {path.startsWith('/technician') ? <PhoneColumn>{children}</PhoneColumn> : children}
+    </>
+  );
 }
 
 function useId(): number {
@@ -193,7 +200,7 @@ export function appRoutes(session: AppSession | null, database: () => Promise<Ap
         const Screen = await load();
         return {
           element: (
-            <Logged>
+            <Logged path={path}>
               <Screen />
             </Logged>
           ),

@@ -41,6 +41,10 @@ import {
   type TourNavigator,
 } from '../../core/tour/tour_auto_start';
 import { CentredMessage, CentredProgress } from '../../shared/widgets/screen_scaffold';
+import { isWideLayout } from '../../shared/widgets/responsive_app_shell';
+import { mainLandmarkFocus } from '../../shared/widgets/skip_link';
+import { useWindowSize } from '../../shared/widgets/window_size';
+import { visuallyHidden } from '../../shared/theme/visually_hidden';
 import { ReloadableTab, reloadShellTab } from '../../shared/widgets/reloadable_tab';
 import { TarnLogoWidget } from '../../shared/widgets/tarn_logo_widget';
 import { useMounted } from '../../shared/hooks/use_mounted';
@@ -267,6 +271,7 @@ function PortalContent({ client, onFirstBuild }: { client: Client; onFirstBuild:
   // Sections are built when first shown and then kept, so switching leaves their state alone.
   const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set([0]));
   const current = Math.min(selected, entries.length - 1);
+  const fits = isWideLayout(useWindowSize().width);
 
   useEffect(onFirstBuild, [onFirstBuild]);
 
@@ -295,17 +300,34 @@ function PortalContent({ client, onFirstBuild }: { client: Client; onFirstBuild:
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       {readOnly ? <ReadOnlyBanner /> : null}
       <Box sx={{ bgcolor: '#FFFFFF', borderBottom: `1px solid ${AppColors.borderGrey}` }}>
+        {/* A wide window fits the nine sections side by side; a narrower one scrolls them between two
+            arrows that stay in place, so both ends of the row always show where it goes on. */}
         <Tabs
           value={current}
           onChange={(_, index: number) => show(index)}
-          variant="scrollable"
-          scrollButtons="auto"
+          variant={fits ? 'fullWidth' : 'scrollable'}
+          scrollButtons={fits ? false : true}
           allowScrollButtonsMobile
           sx={{
-            minHeight: 56,
-            '& .MuiTab-root': { minHeight: 56, textTransform: 'none', fontWeight: 600, color: '#6B7280' },
+            minHeight: 64,
+            '& .MuiTab-root': {
+              minHeight: 64,
+              minWidth: 0,
+              maxWidth: fits ? 'none' : 128,
+              px: 1,
+              py: 1,
+              gap: 0.25,
+              textTransform: 'none',
+              fontWeight: 600,
+              fontSize: 13,
+              lineHeight: 1.2,
+              color: AppColors.secondaryText,
+              hyphens: 'auto',
+              overflowWrap: 'anywhere',
+            },
             '& .MuiTab-root.Mui-selected': { color: AppColors.navy },
             '& .MuiTabs-indicator': { bgcolor: AppColors.navy, height: 3 },
+            '& .MuiTabs-scrollButtons.Mui-disabled': { opacity: 0.3 },
           }}
         >
           {entries.map((entry, index) => (
@@ -314,11 +336,11 @@ function PortalContent({ client, onFirstBuild }: { client: Client; onFirstBuild:
               id={`${tabsId}-tab-${index}`}
               aria-controls={`${tabsId}-panel-${index}`}
               data-tab={entry.id}
-              iconPosition="start"
+              iconPosition="top"
               label={entry.label(l10n)}
               icon={
                 <TourAnchor id={TourAnchorId.navItem(AppRole.client, entry.id)}>
-                  <Box component="span" sx={{ display: 'inline-flex', mr: 1 }}>
+                  <Box component="span" sx={{ display: 'inline-flex' }}>
                     {entry.icon(unread)}
                   </Box>
                 </TourAnchor>
@@ -331,7 +353,19 @@ function PortalContent({ client, onFirstBuild }: { client: Client; onFirstBuild:
           ))}
         </Tabs>
       </Box>
-      <Box sx={{ flex: 1, minHeight: 0, position: 'relative', bgcolor: AppColors.pageBackground }}>
+      <Box
+        component="main"
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          position: 'relative',
+          bgcolor: AppColors.pageBackground,
+          ...mainLandmarkFocus,
+        }}
+      >
+        <Typography component="h1" sx={visuallyHidden}>
+          {entries[current].label(l10n)}
+        </Typography>
         {entries.map((entry, index) =>
           opened.has(index) ? (
             <Box
@@ -407,7 +441,9 @@ export function ClientPortalShellScreen({ id }: { id: number }) {
       ) : (
         <>
           <PortalTopBar client={undefined} hasSites={false} />
-          <Box sx={{ flex: 1, minHeight: 0, display: 'flex' }}>{body}</Box>
+          <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', ...mainLandmarkFocus }}>
+            {body}
+          </Box>
         </>
       )}
     </Box>

@@ -7,6 +7,7 @@ import { settingsTexts, type SettingsTexts } from './accounts_settings/settings_
 import { campaignTexts, type CampaignTexts } from './accounts_settings/campaign_texts';
 import { holidayTexts, type HolidayTexts } from './accounts_settings/holiday_texts';
 import { sharedLabelsTexts, type SharedLabelsTexts } from './accounts_settings/shared_labels_texts';
+import { screenStatesTexts, type ScreenStatesTexts } from './accounts_settings/screen_states_texts';
 
 export interface AccountsSettingsTexts
   extends
@@ -17,7 +18,8 @@ export interface AccountsSettingsTexts
     SettingsTexts,
     CampaignTexts,
     HolidayTexts,
-    SharedLabelsTexts {}
+    SharedLabelsTexts,
+    ScreenStatesTexts {}
 
 function join(language: WrittenLanguage): AccountsSettingsTexts {
   return {
@@ -29,6 +31,7 @@ function join(language: WrittenLanguage): AccountsSettingsTexts {
     ...campaignTexts[language],
     ...holidayTexts[language],
     ...sharedLabelsTexts[language],
+    ...screenStatesTexts[language],
   };
 }
 

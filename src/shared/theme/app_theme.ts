@@ -1,6 +1,27 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import { freeTextMaxLength } from '../../../common/text_bounds';
-import { AppColors } from '../../core/theme/app_colors';
+import { AppColors, darkSurfaceFocus, FOCUS_RING_VARIABLE } from '../../core/theme/app_colors';
+import { touchTargetSizes, TOUCH_MEDIA } from './touch_targets';
+
+const ring = `3px solid var(${FOCUS_RING_VARIABLE})`;
+
+/** Keyboard focus shows on every control: outside it where there is room, inside rows and tabs that clip. */
+const focusRings = {
+  ':root': { [FOCUS_RING_VARIABLE]: AppColors.focusRing },
+  ':focus-visible, .Mui-focusVisible': { outline: ring, outlineOffset: 2 },
+  [[
+    '.MuiTab-root',
+    '.MuiListItemButton-root',
+    '.MuiMenuItem-root',
+    '.MuiCardActionArea-root',
+    '.MuiAccordionSummary-root',
+    '[data-focus-inset]',
+  ]
+    .map((selector) => `${selector}:focus-visible, ${selector}.Mui-focusVisible`)
+    .join(', ')]: { outlineOffset: -3 },
+  // A text field shows focus with its own outline; the inner input would draw a second ring inside it.
+  '.MuiInputBase-root :focus-visible, .MuiInputBase-root.Mui-focusVisible': { outline: 'none' },
+} as const;
 
 function buildLight(): Theme {
   return createTheme({
@@ -9,14 +30,26 @@ function buildLight(): Theme {
       primary: { main: AppColors.navy },
       secondary: { main: AppColors.gold },
       background: { default: AppColors.pageBackground },
+      text: { secondary: AppColors.secondaryText },
     },
     shape: { borderRadius: 12 },
     components: {
-      MuiCssBaseline: { styleOverrides: { body: { backgroundColor: AppColors.pageBackground } } },
+      MuiCssBaseline: {
+        styleOverrides: {
+          body: { backgroundColor: AppColors.pageBackground },
+          ...focusRings,
+          [TOUCH_MEDIA]: touchTargetSizes.global,
+        },
+      },
       MuiAppBar: {
         defaultProps: { elevation: 0 },
         styleOverrides: {
-          root: { backgroundColor: AppColors.navy, color: AppColors.appBarForeground, boxShadow: 'none' },
+          root: {
+            backgroundColor: AppColors.navy,
+            color: AppColors.appBarForeground,
+            boxShadow: 'none',
+            ...darkSurfaceFocus,
+          },
         },
       },
       MuiCard: {
@@ -33,16 +66,32 @@ function buildLight(): Theme {
       },
       MuiButton: {
         styleOverrides: {
-          root: { borderRadius: 12 },
+          root: { borderRadius: 12, [TOUCH_MEDIA]: touchTargetSizes.button },
           contained: { padding: '14px 24px' },
         },
       },
+      MuiIconButton: { styleOverrides: { root: { [TOUCH_MEDIA]: touchTargetSizes.square } } },
+      MuiFab: {
+        styleOverrides: {
+          root: { [TOUCH_MEDIA]: touchTargetSizes.square },
+          primary: { backgroundColor: AppColors.navy, color: '#FFFFFF' },
+        },
+      },
+      MuiToggleButton: { styleOverrides: { root: { [TOUCH_MEDIA]: touchTargetSizes.square } } },
+      MuiCheckbox: { styleOverrides: { root: { [TOUCH_MEDIA]: touchTargetSizes.selectionControl } } },
+      MuiRadio: { styleOverrides: { root: { [TOUCH_MEDIA]: touchTargetSizes.selectionControl } } },
+      MuiSwitch: { styleOverrides: { root: { [TOUCH_MEDIA]: touchTargetSizes.switch } } },
+      MuiChip: { styleOverrides: { clickable: { [TOUCH_MEDIA]: touchTargetSizes.chip } } },
       // Every typed text stops at the bound the backend keeps for free text, so no form saves a text
       // that its push would have refused; a field with its own input attributes sets its own bound.
-      MuiInputBase: { defaultProps: { inputProps: { maxLength: freeTextMaxLength } } },
-      MuiFab: {
-        styleOverrides: { primary: { backgroundColor: AppColors.navy, color: '#FFFFFF' } },
+      MuiInputBase: {
+        defaultProps: { inputProps: { maxLength: freeTextMaxLength } },
+        styleOverrides: { root: { [TOUCH_MEDIA]: touchTargetSizes.field } },
       },
+      MuiMenuItem: { styleOverrides: { root: { [TOUCH_MEDIA]: { minHeight: 48 } } } },
+      MuiLink: { styleOverrides: { root: { [TOUCH_MEDIA]: touchTargetSizes.link } } },
+      MuiTabScrollButton: { styleOverrides: { root: { [TOUCH_MEDIA]: { width: 44, flexShrink: 0 } } } },
+      MuiPaginationItem: { styleOverrides: { root: { [TOUCH_MEDIA]: touchTargetSizes.square } } },
     },
   });
 }

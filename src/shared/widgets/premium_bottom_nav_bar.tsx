@@ -1,10 +1,20 @@
 import MoreHorizIcon from '@mui/icons-material/MoreHoriz';
-import { Box, ButtonBase, Drawer, List, ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
-import { useState, type ReactElement } from 'react';
+import {
+  Box,
+  ButtonBase,
+  Drawer,
+  List,
+  ListItem,
+  ListItemButton,
+  ListItemIcon,
+  ListItemText,
+  Typography,
+} from '@mui/material';
+import { useId, useState, type ReactElement } from 'react';
 import { useAppLocalizations } from '../hooks/use_localizations';
 import { TourAnchor } from './tour_anchor';
 import { type TourAnchorId } from '../../core/tour/tour_anchor_id';
-import { AppColors } from '../../core/theme/app_colors';
+import { AppColors, darkSurfaceFocus } from '../../core/theme/app_colors';
 import { anchorAt, type NavigationEntry } from './navigation_entry';
 import { selectShellTab } from './reloadable_tab';
 
@@ -82,6 +92,7 @@ export function PremiumBottomNavBar({
 }: PremiumBottomNavBarProps) {
   const l10n = useAppLocalizations();
   const [sheetOpen, setSheetOpen] = useState(false);
+  const sheetTitleId = useId();
   const { overflow, shown, highlighted } = bottomBarLayout(entries.length, selectedIndex);
 
   const destinations = entries.slice(0, shown).map((entry, index) => {
@@ -115,6 +126,7 @@ export function PremiumBottomNavBar({
           display: 'flex',
           background: AppColors.darkNavyGradient,
           boxShadow: '0px -4px 16px rgba(10, 17, 40, 0.18)',
+          ...darkSurfaceFocus,
         }}
       >
         {destinations}
@@ -133,29 +145,48 @@ export function PremiumBottomNavBar({
           open={sheetOpen}
           onClose={() => setSheetOpen(false)}
           slotProps={{
-            backdrop: { invisible: true },
-            paper: { sx: { borderTopLeftRadius: 24, borderTopRightRadius: 24, bgcolor: '#FFFFFF' } },
+            paper: {
+              'aria-labelledby': sheetTitleId,
+              sx: {
+                borderTopLeftRadius: 24,
+                borderTopRightRadius: 24,
+                bgcolor: '#FFFFFF',
+                width: '100%',
+                maxWidth: 600,
+                mx: 'auto',
+                pb: 'env(safe-area-inset-bottom)',
+              },
+            },
           }}
         >
           <Box sx={{ display: 'flex', justifyContent: 'center', pt: 1.5, pb: 0.5 }}>
             <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: 'grey.400' }} />
           </Box>
+          <Typography
+            id={sheetTitleId}
+            component="h2"
+            sx={{ px: 2.5, pt: 1, fontWeight: 700, fontSize: 16, color: AppColors.navy }}
+          >
+            {l10n.commonMore}
+          </Typography>
           <List data-shell-overflow-sheet="">
             {entries.slice(SHOWN_UNDER_OVERFLOW).map((entry, offset) => {
               const index = SHOWN_UNDER_OVERFLOW + offset;
               return (
-                <ListItemButton
-                  key={index}
-                  selected={index === selectedIndex}
-                  onClick={() => {
-                    setSheetOpen(false);
-                    selectShellTab(index, selectedIndex, onSelect);
-                  }}
-                  sx={{ color: AppColors.navy }}
-                >
-                  <ListItemIcon sx={{ color: AppColors.navy }}>{entry.icon}</ListItemIcon>
-                  <ListItemText primary={entry.label} />
-                </ListItemButton>
+                <ListItem key={index} disablePadding>
+                  <ListItemButton
+                    selected={index === selectedIndex}
+                    aria-current={index === selectedIndex ? 'page' : undefined}
+                    onClick={() => {
+                      setSheetOpen(false);
+                      selectShellTab(index, selectedIndex, onSelect);
+                    }}
+                    sx={{ color: AppColors.navy, minHeight: 52 }}
+                  >
+                    <ListItemIcon sx={{ color: AppColors.navy }}>{entry.icon}</ListItemIcon>
+                    <ListItemText primary={entry.label} />
+                  </ListItemButton>
+                </ListItem>
               );
             })}
           </List>

@@ -1,7 +1,7 @@
 import { Box, ButtonBase } from '@mui/material';
 import { TourAnchor } from './tour_anchor';
 import { type TourAnchorId } from '../../core/tour/tour_anchor_id';
-import { AppColors } from '../../core/theme/app_colors';
+import { AppColors, darkSurfaceFocus } from '../../core/theme/app_colors';
 import { anchorAt, type NavigationEntry } from './navigation_entry';
 import { selectShellTab } from './reloadable_tab';
 import { TarnLogoWidget } from './tarn_logo_widget';
@@ -32,16 +32,17 @@ function SidebarItem({
       sx={{
         position: 'relative',
         width: '100%',
+        minHeight: 44,
         justifyContent: 'flex-start',
-        gap: 1.5,
-        px: 2,
+        gap: 1.25,
+        px: 1.5,
         py: 1.25,
         borderRadius: '12px',
         overflow: 'hidden',
         color: selected ? '#FFFFFF' : AppColors.mutedText,
         opacity: selected ? 1 : 0.75,
         bgcolor: selected ? 'rgba(255, 255, 255, 0.08)' : 'transparent',
-        '& svg': { fontSize: 21 },
+        '& svg': { fontSize: 21, flexShrink: 0 },
         '&::before': selected
           ? {
               content: '""',
@@ -56,7 +57,19 @@ function SidebarItem({
       }}
     >
       {entry.icon}
-      <Box component="span" sx={{ fontSize: 13.5, fontWeight: selected ? 700 : 500, textAlign: 'left' }}>
+      {/* A long label (German compounds) wraps, hyphenated where the language allows, instead of being cut. */}
+      <Box
+        component="span"
+        sx={{
+          minWidth: 0,
+          fontSize: 13.5,
+          fontWeight: selected ? 700 : 500,
+          textAlign: 'left',
+          lineHeight: 1.25,
+          hyphens: 'auto',
+          overflowWrap: 'anywhere',
+        }}
+      >
         {entry.label}
       </Box>
     </ButtonBase>
@@ -79,45 +92,48 @@ export function PremiumSidebar({
         width,
         flex: `0 0 ${width}px`,
         height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
         background: AppColors.darkNavyGradient,
+        ...darkSurfaceFocus,
       }}
     >
-      <Box sx={{ display: 'flex', justifyContent: 'center', pt: 3, pb: 2 }}>
-        <TarnLogoWidget size={60} nameColor="#FFFFFF" />
+      <Box sx={{ position: 'sticky', top: 0, height: '100vh', display: 'flex', flexDirection: 'column' }}>
+        <Box sx={{ display: 'flex', justifyContent: 'center', pt: 3, pb: 2 }}>
+          <TarnLogoWidget size={60} nameColor="#FFFFFF" />
+        </Box>
+        <Box
+          sx={{
+            flex: 1,
+            minHeight: 0,
+            overflowY: 'auto',
+            px: 1.5,
+            // Room for the focus ring of the first and the last item inside the scrolling list.
+            py: 0.75,
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 0.5,
+          }}
+        >
+          {entries.map((entry, index) => {
+            const item = (
+              <SidebarItem
+                key={index}
+                entry={entry}
+                selected={index === selectedIndex}
+                onTap={() => selectShellTab(index, selectedIndex, onSelect)}
+              />
+            );
+            const anchor = anchorAt(tourAnchorIds, index);
+            return anchor ? (
+              <TourAnchor key={index} id={anchor}>
+                {item}
+              </TourAnchor>
+            ) : (
+              item
+            );
+          })}
+        </Box>
+        <Box sx={{ height: 16, flex: '0 0 16px' }} />
       </Box>
-      <Box
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          px: 1.5,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 0.5,
-        }}
-      >
-        {entries.map((entry, index) => {
-          const item = (
-            <SidebarItem
-              key={index}
-              entry={entry}
-              selected={index === selectedIndex}
-              onTap={() => selectShellTab(index, selectedIndex, onSelect)}
-            />
-          );
-          const anchor = anchorAt(tourAnchorIds, index);
-          return anchor ? (
-            <TourAnchor key={index} id={anchor}>
-              {item}
-            </TourAnchor>
-          ) : (
-            item
-          );
-        })}
-      </Box>
-      <Box sx={{ height: 16, flex: '0 0 16px' }} />
     </Box>
   );
 }

@@ -10,6 +10,7 @@ import { PremiumSidebar, SIDEBAR_WIDTH } from './premium_sidebar';
 import { ReloadableTab } from './reloadable_tab';
 import { ShellTopBar } from './shell_top_bar';
 import { useWindowSize } from './window_size';
+import { MAIN_CONTENT_ID, mainLandmarkFocus } from './skip_link';
 
 /** Windows wider than this get the side navigation; this wide or narrower, the bottom bar. */
 export const WIDE_LAYOUT_MIN_EXCLUSIVE = 900;
@@ -77,7 +78,8 @@ export function ResponsiveAppShell({
       }}
     >
       {wide ? (
-        <Box sx={{ position: 'sticky', top: 0, height: '100vh', flex: `0 0 ${sidebarWidth}px` }}>
+        // The bar runs down the whole page; its own content stays in view as the page scrolls.
+        <Box sx={{ alignSelf: 'stretch', flex: `0 0 ${sidebarWidth}px` }}>
           <PremiumSidebar
             selectedIndex={selectedIndex}
             entries={entries}
@@ -104,7 +106,12 @@ export function ResponsiveAppShell({
             </Toolbar>
           </AppBar>
         )}
-        <Box component="main" sx={{ flex: 1, minHeight: 0, overflow: wide ? undefined : 'auto' }}>
+        <Box
+          component="main"
+          id={MAIN_CONTENT_ID}
+          tabIndex={-1}
+          sx={{ flex: 1, minHeight: 0, overflow: wide ? undefined : 'auto', ...mainLandmarkFocus }}
+        >
           {page}
         </Box>
         {wide ? null : (

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { useNavigate } from 'react-router';
 import { useAppLocalizations } from '../hooks/use_localizations';
 import { performLogout } from '../../core/session/perform_logout';
-import { AppColors } from '../../core/theme/app_colors';
+import { AppColors, darkSurfaceFocus } from '../../core/theme/app_colors';
 import { TarnLogoWidget } from './tarn_logo_widget';
 
 export const TECHNICIAN_APP_BAR_HEIGHT = 78;
@@ -32,6 +32,7 @@ export function TechnicianAppBar({ subtitle, actions }: TechnicianAppBarProps) {
         flexDirection: 'column',
         background: AppColors.darkNavyGradient,
         color: '#FFFFFF',
+        ...darkSurfaceFocus,
       }}
     >
       <Box sx={{ height: 56, display: 'flex', alignItems: 'center', px: 1, position: 'relative' }}>

@@ -5,6 +5,7 @@ import type { Loadable } from '../../core/providers/loadable';
 import { AppColors } from '../../core/theme/app_colors';
 import { MaxWidthContent } from './max_width_content';
 import { CentredMessage, CentredProgress } from './screen_scaffold';
+import { mainLandmarkFocus } from './skip_link';
 import { TechnicianAppBar } from './technician_app_bar';
 
 /** A technician tab: its app bar over a body that scrolls on its own, no wider than a tablet column. */
@@ -23,15 +24,23 @@ export function TechnicianTabPage({
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: AppColors.pageBackground }}>
       <TechnicianAppBar subtitle={subtitle} actions={actions} />
-      {flush ? (
-        children
-      ) : (
-        <Box component="main" sx={{ flex: 1, overflowY: 'auto', minHeight: 0 }}>
+      <Box
+        component="main"
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          ...(flush ? { display: 'flex', flexDirection: 'column' } : { overflowY: 'auto' }),
+          ...mainLandmarkFocus,
+        }}
+      >
+        {flush ? (
+          children
+        ) : (
           <MaxWidthContent maxWidth={760}>
             <Box sx={{ p: 2 }}>{children}</Box>
           </MaxWidthContent>
-        </Box>
-      )}
+        )}
+      </Box>
     </Box>
   );
 }

@@ -1,6 +1,7 @@
 import { test as base, expect, type Page, type BrowserContext } from '@playwright/test';
 import { APP_URL_VARIABLE, BACKEND_KEY_VARIABLE, BACKEND_URL_VARIABLE } from './settings';
 import { toursDoneByDefault } from './tours_done';
+import { auditEveryScreenshot, screenshotAudits } from './screenshot_audit';
 
 export interface BackendAddress {
   url: string;
@@ -8,6 +9,8 @@ export interface BackendAddress {
 }
 
 interface Fixtures {
+  /** Audits the screen of every screenshot a flow keeps; the flow fails on what the audit finds. */
+  screenshotAudit: void;
   /** Address of the served end-to-end build, without a trailing slash. */
   appUrl: string;
   /** The local backend of this run; a flow that uses it needs TARNWELL_E2E_BACKEND=1 (or the default on). */
@@ -28,6 +31,7 @@ export const test = base.extend<Fixtures, { toursDone: void }>({
       browser.newContext = async (options) => {
         const context = await newContext(options);
         await context.addInitScript(toursDoneByDefault);
+        auditEveryScreenshot(context);
         return context;
       };
       await use();
@@ -36,8 +40,16 @@ export const test = base.extend<Fixtures, { toursDone: void }>({
   ],
   context: async ({ context }, use) => {
     await context.addInitScript(toursDoneByDefault);
+    auditEveryScreenshot(context);
     await use(context);
   },
+  screenshotAudit: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use, testInfo) => {
+      await screenshotAudits(testInfo, use);
+    },
+    { auto: true },
+  ],
   // eslint-disable-next-line no-empty-pattern
   appUrl: async ({}, use) => {
     const url = process.env[APP_URL_VARIABLE];

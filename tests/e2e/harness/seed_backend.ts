@@ -1,4 +1,5 @@
 import type { BackendAdmin } from '../../../backend/server/admin';
+import { seedAccessibilityAccounts } from '../accessibility/accounts';
 import { seedAccountsSettings } from '../accounts_settings/accounts';
 import { seedAppFrameAccounts } from '../app_frame/accounts';
 import { seedUpdatesAccounts } from '../app_updates/accounts';
@@ -72,4 +73,5 @@ export async function seedBackend(admin: BackendAdmin): Promise<void> {
   await seedTourAccounts(admin);
   await seedSettingsPagesAccounts(admin);
   await seedWorkingDayAccounts(admin);
+  await seedAccessibilityAccounts(admin);
 }

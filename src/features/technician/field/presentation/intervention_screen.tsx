@@ -306,6 +306,8 @@ function ActivityList({ visit }: { visit: Intervention }) {
     (a, b) => activityNumber(a.activityType) - activityNumber(b.activityType),
   );
   const custom = customActivitiesFor(types, customRows);
+  if (standard.length === 0 && custom.length === 0)
+    return <Typography sx={{ color: 'text.secondary' }}>{l10n.visitActivitiesEmpty}</Typography>;
   return (
     <Box sx={{ display: 'grid', gap: 1.25 }}>
       {standard.map((activity) => (

@@ -11,12 +11,14 @@ import {
   Drawer,
   IconButton,
   List,
+  ListItem,
   ListItemButton,
   ListItemIcon,
   ListItemText,
   Tooltip,
   Typography,
 } from '@mui/material';
+import { visuallyHidden } from '../../../../shared/theme/visually_hidden';
 import { useAtomValue } from 'jotai';
 import { Fragment, useMemo, useState } from 'react';
 import { useNavigate } from 'react-router';
@@ -38,6 +40,10 @@ import { approvalStatusColor } from '../../visits/presentation/visit_status_colo
 import { technicianCalendarRangeProvider } from '../../visits/presentation/visit_providers';
 
 const CHIPS_PER_DAY = 3;
+
+/** The grid's days in rows of seven. */
+const weeksOf = <T,>(days: readonly T[]): T[][] =>
+  Array.from({ length: Math.ceil(days.length / 7) }, (_, row) => days.slice(row * 7, row * 7 + 7));
 
 function EventChip({ visit }: { visit: Intervention }) {
   const dates = useAppDates();
@@ -80,9 +86,10 @@ function MonthDayCell({
   const dates = useAppDates();
   const hidden = visits.length - CHIPS_PER_DAY;
   return (
+    // The name reads the full date and the number of visits; the cell shows the day and the chips.
     <ButtonBase
       onClick={onOpen}
-      aria-label={`${dates.fullDate(date)}, ${visits.length}`}
+      data-focus-inset=""
       data-day={`${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`}
       sx={{
         display: 'flex',
@@ -100,7 +107,10 @@ function MonthDayCell({
         textAlign: 'left',
       }}
     >
-      <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
+      <Box component="span" sx={visuallyHidden}>
+        {`${dates.fullDate(date)}, ${l10n.calendarDayVisitCount(visits.length)}`}
+      </Box>
+      <Box aria-hidden="true" sx={{ display: 'flex', justifyContent: 'flex-end' }}>
         <Box
           sx={{
             width: 22,
@@ -112,7 +122,7 @@ function MonthDayCell({
             fontSize: 11,
             fontWeight: 700,
             bgcolor: isToday ? AppColors.navy : 'transparent',
-            color: isToday ? '#FFFFFF' : inMonth ? AppColors.navy : '#A0A7B4',
+            color: isToday ? '#FFFFFF' : inMonth ? AppColors.navy : AppColors.secondaryText,
           }}
         >
           {date.getDate()}
@@ -122,7 +132,7 @@ function MonthDayCell({
         <EventChip key={visit.id} visit={visit} />
       ))}
       {hidden > 0 ? (
-        <Typography sx={{ fontSize: 10, fontWeight: 700, color: 'text.secondary', px: 0.5 }}>
+        <Typography component="span" sx={{ fontSize: 10, fontWeight: 700, color: 'text.secondary', px: 0.5 }}>
           {l10n.techCalendarMore(hidden)}
         </Typography>
       ) : null}
@@ -184,23 +194,25 @@ function DaySheet({
             <List disablePadding>
               {sorted.map((visit, index) => (
                 <Fragment key={visit.id}>
-                  {index > 0 ? <Divider component="li" /> : null}
-                  <ListItemButton
-                    onClick={() => {
-                      onClose();
-                      void navigate(`/technician/${visit.id}`);
-                    }}
-                  >
-                    <ListItemIcon sx={{ minWidth: 40, color: AppColors.navy }}>
-                      <StorefrontOutlinedIcon />
-                    </ListItemIcon>
-                    <ListItemText
-                      primary={visit.clientName}
-                      secondary={visit.scheduledAt ? dates.time(visit.scheduledAt) : '--:--'}
-                      slotProps={{ primary: { sx: { fontWeight: 700 } } }}
-                    />
-                    <ChevronRightOutlinedIcon sx={{ color: 'text.secondary' }} />
-                  </ListItemButton>
+                  {index > 0 ? <Divider component="li" aria-hidden="true" /> : null}
+                  <ListItem disablePadding>
+                    <ListItemButton
+                      onClick={() => {
+                        onClose();
+                        void navigate(`/technician/${visit.id}`);
+                      }}
+                    >
+                      <ListItemIcon sx={{ minWidth: 40, color: AppColors.navy }}>
+                        <StorefrontOutlinedIcon />
+                      </ListItemIcon>
+                      <ListItemText
+                        primary={visit.clientName}
+                        secondary={visit.scheduledAt ? dates.time(visit.scheduledAt) : '--:--'}
+                        slotProps={{ primary: { sx: { fontWeight: 700 } } }}
+                      />
+                      <ChevronRightOutlinedIcon sx={{ color: 'text.secondary' }} />
+                    </ListItemButton>
+                  </ListItem>
                 </Fragment>
               ))}
             </List>
@@ -286,7 +298,11 @@ export function TechnicianCalendarScreen() {
             <Typography sx={{ fontSize: 12 }}>{l10n.techCalendarReadOnly}</Typography>
           </Box>
         </Box>
-        <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(7, minmax(0, 1fr))', bgcolor: '#FFFFFF' }}>
+        {/* Each day's button reads its weekday in its full date. */}
+        <Box
+          aria-hidden="true"
+          sx={{ display: 'grid', gridTemplateColumns: 'repeat(7, minmax(0, 1fr))', bgcolor: '#FFFFFF' }}
+        >
           {dates.weekdayShortFromMonday().map((name) => (
             <Typography
               key={name}
@@ -302,9 +318,10 @@ export function TechnicianCalendarScreen() {
             {(list) => {
               const days = visitsByGridDay(gridStart, list);
               const today = now();
+              // A table of six weeks: rows and cells add no boxes of their own to the grid's layout.
               return (
                 <Box
-                  role="grid"
+                  role="table"
                   aria-label={dates.monthYear(monthCursor)}
                   sx={{
                     flex: 1,
@@ -312,21 +329,27 @@ export function TechnicianCalendarScreen() {
                     display: 'grid',
                     gridTemplateColumns: 'repeat(7, minmax(0, 1fr))',
                     gridTemplateRows: 'repeat(6, minmax(0, 1fr))',
+                    '& > [role="row"], & [role="cell"]': { display: 'contents' },
                   }}
                 >
-                  {days.map((dayVisits, index) => {
-                    const date = addCalendarDays(gridStart, index);
-                    return (
-                      <MonthDayCell
-                        key={index}
-                        date={date}
-                        inMonth={date.getMonth() === monthCursor.getMonth()}
-                        isToday={isSameDay(date, today)}
-                        visits={dayVisits}
-                        onOpen={() => setOpenDay({ date, visits: dayVisits })}
-                      />
-                    );
-                  })}
+                  {weeksOf(days).map((week, row) => (
+                    <Box key={row} role="row">
+                      {week.map((dayVisits, column) => {
+                        const date = addCalendarDays(gridStart, row * 7 + column);
+                        return (
+                          <Box key={column} role="cell">
+                            <MonthDayCell
+                              date={date}
+                              inMonth={date.getMonth() === monthCursor.getMonth()}
+                              isToday={isSameDay(date, today)}
+                              visits={dayVisits}
+                              onOpen={() => setOpenDay({ date, visits: dayVisits })}
+                            />
+                          </Box>
+                        );
+                      })}
+                    </Box>
+                  ))}
                 </Box>
               );
             }}

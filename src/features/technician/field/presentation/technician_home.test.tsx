@@ -195,7 +195,46 @@ describe('device permissions', () => {
   });
 });
 
+const outcomesOn = (page: HTMLElement) =>
+  [...page.querySelectorAll('[data-step-outcome]')].map((row) => row.getAttribute('data-step-outcome'));
+
 describe('permissions wizard', () => {
+  it.each([
+    [
+      'every step asked and given',
+      [it_.wizardLocationAction, it_.wizardBatteryAction, it_.wizardAutostartAction],
+      it_.wizardDoneTitle,
+      ['location:granted', 'battery:granted', 'autostart:byHand'],
+      [it_.wizardOutcomeGranted, it_.wizardOutcomeGranted, it_.wizardOutcomeByHand],
+    ],
+    [
+      'every step skipped',
+      [it_.wizardSkipStep, it_.wizardSkipStep, it_.wizardSkipStep],
+      it_.wizardDoneIncompleteTitle,
+      ['location:skipped', 'battery:skipped', 'autostart:skipped'],
+      [it_.wizardOutcomeSkipped, it_.wizardOutcomeSkipped, it_.wizardOutcomeSkipped],
+    ],
+    [
+      'the battery skipped',
+      [it_.wizardLocationAction, it_.wizardSkipStep, it_.wizardAutostartAction],
+      it_.wizardDoneIncompleteTitle,
+      ['location:granted', 'battery:skipped', 'autostart:byHand'],
+      [it_.wizardOutcomeGranted, it_.wizardOutcomeSkipped, it_.wizardOutcomeByHand],
+    ],
+  ])('%s: the closing card tells each step’s outcome', async (_, buttons, title, outcomes, texts) => {
+    render(<WizardPage scope={scope} onFinished={vi.fn()} />);
+    const page = screen.getByRole('dialog');
+    for (const button of buttons) {
+      const before = within(page).getByRole('heading').textContent;
+      await press(page, button);
+      await waitFor(() => expect(within(page).getByRole('heading').textContent).not.toBe(before));
+    }
+    expect(within(page).getByRole('heading').textContent).toBe(title);
+    expect(outcomesOn(page)).toEqual(outcomes);
+    const rows = [...page.querySelectorAll('[data-step-outcome]')].map((row) => row.textContent);
+    rows.forEach((row, index) => expect(row).toContain(texts[index]));
+  });
+
   it('after a denied location notes it on the battery card, still asks for notifications, and no Escape closes it', async () => {
     geolocation.state.permission = LocationPermission.denied;
     geolocation.state.answerToRequest = LocationPermission.denied;
@@ -219,7 +258,9 @@ describe('permissions wizard', () => {
     await within(page).findByRole('heading', { name: it_.wizardAutostartTitle });
     expect(within(page).queryByRole('note')).toBeNull();
     await press(page, it_.wizardAutostartAction);
-    await within(page).findByRole('heading', { name: it_.wizardDoneTitle });
+    // A refused location is no "all set": the closing card says what was given and what was not.
+    await within(page).findByRole('heading', { name: it_.wizardDoneIncompleteTitle });
+    expect(outcomesOn(page)).toEqual(['location:denied', 'battery:granted', 'autostart:byHand']);
     expect(within(page).getByRole('note').textContent).toBe(it_.autostartOppo);
     expect(finished).not.toHaveBeenCalled();
     await press(page, it_.wizardDoneAction);

@@ -1,4 +1,6 @@
 import BatteryChargingFullOutlinedIcon from '@mui/icons-material/BatteryChargingFullOutlined';
+import CheckCircleOutlineIcon from '@mui/icons-material/CheckCircleOutlineOutlined';
+import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import MyLocationOutlinedIcon from '@mui/icons-material/MyLocationOutlined';
 import RocketLaunchOutlinedIcon from '@mui/icons-material/RocketLaunchOutlined';
 import VerifiedOutlinedIcon from '@mui/icons-material/VerifiedOutlined';
@@ -7,7 +9,7 @@ import { useAtomValue } from 'jotai';
 import { useState, type ReactElement } from 'react';
 import { useAppLocalizations } from '../../../../shared/hooks/use_localizations';
 import type { UserScope } from '../../../../core/session/user_scope';
-import { AppColors } from '../../../../core/theme/app_colors';
+import { AppColors, darkSurfaceFocus, StatusColors } from '../../../../core/theme/app_colors';
 import type { AppLocalizations } from '../../../../l10n/app_localizations';
 import { useMounted } from '../../../../shared/hooks/use_mounted';
 import { AggressiveOem, manualAutostartInstructions } from '../../../../core/utils/device_permissions_helper';
@@ -24,6 +26,79 @@ const steps = [WizardStep.location, WizardStep.battery, WizardStep.autostart, Wi
 const nextStep = (step: WizardStep) => steps[Math.min(steps.indexOf(step) + 1, steps.length - 1)];
 
 type Note = ((l10n: AppLocalizations) => string) | null;
+
+/** What a step left behind, told on the closing card. */
+export enum StepOutcome {
+  granted = 'granted',
+  denied = 'denied',
+  skipped = 'skipped',
+  /** Auto-start: the phone's page was opened; whether the switch was set cannot be read back. */
+  settingsOpened = 'settingsOpened',
+  /** Auto-start: no page to open; the note tells how. */
+  byHand = 'byHand',
+}
+
+type AskingStep = WizardStep.location | WizardStep.battery | WizardStep.autostart;
+type Outcomes = Partial<Record<AskingStep, StepOutcome>>;
+
+const summaryRows: ReadonlyArray<readonly [AskingStep, keyof AppLocalizations]> = [
+  [WizardStep.location, 'wizardSummaryLocation'],
+  [WizardStep.battery, 'wizardSummaryBattery'],
+  [WizardStep.autostart, 'wizardSummaryAutostart'],
+];
+
+const outcomeTexts: Record<StepOutcome, keyof AppLocalizations> = {
+  [StepOutcome.granted]: 'wizardOutcomeGranted',
+  [StepOutcome.denied]: 'wizardOutcomeDenied',
+  [StepOutcome.skipped]: 'wizardOutcomeSkipped',
+  [StepOutcome.settingsOpened]: 'wizardOutcomeSettingsOpened',
+  [StepOutcome.byHand]: 'wizardOutcomeByHand',
+};
+
+/** "All set" only when no step was skipped and nothing was refused. */
+export const wizardComplete = (outcomes: Outcomes) =>
+  summaryRows.every(([step]) => {
+    const outcome = outcomes[step];
+    return outcome !== undefined && outcome !== StepOutcome.skipped && outcome !== StepOutcome.denied;
+  });
+
+function OutcomeSummary({ outcomes }: { outcomes: Outcomes }) {
+  const l10n = useAppLocalizations();
+  return (
+    <Box
+      component="ul"
+      sx={{ listStyle: 'none', m: 0, mt: 2, p: 0, display: 'grid', gap: 1, textAlign: 'left' }}
+    >
+      {summaryRows.map(([step, label]) => {
+        const outcome = outcomes[step] ?? StepOutcome.skipped;
+        const good = outcome === StepOutcome.granted || outcome === StepOutcome.settingsOpened;
+        return (
+          <Box
+            component="li"
+            key={step}
+            data-step-outcome={`${step}:${outcome}`}
+            sx={{ display: 'flex', alignItems: 'center', gap: 1.25, color: AppColors.navy, fontSize: 14 }}
+          >
+            {good ? (
+              <CheckCircleOutlineIcon aria-hidden sx={{ color: StatusColors.green }} />
+            ) : (
+              <ErrorOutlineIcon aria-hidden sx={{ color: StatusColors.orange }} />
+            )}
+            <Box component="span" sx={{ flex: 1, fontWeight: 600 }}>
+              {l10n[label] as string}
+            </Box>
+            <Box
+              component="span"
+              sx={{ color: good ? StatusColors.green : StatusColors.orange, fontWeight: 600 }}
+            >
+              {l10n[outcomeTexts[outcome]] as string}
+            </Box>
+          </Box>
+        );
+      })}
+    </Box>
+  );
+}
 
 const cards: Record<
   WizardStep,
@@ -98,17 +173,23 @@ export function TechnicianPermissionsWizard({
   const [busy, setBusy] = useState(false);
   const [note, setNote] = useState<Note>(null);
   const [oem, setOem] = useState(AggressiveOem.other);
+  const [outcomes, setOutcomes] = useState<Outcomes>({});
 
-  const run = async (work: () => Promise<Note>) => {
+  const run = async (work: () => Promise<{ note: Note; outcome: StepOutcome }>) => {
+    const asked = step as AskingStep;
     setBusy(true);
     setNote(null);
-    let result: Note = null;
+    let result: { note: Note; outcome: StepOutcome } | null = null;
     try {
       result = await work();
     } finally {
       if (isShown()) {
         setBusy(false);
-        setNote(() => result);
+        const done = result;
+        setNote(() => done?.note ?? null);
+        // A request that failed counts as not given.
+        const outcome = done?.outcome ?? StepOutcome.denied;
+        setOutcomes((previous) => ({ ...previous, [asked]: outcome }));
         setStep((current) => nextStep(current));
       }
     }
@@ -120,7 +201,9 @@ export function TechnicianPermissionsWizard({
         const fine = await helper.ensureFineLocation();
         if (fine) await helper.ensureBackgroundLocationAlways();
         await helper.ensureNotificationPermission();
-        return fine ? null : (l) => l.wizardLocationDeniedNote;
+        return fine
+          ? { note: null, outcome: StepOutcome.granted }
+          : { note: (l) => l.wizardLocationDeniedNote, outcome: StepOutcome.denied };
       }),
     [WizardStep.battery]: () =>
       run(async () => {
@@ -128,12 +211,16 @@ export function TechnicianPermissionsWizard({
           await helper.requestIgnoreBatteryOptimizations();
         const detected = await helper.detectOem();
         if (isShown()) setOem(detected);
-        return null;
+        // Read back for the closing card only: the step goes on whatever the answer.
+        const exempt = await helper.isIgnoringBatteryOptimizations();
+        return { note: null, outcome: exempt ? StepOutcome.granted : StepOutcome.denied };
       }),
     [WizardStep.autostart]: () =>
       run(async () => {
         const opened = await helper.openAutostartSettings();
-        return opened ? null : (l) => manualAutostartInstructions(l, oem);
+        return opened
+          ? { note: null, outcome: StepOutcome.settingsOpened }
+          : { note: (l) => manualAutostartInstructions(l, oem), outcome: StepOutcome.byHand };
       }),
     [WizardStep.done]: async () => {
       await helper.markOnboardingCompleted(scope);
@@ -143,10 +230,18 @@ export function TechnicianPermissionsWizard({
 
   const skip = () => {
     setNote(null);
+    if (step !== WizardStep.done) setOutcomes((previous) => ({ ...previous, [step]: StepOutcome.skipped }));
     setStep(nextStep(step));
   };
 
-  const card = cards[step];
+  const incomplete = step === WizardStep.done && !wizardComplete(outcomes);
+  const card = incomplete
+    ? {
+        ...cards[step],
+        title: 'wizardDoneIncompleteTitle' as const,
+        body: 'wizardDoneIncompleteBody' as const,
+      }
+    : cards[step];
   const text = (key: keyof AppLocalizations) => l10n[key] as string;
   return (
     <Box
@@ -158,6 +253,7 @@ export function TechnicianPermissionsWizard({
         justifyContent: 'center',
         p: 3,
         background: AppColors.darkNavyGradient,
+        ...darkSurfaceFocus,
       }}
     >
       <StepDots current={step} />
@@ -202,6 +298,7 @@ export function TechnicianPermissionsWizard({
         <Typography sx={{ mt: 1.5, color: 'text.secondary', whiteSpace: 'pre-line' }}>
           {text(card.body)}
         </Typography>
+        {step === WizardStep.done ? <OutcomeSummary outcomes={outcomes} /> : null}
         {note ? (
           <Box
             role="note"
@@ -226,7 +323,7 @@ export function TechnicianPermissionsWizard({
           size="large"
           disabled={busy}
           onClick={() => void actions[step]()}
-          sx={{ mt: 3, minHeight: 48, bgcolor: AppColors.accent, '&:hover': { bgcolor: '#E85A27' } }}
+          sx={{ mt: 3, minHeight: 48, bgcolor: AppColors.accentStrong, '&:hover': { bgcolor: '#A82D00' } }}
         >
           {busy ? <CircularProgress size={22} aria-label={text(card.action)} /> : text(card.action)}
         </Button>

@@ -219,6 +219,8 @@ function ActivitiesSection({ intervention }: { intervention: Intervention }) {
   if (activities.state === 'hasError')
     return <Typography color="error">{l10n.activitiesError(String(activities.error))}</Typography>;
   const ordered = orderPreviewActivities(activities.data, custom);
+  if (ordered.activities.length === 0 && ordered.custom.length === 0)
+    return <Typography sx={{ color: 'text.secondary' }}>{l10n.visitActivitiesEmpty}</Typography>;
   return (
     <Stack component="ul" sx={{ listStyle: 'none', p: 0, m: 0, gap: 1 }}>
       {ordered.activities.map((activity) => (
