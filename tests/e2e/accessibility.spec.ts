@@ -13,6 +13,7 @@ import {
 import { visibleClientTabIds } from '../../src/features/client/domain/client_tab_id';
 import {
   accessClient,
+  accessKeyboardOffice,
   accessOffice,
   accessTechnician,
   ACCESS_COMPANY,
@@ -91,7 +92,7 @@ test('the keyboard reaches the office content past the skip link, every stop wit
 }) => {
   await page.setViewportSize(wide);
   await page.goto(`${appUrl}/`);
-  await signIn(page, accessOffice);
+  await signIn(page, accessKeyboardOffice);
   await waitForOfficeShell(page);
   await expect(page.getByRole('heading', { level: 1, name: de.dashboardTitle })).toBeVisible();
   await page.locator('body').focus();
@@ -151,7 +152,7 @@ test('every technician section, the wizard and a visit, in German at both widths
   appUrl,
 }) => {
   test.setTimeout(180_000);
-  await operatorSql(todaysVisitSql());
+  for (const statement of todaysVisitSql()) await operatorSql(statement);
   await context.grantPermissions(['geolocation']);
   const page = await openPage(context, appUrl, '/');
   await page.setViewportSize(phone);

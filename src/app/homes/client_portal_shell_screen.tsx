@@ -148,7 +148,7 @@ const clientTabEntries: Readonly<Record<ClientTabId, ClientTabEntry>> = {
       <Badge
         badgeContent={unread > 0 ? unread : undefined}
         data-testid="documents-unread-badge"
-        sx={{ '& .MuiBadge-badge': { bgcolor: AppColors.accent, color: '#FFFFFF', fontWeight: 700 } }}
+        sx={{ '& .MuiBadge-badge': { bgcolor: AppColors.accentStrong, color: '#FFFFFF', fontWeight: 700 } }}
       >
         <FolderOpenOutlinedIcon />
       </Badge>
@@ -313,8 +313,10 @@ function PortalContent({ client, onFirstBuild }: { client: Client; onFirstBuild:
             '& .MuiTab-root': {
               minHeight: 64,
               minWidth: 0,
-              maxWidth: fits ? 'none' : 128,
-              px: 1,
+              maxWidth: 'none',
+              // Side by side the labels wrap into the tab's share of the row; scrolling, they keep one line.
+              whiteSpace: fits ? 'normal' : 'nowrap',
+              px: fits ? 1 : 1.5,
               py: 1,
               gap: 0.25,
               textTransform: 'none',

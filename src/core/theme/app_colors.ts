@@ -10,6 +10,7 @@ export const AppColors = {
   accent: '#FF6B35',
   /** The accent's hue dark enough to carry white text, and to read as text on white. */
   accentStrong: '#C63500',
+  accentStrongHover: '#A82D00',
   mutedText: '#A9B7D4',
   link: '#3FD0C9',
   errorText: '#FF8A80',
@@ -40,6 +41,10 @@ export const StatusColors = {
   red: '#C42929',
   blue: '#155DEB',
   grey: '#686868',
+  teal: '#1E7B77',
+  navy: '#102347',
+  /** A green button's hover. */
+  greenHover: '#16613A',
 } as const;
 
 /** The CSS custom property the focus ring takes its colour from; dark surfaces set it to the light ring. */

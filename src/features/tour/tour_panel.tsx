@@ -2,6 +2,7 @@ import { Box, Button, Typography } from '@mui/material';
 import { useAppLocalizations } from '../../shared/hooks/use_localizations';
 import { GlassCard } from '../../shared/widgets/glass_card';
 import { isNarrowPanel } from './place_tour_panel';
+import { AppColors } from '../../core/theme/app_colors';
 
 export interface TourPanelProps {
   title: string;
@@ -18,7 +19,7 @@ export interface TourPanelProps {
 }
 
 const muted = '#A9B7D4';
-const orange = '#FF6B35';
+const orange = AppColors.accentStrong;
 
 /** The step's frosted card: title, body, the counter and Skip, Back, Next. */
 export function TourPanel(props: TourPanelProps) {

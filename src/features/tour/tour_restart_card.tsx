@@ -9,8 +9,9 @@ import { type TourAnchorId } from '../../core/tour/tour_anchor_id';
 import { TourAutoStart } from '../../core/tour/tour_auto_start';
 import type { TourRoute } from '../../core/tour/tour_models';
 import { tourRestartAnchorFor } from '../../core/tour/tour_restart_anchor';
+import { AppColors } from '../../core/theme/app_colors';
 
-const orange = '#FF6B35';
+const orange = AppColors.accentStrong;
 
 /** The settings card that replays the role's guided tour from its first step. */
 export function TourRestartCard({ route }: { route: TourRoute }) {

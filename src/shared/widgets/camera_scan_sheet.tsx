@@ -97,7 +97,7 @@ export function CameraScanSheet({
               display: 'grid',
               placeItems: 'center',
               bgcolor: 'rgba(255, 107, 53, 0.14)',
-              color: AppColors.accent,
+              color: AppColors.accentStrong,
             }}
           >
             <QrCodeScannerIcon />

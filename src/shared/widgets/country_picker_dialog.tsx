@@ -6,6 +6,7 @@ import {
   DialogContent,
   DialogTitle,
   List,
+  ListItem,
   ListItemButton,
   ListItemText,
   TextField,
@@ -62,12 +63,14 @@ export function CountryPickerDialog({ languageCode, onClose }: CountryPickerDial
         ) : (
           <List dense sx={{ flex: 1, overflowY: 'auto' }} aria-label={l10n.holidayRegionChooseCountry}>
             {found.map((country) => (
-              <ListItemButton key={country.code} onClick={() => onClose(country)}>
-                <ListItemText primary={country.name(languageCode)} />
-                <Typography component="span" sx={{ ml: 1, fontSize: 12, fontWeight: 700 }}>
-                  {country.code}
-                </Typography>
-              </ListItemButton>
+              <ListItem key={country.code} disablePadding>
+                <ListItemButton onClick={() => onClose(country)}>
+                  <ListItemText primary={country.name(languageCode)} />
+                  <Typography component="span" sx={{ ml: 1, fontSize: 12, fontWeight: 700 }}>
+                    {country.code}
+                  </Typography>
+                </ListItemButton>
+              </ListItem>
             ))}
           </List>
         )}

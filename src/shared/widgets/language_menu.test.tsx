@@ -24,7 +24,8 @@ describe('LanguageMenuButton', () => {
     const face = () => container.querySelector('button')!;
     await act(async () => {});
     expect(face().textContent).toBe('Italiano');
-    expect(face().getAttribute('aria-label')).toBe(AppLocalizationsIt.languageCardTitle);
+    // The name says what the button is for and holds the language it shows.
+    expect(face().getAttribute('aria-label')).toBe(`${AppLocalizationsIt.languageCardTitle}: Italiano`);
 
     fireEvent.click(face());
     const items = screen.getAllByRole('menuitem').map((item) => item.textContent);

@@ -34,6 +34,7 @@ export function LanguageMenuButton({ color }: { color: string }) {
           endIcon={<ArrowDropDownIcon />}
           sx={{ color, fontWeight: 700, textTransform: 'none' }}
           aria-haspopup="menu"
+          aria-label={`${l10n.languageCardTitle}: ${effective.ownName}`}
         >
           {effective.ownName}
         </Button>

@@ -70,7 +70,7 @@ function Destination({
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          bgcolor: highlighted ? AppColors.accent : 'transparent',
+          bgcolor: highlighted ? AppColors.accentStrong : 'transparent',
           '& svg': { fontSize: 22 },
         }}
       >

@@ -105,7 +105,7 @@ export function PremiumSidebar({
             flex: 1,
             minHeight: 0,
             overflowY: 'auto',
-            px: 1.5,
+            px: 1,
             // Room for the focus ring of the first and the last item inside the scrolling list.
             py: 0.75,
             display: 'flex',

@@ -10,6 +10,15 @@ export const accessOffice = {
   name: 'Büro Zugang',
 } as const;
 
+/** A second office user, so the keyboard flow signs in beside the sections' flow. */
+export const accessKeyboardOffice = {
+  kind: 'office',
+  companyCode: ACCESS_COMPANY,
+  email: 'tastatur@e2e-zugang.test',
+  password: 'Zugang-e2e-4',
+  name: 'Tastatur Zugang',
+} as const;
+
 export const accessTechnician = {
   kind: 'technician',
   companyCode: ACCESS_COMPANY,
@@ -33,19 +42,22 @@ export const ACCESS_VISIT_ID = 96101;
 
 export async function seedAccessibilityAccounts(admin: BackendAdmin): Promise<void> {
   await admin.seedAccount(accessOffice);
+  await admin.seedAccount(accessKeyboardOffice);
   await admin.seedAccount(accessTechnician);
   await admin.seedAccount(accessClient);
   await admin.seedCompany(ACCESS_COMPANY, 'Schädlingsbekämpfung Zugang');
 }
 
 /** Today's visit, planned afresh for each run (the day is the machine's). */
-export function todaysVisitSql(): string {
+export function todaysVisitSql(): string[] {
   const at = new Date();
   at.setHours(10, 0, 0, 0);
-  return `insert into interventions (id, company_code, client_id, client_name, client_address, assigned_technician,
+  return [
+    `delete from interventions where id = ${ACCESS_VISIT_ID}`,
+    `insert into interventions (id, company_code, client_id, client_name, client_address, assigned_technician,
             scheduled_at, started_at, status, approval_status)
           values (${ACCESS_VISIT_ID}, '${ACCESS_COMPANY}', ${accessClient.id}, '${accessClient.name}',
             'Hauptstraße 5, Wien', '${accessTechnician.name}', '${at.toISOString()}', '${at.toISOString()}',
-            'inProgress', 'notSubmitted')
-          on conflict (id) do update set scheduled_at = excluded.scheduled_at, started_at = excluded.started_at`;
+            'inProgress', 'notSubmitted')`,
+  ];
 }

@@ -264,9 +264,9 @@ export function LoginScreen() {
                 sx={{
                   height: 52,
                   padding: 0,
-                  backgroundColor: AppColors.accent,
+                  backgroundColor: AppColors.accentStrong,
                   fontWeight: 700,
-                  '&:hover': { backgroundColor: '#E85A27' },
+                  '&:hover': { backgroundColor: AppColors.accentStrongHover },
                 }}
               >
                 {l10n.loginSignIn}

@@ -5,8 +5,9 @@ import { useAppLocalizations } from '../../../shared/hooks/use_localizations';
 import { showAppDialog } from '../../../shared/widgets/app_dialog_host';
 import { PremiumCard } from '../../../shared/widgets/premium_card';
 import { ReportBugDialog } from './report_bug_dialog';
+import { AppColors } from '../../../core/theme/app_colors';
 
-const orange = '#FF6B35';
+const orange = AppColors.accentStrong;
 
 /** The settings card that opens the problem report. */
 export function ReportBugCard() {

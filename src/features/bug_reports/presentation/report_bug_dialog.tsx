@@ -19,9 +19,10 @@ import { appScaffoldMessengerKey } from '../../../shared/widgets/app_scaffold_me
 import type { CloseDialog } from '../../../shared/widgets/app_dialog_host';
 import { BugReportSendResult } from '../data/bug_report_service';
 import { bugReportServiceProvider } from './bug_report_providers';
+import { AppColors, StatusColors } from '../../../core/theme/app_colors';
 
 export const BUG_REPORT_NOTE_MAX = 4000;
-const orange = '#FF6B35';
+const orange = AppColors.accentStrong;
 
 /** The note of a problem report, sent at once with the device's diagnostic log. */
 export function ReportBugDialog({ close }: { close: CloseDialog<void> }) {
@@ -98,7 +99,7 @@ export function ReportBugDialog({ close }: { close: CloseDialog<void> }) {
           </Typography>
         </Box>
         {error && (
-          <Typography role="alert" sx={{ mt: '10px', color: '#D32F2F', fontWeight: 600 }}>
+          <Typography role="alert" sx={{ mt: '10px', color: StatusColors.red, fontWeight: 600 }}>
             {error}
           </Typography>
         )}

@@ -4,12 +4,12 @@ import { alpha } from '@mui/material/styles';
 import type { ReactElement, ReactNode } from 'react';
 import { approvalStatusLabel } from '../../../core/i18n/enum_labels';
 import { useAppLocalizations } from '../../../shared/hooks/use_localizations';
-import { AppColors } from '../../../core/theme/app_colors';
+import { AppColors, StatusColors } from '../../../core/theme/app_colors';
 import type { ReportApprovalStatus } from '../../../core/database/tables/intervention_enums';
 import { approvalStatusColor } from '../../technician/visits/presentation/visit_status_colors';
 
-export const CAMPAIGN_GREEN = '#2FBF71';
-export const CAMPAIGN_RED = '#E53935';
+export const CAMPAIGN_GREEN = StatusColors.green;
+export const CAMPAIGN_RED = StatusColors.red;
 export const CAMPAIGN_AMBER = '#F2B705';
 export const CAMPAIGN_BLUE = '#1976D2';
 
@@ -71,7 +71,6 @@ export function CampaignListCard({
     >
       <ButtonBase
         onClick={onOpen}
-        aria-label={title}
         sx={{
           flex: 1,
           minWidth: 0,
@@ -99,7 +98,7 @@ export function CampaignListCard({
           <IconButton
             aria-label={l10n.campaignDelete}
             onClick={onDelete}
-            sx={{ color: AppColors.accent, mr: 1 }}
+            sx={{ color: AppColors.accentStrong, mr: 1 }}
           >
             <DeleteOutlineIcon />
           </IconButton>

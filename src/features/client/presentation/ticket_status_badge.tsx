@@ -3,12 +3,13 @@ import { alpha } from '@mui/material/styles';
 import { ticketStatusLabel } from '../../../core/i18n/enum_labels';
 import { useAppLocalizations } from '../../../shared/hooks/use_localizations';
 import { TicketStatus } from '../../../core/database/tables/ticket_enums';
+import { StatusColors } from '../../../core/theme/app_colors';
 
 /** The colour of each status, the same on the list badge, the detail chip and the office's screens. */
 export const ticketStatusColor: Readonly<Record<TicketStatus, string>> = {
-  [TicketStatus.open]: '#FF6B35',
-  [TicketStatus.inProgress]: '#3FD0C9',
-  [TicketStatus.closed]: '#2FBF71',
+  [TicketStatus.open]: StatusColors.orange,
+  [TicketStatus.inProgress]: StatusColors.teal,
+  [TicketStatus.closed]: StatusColors.green,
 };
 
 /** A pill with the status label in its colour, on the colour at 15 %; `large` for the detail header. */

@@ -1,12 +1,13 @@
 import { contractStatusLabel } from '../../../core/i18n/enum_labels';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { ContractStatus } from '../../../core/database/tables/contract_status';
+import { StatusColors } from '../../../core/theme/app_colors';
 
 const colours: Readonly<Record<ContractStatus, string>> = {
-  [ContractStatus.draft]: '#757575',
+  [ContractStatus.draft]: StatusColors.grey,
   [ContractStatus.awaitingSignature]: '#CC5510',
-  [ContractStatus.signed]: '#2FBF71',
-  [ContractStatus.terminated]: '#9E9E9E',
+  [ContractStatus.signed]: StatusColors.green,
+  [ContractStatus.terminated]: StatusColors.grey,
 };
 
 /** The colour and label of a contract's state, the same in the office and in the portal. */

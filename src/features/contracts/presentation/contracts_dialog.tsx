@@ -29,7 +29,7 @@ import { useAppDates, useAppLocalizations } from '../../../shared/hooks/use_loca
 import { dataOr } from '../../../core/providers/loadable';
 import { currentCompanyCodeProvider } from '../../../core/session/session_provider';
 import { appScaffoldMessengerKey } from '../../../shared/widgets/app_scaffold_messenger';
-import { AppColors } from '../../../core/theme/app_colors';
+import { AppColors, StatusColors } from '../../../core/theme/app_colors';
 import { now } from '../../../../common/clock';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { showAppDialog, type CloseDialog } from '../../../shared/widgets/app_dialog_host';
@@ -127,7 +127,7 @@ export function expiryText(
   const date = formatDate(contract.endDate);
   return {
     text: days < 0 ? l10n.contractExpiredOn(date) : l10n.contractExpiresIn(days, date),
-    color: level === ContractExpiryLevel.urgent ? '#D32F2F' : '#CC5510',
+    color: level === ContractExpiryLevel.urgent ? StatusColors.red : StatusColors.amberOrange,
   };
 }
 
@@ -173,7 +173,7 @@ function ContractsDialog({ client, close }: { client: Client; close: CloseDialog
       </DialogTitle>
       <DialogContent>
         {contracts.length === 0 ? (
-          <Typography sx={{ color: '#757575', py: 3 }}>{l10n.contractsEmpty}</Typography>
+          <Typography sx={{ color: AppColors.secondaryText, py: 3 }}>{l10n.contractsEmpty}</Typography>
         ) : (
           <Box component="ul" sx={{ listStyle: 'none', p: 0, m: 0 }}>
             {contracts.map((contract) => (
@@ -305,7 +305,6 @@ function ContractTile({
       <ListItemButton
         onClick={() => void act(ContractAction.preview)}
         sx={{ alignItems: 'flex-start', gap: 1, py: 1.25 }}
-        aria-label={title}
       >
         <ListItemIcon sx={{ minWidth: 36, mt: 0.5 }}>
           <DescriptionOutlinedIcon sx={{ color: chip.color }} />

@@ -183,7 +183,11 @@ export function ClientDocumentsDialog({ client, onClose }: { client: Client; onC
             ) : (
               <List dense disablePadding aria-label={l10n.clientDocsUploaded}>
                 {documents.data.map((document) => (
-                  <Box key={document.id} sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
+                  <Box
+                    component="li"
+                    key={document.id}
+                    sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}
+                  >
                     <ListItemButton
                       sx={{ borderRadius: 2, minWidth: 0 }}
                       onClick={() => void open(storedClientDocument(document))}

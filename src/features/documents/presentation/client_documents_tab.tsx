@@ -67,7 +67,9 @@ function PortalDocumentCard({ document }: { document: ClientDocument }) {
             invisible={!unread}
             overlap="circular"
             anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
-            sx={{ '& .MuiBadge-dot': { bgcolor: AppColors.accent, width: 12, height: 12, borderRadius: 6 } }}
+            sx={{
+              '& .MuiBadge-dot': { bgcolor: AppColors.accentStrong, width: 12, height: 12, borderRadius: 6 },
+            }}
           >
             <Box
               sx={{
@@ -95,7 +97,7 @@ function PortalDocumentCard({ document }: { document: ClientDocument }) {
             <Chip
               label={l10n.docsNewBadge}
               size="small"
-              sx={{ bgcolor: AppColors.accent, color: '#FFFFFF', fontWeight: 700, letterSpacing: 0.5 }}
+              sx={{ bgcolor: AppColors.accentStrong, color: '#FFFFFF', fontWeight: 700, letterSpacing: 0.5 }}
             />
           ) : (
             <ChevronRightIcon sx={{ color: 'text.secondary' }} />

@@ -28,7 +28,7 @@ export function ConfirmDocumentDeletion({
         <Button
           variant="contained"
           onClick={() => void onConfirm()}
-          sx={{ bgcolor: AppColors.accent, '&:hover': { bgcolor: '#E85A28' } }}
+          sx={{ bgcolor: AppColors.accentStrong, '&:hover': { bgcolor: AppColors.accentStrongHover } }}
         >
           {l10n.commonDelete}
         </Button>

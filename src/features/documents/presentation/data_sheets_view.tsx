@@ -203,7 +203,7 @@ function SheetCard({ sheet, editable }: { sheet: CompanyMaterialSafetySheet; edi
           {sheet.kind === DataSheetKind.technical ? l10n.sheetsMoveToSafety : l10n.sheetsMoveToTechnical}
         </MenuItem>
         <MenuItem
-          sx={{ color: AppColors.accent }}
+          sx={{ color: AppColors.accentStrong }}
           onClick={() => {
             setMenu(null);
             setDeleting(true);

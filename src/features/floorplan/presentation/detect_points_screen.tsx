@@ -129,7 +129,7 @@ function KindDialog({ title, onClose }: { title: string; onClose: (kind?: Device
   return (
     <Dialog open onClose={() => onClose()} aria-labelledby={titleId} fullWidth maxWidth="xs">
       <DialogTitle id={titleId}>{title}</DialogTitle>
-      <List sx={{ pt: 0, pb: 1 }}>
+      <List component="div" sx={{ pt: 0, pb: 1 }}>
         {KINDS.map((kind) => (
           <ListItemButton key={kind} onClick={() => onClose(kind)} sx={{ px: 3 }}>
             <DeviceKindMenuLabel kind={kind} text={deviceKindLabel(l10n, kind)} />

@@ -48,7 +48,7 @@ export function MarkerList({ markers, statuses, selectedMarkerId, onOpen }: Mark
     >
       <Typography sx={{ fontWeight: 800, px: 2, py: 1.5 }}>{l10n.planPointsCount(markers.length)}</Typography>
       <Divider />
-      <List dense sx={{ overflowY: 'auto', flex: 1, minHeight: 0, py: 0 }}>
+      <List component="div" dense sx={{ overflowY: 'auto', flex: 1, minHeight: 0, py: 0 }}>
         {markersInLabelOrder(markers).map((marker) => (
           <ListItemButton
             key={marker.id}

@@ -232,7 +232,8 @@ describe('PlanEditorScreen saving', () => {
 });
 
 async function chooseKind(kind: string) {
-  fireEvent.click(button(en.planToolDevice));
+  // The tool's name holds the kind it shows.
+  fireEvent.click(screen.getByRole('button', { name: new RegExp(`^${en.planToolDevice}: `) }));
   fireEvent.click(await screen.findByRole('menuitem', { name: kind }));
 }
 

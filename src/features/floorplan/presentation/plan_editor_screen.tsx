@@ -93,7 +93,7 @@ function DeviceMenu(props: { kind: DeviceKind; active: boolean; onChoose: (kind:
     <>
       <Tooltip title={l10n.planToolDevice}>
         <ButtonBase
-          aria-label={l10n.planToolDevice}
+          aria-label={`${l10n.planToolDevice}: ${deviceKindLabel(l10n, kind)}`}
           aria-haspopup="menu"
           aria-pressed={active}
           onClick={(event) => setAnchor(event.currentTarget)}

@@ -270,7 +270,7 @@ export function ReviewStep({
           key={item.key}
           data-index={item.index}
           ref={virtualizer.measureElement}
-          role={item.index === 0 ? undefined : 'listitem'}
+          role="listitem"
           sx={{
             position: 'absolute',
             top: 0,

@@ -54,9 +54,10 @@ import {
   withRole,
   type ReviewRowState,
 } from './point_import_state';
+import { StatusColors } from '../../../core/theme/app_colors';
 
 const NAVY = '#102347';
-const GREEN = '#2FBF71';
+const GREEN = StatusColors.green;
 
 export interface PointImportScreenProps {
   plan: FloorPlan;
@@ -341,7 +342,7 @@ export function PointImportScreen({
                 startIcon={<CheckIcon />}
                 disabled={busy || !canImport(reviewRows)}
                 onClick={() => void runImport()}
-                sx={{ bgcolor: GREEN, '&:hover': { bgcolor: '#27A862' } }}
+                sx={{ bgcolor: GREEN, '&:hover': { bgcolor: StatusColors.greenHover } }}
               >
                 {`${l10n.impImportButton} (${ticked})`}
               </Button>

@@ -34,8 +34,9 @@ import {
   runCompanyDeletionProcedure,
 } from '../data/company_deletion';
 import { confirmsDeletion } from '../domain/deletion_confirmation';
+import { StatusColors } from '../../../core/theme/app_colors';
 
-const DANGER = '#D32F2F';
+const DANGER = StatusColors.red;
 
 /** The deletion card where the settings page places it: for the company administrator, once the record is read. */
 export function AdministratorDeletionCard() {

@@ -78,7 +78,7 @@ export function CustomActivitiesCard() {
           {l10n.settingsCustomActivitiesIntro}
         </Typography>
         {activities.length === 0 ? (
-          <Typography sx={{ mt: 1.5, fontSize: 13, color: '#757575' }}>
+          <Typography sx={{ mt: 1.5, fontSize: 13, color: AppColors.secondaryText }}>
             {l10n.settingsCustomActivitiesEmpty}
           </Typography>
         ) : (
@@ -107,7 +107,9 @@ export function CustomActivitiesCard() {
                       {activity.name}
                     </Typography>
                     {code != null && code !== '' && (
-                      <Typography sx={{ fontSize: 12.5, color: '#757575', overflowWrap: 'anywhere' }}>
+                      <Typography
+                        sx={{ fontSize: 12.5, color: AppColors.secondaryText, overflowWrap: 'anywhere' }}
+                      >
                         {l10n.settingsCustomActivitiesProductLabel(names.get(code) ?? code)}
                       </Typography>
                     )}

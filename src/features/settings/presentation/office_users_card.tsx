@@ -13,7 +13,7 @@ import { AppRole } from '../../../core/session/app_session';
 import { currentCompanyCodeProvider, sessionProvider } from '../../../core/session/session_provider';
 import { appScaffoldMessengerKey } from '../../../shared/widgets/app_scaffold_messenger';
 import { reportToGlobalErrorHandling } from '../../../core/setup/global_error_report';
-import { AppColors } from '../../../core/theme/app_colors';
+import { AppColors, StatusColors } from '../../../core/theme/app_colors';
 import { showAppDialog } from '../../../shared/widgets/app_dialog_host';
 import { showConfirmDeleteDialog } from '../../../shared/widgets/confirm_delete_dialog';
 import { PremiumCard } from '../../../shared/widgets/premium_card';
@@ -28,8 +28,8 @@ import { NewOfficeUserDialog } from './new_office_user_dialog';
 import { SettingsCardHeader } from './settings_card_header';
 
 const PENDING = 'pending';
-const PENDING_COLOR = '#EF6C00';
-const DISABLED_COLOR = '#757575';
+const PENDING_COLOR = StatusColors.amberOrange;
+const DISABLED_COLOR = AppColors.secondaryText;
 
 /** The administrator and the office users; only the administrator decides, disables, deletes and adds. */
 export function OfficeUsersCard() {

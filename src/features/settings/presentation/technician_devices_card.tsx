@@ -24,7 +24,7 @@ function Step({ number, text }: { number: number; text: string }) {
           width: 22,
           height: 22,
           borderRadius: '50%',
-          bgcolor: AppColors.accent,
+          bgcolor: AppColors.accentStrong,
           color: '#FFFFFF',
           fontWeight: 700,
           fontSize: 12,

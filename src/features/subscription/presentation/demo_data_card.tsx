@@ -60,7 +60,7 @@ export function DemoDataCard() {
         boxShadow: AppColors.softShadow,
       }}
     >
-      <ScienceOutlinedIcon sx={{ color: AppColors.accent }} />
+      <ScienceOutlinedIcon sx={{ color: AppColors.accentStrong }} />
       {/* The text keeps a line's width; on a narrow screen the button moves below it instead of squeezing it. */}
       <Typography sx={{ flex: '1 1 12rem', minWidth: 0 }}>{l10n.subscriptionDemoPresent}</Typography>
       <Button

@@ -130,7 +130,7 @@ export function LegalUpdateScreen({ documents, onSignOut }: LegalUpdateScreenPro
               disabled={busy || (needsClauses && !clauses)}
               onClick={() => void accept()}
               startIcon={busy ? <CircularProgress size={18} sx={{ color: '#FFFFFF' }} /> : <CheckIcon />}
-              sx={{ height: 50, backgroundColor: AppColors.accent }}
+              sx={{ height: 50, backgroundColor: AppColors.accentStrong }}
             >
               {l10n.legalUpdateAccept}
             </Button>

@@ -52,7 +52,7 @@ export function SignupPrimaryButton({
         if (!busy) void action();
       }}
       startIcon={busy ? <CircularProgress size={18} sx={{ color: '#FFFFFF' }} /> : icon}
-      sx={{ height: 52, backgroundColor: AppColors.accent }}
+      sx={{ height: 52, backgroundColor: AppColors.accentStrong }}
     >
       {label}
     </Button>

@@ -73,7 +73,9 @@ export function SupportCard() {
             )}
           </Box>
         ) : (
-          <Typography sx={{ fontSize: 12, color: '#757575' }}>{l10n.supportUnavailable}</Typography>
+          <Typography sx={{ fontSize: 12, color: AppColors.secondaryText }}>
+            {l10n.supportUnavailable}
+          </Typography>
         )}
       </Box>
     </PremiumCard>

@@ -8,9 +8,10 @@ import { effectiveLanguageProvider } from '../../../core/i18n/language_providers
 import { useAppLocalizations } from '../../../shared/hooks/use_localizations';
 import { UpdatePhase, type AppUpdateState } from '../../../core/update/app_update_controller';
 import { UpdateManifest } from '../../../core/update/update_manifest';
+import { AppColors } from '../../../core/theme/app_colors';
 
 const burntOrange = '#CC5510';
-const orange = '#FF6B35';
+const orange = AppColors.accentStrong;
 
 export interface AppUpdatePanelProps {
   state: AppUpdateState;

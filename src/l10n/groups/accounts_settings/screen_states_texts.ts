@@ -31,6 +31,7 @@ export const screenStatesTexts: CatalogueSet<ScreenStatesTexts> = {
     wizardOutcomeSettingsOpened: 'Impostazioni aperte',
     wizardOutcomeByHand: 'Da fare a mano',
     visitActivitiesEmpty: 'Nessuna attività prevista per questo intervento.',
+    pdfPreviewPagesLabel: 'Pagine del documento',
   },
   en: {
     commonSkipToContent: 'Skip to content',
@@ -48,6 +49,7 @@ export const screenStatesTexts: CatalogueSet<ScreenStatesTexts> = {
     wizardOutcomeSettingsOpened: 'Settings opened',
     wizardOutcomeByHand: 'To do by hand',
     visitActivitiesEmpty: 'No activities planned for this job.',
+    pdfPreviewPagesLabel: 'Document pages',
   },
   es: {
     commonSkipToContent: 'Saltar al contenido',
@@ -69,6 +71,7 @@ export const screenStatesTexts: CatalogueSet<ScreenStatesTexts> = {
     wizardOutcomeSettingsOpened: 'Ajustes abiertos',
     wizardOutcomeByHand: 'Hacerlo a mano',
     visitActivitiesEmpty: 'No hay actividades previstas para esta intervención.',
+    pdfPreviewPagesLabel: 'Páginas del documento',
   },
   fr: {
     commonSkipToContent: 'Aller au contenu',
@@ -90,6 +93,7 @@ export const screenStatesTexts: CatalogueSet<ScreenStatesTexts> = {
     wizardOutcomeSettingsOpened: 'Paramètres ouverts',
     wizardOutcomeByHand: 'À faire manuellement',
     visitActivitiesEmpty: 'Aucune activité prévue pour cette intervention.',
+    pdfPreviewPagesLabel: 'Pages du document',
   },
   de: screenStatesTextsDe,
   nl: screenStatesTextsNl,

@@ -17,4 +17,5 @@ export const screenStatesTextsDe: ScreenStatesTexts = {
   wizardOutcomeSettingsOpened: 'Einstellungen geöffnet',
   wizardOutcomeByHand: 'Manuell einzustellen',
   visitActivitiesEmpty: 'Für diesen Einsatz sind keine Tätigkeiten vorgesehen.',
+  pdfPreviewPagesLabel: 'Seiten des Dokuments',
 };

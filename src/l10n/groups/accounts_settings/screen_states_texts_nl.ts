@@ -21,4 +21,5 @@ export const screenStatesTextsNl: ScreenStatesTexts = {
   wizardOutcomeSettingsOpened: 'Instellingen geopend',
   wizardOutcomeByHand: 'Handmatig instellen',
   visitActivitiesEmpty: 'Voor deze interventie zijn geen activiteiten gepland.',
+  pdfPreviewPagesLabel: 'Pagina’s van het document',
 };

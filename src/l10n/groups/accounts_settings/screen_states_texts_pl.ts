@@ -27,4 +27,5 @@ export const screenStatesTextsPl: ScreenStatesTexts = {
   wizardOutcomeSettingsOpened: 'Otwarto ustawienia',
   wizardOutcomeByHand: 'Do ustawienia ręcznie',
   visitActivitiesEmpty: 'Dla tej interwencji nie zaplanowano żadnych czynności.',
+  pdfPreviewPagesLabel: 'Strony dokumentu',
 };

@@ -21,4 +21,5 @@ export const screenStatesTextsPt: ScreenStatesTexts = {
   wizardOutcomeSettingsOpened: 'Definições abertas',
   wizardOutcomeByHand: 'Fazer manualmente',
   visitActivitiesEmpty: 'Não há atividades previstas para esta intervenção.',
+  pdfPreviewPagesLabel: 'Páginas do documento',
 };

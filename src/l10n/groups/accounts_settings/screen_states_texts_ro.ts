@@ -26,4 +26,5 @@ export const screenStatesTextsRo: ScreenStatesTexts = {
   wizardOutcomeSettingsOpened: 'Setări deschise',
   wizardOutcomeByHand: 'De făcut manual',
   visitActivitiesEmpty: 'Nu sunt prevăzute activități pentru această intervenție.',
+  pdfPreviewPagesLabel: 'Paginile documentului',
 };

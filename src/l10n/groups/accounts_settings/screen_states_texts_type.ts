@@ -20,4 +20,6 @@ export interface ScreenStatesTexts {
   readonly wizardOutcomeByHand: string;
   /** A visit with no activities to carry out, on the technician's visit and in the office's report preview. */
   readonly visitActivitiesEmpty: string;
+  /** The scrolling pages of a document preview, for keyboard and screen readers. */
+  readonly pdfPreviewPagesLabel: string;
 }

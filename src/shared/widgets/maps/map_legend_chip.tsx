@@ -36,7 +36,7 @@ export function MapEmptyNote({ text }: { text: string }) {
         pointerEvents: 'none',
       }}
     >
-      <Typography sx={{ color: '#9E9E9E', fontSize: 12.5 }}>{text}</Typography>
+      <Typography sx={{ color: AppColors.secondaryText, fontSize: 12.5 }}>{text}</Typography>
     </Box>
   );
 }

@@ -89,7 +89,15 @@ async function sharePdf(bytes: Uint8Array, fileName: string): Promise<void> {
   setTimeout(() => URL.revokeObjectURL(url), 60_000);
 }
 
-function PageImage({ canvas, maxWidth }: { canvas: HTMLCanvasElement; maxWidth: number }) {
+function PageImage({
+  canvas,
+  maxWidth,
+  label,
+}: {
+  canvas: HTMLCanvasElement;
+  maxWidth: number;
+  label: string;
+}) {
   const holder = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const box = holder.current;
@@ -106,6 +114,8 @@ function PageImage({ canvas, maxWidth }: { canvas: HTMLCanvasElement; maxWidth: 
     <Box
       ref={holder}
       data-pdf-page=""
+      role="img"
+      aria-label={label}
       sx={{ width: '100%', maxWidth, bgcolor: '#FFFFFF', boxShadow: '0 2px 8px rgba(0, 0, 0, 0.25)' }}
     />
   );
@@ -148,7 +158,12 @@ export function PdfPreview({
       data-pdf-preview={state.kind}
       sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: 'grey.300' }}
     >
+      {/* The pages scroll by keyboard too. */}
       <Box
+        role="region"
+        tabIndex={0}
+        aria-label={l10n.pdfPreviewPagesLabel}
+        data-focus-inset=""
         sx={{
           flex: 1,
           minHeight: 0,
@@ -175,7 +190,12 @@ export function PdfPreview({
         {state.kind === 'failed' ? <Alert severity="error">{state.message}</Alert> : null}
         {state.kind === 'shown'
           ? state.pages.map((canvas, index) => (
-              <PageImage key={index} canvas={canvas} maxWidth={maxPageWidth} />
+              <PageImage
+                key={index}
+                canvas={canvas}
+                maxWidth={maxPageWidth}
+                label={l10n.pdfPageOf(index + 1, state.pages.length)}
+              />
             ))
           : null}
       </Box>

@@ -21,7 +21,7 @@ import {
   larvicidePointsProvider,
 } from '../campaign_providers';
 
-const GREY = '#757575';
+const GREY = AppColors.secondaryText;
 
 function Card({ label, children }: { label: string; children: ReactNode }) {
   return (
@@ -109,7 +109,7 @@ function Section<T>({
   if (list.state === 'loading') return <CentredProgress />;
   if (list.state === 'hasError') return <Figure>{l10n.commonErrorWithDetail(String(list.error))}</Figure>;
   if (list.data.length === 0)
-    return <Typography sx={{ color: '#9E9E9E', fontSize: 12.5 }}>{empty}</Typography>;
+    return <Typography sx={{ color: AppColors.secondaryText, fontSize: 12.5 }}>{empty}</Typography>;
   return <>{list.data.map(card)}</>;
 }
 

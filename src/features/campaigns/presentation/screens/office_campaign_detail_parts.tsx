@@ -16,7 +16,7 @@ import { alpha } from '@mui/material/styles';
 import { useState, type ReactNode } from 'react';
 import { useNavigate } from 'react-router';
 import { useAppLocalizations } from '../../../../shared/hooks/use_localizations';
-import { AppColors } from '../../../../core/theme/app_colors';
+import { AppColors, StatusColors } from '../../../../core/theme/app_colors';
 import { showAppDialog } from '../../../../shared/widgets/app_dialog_host';
 import { MaxWidthContent } from '../../../../shared/widgets/max_width_content';
 import { ReportApprovalStatus } from '../../../../core/database/tables/intervention_enums';
@@ -220,7 +220,7 @@ export function ApprovalActions({
             variant="contained"
             startIcon={<CheckCircleIcon />}
             onClick={() => void approve()}
-            sx={{ bgcolor: CAMPAIGN_GREEN, '&:hover': { bgcolor: '#27A862' } }}
+            sx={{ bgcolor: CAMPAIGN_GREEN, '&:hover': { bgcolor: StatusColors.greenHover } }}
           >
             {l10n.commonApprove}
           </Button>

@@ -31,7 +31,7 @@ import { useAppLocalizations } from '../../../../shared/hooks/use_localizations'
 import { filePickerProvider } from '../../../../core/platform/file_picker/file_picker_provider';
 import type { Loadable } from '../../../../core/providers/loadable';
 import { currentCompanyCodeProvider } from '../../../../core/session/session_provider';
-import { AppColors } from '../../../../core/theme/app_colors';
+import { AppColors, StatusColors } from '../../../../core/theme/app_colors';
 import { formattedKilometres } from '../../../../core/utils/geo/distance_text';
 import type { AppLocalizations } from '../../../../l10n/app_localizations';
 import { showAppDialog, type CloseDialog } from '../../../../shared/widgets/app_dialog_host';
@@ -49,7 +49,7 @@ import {
 import { aboveShellBottomBar } from '../../../../shared/widgets/responsive_app_shell';
 import { useSwipe } from '../../../../shared/hooks/use_swipe';
 
-const ORANGE = '#FF6B35';
+const ORANGE = StatusColors.orange;
 const lenientUtf8 = new TextDecoder('utf-8');
 
 type Store = ReturnType<typeof useStore>;
@@ -235,7 +235,7 @@ function CreateCampaignDialog({
           {error ? (
             <Box
               role="alert"
-              sx={{ px: 1.5, py: 1.25, borderRadius: '10px', bgcolor: alpha('#E53935', 0.06) }}
+              sx={{ px: 1.5, py: 1.25, borderRadius: '10px', bgcolor: alpha(StatusColors.red, 0.06) }}
             >
               <Typography sx={{ color: '#B71C1C', fontSize: 12.5 }}>{error(l10n)}</Typography>
             </Box>

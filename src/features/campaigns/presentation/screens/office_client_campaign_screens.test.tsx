@@ -71,7 +71,7 @@ describe('office campaign creation', () => {
     await screen.findByText(en.campaignSavedNotSynced);
     expect(screen.queryByRole('dialog')).toBeNull();
     expect((await db.adulticideCampaigns.select({})).map((c) => c.name)).toEqual(['Test']);
-    const card = await screen.findByRole('button', { name: 'Test' });
+    const card = await screen.findByRole('button', { name: /^Test\b/ });
     expect(card.textContent).toContain(en.approvalNotSubmitted);
     expect(card.textContent).toContain(`${en.commonNoClient} · ${en.commonUnassigned} · 0.00 km`);
   });

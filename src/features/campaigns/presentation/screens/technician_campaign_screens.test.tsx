@@ -365,7 +365,7 @@ describe('technician campaigns list', () => {
       assignedTechnician: 'Marta Bass',
     });
     showList();
-    await screen.findByRole('button', { name: 'Mine' });
+    await screen.findByRole('button', { name: /^Mine\b/ });
     expect(screen.queryAllByRole('listitem')).toHaveLength(1);
     expect(screen.getByText(en.campaignNoneLarvicideAssigned)).toBeTruthy();
   });

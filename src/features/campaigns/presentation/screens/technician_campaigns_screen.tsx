@@ -22,8 +22,9 @@ import {
   technicianAdulticideCampaignsProvider,
   technicianLarvicideCampaignsProvider,
 } from '../campaign_providers';
+import { StatusColors } from '../../../../core/theme/app_colors';
 
-const REFRESH_ORANGE = '#FF6B35';
+const REFRESH_ORANGE = StatusColors.orange;
 
 interface Listed {
   id: number;

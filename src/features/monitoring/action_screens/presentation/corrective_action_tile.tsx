@@ -20,15 +20,16 @@ import {
   isVerifiedEffective,
 } from '../../corrective_actions/domain/corrective_action_rules';
 import { ReadingLevel } from '../../../../core/database/tables/monitoring_enums';
+import { AppColors, StatusColors } from '../../../../core/theme/app_colors';
 
 export const correctiveActionColors = {
-  critical: '#E53935',
-  warning: '#FF8F00',
-  openOverdue: '#D32F2F',
-  open: '#FF6B35',
-  done: '#2F6FED',
-  closedEffective: '#2FBF71',
-  closedNotEffective: '#757575',
+  critical: StatusColors.red,
+  warning: StatusColors.amber,
+  openOverdue: StatusColors.red,
+  open: StatusColors.orange,
+  done: StatusColors.blue,
+  closedEffective: StatusColors.green,
+  closedNotEffective: AppColors.secondaryText,
 } as const;
 
 const statusColor = (status: CorrectiveActionStatus, overdue: boolean): string => {

@@ -51,7 +51,7 @@ export function MonitoringSettingsCard() {
     <Box data-card="monitoring-settings">
       <PremiumCard>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-          <WarningAmberRoundedIcon sx={{ color: AppColors.accent }} />
+          <WarningAmberRoundedIcon sx={{ color: AppColors.accentStrong }} />
           <Typography variant="h6" component="h2" sx={{ fontWeight: 700, color: AppColors.navy }}>
             {l10n.riskZonesTitle}
           </Typography>

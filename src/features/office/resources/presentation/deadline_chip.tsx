@@ -7,6 +7,7 @@ import type { ReactNode } from 'react';
 import { useAppDates, useAppLocalizations } from '../../../../shared/hooks/use_localizations';
 import { now } from '../../../../../common/clock';
 import { DeadlineStatus, deadlineStatusOf } from '../domain/deadline_status';
+import { AppColors, StatusColors } from '../../../../core/theme/app_colors';
 
 interface ChipLook {
   readonly background: string;
@@ -19,22 +20,22 @@ const ICON_SIZE = { fontSize: 14 };
 export const deadlineChipLooks: Readonly<Record<DeadlineStatus, ChipLook>> = {
   [DeadlineStatus.unset]: {
     background: '#F5F5F5',
-    foreground: '#757575',
+    foreground: AppColors.secondaryText,
     icon: <HelpOutlineIcon sx={ICON_SIZE} />,
   },
   [DeadlineStatus.overdue]: {
     background: '#FFEBEE',
-    foreground: '#D32F2F',
+    foreground: StatusColors.red,
     icon: <ErrorOutlineIcon sx={ICON_SIZE} />,
   },
   [DeadlineStatus.dueSoon]: {
     background: '#FFF3E0',
-    foreground: '#EF6C00',
+    foreground: StatusColors.amberOrange,
     icon: <WarningAmberIcon sx={ICON_SIZE} />,
   },
   [DeadlineStatus.far]: {
     background: '#E8F5E9',
-    foreground: '#388E3C',
+    foreground: StatusColors.green,
     icon: <CheckCircleOutlineIcon sx={ICON_SIZE} />,
   },
 };

@@ -23,7 +23,7 @@ import { useState, type ReactNode } from 'react';
 import type { Technician } from '../../../../core/database/tables/technicians';
 import { useAppDates, useAppLocalizations } from '../../../../shared/hooks/use_localizations';
 import { reportToGlobalErrorHandling } from '../../../../core/setup/global_error_report';
-import { AppColors } from '../../../../core/theme/app_colors';
+import { AppColors, StatusColors } from '../../../../core/theme/app_colors';
 import { PremiumCard } from '../../../../shared/widgets/premium_card';
 import {
   CardGrid,
@@ -35,8 +35,8 @@ import { matchesTechnicianSearch } from '../domain/technician_search';
 import { showTechnicianFormDialog } from './technician_form_dialog';
 import { technicianRepositoryProvider, techniciansLoadableProvider } from './technician_providers';
 
-const ACTIVE_GREEN = '#388E3C';
-const INACTIVE_GREY = '#757575';
+const ACTIVE_GREEN = StatusColors.green;
+const INACTIVE_GREY = AppColors.secondaryText;
 
 /** The office's register of field technicians: search, one card each, the active switch on every card. */
 export function TechniciansScreen() {
@@ -152,7 +152,7 @@ function TechnicianCard({ technician }: { technician: Technician }) {
           <Avatar
             sx={{
               bgcolor: active ? 'rgba(16, 35, 71, 0.10)' : '#EEEEEE',
-              color: active ? AppColors.navy : '#9E9E9E',
+              color: active ? AppColors.navy : AppColors.secondaryText,
             }}
           >
             <EngineeringIcon />

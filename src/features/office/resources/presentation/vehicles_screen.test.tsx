@@ -183,10 +183,10 @@ describe('deadline chip', () => {
         Object.entries(deadlineChipLooks).map(([key, look]) => [key, [look.background, look.foreground]]),
       ),
     ).toEqual({
-      unset: ['#F5F5F5', '#757575'],
-      overdue: ['#FFEBEE', '#D32F2F'],
-      dueSoon: ['#FFF3E0', '#EF6C00'],
-      far: ['#E8F5E9', '#388E3C'],
+      unset: ['#F5F5F5', '#5F6670'],
+      overdue: ['#FFEBEE', '#C42929'],
+      dueSoon: ['#FFF3E0', '#AD4E00'],
+      far: ['#E8F5E9', '#1E7B49'],
     });
   });
 });

@@ -171,7 +171,7 @@ function ArticleFormDialog({ existing, close }: { existing?: ArticleCatalogItem;
               borderRadius: '50%',
               display: 'grid',
               placeItems: 'center',
-              bgcolor: AppColors.accent,
+              bgcolor: AppColors.accentStrong,
               color: '#FFFFFF',
               boxShadow: AppColors.softShadow,
             }}
@@ -286,7 +286,7 @@ function ArticleFormDialog({ existing, close }: { existing?: ArticleCatalogItem;
                 variant="outlined"
                 sx={{
                   fontWeight: chosen ? 700 : 400,
-                  borderColor: chosen ? AppColors.accent : undefined,
+                  borderColor: chosen ? AppColors.accentStrong : undefined,
                   bgcolor: chosen ? argbToCss(0xffff6b35, 0.1) : undefined,
                   '& .MuiChip-icon': { ml: '6px' },
                 }}

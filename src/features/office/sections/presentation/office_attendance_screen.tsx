@@ -26,7 +26,7 @@ import type { AppDates } from '../../../../core/i18n/app_dates';
 import { formatDuration } from '../../../../core/i18n/format_duration';
 import { useAppDates, useAppLocalizations, useAppMoney } from '../../../../shared/hooks/use_localizations';
 import { dataOr, type Loadable } from '../../../../core/providers/loadable';
-import { AppColors } from '../../../../core/theme/app_colors';
+import { AppColors, StatusColors } from '../../../../core/theme/app_colors';
 import { now } from '../../../../../common/clock';
 import {
   netWorkedMinutes,
@@ -69,7 +69,7 @@ import { techniciansLoadableProvider } from '../../resources/presentation/techni
 
 const FIRST_DAY = new Date(2020, 0, 1);
 const LAST_DAY = new Date(2100, 0, 1);
-const DANGER = '#D32F2F';
+const DANGER = StatusColors.red;
 const SUCCESS = '#2E7D32';
 
 /** The seven percentages of the company's payroll row; all 0 while it has none. */
@@ -421,7 +421,7 @@ function ShiftLine({ shift, rates, calendar }: ShiftLineProps) {
         </Typography>
       </Box>
       {premium ? (
-        <Typography variant="caption" sx={{ color: AppColors.accent, fontWeight: 600 }}>
+        <Typography variant="caption" sx={{ color: AppColors.accentStrong, fontWeight: 600 }}>
           {premium}
         </Typography>
       ) : null}

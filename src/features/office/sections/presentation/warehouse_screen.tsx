@@ -27,7 +27,7 @@ import { dataOr } from '../../../../core/providers/loadable';
 import { currentCompanyCodeProvider } from '../../../../core/session/session_provider';
 import { appScaffoldMessengerKey } from '../../../../shared/widgets/app_scaffold_messenger';
 import { reportToGlobalErrorHandling } from '../../../../core/setup/global_error_report';
-import { AppColors } from '../../../../core/theme/app_colors';
+import { AppColors, StatusColors } from '../../../../core/theme/app_colors';
 import { parseCommaDecimal } from '../../../../core/utils/decimal_text';
 import { showAppDialog } from '../../../../shared/widgets/app_dialog_host';
 import { MaxWidthContent } from '../../../../shared/widgets/max_width_content';
@@ -43,7 +43,7 @@ import {
 } from '../../resources/presentation/article_providers';
 import { showBarcodeScanSheet } from '../../resources/presentation/barcode_scan_sheet';
 
-const RED = '#D32F2F';
+const RED = StatusColors.red;
 
 /** The catalogue for the stock table: low articles first, then by name in lower case. */
 export function stockTableOrder(

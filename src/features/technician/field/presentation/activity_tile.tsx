@@ -232,7 +232,7 @@ function ActivityTileView({ visit, activity }: { visit: Intervention; activity: 
             void repository().then((r) => r.toggleActivity(visit.id, type, checked, activity.note))
           }
           slotProps={{ input: { 'aria-label': label } }}
-          sx={{ color: AppColors.navy, '&.Mui-checked': { color: AppColors.accent } }}
+          sx={{ color: AppColors.navy, '&.Mui-checked': { color: AppColors.accentStrong } }}
         />
         {hasStations(type) ? (
           <IconButton

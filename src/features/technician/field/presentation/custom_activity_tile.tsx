@@ -48,7 +48,7 @@ function CustomActivityTileView({
           disabled={locked}
           onChange={(_, checked) => toggle(checked, row?.note ?? null)}
           slotProps={{ input: { 'aria-label': shownName } }}
-          sx={{ color: AppColors.navy, '&.Mui-checked': { color: AppColors.accent } }}
+          sx={{ color: AppColors.navy, '&.Mui-checked': { color: AppColors.accentStrong } }}
         />
       </Box>
       {done ? (

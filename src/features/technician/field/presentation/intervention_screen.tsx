@@ -36,7 +36,7 @@ import { warehouseReasonLabel } from '../../../../core/i18n/warehouse_reason_lab
 import { urlLauncherProvider } from '../../../../core/platform/url_launcher/url_launcher_provider';
 import { dataOr } from '../../../../core/providers/loadable';
 import { appScaffoldMessengerKey } from '../../../../shared/widgets/app_scaffold_messenger';
-import { AppColors } from '../../../../core/theme/app_colors';
+import { AppColors, StatusColors } from '../../../../core/theme/app_colors';
 import { MaxWidthContent } from '../../../../shared/widgets/max_width_content';
 import { CentredMessage, CentredProgress } from '../../../../shared/widgets/screen_scaffold';
 import { useMounted } from '../../../../shared/hooks/use_mounted';
@@ -67,7 +67,7 @@ import {
 
 /** How long typed notes wait before they are stored. */
 export const NOTES_AUTOSAVE_MS = 800;
-const WARNING_TEXT = '#B26A00';
+const WARNING_TEXT = StatusColors.amber;
 
 /** The technician's page of one visit: it keeps no copy of the visit and redraws from the local rows. */
 export function InterventionScreen({ id }: { id: number }) {
@@ -255,8 +255,8 @@ function InterventionBody({ visit }: { visit: Intervention }) {
                     gap: 1,
                     p: 1.5,
                     borderRadius: 2,
-                    bgcolor: '#2FBF7122',
-                    color: '#1E8A50',
+                    bgcolor: `${StatusColors.green}22`,
+                    color: StatusColors.green,
                     fontWeight: 700,
                   }}
                 >
@@ -275,7 +275,10 @@ function InterventionBody({ visit }: { visit: Intervention }) {
                     startIcon={<TaskAltIcon />}
                     disabled={!visit.technicianSignaturePath}
                     onClick={() => void complete()}
-                    sx={{ bgcolor: AppColors.accent, '&:hover': { bgcolor: '#E85A28' } }}
+                    sx={{
+                      bgcolor: AppColors.accentStrong,
+                      '&:hover': { bgcolor: AppColors.accentStrongHover },
+                    }}
                   >
                     {l10n.interventionComplete}
                   </Button>
@@ -410,7 +413,7 @@ function ClientHeader({ visit }: { visit: Intervention }) {
             <Typography sx={{ color: AppColors.mutedText }}>{visit.siteName}</Typography>
           ) : null}
           {caption ? (
-            <Typography variant="body2" sx={{ color: AppColors.accent, fontWeight: 700 }}>
+            <Typography variant="body2" sx={{ color: AppColors.accentStrong, fontWeight: 700 }}>
               {caption}
             </Typography>
           ) : null}

@@ -5,11 +5,12 @@ import type { InterventionStation } from '../../../../core/database/tables/inter
 import { dataOr } from '../../../../core/providers/loadable';
 import { releasedFamily } from '../../../../core/providers/released_family';
 import { useAppLocalizations } from '../../../../shared/hooks/use_localizations';
+import { StatusColors } from '../../../../core/theme/app_colors';
 import { stationReason } from '../../visits/domain/activity_reasons';
 import { warehouseMovementsProvider } from '../../visits/presentation/visit_providers';
 
 /** The colour of what is done: a confirmed station, a done activity. */
-export const DONE_GREEN = '#2FBF71';
+export const DONE_GREEN = StatusColors.green;
 
 interface WithdrawalKey {
   readonly interventionId: number;

@@ -17,6 +17,7 @@ import { dataOr } from '../../../../core/providers/loadable';
 import { releasedFamily } from '../../../../core/providers/released_family';
 import { showAppDialog } from '../../../../shared/widgets/app_dialog_host';
 import { useMounted } from '../../../../shared/hooks/use_mounted';
+import { StatusColors } from '../../../../core/theme/app_colors';
 import type { DeviceKind } from '../../../../core/database/tables/device_kind';
 import { ProductSearchField, ProductSearchStandIn } from '../../visits/presentation/product_search_field';
 import {
@@ -84,7 +85,7 @@ function NoProductsForKindHint({ kind }: { kind: DeviceKind }) {
   const none = useAtomValue(noProductsForKindProvider(kind));
   if (!none) return null;
   return (
-    <Typography variant="caption" sx={{ color: '#B26A00', display: 'block', mt: 0.5 }}>
+    <Typography variant="caption" sx={{ color: StatusColors.amber, display: 'block', mt: 0.5 }}>
       {l10n.stationNoProductsForKind}
     </Typography>
   );

@@ -48,7 +48,11 @@ export function ConsumptionInput({ station }: { station: InterventionStation }) 
               }
               sx={
                 selected
-                  ? { bgcolor: AppColors.accent, color: '#FFFFFF', '&:hover': { bgcolor: '#E85A28' } }
+                  ? {
+                      bgcolor: AppColors.accentStrong,
+                      color: '#FFFFFF',
+                      '&:hover': { bgcolor: AppColors.accentStrongHover },
+                    }
                   : { bgcolor: '#EEF1F5' }
               }
             />
@@ -188,7 +192,7 @@ export function CatchTypeField({
         py: 1,
         border: `1px solid ${AppColors.borderGrey}`,
         borderRadius: 1.5,
-        outlineColor: AppColors.accent,
+        outlineColor: AppColors.accentStrong,
         bgcolor: enabled ? '#FFFFFF' : '#F4F6F9',
       }}
     />

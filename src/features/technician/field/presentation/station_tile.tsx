@@ -13,7 +13,7 @@ import { deviceKindLabel, stationAnomalyLabel } from '../../../../core/i18n/enum
 import { useAppLocalizations } from '../../../../shared/hooks/use_localizations';
 import { filePickerProvider } from '../../../../core/platform/file_picker/file_picker_provider';
 import { appScaffoldMessengerKey } from '../../../../shared/widgets/app_scaffold_messenger';
-import { AppColors } from '../../../../core/theme/app_colors';
+import { AppColors, StatusColors } from '../../../../core/theme/app_colors';
 import { useMounted } from '../../../../shared/hooks/use_mounted';
 import { DeviceKindMenuLabel } from '../../../floorplan/presentation/device_marker_icon';
 import { StationReadingType, ReadingLevel } from '../../../../core/database/tables/monitoring_enums';
@@ -121,13 +121,21 @@ function ThresholdMark({
   if (level === ReadingLevel.critical)
     return (
       <Tooltip title={l10n.criticalThresholdReached}>
-        <WarningIcon aria-label={l10n.criticalThresholdReached} sx={{ color: '#D32F2F' }} fontSize="small" />
+        <WarningIcon
+          aria-label={l10n.criticalThresholdReached}
+          sx={{ color: StatusColors.red }}
+          fontSize="small"
+        />
       </Tooltip>
     );
   if (level === ReadingLevel.warning)
     return (
       <Tooltip title={l10n.warningThresholdReached}>
-        <ErrorIcon aria-label={l10n.warningThresholdReached} sx={{ color: '#F2A400' }} fontSize="small" />
+        <ErrorIcon
+          aria-label={l10n.warningThresholdReached}
+          sx={{ color: StatusColors.amber }}
+          fontSize="small"
+        />
       </Tooltip>
     );
   return null;
@@ -151,7 +159,7 @@ function UnlockedBody({ station, qrRequired, pendingSameKind, clientId, siteId }
           disabled={confirmed}
           onChange={(_, checked) => void repository().then((r) => r.setStationVerified(station.id, checked))}
           slotProps={{ input: { 'aria-label': station.label } }}
-          sx={{ p: 0.5, color: AppColors.navy, '&.Mui-checked': { color: AppColors.accent } }}
+          sx={{ p: 0.5, color: AppColors.navy, '&.Mui-checked': { color: AppColors.accentStrong } }}
         />
         <Box sx={{ flex: 1, minWidth: 0, pt: 0.5 }}>
           <Typography sx={{ fontWeight: 700 }} noWrap>

@@ -25,7 +25,7 @@ import { geolocationProvider } from '../../../../core/platform/geolocation/geolo
 import { dataOr } from '../../../../core/providers/loadable';
 import { sessionProvider } from '../../../../core/session/session_provider';
 import { appScaffoldMessengerKey } from '../../../../shared/widgets/app_scaffold_messenger';
-import { AppColors } from '../../../../core/theme/app_colors';
+import { AppColors, StatusColors } from '../../../../core/theme/app_colors';
 import type { AppLocalizations } from '../../../../l10n/app_localizations';
 import { showAppDialog } from '../../../../shared/widgets/app_dialog_host';
 import { showConfirmDeleteDialog } from '../../../../shared/widgets/confirm_delete_dialog';
@@ -41,9 +41,8 @@ import {
 } from './attendance_providers';
 import { showShiftCloseoutSheet } from './shift_closeout_sheet';
 import { LoadableBody, TechnicianTabPage } from '../../../../shared/widgets/technician_tab_page';
-import { StatusColors } from '../../visits/presentation/visit_status_colors';
 
-const RED = '#D32F2F';
+const RED = StatusColors.red;
 
 /** "dd/MM HH:mm": the rounded time of a history line. */
 const dayAndTime = (dates: AppDates, time: Date) => `${dates.dayMonth(time)} ${dates.time(time)}`;
@@ -69,7 +68,7 @@ function ClockCard({
           py: 1.75,
           fontWeight: 700,
           color: '#FFFFFF',
-          bgcolor: shift ? StatusColors.green : '#7A8496',
+          bgcolor: shift ? StatusColors.green : AppColors.secondaryText,
         }}
       >
         {shift ? l10n.attendanceOnDutySince(dates.time(shift.clockInRounded)) : l10n.attendanceNoOpenShift}

@@ -281,8 +281,8 @@ export function TechnicianPermissionsWizard({
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-            bgcolor: `${AppColors.accent}1F`,
-            color: AppColors.accent,
+            bgcolor: `${AppColors.accentStrong}1F`,
+            color: AppColors.accentStrong,
             '& svg': { fontSize: 36 },
           }}
         >
@@ -307,7 +307,7 @@ export function TechnicianPermissionsWizard({
               p: 1.5,
               borderRadius: '12px',
               bgcolor: '#FFF4EE',
-              border: `1px solid ${AppColors.accent}55`,
+              border: `1px solid ${AppColors.accentStrong}55`,
               color: AppColors.navy,
               textAlign: 'left',
               fontSize: 14,
@@ -323,7 +323,12 @@ export function TechnicianPermissionsWizard({
           size="large"
           disabled={busy}
           onClick={() => void actions[step]()}
-          sx={{ mt: 3, minHeight: 48, bgcolor: AppColors.accentStrong, '&:hover': { bgcolor: '#A82D00' } }}
+          sx={{
+            mt: 3,
+            minHeight: 48,
+            bgcolor: AppColors.accentStrong,
+            '&:hover': { bgcolor: AppColors.accentStrongHover },
+          }}
         >
           {busy ? <CircularProgress size={22} aria-label={text(card.action)} /> : text(card.action)}
         </Button>

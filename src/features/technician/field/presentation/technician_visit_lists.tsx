@@ -12,7 +12,7 @@ import type { AppDates } from '../../../../core/i18n/app_dates';
 import { approvalStatusLabel } from '../../../../core/i18n/enum_labels';
 import { useAppDates, useAppLocalizations } from '../../../../shared/hooks/use_localizations';
 import type { Loadable } from '../../../../core/providers/loadable';
-import { AppColors } from '../../../../core/theme/app_colors';
+import { AppColors, StatusColors } from '../../../../core/theme/app_colors';
 import { TourAnchor } from '../../../../shared/widgets/tour_anchor';
 import type { AppLocalizations } from '../../../../l10n/app_localizations';
 import { CentredMessage } from '../../../../shared/widgets/screen_scaffold';
@@ -20,7 +20,7 @@ import { PremiumCard } from '../../../../shared/widgets/premium_card';
 import { InterventionStatus } from '../../../../core/database/tables/intervention_enums';
 import { LoadableBody, TechnicianTabPage } from '../../../../shared/widgets/technician_tab_page';
 import { technicianTodayFirstCardAnchor } from './technician_tour';
-import { approvalStatusColor, StatusColors } from '../../visits/presentation/visit_status_colors';
+import { approvalStatusColor } from '../../visits/presentation/visit_status_colors';
 import {
   completedTodayProvider,
   returnedReportsProvider,

@@ -11,7 +11,7 @@ import { geolocationProvider } from '../../../../core/platform/geolocation/geolo
 import type { GeoPosition } from '../../../../core/platform/geolocation/types';
 import { useAppDates, useAppLocalizations } from '../../../../shared/hooks/use_localizations';
 import { appScaffoldMessengerKey } from '../../../../shared/widgets/app_scaffold_messenger';
-import { AppColors } from '../../../../core/theme/app_colors';
+import { AppColors, StatusColors } from '../../../../core/theme/app_colors';
 import { useMounted } from '../../../../shared/hooks/use_mounted';
 import { workDurationLabel } from '../../visits/domain/work_duration';
 import { interventionRepositoryProvider } from '../../visits/presentation/visit_providers';
@@ -104,19 +104,25 @@ export function WorkLogCard({ visit }: { visit: Intervention }) {
               disabled={busy}
               startIcon={<PlayArrowIcon />}
               onClick={() => void record(false)}
-              sx={{ bgcolor: '#2FBF71', '&:hover': { bgcolor: '#27A862' } }}
+              sx={{ bgcolor: StatusColors.green, '&:hover': { bgcolor: StatusColors.greenHover } }}
             >
               {l10n.workLogStart}
             </Button>
           </>
         ) : (
           <>
-            <Line icon={<PlayArrowIcon sx={{ color: '#2FBF71' }} />} pin={visit.startLatitude != null}>
+            <Line
+              icon={<PlayArrowIcon sx={{ color: StatusColors.green }} />}
+              pin={visit.startLatitude != null}
+            >
               {l10n.workLogStartedAt(dates.time(visit.startedAt))}
             </Line>
             {visit.endedAt ? (
               <>
-                <Line icon={<StopIcon sx={{ color: AppColors.accent }} />} pin={visit.endLatitude != null}>
+                <Line
+                  icon={<StopIcon sx={{ color: AppColors.accentStrong }} />}
+                  pin={visit.endLatitude != null}
+                >
                   {l10n.workLogEndedAt(dates.time(visit.endedAt))}
                 </Line>
                 <Typography sx={{ fontWeight: 700 }}>
@@ -134,7 +140,10 @@ export function WorkLogCard({ visit }: { visit: Intervention }) {
                   disabled={busy}
                   startIcon={<StopIcon />}
                   onClick={() => void record(true)}
-                  sx={{ bgcolor: AppColors.accent, '&:hover': { bgcolor: '#E85A28' } }}
+                  sx={{
+                    bgcolor: AppColors.accentStrong,
+                    '&:hover': { bgcolor: AppColors.accentStrongHover },
+                  }}
                 >
                   {l10n.workLogEnd}
                 </Button>

@@ -84,7 +84,7 @@ export function ProductSearchField({
       renderOption={({ key, ...props }, item) => (
         <Box component="li" key={key} {...props} sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>
           {isPreferred(item) ? (
-            <StarIcon fontSize="small" aria-label="★" sx={{ color: AppColors.accent }} />
+            <StarIcon fontSize="small" aria-label="★" sx={{ color: AppColors.accentStrong }} />
           ) : (
             <Box sx={{ width: 20, flexShrink: 0 }} />
           )}

@@ -15,7 +15,7 @@ import {
 import { supabaseStorageServiceProvider } from '../../../../core/cloud/storage/supabase_storage_provider';
 import { useAppLocalizations } from '../../../../shared/hooks/use_localizations';
 import { fileStoreProvider } from '../../../../core/platform/files/files_provider';
-import { AppColors } from '../../../../core/theme/app_colors';
+import { AppColors, StatusColors } from '../../../../core/theme/app_colors';
 import { compressSignatureBytes, decodeLocalImageBytes } from '../../../../core/utils/image/image_utils';
 import { useObjectUrl } from '../../../../shared/widgets/use_object_url';
 import { useMounted } from '../../../../shared/hooks/use_mounted';
@@ -164,14 +164,18 @@ export function SignaturePad({
         </Typography>
         <Typography
           variant="body2"
-          sx={{ fontStyle: 'italic', color: required ? AppColors.accent : 'text.secondary', flexShrink: 0 }}
+          sx={{
+            fontStyle: 'italic',
+            color: required ? AppColors.accentStrong : 'text.secondary',
+            flexShrink: 0,
+          }}
         >
           {required ? l10n.signatureRequired : l10n.signatureOptional}
         </Typography>
         {savedUrl ? (
           <CheckCircleIcon
             data-testid="signature-saved"
-            sx={{ ml: 'auto', color: '#2FBF71' }}
+            sx={{ ml: 'auto', color: StatusColors.green }}
             fontSize="small"
           />
         ) : null}

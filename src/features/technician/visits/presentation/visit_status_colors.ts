@@ -1,10 +1,5 @@
 import { ReportApprovalStatus } from '../../../../core/database/tables/intervention_enums';
-
-export const StatusColors = {
-  green: '#2FBF71',
-  orange: '#FF6B35',
-  navy: '#102347',
-} as const;
+import { StatusColors } from '../../../../core/theme/app_colors';
 
 /** The colour of a report's approval state wherever a visit is shown as a chip or tile. */
 export function approvalStatusColor(status: ReportApprovalStatus): string {

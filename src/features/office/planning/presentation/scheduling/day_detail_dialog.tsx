@@ -20,7 +20,7 @@ import { useId, useMemo, type KeyboardEvent } from 'react';
 import type { Intervention } from '../../../../../core/database/tables/interventions';
 import { describeError } from '../../../../../core/i18n/describe_error';
 import { useAppDates, useAppLocalizations } from '../../../../../shared/hooks/use_localizations';
-import { AppColors } from '../../../../../core/theme/app_colors';
+import { AppColors, StatusColors } from '../../../../../core/theme/app_colors';
 import { addCalendarDays } from '../../../../../core/utils/calendar_days';
 import { showAppDialog, type CloseDialog } from '../../../../../shared/widgets/app_dialog_host';
 import { useWindowSize } from '../../../../../shared/widgets/window_size';
@@ -263,7 +263,6 @@ function DayDetailEventTile({
       <Box
         role="button"
         tabIndex={0}
-        aria-label={heading}
         onClick={open}
         onKeyDown={onKeyDown}
         sx={{ flex: 1, minWidth: 0, py: 1.25, pl: 1.5, cursor: 'pointer', borderRadius: '14px' }}
@@ -306,7 +305,11 @@ function DayDetailEventTile({
           </IconButton>
         </Tooltip>
         <Tooltip title={l10n.commonDelete}>
-          <IconButton aria-label={l10n.commonDelete} onClick={() => void remove()} sx={{ color: '#D32F2F' }}>
+          <IconButton
+            aria-label={l10n.commonDelete}
+            onClick={() => void remove()}
+            sx={{ color: StatusColors.red }}
+          >
             <DeleteOutlineIcon />
           </IconButton>
         </Tooltip>

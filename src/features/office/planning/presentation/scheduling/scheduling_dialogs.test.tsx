@@ -274,8 +274,8 @@ describe('the day panel', () => {
     act(() => void showMonthDayDetailDialog(at(12), null));
     const panel = await dialog(dates.fullDate(at(0)));
     await waitFor(() => expect(panel.querySelectorAll('[data-day-visit]')).toHaveLength(3));
-    const headings = [...panel.querySelectorAll('[data-day-visit] [role="button"]')].map((b) =>
-      b.getAttribute('aria-label'),
+    const headings = [...panel.querySelectorAll('[data-day-visit] [role="button"]')].map(
+      (b) => b.firstElementChild?.textContent,
     );
     expect(headings).toEqual([
       `${dates.time(at(8, 30))} · Bar Centrale`,

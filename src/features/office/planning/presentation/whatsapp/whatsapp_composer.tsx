@@ -21,7 +21,8 @@ import { useKeyboardInset } from '../../../../../shared/hooks/use_keyboard_inset
 
 type Store = ReturnType<typeof createStore>;
 
-export const WHATSAPP_GREEN = '#25D366';
+// WhatsApp's green in a shade that carries white text.
+export const WHATSAPP_GREEN = '#167E3D';
 
 const alwaysShown = () => true;
 
@@ -170,7 +171,7 @@ function WhatsAppComposerSheet({
           disabled={!hasNumber}
           startIcon={<OpenInNewIcon />}
           onClick={() => void openChat()}
-          sx={{ bgcolor: WHATSAPP_GREEN, '&:hover': { bgcolor: '#1EB257' } }}
+          sx={{ bgcolor: WHATSAPP_GREEN, '&:hover': { bgcolor: '#10602E' } }}
         >
           {l10n.whatsappOpen}
         </Button>

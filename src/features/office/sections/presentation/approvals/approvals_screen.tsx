@@ -13,7 +13,7 @@ import { useAppDates, useAppLocalizations } from '../../../../../shared/hooks/us
 import { dataOr } from '../../../../../core/providers/loadable';
 import { appScaffoldMessengerKey } from '../../../../../shared/widgets/app_scaffold_messenger';
 import { reportToGlobalErrorHandling } from '../../../../../core/setup/global_error_report';
-import { AppColors } from '../../../../../core/theme/app_colors';
+import { AppColors, StatusColors } from '../../../../../core/theme/app_colors';
 import { PremiumCard } from '../../../../../shared/widgets/premium_card';
 import {
   CardList,
@@ -43,9 +43,9 @@ import {
   reportFilesHere,
 } from './approval_dialogs';
 
-const GREEN = '#2FBF71';
-const RED = '#D64545';
-const ORANGE = '#FF6B35';
+const GREEN = StatusColors.green;
+const RED = StatusColors.red;
+const ORANGE = StatusColors.orange;
 
 /** How long the failed-PDF message would stay; it is persistent, so it waits for the user anyway. */
 const PDF_FAILED_SNACK_MS = 10_000;
@@ -254,7 +254,7 @@ function ApprovalCard({ visit }: { visit: Intervention }) {
             disabled={gathering}
             startIcon={gathering ? <CircularProgress size={16} color="inherit" /> : <CheckIcon />}
             onClick={own(run(approve))}
-            sx={{ bgcolor: GREEN, '&:hover': { bgcolor: '#27A862' } }}
+            sx={{ bgcolor: GREEN, '&:hover': { bgcolor: StatusColors.greenHover } }}
           >
             {l10n.commonApprove}
           </Button>

@@ -11,14 +11,15 @@ import { memo, useCallback, useMemo, useRef, useState, type KeyboardEvent } from
 import type { Intervention } from '../../../../../core/database/tables/interventions';
 import type { AppDates } from '../../../../../core/i18n/app_dates';
 import { useAppDates, useAppLocalizations } from '../../../../../shared/hooks/use_localizations';
-import { AppColors } from '../../../../../core/theme/app_colors';
+import { AppColors, StatusColors } from '../../../../../core/theme/app_colors';
 import { addCalendarDays } from '../../../../../core/utils/calendar_days';
 import { isSameDay, visitsByGridDay } from '../../../../../core/utils/month_grid';
 import { heldWhereGrabbed, useDragSensors } from '../../../../../shared/widgets/drag_and_drop';
 import { approvalStatusColor } from '../../../../technician/visits/presentation/visit_status_colors';
 import { calendarDayChips } from '../../../planning/domain/office_calendar';
+import { visuallyHidden } from '../../../../../shared/theme/visually_hidden';
 
-const ORANGE = '#FF6B35';
+const ORANGE = StatusColors.orange;
 const DRAG_COPY_WIDTH = 140;
 const copyHeldWhereGrabbed = [heldWhereGrabbed(DRAG_COPY_WIDTH)];
 
@@ -103,11 +104,12 @@ const MonthDayCell = memo(function MonthDayCell(props: CellProps) {
       data-day={`${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`}
       data-in-month={inMonth}
       data-hovered={hovered}
-      aria-label={dates.fullDate(date)}
       onClick={() => onOpenDay(date)}
       onKeyDown={onKeyDown}
     >
-      <span className="calendar-day" data-today={isToday}>
+      {/* Read as the full date; the circle shows the day's number only. */}
+      <span className="calendar-day-name">{dates.fullDate(date)}</span>
+      <span className="calendar-day" data-today={isToday} aria-hidden="true">
         {date.getDate()}
       </span>
       {shown.map((visit) => (
@@ -145,6 +147,7 @@ const gridSheet = {
     backgroundColor: `${ORANGE}1A`,
     border: `1.6px solid ${ORANGE}`,
   },
+  '& .calendar-day-name': visuallyHidden,
   '& .calendar-day': {
     alignSelf: 'flex-end',
     width: 22,
@@ -158,7 +161,7 @@ const gridSheet = {
     fontWeight: 700,
     color: '#111111',
   },
-  '& .calendar-cell[data-in-month="false"] .calendar-day': { color: '#B0B6C1' },
+  '& .calendar-cell[data-in-month="false"] .calendar-day': { color: AppColors.secondaryText },
   '& .calendar-day[data-today="true"], & .calendar-cell[data-in-month="false"] .calendar-day[data-today="true"]':
     {
       backgroundColor: AppColors.navy,

@@ -21,7 +21,7 @@ import type { Intervention } from '../../../../../core/database/tables/intervent
 import { describeError } from '../../../../../core/i18n/describe_error';
 import { useAppDates, useAppLocalizations } from '../../../../../shared/hooks/use_localizations';
 import { dataOr, loadableOf } from '../../../../../core/providers/loadable';
-import { AppColors } from '../../../../../core/theme/app_colors';
+import { AppColors, StatusColors } from '../../../../../core/theme/app_colors';
 import { now } from '../../../../../../common/clock';
 import {
   calendarGridEnd,
@@ -42,7 +42,7 @@ import { showCreateInterventionDialog } from '../../../planning/presentation/sch
 import { activeTechnicianNamesProvider } from '../../../resources/presentation/technician_providers';
 import { CalendarMonthGrid } from './calendar_month_grid';
 
-const ORANGE = '#FF6B35';
+const ORANGE = StatusColors.orange;
 const FILTER_INLINE_MIN_WIDTH = 600;
 const ALL = '';
 

@@ -1,20 +1,20 @@
 import { Box, Button, ButtonBase, Typography } from '@mui/material';
 import { Children, type ReactNode } from 'react';
-import { AppColors } from '../../../../../core/theme/app_colors';
+import { AppColors, StatusColors } from '../../../../../core/theme/app_colors';
 import { useElementWidth } from '../../../../../shared/widgets/window_size';
 
 /** The dashboard's colours beyond the app palette: good, bad, warning and the warm highlight. */
 export const DashboardColors = {
   dark: AppColors.navy,
-  orange: AppColors.accent,
+  orange: AppColors.accentStrong,
   darkOrange: '#B9471B',
   lightOrange: '#FFC2A6',
   warmBackground: '#FFF4EE',
   warmBorder: '#FFD2BD',
-  green: '#2FBF71',
+  green: StatusColors.green,
   red: '#E0413A',
-  amber: '#E8A317',
-  grey: '#6B7588',
+  amber: StatusColors.amber,
+  grey: AppColors.secondaryText,
   border: '#E3E7EE',
   lightBox: '#F6F8FB',
 } as const;

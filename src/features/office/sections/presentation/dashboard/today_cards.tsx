@@ -17,6 +17,7 @@ import {
 import { OfficeScreenId } from '../../domain/office_screen_id';
 import { Chip, DashboardColors, Panel, PanelTitle, TileGrid } from './dashboard_layout';
 import { useGoToOfficeTab } from './dashboard_navigation';
+import { StatusColors } from '../../../../../core/theme/app_colors';
 
 interface TileProps {
   label: string;
@@ -145,7 +146,7 @@ export function TodayTiles({ data }: { data: DashboardData }) {
 }
 
 const stateLooks: Record<VisitState, { background: string; foreground: string }> = {
-  [VisitState.done]: { background: '#E3F7EC', foreground: '#1E8A50' },
+  [VisitState.done]: { background: '#E3F7EC', foreground: StatusColors.green },
   [VisitState.inProgress]: { background: '#FFEDE4', foreground: DashboardColors.darkOrange },
   [VisitState.toDo]: { background: '#EEF1F5', foreground: DashboardColors.grey },
 };

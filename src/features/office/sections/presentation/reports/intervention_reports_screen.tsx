@@ -27,7 +27,7 @@ import { dataOr } from '../../../../../core/providers/loadable';
 import { currentCompanyCodeProvider } from '../../../../../core/session/session_provider';
 import { appScaffoldMessengerKey } from '../../../../../shared/widgets/app_scaffold_messenger';
 import { reportToGlobalErrorHandling } from '../../../../../core/setup/global_error_report';
-import { AppColors } from '../../../../../core/theme/app_colors';
+import { AppColors, StatusColors } from '../../../../../core/theme/app_colors';
 import { now } from '../../../../../../common/clock';
 import { showConfirmDeleteDialog } from '../../../../../shared/widgets/confirm_delete_dialog';
 import { AppDateField } from '../../../../../shared/widgets/date_pickers/app_date_field';
@@ -295,7 +295,7 @@ function ReportRow({
         </span>
       </Tooltip>
       <Tooltip title={l10n.commonDelete}>
-        <IconButton aria-label={l10n.commonDelete} onClick={run(remove)} sx={{ color: '#D64545' }}>
+        <IconButton aria-label={l10n.commonDelete} onClick={run(remove)} sx={{ color: StatusColors.red }}>
           <DeleteOutlineIcon />
         </IconButton>
       </Tooltip>

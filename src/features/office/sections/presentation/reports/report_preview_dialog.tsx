@@ -25,7 +25,7 @@ import {
 import { warehouseReasonLabel } from '../../../../../core/i18n/warehouse_reason_label';
 import { dataOr } from '../../../../../core/providers/loadable';
 import { reportToGlobalErrorHandling } from '../../../../../core/setup/global_error_report';
-import { AppColors } from '../../../../../core/theme/app_colors';
+import { AppColors, StatusColors } from '../../../../../core/theme/app_colors';
 import { showAppDialog } from '../../../../../shared/widgets/app_dialog_host';
 import { useObjectUrl } from '../../../../../shared/widgets/use_object_url';
 import { ReadingLevel, StationReadingType } from '../../../../../core/database/tables/monitoring_enums';
@@ -50,9 +50,9 @@ import {
 import { activityCarriedOut } from '../../../../technician/visits/domain/visit_work';
 import { useSavedSignature } from '../../../../technician/visits/presentation/signature_pad';
 
-const GREEN = '#2FBF71';
-const GREY = '#9AA3B2';
-const RED = '#D64545';
+const GREEN = StatusColors.green;
+const GREY = AppColors.secondaryText;
+const RED = StatusColors.red;
 const AMBER = '#F2A900';
 const BLUE = '#2F6FDE';
 
