@@ -7,8 +7,13 @@ import { articleCatalogItems } from '../../../../core/database/tables/article_ca
 import { articleCategories } from '../../../../core/database/tables/article_categories';
 import { warehouseStockItems } from '../../../../core/database/tables/warehouse_stock_items';
 import { firstValue } from '../../../../core/database/watch';
+import { AppLanguage } from '../../../../core/i18n/app_language';
 import { AppLocalizationsDe, AppLocalizationsEn } from '../../../../l10n/app_localizations';
-import { ArticleCategoryRepositoryImpl, defaultArticleCategoryNames } from './article_category_repository';
+import {
+  companyDefaultCategoryNames,
+  defaultArticleCategoryNames,
+} from '../domain/default_article_categories';
+import { ArticleCategoryRepositoryImpl } from './article_category_repository';
 
 vi.spyOn(console, 'info').mockImplementation(() => undefined);
 
@@ -75,18 +80,19 @@ async function backendNames(code: string): Promise<string[]> {
   return rows.map((row) => String(row.name));
 }
 
-/** Lists the categories as the screen does: the stream's first value once the seeding has run. */
-async function listed(repository: ArticleCategoryRepositoryImpl, code: string, defaults: readonly string[]) {
-  const watch = repository.watchAll(code, defaults);
+/** Lists the categories as the screen of a reader in `reader` does: the first value once seeding has run. */
+async function listed(repository: ArticleCategoryRepositoryImpl, code: string, reader: AppLanguage) {
+  const watch = repository.watchAll(code, companyDefaultCategoryNames(reader));
   await repository.settled();
   return (await firstValue(watch)).map((row) => row.name);
 }
 
 describe('default categories', () => {
-  it('are seeded once, in the language of the device that lists first, and pushed', async () => {
+  it('are seeded once, in the language of the company’s country whoever lists first, and pushed', async () => {
     const code = await company();
     const { device, repository } = await office(code);
-    expect(await listed(repository, code, GERMAN)).toEqual([
+    await device.db.companyAttendanceSettings.insert({ companyCode: code, holidayCountryCode: 'AT' });
+    expect(await listed(repository, code, AppLanguage.english)).toEqual([
       'Insektizide',
       'UV-Lampen',
       'Larvizide',
@@ -98,13 +104,19 @@ describe('default categories', () => {
     expect(await backendNames(code)).toEqual(GERMAN);
 
     // Another language later seeds and renames nothing.
-    expect(await listed(repository, code, ENGLISH)).toEqual(GERMAN);
+    expect(await listed(repository, code, AppLanguage.italian)).toEqual(GERMAN);
+  });
+
+  it('are seeded in the reader’s language while the device knows no country of the company', async () => {
+    const code = await company();
+    const { repository } = await office(code);
+    expect(await listed(repository, code, AppLanguage.german)).toEqual(GERMAN);
   });
 
   it('come back once the last category is deleted', async () => {
     const code = await company();
     const { device, repository } = await office(code);
-    await listed(repository, code, ENGLISH);
+    await listed(repository, code, AppLanguage.english);
     for (const row of await device.db.articleCategories.select({
       where: eq(articleCategories.companyCode, code),
     })) {
@@ -112,15 +124,15 @@ describe('default categories', () => {
     }
     await repository.settled();
     expect(await localNames(device, code)).toEqual([]);
-    expect(await listed(repository, code, ENGLISH)).toEqual(ENGLISH);
+    expect(await listed(repository, code, AppLanguage.english)).toEqual(ENGLISH);
   });
 
   it('seeded by two devices before either pulled leave both with the same six rows after a pull each', async () => {
     const code = await company();
     const a = await office(code, 1);
-    await listed(a.repository, code, ENGLISH);
+    await listed(a.repository, code, AppLanguage.english);
     const b = await office(code, 2);
-    await listed(b.repository, code, ENGLISH);
+    await listed(b.repository, code, AppLanguage.english);
     // Past the window in which a pull leaves a device's own fresh changes alone.
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(Date.now() + 31_000);
@@ -153,7 +165,7 @@ describe('ArticleCategoryRepositoryImpl', () => {
   it('stores a new name trimmed, ignores it again and takes one differing in case as new', async () => {
     const code = await company();
     const { device, repository } = await office(code);
-    await listed(repository, code, ENGLISH);
+    await listed(repository, code, AppLanguage.english);
     await repository.create(code, ' Esche ');
     await repository.create(code, 'Esche');
     await repository.create(code, '   ');

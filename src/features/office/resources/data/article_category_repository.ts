@@ -9,32 +9,14 @@ import {
 } from '../../../../core/database/tables/article_categories';
 import type { Watch } from '../../../../core/database/watch';
 import { BackgroundWork } from '../../../../core/utils/in_background';
+import { companyAttendanceSettings } from '../../../../core/database/tables/company_attendance_settings';
 
-/** The texts the six default categories are named from. */
-export interface DefaultCategoryTexts {
-  readonly articleCategoryInsecticides: string;
-  readonly articleCategoryUvLamps: string;
-  readonly articleCategoryLarvicides: string;
-  readonly articleCategoryGlueBoards: string;
-  readonly articleCategoryFoams: string;
-  readonly articleFormOtherCategory: string;
-}
-
-/** The six default category names in the language of these texts, in their order. */
-export function defaultArticleCategoryNames(texts: DefaultCategoryTexts): string[] {
-  return [
-    texts.articleCategoryInsecticides,
-    texts.articleCategoryUvLamps,
-    texts.articleCategoryLarvicides,
-    texts.articleCategoryGlueBoards,
-    texts.articleCategoryFoams,
-    texts.articleFormOtherCategory,
-  ];
-}
+/** The default names for the company's country, or for no known country (null). */
+export type DefaultCategoryNamesFor = (companyCountry: string | null) => readonly string[];
 
 export interface ArticleCategoryRepository {
-  /** The company's categories by id; a company without any first gets `defaults`. */
-  watchAll(companyCode: string, defaults: readonly string[]): Watch<ArticleCategoryRow[]>;
+  /** The company's categories by id; a company without any first gets the defaults of its country. */
+  watchAll(companyCode: string, defaults: DefaultCategoryNamesFor): Watch<ArticleCategoryRow[]>;
   /** Adds the trimmed name; a blank one or one the company has is ignored. */
   create(companyCode: string, name: string): Promise<void>;
   /** Removes the category and every article filed under its name; their stock rows stay. */
@@ -53,7 +35,7 @@ export class ArticleCategoryRepositoryImpl implements ArticleCategoryRepository 
     private readonly sync: CloudSyncService,
   ) {}
 
-  watchAll(companyCode: string, defaults: readonly string[]): Watch<ArticleCategoryRow[]> {
+  watchAll(companyCode: string, defaults: DefaultCategoryNamesFor): Watch<ArticleCategoryRow[]> {
     const next = (this.seeding.get(companyCode) ?? Promise.resolve()).then(() =>
       this.ensureDefaultsSeeded(companyCode, defaults),
     );
@@ -98,12 +80,18 @@ export class ArticleCategoryRepositoryImpl implements ArticleCategoryRepository 
     return this.background.settled();
   }
 
-  /** Seeds only while this device holds no category of the company (none pulled yet, or all deleted). */
-  private async ensureDefaultsSeeded(companyCode: string, defaults: readonly string[]): Promise<void> {
+  /**
+   * Seeds only while this device holds no category of the company (none pulled yet, or all deleted), in
+   * the language of the company's country, so every reader's device stores the same names.
+   */
+  private async ensureDefaultsSeeded(companyCode: string, defaults: DefaultCategoryNamesFor): Promise<void> {
     const existing = await this.db.articleCategories.select({ ...this.ofCompany(companyCode), limit: 1 });
     if (existing.length > 0) return;
+    const settings = await this.db.companyAttendanceSettings.single(
+      eq(companyAttendanceSettings.companyCode, companyCode),
+    );
     await this.db.articleCategories.insertAll(
-      defaults.map((name) => ({ companyCode, name })),
+      defaults(settings?.holidayCountryCode || null).map((name) => ({ companyCode, name })),
       'insertOrIgnore',
     );
     for (const row of await this.db.articleCategories.select(this.ofCompany(companyCode))) this.push(row);

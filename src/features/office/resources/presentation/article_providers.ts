@@ -7,12 +7,11 @@ import type { ArticleCategoryRow } from '../../../../core/database/tables/articl
 import { effectiveLanguageProvider } from '../../../../core/i18n/language_providers';
 import { watchedLoadable } from '../../../../core/providers/loadable';
 import { currentCompanyCodeProvider } from '../../../../core/session/session_provider';
-import { localizationsFor } from '../../../../l10n/app_localizations';
 import {
   ArticleCategoryRepositoryImpl,
-  defaultArticleCategoryNames,
   type ArticleCategoryRepository,
 } from '../data/article_category_repository';
+import { companyDefaultCategoryNames } from '../domain/default_article_categories';
 import { ArticleRepositoryImpl, type ArticleRepository } from '../data/article_repository';
 import {
   WarehouseMovementRepositoryImpl,
@@ -45,14 +44,14 @@ export const articlesProvider = watchedLoadable<ArticleCatalogItem[]>(async (get
 });
 
 /**
- * The session's company categories by id. Rebuilt, and so checked for the defaults again, when the company
- * or the interface language changes; a company without categories gets the defaults in that language.
+ * The session's company categories by id. A company without categories gets the defaults in the
+ * language of its country; while this device knows no country, in the interface language.
  */
 export const articleCategoriesProvider = watchedLoadable<ArticleCategoryRow[]>(async (get) => {
   const companyCode = get(currentCompanyCodeProvider);
-  const texts = localizationsFor(get(effectiveLanguageProvider));
+  const reader = get(effectiveLanguageProvider);
   return (await get(articleCategoryRepositoryProvider)).watchAll(
     companyCode,
-    defaultArticleCategoryNames(texts),
+    companyDefaultCategoryNames(reader),
   );
 });

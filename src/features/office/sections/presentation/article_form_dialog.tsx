@@ -28,6 +28,7 @@ import {
   articleCategoriesProvider,
   articleRepositoryProvider,
 } from '../../resources/presentation/article_providers';
+import { shownCategoryName } from '../../resources/domain/default_article_categories';
 
 const PHOTO_EXTENSIONS = ['jpg', 'jpeg', 'png', 'webp', 'gif', 'heic'];
 const NO_ACTIVITY = '';
@@ -193,7 +194,7 @@ function ArticleFormDialog({ existing, close }: { existing?: ArticleCatalogItem;
       >
         {categoryChoices(category, rowNames).map((choice) => (
           <MenuItem key={choice} value={choice}>
-            {choice}
+            {shownCategoryName(choice, l10n)}
           </MenuItem>
         ))}
       </TextField>

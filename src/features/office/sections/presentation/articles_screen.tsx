@@ -42,6 +42,7 @@ import { showWarehouseScreen } from './warehouse_screen';
 import { ArticleCardCopy, COPY_WIDTH, SectionsRoot, sectionKey } from './article_card';
 import { CategorySection } from './article_category_section';
 import { unawaited } from './unawaited_write';
+import { shownCategoryName } from '../../resources/domain/default_article_categories';
 
 const copyHeldWhereGrabbed = [heldWhereGrabbed(COPY_WIDTH)];
 
@@ -129,7 +130,9 @@ export function ArticleSectionsView({
     unawaited(async () =>
       (await store.get(articleRepositoryProvider)).updateCategory(article.id, section.name),
     );
-    appScaffoldMessengerKey.current?.showSnackBar(l10n.articlesMovedTo(article.name, section.name));
+    appScaffoldMessengerKey.current?.showSnackBar(
+      l10n.articlesMovedTo(article.name, shownCategoryName(section.name, l10n)),
+    );
   };
   const onDragEnd = ({ over }: DragEndEvent) => {
     const article = dragged;

@@ -1,0 +1,52 @@
+import { AppLanguage } from '../../../../core/i18n/app_language';
+import { writtenLanguages } from '../../../../l10n/catalogue_set';
+import { localizationsFor, lookupAppLocalizations } from '../../../../l10n/app_localizations';
+
+/** The texts the six default categories are named from. */
+export interface DefaultCategoryTexts {
+  readonly articleCategoryInsecticides: string;
+  readonly articleCategoryUvLamps: string;
+  readonly articleCategoryLarvicides: string;
+  readonly articleCategoryGlueBoards: string;
+  readonly articleCategoryFoams: string;
+  readonly articleFormOtherCategory: string;
+}
+
+/** The six default category names in the language of these texts, in their order. */
+export function defaultArticleCategoryNames(texts: DefaultCategoryTexts): string[] {
+  return [
+    texts.articleCategoryInsecticides,
+    texts.articleCategoryUvLamps,
+    texts.articleCategoryLarvicides,
+    texts.articleCategoryGlueBoards,
+    texts.articleCategoryFoams,
+    texts.articleFormOtherCategory,
+  ];
+}
+
+/**
+ * The defaults a company is seeded with: in the language of its country, or in the reader's while the
+ * device knows no country for it.
+ */
+export const companyDefaultCategoryNames =
+  (readerLanguage: AppLanguage) =>
+  (companyCountry: string | null): string[] =>
+    defaultArticleCategoryNames(
+      localizationsFor(companyCountry ? AppLanguage.forCountry(companyCountry) : readerLanguage),
+    );
+
+const defaultsByLanguage = writtenLanguages.map((language) =>
+  defaultArticleCategoryNames(lookupAppLocalizations(language)),
+);
+
+/**
+ * A category name as the reader sees it: a default category, stored in the company's language, in the
+ * reader's language; any name the company gave is shown as written.
+ */
+export function shownCategoryName(stored: string, reader: DefaultCategoryTexts): string {
+  for (const names of defaultsByLanguage) {
+    const position = names.indexOf(stored);
+    if (position >= 0) return defaultArticleCategoryNames(reader)[position];
+  }
+  return stored;
+}
