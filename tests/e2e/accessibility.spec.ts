@@ -95,7 +95,12 @@ test('the keyboard reaches the office content past the skip link, every stop wit
   await signIn(page, accessKeyboardOffice);
   await waitForOfficeShell(page);
   await expect(page.getByRole('heading', { level: 1, name: de.dashboardTitle })).toBeVisible();
-  await page.locator('body').focus();
+  // The keyboard starts from the top of the document, as on a page just opened.
+  await page.evaluate(() => {
+    document.body.tabIndex = -1;
+    document.body.focus();
+    document.body.removeAttribute('tabindex');
+  });
 
   // The first stop is the skip link, drawn only while it has focus.
   await page.keyboard.press('Tab');
@@ -126,8 +131,7 @@ test('the keyboard reaches the office content past the skip link, every stop wit
   await page.screenshot({ path: join(ARTIFACTS, 'a11y-office-focus-sign-out.png') });
 
   // Back to the start: the skip link jumps over all of it to the page's content.
-  await page.locator('body').focus();
-  await page.keyboard.press('Tab');
+  await skip.focus();
   await page.keyboard.press('Enter');
   await expect(page.getByRole('main')).toBeFocused();
   await page.keyboard.press('Tab');
@@ -188,7 +192,12 @@ test('every technician section, the wizard and a visit, in German at both widths
   }
 
   await page.setViewportSize(phone);
-  await page.goto(`${appUrl}/technician/${ACCESS_VISIT_ID}`);
+  await bar.getByRole('button', { name: technicianSectionLabel(de, TechnicianScreenId.oggi) }).click();
+  await page
+    .locator('[data-tab="oggi"]')
+    .getByRole('button', { name: new RegExp(accessClient.name) })
+    .click();
+  await expect(page).toHaveURL(`${appUrl}/technician/${ACCESS_VISIT_ID}`);
   await expect(page.getByText(de.visitActivitiesEmpty)).toBeVisible({ timeout: 20_000 });
   await keepAtBothWidths(page, 'technician-visit');
 });
@@ -207,6 +216,6 @@ test('every portal section, in German at both widths', async ({ page, appUrl }) 
   }
   // On a phone the row scrolls, its arrows at both ends in view.
   await page.setViewportSize(phone);
-  const arrows = page.getByRole('tablist').locator('xpath=..').locator('.MuiTabs-scrollButtons');
+  const arrows = page.locator('.MuiTabs-root .MuiTabs-scrollButtons');
   await expect(arrows).toHaveCount(2);
 });

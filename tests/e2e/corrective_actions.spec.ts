@@ -90,10 +90,10 @@ test('the office works through its corrective actions: filters, chips, follow-up
   await expect(tile(page, CRITICAL_ACTION_ID)).toContainText('Forno Aurora');
   await expect(tile(page, CLOSED_ID)).toHaveCount(0);
   await expect(chip(page, DONE_OVERDUE_ID)).toHaveText(`${it_.caStatusDone} · ${it_.caOverdue}`);
-  await expect(chip(page, DONE_OVERDUE_ID)).toHaveAttribute('data-color', '#155DEB');
+  await expect(chip(page, DONE_OVERDUE_ID)).toHaveAttribute('data-color', '#145BE6');
   await expect(chip(page, OPEN_OVERDUE_ID)).toHaveText(`${it_.caStatusOpen} · ${it_.caOverdue}`);
-  await expect(chip(page, OPEN_OVERDUE_ID)).toHaveAttribute('data-color', '#C42929');
-  await expect(chip(page, CRITICAL_ACTION_ID)).toHaveAttribute('data-color', '#C63500');
+  await expect(chip(page, OPEN_OVERDUE_ID)).toHaveAttribute('data-color', '#C22929');
+  await expect(chip(page, CRITICAL_ACTION_ID)).toHaveAttribute('data-color', '#BD3200');
   await page.screenshot({ path: join(ARTIFACTS, 'corrective-actions-page.png') });
 
   // Overdue only hides the undated action, whatever the status filter.

@@ -42,7 +42,7 @@ import {
 } from '../../core/tour/tour_auto_start';
 import { CentredMessage, CentredProgress } from '../../shared/widgets/screen_scaffold';
 import { isWideLayout } from '../../shared/widgets/responsive_app_shell';
-import { mainLandmarkFocus } from '../../shared/widgets/skip_link';
+import { MAIN_CONTENT_ID, mainLandmarkFocus } from '../../shared/widgets/skip_link';
 import { useWindowSize } from '../../shared/widgets/window_size';
 import { visuallyHidden } from '../../shared/theme/visually_hidden';
 import { ReloadableTab, reloadShellTab } from '../../shared/widgets/reloadable_tab';
@@ -299,7 +299,11 @@ function PortalContent({ client, onFirstBuild }: { client: Client; onFirstBuild:
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       {readOnly ? <ReadOnlyBanner /> : null}
-      <Box sx={{ bgcolor: '#FFFFFF', borderBottom: `1px solid ${AppColors.borderGrey}` }}>
+      <Box
+        component="nav"
+        aria-label={l10n.areaClient}
+        sx={{ bgcolor: '#FFFFFF', borderBottom: `1px solid ${AppColors.borderGrey}` }}
+      >
         {/* A wide window fits the nine sections side by side; a narrower one scrolls them between two
             arrows that stay in place, so both ends of the row always show where it goes on. */}
         <Tabs
@@ -357,6 +361,7 @@ function PortalContent({ client, onFirstBuild }: { client: Client; onFirstBuild:
       </Box>
       <Box
         component="main"
+        id={MAIN_CONTENT_ID}
         sx={{
           flex: 1,
           minHeight: 0,
@@ -443,7 +448,11 @@ export function ClientPortalShellScreen({ id }: { id: number }) {
       ) : (
         <>
           <PortalTopBar client={undefined} hasSites={false} />
-          <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', ...mainLandmarkFocus }}>
+          <Box
+            component="main"
+            id={MAIN_CONTENT_ID}
+            sx={{ flex: 1, minHeight: 0, display: 'flex', ...mainLandmarkFocus }}
+          >
             {body}
           </Box>
         </>

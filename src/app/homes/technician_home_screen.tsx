@@ -46,6 +46,7 @@ import {
   TechnicianTodayScreen,
 } from '../../features/technician/field/presentation/technician_visit_lists';
 import { ReadOnlyMaterialSafetySheetsScreen } from '../../features/documents/presentation/material_safety_sheets_screens';
+import { ShownPageContext } from '../../shared/widgets/skip_link';
 
 type Store = ReturnType<typeof createStore>;
 
@@ -183,7 +184,9 @@ export function TechnicianHomeScreen() {
             data-tab={entry.id}
             sx={{ position: 'absolute', inset: 0, display: index === selected ? 'block' : 'none' }}
           >
-            <ReloadableTab tabIndex={index}>{entry.screen()}</ReloadableTab>
+            <ShownPageContext value={index === selected}>
+              <ReloadableTab tabIndex={index}>{entry.screen()}</ReloadableTab>
+            </ShownPageContext>
           </Box>
         ))}
       </Box>

@@ -9,8 +9,8 @@ export const AppColors = {
   darkNavyGradient: 'linear-gradient(135deg, #0A1128 0%, #1C2541 100%)',
   accent: '#FF6B35',
   /** The accent's hue dark enough to carry white text, and to read as text on white. */
-  accentStrong: '#C63500',
-  accentStrongHover: '#A82D00',
+  accentStrong: '#BD3200',
+  accentStrongHover: '#9E2A00',
   mutedText: '#A9B7D4',
   link: '#3FD0C9',
   errorText: '#FF8A80',
@@ -32,19 +32,19 @@ export const AppColors = {
  * background and on its own light tint, so it serves as text, as a filled chip under white text and as a mark.
  */
 export const StatusColors = {
-  green: '#1E7B49',
+  green: '#1D7545',
   /** The accent's orange (to do, pending, open). */
-  orange: '#C63500',
+  orange: '#BD3200',
   /** The deeper orange of warnings and deadlines. */
-  amberOrange: '#AD4E00',
-  amber: '#90650E',
-  red: '#C42929',
-  blue: '#155DEB',
-  grey: '#686868',
-  teal: '#1E7B77',
+  amberOrange: '#A74C00',
+  amber: '#88600D',
+  red: '#C22929',
+  blue: '#145BE6',
+  grey: '#676767',
+  teal: '#1C726E',
   navy: '#102347',
   /** A green button's hover. */
-  greenHover: '#16613A',
+  greenHover: '#155A34',
 } as const;
 
 /** The CSS custom property the focus ring takes its colour from; dark surfaces set it to the light ring. */

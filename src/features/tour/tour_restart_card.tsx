@@ -25,7 +25,7 @@ export function TourRestartCard({ route }: { route: TourRoute }) {
             <ExploreOutlinedIcon sx={{ fontSize: 22, color: orange }} />
           </Box>
           <Box sx={{ flex: '1 1 200px', minWidth: 0 }}>
-            <Typography component="h3" sx={{ fontSize: 15, fontWeight: 700 }}>
+            <Typography component="h2" sx={{ fontSize: 15, fontWeight: 700 }}>
               {l10n.tourRestartTitle}
             </Typography>
             <Typography sx={{ mt: '4px', fontSize: 12.5, lineHeight: 1.35, color: 'rgba(0, 0, 0, 0.54)' }}>

@@ -8,7 +8,8 @@ const ring = `3px solid var(${FOCUS_RING_VARIABLE})`;
 /** Keyboard focus shows on every control: outside it where there is room, inside rows and tabs that clip. */
 const focusRings = {
   ':root': { [FOCUS_RING_VARIABLE]: AppColors.focusRing },
-  ':focus-visible, .Mui-focusVisible': { outline: ring, outlineOffset: 2 },
+  // Above the controls' own "outline: 0" (the button base's), which the same weight would let win.
+  'html :focus-visible, html .Mui-focusVisible': { outline: ring, outlineOffset: 2 },
   [[
     '.MuiTab-root',
     '.MuiListItemButton-root',
@@ -17,10 +18,10 @@ const focusRings = {
     '.MuiAccordionSummary-root',
     '[data-focus-inset]',
   ]
-    .map((selector) => `${selector}:focus-visible, ${selector}.Mui-focusVisible`)
+    .map((selector) => `html ${selector}:focus-visible, html ${selector}.Mui-focusVisible`)
     .join(', ')]: { outlineOffset: -3 },
   // A text field shows focus with its own outline; the inner input would draw a second ring inside it.
-  '.MuiInputBase-root :focus-visible, .MuiInputBase-root.Mui-focusVisible': { outline: 'none' },
+  'html .MuiInputBase-root :focus-visible, html .MuiInputBase-root.Mui-focusVisible': { outline: 'none' },
 } as const;
 
 function buildLight(): Theme {

@@ -71,7 +71,7 @@ export function ShellTopBar({ title, userName, companyCode, onLogout }: ShellTop
             {userName}
           </Typography>
           {companyCode ? (
-            <Typography component="span" sx={{ fontSize: 10, color: 'grey.600' }}>
+            <Typography component="span" sx={{ fontSize: 10, color: AppColors.secondaryText }}>
               {companyCode}
             </Typography>
           ) : null}

@@ -1,9 +1,13 @@
 import { Box } from '@mui/material';
+import { createContext } from 'react';
 import { useAppLocalizations } from '../hooks/use_localizations';
 import { AppColors } from '../../core/theme/app_colors';
 
 /** The id of the page's content; a shell whose tabs stay alive gives it to the shown one's main. */
 export const MAIN_CONTENT_ID = 'main-content';
+
+/** Whether the page around is the one on screen: a tab kept alive while hidden says no. */
+export const ShownPageContext = createContext(true);
 
 /** The page's content: the shown main landmark (kept-alive tabs hide theirs). */
 function shownMain(): HTMLElement | undefined {

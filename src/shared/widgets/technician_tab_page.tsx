@@ -1,11 +1,11 @@
 import { Box } from '@mui/material';
-import type { ReactNode } from 'react';
+import { useContext, type ReactNode } from 'react';
 import { useAppLocalizations } from '../hooks/use_localizations';
 import type { Loadable } from '../../core/providers/loadable';
 import { AppColors } from '../../core/theme/app_colors';
 import { MaxWidthContent } from './max_width_content';
 import { CentredMessage, CentredProgress } from './screen_scaffold';
-import { mainLandmarkFocus } from './skip_link';
+import { MAIN_CONTENT_ID, mainLandmarkFocus, ShownPageContext } from './skip_link';
 import { TechnicianAppBar } from './technician_app_bar';
 
 /** A technician tab: its app bar over a body that scrolls on its own, no wider than a tablet column. */
@@ -21,11 +21,13 @@ export function TechnicianTabPage({
   /** A body that lays itself out edge to edge (the calendar grid). */
   flush?: boolean;
 }) {
+  const shown = useContext(ShownPageContext);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: AppColors.pageBackground }}>
       <TechnicianAppBar subtitle={subtitle} actions={actions} />
       <Box
         component="main"
+        id={shown ? MAIN_CONTENT_ID : undefined}
         sx={{
           flex: 1,
           minHeight: 0,

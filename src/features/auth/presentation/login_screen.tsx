@@ -23,7 +23,7 @@ import { useAppLocalizations } from '../../../shared/hooks/use_localizations';
 import { AppRole } from '../../../core/session/app_session';
 import { forcedLogoutReasonProvider } from '../../../core/session/forced_logout_reason';
 import { InstallerSetup } from '../../../core/setup/installer_setup';
-import { AppColors } from '../../../core/theme/app_colors';
+import { AppColors, darkSurfaceFocus } from '../../../core/theme/app_colors';
 import { GlassCard } from '../../../shared/widgets/glass_card';
 import { TarnLogoWidget } from '../../../shared/widgets/tarn_logo_widget';
 import { authenticate } from '../data/authentication_service';
@@ -34,6 +34,7 @@ import { forcedLogoutKey, loginErrorKey, type TextKey } from './login_error_key'
 import { OfficeAccessRequestDialog } from './office_access_request_dialog';
 import { useMounted } from '../../../shared/hooks/use_mounted';
 import { PasswordVisibilityButton } from '../../../shared/widgets/password_visibility_button';
+import { MAIN_CONTENT_ID } from '../../../shared/widgets/skip_link';
 
 /** The longest the sign-in waits for the backend session of an office or technician account. */
 export const CLOUD_SESSION_WAIT_MS = 12_000;
@@ -157,6 +158,7 @@ export function LoginScreen() {
         // Clipped, not hidden: opening the language menu must not scroll the glows (and the form) sideways.
         overflow: 'clip',
         background: 'linear-gradient(135deg, #0A1128 0%, #102347 55%, #1C2541 100%)',
+        ...darkSurfaceFocus,
       }}
     >
       <Box sx={glow({ top: -120, left: -80, color: 'rgba(63, 208, 201, 0.18)' })} />
@@ -165,6 +167,8 @@ export function LoginScreen() {
         <LanguageMenuButton color="#FFFFFF" />
       </Box>
       <Box
+        component="main"
+        id={MAIN_CONTENT_ID}
         sx={{
           position: 'relative',
           minHeight: '100vh',
@@ -190,7 +194,7 @@ export function LoginScreen() {
               <Box sx={{ display: 'flex', justifyContent: 'center' }}>
                 <TarnLogoWidget size={120} vertical nameColor="#FFFFFF" />
               </Box>
-              <Typography sx={{ color: AppColors.mutedText, textAlign: 'center' }}>
+              <Typography component="h1" sx={{ color: AppColors.mutedText, textAlign: 'center' }}>
                 {l10n.loginSubtitle}
               </Typography>
               <TextField

@@ -18,7 +18,7 @@ export function ReportBugCard() {
         <Box sx={{ display: 'flex', p: '10px', borderRadius: '12px', bgcolor: 'rgba(255, 107, 53, 0.1)' }}>
           <BugReportOutlinedIcon sx={{ fontSize: 22, color: orange }} />
         </Box>
-        <Typography component="h3" sx={{ ml: '14px', fontSize: 15, fontWeight: 700 }}>
+        <Typography component="h2" sx={{ ml: '14px', fontSize: 15, fontWeight: 700 }}>
           {l10n.bugReportTitle}
         </Typography>
       </Box>

@@ -9,6 +9,7 @@ import { AppColors } from '../../../core/theme/app_colors';
 import { useOptionalNavigate } from '../../../shared/hooks/use_optional_navigate';
 import { ChangePasswordCard } from '../../settings/presentation/change_password_card';
 import { changeClientPassword } from '../data/change_client_password';
+import { MAIN_CONTENT_ID } from '../../../shared/widgets/skip_link';
 
 /** Shown instead of the portal while the client still signs in with the temporary password it was sent. */
 export function ClientForcedPasswordScreen({ client }: { client: Client }) {
@@ -18,6 +19,7 @@ export function ClientForcedPasswordScreen({ client }: { client: Client }) {
   return (
     <Box
       component="main"
+      id={MAIN_CONTENT_ID}
       data-area={`client-forced-password-${client.id}`}
       sx={{
         minHeight: '100dvh',

@@ -24,7 +24,7 @@ export function ComplianceLinkCard() {
     <Card variant="outlined" sx={{ p: '16px', borderRadius: '12px' }}>
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
         <VerifiedUserOutlinedIcon sx={{ color: AppColors.navy }} />
-        <Typography component="h3" sx={{ ml: '10px', fontSize: 15, fontWeight: 800 }}>
+        <Typography component="h2" sx={{ ml: '10px', fontSize: 15, fontWeight: 800 }}>
           {l10n.complianceTitle}
         </Typography>
       </Box>

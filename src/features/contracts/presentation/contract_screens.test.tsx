@@ -107,9 +107,9 @@ describe('the actions of a contract', () => {
 
 describe('a contract tile', () => {
   it.each<[string, Date, S, string | null, string | null]>([
-    ['ended yesterday', day(-1), S.signed, 'Scaduto il 14/03/2025', '#C42929'],
-    ['ending in 45 days', day(45), S.signed, 'Scade tra 45 giorni (29/04/2025)', '#AD4E00'],
-    ['ending in 30 days', day(30), S.awaitingSignature, 'Scade tra 30 giorni (14/04/2025)', '#C42929'],
+    ['ended yesterday', day(-1), S.signed, 'Scaduto il 14/03/2025', '#C22929'],
+    ['ending in 45 days', day(45), S.signed, 'Scade tra 45 giorni (29/04/2025)', '#A74C00'],
+    ['ending in 30 days', day(30), S.awaitingSignature, 'Scade tra 30 giorni (14/04/2025)', '#C22929'],
     ['ending in 61 days', day(61), S.signed, null, null],
     ['a draft ending tomorrow', day(1), S.draft, null, null],
   ])('%s shows its expiry', (_case, endDate, status, text, color) => {

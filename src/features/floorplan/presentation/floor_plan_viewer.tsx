@@ -29,6 +29,7 @@ import {
   type PlanImageState,
 } from './floor_plan_providers';
 import { planRiskOverlayProvider } from './risk_area_providers';
+import { MAIN_CONTENT_ID } from '../../../shared/widgets/skip_link';
 
 const NO_PLAN_ID = 0;
 const NO_STATUSES: ReadonlyMap<string, MarkerStatus> = new Map();
@@ -204,7 +205,7 @@ export function FloorPlanViewerScreen({ clientId, title, siteId, onBack }: Floor
   return (
     <Stack sx={{ height: '100dvh', bgcolor: '#F4F6F9' }}>
       <PlanPageHeader title={`${l10n.planTechOpen} · ${title}`} onBack={onBack} />
-      <Box component="main" sx={{ flex: 1, minHeight: 0, p: { xs: 1.5, sm: 2 } }}>
+      <Box component="main" id={MAIN_CONTENT_ID} sx={{ flex: 1, minHeight: 0, p: { xs: 1.5, sm: 2 } }}>
         <FloorPlanViewer clientId={clientId} clientView={false} site={site} />
       </Box>
     </Stack>

@@ -27,6 +27,7 @@ import {
 } from './floor_plans_page_sections';
 import { PlanPageHeader } from './plan_page_header';
 import { PlanView, siteOfPlan } from './plan_view';
+import { MAIN_CONTENT_ID } from '../../../shared/widgets/skip_link';
 
 /** The office page of a client's plans, by client id. */
 export const officeFloorPlansPath = (clientId: number) => `/office/clients/${clientId}/plans`;
@@ -125,7 +126,11 @@ export function FloorPlansScreen({ client }: { client: Client }) {
           />
         }
       />
-      <Stack sx={{ position: 'relative', flex: 1, minHeight: 0, gap: 1.5, p: { xs: 1.5, sm: 2 } }}>
+      <Stack
+        component="main"
+        id={MAIN_CONTENT_ID}
+        sx={{ position: 'relative', flex: 1, minHeight: 0, gap: 1.5, p: { xs: 1.5, sm: 2 } }}
+      >
         {sites.length > 0 ? (
           <Box sx={{ maxWidth: 480, flex: 'none' }}>
             <SitePicker

@@ -63,6 +63,7 @@ import { askPlanText } from './plan_editor_dialogs';
 import { PlanPageHeader } from './plan_page_header';
 import { PlanShapesSaver } from './plan_shapes_saver';
 import { RiskZonesEditorScreen } from './risk_zones_editor_screen';
+import { MAIN_CONTENT_ID } from '../../../shared/widgets/skip_link';
 
 const NAVY = 0xff102347;
 const NAVY_CSS = argbToCss(NAVY);
@@ -319,7 +320,7 @@ export function PlanEditorScreen({ planId, onClose }: PlanEditorScreenProps) {
           <CircularProgress aria-label={l10n.planEditorTitle} />
         </Box>
       ) : (
-        <Stack component="main" sx={{ flex: 1, minHeight: 0, pt: 1.5, gap: 1 }}>
+        <Stack component="main" id={MAIN_CONTENT_ID} sx={{ flex: 1, minHeight: 0, pt: 1.5, gap: 1 }}>
           <Stack
             direction="row"
             role="toolbar"

@@ -29,6 +29,7 @@ import { askOverlap } from './risk_area_overlap_dialog';
 import { saveChangedArea, saveNewArea, type RiskAreaSaveContext } from './risk_area_saving';
 import { AreaHandle, DARK_BLUE, DraftLayer } from './risk_zones_editor_overlays';
 import { RiskZonesLegend, RiskZonesToolbar, WARNING } from './risk_zones_editor_sections';
+import { MAIN_CONTENT_ID } from '../../../shared/widgets/skip_link';
 
 const NO_IMAGE_KEY = { path: '', type: 'png' };
 
@@ -267,7 +268,11 @@ export function RiskZonesEditorScreen({ plan, onBack }: RiskZonesEditorScreenPro
   return (
     <Stack sx={{ height: '100dvh', bgcolor: '#F4F6F9' }}>
       {header}
-      <Stack component="main" sx={{ flex: 1, minHeight: 0, p: { xs: 1.5, sm: 2 }, gap: 1.5 }}>
+      <Stack
+        component="main"
+        id={MAIN_CONTENT_ID}
+        sx={{ flex: 1, minHeight: 0, p: { xs: 1.5, sm: 2 }, gap: 1.5 }}
+      >
         <RiskZonesToolbar
           zones={zones}
           zone={zone}

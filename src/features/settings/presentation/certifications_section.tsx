@@ -62,7 +62,7 @@ export function CertificationsSection() {
     <PremiumCard>
       <Box data-card="certifications">
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, flexWrap: 'wrap' }}>
-          <Typography component="h3" sx={{ flex: 1, fontSize: 16, fontWeight: 700 }}>
+          <Typography component="h2" sx={{ flex: 1, fontSize: 16, fontWeight: 700 }}>
             {l10n.certificationsTitle}
           </Typography>
           <Button

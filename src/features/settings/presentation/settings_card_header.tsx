@@ -18,7 +18,7 @@ export function SettingsCardHeader({ icon, title }: { icon: ReactElement; title:
       >
         {icon}
       </Box>
-      <Typography component="h3" sx={{ ml: '14px', fontSize: 15, fontWeight: 700 }}>
+      <Typography component="h2" sx={{ ml: '14px', fontSize: 15, fontWeight: 700 }}>
         {title}
       </Typography>
     </Box>

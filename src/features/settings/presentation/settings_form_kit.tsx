@@ -57,7 +57,7 @@ export function useStoredImageBytes(reference: string | null | undefined): Uint8
 export function SectionIntro({ title, intro }: { title: string; intro: string }) {
   return (
     <Box sx={{ mb: 2 }}>
-      <Typography component="h3" sx={{ fontSize: 16, fontWeight: 700 }}>
+      <Typography component="h2" sx={{ fontSize: 16, fontWeight: 700 }}>
         {title}
       </Typography>
       <Typography sx={{ mt: 0.5, fontSize: 13, color: 'text.secondary' }}>{intro}</Typography>

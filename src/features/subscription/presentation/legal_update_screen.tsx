@@ -19,7 +19,7 @@ import { useState } from 'react';
 import { supabaseClientProvider } from '../../../core/cloud/supabase_client_provider';
 import { effectiveLanguageProvider } from '../../../core/i18n/language_providers';
 import { useAppDates, useAppLocalizations } from '../../../shared/hooks/use_localizations';
-import { AppColors } from '../../../core/theme/app_colors';
+import { AppColors, darkSurfaceFocus } from '../../../core/theme/app_colors';
 import { useMounted } from '../../../shared/hooks/use_mounted';
 import { GlassCard } from '../../../shared/widgets/glass_card';
 import { acceptLegalDocuments } from '../../../core/legal/legal_acceptance';
@@ -27,6 +27,7 @@ import { legalDocumentName, versionDate, type LegalDocument } from '../../../cor
 import { openLegalDocument } from '../../../core/legal/open_legal_document';
 import { pendingLegalRefreshProvider } from '../../../core/legal/pending_legal_documents';
 import { appScaffoldMessengerKey } from '../../../shared/widgets/app_scaffold_messenger';
+import { MAIN_CONTENT_ID } from '../../../shared/widgets/skip_link';
 
 export interface LegalUpdateScreenProps {
   documents: readonly LegalDocument[];
@@ -68,6 +69,8 @@ export function LegalUpdateScreen({ documents, onSignOut }: LegalUpdateScreenPro
 
   return (
     <Box
+      component="main"
+      id={MAIN_CONTENT_ID}
       data-screen="legal-update"
       sx={{
         minHeight: '100vh',
@@ -76,6 +79,7 @@ export function LegalUpdateScreen({ documents, onSignOut }: LegalUpdateScreenPro
         alignItems: 'center',
         justifyContent: 'center',
         p: 2,
+        ...darkSurfaceFocus,
       }}
     >
       <Box sx={{ width: '100%', maxWidth: 520 }}>

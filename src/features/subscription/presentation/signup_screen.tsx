@@ -13,7 +13,7 @@ import { effectiveLanguageProvider, languageControllerProvider } from '../../../
 import { useAppLocalizations } from '../../../shared/hooks/use_localizations';
 import type { AppSession } from '../../../core/session/app_session';
 import { appScaffoldMessengerKey } from '../../../shared/widgets/app_scaffold_messenger';
-import { AppColors } from '../../../core/theme/app_colors';
+import { AppColors, darkSurfaceFocus } from '../../../core/theme/app_colors';
 import { GlassCard } from '../../../shared/widgets/glass_card';
 import { authenticate } from '../../auth/data/authentication_service';
 import { enterSession } from '../../auth/data/tab_sign_in';
@@ -33,6 +33,7 @@ import { subscriptionErrorText } from '../domain/subscription_error_text';
 import { SignupStep, type SignupResult } from '../domain/trial_signup';
 import { CountryPickerDialog } from '../../../shared/widgets/country_picker_dialog';
 import { SignupDoneStep, SignupFormStep, SignupVerifyStep } from './signup_steps';
+import { MAIN_CONTENT_ID } from '../../../shared/widgets/skip_link';
 
 type Step = 'form' | 'verify' | 'done';
 
@@ -255,6 +256,7 @@ export function SignupScreen({ lang }: SignupScreenProps) {
         color: '#FFFFFF',
         display: 'flex',
         flexDirection: 'column',
+        ...darkSurfaceFocus,
       }}
     >
       <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', p: 1 }}>
@@ -268,6 +270,8 @@ export function SignupScreen({ lang }: SignupScreenProps) {
         <LanguageMenuButton color="#FFFFFF" />
       </Box>
       <Box
+        component="main"
+        id={MAIN_CONTENT_ID}
         sx={{
           flex: 1,
           overflowY: 'auto',

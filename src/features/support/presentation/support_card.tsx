@@ -40,7 +40,7 @@ export function SupportCard() {
         <Box sx={{ display: 'flex', p: '10px', borderRadius: '12px', bgcolor: 'rgba(16, 35, 71, 0.08)' }}>
           <SupportAgentIcon sx={{ fontSize: 22, color: AppColors.navy }} />
         </Box>
-        <Typography component="h3" sx={{ ml: '14px', fontSize: 15, fontWeight: 700 }}>
+        <Typography component="h2" sx={{ ml: '14px', fontSize: 15, fontWeight: 700 }}>
           {l10n.supportTitle}
         </Typography>
       </Box>

@@ -21,6 +21,7 @@ import { showAppDialog } from '../../../../shared/widgets/app_dialog_host';
 import { MaxWidthContent } from '../../../../shared/widgets/max_width_content';
 import { ReportApprovalStatus } from '../../../../core/database/tables/intervention_enums';
 import { CAMPAIGN_GREEN, ChangeRequestBox } from '../campaign_cards';
+import { MAIN_CONTENT_ID } from '../../../../shared/widgets/skip_link';
 
 /** The page frame of a campaign detail: app bar with back arrow and title, a centred column at most 900 wide. */
 export function DetailPage({ title, children }: { title: string; children: ReactNode }) {
@@ -52,7 +53,7 @@ export function DetailPage({ title, children }: { title: string; children: React
         </Typography>
       </Box>
       <MaxWidthContent maxWidth={900}>
-        <Box component="main" sx={{ p: 2 }}>
+        <Box component="main" id={MAIN_CONTENT_ID} sx={{ p: 2 }}>
           {children}
         </Box>
       </MaxWidthContent>

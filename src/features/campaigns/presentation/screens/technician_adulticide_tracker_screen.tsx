@@ -39,6 +39,7 @@ import { CampaignTrackingStatus } from '../../../../core/database/tables/campaig
 import { adulticideCampaignProvider, adulticideRepositoryProvider } from '../campaign_providers';
 import { CAMPAIGN_GREEN, CAMPAIGN_RED, CAMPAIGN_AMBER, ChangeRequestBox } from '../campaign_cards';
 import { TrackingPresenceNotice } from './tracking_presence_notice';
+import { MAIN_CONTENT_ID } from '../../../../shared/widgets/skip_link';
 
 /** The screen's view of the campaign's tracking. */
 export enum TrackingUiState {
@@ -375,7 +376,11 @@ function TrackerScreen({ id }: { id: number }) {
       sx={{ display: 'flex', flexDirection: 'column', height: '100dvh', bgcolor: AppColors.pageBackground }}
     >
       <TechnicianAppBar subtitle={l10n.campaignAdulticideTitle} />
-      <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <Box
+        component="main"
+        id={MAIN_CONTENT_ID}
+        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+      >
         {body}
       </Box>
     </Box>

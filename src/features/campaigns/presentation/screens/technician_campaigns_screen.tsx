@@ -92,7 +92,7 @@ export function TechnicianCampaignsScreen({ subtitle }: { subtitle: string }) {
         onRefresh={() => refreshCampaigns(store).catch(reportToGlobalErrorHandling)}
       >
         <MaxWidthContent maxWidth={760}>
-          <Box component="main" sx={{ p: 2 }}>
+          <Box sx={{ p: 2 }}>
             <CampaignSectionHeading>{l10n.campaignAdulticide}</CampaignSectionHeading>
             <Section
               list={adulticide}

@@ -39,6 +39,7 @@ import {
   larvicidePointsProvider,
   larvicideRepositoryProvider,
 } from '../campaign_providers';
+import { MAIN_CONTENT_ID } from '../../../../shared/widgets/skip_link';
 
 const LIGHT_RED = '#FF8A80';
 
@@ -241,7 +242,11 @@ export function TechnicianLarvicideScreen({ id }: { id: number }) {
           </Tooltip>
         }
       />
-      <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <Box
+        component="main"
+        id={MAIN_CONTENT_ID}
+        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+      >
         {body}
       </Box>
     </Box>

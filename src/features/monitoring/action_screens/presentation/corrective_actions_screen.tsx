@@ -23,6 +23,7 @@ import {
   type CorrectiveActionFilters,
 } from './corrective_action_filters';
 import { companyCorrectiveActionsProvider } from '../../corrective_actions/presentation/corrective_action_providers';
+import { MAIN_CONTENT_ID } from '../../../../shared/widgets/skip_link';
 
 const ALL = 'all';
 const GAP = 12;
@@ -92,7 +93,7 @@ export function CorrectiveActionsScreen() {
     <Box data-screen="corrective-actions" sx={{ minHeight: '100vh', bgcolor: 'background.default' }}>
       <PlanPageHeader title={l10n.caTitle} onBack={() => void navigate('/office')} />
       <MaxWidthContent maxWidth={1100}>
-        <Box sx={{ px: 2, pb: 6 }}>
+        <Box component="main" id={MAIN_CONTENT_ID} sx={{ px: 2, pb: 6 }}>
           <Box
             role="toolbar"
             aria-label={l10n.caFilterStatus}

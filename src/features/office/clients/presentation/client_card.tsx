@@ -153,7 +153,7 @@ export const ClientCard = memo(function ClientCard({
           <StorefrontOutlinedIcon />
         </Avatar>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography component="h3" sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>
+          <Typography component="h2" sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>
             {client.name}
           </Typography>
           {address && (

@@ -184,9 +184,9 @@ describe('deadline chip', () => {
       ),
     ).toEqual({
       unset: ['#F5F5F5', '#5F6670'],
-      overdue: ['#FFEBEE', '#C42929'],
-      dueSoon: ['#FFF3E0', '#AD4E00'],
-      far: ['#E8F5E9', '#1E7B49'],
+      overdue: ['#FFEBEE', '#C22929'],
+      dueSoon: ['#FFF3E0', '#A74C00'],
+      far: ['#E8F5E9', '#1D7545'],
     });
   });
 });

@@ -216,7 +216,7 @@ describe('ClientsScreen', () => {
     await screen.findByText('Bar Sport');
     expect(screen.getByText('GPS: 45.46420, 9.19000')).toBeTruthy();
     const search = screen.getByRole('searchbox', { name: it_.clientsSearchHint });
-    const names = () => screen.queryAllByRole('heading', { level: 3 }).map((h) => h.textContent);
+    const names = () => screen.queryAllByRole('heading', { level: 2 }).map((h) => h.textContent);
     fireEvent.change(search, { target: { value: 'mi' } });
     expect(names()).toEqual(['Bar Sport', 'Forno']);
     fireEvent.change(search, { target: { value: 'caffè' } });

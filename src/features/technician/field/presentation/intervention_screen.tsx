@@ -64,6 +64,7 @@ import {
   interventionRepositoryProvider,
   warehouseMovementsProvider,
 } from '../../visits/presentation/visit_providers';
+import { MAIN_CONTENT_ID } from '../../../../shared/widgets/skip_link';
 
 /** How long typed notes wait before they are stored. */
 export const NOTES_AUTOSAVE_MS = 800;
@@ -168,6 +169,7 @@ function InterventionBody({ visit }: { visit: Intervention }) {
   return (
     <Box
       component="main"
+      id={MAIN_CONTENT_ID}
       data-scroll-locked={scrollLocked || undefined}
       sx={{
         flex: 1,

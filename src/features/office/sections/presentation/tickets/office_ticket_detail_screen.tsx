@@ -8,6 +8,7 @@ import { TicketMessageSender, TicketStatus } from '../../../../../core/database/
 import { TicketConversationPage } from '../../../../client/presentation/ticket_conversation_page';
 import { TicketMessageInput } from '../../../../client/presentation/ticket_message_input';
 import { ticketRepositoryProvider } from '../../../../client/presentation/ticket_providers';
+import { MAIN_CONTENT_ID } from '../../../../../shared/widgets/skip_link';
 
 const statusChoices = [TicketStatus.open, TicketStatus.inProgress, TicketStatus.closed] as const;
 
@@ -25,7 +26,7 @@ export function OfficeTicketDetailScreen({ ticketId }: { ticketId: number }) {
     }
   };
   return (
-    <Box sx={{ height: '100dvh' }}>
+    <Box component="main" id={MAIN_CONTENT_ID} sx={{ height: '100dvh' }}>
       <TicketConversationPage
         ticketId={ticketId}
         onBack={() => void navigate('/office')}
