@@ -20,7 +20,7 @@ import {
   Toolbar,
   Typography,
 } from '@mui/material';
-import { useAtomValue, useStore, type createStore } from 'jotai';
+import { useAtomValue, useSetAtom, useStore, type createStore } from 'jotai';
 import { useEffect, useId, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { companyLicenseByCodeProvider } from '../../core/company/company_providers';
 import type { Client } from '../../core/database/tables/clients';
@@ -74,6 +74,7 @@ import { ClientSupportScreen } from '../../features/client/presentation/client_s
 import { clientTour } from '../../features/client/presentation/client_tour';
 import { PortalSiteMenu } from '../../features/client/presentation/portal_site_menu';
 import { ReadOnlyBanner } from '../../features/client/presentation/read_only_banner';
+import { SiteSelection, siteLabel } from '../../shared/models/site_scope';
 
 type Store = ReturnType<typeof createStore>;
 
@@ -98,11 +99,18 @@ interface ClientTabEntry {
 function FloorPlansSection({ client }: { client: Client }) {
   const l10n = useAppLocalizations();
   const site = useAtomValue(clientPortalSiteProvider(client.id));
+  const setSite = useSetAtom(clientPortalSiteProvider(client.id));
+  const sites = dataOr(useAtomValue(clientSitesProvider(client.id)), []);
   return (
     <Stack sx={{ height: '100%', gap: 1.5, p: { xs: 2, sm: 3 } }}>
       <Typography color="text.secondary">{l10n.planClientIntro}</Typography>
       <Box sx={{ flex: 1, minHeight: 0 }}>
-        <FloorPlanViewer clientId={client.id} clientView site={site} />
+        <FloorPlanViewer
+          clientId={client.id}
+          clientView
+          site={site}
+          scope={{ name: siteLabel(l10n, site.siteId, sites), onShowAll: () => setSite(SiteSelection.all) }}
+        />
       </Box>
     </Stack>
   );

@@ -30,6 +30,7 @@ import {
 } from './floor_plan_providers';
 import { planRiskOverlayProvider } from './risk_area_providers';
 import { MAIN_CONTENT_ID } from '../../../shared/widgets/skip_link';
+import { PlansEmptyText, type PlansScope } from './plans_empty_in_scope';
 
 const NO_PLAN_ID = 0;
 const NO_STATUSES: ReadonlyMap<string, MarkerStatus> = new Map();
@@ -42,6 +43,8 @@ export interface FloorPlanViewerProps {
   /** The client portal: status colours and legend, zones only when the company shows them to clients. */
   clientView: boolean;
   site: SiteSelection;
+  /** The filter the site came from: with no plan there, the view names it and offers every site. */
+  scope?: PlansScope;
 }
 
 function LegendEntry({ color, text }: { color: number; text: string }) {
@@ -67,7 +70,7 @@ function usePlanImage(plan: FloorPlan | undefined): PlanImageState {
 }
 
 /** The read-only view of a client's plans: a chip per plan, the zoomable plan and its legend. */
-export function FloorPlanViewer({ clientId, clientView, site }: FloorPlanViewerProps) {
+export function FloorPlanViewer({ clientId, clientView, site, scope }: FloorPlanViewerProps) {
   const l10n = useAppLocalizations();
   const [chosenId, setChosenId] = useState<number | null>(null);
   const allPlans = dataOr(useAtomValue(floorPlansProvider(clientId)), []);
@@ -98,9 +101,7 @@ export function FloorPlanViewer({ clientId, clientView, site }: FloorPlanViewerP
         }}
       >
         <MapOutlinedIcon aria-hidden sx={{ fontSize: 56, color: 'text.disabled' }} />
-        <Typography color="text.secondary" sx={{ textAlign: 'center' }}>
-          {l10n.planEmpty}
-        </Typography>
+        <PlansEmptyText scope={site.allSites ? undefined : scope} />
       </Stack>
     );
   }

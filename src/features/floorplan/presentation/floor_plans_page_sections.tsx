@@ -22,6 +22,7 @@ import {
 import type { FloorPlan } from '../../../core/database/tables/floor_plans';
 import { useAppLocalizations } from '../../../shared/hooks/use_localizations';
 import { ActionMenu, type Entry } from './floor_plans_page_menus';
+import { PlansEmptyText, type PlansScope } from './plans_empty_in_scope';
 
 /** The header's buttons: the cover once there are plans, and the menu that adds a plan. */
 export function PlansHeaderActions({
@@ -70,15 +71,21 @@ export function PlansLoading() {
   );
 }
 
-/** No plan in the chosen site yet: the two ways to add one. */
-export function PlansEmpty({ onAddFromFile, onDraw }: { onAddFromFile: () => void; onDraw: () => void }) {
+/** No plan in the chosen site yet: the two ways to add one, and every site when the filter hides some. */
+export function PlansEmpty({
+  onAddFromFile,
+  onDraw,
+  scope,
+}: {
+  onAddFromFile: () => void;
+  onDraw: () => void;
+  scope?: PlansScope;
+}) {
   const l10n = useAppLocalizations();
   return (
     <Stack sx={{ alignItems: 'center', justifyContent: 'center', gap: 2, p: 4, flex: 1 }}>
       <MapOutlinedIcon aria-hidden sx={{ fontSize: 64, color: '#C5CCD8' }} />
-      <Typography color="text.secondary" sx={{ textAlign: 'center', maxWidth: 420 }}>
-        {l10n.planEmpty}
-      </Typography>
+      <PlansEmptyText scope={scope} />
       <Stack direction={{ xs: 'column', sm: 'row' }} sx={{ gap: 1.5 }}>
         <Button variant="contained" startIcon={<UploadFileOutlinedIcon />} onClick={onAddFromFile}>
           {l10n.planAddFromFile}

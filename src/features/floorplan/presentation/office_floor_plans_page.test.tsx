@@ -217,6 +217,18 @@ describe('the page', () => {
     );
     expect(screen.queryByRole('tab', { name: 'Sede principale' })).toBeNull();
   });
+
+  it('with the only plan on another site names the site it shows and offers every site', async () => {
+    await open('en', 1280, async () => {
+      await db.clientSites.insert({ id: SITE, companyCode: COMPANY, clientId: CLIENT, name: 'Deposito' });
+      await plan('Deposito A', FloorPlanKind.drawn, SITE);
+    });
+    expect(await screen.findByText(en.planEmptyInSite(en.sitesMain))).toBeTruthy();
+    expect(screen.queryByText(en.planEmpty)).toBeNull();
+    await click(screen.getByRole('button', { name: en.planShowAllSites }));
+    expect(await screen.findByRole('tab', { name: 'Deposito A' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: en.planShowAllSites })).toBeNull();
+  });
 });
 
 describe('adding from a file', () => {

@@ -11,6 +11,7 @@ import { markerNumberingProvider } from '../../monitoring/analytics/presentation
 import { clientSitesProvider } from '../../office/clients/presentation/client_site_providers';
 import { SitePicker } from '../../office/clients/presentation/site_picker';
 import { SiteSelection } from '../../../shared/models/site_scope/site_selection';
+import { siteLabel } from '../../../shared/models/site_scope/site_label';
 import { clientContractStationsProvider } from '../../office/clients/presentation/client_contract_stations_provider';
 import { companyAttendanceSettingsProvider } from '../../settings/data/company_settings_providers';
 import { currentPlanOf } from '../domain/floor_plans_page_rules';
@@ -78,7 +79,15 @@ export function FloorPlansScreen({ client }: { client: Client }) {
     main = <PlansLoading />;
   } else if (!plan) {
     main = (
-      <PlansEmpty onAddFromFile={() => void actions.addFromFile()} onDraw={() => void actions.addDrawn()} />
+      <PlansEmpty
+        onAddFromFile={() => void actions.addFromFile()}
+        onDraw={() => void actions.addDrawn()}
+        scope={
+          sites.length > 0 && !scope.allSites
+            ? { name: siteLabel(l10n, scope.siteId, sites), onShowAll: () => setScope(SiteSelection.all) }
+            : undefined
+        }
+      />
     );
   } else {
     main = (

@@ -32,6 +32,8 @@ export const screenStatesTexts: CatalogueSet<ScreenStatesTexts> = {
     wizardOutcomeByHand: 'Da fare a mano',
     visitActivitiesEmpty: 'Nessuna attività prevista per questo intervento.',
     pdfPreviewPagesLabel: 'Pagine del documento',
+    planEmptyInSite: (site) => `Nessuna planimetria per «${site}».`,
+    planShowAllSites: 'Mostra tutti i siti',
   },
   en: {
     commonSkipToContent: 'Skip to content',
@@ -50,6 +52,8 @@ export const screenStatesTexts: CatalogueSet<ScreenStatesTexts> = {
     wizardOutcomeByHand: 'To do by hand',
     visitActivitiesEmpty: 'No activities planned for this job.',
     pdfPreviewPagesLabel: 'Document pages',
+    planEmptyInSite: (site) => `No floor plan for “${site}” yet.`,
+    planShowAllSites: 'Show all sites',
   },
   es: {
     commonSkipToContent: 'Saltar al contenido',
@@ -72,6 +76,8 @@ export const screenStatesTexts: CatalogueSet<ScreenStatesTexts> = {
     wizardOutcomeByHand: 'Hacerlo a mano',
     visitActivitiesEmpty: 'No hay actividades previstas para esta intervención.',
     pdfPreviewPagesLabel: 'Páginas del documento',
+    planEmptyInSite: (site) => `Todavía no hay planos para «${site}».`,
+    planShowAllSites: 'Mostrar todas las sedes',
   },
   fr: {
     commonSkipToContent: 'Aller au contenu',
@@ -94,6 +100,8 @@ export const screenStatesTexts: CatalogueSet<ScreenStatesTexts> = {
     wizardOutcomeByHand: 'À faire manuellement',
     visitActivitiesEmpty: 'Aucune activité prévue pour cette intervention.',
     pdfPreviewPagesLabel: 'Pages du document',
+    planEmptyInSite: (site) => `Aucun plan pour « ${site} » pour l'instant.`,
+    planShowAllSites: 'Afficher tous les sites',
   },
   de: screenStatesTextsDe,
   nl: screenStatesTextsNl,

@@ -18,4 +18,6 @@ export const screenStatesTextsDe: ScreenStatesTexts = {
   wizardOutcomeByHand: 'Manuell einzustellen',
   visitActivitiesEmpty: 'Für diesen Einsatz sind keine Tätigkeiten vorgesehen.',
   pdfPreviewPagesLabel: 'Seiten des Dokuments',
+  planEmptyInSite: (site) => `Noch kein Grundriss für „${site}“.`,
+  planShowAllSites: 'Alle Standorte anzeigen',
 };

@@ -22,4 +22,6 @@ export const screenStatesTextsNl: ScreenStatesTexts = {
   wizardOutcomeByHand: 'Handmatig instellen',
   visitActivitiesEmpty: 'Voor deze interventie zijn geen activiteiten gepland.',
   pdfPreviewPagesLabel: 'Pagina’s van het document',
+  planEmptyInSite: (site) => `Nog geen plattegrond voor „${site}”.`,
+  planShowAllSites: 'Alle locaties tonen',
 };

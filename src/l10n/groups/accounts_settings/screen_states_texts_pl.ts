@@ -28,4 +28,6 @@ export const screenStatesTextsPl: ScreenStatesTexts = {
   wizardOutcomeByHand: 'Do ustawienia ręcznie',
   visitActivitiesEmpty: 'Dla tej interwencji nie zaplanowano żadnych czynności.',
   pdfPreviewPagesLabel: 'Strony dokumentu',
+  planEmptyInSite: (site) => `Brak planu dla „${site}”.`,
+  planShowAllSites: 'Pokaż wszystkie lokalizacje',
 };

@@ -22,4 +22,6 @@ export const screenStatesTextsPt: ScreenStatesTexts = {
   wizardOutcomeByHand: 'Fazer manualmente',
   visitActivitiesEmpty: 'Não há atividades previstas para esta intervenção.',
   pdfPreviewPagesLabel: 'Páginas do documento',
+  planEmptyInSite: (site) => `Ainda não há plantas para «${site}».`,
+  planShowAllSites: 'Mostrar todos os locais',
 };

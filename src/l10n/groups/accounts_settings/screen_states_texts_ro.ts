@@ -27,4 +27,6 @@ export const screenStatesTextsRo: ScreenStatesTexts = {
   wizardOutcomeByHand: 'De făcut manual',
   visitActivitiesEmpty: 'Nu sunt prevăzute activități pentru această intervenție.',
   pdfPreviewPagesLabel: 'Paginile documentului',
+  planEmptyInSite: (site) => `Încă nu există niciun plan pentru „${site}”.`,
+  planShowAllSites: 'Afișați toate locațiile',
 };

@@ -22,4 +22,7 @@ export interface ScreenStatesTexts {
   readonly visitActivitiesEmpty: string;
   /** The scrolling pages of a document preview, for keyboard and screen readers. */
   readonly pdfPreviewPagesLabel: string;
+  /** No plan in the site the filter shows; the button beside it shows every site. */
+  planEmptyInSite(site: string): string;
+  readonly planShowAllSites: string;
 }

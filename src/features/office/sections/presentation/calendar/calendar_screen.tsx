@@ -179,6 +179,8 @@ export function CalendarScreen() {
         height: isWideLayout(width) ? 'calc(100vh - 64px)' : '100%',
         minHeight: 520,
         bgcolor: '#FFFFFF',
+        // A strip under the grid for the floating button, which never covers the last week.
+        pb: { xs: 9, sm: 12 },
       }}
     >
       <Box sx={{ bgcolor: AppColors.navy, color: '#FFFFFF', px: 1, py: 0.75 }}>
