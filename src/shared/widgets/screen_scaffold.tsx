@@ -35,10 +35,20 @@ export function ScreenScaffold({ title, actions, header, action, children }: Scr
           borderBottom: '1px solid rgba(16, 35, 71, 0.08)',
         }}
       >
+        {/* A long title (German compounds) wraps onto a second line rather than being cut. */}
         <Typography
           component="h1"
-          noWrap
-          sx={{ flex: 1, minWidth: 0, fontWeight: 700, fontSize: 20, color: AppColors.navy }}
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            py: 1,
+            fontWeight: 700,
+            fontSize: 20,
+            lineHeight: 1.25,
+            color: AppColors.navy,
+            hyphens: 'auto',
+            overflowWrap: 'anywhere',
+          }}
         >
           {title}
         </Typography>
