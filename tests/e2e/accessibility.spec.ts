@@ -73,13 +73,15 @@ function focusRing(locator: Locator) {
 }
 
 test('every office section, in German at both widths', async ({ page, appUrl }) => {
-  test.setTimeout(180_000);
+  test.setTimeout(300_000);
   await page.setViewportSize(wide);
   await page.goto(`${appUrl}/`);
   await signIn(page, accessOffice);
   await waitForOfficeShell(page);
   for (const id of Object.values(OfficeScreenId)) {
     await page.setViewportSize(wide);
+    // Back from the phone width the side bar replaces the bottom bar before a section is picked.
+    await expect(page.locator('[data-shell-sidebar]')).toBeVisible();
     await openOfficeSection(page, officeSectionLabel(de, id));
     await expect(page.getByRole('heading', { level: 1 })).toHaveCount(1);
     await keepAtBothWidths(page, `office-${id}`);

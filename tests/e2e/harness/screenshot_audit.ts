@@ -55,6 +55,12 @@ export function auditEveryScreenshot(context: BrowserContext): void {
   });
 }
 
+async function keepAudits(testInfo: TestInfo, audits: readonly ScreenAudit[]): Promise<void> {
+  await mkdir(ARTIFACTS, { recursive: true });
+  const name = `${basename(testInfo.file, '.spec.ts')}-${testInfo.testId}.json`;
+  await writeFile(join(ARTIFACTS, name), JSON.stringify({ test: testInfo.titlePath, audits }, null, 1));
+}
+
 /** Collects the audits of one flow, keeps them as an artifact and fails the flow on a fault. */
 export async function screenshotAudits(testInfo: TestInfo, use: () => Promise<void>): Promise<void> {
   const audits: ScreenAudit[] = [];
@@ -63,11 +69,9 @@ export async function screenshotAudits(testInfo: TestInfo, use: () => Promise<vo
     await use();
   } finally {
     current = null;
+    // Kept even when the flow fails on its own, for the screens it reached.
+    if (audits.length > 0) await keepAudits(testInfo, audits);
   }
-  if (audits.length === 0) return;
-  await mkdir(ARTIFACTS, { recursive: true });
-  const name = `${basename(testInfo.file, '.spec.ts')}-${testInfo.testId}.json`;
-  await writeFile(join(ARTIFACTS, name), JSON.stringify({ test: testInfo.titlePath, audits }, null, 1));
   const faults = describeFaults(audits);
   if (faults.length > 0 && process.env.TARNWELL_E2E_AUDIT !== 'report') {
     throw new Error(`Accessibility faults on the kept screens:\n${faults.slice(0, 80).join('\n')}`);

@@ -5,7 +5,11 @@ import {
   AppLocalizationsEn,
   AppLocalizationsIt,
 } from '../../../../l10n/app_localizations';
-import { companyDefaultCategoryNames, shownCategoryName } from './default_article_categories';
+import {
+  companyDefaultCategoryNames,
+  shownCategoryName,
+  shownCategoryNames,
+} from './default_article_categories';
 
 describe('default article categories', () => {
   it.each([
@@ -16,6 +20,36 @@ describe('default article categories', () => {
     ['a default name in other case, as written', 'INSETTICIDI', AppLocalizationsEn, 'INSETTICIDI'],
   ])('shows %s', (_, stored, reader, shown) => {
     expect(shownCategoryName(stored, reader)).toBe(shown);
+  });
+
+  it.each([
+    [
+      'an English and an Italian "other", each as stored',
+      ['Other', 'Altro'],
+      AppLocalizationsEn,
+      ['Other', 'Altro'],
+    ],
+    [
+      'both as stored when neither is the reader’s',
+      ['Other', 'Altro'],
+      AppLocalizationsDe,
+      ['Other', 'Altro'],
+    ],
+    [
+      'defaults that do not clash, translated',
+      ['Insektizide', 'Altro'],
+      AppLocalizationsEn,
+      ['Insecticides', 'Other'],
+    ],
+    [
+      'a given name that reads as a default keeps the default as stored',
+      ['Other', 'Sonstiges'],
+      AppLocalizationsEn,
+      ['Other', 'Sonstiges'],
+    ],
+  ])('shows %s', (_, stored, reader, shown) => {
+    const name = shownCategoryNames(stored, reader);
+    expect(stored.map(name)).toEqual(shown);
   });
 
   it.each([

@@ -50,3 +50,20 @@ export function shownCategoryName(stored: string, reader: DefaultCategoryTexts):
   }
   return stored;
 }
+
+/**
+ * The shown names of a set of categories: as `shownCategoryName`, except where two of them would then read
+ * the same (an Italian "Altro" beside an English "Other"); those are shown as stored, so none is hidden.
+ */
+export function shownCategoryNames(
+  stored: readonly string[],
+  reader: DefaultCategoryTexts,
+): (name: string) => string {
+  const shown = new Map(stored.map((name) => [name, shownCategoryName(name, reader)]));
+  const readers = new Map<string, number>();
+  for (const name of shown.values()) readers.set(name, (readers.get(name) ?? 0) + 1);
+  return (name) => {
+    const translated = shown.get(name) ?? shownCategoryName(name, reader);
+    return translated !== name && (readers.get(translated) ?? 0) > 1 ? name : translated;
+  };
+}

@@ -28,7 +28,7 @@ import {
   articleCategoriesProvider,
   articleRepositoryProvider,
 } from '../../resources/presentation/article_providers';
-import { shownCategoryName } from '../../resources/domain/default_article_categories';
+import { shownCategoryNames } from '../../resources/domain/default_article_categories';
 
 const PHOTO_EXTENSIONS = ['jpg', 'jpeg', 'png', 'webp', 'gif', 'heic'];
 const NO_ACTIVITY = '';
@@ -67,6 +67,8 @@ function ArticleFormDialog({ existing, close }: { existing?: ArticleCatalogItem;
   const [category, setCategory] = useState(
     () => existing?.category ?? rowNames[0] ?? l10n.articleFormOtherCategory,
   );
+  const choices = categoryChoices(category, rowNames);
+  const shownChoice = shownCategoryNames(choices, l10n);
   const [code, setCode] = useState(existing?.code ?? '');
   const [name, setName] = useState(existing?.name ?? '');
   const [registration, setRegistration] = useState(existing?.registrationNumber ?? '');
@@ -192,9 +194,9 @@ function ArticleFormDialog({ existing, close }: { existing?: ArticleCatalogItem;
         value={category}
         onChange={(event) => setCategory(event.target.value)}
       >
-        {categoryChoices(category, rowNames).map((choice) => (
+        {choices.map((choice) => (
           <MenuItem key={choice} value={choice}>
-            {shownCategoryName(choice, l10n)}
+            {shownChoice(choice)}
           </MenuItem>
         ))}
       </TextField>
