@@ -35,7 +35,7 @@ function SidebarItem({
         minHeight: 44,
         justifyContent: 'flex-start',
         gap: 1.25,
-        px: 1.5,
+        px: 1.25,
         py: 1.25,
         borderRadius: '12px',
         overflow: 'hidden',
@@ -62,7 +62,8 @@ function SidebarItem({
         component="span"
         sx={{
           minWidth: 0,
-          fontSize: 13.5,
+          // 13 px keeps the long single-word labels (German compounds) on one line of the bar.
+          fontSize: 13,
           fontWeight: selected ? 700 : 500,
           textAlign: 'left',
           lineHeight: 1.25,
