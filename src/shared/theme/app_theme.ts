@@ -66,6 +66,8 @@ function buildLight(): Theme {
         },
       },
       MuiButton: {
+        // The outline marks focus; the focus ripple's grey pulse over a filled button only hid its label.
+        defaultProps: { disableFocusRipple: true },
         styleOverrides: {
           root: { borderRadius: 12, [TOUCH_MEDIA]: touchTargetSizes.button },
           contained: { padding: '14px 24px' },
@@ -73,6 +75,7 @@ function buildLight(): Theme {
       },
       MuiIconButton: { styleOverrides: { root: { [TOUCH_MEDIA]: touchTargetSizes.square } } },
       MuiFab: {
+        defaultProps: { disableFocusRipple: true },
         styleOverrides: {
           root: { [TOUCH_MEDIA]: touchTargetSizes.square },
           primary: { backgroundColor: AppColors.navy, color: '#FFFFFF' },

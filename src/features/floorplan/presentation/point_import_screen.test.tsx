@@ -124,7 +124,8 @@ describe('mapping step', () => {
     });
     expect(screen.getByRole('combobox', { name: en.impPlanFilter }).textContent).toBe('PIANO TERRA');
     await press(en.impContinue);
-    const rows = screen.getAllByRole('listitem');
+    // The list's first item is its intro with the bulk controls; the rows follow.
+    const rows = screen.getAllByRole('listitem').slice(1);
     expect(rows.map((row) => row.querySelector('[data-label]')!.getAttribute('data-label'))).toEqual([
       '1',
       '4',

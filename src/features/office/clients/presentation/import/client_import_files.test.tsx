@@ -203,7 +203,7 @@ describe('importing the files offices have', () => {
     await choose(wizard, 'clienti.csv', fixture('clienti_righe_vuote.csv'));
     await press(wizard, t.importNextReview);
     expect(within(wizard).getByRole('status').textContent).toBe(
-      '2 da importare su 3 righe · 1 senza nome (escluse)',
+      '2 da importare su 3 righe · 1 senza nome (esclusa)',
     );
     expect([...wizard.querySelectorAll('[data-row]')].map((row) => row.getAttribute('data-row'))).toEqual([
       '3',

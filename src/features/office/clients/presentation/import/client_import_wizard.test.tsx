@@ -151,7 +151,7 @@ describe('ClientImportWizard', () => {
 
     const band = within(wizard).getByRole('status');
     expect(band.textContent).toBe(
-      '7 da importare su 10 righe · 1 senza nome (escluse) · 2 possibili duplicati',
+      '7 da importare su 10 righe · 1 senza nome (esclusa) · 2 possibili duplicati',
     );
     expect(within(wizard).getByText('Riga 4 (nome mancante)')).toBeTruthy();
     expect(within(wizard).getAllByText(/^Possibile duplicato di un cliente già in anagrafica/)).toHaveLength(
