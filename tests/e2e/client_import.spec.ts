@@ -101,7 +101,7 @@ test('the office imports a workbook and a CSV file; the clients screen lists the
   await wizard.getByRole('button', { name: it_.importNextReview }).click();
 
   await expect(wizard.getByRole('status')).toHaveText(
-    '198 da importare su 200 righe · 1 senza nome (escluse) · 1 possibili duplicati',
+    '198 da importare su 200 righe · 1 senza nome (esclusa) · 1 possibile duplicato',
   );
   await expect(wizard.getByText('Riga 5 (nome mancante)')).toBeVisible();
   await expect(wizard.getByRole('checkbox', { name: 'CLIENTE IMPORT 002', exact: true })).not.toBeChecked();
