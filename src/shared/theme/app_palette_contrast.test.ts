@@ -2,6 +2,7 @@ import { getContrastRatio } from '@mui/material/styles';
 import { describe, expect, it } from 'vitest';
 import { AppColors, StatusColors } from '../../core/theme/app_colors';
 import { mixColor } from '../widgets/color_mix';
+import { AppTheme } from './app_theme';
 
 const WHITE = '#FFFFFF';
 /** The light tint a chip or tile of the colour sits on: 12% of it over white, 10% over the page. */
@@ -33,4 +34,17 @@ describe('the palette reads', () => {
   ])('%s', (_, foreground, background, least) => {
     expect(getContrastRatio(foreground, background)).toBeGreaterThanOrEqual(least);
   });
+
+  it.each(['error', 'warning', 'info', 'success'] as const)(
+    'the theme’s %s shades as text on white and the page, and its label on the filled colour',
+    (name) => {
+      const { main, dark, contrastText } = AppTheme.light.palette[name];
+      for (const shade of [main, dark]) {
+        for (const background of [WHITE, AppColors.pageBackground]) {
+          expect(getContrastRatio(shade, background)).toBeGreaterThanOrEqual(4.5);
+        }
+      }
+      expect(getContrastRatio(contrastText, main)).toBeGreaterThanOrEqual(4.5);
+    },
+  );
 });

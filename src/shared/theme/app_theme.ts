@@ -1,6 +1,6 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import { freeTextMaxLength } from '../../../common/text_bounds';
-import { AppColors, darkSurfaceFocus, FOCUS_RING_VARIABLE } from '../../core/theme/app_colors';
+import { AppColors, darkSurfaceFocus, FOCUS_RING_VARIABLE, StatusColors } from '../../core/theme/app_colors';
 import { touchTargetSizes, TOUCH_MEDIA } from './touch_targets';
 
 const ring = `3px solid var(${FOCUS_RING_VARIABLE})`;
@@ -32,6 +32,9 @@ function buildLight(): Theme {
       secondary: { main: AppColors.gold },
       background: { default: AppColors.pageBackground },
       text: { secondary: AppColors.secondaryText },
+      // Material's own orange and light blue read under 4.5:1 as text on white; the status shades do.
+      warning: { main: StatusColors.amberOrange },
+      info: { main: StatusColors.blue },
     },
     shape: { borderRadius: 12 },
     components: {

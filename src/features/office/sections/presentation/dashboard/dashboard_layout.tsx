@@ -12,7 +12,7 @@ export const DashboardColors = {
   warmBackground: '#FFF4EE',
   warmBorder: '#FFD2BD',
   green: StatusColors.green,
-  red: '#E0413A',
+  red: StatusColors.red,
   amber: StatusColors.amber,
   grey: AppColors.secondaryText,
   border: '#E3E7EE',
