@@ -331,7 +331,7 @@ describe('cards', () => {
       `Up4${en.dashboardTrendUp}`,
       `Down1${en.dashboardTrendDown}`,
     ]);
-    expect(getComputedStyle(within(rows[0]).getByText('4')).color).toBe('rgb(224, 65, 58)');
+    expect(getComputedStyle(within(rows[0]).getByText('4')).color).toBe('rgb(194, 41, 41)');
     expect(getComputedStyle(within(rows[1]).getByText('1')).color).toBe('rgb(16, 35, 71)');
   });
 });
