@@ -24,7 +24,15 @@ async function pickDate(page: Page, field: Locator, months: number, day: number,
   // Days carry their local midnight; while the months slide, both grids are on the page.
   const target = new Date(current.getFullYear(), current.getMonth() + months, day).getTime();
   await picker.locator(`[role="gridcell"][data-timestamp="${target}"]`).click();
-  if (screenshot) await page.screenshot({ path: join(ARTIFACTS, screenshot) });
+  if (screenshot) {
+    await page.screenshot({ path: join(ARTIFACTS, screenshot) });
+    // On a phone the days grow to finger size; the month still shows whole.
+    const size = page.viewportSize()!;
+    await page.setViewportSize({ width: 390, height: 844 });
+    await expect(picker.getByRole('gridcell', { name: String(day), exact: true }).first()).toBeVisible();
+    await page.screenshot({ path: join(ARTIFACTS, screenshot.replace('.png', '-390.png')) });
+    await page.setViewportSize(size);
+  }
   await picker.getByRole('button', { name: 'OK' }).click();
   await expect(picker).toHaveCount(0);
 }

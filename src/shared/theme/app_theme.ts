@@ -1,4 +1,5 @@
 import { createTheme, type Theme } from '@mui/material/styles';
+import type {} from '@mui/x-date-pickers/themeAugmentation';
 import { freeTextMaxLength } from '../../../common/text_bounds';
 import { AppColors, darkSurfaceFocus, FOCUS_RING_VARIABLE, StatusColors } from '../../core/theme/app_colors';
 import { touchTargetSizes, TOUCH_MEDIA } from './touch_targets';
@@ -99,6 +100,15 @@ function buildLight(): Theme {
       MuiLink: { styleOverrides: { root: { [TOUCH_MEDIA]: touchTargetSizes.link } } },
       MuiTabScrollButton: { styleOverrides: { root: { [TOUCH_MEDIA]: { width: 44, flexShrink: 0 } } } },
       MuiPaginationItem: { styleOverrides: { root: { [TOUCH_MEDIA]: touchTargetSizes.square } } },
+      MuiListItemButton: { styleOverrides: { root: { [TOUCH_MEDIA]: touchTargetSizes.listItemButton } } },
+      MuiPickerDay: { styleOverrides: { root: { [TOUCH_MEDIA]: touchTargetSizes.pickerDay } } },
+      MuiDayCalendar: {
+        styleOverrides: {
+          weekDayLabel: { [TOUCH_MEDIA]: touchTargetSizes.pickerWeekDayLabel },
+          slideTransition: { [TOUCH_MEDIA]: touchTargetSizes.pickerWeeks },
+        },
+      },
+      MuiDateCalendar: { styleOverrides: { root: { [TOUCH_MEDIA]: touchTargetSizes.pickerCalendar } } },
     },
   });
 }

@@ -31,4 +31,11 @@ export const touchTargetSizes = {
   // A small text field is 40 high; its whole box takes the tap.
   field: { '&.MuiInputBase-sizeSmall': { minHeight: min } },
   link: { display: 'inline-flex', alignItems: 'center', minHeight: min },
+  listItemButton: { minHeight: min },
+  // The date picker's days side by side without gaps (7 × 44 in its 320 width), and the month as tall as
+  // six such weeks.
+  pickerDay: { '--PickerDay-size': `${min}px`, '--PickerDay-horizontalMargin': '0px' },
+  pickerWeekDayLabel: { width: min, margin: 0 },
+  pickerWeeks: { minHeight: (min + 4) * 6 },
+  pickerCalendar: { height: 'auto', maxHeight: 'none' },
 } as const;
