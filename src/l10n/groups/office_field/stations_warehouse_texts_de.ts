@@ -52,7 +52,6 @@ export const stationsWarehouseTextsDe: StationsWarehouseTexts = {
       'de',
     ),
   articlesDropHere: (category) => `Ziehen Sie einen Artikel hierher, um ihn unter „${category}“ einzuordnen`,
-  articlesMoveToCategory: 'In eine andere Kategorie verschieben',
   articlesMovedTo: (item, category) => `„${item}“ nach ${category} verschoben`,
   articlesMoveTo: 'In eine andere Kategorie verschieben',
   articlesStandardDose: (dose, unit) => `Standarddosis: ${dose} ${unit}`,

@@ -51,7 +51,6 @@ export const stationsWarehouseTextsNl: StationsWarehouseTexts = {
       'nl',
     ),
   articlesDropHere: (category) => `Sleep hier een artikel naartoe om het in te delen bij ‘${category}’`,
-  articlesMoveToCategory: 'Naar een andere categorie verplaatsen',
   articlesMovedTo: (item, category) => `‘${item}’ verplaatst naar ${category}`,
   articlesMoveTo: 'Naar een andere categorie verplaatsen',
   articlesStandardDose: (dose, unit) => `Standaarddosis: ${dose} ${unit}`,

@@ -51,7 +51,6 @@ export const stationsWarehouseTextsPl: StationsWarehouseTexts = {
       'pl',
     ),
   articlesDropHere: (category) => `Przeciągnij tutaj produkt, aby przypisać go do kategorii „${category}”`,
-  articlesMoveToCategory: 'Przenieś do innej kategorii',
   articlesMovedTo: (item, category) => `„${item}” przeniesiono do: ${category}`,
   articlesMoveTo: 'Przenieś do innej kategorii',
   articlesStandardDose: (dose, unit) => `Dawka standardowa: ${dose} ${unit}`,

@@ -51,7 +51,6 @@ export const stationsWarehouseTextsPt: StationsWarehouseTexts = {
       'pt',
     ),
   articlesDropHere: (category) => `Arraste aqui um artigo para o classificar como «${category}»`,
-  articlesMoveToCategory: 'Mover para outra categoria',
   articlesMovedTo: (item, category) => `«${item}» movido para ${category}`,
   articlesMoveTo: 'Mover para outra categoria',
   articlesStandardDose: (dose, unit) => `Dose padrão: ${dose} ${unit}`,

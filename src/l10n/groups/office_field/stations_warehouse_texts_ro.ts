@@ -52,7 +52,6 @@ export const stationsWarehouseTextsRo: StationsWarehouseTexts = {
       'ro',
     ),
   articlesDropHere: (category) => `Trageți aici un articol pentru a-l încadra la „${category}”`,
-  articlesMoveToCategory: 'Mutați în altă categorie',
   articlesMovedTo: (item, category) => `„${item}” mutat în ${category}`,
   articlesMoveTo: 'Mutați în altă categorie',
   articlesStandardDose: (dose, unit) => `Doză standard: ${dose} ${unit}`,

@@ -39,8 +39,6 @@ export interface StationsWarehouseTexts {
   articlesDeleteCategoryTitle(category: string): string;
   articlesDeleteCategoryWithItems(count: number): string;
   articlesDropHere(category: string): string;
-  /** The card's menu that files it without dragging, on touch and keyboard. */
-  readonly articlesMoveToCategory: string;
   articlesMovedTo(item: string, category: string): string;
   readonly articlesMoveTo: string;
   articlesStandardDose(dose: string, unit: string): string;

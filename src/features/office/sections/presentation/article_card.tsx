@@ -7,7 +7,8 @@ import type { ArticleCatalogItem } from '../../../../core/database/tables/articl
 import type { WarehouseStockItem } from '../../../../core/database/tables/warehouse_stock_items';
 import { productAuthorizationLabel } from '../../../../core/i18n/enum_labels';
 import { formatQuantity } from '../../../../core/i18n/format_quantity';
-import { AppColors } from '../../../../core/theme/app_colors';
+import { AppColors, StatusColors } from '../../../../core/theme/app_colors';
+import { visuallyHidden } from '../../../../shared/theme/visually_hidden';
 import { useAppLocalizations } from '../../../../shared/hooks/use_localizations';
 import { showConfirmDeleteDialog } from '../../../../shared/widgets/confirm_delete_dialog';
 import { PlainIcon, PlainIconPaths } from '../../../../shared/widgets/plain_icon';
@@ -17,7 +18,7 @@ import { showArticleFormDialog } from './article_form_dialog';
 import { unawaited } from './unawaited_write';
 
 export const CARD_HEIGHT = 222;
-const RED = '#D32F2F';
+const RED = StatusColors.red;
 /** The width of the copy that follows the pointer while a card is dragged. */
 export const COPY_WIDTH = 260;
 
@@ -31,6 +32,8 @@ export interface ArticleCardProps {
   dragging: boolean;
   sections: readonly ArticleSection[];
   onMove: (section: ArticleSection, article: ArticleCatalogItem) => void;
+  /** A category's name as the reader sees it. */
+  shownName: (stored: string) => string;
 }
 
 // One style sheet for every card, on the sections' root: a thousand cards stay quick to draw as plain elements.
@@ -143,7 +146,7 @@ export const SectionsRoot = styled('div')({
 
 // Memoised: a drag re-renders the cards whose dragging flag changes, not the whole catalogue.
 export const ArticleCard = memo(function ArticleCard(props: ArticleCardProps) {
-  const { article, dragging, sections, onMove } = props;
+  const { article, dragging, sections, onMove, shownName } = props;
   const l10n = useAppLocalizations();
   const store = useStore();
   const { setNodeRef, listeners } = useDraggable({ id: article.id, data: article });
@@ -202,7 +205,7 @@ export const ArticleCard = memo(function ArticleCard(props: ArticleCardProps) {
                 onMove(section, article);
               }}
             >
-              {section.name}
+              {shownName(section.name)}
             </MenuItem>
           ))}
         </Menu>
@@ -222,9 +225,10 @@ function ArticleCardFace({ article, stock, authorizationLabel }: CardFaceProps) 
     <button
       type="button"
       className="card-face"
-      aria-label={l10n.articleFormEditTitle}
       onClick={() => void showArticleFormDialog({ existing: article })}
     >
+      {/* The button reads what it does, then the card it shows: its name holds the visible label. */}
+      <span style={visuallyHidden}>{`${l10n.articleFormEditTitle}: `}</span>
       <span className="card-icon">
         <PlainIcon paths={PlainIconPaths.inventory} />
       </span>

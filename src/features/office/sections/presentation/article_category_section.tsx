@@ -23,9 +23,19 @@ interface CategorySectionProps {
   stock: ReadonlyMap<string, WarehouseStockItem>;
   dragged: ArticleCatalogItem | null;
   onMove: (section: ArticleSection, article: ArticleCatalogItem) => void;
+  /** A category's name as the reader sees it. */
+  shownName: (stored: string) => string;
 }
 
-export function CategorySection({ section, sections, stock, dragged, onMove }: CategorySectionProps) {
+export function CategorySection({
+  section,
+  sections,
+  stock,
+  dragged,
+  onMove,
+  shownName,
+}: CategorySectionProps) {
+  const name = shownName(section.name);
   const l10n = useAppLocalizations();
   const store = useStore();
   const [gridRef, width] = useElementWidth<HTMLDivElement>();
@@ -44,7 +54,7 @@ export function CategorySection({ section, sections, stock, dragged, onMove }: C
   const confirmDelete = async (categoryId: number) => {
     const count = section.articles.length;
     const confirmed = await showConfirmDeleteDialog({
-      title: l10n.articlesDeleteCategoryTitle(section.name),
+      title: l10n.articlesDeleteCategoryTitle(name),
       body: count > 0 ? l10n.articlesDeleteCategoryWithItems(count) : l10n.articlesDeleteCategoryEmpty,
       cancel: l10n.commonCancel,
       confirm: l10n.commonDelete,
@@ -55,26 +65,26 @@ export function CategorySection({ section, sections, stock, dragged, onMove }: C
   return (
     <Box
       component="section"
-      aria-label={section.name}
+      aria-label={name}
       data-category-section={section.categoryId === null ? 'orphan' : 'category'}
       data-drop-target={hovered}
       ref={setNodeRef}
       sx={{
         p: { xs: 1.5, sm: 2 },
         borderRadius: '16px',
-        border: `2px solid ${hovered ? AppColors.accent : 'transparent'}`,
+        border: `2px solid ${hovered ? AppColors.accentStrong : 'transparent'}`,
         bgcolor: hovered ? 'rgba(255, 107, 53, 0.06)' : 'transparent',
         transition: 'border-color 120ms, background-color 120ms',
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, mb: 1.5 }}>
-        <Box sx={{ width: 4, height: 22, borderRadius: 2, bgcolor: AppColors.accent, flex: 'none' }} />
+        <Box sx={{ width: 4, height: 22, borderRadius: 2, bgcolor: AppColors.accentStrong, flex: 'none' }} />
         <Typography
           component="h2"
           noWrap
           sx={{ fontWeight: 800, letterSpacing: 0.8, color: AppColors.navy, minWidth: 0 }}
         >
-          {section.name.toUpperCase()}
+          {name.toUpperCase()}
         </Typography>
         <Box
           aria-hidden
@@ -114,7 +124,7 @@ export function CategorySection({ section, sections, stock, dragged, onMove }: C
               textAlign: 'center',
             }}
           >
-            <Typography variant="body2">{l10n.articlesDropHere(section.name)}</Typography>
+            <Typography variant="body2">{l10n.articlesDropHere(name)}</Typography>
           </Box>
         ) : (
           <Box
@@ -137,6 +147,7 @@ export function CategorySection({ section, sections, stock, dragged, onMove }: C
                 stock={stock.get(article.code)}
                 dragging={dragged?.id === article.id}
                 sections={sections}
+                shownName={shownName}
                 onMove={onMove}
               />
             ))}

@@ -164,24 +164,6 @@ describe('ArticlesScreen', () => {
     await waitFor(() => expect(screen.queryByRole('region', { name: 'Altro' })).toBeNull());
   });
 
-  it('files a card through its menu, without dragging, offering every section but its own', async () => {
-    await addArticle('ESC-4', 'Insecticides');
-    renderInApp(store, <ArticlesScreen />);
-    const section = await screen.findByRole('region', { name: 'Insecticides' });
-    const card = within(section).getByRole('listitem', { name: 'Item ESC-4' });
-    await press(card, en.articlesMoveToCategory);
-    const menu = screen.getByRole('menu', { name: en.articlesMoveToCategory });
-    const choices = within(menu)
-      .getAllByRole('menuitem')
-      .map((item) => item.textContent);
-    expect(choices).toEqual(['UV lamps', 'Larvicides', 'Multi-catch trap boards', 'Foaming agents', 'Other']);
-
-    await act(async () => fireEvent.click(within(menu).getByRole('menuitem', { name: 'Foaming agents' })));
-    expect(await screen.findByText(en.articlesMovedTo('Item ESC-4', 'Foaming agents'))).toBeTruthy();
-    await waitFor(async () => expect(await articles()).toMatchObject([{ category: 'Foaming agents' }]));
-    await waitFor(() => expect(screen.queryByRole('menu')).toBeNull());
-  });
-
   it('keeps Save off while code or name is blank, and stores nothing when cancelled after a photo pick', async () => {
     const picker = new NodeFilePicker().willPick({
       name: 'bait.png',

@@ -42,7 +42,7 @@ import { showWarehouseScreen } from './warehouse_screen';
 import { ArticleCardCopy, COPY_WIDTH, SectionsRoot, sectionKey } from './article_card';
 import { CategorySection } from './article_category_section';
 import { unawaited } from './unawaited_write';
-import { shownCategoryName } from '../../resources/domain/default_article_categories';
+import { shownCategoryNames } from '../../resources/domain/default_article_categories';
 
 const copyHeldWhereGrabbed = [heldWhereGrabbed(COPY_WIDTH)];
 
@@ -124,6 +124,10 @@ export function ArticleSectionsView({
   const store = useStore();
   const sensors = useDragSensors();
   const [dragged, setDragged] = useState<ArticleCatalogItem | null>(null);
+  const shownName = shownCategoryNames(
+    sections.map((section) => section.name),
+    l10n,
+  );
 
   const drop = (section: ArticleSection, article: ArticleCatalogItem) => {
     if (article.category === section.name) return;
@@ -131,7 +135,7 @@ export function ArticleSectionsView({
       (await store.get(articleRepositoryProvider)).updateCategory(article.id, section.name),
     );
     appScaffoldMessengerKey.current?.showSnackBar(
-      l10n.articlesMovedTo(article.name, shownCategoryName(section.name, l10n)),
+      l10n.articlesMovedTo(article.name, shownName(section.name)),
     );
   };
   const onDragEnd = ({ over }: DragEndEvent) => {
@@ -160,6 +164,7 @@ export function ArticleSectionsView({
               key={sectionKey(section)}
               section={section}
               sections={sections}
+              shownName={shownName}
               stock={stock}
               dragged={dragged}
               onMove={drop}
