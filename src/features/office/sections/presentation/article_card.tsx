@@ -8,6 +8,7 @@ import type { WarehouseStockItem } from '../../../../core/database/tables/wareho
 import { productAuthorizationLabel } from '../../../../core/i18n/enum_labels';
 import { formatQuantity } from '../../../../core/i18n/format_quantity';
 import { AppColors, StatusColors } from '../../../../core/theme/app_colors';
+import { MIN_TOUCH_TARGET, TOUCH_MEDIA } from '../../../../shared/theme/touch_targets';
 import { visuallyHidden } from '../../../../shared/theme/visually_hidden';
 import { useAppLocalizations } from '../../../../shared/hooks/use_localizations';
 import { showConfirmDeleteDialog } from '../../../../shared/widgets/confirm_delete_dialog';
@@ -59,6 +60,7 @@ export const SectionsRoot = styled('div')({
     display: 'flex',
     gap: 12,
     padding: '16px 40px 16px 16px',
+    [TOUCH_MEDIA]: { paddingRight: 48 },
     background: '#FFFFFF',
     borderRadius: 16,
     border: `1px solid ${AppColors.borderGrey}`,
@@ -137,8 +139,9 @@ export const SectionsRoot = styled('div')({
     display: 'grid',
     placeItems: 'center',
     cursor: 'pointer',
+    [TOUCH_MEDIA]: { width: MIN_TOUCH_TARGET, height: MIN_TOUCH_TARGET, top: 2, right: 2 },
   },
-  '& .card-move': { top: 40 },
+  '& .card-move': { top: 40, [TOUCH_MEDIA]: { top: 50 } },
   '& .card-delete:hover, & .card-delete:focus-visible, & .card-move:hover, & .card-move:focus-visible': {
     background: 'rgba(0, 0, 0, 0.06)',
   },
