@@ -137,7 +137,7 @@ describe('ClientImportWizard', () => {
     );
     expect(within(wizard).queryByRole('alert')).toBeNull();
     await press(it_.importNextReview);
-    expect(within(wizard).getByRole('status').textContent).toBe('1 da importare su 1 righe');
+    expect(within(wizard).getByRole('status').textContent).toBe('1 da importare su 1 riga');
   });
 
   it('reviews ten rows, imports the ticked ones and reads the summary', async () => {
