@@ -11,7 +11,7 @@ import { TechnicianActivityType } from '../../database/tables/technician_activit
 import { DeviceKind } from '../../database/tables/device_kind';
 import { nowMillis } from '../../../../common/clock';
 import { definedOnly } from '../backend_rows/backend_row_reader';
-import { clientBackendRow } from '../cloud_sync_service';
+import { clientBackendRow } from '../backend_rows/login_rows';
 import type { BackendRow } from '../pending_push_queue';
 import { mayRemoveMissingRows, REMOVAL_MIN_AGE_MS } from '../removal_guard';
 import {

@@ -1,0 +1,302 @@
+import type { SupabaseClient } from '@supabase/supabase-js';
+import { eq } from 'drizzle-orm';
+import type { AppDatabase } from '../database/app_database';
+import { pendingPushes } from '../database/tables/pending_pushes';
+import { nowMillis } from '../../../common/clock';
+import { describeFailure } from './backend_outcome';
+import { sendUpsert, upsertRequests } from './backend_writes';
+import { UpsertOutcome } from './cloud_enums';
+import { Outbox } from './outbox';
+import {
+  backendRowId,
+  payloadOf,
+  queuePush,
+  queuePushes,
+  queuedPayloadTextsOf,
+  removeDeliveredPushes,
+  undelivered,
+  type BackendRow,
+  type QueuedTexts,
+} from './pending_push_queue';
+import { RowLocks } from './row_locks';
+
+const RECENT_CHANGE_WINDOW_MS = 600_000;
+
+const log = (text: string) => console.info(text);
+
+export interface PushPathDependencies {
+  db: AppDatabase;
+  client: SupabaseClient;
+  /** The signed-in company's code, trimmed and upper-cased; undefined when signed out of the cloud. */
+  sessionCompanyCode: () => string | undefined;
+  scheduleQuickRetry: () => void;
+  /** The company a deletion is sent for. */
+  deletionCompany: (companyCode: string) => string;
+  /** Sends a deletion a change queued, under its row's lock. */
+  sendQueuedDeletion: (table: string, id: number, entryId: number) => Promise<void>;
+}
+
+/**
+ * The push path: per-row locks, the recent-change notes of the skip set, the outbox's sends and the
+ * resends of the push queue.
+ */
+export class PushPath {
+  readonly rowLocks = new RowLocks();
+  private readonly recentLocalChanges = new Map<string, number>();
+  /** At most the earliest time in `recentLocalChanges` (Infinity when it is empty). */
+  private oldestLocalChange = Infinity;
+  private pushQueueRunning = false;
+  /** While `withSendsHeld` runs, the sends waiting for it to end. */
+  private heldSends: (() => void)[] | undefined;
+  /** Sends started and not yet ended. */
+  private readonly sending = new Set<Promise<unknown>>();
+  /** Per row with an outbox entry, the values the backend has taken since the entry was written. */
+  private readonly delivered = new Map<string, BackendRow>();
+  /** Per row, the sends of pushes waiting for their turn or running. */
+  private readonly scheduledSends = new Map<string, number>();
+
+  constructor(private readonly deps: PushPathDependencies) {}
+
+  private get db(): AppDatabase {
+    return this.deps.db;
+  }
+
+  withRowLock<T>(table: string, id: number, action: () => Promise<T>): Promise<T> {
+    return this.rowLocks.run(table, id, action);
+  }
+
+  /** Notes many rows at once: the window is pruned once, not once per row. */
+  noteLocalChanges(table: string, ids: readonly number[]): void {
+    const now = nowMillis();
+    // The pass over every noted row runs only when one of them may have left the window.
+    if (this.oldestLocalChange < now - RECENT_CHANGE_WINDOW_MS) {
+      this.oldestLocalChange = Infinity;
+      for (const [key, at] of this.recentLocalChanges) {
+        if (at < now - RECENT_CHANGE_WINDOW_MS) this.recentLocalChanges.delete(key);
+        else this.oldestLocalChange = Math.min(this.oldestLocalChange, at);
+      }
+    }
+    for (const id of ids) this.recentLocalChanges.set(`${table}|${id}`, now);
+    if (ids.length > 0) this.oldestLocalChange = Math.min(this.oldestLocalChange, now);
+  }
+
+  /** Ids of `table` changed on this device at or after `sinceMillis`. */
+  recentlyChangedIds(table: string, sinceMillis: number): Set<number> {
+    const ids = new Set<number>();
+    const prefix = `${table}|`;
+    for (const [key, at] of this.recentLocalChanges) {
+      if (at >= sinceMillis && key.startsWith(prefix)) ids.add(Number(key.slice(prefix.length)));
+    }
+    return ids;
+  }
+
+  upsert(table: string, row: BackendRow, onConflict: string | null): Promise<boolean> {
+    let id: number;
+    try {
+      id = backendRowId(table, row);
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    this.noteLocalChanges(table, [id]);
+    // The outbox write starts now; the send takes its place on the row's lock now, so pushes of one row
+    // reach the backend in call order, and a caller that waits on the lock waits for this push too.
+    const queued = queuePush(this.db, table, id, row, onConflict);
+    return this.track(this.sendQueuedPushes(table, [{ ...row, id }], onConflict, queued));
+  }
+
+  upsertMany(table: string, rows: readonly BackendRow[], onConflict: string | null): Promise<boolean> {
+    let ids: number[];
+    try {
+      ids = rows.map((row) => backendRowId(table, row));
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    if (rows.length === 0) return Promise.resolve(true);
+    this.noteLocalChanges(table, ids);
+    const queued = queuePushes(
+      this.db,
+      table,
+      rows.map((row, i) => ({ recordId: ids[i], payload: row })),
+      onConflict,
+    );
+    return this.track(this.sendQueuedPushes(table, rows, onConflict, queued));
+  }
+
+  async changeAndPush<T>(change: (tx: AppDatabase, outbox: Outbox) => Promise<T>): Promise<T> {
+    let outbox: Outbox | undefined;
+    const result = await this.db.transaction((tx) => {
+      outbox = new Outbox(tx, this.deps.deletionCompany);
+      return change(tx, outbox);
+    });
+    for (const send of outbox!.sends) {
+      this.noteLocalChanges(send.table, send.kind === 'upsert' ? send.ids : [send.id]);
+      const start = () => {
+        const sending: Promise<unknown> =
+          send.kind === 'upsert'
+            ? this.sendQueuedPushes(send.table, send.rows, send.onConflict, send.texts)
+            : this.deps.sendQueuedDeletion(send.table, send.id, send.entryId);
+        void this.track(sending).catch((error: unknown) =>
+          log(`[CloudSync] invio in background non riuscito: ${describeFailure(error)}`),
+        );
+      };
+      if (this.heldSends) this.heldSends.push(start);
+      else start();
+    }
+    return result;
+  }
+
+  async withSendsHeld<T>(work: () => Promise<T>): Promise<T> {
+    const outer = this.heldSends === undefined;
+    if (outer) this.heldSends = [];
+    try {
+      return await work();
+    } finally {
+      if (outer) {
+        const held = this.heldSends!;
+        this.heldSends = undefined;
+        for (const start of held) start();
+      }
+    }
+  }
+
+  async whenSent(): Promise<void> {
+    while (this.sending.size > 0) await Promise.allSettled([...this.sending]);
+  }
+
+  /** Counts a send until it ends, for `whenSent`. */
+  track<T>(sending: Promise<T>): Promise<T> {
+    this.sending.add(sending);
+    const done = () => this.sending.delete(sending);
+    sending.then(done, done);
+    return sending;
+  }
+
+  /** A deletion dropped the row's queued push: what its sends delivered no longer matters. */
+  forgetDelivered(table: string, id: number): void {
+    this.delivered.delete(`${table}|${id}`);
+  }
+
+  /**
+   * Sends pushes under their rows' locks, so the pushes of a row reach the backend in call order: each
+   * row, with whatever of its outbox entry earlier sends have not delivered (their failed keys, or a
+   * queued copy from before a restart). An entry gone meanwhile was sent already (by a queue pass, with
+   * the newest values) or dropped by a deletion: nothing older is sent after it. True when everything
+   * left to send reached the backend now. `queued` is the outbox write of the rows, or what it wrote.
+   */
+  private sendQueuedPushes(
+    table: string,
+    rows: readonly BackendRow[],
+    onConflict: string | null,
+    queued?: Promise<QueuedTexts> | QueuedTexts,
+  ): Promise<boolean> {
+    const ids = rows.map((row) => row.id as number);
+    const keys = ids.map((id) => `${table}|${id}`);
+    for (const key of keys) this.scheduledSends.set(key, (this.scheduledSends.get(key) ?? 0) + 1);
+    const send = async () => {
+      try {
+        const texts = (await queued) ?? [];
+        const entries = await queuedPayloadTextsOf(this.db, table, ids);
+        const bodies: BackendRow[] = [];
+        const sizes: (number | undefined)[] = [];
+        rows.forEach((row, i) => {
+          const payloadJson = entries.get(row.id as number);
+          if (payloadJson === undefined) return;
+          // An entry that still holds just this row's payload adds nothing to it: no need to parse it.
+          if (payloadJson === texts[i]) {
+            bodies.push(row);
+            sizes.push(payloadJson.length);
+            return;
+          }
+          const stored = payloadOf({ payloadJson });
+          bodies.push({ ...undelivered(stored, this.delivered.get(`${table}|${row.id}`)), ...row });
+          sizes.push(undefined);
+        });
+        let allSent = true;
+        for (const request of upsertRequests(bodies, sizes)) {
+          const outcome = await sendUpsert(
+            this.deps.client,
+            table,
+            request.length === 1 ? request[0] : request,
+            onConflict,
+          );
+          if (outcome === UpsertOutcome.sent) {
+            await this.noteDelivered(table, request, 1);
+            continue;
+          }
+          allSent = false;
+          const which = request.length === 1 ? `id=${String(request[0].id)}` : `${request.length} righe`;
+          log(`[CloudSync] + Accodato UPSERT non riuscito: tabella=${table} ${which}`);
+        }
+        if (!allSent) this.deps.scheduleQuickRetry();
+        return allSent;
+      } finally {
+        for (const key of keys) {
+          const left = (this.scheduledSends.get(key) ?? 1) - 1;
+          if (left > 0) this.scheduledSends.set(key, left);
+          else this.scheduledSends.delete(key);
+        }
+      }
+    };
+    return ids.length === 1 ? this.withRowLock(table, ids[0], send) : this.rowLocks.runAll(table, ids, send);
+  }
+
+  /**
+   * Records what the backend took of these rows and removes their outbox entries once nothing of them is
+   * left to send and no other push of the row waits for its turn (`own` counts the send asking).
+   */
+  private async noteDelivered(table: string, bodies: readonly BackendRow[], own = 0): Promise<void> {
+    const removable = new Map<number, BackendRow>();
+    for (const body of bodies) {
+      const id = body.id as number;
+      const key = `${table}|${id}`;
+      const delivered = { ...this.delivered.get(key), ...body };
+      this.delivered.set(key, delivered);
+      if ((this.scheduledSends.get(key) ?? 0) - own <= 0) removable.set(id, delivered);
+    }
+    if (removable.size === 0) return;
+    for (const id of await removeDeliveredPushes(this.db, table, removable)) {
+      this.delivered.delete(`${table}|${id}`);
+    }
+  }
+
+  /** True when the payload belongs to the signed-in company (or carries no company: child rows). */
+  private belongsToSession(companyCode: unknown): boolean {
+    const session = this.deps.sessionCompanyCode();
+    if (!session || typeof companyCode !== 'string') return true;
+    return companyCode.trim().toUpperCase() === session;
+  }
+
+  async processPushQueue(): Promise<void> {
+    if (this.pushQueueRunning) return;
+    this.pushQueueRunning = true;
+    try {
+      const entries = await this.db.pendingPushes.select({ orderBy: [pendingPushes.id] });
+      for (const entry of entries) {
+        const stop = await this.withRowLock(entry.targetTableName, entry.recordId, async () => {
+          const current = await this.db.pendingPushes.single(eq(pendingPushes.id, entry.id));
+          if (!current) return false;
+          const payload = payloadOf(current);
+          if (!this.belongsToSession(payload.company_code)) return false;
+          const outcome = await sendUpsert(
+            this.deps.client,
+            current.targetTableName,
+            payload,
+            current.onConflict,
+          );
+          if (outcome === UpsertOutcome.sent) {
+            await this.noteDelivered(current.targetTableName, [{ ...payload, id: current.recordId }]);
+          } else if (outcome === UpsertOutcome.rejected) {
+            await this.db.pendingPushes.update(
+              { retryCount: current.retryCount + 1 },
+              eq(pendingPushes.id, current.id),
+            );
+          }
+          return outcome === UpsertOutcome.networkError;
+        });
+        if (stop) break;
+      }
+    } finally {
+      this.pushQueueRunning = false;
+    }
+  }
+}
