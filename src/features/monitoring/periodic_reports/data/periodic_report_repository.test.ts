@@ -168,7 +168,7 @@ describe('computing a report', () => {
     statements.length = 0;
     expect(await reports.generate(rows.clientId, COMPANY, Q1)).toBeNull();
     // The report looked up by its key, then the visits; nothing else.
-    expect(statements.map((sql) => /from "(\w+)"/.exec(sql)?.[1])).toEqual([
+    expect(statements.map((sql) => /from "(\w+)"/i.exec(sql)?.[1])).toEqual([
       'periodic_reports',
       'interventions',
     ]);
@@ -410,7 +410,7 @@ describe('report records', () => {
     statements.length = 0;
     expect(await reports.ensureForClosedPeriods(COMPANY, PeriodicReportFrequency.quarterly)).toBe(0);
     // Clients, their sites and the period's reports once; only the scope without a report costs more.
-    expect(statements.map((sql) => /from "(\w+)"/.exec(sql)?.[1])).toEqual([
+    expect(statements.map((sql) => /from "(\w+)"/i.exec(sql)?.[1])).toEqual([
       'clients',
       'client_sites',
       'periodic_reports',
