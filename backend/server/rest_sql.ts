@@ -7,8 +7,10 @@ import type { TableInfo } from './schema_catalog';
 /** A statement with its bound parameters; every value travels as a parameter, never in the text. */
 export type Statement = SqlStatement;
 
-/** Rows one read answers and one write writes at most. */
+/** Rows one write writes at most. */
 export const maxRows = 1000;
+/** Rows one read answers at most: a large company downloads in few requests, each answer a few MB. */
+export const maxReadRows = 5000;
 
 /** Identifiers reach the SQL only after they were found in the schema catalog. */
 function quote(name: string): string {
@@ -94,7 +96,7 @@ export function selectStatement(
   const params = new Params();
   const columns = outputColumns(table, shape.columns, access);
   const where = whereSql(table, shape.filters, params, access.hidden);
-  const limit = Math.min(shape.limit ?? maxRows, maxRows);
+  const limit = Math.min(shape.limit ?? maxReadRows, maxReadRows);
   const page =
     `select ${columns.join(', ')} from ${tableRef(table)} as t${where}` +
     `${orderSql(table, shape.order, access.hidden)} limit ${params.add(limit)} offset ${params.add(shape.offset ?? 0)}`;

@@ -36,8 +36,22 @@ beforeAll(async () => {
 afterAll(() => kit.stop());
 afterEach(() => kit.closeDevices());
 
-async function signedIn(company: string, login: string): Promise<TestDevice> {
-  const device = await kit.device();
+/** A device signed in; with `cutAt`, its backend's table answers hold at most that many rows. */
+async function signedIn(company: string, login: string, cutAt?: number): Promise<TestDevice> {
+  const device = await kit.device(
+    cutAt === undefined
+      ? {}
+      : {
+          rewrite: async (url, response) => {
+            if (!url.includes('/rest/v1/clients') || response.status !== 200) return response;
+            const rows = (await response.json()) as unknown[];
+            return new Response(JSON.stringify(rows.slice(0, cutAt)), {
+              status: 200,
+              headers: response.headers,
+            });
+          },
+        },
+  );
   await device.sync.startCloudSession(company, login, false, PASSWORD, 'office');
   return device;
 }
@@ -71,15 +85,18 @@ describe('full download', () => {
   });
 
   it.each([
-    // The first full page is followed by one empty page.
+    // A page of exactly 1000 rows may be an older backend's cut page: one more, empty, page is asked for.
     { rows: 1000, ids: (g: string) => g, requests: 2 },
+    { rows: 2500, ids: (g: string) => `${g} + 5000`, requests: 1 },
     // Past two full pages the highest id is asked for and the rest comes in ranges side by side.
-    { rows: 2500, ids: (g: string) => `${g} + 5000`, requests: 4 },
+    { rows: 12_000, ids: (g: string) => `${g} * 3`, requests: 4 },
     { rows: 12_000, ids: (g: string) => `${g} * ${g}`, requests: undefined },
+    // A backend that answers at most 1000 rows a page still gives every row.
+    { rows: 2500, ids: (g: string) => g, requests: 4, cutAt: 1000 },
   ])(
-    'pages by id: $rows rows arrive complete, in order, once each, never more than 1000 a request',
+    'pages by id: $rows rows arrive complete, in order, once each, never more than 5000 a request (cut at $cutAt)',
     async (c) => {
-      const device = await signedIn('PAGE', 'tec@page.it');
+      const device = await signedIn('PAGE', 'tec@page.it', c.cutAt);
       await kit.admin.sql("delete from clients where company_code = 'PAGE'");
       await kit.admin.sql(
         `insert into clients (id, company_code, name, created_at)
@@ -93,11 +110,11 @@ describe('full download', () => {
       const asked = device.urls.filter((url) => new URL(url).pathname === '/rest/v1/clients');
       for (const url of asked) {
         const query = new URL(url).searchParams;
-        // Pages of rows hold 1000 at most; the one question for the highest id asks for one.
-        expect(query.get('limit')).toBe(query.get('select') === '*' ? '1000' : '1');
+        // Pages of rows hold 5000 at most; the one question for the highest id asks for one.
+        expect(query.get('limit')).toBe(query.get('select') === '*' ? '5000' : '1');
       }
       if (c.requests !== undefined) expect(asked).toHaveLength(c.requests);
-      else expect(asked.length).toBeLessThan(c.rows / 1000 + 8);
+      else expect(asked.length).toBeLessThan(c.rows / 5000 + 8);
     },
   );
 

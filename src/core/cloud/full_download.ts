@@ -19,7 +19,14 @@ import { MappedRows, type PullContext, type TableSync } from './table_sync';
 import { RequestLimiter } from './request_limiter';
 import { yieldToEvents } from '../utils/yield_to_events';
 
-const PAGE_SIZE = 1000;
+/** Rows a read asks for: the backend answers up to 5000 a page. */
+const PAGE_SIZE = 5000;
+/**
+ * The page of backends that answer at most 1000 rows (older ones, hosted defaults): a page of exactly
+ * that many may have been cut there, so the next one is asked for rather than taking it as the last.
+ */
+const CUT_PAGE_SIZE = 1000;
+const isLastPage = (rows: number) => rows < PAGE_SIZE && rows !== CUT_PAGE_SIZE;
 const SKIP_WINDOW_MS = 30_000;
 
 const log = (text: string) => console.info(text);
@@ -53,7 +60,7 @@ export async function backendRows(run: () => PromiseLike<Query>): Promise<Backen
   return (result.data ?? []) as BackendRow[];
 }
 
-/** Every row of the table for the company, by the id keyset in pages of 1000. */
+/** Every row of the table for the company, by the id keyset in pages of 5000. */
 export async function selectAllForCompany(
   sync: CloudSyncService,
   table: string,
@@ -70,7 +77,7 @@ const ID_RANGES = 4;
 const PAGES_BEFORE_RANGES = 2;
 
 /**
- * Every row matching the filter, in ascending id order, by the id keyset in pages of at most 1000. A
+ * Every row matching the filter, in ascending id order, by the id keyset in pages of at most 5000. A
  * table that fills its first two pages asks for its highest id and pages the ids above those pages in up
  * to four ranges side by side (the last one open above): the same rows, in the same order, without
  * waiting for each page before asking for the next. Any failed request fails the whole selection.
@@ -101,7 +108,7 @@ export async function selectAllWhere(
     for (let n = 0; n < most; n++) {
       const got = await page(last, upTo);
       for (const row of got) rows.push(row);
-      if (got.length < PAGE_SIZE) return true;
+      if (isLastPage(got.length)) return true;
       last = Number(got[got.length - 1].id);
     }
     return false;
@@ -134,9 +141,9 @@ export async function selectAllWhere(
 
 /**
  * Visit children are asked for by the ids of the local visits, this many ids per request: fewer than a
- * page's 1000 rows when each visit has one child, so one request answers such a chunk.
+ * page's 5000 rows when each visit has one child, so one request answers such a chunk.
  */
-export const IDS_PER_REQUEST = 900;
+export const IDS_PER_REQUEST = 4500;
 /** Ids per request where the backend lacks the list procedures: what fits in a request's address. */
 export const IDS_PER_ADDRESS = 150;
 
@@ -163,15 +170,15 @@ async function selectChunkByProcedure(
       backendRows(() => sync.client.rpc(procedure, { p_intervention_ids: ids, p_after_id: after })),
     );
     for (const row of page) rows.push(row);
-    if (page.length < PAGE_SIZE) return rows;
+    if (isLastPage(page.length)) return rows;
     lastId = Number(page[page.length - 1].id);
   }
 }
 
 /**
  * Visit children whose `intervention_id` is one of `ids`, in chunks of ids asked for several at once:
- * 1000 ids per request in the body of the table's list procedure ("tarn_<table>_of"), or, on a backend
- * without it, 150 ids per request in the address. Pages of 1000 rows by id; the rows come back in the
+ * 4500 ids per request in the body of the table's list procedure ("tarn_<table>_of"), or, on a backend
+ * without it, 150 ids per request in the address. Pages of up to 5000 rows by id; the rows come back in the
  * order of the chunks, then of their pages. A failed request fails the whole selection.
  */
 export async function selectByIds(
@@ -285,7 +292,7 @@ export async function mergeRows<T extends SQLiteTable>(
 
 type SelectContext = Omit<PullContext, 'db'> & { db: AppDatabase };
 
-/** The rows a table's pull merges: its own selection, or every company row in pages of 1000. */
+/** The rows a table's pull merges: its own selection, or every company row in pages of 5000. */
 export function selectTableRows(spec: TableSync, context: SelectContext): Promise<BackendRow[]> {
   return spec.select
     ? spec.select(context)

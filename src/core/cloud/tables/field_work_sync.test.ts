@@ -1495,22 +1495,22 @@ describe('children of the visits on the device', () => {
 
   it.each([
     [
-      'through the list procedure, 900 ids a request',
+      'through the list procedure, 4500 ids a request',
       {},
       '/rest/v1/rpc/tarn_intervention_activities_of',
-      [900, 101],
+      [4500, 1],
     ],
     [
       'in the address, 150 ids a request, where the backend lacks it',
       procedureMissing,
       '/rest/v1/intervention_activities',
-      [150, 150, 150, 150, 150, 150, 101],
+      [...Array<number>(30).fill(150), 1],
     ],
   ])('are asked for %s', async (_case, options, path, sizes) => {
     const mine = await onBackend('intervention_activities');
     const d = await device(2, 'office', options);
     await d.db.interventions.insertAll(
-      Array.from({ length: 1000 }, (_, i) => ({
+      Array.from({ length: 4500 }, (_, i) => ({
         id: 900_000 + i,
         companyCode: CO,
         clientName: 'Forno Rossi',
