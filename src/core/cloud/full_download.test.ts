@@ -85,10 +85,10 @@ describe('full download', () => {
   });
 
   it.each([
-    // A page of exactly 1000 rows may be an older backend's cut page: one more, empty, page is asked for.
-    { rows: 1000, ids: (g: string) => g, requests: 2 },
+    // A page of exactly 1000 rows may be an older backend's cut page: the rest is asked for.
+    { rows: 1000, ids: (g: string) => g, requests: 3 },
     { rows: 2500, ids: (g: string) => `${g} + 5000`, requests: 1 },
-    // Past two full pages the highest id is asked for and the rest comes in ranges side by side.
+    // Past a full page the highest id is asked for and the rest comes in ranges side by side.
     { rows: 12_000, ids: (g: string) => `${g} * 3`, requests: 4 },
     { rows: 12_000, ids: (g: string) => `${g} * ${g}`, requests: undefined },
     // A backend that answers at most 1000 rows a page still gives every row.

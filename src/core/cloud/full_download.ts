@@ -72,14 +72,14 @@ export async function selectAllForCompany(
 
 type Filter = (query: any) => any;
 
-/** Pages a large table's rest is split into side by side, at most, once its first pages were full. */
+/** Ranges a large table's rest is split into side by side, at most, once its first page was full. */
 const ID_RANGES = 4;
-const PAGES_BEFORE_RANGES = 2;
+const PAGES_BEFORE_RANGES = 1;
 
 /**
  * Every row matching the filter, in ascending id order, by the id keyset in pages of at most 5000. A
- * table that fills its first two pages asks for its highest id and pages the ids above those pages in up
- * to four ranges side by side (the last one open above): the same rows, in the same order, without
+ * table that fills its first page asks for its highest id and pages the ids above that page in up to
+ * four ranges of about a page each, side by side (the last one open above): the same rows, in the same order, without
  * waiting for each page before asking for the next. Any failed request fails the whole selection.
  */
 export async function selectAllWhere(
@@ -125,7 +125,7 @@ export async function selectAllWhere(
   // The ids seen so far tell how densely the table fills its id span.
   const perRow = Math.max(1, (after - Number(head[0].id)) / head.length);
   const expected = (topId - after) / perRow;
-  const count = Math.max(1, Math.min(ID_RANGES, Math.ceil(expected / (PAGE_SIZE * 2))));
+  const count = Math.max(1, Math.min(ID_RANGES, Math.ceil(expected / PAGE_SIZE)));
   const bounds = Array.from({ length: count + 1 }, (_, i) =>
     i === count ? undefined : after + Math.floor(((topId - after) * i) / count),
   );
