@@ -237,7 +237,8 @@ describe('periodic tick between two devices of one company', () => {
 });
 
 describe('interrupted passes', () => {
-  const VISITS = 2500;
+  // More than one page of 5000, so a table's pull takes several requests.
+  const VISITS = 6000;
 
   beforeAll(async () => {
     await kit.admin.sql(
