@@ -64,6 +64,7 @@ import { PlanPageHeader } from './plan_page_header';
 import { PlanShapesSaver } from './plan_shapes_saver';
 import { RiskZonesEditorScreen } from './risk_zones_editor_screen';
 import { MAIN_CONTENT_ID } from '../../../shared/widgets/skip_link';
+import { ColorSwatchButton } from '../../../shared/widgets/color_swatch_button';
 
 const NAVY = 0xff102347;
 const NAVY_CSS = argbToCss(NAVY);
@@ -94,6 +95,7 @@ function DeviceMenu(props: { kind: DeviceKind; active: boolean; onChoose: (kind:
     <>
       <Tooltip title={l10n.planToolDevice}>
         <ButtonBase
+          data-touch-target
           aria-label={`${l10n.planToolDevice}: ${deviceKindLabel(l10n, kind)}`}
           aria-haspopup="menu"
           aria-pressed={active}
@@ -361,12 +363,12 @@ export function PlanEditorScreen({ planId, onClose }: PlanEditorScreenProps) {
               {PLAN_PALETTE.map((swatch) => {
                 const current = swatch === color;
                 return (
-                  <ButtonBase
+                  <ColorSwatchButton
                     key={swatch}
                     aria-label={argbToHex(swatch)}
                     aria-pressed={current}
                     onClick={() => chooseColor(swatch)}
-                    sx={{
+                    swatchSx={{
                       width: 26,
                       height: 26,
                       borderRadius: '50%',

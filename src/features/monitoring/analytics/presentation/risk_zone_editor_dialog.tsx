@@ -2,7 +2,6 @@ import CheckIcon from '@mui/icons-material/Check';
 import {
   Box,
   Button,
-  ButtonBase,
   CircularProgress,
   Dialog,
   DialogActions,
@@ -21,6 +20,7 @@ import { currentCompanyCodeProvider } from '../../../../core/session/session_pro
 import { appScaffoldMessengerKey } from '../../../../shared/widgets/app_scaffold_messenger';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { argbToCss, argbToHex } from '../../../../shared/widgets/argb_color';
+import { ColorSwatchButton } from '../../../../shared/widgets/color_swatch_button';
 import { useMounted } from '../../../../shared/hooks/use_mounted';
 import { RiskLevel } from '../../../../core/database/tables/monitoring_enums';
 import type { RiskZone } from '../domain/risk_zone';
@@ -168,13 +168,13 @@ export function RiskZoneEditorDialog({ zone, onClose }: RiskZoneEditorDialogProp
               {paletteWith(form.colorArgb).map((color) => {
                 const chosen = color === form.colorArgb;
                 return (
-                  <ButtonBase
+                  <ColorSwatchButton
                     key={color}
                     role="radio"
                     aria-checked={chosen}
                     aria-label={argbToHex(color)}
                     onClick={() => change({ colorArgb: color })}
-                    sx={{
+                    swatchSx={{
                       width: 30,
                       height: 30,
                       borderRadius: '8px',
@@ -184,7 +184,7 @@ export function RiskZoneEditorDialog({ zone, onClose }: RiskZoneEditorDialogProp
                     }}
                   >
                     {chosen && <CheckIcon fontSize="small" />}
-                  </ButtonBase>
+                  </ColorSwatchButton>
                 );
               })}
             </Box>
