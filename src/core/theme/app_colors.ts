@@ -47,6 +47,9 @@ export const StatusColors = {
   greenHover: '#155A34',
 } as const;
 
+/** The tint a status colour's chip or banner sits on: the status colour, as text on it, keeps 4.5:1. */
+export const STATUS_TINT_ALPHA = 0.1;
+
 /** The CSS custom property the focus ring takes its colour from; dark surfaces set it to the light ring. */
 export const FOCUS_RING_VARIABLE = '--focus-ring';
 

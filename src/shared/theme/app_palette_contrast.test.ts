@@ -1,14 +1,15 @@
 import { getContrastRatio } from '@mui/material/styles';
 import { describe, expect, it } from 'vitest';
-import { AppColors, StatusColors } from '../../core/theme/app_colors';
+import { AppColors, STATUS_TINT_ALPHA, StatusColors } from '../../core/theme/app_colors';
 import { mixColor } from '../widgets/color_mix';
 import { AppTheme } from './app_theme';
 
 const WHITE = '#FFFFFF';
-/** The light tint a chip or tile of the colour sits on: 12% of it over white, 10% over the page. */
+/** The light tint a chip or tile of the colour sits on: 12% of it over white, the status tint over the page. */
 const tintsOf = (color: string) => [
   mixColor(WHITE, color, 0.12),
-  mixColor(AppColors.pageBackground, color, 0.1),
+  mixColor(WHITE, color, STATUS_TINT_ALPHA),
+  mixColor(AppColors.pageBackground, color, STATUS_TINT_ALPHA),
 ];
 
 describe('the palette reads', () => {

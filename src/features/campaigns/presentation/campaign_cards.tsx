@@ -4,7 +4,7 @@ import { alpha } from '@mui/material/styles';
 import type { ReactElement, ReactNode } from 'react';
 import { approvalStatusLabel } from '../../../core/i18n/enum_labels';
 import { useAppLocalizations } from '../../../shared/hooks/use_localizations';
-import { AppColors, StatusColors } from '../../../core/theme/app_colors';
+import { AppColors, STATUS_TINT_ALPHA, StatusColors } from '../../../core/theme/app_colors';
 import type { ReportApprovalStatus } from '../../../core/database/tables/intervention_enums';
 import { approvalStatusColor } from '../../technician/visits/presentation/visit_status_colors';
 
@@ -13,7 +13,7 @@ export const CAMPAIGN_RED = StatusColors.red;
 export const CAMPAIGN_AMBER = '#F2B705';
 export const CAMPAIGN_BLUE = '#1976D2';
 
-/** The approval status in its colour on the colour at 15 %, in a pill. */
+/** The approval status in its colour on the colour's tint, in a pill. */
 export function ApprovalStatusChip({ status }: { status: ReportApprovalStatus }) {
   const l10n = useAppLocalizations();
   const color = approvalStatusColor(status);
@@ -27,7 +27,7 @@ export function ApprovalStatusChip({ status }: { status: ReportApprovalStatus })
         px: 1.25,
         py: 0.5,
         borderRadius: '20px',
-        bgcolor: alpha(color, 0.15),
+        bgcolor: alpha(color, STATUS_TINT_ALPHA),
         color,
         fontWeight: 700,
         fontSize: 11,

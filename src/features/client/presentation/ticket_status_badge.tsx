@@ -3,7 +3,7 @@ import { alpha } from '@mui/material/styles';
 import { ticketStatusLabel } from '../../../core/i18n/enum_labels';
 import { useAppLocalizations } from '../../../shared/hooks/use_localizations';
 import { TicketStatus } from '../../../core/database/tables/ticket_enums';
-import { StatusColors } from '../../../core/theme/app_colors';
+import { STATUS_TINT_ALPHA, StatusColors } from '../../../core/theme/app_colors';
 
 /** The colour of each status, the same on the list badge, the detail chip and the office's screens. */
 export const ticketStatusColor: Readonly<Record<TicketStatus, string>> = {
@@ -12,7 +12,7 @@ export const ticketStatusColor: Readonly<Record<TicketStatus, string>> = {
   [TicketStatus.closed]: StatusColors.green,
 };
 
-/** A pill with the status label in its colour, on the colour at 15 %; `large` for the detail header. */
+/** A pill with the status label in its colour, on the colour's tint; `large` for the detail header. */
 export function TicketStatusBadge({ status, large = false }: { status: TicketStatus; large?: boolean }) {
   const l10n = useAppLocalizations();
   const color = ticketStatusColor[status];
@@ -27,7 +27,7 @@ export function TicketStatusBadge({ status, large = false }: { status: TicketSta
         px: large ? 1.5 : 1,
         py: large ? 0.75 : 0.25,
         borderRadius: 999,
-        bgcolor: alpha(color, 0.15),
+        bgcolor: alpha(color, STATUS_TINT_ALPHA),
         color,
         fontWeight: 700,
         fontSize: large ? 14 : 12,
