@@ -36,7 +36,8 @@ import { warehouseReasonLabel } from '../../../../core/i18n/warehouse_reason_lab
 import { urlLauncherProvider } from '../../../../core/platform/url_launcher/url_launcher_provider';
 import { dataOr } from '../../../../core/providers/loadable';
 import { appScaffoldMessengerKey } from '../../../../shared/widgets/app_scaffold_messenger';
-import { AppColors, StatusColors } from '../../../../core/theme/app_colors';
+import { alpha } from '@mui/material/styles';
+import { AppColors, STATUS_TINT_ALPHA, StatusColors } from '../../../../core/theme/app_colors';
 import { MaxWidthContent } from '../../../../shared/widgets/max_width_content';
 import { CentredMessage, CentredProgress } from '../../../../shared/widgets/screen_scaffold';
 import { useMounted } from '../../../../shared/hooks/use_mounted';
@@ -257,7 +258,7 @@ function InterventionBody({ visit }: { visit: Intervention }) {
                     gap: 1,
                     p: 1.5,
                     borderRadius: 2,
-                    bgcolor: `${StatusColors.green}22`,
+                    bgcolor: alpha(StatusColors.green, STATUS_TINT_ALPHA),
                     color: StatusColors.green,
                     fontWeight: 700,
                   }}
@@ -457,6 +458,7 @@ function ClientHeader({ visit }: { visit: Intervention }) {
           <Typography>{l10n.interventionContact(contact ?? '-')}</Typography>
           {phone ? (
             <ButtonBase
+              data-touch-target
               onClick={() => void open(`tel:${phone}`, l10n.interventionCallFailed(phone))}
               sx={{
                 display: 'flex',
