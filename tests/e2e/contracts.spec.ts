@@ -115,7 +115,7 @@ test('the office writes and sends a contract, the client signs it in its portal,
     const section = client.getByRole('region', { name: it_.contractsPortalTitle });
     await expect(section).toBeVisible({ timeout: 30_000 });
     await expect(section).toContainText(it_.contractStatusAwaiting);
-    await section.getByRole('button', { name: it_.contractSignAction }).click();
+    await section.getByRole('button', { name: it_.contractSignAction, exact: true }).click();
     const sign = client.getByRole('dialog', { name: it_.contractSignTitle });
     await sign.getByLabel(it_.contractSignerName).fill('  Carla Bianchi ');
     await drawSignature(client, sign.getByRole('img', { name: it_.contractSignTitle }));
@@ -127,7 +127,7 @@ test('the office writes and sends a contract, the client signs it in its portal,
     await sign.getByRole('button', { name: it_.contractSignAction }).click();
     await expect(client.getByText(it_.contractSignedOk)).toBeVisible({ timeout: 15_000 });
     await expect(section).toContainText(it_.contractStatusSigned);
-    await expect(section.getByRole('button', { name: it_.contractSignAction })).toHaveCount(0);
+    await expect(section.getByRole('button', { name: it_.contractSignAction, exact: true })).toHaveCount(0);
     await expect
       .poll(backendContracts)
       .toEqual([{ number, status: 'signed', signer_name: 'Carla Bianchi', drawn: true }]);
@@ -148,7 +148,7 @@ test('the office writes and sends a contract, the client signs it in its portal,
     });
     await nextPull(client);
     const waiting = section.getByRole('listitem').filter({ hasText: it_.contractPdfTitle(second) });
-    await expect(waiting.getByRole('button', { name: it_.contractSignAction })).toBeVisible({
+    await expect(waiting.getByRole('button', { name: it_.contractSignAction, exact: true })).toBeVisible({
       timeout: 15_000,
     });
     await tileAction(office, dialog, second, it_.contractActionBackToDraft);
@@ -158,13 +158,13 @@ test('the office writes and sends a contract, the client signs it in its portal,
       signer_name: null,
       drawn: false,
     });
-    await waiting.getByRole('button', { name: it_.contractSignAction }).click();
+    await waiting.getByRole('button', { name: it_.contractSignAction, exact: true }).click();
     await sign.getByLabel(it_.contractSignerName).fill('Carla Bianchi');
     await drawSignature(client, sign.getByRole('img', { name: it_.contractSignTitle }));
     await sign.getByRole('checkbox').check();
     await sign.getByRole('button', { name: it_.contractSignAction }).click();
     await expect(client.getByText(it_.contractSignFailed)).toBeVisible({ timeout: 15_000 });
-    await expect(waiting.getByRole('button', { name: it_.contractSignAction })).toBeVisible();
+    await expect(waiting.getByRole('button', { name: it_.contractSignAction, exact: true })).toBeVisible();
     expect(await backendContracts()).toContainEqual({
       number: second,
       status: 'draft',

@@ -88,11 +88,7 @@ export function ClientContractsSection({ client }: { client: Client }) {
           const waiting = contract.status === ContractStatus.awaitingSignature;
           return (
             <ListItem key={contract.id} disablePadding sx={{ display: 'flex', alignItems: 'center' }}>
-              <ListItemButton
-                onClick={() => preview(contract)}
-                sx={{ flex: 1, minWidth: 0 }}
-                aria-label={title}
-              >
+              <ListItemButton onClick={() => preview(contract)} sx={{ flex: 1, minWidth: 0 }}>
                 <ListItemIcon sx={{ minWidth: 40 }}>
                   <DescriptionOutlinedIcon sx={{ color: chip.color }} />
                 </ListItemIcon>
