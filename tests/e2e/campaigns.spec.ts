@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { AppLocalizationsEn } from '../../src/l10n/app_localizations';
+import { StatusColors } from '../../src/core/theme/app_colors';
 import { expect, openPage, test } from './harness/fixtures';
 import { openClientSection } from './harness/client_portal';
 import { operatorSql } from './harness/operator_channel';
@@ -225,7 +226,9 @@ test('a campaign end to end: created in the office, tracked and recorded in the 
   await expect(field.getByText(en.campaignClosedSnack)).toBeVisible();
   const chip = field.getByRole('button', { name: LARVICIDE }).locator('[data-approval-status]');
   await expect(chip).toHaveText(en.approvalPending);
-  await expect(chip).toHaveCSS('color', 'rgb(255, 107, 53)');
+  // The pending orange of the palette, as the browser reports it.
+  const [r, g, b] = [1, 3, 5].map((at) => parseInt(StatusColors.orange.slice(at, at + 2), 16));
+  await expect(chip).toHaveCSS('color', `rgb(${r}, ${g}, ${b})`);
   await field.screenshot({ path: join(ARTIFACTS, 'campaign-technician-list.png') });
   await expect
     .poll(async () => (await backendRow('larvicide_campaigns', LARVICIDE))?.approval_status, {
