@@ -30,14 +30,9 @@ export const touchTargetSizes = {
   chip: { height: 'auto', minHeight: min },
   // A small text field is 40 high; its whole box takes the tap.
   field: { '&.MuiInputBase-sizeSmall': { minHeight: min } },
-  // A short text ("3 sites") would make a narrow target: it keeps the minimum width, centred.
-  link: {
-    display: 'inline-flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    minHeight: min,
-    minWidth: min,
-  },
+  // A short text ("3 sites") would make a narrow target: the box keeps the minimum width, the text its
+  // place at the start.
+  link: { display: 'inline-flex', alignItems: 'center', minHeight: min, minWidth: min },
   listItemButton: { minHeight: min },
   // The date picker's days side by side without gaps (7 × 44 in its 320 width), and the month as tall as
   // six such weeks.
