@@ -6,7 +6,7 @@ import type { PlanPoint } from '../../../shared/models/risk_area_geometry';
 import { DeviceMarkerIcon } from './device_marker_icon';
 import { arrowKeyStep } from './keyboard_steps';
 import { useAppLocalizations } from '../../../shared/hooks/use_localizations';
-import { MIN_TOUCH_TARGET, TOUCH_MEDIA } from '../../../shared/theme/touch_targets';
+import { markerHitBox } from './marker_hit_box';
 
 // A pointer that moves less than this between down and up is a tap.
 export const TAP_SLOP = 6;
@@ -33,8 +33,6 @@ interface MarkerBadgeProps {
 export const MarkerBadge = memo(function MarkerBadge(props: MarkerBadgeProps) {
   const { marker, position, color, size, boxWidth, boxHeight, passive, draggable } = props;
   const l10n = useAppLocalizations();
-  // On touch the badge's box is a finger's size, centred on the drawn marker, which keeps its size.
-  const hit = Math.max(size, MIN_TOUCH_TARGET);
   const gesture = useRef<{ id: number; x: number; y: number; moved: boolean } | null>(null);
   const down = (event: ReactPointerEvent) => {
     event.stopPropagation();
@@ -90,24 +88,7 @@ export const MarkerBadge = memo(function MarkerBadge(props: MarkerBadgeProps) {
       onPointerUp={passive ? undefined : up}
       onPointerCancel={passive ? undefined : () => (gesture.current = null)}
       sx={{
-        position: 'absolute',
-        left: position.x * boxWidth - size / 2,
-        top: position.y * boxHeight - size / 2,
-        width: size,
-        height: size,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        ...(passive
-          ? {}
-          : {
-              [TOUCH_MEDIA]: {
-                left: position.x * boxWidth - hit / 2,
-                top: position.y * boxHeight - hit / 2,
-                width: hit,
-                height: hit,
-              },
-            }),
+        ...markerHitBox(position.x * boxWidth, position.y * boxHeight, size, !passive),
         pointerEvents: passive ? 'none' : 'auto',
         cursor: passive ? undefined : draggable ? 'grab' : 'pointer',
         touchAction: 'none',
