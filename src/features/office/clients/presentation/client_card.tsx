@@ -166,8 +166,7 @@ export const ClientCard = memo(function ClientCard({
               component="button"
               variant="body2"
               onClick={() => onAction(ClientCardAction.sites, client)}
-              // A short count ("3 siti") is still a 44-pixel target.
-              sx={{ fontWeight: 600, minWidth: 44, textAlign: 'left' }}
+              sx={{ fontWeight: 600 }}
             >
               {l10n.sitesCount(siteCount + 1)}
             </Link>
