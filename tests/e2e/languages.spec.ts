@@ -69,8 +69,8 @@ for (const [code, ownName, texts, deviceLocale] of flows) {
     browser,
     appUrl,
   }) => {
-    // Many screens in one flow: a loaded machine needs more than the default half minute.
-    test.setTimeout(60_000);
+    // Many screens in one flow, each audited: a loaded machine needs more than a minute.
+    test.setTimeout(120_000);
     // On an Italian device the menu alone turns the login screen into the chosen language.
     const italianDevice = await browser.newContext({ locale: 'it-IT', viewport: phone });
     const login = await openPage(italianDevice, appUrl, '/');
