@@ -3,6 +3,7 @@
  * work; where the platform has its own image codecs (a browser worker's createImageBitmap and
  * OffscreenCanvas) they decode and encode, as jimp's are several times slower on large photos.
  */
+import * as jimp from 'jimp';
 import { checkedHeaderSize, ImageDecodeError, type RasterImage } from './image_header';
 
 export {
@@ -22,9 +23,9 @@ function ownBuffer(data: Uint8Array): Uint8Array {
   return data.byteOffset === 0 && data.byteLength === data.buffer.byteLength ? data : data.slice();
 }
 
-// Loaded on first use: the codec is large and most runs of the app never scale or encode in JavaScript.
-let jimpModule: Promise<typeof import('jimp')> | undefined;
-const loadJimp = () => (jimpModule ??= import('jimp'));
+// Bundled with its users rather than fetched on first use: a worker that scales a signature offline
+// must not need a chunk of its own from the network.
+const loadJimp = () => Promise.resolve(jimp);
 
 async function jimpOf(image: RasterImage) {
   const { Jimp } = await loadJimp();
