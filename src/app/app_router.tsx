@@ -212,9 +212,24 @@ export function appRoutes(session: AppSession | null, database: () => Promise<Ap
   ];
 }
 
+let screensPreloaded = false;
+
+/**
+ * Once someone is signed in, every screen's chunk is fetched in the background: a phone that goes offline
+ * before the service worker controls the page must still open the screens it has not visited yet.
+ */
+function preloadScreens(): void {
+  if (screensPreloaded || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
+  screensPreloaded = true;
+  setTimeout(() => {
+    for (const [, load] of screens) void load().catch(() => (screensPreloaded = false));
+  }, 0);
+}
+
 /** A new router for every session value, so signing in or out starts a fresh navigation. */
 export const appRouterProvider = atom((get) => {
   const session = get(sessionProvider);
+  if (session) preloadScreens();
   // Read only when a technician rule needs a row: the database opens on first use.
   return createBrowserRouter(appRoutes(session, () => get(appDatabaseProvider)));
 });
