@@ -1,18 +1,15 @@
 // Benchmark page: the visit report and the periodic report written as the app writes them, with the
 // longest main-thread task meanwhile, against the same documents without their pictures.
 import type { Client } from '../../src/core/database/tables/clients';
-import type { CorrectiveAction } from '../../src/core/database/tables/corrective_actions';
 import type { InterventionActivity } from '../../src/core/database/tables/intervention_activities';
-import type { InterventionStation } from '../../src/core/database/tables/intervention_stations';
 import type { Intervention } from '../../src/core/database/tables/interventions';
-import type { WarehouseMovement } from '../../src/core/database/tables/warehouse_movements';
 import { AppLanguage } from '../../src/core/i18n/app_language';
 import type { FileStore } from '../../src/core/platform/files/types';
 import { encodeBase64 } from '../../common/base64';
 import { buildInterventionReportPdf } from '../../src/features/documents/presentation/intervention_report_pdf';
 import { buildPeriodicReportPdf } from '../../src/features/monitoring/periodic_reports/presentation/periodic_report_pdf';
 import { yearReportData } from '../../src/features/monitoring/periodic_reports/testing/year_report_fixture';
-import { BaitConsumption } from '../../src/core/database/tables/intervention_enums';
+import { visitReportRows } from './visit_report_rows';
 import { TechnicianActivityType } from '../../src/core/database/tables/technician_activity_type';
 
 /** A photograph-like picture: shapes of many colours over a gradient, as a JPEG. */
@@ -62,7 +59,6 @@ function largeLogo(): Promise<string> {
 type Pictures = 'none' | 'logo' | 'all';
 
 async function visitInputs(pictures: Pictures) {
-  const steps = Object.values(BaitConsumption);
   const signature = pictures === 'all' ? dataUri(await photo(900, 300, 'image/png'), 'image/png') : null;
   const visit = {
     id: 9001,
@@ -79,45 +75,7 @@ async function visitInputs(pictures: Pictures) {
     technicianSignaturePath: signature,
     clientSignaturePath: signature,
   } as unknown as Intervention;
-  const stations = Array.from(
-    { length: 200 },
-    (_, i) =>
-      ({
-        activityType: TechnicianActivityType.derattizzazione,
-        label: `Postazione ${i + 1}`,
-        verified: true,
-        readingType: 'baitConsumption',
-        baitConsumption: steps[i % steps.length],
-        catchCount: null,
-        catchType: null,
-        anomaly: 'none',
-        riskZoneId: null,
-      }) as unknown as InterventionStation,
-  );
-  const movements = Array.from(
-    { length: 40 },
-    (_, i) =>
-      ({
-        articleCode: `ART${i % 8}`,
-        quantity: 0.25 * (1 + (i % 3)),
-        reason: `Derattizzazione: Postazione ${i + 1}`,
-      }) as WarehouseMovement,
-  );
-  const correctiveActions = Array.from(
-    { length: 10 },
-    (_, i) =>
-      ({
-        stationLabel: `Postazione ${i * 7 + 1}`,
-        level: 'critical',
-        notes: 'Sigillare i varchi',
-        responsible: 'company',
-        status: 'open',
-        riskZoneName: null,
-        riskZonePreset: null,
-        actionType: null,
-        dueDate: null,
-      }) as unknown as CorrectiveAction,
-  );
+  const { stations, movements, correctiveActions } = visitReportRows();
   const logo = pictures === 'none' ? null : await largeLogo();
   const certification = dataUri(await photo(600, 600), 'image/jpeg');
   return {

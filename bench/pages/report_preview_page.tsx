@@ -4,11 +4,8 @@ import { ThemeProvider } from '@mui/material';
 import { createStore, Provider } from 'jotai';
 import { createRoot } from 'react-dom/client';
 import type { Client } from '../../src/core/database/tables/clients';
-import type { CorrectiveAction } from '../../src/core/database/tables/corrective_actions';
 import type { InterventionActivity } from '../../src/core/database/tables/intervention_activities';
-import type { InterventionStation } from '../../src/core/database/tables/intervention_stations';
 import type { Intervention } from '../../src/core/database/tables/interventions';
-import type { WarehouseMovement } from '../../src/core/database/tables/warehouse_movements';
 import { AppLanguage } from '../../src/core/i18n/app_language';
 import { PdfPreview } from '../../src/shared/widgets/pdf_preview/pdf_preview';
 import { renderPdf } from '../../src/core/pdf/pdf_writer';
@@ -17,7 +14,7 @@ import { encodeBase64 } from '../../common/base64';
 import { encodeRaster } from '../../src/core/utils/raster_image';
 import { AppTheme } from '../../src/shared/theme/app_theme';
 import { buildInterventionReportPdf } from '../../src/features/documents/presentation/intervention_report_pdf';
-import { BaitConsumption } from '../../src/core/database/tables/intervention_enums';
+import { visitReportRows } from './visit_report_rows';
 import { TechnicianActivityType } from '../../src/core/database/tables/technician_activity_type';
 
 async function png(width: number, height: number): Promise<string> {
@@ -27,7 +24,6 @@ async function png(width: number, height: number): Promise<string> {
 }
 
 async function reportInputs() {
-  const steps = Object.values(BaitConsumption);
   const visit = {
     id: 9001,
     clientAddress: null,
@@ -43,45 +39,7 @@ async function reportInputs() {
     technicianSignaturePath: await png(360, 120),
     clientSignaturePath: await png(300, 100),
   } as unknown as Intervention;
-  const stations = Array.from(
-    { length: 200 },
-    (_, i) =>
-      ({
-        activityType: TechnicianActivityType.derattizzazione,
-        label: `Postazione ${i + 1}`,
-        verified: true,
-        readingType: 'baitConsumption',
-        baitConsumption: steps[i % steps.length],
-        catchCount: null,
-        catchType: null,
-        anomaly: 'none',
-        riskZoneId: null,
-      }) as unknown as InterventionStation,
-  );
-  const movements = Array.from(
-    { length: 40 },
-    (_, i) =>
-      ({
-        articleCode: `ART${i % 8}`,
-        quantity: 0.25 * (1 + (i % 3)),
-        reason: `Derattizzazione: Postazione ${i + 1}`,
-      }) as WarehouseMovement,
-  );
-  const correctiveActions = Array.from(
-    { length: 10 },
-    (_, i) =>
-      ({
-        stationLabel: `Postazione ${i * 7 + 1}`,
-        level: 'critical',
-        notes: 'Sigillare i varchi',
-        responsible: 'company',
-        status: 'open',
-        riskZoneName: null,
-        riskZonePreset: null,
-        actionType: null,
-        dueDate: null,
-      }) as unknown as CorrectiveAction,
-  );
+  const { stations, movements, correctiveActions } = visitReportRows();
   const certification = await png(120, 120);
   return {
     activities: [
