@@ -187,7 +187,8 @@ test('a visit signed and completed offline is reported with both signatures, how
     ['disinfezione'],
   );
   const office = await officeAt(browser, appUrl, de, dayAccounts.germanOffice, 'de-DE');
-  const phone = await browser.newContext(phoneOptions('de-DE'));
+  // No service worker: the phone loses coverage before the app's files are kept, its worst case.
+  const phone = await browser.newContext({ ...phoneOptions('de-DE'), serviceWorkers: 'block' });
   try {
     await phone.clock.install();
     await openOfficeSection(office, de.sectionApprovals);

@@ -40,7 +40,7 @@ export function workersAvailable(): boolean {
   return typeof Worker === 'function';
 }
 
-/** Runs one call of the job: in a new worker where there are workers, else in place. */
+/** Runs one call of the job: in a new worker where there are workers, else (or if it cannot start) in place. */
 export function callWorkerJob<Request, Result>(
   job: WorkerJob<Request, Result>,
   request: Request,
@@ -53,24 +53,47 @@ export function callWorkerJob<Request, Result>(
   }
   return new Promise<Result>((resolve, reject) => {
     const worker = job.spawn();
-    const finish = () => worker.terminate();
-    worker.onmessage = (event: MessageEvent<Answer<Result>>) => {
-      finish();
+    // The request (its buffers moved) goes only to a worker that has loaded: one whose script could not be
+    // fetched (offline before the app's files are kept) leaves the request whole for the page to run.
+    let started = false;
+    worker.onmessage = (event: MessageEvent<Answer<Result> | typeof READY>) => {
       const answer = event.data;
-      if (answer.ok) resolve(answer.value);
+      if (!started) {
+        started = true;
+        worker.postMessage(request, job.transferRequest?.(request) ?? []);
+        return;
+      }
+      worker.terminate();
+      if ((answer as Answer<Result>).ok) resolve((answer as { value: Result }).value);
       else {
+        const failure = answer as { name: string; message: string };
         reject(
-          job.rebuildError?.(answer.name, answer.message) ?? new WorkerCallError(answer.name, answer.message),
+          job.rebuildError?.(failure.name, failure.message) ??
+            new WorkerCallError(failure.name, failure.message),
         );
       }
     };
     worker.onerror = (event) => {
       event.preventDefault();
-      finish();
-      reject(new WorkerCallError('WorkerError', event.message || 'The worker failed to start'));
+      worker.terminate();
+      if (started) {
+        reject(new WorkerCallError('WorkerError', event.message || 'The worker failed'));
+        return;
+      }
+      warnNotStarted(event.message);
+      job.run(request).then(resolve, reject);
     };
-    worker.postMessage(request, job.transferRequest?.(request) ?? []);
   });
+}
+
+/** The first message of a web worker: its script has loaded and it waits for the request. */
+const READY = { ready: true } as const;
+
+let warnedNotStarted = false;
+function warnNotStarted(message: string | undefined): void {
+  if (warnedNotStarted) return;
+  warnedNotStarted = true;
+  console.warn(`[Worker] worker non avviato, lavoro sulla pagina: ${message || 'script non caricato'}`);
 }
 
 interface NodeThread {
@@ -237,5 +260,8 @@ export function serveWorkerJob<Request, Result>(
       },
     );
   if (port) port.on('message', (message) => answer(message as Request));
-  else scope.onmessage = (event: MessageEvent<Request>) => answer(event.data);
+  else {
+    scope.onmessage = (event: MessageEvent<Request>) => answer(event.data);
+    scope.postMessage(READY, []);
+  }
 }
