@@ -9,7 +9,8 @@ const root = import.meta.dirname;
 function engineModules(folder: string): string[] {
   return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
     const path = join(folder, entry.name);
-    if (entry.isDirectory()) return engineModules(path);
+    // Fixture folders hold the scripts that write the fixtures: loading one would write them again.
+    if (entry.isDirectory()) return entry.name === 'testdata' ? [] : engineModules(path);
     return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [relative(root, path)] : [];
   });
 }

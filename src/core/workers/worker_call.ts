@@ -262,6 +262,7 @@ export function serveWorkerJob<Request, Result>(
   if (port) port.on('message', (message) => answer(message as Request));
   else {
     scope.onmessage = (event: MessageEvent<Request>) => answer(event.data);
-    scope.postMessage(READY, []);
+    // Loaded on a page (a module check), there is no one to tell.
+    if (typeof scope.postMessage === 'function') scope.postMessage(READY, []);
   }
 }
