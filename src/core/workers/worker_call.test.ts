@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { callWorkerJob, WorkerCallError, type WorkerJob } from './worker_call';
 
-type Script = 'unreachable' | 'answers' | 'crashes';
+type Script = 'unreachable' | 'throws on load' | 'answers' | 'crashes';
 
 /**
  * The browser's worker as the page sees it: a script that loads (and says so) or cannot be fetched. Messages
@@ -16,6 +16,7 @@ class StandInWorker {
   constructor(private readonly script: Script) {
     setTimeout(() => {
       if (script === 'unreachable') this.fail('');
+      else if (script === 'throws on load') this.fail('Uncaught Error: worker broken');
       else this.onmessage?.({ data: { ready: true } });
     }, 0);
   }
@@ -82,12 +83,18 @@ describe('a job in a worker of its own', () => {
     warn.mockRestore();
   });
 
-  it('reports a worker that fails after it has its request, without running the job a second time', async () => {
-    vi.stubGlobal('Worker', StandInWorker);
-    const { job, here } = sumJob('crashes');
-    const call = callWorkerJob(job, { bytes: new Uint8Array([9]) });
-    await expect(call).rejects.toBeInstanceOf(WorkerCallError);
-    await expect(call).rejects.toThrow('out of memory');
-    expect(here).not.toHaveBeenCalled();
-  });
+  it.each([
+    ['throws while its script loads', 'throws on load', 'worker broken'],
+    ['fails after it has its request', 'crashes', 'out of memory'],
+  ] as const)(
+    'reports a worker that %s, without running the job on the page',
+    async (_case, script, message) => {
+      vi.stubGlobal('Worker', StandInWorker);
+      const { job, here } = sumJob(script);
+      const call = callWorkerJob(job, { bytes: new Uint8Array([9]) });
+      await expect(call).rejects.toBeInstanceOf(WorkerCallError);
+      await expect(call).rejects.toThrow(message);
+      expect(here).not.toHaveBeenCalled();
+    },
+  );
 });

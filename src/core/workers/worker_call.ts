@@ -55,6 +55,7 @@ export function callWorkerJob<Request, Result>(
     const worker = job.spawn();
     // The request (its buffers moved) goes only to a worker that has loaded: one whose script could not be
     // fetched (offline before the app's files are kept) leaves the request whole for the page to run.
+    // A script that loads but throws is a fault and is reported.
     let started = false;
     worker.onmessage = (event: MessageEvent<Answer<Result> | typeof READY>) => {
       const answer = event.data;
@@ -76,11 +77,12 @@ export function callWorkerJob<Request, Result>(
     worker.onerror = (event) => {
       event.preventDefault();
       worker.terminate();
-      if (started) {
+      // A script that was never fetched fails without a message; one that threw while loading has its own.
+      if (started || event.message) {
         reject(new WorkerCallError('WorkerError', event.message || 'The worker failed'));
         return;
       }
-      warnNotStarted(event.message);
+      warnNotStarted();
       job.run(request).then(resolve, reject);
     };
   });
@@ -90,10 +92,10 @@ export function callWorkerJob<Request, Result>(
 const READY = { ready: true } as const;
 
 let warnedNotStarted = false;
-function warnNotStarted(message: string | undefined): void {
+function warnNotStarted(): void {
   if (warnedNotStarted) return;
   warnedNotStarted = true;
-  console.warn(`[Worker] worker non avviato, lavoro sulla pagina: ${message || 'script non caricato'}`);
+  console.warn('[Worker] script del worker non caricato, lavoro sulla pagina');
 }
 
 interface NodeThread {
