@@ -19,6 +19,7 @@ import { homeOf, redirectFor } from '../core/router/route_guard';
 import { PhoneColumn } from '../shared/widgets/phone_column';
 import { SkipLink } from '../shared/widgets/skip_link';
 import { databaseRouteLookups } from '../core/router/route_lookups';
+import { preloadImageCodec } from '../core/utils/raster_image';
 
 function Logged({ path, children }: { path: string; children: ReactNode }) {
   useDebugLogNavigation();
@@ -223,6 +224,7 @@ function preloadScreens(): void {
   screensPreloaded = true;
   setTimeout(() => {
     for (const [, load] of screens) void load().catch(() => (screensPreloaded = false));
+    void preloadImageCodec();
   }, 0);
 }
 

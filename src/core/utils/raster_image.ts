@@ -3,7 +3,6 @@
  * work; where the platform has its own image codecs (a browser worker's createImageBitmap and
  * OffscreenCanvas) they decode and encode, as jimp's are several times slower on large photos.
  */
-import * as jimp from 'jimp';
 import { checkedHeaderSize, ImageDecodeError, type RasterImage } from './image_header';
 
 export {
@@ -23,9 +22,22 @@ function ownBuffer(data: Uint8Array): Uint8Array {
   return data.byteOffset === 0 && data.byteLength === data.buffer.byteLength ? data : data.slice();
 }
 
-// Bundled with its users rather than fetched on first use: a worker that scales a signature offline
-// must not need a chunk of its own from the network.
-const loadJimp = () => Promise.resolve(jimp);
+// Loaded on first use: the codec is large and most runs of the app never scale or encode in JavaScript.
+let jimpModule: Promise<typeof import('jimp')> | undefined;
+const loadJimp = () => (jimpModule ??= import('jimp'));
+
+/**
+ * Fetches the codec ahead of its first use (after sign-in, with the network still there): a signature
+ * compressed on the page later, offline and before the app's files are kept, finds it loaded.
+ */
+export function preloadImageCodec(): Promise<void> {
+  return loadJimp().then(
+    () => undefined,
+    () => {
+      jimpModule = undefined;
+    },
+  );
+}
 
 async function jimpOf(image: RasterImage) {
   const { Jimp } = await loadJimp();
