@@ -96,7 +96,15 @@ export function runAs<T>(db: Database, caller: Caller, work: (tx: Queryable) => 
   });
 }
 
-/** One request's single statement in its own transaction, with the caller's claims and role in force. */
-export function queryAs(db: Database, caller: Caller, statement: SqlStatement): Promise<QueryResult> {
-  return db.runStatements([callerStatement(caller), statement]);
+/**
+ * One request's single statement in its own transaction, with the caller's claims and role in force and
+ * after the settings the statement reads (`settings`).
+ */
+export function queryAs(
+  db: Database,
+  caller: Caller,
+  statement: SqlStatement,
+  settings: readonly SqlStatement[] = [],
+): Promise<QueryResult> {
+  return db.runStatements([callerStatement(caller), ...settings, statement]);
 }

@@ -13,6 +13,7 @@ import { openDatabase } from './database';
 import { applyMigrations, migrationsFolder } from './migrations';
 import { hashPassword } from './password_hash';
 import { startBackend, type RunningBackend } from './start_backend';
+import { pushNow } from '../../src/core/cloud/testing/push_now';
 
 vi.spyOn(console, 'info').mockImplementation(() => undefined);
 
@@ -98,7 +99,9 @@ describe('the move to keys per company', () => {
         [201, false],
       ]);
       expect(
-        await sync.upsert('intervention_stations', { ...queued, id: 201, station_code: 'S2', label: 'S2' }),
+        await pushNow(sync, (o) =>
+          o.upsert('intervention_stations', { ...queued, id: 201, station_code: 'S2', label: 'S2' }),
+        ),
       ).toBe(true);
       const { rows } = await backend.admin.sql(`select id, verified from intervention_stations order by id`);
       expect(rows).toEqual([

@@ -3,6 +3,7 @@ import { Hono } from 'hono';
 import type { BackendContext } from './backend_context';
 import { CallerError, queryAs, resolveCaller, type Caller } from './caller';
 import { columnAccess } from './column_visibility';
+import { takeEditTimes, withoutEditTimes } from './edit_times';
 import { badRequest, RestError, restErrorFrom } from './rest_error';
 import { parseColumnList, parsePreferences, parseReadShape, parseSelect, type Filter } from './rest_query';
 import { JsonDepthError, parseJsonBody } from './json_body';
@@ -13,6 +14,7 @@ import {
   insertStatement,
   outputColumns,
   selectStatement,
+  updateByKeyStatement,
   updateStatement,
 } from './rest_sql';
 import type { TableInfo } from './schema_catalog';
@@ -157,19 +159,27 @@ export function restRoutes(backend: BackendContext): Hono {
       checkRowTexts(table, rows);
       if (rows.length === 0) return prefs.returnRepresentation ? c.json([], 201) : c.body(null, 201);
       const columnsParam = url.searchParams.get('columns');
-      const columns = columnsParam
-        ? parseColumnList(columnsParam, 'column')
-        : [...new Set(rows.flatMap((r) => Object.keys(r as object)))];
       const onConflictParam = url.searchParams.get('on_conflict');
+      const onConflict = onConflictParam ? parseColumnList(onConflictParam, 'conflict column') : undefined;
+      const times = takeEditTimes(
+        table.name,
+        rows as Record<string, unknown>[],
+        onConflict ?? table.primaryKey,
+      );
+      const columns = withoutEditTimes(
+        columnsParam
+          ? parseColumnList(columnsParam, 'column')
+          : [...new Set(rows.flatMap((r) => Object.keys(r as object)))],
+      );
       const access = columnAccess(table.name, caller);
       const statement = insertStatement(table, rows, {
         columns,
         resolution: prefs.resolution,
-        onConflict: onConflictParam ? parseColumnList(onConflictParam, 'conflict column') : undefined,
+        onConflict,
         returning: prefs.returnRepresentation ? outputColumns(table, selectOf(url), access) : null,
       });
       const who = caller;
-      const { rows: out } = await queryAs(backend.db, who, statement);
+      const { rows: out } = await queryAs(backend.db, who, statement, times ? [times] : []);
       if (!prefs.returnRepresentation) return c.body(null, 201);
       return answerRows(c, 201, String(out[0].body), Number(out[0].rows));
     } catch (error) {
@@ -184,22 +194,39 @@ export function restRoutes(backend: BackendContext): Hono {
       const table = tableOf(backend, c.req.param('table'));
       const url = new URL(c.req.url);
       const prefs = parsePreferences(c.req.header('prefer'));
-      const shape = writeFilters(url);
       const body = await readJson(c);
-      if (typeof body !== 'object' || body === null || Array.isArray(body)) {
-        throw badRequest('An update takes one JSON object');
-      }
-      checkRowTexts(table, [body]);
-      const access = columnAccess(table.name, caller);
-      const statement = updateStatement(
+      if (typeof body !== 'object' || body === null) throw badRequest('An update takes one JSON object');
+      // One object for a filtered update, or rows each found by its key.
+      checkRowTexts(
         table,
-        body as Record<string, unknown>,
-        shape,
-        prefs.returnRepresentation ? outputColumns(table, selectOf(url), access) : null,
-        access.hidden,
+        Array.isArray(body) ? body.filter((r) => typeof r === 'object' && r !== null) : [body],
       );
+      const access = columnAccess(table.name, caller);
+      const returning = prefs.returnRepresentation ? outputColumns(table, selectOf(url), access) : null;
+      let statement;
+      let times;
+      if (Array.isArray(body)) {
+        // Rows each found by their key (the conflict target, else the primary key): a row the table no
+        // longer has stays deleted.
+        const key = keyOf(url) ?? table.primaryKey;
+        if (body.some((r) => typeof r !== 'object' || r === null || Array.isArray(r))) {
+          throw badRequest('Every row must be a JSON object');
+        }
+        times = takeEditTimes(table.name, body as Record<string, unknown>[], key);
+        statement = updateByKeyStatement(
+          table,
+          body as Record<string, unknown>[],
+          key,
+          returning,
+          access.hidden,
+        );
+      } else {
+        const shape = writeFilters(url);
+        if (typeof body !== 'object' || body === null) throw badRequest('An update takes one JSON object');
+        statement = updateStatement(table, body as Record<string, unknown>, shape, returning, access.hidden);
+      }
       const who = caller;
-      const { rows: out } = await queryAs(backend.db, who, statement);
+      const { rows: out } = await queryAs(backend.db, who, statement, times ? [times] : []);
       if (!prefs.returnRepresentation) return c.body(null, 204);
       return answerRows(c, 200, String(out[0].body), Number(out[0].rows));
     } catch (error) {
@@ -247,6 +274,16 @@ export function restRoutes(backend: BackendContext): Hono {
 
 function selectOf(url: URL): '*' | string[] {
   return parseSelect(url.searchParams.get('select'));
+}
+
+/** The key columns of an update of rows by key; nothing else may come with it. */
+function keyOf(url: URL): string[] | undefined {
+  for (const key of url.searchParams.keys()) {
+    if (key !== 'on_conflict' && key !== 'select')
+      throw badRequest(`"${key}" is not supported on this request`);
+  }
+  const param = url.searchParams.get('on_conflict');
+  return param ? parseColumnList(param, 'conflict column') : undefined;
 }
 
 /** Filters of an update or delete; paging and ordering make no sense there and are refused. */

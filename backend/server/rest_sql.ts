@@ -207,6 +207,56 @@ export function updateStatement(
   return { sql: answering(sql, returning), params: params.values };
 }
 
+/**
+ * Update of many rows, each found by its key columns (a row the table does not have is left out, never
+ * inserted), with the values of its JSON object. Every row sets the same columns; the key and the primary
+ * key are not changed.
+ */
+export function updateByKeyStatement(
+  table: TableInfo,
+  rows: readonly Record<string, unknown>[],
+  key: readonly string[],
+  returning: string[] | null,
+  hidden: ReadonlySet<string>,
+): Statement {
+  if (rows.length === 0) throw badRequest('An update needs at least one row');
+  if (rows.length > maxRows) throw tooManyRows();
+  if (key.length === 0) throw badRequest(`Table ${table.name} has no primary key to find the rows by`);
+  const keyColumns = key.map((c) => columnOf(table, c, hidden).name);
+  const names = Object.keys(rows[0]).sort();
+  for (const row of rows) {
+    const own = Object.keys(row).sort();
+    if (own.length !== names.length || own.some((name, i) => name !== names[i])) {
+      throw badRequest('Every row of an update by key must set the same columns');
+    }
+  }
+  for (const name of names) {
+    if (!table.columns.has(name)) {
+      throw new RestError(
+        400,
+        'PGRST204',
+        `Could not find the '${name}' column of '${table.name}' in the schema cache`,
+      );
+    }
+  }
+  // A row without its company (a visit's child is pushed without one) is the caller's company's.
+  const matches = keyColumns.map((column) => {
+    if (names.includes(column)) return `t.${quote(column)} = r.${quote(column)}`;
+    if (column === 'company_code') return `t.company_code = (select tarn.company_code())`;
+    throw badRequest(`Every row must carry its key column ${column}`);
+  });
+  const keep = new Set([...keyColumns, ...table.primaryKey]);
+  const sets = names.filter((name) => !keep.has(name)).map((name) => columnOf(table, name, hidden).name);
+  if (sets.length === 0) throw badRequest('An update needs at least one column');
+  const params = new Params();
+  const source = params.add(JSON.stringify(rows));
+  const sql =
+    `update ${tableRef(table)} as t set ${sets.map((c) => `${quote(c)} = r.${quote(c)}`).join(', ')} ` +
+    `from json_populate_recordset(null::${tableRef(table)}, ${source}::json) as r where ` +
+    matches.join(' and ');
+  return { sql: answering(sql, returning), params: params.values };
+}
+
 /** Delete of the filtered rows; an unfiltered delete is refused. */
 export function deleteStatement(
   table: TableInfo,

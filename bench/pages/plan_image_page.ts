@@ -46,7 +46,7 @@ const api = {
     });
     const plans = new FloorPlanRepository(db, sync, storage);
     const clientId = SyncId.next();
-    await db.clients.insert({ id: clientId, companyCode: 'BENCH', name: 'Bench' });
+    await db.unsynced.clients.insert({ id: clientId, companyCode: 'BENCH', name: 'Bench' });
     const bytes = await photo(width, height);
     await new Promise((resolve) => setTimeout(resolve, 200));
     longTasks.length = 0;

@@ -56,13 +56,13 @@ export async function measureWatchLatency(
         };
       });
       const start = performance.now();
-      await db.clients.insert({ companyCode: COMPANY, name });
+      await db.unsynced.clients.insert({ companyCode: COMPANY, name });
       await shown;
       latencies.push(performance.now() - start);
     }
   } finally {
     stop();
-    await db.clients.delete(and(eq(clients.companyCode, COMPANY)));
+    await db.unsynced.clients.delete(and(eq(clients.companyCode, COMPANY)));
   }
   return { rows, writes, medianMs: quantile(latencies, 0.5), p90Ms: quantile(latencies, 0.9) };
 }

@@ -15,7 +15,7 @@ import { appRouterProvider } from './app_router';
 let db: AppDatabase;
 beforeAll(async () => {
   db = await openNodeAppDatabase(mkdtempSync(join(tmpdir(), 'app-router-')));
-  await db.interventions.insert({ id: 11, companyCode: 'ACME', clientName: 'Bar' });
+  await db.unsynced.interventions.insert({ id: 11, companyCode: 'ACME', clientName: 'Bar' });
 });
 afterAll(() => db.close());
 

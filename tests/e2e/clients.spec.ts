@@ -69,7 +69,7 @@ test('the office creates a client with its portal access and keeps its sites', a
     const [site] = await db.customSelect(
       `SELECT id, client_id FROM client_sites WHERE name = 'Magazzino Rho'`,
     );
-    await db.customStatement(
+    await db.unsynced.customStatement(
       `INSERT INTO interventions (id, company_code, client_id, site_id, client_name, status, approval_status, scheduled_at, created_at)
        VALUES (?, 'E2ECLIENTI', ?, ?, 'Ristorante Da Mario', 'planned', 'notSubmitted', strftime('%s','now'), strftime('%s','now'))`,
       [Date.now(), Number(site.client_id), Number(site.id)],

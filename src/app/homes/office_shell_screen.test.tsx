@@ -165,7 +165,7 @@ describe('OfficeShellView', () => {
   it('asks for the sample data while it is missing ("requested" or "seeding"), never once "seeded"', async () => {
     const seed = vi.spyOn(DemoDataService.prototype, 'seedIfRequested');
     seed.mockClear();
-    await db.companyLicenses.insert({
+    await db.unsynced.companyLicenses.insert({
       id: 7,
       companyCode: CO,
       companyName: 'Guscio',
@@ -176,10 +176,13 @@ describe('OfficeShellView', () => {
     expect(seed).not.toHaveBeenCalled();
 
     // A claim left at "seeding" by a device that lost its session is asked for again.
-    await db.companyLicenses.update({ demoRows: '{"state":"seeding"}' }, eq(companyLicenses.id, 7));
+    await db.unsynced.companyLicenses.update({ demoRows: '{"state":"seeding"}' }, eq(companyLicenses.id, 7));
     await waitFor(() => expect(seed).toHaveBeenCalledWith(CO, expect.anything()));
     seed.mockClear();
-    await db.companyLicenses.update({ demoRows: '{"state":"requested"}' }, eq(companyLicenses.id, 7));
+    await db.unsynced.companyLicenses.update(
+      { demoRows: '{"state":"requested"}' },
+      eq(companyLicenses.id, 7),
+    );
     await waitFor(() => expect(seed).toHaveBeenCalledWith(CO, expect.anything()));
     seed.mockRestore();
   });

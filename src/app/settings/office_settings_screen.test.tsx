@@ -86,7 +86,7 @@ describe('OfficeSettingsScreen', () => {
     const shown = await show(<OfficeSettingsScreen />, { officeUserId: 424242 });
     await screen.findByText(en.brandingTitle);
     expect(shownSlots()).not.toContain('password');
-    await shown.device.db.officeUsers.insert({
+    await shown.device.db.unsynced.officeUsers.insert({
       id: 424242,
       companyCode: shown.code,
       fullName: 'Olga Ufficio',

@@ -1,6 +1,8 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
+import { EDIT_TIMES_KEY, type EditTimes } from '../../../common/edit_times';
 import { classifyResult, describeBackendError, describeFailure, errorType } from './backend_outcome';
 import { UpsertOutcome } from './cloud_enums';
+import { PushMode } from './pending_queue_enums';
 import type { BackendRow } from './pending_push_queue';
 
 /** The key of every backend company row, and so the conflict target of a push unless its table names another. */
@@ -11,32 +13,54 @@ const BYTES_PER_UPSERT = 2_000_000;
 
 const log = (text: string) => console.info(text);
 
+/** The columns that find a row on the backend: they travel with every push and are no edit of their own. */
+export function keyColumnsOf(onConflict: string | null): readonly string[] {
+  return ['id', 'company_code', ...(onConflict ?? COMPANY_ROW_KEY).split(',').map((c) => c.trim())];
+}
+
+/** A row as a send takes it: its values, when each was changed on this device, and how it goes. */
+export interface OutgoingRow {
+  readonly row: BackendRow;
+  readonly editedAt: EditTimes;
+  readonly mode: PushMode;
+}
+
+const hasTimes = (times: EditTimes) => {
+  for (const _ in times) return true;
+  return false;
+};
+
 /**
- * The rows cut into requests: consecutive rows with the same keys (a multi-row upsert sends one column
- * list), at most 500 rows and about 2 MB of JSON each. `sizes` gives the JSON length of rows known already.
+ * The rows cut into requests: consecutive rows that go the same way with the same keys (a multi-row
+ * write sends one column list), at most 500 rows and about 2 MB of JSON each. `sizes` gives the JSON
+ * length of rows known already.
  */
-export function upsertRequests(
-  rows: readonly BackendRow[],
+export function writeRequests(
+  rows: readonly OutgoingRow[],
   sizes: readonly (number | undefined)[] = [],
-): BackendRow[][] {
-  const requests: BackendRow[][] = [];
-  let current: BackendRow[] = [];
+): OutgoingRow[][] {
+  const requests: OutgoingRow[][] = [];
+  let current: OutgoingRow[] = [];
   let keys = '';
   let lastKeys: string[] = [];
+  let lastShape = '';
   let bytes = 0;
-  rows.forEach((row, i) => {
-    const own = Object.keys(row);
+  rows.forEach((each, i) => {
+    const own = Object.keys(each.row);
+    const shape = `${each.mode}|${hasTimes(each.editedAt)}`;
     // Rows written alike list their keys alike: the sorted list is built only when the keys differ.
-    const rowKeys = sameList(own, lastKeys) ? keys : [...own].sort().join(',');
+    const rowKeys =
+      shape === lastShape && sameList(own, lastKeys) ? keys : `${shape}|${[...own].sort().join(',')}`;
     lastKeys = own;
-    const rowBytes = sizes[i] ?? JSON.stringify(row).length;
+    lastShape = shape;
+    const rowBytes = sizes[i] ?? JSON.stringify(each.row).length;
     const full = current.length >= ROWS_PER_UPSERT || bytes + rowBytes > BYTES_PER_UPSERT;
     if (current.length > 0 && (full || rowKeys !== keys)) {
       requests.push(current);
       current = [];
       bytes = 0;
     }
-    current.push(row);
+    current.push(each);
     keys = rowKeys;
     bytes += rowBytes;
   });
@@ -61,15 +85,92 @@ function upsertRequest(
   table: string,
   row: BackendRow | readonly BackendRow[],
   onConflict: string,
+  ignoreDuplicates = false,
 ) {
-  if (!Array.isArray(row)) return client.from(table).upsert(row as BackendRow, { onConflict });
+  const options = { onConflict, ignoreDuplicates };
+  if (!Array.isArray(row)) return client.from(table).upsert(row as BackendRow, options);
   const rows = row as readonly BackendRow[];
   const columns = new Set<string>();
   for (const each of rows) for (const key of Object.keys(each)) columns.add(key);
   const template = Object.fromEntries([...columns].map((key) => [key, null]));
-  const request = client.from(table).upsert(rows.length > 0 ? [template] : [], { onConflict });
+  const request = client.from(table).upsert(rows.length > 0 ? [template] : [], options);
   (request as unknown as { body: unknown }).body = rows;
   return request;
+}
+
+/** The body of a row: its values, and its edit times under their key when it has any. */
+function bodyOf(each: OutgoingRow): BackendRow {
+  return hasTimes(each.editedAt) ? { ...each.row, [EDIT_TIMES_KEY]: each.editedAt } : each.row;
+}
+
+/**
+ * One request of rows that go alike (see `writeRequests`): an upsert of whole rows, or an update by key
+ * of the columns that changed (a row the backend no longer has stays deleted). Logged; never throws for
+ * backend or network errors.
+ */
+export function sendRows(
+  client: SupabaseClient,
+  table: string,
+  rows: readonly OutgoingRow[],
+  onConflict: string | null,
+): Promise<UpsertOutcome> {
+  const bodies = rows.map(bodyOf);
+  if (rows[0]?.mode === PushMode.update) return sendUpdate(client, table, bodies, onConflict);
+  if (rows[0]?.mode === PushMode.insert) return sendInsert(client, table, rows, onConflict);
+  return sendUpsert(client, table, bodies.length === 1 ? bodies[0] : bodies, onConflict);
+}
+
+/**
+ * Rows made alike on every device: inserted where the backend lacks them (a copy it has stays as it is),
+ * then the columns changed since, with their edit times, as an update of the backend's copy.
+ */
+async function sendInsert(
+  client: SupabaseClient,
+  table: string,
+  rows: readonly OutgoingRow[],
+  onConflict: string | null,
+): Promise<UpsertOutcome> {
+  const whole = rows.map((each) => each.row);
+  const code = typeof whole[0]?.company_code === 'string' ? whole[0].company_code : null;
+  const which = whole.length === 1 ? `id=${String(whole[0].id)}` : `${whole.length} righe`;
+  log(`[CloudSync] → INSERT "${table}" ${which} company_code=${code}…`);
+  const inserted = await outcomeOf('INSERT', table, () =>
+    upsertRequest(client, table, whole.length === 1 ? whole[0] : whole, onConflict ?? COMPANY_ROW_KEY, true),
+  );
+  if (inserted !== UpsertOutcome.sent) return inserted;
+  const keys = keyColumnsOf(onConflict);
+  const changed = rows.flatMap((each): OutgoingRow[] => {
+    if (!hasTimes(each.editedAt)) return [];
+    const row: BackendRow = {};
+    for (const [column, value] of Object.entries(each.row)) {
+      if (keys.includes(column) || Object.hasOwn(each.editedAt, column)) row[column] = value;
+    }
+    return [{ row, editedAt: each.editedAt, mode: PushMode.update }];
+  });
+  for (const request of writeRequests(changed)) {
+    const outcome = await sendUpdate(client, table, request.map(bodyOf), onConflict);
+    if (outcome !== UpsertOutcome.sent) return outcome;
+  }
+  return UpsertOutcome.sent;
+}
+
+/** The update by key: the rows as one JSON array, each found by the conflict target's columns. */
+function updateRequest(client: SupabaseClient, table: string, rows: readonly BackendRow[], key: string) {
+  const request = client.from(table).update(rows as unknown as BackendRow);
+  (request as unknown as { url: URL }).url.searchParams.set('on_conflict', key);
+  return request;
+}
+
+async function sendUpdate(
+  client: SupabaseClient,
+  table: string,
+  rows: readonly BackendRow[],
+  onConflict: string | null,
+): Promise<UpsertOutcome> {
+  const code = typeof rows[0]?.company_code === 'string' ? rows[0].company_code : null;
+  const which = rows.length === 1 ? `id=${String(rows[0].id)}` : `${rows.length} righe`;
+  log(`[CloudSync] → UPDATE "${table}" ${which} company_code=${code}…`);
+  return outcomeOf('UPDATE', table, () => updateRequest(client, table, rows, onConflict ?? COMPANY_ROW_KEY));
 }
 
 /** One upsert request of a row or of many rows, logged; never throws for backend or network errors. */
@@ -83,37 +184,46 @@ export async function sendUpsert(
   const code = typeof first?.company_code === 'string' ? first.company_code : null;
   const which = Array.isArray(row) ? `${row.length} righe` : `id=${String(first?.id)}`;
   log(`[CloudSync] → UPSERT "${table}" ${which} company_code=${code}…`);
+  return outcomeOf('UPSERT', table, () => upsertRequest(client, table, row, onConflict ?? COMPANY_ROW_KEY));
+}
+
+/** Runs a write request and logs its outcome as the push path does. */
+async function outcomeOf(
+  verb: 'UPSERT' | 'UPDATE' | 'INSERT',
+  table: string,
+  request: () => PromiseLike<{ error: unknown; status?: number }>,
+): Promise<UpsertOutcome> {
   let result: { error: unknown; status?: number };
   try {
-    result = await upsertRequest(client, table, row, onConflict ?? COMPANY_ROW_KEY);
+    result = await request();
   } catch (error) {
     result = { error, status: 0 };
   }
   const outcome = classifyResult(result);
   if (outcome.kind === 'ok') {
-    log(`[CloudSync] ✓ UPSERT "${table}" riuscito.`);
+    log(`[CloudSync] ✓ ${verb} "${table}" riuscito.`);
     return UpsertOutcome.sent;
   }
   if (outcome.kind === 'refused') {
     log(
       [
-        `[CloudSync] ✗ UPSERT "${table}" RESPINTO DAL SERVER (non è un problema di rete/Firewall).`,
+        `[CloudSync] ✗ ${verb} "${table}" RESPINTO DAL SERVER (non è un problema di rete/Firewall).`,
         ...describeBackendError(outcome.error),
         "    Verifica: policy RLS senza sessione autenticata, schema del backend più vecchio dell'app, chiave pubblica non valida.",
       ].join('\n'),
     );
-    log(`[CloudSync] stack trace UPSERT "${table}"\n${new Error().stack ?? ''}`);
+    log(`[CloudSync] stack trace ${verb} "${table}"\n${new Error().stack ?? ''}`);
     return UpsertOutcome.rejected;
   }
   log(
     [
-      `[CloudSync] ✗ UPSERT "${table}" FALLITO PRIMA DI RAGGIUNGERE IL SERVER (probabile Firewall di Windows o assenza di rete/DNS).`,
+      `[CloudSync] ✗ ${verb} "${table}" FALLITO PRIMA DI RAGGIUNGERE IL SERVER (probabile Firewall di Windows o assenza di rete/DNS).`,
       `    tipo eccezione: ${errorType(outcome.error)}`,
       `    dettaglio: ${describeFailure(outcome.error)}`,
       '    Verifica: connessione del dispositivo, firewall, raggiungibilità del backend.',
     ].join('\n'),
   );
-  log(`[CloudSync] stack trace UPSERT "${table}"\n${stackOf(outcome.error)}`);
+  log(`[CloudSync] stack trace ${verb} "${table}"\n${stackOf(outcome.error)}`);
   return UpsertOutcome.networkError;
 }
 

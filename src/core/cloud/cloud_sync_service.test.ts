@@ -7,6 +7,7 @@ import { CloudSessionState, ProvisionOutcome } from './cloud_enums';
 import { UnexpectedBackendAnswerException } from './cloud_exceptions';
 import { clientBackendRow, CloudSyncService, markedDoneAt, sessionKeyFor } from './cloud_sync_service';
 import { TestBackend } from './testing/sync_test_kit';
+import { pushNow, deleteNow, clientRowOf } from './testing/push_now';
 
 // Failing paths log on purpose; keep the test output readable.
 vi.spyOn(console, 'info').mockImplementation(() => undefined);
@@ -60,7 +61,7 @@ afterEach(async () => {
 });
 
 async function localClient(db: AppDatabase, values: Partial<Client> = {}): Promise<Client> {
-  const id = await db.clients.insert({ companyCode: 'ACME', name: 'Bar Centrale', ...values });
+  const id = await db.unsynced.clients.insert({ companyCode: 'ACME', name: 'Bar Centrale', ...values });
   return (await db.clients.single(eq(clients.id, id)))!;
 }
 
@@ -76,14 +77,20 @@ describe('push path', () => {
       CloudSessionState.active,
     );
     const row = await localClient(d.db);
-    expect(await d.sync.pushClient(row)).toBe(true);
+    expect(await pushNow(d.sync, (o) => o.upsert('clients', clientRowOf(row)))).toBe(true);
     expect(await d.db.pendingPushes.select()).toEqual([]);
     expect((await backendClients('ACME')).map((r) => r.name)).toContain('Bar Centrale');
 
     await kit.stop();
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    expect(await d.sync.pushClient({ ...row, name: 'Bar Nuovo' })).toBe(false);
-    expect(await d.sync.pushClient({ ...row, phone: '0123' }, { includePassword: false })).toBe(false);
+    expect(
+      await pushNow(d.sync, (o) => o.upsert('clients', clientRowOf({ ...row, name: 'Bar Nuovo' }))),
+    ).toBe(false);
+    expect(
+      await pushNow(d.sync, (o) =>
+        o.upsert('clients', clientRowOf({ ...row, phone: '0123' }, { includePassword: false })),
+      ),
+    ).toBe(false);
     const [queued] = await d.db.pendingPushes.select();
     expect(JSON.parse(queued.payloadJson)).toMatchObject({ id: row.id, name: 'Bar Centrale', phone: '0123' });
     expect(d.sync.quickRetryPending).toBe(true);
@@ -102,7 +109,9 @@ describe('push path', () => {
     const d = await device();
     await d.sync.startCloudSession('ACME', 'office@acme.it', false, PASSWORD, 'office');
     const row = await localClient(d.db, { name: 'Primo' });
-    const pushes = ['A', 'B', 'C'].map((name) => d.sync.pushClient({ ...row, name }));
+    const pushes = ['A', 'B', 'C'].map((name) =>
+      pushNow(d.sync, (o) => o.upsert('clients', clientRowOf({ ...row, name }))),
+    );
     expect(await Promise.all(pushes)).toEqual([true, true, true]);
     expect((await backendClients('ACME')).find((r) => Number(r.id) === row.id)?.name).toBe('C');
   });
@@ -142,7 +151,9 @@ describe('the sends of a change', () => {
     void d.sync.withRowLock('clients', row.id as number, () => held);
     await d.sync.changeAndPush((_tx, outbox) => outbox.upsert('clients', row));
     // A key the change's own row does not carry (no language yet).
-    const later = d.sync.upsert('clients', { id: row.id, company_code: 'ACME', language: 'de' });
+    const later = pushNow(d.sync, (o) =>
+      o.upsert('clients', { id: row.id, company_code: 'ACME', language: 'de' }),
+    );
     await vi.waitUntil(async () => (await d.db.pendingPushes.select())[0]?.payloadJson.includes('"de"'));
     release();
     await later;
@@ -305,9 +316,9 @@ describe('deletion queue', () => {
     const d = await device();
     await d.sync.startCloudSession('ACME', 'office@acme.it', false, PASSWORD, 'office');
     const row = await localClient(d.db);
-    await d.sync.pushClient(row);
+    await pushNow(d.sync, (o) => o.upsert('clients', clientRowOf(row)));
     await d.db.pendingPushes.insert({ targetTableName: 'clients', recordId: row.id, payloadJson: '{}' });
-    await d.sync.deleteAndSync('ACME', row.id, 'clients');
+    await deleteNow(d.sync, 'ACME', row.id, 'clients');
     expect(await d.db.pendingPushes.select()).toEqual([]);
     expect((await backendClients('ACME')).some((r) => Number(r.id) === row.id)).toBe(false);
 
@@ -316,8 +327,8 @@ describe('deletion queue', () => {
       client: createBackendClient('http://127.0.0.1:9', 'x'),
       deviceIdentity: async () => ({ id: 'b'.repeat(32), toJson: () => ({}) }),
     });
-    await offline.deleteAndSync('ACME', 5, 'clients');
-    await offline.deleteAndSync('ACME', 5, 'clients');
+    await deleteNow(offline, 'ACME', 5, 'clients');
+    await deleteNow(offline, 'ACME', 5, 'clients');
     expect(await d.db.pendingDeletions.select()).toHaveLength(2);
     offline.dispose();
   });

@@ -1,8 +1,5 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 import type { AppDatabase } from '../database/app_database';
-import type { Client } from '../database/tables/clients';
-import type { CompanyLicense } from '../database/tables/company_licenses';
-import { clientBackendRow, licenseBackendRow } from './backend_rows/login_rows';
 import { sendDeletion, sendUpsert } from './backend_writes';
 import { markCorrectiveActionDoneAsClient, signContractAsClient } from './client_procedures';
 import { CloudSessionState, ProvisionOutcome, UpsertOutcome } from './cloud_enums';
@@ -10,7 +7,7 @@ import { CloudSession, type DeviceIdentityLike, type ProvisionedAccount } from '
 import { DeletionQueue } from './deletion_queue';
 import type { Outbox } from './outbox';
 import type { BackendRow } from './pending_push_queue';
-import { PushPath } from './push_path';
+import { PushPath, type ChangeOptions } from './push_path';
 import { QuickRetry } from './quick_retry';
 import type { RowLocks } from './row_locks';
 import type { SupabaseStorageService } from './storage/supabase_storage_service';
@@ -65,7 +62,7 @@ export class CloudSyncService {
       sessionCompanyCode,
       scheduleQuickRetry,
       deletionCompany: (code) => this.deletions.deletionCompany(code),
-      sendQueuedDeletion: (table, id, entryId) => this.deletions.sendQueued(table, id, entryId),
+      sendQueuedDeletion: (table, id, entryId, after) => this.deletions.sendQueued(table, id, entryId, after),
     });
     this.deletions = new DeletionQueue({
       db: this.db,
@@ -147,29 +144,23 @@ export class CloudSyncService {
   }
 
   /**
-   * Upserts a backend row: it enters the outbox at once (merged with a queued copy of the row), then is
-   * sent under the row's lock. True when the backend took it now, false when it stays queued. A change
-   * that should commit together with its push uses `changeAndPush` instead.
+   * The one way to change a synced row: runs a local change in one transaction together with the pushes
+   * and deletions it queues in the outbox, then sends them without waiting (`whenSent` waits). Answers the
+   * change's own result. The change fails when it writes a synced row that it does not queue.
    */
-  upsert(table: string, row: BackendRow, onConflict: string | null = null): Promise<boolean> {
-    return this.pushes.upsert(table, row, onConflict);
+  changeAndPush<T>(
+    change: (tx: AppDatabase, outbox: Outbox) => Promise<T>,
+    options: ChangeOptions = {},
+  ): Promise<T> {
+    return this.pushes.changeAndPush(change, options);
   }
 
   /**
-   * `upsert` for many rows of one table: they enter the outbox in one transaction, then go in requests of
-   * up to 500 rows that share their keys, under every row's lock. True when every row reached the backend
-   * now; a request the backend does not take leaves its rows queued.
+   * Sends what the outbox holds for these rows of a table (their changes queued with `sendLater`), under
+   * their locks; true when all of it reached the backend now.
    */
-  upsertMany(table: string, rows: readonly BackendRow[], onConflict: string | null = null): Promise<boolean> {
-    return this.pushes.upsertMany(table, rows, onConflict);
-  }
-
-  /**
-   * Runs a local change in one transaction together with the pushes and deletions it queues in the
-   * outbox, then sends them without waiting (`whenSent` waits). Answers the change's own result.
-   */
-  changeAndPush<T>(change: (tx: AppDatabase, outbox: Outbox) => Promise<T>): Promise<T> {
-    return this.pushes.changeAndPush(change);
+  sendQueued(table: string, ids: readonly number[], onConflict: string | null = null): Promise<boolean> {
+    return this.pushes.sendQueued(table, ids, onConflict);
   }
 
   /**
@@ -192,23 +183,6 @@ export class CloudSyncService {
     onConflict: string | null,
   ): Promise<UpsertOutcome> {
     return sendUpsert(this.client, table, row, onConflict);
-  }
-
-  pushLicense(license: CompanyLicense): Promise<boolean> {
-    return this.upsert('company_licenses', licenseBackendRow(license));
-  }
-
-  pushClient(client: Client, options: { includePassword?: boolean } = {}): Promise<boolean> {
-    return this.upsert('clients', clientBackendRow(client, options.includePassword ?? true));
-  }
-
-  /** `pushClient` for many clients at once: the same keys, a few multi-row requests instead of one each. */
-  pushClients(clients: readonly Client[], options: { includePassword?: boolean } = {}): Promise<boolean> {
-    const includePassword = options.includePassword ?? true;
-    return this.upsertMany(
-      'clients',
-      clients.map((client) => clientBackendRow(client, includePassword)),
-    );
   }
 
   /**
@@ -236,23 +210,15 @@ export class CloudSyncService {
 
   // ---- deletions ----
 
-  /**
-   * Queues the deletion of a backend row (dropping a queued upsert of it) and sends it under the row's
-   * lock; never throws for backend or network errors. Repositories that delete the local row should do
-   * so in `changeAndPush` with `outbox.delete`, so the deletion and its queue entry commit together.
-   */
-  deleteAndSync(companyCode: string, id: number, table: string): Promise<void> {
-    return this.deletions.deleteAndSync(companyCode, id, table);
-  }
-
   /** One DELETE request; true when the backend accepted it. */
   async pushDeletion(companyCode: string, id: number, table: string): Promise<boolean> {
     return (await sendDeletion(this.client, companyCode, id, table)) === UpsertOutcome.sent;
   }
 
   /**
-   * Resends queued deletions of the signed-in company. A refusal counts one more try (after ten an entry
-   * waits for the hourly pass); a send that does not reach the backend counts nothing.
+   * Resends every queued deletion of the signed-in company, on every pass. A refusal counts one more try
+   * (after ten the entry is marked failed, and still offered); a send that does not reach the backend
+   * counts nothing.
    */
   processDeletionQueue(): Promise<void> {
     return this.deletions.process();

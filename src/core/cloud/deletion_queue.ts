@@ -1,17 +1,15 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
-import { eq, lt } from 'drizzle-orm';
+import { eq } from 'drizzle-orm';
 import type { AppDatabase } from '../database/app_database';
 import { pendingDeletions } from '../database/tables/pending_deletions';
-import { nowMillis } from '../../../common/clock';
 import { sendDeletion } from './backend_writes';
 import { UpsertOutcome } from './cloud_enums';
-import { queueDeletion, queuedDeletionOf } from './pending_push_queue';
+import { queuedDeletionOf } from './pending_push_queue';
 import { PendingDeletionStatus } from './pending_queue_enums';
 import type { PushPath } from './push_path';
 
-/** Refusals after which a queued deletion waits for the hourly full pass. */
-export const RETRIES_BEFORE_BACKOFF = 10;
-const FULL_PASS_INTERVAL_MS = 3_600_000;
+/** Refusals after which a queued deletion is marked failed (it is still offered on every pass). */
+export const RETRIES_BEFORE_FAILED = 10;
 
 const log = (text: string) => console.info(text);
 
@@ -23,10 +21,13 @@ export interface DeletionQueueDependencies {
   scheduleQuickRetry: () => void;
 }
 
-/** The deletion queue: deletions sent under their rows' locks, and the resends of `pending_deletions`. */
+/**
+ * The deletion queue: deletions sent under their rows' locks, and the resends of `pending_deletions`.
+ * Like the pushes, every queued deletion is offered on every pass: a deletion the backend refused for a
+ * while (a session that lacked its role, a parent not there yet) goes as soon as the backend takes it.
+ */
 export class DeletionQueue {
   private running = false;
-  private lastFullPass: number | undefined;
 
   constructor(private readonly deps: DeletionQueueDependencies) {}
 
@@ -39,15 +40,9 @@ export class DeletionQueue {
     return companyCode.trim() || this.deps.sessionCompanyCode() || '';
   }
 
-  deleteAndSync(companyCode: string, id: number, table: string): Promise<void> {
-    this.deps.pushes.noteLocalChanges(table, [id]);
-    const queued = queueDeletion(this.db, this.deletionCompany(companyCode), table, id);
-    return this.deps.pushes.track(this.sendQueued(table, id, queued));
-  }
-
-  sendQueued(table: string, id: number, queued: number | Promise<number>): Promise<void> {
+  sendQueued(table: string, id: number, entryId: number, after?: Promise<unknown>): Promise<void> {
     return this.deps.pushes.withRowLock(table, id, async () => {
-      const entryId = await queued;
+      await after;
       this.deps.pushes.forgetDelivered(table, id);
       const entry = await queuedDeletionOf(this.db, entryId);
       if (!entry) return;
@@ -65,12 +60,7 @@ export class DeletionQueue {
     if (this.running) return;
     this.running = true;
     try {
-      const now = nowMillis();
-      const fullPass = this.lastFullPass === undefined || now - this.lastFullPass >= FULL_PASS_INTERVAL_MS;
-      if (fullPass) this.lastFullPass = now;
-      const entries = await this.db.pendingDeletions.select(
-        fullPass ? {} : { where: lt(pendingDeletions.retryCount, RETRIES_BEFORE_BACKOFF) },
-      );
+      const entries = await this.db.pendingDeletions.select({ orderBy: [pendingDeletions.id] });
       for (const entry of entries) {
         const session = this.deps.sessionCompanyCode();
         // Another company's deletions wait for that company's session.
@@ -93,7 +83,7 @@ export class DeletionQueue {
               {
                 retryCount,
                 status:
-                  retryCount < RETRIES_BEFORE_BACKOFF
+                  retryCount < RETRIES_BEFORE_FAILED
                     ? PendingDeletionStatus.pending
                     : PendingDeletionStatus.failed,
               },

@@ -6,6 +6,7 @@ import { downloadPlan } from './download_plan';
 import { fullInitialSync, selectAllForCompany } from './full_download';
 import { clientsSync } from './tables/clients_sync';
 import { TestBackend, type TestDevice } from './testing/sync_test_kit';
+import { pushNow, clientRowOf } from './testing/push_now';
 
 vi.spyOn(console, 'info').mockImplementation(() => undefined);
 
@@ -63,10 +64,16 @@ describe('full download', () => {
     // Two accounts: a second sign-in of one account would end the first device's session.
     const writer = await signedIn('PULL', 'tec@pull.it');
     const reader = await signedIn('PULL', 'desk@pull.it');
-    const id = await writer.db.clients.insert({ companyCode: 'PULL', name: 'Forno Rossi', createdAt: old });
-    await writer.sync.pushClient((await writer.db.clients.single(eq(clients.id, id)))!);
+    const id = await writer.db.unsynced.clients.insert({
+      companyCode: 'PULL',
+      name: 'Forno Rossi',
+      createdAt: old,
+    });
+    await pushNow(writer.sync, async (o) =>
+      o.upsert('clients', clientRowOf((await writer.db.clients.single(eq(clients.id, id)))!)),
+    );
 
-    await reader.db.clients.insert({ id, companyCode: 'PULL', name: 'Local edit', createdAt: old });
+    await reader.db.unsynced.clients.insert({ id, companyCode: 'PULL', name: 'Local edit', createdAt: old });
     await reader.db.pendingPushes.insert({
       targetTableName: 'clients',
       recordId: id,
@@ -76,7 +83,7 @@ describe('full download', () => {
     expect((await reader.db.clients.single(eq(clients.id, id)))!.name).toBe('Local edit');
 
     await reader.db.pendingPushes.delete(undefined);
-    await reader.db.clients.delete(eq(clients.id, id));
+    await reader.db.unsynced.clients.delete(eq(clients.id, id));
     await fullInitialSync(reader.sync, 'PULL', downloadPlan);
     expect((await reader.db.clients.single(eq(clients.id, id)))!).toMatchObject({
       name: 'Forno Rossi',
@@ -145,8 +152,13 @@ describe('full download', () => {
       `insert into clients (id, company_code, name, created_at) values ($1, 'PULL', 'Con sedi', now())`,
       [clientId],
     );
-    await device.db.clients.insert({ id: clientId, companyCode: 'PULL', name: 'Con sedi', createdAt: old });
-    const staleSite = await device.db.clientSites.insert({
+    await device.db.unsynced.clients.insert({
+      id: clientId,
+      companyCode: 'PULL',
+      name: 'Con sedi',
+      createdAt: old,
+    });
+    const staleSite = await device.db.unsynced.clientSites.insert({
       companyCode: 'PULL',
       clientId,
       name: 'Old',
@@ -171,9 +183,16 @@ describe('the skip set', () => {
     const reader = await signedIn('PULL', 'tec@pull.it');
     const ids: number[] = [];
     for (const name of ['Venti', 'Quaranta']) {
-      const id = await writer.db.clients.insert({ companyCode: 'PULL', name, createdAt: old });
-      await writer.sync.pushClient((await writer.db.clients.single(eq(clients.id, id)))!);
-      await reader.db.clients.insert({ id, companyCode: 'PULL', name: `${name} qui`, createdAt: old });
+      const id = await writer.db.unsynced.clients.insert({ companyCode: 'PULL', name, createdAt: old });
+      await pushNow(writer.sync, async (o) =>
+        o.upsert('clients', clientRowOf((await writer.db.clients.single(eq(clients.id, id)))!)),
+      );
+      await reader.db.unsynced.clients.insert({
+        id,
+        companyCode: 'PULL',
+        name: `${name} qui`,
+        createdAt: old,
+      });
       ids.push(id);
     }
     vi.useFakeTimers({ toFake: ['Date'] });

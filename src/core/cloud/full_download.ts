@@ -15,7 +15,8 @@ import {
 } from './backend_outcome';
 import type { CloudSyncService } from './cloud_sync_service';
 import type { BackendRow } from './pending_push_queue';
-import { MappedRows, type PullContext, type TableSync } from './table_sync';
+import { MappedRows, type MergeResult, type PullContext, type TableSync } from './table_sync';
+import { removeMissingRows } from './tables/missing_rows';
 import { RequestLimiter } from './request_limiter';
 import { yieldToEvents } from '../utils/yield_to_events';
 
@@ -287,7 +288,9 @@ export async function mergeRows<T extends SQLiteTable>(
     }
     if (values.length > 0) await handle.insertAll(values, 'upsert');
   }
-  await spec.afterMerge?.(merging, { serverIds, skipIds, written });
+  const result: MergeResult = { serverIds, skipIds, written };
+  await spec.afterMerge?.(merging, result);
+  await removeMissingRows(spec, merging, result);
 }
 
 type SelectContext = Omit<PullContext, 'db'> & { db: AppDatabase };

@@ -1,11 +1,25 @@
+import type { EditTimes } from '../../../common/edit_times';
+import { nowMillis } from '../../../common/clock';
 import type { AppDatabase } from '../database/app_database';
+import type { RowJournal } from '../database/row_journal';
+import { keyColumnsOf } from './backend_writes';
+import { PushMode } from './pending_queue_enums';
 import {
   backendRowId,
+  mergedMode,
   queueDeletion,
   queuePushes,
   type BackendRow,
+  type QueuedPush,
   type QueuedTexts,
 } from './pending_push_queue';
+
+/** One row of a push the outbox owes: what this change sends of it, and how. */
+export interface SendRow {
+  readonly row: BackendRow;
+  readonly editedAt: EditTimes;
+  readonly mode: PushMode;
+}
 
 /** A send the outbox owes once its transaction has committed. */
 export type OutboxSend =
@@ -14,25 +28,40 @@ export type OutboxSend =
       readonly table: string;
       readonly ids: readonly number[];
       /** What this change pushes: its send carries them, with what earlier sends did not deliver. */
-      readonly rows: readonly BackendRow[];
+      readonly rows: readonly SendRow[];
       /** Per row, what its entry held when queued (see `queuePushes`): the send skips re-reading it. */
       readonly texts: QueuedTexts;
       readonly onConflict: string | null;
     }
   | { readonly kind: 'delete'; readonly table: string; readonly id: number; readonly entryId: number };
 
+/** A change wrote synced rows that it neither queued nor kept on the device on purpose. */
+export class UnqueuedChangeError extends Error {
+  override readonly name = 'UnqueuedChangeError';
+}
+
+const sameJson = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
+
 /**
  * The pushes and deletions a local change owes the backend, written into the queue tables inside the
  * change's own transaction: a device that dies right after the commit still has them on the next start.
  * `CloudSyncService.changeAndPush` hands one to a change and sends what it collected after the commit.
+ * A row that the change updated goes with the columns it changed only, each with the time of the change,
+ * so that edits of other columns made on other devices meanwhile are kept.
  */
 export class Outbox {
   private readonly queued: OutboxSend[] = [];
+  /** When this change happened on this device: the edit time of every column it sets. */
+  private readonly at = nowMillis();
 
   constructor(
     private readonly tx: AppDatabase,
     private readonly deletionCompany: (companyCode: string) => string,
   ) {}
+
+  private get journal(): RowJournal | undefined {
+    return this.tx.journal;
+  }
 
   /**
    * What to send after the commit: back-to-back upserts of one table and conflict target go as one push,
@@ -61,7 +90,12 @@ export class Outbox {
             rows.push(send.rows[i]);
             texts.push(send.texts[i]);
           } else {
-            rows[at] = send.rows[i];
+            const earlier = rows[at];
+            rows[at] = {
+              row: { ...earlier.row, ...send.rows[i].row },
+              editedAt: { ...earlier.editedAt, ...send.rows[i].editedAt },
+              mode: mergedMode(earlier.mode, send.rows[i].mode),
+            };
             // The entry now holds the rows merged, not this row's payload alone.
             texts[at] = undefined;
           }
@@ -85,6 +119,7 @@ export class Outbox {
    */
   async savepoint<T>(fn: () => Promise<T>): Promise<T> {
     const mark = this.queued.length;
+    const journalMark = this.journal?.mark();
     await this.tx.customStatement('SAVEPOINT outbox_step');
     try {
       const result = await fn();
@@ -94,35 +129,149 @@ export class Outbox {
       await this.tx.customStatement('ROLLBACK TO outbox_step');
       await this.tx.customStatement('RELEASE outbox_step');
       this.queued.length = mark;
+      if (journalMark !== undefined) this.journal!.rollBackTo(journalMark);
       throw error;
     }
   }
 
-  /** Queues the upsert of a backend row; `onConflict` is the conflict target ("company_code" for settings). */
+  /**
+   * Queues the push of a whole backend row: a row this change inserted, or one it did not write at all
+   * (sent again as it stands). A row it updated goes by `update`, with its state before the change.
+   * `onConflict` is the conflict target ("company_code" for settings).
+   */
   upsert(table: string, row: BackendRow, onConflict: string | null = null): Promise<void> {
     return this.upsertMany(table, [row], onConflict);
   }
 
-  /** Queues the upserts of many rows of one table; they are sent in multi-row requests. */
+  /** Queues the pushes of many whole rows of one table; they are sent in multi-row requests. */
   async upsertMany(
     table: string,
     rows: readonly BackendRow[],
     onConflict: string | null = null,
   ): Promise<void> {
     if (rows.length === 0) return;
-    const ids = rows.map((row) => backendRowId(table, row));
-    const texts = await queuePushes(
-      this.tx,
+    const keys = keyColumnsOf(onConflict);
+    const pushes = rows.map((row): QueuedPush => {
+      const id = backendRowId(table, row);
+      const entry = this.journal?.entry(table, id);
+      if (entry?.before) {
+        throw new Error(
+          `[CloudSync] ${table} id=${id} was updated by this change: queue it by its changed columns (queueStoredRow)`,
+        );
+      }
+      // A row inserted now is an edit of every column; one sent again as it stands carries no edit time.
+      return {
+        recordId: id,
+        payload: row,
+        editedAt: entry ? this.timesOf(row, keys) : {},
+        mode: PushMode.upsert,
+      };
+    });
+    await this.queuePushes(table, pushes, onConflict);
+  }
+
+  /**
+   * Queues a row made the same on every device (its id follows from its key) as it stands now: the
+   * backend inserts it when it lacks it and keeps its own copy otherwise, so a device's defaults never
+   * replace another device's work. Later writes of the change count from this state (`before`): they go
+   * as changes of their columns.
+   */
+  async seed(
+    table: string,
+    row: BackendRow,
+    local: Readonly<Record<string, unknown>>,
+    onConflict: string | null = null,
+  ): Promise<void> {
+    const id = backendRowId(table, row);
+    this.journal?.rebase(table, id, local);
+    await this.queuePushes(
       table,
-      rows.map((row, i) => ({ recordId: ids[i], payload: row })),
+      [{ recordId: id, payload: row, editedAt: {}, mode: PushMode.insert }],
       onConflict,
     );
-    this.queued.push({ kind: 'upsert', table, ids, rows, texts, onConflict });
+  }
+
+  /**
+   * Queues the columns of a row that this change updated: those whose backend value differs between
+   * `before` and `after` (the row's backend objects before and after the change), with the keys that find
+   * the row. Nothing is queued when no pushed value changed.
+   */
+  async update(
+    table: string,
+    before: BackendRow,
+    after: BackendRow,
+    onConflict: string | null = null,
+  ): Promise<void> {
+    const id = backendRowId(table, after);
+    const keys = keyColumnsOf(onConflict);
+    const changed: BackendRow = {};
+    let any = false;
+    for (const [column, value] of Object.entries(after)) {
+      if (keys.includes(column)) continue;
+      if (Object.hasOwn(before, column) && sameJson(before[column], value)) continue;
+      changed[column] = value;
+      any = true;
+    }
+    if (!any) {
+      this.journal?.markQueued(table, id);
+      return;
+    }
+    const payload: BackendRow = {};
+    for (const key of keys) if (Object.hasOwn(after, key)) payload[key] = after[key];
+    Object.assign(payload, changed);
+    await this.queuePushes(
+      table,
+      [{ recordId: id, payload, editedAt: this.timesOf(changed, keys), mode: PushMode.update }],
+      onConflict,
+    );
+  }
+
+  private timesOf(row: BackendRow, keys: readonly string[]): Record<string, number> {
+    const times: Record<string, number> = {};
+    for (const column of Object.keys(row)) if (!keys.includes(column)) times[column] = this.at;
+    return times;
+  }
+
+  private async queuePushes(table: string, pushes: readonly QueuedPush[], onConflict: string | null) {
+    const texts = await queuePushes(this.tx, table, pushes, onConflict);
+    for (const push of pushes) this.journal?.markQueued(table, push.recordId);
+    this.queued.push({
+      kind: 'upsert',
+      table,
+      ids: pushes.map((push) => push.recordId),
+      rows: pushes.map((push) => ({ row: push.payload, editedAt: push.editedAt, mode: push.mode })),
+      texts,
+      onConflict,
+    });
   }
 
   /** Queues the deletion of a backend row (and drops a queued upsert of it). */
   async delete(companyCode: string, table: string, id: number): Promise<void> {
     const entryId = await queueDeletion(this.tx, this.deletionCompany(companyCode), table, id);
+    this.journal?.markQueued(table, id);
     this.queued.push({ kind: 'delete', table, id, entryId });
+  }
+
+  /**
+   * Says that this change of these rows stays on the device: columns the backend does not hold, or rows
+   * the backend changes by itself (children its own cascade removes with their parent).
+   */
+  keepLocal(table: string, ids: readonly number[]): void {
+    for (const id of ids) this.journal?.markQueued(table, id);
+  }
+
+  /** `keepLocal` for every row of the table that this change deleted: the backend's cascade removes them. */
+  keepLocalDeletions(table: string): void {
+    this.journal?.markDeletedQueued(table);
+  }
+
+  /** Fails when the change wrote a synced row that it did not queue: it would never reach the backend. */
+  assertComplete(): void {
+    const left = this.journal?.unqueued() ?? [];
+    if (left.length === 0) return;
+    const named = left.slice(0, 5).map(({ table, id }) => `${table} id=${id}`);
+    throw new UnqueuedChangeError(
+      `[CloudSync] a change wrote synced rows without queueing them: ${named.join(', ')}${left.length > 5 ? ', …' : ''}`,
+    );
   }
 }

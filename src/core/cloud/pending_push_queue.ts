@@ -1,9 +1,10 @@
 import { and, eq, inArray } from 'drizzle-orm';
+import { laterEditTimes, type EditTimes } from '../../../common/edit_times';
 import type { AppDatabase } from '../database/app_database';
 import { pendingDeletions } from '../database/tables/pending_deletions';
 import { pendingPushes, type PendingPush } from '../database/tables/pending_pushes';
 import { IN_LIST_SIZE, placeholders } from '../database/table_layer/statements';
-import { PendingDeletionStatus } from './pending_queue_enums';
+import { PendingDeletionStatus, PushMode } from './pending_queue_enums';
 
 export type BackendRow = Record<string, unknown>;
 
@@ -16,20 +17,36 @@ export function backendRowId(table: string, row: BackendRow): number {
   return id;
 }
 
-function storedPayload(entry: Pick<PendingPush, 'payloadJson'>): BackendRow {
+function parsedObject(text: string): Record<string, unknown> {
   try {
-    const parsed: unknown = JSON.parse(entry.payloadJson);
-    if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) return parsed as BackendRow;
+    const parsed: unknown = JSON.parse(text);
+    if (parsed && typeof parsed === 'object' && !Array.isArray(parsed))
+      return parsed as Record<string, unknown>;
   } catch {
     // An unreadable payload is replaced by the latest one.
   }
   return {};
 }
 
-/** A push as the outbox takes it: the row's id and the keys it sends. */
+function storedPayload(entry: Pick<PendingPush, 'payloadJson'>): BackendRow {
+  return parsedObject(entry.payloadJson);
+}
+
+/** The edit times an entry holds (none for an entry queued before they were kept). */
+export function editTimesOf(entry: { readonly editedAtJson: string }): Record<string, number> {
+  const times: Record<string, number> = {};
+  for (const [column, at] of Object.entries(parsedObject(entry.editedAtJson))) {
+    if (typeof at === 'number' && Number.isFinite(at)) times[column] = at;
+  }
+  return times;
+}
+
+/** A push as the outbox takes it: the row's id, the keys it sends, when each changed and how it goes. */
 export interface QueuedPush {
   readonly recordId: number;
   readonly payload: BackendRow;
+  readonly editedAt: EditTimes;
+  readonly mode: PushMode;
 }
 
 /**
@@ -39,10 +56,22 @@ export interface QueuedPush {
 export type QueuedTexts = readonly (string | undefined)[];
 
 /**
+ * The mode of an entry with a push merged into it: a whole row takes the changes merged into it whole;
+ * a row made alike on every device stays that, with its changes going as an update after it.
+ */
+export function mergedMode(queued: PushMode, next: PushMode): PushMode {
+  if (queued === next) return queued;
+  if (queued === PushMode.insert && next === PushMode.update) return PushMode.insert;
+  return PushMode.upsert;
+}
+
+const NO_TIMES = '{}';
+
+/**
  * Puts pushes of one table into the outbox, in one transaction: a new entry per row, or the new keys
- * merged over the stored payload of the row's entry (keys only the stored payload has stay, retry count
- * and creation time too). Run it in the transaction of the change it carries, so the change and its
- * pushes commit together.
+ * merged over the stored payload of the row's entry (keys only the stored payload has stay, and their
+ * edit times; a key of both takes the new value and the later time; retry count and creation time
+ * stay). Run it in the transaction of the change it carries, so the change and its pushes commit together.
  */
 export async function queuePushes(
   tx: AppDatabase,
@@ -64,14 +93,28 @@ export async function queuePushes(
       pushes.flatMap((push, i) =>
         texts[i] === undefined
           ? []
-          : [{ targetTableName: table, recordId: push.recordId, payloadJson: texts[i], onConflict }],
+          : [
+              {
+                targetTableName: table,
+                recordId: push.recordId,
+                payloadJson: texts[i],
+                onConflict,
+                editedAtJson: timesText(push.editedAt),
+                pushMode: push.mode,
+              },
+            ],
       ),
     );
     for (const push of pushes) {
       const entry = existing.get(push.recordId);
       if (!entry) continue;
       await db.pendingPushes.update(
-        { payloadJson: JSON.stringify({ ...storedPayload(entry), ...push.payload }), onConflict },
+        {
+          payloadJson: JSON.stringify({ ...storedPayload(entry), ...push.payload }),
+          onConflict,
+          editedAtJson: timesText(laterEditTimes(editTimesOf(entry), push.editedAt)),
+          pushMode: mergedMode(entry.pushMode, push.mode),
+        },
         eq(pendingPushes.id, entry.id),
       );
     }
@@ -79,15 +122,9 @@ export async function queuePushes(
   });
 }
 
-/** `queuePushes` for one row. */
-export function queuePush(
-  tx: AppDatabase,
-  table: string,
-  recordId: number,
-  payload: BackendRow,
-  onConflict: string | null,
-): Promise<QueuedTexts> {
-  return queuePushes(tx, table, [{ recordId, payload }], onConflict);
+function timesText(times: EditTimes): string {
+  for (const _ in times) return JSON.stringify(times);
+  return NO_TIMES;
 }
 
 /** The outbox entries of these rows of a table, by row id. */
@@ -105,20 +142,33 @@ export async function queuedPushesOf(
   return entries;
 }
 
-/** The stored payload texts of the outbox entries of these rows of a table, by row id: a read of no more. */
-export async function queuedPayloadTextsOf(
+/** What a send reads of a row's entry: its payload text, its edit times text and its mode. */
+export interface QueuedEntryTexts {
+  readonly payloadJson: string;
+  readonly editedAtJson: string;
+  readonly mode: PushMode;
+}
+
+/** The stored texts of the outbox entries of these rows of a table, by row id: a read of no more. */
+export async function queuedEntryTextsOf(
   db: AppDatabase,
   table: string,
   recordIds: readonly number[],
-): Promise<Map<number, string>> {
-  const texts = new Map<number, string>();
+): Promise<Map<number, QueuedEntryTexts>> {
+  const texts = new Map<number, QueuedEntryTexts>();
   for (let start = 0; start < recordIds.length; start += IN_LIST_SIZE) {
     const ids = recordIds.slice(start, start + IN_LIST_SIZE);
     const rows = await db.customSelectValues(
-      `SELECT "record_id", "payload_json" FROM "pending_pushes" WHERE "target_table_name" = ? AND "record_id" IN (${placeholders(ids.length)})`,
+      `SELECT "record_id", "payload_json", "edited_at_json", "push_mode" FROM "pending_pushes" WHERE "target_table_name" = ? AND "record_id" IN (${placeholders(ids.length)})`,
       [table, ...ids],
     );
-    for (const [recordId, text] of rows) texts.set(Number(recordId), text as string);
+    for (const [recordId, payloadJson, editedAtJson, mode] of rows) {
+      texts.set(Number(recordId), {
+        payloadJson: payloadJson as string,
+        editedAtJson: editedAtJson as string,
+        mode: mode as PushMode,
+      });
+    }
   }
   return texts;
 }

@@ -22,6 +22,7 @@ import { supabaseClientHolderProvider } from './supabase_client_provider';
 import { pushIntervention } from './tables/interventions_sync';
 import { pushTechnician } from './tables/technicians_sync';
 import { TestBackend, type TestDevice } from './testing/sync_test_kit';
+import { pushNow, deleteNow, clientRowOf } from './testing/push_now';
 
 vi.spyOn(console, 'info').mockImplementation(() => undefined);
 
@@ -90,7 +91,7 @@ const tick = (device: { db: AppDatabase; sync: CloudSyncService }, a: Account) =
   loopOver(device.db, device.sync).loop.runSyncTick(sessionOf(a));
 
 async function localVisit(db: AppDatabase, values: Partial<typeof interventions.$inferInsert> = {}) {
-  const id = await db.interventions.insert({
+  const id = await db.unsynced.interventions.insert({
     companyCode: 'DUO',
     clientName: 'Forno Rossi',
     createdAt: old,
@@ -119,13 +120,13 @@ describe('periodic tick between two devices of one company', () => {
   it('brings a visit, a client and a technician written on one device to the other in one tick', async () => {
     const office = await signedIn(accounts.office);
     const tec = await signedIn(accounts.tec);
-    const clientId = await office.db.clients.insert({
+    const clientId = await office.db.unsynced.clients.insert({
       companyCode: 'DUO',
       name: 'Bar Sport',
       createdAt: old,
     });
     const client = (await office.db.clients.single(eq(clients.id, clientId)))!;
-    const technicianId = await office.db.technicians.insert({
+    const technicianId = await office.db.unsynced.technicians.insert({
       companyCode: 'DUO',
       fullName: 'Luca Bianchi',
       technicianCode: 'LB1',
@@ -141,9 +142,9 @@ describe('periodic tick between two devices of one company', () => {
       officeNotes: 'Portare esche',
       startLatitude: 45.5,
     });
-    expect(await office.sync.pushClient(client)).toBe(true);
-    expect(await pushTechnician(office.sync, technician)).toBe(true);
-    expect(await pushIntervention(office.sync, visit)).toBe(true);
+    expect(await pushNow(office.sync, (o) => o.upsert('clients', clientRowOf(client)))).toBe(true);
+    expect(await pushNow(office.sync, (o) => pushTechnician(o, technician))).toBe(true);
+    expect(await pushNow(office.sync, (o) => pushIntervention(o, visit))).toBe(true);
 
     await tick(tec, accounts.tec);
 
@@ -158,24 +159,23 @@ describe('periodic tick between two devices of one company', () => {
     const tec = await signedIn(accounts.tec);
     const kept = await localVisit(office.db, { clientName: 'Resta' });
     const gone = await localVisit(office.db, { clientName: 'Va via' });
-    await pushIntervention(office.sync, kept);
-    await pushIntervention(office.sync, gone);
-    const technicianId = await office.db.technicians.insert({
+    await pushNow(office.sync, (o) => pushIntervention(o, kept));
+    await pushNow(office.sync, (o) => pushIntervention(o, gone));
+    const technicianId = await office.db.unsynced.technicians.insert({
       companyCode: 'DUO',
       fullName: 'Ex Tecnico',
       technicianCode: 'EX',
       createdAt: old,
     });
-    await pushTechnician(
-      office.sync,
-      (await office.db.technicians.single(eq(technicians.id, technicianId)))!,
+    await pushNow(office.sync, async (o) =>
+      pushTechnician(o, (await office.db.technicians.single(eq(technicians.id, technicianId)))!),
     );
     await tick(tec, accounts.tec);
     await tick(desk, accounts.desk);
     expect(await tec.db.interventions.single(eq(interventions.id, gone.id))).toBeDefined();
 
-    await office.sync.deleteAndSync('DUO', gone.id, 'interventions');
-    await office.sync.deleteAndSync('DUO', technicianId, 'technicians');
+    await deleteNow(office.sync, 'DUO', gone.id, 'interventions');
+    await deleteNow(office.sync, 'DUO', technicianId, 'technicians');
     await tick(tec, accounts.tec);
     await tick(desk, accounts.desk);
 
@@ -192,24 +192,28 @@ describe('periodic tick between two devices of one company', () => {
     // A second office device: it may delete the client.
     const tec = await signedIn(accounts.desk, { cutOff: (path) => net.cutOff(path) });
     const visit = await localVisit(office.db, { technicianNotes: null });
-    await pushIntervention(office.sync, visit);
-    const clientId = await office.db.clients.insert({
+    await pushNow(office.sync, (o) => pushIntervention(o, visit));
+    const clientId = await office.db.unsynced.clients.insert({
       companyCode: 'DUO',
       name: 'Da eliminare',
       createdAt: old,
     });
-    await office.sync.pushClient((await office.db.clients.single(eq(clients.id, clientId)))!);
+    await pushNow(office.sync, async (o) =>
+      o.upsert('clients', clientRowOf((await office.db.clients.single(eq(clients.id, clientId)))!)),
+    );
     await tick(tec, accounts.desk);
 
     const mine = { ...visit, technicianNotes: 'Scritto sul campo' };
-    await tec.db.interventions.updateRow(mine);
+    await tec.db.unsynced.interventions.updateRow(mine);
     net.failNext('/rest/v1/interventions');
-    expect(await pushIntervention(tec.sync, mine)).toBe(false);
-    await tec.db.clients.delete(eq(clients.id, clientId));
+    expect(await pushNow(tec.sync, (o) => pushIntervention(o, mine))).toBe(false);
+    await tec.db.unsynced.clients.delete(eq(clients.id, clientId));
     net.failNext('/rest/v1/clients');
-    await tec.sync.deleteAndSync('DUO', clientId, 'clients');
+    await deleteNow(tec.sync, 'DUO', clientId, 'clients');
     tec.sync.dispose(); // the quick retry would resend on its own; this test drives the passes
-    await pushIntervention(office.sync, { ...visit, technicianNotes: 'Scritto in ufficio' });
+    await pushNow(office.sync, (o) =>
+      pushIntervention(o, { ...visit, technicianNotes: 'Scritto in ufficio' }),
+    );
 
     // The resends fail again, the pulls get through: the skip set keeps both rows as they are here.
     net.failNext('/rest/v1/interventions');
@@ -304,7 +308,7 @@ describe('interrupted passes', () => {
       return sync;
     };
     // A visit of this device that has not reached the backend yet.
-    const unsent = await db.interventions.insert({
+    const unsent = await db.unsynced.interventions.insert({
       companyCode: 'BULK',
       clientName: 'Solo qui',
       createdAt: old,

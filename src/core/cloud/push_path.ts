@@ -1,18 +1,19 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { eq } from 'drizzle-orm';
 import type { AppDatabase } from '../database/app_database';
+import { RowJournal } from '../database/row_journal';
 import { pendingPushes } from '../database/tables/pending_pushes';
 import { nowMillis } from '../../../common/clock';
 import { describeFailure } from './backend_outcome';
-import { sendUpsert, upsertRequests } from './backend_writes';
+import { keyColumnsOf, sendRows, writeRequests, type OutgoingRow } from './backend_writes';
 import { UpsertOutcome } from './cloud_enums';
-import { Outbox } from './outbox';
+import { resolveLocalColumns } from './local_columns';
+import { PushMode } from './pending_queue_enums';
+import { Outbox, type SendRow } from './outbox';
 import {
-  backendRowId,
+  editTimesOf,
   payloadOf,
-  queuePush,
-  queuePushes,
-  queuedPayloadTextsOf,
+  queuedEntryTextsOf,
   removeDeliveredPushes,
   undelivered,
   type BackendRow,
@@ -21,6 +22,14 @@ import {
 import { RowLocks } from './row_locks';
 
 const RECENT_CHANGE_WINDOW_MS = 600_000;
+
+export interface ChangeOptions {
+  /**
+   * Leaves the change's pushes in the outbox instead of sending them now: a later `sendQueued` of the
+   * rows (or a queue pass) sends them, all the changes merged.
+   */
+  readonly sendLater?: boolean;
+}
 
 const log = (text: string) => console.info(text);
 
@@ -32,8 +41,8 @@ export interface PushPathDependencies {
   scheduleQuickRetry: () => void;
   /** The company a deletion is sent for. */
   deletionCompany: (companyCode: string) => string;
-  /** Sends a deletion a change queued, under its row's lock. */
-  sendQueuedDeletion: (table: string, id: number, entryId: number) => Promise<void>;
+  /** Sends a deletion a change queued, under its row's lock, once `after` has ended. */
+  sendQueuedDeletion: (table: string, id: number, entryId: number, after?: Promise<unknown>) => Promise<void>;
 }
 
 /**
@@ -90,51 +99,30 @@ export class PushPath {
     return ids;
   }
 
-  upsert(table: string, row: BackendRow, onConflict: string | null): Promise<boolean> {
-    let id: number;
-    try {
-      id = backendRowId(table, row);
-    } catch (error) {
-      return Promise.reject(error);
-    }
-    this.noteLocalChanges(table, [id]);
-    // The outbox write starts now; the send takes its place on the row's lock now, so pushes of one row
-    // reach the backend in call order, and a caller that waits on the lock waits for this push too.
-    const queued = queuePush(this.db, table, id, row, onConflict);
-    return this.track(this.sendQueuedPushes(table, [{ ...row, id }], onConflict, queued));
-  }
-
-  upsertMany(table: string, rows: readonly BackendRow[], onConflict: string | null): Promise<boolean> {
-    let ids: number[];
-    try {
-      ids = rows.map((row) => backendRowId(table, row));
-    } catch (error) {
-      return Promise.reject(error);
-    }
-    if (rows.length === 0) return Promise.resolve(true);
-    this.noteLocalChanges(table, ids);
-    const queued = queuePushes(
-      this.db,
-      table,
-      rows.map((row, i) => ({ recordId: ids[i], payload: row })),
-      onConflict,
-    );
-    return this.track(this.sendQueuedPushes(table, rows, onConflict, queued));
-  }
-
-  async changeAndPush<T>(change: (tx: AppDatabase, outbox: Outbox) => Promise<T>): Promise<T> {
+  async changeAndPush<T>(
+    change: (tx: AppDatabase, outbox: Outbox) => Promise<T>,
+    options: ChangeOptions = {},
+  ): Promise<T> {
     let outbox: Outbox | undefined;
-    const result = await this.db.transaction((tx) => {
+    const result = await this.db.outboxTransaction(new RowJournal(), async (tx) => {
       outbox = new Outbox(tx, this.deps.deletionCompany);
-      return change(tx, outbox);
+      const answer = await change(tx, outbox);
+      outbox.assertComplete();
+      return answer;
     });
+    // The sends of one change take their places on the row locks at once, in commit order, and each one
+    // goes once the one before it has ended: a parent queued first reaches the backend before its children.
+    let previous: Promise<unknown> = Promise.resolve();
     for (const send of outbox!.sends) {
       this.noteLocalChanges(send.table, send.kind === 'upsert' ? send.ids : [send.id]);
+      if (options.sendLater) continue;
       const start = () => {
+        const after = previous;
         const sending: Promise<unknown> =
           send.kind === 'upsert'
-            ? this.sendQueuedPushes(send.table, send.rows, send.onConflict, send.texts)
-            : this.deps.sendQueuedDeletion(send.table, send.id, send.entryId);
+            ? this.sendQueuedPushes(send.table, send.rows, send.onConflict, send.texts, after)
+            : this.deps.sendQueuedDeletion(send.table, send.id, send.entryId, after);
+        previous = sending.catch(() => undefined);
         void this.track(sending).catch((error: unknown) =>
           log(`[CloudSync] invio in background non riuscito: ${describeFailure(error)}`),
         );
@@ -143,6 +131,13 @@ export class PushPath {
       else start();
     }
     return result;
+  }
+
+  /** Sends what the outbox holds for these rows of a table, under their locks; true when all of it landed. */
+  sendQueued(table: string, ids: readonly number[], onConflict: string | null): Promise<boolean> {
+    if (ids.length === 0) return Promise.resolve(true);
+    const rows = ids.map((id): SendRow => ({ row: { id }, editedAt: {}, mode: PushMode.update }));
+    return this.track(this.sendQueuedPushes(table, rows, onConflict, []));
   }
 
   async withSendsHeld<T>(work: () => Promise<T>): Promise<T> {
@@ -181,50 +176,61 @@ export class PushPath {
    * row, with whatever of its outbox entry earlier sends have not delivered (their failed keys, or a
    * queued copy from before a restart). An entry gone meanwhile was sent already (by a queue pass, with
    * the newest values) or dropped by a deletion: nothing older is sent after it. True when everything
-   * left to send reached the backend now. `queued` is the outbox write of the rows, or what it wrote.
+   * left to send reached the backend now. `texts` is what the outbox wrote for the rows.
    */
   private sendQueuedPushes(
     table: string,
-    rows: readonly BackendRow[],
+    rows: readonly SendRow[],
     onConflict: string | null,
-    queued?: Promise<QueuedTexts> | QueuedTexts,
+    texts: QueuedTexts,
+    after?: Promise<unknown>,
   ): Promise<boolean> {
-    const ids = rows.map((row) => row.id as number);
+    const ids = rows.map(({ row }) => row.id as number);
     const keys = ids.map((id) => `${table}|${id}`);
     for (const key of keys) this.scheduledSends.set(key, (this.scheduledSends.get(key) ?? 0) + 1);
     const send = async () => {
       try {
-        const texts = (await queued) ?? [];
-        const entries = await queuedPayloadTextsOf(this.db, table, ids);
-        const bodies: BackendRow[] = [];
+        await after;
+        const entries = await queuedEntryTextsOf(this.db, table, ids);
+        const outgoing: OutgoingRow[] = [];
         const sizes: (number | undefined)[] = [];
-        rows.forEach((row, i) => {
-          const payloadJson = entries.get(row.id as number);
-          if (payloadJson === undefined) return;
+        rows.forEach((sent, i) => {
+          const id = sent.row.id as number;
+          const entry = entries.get(id);
+          if (entry === undefined) return;
           // An entry that still holds just this row's payload adds nothing to it: no need to parse it.
-          if (payloadJson === texts[i]) {
-            bodies.push(row);
-            sizes.push(payloadJson.length);
+          if (entry.payloadJson === texts[i]) {
+            outgoing.push(sent);
+            sizes.push(entry.payloadJson.length);
             return;
           }
-          const stored = payloadOf({ payloadJson });
-          bodies.push({ ...undelivered(stored, this.delivered.get(`${table}|${row.id}`)), ...row });
+          const stored = payloadOf(entry);
+          // The keys that find the row go every time, whatever an earlier send delivered of them.
+          const key: BackendRow = {};
+          for (const column of keyColumnsOf(onConflict))
+            if (Object.hasOwn(stored, column)) key[column] = stored[column];
+          outgoing.push({
+            row: { ...key, ...undelivered(stored, this.delivered.get(`${table}|${id}`)), ...sent.row },
+            editedAt: { ...editTimesOf(entry), ...sent.editedAt },
+            mode: entry.mode,
+          });
           sizes.push(undefined);
         });
         let allSent = true;
-        for (const request of upsertRequests(bodies, sizes)) {
-          const outcome = await sendUpsert(
-            this.deps.client,
-            table,
-            request.length === 1 ? request[0] : request,
-            onConflict,
-          );
+        // Columns sent from the local row are read now; what was delivered is what the entry holds, so a
+        // column of that kind counts by its mark.
+        const sending = await this.resolved(table, outgoing);
+        const original = new Map(sending.map((each, i) => [each, outgoing[i]]));
+        const known = sending.map((each, i) => (each === outgoing[i] ? sizes[i] : undefined));
+        for (const request of writeRequests(sending, known)) {
+          const outcome = await sendRows(this.deps.client, table, request, onConflict);
+          const bodies = request.map((each) => original.get(each)!.row);
           if (outcome === UpsertOutcome.sent) {
-            await this.noteDelivered(table, request, 1);
+            await this.noteDelivered(table, bodies, 1);
             continue;
           }
           allSent = false;
-          const which = request.length === 1 ? `id=${String(request[0].id)}` : `${request.length} righe`;
+          const which = request.length === 1 ? `id=${String(bodies[0].id)}` : `${request.length} righe`;
           log(`[CloudSync] + Accodato UPSERT non riuscito: tabella=${table} ${which}`);
         }
         if (!allSent) this.deps.scheduleQuickRetry();
@@ -259,6 +265,16 @@ export class PushPath {
     }
   }
 
+  /** The rows of a request with their columns sent from the local row read now. */
+  private async resolved(table: string, request: readonly OutgoingRow[]): Promise<OutgoingRow[]> {
+    const rows = await resolveLocalColumns(
+      this.db,
+      table,
+      request.map((each) => each.row),
+    );
+    return request.map((each, i) => (rows[i] === each.row ? each : { ...each, row: rows[i] }));
+  }
+
   /** True when the payload belongs to the signed-in company (or carries no company: child rows). */
   private belongsToSession(companyCode: unknown): boolean {
     const session = this.deps.sessionCompanyCode();
@@ -277,10 +293,11 @@ export class PushPath {
           if (!current) return false;
           const payload = payloadOf(current);
           if (!this.belongsToSession(payload.company_code)) return false;
-          const outcome = await sendUpsert(
+          const outgoing = { row: payload, editedAt: editTimesOf(current), mode: current.pushMode };
+          const outcome = await sendRows(
             this.deps.client,
             current.targetTableName,
-            payload,
+            await this.resolved(current.targetTableName, [outgoing]),
             current.onConflict,
           );
           if (outcome === UpsertOutcome.sent) {

@@ -1,9 +1,6 @@
-import { lt } from 'drizzle-orm';
 import type { AppDatabase } from '../database/app_database';
-import { pendingDeletions } from '../database/tables/pending_deletions';
 import { describeFailure } from './backend_outcome';
 import { CloudSessionState } from './cloud_enums';
-import { RETRIES_BEFORE_BACKOFF } from './deletion_queue';
 
 const QUICK_RETRY_SECONDS = [3, 5, 10, 20, 30];
 
@@ -31,14 +28,10 @@ export class QuickRetry {
     this.timer = setTimeout(() => void this.run(), seconds * 1000);
   }
 
-  /** Queued work the quick retry still owes: every queued push, and the deletions under ten refusals. */
+  /** Queued work the quick retry still owes: every queued push and every queued deletion. */
   private async hasRetryableWork(): Promise<boolean> {
     if ((await this.deps.db.pendingPushes.select({ limit: 1 })).length > 0) return true;
-    const deletions = await this.deps.db.pendingDeletions.select({
-      where: lt(pendingDeletions.retryCount, RETRIES_BEFORE_BACKOFF),
-      limit: 1,
-    });
-    return deletions.length > 0;
+    return (await this.deps.db.pendingDeletions.select({ limit: 1 })).length > 0;
   }
 
   async run(): Promise<void> {

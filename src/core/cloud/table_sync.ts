@@ -5,6 +5,7 @@ import type { InsertOf, RowOf } from '../database/table_layer/rows';
 import { BackendRowError, BackendRowReader } from './backend_rows/backend_row_reader';
 import type { CloudSyncService, Outbox } from './cloud_sync_service';
 import type { RequestLimiter } from './request_limiter';
+import type { SqlValue } from '../database/sqlite_connection';
 import type { BackendRow } from './pending_push_queue';
 
 /** What a table's pull knows about the pass it runs in. */
@@ -88,6 +89,29 @@ export interface MergeResult {
   readonly written: readonly BackendRow[];
 }
 
+/** A row's creation time, measured for the five-minute grace of a removal. */
+export type TimeColumn = 'created_at' | 'uploaded_at' | 'occurred_at' | 'recorded_at' | 'sent_at';
+
+/** The local rows a table's answer covers, as SQL with its parameters. */
+export interface RowScope {
+  readonly sql: string;
+  readonly params: readonly SqlValue[];
+}
+
+/**
+ * How a pull removes the local rows that its answer no longer lists: rows deleted on the backend, and
+ * rows that left the role's view (a document no longer shared, a visit reassigned).
+ */
+export interface RemovalRule {
+  /** The local rows the answer covers; by default the company's rows. */
+  readonly scope?: (context: PullContext) => RowScope | Promise<RowScope>;
+  /**
+   * The creation time that gives new rows five minutes of grace; by default the table's own creation
+   * column, none when it has none. Null removes at once, whatever the age.
+   */
+  readonly grace?: TimeColumn | null;
+}
+
 /**
  * One backend table and its local table: how a local row is pushed and how a backend row is pulled.
  * Each table has one of these; the full download walks them in the download order.
@@ -123,8 +147,14 @@ export interface TableSync<T extends SQLiteTable = SQLiteTable> {
   ): Promise<readonly BackendRow[]>;
   /** The arrow of the count log line, where a table's line has its own. */
   readonly countArrow?: string;
-  /** Runs in the table's transaction after the merge (removals, queued downloads). */
+  /** Runs in the table's transaction after the merge (its own removals, queued downloads). */
   afterMerge?(context: PullContext, result: MergeResult): Promise<void>;
+  /**
+   * How the rows the answer no longer lists leave the device, after `afterMerge`: by default every local
+   * row of the company that the answer lacks (see `RemovalRule`); `false` for a table whose `afterMerge`
+   * removes its own, with what hangs on them.
+   */
+  readonly removal?: RemovalRule | false;
   /** A whole custom pull in place of the select-and-merge frame. */
   pull?(context: PullContext): Promise<void>;
 }
@@ -152,8 +182,10 @@ function backendRowOf<T extends SQLiteTable>(spec: TableSync<T>, row: RowOf<T>):
 }
 
 /**
- * Queues the push of a local row as the change's transaction stored it (`tx` is the change's own);
- * answers the row, or undefined (nothing queued) when it is not there.
+ * Queues the push of a local row as the change's transaction stored it (`tx` is the change's own): the
+ * whole row when the change inserted it, the columns it changed when the change updated it (measured on
+ * the row's backend object before and after). Answers the row, or undefined (nothing queued) when it is
+ * not there.
  */
 export async function queueStoredRow<T extends SQLiteTable>(
   tx: AppDatabase,
@@ -164,7 +196,18 @@ export async function queueStoredRow<T extends SQLiteTable>(
 ): Promise<RowOf<T> | undefined> {
   const idColumn = (spec.table as unknown as { id: SQLiteColumn }).id;
   const row = await tx.handle(spec.table).single(eq(idColumn, id));
-  if (row) await outbox.upsert(spec.backendTable, toBackend(row), spec.onConflict ?? null);
+  if (!row) return undefined;
+  const before = tx.journal?.entry(spec.backendTable, id)?.before;
+  if (before) {
+    await outbox.update(
+      spec.backendTable,
+      toBackend(before as RowOf<T>),
+      toBackend(row),
+      spec.onConflict ?? null,
+    );
+  } else {
+    await outbox.upsert(spec.backendTable, toBackend(row), spec.onConflict ?? null);
+  }
   return row;
 }
 
@@ -185,4 +228,74 @@ export function saveAndPush<T extends SQLiteTable>(
     if (!row) throw new Error(`[CloudSync] ${spec.backendTable} id=${id} not found after its write`);
     return row;
   });
+}
+
+/**
+ * Updates one local row in a change of its own and queues the columns the update changed; answers the row
+ * as stored, or undefined when there is no such row (nothing is written or queued then).
+ */
+export function updateAndPush<T extends SQLiteTable>(
+  sync: CloudSyncService,
+  spec: TableSync<T>,
+  id: number,
+  update: (tx: AppDatabase) => Promise<unknown>,
+  toBackend?: (row: RowOf<T>) => BackendRow,
+): Promise<RowOf<T> | undefined> {
+  return sync.changeAndPush(async (tx, outbox) => {
+    await update(tx);
+    return queueStoredRow(tx, outbox, spec, id, toBackend);
+  });
+}
+
+/**
+ * Deletes one local row and queues its deletion in the change's transaction (`tx`, `outbox`); answers the
+ * row as it stood, or undefined when there was none (nothing is queued then).
+ */
+export async function deleteStoredRow<T extends SQLiteTable>(
+  tx: AppDatabase,
+  outbox: Outbox,
+  spec: TableSync<T>,
+  id: number,
+): Promise<RowOf<T> | undefined> {
+  const idColumn = (spec.table as unknown as { id: SQLiteColumn }).id;
+  const handle = tx.handle(spec.table);
+  const row = await handle.single(eq(idColumn, id));
+  if (!row) return undefined;
+  await handle.delete(eq(idColumn, id));
+  const companyCode = (row as { companyCode?: unknown }).companyCode;
+  await outbox.delete(typeof companyCode === 'string' ? companyCode : '', spec.backendTable, id);
+  return row;
+}
+
+/** `deleteStoredRow` in a change of its own. */
+export function deleteAndPush<T extends SQLiteTable>(
+  sync: CloudSyncService,
+  spec: TableSync<T>,
+  id: number,
+): Promise<RowOf<T> | undefined> {
+  return sync.changeAndPush((tx, outbox) => deleteStoredRow(tx, outbox, spec, id));
+}
+
+/**
+ * Queues a row made the same on every device (its id follows from its key), as the change's transaction
+ * holds it now: the backend inserts it where it lacks it and keeps its own copy otherwise. What the change
+ * writes to it afterwards goes as changes of its columns.
+ */
+export async function queueSeededRow<T extends SQLiteTable>(
+  tx: AppDatabase,
+  outbox: Outbox,
+  spec: TableSync<T>,
+  id: number,
+  toBackend: (row: RowOf<T>) => BackendRow = (row) => backendRowOf(spec, row),
+): Promise<RowOf<T> | undefined> {
+  const idColumn = (spec.table as unknown as { id: SQLiteColumn }).id;
+  const row = await tx.handle(spec.table).single(eq(idColumn, id));
+  if (row)
+    await outbox.seed(
+      spec.backendTable,
+      toBackend(row),
+      row as Record<string, unknown>,
+      spec.onConflict ?? null,
+    );
+  return row;
 }

@@ -19,6 +19,7 @@ import { sessionProvider } from '../session/session_provider';
 import { CompanyLicenseRepositoryImpl } from './company_license_repository';
 import { DemoDataState, demoRowIds, demoState, isReadOnly } from './company_license_state';
 import { tenantDeletionScheduledProvider, tenantReadOnlyProvider } from './tenant_providers';
+import { pushNow } from '../cloud/testing/push_now';
 
 // Pushes to the unreachable backend log their failure on purpose.
 vi.spyOn(console, 'info').mockImplementation(() => undefined);
@@ -68,13 +69,13 @@ describe('company record and queues', () => {
   afterEach(() => db.close());
 
   it('refuses a bad or duplicate company code', async () => {
-    await db.companyLicenses.insert({ companyCode: 'ACME', companyName: 'Acme' });
-    await expect(db.companyLicenses.insert({ companyCode: '', companyName: 'x' })).rejects.toThrow(
+    await db.unsynced.companyLicenses.insert({ companyCode: 'ACME', companyName: 'Acme' });
+    await expect(db.unsynced.companyLicenses.insert({ companyCode: '', companyName: 'x' })).rejects.toThrow(
       'companyCode: Must at least be 1 characters long.',
     );
-    await expect(db.companyLicenses.insert({ companyCode: 'ACME', companyName: 'x' })).rejects.toThrow(
-      /UNIQUE/,
-    );
+    await expect(
+      db.unsynced.companyLicenses.insert({ companyCode: 'ACME', companyName: 'x' }),
+    ).rejects.toThrow(/UNIQUE/);
   });
 
   it('gives queue entries their defaults and never reuses ids', async () => {
@@ -118,9 +119,9 @@ describe('company record and queues', () => {
 
   it('merges a second failed push of a row over the stored payload', async () => {
     const sync = offlineSync(db);
-    expect(await sync.upsert('t', { id: 1, a: 1, b: 2 })).toBe(false);
+    expect(await pushNow(sync, (o) => o.upsert('t', { id: 1, a: 1, b: 2 }))).toBe(false);
     const [before] = await db.pendingPushes.select();
-    await sync.upsert('t', { id: 1, b: 3, c: 4 });
+    await pushNow(sync, (o) => o.upsert('t', { id: 1, b: 3, c: 4 }));
     const entries = await db.pendingPushes.select();
     expect(entries).toHaveLength(1);
     expect(JSON.parse(entries[0].payloadJson)).toEqual({ id: 1, a: 1, b: 3, c: 4 });
@@ -128,7 +129,7 @@ describe('company record and queues', () => {
   });
 
   it('updates the admin password with a fresh hash and queues the push', async () => {
-    await db.companyLicenses.insert({
+    await db.unsynced.companyLicenses.insert({
       id: 9,
       companyCode: 'ACME',
       companyName: 'Acme',
@@ -171,7 +172,11 @@ describe('tenant providers', () => {
     store.set(sessionProvider, { role: AppRole.office, companyCode: 'ACME', displayName: 'Acme' });
     expect(store.get(tenantReadOnlyProvider)).toBe(false);
     const date = new Date(Date.UTC(2020, 0, 1));
-    await db.companyLicenses.insert({ companyCode: 'ACME', companyName: 'Acme', deletionScheduledFor: date });
+    await db.unsynced.companyLicenses.insert({
+      companyCode: 'ACME',
+      companyName: 'Acme',
+      deletionScheduledFor: date,
+    });
     await expect.poll(() => store.get(tenantReadOnlyProvider)).toBe(true);
     expect(TenantWriteGuard.isReadOnly).toBe(true);
     expect(store.get(tenantDeletionScheduledProvider)).toEqual(date);

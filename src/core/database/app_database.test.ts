@@ -29,7 +29,7 @@ describe('AppDatabase', () => {
     expect((await db.customSelect('PRAGMA journal_mode'))[0].journal_mode).toBe('wal');
     // NORMAL: a commit is durable against a dead process; the log is synced at checkpoints.
     expect((await db.customSelect('PRAGMA synchronous'))[0].synchronous).toBe(1);
-    await db.companyLicenses.insert({ id: 2 ** 52 + 1, companyCode: 'ACME', companyName: 'Acme' });
+    await db.unsynced.companyLicenses.insert({ id: 2 ** 52 + 1, companyCode: 'ACME', companyName: 'Acme' });
     await db.close();
     const again = await open(dir);
     const [row] = await again.db.companyLicenses.select();
@@ -77,9 +77,9 @@ describe('AppDatabase', () => {
       .subscribe((n) => values.push(n));
     await expect.poll(() => values).toEqual([0]);
     await db.pendingPushes.insert({ targetTableName: 'x', recordId: 1, payloadJson: '{}' });
-    await db.companyLicenses.insert({ id: 1, companyCode: 'A', companyName: 'x' });
+    await db.unsynced.companyLicenses.insert({ id: 1, companyCode: 'A', companyName: 'x' });
     await expect.poll(() => values).toEqual([0, 1]);
-    await db.companyLicenses.update({ companyName: 'y' }, undefined);
+    await db.unsynced.companyLicenses.update({ companyName: 'y' }, undefined);
     await db.transaction((t) => t.companyLicenses.insert({ id: 2, companyCode: 'B', companyName: 'x' }));
     await expect.poll(() => values).toEqual([0, 1, 2]);
     stop();
@@ -119,7 +119,7 @@ describe('AppDatabase', () => {
 
   it('offers the query builder on the same connection', async () => {
     const { db } = await open();
-    await db.companyLicenses.insert({ id: 5, companyCode: 'A', companyName: 'Acme' });
+    await db.unsynced.companyLicenses.insert({ id: 5, companyCode: 'A', companyName: 'Acme' });
     const rows = await db.orm
       .select({ name: companyLicenses.companyName })
       .from(companyLicenses)

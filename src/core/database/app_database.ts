@@ -1,10 +1,12 @@
 import type { SQLiteTable } from 'drizzle-orm/sqlite-core';
 import { drizzle, type SqliteRemoteDatabase } from 'drizzle-orm/sqlite-proxy';
 import { InterceptedConnection, type StatementInterceptor } from './intercepted_connection';
+import type { RowJournal } from './row_journal';
 import type { SqlRow, SqlStatement, SqlValue, SqliteConnection, SqliteExecutor } from './sqlite_connection';
 import { TableHandle } from './table_layer/table_handle';
 import { appTables, type AppTables } from './tables';
 import { watchQuery, type Watch } from './watch';
+import { refuseSyncedWrites, type WriteScope } from './write_scope';
 
 type Handles = { readonly [K in keyof AppTables]: TableHandle<AppTables[K]> };
 
@@ -19,21 +21,29 @@ export class Batch {
 /**
  * The app's single local SQLite database: one handle per table on a connection whose every statement
  * passes the write guard's interceptor. A transaction view is another `AppDatabase` bound to the
- * transaction, so repositories write the same code inside and outside transactions.
+ * transaction, so repositories write the same code inside and outside transactions. The synced tables
+ * are written only in an outbox change (`outboxTransaction`, whose table handles journal the rows they
+ * touch) or through `unsynced`, for writes that must not reach the backend.
  */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
 export interface AppDatabase extends Handles {}
 
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class AppDatabase {
-  static readonly schemaVersion = 52;
+  static readonly schemaVersion = 53;
   private readonly handles = new Map<SQLiteTable, TableHandle<SQLiteTable>>();
+
+  /** What the raw statements of this handle run on: in an outbox change, none of them writes a synced table. */
+  private readonly rawExecutor: SqliteExecutor;
 
   private constructor(
     readonly connection: InterceptedConnection,
     private readonly executor: SqliteExecutor,
     readonly inTransaction: boolean,
+    /** The rows an outbox change writes through its table handles; set in an outbox change only. */
+    readonly journal?: RowJournal,
   ) {
+    this.rawExecutor = journal ? journalledOnly(executor) : executor;
     for (const [key, table] of Object.entries(appTables) as [string, SQLiteTable][]) {
       Object.defineProperty(this, key, { get: () => this.handle(table), enumerable: false });
     }
@@ -48,7 +58,7 @@ export class AppDatabase {
   handle<T extends SQLiteTable>(table: T): TableHandle<T> {
     let handle = this.handles.get(table);
     if (!handle) {
-      handle = new TableHandle(table, () => this.executor);
+      handle = new TableHandle(table, () => this.executor, this.journal);
       this.handles.set(table, handle);
     }
     return handle as unknown as TableHandle<T>;
@@ -56,7 +66,7 @@ export class AppDatabase {
 
   /** Drizzle's query builder on this database (or transaction), for joins and custom selects. */
   get orm(): SqliteRemoteDatabase {
-    const executor = this.executor;
+    const executor = this.rawExecutor;
     return drizzle(async (sql, params, method) => {
       if (method === 'run') {
         await executor.execute(sql, params as SqlValue[]);
@@ -67,15 +77,45 @@ export class AppDatabase {
     });
   }
 
-  /** The same database whose statements pass a read-only company (the sync's own writes). */
+  /**
+   * The same database whose statements pass a read-only company and write the synced tables without the
+   * outbox: the sync's own writes (the pull's merge, the files it attaches), which must not be pushed back.
+   */
   withSyncBypass(): AppDatabase {
     if (this.inTransaction) throw new Error('[AppDatabase] bypass must be taken outside a transaction');
-    const bypassed = this.connection.withBypass(true);
+    const bypassed = this.connection.withBypass(true).withScope('unsynced');
     return new AppDatabase(bypassed, bypassed, false);
   }
 
   get bypassesGuard(): boolean {
     return this.connection.bypass;
+  }
+
+  get writeScope(): WriteScope {
+    return this.connection.scope;
+  }
+
+  /**
+   * The same database with the synced tables writable without the outbox: for what must not reach the
+   * backend (the pull's merge and the files it attaches, the schema, test fixtures). A change of the app
+   * never goes through it.
+   */
+  get unsynced(): AppDatabase {
+    if (this.inTransaction)
+      throw new Error('[AppDatabase] an unsynced handle must be taken outside a transaction');
+    if (this.connection.scope === 'unsynced') return this;
+    const unsynced = this.connection.withScope('unsynced');
+    return new AppDatabase(unsynced, unsynced, false);
+  }
+
+  /**
+   * Runs `fn` in one transaction whose table handles may write the synced tables and record every row
+   * they touch in `journal`. Only the outbox (`CloudSyncService.changeAndPush`) opens one.
+   */
+  outboxTransaction<T>(journal: RowJournal, fn: (tx: AppDatabase) => Promise<T>): Promise<T> {
+    if (this.inTransaction) throw new Error('[AppDatabase] an outbox change cannot run inside a transaction');
+    const connection = this.connection.withScope('outbox');
+    return connection.transaction((tx) => fn(new AppDatabase(connection, tx, true, journal)));
   }
 
   /** Runs `fn` in one transaction; no other caller's statement runs until it ends. Nested calls join it. */
@@ -88,20 +128,20 @@ export class AppDatabase {
   async batch(build: (batch: Batch) => void): Promise<void> {
     const batch = new Batch();
     build(batch);
-    if (batch.statements.length > 0) await this.executor.executeBatch(batch.statements);
+    if (batch.statements.length > 0) await this.rawExecutor.executeBatch(batch.statements);
   }
 
   customStatement(sql: string, params: readonly SqlValue[] = []) {
-    return this.executor.execute(sql, params);
+    return this.rawExecutor.execute(sql, params);
   }
 
   customSelect(sql: string, params: readonly SqlValue[] = []): Promise<SqlRow[]> {
-    return this.executor.select(sql, params);
+    return this.rawExecutor.select(sql, params);
   }
 
   /** The rows of a custom select as arrays of values in column order (no object per row). */
   customSelectValues(sql: string, params: readonly SqlValue[] = []): Promise<SqlValue[][]> {
-    return this.executor.selectValues(sql, params);
+    return this.rawExecutor.selectValues(sql, params);
   }
 
   /** A query re-run after every write that touches one of `tables`. */
@@ -128,4 +168,29 @@ export class AppDatabase {
   close(): Promise<void> {
     return this.connection.close();
   }
+}
+
+/**
+ * Raw statements of an outbox change: a synced row written by one would escape the journal (and so its
+ * push), so they write only the other tables; the table handles write the synced ones.
+ */
+function journalledOnly(executor: SqliteExecutor): SqliteExecutor {
+  const checked = <T>(statements: readonly string[], run: () => Promise<T>): Promise<T> => {
+    try {
+      refuseSyncedWrites(statements);
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    return run();
+  };
+  return {
+    execute: (sql, params) => checked([sql], () => executor.execute(sql, params)),
+    select: (sql, params) => checked([sql], () => executor.select(sql, params)),
+    selectValues: (sql, params) => checked([sql], () => executor.selectValues(sql, params)),
+    executeBatch: (statements) =>
+      checked(
+        statements.map((s) => s.sql),
+        () => executor.executeBatch(statements),
+      ),
+  };
 }

@@ -7,6 +7,7 @@ import type {
   SqliteConnection,
   SqliteExecutor,
 } from './sqlite_connection';
+import { refuseSyncedWrites, type WriteScope } from './write_scope';
 
 /** Tests statements before they run; throws to refuse them. */
 export interface StatementInterceptor {
@@ -18,12 +19,21 @@ function intercept(
   executor: SqliteExecutor,
   interceptor: StatementInterceptor,
   bypass: boolean,
+  scope: WriteScope,
 ): SqliteExecutor {
   const context = { bypass };
+  // The app's own handle may not write a synced table at all; the other scopes are checked above this.
+  const check =
+    scope === 'guarded'
+      ? (statements: readonly string[]) => {
+          interceptor.check(statements, context);
+          refuseSyncedWrites(statements);
+        }
+      : (statements: readonly string[]) => interceptor.check(statements, context);
   return {
     execute(sql: string, params?: readonly SqlValue[]): Promise<ExecuteResult> {
       try {
-        interceptor.check([sql], context);
+        check([sql]);
       } catch (error) {
         return Promise.reject(error);
       }
@@ -31,7 +41,7 @@ function intercept(
     },
     select(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]> {
       try {
-        interceptor.check([sql], context);
+        check([sql]);
       } catch (error) {
         return Promise.reject(error);
       }
@@ -39,7 +49,7 @@ function intercept(
     },
     selectValues(sql: string, params?: readonly SqlValue[]): Promise<SqlValue[][]> {
       try {
-        interceptor.check([sql], context);
+        check([sql]);
       } catch (error) {
         return Promise.reject(error);
       }
@@ -47,10 +57,7 @@ function intercept(
     },
     executeBatch(statements: readonly SqlStatement[]): Promise<ExecuteResult[]> {
       try {
-        interceptor.check(
-          statements.map((s) => s.sql),
-          context,
-        );
+        check(statements.map((s) => s.sql));
       } catch (error) {
         return Promise.reject(error);
       }
@@ -61,7 +68,8 @@ function intercept(
 
 /**
  * The connection with an interceptor on every statement, inside transactions too. `bypass` travels with
- * this handle, so only the statements issued through it are let through a read-only company.
+ * this handle, so only the statements issued through it are let through a read-only company; `scope`
+ * too, so only the statements of an outbox change or of an unsynced handle write the synced tables.
  */
 export class InterceptedConnection implements SqliteConnection {
   private readonly outer: SqliteExecutor;
@@ -70,13 +78,19 @@ export class InterceptedConnection implements SqliteConnection {
     readonly inner: SqliteConnection,
     private readonly interceptor: StatementInterceptor,
     readonly bypass = false,
+    readonly scope: WriteScope = 'guarded',
   ) {
-    this.outer = intercept(inner, interceptor, bypass);
+    this.outer = intercept(inner, interceptor, bypass, scope);
   }
 
   /** A sibling handle on the same connection with the given bypass. */
   withBypass(bypass: boolean): InterceptedConnection {
-    return new InterceptedConnection(this.inner, this.interceptor, bypass);
+    return new InterceptedConnection(this.inner, this.interceptor, bypass, this.scope);
+  }
+
+  /** A sibling handle on the same connection with the given write scope. */
+  withScope(scope: WriteScope): InterceptedConnection {
+    return new InterceptedConnection(this.inner, this.interceptor, this.bypass, scope);
   }
 
   execute(sql: string, params?: readonly SqlValue[]) {
@@ -92,7 +106,7 @@ export class InterceptedConnection implements SqliteConnection {
     return this.outer.executeBatch(statements);
   }
   transaction<T>(fn: (tx: SqliteExecutor) => Promise<T>): Promise<T> {
-    return this.inner.transaction((tx) => fn(intercept(tx, this.interceptor, this.bypass)));
+    return this.inner.transaction((tx) => fn(intercept(tx, this.interceptor, this.bypass, this.scope)));
   }
   onChange(listener: ChangeListener): () => void {
     return this.inner.onChange(listener);

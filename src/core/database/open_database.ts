@@ -15,6 +15,7 @@ export async function openAppDatabase(
   options: OpenOptions = {},
 ): Promise<AppDatabase> {
   const db = AppDatabase.wrap(connection, options.interceptor ?? tenantWriteGuardInterceptor);
-  await createSchema(db);
+  // The schema, its repairs and its seeds are the device's own: nothing of them is pushed.
+  await createSchema(db.unsynced);
   return db;
 }

@@ -41,7 +41,7 @@ describe('the guard on the database', () => {
   let db: AppDatabase;
   beforeEach(async () => {
     db = await openNodeAppDatabase(mkdtempSync(join(tmpdir(), 'guard-')));
-    await db.companyLicenses.insert({ id: 1, companyCode: 'ACME', companyName: 'Acme' });
+    await db.unsynced.companyLicenses.insert({ id: 1, companyCode: 'ACME', companyName: 'Acme' });
   });
   afterEach(async () => {
     TenantWriteGuard.setReadOnly(false);
@@ -53,7 +53,7 @@ describe('the guard on the database', () => {
 
   it('refuses a company write, also inside a transaction, and lets the queues through', async () => {
     TenantWriteGuard.setReadOnly(true);
-    await expect(db.companyLicenses.insert({ companyCode: 'B', companyName: 'B' })).rejects.toBe(
+    await expect(db.unsynced.companyLicenses.insert({ companyCode: 'B', companyName: 'B' })).rejects.toBe(
       ReadOnlyTenantException.instance,
     );
     await expect(
@@ -92,7 +92,7 @@ describe('the guard on the database', () => {
       await syncDb.transaction((tx) => tx.companyLicenses.update({ adminEmail: 'a@b.c' }, undefined));
     });
     // A screen's write during the pull is still refused.
-    await expect(db.companyLicenses.update({ companyName: 'Screen' }, undefined)).rejects.toBe(
+    await expect(db.unsynced.companyLicenses.update({ companyName: 'Screen' }, undefined)).rejects.toBe(
       ReadOnlyTenantException.instance,
     );
     release();
@@ -106,6 +106,8 @@ describe('the guard on the database', () => {
         throw new Error('pull failed');
       }),
     ).rejects.toThrow('pull failed');
-    await expect(db.companyLicenses.delete(undefined)).rejects.toBe(ReadOnlyTenantException.instance);
+    await expect(db.unsynced.companyLicenses.delete(undefined)).rejects.toBe(
+      ReadOnlyTenantException.instance,
+    );
   });
 });

@@ -1,6 +1,5 @@
 import { atom } from 'jotai/vanilla';
 import { cloudSyncServiceProvider } from '../cloud/cloud_sync_provider';
-import type { CloudSyncService } from '../cloud/cloud_sync_service';
 import { appDatabaseProvider } from '../database/app_database_provider';
 import type { CompanyHoliday } from '../database/tables/company_holidays';
 import { watchedLoadable } from '../providers/loadable';
@@ -18,14 +17,8 @@ export const holidayServiceOverridesProvider = atom<Partial<HolidayServiceSettin
 export const holidayRepositoryProvider = atom(async (get) => {
   const overrides = get(holidayServiceOverridesProvider);
   const db = await get(appDatabaseProvider);
-  let sync: CloudSyncService | undefined;
-  try {
-    sync = await get(cloudSyncServiceProvider);
-  } catch (error) {
-    // Without a sync service the calendar still works on this device; nothing is pushed.
-    console.warn('[Festività] servizio di sincronizzazione non disponibile', error);
-  }
-  return new HolidayRepository(db, new HolidayFetcher(overrides), sync);
+  // Holiday rows change only with their pushes: the repository writes them through the sync service.
+  return new HolidayRepository(db, new HolidayFetcher(overrides), await get(cloudSyncServiceProvider));
 });
 
 /** Every holiday row of the signed-in company, by date. */

@@ -37,10 +37,7 @@ export async function maybeRecheckHolidays(
     holidayYearsToTrack(time),
   );
   if (outcome.fetchError === null) {
-    await db.companyAttendanceSettings.update(
-      { holidaysCheckedAt: time },
-      eq(companyAttendanceSettings.id, settings.id),
-    );
+    await repository.noteChecked(settings.id, time);
   } else {
     console.info(`[Festività] controllo non riuscito: ${outcome.fetchError}`);
   }

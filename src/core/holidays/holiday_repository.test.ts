@@ -28,6 +28,7 @@ import { HolidayRepository } from './holiday_repository';
 import { HolidaySource } from './holiday_source';
 import { HolidayStatus } from './holiday_status';
 import { startHolidayStubServer, type HolidayStubServer } from './testing/holiday_stub_server';
+import { offlineSync } from '../cloud/testing/offline_sync';
 
 const logged = vi.spyOn(console, 'info').mockImplementation(() => undefined);
 vi.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -49,7 +50,7 @@ beforeEach(async () => {
   const folder = mkdtempSync(join(tmpdir(), 'holiday-repository-'));
   folders.push(folder);
   db = await openNodeAppDatabase(folder);
-  repository = new HolidayRepository(db, new HolidayFetcher(stub.settings));
+  repository = new HolidayRepository(db, new HolidayFetcher(stub.settings), offlineSync(db));
 });
 afterEach(async () => {
   vi.useRealTimers();
@@ -70,7 +71,7 @@ async function stored(
   name: string,
   extra: Partial<CompanyHoliday> = {},
 ): Promise<CompanyHoliday> {
-  const id = await db.companyHolidays.insert({
+  const id = await db.unsynced.companyHolidays.insert({
     companyCode: CO,
     date,
     name,
@@ -86,7 +87,7 @@ async function stored(
 const rows = () => repository.all(CO);
 
 async function attendance(country: string, checkedAt: Date | null = null, subdivision: string | null = null) {
-  await db.companyAttendanceSettings.insert({
+  await db.unsynced.companyAttendanceSettings.insert({
     id: companyAttendanceSettingsRowId(CO),
     companyCode: CO,
     holidayCountryCode: country,

@@ -1,15 +1,16 @@
 import { asc, eq } from 'drizzle-orm';
 import type { CloudSyncService } from '../cloud/cloud_sync_service';
-import { pushCompanyHoliday } from '../cloud/tables/company_settings_sync';
+import { queueStoredRow, updateAndPush } from '../cloud/table_sync';
+import { companyHolidaysSync } from '../cloud/tables/company_settings_sync';
 import type { AppDatabase } from '../database/app_database';
 import {
   companyHolidayRowId,
   companyHolidays,
   type CompanyHoliday,
 } from '../database/tables/company_holidays';
+import { companyAttendanceSettings } from '../database/tables/company_attendance_settings';
 import type { Watch } from '../database/watch';
 import { now } from '../../../common/clock';
-import { inBackground } from '../utils/in_background';
 import type { HolidayFetcher } from './holiday_fetcher';
 import { HolidaySource } from './holiday_source';
 import { HolidayStatus } from './holiday_status';
@@ -39,13 +40,13 @@ const byId = (id: number) => eq(companyHolidays.id, id);
 
 /**
  * The company's holiday rows: the merge of fetched public holidays into proposals, and the office's
- * review of them. Without a sync service nothing is pushed.
+ * review of them, each change pushed with its rows.
  */
 export class HolidayRepository {
   constructor(
     private readonly db: AppDatabase,
     private readonly fetcher: HolidayFetcher,
-    private readonly sync?: CloudSyncService,
+    private readonly sync: CloudSyncService,
     private readonly clock: () => Date = now,
   ) {}
 
@@ -93,44 +94,50 @@ export class HolidayRepository {
         fetchError ??= result.error;
         continue;
       }
-      for (const holiday of result.holidays) {
-        const key = HolidayRepository.key(holiday.date, holiday.name);
-        fetchedKeys.add(key);
-        const stored = index.get(key);
-        const time = this.clock();
-        if (!stored) {
-          const row: CompanyHoliday = {
-            id: HolidayRepository.rowId(companyCode, holiday.date, holiday.name),
-            companyCode,
-            date: holiday.date,
-            name: holiday.name,
-            status: HolidayStatus.proposed,
-            source: holiday.source,
-            countryCode: country,
-            subdivisionCode: holiday.subdivisionCode,
-            fetchedAt: time,
-            reviewedAt: null,
-            reviewedBy: null,
-            updatedAt: time,
-          };
-          await this.db.companyHolidays.upsert(row);
-          // A service listing one holiday twice gives one proposal.
-          index.set(key, row);
-          this.pushInBackground(row.id);
-          added++;
-        } else if (stored.status === HolidayStatus.proposed) {
-          await this.db.companyHolidays.update(
-            {
+      // One change per fetched year: its proposals and refreshes commit with their pushes.
+      added += await this.sync.changeAndPush(async (tx, outbox) => {
+        let inserted = 0;
+        for (const holiday of result.holidays) {
+          const key = HolidayRepository.key(holiday.date, holiday.name);
+          fetchedKeys.add(key);
+          const stored = index.get(key);
+          const time = this.clock();
+          if (!stored) {
+            const row: CompanyHoliday = {
+              id: HolidayRepository.rowId(companyCode, holiday.date, holiday.name),
+              companyCode,
+              date: holiday.date,
+              name: holiday.name,
+              status: HolidayStatus.proposed,
               source: holiday.source,
               countryCode: country,
               subdivisionCode: holiday.subdivisionCode,
               fetchedAt: time,
+              reviewedAt: null,
+              reviewedBy: null,
               updatedAt: time,
-            },
-            byId(stored.id),
-          );
+            };
+            await tx.companyHolidays.upsert(row);
+            // A service listing one holiday twice gives one proposal.
+            index.set(key, row);
+            await queueStoredRow(tx, outbox, companyHolidaysSync, row.id);
+            inserted++;
+          } else if (stored.status === HolidayStatus.proposed) {
+            await tx.companyHolidays.update(
+              {
+                source: holiday.source,
+                countryCode: country,
+                subdivisionCode: holiday.subdivisionCode,
+                fetchedAt: time,
+                updatedAt: time,
+              },
+              byId(stored.id),
+            );
+            await queueStoredRow(tx, outbox, companyHolidaysSync, stored.id);
+          }
         }
-      }
+        return inserted;
+      });
     }
     if (fetchError !== null && added === 0)
       return { added: 0, disappeared: 0, error: fetchError, fetchError };
@@ -147,19 +154,22 @@ export class HolidayRepository {
     return { added, disappeared, error: null, fetchError };
   }
 
+  /** Records when the company's holidays were last checked completely: each device keeps its own time. */
+  async noteChecked(attendanceSettingsId: number, at: Date): Promise<void> {
+    await this.sync.changeAndPush(async (tx, outbox) => {
+      await tx.companyAttendanceSettings.update(
+        { holidaysCheckedAt: at },
+        eq(companyAttendanceSettings.id, attendanceSettingsId),
+      );
+      outbox.keepLocal('company_attendance_settings', [attendanceSettingsId]);
+    });
+  }
+
   /** Confirms or rejects one row, stamped with the time and the reviewer. */
   async review(id: number, reviewedBy: string, status: HolidayStatus): Promise<void> {
     const time = this.clock();
-    await this.db.companyHolidays.update({ status, reviewedAt: time, reviewedBy, updatedAt: time }, byId(id));
-    this.pushInBackground(id);
-  }
-
-  private pushInBackground(id: number): void {
-    const sync = this.sync;
-    if (!sync) return;
-    inBackground('Festività', 'invio in background non riuscito', async () => {
-      const row = await this.db.companyHolidays.single(byId(id));
-      if (row) await pushCompanyHoliday(sync, row);
-    });
+    await updateAndPush(this.sync, companyHolidaysSync, id, (tx) =>
+      tx.companyHolidays.update({ status, reviewedAt: time, reviewedBy, updatedAt: time }, byId(id)),
+    );
   }
 }

@@ -13,11 +13,11 @@ let lookups: RouteLookups;
 beforeAll(async () => {
   db = await openNodeAppDatabase(mkdtempSync(join(tmpdir(), 'router-')));
   lookups = databaseRouteLookups(async () => db);
-  await db.interventions.insert({ id: 11, companyCode: 'ACME', clientName: 'Bar' });
-  await db.interventions.insert({ id: 12, companyCode: 'OTHER', clientName: 'Bar' });
-  await db.adulticideCampaigns.insert({ id: 21, companyCode: 'ACME', name: 'Zona Nord' });
-  await db.adulticideCampaigns.insert({ id: 22, companyCode: 'OTHER', name: 'Zona Sud' });
-  await db.larvicideCampaigns.insert({ id: 31, companyCode: 'ACME', name: 'Tombini' });
+  await db.unsynced.interventions.insert({ id: 11, companyCode: 'ACME', clientName: 'Bar' });
+  await db.unsynced.interventions.insert({ id: 12, companyCode: 'OTHER', clientName: 'Bar' });
+  await db.unsynced.adulticideCampaigns.insert({ id: 21, companyCode: 'ACME', name: 'Zona Nord' });
+  await db.unsynced.adulticideCampaigns.insert({ id: 22, companyCode: 'OTHER', name: 'Zona Sud' });
+  await db.unsynced.larvicideCampaigns.insert({ id: 31, companyCode: 'ACME', name: 'Tombini' });
 });
 afterAll(() => db.close());
 

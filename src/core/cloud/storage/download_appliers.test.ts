@@ -56,9 +56,9 @@ function file(bucketId: string, remotePath: string, local: string): DownloadedFi
 
 describe('signatures', () => {
   beforeEach(async () => {
-    await db.interventions.delete(undefined);
-    await db.interventions.insert({ id: 42, companyCode: 'ACME', clientName: 'Forno' });
-    await db.interventions.insert({ id: 43, companyCode: 'OTHER', clientName: 'Altro' });
+    await db.unsynced.interventions.delete(undefined);
+    await db.unsynced.interventions.insert({ id: 42, companyCode: 'ACME', clientName: 'Forno' });
+    await db.unsynced.interventions.insert({ id: 43, companyCode: 'OTHER', clientName: 'Altro' });
   });
 
   it.each([
@@ -91,15 +91,15 @@ describe('signatures', () => {
 
 describe('station anomalies', () => {
   beforeEach(async () => {
-    await db.interventionStations.delete(undefined);
-    await db.interventions.delete(undefined);
-    await db.interventions.insert({ id: 42, companyCode: 'ACME', clientName: 'Forno' });
+    await db.unsynced.interventionStations.delete(undefined);
+    await db.unsynced.interventions.delete(undefined);
+    await db.unsynced.interventions.insert({ id: 42, companyCode: 'ACME', clientName: 'Forno' });
     for (const activityType of [
       TechnicianActivityType.derattizzazione,
       TechnicianActivityType.monitoraggio,
     ]) {
       for (const stationCode of ['T-01', 'T-02', 'T 03']) {
-        await db.interventionStations.insert({
+        await db.unsynced.interventionStations.insert({
           interventionId: 42,
           activityType,
           stationCode,
@@ -146,7 +146,12 @@ describe('station anomalies', () => {
 
 describe('company files', () => {
   it('a certification image named cert_7 updates certification 7; another name writes nothing', async () => {
-    await db.companyCertifications.insert({ id: 7, companyCode: 'ACME', title: 'ISO', imagePlaceholder: '' });
+    await db.unsynced.companyCertifications.insert({
+      id: 7,
+      companyCode: 'ACME',
+      title: 'ISO',
+      imagePlaceholder: '',
+    });
     const good = file(
       'company-certifications',
       'ACME/company-certifications/cert_7.png',
@@ -166,8 +171,13 @@ describe('company files', () => {
   });
 
   it('an article photo reaches the article whose code it carries sanitised', async () => {
-    await db.articleCatalogItems.insert({ id: 1, companyCode: 'ACME', code: 'AB 12', name: 'Esca' });
-    await db.articleCatalogItems.insert({ id: 2, companyCode: 'OTHER', code: 'AB 12', name: 'Esca' });
+    await db.unsynced.articleCatalogItems.insert({ id: 1, companyCode: 'ACME', code: 'AB 12', name: 'Esca' });
+    await db.unsynced.articleCatalogItems.insert({
+      id: 2,
+      companyCode: 'OTHER',
+      code: 'AB 12',
+      name: 'Esca',
+    });
     const target = file('article-photos', 'ACME/article-photos/AB_12.jpg', 'article_photos/ACME/AB_12.jpg');
     await applyDownloadedBytes({ db, store }, target, bytes);
     const rows = await db.articleCatalogItems.select({
@@ -178,7 +188,7 @@ describe('company files', () => {
   });
 
   it('a campaign route lands as KML text in campaign 15 and writes no file', async () => {
-    await db.adulticideCampaigns.insert({ id: 15, companyCode: 'ACME', name: 'Giro' });
+    await db.unsynced.adulticideCampaigns.insert({ id: 15, companyCode: 'ACME', name: 'Giro' });
     const kml = '<kml>percorso è</kml>';
     const target = file('campaign-kml', 'ACME/campaign-kml/15.kmz', 'adulticide_campaigns:15:kmlTrackBase');
     await checkDownloadTarget({ db, store }, target);
@@ -190,8 +200,13 @@ describe('company files', () => {
     ['is not gzip', bytes, KmlFileFormatError],
     ['would expand past 20 MiB', gzipOfZeros(21), KmlTooLargeError],
   ])('a campaign route that %s fails the download and leaves the row as it was', async (_, body, error) => {
-    await db.adulticideCampaigns.delete(eq(adulticideCampaigns.id, 16));
-    await db.adulticideCampaigns.insert({ id: 16, companyCode: 'ACME', name: 'Giro', kmlTrackBase: null });
+    await db.unsynced.adulticideCampaigns.delete(eq(adulticideCampaigns.id, 16));
+    await db.unsynced.adulticideCampaigns.insert({
+      id: 16,
+      companyCode: 'ACME',
+      name: 'Giro',
+      kmlTrackBase: null,
+    });
     const target = file('campaign-kml', 'ACME/campaign-kml/16.kmz', 'marker');
     await expect(applyDownloadedBytes({ db, store }, target, body)).rejects.toThrow(error);
     expect((await db.adulticideCampaigns.single(eq(adulticideCampaigns.id, 16)))!.kmlTrackBase).toBeNull();

@@ -128,7 +128,11 @@ describe('the file queue on the local backend', () => {
     expect(await missing(pdfPath)).toBe(false);
 
     // The other device is read-only meanwhile: the queue still writes through the sync's bypass.
-    await reader.db.interventions.insert({ id: 42, companyCode: COMPANY, clientName: 'Forno Rossi' });
+    await reader.db.unsynced.interventions.insert({
+      id: 42,
+      companyCode: COMPANY,
+      clientName: 'Forno Rossi',
+    });
     TenantWriteGuard.setReadOnly(true);
     const pdfCopy = join(reader.docs, 'intervention_reports/42.pdf');
     const signatureCopy = join(reader.docs, 'signatures/42_technician.png');

@@ -5,6 +5,8 @@ import { articleCatalogItems, type ArticleCatalogItem } from '../../database/tab
 import { articleCategories, type ArticleCategoryRow } from '../../database/tables/article_categories';
 import { warehouseMovements, type WarehouseMovement } from '../../database/tables/warehouse_movements';
 import { warehouseStockItems, type WarehouseStockItem } from '../../database/tables/warehouse_stock_items';
+import type { AppDatabase } from '../../database/app_database';
+import type { Outbox } from '../outbox';
 import type { BackendRow } from '../pending_push_queue';
 import { DocumentFolder } from '../storage/local_file_paths';
 import {
@@ -15,7 +17,6 @@ import {
 } from '../storage/remote_paths';
 import { pushTableRow, type PushTarget, type PullContext, type TableSync } from '../table_sync';
 import { queueDownloadAt, remoteExtension } from './file_downloads';
-import { removeRowsMissingOnBackend } from './missing_rows';
 import { adoptNaturalKeyRows } from './natural_key_rows';
 import { textPart, uniqueColumnsRule } from './unique_key_rule';
 
@@ -177,9 +178,30 @@ export const warehouseMovementsSync: TableSync<typeof warehouseMovements> = {
     reason: r.text('reason'),
     occurredAt: r.time('occurred_at'),
   }),
-  afterMerge: (context, result) =>
-    removeRowsMissingOnBackend(context, result, warehouseMovements, ['office', 'technician'], 'occurred_at'),
 };
+
+/**
+ * Moves the local figure of an article's stock (when the company has a stock row of it) by `delta`. It
+ * stays on the device: the backend adds every movement to its own figure, so two devices' movements both
+ * count, and the next pull brings that figure back.
+ */
+export async function addToLocalStock(
+  tx: AppDatabase,
+  outbox: Outbox,
+  companyCode: string,
+  articleCode: string,
+  delta: number,
+): Promise<void> {
+  const stock = await tx.warehouseStockItems.single(
+    and(eq(warehouseStockItems.companyCode, companyCode), eq(warehouseStockItems.articleCode, articleCode)),
+  );
+  if (!stock) return;
+  await tx.warehouseStockItems.update(
+    { quantityOnHand: stock.quantityOnHand + delta },
+    eq(warehouseStockItems.id, stock.id),
+  );
+  outbox.keepLocal('warehouse_stock_items', [stock.id]);
+}
 
 export const pushArticle = <R>(sync: PushTarget<R>, row: ArticleCatalogItem) =>
   pushTableRow(sync, articleCatalogItemsSync, row);

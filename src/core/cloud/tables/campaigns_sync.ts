@@ -13,6 +13,7 @@ import {
 } from '../../utils/geo/geo_path_gzip_codec';
 import { decodePolylineAsGeoPathJson, encodeTimedGeoPathAsPolyline } from '../../utils/geo/polyline_codec';
 import { BackendRowError, definedOnly, type BackendRowReader } from '../backend_rows/backend_row_reader';
+import { localColumn, registerLocalColumns } from '../local_columns';
 import type { BackendRow } from '../pending_push_queue';
 import { campaignKmlRemotePath, StorageBucket } from '../storage/remote_paths';
 import { pushTableRow, type PushTarget, type TableSync } from '../table_sync';
@@ -75,6 +76,13 @@ export function larvicidePointBackendRow(row: LarvicidePoint, companyCode: strin
 export const larvicidePointsSync: TableSync<typeof larvicidePoints> = {
   table: larvicidePoints,
   backendTable: 'larvicide_points',
+  // A point holds no company: it goes with the company's campaigns, or when its campaign is gone.
+  removal: {
+    scope: (context) => ({
+      sql: 'campaign_id IN (SELECT id FROM larvicide_campaigns WHERE company_code = ?) OR campaign_id NOT IN (SELECT id FROM larvicide_campaigns)',
+      params: [context.companyCode],
+    }),
+  },
   fromBackend: (r) => ({
     id: r.int('id'),
     campaignId: r.int('campaign_id'),
@@ -123,6 +131,44 @@ export function adulticideCampaignBackendRow(row: AdulticideCampaign): BackendRo
     approved_at: isoOrNull(row.approvedAt),
   };
 }
+
+const TRACK_COLUMNS = ['technician_path_encoded', 'technician_path_points_gz'] as const;
+
+/**
+ * What one more point of a live track changes of its campaign's backend row: the length, and the two
+ * encoded forms of the track, which are built from the local row when the push is sent (one build for
+ * every point since the last send).
+ */
+export function adulticideTrackColumns(row: AdulticideCampaign, lengthMeters: number): BackendRow {
+  return {
+    id: row.id,
+    company_code: row.companyCode,
+    technician_path_encoded: localColumn(),
+    technician_path_points_gz: localColumn(),
+    length_meters: lengthMeters,
+  };
+}
+
+/** The campaign's backend row without its track: for changes that leave the track as it is. */
+export function campaignWithoutTrack(row: AdulticideCampaign): BackendRow {
+  const {
+    technician_path_encoded: _encoded,
+    technician_path_points_gz: _gz,
+    ...rest
+  } = adulticideCampaignBackendRow({ ...row, technicianPathJson: null });
+  return rest;
+}
+
+registerLocalColumns('adulticide_campaigns', async (db, ids) => {
+  const tracks = new Map<number, BackendRow>();
+  for (const row of await db.adulticideCampaigns.selectIn('id', ids)) {
+    const full = adulticideCampaignBackendRow(row);
+    const track: BackendRow = {};
+    for (const column of TRACK_COLUMNS) if (Object.hasOwn(full, column)) track[column] = full[column];
+    tracks.set(row.id, track);
+  }
+  return tracks;
+});
 
 /**
  * The local track from the gzip points (times and speeds), else from the polyline (positions only,

@@ -93,7 +93,8 @@ export function materialSafetySheetBackendRow(
 export const materialSafetySheetsSync: TableSync<typeof companyMaterialSafetySheets> = {
   table: companyMaterialSafetySheets,
   backendTable: 'company_material_safety_sheets',
-  toBackend: (row) => materialSafetySheetBackendRow(row),
+  // Every column: a change pushes only what it changed, a kind set back to the default included.
+  toBackend: (row) => materialSafetySheetBackendRow(row, true),
   fromBackend: (r) => {
     const values = {
       id: r.int('id'),

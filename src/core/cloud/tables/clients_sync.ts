@@ -50,7 +50,8 @@ export const clientsSync: TableSync<typeof clients> = {
       criticalCatchCount: r.whenPresent('critical_catch_count', (x, k) => x.optInt(k)),
       createdAt: r.time('created_at'),
     }),
-  // A client deleted on another office device leaves this one too, or its next edit here would bring it back.
+  // A client deleted on another device leaves this one too, with everything that hangs on it.
+  removal: false,
   async afterMerge(context, result) {
     if (!mayRemoveMissingRows(context, result)) return;
     await removeClientsLocally(context.db, await staleIds(context, result, clients));
@@ -95,13 +96,12 @@ export const clientSitesSync: TableSync<typeof clientSites> = {
     createdAt: r.time('created_at'),
   }),
   // Sites deleted on the backend leave the device with everything that hangs on them, on every role's device.
+  removal: false,
   async afterMerge(context, result) {
-    if (!mayRemoveMissingRows(context, result, EVERY_ROLE)) return;
+    if (!mayRemoveMissingRows(context, result)) return;
     await deleteSitesLocally(context.db, await staleIds(context, result, clientSites));
   },
 };
-
-const EVERY_ROLE = ['office', 'technician', 'client'];
 
 /**
  * The company's local rows of `table` the backend no longer lists: neither received in this pass nor in
@@ -187,7 +187,8 @@ export function clientContractStationBackendRow(
 export const clientContractStationsSync: TableSync<typeof clientContractStations> = {
   table: clientContractStations,
   backendTable: 'client_contract_stations',
-  toBackend: (row) => clientContractStationBackendRow(row),
+  // Every column: a change pushes only what it changed, the zone chosen by hand included.
+  toBackend: (row) => clientContractStationBackendRow(row, true),
   fromBackend: (r) => {
     const activityType = r.enumOf('activity_type', TechnicianActivityType);
     if (!activityType) return undefined;
@@ -207,8 +208,9 @@ export const clientContractStationsSync: TableSync<typeof clientContractStations
     });
   },
   // Stations deleted on the backend leave the device like the sites they hang on.
+  removal: false,
   async afterMerge(context, result) {
-    if (!mayRemoveMissingRows(context, result, EVERY_ROLE)) return;
+    if (!mayRemoveMissingRows(context, result)) return;
     const stale = await staleIds(context, result, clientContractStations);
     for (let i = 0; i < stale.length; i += CHUNK) {
       await context.db.clientContractStations.delete(

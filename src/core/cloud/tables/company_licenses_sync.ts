@@ -58,6 +58,8 @@ export const companyLicensesSync: TableSync<typeof companyLicenses> = {
   backendTable: TABLE,
   toBackend: (row) => licenseBackendRow(row),
   select: selectLicense,
+  // The company record is read on its own terms (`selectLicense`); no answer ever removes it here.
+  removal: false,
   async beforeMerge(context, rows, skipIds) {
     const first = rows[0];
     if (!first || first.company_code !== context.companyCode) return [];

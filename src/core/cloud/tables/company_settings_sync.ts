@@ -30,7 +30,18 @@ import { backendRows } from '../full_download';
 import type { BackendRow } from '../pending_push_queue';
 import { DocumentFolder } from '../storage/local_file_paths';
 import { companyLogoRemotePathFor, StorageBucket } from '../storage/remote_paths';
-import { pushTableRow, type PushTarget, type PullContext, type TableSync } from '../table_sync';
+import type { AppDatabase } from '../../database/app_database';
+import type { CompanySingletonTable } from '../../database/company_singleton_row';
+import type { CompanionOf, InsertOf } from '../../database/table_layer/rows';
+import type { Outbox } from '../outbox';
+import {
+  pushTableRow,
+  queueSeededRow,
+  queueStoredRow,
+  type PushTarget,
+  type PullContext,
+  type TableSync,
+} from '../table_sync';
 import { queueFileDownload, remoteExtension } from './file_downloads';
 import { adoptNaturalKeyRows } from './natural_key_rows';
 
@@ -205,7 +216,8 @@ export function companyMonitoringSettingBackendRow(
 export const companyMonitoringSettingsSync = singletonSync({
   table: companyMonitoringSettings,
   backendTable: 'company_monitoring_settings',
-  toBackend: (row: CompanyMonitoringSetting) => companyMonitoringSettingBackendRow(row),
+  // Every column: a change pushes only what it changed, the client visibility of zones included.
+  toBackend: (row: CompanyMonitoringSetting) => companyMonitoringSettingBackendRow(row, true),
   fromBackend: (r) =>
     definedOnly({
       id: r.int('id'),
@@ -254,7 +266,8 @@ export function companyBrandingBackendRow(
 export const companyBrandingSync = singletonSync({
   table: companyBrandingSettings,
   backendTable: 'company_branding_settings',
-  toBackend: (row: CompanyBrandingSetting) => companyBrandingBackendRow(row),
+  // Every column: a change pushes only what it changed, cleared contract clauses included.
+  toBackend: (row: CompanyBrandingSetting) => companyBrandingBackendRow(row, true),
   fromBackend: (r) => {
     // Read only to fail the row on a wrong type; the download step uses it.
     r.optText('logo_remote_path');
@@ -378,6 +391,37 @@ export const companyHolidaysSync: TableSync<typeof companyHolidays> = {
         db.companyHolidays.delete(inArray(companyHolidays.id, [...ids])).then(() => undefined),
     }),
 };
+
+// ---- writes ----
+
+/**
+ * Writes the given columns into the company's one row of a settings table, with their push, and answers
+ * the row's id. A device that holds no row yet makes it with the id every device gives it and the
+ * defaults, queued so that the backend keeps a row another device made meanwhile; the columns written
+ * then go as changes of that row, like every later write (an existing row keeps its id, which a pull may
+ * have aligned to the backend's).
+ */
+export async function saveCompanySingleton<T extends CompanySingletonTable>(
+  tx: AppDatabase,
+  outbox: Outbox,
+  spec: TableSync<T>,
+  companyCode: string,
+  newRowId: number,
+  columns: CompanionOf<T>,
+  updatedAt: Date,
+): Promise<number> {
+  const handle = tx.handle(spec.table);
+  const table = spec.table;
+  const existing = (await handle.single(eq(table.companyCode, companyCode))) as { id: number } | undefined;
+  const id = existing?.id ?? newRowId;
+  if (!existing) {
+    await handle.insert({ id, companyCode } as InsertOf<T>);
+    await queueSeededRow(tx, outbox, spec, id);
+  }
+  await handle.update({ ...columns, updatedAt } as CompanionOf<T>, eq(table.id, id));
+  await queueStoredRow(tx, outbox, spec, id);
+  return id;
+}
 
 // ---- pushes ----
 

@@ -75,6 +75,7 @@ import {
   pushRiskZone,
   riskZonesSync,
 } from './monitoring_sync';
+import { pushNow } from '../testing/push_now';
 
 const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
 
@@ -127,7 +128,12 @@ async function officeDevice(company: string, n: number, options: DeviceOptions =
 /** Markers and areas arrive only under a plan the device holds, as the pull of the plans leaves it. */
 async function pull(device: TestDevice, company: string, ...tables: TableSync<any>[]): Promise<void> {
   if (tables.some((t) => t === floorPlanMarkersSync || t === floorPlanRiskAreasSync)) {
-    await device.db.floorPlans.insertOrIgnore({ id: 77, companyCode: company, clientId: 31, name: 'Pianta' });
+    await device.db.unsynced.floorPlans.insertOrIgnore({
+      id: 77,
+      companyCode: company,
+      clientId: 31,
+      name: 'Pianta',
+    });
   }
   await fullInitialSync(device.sync, company, { tables });
 }
@@ -224,7 +230,7 @@ const cases: Case[] = [
       nightHolidayOvertimePercent: 65.75,
       updatedAt: at('2025-03-04T10:11:12Z'),
     }),
-    push: (d, row) => pushCompanyPayrollSetting(d.sync, row),
+    push: (d, row) => pushNow(d.sync, (o) => pushCompanyPayrollSetting(o, row)),
   },
   {
     name: 'company_attendance_settings',
@@ -253,7 +259,7 @@ const cases: Case[] = [
       holidaysCheckedAt: at('2025-01-02T03:04:05Z'),
       updatedAt: at('2025-03-04T10:11:12Z'),
     }),
-    push: (d, row) => pushCompanyAttendanceSetting(d.sync, row),
+    push: (d, row) => pushNow(d.sync, (o) => pushCompanyAttendanceSetting(o, row)),
     // A device without a country of its own adopts the company's; the check time is each device's own.
     localOnly: ['holidaysCheckedAt'],
   },
@@ -282,7 +288,7 @@ const cases: Case[] = [
       showRiskZonesToClient: true,
       updatedAt: at('2025-03-04T10:11:12Z'),
     }),
-    push: (d, row) => pushCompanyMonitoringSetting(d.sync, row, true),
+    push: (d, row) => pushNow(d.sync, (o) => pushCompanyMonitoringSetting(o, row, true)),
   },
   {
     name: 'company_branding_settings',
@@ -315,7 +321,7 @@ const cases: Case[] = [
       logoPlaceholder: '/docs/company_logo/logo.png',
       updatedAt: at('2025-03-04T10:11:12Z'),
     }),
-    push: (d, row) => pushCompanyBrandingSetting(d.sync, row),
+    push: (d, row) => pushNow(d.sync, (o) => pushCompanyBrandingSetting(o, row)),
     localOnly: ['logoPlaceholder'],
   },
   {
@@ -351,7 +357,7 @@ const cases: Case[] = [
       createdAt: old,
       updatedAt: at('2025-03-04T10:11:12Z'),
     }),
-    push: (d, row) => pushCompanyVehicle(d.sync, row),
+    push: (d, row) => pushNow(d.sync, (o) => pushCompanyVehicle(o, row)),
   },
   {
     name: 'company_holidays',
@@ -384,7 +390,7 @@ const cases: Case[] = [
       reviewedBy: 'Ufficio',
       updatedAt: at('2025-03-04T10:11:12Z'),
     }),
-    push: (d, row) => pushCompanyHoliday(d.sync, row),
+    push: (d, row) => pushNow(d.sync, (o) => pushCompanyHoliday(o, row)),
   },
   {
     name: 'company_certifications',
@@ -397,7 +403,7 @@ const cases: Case[] = [
       imagePlaceholder: '/docs/company_certifications/cert.jpg',
       uploadedAt: at('2025-02-03T04:05:06Z'),
     }),
-    push: (d, row) => pushCompanyCertification(d.sync, row),
+    push: (d, row) => pushNow(d.sync, (o) => pushCompanyCertification(o, row)),
     localOnly: ['imagePlaceholder'],
   },
   {
@@ -423,7 +429,7 @@ const cases: Case[] = [
       uploadedAt: at('2025-02-03T04:05:06Z'),
       kind: DataSheetKind.technical,
     }),
-    push: (d, row) => pushMaterialSafetySheet(d.sync, row),
+    push: (d, row) => pushNow(d.sync, (o) => pushMaterialSafetySheet(o, row)),
   },
   {
     name: 'floor_plans',
@@ -460,7 +466,7 @@ const cases: Case[] = [
       createdAt: old,
       updatedAt: at('2025-03-04T10:11:12Z'),
     }),
-    push: (d, row) => pushFloorPlan(d.sync, row),
+    push: (d, row) => pushNow(d.sync, (o) => pushFloorPlan(o, row)),
   },
   {
     name: 'floor_plan_markers',
@@ -491,7 +497,7 @@ const cases: Case[] = [
       y: 0.75,
       createdAt: old,
     }),
-    push: (d, row) => pushFloorPlanMarker(d.sync, row),
+    push: (d, row) => pushNow(d.sync, (o) => pushFloorPlanMarker(o, row)),
   },
   {
     name: 'floor_plan_risk_areas',
@@ -520,7 +526,7 @@ const cases: Case[] = [
       createdAt: old,
       updatedAt: at('2025-03-04T10:11:12Z'),
     }),
-    push: (d, row) => pushFloorPlanRiskArea(d.sync, row),
+    push: (d, row) => pushNow(d.sync, (o) => pushFloorPlanRiskArea(o, row)),
   },
   {
     name: 'risk_zones',
@@ -557,7 +563,7 @@ const cases: Case[] = [
       createdAt: old,
       updatedAt: at('2025-03-04T10:11:12Z'),
     }),
-    push: (d, row) => pushRiskZone(d.sync, row),
+    push: (d, row) => pushNow(d.sync, (o) => pushRiskZone(o, row)),
   },
   {
     name: 'corrective_actions',
@@ -628,7 +634,7 @@ const cases: Case[] = [
       createdAt: old,
       updatedAt: at('2025-03-21T10:00:00Z'),
     }),
-    push: (d, row) => pushCorrectiveAction(d.sync, row),
+    push: (d, row) => pushNow(d.sync, (o) => pushCorrectiveAction(o, row)),
   },
   {
     name: 'periodic_reports',
@@ -659,7 +665,7 @@ const cases: Case[] = [
       generatedAt: at('2025-04-01T06:00:00Z'),
       approvedAt: at('2025-04-02T07:00:00Z'),
     }),
-    push: (d, row) => pushPeriodicReport(d.sync, row),
+    push: (d, row) => pushNow(d.sync, (o) => pushPeriodicReport(o, row)),
   },
 ];
 
@@ -750,14 +756,14 @@ describe('company tables through the backend', () => {
       name: 'monitoring settings without the flag have no client visibility key',
       table: 'company_monitoring_settings',
       change: { showRiskZonesToClient: true },
-      push: (d, row) => pushCompanyMonitoringSetting(d.sync, row),
+      push: (d, row) => pushNow(d.sync, (o) => pushCompanyMonitoringSetting(o, row)),
       expected: () => ({ show_risk_zones_to_client: ABSENT }),
     },
     {
       name: 'monitoring settings with the flag carry the visibility, also when false',
       table: 'company_monitoring_settings',
       change: { showRiskZonesToClient: false },
-      push: (d, row) => pushCompanyMonitoringSetting(d.sync, row, true),
+      push: (d, row) => pushNow(d.sync, (o) => pushCompanyMonitoringSetting(o, row, true)),
       expected: () => ({ show_risk_zones_to_client: false }),
     },
     {
@@ -770,7 +776,7 @@ describe('company tables through the backend', () => {
       name: 'branding whose clauses were cleared on purpose sends them null',
       table: 'company_branding_settings',
       change: { contractClauses: null, logoPlaceholder: null },
-      push: (d, row) => pushCompanyBrandingSetting(d.sync, row, true),
+      push: (d, row) => pushNow(d.sync, (o) => pushCompanyBrandingSetting(o, row, true)),
       expected: () => ({ contract_clauses: null, logo_remote_path: ABSENT }),
     },
     {
@@ -801,7 +807,7 @@ describe('company tables through the backend', () => {
       name: 'a safety sheet pushed with includeKind carries it',
       table: 'company_material_safety_sheets',
       change: { kind: DataSheetKind.safety },
-      push: (d, row) => pushMaterialSafetySheet(d.sync, row, { includeKind: true }),
+      push: (d, row) => pushNow(d.sync, (o) => pushMaterialSafetySheet(o, row, { includeKind: true })),
       expected: () => ({ kind: 'safety' }),
     },
     {
@@ -951,10 +957,10 @@ describe('pulls that keep local work', () => {
     const settings = cases.find((c) => c.name === 'company_monitoring_settings')!;
     const other = await officeDevice('MEND', 2);
     const remote = await insertRow(other.db, companyMonitoringSettings, { ...settings.row('MEND'), id: 42 });
-    expect(await pushCompanyMonitoringSetting(other.sync, remote, true)).toBe(true);
+    expect(await pushNow(other.sync, (o) => pushCompanyMonitoringSetting(o, remote, true))).toBe(true);
 
     const device = await officeDevice('MEND', 1);
-    await device.db.companyMonitoringSettings.insert({
+    await device.db.unsynced.companyMonitoringSettings.insert({
       id: -17,
       companyCode: 'MEND',
       criticalConsumptionPercent: 90,
@@ -996,7 +1002,7 @@ describe('pulls that keep local work', () => {
         [id, day(key).toISOString(), day(key + 1).toISOString()],
       ],
       local: (db, id, key) =>
-        db.periodicReports.insert({
+        db.unsynced.periodicReports.insert({
           id,
           companyCode: 'MEND',
           clientId: 41,
@@ -1013,7 +1019,7 @@ describe('pulls that keep local work', () => {
         [id, day(key).toISOString()],
       ],
       local: (db, id, key) =>
-        db.companyHolidays.insert({ id, companyCode: 'MEND', date: day(key), name: 'Festa' }),
+        db.unsynced.companyHolidays.insert({ id, companyCode: 'MEND', date: day(key), name: 'Festa' }),
     },
   ];
 
@@ -1303,7 +1309,9 @@ describe('files named by pulled rows', () => {
   it('a new branding row queues its logo, a device that holds a logo queues nothing', async () => {
     const c = cases.find((x) => x.name === 'company_branding_settings')!;
     const other = await officeDevice('EDGE', 2);
-    await pushCompanyBrandingSetting(other.sync, await insertRow(other.db, c.spec.table, c.row('EDGE')));
+    await pushNow(other.sync, async (o) =>
+      pushCompanyBrandingSetting(o, await insertRow(other.db, c.spec.table, c.row('EDGE'))),
+    );
 
     const fresh = await officeDevice('EDGE', 1);
     await pull(fresh, 'EDGE', companyBrandingSync);
@@ -1332,7 +1340,7 @@ describe('files named by pulled rows', () => {
       imagePlaceholder: '/docs/x.jpg',
       uploadedAt: old,
     });
-    await pushCompanyCertification(other.sync, remote);
+    await pushNow(other.sync, (o) => pushCompanyCertification(o, remote));
 
     const fresh = await officeDevice('EDGE', 1);
     await pull(fresh, 'EDGE', companyCertificationsSync);

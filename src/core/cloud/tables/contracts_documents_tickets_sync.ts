@@ -12,7 +12,7 @@ import { StorageBucket } from '../storage/remote_paths';
 import { pushTableRow, type PushTarget, type TableSync } from '../table_sync';
 import { deleteDocumentCacheCopy } from '../../utils/document_file_support';
 import { enqueueDocumentDownloadIfMissing } from './file_downloads';
-import { removedRowsMissingOnBackend, removeRowsMissingOnBackend } from './missing_rows';
+import { removedRowsMissingOnBackend } from './missing_rows';
 
 const isoOrNull = (time: Date | null) => (time ? time.toISOString() : null);
 
@@ -75,7 +75,6 @@ export const clientContractsSync: TableSync<typeof clientContracts> = {
     updatedAt: r.time('updated_at'),
   }),
   // Only the office sees every contract of the company.
-  afterMerge: (context, result) => removeRowsMissingOnBackend(context, result, clientContracts, ['office']),
 };
 
 export function clientDocumentBackendRow(row: ClientDocument): BackendRow {
@@ -96,6 +95,8 @@ export const clientDocumentsSync: TableSync<typeof clientDocuments> = {
   table: clientDocuments,
   backendTable: 'client_documents',
   toBackend: clientDocumentBackendRow,
+  // Its removal also takes the device's cached copy of the file along (in `afterMerge`).
+  removal: false,
   fromBackend: (r) =>
     definedOnly({
       id: r.int('id'),
@@ -124,15 +125,12 @@ export const clientDocumentsSync: TableSync<typeof clientDocuments> = {
     }
     // A document deleted elsewhere takes this device's copy of its file along.
     const store = context.sync.storage?.store;
-    const local =
-      store && context.roleLabel === 'office'
-        ? await context.db.clientDocuments.select({
-            where: eq(clientDocuments.companyCode, context.companyCode),
-          })
-        : [];
-    const removed = new Set(
-      await removedRowsMissingOnBackend(context, result, clientDocuments, ['office'], 'uploaded_at'),
-    );
+    const local = store
+      ? await context.db.clientDocuments.select({
+          where: eq(clientDocuments.companyCode, context.companyCode),
+        })
+      : [];
+    const removed = new Set(await removedRowsMissingOnBackend(context, result, clientDocuments));
     for (const row of local) {
       if (!removed.has(row.id)) continue;
       await deleteDocumentCacheCopy(
@@ -187,6 +185,13 @@ export function ticketMessageBackendRow(row: TicketMessage, companyCode: string)
 export const ticketMessagesSync: TableSync<typeof ticketMessages> = {
   table: ticketMessages,
   backendTable: 'ticket_messages',
+  // A message holds no company: it goes with the company's tickets, or when its ticket is gone.
+  removal: {
+    scope: (context) => ({
+      sql: 'ticket_id IN (SELECT id FROM tickets WHERE company_code = ?) OR ticket_id NOT IN (SELECT id FROM tickets)',
+      params: [context.companyCode],
+    }),
+  },
   fromBackend: (r) => {
     const sender = r.enumOf('sender', TicketMessageSender);
     if (!sender) return undefined;

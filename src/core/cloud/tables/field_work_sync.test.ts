@@ -76,6 +76,7 @@ import {
   pushInterventionPhoto,
   pushInterventionStation,
 } from './intervention_children_sync';
+import { pushNow } from '../testing/push_now';
 
 const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
 
@@ -131,7 +132,7 @@ async function device(n: number, role = 'office', options: DeviceOptions = {}): 
     store: new NodeFileStore(mkdtempSync(join(tmpdir(), 'field-files-'))),
   });
   await d.sync.startCloudSession(CO, role === 'office' ? login(n) : 'tec@field.it', false, PASSWORD, role);
-  await d.db.interventions.insert({
+  await d.db.unsynced.interventions.insert({
     id: VISIT,
     companyCode: CO,
     clientId: CLIENT,
@@ -202,7 +203,7 @@ const cases: Case[] = [
       note: 'Esche sostituite',
       selectedArticleCode: 'ART-1',
     },
-    push: (d, row) => pushInterventionActivity(d.sync, row),
+    push: (d, row) => pushNow(d.sync, (o) => pushInterventionActivity(o, row)),
     keys: [
       'id',
       'intervention_id',
@@ -231,7 +232,7 @@ const cases: Case[] = [
       createdAt: at('2025-01-02T03:04:05Z'),
       updatedAt: at('2025-03-04T10:11:12Z'),
     },
-    push: (d, row) => pushCustomActivityType(d.sync, row),
+    push: (d, row) => pushNow(d.sync, (o) => pushCustomActivityType(o, row)),
     keys: [
       'id',
       'company_code',
@@ -257,7 +258,7 @@ const cases: Case[] = [
       note: 'Ok',
       selectedArticleCode: 'ART-2',
     },
-    push: (d, row) => pushInterventionCustomActivity(d.sync, row),
+    push: (d, row) => pushNow(d.sync, (o) => pushInterventionCustomActivity(o, row)),
     keys: [
       'id',
       'intervention_id',
@@ -303,7 +304,7 @@ const cases: Case[] = [
       warningCatchCount: 2,
       criticalCatchCount: 5,
     },
-    push: (d, row) => pushInterventionStation(d.sync, row, CO),
+    push: (d, row) => pushNow(d.sync, (o) => pushInterventionStation(o, row, CO)),
     keys: [
       'id',
       'intervention_id',
@@ -379,7 +380,7 @@ const cases: Case[] = [
       note: 'Tana sotto il bancale',
       createdAt: at('2025-03-04T10:11:12Z'),
     },
-    push: (d, row) => pushInterventionPhoto(d.sync, row),
+    push: (d, row) => pushNow(d.sync, (o) => pushInterventionPhoto(o, row)),
     keys: ['id', 'company_code', 'intervention_id', 'remote_path', 'note', 'created_at'],
     sparse: { change: { note: null }, absent: [], nulls: ['note'] },
   },
@@ -401,7 +402,7 @@ const cases: Case[] = [
       notes: 'Retro',
       createdAt: at('2025-01-02T03:04:05Z'),
     },
-    push: (d, row) => pushClientSite(d.sync, row),
+    push: (d, row) => pushNow(d.sync, (o) => pushClientSite(o, row)),
     keys: [
       'id',
       'company_code',
@@ -458,7 +459,7 @@ const cases: Case[] = [
       riskZoneId: 77,
       createdAt: at('2025-01-02T03:04:05Z'),
     },
-    push: (d, row) => pushClientContractStation(d.sync, row, { includeRiskZone: true }),
+    push: (d, row) => pushNow(d.sync, (o) => pushClientContractStation(o, row, { includeRiskZone: true })),
     keys: [
       'id',
       'company_code',
@@ -508,7 +509,7 @@ const cases: Case[] = [
       createdAt: at('2025-01-02T03:04:05Z'),
       updatedAt: at('2025-01-03T09:00:00Z'),
     },
-    push: (d, row) => pushClientContract(d.sync, row),
+    push: (d, row) => pushNow(d.sync, (o) => pushClientContract(o, row)),
     keys: [
       'id',
       'company_code',
@@ -578,7 +579,7 @@ const cases: Case[] = [
       isReadByClient: true,
       uploadedAt: at('2025-02-03T04:05:06Z'),
     },
-    push: (d, row) => pushClientDocument(d.sync, row),
+    push: (d, row) => pushNow(d.sync, (o) => pushClientDocument(o, row)),
     keys: [
       'id',
       'company_code',
@@ -606,7 +607,7 @@ const cases: Case[] = [
       status: TicketStatus.inProgress,
       createdAt: at('2025-02-03T04:05:06Z'),
     },
-    push: (d, row) => pushTicket(d.sync, row),
+    push: (d, row) => pushNow(d.sync, (o) => pushTicket(o, row)),
     keys: ['id', 'company_code', 'client_id', 'title', 'description', 'status', 'created_at'],
     sparse: { change: {}, absent: [], nulls: [] },
   },
@@ -620,7 +621,7 @@ const cases: Case[] = [
       message: 'Passiamo domani',
       sentAt: at('2025-02-03T04:05:06Z'),
     },
-    push: (d, row) => pushTicketMessage(d.sync, row, CO),
+    push: (d, row) => pushNow(d.sync, (o) => pushTicketMessage(o, row, CO)),
     keys: ['id', 'company_code', 'ticket_id', 'sender', 'message', 'sent_at'],
     sparse: { change: {}, absent: [], nulls: [] },
   },
@@ -643,7 +644,7 @@ const cases: Case[] = [
       readingType: StationReadingType.catches,
       deviceKinds: 'baitStation,mechanicalTrap',
     },
-    push: (d, row) => pushArticle(d.sync, row),
+    push: (d, row) => pushNow(d.sync, (o) => pushArticle(o, row)),
     keys: [
       'id',
       'company_code',
@@ -677,7 +678,7 @@ const cases: Case[] = [
     spec: articleCategoriesSync,
     id: 612,
     row: { companyCode: CO, name: 'Esche', createdAt: at('2025-02-03T04:05:06Z') },
-    push: (d, row) => pushArticleCategory(d.sync, row),
+    push: (d, row) => pushNow(d.sync, (o) => pushArticleCategory(o, row)),
     keys: ['id', 'company_code', 'name', 'created_at'],
     sparse: { change: {}, absent: [], nulls: [] },
   },
@@ -692,7 +693,7 @@ const cases: Case[] = [
       unit: 'g',
       quantityOnHand: 5,
     },
-    push: (d, row) => pushWarehouseStockItem(d.sync, row),
+    push: (d, row) => pushNow(d.sync, (o) => pushWarehouseStockItem(o, row)),
     keys: ['id', 'company_code', 'article_code', 'article_name', 'unit', 'quantity_on_hand'],
     sparse: { change: {}, absent: [], nulls: [] },
   },
@@ -708,7 +709,7 @@ const cases: Case[] = [
       reason: 'Scarico intervento',
       occurredAt: at('2025-03-04T10:11:12Z'),
     },
-    push: (d, row) => pushWarehouseMovement(d.sync, row),
+    push: (d, row) => pushNow(d.sync, (o) => pushWarehouseMovement(o, row)),
     keys: ['id', 'company_code', 'intervention_id', 'article_code', 'quantity', 'reason', 'occurred_at'],
     sparse: { change: { interventionId: null }, absent: [], nulls: ['intervention_id'] },
   },
@@ -733,7 +734,7 @@ const cases: Case[] = [
       completedAt: at('2025-06-01T07:00:00Z'),
       approvedAt: at('2025-06-02T07:00:00Z'),
     },
-    push: (d, row) => pushAdulticideCampaign(d.sync, row),
+    push: (d, row) => pushNow(d.sync, (o) => pushAdulticideCampaign(o, row)),
     keys: [
       'id',
       'company_code',
@@ -797,7 +798,7 @@ const cases: Case[] = [
       completedAt: at('2025-07-02T08:00:00Z'),
       approvedAt: at('2025-07-03T08:00:00Z'),
     },
-    push: (d, row) => pushLarvicideCampaign(d.sync, row),
+    push: (d, row) => pushNow(d.sync, (o) => pushLarvicideCampaign(o, row)),
     keys: [
       'id',
       'company_code',
@@ -843,7 +844,7 @@ const cases: Case[] = [
       treated: false,
       recordedAt: at('2025-07-01T09:00:00Z'),
     },
-    push: (d, row) => pushLarvicidePoint(d.sync, row, CO),
+    push: (d, row) => pushNow(d.sync, (o) => pushLarvicidePoint(o, row, CO)),
     keys: ['id', 'company_code', 'campaign_id', 'latitude', 'longitude', 'treated', 'recorded_at'],
     sparse: { change: {}, absent: [], nulls: [] },
   },
@@ -894,7 +895,7 @@ describe('field-work and campaign tables through the backend', () => {
     const d = await device(1);
     const c = cases.find((x) => x.name === 'client_contract_stations')!;
     const row = await insertRow(d.db, c.spec.table, { ...c.row, id: newId() });
-    await pushClientContractStation(d.sync, row);
+    await pushNow(d.sync, (o) => pushClientContractStation(o, row));
     expect(lastBody(d, 'client_contract_stations')).not.toHaveProperty('risk_zone_id');
   });
 
@@ -1509,7 +1510,7 @@ describe('children of the visits on the device', () => {
   ])('are asked for %s', async (_case, options, path, sizes) => {
     const mine = await onBackend('intervention_activities');
     const d = await device(2, 'office', options);
-    await d.db.interventions.insertAll(
+    await d.db.unsynced.interventions.insertAll(
       Array.from({ length: 4500 }, (_, i) => ({
         id: 900_000 + i,
         companyCode: CO,
@@ -1544,7 +1545,7 @@ describe('children of the visits on the device', () => {
     expect(await readRow(d.db, interventionActivitiesSync.table, foreign.id)).toBeUndefined();
 
     const bare = await device(2);
-    await bare.db.interventions.delete(undefined);
+    await bare.db.unsynced.interventions.delete(undefined);
     bare.requests.length = 0;
     await pull(bare, interventionActivitiesSync, interventionStationsSync, interventionCustomActivitiesSync);
     expect(bare.requests.filter((path) => path.startsWith('/rest/v1/intervention_'))).toEqual([]);

@@ -1,4 +1,3 @@
-import type { SQLiteTable } from 'drizzle-orm/sqlite-core';
 import { DeviceKind } from '../../database/tables/device_kind';
 import { FloorPlanKind, RiskAreaShape } from '../../database/tables/floor_plan_enums';
 import { TechnicianActivityType } from '../../database/tables/technician_activity_type';
@@ -9,19 +8,9 @@ import { definedOnly } from '../backend_rows/backend_row_reader';
 import type { BackendRow } from '../pending_push_queue';
 import { DocumentFolder } from '../storage/local_file_paths';
 import { StorageBucket } from '../storage/remote_paths';
-import {
-  pushTableRow,
-  type PushTarget,
-  type MergeResult,
-  type PullContext,
-  type TableSync,
-} from '../table_sync';
+import { pushTableRow, type PushTarget, type PullContext, type TableSync } from '../table_sync';
 import { planImageCacheExtension } from '../storage/plan_image_paths';
 import { enqueueDocumentDownloadIfMissing } from './file_downloads';
-import { removeRowsMissingOnBackend } from './missing_rows';
-
-// A client's session lists every plan of its client, so its answer is complete for what it holds.
-const REMOVING_ROLES = ['office', 'technician', 'client'];
 
 /**
  * Markers and risk areas whose plan this device does not hold are left out (and logged): the backend
@@ -49,11 +38,6 @@ async function rowsWithLocalPlan(
     );
     return false;
   });
-}
-
-function removeMissing(table: SQLiteTable) {
-  return (context: PullContext, result: MergeResult) =>
-    removeRowsMissingOnBackend(context, result, table, REMOVING_ROLES);
 }
 
 export function floorPlanBackendRow(row: FloorPlan): BackendRow {
@@ -113,7 +97,6 @@ export const floorPlansSync: TableSync<typeof floorPlans> = {
         { table: 'floor_plans', id: row.id },
       );
     }
-    await removeMissing(floorPlans)(context, result);
   },
 };
 
@@ -147,7 +130,6 @@ export const floorPlanMarkersSync: TableSync<typeof floorPlanMarkers> = {
     createdAt: r.time('created_at'),
   }),
   beforeMerge: (context, rows) => rowsWithLocalPlan(context, rows, 'floor_plan_markers'),
-  afterMerge: removeMissing(floorPlanMarkers),
 };
 
 export const floorPlanRiskAreasSync: TableSync<typeof floorPlanRiskAreas> = {
@@ -178,7 +160,6 @@ export const floorPlanRiskAreasSync: TableSync<typeof floorPlanRiskAreas> = {
     updatedAt: r.time('updated_at'),
   }),
   beforeMerge: (context, rows) => rowsWithLocalPlan(context, rows, 'floor_plan_risk_areas'),
-  afterMerge: removeMissing(floorPlanRiskAreas),
 };
 
 export const pushFloorPlan = <R>(sync: PushTarget<R>, row: FloorPlan) =>

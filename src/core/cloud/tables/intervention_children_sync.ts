@@ -20,7 +20,6 @@ import type { BackendRow } from '../pending_push_queue';
 import { DocumentFolder } from '../storage/local_file_paths';
 import { baseNameOf, stationAnomalyRemotePathForLocal, StorageBucket } from '../storage/remote_paths';
 import { pushTableRow, type PushTarget, type PullContext, type TableSync } from '../table_sync';
-import { removeRowsMissingOnBackend } from './missing_rows';
 import { adoptNaturalKeyRows } from './natural_key_rows';
 import { queueDownloadAt } from './file_downloads';
 import { intPart, textPart, uniqueColumnsRule } from './unique_key_rule';
@@ -56,6 +55,15 @@ async function selectChildrenOfLocalVisits(context: PullContext, table: string):
   return selectByIds(context.sync, table, 'intervention_id', ids, context.requests);
 }
 
+/**
+ * The local children that a pull's answer covers: those of the company's visits held now (the visits
+ * asked for; children of a visit gone with it already left with their visit).
+ */
+const childrenOfLocalVisits = (context: PullContext) => ({
+  sql: 'intervention_id IN (SELECT id FROM interventions WHERE company_code = ?)',
+  params: [context.companyCode],
+});
+
 /** The received children whose visit this device holds at the time of their write. */
 async function keepChildrenOfLocalVisits(
   context: PullContext,
@@ -90,6 +98,7 @@ export const interventionActivitiesSync: TableSync<typeof interventionActivities
   }),
   select: (context) => selectChildrenOfLocalVisits(context, 'intervention_activities'),
   parentTable: 'interventions',
+  removal: { scope: childrenOfLocalVisits },
   fromBackend: (r) => {
     const activityType = r.enumOf('activity_type', TechnicianActivityType);
     if (!activityType) return undefined;
@@ -152,6 +161,7 @@ export const interventionCustomActivitiesSync: TableSync<typeof interventionCust
   }),
   select: (context) => selectChildrenOfLocalVisits(context, 'intervention_custom_activities'),
   parentTable: 'interventions',
+  removal: { scope: childrenOfLocalVisits },
   fromBackend: (r) => ({
     id: r.int('id'),
     interventionId: r.int('intervention_id'),
@@ -223,6 +233,7 @@ export const interventionStationsSync: TableSync<typeof interventionStations> = 
   backendTable: 'intervention_stations',
   select: (context) => selectChildrenOfLocalVisits(context, 'intervention_stations'),
   parentTable: 'interventions',
+  removal: { scope: childrenOfLocalVisits },
   fromBackend: (r) => {
     const activityType = r.enumOf('activity_type', TechnicianActivityType);
     const baitConsumption = validOrNull(r, 'bait_consumption', BaitConsumption);
@@ -314,9 +325,6 @@ export const interventionPhotosSync: TableSync<typeof interventionPhotos> = {
     note: r.optText('note'),
     createdAt: r.time('created_at'),
   }),
-  // Every role sees the photos of the visits it sees, so every role may drop the ones gone from the backend.
-  afterMerge: (context, result) =>
-    removeRowsMissingOnBackend(context, result, interventionPhotos, ['office', 'technician', 'client']),
 };
 
 export const pushInterventionActivity = <R>(sync: PushTarget<R>, row: InterventionActivity) =>

@@ -16,6 +16,7 @@ import {
 } from '../../database/tables/intervention_enums';
 import { nowMillis } from '../../../../common/clock';
 import { definedOnly } from '../backend_rows/backend_row_reader';
+import type { Outbox } from '../outbox';
 import type { BackendRow } from '../pending_push_queue';
 import { mayRemoveMissingRows, REMOVAL_MIN_AGE_MS } from '../removal_guard';
 import { DocumentFolder } from '../storage/local_file_paths';
@@ -143,13 +144,22 @@ async function enqueueMissingSignatures(context: PullContext, rows: readonly Bac
   }
 }
 
-/** Removes visits from this device only, with everything that hangs on them; nothing is sent. */
-export async function deleteInterventionsLocally(db: AppDatabase, ids: readonly number[]): Promise<void> {
+/**
+ * Removes visits from this device only, with everything that hangs on them; nothing is sent. In an outbox
+ * change (`outbox`) the children stay local (the backend's deletion of a visit takes them along) and the
+ * change queues the visits' deletions itself.
+ */
+export async function deleteInterventionsLocally(
+  db: AppDatabase,
+  ids: readonly number[],
+  outbox?: Outbox,
+): Promise<void> {
   for (let i = 0; i < ids.length; i += CHUNK) {
     const chunk = ids.slice(i, i + CHUNK);
     for (const child of CHILD_TABLES) await db.handle(child.table).delete(inArray(child.column, chunk));
     await db.interventions.delete(inArray(interventions.id, chunk));
   }
+  for (const child of CHILD_TABLES) outbox?.keepLocalDeletions(child.name);
 }
 
 /**
@@ -186,6 +196,8 @@ export const interventionsSync: TableSync<typeof interventions> = {
   table: interventions,
   backendTable: TABLE,
   toBackend: interventionBackendRow,
+  // A visit that left the device takes everything that hangs on it along (in `afterMerge`).
+  removal: false,
   fromBackend: (r) => {
     const status = r.enumOf('status', InterventionStatus);
     const approvalStatus = r.enumOf('approval_status', ReportApprovalStatus);

@@ -1,52 +1,91 @@
 import type { SQLiteTable } from 'drizzle-orm/sqlite-core';
 import { nowMillis } from '../../../../common/clock';
+import type { AppDatabase } from '../../database/app_database';
+import type { SqlValue } from '../../database/sqlite_connection';
+import { tableMeta } from '../../database/table_layer/table_meta';
 import { mayRemoveMissingRows, REMOVAL_MIN_AGE_MS } from '../removal_guard';
-import type { MergeResult, PullContext } from '../table_sync';
+import type { MergeResult, PullContext, RemovalRule, RowScope, TableSync, TimeColumn } from '../table_sync';
 
 const log = (text: string) => console.info(text);
 const CHUNK = 500;
 
-/**
- * Removes the company's local rows of `table` that the backend no longer lists: neither received in
- * this pass nor in the skip set, and created more than five minutes ago (by `timeColumn`, the row's
- * creation time). Nothing goes when the answer cannot be trusted (see `mayRemoveMissingRows`).
- */
-export async function removeRowsMissingOnBackend(
-  context: PullContext,
-  result: MergeResult,
-  table: SQLiteTable,
-  roles?: readonly string[],
-  timeColumn: TimeColumn = 'created_at',
-): Promise<void> {
-  await removedRowsMissingOnBackend(context, result, table, roles, timeColumn);
+const TIME_COLUMNS: readonly TimeColumn[] = [
+  'created_at',
+  'uploaded_at',
+  'occurred_at',
+  'recorded_at',
+  'sent_at',
+];
+
+const companyScope = (context: PullContext): RowScope => ({
+  sql: 'company_code = ?',
+  params: [context.companyCode],
+});
+
+function defaultGrace(table: SQLiteTable): TimeColumn | null {
+  const names = new Set(tableMeta(table).columns.map((column) => column.sqlName));
+  return TIME_COLUMNS.find((column) => names.has(column)) ?? null;
 }
 
-type TimeColumn = 'created_at' | 'uploaded_at' | 'occurred_at';
-
-/** `removeRowsMissingOnBackend` that answers the ids it removed. */
-export async function removedRowsMissingOnBackend(
+/**
+ * The ids of the local rows in `scope` that the backend no longer lists: neither received in this pass nor
+ * in the skip set, and older than the grace. None when the answer cannot be trusted (`mayRemoveMissingRows`).
+ */
+export async function staleRowIds(
   context: PullContext,
   result: MergeResult,
   table: SQLiteTable,
+  rule: RemovalRule = {},
   roles?: readonly string[],
-  timeColumn: TimeColumn = 'created_at',
 ): Promise<number[]> {
   if (!mayRemoveMissingRows(context, result, roles)) return [];
   const { db } = context;
   const name = db.handle(table).actualTableName;
-  const cutoff = Math.floor((nowMillis() - REMOVAL_MIN_AGE_MS) / 1000);
-  const candidates = await db.customSelect(
-    `SELECT id FROM ${name} WHERE company_code = ? AND ${timeColumn} < ?`,
-    [context.companyCode, cutoff],
-  );
-  const stale = candidates
-    .map((row) => Number(row.id))
-    .filter((id) => !result.serverIds.has(id) && !result.skipIds.has(id));
-  for (let i = 0; i < stale.length; i += CHUNK) {
-    const chunk = stale.slice(i, i + CHUNK);
-    await db.customStatement(`DELETE FROM ${name} WHERE id IN (${chunk.map(() => '?').join(', ')})`, chunk);
+  const scope = await (rule.scope ?? companyScope)(context);
+  const grace = rule.grace === undefined ? defaultGrace(table) : rule.grace;
+  const params: SqlValue[] = [...scope.params];
+  let sql = `SELECT id FROM "${name}" WHERE (${scope.sql})`;
+  if (grace) {
+    sql += ` AND "${grace}" < ?`;
+    params.push(Math.floor((nowMillis() - REMOVAL_MIN_AGE_MS) / 1000));
   }
+  const candidates = await db.customSelectValues(sql, params);
+  return candidates
+    .map(([id]) => Number(id))
+    .filter((id) => !result.serverIds.has(id) && !result.skipIds.has(id));
+}
+
+async function deleteIds(db: AppDatabase, name: string, ids: readonly number[]): Promise<void> {
+  for (let i = 0; i < ids.length; i += CHUNK) {
+    const chunk = ids.slice(i, i + CHUNK);
+    await db.customStatement(`DELETE FROM "${name}" WHERE id IN (${chunk.map(() => '?').join(', ')})`, chunk);
+  }
+}
+
+/**
+ * Removes the local rows of `table` that the backend no longer lists (see `staleRowIds`); answers their ids.
+ * The removal is this device's own: nothing is sent.
+ */
+export async function removedRowsMissingOnBackend(
+  context: PullContext,
+  result: MergeResult,
+  table: SQLiteTable,
+  rule: RemovalRule = {},
+): Promise<number[]> {
+  const stale = await staleRowIds(context, result, table, rule);
+  const name = context.db.handle(table).actualTableName;
+  await deleteIds(context.db, name, stale);
   if (stale.length > 0)
     log(`[CloudSync]   "${name}": ${stale.length} riga/e locali non più sul server rimosse.`);
   return stale;
+}
+
+/** The removal step of every table's pull, after its merge, unless the table removes its own rows. */
+export async function removeMissingRows(
+  spec: TableSync<any>,
+  context: PullContext,
+  result: MergeResult,
+): Promise<void> {
+  if (spec.removal === false) return;
+  await removedRowsMissingOnBackend(context, result, spec.table, spec.removal);
 }

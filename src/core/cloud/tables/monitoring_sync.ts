@@ -19,7 +19,6 @@ import { riskZones, type RiskZoneRecord } from '../../database/tables/risk_zones
 import { definedOnly, type BackendRowReader } from '../backend_rows/backend_row_reader';
 import type { BackendRow } from '../pending_push_queue';
 import { pushTableRow, type PushTarget, type TableSync } from '../table_sync';
-import { removeRowsMissingOnBackend } from './missing_rows';
 import { adoptNaturalKeyRows } from './natural_key_rows';
 
 const isoOrNull = (time: Date | null) => (time ? time.toISOString() : null);
@@ -138,8 +137,6 @@ export const correctiveActionsSync: TableSync<typeof correctiveActions> = {
     };
   },
   // A client's session lists every action of its client, so its answer is complete for what it holds.
-  afterMerge: (context, result) =>
-    removeRowsMissingOnBackend(context, result, correctiveActions, ['office', 'technician', 'client']),
 };
 
 /** "site_id" only for a report of a site: the main address travels without the key. */

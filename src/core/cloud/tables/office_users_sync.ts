@@ -1,11 +1,9 @@
-import { eq, inArray } from 'drizzle-orm';
 import { officeUsers, type OfficeUser } from '../../database/tables/office_users';
 import type { AppDatabase } from '../../database/app_database';
 import { TenantWriteGuard } from '../../database/tenant_write_guard';
 import type { CloudSyncService } from '../cloud_sync_service';
 import { confirmedSession, guardedPull, pullTable } from '../full_download';
 import type { BackendRow } from '../pending_push_queue';
-import { mayRemoveMissingRows } from '../removal_guard';
 import type { PushTarget, TableSync } from '../table_sync';
 
 /** Backend object of an office user; the password hash travels only when asked for. */
@@ -38,15 +36,8 @@ export const officeUsersSync: TableSync<typeof officeUsers> = {
     createdAt: r.time('created_at'),
     approvedAt: r.optTime('approved_at'),
   }),
-  // Office accounts deleted on the backend leave the office devices at once, whatever their age.
-  async afterMerge(context, result) {
-    if (!mayRemoveMissingRows(context, result, ['office'])) return;
-    const local = await context.db.officeUsers.select({
-      where: eq(officeUsers.companyCode, context.companyCode),
-    });
-    const stale = local.map((u) => u.id).filter((id) => !result.serverIds.has(id) && !result.skipIds.has(id));
-    if (stale.length > 0) await context.db.officeUsers.delete(inArray(officeUsers.id, stale));
-  },
+  // Office accounts deleted on the backend leave the devices at once, whatever their age.
+  removal: { grace: null },
 };
 
 export function pushOfficeUser<R>(sync: PushTarget<R>, row: OfficeUser, includePassword = true): Promise<R> {

@@ -124,7 +124,7 @@ describe('rows deleted on another device', () => {
       expect(await holds(device.db, rows)).toEqual(everything);
     }
     // A young site of the client, only on B: it goes with its client whatever its age.
-    const youngSite = await b.db.clientSites.insert({
+    const youngSite = await b.db.unsynced.clientSites.insert({
       companyCode: CO,
       clientId: rows.client.id,
       name: 'Nuova',

@@ -37,6 +37,7 @@ import { companyLicensesSync } from './company_licenses_sync';
 import { interventionBackendRow, interventionsSync, pushIntervention } from './interventions_sync';
 import { officeUserBackendRow, officeUsersSync, pullOfficeUsers, pushOfficeUser } from './office_users_sync';
 import { pushTechnician, technicianBackendRow, techniciansSync } from './technicians_sync';
+import { pushNow } from '../testing/push_now';
 
 vi.spyOn(console, 'info').mockImplementation(() => undefined);
 
@@ -190,8 +191,8 @@ describe('round trip through the backend', () => {
       techniciansSync,
       async (d: TestDevice) => {
         const row = technicianRow();
-        await d.db.technicians.insert(row);
-        return { id: row.id, sent: await pushTechnician(d.sync, row) };
+        await d.db.unsynced.technicians.insert(row);
+        return { id: row.id, sent: await pushNow(d.sync, (o) => pushTechnician(o, row)) };
       },
     ],
     [
@@ -199,8 +200,8 @@ describe('round trip through the backend', () => {
       officeUsersSync,
       async (d: TestDevice) => {
         const row = officeUserRow();
-        await d.db.officeUsers.insert(row);
-        return { id: row.id, sent: await pushOfficeUser(d.sync, row) };
+        await d.db.unsynced.officeUsers.insert(row);
+        return { id: row.id, sent: await pushNow(d.sync, (o) => pushOfficeUser(o, row)) };
       },
     ],
     [
@@ -219,8 +220,8 @@ describe('round trip through the backend', () => {
           breakMinutes: 30,
           createdAt: old,
         };
-        await d.db.technicianAttendances.insert(attendance);
-        expect(await pushTechnicianAttendance(d.sync, attendance)).toBe(true);
+        await d.db.unsynced.technicianAttendances.insert(attendance);
+        expect(await pushNow(d.sync, (o) => pushTechnicianAttendance(o, attendance))).toBe(true);
         const expense = {
           id: newId(),
           companyCode: CODE,
@@ -232,8 +233,12 @@ describe('round trip through the backend', () => {
           reimbursedAt: at('2026-05-10T09:00:00.000Z'),
           createdAt: old,
         };
-        await d.db.technicianExpenses.insert(expense);
-        return { id: expense.id, sent: await pushTechnicianExpense(d.sync, expense), also: attendance.id };
+        await d.db.unsynced.technicianExpenses.insert(expense);
+        return {
+          id: expense.id,
+          sent: await pushNow(d.sync, (o) => pushTechnicianExpense(o, expense)),
+          also: attendance.id,
+        };
       },
     ],
     [
@@ -241,8 +246,8 @@ describe('round trip through the backend', () => {
       interventionsSync,
       async (d: TestDevice) => {
         const row = visitRow({ siteId: 3, siteName: 'Magazzino' });
-        await d.db.interventions.insert(row);
-        return { id: row.id, sent: await pushIntervention(d.sync, row) };
+        await d.db.unsynced.interventions.insert(row);
+        return { id: row.id, sent: await pushNow(d.sync, (o) => pushIntervention(o, row)) };
       },
     ],
   ])('%s: a pushed row reads back equal in every column on another device', async (_name, spec, write) => {
@@ -387,7 +392,7 @@ describe('push bodies', () => {
 describe('pull of the visits', () => {
   async function onBackend(row: Intervention) {
     const writer = await device('office');
-    expect(await pushIntervention(writer.sync, row)).toBe(true);
+    expect(await pushNow(writer.sync, (o) => pushIntervention(o, row))).toBe(true);
   }
 
   it('reads kind and reason leniently, skips rows of unknown status, and keeps the site when its keys are missing', async () => {
@@ -409,7 +414,12 @@ describe('pull of the visits', () => {
         return copy;
       }),
     );
-    await reader.db.interventions.insert({ ...keep, siteId: 5, siteName: 'Locale', clientName: 'prima' });
+    await reader.db.unsynced.interventions.insert({
+      ...keep,
+      siteId: 5,
+      siteName: 'Locale',
+      clientName: 'prima',
+    });
     await pull(reader, interventionsSync);
     expect(await reader.db.interventions.single(eq(interventions.id, keep.id))).toMatchObject({
       siteId: 5,
@@ -450,7 +460,7 @@ describe('pull of the visits', () => {
     expect(queued[0].localFilePath).toMatch(new RegExp(`/signatures/${signed.id}_technician\\.png$`));
 
     await reader.db.pendingUploads.delete(undefined);
-    await reader.db.interventions.update(
+    await reader.db.unsynced.interventions.update(
       { technicianSignaturePath: '/local/t.png' },
       eq(interventions.id, signed.id),
     );
@@ -463,32 +473,32 @@ describe('pull of the visits', () => {
   /** A local visit the backend does not have, with one row in each child table. */
   async function localOnlyVisit(db: AppDatabase, createdAt = old): Promise<number> {
     const id = newId();
-    await db.interventions.insert({ id, companyCode: CODE, clientName: 'Solo qui', createdAt });
-    await db.interventionActivities.insert({
+    await db.unsynced.interventions.insert({ id, companyCode: CODE, clientName: 'Solo qui', createdAt });
+    await db.unsynced.interventionActivities.insert({
       id: newId(),
       interventionId: id,
       activityType: TechnicianActivityType.altro,
     });
-    await db.interventionStations.insert({
+    await db.unsynced.interventionStations.insert({
       id: newId(),
       interventionId: id,
       activityType: TechnicianActivityType.derattizzazione,
       stationCode: 'S1',
       label: 'S1',
     });
-    await db.interventionCustomActivities.insert({
+    await db.unsynced.interventionCustomActivities.insert({
       id: newId(),
       interventionId: id,
       customActivityId: 1,
       name: 'x',
     });
-    await db.interventionPhotos.insert({
+    await db.unsynced.interventionPhotos.insert({
       id: newId(),
       companyCode: CODE,
       interventionId: id,
       remotePath: 'p',
     });
-    await db.warehouseMovements.insert({
+    await db.unsynced.warehouseMovements.insert({
       id: newId(),
       companyCode: CODE,
       interventionId: id,
@@ -497,7 +507,7 @@ describe('pull of the visits', () => {
       reason: 'r',
       occurredAt: old,
     });
-    await db.correctiveActions.insert({
+    await db.unsynced.correctiveActions.insert({
       id: newId(),
       companyCode: CODE,
       clientId: 1,
@@ -580,7 +590,7 @@ describe('pull of the company record', () => {
   it('replaces a record this device made under another id, unless a push of it waits', async () => {
     const { id } = await backendLicense();
     const d = await device('office');
-    await d.db.companyLicenses.insert({ id: 5, companyCode: CODE, companyName: 'Provvisoria' });
+    await d.db.unsynced.companyLicenses.insert({ id: 5, companyCode: CODE, companyName: 'Provvisoria' });
     await d.db.pendingPushes.insert({
       targetTableName: 'company_licenses',
       recordId: 5,
@@ -610,7 +620,7 @@ describe('pull of the company record', () => {
         return copy;
       }),
     );
-    await d.db.companyLicenses.insert({
+    await d.db.unsynced.companyLicenses.insert({
       id: Number(id),
       companyCode: CODE,
       companyName: 'x',
@@ -637,7 +647,7 @@ describe('pull of the company record', () => {
         return copy;
       }),
     );
-    await d.db.companyLicenses.insert({
+    await d.db.unsynced.companyLicenses.insert({
       id: Number(id),
       companyCode: CODE,
       companyName: 'x',
@@ -677,9 +687,9 @@ describe('pulls of the staff tables', () => {
       created_at: old.toISOString(),
     };
     const writer = await device('admin');
-    await pushTechnician(writer.sync, technician);
-    await pushOfficeUser(writer.sync, user);
-    await writer.sync.upsert('technician_attendances', attendance);
+    await pushNow(writer.sync, (o) => pushTechnician(o, technician));
+    await pushNow(writer.sync, (o) => pushOfficeUser(o, user));
+    await pushNow(writer.sync, (o) => o.upsert('technician_attendances', attendance));
     const nulls: Record<string, Record<string, null>> = {
       technicians: { is_active: null },
       office_users: { status: null, full_name: null },
@@ -711,32 +721,36 @@ describe('pulls of the staff tables', () => {
     const writer = await device('office');
     const attendanceId = newId();
     const expenseId = newId();
-    await writer.sync.upsert('technician_expenses', {
-      id: expenseId,
-      company_code: CODE,
-      attendance_id: attendanceId,
-      technician_id: 1,
-      amount: 3,
-      description: null,
-      reimbursed: false,
-      reimbursed_at: null,
-      created_at: old.toISOString(),
-    });
+    await pushNow(writer.sync, (o) =>
+      o.upsert('technician_expenses', {
+        id: expenseId,
+        company_code: CODE,
+        attendance_id: attendanceId,
+        technician_id: 1,
+        amount: 3,
+        description: null,
+        reimbursed: false,
+        reimbursed_at: null,
+        created_at: old.toISOString(),
+      }),
+    );
     const reader = await device('office');
     await pull(reader, technicianExpensesSync);
     expect(await reader.db.technicianExpenses.single(eq(technicianExpenses.id, expenseId))).toBeUndefined();
-    await writer.sync.upsert('technician_attendances', {
-      id: attendanceId,
-      company_code: CODE,
-      technician_id: 1,
-      technician_name: 'M',
-      clock_in_at: '2026-05-04T07:00:00.000Z',
-      clock_in_rounded: '2026-05-04T07:00:00.000Z',
-      clock_out_at: null,
-      clock_out_rounded: null,
-      break_minutes: 0,
-      created_at: old.toISOString(),
-    });
+    await pushNow(writer.sync, (o) =>
+      o.upsert('technician_attendances', {
+        id: attendanceId,
+        company_code: CODE,
+        technician_id: 1,
+        technician_name: 'M',
+        clock_in_at: '2026-05-04T07:00:00.000Z',
+        clock_in_rounded: '2026-05-04T07:00:00.000Z',
+        clock_out_at: null,
+        clock_out_rounded: null,
+        break_minutes: 0,
+        created_at: old.toISOString(),
+      }),
+    );
     await pull(reader, technicianAttendancesSync, technicianExpensesSync);
     expect((await reader.db.technicianExpenses.single(eq(technicianExpenses.id, expenseId)))!.amount).toBe(3);
   });
@@ -746,9 +760,9 @@ describe('pulls of the staff tables', () => {
       const oldTechnician = technicianRow();
       const youngTechnician = technicianRow({ createdAt: new Date() });
       const user = officeUserRow({ createdAt: new Date() });
-      await d.db.technicians.insert(oldTechnician);
-      await d.db.technicians.insert(youngTechnician);
-      await d.db.officeUsers.insert(user);
+      await d.db.unsynced.technicians.insert(oldTechnician);
+      await d.db.unsynced.technicians.insert(youngTechnician);
+      await d.db.unsynced.officeUsers.insert(user);
       return { oldTechnician, youngTechnician, user };
     };
     const office = await device('office');
@@ -768,7 +782,7 @@ describe('pulls of the staff tables', () => {
   it('pulls the office users on their own, past a read-only company, and never throws', async () => {
     const writer = await device('admin');
     const user = officeUserRow({ status: 'pending', approvedAt: null });
-    await pushOfficeUser(writer.sync, user);
+    await pushNow(writer.sync, (o) => pushOfficeUser(o, user));
     const reader = await device('office');
     TenantWriteGuard.setReadOnly(true);
     try {

@@ -1,7 +1,6 @@
 import { technicians, type Technician } from '../../database/tables/technicians';
 import type { BackendRow } from '../pending_push_queue';
 import type { PushTarget, TableSync } from '../table_sync';
-import { removeRowsMissingOnBackend } from './missing_rows';
 
 /** Backend object of a technician; the password hash travels only when asked for. */
 export function technicianBackendRow(row: Technician, includePassword = true): BackendRow {
@@ -36,8 +35,6 @@ export const techniciansSync: TableSync<typeof technicians> = {
     isActive: r.boolOr('is_active', true),
     createdAt: r.time('created_at'),
   }),
-  // Only the office sees every technician, so only its answer can tell that one was deleted.
-  afterMerge: (context, result) => removeRowsMissingOnBackend(context, result, technicians, ['office']),
 };
 
 export function pushTechnician<R>(

@@ -288,14 +288,14 @@ describe('upgrades of older files', () => {
       { id: 3, notes: 'ok', site_id: null },
     ]);
     await expect(
-      db.clientContractStations.insert({
+      db.unsynced.clientContractStations.insert({
         clientId: 5,
         activityType: 'derattizzazione' as never,
         stationCode: 'E1',
         label: 'x',
       }),
     ).rejects.toThrow(/client_contract_stations_site_code_key/);
-    await db.clientContractStations.insert({
+    await db.unsynced.clientContractStations.insert({
       clientId: 5,
       siteId: 9,
       activityType: 'derattizzazione' as never,
@@ -379,7 +379,7 @@ describe('upgrades of older files', () => {
       { id: 4, name: 'b', legacy_flag: null, reading_type: 'baitConsumption' },
     ]);
     await expect(
-      db.articleCatalogItems.insert({ companyCode: 'ACME', code: 'B', name: 'again' }),
+      db.unsynced.articleCatalogItems.insert({ companyCode: 'ACME', code: 'B', name: 'again' }),
     ).rejects.toThrow(/UNIQUE constraint failed/);
   });
 

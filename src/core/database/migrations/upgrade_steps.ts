@@ -286,6 +286,7 @@ export const upgradeSteps: ReadonlyMap<number, Step> = new Map<number, Step>([
   [50, (db) => create(db, t.correctiveActions)],
   [51, (db) => add(db, t.companyMaterialSafetySheets, 'kind')],
   [52, (db) => create(db, t.pendingFollowUps)],
+  [53, (db) => add(db, t.pendingPushes, 'edited_at_json', 'push_mode')],
 ]);
 
 /** Runs the steps above `fromVersion`, in ascending order, each to its end before the next. */

@@ -59,7 +59,7 @@ describe('seeds', () => {
   });
 
   it('keep the name of an article the company already has and still set its target activity', async () => {
-    await db.articleCatalogItems.update(
+    await db.unsynced.articleCatalogItems.update(
       { name: 'Cymina nostra', targetActivityType: null },
       eq(articleCatalogItems.code, 'INS-CYM-10'),
     );
@@ -92,11 +92,11 @@ describe('seeds', () => {
   });
 
   it('give the additional articles their stock only when the company lacks them', async () => {
-    await db.customStatement("DELETE FROM article_catalog_items WHERE code = 'UV-NEON-20'");
-    await db.customStatement(
+    await db.unsynced.customStatement("DELETE FROM article_catalog_items WHERE code = 'UV-NEON-20'");
+    await db.unsynced.customStatement(
       "UPDATE warehouse_stock_items SET quantity_on_hand = 12 WHERE article_code = 'UV-NEON-20'",
     );
-    await db.customStatement(
+    await db.unsynced.customStatement(
       "UPDATE warehouse_stock_items SET quantity_on_hand = 7 WHERE article_code = 'UV-NEON-15'",
     );
     await seedAdditionalArticleCatalog(db);
@@ -114,9 +114,9 @@ describe('seeds', () => {
   });
 
   it('schedule the demo visit at 09:00 of the day the seed runs', async () => {
-    await db.customStatement('DELETE FROM interventions');
-    await db.customStatement('DELETE FROM intervention_activities');
-    await db.customStatement('DELETE FROM intervention_stations');
+    await db.unsynced.customStatement('DELETE FROM interventions');
+    await db.unsynced.customStatement('DELETE FROM intervention_activities');
+    await db.unsynced.customStatement('DELETE FROM intervention_stations');
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2026, 4, 12, 17, 30, 0));
     await seedTechnicianDemoIntervention(db);

@@ -1,6 +1,9 @@
 import { is, sql, SQL } from 'drizzle-orm';
 import type { SQLiteColumn, SQLiteTable } from 'drizzle-orm/sqlite-core';
+import { SyncId } from '../../../../common/sync_id';
+import type { RowJournal } from '../row_journal';
 import type { SqlRow, SqlStatement, SqlValue, SqliteExecutor } from '../sqlite_connection';
+import { SYNCED_TABLES } from '../synced_tables';
 import { readFields, readRow, readRowValues, type CompanionOf, type InsertOf, type RowOf } from './rows';
 import {
   columnList,
@@ -58,10 +61,16 @@ function selectText(columns: string, table: string, options: SelectOptions): Sql
 
 /** A table bound to a database (or to one of its transactions). */
 export class TableHandle<T extends SQLiteTable> {
+  /** The outbox change's journal, for a synced table written in one. */
+  private readonly journal: RowJournal | undefined;
+
   constructor(
     readonly table: T,
     private readonly executor: () => SqliteExecutor,
-  ) {}
+    journal?: RowJournal,
+  ) {
+    this.journal = journal && SYNCED_TABLES.has(tableMeta(table).name) ? journal : undefined;
+  }
 
   get actualTableName(): string {
     return tableMeta(this.table).name;
@@ -69,11 +78,58 @@ export class TableHandle<T extends SQLiteTable> {
 
   /** Inserts and yields the new row's id. */
   async insert(values: InsertOf<T>, mode: InsertMode = 'insert'): Promise<number> {
+    const journal = this.journal;
+    if (journal) {
+      this.refuseReplace(mode);
+      // The id is made here, not by the statement, so the journal knows which row the write touches.
+      if ((values as Record<string, unknown>).id === undefined) values = { ...values, id: SyncId.next() };
+      if (mode === 'upsert') await this.journalBefore(journal, [(values as Record<string, unknown>).id]);
+    }
     const statement = insertStatement(this.table, values, mode);
     const result = await this.executor().execute(statement.sql, statement.params);
     const given = (values as Record<string, unknown>).id;
+    if (journal && result.changes > 0 && !journal.entry(this.actualTableName, given as number)?.before) {
+      journal.recordInserted(this.actualTableName, given as number);
+    }
     if (mode === 'insertOrIgnore' && result.changes === 0 && typeof given === 'number') return given;
     return result.lastInsertRowid;
+  }
+
+  /** A replace deletes whatever row holds one of its unique values, which no journal sees: synced rows upsert. */
+  private refuseReplace(mode: InsertMode): void {
+    if (mode === 'insertOrReplace') {
+      throw new Error(
+        `[AppDatabase] ${this.actualTableName} is synced: write its rows by upsert, not replace`,
+      );
+    }
+  }
+
+  /**
+   * Records the state before the change of the rows with these ids (those the journal has not seen yet);
+   * a row that exists is an update from then on, one that does not is inserted by the write.
+   */
+  private async journalBefore(journal: RowJournal, ids: readonly unknown[]): Promise<void> {
+    const name = this.actualTableName;
+    const unseen = ids.filter((id): id is number => typeof id === 'number' && !journal.has(name, id));
+    if (unseen.length === 0) return;
+    for (const row of await this.selectIn('id', unseen)) {
+      const id = (row as Record<string, unknown>).id as number;
+      journal.recordBefore(name, id, row as Record<string, unknown>);
+    }
+  }
+
+  /** Records the rows matching `where` before an update or deletion changes them. */
+  private async journalMatching(
+    journal: RowJournal,
+    where: SQL | undefined,
+    deleting: boolean,
+  ): Promise<void> {
+    const name = this.actualTableName;
+    for (const row of await this.select({ where })) {
+      const id = (row as Record<string, unknown>).id as number;
+      if (deleting) journal.recordDeleted(name, id, row as Record<string, unknown>);
+      else journal.recordBefore(name, id, row as Record<string, unknown>);
+    }
   }
 
   insertOrIgnore(values: InsertOf<T>): Promise<number> {
@@ -91,14 +147,47 @@ export class TableHandle<T extends SQLiteTable> {
 
   /** Inserts many rows in one transaction: all of them or none. */
   async insertAll(rows: readonly InsertOf<T>[], mode: InsertMode = 'insert'): Promise<void> {
-    const statements = insertManyStatements(this.table, rows, mode);
-    await this.executor().executeBatch(statements);
+    const journal = this.journal;
+    if (!journal) {
+      await this.executor().executeBatch(insertManyStatements(this.table, rows, mode));
+      return;
+    }
+    this.refuseReplace(mode);
+    rows = rows.map((row) =>
+      (row as Record<string, unknown>).id === undefined ? { ...row, id: SyncId.next() } : row,
+    );
+    const name = this.actualTableName;
+    const ids = rows.map((row) => (row as Record<string, unknown>).id as number);
+    if (mode === 'upsert') await this.journalBefore(journal, ids);
+    // Rows an ignoring insert skips, by their id or another unique value, were not written.
+    const before = mode === 'insertOrIgnore' ? await this.presentIds(ids) : undefined;
+    await this.executor().executeBatch(insertManyStatements(this.table, rows, mode));
+    const after = mode === 'insertOrIgnore' ? await this.presentIds(ids) : undefined;
+    for (const id of ids) {
+      if (journal.entry(name, id)?.before) continue;
+      if (after && (before!.has(id) || !after.has(id))) continue;
+      journal.recordInserted(name, id);
+    }
+  }
+
+  private async presentIds(ids: readonly number[]): Promise<Set<number>> {
+    const present = new Set<number>();
+    for (let start = 0; start < ids.length; start += IN_LIST_SIZE) {
+      const part = ids.slice(start, start + IN_LIST_SIZE);
+      const rows = await this.executor().selectValues(
+        `SELECT "id" FROM "${this.actualTableName}" WHERE "id" IN (${placeholders(part.length)})`,
+        part,
+      );
+      for (const [id] of rows) present.add(Number(id));
+    }
+    return present;
   }
 
   /** Writes the present columns of the companion into the rows matching `where`; yields the rows changed. */
   async update(values: CompanionOf<T>, where: SQL | undefined): Promise<number> {
     const statement = updateStatement(this.table, values, where);
     if (!statement) return 0;
+    if (this.journal) await this.journalMatching(this.journal, where, false);
     return (await this.executor().execute(statement.sql, statement.params)).changes;
   }
 
@@ -107,12 +196,14 @@ export class TableHandle<T extends SQLiteTable> {
     const id = (row as Record<string, unknown>).id as SqlValue;
     const statement = updateStatement(this.table, row, undefined, true);
     if (!statement) return 0;
+    if (this.journal) await this.journalBefore(this.journal, [id]);
     const sql = `${statement.sql} WHERE "id" = ?`;
     return (await this.executor().execute(sql, [...(statement.params ?? []), id])).changes;
   }
 
   async delete(where: SQL | undefined): Promise<number> {
     const statement = deleteStatement(this.table, where);
+    if (this.journal) await this.journalMatching(this.journal, where, true);
     return (await this.executor().execute(statement.sql, statement.params)).changes;
   }
 

@@ -296,7 +296,7 @@ describe('inserts missing a required value', () => {
   });
 
   it('lets SQLite number a custom activity row given without an id', async () => {
-    const id = await db.interventionCustomActivities.insert({
+    const id = await db.unsynced.interventionCustomActivities.insert({
       interventionId: 1,
       customActivityId: 7,
       name: 'x',
@@ -385,21 +385,23 @@ describe('contract stations by site', () => {
   });
 
   it('refuses a second station of the same client, activity and code without a site', async () => {
-    await db.clientContractStations.insert(station(null));
-    await expect(db.clientContractStations.insert(station(null))).rejects.toThrow(
+    await db.unsynced.clientContractStations.insert(station(null));
+    await expect(db.unsynced.clientContractStations.insert(station(null))).rejects.toThrow(
       /UNIQUE constraint failed: index 'client_contract_stations_site_code_key'/,
     );
     expect(await db.clientContractStations.select()).toHaveLength(1);
   });
 
   it('accepts the same code at two different sites, beside the main site, and under another activity', async () => {
-    await db.clientContractStations.insertAll([
+    await db.unsynced.clientContractStations.insertAll([
       station(null),
       station(10),
       station(11),
       station(null, derattizzazione),
     ]);
-    await expect(db.clientContractStations.insert(station(10))).rejects.toThrow(/UNIQUE constraint failed/);
+    await expect(db.unsynced.clientContractStations.insert(station(10))).rejects.toThrow(
+      /UNIQUE constraint failed/,
+    );
     expect(await db.clientContractStations.select()).toHaveLength(4);
   });
 });
@@ -544,7 +546,10 @@ describe('table definitions', () => {
 
 describe('visit rows', () => {
   const planned = async (): Promise<Intervention> => {
-    const id = await db.interventions.insert({ clientName: 'Rossi', scheduledAt: new Date(2026, 4, 2, 9) });
+    const id = await db.unsynced.interventions.insert({
+      clientName: 'Rossi',
+      scheduledAt: new Date(2026, 4, 2, 9),
+    });
     return (await db.interventions.single(eq(interventions.id, id)))!;
   };
 
@@ -560,7 +565,7 @@ describe('visit rows', () => {
 
   it('applies the reading rules to stored station rows', async () => {
     const base = { interventionId: 42, activityType: monitoraggio, label: 'Station' };
-    await db.interventionStations.insertAll([
+    await db.unsynced.interventionStations.insertAll([
       { ...base, id: interventionStationRowId(42, monitoraggio, 'P1'), stationCode: 'P1' },
       {
         ...base,

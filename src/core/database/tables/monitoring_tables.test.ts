@@ -433,25 +433,32 @@ describe('fixed ids', () => {
 describe('keys and stored values', () => {
   it('refuses a second main-address report of the same client and period, allows one per site', async () => {
     const base = { companyCode: 'KEYS', clientId: 70, periodStart: day1, periodEnd: day31, dataJson: '{}' };
-    await db.periodicReports.insert({ ...base, id: periodicReportRowId('KEYS', 70, null, day1, day31) });
-    await expect(db.periodicReports.insert({ ...base, id: 1 })).rejects.toThrow(
+    await db.unsynced.periodicReports.insert({
+      ...base,
+      id: periodicReportRowId('KEYS', 70, null, day1, day31),
+    });
+    await expect(db.unsynced.periodicReports.insert({ ...base, id: 1 })).rejects.toThrow(
       /UNIQUE constraint failed: index 'periodic_reports_site_period_key'/,
     );
-    await db.periodicReports.insert({ ...base, id: 2, siteId: 15 });
-    await expect(db.periodicReports.insert({ ...base, id: 3, siteId: 15 })).rejects.toThrow(/UNIQUE/);
+    await db.unsynced.periodicReports.insert({ ...base, id: 2, siteId: 15 });
+    await expect(db.unsynced.periodicReports.insert({ ...base, id: 3, siteId: 15 })).rejects.toThrow(
+      /UNIQUE/,
+    );
     expect(await db.periodicReports.select({ where: eq(periodicReports.companyCode, 'KEYS') })).toHaveLength(
       2,
     );
   });
 
   it('keeps one monitoring settings row per company', async () => {
-    await db.companyMonitoringSettings.upsert({
+    await db.unsynced.companyMonitoringSettings.upsert({
       id: companyMonitoringSettingsRowId('KEYS'),
       companyCode: 'KEYS',
       showRiskZonesToClient: true,
     });
-    await expect(db.companyMonitoringSettings.insert({ companyCode: 'KEYS' })).rejects.toThrow(/UNIQUE/);
-    await db.companyMonitoringSettings.upsert({
+    await expect(db.unsynced.companyMonitoringSettings.insert({ companyCode: 'KEYS' })).rejects.toThrow(
+      /UNIQUE/,
+    );
+    await db.unsynced.companyMonitoringSettings.upsert({
       id: companyMonitoringSettingsRowId('KEYS'),
       companyCode: 'KEYS',
       criticalCatchCount: 5,
@@ -466,8 +473,11 @@ describe('keys and stored values', () => {
 
   it('writes a corrective action twice for the same station check as one row', async () => {
     const values = { ...cases.corrective_actions.required, id: 777 } as never;
-    await db.correctiveActions.upsert(values);
-    await db.correctiveActions.upsert({ ...(values as object), stationLabel: 'Monitor uno' } as never);
+    await db.unsynced.correctiveActions.upsert(values);
+    await db.unsynced.correctiveActions.upsert({
+      ...(values as object),
+      stationLabel: 'Monitor uno',
+    } as never);
     const rows = await db.correctiveActions.select({ where: eq(correctiveActions.id, 777) });
     expect(rows).toHaveLength(1);
     expect(rows[0].stationLabel).toBe('Monitor uno');
@@ -507,7 +517,7 @@ describe('keys and stored values', () => {
   });
 
   it('truncates times to the second and keeps 64-bit colours', async () => {
-    const id = await db.riskZones.insert({
+    const id = await db.unsynced.riskZones.insert({
       companyCode: 'ACME',
       colorArgb: 4294967295,
       criticalConsumptionPercent: 50,

@@ -402,20 +402,24 @@ describe('company holidays', () => {
 
   it('keeps one row per company, day and name', async () => {
     const day = new Date(2026, 0, 6);
-    await db.companyHolidays.insert({ companyCode: 'ACME', date: day, name: 'Epifania' });
+    await db.unsynced.companyHolidays.insert({ companyCode: 'ACME', date: day, name: 'Epifania' });
     await expect(
-      db.companyHolidays.insert({ companyCode: 'ACME', date: day, name: 'Epifania' }),
+      db.unsynced.companyHolidays.insert({ companyCode: 'ACME', date: day, name: 'Epifania' }),
     ).rejects.toThrow(/UNIQUE constraint failed/);
-    await db.companyHolidays.insert({ companyCode: 'ACME', date: day, name: 'Befana' });
-    await db.companyHolidays.insert({ companyCode: 'ACME', date: new Date(2027, 0, 6), name: 'Epifania' });
-    await db.companyHolidays.insert({ companyCode: 'OTHER', date: day, name: 'Epifania' });
+    await db.unsynced.companyHolidays.insert({ companyCode: 'ACME', date: day, name: 'Befana' });
+    await db.unsynced.companyHolidays.insert({
+      companyCode: 'ACME',
+      date: new Date(2027, 0, 6),
+      name: 'Epifania',
+    });
+    await db.unsynced.companyHolidays.insert({ companyCode: 'OTHER', date: day, name: 'Epifania' });
     expect(await db.companyHolidays.select()).toHaveLength(4);
   });
 });
 
 describe('stored texts', () => {
   it('stores enums by member name and fails a read of any other text', async () => {
-    await db.companyMaterialSafetySheets.insert({
+    await db.unsynced.companyMaterialSafetySheets.insert({
       companyCode: 'ACME',
       title: 'Gel',
       fileName: 'gel.pdf',
@@ -433,7 +437,7 @@ describe('stored texts', () => {
   });
 
   it('reads an office user status the office never writes, such as "pending"', async () => {
-    const id = await db.officeUsers.insert({
+    const id = await db.unsynced.officeUsers.insert({
       companyCode: 'ACME',
       loginEmail: 'new@acme.example',
       status: 'pending',
@@ -443,7 +447,7 @@ describe('stored texts', () => {
 
   it('refuses a boolean other than 0 or 1', async () => {
     await expect(
-      db.customStatement(
+      db.unsynced.customStatement(
         "INSERT INTO technicians (id, full_name, technician_code, is_active) VALUES (1, 'a', 'b', 2)",
       ),
     ).rejects.toThrow(/CHECK constraint failed/);

@@ -50,7 +50,7 @@ const offline = () => kit.device({ cutOff: () => true });
 const old = new Date('2024-01-01T00:00:00Z');
 
 async function localCompany(device: TestDevice, adminPassword: string | null = null) {
-  await device.db.companyLicenses.insert({
+  await device.db.unsynced.companyLicenses.insert({
     companyCode: 'AUTH',
     companyName: 'Auth Srl',
     adminEmail: ' Boss@Auth.it ',
@@ -59,7 +59,7 @@ async function localCompany(device: TestDevice, adminPassword: string | null = n
 }
 
 async function localTechnician(device: TestDevice, values: Partial<typeof technicians.$inferInsert> = {}) {
-  return device.db.technicians.insert({
+  return device.db.unsynced.technicians.insert({
     companyCode: 'AUTH',
     fullName: 'Luca Bianchi',
     technicianCode: 'T1',
@@ -129,7 +129,7 @@ describe('authenticate on the device', () => {
       technicianName: 'Mio',
       loginEmail: 'tec@auth.it',
     });
-    await device.db.technicians.update({ isActive: false }, eq(technicians.id, mine));
+    await device.db.unsynced.technicians.update({ isActive: false }, eq(technicians.id, mine));
     // Known here but refused: the wrong password, not a missing account.
     await expect(authenticate(device.db, device.sync, 'AUTH', 'tec@auth.it', 'mine')).rejects.toThrow(
       InvalidCredentialsException,
@@ -141,7 +141,7 @@ describe('authenticate on the device', () => {
     ['an office user whose status is not active', 'disabled'],
   ])('does not sign in %s locally: the backend is asked', async (_case, variant) => {
     const device = await offline();
-    await device.db.officeUsers.insert({
+    await device.db.unsynced.officeUsers.insert({
       companyCode: 'AUTH',
       loginEmail: 'desk@auth.it',
       loginPassword: variant === 'plain' ? PASSWORD : await PasswordHash.hash(PASSWORD),
@@ -188,7 +188,7 @@ describe('authenticate through the backend', () => {
 
   it('stores the hash of a password changed on another device once the backend accepted it', async () => {
     const device = await kit.device();
-    await device.db.clients.insert({
+    await device.db.unsynced.clients.insert({
       id: clientId,
       companyCode: 'AUTH',
       name: 'Bar Centrale',

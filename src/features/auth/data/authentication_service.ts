@@ -74,7 +74,7 @@ export async function authenticate(
   await (options.download ?? fullDownload)(sync, code);
   const downloaded = await localLookup(db, sync, code, login, password);
   if (downloaded) return downloaded;
-  const verified = await serverVerifiedLookup(db, code, login, password, sync.provisionedAccount);
+  const verified = await serverVerifiedLookup(db, sync, code, login, password, sync.provisionedAccount);
   if (verified) return verified;
   // A device that provisioned the same account meanwhile took it over and ended this session, so the
   // download found nothing: the password was right.
@@ -248,6 +248,7 @@ async function accountExistsLocally(db: AppDatabase, code: string, login: string
 /** The backend took a password this device does not know yet (changed elsewhere): store its hash here only. */
 async function serverVerifiedLookup(
   db: AppDatabase,
+  sync: CloudSyncService,
   code: string,
   login: string,
   password: string,
@@ -258,22 +259,28 @@ async function serverVerifiedLookup(
     adminMatches(record, login) &&
     (!account || (account.role === 'office' && account.officeUserId === undefined))
   ) {
-    await storeAdminHash(db, record.id, await PasswordHash.hash(password));
+    await storeHere(sync, 'company_licenses', record.id, await PasswordHash.hash(password), storeAdminHash);
     return adminSession(record, login);
   }
   const [user] = await activeOfficeUsers(db, code, login);
   if (user && (!account || (account.role === 'office' && account.officeUserId === user.id))) {
-    await storeOfficeUserHash(db, user.id, await PasswordHash.hash(password));
+    await storeHere(sync, 'office_users', user.id, await PasswordHash.hash(password), storeOfficeUserHash);
     return officeUserSession(user, code, record);
   }
   const [technician] = await activeTechnicians(db, code, login);
   if (technician && (!account || (account.role === 'technician' && account.technicianId === technician.id))) {
-    await storeTechnicianHash(db, technician.id, await PasswordHash.hash(password));
+    await storeHere(
+      sync,
+      'technicians',
+      technician.id,
+      await PasswordHash.hash(password),
+      storeTechnicianHash,
+    );
     return technicianSession(technician, code);
   }
   const [client] = await clientAccounts(db, code, login);
   if (client && (!account || (account.role === 'client' && account.clientId === client.id))) {
-    await storeClientHash(db, client.id, await PasswordHash.hash(password));
+    await storeHere(sync, 'clients', client.id, await PasswordHash.hash(password), storeClientHash);
     return clientSession(client, code);
   }
   return undefined;
@@ -282,6 +289,20 @@ async function serverVerifiedLookup(
 // ---- password writes ----
 
 // The hash is computed before any write, so no transaction waits for it.
+
+/** Stores a hash of a password the backend already holds: on this device only, nothing is pushed. */
+function storeHere(
+  sync: CloudSyncService,
+  table: string,
+  id: number,
+  hash: string,
+  store: (db: AppDatabase, id: number, hash: string) => Promise<number>,
+): Promise<void> {
+  return sync.changeAndPush(async (tx, outbox) => {
+    await store(tx, id, hash);
+    outbox.keepLocal(table, [id]);
+  });
+}
 
 async function storeAdminHash(db: AppDatabase, id: number, hash: string): Promise<number> {
   await db.companyLicenses.update({ adminPassword: hash }, eq(companyLicenses.id, id));

@@ -32,7 +32,7 @@ const en = AppLocalizationsEn;
 let db: AppDatabase;
 beforeAll(async () => {
   db = await openNodeAppDatabase(mkdtempSync(join(tmpdir(), 'login-screen-')));
-  await db.technicians.insert({
+  await db.unsynced.technicians.insert({
     companyCode: 'ACME',
     fullName: 'Luca Bianchi',
     technicianCode: 'T1',

@@ -8,7 +8,12 @@ import {
   StorageBucket,
 } from '../../../core/cloud/storage/remote_paths';
 import type { SupabaseStorageService } from '../../../core/cloud/storage/supabase_storage_service';
-import { pushAdulticideCampaign } from '../../../core/cloud/tables/campaigns_sync';
+import { deleteStoredRow, queueStoredRow } from '../../../core/cloud/table_sync';
+import {
+  adulticideCampaignsSync,
+  adulticideTrackColumns,
+  campaignWithoutTrack,
+} from '../../../core/cloud/tables/campaigns_sync';
 import type { AppDatabase } from '../../../core/database/app_database';
 import {
   adulticideCampaigns,
@@ -57,24 +62,32 @@ export class AdulticideRepositoryImpl implements AdulticideRepository {
   ) {}
 
   async create(campaign: NewAdulticideCampaign): Promise<number> {
-    const id = await this.db.adulticideCampaigns.insert({
-      companyCode: campaign.companyCode,
-      clientId: campaign.clientId ?? null,
-      clientName: campaign.clientName ?? null,
-      name: campaign.name,
-      assignedTechnician: campaign.assignedTechnician ?? null,
-      createdAt: now(),
-      kmlTrackBase: campaign.kmlTrackBase ?? null,
-    });
+    const id = await this.sync.changeAndPush(
+      async (tx, outbox) => {
+        const id = await tx.adulticideCampaigns.insert({
+          companyCode: campaign.companyCode,
+          clientId: campaign.clientId ?? null,
+          clientName: campaign.clientName ?? null,
+          name: campaign.name,
+          assignedTechnician: campaign.assignedTechnician ?? null,
+          createdAt: now(),
+          kmlTrackBase: campaign.kmlTrackBase ?? null,
+        });
+        await queueStoredRow(tx, outbox, adulticideCampaignsSync, id);
+        return id;
+      },
+      { sendLater: true },
+    );
     if (campaign.kmlTrackBase) await this.enqueueKmlUpload(id, campaign.companyCode, campaign.kmlTrackBase);
-    if (!(await this.pushToCloud(id))) throw new CloudSyncFailedException(id);
+    // The office learns at once whether the backend has the campaign; queued, it goes on its own later.
+    if (!(await this.sync.sendQueued(TABLE, [id]))) throw new CloudSyncFailedException(id);
     return id;
   }
 
   startTracking(id: number): Promise<void> {
-    return this.change(id, async () => {
-      const row = await this.db.adulticideCampaigns.getSingle(byId(id));
-      await this.db.adulticideCampaigns.update(
+    return this.change(id, async (tx) => {
+      const row = await tx.adulticideCampaigns.getSingle(byId(id));
+      await tx.adulticideCampaigns.update(
         { trackingStatus: CampaignTrackingStatus.tracking, startedAt: row.startedAt ?? now() },
         byId(id),
       );
@@ -82,8 +95,8 @@ export class AdulticideRepositoryImpl implements AdulticideRepository {
   }
 
   pauseTracking(id: number): Promise<void> {
-    return this.change(id, () =>
-      this.db.adulticideCampaigns.update({ trackingStatus: CampaignTrackingStatus.paused }, byId(id)),
+    return this.change(id, (tx) =>
+      tx.adulticideCampaigns.update({ trackingStatus: CampaignTrackingStatus.paused }, byId(id)),
     );
   }
 
@@ -91,14 +104,19 @@ export class AdulticideRepositoryImpl implements AdulticideRepository {
     // The fix's time is when it came in, not when its turn on the chain comes.
     const point = new TimedGeoPoint(new GeoPoint(latitude, longitude), now(), speed);
     return this.chains.run(TABLE, id, async () => {
-      this.sync.noteLocalChange(TABLE, id);
-      const row = await this.db.adulticideCampaigns.getSingle(byId(id));
-      const tail = this.tailOf(id, row.technicianPathJson);
-      const step = tail.last ? haversineMeters(tail.last, point.point) : 0;
-      const text = appendToEncodedGeoPath(tail.text, point);
-      await this.db.adulticideCampaigns.update(
-        { technicianPathJson: text, lengthMeters: row.lengthMeters + step },
-        byId(id),
+      // Every point is queued with the row; the sends of the track wait for the live push.
+      const text = await this.sync.changeAndPush(
+        async (tx, outbox) => {
+          const row = await tx.adulticideCampaigns.getSingle(byId(id));
+          const tail = this.tailOf(id, row.technicianPathJson);
+          const step = tail.last ? haversineMeters(tail.last, point.point) : 0;
+          const text = appendToEncodedGeoPath(tail.text, point);
+          const lengthMeters = row.lengthMeters + step;
+          await tx.adulticideCampaigns.update({ technicianPathJson: text, lengthMeters }, byId(id));
+          await outbox.update(TABLE, {}, adulticideTrackColumns(row, lengthMeters));
+          return text;
+        },
+        { sendLater: true },
       );
       this.tails.set(id, { text, last: point.point });
       this.scheduleLivePush(id);
@@ -107,9 +125,9 @@ export class AdulticideRepositoryImpl implements AdulticideRepository {
 
   /** Stopping again after a change request answers it: the note goes, the campaign waits for approval. */
   stopAndSave(id: number): Promise<void> {
-    return this.change(id, async () => {
+    return this.change(id, async (tx) => {
       this.tails.delete(id);
-      await this.db.adulticideCampaigns.update(
+      await tx.adulticideCampaigns.update(
         {
           trackingStatus: CampaignTrackingStatus.completed,
           approvalStatus: ReportApprovalStatus.pendingApproval,
@@ -122,8 +140,8 @@ export class AdulticideRepositoryImpl implements AdulticideRepository {
   }
 
   approve(id: number): Promise<void> {
-    return this.change(id, () =>
-      this.db.adulticideCampaigns.update(
+    return this.change(id, (tx) =>
+      tx.adulticideCampaigns.update(
         { approvalStatus: ReportApprovalStatus.approved, rejectionNote: null, approvedAt: now() },
         byId(id),
       ),
@@ -131,8 +149,8 @@ export class AdulticideRepositoryImpl implements AdulticideRepository {
   }
 
   requestChanges(id: number, note: string): Promise<void> {
-    return this.change(id, () =>
-      this.db.adulticideCampaigns.update(
+    return this.change(id, (tx) =>
+      tx.adulticideCampaigns.update(
         { rejectionNote: note, approvalStatus: ReportApprovalStatus.pendingApproval },
         byId(id),
       ),
@@ -143,13 +161,7 @@ export class AdulticideRepositoryImpl implements AdulticideRepository {
   delete(id: number): Promise<void> {
     return this.chains.run(TABLE, id, async () => {
       this.forget(id);
-      const row = await this.db.adulticideCampaigns.single(byId(id));
-      await this.db.adulticideCampaigns.delete(byId(id));
-      if (!row) return;
-      inBackground(
-        this.sync.deleteAndSync(row.companyCode, id, TABLE),
-        `eliminazione della campagna ${id} non inviata`,
-      );
+      await this.sync.changeAndPush((tx, outbox) => deleteStoredRow(tx, outbox, adulticideCampaignsSync, id));
     });
   }
 
@@ -192,14 +204,19 @@ export class AdulticideRepositoryImpl implements AdulticideRepository {
     );
   }
 
-  /** Runs a change of the campaign on its chain, then starts its push without waiting. */
-  private async change(id: number, update: () => Promise<unknown>): Promise<void> {
+  /**
+   * Runs a change of the campaign on its chain, with the push of what it changed (and of every point
+   * appended so far) sent without waiting.
+   */
+  private async change(id: number, update: (tx: AppDatabase) => Promise<unknown>): Promise<void> {
     await this.chains.run(TABLE, id, async () => {
-      // This push carries every point appended so far.
       this.cancelLivePush(id);
-      await update();
+      await this.sync.changeAndPush(async (tx, outbox) => {
+        await update(tx);
+        // The send carries whatever the row's entry holds: the points appended so far go with it.
+        await queueStoredRow(tx, outbox, adulticideCampaignsSync, id, campaignWithoutTrack);
+      });
     });
-    this.pushInBackground(id);
   }
 
   /** The track as stored, from the last append when the row still holds its text, else decoded. */
@@ -215,7 +232,7 @@ export class AdulticideRepositoryImpl implements AdulticideRepository {
     if (this.livePushes.has(id)) return;
     const timer = setTimeout(() => {
       this.livePushes.delete(id);
-      this.pushInBackground(id);
+      inBackground(this.sync.sendQueued(TABLE, [id]), `invio della campagna ${id} non riuscito`);
     }, LIVE_TRACK_PUSH_INTERVAL_MS);
     this.livePushes.set(id, timer);
   }
@@ -229,15 +246,6 @@ export class AdulticideRepositoryImpl implements AdulticideRepository {
   private forget(id: number): void {
     this.cancelLivePush(id);
     this.tails.delete(id);
-  }
-
-  /** True when the backend took the row now, false when the push was queued. */
-  private async pushToCloud(id: number): Promise<boolean> {
-    return pushAdulticideCampaign(this.sync, await this.db.adulticideCampaigns.getSingle(byId(id)));
-  }
-
-  private pushInBackground(id: number): void {
-    inBackground(this.pushToCloud(id), `invio della campagna ${id} non riuscito`);
   }
 
   /** Writes the gzip route file into the cache folder, flushed, then queues its upload. */

@@ -1,7 +1,8 @@
 import { and, asc, desc, eq, inArray } from 'drizzle-orm';
 import { CloudSyncFailedException } from '../../../core/cloud/cloud_exceptions';
 import type { CloudSyncService } from '../../../core/cloud/cloud_sync_service';
-import { pushLarvicideCampaign, pushLarvicidePoint } from '../../../core/cloud/tables/campaigns_sync';
+import { queueStoredRow } from '../../../core/cloud/table_sync';
+import { larvicideCampaignsSync, pushLarvicidePoint } from '../../../core/cloud/tables/campaigns_sync';
 import type { AppDatabase } from '../../../core/database/app_database';
 import {
   larvicideCampaigns,
@@ -24,15 +25,23 @@ export class LarvicideRepositoryImpl implements LarvicideRepository {
   ) {}
 
   async create(campaign: NewLarvicideCampaign): Promise<number> {
-    const id = await this.db.larvicideCampaigns.insert({
-      companyCode: campaign.companyCode,
-      clientId: campaign.clientId ?? null,
-      clientName: campaign.clientName ?? null,
-      name: campaign.name,
-      assignedTechnician: campaign.assignedTechnician ?? null,
-      createdAt: now(),
-    });
-    if (!(await this.pushToCloud(id))) throw new CloudSyncFailedException(id);
+    const id = await this.sync.changeAndPush(
+      async (tx, outbox) => {
+        const id = await tx.larvicideCampaigns.insert({
+          companyCode: campaign.companyCode,
+          clientId: campaign.clientId ?? null,
+          clientName: campaign.clientName ?? null,
+          name: campaign.name,
+          assignedTechnician: campaign.assignedTechnician ?? null,
+          createdAt: now(),
+        });
+        await queueStoredRow(tx, outbox, larvicideCampaignsSync, id);
+        return id;
+      },
+      { sendLater: true },
+    );
+    // The office learns at once whether the backend has the campaign; queued, it goes on its own later.
+    if (!(await this.sync.sendQueued('larvicide_campaigns', [id]))) throw new CloudSyncFailedException(id);
     return id;
   }
 
@@ -78,6 +87,7 @@ export class LarvicideRepositoryImpl implements LarvicideRepository {
         );
       }
       await tx.larvicidePoints.delete(ofCampaign(id));
+      outbox.keepLocal('larvicide_points', pointIds);
       await tx.larvicideCampaigns.delete(byId(id));
       if (campaign) await outbox.delete(campaign.companyCode, 'larvicide_campaigns', id);
     });
@@ -125,12 +135,7 @@ export class LarvicideRepositoryImpl implements LarvicideRepository {
   private async change(id: number, values: Parameters<AppDatabase['larvicideCampaigns']['update']>[0]) {
     await this.sync.changeAndPush(async (tx, outbox) => {
       await tx.larvicideCampaigns.update(values, byId(id));
-      const campaign = await tx.larvicideCampaigns.single(byId(id));
-      if (campaign) await pushLarvicideCampaign(outbox, campaign);
+      await queueStoredRow(tx, outbox, larvicideCampaignsSync, id);
     });
-  }
-
-  private async pushToCloud(id: number): Promise<boolean> {
-    return pushLarvicideCampaign(this.sync, await this.db.larvicideCampaigns.getSingle(byId(id)));
   }
 }

@@ -106,7 +106,7 @@ async function clientDevice(options: { reachable?: boolean } = {}) {
   await sync.startCloudSession(code, email, false, TEMPORARY, 'client');
   if (options.reachable === false) {
     const hash = await PasswordHash.hash(TEMPORARY);
-    await db.clients.insert({
+    await db.unsynced.clients.insert({
       id,
       companyCode: code,
       name: 'Bar',
@@ -171,7 +171,7 @@ describe('changeClientPassword', () => {
     await office.sync.startCloudSession(device.code, officeEmail, false, OFFICE_PASSWORD, 'office');
     await fullInitialSync(office.sync, device.code, downloadPlan);
     const hash = await PasswordHash.hash('Nuova-provvisoria-3');
-    await office.db.clients.update({ loginPassword: hash }, eq(clients.id, device.id));
+    await office.db.unsynced.clients.update({ loginPassword: hash }, eq(clients.id, device.id));
     const sender = new ClientAccessSender(office.db, office.sync, office.sync.client);
     expect(await sender.send(device.id, 'Nuova-provvisoria-3')).toBe(ClientAccessResult.sent);
     expect((await backendClient(device.id)).must_change_password).toBe(true);

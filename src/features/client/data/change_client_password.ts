@@ -3,7 +3,8 @@ import type { createStore } from 'jotai';
 import { cloudSyncServiceProvider } from '../../../core/cloud/cloud_sync_provider';
 import { downloadPlan } from '../../../core/cloud/download_plan';
 import { fullInitialSync } from '../../../core/cloud/full_download';
-import { appDatabaseProvider } from '../../../core/database/app_database_provider';
+import { updateAndPush } from '../../../core/cloud/table_sync';
+import { clientsSync } from '../../../core/cloud/tables/clients_sync';
 import { clients, type Client } from '../../../core/database/tables/clients';
 import { clientRepositoryProvider } from '../../office/clients/presentation/client_providers';
 import { changeOwnPassword } from '../../settings/domain/change_own_password';
@@ -16,7 +17,6 @@ type Store = ReturnType<typeof createStore>;
  * starts in the background. Fails as `changeOwnPassword` does, the flag still set.
  */
 export async function changeClientPassword(store: Store, client: Client, newPassword: string): Promise<void> {
-  const db = await store.get(appDatabaseProvider);
   const sync = await store.get(cloudSyncServiceProvider);
   await changeOwnPassword(
     store,
@@ -38,12 +38,11 @@ export async function changeClientPassword(store: Store, client: Client, newPass
         loginPassword: newPassword,
       }),
     newPassword,
-    async () => {
-      const stored = await db.clients.single(eq(clients.id, client.id));
-      if (stored) await sync.pushClient(stored, { includePassword: true });
-    },
+    () => sync.sendQueued('clients', [client.id]),
   );
-  // Local only: the pushed row carries no such field.
-  await db.clients.update({ mustChangePassword: false }, eq(clients.id, client.id));
+  // Local only: the pushed row carries no such field, so the change queues nothing.
+  await updateAndPush(sync, clientsSync, client.id, (tx) =>
+    tx.clients.update({ mustChangePassword: false }, eq(clients.id, client.id)),
+  );
   void fullInitialSync(sync, client.companyCode, downloadPlan).catch(() => undefined);
 }

@@ -48,7 +48,7 @@ interface Device extends TestDevice {
 async function device(as?: 'office' | 'client', options: DeviceOptions = {}): Promise<Device> {
   const d = await kit.device(options);
   for (const id of [CLIENT, OTHER_CLIENT])
-    await d.db.clients.insert({ id, companyCode: CO, name: `Cliente ${id}` });
+    await d.db.unsynced.clients.insert({ id, companyCode: CO, name: `Cliente ${id}` });
   if (as) {
     const email = as === 'office' ? 'desk@tickets.test' : 'bar@tickets.test';
     await d.sync.startCloudSession(CO, email, false, PASSWORD, as);
@@ -73,13 +73,13 @@ async function backendRows(table: string, where: string, id: number) {
 
 /** A ticket already on the backend, in a status, as the office would have it. */
 async function seededTicket(d: Device, status: TicketStatus): Promise<number> {
-  const id = await d.db.tickets.insert({
+  const id = await d.db.unsynced.tickets.insert({
     companyCode: CO,
     clientId: CLIENT,
     title: 'Topi',
     description: 'Tracce',
   });
-  await d.db.tickets.update({ status }, eq(tickets.id, id));
+  await d.db.unsynced.tickets.update({ status }, eq(tickets.id, id));
   await kit.admin.sql(
     `insert into tickets (id, company_code, client_id, title, description, status) values ($1, $2, $3, 'Topi', 'Tracce', $4)`,
     [id, CO, CLIENT, status],
@@ -191,7 +191,13 @@ describe('TicketRepositoryImpl', () => {
     const d = await device();
     const at = (minute: number) => new Date(Date.UTC(2026, 2, 1, 9, minute));
     const insert = (clientId: number, title: string, minute: number) =>
-      d.db.tickets.insert({ companyCode: CO, clientId, title, description: '', createdAt: at(minute) });
+      d.db.unsynced.tickets.insert({
+        companyCode: CO,
+        clientId,
+        title,
+        description: '',
+        createdAt: at(minute),
+      });
     const first = await insert(CLIENT, 'Primo', 1);
     await insert(CLIENT, 'Terzo', 30);
     await insert(OTHER_CLIENT, 'Altro cliente', 40);
@@ -201,7 +207,7 @@ describe('TicketRepositoryImpl', () => {
       ['prima', 2],
       ['in mezzo', 5],
     ] as const) {
-      await d.db.ticketMessages.insert({
+      await d.db.unsynced.ticketMessages.insert({
         ticketId: first,
         sender: TicketMessageSender.client,
         message,

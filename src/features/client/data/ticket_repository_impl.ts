@@ -1,19 +1,21 @@
 import { asc, desc, eq } from 'drizzle-orm';
-import type { CloudSyncService } from '../../../core/cloud/cloud_sync_service';
-import { pushTicket, pushTicketMessage } from '../../../core/cloud/tables/contracts_documents_tickets_sync';
+import type { CloudSyncService, Outbox } from '../../../core/cloud/cloud_sync_service';
+import { queueStoredRow, updateAndPush } from '../../../core/cloud/table_sync';
+import {
+  ticketMessageBackendRow,
+  ticketMessagesSync,
+  ticketsSync,
+} from '../../../core/cloud/tables/contracts_documents_tickets_sync';
 import type { AppDatabase } from '../../../core/database/app_database';
 import { clients } from '../../../core/database/tables/clients';
 import { ticketMessages, type TicketMessage } from '../../../core/database/tables/ticket_messages';
 import { tickets, type Ticket } from '../../../core/database/tables/tickets';
 import { RowNotFoundError } from '../../../core/database/table_layer/table_handle';
 import type { Watch } from '../../../core/database/watch';
-import { inBackground as runInBackground } from '../../../core/utils/in_background';
 import { TicketMessageSender, TicketStatus } from '../../../core/database/tables/ticket_enums';
 import type { TicketRepository } from '../domain/ticket_repository';
 
 const byId = (id: number) => eq(tickets.id, id);
-
-const inBackground = (work: Promise<unknown>, what: string) => runInBackground('Ticket', what, work);
 
 export class TicketRepositoryImpl implements TicketRepository {
   constructor(
@@ -21,9 +23,12 @@ export class TicketRepositoryImpl implements TicketRepository {
     private readonly sync: CloudSyncService,
   ) {}
 
-  /** Ticket and first message are written together: a ticket never stands without its description message. */
+  /**
+   * Ticket and first message are written together, with their pushes: a ticket never stands without its
+   * description message, and the ticket goes first (the backend needs it for the message).
+   */
   async createTicket(clientId: number, title: string, description: string): Promise<number> {
-    const { ticketId, messageId, companyCode } = await this.db.transaction(async (tx) => {
+    return this.sync.changeAndPush(async (tx, outbox) => {
       const client = await tx.clients.getSingle(eq(clients.id, clientId));
       const ticketId = await tx.tickets.insert({
         clientId,
@@ -36,31 +41,31 @@ export class TicketRepositoryImpl implements TicketRepository {
         sender: TicketMessageSender.client,
         message: description,
       });
-      return { ticketId, messageId, companyCode: client.companyCode };
+      await queueStoredRow(tx, outbox, ticketsSync, ticketId);
+      await queueMessage(tx, outbox, messageId, client.companyCode);
+      return ticketId;
     });
-    this.pushMessageAfter(this.pushTicketRow(ticketId), messageId, companyCode);
-    return ticketId;
   }
 
   async sendMessage(ticketId: number, sender: TicketMessageSender, message: string): Promise<void> {
     // The ticket is read first, so a missing one leaves no stray message behind.
-    const { ticket, messageId } = await this.db.transaction(async (tx) => {
+    await this.sync.changeAndPush(async (tx, outbox) => {
       const ticket = await tx.tickets.getSingle(byId(ticketId));
+      // The office's first answer moves an open ticket on.
+      if (sender === TicketMessageSender.office && ticket.status === TicketStatus.open) {
+        await tx.tickets.update({ status: TicketStatus.inProgress }, byId(ticketId));
+        await queueStoredRow(tx, outbox, ticketsSync, ticketId);
+      }
       const messageId = await tx.ticketMessages.insert({ ticketId, sender, message });
-      return { ticket, messageId };
+      await queueMessage(tx, outbox, messageId, ticket.companyCode);
     });
-    let ticketPush: Promise<unknown>;
-    if (sender === TicketMessageSender.office && ticket.status === TicketStatus.open) {
-      ({ pushed: ticketPush } = await this.writeStatus(ticketId, TicketStatus.inProgress));
-    } else {
-      ticketPush = this.pushTicketRow(ticketId);
-    }
-    this.pushMessageAfter(ticketPush, messageId, ticket.companyCode);
   }
 
   async updateStatus(ticketId: number, status: TicketStatus): Promise<void> {
-    const { pushed } = await this.writeStatus(ticketId, status);
-    inBackground(pushed, `invio del ticket ${ticketId} non riuscito`);
+    const row = await updateAndPush(this.sync, ticketsSync, ticketId, (tx) =>
+      tx.tickets.update({ status }, byId(ticketId)),
+    );
+    if (!row) throw new RowNotFoundError(`No ticket ${ticketId}`);
   }
 
   watchForClient(clientId: number): Watch<Ticket[]> {
@@ -93,28 +98,11 @@ export class TicketRepositoryImpl implements TicketRepository {
       }),
     );
   }
+}
 
-  /** Writes the status alone and answers the ticket's started push. */
-  private async writeStatus(ticketId: number, status: TicketStatus): Promise<{ pushed: Promise<void> }> {
-    const changed = await this.db.tickets.update({ status }, byId(ticketId));
-    if (changed === 0) throw new RowNotFoundError(`No ticket ${ticketId}`);
-    return { pushed: this.pushTicketRow(ticketId) };
-  }
-
-  private async pushTicketRow(ticketId: number): Promise<void> {
-    await pushTicket(this.sync, await this.db.tickets.getSingle(byId(ticketId)));
-  }
-
-  /**
-   * The message goes once its ticket's push has ended either way: the backend needs the ticket first, and a
-   * ticket that could not go is queued ahead of the message.
-   */
-  private pushMessageAfter(ticketPush: Promise<unknown>, messageId: number, companyCode: string): void {
-    const pushMessage = async () => {
-      const row = await this.db.ticketMessages.getSingle(eq(ticketMessages.id, messageId));
-      await pushTicketMessage(this.sync, row, companyCode);
-    };
-    inBackground(ticketPush, 'invio del ticket non riuscito');
-    inBackground(ticketPush.then(pushMessage, pushMessage), `invio del messaggio ${messageId} non riuscito`);
-  }
+/** Queues a message with its company, which the local message row does not hold. */
+async function queueMessage(tx: AppDatabase, outbox: Outbox, id: number, companyCode: string): Promise<void> {
+  await queueStoredRow(tx, outbox, ticketMessagesSync, id, (row) =>
+    ticketMessageBackendRow(row, companyCode),
+  );
 }

@@ -44,7 +44,7 @@ beforeEach(async () => {
     displayName: 'Bar',
     clientId: CLIENT,
   }));
-  await db.clients.insert({ id: CLIENT, companyCode: CO, name: 'Bar Centrale' });
+  await db.unsynced.clients.insert({ id: CLIENT, companyCode: CO, name: 'Bar Centrale' });
   client = (await db.clients.select())[0];
 });
 afterEach(async () => {
@@ -54,7 +54,12 @@ afterEach(async () => {
 });
 
 const visit = (values: Partial<InterventionsInsert>) =>
-  db.interventions.insert({ companyCode: CO, clientId: CLIENT, clientName: 'Bar Centrale', ...values });
+  db.unsynced.interventions.insert({
+    companyCode: CO,
+    clientId: CLIENT,
+    clientName: 'Bar Centrale',
+    ...values,
+  });
 
 const listed = async () =>
   (await firstValue(new ClientInterventionRepositoryImpl(db).watchForClient(CLIENT))).map(
@@ -94,7 +99,7 @@ describe('the visits a client sees', () => {
       approvalStatus: A.pendingApproval,
     });
     expect(await listed()).toEqual([]);
-    await db.interventions.update({ approvalStatus: A.approved }, eq(interventions.id, id));
+    await db.unsynced.interventions.update({ approvalStatus: A.approved }, eq(interventions.id, id));
     expect(await listed()).toEqual(['done']);
   });
 });

@@ -44,11 +44,11 @@ afterEach(async () => {
 });
 
 const addClient = (values: Partial<ClientsInsert> = {}) =>
-  db.clients.insert({ id: CLIENT, companyCode: CO, name: 'Bar Centrale', ...values });
+  db.unsynced.clients.insert({ id: CLIENT, companyCode: CO, name: 'Bar Centrale', ...values });
 const addSite = (id: number, name: string, values: { address?: string; city?: string } = {}) =>
-  db.clientSites.insert({ id, companyCode: CO, clientId: CLIENT, name, ...values });
+  db.unsynced.clientSites.insert({ id, companyCode: CO, clientId: CLIENT, name, ...values });
 const addCompany = (values: { deletionScheduledFor?: Date } = {}) =>
-  db.companyLicenses.insert({ companyCode: CO, companyName: 'Disinfestazioni Rossi', ...values });
+  db.unsynced.companyLicenses.insert({ companyCode: CO, companyName: 'Disinfestazioni Rossi', ...values });
 
 const shell = () => renderInApp(store, <ClientPortalShellScreen id={CLIENT} />);
 const tabs = async () => within(await screen.findByRole('tablist')).getAllByRole('tab');
@@ -127,7 +127,7 @@ describe('the client portal shell', () => {
     const label = () => badge.querySelector('.MuiBadge-badge')!;
     await waitFor(() => expect(label().className).toContain('MuiBadge-invisible'));
     expect(label().textContent).toBe('');
-    await db.clientDocuments.insert({
+    await db.unsynced.clientDocuments.insert({
       companyCode: CO,
       clientId: CLIENT,
       title: 'Contratto',

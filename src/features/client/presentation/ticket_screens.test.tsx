@@ -37,7 +37,7 @@ beforeEach(async () => {
     displayName: 'Bar',
     clientId: CLIENT,
   }));
-  await db.clients.insert({ id: CLIENT, companyCode: CO, name: 'Bar Centrale' });
+  await db.unsynced.clients.insert({ id: CLIENT, companyCode: CO, name: 'Bar Centrale' });
   client = (await db.clients.select())[0];
 });
 afterEach(async () => {
@@ -48,18 +48,18 @@ afterEach(async () => {
 
 const at = (minute: number) => new Date(Date.UTC(2026, 2, 1, 9, minute));
 async function seedTicket(title: string, status = TicketStatus.open, minute = 0): Promise<number> {
-  const id = await db.tickets.insert({
+  const id = await db.unsynced.tickets.insert({
     companyCode: CO,
     clientId: CLIENT,
     title,
     description: `${title}: dettagli`,
     createdAt: at(minute),
   });
-  await db.tickets.update({ status }, eq(tickets.id, id));
+  await db.unsynced.tickets.update({ status }, eq(tickets.id, id));
   return id;
 }
 const seedMessage = (ticketId: number, sender: TicketMessageSender, message: string, minute: number) =>
-  db.ticketMessages.insert({ ticketId, sender, message, sentAt: at(minute) });
+  db.unsynced.ticketMessages.insert({ ticketId, sender, message, sentAt: at(minute) });
 
 const press = (scope: HTMLElement, name: string) =>
   act(async () => fireEvent.click(within(scope).getByRole('button', { name })));
@@ -164,7 +164,7 @@ describe('client support screen', () => {
     support();
     await openCard('Topi');
     await screen.findByRole('dialog', { name: 'Topi' });
-    await db.tickets.delete(eq(tickets.id, id));
+    await db.unsynced.tickets.delete(eq(tickets.id, id));
     const page = await screen.findByRole('dialog', { name: en.ticketTitle });
     expect(within(page).getByText(en.ticketNotFound)).toBeTruthy();
   });

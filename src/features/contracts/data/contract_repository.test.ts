@@ -8,6 +8,7 @@ import { InterventionKind } from '../../../core/database/tables/intervention_enu
 import { TechnicianActivityType as T } from '../../../core/database/tables/technician_activity_type';
 import { ContractStatus as S } from '../../../core/database/tables/contract_status';
 import { ContractRepository, type ContractInput } from './contract_repository';
+import { pushNow, clientRowOf } from '../../../core/cloud/testing/push_now';
 
 vi.spyOn(console, 'info').mockImplementation(() => undefined);
 vi.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -35,9 +36,15 @@ async function office(options: Parameters<TestBackend['device']>[0] = {}): Promi
   await kit.admin.seedAccount({ companyCode: code, kind: 'office', email, password: PASSWORD });
   const device = await kit.device(options);
   await device.sync.startCloudSession(code, email, false, PASSWORD, 'office');
-  const clientId = await device.db.clients.insert({ companyCode: code, name: 'Forno Aurora' });
-  await device.sync.pushClient((await device.db.clients.single(eq(clients.id, clientId)))!);
-  const siteId = await device.db.clientSites.insert({ companyCode: code, clientId, name: 'Magazzino' });
+  const clientId = await device.db.unsynced.clients.insert({ companyCode: code, name: 'Forno Aurora' });
+  await pushNow(device.sync, async (o) =>
+    o.upsert('clients', clientRowOf((await device.db.clients.single(eq(clients.id, clientId)))!)),
+  );
+  const siteId = await device.db.unsynced.clientSites.insert({
+    companyCode: code,
+    clientId,
+    name: 'Magazzino',
+  });
   return { ...device, code, clientId, siteId, contracts: new ContractRepository(device.db, device.sync) };
 }
 
@@ -70,7 +77,7 @@ const backendRow = async (d: Office, id: number) =>
 
 async function inStatus(d: Office, status: S, values: Partial<ContractInput> = {}): Promise<number> {
   const id = await d.contracts.save(input(d, values));
-  await d.db.clientContracts.update({ status }, eq(clientContracts.id, id));
+  await d.db.unsynced.clientContracts.update({ status }, eq(clientContracts.id, id));
   return id;
 }
 
@@ -165,7 +172,7 @@ describe('moves through the life cycle', () => {
   it('records a paper signature without an image, removing an earlier one', async () => {
     const d = await office();
     const id = await inStatus(d, S.awaitingSignature);
-    await d.db.clientContracts.update({ clientSignature: 'old' }, eq(clientContracts.id, id));
+    await d.db.unsynced.clientContracts.update({ clientSignature: 'old' }, eq(clientContracts.id, id));
     await d.contracts.markSigned(id, '  Carla Bianchi ');
     const signed = await row(d, id);
     expect(signed).toMatchObject({ status: S.signed, clientSignature: null, signerName: 'Carla Bianchi' });
@@ -235,7 +242,7 @@ describe('ordinaryDone', () => {
     const d = await office();
     const id = await inStatus(d, S.signed, { startDate: day(2025, 1, 1), endDate: day(2025, 6, 30) });
     const visit = (completedAt: Date | null, values: Partial<typeof interventions.$inferInsert> = {}) =>
-      d.db.interventions.insert({
+      d.db.unsynced.interventions.insert({
         companyCode: d.code,
         clientId: d.clientId,
         clientName: 'Forno Aurora',

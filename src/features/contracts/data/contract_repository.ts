@@ -1,7 +1,7 @@
 import { and, asc, desc, eq, gt, gte, inArray, isNotNull, lt, ne } from 'drizzle-orm';
 import type { CloudSyncService } from '../../../core/cloud/cloud_sync_service';
 import type { Outbox } from '../../../core/cloud/outbox';
-import { pushClientContract } from '../../../core/cloud/tables/contracts_documents_tickets_sync';
+import { clientContractsSync } from '../../../core/cloud/tables/contracts_documents_tickets_sync';
 import type { AppDatabase } from '../../../core/database/app_database';
 import {
   clientContracts,
@@ -21,6 +21,7 @@ import {
 } from '../domain/contract_rules';
 import { ContractService } from '../domain/contract_service';
 import { ContractStatus } from '../../../core/database/tables/contract_status';
+import { queueStoredRow } from '../../../core/cloud/table_sync';
 
 /** A contract as the office's form hands it over; the repository trims and normalises. */
 export interface ContractInput {
@@ -166,15 +167,19 @@ export class ContractRepository {
     const row = await this.byId(id);
     if (!row) return;
     await this.sync.signContractAsClient(id, signaturePng, signerName, row.updatedAt);
-    await this.db.clientContracts.update(
-      {
-        status: ContractStatus.signed,
-        signerName: signerName.trim(),
-        clientSignature: signaturePng,
-        signedAt: now(),
-      },
-      eq(clientContracts.id, id),
-    );
+    await this.sync.changeAndPush(async (tx, outbox) => {
+      await tx.clientContracts.update(
+        {
+          status: ContractStatus.signed,
+          signerName: signerName.trim(),
+          clientSignature: signaturePng,
+          signedAt: now(),
+        },
+        eq(clientContracts.id, id),
+      );
+      // The backend signed it itself.
+      outbox.keepLocal('client_contracts', [id]);
+    });
   }
 
   /** A one-year draft that follows the contract, or nothing while a later one that still counts exists. */
@@ -262,6 +267,5 @@ export class ContractRepository {
 }
 
 async function pushRow(tx: AppDatabase, outbox: Outbox, id: number): Promise<void> {
-  const row = await tx.clientContracts.single(eq(clientContracts.id, id));
-  if (row) await pushClientContract(outbox, row);
+  await queueStoredRow(tx, outbox, clientContractsSync, id);
 }

@@ -36,7 +36,7 @@ beforeEach(async () => {
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
   ({ store, db } = await officeStore(CO, 'it'));
-  const clientId = await db.clients.insert({
+  const clientId = await db.unsynced.clients.insert({
     companyCode: CO,
     name: 'Forno Aurora',
     address: 'Via Po 1',
@@ -61,7 +61,7 @@ const button = (name: string, within_: HTMLElement = document.body) =>
   within(within_).getByRole('button', { name });
 
 async function contract(values: Partial<ClientContractsInsert>): Promise<number> {
-  return db.clientContracts.insert({
+  return db.unsynced.clientContracts.insert({
     companyCode: CO,
     clientId: client.id,
     number: '2025/001',
@@ -125,14 +125,14 @@ describe('a contract tile', () => {
 
   it('shows the expiry, the progress of ordinary visits and the main site label', async () => {
     await contract({ startDate: day(-400), endDate: day(45), number: '2024/003' });
-    await db.clientSites.insert({ companyCode: CO, clientId: client.id, name: 'Magazzino' });
+    await db.unsynced.clientSites.insert({ companyCode: CO, clientId: client.id, name: 'Magazzino' });
     for (const kind of [
       InterventionKind.ordinary,
       InterventionKind.ordinary,
       InterventionKind.ordinary,
       InterventionKind.extraordinary,
     ])
-      await db.interventions.insert({
+      await db.unsynced.interventions.insert({
         companyCode: CO,
         clientId: client.id,
         clientName: 'Forno',
@@ -330,7 +330,10 @@ describe('expiringContractsProvider', () => {
     // A renewal only drafted changes nothing; once sent for signature it takes the older ones off the list.
     const renewal = await contract({ number: 'D', startDate: day(61), endDate: day(426), status: S.draft });
     await waitFor(() => expect(numbers()).toEqual(['C -10', 'A +60']));
-    await db.clientContracts.update({ status: S.awaitingSignature }, eq(clientContracts.id, renewal));
+    await db.unsynced.clientContracts.update(
+      { status: S.awaitingSignature },
+      eq(clientContracts.id, renewal),
+    );
     await waitFor(() => expect(numbers()).toEqual([]));
     unsubscribe();
   });

@@ -3,7 +3,7 @@ import type { CloudSyncService } from '../../../core/cloud/cloud_sync_service';
 import { DocumentFolder } from '../../../core/cloud/storage/local_file_paths';
 import { clientDocumentRemotePath, StorageBucket } from '../../../core/cloud/storage/remote_paths';
 import type { SupabaseStorageService } from '../../../core/cloud/storage/supabase_storage_service';
-import { pushClientDocument } from '../../../core/cloud/tables/contracts_documents_tickets_sync';
+import { clientDocumentsSync } from '../../../core/cloud/tables/contracts_documents_tickets_sync';
 import type { AppDatabase } from '../../../core/database/app_database';
 import { clientDocuments, type ClientDocument } from '../../../core/database/tables/client_documents';
 import type { Watch } from '../../../core/database/watch';
@@ -15,6 +15,7 @@ import {
   removeStoredDocumentCopies,
   type DocumentFilePlace,
 } from './stored_document_files';
+import { queueStoredRow } from '../../../core/cloud/table_sync';
 
 export const CLIENT_DOCUMENT_FILES: DocumentFilePlace = {
   bucket: StorageBucket.clientDocuments,
@@ -51,8 +52,7 @@ export class ClientDocumentRepositoryImpl implements ClientDocumentRepository {
         visibleToTechnician: upload.visibleToTechnician,
       });
       await queueStoredDocumentUpload(this.storage, tx, CLIENT_DOCUMENT_FILES, upload.companyCode, prepared);
-      const row = await tx.clientDocuments.getSingle(eq(clientDocuments.id, id));
-      await pushClientDocument(outbox, row);
+      await queueStoredRow(tx, outbox, clientDocumentsSync, id);
       return id;
     });
   }
@@ -71,8 +71,7 @@ export class ClientDocumentRepositoryImpl implements ClientDocumentRepository {
   ): Promise<void> {
     await this.sync.changeAndPush(async (tx, outbox) => {
       await tx.clientDocuments.update(values, eq(clientDocuments.id, id));
-      const row = await tx.clientDocuments.single(eq(clientDocuments.id, id));
-      if (row) await pushClientDocument(outbox, row);
+      await queueStoredRow(tx, outbox, clientDocumentsSync, id);
     });
   }
 

@@ -46,8 +46,13 @@ interface Office {
 async function office(options: { offline?: boolean } = {}): Promise<Office> {
   const device = await kit.device({ files: true });
   await device.sync.startCloudSession(COMPANY, OFFICE, false, PASSWORD, 'office');
-  await device.db.clients.insert({ id: CLIENT, companyCode: COMPANY, name: 'Forno Rossi' });
-  await device.db.clientSites.insert({ id: SITE, companyCode: COMPANY, clientId: CLIENT, name: 'Magazzino' });
+  await device.db.unsynced.clients.insert({ id: CLIENT, companyCode: COMPANY, name: 'Forno Rossi' });
+  await device.db.unsynced.clientSites.insert({
+    id: SITE,
+    companyCode: COMPANY,
+    clientId: CLIENT,
+    name: 'Magazzino',
+  });
   if (options.offline) vi.spyOn(device.storage!, 'processQueue').mockResolvedValue();
   return {
     device,
@@ -159,7 +164,7 @@ describe('client documents', () => {
     const o = await office();
     const other = 7199;
     await kit.seedParents(COMPANY, { clients: [other] });
-    await o.device.db.clients.insert({ id: other, companyCode: COMPANY, name: 'Bar Centrale' });
+    await o.device.db.unsynced.clients.insert({ id: other, companyCode: COMPANY, name: 'Bar Centrale' });
     const id = await o.documents.upload({
       bytes: pdf,
       clientId: other,

@@ -3,7 +3,10 @@ import type { CloudSyncService } from '../../../core/cloud/cloud_sync_service';
 import { DocumentFolder } from '../../../core/cloud/storage/local_file_paths';
 import { materialSafetySheetRemotePath, StorageBucket } from '../../../core/cloud/storage/remote_paths';
 import type { SupabaseStorageService } from '../../../core/cloud/storage/supabase_storage_service';
-import { pushMaterialSafetySheet } from '../../../core/cloud/tables/certifications_sheets_sync';
+import {
+  materialSafetySheetsSync,
+  pushMaterialSafetySheet,
+} from '../../../core/cloud/tables/certifications_sheets_sync';
 import type { AppDatabase } from '../../../core/database/app_database';
 import {
   companyMaterialSafetySheets,
@@ -22,6 +25,7 @@ import {
   removeStoredDocumentCopies,
   type DocumentFilePlace,
 } from './stored_document_files';
+import { queueStoredRow } from '../../../core/cloud/table_sync';
 
 export const DATA_SHEET_FILES: DocumentFilePlace = {
   bucket: StorageBucket.materialSafetySheets,
@@ -69,9 +73,7 @@ export class MaterialSafetySheetRepositoryImpl implements MaterialSafetySheetRep
     await this.sync.changeAndPush(async (tx, outbox) => {
       const changed = await tx.companyMaterialSafetySheets.update({ kind }, eq(sheets.id, id));
       if (changed === 0) return;
-      const row = await tx.companyMaterialSafetySheets.single(eq(sheets.id, id));
-      // Always with the kind, so that a move back to safety reaches the backend too.
-      if (row) await pushMaterialSafetySheet(outbox, row, { includeKind: true });
+      await queueStoredRow(tx, outbox, materialSafetySheetsSync, id);
     });
   }
 

@@ -46,12 +46,12 @@ beforeEach(async () => {
   }));
   launcher = new RecordingUrlLauncher();
   store.set(urlLauncherProvider, launcher);
-  await db.clients.insert({ id: CLIENT, companyCode: CO, name: 'Bar Centrale' });
+  await db.unsynced.clients.insert({ id: CLIENT, companyCode: CO, name: 'Bar Centrale' });
   for (const [id, name] of [
     [SITE_A, 'Cucina'],
     [SITE_B, 'Cantina'],
   ] as const) {
-    await db.clientSites.insert({ id, companyCode: CO, clientId: CLIENT, name });
+    await db.unsynced.clientSites.insert({ id, companyCode: CO, clientId: CLIENT, name });
   }
 });
 afterEach(async () => {
@@ -63,7 +63,7 @@ afterAll(() => removeStoreFolders());
 let serial = 0;
 async function documentRow(title: string, values: Partial<ClientDocumentsInsert> = {}): Promise<number> {
   serial++;
-  return db.clientDocuments.insert({
+  return db.unsynced.clientDocuments.insert({
     companyCode: CO,
     clientId: CLIENT,
     title,

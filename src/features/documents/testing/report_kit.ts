@@ -69,8 +69,12 @@ export async function reportKit(): Promise<ReportKit> {
     db,
     store,
     async inputs(visit = {}, client = {}) {
-      const clientId = await db.clients.insert({ companyCode: KIT_COMPANY, name: 'Bar Centrale', ...client });
-      const id = await db.interventions.insert({
+      const clientId = await db.unsynced.clients.insert({
+        companyCode: KIT_COMPANY,
+        name: 'Bar Centrale',
+        ...client,
+      });
+      const id = await db.unsynced.interventions.insert({
         companyCode: KIT_COMPANY,
         clientId,
         clientName: 'Bar Centrale',
@@ -106,7 +110,7 @@ export async function reportKit(): Promise<ReportKit> {
       }));
     },
     async station(visitId, values) {
-      const id = await db.interventionStations.insert({
+      const id = await db.unsynced.interventionStations.insert({
         interventionId: visitId,
         activityType: TechnicianActivityType.derattizzazione,
         stationCode: `S${nextStation}`,
@@ -117,7 +121,7 @@ export async function reportKit(): Promise<ReportKit> {
       return db.interventionStations.getSingle(eq(interventionStations.id, id));
     },
     async customActivity(visitId, name, completed = true) {
-      const id = await db.interventionCustomActivities.insert({
+      const id = await db.unsynced.interventionCustomActivities.insert({
         interventionId: visitId,
         customActivityId: nextStation++,
         name,
@@ -126,7 +130,7 @@ export async function reportKit(): Promise<ReportKit> {
       return db.interventionCustomActivities.getSingle(eq(interventionCustomActivities.id, id));
     },
     async movement(visitId, articleCode, quantity, reason) {
-      const id = await db.warehouseMovements.insert({
+      const id = await db.unsynced.warehouseMovements.insert({
         companyCode: KIT_COMPANY,
         interventionId: visitId,
         articleCode,
@@ -136,7 +140,7 @@ export async function reportKit(): Promise<ReportKit> {
       return db.warehouseMovements.getSingle(eq(warehouseMovements.id, id));
     },
     async action(visitId, values) {
-      const id = await db.correctiveActions.insert({
+      const id = await db.unsynced.correctiveActions.insert({
         companyCode: KIT_COMPANY,
         clientId: 1,
         interventionId: visitId,

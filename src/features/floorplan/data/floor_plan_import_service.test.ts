@@ -40,8 +40,8 @@ async function office(): Promise<Office> {
   const clientId = 8_100_000 + serial;
   const siteId = 8_200_000 + serial;
   await kit.seedParents(code, { clients: [clientId], sites: [[siteId, clientId]] });
-  await device.db.clients.insert({ id: clientId, companyCode: code, name: 'Mensa' });
-  await device.db.clientSites.insert({ id: siteId, companyCode: code, clientId, name: 'Deposito' });
+  await device.db.unsynced.clients.insert({ id: clientId, companyCode: code, name: 'Mensa' });
+  await device.db.unsynced.clientSites.insert({ id: siteId, companyCode: code, clientId, name: 'Deposito' });
   const plans = new FloorPlanRepository(device.db, device.sync, device.storage!);
   const plan = (await plans.plan(await plans.addDrawnPlan(clientId, code, 'Piano terra', siteId)))!;
   const service = new FloorPlanImportService(

@@ -58,8 +58,13 @@ async function office(login = 'a@plans.it', clientId = SyncId.next()): Promise<P
   await device.sync.startCloudSession(COMPANY, login, false, PASSWORD, 'office');
   const siteId = SyncId.next();
   await kit.seedParents(COMPANY, { clients: [clientId], sites: [[siteId, clientId]] });
-  await device.db.clients.insertOrIgnore({ id: clientId, companyCode: COMPANY, name: 'Cliente' });
-  await device.db.clientSites.insertOrIgnore({ id: siteId, companyCode: COMPANY, clientId, name: 'Sede' });
+  await device.db.unsynced.clients.insertOrIgnore({ id: clientId, companyCode: COMPANY, name: 'Cliente' });
+  await device.db.unsynced.clientSites.insertOrIgnore({
+    id: siteId,
+    companyCode: COMPANY,
+    clientId,
+    name: 'Sede',
+  });
   const plans = new FloorPlanRepository(device.db, device.sync, device.storage!, () => STAMP);
   return { device, plans, clientId, siteId };
 }
@@ -167,7 +172,7 @@ describe('plans', () => {
        values ($1, $2, 'Zona', 4280232247, 50, 3)`,
       [zone, COMPANY],
     );
-    await device.db.floorPlanRiskAreas.insert({
+    await device.db.unsynced.floorPlanRiskAreas.insert({
       companyCode: COMPANY,
       floorPlanId: id,
       clientId,
@@ -265,8 +270,8 @@ describe('markers', () => {
   ])('nextLabel %s', async (_, labels, kind, expected) => {
     const { device, plans, clientId } = await office();
     const planId = SyncId.next();
-    await device.db.floorPlans.insert({ id: planId, companyCode: COMPANY, clientId, name: 'P' });
-    await device.db.floorPlanMarkers.insertAll(
+    await device.db.unsynced.floorPlans.insert({ id: planId, companyCode: COMPANY, clientId, name: 'P' });
+    await device.db.unsynced.floorPlanMarkers.insertAll(
       labels.map(([label, deviceKind]) => ({
         companyCode: COMPANY,
         floorPlanId: planId,
@@ -430,7 +435,7 @@ describe('pulled plan rows', () => {
   it('skips, with a log line, markers and areas whose plan the device does not hold', async () => {
     const { device, clientId } = await office();
     const planId = SyncId.next();
-    await device.db.floorPlans.insert({ id: planId, companyCode: COMPANY, clientId, name: 'P' });
+    await device.db.unsynced.floorPlans.insert({ id: planId, companyCode: COMPANY, clientId, name: 'P' });
     const context = {
       db: device.db,
       companyCode: COMPANY,

@@ -25,7 +25,7 @@ beforeEach(async () => {
   const opened = await officeStore(COMPANY);
   db = opened.db;
   repository = await opened.store.get(floorPlanRepositoryProvider);
-  await db.clients.insert({ id: CLIENT, companyCode: COMPANY, name: 'Mensa' });
+  await db.unsynced.clients.insert({ id: CLIENT, companyCode: COMPANY, name: 'Mensa' });
 });
 afterEach(async () => {
   PlanImageMemoryCache.clear();

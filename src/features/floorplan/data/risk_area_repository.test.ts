@@ -65,7 +65,7 @@ interface AreasDevice {
 async function office(): Promise<AreasDevice> {
   const device = await kit.device({ files: true });
   await device.sync.startCloudSession(COMPANY, 'ufficio@aree.it', false, PASSWORD, 'office');
-  await device.db.clients.insertOrIgnore({ id: CLIENT_ID, companyCode: COMPANY, name: 'Mensa' });
+  await device.db.unsynced.clients.insertOrIgnore({ id: CLIENT_ID, companyCode: COMPANY, name: 'Mensa' });
   const plans = new FloorPlanRepository(device.db, device.sync, device.storage!);
   const planId = await plans.addDrawnPlan(CLIENT_ID, COMPANY, 'Cucina');
   const plan = (await plans.plan(planId))!;
@@ -88,7 +88,7 @@ describe('risk-area records', () => {
     const high = await areas.add(plan, RECT, RiskAreaShape.rect, 0, zone);
     const low = await areas.add(plan, RECT, RiskAreaShape.rect, -1, zone);
     const later = await areas.add(plan, RECT, RiskAreaShape.rect, 0, zone);
-    await device.db.floorPlanRiskAreas.insert({
+    await device.db.unsynced.floorPlanRiskAreas.insert({
       companyCode: 'ALTRA',
       floorPlanId: plan.id,
       clientId: CLIENT_ID,
@@ -141,17 +141,19 @@ describe('risk-area records', () => {
     const { device, areas, plan } = await office();
     const id = await areas.add(plan, RECT, RiskAreaShape.rect, 1, SyncId.next());
     await settled(device);
-    const deletions = vi.spyOn(device.sync, 'deleteAndSync');
+    const sent = () => device.requests.filter((path) => path === '/rest/v1/floor_plan_risk_areas').length;
+    const beforeDeletion = sent();
     await areas.delete(id);
-    expect(deletions.mock.calls).toEqual([[COMPANY, id, 'floor_plan_risk_areas']]);
     expect(await device.db.floorPlanRiskAreas.single(eq(floorPlanRiskAreas.id, id))).toBeUndefined();
     await settled(device);
+    expect(sent()).toBe(beforeDeletion + 1);
     expect((await kit.admin.sql('select id from floor_plan_risk_areas where id = $1', [id])).rows).toEqual(
       [],
     );
     await areas.delete(id);
     await areas.delete(SyncId.next());
-    expect(deletions).toHaveBeenCalledTimes(1);
+    await settled(device);
+    expect(sent()).toBe(beforeDeletion + 1);
     expect(await device.db.pendingDeletions.select()).toEqual([]);
   });
 });

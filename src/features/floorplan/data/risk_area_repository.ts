@@ -1,6 +1,7 @@
 import { and, asc, eq } from 'drizzle-orm';
 import type { CloudSyncService } from '../../../core/cloud/cloud_sync_service';
-import { pushFloorPlanRiskArea } from '../../../core/cloud/tables/floor_plans_sync';
+import { deleteAndPush, saveAndPush, updateAndPush } from '../../../core/cloud/table_sync';
+import { floorPlanRiskAreasSync } from '../../../core/cloud/tables/floor_plans_sync';
 import type { AppDatabase } from '../../../core/database/app_database';
 import {
   floorPlanRiskAreas,
@@ -10,7 +11,6 @@ import {
 import type { FloorPlan } from '../../../core/database/tables/floor_plans';
 import type { Watch } from '../../../core/database/watch';
 import { now } from '../../../../common/clock';
-import { inBackground } from '../../../core/utils/in_background';
 import type { RiskAreaShape } from '../../../core/database/tables/floor_plan_enums';
 import { RiskAreaGeometry, type PlanPoint } from '../../../shared/models/risk_area_geometry';
 
@@ -22,7 +22,7 @@ export interface RiskAreaChange {
   zoneId?: number;
 }
 
-/** The risk areas of the plans: the only writer of their table; every write is pushed without waiting. */
+/** The risk areas of the plans: the only writer of their table; every write commits with its push. */
 export class RiskAreaRepository {
   constructor(
     private readonly db: AppDatabase,
@@ -50,17 +50,18 @@ export class RiskAreaRepository {
     stackOrder: number,
     zoneId: number,
   ): Promise<number> {
-    const id = await this.db.floorPlanRiskAreas.insert({
-      companyCode: plan.companyCode,
-      floorPlanId: plan.id,
-      clientId: plan.clientId,
-      riskZoneId: zoneId,
-      shape,
-      pointsJson: RiskAreaGeometry.encodePoints(points),
-      stackOrder,
-    });
-    this.push(id);
-    return id;
+    const row = await saveAndPush(this.sync, floorPlanRiskAreasSync, (tx) =>
+      tx.floorPlanRiskAreas.insert({
+        companyCode: plan.companyCode,
+        floorPlanId: plan.id,
+        clientId: plan.clientId,
+        riskZoneId: zoneId,
+        shape,
+        pointsJson: RiskAreaGeometry.encodePoints(points),
+        stackOrder,
+      }),
+    );
+    return row.id;
   }
 
   async update(id: number, change: RiskAreaChange): Promise<void> {
@@ -68,25 +69,12 @@ export class RiskAreaRepository {
     if (change.points) values.pointsJson = RiskAreaGeometry.encodePoints(change.points);
     if (change.zoneId !== undefined) values.riskZoneId = change.zoneId;
     if (change.stackOrder !== undefined) values.stackOrder = change.stackOrder;
-    await this.db.floorPlanRiskAreas.update(values, eq(floorPlanRiskAreas.id, id));
-    this.push(id);
-  }
-
-  async delete(id: number): Promise<void> {
-    const row = await this.db.floorPlanRiskAreas.single(eq(floorPlanRiskAreas.id, id));
-    if (!row) return;
-    await this.db.floorPlanRiskAreas.delete(eq(floorPlanRiskAreas.id, id));
-    inBackground(
-      'Planimetrie',
-      "eliminazione dell'area sul Cloud non riuscita",
-      this.sync.deleteAndSync(row.companyCode, id, RISK_AREAS_TABLE),
+    await updateAndPush(this.sync, floorPlanRiskAreasSync, id, (tx) =>
+      tx.floorPlanRiskAreas.update(values, eq(floorPlanRiskAreas.id, id)),
     );
   }
 
-  private push(id: number): void {
-    inBackground('Planimetrie', "invio dell'area di rischio non riuscito", async () => {
-      const row = await this.db.floorPlanRiskAreas.single(eq(floorPlanRiskAreas.id, id));
-      if (row) await pushFloorPlanRiskArea(this.sync, row);
-    });
+  async delete(id: number): Promise<void> {
+    await deleteAndPush(this.sync, floorPlanRiskAreasSync, id);
   }
 }

@@ -83,10 +83,10 @@ describe('markerStatusesProvider', () => {
     const { store, db, close } = await officeStore();
     const clientId = SyncId.next();
     const siteId = SyncId.next();
-    await db.clients.insert({ id: clientId, companyCode: COMPANY, name: 'Mensa' });
+    await db.unsynced.clients.insert({ id: clientId, companyCode: COMPANY, name: 'Mensa' });
     const visit = async (completedAt: string, approved: boolean, site: number | null = null) => {
       const id = SyncId.next();
-      await db.interventions.insert({
+      await db.unsynced.interventions.insert({
         id,
         companyCode: COMPANY,
         clientId,
@@ -102,7 +102,7 @@ describe('markerStatusesProvider', () => {
       stationCode: string,
       fields: { consumption?: BaitConsumption; catches?: number | null },
     ) =>
-      db.interventionStations.insert({
+      db.unsynced.interventionStations.insert({
         interventionId,
         activityType: TechnicianActivityType.derattizzazione,
         stationCode,
@@ -129,13 +129,13 @@ describe('markerStatusesProvider', () => {
     expect(Object.fromEntries(statuses())).toEqual({ 'derattizzazione|E1': MarkerStatus.normal });
 
     // The earlier visit approved last does not override the later one; its catch row still counts.
-    await db.interventions.update(
+    await db.unsynced.interventions.update(
       { approvalStatus: ReportApprovalStatus.approved },
       eq(interventions.id, earlier),
     );
     await vi.waitFor(() => expect(statuses().get('derattizzazione|M1')).toBe(MarkerStatus.attention));
     expect(statuses().get('derattizzazione|E1')).toBe(MarkerStatus.normal);
-    await db.interventions.update(
+    await db.unsynced.interventions.update(
       { approvalStatus: ReportApprovalStatus.approved },
       eq(interventions.id, pending),
     );
@@ -171,7 +171,7 @@ describe('floorPlanImageProvider', () => {
     const copy = await planImageCachePath(files, path, 'png');
     await mkdir(dirname(copy), { recursive: true });
     await writeFile(copy, new Uint8Array([137, 80, 78, 71]));
-    await db.floorPlans.insert({
+    await db.unsynced.floorPlans.insert({
       id: SyncId.next(),
       companyCode: COMPANY,
       clientId,

@@ -76,7 +76,12 @@ async function open(language = 'en', width = 1280, setUp?: () => Promise<void>) 
   saver = new NodeFileSaver();
   store.set(filePickerProvider, picker);
   store.set(fileSaverProvider, saver);
-  await db.clients.insert({ id: CLIENT, companyCode: COMPANY, name: 'Mensa', contactPhone: '0371 1' });
+  await db.unsynced.clients.insert({
+    id: CLIENT,
+    companyCode: COMPANY,
+    name: 'Mensa',
+    contactPhone: '0371 1',
+  });
   await setUp?.();
   const client = (await db.clients.single(eq(clients.id, CLIENT))) as Client;
   setWidth(width);
@@ -91,7 +96,7 @@ async function open(language = 'en', width = 1280, setUp?: () => Promise<void>) 
 let nextPlan = 4_600_100;
 async function plan(name: string, kind = FloorPlanKind.drawn, siteId: number | null = null) {
   const id = nextPlan++;
-  await db.floorPlans.insert({
+  await db.unsynced.floorPlans.insert({
     id,
     companyCode: COMPANY,
     clientId: CLIENT,
@@ -115,7 +120,7 @@ async function marker(
   deviceKind = DeviceKind.baitStation,
   stationCode: string | null = null,
 ) {
-  await db.floorPlanMarkers.insert({
+  await db.unsynced.floorPlanMarkers.insert({
     companyCode: COMPANY,
     floorPlanId: planId,
     clientId: CLIENT,
@@ -205,7 +210,12 @@ describe('the page', () => {
 
   it('shows the plans of the chosen site only, and the first of them', async () => {
     await open('en', 1280, async () => {
-      await db.clientSites.insert({ id: SITE, companyCode: COMPANY, clientId: CLIENT, name: 'Deposito' });
+      await db.unsynced.clientSites.insert({
+        id: SITE,
+        companyCode: COMPANY,
+        clientId: CLIENT,
+        name: 'Deposito',
+      });
       await plan('Sede principale');
       await plan('Deposito A', FloorPlanKind.drawn, SITE);
     });
@@ -338,8 +348,13 @@ describe('markers from the list', () => {
       planId = await plan('Piano');
       await marker(planId, '3', DeviceKind.glueTrap, 'E9');
       // The station now stands at another site.
-      await db.clientSites.insert({ id: SITE, companyCode: COMPANY, clientId: CLIENT, name: 'Deposito' });
-      await db.clientContractStations.insert({
+      await db.unsynced.clientSites.insert({
+        id: SITE,
+        companyCode: COMPANY,
+        clientId: CLIENT,
+        name: 'Deposito',
+      });
+      await db.unsynced.clientContractStations.insert({
         companyCode: COMPANY,
         clientId: CLIENT,
         siteId: SITE,
@@ -426,7 +441,10 @@ describe('a new marker', () => {
       planId = await plan('Piano');
       for (const [label, kind] of labels) await marker(planId, label, kind);
       if (numbering !== MarkerNumbering.perKind)
-        await db.companyMonitoringSettings.insert({ companyCode: COMPANY, markerNumbering: numbering });
+        await db.unsynced.companyMonitoringSettings.insert({
+          companyCode: COMPANY,
+          markerNumbering: numbering,
+        });
     });
     await screen.findByText(en.planPointsCount(labels.length));
     return planId;

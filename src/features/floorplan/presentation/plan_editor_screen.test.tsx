@@ -72,11 +72,14 @@ async function openEditor(
   const repository = await store.get(floorPlanRepositoryProvider);
   const planId = options.planId ?? (await repository.addDrawnPlan(CLIENT_ID, COMPANY, 'Cucina'));
   if (options.shapesJson !== undefined) {
-    await db.floorPlans.update({ shapesJson: options.shapesJson }, eq(floorPlans.id, planId));
+    await db.unsynced.floorPlans.update({ shapesJson: options.shapesJson }, eq(floorPlans.id, planId));
     await db.customStatement('DELETE FROM shape_writes');
   }
   if (options.numbering) {
-    await db.companyMonitoringSettings.insert({ companyCode: COMPANY, markerNumbering: options.numbering });
+    await db.unsynced.companyMonitoringSettings.insert({
+      companyCode: COMPANY,
+      markerNumbering: options.numbering,
+    });
   }
   let closed = 0;
   renderInApp(store, <Harness planId={planId} onClose={() => closed++} />);

@@ -35,8 +35,8 @@ let db: AppDatabase;
 let plan: FloorPlan;
 beforeEach(async () => {
   ({ store, db } = await officeStore(COMPANY));
-  await db.clients.insert({ id: CLIENT, companyCode: COMPANY, name: 'Mensa' });
-  await db.floorPlans.insert({
+  await db.unsynced.clients.insert({ id: CLIENT, companyCode: COMPANY, name: 'Mensa' });
+  await db.unsynced.floorPlans.insert({
     id: PLAN,
     companyCode: COMPANY,
     clientId: CLIENT,
@@ -146,7 +146,7 @@ describe('review step', () => {
     );
 
   it('starts a number already on the plan unticked; a row without position stays unticked after "all"', async () => {
-    await db.floorPlanMarkers.insert({
+    await db.unsynced.floorPlanMarkers.insert({
       companyCode: COMPANY,
       floorPlanId: PLAN,
       clientId: CLIENT,
@@ -231,7 +231,7 @@ describe('label cleaning of detected points', () => {
     });
 
   async function asImagePlan(): Promise<void> {
-    await db.floorPlans.update(
+    await db.unsynced.floorPlans.update(
       {
         kind: FloorPlanKind.image,
         remoteImagePath: 'PUNTIUI/client-documents/1/plan_1_1.png',

@@ -1,8 +1,10 @@
-import { eq } from 'drizzle-orm';
 import type { CloudSyncService } from '../../../core/cloud/cloud_sync_service';
-import { pushCompanyAttendanceSetting } from '../../../core/cloud/tables/company_settings_sync';
+import {
+  companyAttendanceSettingsSync,
+  saveCompanySingleton,
+} from '../../../core/cloud/tables/company_settings_sync';
 import type { AppDatabase } from '../../../core/database/app_database';
-import { companySingleton, writeCompanySingleton } from '../../../core/database/company_singleton_row';
+import { companySingleton } from '../../../core/database/company_singleton_row';
 import {
   companyAttendanceSettings,
   companyAttendanceSettingsRowId,
@@ -69,16 +71,15 @@ export class CompanyAttendanceSettingsRepositoryImpl implements CompanyAttendanc
 
   private async write(companyCode: string, columns: CompanyAttendanceSettingsCompanion): Promise<void> {
     await this.sync.changeAndPush(async (tx, outbox) => {
-      const id = await writeCompanySingleton(
+      await saveCompanySingleton(
         tx,
-        companyAttendanceSettings,
+        outbox,
+        companyAttendanceSettingsSync,
         companyCode,
         companyAttendanceSettingsRowId(companyCode),
         columns,
         this.clock(),
       );
-      const row = await tx.companyAttendanceSettings.single(eq(companyAttendanceSettings.id, id));
-      if (row) await pushCompanyAttendanceSetting(outbox, row);
     });
   }
 }

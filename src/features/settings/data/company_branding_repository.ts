@@ -1,11 +1,10 @@
-import { eq } from 'drizzle-orm';
 import type { CloudSyncService } from '../../../core/cloud/cloud_sync_service';
 import { DocumentFolder } from '../../../core/cloud/storage/local_file_paths';
 import { companyLogoRemotePath, StorageBucket } from '../../../core/cloud/storage/remote_paths';
 import type { SupabaseStorageService } from '../../../core/cloud/storage/supabase_storage_service';
-import { pushCompanyBrandingSetting } from '../../../core/cloud/tables/company_settings_sync';
+import { companyBrandingSync, saveCompanySingleton } from '../../../core/cloud/tables/company_settings_sync';
 import type { AppDatabase } from '../../../core/database/app_database';
-import { companySingleton, writeCompanySingleton } from '../../../core/database/company_singleton_row';
+import { companySingleton } from '../../../core/database/company_singleton_row';
 import {
   companyBrandingRowId,
   companyBrandingSettings,
@@ -53,11 +52,11 @@ export class CompanyBrandingRepositoryImpl implements CompanyBrandingRepository 
   async save(companyCode: string, values: CompanyBrandingValues, logoBytes?: Uint8Array): Promise<void> {
     const columns: CompanyBrandingSettingsCompanion = { ...values };
     if (logoBytes) columns.logoPlaceholder = await this.storeLogo(companyCode, logoBytes);
-    await this.write(companyCode, columns, false);
+    await this.write(companyCode, columns);
   }
 
   saveContractClauses(companyCode: string, clauses: string | null): Promise<void> {
-    return this.write(companyCode, { contractClauses: clauses }, true);
+    return this.write(companyCode, { contractClauses: clauses });
   }
 
   private storeLogo(companyCode: string, bytes: Uint8Array): Promise<string> {
@@ -74,22 +73,17 @@ export class CompanyBrandingRepositoryImpl implements CompanyBrandingRepository 
     );
   }
 
-  private async write(
-    companyCode: string,
-    columns: CompanyBrandingSettingsCompanion,
-    includeContractClauses: boolean,
-  ): Promise<void> {
+  private async write(companyCode: string, columns: CompanyBrandingSettingsCompanion): Promise<void> {
     await this.sync.changeAndPush(async (tx, outbox) => {
-      const id = await writeCompanySingleton(
+      await saveCompanySingleton(
         tx,
-        companyBrandingSettings,
+        outbox,
+        companyBrandingSync,
         companyCode,
         companyBrandingRowId(companyCode),
         columns,
         this.clock(),
       );
-      const row = await tx.companyBrandingSettings.single(eq(companyBrandingSettings.id, id));
-      if (row) await pushCompanyBrandingSetting(outbox, row, includeContractClauses);
     });
   }
 }

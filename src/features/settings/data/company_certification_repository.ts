@@ -6,8 +6,9 @@ import type { SupabaseStorageService } from '../../../core/cloud/storage/supabas
 import {
   companyCertificationRemotePath,
   companyCertificationsSync,
-  pushCompanyCertification,
 } from '../../../core/cloud/tables/certifications_sheets_sync';
+import { deleteAndPush, saveAndPush } from '../../../core/cloud/table_sync';
+import { SyncId } from '../../../../common/sync_id';
 import type { AppDatabase } from '../../../core/database/app_database';
 import {
   companyCertifications,
@@ -16,8 +17,6 @@ import {
 import type { Watch } from '../../../core/database/watch';
 import { now } from '../../../../common/clock';
 import { storeCompanyImage } from './company_image_files';
-
-const byId = (id: number) => eq(companyCertifications.id, id);
 
 export interface CompanyCertificationRepository {
   /** The company's certifications, newest first. */
@@ -46,43 +45,32 @@ export class CompanyCertificationRepositoryImpl implements CompanyCertificationR
   }
 
   async upload(bytes: Uint8Array, companyCode: string, title: string): Promise<void> {
-    // The row comes first: its id names the image file.
-    const id = await this.db.companyCertifications.insert({
-      companyCode,
-      title,
-      imagePlaceholder: '',
-      uploadedAt: this.clock(),
-    });
-    let localPath: string;
-    try {
-      localPath = await storeCompanyImage(
-        this.storage,
-        {
-          companyCode,
-          folder: DocumentFolder.companyCertifications,
-          fileName: `${id}.jpg`,
-          bucketId: StorageBucket.companyCertifications,
-          remotePath: companyCertificationRemotePath(companyCode, `cert_${id}.jpg`),
-        },
-        bytes,
-      );
-    } catch (error) {
-      // A certification without its image would print as an empty box and never get one.
-      await this.db.companyCertifications.delete(byId(id));
-      throw error;
-    }
-    await this.sync.changeAndPush(async (tx, outbox) => {
-      await tx.companyCertifications.update({ imagePlaceholder: localPath }, byId(id));
-      const row = await tx.companyCertifications.single(byId(id));
-      if (row) await pushCompanyCertification(outbox, row);
-    });
+    // The id names the image file; the row is written once the image is stored (a certification without
+    // its image would print as an empty box and never get one).
+    const id = SyncId.next();
+    const localPath = await storeCompanyImage(
+      this.storage,
+      {
+        companyCode,
+        folder: DocumentFolder.companyCertifications,
+        fileName: `${id}.jpg`,
+        bucketId: StorageBucket.companyCertifications,
+        remotePath: companyCertificationRemotePath(companyCode, `cert_${id}.jpg`),
+      },
+      bytes,
+    );
+    await saveAndPush(this.sync, companyCertificationsSync, (tx) =>
+      tx.companyCertifications.insert({
+        id,
+        companyCode,
+        title,
+        imagePlaceholder: localPath,
+        uploadedAt: this.clock(),
+      }),
+    );
   }
 
   async delete(id: number): Promise<void> {
-    await this.sync.changeAndPush(async (tx, outbox) => {
-      const row = await tx.companyCertifications.single(byId(id));
-      await tx.companyCertifications.delete(byId(id));
-      if (row) await outbox.delete(row.companyCode, companyCertificationsSync.backendTable, id);
-    });
+    await deleteAndPush(this.sync, companyCertificationsSync, id);
   }
 }

@@ -1,8 +1,10 @@
-import { eq } from 'drizzle-orm';
 import type { CloudSyncService } from '../../../core/cloud/cloud_sync_service';
-import { pushCompanyPayrollSetting } from '../../../core/cloud/tables/company_settings_sync';
+import {
+  companyPayrollSettingsSync,
+  saveCompanySingleton,
+} from '../../../core/cloud/tables/company_settings_sync';
 import type { AppDatabase } from '../../../core/database/app_database';
-import { companySingleton, writeCompanySingleton } from '../../../core/database/company_singleton_row';
+import { companySingleton } from '../../../core/database/company_singleton_row';
 import {
   companyPayrollSettings,
   companyPayrollSettingsRowId,
@@ -34,9 +36,10 @@ export class CompanyPayrollSettingsRepositoryImpl implements CompanyPayrollSetti
 
   async save(companyCode: string, premiums: PayrollPremiums): Promise<void> {
     await this.sync.changeAndPush(async (tx, outbox) => {
-      const id = await writeCompanySingleton(
+      await saveCompanySingleton(
         tx,
-        companyPayrollSettings,
+        outbox,
+        companyPayrollSettingsSync,
         companyCode,
         companyPayrollSettingsRowId(companyCode),
         {
@@ -50,8 +53,6 @@ export class CompanyPayrollSettingsRepositoryImpl implements CompanyPayrollSetti
         },
         this.clock(),
       );
-      const row = await tx.companyPayrollSettings.single(eq(companyPayrollSettings.id, id));
-      if (row) await pushCompanyPayrollSetting(outbox, row);
     });
   }
 }

@@ -280,7 +280,7 @@ describe('company records between two devices', () => {
 
     // A device that chose its own country keeps it.
     const c = await plainDevice('c@duo.it');
-    await c.db.companyAttendanceSettings.insert({
+    await c.db.unsynced.companyAttendanceSettings.insert({
       id: companyAttendanceSettingsRowId(CO),
       companyCode: CO,
       holidayCountryCode: 'AT',
@@ -302,7 +302,7 @@ describe('company records between two devices', () => {
 describe('the periodic tick’s holiday check', () => {
   async function deviceWithCountry(email: string) {
     const device = await appDevice(email);
-    await device.db.companyAttendanceSettings.insert({
+    await device.db.unsynced.companyAttendanceSettings.insert({
       id: companyAttendanceSettingsRowId(device.company),
       companyCode: device.company,
       holidayCountryCode: 'IT',

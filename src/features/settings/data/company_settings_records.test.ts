@@ -171,7 +171,7 @@ describe('company settings records on one device', () => {
       radiusMeters: 100,
       gpsCheckEnabled: false,
     });
-    await d.device.db.companyAttendanceSettings.update(
+    await d.device.db.unsynced.companyAttendanceSettings.update(
       { holidaysCheckedAt: new Date(2025, 0, 1) },
       eq(companyAttendanceSettings.companyCode, CO),
     );

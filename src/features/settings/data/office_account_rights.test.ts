@@ -85,9 +85,7 @@ describe("an office user's session on the backend", () => {
     await expect(users.decide(pendingId, true)).rejects.toThrow(OfficeUserOfflineException);
     await users.setActive(colleagueId, false);
     // The refused push waits in the queue; the backend keeps the colleague active.
-    await vi.waitFor(async () =>
-      expect(await users.push(colleagueId, { includePassword: false })).toBe(false),
-    );
+    await vi.waitFor(async () => expect(await users.push(colleagueId)).toBe(false));
 
     const after = await kit.admin.sql(`select * from office_users where company_code = $1 order by id`, [
       COMPANY,
@@ -99,7 +97,7 @@ describe("an office user's session on the backend", () => {
     const { device, users } = await officeUserDevice();
     const hashBefore = (await stored(deskId)).login_password;
     // A stale local copy of office-only columns travels with the push.
-    await device.db.officeUsers.update(
+    await device.db.unsynced.officeUsers.update(
       { fullName: 'Altro nome', loginEmail: 'altro@diritti.it', status: 'disabled' },
       eq(officeUsers.id, deskId),
     );

@@ -1,11 +1,10 @@
 import { eq } from 'drizzle-orm';
 import type { createStore } from 'jotai';
 import { cloudSyncServiceProvider } from '../../../core/cloud/cloud_sync_provider';
-import { pushTechnician } from '../../../core/cloud/tables/technicians_sync';
 import { companyLicenseRepositoryProvider } from '../../../core/company/company_providers';
 import { appDatabaseProvider } from '../../../core/database/app_database_provider';
 import { companyLicenses } from '../../../core/database/tables/company_licenses';
-import { technicians, type Technician } from '../../../core/database/tables/technicians';
+import type { Technician } from '../../../core/database/tables/technicians';
 import { officeUserRepositoryProvider } from '../../office/resources/presentation/office_user_providers';
 import { technicianRepositoryProvider } from '../../office/resources/presentation/technician_providers';
 import { changeOwnPassword } from '../domain/change_own_password';
@@ -27,7 +26,7 @@ export async function changeOfficeUserPassword(
   );
 }
 
-/** The company administrator's own password: the company record's hash, then the record pushed. */
+/** The company administrator's own password: the company record's hash, then the record's push waited for. */
 export async function changeAdministratorPassword(
   store: Store,
   companyCode: string,
@@ -42,19 +41,18 @@ export async function changeAdministratorPassword(
     newPassword,
     async () => {
       const record = await db.companyLicenses.single(eq(companyLicenses.companyCode, companyCode));
-      if (record) await sync.pushLicense(record);
+      if (record) await sync.sendQueued('company_licenses', [record.id]);
     },
   );
 }
 
-/** A technician's own password: the row rewritten as it is with the new password, then pushed with it. */
+/** A technician's own password: the row rewritten as it is with the new password, then its push waited for. */
 export async function changeTechnicianPassword(
   store: Store,
   technician: Technician,
   newPassword: string,
 ): Promise<void> {
   const repository = await store.get(technicianRepositoryProvider);
-  const db = await store.get(appDatabaseProvider);
   const sync = await store.get(cloudSyncServiceProvider);
   await changeOwnPassword(
     store,
@@ -69,9 +67,6 @@ export async function changeTechnicianPassword(
         password: newPassword,
       }),
     newPassword,
-    async () => {
-      const row = await db.technicians.single(eq(technicians.id, technician.id));
-      if (row) await pushTechnician(sync, row);
-    },
+    () => sync.sendQueued('technicians', [technician.id]),
   );
 }

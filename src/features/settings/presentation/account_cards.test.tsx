@@ -112,7 +112,7 @@ async function show(
     );
     await refreshLicense(sync, device.db, code);
   } else {
-    await device.db.companyLicenses.insert({
+    await device.db.unsynced.companyLicenses.insert({
       companyCode: code,
       companyName: code,
       adminEmail: email('admin'),
@@ -135,7 +135,7 @@ const buttonNames = () =>
 describe('OfficeUsersCard', () => {
   async function withListedUsers(role: 'admin' | 'office') {
     const shown = await show(<OfficeUsersCard />, role);
-    await shown.device.db.officeUsers.insertAll([
+    await shown.device.db.unsynced.officeUsers.insertAll([
       { companyCode: shown.code, fullName: 'Paola Attesa', loginEmail: 'paola@x.it', status: 'pending' },
       { companyCode: shown.code, fullName: 'Dino Spento', loginEmail: 'dino@x.it', status: 'disabled' },
       { companyCode: shown.code, fullName: '👩‍🔧 Anna', loginEmail: 'anna@x.it', status: 'active' },
@@ -263,7 +263,7 @@ describe('CustomActivitiesCard', () => {
   it('numbers from 11 and renumbers after an archive; a new one sorts after every row, archived included', async () => {
     const { code, device } = await show(<CustomActivitiesCard />, 'admin', { online: false });
     expect(await screen.findByText(en.settingsCustomActivitiesEmpty)).toBeTruthy();
-    await device.db.customActivityTypes.insertAll([
+    await device.db.unsynced.customActivityTypes.insertAll([
       { companyCode: code, name: 'Uno', sortOrder: 1 },
       { companyCode: code, name: 'Due', sortOrder: 2 },
       { companyCode: code, name: 'Tre', sortOrder: 3 },
@@ -291,7 +291,7 @@ describe('CustomActivitiesCard', () => {
 
   it('refuses a blank or taken name (case and blanks aside) and lets a rename change only the capitals', async () => {
     const { code, device } = await show(<CustomActivitiesCard />, 'admin', { online: false });
-    await device.db.customActivityTypes.insertAll([
+    await device.db.unsynced.customActivityTypes.insertAll([
       { companyCode: code, name: 'Sanificazione', sortOrder: 1 },
       { companyCode: code, name: 'Ispezione', sortOrder: 2 },
     ]);
@@ -318,11 +318,11 @@ describe('CustomActivitiesCard', () => {
 
   it('shows the product, keeps a code no longer in stock as what is selected, and the no-product entry clears it', async () => {
     const { code, device } = await show(<CustomActivitiesCard />, 'admin', { online: false });
-    await device.db.warehouseStockItems.insertAll([
+    await device.db.unsynced.warehouseStockItems.insertAll([
       { companyCode: code, articleCode: 'ESCA', articleName: 'esca rodenticida', unit: 'kg' },
       { companyCode: code, articleCode: 'GEL', articleName: 'Gel blatte', unit: 'pz' },
     ]);
-    await device.db.customActivityTypes.insertAll([
+    await device.db.unsynced.customActivityTypes.insertAll([
       { companyCode: code, name: 'Derattizzazione', sortOrder: 1, defaultArticleCode: 'ESCA' },
       { companyCode: code, name: 'Vecchio prodotto', sortOrder: 2, defaultArticleCode: 'RITIRATO' },
     ]);

@@ -40,7 +40,7 @@ const field = {
     ),
     session: { role: AppRole.technician, technicianId: TECHNICIAN, displayName: 'Marco Neri' },
     arrive: (device: TestDevice, code: string) =>
-      device.db.technicians.insert({
+      device.db.unsynced.technicians.insert({
         id: TECHNICIAN,
         companyCode: code,
         fullName: 'Marco Neri',
@@ -53,7 +53,12 @@ const field = {
     page: () => <ClientSettingsScreen companyCode="SET" />,
     session: { role: AppRole.client, clientId: CLIENT, displayName: 'Mensa' },
     arrive: (device: TestDevice, code: string) =>
-      device.db.clients.insert({ id: CLIENT, companyCode: code, name: 'Mensa', loginPassword: 'segreta-1' }),
+      device.db.unsynced.clients.insert({
+        id: CLIENT,
+        companyCode: code,
+        name: 'Mensa',
+        loginPassword: 'segreta-1',
+      }),
     cards: ['tour-restart', 'password', 'language', 'bug-report', 'compliance', 'app-version'],
   },
 };

@@ -43,7 +43,7 @@ afterAll(async () => {
 });
 
 async function region(device: TestDevice, code: string, country: string, subdivision: string | null = null) {
-  await device.db.companyAttendanceSettings.insert({
+  await device.db.unsynced.companyAttendanceSettings.insert({
     id: companyAttendanceSettingsRowId(code),
     companyCode: code,
     holidayCountryCode: country,
@@ -53,7 +53,7 @@ async function region(device: TestDevice, code: string, country: string, subdivi
 
 async function holidays(device: TestDevice, code: string, count: number, status = HolidayStatus.proposed) {
   for (let i = 0; i < count; i++) {
-    await device.db.companyHolidays.insert({
+    await device.db.unsynced.companyHolidays.insert({
       companyCode: code,
       date: new Date(THIS_YEAR, 0, i + 1),
       name: `Festa ${i + 1}`,
@@ -110,7 +110,7 @@ describe('HolidayCalendarSection', () => {
     const saved: SaveFileRequest[] = [];
     const { device, code } = await showCard(async (device, code) => {
       await region(device, code, 'DE');
-      await device.db.companyHolidays.insert({
+      await device.db.unsynced.companyHolidays.insert({
         companyCode: code,
         date: new Date(THIS_YEAR, 4, 20),
         name: 'Alter Feiertag',

@@ -73,7 +73,7 @@ export async function showSettings(
   store.set(filePickerProvider, picker);
   store.set(sessionProvider, session);
   prepare?.(store);
-  await device.db.companyLicenses.insert({
+  await device.db.unsynced.companyLicenses.insert({
     companyCode: code,
     companyName: code,
     adminEmail: `admin@${code.toLowerCase()}.test`,

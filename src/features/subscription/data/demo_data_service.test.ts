@@ -241,7 +241,11 @@ describe('DemoDataService.seedIfRequested', () => {
   it('logs and swallows a failure; the backend still reads "seeding" after the claim', async () => {
     const { code, office } = await company();
     const { device, service } = await office();
-    await device.db.articleCatalogItems.insert({ companyCode: code, code: 'DEMO-INS', name: 'Mine' });
+    await device.db.unsynced.articleCatalogItems.insert({
+      companyCode: code,
+      code: 'DEMO-INS',
+      name: 'Mine',
+    });
     const info = vi.spyOn(console, 'info');
     await expect(service.seedIfRequested(code, AppLocalizationsEn)).resolves.toBeUndefined();
     expect(info).toHaveBeenCalledWith(expect.stringMatching(/^\[Dati di esempio\] creazione non riuscita: /));
@@ -260,7 +264,7 @@ describe('DemoDataService.remove', () => {
     const [warehouse] = await device.db.clients.select({
       where: and(eq(clients.companyCode, code), eq(clients.qrCodeRequired, true)),
     });
-    await device.db.interventions.insert({
+    await device.db.unsynced.interventions.insert({
       companyCode: code,
       clientId: warehouse.id,
       clientName: warehouse.name,
@@ -285,7 +289,7 @@ describe('DemoDataService.remove', () => {
   it('skips recorded ids whose rows are missing or belong to another company', async () => {
     const { code, office } = await company();
     const { device, service } = await office();
-    const foreign = await device.db.clients.insert({ companyCode: 'ELSEWHERE', name: 'Not ours' });
+    const foreign = await device.db.unsynced.clients.insert({ companyCode: 'ELSEWHERE', name: 'Not ours' });
     await kit.admin.sql(`update company_licenses set demo_rows = $2::jsonb where company_code = $1`, [
       code,
       JSON.stringify({ state: 'seeded', rows: { clients: [foreign, 12345], interventions: [999] } }),

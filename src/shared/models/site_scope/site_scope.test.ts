@@ -73,7 +73,7 @@ describe('SiteColumnFilter.sameSite', () => {
       ['S7', 7],
       ['S8', 8],
     ] as const) {
-      await db.clientContractStations.insert({
+      await db.unsynced.clientContractStations.insert({
         companyCode: 'ACME',
         clientId: 1,
         siteId,

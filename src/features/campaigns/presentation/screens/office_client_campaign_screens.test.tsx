@@ -117,7 +117,7 @@ describe('office campaign creation', () => {
 describe('office campaign detail', () => {
   it('shows the figures, and approval buttons only while pending; a blank note stores the default', async () => {
     const started = new Date(1_700_000_000_000);
-    const id = await db.adulticideCampaigns.insert({
+    const id = await db.unsynced.adulticideCampaigns.insert({
       companyCode: CO,
       name: 'Giro',
       lengthMeters: 4500,
@@ -152,7 +152,7 @@ describe('office campaign detail', () => {
   });
 
   it('a campaign still tracked has no speed and no buttons', async () => {
-    const id = await db.adulticideCampaigns.insert({
+    const id = await db.unsynced.adulticideCampaigns.insert({
       companyCode: CO,
       name: 'Giro',
       startedAt: new Date(),
@@ -165,13 +165,13 @@ describe('office campaign detail', () => {
   });
 
   it('a larvicide campaign counts its points; a typed note is stored trimmed', async () => {
-    const id = await db.larvicideCampaigns.insert({
+    const id = await db.unsynced.larvicideCampaigns.insert({
       companyCode: CO,
       name: 'Tombini',
       approvalStatus: ReportApprovalStatus.pendingApproval,
     });
     for (const treated of [true, false, true]) {
-      await db.larvicidePoints.insert({ campaignId: id, latitude: 45, longitude: 9, treated });
+      await db.unsynced.larvicidePoints.insert({ campaignId: id, latitude: 45, longitude: 9, treated });
     }
     render(<OfficeLarvicideDetailScreen id={id} />);
     await screen.findByRole('status', { name: `${en.campaignTreated}: 2` });
@@ -204,9 +204,9 @@ describe('office campaign detail', () => {
 
 describe('client campaigns tab', () => {
   it('shows approved adulticide campaigns with their figures and every larvicide campaign', async () => {
-    const client = await db.clients.insert({ companyCode: CO, name: 'Comune' });
+    const client = await db.unsynced.clients.insert({ companyCode: CO, name: 'Comune' });
     const started = new Date(1_700_000_000_000);
-    await db.adulticideCampaigns.insert({
+    await db.unsynced.adulticideCampaigns.insert({
       companyCode: CO,
       clientId: client,
       name: 'Approvata',
@@ -215,19 +215,24 @@ describe('client campaigns tab', () => {
       completedAt: new Date(started.getTime() + HOUR),
       approvalStatus: ReportApprovalStatus.approved,
     });
-    await db.adulticideCampaigns.insert({
+    await db.unsynced.adulticideCampaigns.insert({
       companyCode: CO,
       clientId: client,
       name: 'In attesa',
       approvalStatus: ReportApprovalStatus.pendingApproval,
     });
-    const larvicide = await db.larvicideCampaigns.insert({
+    const larvicide = await db.unsynced.larvicideCampaigns.insert({
       companyCode: CO,
       clientId: client,
       name: 'Tombini',
     });
     for (const treated of [true, true, false, true, false]) {
-      await db.larvicidePoints.insert({ campaignId: larvicide, latitude: 45, longitude: 9, treated });
+      await db.unsynced.larvicidePoints.insert({
+        campaignId: larvicide,
+        latitude: 45,
+        longitude: 9,
+        treated,
+      });
     }
     render(<ClientCampaignsTab clientId={client} />);
     const card = await screen.findByRole('article', { name: 'Approvata' });

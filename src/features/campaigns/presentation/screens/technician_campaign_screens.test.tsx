@@ -112,7 +112,7 @@ const notificationTexts = () =>
   );
 
 async function adulticide(values: Partial<AdulticideCampaign> = {}): Promise<number> {
-  return db.adulticideCampaigns.insert({
+  return db.unsynced.adulticideCampaigns.insert({
     companyCode: CO,
     name: 'Via Roma',
     assignedTechnician: NAME,
@@ -303,7 +303,7 @@ describe('larvicide screen', () => {
   beforeEach(() => setUp());
 
   it('treated, not treated, treated count 2 and 1; closing sends it for approval and goes back', async () => {
-    const id = await db.larvicideCampaigns.insert({
+    const id = await db.unsynced.larvicideCampaigns.insert({
       companyCode: CO,
       name: 'Tombini',
       assignedTechnician: NAME,
@@ -333,7 +333,7 @@ describe('larvicide screen', () => {
 
   it('a press without a position records nothing', async () => {
     geolocation.state.servicesEnabled = false;
-    const id = await db.larvicideCampaigns.insert({ companyCode: CO, name: 'Tombini' });
+    const id = await db.unsynced.larvicideCampaigns.insert({ companyCode: CO, name: 'Tombini' });
     show(`/technician/larvicide/${id}`);
     await press(en.campaignDrainTreated);
     await screen.findByText(en.gpsUnavailable(en.gpsServiceDisabled));
@@ -359,7 +359,7 @@ describe('technician campaigns list', () => {
     await adulticide({ name: 'Lower', assignedTechnician: 'marta bassi' });
     await adulticide({ name: 'Nobody', assignedTechnician: null });
     await adulticide({ name: 'Elsewhere', companyCode: 'ALTRA' });
-    await db.larvicideCampaigns.insert({
+    await db.unsynced.larvicideCampaigns.insert({
       companyCode: CO,
       name: 'Tombini',
       assignedTechnician: 'Marta Bass',

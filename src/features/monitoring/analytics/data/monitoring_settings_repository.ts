@@ -1,8 +1,10 @@
 import { eq } from 'drizzle-orm';
 import type { CloudSyncService } from '../../../../core/cloud/cloud_sync_service';
-import { pushCompanyMonitoringSetting } from '../../../../core/cloud/tables/company_settings_sync';
+import {
+  companyMonitoringSettingsSync,
+  saveCompanySingleton,
+} from '../../../../core/cloud/tables/company_settings_sync';
 import type { AppDatabase } from '../../../../core/database/app_database';
-import { writeCompanySingleton } from '../../../../core/database/company_singleton_row';
 import {
   companyMonitoringSettings,
   companyMonitoringSettingsRowId,
@@ -72,26 +74,22 @@ export class MonitoringSettingsRepository {
   }
 
   setShowRiskZonesToClient(companyCode: string, show: boolean): Promise<void> {
-    return this.write(companyCode, { showRiskZonesToClient: show }, true);
+    return this.write(companyCode, { showRiskZonesToClient: show });
   }
 
-  private async write(
-    companyCode: string,
-    columns: CompanyMonitoringSettingsCompanion,
-    includeRiskZoneFlag = false,
-  ): Promise<void> {
-    // A pull keeps the backend's id for the company's row, which may differ from the computed one.
+  private async write(companyCode: string, columns: CompanyMonitoringSettingsCompanion): Promise<void> {
+    // A pull keeps the backend's id for the company's row, which may differ from the computed one; only
+    // the columns this write changes are pushed.
     await this.sync.changeAndPush(async (tx, outbox) => {
-      const id = await writeCompanySingleton(
+      await saveCompanySingleton(
         tx,
-        companyMonitoringSettings,
+        outbox,
+        companyMonitoringSettingsSync,
         companyCode,
         companyMonitoringSettingsRowId(companyCode),
         columns,
         this.clock(),
       );
-      const row = await tx.companyMonitoringSettings.single(eq(companyMonitoringSettings.id, id));
-      if (row) await pushCompanyMonitoringSetting(outbox, row, includeRiskZoneFlag);
     });
   }
 }

@@ -26,6 +26,7 @@ import { RiskLevel, RiskZonePreset } from '../../../../core/database/tables/moni
 import { RiskZone, RiskZoneSource } from '../domain/risk_zone';
 import { ClientPlanRows, squareAt } from '../testing/client_plan_rows';
 import { RiskZoneRepository } from './risk_zone_repository';
+import { pushNow } from '../../../../core/cloud/testing/push_now';
 
 vi.spyOn(console, 'info').mockImplementation(() => undefined);
 
@@ -197,16 +198,20 @@ describe('RiskZoneRepository: station zones', () => {
     await rows.stations([{ stationCode: 'F1' }]);
     const visit = SyncId.next();
     const noClientVisit = SyncId.next();
-    await device.db.interventions.insert({
+    await device.db.unsynced.interventions.insert({
       id: visit,
       companyCode: COMPANY,
       clientId: rows.clientId,
       clientName: 'Bar',
     });
-    await device.db.interventions.insert({ id: noClientVisit, companyCode: COMPANY, clientName: 'Nessuno' });
+    await device.db.unsynced.interventions.insert({
+      id: noClientVisit,
+      companyCode: COMPANY,
+      clientName: 'Nessuno',
+    });
     const station = async (interventionId: number, stationCode: string) => {
       const id = SyncId.next();
-      await device.db.interventionStations.insert({
+      await device.db.unsynced.interventionStations.insert({
         id,
         interventionId,
         activityType: TechnicianActivityType.derattizzazione,
@@ -265,7 +270,7 @@ describe('RiskZoneRepository: station zones', () => {
       rows.clientId,
       COMPANY,
     ]);
-    await pushClientContractStation(device.sync, row);
+    await pushNow(device.sync, (o) => pushClientContractStation(o, row));
     await zones.setStationZone(id, null);
     expect(
       (await device.db.clientContractStations.single(eq(clientContractStations.id, id)))?.riskZoneId,

@@ -1,7 +1,11 @@
 import { and, eq } from 'drizzle-orm';
 import type { CloudSyncService } from '../../../../core/cloud/cloud_sync_service';
-import { pushClientContractStation } from '../../../../core/cloud/tables/clients_sync';
-import { queueStoredRow } from '../../../../core/cloud/table_sync';
+import { clientContractStationsSync } from '../../../../core/cloud/tables/clients_sync';
+import {
+  interventionStationBackendRow,
+  interventionStationsSync,
+} from '../../../../core/cloud/tables/intervention_children_sync';
+import { queueStoredRow, updateAndPush } from '../../../../core/cloud/table_sync';
 import { riskZonesSync } from '../../../../core/cloud/tables/monitoring_sync';
 import type { AppDatabase } from '../../../../core/database/app_database';
 import { clientContractStations } from '../../../../core/database/tables/client_contract_stations';
@@ -214,18 +218,25 @@ export class RiskZoneRepository {
       zones.get({ activityType: row.activityType, siteId: visit.siteId, stationCode: row.stationCode })
         ?.zone ?? catalog.general;
     const t = zone.thresholds;
-    await this.db.interventionStations.update(
-      {
-        riskZoneId: zone.id,
-        riskZonePreset: zone.preset,
-        riskZoneName: storedName(zone.name),
-        riskZoneColor: zone.colorArgb,
-        warningConsumptionPercent: t.warningConsumptionPercent,
-        criticalConsumptionPercent: t.criticalConsumptionPercent,
-        warningCatchCount: t.warningCatchCount,
-        criticalCatchCount: t.criticalCatchCount,
-      },
-      eq(interventionStations.id, stationRowId),
+    await updateAndPush(
+      this.sync,
+      interventionStationsSync,
+      stationRowId,
+      (tx) =>
+        tx.interventionStations.update(
+          {
+            riskZoneId: zone.id,
+            riskZonePreset: zone.preset,
+            riskZoneName: storedName(zone.name),
+            riskZoneColor: zone.colorArgb,
+            warningConsumptionPercent: t.warningConsumptionPercent,
+            criticalConsumptionPercent: t.criticalConsumptionPercent,
+            warningCatchCount: t.warningCatchCount,
+            criticalCatchCount: t.criticalCatchCount,
+          },
+          eq(interventionStations.id, stationRowId),
+        ),
+      (station) => interventionStationBackendRow(station, visit.companyCode),
     );
   }
 
@@ -236,8 +247,7 @@ export class RiskZoneRepository {
         { riskZoneId: zoneId },
         eq(clientContractStations.id, stationId),
       );
-      const row = await tx.clientContractStations.single(eq(clientContractStations.id, stationId));
-      if (row) await pushClientContractStation(outbox, row, { includeRiskZone: true });
+      await queueStoredRow(tx, outbox, clientContractStationsSync, stationId);
     });
   }
 }

@@ -44,7 +44,7 @@ export class ClientPlanRows {
   ) {}
 
   async client(fields: { criticalConsumptionPercent?: number; criticalCatchCount?: number } = {}) {
-    await this.db.clients.insert({
+    await this.db.unsynced.clients.insert({
       id: this.clientId,
       companyCode: this.companyCode,
       name: `Cliente ${this.clientId}`,
@@ -55,7 +55,7 @@ export class ClientPlanRows {
 
   async site(): Promise<number> {
     const id = SyncId.next();
-    await this.db.clientSites.insert({
+    await this.db.unsynced.clientSites.insert({
       id,
       companyCode: this.companyCode,
       clientId: this.clientId,
@@ -66,14 +66,14 @@ export class ClientPlanRows {
 
   async plan(plan: PlanFixture = {}): Promise<number> {
     const id = SyncId.next();
-    await this.db.floorPlans.insert({
+    await this.db.unsynced.floorPlans.insert({
       id,
       companyCode: this.companyCode,
       clientId: this.clientId,
       siteId: plan.siteId ?? null,
       name: `Pianta ${id}`,
     });
-    await this.db.floorPlanRiskAreas.insertAll(
+    await this.db.unsynced.floorPlanRiskAreas.insertAll(
       (plan.areas ?? []).map((area) => ({
         id: SyncId.next(),
         companyCode: area.companyCode ?? this.companyCode,
@@ -85,7 +85,7 @@ export class ClientPlanRows {
         stackOrder: area.stackOrder ?? 0,
       })),
     );
-    await this.db.floorPlanMarkers.insertAll(
+    await this.db.unsynced.floorPlanMarkers.insertAll(
       (plan.markers ?? []).map((marker) => ({
         id: SyncId.next(),
         companyCode: this.companyCode,
@@ -113,7 +113,7 @@ export class ClientPlanRows {
       label: station.stationCode,
       riskZoneId: station.riskZoneId ?? null,
     }));
-    await this.db.clientContractStations.insertAll(rows);
+    await this.db.unsynced.clientContractStations.insertAll(rows);
     return rows.map((row) => row.id);
   }
 }

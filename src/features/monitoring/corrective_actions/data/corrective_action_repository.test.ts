@@ -79,9 +79,9 @@ async function signedIn(email = OFFICE, role: 'office' | 'client' = 'office') {
 /** An approved visit of the client; no site is the client's main address. */
 async function approvedVisit(db: AppDatabase, values: Partial<InterventionsInsert> = {}): Promise<number> {
   if (!(await db.clients.single(eq(clients.id, clientId)))) {
-    await db.clients.insert({ id: clientId, companyCode: CO, name: 'Forno Aurora' });
+    await db.unsynced.clients.insert({ id: clientId, companyCode: CO, name: 'Forno Aurora' });
   }
-  return db.interventions.insert({
+  return db.unsynced.interventions.insert({
     companyCode: CO,
     clientId,
     clientName: 'Forno Aurora',
@@ -97,7 +97,7 @@ function station(
   interventionId: number,
   values: Partial<InterventionStationsInsert> = {},
 ): Promise<number> {
-  return db.interventionStations.insert({
+  return db.unsynced.interventionStations.insert({
     interventionId,
     activityType: TechnicianActivityType.derattizzazione,
     stationCode: 'E1',
@@ -220,9 +220,12 @@ describe('a visit approved again after a change request', () => {
     const visit = await approvedVisit(db);
     const rowId = await station(db, visit);
     await actions.onInterventionApproved(visit);
-    await db.correctiveActions.update(worked, eq(correctiveActions.id, rowId));
+    await db.unsynced.correctiveActions.update(worked, eq(correctiveActions.id, rowId));
     await settled(device);
-    await db.interventionStations.update({ baitConsumption: reading }, eq(interventionStations.id, rowId));
+    await db.unsynced.interventionStations.update(
+      { baitConsumption: reading },
+      eq(interventionStations.id, rowId),
+    );
     await actions.onInterventionApproved(visit);
     await settled(device);
     if (expected === 'deleted') {
@@ -254,7 +257,7 @@ describe('verification by a later visit', () => {
     const rowId = await station(db, first);
     await actions.onInterventionApproved(first);
     if (visitValues.siteId)
-      await db.clientSites.insert({ id: 5, clientId, companyCode: CO, name: 'Magazzino' });
+      await db.unsynced.clientSites.insert({ id: 5, clientId, companyCode: CO, name: 'Magazzino' });
     const second = await approvedVisit(db, { completedAt: later(24), ...visitValues });
     await station(db, second, { baitConsumption: BaitConsumption.p0, ...rowValues });
     await expect(actions.onInterventionApproved(second)).resolves.toBeUndefined();
@@ -273,7 +276,7 @@ describe('verification by a later visit', () => {
 
   it('a site’s action is not verified by a visit to the main address, and a verification is written once', async () => {
     const { db, actions } = await signedIn();
-    await db.clientSites.insert({ id: 6, clientId, companyCode: CO, name: 'Deposito' });
+    await db.unsynced.clientSites.insert({ id: 6, clientId, companyCode: CO, name: 'Deposito' });
     const first = await approvedVisit(db, { siteId: 6 });
     const rowId = await station(db, first);
     await actions.onInterventionApproved(first);
@@ -301,7 +304,7 @@ describe('the office’s changes', () => {
     const visit = await approvedVisit(db);
     const rowId = await station(db, visit);
     await actions.onInterventionApproved(visit);
-    await db.correctiveActions.update(
+    await db.unsynced.correctiveActions.update(
       { verificationValue: 0, verificationAt: later(1) },
       eq(correctiveActions.id, rowId),
     );
@@ -353,7 +356,7 @@ describe('the office’s changes', () => {
 
   it('unresolved actions of a scope: no site selects only actions without one', async () => {
     const { db, actions } = await signedIn();
-    await db.clientSites.insert({ id: 8, clientId, companyCode: CO, name: 'Forno 2' });
+    await db.unsynced.clientSites.insert({ id: 8, clientId, companyCode: CO, name: 'Forno 2' });
     const main = await approvedVisit(db);
     const onSite = await approvedVisit(db, { siteId: 8 });
     const mainRow = await station(db, main);
@@ -439,7 +442,7 @@ describe('a client marks its own action done', () => {
        select ${columns} from json_populate_record(null::corrective_actions, $1::json)`,
       [JSON.stringify(row)],
     );
-    await client.db.correctiveActions.insert({
+    await client.db.unsynced.correctiveActions.insert({
       id,
       companyCode: CO,
       clientId: Number(row.client_id),
@@ -539,7 +542,7 @@ describe('the editor’s follow-up visit and the office’s approval', () => {
     '%s; the visit is at 09:00 of the day, linked, and a second press plans none',
     async (_c, type, kept) => {
       const { db, actions, visits } = await officeDesk();
-      await db.clientSites.insert({ id: 9, clientId, companyCode: CO, name: 'Laboratorio' });
+      await db.unsynced.clientSites.insert({ id: 9, clientId, companyCode: CO, name: 'Laboratorio' });
       const visit = await approvedVisit(db, { siteId: 9 });
       const rowId = await station(db, visit);
       await actions.onInterventionApproved(visit);

@@ -304,15 +304,19 @@ export class CorrectiveActionRepository {
    */
   async markDoneAsClient(id: number, note: string): Promise<void> {
     const at = await this.sync.markCorrectiveActionDoneAsClient(id, note);
-    await this.db.correctiveActions.update(
-      {
-        status: CorrectiveActionStatus.done,
-        clientNote: storedText(note),
-        clientDoneAt: at,
-        updatedAt: at,
-      },
-      byId(id),
-    );
+    await this.sync.changeAndPush(async (tx, outbox) => {
+      await tx.correctiveActions.update(
+        {
+          status: CorrectiveActionStatus.done,
+          clientNote: storedText(note),
+          clientDoneAt: at,
+          updatedAt: at,
+        },
+        byId(id),
+      );
+      // The backend made the change itself.
+      outbox.keepLocal(BACKEND_TABLE, [id]);
+    });
   }
 
   private changeOne(id: number, change: CorrectiveActionsCompanion): Promise<void> {

@@ -232,7 +232,7 @@ describe('computing a report', () => {
       { completedAt: inQ1(3, 10), technician: '  ', checks: reading() },
     ]);
     expect(dataOf(await reports.generate(rows.clientId, COMPANY, Q1)).authorizationScheme).toBe('italianPmc');
-    await db.companyAttendanceSettings.insert({ companyCode: COMPANY, holidayCountryCode: 'de' });
+    await db.unsynced.companyAttendanceSettings.insert({ companyCode: COMPANY, holidayCountryCode: 'de' });
     const data = dataOf(await reports.generate(rows.clientId, COMPANY, Q1, null, { manual: true }));
     expect([data.technicians, data.authorizationScheme]).toEqual([['Mario'], 'euBiocide']);
   });
@@ -251,7 +251,7 @@ describe('computing a report', () => {
         ],
       },
     ]);
-    await db.customStatement(
+    await db.unsynced.customStatement(
       `UPDATE intervention_stations SET critical_catch_count = NULL WHERE station_code = 'HALF'`,
     );
     const data = dataOf(await reports.generate(rows.clientId, COMPANY, Q1));
@@ -299,7 +299,7 @@ describe('computing a report', () => {
     const { db, reports } = await localDevice();
     const rows = await clientWith(db, [{ completedAt: inQ1(2, 5), checks: reading() }]);
     const archived = SyncId.next();
-    await db.riskZones.insert({
+    await db.unsynced.riskZones.insert({
       id: archived,
       companyCode: COMPANY,
       name: 'Vecchia',
@@ -320,7 +320,7 @@ describe('computing a report', () => {
     expect(
       JSON.parse((await reports.generate(rows.clientId, COMPANY, Q1))!.dataJson).fp[0],
     ).not.toHaveProperty('za');
-    await db.companyMonitoringSettings.insert({
+    await db.unsynced.companyMonitoringSettings.insert({
       id: companyMonitoringSettingsRowId(COMPANY),
       companyCode: COMPANY,
       showRiskZonesToClient: true,
@@ -385,7 +385,7 @@ describe('report records', () => {
       { completedAt: inQ1(2, 1), siteId: second, checks: reading() },
     ]);
     const empty = await clientWith(db);
-    await db.periodicReports.insert({
+    await db.unsynced.periodicReports.insert({
       id: PeriodicReportRepository.idFor(COMPANY, rows.clientId, Q1, second),
       companyCode: COMPANY,
       clientId: rows.clientId,
@@ -423,7 +423,7 @@ describe('report records', () => {
     const { db, device } = await localDevice();
     const rows = await clientWith(db, [{ completedAt: inQ1(2, 1), checks: reading() }]);
     const pulledId = SyncId.next();
-    await db.periodicReports.insert({
+    await db.unsynced.periodicReports.insert({
       id: pulledId,
       companyCode: COMPANY,
       clientId: rows.clientId,
@@ -532,7 +532,7 @@ describe('report records', () => {
     ]);
     for (const report of pending.filter((r) => r.clientId === 200)) await reports.approve(report.id);
     // The same client id under another company is not this client.
-    await db.periodicReports.insert({
+    await db.unsynced.periodicReports.insert({
       companyCode: 'ALTRA',
       clientId: 200,
       periodStart: day(2026, 4, 1),
@@ -604,7 +604,7 @@ describe('reports on the backend', () => {
       );
     }
     const office = await signedIn(accounts.office);
-    await office.db.clients.insert({ id: clientId, companyCode: COMPANY, name: 'Cliente' });
+    await office.db.unsynced.clients.insert({ id: clientId, companyCode: COMPANY, name: 'Cliente' });
     await fullInitialSync(office.sync, COMPANY, { tables: [periodicReportsSync] });
     const stored = await office.db.periodicReports.single(eq(periodicReports.id, broken));
     expect(stored?.dataJson).toBe('{');

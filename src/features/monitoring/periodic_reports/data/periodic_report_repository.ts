@@ -1,6 +1,7 @@
 import { and, asc, desc, eq, inArray, or, sql } from 'drizzle-orm';
 import type { CloudSyncService } from '../../../../core/cloud/cloud_sync_service';
-import { pushPeriodicReport } from '../../../../core/cloud/tables/monitoring_sync';
+import { queueStoredRow, saveAndPush, updateAndPush } from '../../../../core/cloud/table_sync';
+import { periodicReportsSync } from '../../../../core/cloud/tables/monitoring_sync';
 import type { AppDatabase } from '../../../../core/database/app_database';
 import { clientSites } from '../../../../core/database/tables/client_sites';
 import { clients } from '../../../../core/database/tables/clients';
@@ -11,7 +12,6 @@ import {
 } from '../../../../core/database/tables/periodic_reports';
 import type { Watch } from '../../../../core/database/watch';
 import { now } from '../../../../../common/clock';
-import { inBackground } from '../../../../core/utils/in_background';
 import {
   PeriodicReportFrequency,
   PeriodicReportStatus,
@@ -126,37 +126,38 @@ export class PeriodicReportRepository {
     const data = await this.contents.compute(clientId, companyCode, period, siteId);
     if (!data) return null;
     const id = existing?.id ?? PeriodicReportRepository.idFor(companyCode, clientId, period, siteId);
-    await this.db.periodicReports.upsert({
-      id,
-      companyCode,
-      clientId,
-      siteId,
-      periodStart: period.start,
-      periodEnd: period.end,
-      status: PeriodicReportStatus.pending,
-      dataJson: data.encode(),
-      generatedAt: this.clock(),
-      approvedAt: null,
+    return saveAndPush(this.sync, periodicReportsSync, async (tx) => {
+      await tx.periodicReports.upsert({
+        id,
+        companyCode,
+        clientId,
+        siteId,
+        periodStart: period.start,
+        periodEnd: period.end,
+        status: PeriodicReportStatus.pending,
+        dataJson: data.encode(),
+        generatedAt: this.clock(),
+        approvedAt: null,
+      });
+      return id;
     });
-    this.pushToCloud(id);
-    return this.row(id);
   }
 
   /** Releases a pending report to the client; a report in any other state stays as it is. */
   async approve(id: number): Promise<void> {
-    const changed = await this.db.periodicReports.update(
-      { status: PeriodicReportStatus.approved, approvedAt: this.clock() },
-      and(eq(periodicReports.id, id), eq(periodicReports.status, PeriodicReportStatus.pending)),
-    );
-    if (changed > 0) this.pushToCloud(id);
+    await this.sync.changeAndPush(async (tx, outbox) => {
+      const changed = await tx.periodicReports.update(
+        { status: PeriodicReportStatus.approved, approvedAt: this.clock() },
+        and(eq(periodicReports.id, id), eq(periodicReports.status, PeriodicReportStatus.pending)),
+      );
+      if (changed > 0) await queueStoredRow(tx, outbox, periodicReportsSync, id);
+    });
   }
 
   async discard(id: number): Promise<void> {
-    const changed = await this.db.periodicReports.update(
-      { status: PeriodicReportStatus.discarded },
-      eq(periodicReports.id, id),
+    await updateAndPush(this.sync, periodicReportsSync, id, (tx) =>
+      tx.periodicReports.update({ status: PeriodicReportStatus.discarded }, eq(periodicReports.id, id)),
     );
-    if (changed > 0) this.pushToCloud(id);
   }
 
   /** The office's notes of a pending report, trimmed; blanks clear them. Other reports keep theirs. */
@@ -165,8 +166,9 @@ export class PeriodicReportRepository {
       where: eq(periodicReports.id, id),
     });
     if (row?.status !== PeriodicReportStatus.pending) return;
-    await this.db.periodicReports.update({ notes: trimmedOrNull(text) }, eq(periodicReports.id, id));
-    this.pushToCloud(id);
+    await updateAndPush(this.sync, periodicReportsSync, id, (tx) =>
+      tx.periodicReports.update({ notes: trimmedOrNull(text) }, eq(periodicReports.id, id)),
+    );
   }
 
   /** The company's reports waiting for review: latest period end first, then by client. */
@@ -224,13 +226,5 @@ export class PeriodicReportRepository {
       limit: 2,
     });
     return rows.find((row) => row.id === id) ?? rows[0];
-  }
-
-  /** Sends the row as stored now, without the caller waiting; a failed send waits in the push queue. */
-  private pushToCloud(id: number): void {
-    inBackground('PeriodicReports', 'invio del report non riuscito', async () => {
-      const row = await this.row(id);
-      if (row) await pushPeriodicReport(this.sync, row);
-    });
   }
 }

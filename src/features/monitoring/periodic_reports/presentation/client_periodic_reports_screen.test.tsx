@@ -88,8 +88,12 @@ async function portal(): Promise<Portal> {
   });
   const sync = await store.get(cloudSyncServiceProvider);
   await sync.startCloudSession(CO, email, false, PASSWORD, 'client');
-  await device.db.clients.insert({ id: clientId, companyCode: CO, name: `Cliente ${serial}` });
-  const siteId = await device.db.clientSites.insert({ companyCode: CO, clientId, name: 'Magazzino nord' });
+  await device.db.unsynced.clients.insert({ id: clientId, companyCode: CO, name: `Cliente ${serial}` });
+  const siteId = await device.db.unsynced.clientSites.insert({
+    companyCode: CO,
+    clientId,
+    name: 'Magazzino nord',
+  });
   const client = (await device.db.clients.single(eq(clients.id, clientId)))!;
   return { store, db: device.db, client, siteId, setOffline: (value) => (offline = value) };
 }
@@ -103,7 +107,7 @@ async function report(p: Portal, siteId: number | null, critical: number, dataJs
     station(`E${i}`, [point(start, i < critical ? 75 : 0, { critical: i < critical })]),
   );
   const id = SyncId.next();
-  await p.db.periodicReports.insert({
+  await p.db.unsynced.periodicReports.insert({
     id,
     companyCode: CO,
     clientId: p.client.id,
@@ -146,7 +150,7 @@ async function action(
      select ${columns} from json_populate_record(null::corrective_actions, $1::json)`,
     [JSON.stringify(row)],
   );
-  await p.db.correctiveActions.insert({
+  await p.db.unsynced.correctiveActions.insert({
     id,
     companyCode: CO,
     clientId: p.client.id,

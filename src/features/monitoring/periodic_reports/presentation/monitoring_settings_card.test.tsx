@@ -71,7 +71,7 @@ async function choose(field: HTMLElement, option: string) {
 describe('MonitoringSettingsCard', () => {
   it('keeps its controls off until the settings are read, then writes only the chosen column', async () => {
     // Under the backend's own id, as a pull may leave it.
-    await db.companyMonitoringSettings.insert({
+    await db.unsynced.companyMonitoringSettings.insert({
       id: 1,
       companyCode: 'CARD1',
       thresholdMode: CriticalThresholdMode.perClient,

@@ -69,7 +69,7 @@ async function pending(
   fields: Partial<PeriodicReport> = {},
 ): Promise<number> {
   const id = SyncId.next();
-  await db.periodicReports.insert({
+  await db.unsynced.periodicReports.insert({
     id,
     companyCode: code,
     clientId: rows.clientId,
@@ -138,7 +138,7 @@ describe('OfficePeriodicReportsSection', () => {
       periodStart: new Date(2024, 6, 1),
       periodEnd: new Date(2024, 8, 30),
     });
-    await db.clients.delete(eq(clients.id, gone.clientId));
+    await db.unsynced.clients.delete(eq(clients.id, gone.clientId));
     renderInApp(store, <OfficePeriodicReportsSection />);
 
     await waitFor(() => expect(within(card(full)).getByText(`Cliente ${rows.clientId}`)).toBeTruthy());
@@ -305,7 +305,7 @@ describe('showGeneratePeriodicReportDialog', () => {
 
   it('proposes the last closed quarter when the company reports are off, and shows the chosen days on its buttons', async () => {
     const { store, db, code } = await office();
-    await db.companyMonitoringSettings.insert({
+    await db.unsynced.companyMonitoringSettings.insert({
       companyCode: code,
       reportFrequency: PeriodicReportFrequency.off,
     });
@@ -349,7 +349,7 @@ describe('showGeneratePeriodicReportDialog', () => {
     expect(made.periodStart).toEqual(quarter.start);
     expect(made.periodEnd).toEqual(quarter.end);
 
-    await db.periodicReports.update(
+    await db.unsynced.periodicReports.update(
       { status: PeriodicReportStatus.approved },
       eq(periodicReports.id, made.id),
     );

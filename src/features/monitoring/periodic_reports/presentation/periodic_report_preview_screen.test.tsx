@@ -85,7 +85,7 @@ describe('the periodic report preview', () => {
     expect(container.ownerDocument.querySelector('[data-periodic-report="waiting"]')).not.toBeNull();
     expect(container.ownerDocument.querySelector('[data-pdf-preview]')).toBeNull();
 
-    await db.clients.insert({ id: clientId, companyCode: COMPANY, name: 'Mensa' });
+    await db.unsynced.clients.insert({ id: clientId, companyCode: COMPANY, name: 'Mensa' });
     await waitFor(() => expect(container.ownerDocument.querySelector('[data-pdf-preview]')).not.toBeNull());
   });
 });

@@ -69,7 +69,7 @@ export class ReportRows extends ClientPlanRows {
   /** Visits and their checks in two batched writes; answers the visit ids in order. */
   async visits(visits: VisitFixture[]): Promise<number[]> {
     const ids = visits.map(() => SyncId.next());
-    await this.db.interventions.insertAll(
+    await this.db.unsynced.interventions.insertAll(
       visits.map((visit, i) => ({
         id: ids[i],
         companyCode: this.companyCode,
@@ -104,7 +104,7 @@ export class ReportRows extends ClientPlanRows {
         criticalCatchCount: check.zone?.thresholds.criticalCatchCount ?? null,
       })),
     );
-    if (checks.length > 0) await this.db.interventionStations.insertAll(checks);
+    if (checks.length > 0) await this.db.unsynced.interventionStations.insertAll(checks);
     return ids;
   }
 
@@ -113,11 +113,16 @@ export class ReportRows extends ClientPlanRows {
     name: string,
     fields: { activeIngredient?: string; registrationNumber?: string } = {},
   ): Promise<void> {
-    await this.db.articleCatalogItems.insert({ companyCode: this.companyCode, code, name, ...fields });
+    await this.db.unsynced.articleCatalogItems.insert({
+      companyCode: this.companyCode,
+      code,
+      name,
+      ...fields,
+    });
   }
 
   async actions(actions: ActionFixture[], interventionId: number): Promise<void> {
-    await this.db.correctiveActions.insertAll(
+    await this.db.unsynced.correctiveActions.insertAll(
       actions.map((action) => ({
         id: SyncId.next(),
         companyCode: this.companyCode,

@@ -39,7 +39,8 @@ export class ClientAccessSender {
     const row = await this.db.clients.single(eq(clients.id, clientId));
     if (!row || (row.loginEmail?.trim() ?? '') === '') return ClientAccessResult.notSent;
     try {
-      if (!(await this.sync.pushClient(row, { includePassword: true }))) return ClientAccessResult.offline;
+      // The row's changes, its password hash among them, reach the backend before the e-mail is asked for.
+      if (!(await this.sync.sendQueued('clients', [clientId]))) return ClientAccessResult.offline;
       const body = { clientId, password, language: await this.mailLanguage(row.companyCode, language) };
       const { data, error } = await this.backend.functions.invoke('client-access', { body });
       if (!error) {

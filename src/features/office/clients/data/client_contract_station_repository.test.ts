@@ -18,6 +18,7 @@ import {
   type ContractStationRange,
 } from './client_contract_station_repository';
 import { ClientSiteRepository } from './client_site_repository';
+import { pushNow, clientRowOf } from '../../../../core/cloud/testing/push_now';
 
 const PASSWORD = 'ufficio-1';
 const kit = new TestBackend();
@@ -45,8 +46,10 @@ async function office(): Promise<Office> {
   await kit.admin.seedAccount({ companyCode: code, kind: 'office', email, password: PASSWORD });
   const device = await kit.device();
   await device.sync.startCloudSession(code, email, false, PASSWORD, 'office');
-  const clientId = await device.db.clients.insert({ companyCode: code, name: 'Mensa Centrale' });
-  await device.sync.pushClient((await device.db.clients.single(eq(clients.id, clientId)))!);
+  const clientId = await device.db.unsynced.clients.insert({ companyCode: code, name: 'Mensa Centrale' });
+  await pushNow(device.sync, async (o) =>
+    o.upsert('clients', clientRowOf((await device.db.clients.single(eq(clients.id, clientId)))!)),
+  );
   const siteId = await new ClientSiteRepository(device.db, device.sync).save({
     companyCode: code,
     clientId,
@@ -248,7 +251,7 @@ describe('createStation', () => {
       expect(await station(d, 7001)).toBe(true);
       await d.sync.whenSent();
       const [before] = await stored(d);
-      await d.db.clientContractStations.update(
+      await d.db.unsynced.clientContractStations.update(
         { qrCodeValue: 'QR-9' },
         eq(clientContractStations.id, before.id),
       );
@@ -286,7 +289,7 @@ describe('createStation', () => {
     const d = await office();
     await station(d);
     await expect(
-      d.db.clientContractStations.insert({
+      d.db.unsynced.clientContractStations.insert({
         companyCode: d.code,
         clientId: d.clientId,
         siteId: null,
@@ -341,7 +344,7 @@ describe('resetQrCode and delete', () => {
       labelFor,
     });
     const [before] = await stored(d);
-    await d.db.clientContractStations.update(
+    await d.db.unsynced.clientContractStations.update(
       { qrCodeValue: 'QR-1' },
       eq(clientContractStations.id, before.id),
     );

@@ -1,7 +1,7 @@
 import { and, asc, eq } from 'drizzle-orm';
 import type { CloudSyncService } from '../../../../core/cloud/cloud_sync_service';
 import type { Outbox } from '../../../../core/cloud/outbox';
-import { pushClientContractStation } from '../../../../core/cloud/tables/clients_sync';
+import { clientContractStationsSync } from '../../../../core/cloud/tables/clients_sync';
 import type { AppDatabase } from '../../../../core/database/app_database';
 import {
   clientContractStations,
@@ -11,6 +11,7 @@ import type { Watch } from '../../../../core/database/watch';
 import { DeviceKind } from '../../../../core/database/tables/device_kind';
 import { TechnicianActivityType } from '../../../../core/database/tables/technician_activity_type';
 import { SiteColumnFilter } from '../../../../shared/models/site_scope/site_column_filter';
+import { queueStoredRow } from '../../../../core/cloud/table_sync';
 
 /** The most codes one range may create: every code is one row and one push. */
 export const MAX_STATION_RANGE = 1000;
@@ -128,8 +129,7 @@ export class ClientContractStationRepositoryImpl implements ClientContractStatio
           { riskZoneId: zone },
           eq(clientContractStations.id, existing.id),
         );
-        const row = await tx.clientContractStations.single(eq(clientContractStations.id, existing.id));
-        if (row) await pushClientContractStation(outbox, row, { includeRiskZone: true });
+        await queueStoredRow(tx, outbox, clientContractStationsSync, existing.id);
       }
       return false;
     }
@@ -167,8 +167,7 @@ export class ClientContractStationRepositoryImpl implements ClientContractStatio
   async resetQrCode(id: number): Promise<void> {
     await this.sync.changeAndPush(async (tx, outbox) => {
       await tx.clientContractStations.update({ qrCodeValue: null }, eq(clientContractStations.id, id));
-      const row = await tx.clientContractStations.single(eq(clientContractStations.id, id));
-      if (row) await pushClientContractStation(outbox, row);
+      await queueStoredRow(tx, outbox, clientContractStationsSync, id);
     });
   }
 
@@ -205,7 +204,6 @@ export class ClientContractStationRepositoryImpl implements ClientContractStatio
       deviceKind: station.deviceKind,
       riskZoneId: zone,
     });
-    const row = await tx.clientContractStations.single(eq(clientContractStations.id, id));
-    if (row) await pushClientContractStation(outbox, row, { includeRiskZone: zone !== null });
+    await queueStoredRow(tx, outbox, clientContractStationsSync, id);
   }
 }

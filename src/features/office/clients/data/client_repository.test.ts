@@ -14,6 +14,7 @@ import { clients, type Client } from '../../../../core/database/tables/clients';
 import { ContractStatus } from '../../../../core/database/tables/contract_status';
 import { ClientAccessResult, ClientAccessSender } from './client_access_sender';
 import { ClientRepositoryImpl } from './client_repository';
+import { pushNow, clientRowOf } from '../../../../core/cloud/testing/push_now';
 
 const HASH = /^pbkdf2\$100000\$[A-Za-z0-9+/=]+\$[A-Za-z0-9+/=]+$/;
 const PASSWORD = 'ufficio-1';
@@ -134,7 +135,7 @@ describe('ClientRepositoryImpl', () => {
     const d = await office();
     const kept = await d.repository.create({ companyCode: d.code, name: 'Con contratto' });
     const free = await d.repository.create({ companyCode: d.code, name: 'Libero' });
-    await d.db.clientContracts.insert({
+    await d.db.unsynced.clientContracts.insert({
       companyCode: d.code,
       clientId: kept,
       number: '1/2026',
@@ -163,7 +164,7 @@ describe('ClientRepositoryImpl', () => {
     const watched: string[][] = [];
     const stop = d.repository.watchAll(d.code).subscribe((rows) => watched.push(rows.map((r) => r.name)));
     await vi.waitFor(() => expect(watched).toEqual([[]]));
-    await d.db.clients.insert({ companyCode: 'ALTRA', name: 'Altra ditta' });
+    await d.db.unsynced.clients.insert({ companyCode: 'ALTRA', name: 'Altra ditta' });
     for (const name of ['alfa', 'Zeta', 'Ätna', 'Beta'])
       await d.repository.create({ companyCode: d.code, name });
     await vi.waitFor(() => expect(watched.at(-1)).toEqual(['Beta', 'Zeta', 'alfa', 'Ätna']));
@@ -327,7 +328,11 @@ describe('the backend for client rows', () => {
     const seen = await technician.db.clients.single(eq(clients.id, id));
     expect(seen?.loginEmail).toBe('refused@portale.test');
     expect(seen?.loginPassword).toBeNull();
-    expect(await technician.sync.pushClient({ ...seen!, name: 'Rinominato' })).toBe(false);
+    expect(
+      await pushNow(technician.sync, (o) =>
+        o.upsert('clients', clientRowOf({ ...seen!, name: 'Rinominato' })),
+      ),
+    ).toBe(false);
     technician.sync.dispose();
     expect(await backendClient(id)).toMatchObject({
       name: 'Riservato',

@@ -238,7 +238,7 @@ export class ClientRepositoryImpl implements ClientRepository {
       if (blockerTotal(await clientDeleteBlockers(tx, id)) > 0) return;
       const found = await tx.clients.single(eq(clients.id, id));
       if (!found) return;
-      await deleteClientTicketsLocally(tx, id);
+      await deleteClientTicketsLocally(tx, outbox, id);
       await tx.clients.delete(eq(clients.id, id));
       await outbox.delete(found.companyCode, 'clients', id);
     });

@@ -16,6 +16,7 @@ import { clients } from '../../../../core/database/tables/clients';
 import { RiskAreaShape } from '../../../../core/database/tables/floor_plan_enums';
 import { TechnicianActivityType } from '../../../../core/database/tables/technician_activity_type';
 import { ClientSiteRepository } from './client_site_repository';
+import { pushNow, clientRowOf } from '../../../../core/cloud/testing/push_now';
 
 const PASSWORD = 'ufficio-1';
 const kit = new TestBackend();
@@ -41,8 +42,10 @@ async function office(): Promise<Office> {
   await kit.admin.seedAccount({ companyCode: code, kind: 'office', email, password: PASSWORD });
   const device = await kit.device();
   await device.sync.startCloudSession(code, email, false, PASSWORD, 'office');
-  const clientId = await device.db.clients.insert({ companyCode: code, name: 'Supermercati Nord' });
-  await device.sync.pushClient((await device.db.clients.single(eq(clients.id, clientId)))!);
+  const clientId = await device.db.unsynced.clients.insert({ companyCode: code, name: 'Supermercati Nord' });
+  await pushNow(device.sync, async (o) =>
+    o.upsert('clients', clientRowOf((await device.db.clients.single(eq(clients.id, clientId)))!)),
+  );
   return { ...device, code, email, clientId, sites: new ClientSiteRepository(device.db, device.sync) };
 }
 
@@ -94,7 +97,7 @@ describe('ClientSiteRepository.save', () => {
     ]).toEqual(['Magazzino', null, null, 'MI', null, '02 123', null]);
     await settled(d, id);
     await kit.admin.sql('update client_sites set latitude = 45.1, longitude = 9.2 where id = $1', [id]);
-    await d.db.clientSites.update({ latitude: 45.1, longitude: 9.2 }, eq(clientSites.id, id));
+    await d.db.unsynced.clientSites.update({ latitude: 45.1, longitude: 9.2 }, eq(clientSites.id, id));
     await site(d, 'Magazzino centrale', { id, address: 'Via Po 3' });
     await settled(d, id);
     expect(await d.sites.byId(id)).toMatchObject({
@@ -108,7 +111,7 @@ describe('ClientSiteRepository.save', () => {
 
   it('queues a site pushed before its client and delivers it with the retry', async () => {
     const d = await office();
-    const early = await d.db.clients.insert({ companyCode: d.code, name: 'Non ancora inviato' });
+    const early = await d.db.unsynced.clients.insert({ companyCode: d.code, name: 'Non ancora inviato' });
     const id = await d.sites.save({
       companyCode: d.code,
       clientId: early,
@@ -119,7 +122,9 @@ describe('ClientSiteRepository.save', () => {
     });
     await settled(d, id);
     expect((await d.db.pendingPushes.select()).map((p) => p.targetTableName)).toEqual(['client_sites']);
-    await d.sync.pushClient((await d.db.clients.single(eq(clients.id, early)))!);
+    await pushNow(d.sync, async (o) =>
+      o.upsert('clients', clientRowOf((await d.db.clients.single(eq(clients.id, early)))!)),
+    );
     await d.sync.processPushQueue();
     expect(await d.db.pendingPushes.select()).toEqual([]);
     expect(await backendCount('client_sites', d.code)).toBe(1);
@@ -144,9 +149,11 @@ describe('ClientSiteRepository.delete', () => {
   async function furnished(d: Office, siteId: number): Promise<void> {
     const { db, sync, code, clientId } = d;
     for (const name of ['Piano terra', 'Primo piano']) {
-      const planId = await db.floorPlans.insert({ companyCode: code, clientId, siteId, name });
-      await pushFloorPlan(sync, (await db.floorPlans.select({ where: sql`id = ${planId}` }))[0]);
-      const markerId = await db.floorPlanMarkers.insert({
+      const planId = await db.unsynced.floorPlans.insert({ companyCode: code, clientId, siteId, name });
+      await pushNow(sync, async (o) =>
+        pushFloorPlan(o, (await db.floorPlans.select({ where: sql`id = ${planId}` }))[0]),
+      );
+      const markerId = await db.unsynced.floorPlanMarkers.insert({
         companyCode: code,
         floorPlanId: planId,
         clientId,
@@ -154,11 +161,10 @@ describe('ClientSiteRepository.delete', () => {
         x: 0.5,
         y: 0.5,
       });
-      await pushFloorPlanMarker(
-        sync,
-        (await db.floorPlanMarkers.select({ where: sql`id = ${markerId}` }))[0],
+      await pushNow(sync, async (o) =>
+        pushFloorPlanMarker(o, (await db.floorPlanMarkers.select({ where: sql`id = ${markerId}` }))[0]),
       );
-      const areaId = await db.floorPlanRiskAreas.insert({
+      const areaId = await db.unsynced.floorPlanRiskAreas.insert({
         companyCode: code,
         floorPlanId: planId,
         clientId,
@@ -166,13 +172,12 @@ describe('ClientSiteRepository.delete', () => {
         shape: RiskAreaShape.rect,
         pointsJson: '[]',
       });
-      await pushFloorPlanRiskArea(
-        sync,
-        (await db.floorPlanRiskAreas.select({ where: sql`id = ${areaId}` }))[0],
+      await pushNow(sync, async (o) =>
+        pushFloorPlanRiskArea(o, (await db.floorPlanRiskAreas.select({ where: sql`id = ${areaId}` }))[0]),
       );
     }
     for (const stationCode of ['E1', 'E2', 'E3']) {
-      const id = await db.clientContractStations.insert({
+      const id = await db.unsynced.clientContractStations.insert({
         companyCode: code,
         clientId,
         siteId,
@@ -180,12 +185,11 @@ describe('ClientSiteRepository.delete', () => {
         stationCode,
         label: stationCode,
       });
-      await pushClientContractStation(
-        sync,
-        (await db.clientContractStations.select({ where: sql`id = ${id}` }))[0],
+      await pushNow(sync, async (o) =>
+        pushClientContractStation(o, (await db.clientContractStations.select({ where: sql`id = ${id}` }))[0]),
       );
     }
-    const docId = await db.clientDocuments.insert({
+    const docId = await db.unsynced.clientDocuments.insert({
       companyCode: code,
       clientId,
       siteId,
@@ -194,7 +198,9 @@ describe('ClientSiteRepository.delete', () => {
       remoteStoragePath: `${code}/client-documents/${clientId}/haccp.pdf`,
       fileType: 'pdf',
     });
-    await pushClientDocument(sync, (await db.clientDocuments.select({ where: sql`id = ${docId}` }))[0]);
+    await pushNow(sync, async (o) =>
+      pushClientDocument(o, (await db.clientDocuments.select({ where: sql`id = ${docId}` }))[0]),
+    );
   }
 
   it('removes the site with its plans, markers, areas, stations and document, sending one deletion', async () => {
@@ -250,7 +256,7 @@ describe('ClientSiteRepository.delete', () => {
     [
       'an intervention',
       (db: AppDatabase, d: Office, siteId: number) =>
-        db.interventions.insert({
+        db.unsynced.interventions.insert({
           companyCode: d.code,
           clientId: d.clientId,
           siteId,
@@ -261,7 +267,7 @@ describe('ClientSiteRepository.delete', () => {
     [
       'a periodic report',
       (db: AppDatabase, d: Office, siteId: number) =>
-        db.periodicReports.insert({
+        db.unsynced.periodicReports.insert({
           companyCode: d.code,
           clientId: d.clientId,
           siteId,
@@ -273,7 +279,7 @@ describe('ClientSiteRepository.delete', () => {
     [
       'a contract',
       (db: AppDatabase, d: Office, siteId: number) =>
-        db.clientContracts.insert({
+        db.unsynced.clientContracts.insert({
           companyCode: d.code,
           clientId: d.clientId,
           siteId,
@@ -306,7 +312,7 @@ describe('ClientSiteRepository.delete', () => {
     const check = d.sites.canDelete.bind(d.sites);
     vi.spyOn(d.sites, 'canDelete').mockImplementation(async (id) => {
       const answer = await check(id);
-      await d.db.interventions.insert({
+      await d.db.unsynced.interventions.insert({
         companyCode: d.code,
         clientId: d.clientId,
         siteId,

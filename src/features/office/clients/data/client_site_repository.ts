@@ -1,9 +1,10 @@
 import { asc, eq } from 'drizzle-orm';
 import type { CloudSyncService } from '../../../../core/cloud/cloud_sync_service';
-import { deleteSitesLocally, pushClientSite } from '../../../../core/cloud/tables/clients_sync';
+import { clientSitesSync, deleteSitesLocally } from '../../../../core/cloud/tables/clients_sync';
 import type { AppDatabase } from '../../../../core/database/app_database';
 import { clientSites, type ClientSite } from '../../../../core/database/tables/client_sites';
 import type { Watch } from '../../../../core/database/watch';
+import { queueStoredRow } from '../../../../core/cloud/table_sync';
 
 /** A site as the office types it; the repository trims and normalises. */
 export interface ClientSiteInput {
@@ -94,9 +95,8 @@ export class ClientSiteRepository {
         id = input.id;
         await tx.clientSites.update(values, eq(clientSites.id, id));
       }
-      const row = await tx.clientSites.single(eq(clientSites.id, id));
+      const row = await queueStoredRow(tx, outbox, clientSitesSync, id);
       if (!row) throw new ClientSiteNotFoundException(`No site ${id}`);
-      await pushClientSite(outbox, row);
       return id;
     });
   }

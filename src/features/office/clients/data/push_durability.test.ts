@@ -14,6 +14,7 @@ import { downloadPlan } from '../../../../core/cloud/download_plan';
 import { fullInitialSync } from '../../../../core/cloud/full_download';
 import { saveAndPush } from '../../../../core/cloud/table_sync';
 import { clientsSync } from '../../../../core/cloud/tables/clients_sync';
+import { pushNow } from '../../../../core/cloud/testing/push_now';
 import {
   TestBackend,
   type DeviceOptions,
@@ -242,7 +243,7 @@ describe('a push is never lost', () => {
       recordId: 1,
       payloadJson: JSON.stringify({ id: 1, company_code: COMPANY, no_such_column: true }),
     });
-    const good = await device.db.clients.insert({ companyCode: COMPANY, name: 'Dietro' });
+    const good = await device.db.unsynced.clients.insert({ companyCode: COMPANY, name: 'Dietro' });
     const [local] = await device.db.clients.select({ where: eq(clients.id, good) });
     await device.db.pendingPushes.insert({
       targetTableName: 'clients',
@@ -284,7 +285,7 @@ describe('a push is never lost', () => {
       deviceIdentity: async () => ({ id: 'c'.repeat(32), toJson: () => ({}) }),
     });
     logged.length = 0;
-    expect(await offline.upsert('clients', { id: 5, company_code: COMPANY })).toBe(false);
+    expect(await pushNow(offline, (o) => o.upsert('clients', { id: 5, company_code: COMPANY }))).toBe(false);
     offline.dispose();
     expect(logged.join('\n')).toMatch(
       /tipo eccezione: TypeError\n {4}dettaglio: TypeError: fetch failed ← .*ECONNREFUSED/,

@@ -20,6 +20,7 @@ import { ReportApprovalStatus } from '../../../../core/database/tables/intervent
 import { TechnicianActivityType } from '../../../../core/database/tables/technician_activity_type';
 import { CO, insertArticle } from '../../../technician/visits/testing/visit_kit';
 import { OfficeInterventionRepositoryImpl } from './office_intervention_repository_impl';
+import { pushNow } from '../../../../core/cloud/testing/push_now';
 
 vi.spyOn(console, 'info').mockImplementation(() => undefined);
 vi.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -143,17 +144,21 @@ describe('deleting a visit on the backend', () => {
     const office = await signedIn('office');
     await pull(office);
     await insertArticle(office.db, 'ESCA', { stock: 10 });
-    await pushArticle(
-      office.sync,
-      await office.db.articleCatalogItems.getSingle(
-        and(eq(articleCatalogItems.companyCode, CO), eq(articleCatalogItems.code, 'ESCA')),
+    await pushNow(office.sync, async (o) =>
+      pushArticle(
+        o,
+        await office.db.articleCatalogItems.getSingle(
+          and(eq(articleCatalogItems.companyCode, CO), eq(articleCatalogItems.code, 'ESCA')),
+        ),
       ),
     );
     const stockRow = and(
       eq(warehouseStockItems.companyCode, CO),
       eq(warehouseStockItems.articleCode, 'ESCA'),
     );
-    await pushWarehouseStockItem(office.sync, await office.db.warehouseStockItems.getSingle(stockRow));
+    await pushNow(office.sync, async (o) =>
+      pushWarehouseStockItem(o, await office.db.warehouseStockItems.getSingle(stockRow)),
+    );
     const repository = officeOf(office);
     const id = await repository.scheduleIntervention(clientId, CO, new Date(), null, {
       assignedTechnician: TECH,
@@ -165,11 +170,14 @@ describe('deleting a visit on the backend', () => {
     const phone = await signedIn('technician');
     await pull(phone);
     const visits = new InterventionRepositoryImpl(phone.db, phone.sync, phone.storage);
-    await phone.db.articleCatalogItems.update({ standardDose: 2 }, eq(articleCatalogItems.code, 'ESCA'));
+    await phone.db.unsynced.articleCatalogItems.update(
+      { standardDose: 2 },
+      eq(articleCatalogItems.code, 'ESCA'),
+    );
     await visits.setActivityArticle(id, TechnicianActivityType.disinfezione, 'ESCA');
     await visits.toggleActivity(id, TechnicianActivityType.disinfezione, true, null);
     await settled(phone);
-    await office.db.correctiveActions.insert({
+    await office.db.unsynced.correctiveActions.insert({
       id: id + 1,
       companyCode: CO,
       clientId,
@@ -182,9 +190,8 @@ describe('deleting a visit on the backend', () => {
       readingValue: 6,
       readingAt: new Date(),
     });
-    await pushCorrectiveAction(
-      office.sync,
-      await office.db.correctiveActions.getSingle(eq(correctiveActions.id, id + 1)),
+    await pushNow(office.sync, async (o) =>
+      pushCorrectiveAction(o, await office.db.correctiveActions.getSingle(eq(correctiveActions.id, id + 1))),
     );
     await pull(office);
     expect(await backendRows('warehouse_movements', id)).toHaveLength(1);

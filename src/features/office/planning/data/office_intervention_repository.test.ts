@@ -119,7 +119,7 @@ describe('planning', () => {
     ],
   ])('%s', async (_, contacts, expected, phone) => {
     const clientId = await insertClient(d.db);
-    const siteId = await d.db.clientSites.insert({
+    const siteId = await d.db.unsynced.clientSites.insert({
       companyCode: CO,
       clientId,
       name: 'Magazzino',
@@ -135,7 +135,11 @@ describe('planning', () => {
   it('takes an unknown site, or a site of another client, as the main address', async () => {
     const clientId = await insertClient(d.db);
     const other = await insertClient(d.db, { name: 'Altro' });
-    const foreignSite = await d.db.clientSites.insert({ companyCode: CO, clientId: other, name: 'Sede' });
+    const foreignSite = await d.db.unsynced.clientSites.insert({
+      companyCode: CO,
+      clientId: other,
+      name: 'Sede',
+    });
     for (const siteId of [987654, foreignSite]) {
       const id = await d.office.scheduleIntervention(clientId, CO, null, null, { siteId });
       expect(await visitOf(d.db, id)).toMatchObject({
@@ -342,7 +346,7 @@ describe('the report', () => {
   ])('is written in %s, with the client on its first page', async (_, language, country, title) => {
     const clientId = await insertClient(d.db, { name: 'Forno Aurora', language });
     if (country) {
-      await d.db.companyAttendanceSettings.insert({ companyCode: CO, holidayCountryCode: country });
+      await d.db.unsynced.companyAttendanceSettings.insert({ companyCode: CO, holidayCountryCode: country });
     }
     const id = await handedIn(clientId);
     expect(await d.office.approve(id)).toBe(true);
@@ -356,7 +360,7 @@ describe('the report', () => {
     await insertArticle(d.db, 'ESCA', { name: 'Esca topi', unit: 'kg' });
     const id = await handedIn(clientId);
     const done = (activityType: TechnicianActivityType, note: string | null) =>
-      d.db.interventionActivities.update(
+      d.db.unsynced.interventionActivities.update(
         { completed: true, note },
         and(
           eq(interventionActivities.interventionId, id),
@@ -365,7 +369,7 @@ describe('the report', () => {
       );
     await done(TechnicianActivityType.monitoraggio, 'Tutto in ordine');
     await done(TechnicianActivityType.derattizzazione, null);
-    await d.db.interventionStations.insert({
+    await d.db.unsynced.interventionStations.insert({
       interventionId: id,
       activityType: TechnicianActivityType.derattizzazione,
       stationCode: 'P1',
@@ -376,7 +380,7 @@ describe('the report', () => {
       catchType: 'ratti',
     });
     for (const quantity of [1.25, 0.75]) {
-      await d.db.warehouseMovements.insert({
+      await d.db.unsynced.warehouseMovements.insert({
         companyCode: CO,
         interventionId: id,
         articleCode: 'ESCA',
@@ -443,26 +447,30 @@ describe('deletion', () => {
     const clientId = await insertClient(d.db);
     await insertArticle(d.db, 'ESCA', { stock: 7 });
     const id = await handedIn(clientId);
-    const station = await d.db.interventionStations.insert({
+    const station = await d.db.unsynced.interventionStations.insert({
       interventionId: id,
       activityType: TechnicianActivityType.derattizzazione,
       stationCode: 'P1',
       label: 'P1',
     });
-    const custom = await d.db.interventionCustomActivities.insert({
+    const custom = await d.db.unsynced.interventionCustomActivities.insert({
       interventionId: id,
       customActivityId: 5,
       name: 'Sopralluogo',
     });
-    await d.db.interventionPhotos.insert({ companyCode: CO, interventionId: id, remotePath: 'x.jpg' });
-    await d.db.warehouseMovements.insert({
+    await d.db.unsynced.interventionPhotos.insert({
+      companyCode: CO,
+      interventionId: id,
+      remotePath: 'x.jpg',
+    });
+    await d.db.unsynced.warehouseMovements.insert({
       companyCode: CO,
       interventionId: id,
       articleCode: 'ESCA',
       quantity: 3,
       reason: 'Derattizzazione: P1',
     });
-    await d.db.correctiveActions.insert({
+    await d.db.unsynced.correctiveActions.insert({
       id: station,
       companyCode: CO,
       clientId,
@@ -539,7 +547,7 @@ describe('deletion', () => {
 
   it('removes children left under an id without visit and asks nothing of the backend', async () => {
     const id = await insertVisit(d.db);
-    await d.db.interventions.delete(eq(interventions.id, id));
+    await d.db.unsynced.interventions.delete(eq(interventions.id, id));
     expect(await activitiesOf(id)).toHaveLength(10);
     await d.office.deleteIntervention(id);
     expect(await activitiesOf(id)).toEqual([]);

@@ -8,11 +8,12 @@ import {
   StorageBucket,
 } from '../../../../core/cloud/storage/remote_paths';
 import type { SupabaseStorageService } from '../../../../core/cloud/storage/supabase_storage_service';
-import { pushInterventionActivity } from '../../../../core/cloud/tables/intervention_children_sync';
+import { queueStoredRow, updateAndPush } from '../../../../core/cloud/table_sync';
+import { interventionActivitiesSync } from '../../../../core/cloud/tables/intervention_children_sync';
 import {
   deleteInterventionsLocally,
   dropQueuedChildPushes,
-  pushIntervention,
+  interventionsSync,
 } from '../../../../core/cloud/tables/interventions_sync';
 import type { AppDatabase } from '../../../../core/database/app_database';
 import {
@@ -90,29 +91,39 @@ export class OfficeInterventionRepositoryImpl implements OfficeInterventionRepos
             and(eq(clientSites.id, options.siteId), eq(clientSites.clientId, clientId)),
           );
     const kind = options.kind ?? InterventionKind.ordinary;
-    const id = await this.db.interventions.insert({
-      companyCode,
-      clientId,
-      clientName: client.name,
-      clientAddress: site ? (joinAddress(site.address, site.city, site.province) ?? null) : client.address,
-      siteId: site?.id ?? null,
-      siteName: site?.name ?? null,
-      kind,
-      extraReason: kind === InterventionKind.extraordinary ? (options.extraReason ?? null) : null,
-      // Only a null site field gives way to the client's: an empty one is the site's own answer.
-      clientContactName: site && site.contactName !== null ? site.contactName : client.contactName,
-      clientContactPhone: site && site.contactPhone !== null ? site.contactPhone : client.contactPhone,
-      qrCodeRequired: client.qrCodeRequired,
-      assignedTechnician: options.assignedTechnician ?? null,
-      scheduledAt,
-      officeNotes,
+    return this.sync.changeAndPush(async (tx, outbox) => {
+      const id = await tx.interventions.insert({
+        companyCode,
+        clientId,
+        clientName: client.name,
+        clientAddress: site ? (joinAddress(site.address, site.city, site.province) ?? null) : client.address,
+        siteId: site?.id ?? null,
+        siteName: site?.name ?? null,
+        kind,
+        extraReason: kind === InterventionKind.extraordinary ? (options.extraReason ?? null) : null,
+        // Only a null site field gives way to the client's: an empty one is the site's own answer.
+        clientContactName: site && site.contactName !== null ? site.contactName : client.contactName,
+        clientContactPhone: site && site.contactPhone !== null ? site.contactPhone : client.contactPhone,
+        qrCodeRequired: client.qrCodeRequired,
+        assignedTechnician: options.assignedTechnician ?? null,
+        scheduledAt,
+        officeNotes,
+      });
+      await tx.interventionActivities.insertAll(
+        Object.values(TechnicianActivityType).map((activityType) => ({ interventionId: id, activityType })),
+      );
+      // The visit goes before its activities: the backend needs it for them.
+      await queueStoredRow(tx, outbox, interventionsSync, id);
+      const activities = await tx.interventionActivities.select({
+        where: ofVisit(id),
+        orderBy: [asc(interventionActivities.id)],
+      });
+      await outbox.upsertMany(
+        interventionActivitiesSync.backendTable,
+        activities.map((row) => interventionActivitiesSync.toBackend!(row)),
+      );
+      return id;
     });
-    await this.db.interventionActivities.insertAll(
-      Object.values(TechnicianActivityType).map((activityType) => ({ interventionId: id, activityType })),
-    );
-    this.pushToCloud(id);
-    this.pushActivitiesToCloud(id);
-    return id;
   }
 
   async reschedule(
@@ -127,8 +138,9 @@ export class OfficeInterventionRepositoryImpl implements OfficeInterventionRepos
     else if (options.assignedTechnician != null) change.assignedTechnician = options.assignedTechnician;
     if (options.clearOfficeNotes) change.officeNotes = null;
     else if (options.officeNotes !== undefined) change.officeNotes = options.officeNotes;
-    await this.db.interventions.update(change, visitById(interventionId));
-    this.pushToCloud(interventionId);
+    await this.updateVisit(interventionId, (tx) =>
+      tx.interventions.update(change, visitById(interventionId)),
+    );
   }
 
   async setKind(
@@ -136,11 +148,12 @@ export class OfficeInterventionRepositoryImpl implements OfficeInterventionRepos
     kind: InterventionKind,
     extraReason: ExtraordinaryReason | null,
   ): Promise<void> {
-    await this.db.interventions.update(
-      { kind, extraReason: kind === InterventionKind.extraordinary ? extraReason : null },
-      visitById(interventionId),
+    await this.updateVisit(interventionId, (tx) =>
+      tx.interventions.update(
+        { kind, extraReason: kind === InterventionKind.extraordinary ? extraReason : null },
+        visitById(interventionId),
+      ),
     );
-    this.pushToCloud(interventionId);
   }
 
   // ---- lists ----
@@ -188,11 +201,12 @@ export class OfficeInterventionRepositoryImpl implements OfficeInterventionRepos
     if (visit.approvalStatus !== ReportApprovalStatus.pendingApproval || visit.completedAt == null) {
       return false;
     }
-    await this.db.interventions.update(
-      { approvalStatus: ReportApprovalStatus.approved, approvedAt: this.clock(), rejectionNote: null },
-      visitById(interventionId),
+    await this.updateVisit(interventionId, (tx) =>
+      tx.interventions.update(
+        { approvalStatus: ReportApprovalStatus.approved, approvedAt: this.clock(), rejectionNote: null },
+        visitById(interventionId),
+      ),
     );
-    this.pushToCloud(interventionId);
     // The follow-up of the readings never stands in the way of the approval; a failed one is retried.
     await new CorrectiveActionRepository(this.db, this.sync, this.clock).followUpApproval(interventionId);
     return this.generateAndUploadReportPdf(interventionId);
@@ -200,11 +214,15 @@ export class OfficeInterventionRepositoryImpl implements OfficeInterventionRepos
 
   async requestChanges(interventionId: number, note: string): Promise<void> {
     // An approved report stays approved: its PDF is already with the client.
-    const changed = await this.db.interventions.update(
-      { approvalStatus: ReportApprovalStatus.pendingApproval, rejectionNote: note },
-      and(visitById(interventionId), eq(interventions.approvalStatus, ReportApprovalStatus.pendingApproval)),
+    await this.updateVisit(interventionId, (tx) =>
+      tx.interventions.update(
+        { approvalStatus: ReportApprovalStatus.pendingApproval, rejectionNote: note },
+        and(
+          visitById(interventionId),
+          eq(interventions.approvalStatus, ReportApprovalStatus.pendingApproval),
+        ),
+      ),
     );
-    if (changed > 0) this.pushToCloud(interventionId);
   }
 
   async regenerateReportPdf(interventionId: number): Promise<boolean> {
@@ -330,7 +348,7 @@ export class OfficeInterventionRepositoryImpl implements OfficeInterventionRepos
         outbox,
         interventionId,
       );
-      await deleteInterventionsLocally(tx, [interventionId]);
+      await deleteInterventionsLocally(tx, [interventionId], outbox);
       if (row) await outbox.delete(row.companyCode, 'interventions', interventionId);
     });
     if (!row) return;
@@ -355,26 +373,10 @@ export class OfficeInterventionRepositoryImpl implements OfficeInterventionRepos
     }
   }
 
-  // ---- pushes: the rows as stored, read back, sent without waiting ----
+  // ---- the visit's own changes, each committed with the push of what it changed ----
 
-  private pushToCloud(id: number): void {
-    inBackground(TAG, `invio dell'intervento ${id} non riuscito`, async () => {
-      await pushIntervention(this.sync, await this.db.interventions.getSingle(visitById(id)));
-    });
-  }
-
-  private pushActivitiesToCloud(id: number): void {
-    inBackground(TAG, `invio delle attività dell'intervento ${id} non riuscito`, async () => {
-      const rows = await this.db.interventionActivities.select({
-        where: ofVisit(id),
-        orderBy: [asc(interventionActivities.id)],
-      });
-      for (const { id: rowId } of rows) {
-        // Read again: a visit deleted meanwhile takes its activities along, and they must not come back.
-        const row = await this.db.interventionActivities.single(eq(interventionActivities.id, rowId));
-        if (row) await pushInterventionActivity(this.sync, row);
-      }
-    });
+  private async updateVisit(id: number, update: (tx: AppDatabase) => Promise<unknown>): Promise<void> {
+    await updateAndPush(this.sync, interventionsSync, id, update);
   }
 }
 

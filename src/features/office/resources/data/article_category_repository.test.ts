@@ -189,13 +189,13 @@ describe('ArticleCategoryRepositoryImpl', () => {
       [code, 'E3'],
       [other, 'E4'],
     ]) {
-      await device.db.articleCatalogItems.insert({
+      await device.db.unsynced.articleCatalogItems.insert({
         companyCode: company,
         code: article,
         name: article,
         category: 'Esche',
       });
-      await device.db.warehouseStockItems.insert({
+      await device.db.unsynced.warehouseStockItems.insert({
         companyCode: company,
         articleCode: article,
         articleName: article,

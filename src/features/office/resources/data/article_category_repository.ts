@@ -1,6 +1,10 @@
 import { and, asc, eq } from 'drizzle-orm';
 import type { CloudSyncService } from '../../../../core/cloud/cloud_sync_service';
-import { pushArticleCategory } from '../../../../core/cloud/tables/articles_warehouse_sync';
+import { deleteStoredRow, queueStoredRow, saveAndPush } from '../../../../core/cloud/table_sync';
+import {
+  articleCatalogItemsSync,
+  articleCategoriesSync,
+} from '../../../../core/cloud/tables/articles_warehouse_sync';
 import type { AppDatabase } from '../../../../core/database/app_database';
 import { articleCatalogItems } from '../../../../core/database/tables/article_catalog_items';
 import {
@@ -56,28 +60,29 @@ export class ArticleCategoryRepositoryImpl implements ArticleCategoryRepository 
       and(eq(articleCategories.companyCode, companyCode), eq(articleCategories.name, trimmed)),
     );
     if (existing) return;
-    const id = await this.db.articleCategories.insert({ companyCode, name: trimmed });
-    const row = await this.db.articleCategories.getSingle(eq(articleCategories.id, id));
-    this.push(row);
+    await saveAndPush(this.sync, articleCategoriesSync, (tx) =>
+      tx.articleCategories.insert({ companyCode, name: trimmed }),
+    );
   }
 
+  /** The articles filed under the category and the category go together, each deletion queued with them. */
   async delete(id: number): Promise<void> {
-    const category = await this.db.articleCategories.single(eq(articleCategories.id, id));
-    if (!category) return;
-    const { companyCode } = category;
-    const filed = and(
-      eq(articleCatalogItems.companyCode, companyCode),
-      eq(articleCatalogItems.category, category.name),
-    );
-    const articles = await this.db.articleCatalogItems.select({ where: filed });
-    await this.db.articleCatalogItems.delete(filed);
-    for (const article of articles) this.deleteRemotely(companyCode, article.id, 'article_catalog_items');
-    await this.db.articleCategories.delete(eq(articleCategories.id, id));
-    this.deleteRemotely(companyCode, id, 'article_categories');
+    await this.sync.changeAndPush(async (tx, outbox) => {
+      const category = await tx.articleCategories.single(eq(articleCategories.id, id));
+      if (!category) return;
+      const articles = await tx.articleCatalogItems.select({
+        where: and(
+          eq(articleCatalogItems.companyCode, category.companyCode),
+          eq(articleCatalogItems.category, category.name),
+        ),
+      });
+      for (const article of articles) await deleteStoredRow(tx, outbox, articleCatalogItemsSync, article.id);
+      await deleteStoredRow(tx, outbox, articleCategoriesSync, id);
+    });
   }
 
   settled(): Promise<void> {
-    return this.background.settled();
+    return Promise.all([this.background.settled(), this.sync.whenSent()]).then(() => undefined);
   }
 
   /**
@@ -90,11 +95,15 @@ export class ArticleCategoryRepositoryImpl implements ArticleCategoryRepository 
     const settings = await this.db.companyAttendanceSettings.single(
       eq(companyAttendanceSettings.companyCode, companyCode),
     );
-    await this.db.articleCategories.insertAll(
-      defaults(settings?.holidayCountryCode || null).map((name) => ({ companyCode, name })),
-      'insertOrIgnore',
-    );
-    for (const row of await this.db.articleCategories.select(this.ofCompany(companyCode))) this.push(row);
+    await this.sync.changeAndPush(async (tx, outbox) => {
+      await tx.articleCategories.insertAll(
+        defaults(settings?.holidayCountryCode || null).map((name) => ({ companyCode, name })),
+        'insertOrIgnore',
+      );
+      for (const row of await tx.articleCategories.select(this.ofCompany(companyCode))) {
+        await queueStoredRow(tx, outbox, articleCategoriesSync, row.id);
+      }
+    });
   }
 
   private ofCompany(companyCode: string) {
@@ -102,17 +111,5 @@ export class ArticleCategoryRepositoryImpl implements ArticleCategoryRepository 
       where: eq(articleCategories.companyCode, companyCode),
       orderBy: [asc(articleCategories.id)],
     };
-  }
-
-  private push(row: ArticleCategoryRow): void {
-    this.background.run(`invio della categoria ${row.id} non riuscito`, () =>
-      pushArticleCategory(this.sync, row),
-    );
-  }
-
-  private deleteRemotely(companyCode: string, id: number, table: string): void {
-    this.background.run(`eliminazione di ${table} ${id} sul Cloud non riuscita`, () =>
-      this.sync.deleteAndSync(companyCode, id, table),
-    );
   }
 }

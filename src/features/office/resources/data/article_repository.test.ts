@@ -157,7 +157,7 @@ describe('ArticleRepositoryImpl.create', () => {
   it('takes over the stock row a category deletion left, with its quantity, name and unit', async () => {
     const { device, repository } = await office();
     const code = freshCode('OLD');
-    await device.db.warehouseStockItems.insert({
+    await device.db.unsynced.warehouseStockItems.insert({
       companyCode: COMPANY,
       articleCode: code,
       articleName: 'Nome vecchio',
@@ -191,7 +191,7 @@ describe('ArticleRepositoryImpl edits', () => {
     const code = freshCode('REN');
     const id = await repository.create(article(code, { photoBytes: await picture() }));
     const photo = (await localArticle(device, code)).photoPlaceholder;
-    await device.db.warehouseStockItems.update(
+    await device.db.unsynced.warehouseStockItems.update(
       { quantityOnHand: 12 },
       eq(warehouseStockItems.articleCode, code),
     );
@@ -244,7 +244,7 @@ describe('ArticleRepositoryImpl edits', () => {
     const { device, repository } = await office();
     const code = freshCode('DEL');
     const id = await repository.create(article(code));
-    await device.db.warehouseMovements.insert({
+    await device.db.unsynced.warehouseMovements.insert({
       companyCode: COMPANY,
       articleCode: code,
       quantity: 3,

@@ -7,7 +7,12 @@ import {
   StorageBucket,
 } from '../../../../core/cloud/storage/remote_paths';
 import type { SupabaseStorageService } from '../../../../core/cloud/storage/supabase_storage_service';
-import { pushArticle, pushWarehouseStockItem } from '../../../../core/cloud/tables/articles_warehouse_sync';
+import type { Outbox } from '../../../../core/cloud/outbox';
+import { deleteStoredRow, queueStoredRow, updateAndPush } from '../../../../core/cloud/table_sync';
+import {
+  articleCatalogItemsSync,
+  warehouseStockItemsSync,
+} from '../../../../core/cloud/tables/articles_warehouse_sync';
 import type { AppDatabase } from '../../../../core/database/app_database';
 import {
   articleCatalogItems,
@@ -22,7 +27,6 @@ import { sanitizeCode } from '../../../../core/utils/safe_file_name';
 import { encodeDeviceKinds, type DeviceKind } from '../../../../core/database/tables/device_kind';
 import { StationReadingType } from '../../../../core/database/tables/monitoring_enums';
 import type { TechnicianActivityType } from '../../../../core/database/tables/technician_activity_type';
-import { BackgroundWork } from '../../../../core/utils/in_background';
 
 /** The values of a new article; the optional ones take the catalogue's defaults. */
 export interface NewArticle {
@@ -72,8 +76,6 @@ export interface ArticleRepository {
 }
 
 export class ArticleRepositoryImpl implements ArticleRepository {
-  private readonly background = new BackgroundWork('Articoli');
-
   constructor(
     private readonly db: AppDatabase,
     private readonly sync: CloudSyncService,
@@ -91,33 +93,40 @@ export class ArticleRepositoryImpl implements ArticleRepository {
 
   async create(article: NewArticle): Promise<number> {
     const { companyCode, code } = article;
-    // The row first: a code the company already holds fails here, before any file or upload exists.
-    const id = await this.db.articleCatalogItems.insert({
-      companyCode,
-      code,
-      name: article.name,
-      category: article.category,
-      registrationNumber: article.registrationNumber ?? 'N/A',
-      activeIngredient: article.activeIngredient ?? '',
-      standardDose: article.standardDose,
-      unit: article.unit,
-      criticalStockThreshold: article.criticalStockThreshold,
-      targetActivityType: article.targetActivityType,
-      readingType: article.readingType ?? StationReadingType.baitConsumption,
-      deviceKinds: encodeDeviceKinds(article.deviceKinds ?? new Set()),
+    // The article and its stock row commit together with their pushes; a code the company already holds
+    // fails here, before any file or upload exists.
+    const id = await this.sync.changeAndPush(async (tx, outbox) => {
+      const id = await tx.articleCatalogItems.insert({
+        companyCode,
+        code,
+        name: article.name,
+        category: article.category,
+        registrationNumber: article.registrationNumber ?? 'N/A',
+        activeIngredient: article.activeIngredient ?? '',
+        standardDose: article.standardDose,
+        unit: article.unit,
+        criticalStockThreshold: article.criticalStockThreshold,
+        targetActivityType: article.targetActivityType,
+        readingType: article.readingType ?? StationReadingType.baitConsumption,
+        deviceKinds: encodeDeviceKinds(article.deviceKinds ?? new Set()),
+      });
+      await queueStoredRow(tx, outbox, articleCatalogItemsSync, id);
+      // An existing stock row of the code stays as it is, and goes again as it stands.
+      await tx.warehouseStockItems.insertOrIgnore({
+        companyCode,
+        articleCode: code,
+        articleName: article.name,
+        unit: article.unit,
+      });
+      await this.queueStock(tx, outbox, companyCode, code);
+      return id;
     });
     if (article.photoBytes) {
       const photo = await this.savePhoto(companyCode, code, article.photoBytes);
-      await this.db.articleCatalogItems.update({ photoPlaceholder: photo }, eq(articleCatalogItems.id, id));
+      await updateAndPush(this.sync, articleCatalogItemsSync, id, (tx) =>
+        tx.articleCatalogItems.update({ photoPlaceholder: photo }, eq(articleCatalogItems.id, id)),
+      );
     }
-    this.background.run(`invio dell'articolo ${id} non riuscito`, () => this.pushToCloud(id));
-    await this.db.warehouseStockItems.insertOrIgnore({
-      companyCode,
-      articleCode: code,
-      articleName: article.name,
-      unit: article.unit,
-    });
-    this.pushStock(companyCode, code);
     return id;
   }
 
@@ -126,54 +135,50 @@ export class ArticleRepositoryImpl implements ArticleRepository {
     const photo = changes.photoBytes
       ? await this.savePhoto(row.companyCode, row.code, changes.photoBytes)
       : undefined;
-    await this.db.articleCatalogItems.update(
-      {
-        name: changes.name,
-        category: changes.category,
-        registrationNumber: changes.registrationNumber,
-        activeIngredient: changes.activeIngredient,
-        standardDose: changes.standardDose,
-        unit: changes.unit,
-        criticalStockThreshold: changes.criticalStockThreshold,
-        targetActivityType: changes.targetActivityType,
-        readingType: changes.readingType,
-        deviceKinds: encodeDeviceKinds(changes.deviceKinds),
-        ...(photo ? { photoPlaceholder: photo } : {}),
-      },
-      eq(articleCatalogItems.id, id),
-    );
-    this.background.run(`invio dell'articolo ${id} non riuscito`, () => this.pushToCloud(id));
-    await this.db.warehouseStockItems.update(
-      { articleName: changes.name, unit: changes.unit },
-      this.stockOf(row.companyCode, row.code),
-    );
-    this.pushStock(row.companyCode, row.code);
+    await this.sync.changeAndPush(async (tx, outbox) => {
+      await tx.articleCatalogItems.update(
+        {
+          name: changes.name,
+          category: changes.category,
+          registrationNumber: changes.registrationNumber,
+          activeIngredient: changes.activeIngredient,
+          standardDose: changes.standardDose,
+          unit: changes.unit,
+          criticalStockThreshold: changes.criticalStockThreshold,
+          targetActivityType: changes.targetActivityType,
+          readingType: changes.readingType,
+          deviceKinds: encodeDeviceKinds(changes.deviceKinds),
+          ...(photo ? { photoPlaceholder: photo } : {}),
+        },
+        eq(articleCatalogItems.id, id),
+      );
+      await queueStoredRow(tx, outbox, articleCatalogItemsSync, id);
+      await tx.warehouseStockItems.update(
+        { articleName: changes.name, unit: changes.unit },
+        this.stockOf(row.companyCode, row.code),
+      );
+      await this.queueStock(tx, outbox, row.companyCode, row.code);
+    });
   }
 
   async updateCategory(id: number, category: string): Promise<void> {
-    await this.db.articleCatalogItems.update({ category }, eq(articleCatalogItems.id, id));
-    this.background.run(`invio dell'articolo ${id} non riuscito`, () => this.pushToCloud(id));
+    await updateAndPush(this.sync, articleCatalogItemsSync, id, (tx) =>
+      tx.articleCatalogItems.update({ category }, eq(articleCatalogItems.id, id)),
+    );
   }
 
+  /** The article and its stock row go together, with their deletions. */
   async delete(id: number): Promise<void> {
-    const row = await this.db.articleCatalogItems.single(eq(articleCatalogItems.id, id));
-    await this.db.articleCatalogItems.delete(eq(articleCatalogItems.id, id));
-    if (!row) return;
-    this.deleteRemotely(row.companyCode, id, 'article_catalog_items');
-    const stock = await this.db.warehouseStockItems.single(this.stockOf(row.companyCode, row.code));
-    if (!stock) return;
-    await this.db.warehouseStockItems.delete(eq(warehouseStockItems.id, stock.id));
-    this.deleteRemotely(row.companyCode, stock.id, 'warehouse_stock_items');
+    await this.sync.changeAndPush(async (tx, outbox) => {
+      const row = await deleteStoredRow(tx, outbox, articleCatalogItemsSync, id);
+      if (!row) return;
+      const stock = await tx.warehouseStockItems.single(this.stockOf(row.companyCode, row.code));
+      if (stock) await deleteStoredRow(tx, outbox, warehouseStockItemsSync, stock.id);
+    });
   }
 
   settled(): Promise<void> {
-    return this.background.settled();
-  }
-
-  private deleteRemotely(companyCode: string, id: number, table: string): void {
-    this.background.run(`eliminazione di ${table} ${id} sul Cloud non riuscita`, () =>
-      this.sync.deleteAndSync(companyCode, id, table),
-    );
+    return this.sync.whenSent();
   }
 
   private stockOf(companyCode: string, code: string) {
@@ -199,14 +204,14 @@ export class ArticleRepositoryImpl implements ArticleRepository {
     return localPath;
   }
 
-  private async pushToCloud(id: number): Promise<void> {
-    await pushArticle(this.sync, await this.db.articleCatalogItems.getSingle(eq(articleCatalogItems.id, id)));
-  }
-
-  private pushStock(companyCode: string, code: string): void {
-    this.background.run(`invio della giacenza ${code} non riuscito`, async () => {
-      const stock = await this.db.warehouseStockItems.single(this.stockOf(companyCode, code));
-      if (stock) await pushWarehouseStockItem(this.sync, stock);
-    });
+  /** Queues the stock row of the code as the change left it. */
+  private async queueStock(
+    tx: AppDatabase,
+    outbox: Outbox,
+    companyCode: string,
+    code: string,
+  ): Promise<void> {
+    const stock = await tx.warehouseStockItems.single(this.stockOf(companyCode, code));
+    if (stock) await queueStoredRow(tx, outbox, warehouseStockItemsSync, stock.id);
   }
 }

@@ -1,6 +1,7 @@
 import { and, asc, desc, eq } from 'drizzle-orm';
 import type { CloudSyncService } from '../../../../core/cloud/cloud_sync_service';
-import { pushCustomActivityType } from '../../../../core/cloud/tables/intervention_children_sync';
+import { saveAndPush, updateAndPush } from '../../../../core/cloud/table_sync';
+import { customActivityTypesSync } from '../../../../core/cloud/tables/intervention_children_sync';
 import type { AppDatabase } from '../../../../core/database/app_database';
 import {
   customActivityTypes,
@@ -8,14 +9,13 @@ import {
 } from '../../../../core/database/tables/custom_activity_types';
 import type { Watch } from '../../../../core/database/watch';
 import { now } from '../../../../../common/clock';
-import { inBackground } from '../../../../core/utils/in_background';
 
 const byId = (id: number) => eq(customActivityTypes.id, id);
 const sameName = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLowerCase();
 
 /**
  * The company's own activity types beside the ten fixed ones. Archived types stay in the table (visits keep
- * their own copy of the name) and are hidden everywhere. Writes are pushed without waiting.
+ * their own copy of the name) and are hidden everywhere. Every write commits with its push.
  */
 export class CustomActivityRepository {
   constructor(
@@ -45,27 +45,30 @@ export class CustomActivityRepository {
       orderBy: [desc(customActivityTypes.sortOrder)],
       limit: 1,
     });
-    const id = await this.db.customActivityTypes.insert({
-      companyCode,
-      name: name.trim(),
-      defaultArticleCode: defaultArticleCode ?? null,
-      sortOrder: last ? last.sortOrder + 1 : 1,
-    });
-    this.push(id);
+    await saveAndPush(this.sync, customActivityTypesSync, (tx) =>
+      tx.customActivityTypes.insert({
+        companyCode,
+        name: name.trim(),
+        defaultArticleCode: defaultArticleCode ?? null,
+        sortOrder: last ? last.sortOrder + 1 : 1,
+      }),
+    );
   }
 
   /** Renames the type; an absent default article clears the stored one. */
   async update(id: number, name: string, defaultArticleCode?: string | null): Promise<void> {
-    await this.db.customActivityTypes.update(
-      { name: name.trim(), defaultArticleCode: defaultArticleCode ?? null, updatedAt: this.clock() },
-      byId(id),
+    await updateAndPush(this.sync, customActivityTypesSync, id, (tx) =>
+      tx.customActivityTypes.update(
+        { name: name.trim(), defaultArticleCode: defaultArticleCode ?? null, updatedAt: this.clock() },
+        byId(id),
+      ),
     );
-    this.push(id);
   }
 
   async archive(id: number): Promise<void> {
-    await this.db.customActivityTypes.update({ archived: true, updatedAt: this.clock() }, byId(id));
-    this.push(id);
+    await updateAndPush(this.sync, customActivityTypesSync, id, (tx) =>
+      tx.customActivityTypes.update({ archived: true, updatedAt: this.clock() }, byId(id)),
+    );
   }
 
   /** Whether an active type of the company other than `exceptId` has this name, blanks and case aside. */
@@ -74,12 +77,5 @@ export class CustomActivityRepository {
       where: and(eq(customActivityTypes.companyCode, companyCode), eq(customActivityTypes.archived, false)),
     });
     return active.some((type) => type.id !== exceptId && sameName(type.name, name));
-  }
-
-  private push(id: number): void {
-    inBackground('AttivitaPersonalizzate', `invio del tipo di attività ${id} non riuscito`, async () => {
-      const row = await this.db.customActivityTypes.single(byId(id));
-      if (row) await pushCustomActivityType(this.sync, row);
-    });
   }
 }

@@ -17,6 +17,7 @@ import { AppRole } from '../../../../core/session/app_session';
 import { sessionProvider } from '../../../../core/session/session_provider';
 import { attendanceRangeProvider, expensesRangeProvider } from '../presentation/office_attendance_providers';
 import { OfficeAttendanceRepositoryImpl } from './office_attendance_repository';
+import { pushNow } from '../../../../core/cloud/testing/push_now';
 
 vi.spyOn(console, 'info').mockImplementation(() => undefined);
 vi.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -36,14 +37,16 @@ afterEach(() => kit.closeDevices());
 async function officeWithShift(): Promise<{ device: TestDevice; expenseId: number; shiftId: number }> {
   const device = await kit.device();
   await device.sync.startCloudSession(COMPANY, OFFICE, false, PASSWORD, 'office');
-  const technicianId = await device.db.technicians.insert({
+  const technicianId = await device.db.unsynced.technicians.insert({
     companyCode: COMPANY,
     fullName: 'Tina Turni',
     technicianCode: 'T1',
   });
-  await pushTechnician(device.sync, (await device.db.technicians.single(eq(technicians.id, technicianId)))!);
+  await pushNow(device.sync, async (o) =>
+    pushTechnician(o, (await device.db.technicians.single(eq(technicians.id, technicianId)))!),
+  );
   const clockIn = new Date(2025, 5, 10, 8);
-  const shiftId = await device.db.technicianAttendances.insert({
+  const shiftId = await device.db.unsynced.technicianAttendances.insert({
     companyCode: COMPANY,
     technicianId,
     technicianName: 'Tina Turni',
@@ -52,11 +55,13 @@ async function officeWithShift(): Promise<{ device: TestDevice; expenseId: numbe
     clockOutAt: new Date(2025, 5, 10, 12),
     clockOutRounded: new Date(2025, 5, 10, 12),
   });
-  await pushTechnicianAttendance(
-    device.sync,
-    (await device.db.technicianAttendances.single(eq(technicianAttendances.id, shiftId)))!,
+  await pushNow(device.sync, async (o) =>
+    pushTechnicianAttendance(
+      o,
+      (await device.db.technicianAttendances.single(eq(technicianAttendances.id, shiftId)))!,
+    ),
   );
-  const expenseId = await device.db.technicianExpenses.insert({
+  const expenseId = await device.db.unsynced.technicianExpenses.insert({
     companyCode: COMPANY,
     attendanceId: shiftId,
     technicianId,
@@ -65,9 +70,11 @@ async function officeWithShift(): Promise<{ device: TestDevice; expenseId: numbe
     createdAt: new Date(2025, 5, 10, 9),
   });
   expect(
-    await pushTechnicianExpense(
-      device.sync,
-      (await device.db.technicianExpenses.single(eq(technicianExpenses.id, expenseId)))!,
+    await pushNow(device.sync, async (o) =>
+      pushTechnicianExpense(
+        o,
+        (await device.db.technicianExpenses.single(eq(technicianExpenses.id, expenseId)))!,
+      ),
     ),
   ).toBe(true);
   return { device, expenseId, shiftId };

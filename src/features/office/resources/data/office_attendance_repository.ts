@@ -1,6 +1,7 @@
 import { and, desc, eq, gte, lt } from 'drizzle-orm';
 import type { CloudSyncService } from '../../../../core/cloud/cloud_sync_service';
-import { pushTechnicianExpense } from '../../../../core/cloud/tables/attendance_sync';
+import { updateAndPush } from '../../../../core/cloud/table_sync';
+import { technicianExpensesSync } from '../../../../core/cloud/tables/attendance_sync';
 import type { AppDatabase } from '../../../../core/database/app_database';
 import {
   technicianAttendances,
@@ -12,7 +13,6 @@ import {
 } from '../../../../core/database/tables/technician_expenses';
 import type { Watch } from '../../../../core/database/watch';
 import { now } from '../../../../../common/clock';
-import { inBackground } from '../../../../core/utils/in_background';
 
 /** The office's view of the technicians' shifts and expenses. */
 export interface OfficeAttendanceRepository {
@@ -58,16 +58,11 @@ export class OfficeAttendanceRepositoryImpl implements OfficeAttendanceRepositor
   }
 
   async setExpenseReimbursed(expenseId: number, reimbursed: boolean): Promise<void> {
-    await this.db.technicianExpenses.update(
-      { reimbursed, reimbursedAt: reimbursed ? this.clock() : null },
-      eq(technicianExpenses.id, expenseId),
+    await updateAndPush(this.sync, technicianExpensesSync, expenseId, (tx) =>
+      tx.technicianExpenses.update(
+        { reimbursed, reimbursedAt: reimbursed ? this.clock() : null },
+        eq(technicianExpenses.id, expenseId),
+      ),
     );
-    inBackground('CloudSync', 'invio del rimborso non riuscito', () => this.pushExpenseToCloud(expenseId));
-  }
-
-  private async pushExpenseToCloud(expenseId: number): Promise<void> {
-    const row = await this.db.technicianExpenses.single(eq(technicianExpenses.id, expenseId));
-    if (!row) throw new Error(`expense ${expenseId} not found`);
-    await pushTechnicianExpense(this.sync, row);
   }
 }

@@ -208,9 +208,9 @@ describe('OfficeUserRepositoryImpl, other operations', () => {
       createdAt: now,
       approvedAt: now,
     });
-    await device.db.officeUsers.insert(row(11, COMPANY, 'Zeno'));
-    await device.db.officeUsers.insert(row(12, COMPANY, 'Anna'));
-    await device.db.officeUsers.insert(row(13, OTHER, 'Bruno'));
+    await device.db.unsynced.officeUsers.insert(row(11, COMPANY, 'Zeno'));
+    await device.db.unsynced.officeUsers.insert(row(12, COMPANY, 'Anna'));
+    await device.db.unsynced.officeUsers.insert(row(13, OTHER, 'Bruno'));
     expect((await firstValue(repository.watch(COMPANY))).map((u) => u.fullName)).toEqual(['Anna', 'Zeno']);
 
     const before = device.requests.length;

@@ -3,10 +3,11 @@ import { asc, eq } from 'drizzle-orm';
 import { PasswordHash } from '../../../../../common/password_hash';
 import { classifyResult } from '../../../../core/cloud/backend_outcome';
 import type { CloudSyncService } from '../../../../core/cloud/cloud_sync_service';
+import { deleteAndPush, updateAndPush } from '../../../../core/cloud/table_sync';
 import {
   officeUserBackendRow,
+  officeUsersSync,
   pullOfficeUsers,
-  pushOfficeUser,
 } from '../../../../core/cloud/tables/office_users_sync';
 import type { AppDatabase } from '../../../../core/database/app_database';
 import { SyncId } from '../../../../../common/sync_id';
@@ -33,14 +34,14 @@ export interface OfficeUserRepository {
   /** The office's decision on a pending request; the local table holds the outcome when it resolves. */
   decide(id: number, approve: boolean): Promise<void>;
   setActive(id: number, active: boolean): Promise<void>;
-  /** Stores the new hash locally only; the caller pushes with `push`. */
+  /** Stores the new hash with its push; the caller waits for the push with `push`. */
   setPassword(id: number, password: string): Promise<void>;
   delete(id: number): Promise<void>;
   /** The company's office users by full name. */
   watch(companyCode: string): Watch<OfficeUser[]>;
   byId(id: number): Promise<OfficeUser | undefined>;
-  /** True when the backend took the row at once, false when it waits in the retry queue or is missing. */
-  push(id: number, options?: { includePassword?: boolean }): Promise<boolean>;
+  /** Sends what the outbox holds for the row; true when the backend took it now, false when it waits queued. */
+  push(id: number): Promise<boolean>;
 }
 
 type ClientSource = SupabaseClient | (() => SupabaseClient);
@@ -86,7 +87,11 @@ export class OfficeUserRepositoryImpl implements OfficeUserRepository {
       if (!outcome.error.code) throw new OfficeUserOfflineException();
       throw outcome.error;
     }
-    await this.db.officeUsers.insertOrReplace(row);
+    // The backend holds the row already: the local copy queues nothing.
+    await this.sync.changeAndPush(async (tx, outbox) => {
+      await tx.officeUsers.upsert(row);
+      outbox.keepLocal('office_users', [row.id]);
+    });
     inBackground('OfficeUsers', 'riepilogo al nuovo utente non inviato:', () =>
       this.sendWelcome(row.id, values.language),
     );
@@ -114,31 +119,33 @@ export class OfficeUserRepositoryImpl implements OfficeUserRepository {
     if (failed) throw new OfficeUserOfflineException();
     if (!local) return;
     // The backend removed a rejected request; the pull alone keeps rows when the company has no other.
-    if (!approve) await this.db.officeUsers.delete(eq(officeUsers.id, id));
+    if (!approve) {
+      await this.sync.changeAndPush(async (tx, outbox) => {
+        await tx.officeUsers.delete(eq(officeUsers.id, id));
+        outbox.keepLocal('office_users', [id]);
+      });
+    }
     await pullOfficeUsers(this.sync, this.db, local.companyCode);
   }
 
   async setActive(id: number, active: boolean): Promise<void> {
-    await this.db.officeUsers.update(
-      { status: active ? OfficeUserStatus.active : OfficeUserStatus.disabled },
-      eq(officeUsers.id, id),
-    );
-    inBackground('OfficeUsers', 'invio dello stato non riuscito', () =>
-      this.push(id, { includePassword: false }),
+    await updateAndPush(this.sync, officeUsersSync, id, (tx) =>
+      tx.officeUsers.update(
+        { status: active ? OfficeUserStatus.active : OfficeUserStatus.disabled },
+        eq(officeUsers.id, id),
+      ),
     );
   }
 
   async setPassword(id: number, password: string): Promise<void> {
-    await this.db.officeUsers.update(
-      { loginPassword: await PasswordHash.hash(password) },
-      eq(officeUsers.id, id),
+    const hash = await PasswordHash.hash(password);
+    await updateAndPush(this.sync, officeUsersSync, id, (tx) =>
+      tx.officeUsers.update({ loginPassword: hash }, eq(officeUsers.id, id)),
     );
   }
 
   async delete(id: number): Promise<void> {
-    const row = await this.byId(id);
-    await this.db.officeUsers.delete(eq(officeUsers.id, id));
-    if (row) void this.sync.deleteAndSync(row.companyCode, id, 'office_users');
+    await deleteAndPush(this.sync, officeUsersSync, id);
   }
 
   watch(companyCode: string): Watch<OfficeUser[]> {
@@ -154,9 +161,7 @@ export class OfficeUserRepositoryImpl implements OfficeUserRepository {
     return this.db.officeUsers.single(eq(officeUsers.id, id));
   }
 
-  async push(id: number, { includePassword = true }: { includePassword?: boolean } = {}): Promise<boolean> {
-    const row = await this.byId(id);
-    if (!row) return false;
-    return pushOfficeUser(this.sync, row, includePassword);
+  push(id: number): Promise<boolean> {
+    return this.sync.sendQueued('office_users', [id]);
   }
 }

@@ -233,14 +233,14 @@ describe('TechnicianRepositoryImpl', () => {
     await vi.waitFor(async () => {
       expect((await kit.admin.sql('select id from technicians where id = $1', [id])).rows).toHaveLength(1);
     });
-    const shift = await device.db.technicianAttendances.insert({
+    const shift = await device.db.unsynced.technicianAttendances.insert({
       companyCode: COMPANY,
       technicianId: id,
       technicianName: 'Luca Bianchi',
       clockInAt: new Date(2025, 0, 7, 8),
       clockInRounded: new Date(2025, 0, 7, 8),
     });
-    await device.db.technicianExpenses.insert({
+    await device.db.unsynced.technicianExpenses.insert({
       companyCode: COMPANY,
       attendanceId: shift,
       technicianId: id,

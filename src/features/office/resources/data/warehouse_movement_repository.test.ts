@@ -17,6 +17,7 @@ import { InterventionRepositoryImpl } from '../../../technician/visits/data/inte
 import { CO, insertArticle, insertVisit, stockOf, TECH } from '../../../technician/visits/testing/visit_kit';
 import { WarehouseMovementDirection } from '../../../../core/database/tables/warehouse_movement_direction';
 import { WarehouseMovementRepositoryImpl } from './warehouse_movement_repository';
+import { pushNow } from '../../../../core/cloud/testing/push_now';
 
 vi.spyOn(console, 'info').mockImplementation(() => undefined);
 
@@ -113,17 +114,21 @@ describe('WarehouseMovementRepositoryImpl', () => {
     const office = await signedIn('office');
     await insertArticle(office.db, 'ESCA-2', { stock: 10, standardDose: 2 });
     const article = await office.db.articleCatalogItems.getSingle(eq(articleCatalogItems.code, 'ESCA-2'));
-    await pushArticle(office.sync, article);
-    await pushWarehouseStockItem(
-      office.sync,
-      await office.db.warehouseStockItems.getSingle(eq(warehouseStockItems.articleCode, 'ESCA-2')),
+    await pushNow(office.sync, (o) => pushArticle(o, article));
+    await pushNow(office.sync, async (o) =>
+      pushWarehouseStockItem(
+        o,
+        await office.db.warehouseStockItems.getSingle(eq(warehouseStockItems.articleCode, 'ESCA-2')),
+      ),
     );
     const visit = await insertVisit(office.db);
-    await pushIntervention(office.sync, await office.db.interventions.getSingle(eq(interventions.id, visit)));
+    await pushNow(office.sync, async (o) =>
+      pushIntervention(o, await office.db.interventions.getSingle(eq(interventions.id, visit))),
+    );
     for (const row of await office.db.interventionActivities.select({
       where: eq(interventionActivities.interventionId, visit),
     })) {
-      await pushInterventionActivity(office.sync, row);
+      await pushNow(office.sync, (o) => pushInterventionActivity(o, row));
     }
 
     const phone = await signedIn('technician');

@@ -1,9 +1,11 @@
-import { eq } from 'drizzle-orm';
 import type { CloudSyncService } from '../../../../core/cloud/cloud_sync_service';
-import { pushWarehouseMovement } from '../../../../core/cloud/tables/articles_warehouse_sync';
+import { queueStoredRow } from '../../../../core/cloud/table_sync';
+import {
+  addToLocalStock,
+  warehouseMovementsSync,
+} from '../../../../core/cloud/tables/articles_warehouse_sync';
 import type { AppDatabase } from '../../../../core/database/app_database';
-import { warehouseMovements } from '../../../../core/database/tables/warehouse_movements';
-import { BackgroundWork } from '../../../../core/utils/in_background';
+
 import { WarehouseMovementDirection } from '../../../../core/database/tables/warehouse_movement_direction';
 
 export interface ManualMovement {
@@ -29,8 +31,6 @@ export interface WarehouseMovementRepository {
 }
 
 export class WarehouseMovementRepositoryImpl implements WarehouseMovementRepository {
-  private readonly background = new BackgroundWork('Magazzino');
-
   constructor(
     private readonly db: AppDatabase,
     private readonly sync: CloudSyncService,
@@ -45,26 +45,20 @@ export class WarehouseMovementRepositoryImpl implements WarehouseMovementReposit
     const { companyCode, articleCode } = movement;
     const delta =
       movement.direction === WarehouseMovementDirection.load ? movement.quantity : -movement.quantity;
-    const id = await this.db.transaction(async (tx) => {
-      await tx.customStatement(
-        'UPDATE warehouse_stock_items SET quantity_on_hand = quantity_on_hand + ? WHERE company_code = ? AND article_code = ?',
-        [delta, companyCode, articleCode],
-      );
-      return tx.warehouseMovements.insert({
+    await this.sync.changeAndPush(async (tx, outbox) => {
+      await addToLocalStock(tx, outbox, companyCode, articleCode, delta);
+      const id = await tx.warehouseMovements.insert({
         companyCode,
         articleCode,
         quantity: delta,
         reason: storedMovementReason(movement.direction, movement.reason),
         interventionId: null,
       });
-    });
-    this.background.run(`invio del movimento ${id} non riuscito`, async () => {
-      const row = await this.db.warehouseMovements.getSingle(eq(warehouseMovements.id, id));
-      await pushWarehouseMovement(this.sync, row);
+      await queueStoredRow(tx, outbox, warehouseMovementsSync, id);
     });
   }
 
   settled(): Promise<void> {
-    return this.background.settled();
+    return this.sync.whenSent();
   }
 }

@@ -114,8 +114,8 @@ describe('article categories', () => {
 
 describe('company-filtered providers', () => {
   it('signed out, read the company "DEMO"', async () => {
-    await db.customActivityTypes.insert({ companyCode: 'DEMO', name: 'Dimostrazione' });
-    await db.customActivityTypes.insert({ companyCode: CO, name: 'Vera' });
+    await db.unsynced.customActivityTypes.insert({ companyCode: 'DEMO', name: 'Dimostrazione' });
+    await db.unsynced.customActivityTypes.insert({ companyCode: CO, name: 'Vera' });
     const types = await dataOf(customActivityTypesProvider);
     expect(types.map((t) => t.name)).toEqual(['Dimostrazione']);
     store.set(sessionProvider, office);
@@ -126,13 +126,13 @@ describe('company-filtered providers', () => {
 
   it('places a shift by its rounded clock-in, not by its actual one', async () => {
     store.set(sessionProvider, office);
-    const technicianId = await db.technicians.insert({
+    const technicianId = await db.unsynced.technicians.insert({
       companyCode: CO,
       fullName: 'Ada',
       technicianCode: 'T1',
     });
     const shift = (clockInAt: Date, clockInRounded: Date) =>
-      db.technicianAttendances.insert({
+      db.unsynced.technicianAttendances.insert({
         companyCode: CO,
         technicianId,
         technicianName: 'Ada',
@@ -149,7 +149,7 @@ describe('company-filtered providers', () => {
 
   it('finds a technician of any company by id, and none for an unknown id', async () => {
     store.set(sessionProvider, office);
-    const other = await db.technicians.insert({
+    const other = await db.unsynced.technicians.insert({
       companyCode: 'ALTRA',
       fullName: 'Bea',
       technicianCode: 'T9',

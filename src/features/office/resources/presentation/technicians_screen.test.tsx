@@ -50,7 +50,7 @@ async function openNewForm() {
 }
 
 async function seed(fullName: string, technicianCode: string, loginPassword: string | null = null) {
-  return db.technicians.insert({ companyCode: COMPANY, fullName, technicianCode, loginPassword });
+  return db.unsynced.technicians.insert({ companyCode: COMPANY, fullName, technicianCode, loginPassword });
 }
 
 describe('technician form', () => {
@@ -145,7 +145,7 @@ describe('technician form', () => {
 
   it('editing with an empty password keeps it; an emptied e-mail is removed', async () => {
     const hash = await PasswordHash.hash('segreta1');
-    const id = await db.technicians.insert({
+    const id = await db.unsynced.technicians.insert({
       companyCode: COMPANY,
       fullName: 'Ada Rossi',
       technicianCode: 'T1',

@@ -44,7 +44,12 @@ async function assignmentChoices(form: HTMLElement): Promise<string[]> {
 }
 
 const seedTechnician = (fullName: string, isActive = true) =>
-  db.technicians.insert({ companyCode: COMPANY, fullName, technicianCode: fullName.slice(0, 2), isActive });
+  db.unsynced.technicians.insert({
+    companyCode: COMPANY,
+    fullName,
+    technicianCode: fullName.slice(0, 2),
+    isActive,
+  });
 
 describe('vehicle form', () => {
   it('stores the plate trimmed in capitals and an empty make and model as empty texts', async () => {
@@ -76,7 +81,7 @@ describe('vehicle form', () => {
 
   it('opened before the technicians have loaded, offers "None" and the current name only', async () => {
     await seedTechnician('Ada Rossi');
-    await db.companyVehicles.insert({
+    await db.unsynced.companyVehicles.insert({
       companyCode: COMPANY,
       plate: 'AB 123',
       assignedTechnicianName: 'Bruno Verdi',
@@ -93,7 +98,7 @@ describe('vehicle form', () => {
   it('a deleted technician’s name stays on the card and first in the drop-down, after every technician', async () => {
     await seedTechnician('Carla Neri', false);
     await seedTechnician('Ada Rossi');
-    await db.companyVehicles.insert({
+    await db.unsynced.companyVehicles.insert({
       companyCode: COMPANY,
       plate: 'AB 123',
       make: 'Fiat',
@@ -114,7 +119,7 @@ describe('vehicle form', () => {
   });
 
   it('a cleared date is stored as absent and its chip turns grey', async () => {
-    await db.companyVehicles.insert({
+    await db.unsynced.companyVehicles.insert({
       companyCode: COMPANY,
       plate: 'AB 123',
       insuranceExpiresAt: new Date(2030, 0, 1),
@@ -136,7 +141,7 @@ describe('vehicle form', () => {
   });
 
   it('cancelling the delete confirmation keeps the form; confirming deletes and closes both', async () => {
-    await db.companyVehicles.insert({ companyCode: COMPANY, plate: 'AB 123' });
+    await db.unsynced.companyVehicles.insert({ companyCode: COMPANY, plate: 'AB 123' });
     renderInApp(store, <VehiclesScreen />);
     await press(await screen.findByRole('listitem', { name: 'AB 123' }), en.commonEdit);
     await press(screen.getByRole('dialog', { name: en.vehicleEdit }), en.commonDelete);

@@ -38,7 +38,7 @@ const press = (scope: HTMLElement, name: string) =>
   act(async () => fireEvent.click(within(scope).getByRole('button', { name })));
 
 async function addArticle(code: string, category: string, stock?: number, threshold = 12) {
-  await db.articleCatalogItems.insert({
+  await db.unsynced.articleCatalogItems.insert({
     companyCode: COMPANY,
     code,
     name: `Item ${code}`,
@@ -46,7 +46,7 @@ async function addArticle(code: string, category: string, stock?: number, thresh
     criticalStockThreshold: threshold,
   });
   if (stock !== undefined) {
-    await db.warehouseStockItems.insert({
+    await db.unsynced.warehouseStockItems.insert({
       companyCode: COMPANY,
       articleCode: code,
       articleName: `Item ${code}`,

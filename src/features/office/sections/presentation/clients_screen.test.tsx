@@ -96,7 +96,7 @@ const type = (label: string, value: string) => fireEvent.change(input(label), { 
 const click = (name: string) => act(async () => fireEvent.click(screen.getByRole('button', { name })));
 
 async function addClient(o: Office, values: Partial<Client>): Promise<Client> {
-  const id = await o.device.db.clients.insert({ companyCode: o.code, name: 'Cliente', ...values });
+  const id = await o.device.db.unsynced.clients.insert({ companyCode: o.code, name: 'Cliente', ...values });
   return (await o.device.db.clients.single(eq(clients.id, id)))!;
 }
 
@@ -230,12 +230,12 @@ describe('ClientsScreen', () => {
   it('explains why a client with a visit and a contract cannot be deleted', async () => {
     const o = await office();
     const client = await addClient(o, { name: 'Storico' });
-    await o.device.db.interventions.insert({
+    await o.device.db.unsynced.interventions.insert({
       companyCode: o.code,
       clientId: client.id,
       clientName: 'Storico',
     });
-    await o.device.db.clientContracts.insert({
+    await o.device.db.unsynced.clientContracts.insert({
       companyCode: o.code,
       clientId: client.id,
       number: '1',
@@ -333,7 +333,7 @@ describe('ClientSitesDialog', () => {
     const [shop, store] = await o.device.db.clientSites.select({ orderBy: [] });
     expect(shop.province).toBe('PE');
     for (let i = 0; i < 3; i++) {
-      await o.device.db.interventions.insert({
+      await o.device.db.unsynced.interventions.insert({
         companyCode: o.code,
         clientId: client.id,
         siteId: store.id,
@@ -386,7 +386,7 @@ describe('SitePicker', () => {
       city: 'Milano',
       province: 'MI',
     });
-    const siteId = await o.device.db.clientSites.insert({
+    const siteId = await o.device.db.unsynced.clientSites.insert({
       companyCode: o.code,
       clientId: client.id,
       name: 'Deposito',
@@ -407,7 +407,7 @@ describe('SitePicker', () => {
     expect((onChanged.mock.calls[0][0] as SiteSelection).equals(SiteSelection.site(siteId))).toBe(true);
 
     await act(async () => {
-      await o.device.db.customStatement('DELETE FROM client_sites');
+      await o.device.db.unsynced.customStatement('DELETE FROM client_sites');
     });
     await waitFor(() => expect(screen.queryByRole('combobox', { name: it_.sitesField })).toBeNull());
   });
@@ -415,7 +415,7 @@ describe('SitePicker', () => {
   it('offers "Tutti i siti" first to the documents, which have no main-site entry', async () => {
     const o = await office();
     const client = await addClient(o, { name: 'Documenti' });
-    await o.device.db.clientSites.insert({ companyCode: o.code, clientId: client.id, name: 'Sede' });
+    await o.device.db.unsynced.clientSites.insert({ companyCode: o.code, clientId: client.id, name: 'Sede' });
     const onChanged = await picker(o, client, SiteSelection.main, {
       includeAllSites: true,
       includeMainSite: false,

@@ -28,9 +28,13 @@ beforeEach(async () => {
   // jsdom draws no canvas; the badges stay blank here.
   vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
   ({ store, db } = await officeStore(CO, 'it'));
-  const clientId = await db.clients.insert({ companyCode: CO, name: 'Mensa Nord', address: 'Via Po 1' });
+  const clientId = await db.unsynced.clients.insert({
+    companyCode: CO,
+    name: 'Mensa Nord',
+    address: 'Via Po 1',
+  });
   client = (await db.clients.single(eq(clients.id, clientId)))!;
-  siteId = await db.clientSites.insert({ companyCode: CO, clientId, name: 'Magazzino Rho' });
+  siteId = await db.unsynced.clientSites.insert({ companyCode: CO, clientId, name: 'Magazzino Rho' });
 });
 
 afterEach(async () => {
@@ -56,7 +60,7 @@ const stored = () =>
   });
 
 async function station(values: Partial<ClientContractStationsInsert> & { stationCode: string }) {
-  return db.clientContractStations.insert({
+  return db.unsynced.clientContractStations.insert({
     companyCode: CO,
     clientId: client.id,
     activityType: TechnicianActivityType.derattizzazione,
@@ -250,7 +254,11 @@ describe('ContractStationsDialog', () => {
   });
 
   it('names the article of a station without kind, and nothing for an unknown article', async () => {
-    await db.articleCatalogItems.insert({ companyCode: CO, code: 'ESCA-1', name: 'Esca rodenticida' });
+    await db.unsynced.articleCatalogItems.insert({
+      companyCode: CO,
+      code: 'ESCA-1',
+      name: 'Esca rodenticida',
+    });
     await station({ stationCode: 'A1', deviceKind: null, articleCode: 'ESCA-1' });
     await station({ stationCode: 'A2', deviceKind: null, articleCode: 'NESSUNO' });
     open();

@@ -27,7 +27,7 @@ afterEach(async () => {
 });
 
 async function addArticle(code: string, name: string, stock: number | undefined, threshold = 10) {
-  await db.articleCatalogItems.insert({
+  await db.unsynced.articleCatalogItems.insert({
     companyCode: COMPANY,
     code,
     name,
@@ -36,7 +36,7 @@ async function addArticle(code: string, name: string, stock: number | undefined,
     criticalStockThreshold: threshold,
   });
   if (stock !== undefined) {
-    await db.warehouseStockItems.insert({
+    await db.unsynced.warehouseStockItems.insert({
       companyCode: COMPANY,
       articleCode: code,
       articleName: name,

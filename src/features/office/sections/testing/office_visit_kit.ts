@@ -30,7 +30,7 @@ export async function officeDevice(
 }
 
 export async function insertClient(db: AppDatabase, values: Partial<ClientsInsert> = {}): Promise<number> {
-  return db.clients.insert({
+  return db.unsynced.clients.insert({
     companyCode: CO,
     name: 'Bar Centrale',
     address: 'Via Roma 1',

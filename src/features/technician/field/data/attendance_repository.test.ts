@@ -60,7 +60,7 @@ async function phone(time: NetworkTimeService = new NetworkTimeService(stub.sett
     [technicianId, 'Mario Rossi'],
     [otherTechnicianId, 'Luca Bianchi'],
   ] as const) {
-    await d.db.technicians.insert({ id, companyCode: CO, fullName: name, technicianCode: `T${id}` });
+    await d.db.unsynced.technicians.insert({ id, companyCode: CO, fullName: name, technicianCode: `T${id}` });
   }
   return { ...d, repository: new AttendanceRepositoryImpl(d.db, d.sync, time) };
 }
@@ -148,7 +148,7 @@ describe('attendance through the real backend', () => {
     const mine = await p.repository.clockIn(CO, technicianId, 'Mario Rossi');
     // A shift of another technician that this phone holds.
     const theirs = { id: SyncId.next() };
-    await p.db.technicianAttendances.insert({
+    await p.db.unsynced.technicianAttendances.insert({
       id: theirs.id,
       companyCode: CO,
       technicianId: otherTechnicianId,
@@ -195,7 +195,7 @@ describe('attendance through the real backend', () => {
     const p = await phone();
     for (let day = 1; day <= ATTENDANCE_HISTORY_LIMIT + 1; day++) {
       const at = new Date(2025, 0, day, 8, 0);
-      await p.db.technicianAttendances.insert({
+      await p.db.unsynced.technicianAttendances.insert({
         companyCode: CO,
         technicianId,
         technicianName: 'Mario Rossi',

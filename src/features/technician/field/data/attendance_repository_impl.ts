@@ -1,8 +1,9 @@
 import { and, desc, eq, isNull } from 'drizzle-orm';
 import type { CloudSyncService } from '../../../../core/cloud/cloud_sync_service';
+import { queueStoredRow, updateAndPush } from '../../../../core/cloud/table_sync';
 import {
-  pushTechnicianAttendance,
-  pushTechnicianExpense,
+  technicianAttendancesSync,
+  technicianExpensesSync,
 } from '../../../../core/cloud/tables/attendance_sync';
 import type { AppDatabase } from '../../../../core/database/app_database';
 import {
@@ -11,7 +12,6 @@ import {
 } from '../../../../core/database/tables/technician_attendances';
 import { technicianExpenses } from '../../../../core/database/tables/technician_expenses';
 import type { Watch } from '../../../../core/database/watch';
-import { inBackground } from '../../../../core/utils/in_background';
 import { roundToNearestHalfHour } from '../domain/attendance_rules';
 import {
   OpenShiftExistsException,
@@ -25,8 +25,6 @@ export const ATTENDANCE_HISTORY_LIMIT = 30;
 const shiftById = (id: number) => eq(technicianAttendances.id, id);
 const openShiftOf = (technicianId: number) =>
   and(eq(technicianAttendances.technicianId, technicianId), isNull(technicianAttendances.clockOutRounded));
-
-const background = (what: string, work: () => Promise<unknown>) => inBackground('Presenze', what, work);
 
 export class AttendanceRepositoryImpl implements AttendanceRepository {
   /** One clock-in at a time per technician, for the whole process: two quick taps give one open shift. */
@@ -84,18 +82,17 @@ export class AttendanceRepositoryImpl implements AttendanceRepository {
     await this.refuseWhileOpen(technicianId);
     const at = await this.time.now();
     // A shift may have arrived with a pull while the time was on its way.
-    const id = await this.db.transaction(async (tx) => {
+    return this.sync.changeAndPush(async (tx, outbox) => {
       await this.refuseWhileOpen(technicianId, tx);
-      return tx.technicianAttendances.insert({
+      const id = await tx.technicianAttendances.insert({
         companyCode,
         technicianId,
         technicianName,
         clockInAt: at,
         clockInRounded: roundToNearestHalfHour(at),
       });
+      return (await queueStoredRow(tx, outbox, technicianAttendancesSync, id))!;
     });
-    this.pushShift(id);
-    return this.db.technicianAttendances.getSingle(shiftById(id));
   }
 
   private async refuseWhileOpen(technicianId: number, db: AppDatabase = this.db): Promise<void> {
@@ -105,51 +102,48 @@ export class AttendanceRepositoryImpl implements AttendanceRepository {
 
   async clockOut(shiftId: number): Promise<TechnicianAttendance> {
     const at = await this.time.now();
-    const changed = await this.db.technicianAttendances.update(
-      { clockOutAt: at, clockOutRounded: roundToNearestHalfHour(at) },
-      and(shiftById(shiftId), isNull(technicianAttendances.clockOutRounded)),
-    );
-    if (changed > 0) this.pushShift(shiftId);
+    await this.sync.changeAndPush(async (tx, outbox) => {
+      const changed = await tx.technicianAttendances.update(
+        { clockOutAt: at, clockOutRounded: roundToNearestHalfHour(at) },
+        and(shiftById(shiftId), isNull(technicianAttendances.clockOutRounded)),
+      );
+      if (changed > 0) await queueStoredRow(tx, outbox, technicianAttendancesSync, shiftId);
+    });
     return this.db.technicianAttendances.getSingle(shiftById(shiftId));
   }
 
   async setBreakMinutes(shiftId: number, minutes: number): Promise<void> {
-    await this.db.technicianAttendances.update({ breakMinutes: minutes }, shiftById(shiftId));
-    this.pushShift(shiftId);
+    await updateAndPush(this.sync, technicianAttendancesSync, shiftId, (tx) =>
+      tx.technicianAttendances.update({ breakMinutes: minutes }, shiftById(shiftId)),
+    );
   }
 
   async addExpense(entry: ExpenseEntry): Promise<void> {
-    await this.db.technicianExpenses.insertOrIgnore({
-      id: entry.id,
-      attendanceId: entry.attendanceId,
-      companyCode: entry.companyCode,
-      technicianId: entry.technicianId,
-      amount: entry.amount,
-      description: entry.description,
-    });
-    background('invio della spesa non riuscito', async () => {
-      const row = await this.db.technicianExpenses.single(eq(technicianExpenses.id, entry.id));
-      if (row) await pushTechnicianExpense(this.sync, row);
+    await this.sync.changeAndPush(async (tx, outbox) => {
+      await tx.technicianExpenses.insertOrIgnore({
+        id: entry.id,
+        attendanceId: entry.attendanceId,
+        companyCode: entry.companyCode,
+        technicianId: entry.technicianId,
+        amount: entry.amount,
+        description: entry.description,
+      });
+      await queueStoredRow(tx, outbox, technicianExpensesSync, entry.id);
     });
   }
 
   async deleteShift(shiftId: number, technicianId: number): Promise<void> {
-    const shift = await this.db.technicianAttendances.single(
-      and(shiftById(shiftId), eq(technicianAttendances.technicianId, technicianId)),
-    );
-    if (!shift) return;
     // The local database keeps foreign keys off, so the reference's cascade never runs: the expenses go
-    // in the same transaction. The backend's trigger removes its copies.
-    await this.db.transaction(async (tx) => {
+    // in the same transaction, on this device only. The backend's trigger removes its copies.
+    await this.sync.changeAndPush(async (tx, outbox) => {
+      const shift = await tx.technicianAttendances.single(
+        and(shiftById(shiftId), eq(technicianAttendances.technicianId, technicianId)),
+      );
+      if (!shift) return;
       await tx.technicianExpenses.delete(eq(technicianExpenses.attendanceId, shiftId));
+      outbox.keepLocalDeletions('technician_expenses');
       await tx.technicianAttendances.delete(shiftById(shiftId));
-    });
-    void this.sync.deleteAndSync(shift.companyCode, shift.id, 'technician_attendances');
-  }
-
-  private pushShift(id: number): void {
-    background('invio del turno non riuscito', async () => {
-      await pushTechnicianAttendance(this.sync, await this.db.technicianAttendances.getSingle(shiftById(id)));
+      await outbox.delete(shift.companyCode, 'technician_attendances', shift.id);
     });
   }
 }

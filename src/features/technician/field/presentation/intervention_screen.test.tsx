@@ -81,7 +81,7 @@ async function visit(
   values: Partial<typeof interventions.$inferInsert> = {},
   activities: TechnicianActivityType[] = [A.derattizzazione],
 ): Promise<number> {
-  const id = await db.interventions.insert({
+  const id = await db.unsynced.interventions.insert({
     companyCode: CO,
     clientName: 'Bar Centrale',
     assignedTechnician: TECH,
@@ -89,7 +89,7 @@ async function visit(
     startedAt: started,
     ...values,
   });
-  await db.interventionActivities.insertAll(
+  await db.unsynced.interventionActivities.insertAll(
     activities.map((activityType) => ({ interventionId: id, activityType })),
   );
   return id;
@@ -229,7 +229,7 @@ describe('visit page: notes and completion', () => {
     const complete = await screen.findByRole('button', { name: t.interventionComplete });
     expect((complete as HTMLButtonElement).disabled).toBe(true);
     expect(screen.getByText(t.interventionSignatureRequired)).toBeTruthy();
-    await db.interventions.update(
+    await db.unsynced.interventions.update(
       { technicianSignaturePath: '/signatures/1_technician.png' },
       eq(interventions.id, id),
     );
@@ -300,11 +300,11 @@ describe('visit page: notes and completion', () => {
       },
       [A.derattizzazione, A.altro],
     );
-    await db.interventionActivities.update(
+    await db.unsynced.interventionActivities.update(
       { completed: true },
       eq(db.interventionActivities.table.interventionId, id),
     );
-    await db.interventionStations.insert(station(id, 'P1'));
+    await db.unsynced.interventionStations.insert(station(id, 'P1'));
     open(id);
     expect(((await notesField()) as HTMLTextAreaElement).disabled).toBe(true);
     await screen.findByRole('checkbox', { name: t.activityAltro });
@@ -329,9 +329,9 @@ describe('visit page: notes and completion', () => {
 describe('visit page: header and activities', () => {
   it('numbers monitoraggio and altro 6 and 10, then two custom types 11 and 12', async () => {
     const id = await visit({}, [A.altro, A.monitoraggio]);
-    await db.customActivityTypes.insert({ companyCode: CO, name: 'Sanificazione', sortOrder: 1 });
-    await db.customActivityTypes.insert({ companyCode: CO, name: 'Ispezione tetto', sortOrder: 2 });
-    await db.customActivityTypes.insert({
+    await db.unsynced.customActivityTypes.insert({ companyCode: CO, name: 'Sanificazione', sortOrder: 1 });
+    await db.unsynced.customActivityTypes.insert({ companyCode: CO, name: 'Ispezione tetto', sortOrder: 2 });
+    await db.unsynced.customActivityTypes.insert({
       companyCode: CO,
       name: 'Archiviata',
       sortOrder: 0,
@@ -354,7 +354,7 @@ describe('visit page: header and activities', () => {
   });
 
   it("shows the client's address joined with city and province, and opens directions and calls through the launcher", async () => {
-    await db.clients.insert({
+    await db.unsynced.clients.insert({
       id: CLIENT_ID,
       companyCode: CO,
       name: 'Bar Centrale',
@@ -429,8 +429,8 @@ const confirmButton = (code: string) =>
 
 describe('station card', () => {
   it('a QR-locked station shows only its lock row; a refused scan says so, a matching one opens it', async () => {
-    await db.clients.insert({ id: CLIENT_ID, companyCode: CO, name: 'Bar Centrale' });
-    await db.clientContractStations.insert({
+    await db.unsynced.clients.insert({ id: CLIENT_ID, companyCode: CO, name: 'Bar Centrale' });
+    await db.unsynced.clientContractStations.insert({
       companyCode: CO,
       clientId: CLIENT_ID,
       activityType: A.derattizzazione,
@@ -490,7 +490,9 @@ describe('station card', () => {
 
   it('catches without a count show "–" and "0"; tapping "0" stores it and allows confirming', async () => {
     const id = await visit();
-    await db.interventionStations.insert(station(id, 'T1', { readingType: StationReadingType.catches }));
+    await db.unsynced.interventionStations.insert(
+      station(id, 'T1', { readingType: StationReadingType.catches }),
+    );
     await openStations(id);
     expect(within(card('T1')).getByTestId('catch-count').textContent).toBe('–');
     expect((within(card('T1')).getByRole('button', { name: '−' }) as HTMLButtonElement).disabled).toBe(true);
@@ -505,7 +507,7 @@ describe('station card', () => {
 
   it('with 3 catches and no type keeps confirm disabled until the typed type is committed', async () => {
     const id = await visit();
-    await db.interventionStations.insert(
+    await db.unsynced.interventionStations.insert(
       station(id, 'T1', { readingType: StationReadingType.catches, catchCount: 3 }),
     );
     await openStations(id);
@@ -531,7 +533,7 @@ describe('station card', () => {
 
   it('asks whether to give the product to the 2 other pending stations of the kind', async () => {
     const id = await visit();
-    await db.articleCatalogItems.insert({
+    await db.unsynced.articleCatalogItems.insert({
       companyCode: CO,
       code: 'ESC-1',
       name: 'Esca blocchi',
@@ -539,7 +541,7 @@ describe('station card', () => {
       unit: 'g',
       deviceKinds: DeviceKind.baitStation,
     });
-    await db.warehouseStockItems.insert({
+    await db.unsynced.warehouseStockItems.insert({
       companyCode: CO,
       articleCode: 'ESC-1',
       articleName: 'Esca blocchi',
@@ -547,9 +549,11 @@ describe('station card', () => {
       quantityOnHand: 0,
     });
     for (const code of ['B1', 'B2', 'B3']) {
-      await db.interventionStations.insert(station(id, code, { deviceKind: DeviceKind.baitStation }));
+      await db.unsynced.interventionStations.insert(
+        station(id, code, { deviceKind: DeviceKind.baitStation }),
+      );
     }
-    await db.interventionStations.insert(
+    await db.unsynced.interventionStations.insert(
       station(id, 'B4', { deviceKind: DeviceKind.baitStation, confirmedAt: ended, baitConsumption: null }),
     );
     await openStations(id);
@@ -587,8 +591,14 @@ describe('station card', () => {
       ['GEL-1', 'Gel insetticida'],
       ['COL-1', 'Colla'],
     ]) {
-      await db.articleCatalogItems.insert({ companyCode: CO, code, name, standardDose: 1, unit: 'pz' });
-      await db.warehouseStockItems.insert({
+      await db.unsynced.articleCatalogItems.insert({
+        companyCode: CO,
+        code,
+        name,
+        standardDose: 1,
+        unit: 'pz',
+      });
+      await db.unsynced.warehouseStockItems.insert({
         companyCode: CO,
         articleCode: code,
         articleName: name,
@@ -596,7 +606,7 @@ describe('station card', () => {
         quantityOnHand: 4,
       });
     }
-    await db.interventionStations.insert(
+    await db.unsynced.interventionStations.insert(
       station(id, 'U1', { deviceKind: DeviceKind.uvLamp, readingType: StationReadingType.catches }),
     );
     await openStations(id);

@@ -84,7 +84,7 @@ beforeEach(async () => {
   store.set(foregroundServiceProvider, facility);
   // No time source: clocking uses the device clock at once.
   store.set(networkTimeOverridesProvider, { traceBaseUrl: '', timeApiBaseUrl: '' });
-  await db.technicians.insert({
+  await db.unsynced.technicians.insert({
     id: TECHNICIAN_ID,
     companyCode: CO,
     fullName: 'Paolo Verdi',
@@ -273,7 +273,12 @@ describe('permissions wizard', () => {
 
 /** Company attendance settings with the geofence on at the workplace. */
 const geofenceOn = (radiusMeters = 100) =>
-  db.companyAttendanceSettings.insert({ companyCode: CO, gpsCheckEnabled: true, ...WORKPLACE, radiusMeters });
+  db.unsynced.companyAttendanceSettings.insert({
+    companyCode: CO,
+    gpsCheckEnabled: true,
+    ...WORKPLACE,
+    radiusMeters,
+  });
 
 describe('attendance geofence', () => {
   it('at 120 m with a radius of 100 shows both distances and writes nothing', async () => {
@@ -308,7 +313,7 @@ describe('close-out sheet', () => {
   let shiftId: number;
   beforeEach(async () => {
     const at = new Date(2025, 2, 4, 8, 0);
-    shiftId = await db.technicianAttendances.insert({
+    shiftId = await db.unsynced.technicianAttendances.insert({
       companyCode: CO,
       technicianId: TECHNICIAN_ID,
       technicianName: 'Paolo Verdi',

@@ -14,6 +14,7 @@ import { interventions } from '../../../../core/database/tables/interventions';
 import { NodeFileStore } from '../../../../core/platform/files/node';
 import { CO, insertVisit } from '../testing/visit_kit';
 import { InterventionPhotoRepository, MAX_INTERVENTION_PHOTOS } from './intervention_photo_repository';
+import { pushNow } from '../../../../core/cloud/testing/push_now';
 
 vi.spyOn(console, 'info').mockImplementation(() => undefined);
 vi.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -94,7 +95,9 @@ async function uploaded(d: PhotoDevice): Promise<void> {
 /** The office plans a visit and the technician's device pulls it. */
 async function sharedVisit(office: PhotoDevice, technician: PhotoDevice): Promise<number> {
   const visit = await insertVisit(office.db);
-  await pushIntervention(office.sync, await office.db.interventions.getSingle(eq(interventions.id, visit)));
+  await pushNow(office.sync, async (o) =>
+    pushIntervention(o, await office.db.interventions.getSingle(eq(interventions.id, visit))),
+  );
   await settled(office);
   await fullInitialSync(technician.sync, CO, { tables: downloadTables });
   return visit;

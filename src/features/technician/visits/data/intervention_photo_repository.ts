@@ -13,7 +13,7 @@ import {
 } from '../../../../core/cloud/storage/remote_paths';
 import type { SupabaseStorageService } from '../../../../core/cloud/storage/supabase_storage_service';
 import { interventionPhotosSync } from '../../../../core/cloud/tables/intervention_children_sync';
-import { queueStoredRow } from '../../../../core/cloud/table_sync';
+import { saveAndPush, updateAndPush } from '../../../../core/cloud/table_sync';
 import type { AppDatabase } from '../../../../core/database/app_database';
 import {
   interventionPhotos,
@@ -58,13 +58,15 @@ export class InterventionPhotoRepository {
       baseNameOf(remotePath),
       compressed,
     );
-    await this.db.interventionPhotos.insert({
-      id,
-      companyCode: visit.companyCode,
-      interventionId,
-      remotePath,
-      note: trimmedNote(note),
-    });
+    await saveAndPush(this.sync, interventionPhotosSync, (tx) =>
+      tx.interventionPhotos.insert({
+        id,
+        companyCode: visit.companyCode,
+        interventionId,
+        remotePath,
+        note: trimmedNote(note),
+      }),
+    );
     await this.storage.enqueueUpload({
       bucketId: StorageBucket.stationAnomalies,
       companyCode: visit.companyCode,
@@ -72,13 +74,13 @@ export class InterventionPhotoRepository {
       localFilePath: localPath,
       remotePath,
     });
-    void this.push(id);
     return true;
   }
 
   async setNote(photoId: number, note: string): Promise<void> {
-    await this.db.interventionPhotos.update({ note: trimmedNote(note) }, photoById(photoId));
-    void this.push(photoId);
+    await updateAndPush(this.sync, interventionPhotosSync, photoId, (tx) =>
+      tx.interventionPhotos.update({ note: trimmedNote(note) }, photoById(photoId)),
+    );
   }
 
   /**
@@ -142,12 +144,6 @@ export class InterventionPhotoRepository {
 
   private localPathOf(remotePath: string): Promise<string> {
     return documentFilePath(this.storage.store, DocumentFolder.interventionPhotos, baseNameOf(remotePath));
-  }
-
-  private async push(photoId: number): Promise<void> {
-    await this.sync.changeAndPush((tx, outbox) =>
-      queueStoredRow(tx, outbox, interventionPhotosSync, photoId),
-    );
   }
 }
 

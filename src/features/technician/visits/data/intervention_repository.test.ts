@@ -38,7 +38,7 @@ const CLIENT = 501;
 let d: VisitDevice;
 beforeEach(async () => {
   d = await visitDevice();
-  await d.db.clients.insert({ id: CLIENT, companyCode: CO, name: 'Bar Centrale' });
+  await d.db.unsynced.clients.insert({ id: CLIENT, companyCode: CO, name: 'Bar Centrale' });
 });
 afterEach(() => d.close());
 
@@ -84,7 +84,7 @@ describe('the serial chain and the guards', () => {
 
   it('fails only the job that fails: the confirmation queued behind it runs', async () => {
     const { visit, ids } = await seededVisit();
-    await d.db.interventionActivities.delete(undefined);
+    await d.db.unsynced.interventionActivities.delete(undefined);
     await d.repository.setStationConsumption(ids[0], BaitConsumption.p50);
     const failing = d.repository.toggleActivity(visit, A.derattizzazione, true, null);
     const confirming = d.repository.confirmStation(ids[0]);
@@ -113,8 +113,8 @@ describe('the serial chain and the guards', () => {
 
   it.each(chainCalls)('%s on an approved visit writes and pushes nothing', async (_name, call) => {
     const { visit, ids } = await seededVisit();
-    await d.db.interventionStations.update({ baitConsumption: BaitConsumption.p25 }, undefined);
-    await d.db.interventions.update({ approvalStatus: ReportApprovalStatus.approved }, undefined);
+    await d.db.unsynced.interventionStations.update({ baitConsumption: BaitConsumption.p25 }, undefined);
+    await d.db.unsynced.interventions.update({ approvalStatus: ReportApprovalStatus.approved }, undefined);
     const before = await visitRows();
     const answer = await call(visit, ids[0]);
     expect(answer === undefined || answer === false).toBe(true);
@@ -226,7 +226,11 @@ describe('station seeding', () => {
   });
 
   it('takes the contract stations of the visit site only, and never again after they change', async () => {
-    const site = await d.db.clientSites.insert({ companyCode: CO, clientId: CLIENT, name: 'Magazzino' });
+    const site = await d.db.unsynced.clientSites.insert({
+      companyCode: CO,
+      clientId: CLIENT,
+      name: 'Magazzino',
+    });
     await insertContractStation(d.db, { clientId: CLIENT, siteId: site, stationCode: 'M1' });
     await insertContractStation(d.db, { clientId: CLIENT, stationCode: 'S1' });
     await insertContractStation(d.db, { clientId: CLIENT, stationCode: 'S2', activityType: A.monitoraggio });
@@ -238,7 +242,7 @@ describe('station seeding', () => {
     expect((await stations(main)).map((s) => s.stationCode)).toEqual(['S1']);
 
     await insertContractStation(d.db, { clientId: CLIENT, stationCode: 'S3' });
-    await d.db.clientContractStations.update({ label: 'Nuova' }, undefined);
+    await d.db.unsynced.clientContractStations.update({ label: 'Nuova' }, undefined);
     const before = await stations(main);
     await d.repository.ensureStationsSeeded(main, A.derattizzazione, label);
     expect(await stations(main)).toEqual(before);
@@ -334,7 +338,11 @@ describe('QR unlock', () => {
   });
 
   it('accepts the same label at another site of the client, and any text at a default station', async () => {
-    const site = await d.db.clientSites.insert({ companyCode: CO, clientId: CLIENT, name: 'Magazzino' });
+    const site = await d.db.unsynced.clientSites.insert({
+      companyCode: CO,
+      clientId: CLIENT,
+      name: 'Magazzino',
+    });
     await insertContractStation(d.db, { clientId: CLIENT, stationCode: 'R1', qrCodeValue: 'QR-7' });
     await insertContractStation(d.db, { clientId: CLIENT, siteId: site, stationCode: 'R1' });
     const { rat } = await contractVisit(site);
@@ -353,7 +361,7 @@ describe('readings, photos and product', () => {
     [null, 'x', null, null],
   ])('catches (%j, %j) store %j and %j', async (count, type, storedCount, storedType) => {
     const { ids } = await seededVisit();
-    await d.db.interventionStations.update({ readingType: StationReadingType.catches }, undefined);
+    await d.db.unsynced.interventionStations.update({ readingType: StationReadingType.catches }, undefined);
     await d.repository.setStationCatches(ids[0], count, { type });
     expect(await station(ids[0])).toMatchObject({ catchCount: storedCount, catchType: storedType });
   });
@@ -457,7 +465,7 @@ describe('confirmation and stock', () => {
     [
       'of catches 2 without a type',
       async (id: number) => {
-        await d.db.interventionStations.update(
+        await d.db.unsynced.interventionStations.update(
           { readingType: StationReadingType.catches, catchCount: 2 },
           eq(interventionStations.id, id),
         );
@@ -467,7 +475,7 @@ describe('confirmation and stock', () => {
     [
       'of catches 0',
       async (id: number) => {
-        await d.db.interventionStations.update(
+        await d.db.unsynced.interventionStations.update(
           { readingType: StationReadingType.catches, catchCount: 0 },
           eq(interventionStations.id, id),
         );
@@ -573,7 +581,7 @@ describe('activities', () => {
   it('takes back only the latest of two movements of one reason', async () => {
     await insertArticle(d.db, 'ART-RAT-01', { standardDose: 50, stock: 0 });
     const visit = await insertVisit(d.db);
-    await d.db.warehouseMovements.insert({
+    await d.db.unsynced.warehouseMovements.insert({
       companyCode: CO,
       articleCode: 'OLD',
       interventionId: visit,

@@ -1,4 +1,6 @@
 import { eq } from 'drizzle-orm';
+import { queueSeededRow } from '../../../../core/cloud/table_sync';
+import { interventionCustomActivitiesSync } from '../../../../core/cloud/tables/intervention_children_sync';
 import { defaultArticleCodeForActivity } from '../../../../core/database/seed/article_seed_entries';
 import { interventionActivities } from '../../../../core/database/tables/intervention_activities';
 import {
@@ -158,12 +160,19 @@ export class VisitActivityWrites {
     name: string,
   ): Promise<InterventionCustomActivity> {
     const id = customActivityRowId(interventionId, customActivityTypeId);
-    await this.ctx.db.interventionCustomActivities.insertOrIgnore({
-      id,
-      interventionId,
-      customActivityId: customActivityTypeId,
-      name,
+    const byId = eq(interventionCustomActivities.id, id);
+    const existing = await this.ctx.db.interventionCustomActivities.single(byId);
+    if (existing) return existing;
+    // A row made alike on every device: the backend keeps the copy it may have.
+    return this.ctx.sync.changeAndPush(async (tx, outbox) => {
+      await tx.interventionCustomActivities.insertOrIgnore({
+        id,
+        interventionId,
+        customActivityId: customActivityTypeId,
+        name,
+      });
+      await queueSeededRow(tx, outbox, interventionCustomActivitiesSync, id);
+      return tx.interventionCustomActivities.getSingle(byId);
     });
-    return this.ctx.db.interventionCustomActivities.getSingle(eq(interventionCustomActivities.id, id));
   }
 }

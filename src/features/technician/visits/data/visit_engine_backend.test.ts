@@ -27,6 +27,7 @@ import { BaitConsumption, ReportApprovalStatus } from '../../../../core/database
 import { TechnicianActivityType } from '../../../../core/database/tables/technician_activity_type';
 import { CO, insertArticle, insertVisit, stockOf } from '../testing/visit_kit';
 import { InterventionRepositoryImpl } from './intervention_repository_impl';
+import { pushNow, deleteNow } from '../../../../core/cloud/testing/push_now';
 
 vi.spyOn(console, 'info').mockImplementation(() => undefined);
 vi.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -98,11 +99,13 @@ async function pushed(d: TestDevice): Promise<void> {
 /** The office plans a visit for a technician and pushes it with its activities. */
 async function planVisit(office: Device, technician: string): Promise<number> {
   const id = await insertVisit(office.db, { assignedTechnician: technician });
-  await pushIntervention(office.sync, await office.db.interventions.getSingle(eq(interventions.id, id)));
+  await pushNow(office.sync, async (o) =>
+    pushIntervention(o, await office.db.interventions.getSingle(eq(interventions.id, id))),
+  );
   for (const row of await office.db.interventionActivities.select({
     where: eq(interventionActivities.interventionId, id),
   })) {
-    await pushInterventionActivity(office.sync, row);
+    await pushNow(office.sync, (o) => pushInterventionActivity(o, row));
   }
   return id;
 }
@@ -116,8 +119,10 @@ async function addStockedArticle(office: Device, code: string, dose: number, sto
       eq(office.db.articleCatalogItems.table.code, code),
     ),
   );
-  await pushArticle(office.sync, article);
-  await pushWarehouseStockItem(office.sync, await office.db.warehouseStockItems.getSingle(stockRow));
+  await pushNow(office.sync, (o) => pushArticle(o, article));
+  await pushNow(office.sync, async (o) =>
+    pushWarehouseStockItem(o, await office.db.warehouseStockItems.getSingle(stockRow)),
+  );
 }
 
 async function backendStock(code: string): Promise<number> {
@@ -215,17 +220,19 @@ describe('a visit through the real backend', () => {
       where: eq(warehouseMovements.interventionId, visits[0]),
       limit: 1,
     });
-    await pushWarehouseMovement(phones[0].sync, again);
+    await pushNow(phones[0].sync, (o) => pushWarehouseMovement(o, again));
     const load = SyncId.next();
-    await pushWarehouseMovement(office.sync, {
-      ...again,
-      id: load,
-      interventionId: null,
-      quantity: 2,
-      reason: 'Carico: consegna',
-    });
+    await pushNow(office.sync, (o) =>
+      pushWarehouseMovement(o, {
+        ...again,
+        id: load,
+        interventionId: null,
+        quantity: 2,
+        reason: 'Carico: consegna',
+      }),
+    );
     expect(await backendStock('ESCA')).toBe(50 - 5 * 1.5 + 2);
-    await office.sync.deleteAndSync(CO, load, 'warehouse_movements');
+    await deleteNow(office.sync, CO, load, 'warehouse_movements');
     await pushed(office);
     // Only a visit's movement gives its quantity back when taken back.
     expect(await backendStock('ESCA')).toBe(44.5);
@@ -244,12 +251,16 @@ describe('a visit through the real backend', () => {
     expect(await stockOf(phones[0].db, 'ESCA')).toBe(46);
     // Old copies pushed as whole rows keep the backend's figure: the phone's changes nothing, the office's
     // renames the article.
-    await pushWarehouseStockItem(phones[0].sync, { ...stale, articleName: 'Rinominata dal tecnico' });
+    await pushNow(phones[0].sync, (o) =>
+      pushWarehouseStockItem(o, { ...stale, articleName: 'Rinominata dal tecnico' }),
+    );
     const officeCopy = await office.db.warehouseStockItems.getSingle(
       eq(warehouseStockItems.articleCode, 'ESCA'),
     );
     expect(officeCopy.quantityOnHand).toBe(50);
-    await pushWarehouseStockItem(office.sync, { ...officeCopy, articleName: 'Esca rinominata' });
+    await pushNow(office.sync, (o) =>
+      pushWarehouseStockItem(o, { ...officeCopy, articleName: 'Esca rinominata' }),
+    );
     const { rows } = await kit.admin.sql(
       'select article_name, quantity_on_hand from warehouse_stock_items where company_code = $1 and article_code = $2',
       [CO, 'ESCA'],

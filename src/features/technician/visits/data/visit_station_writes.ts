@@ -6,7 +6,12 @@ import {
   stationAnomalyPhotoRemotePath,
   StorageBucket,
 } from '../../../../core/cloud/storage/remote_paths';
-import { pushClientContractStation } from '../../../../core/cloud/tables/clients_sync';
+import { clientContractStationsSync } from '../../../../core/cloud/tables/clients_sync';
+import {
+  interventionStationBackendRow,
+  interventionStationsSync,
+} from '../../../../core/cloud/tables/intervention_children_sync';
+import { queueSeededRow, queueStoredRow } from '../../../../core/cloud/table_sync';
 import { articleCatalogItems } from '../../../../core/database/tables/article_catalog_items';
 import { clientContractStations } from '../../../../core/database/tables/client_contract_stations';
 import {
@@ -109,8 +114,16 @@ export class VisitStationWrites {
                     selectedArticleCode: onlyProductFor(station.deviceKind),
                   },
             );
-      // Nothing is pushed: a seeded row travels with its first change.
-      await this.ctx.db.interventionStations.insertAll(rows, 'insertOrIgnore');
+      // Rows made alike on every device: the backend keeps the copy it may have, and their changes go as
+      // changes of their columns.
+      await this.ctx.sync.changeAndPush(async (tx, outbox) => {
+        await tx.interventionStations.insertAll(rows, 'insertOrIgnore');
+        for (const row of rows) {
+          await queueSeededRow(tx, outbox, interventionStationsSync, row.id!, (station) =>
+            interventionStationBackendRow(station, visit.companyCode),
+          );
+        }
+      });
     });
   }
 
@@ -153,8 +166,7 @@ export class VisitStationWrites {
                 { qrCodeValue: scanned },
                 eq(clientContractStations.id, match.id),
               );
-              const row = await tx.clientContractStations.single(eq(clientContractStations.id, match.id));
-              if (row) await pushClientContractStation(outbox, row);
+              await queueStoredRow(tx, outbox, clientContractStationsSync, match.id);
             });
           }
         }

@@ -1,6 +1,9 @@
 import { and, desc, eq } from 'drizzle-orm';
 import { queueStoredRow } from '../../../../core/cloud/table_sync';
-import { warehouseMovementsSync } from '../../../../core/cloud/tables/articles_warehouse_sync';
+import {
+  addToLocalStock,
+  warehouseMovementsSync,
+} from '../../../../core/cloud/tables/articles_warehouse_sync';
 import { warehouseMovements } from '../../../../core/database/tables/warehouse_movements';
 import type { VisitWriteContext } from './visit_write_context';
 
@@ -22,10 +25,7 @@ export class VisitStockBooking {
     const companyCode = await this.ctx.companyCodeOf(interventionId);
     // The local figure and its movement change together.
     await this.ctx.sync.changeAndPush(async (tx, outbox) => {
-      await tx.customStatement(
-        'UPDATE warehouse_stock_items SET quantity_on_hand = quantity_on_hand - ? WHERE company_code = ? AND article_code = ?',
-        [quantity, companyCode, articleCode],
-      );
+      await addToLocalStock(tx, outbox, companyCode, articleCode, -quantity);
       const id = await tx.warehouseMovements.insert({
         companyCode,
         articleCode,
@@ -50,10 +50,7 @@ export class VisitStockBooking {
     if (!movement) return;
     const companyCode = await this.ctx.companyCodeOf(interventionId);
     await this.ctx.sync.changeAndPush(async (tx, outbox) => {
-      await tx.customStatement(
-        'UPDATE warehouse_stock_items SET quantity_on_hand = quantity_on_hand + ? WHERE company_code = ? AND article_code = ?',
-        [movement.quantity, movement.companyCode, movement.articleCode],
-      );
+      await addToLocalStock(tx, outbox, movement.companyCode, movement.articleCode, movement.quantity);
       await tx.warehouseMovements.delete(eq(warehouseMovements.id, movement.id));
       await outbox.delete(companyCode, 'warehouse_movements', movement.id);
     });

@@ -2,11 +2,13 @@ import { and, eq } from 'drizzle-orm';
 import type { CloudSyncService, Outbox } from '../../../../core/cloud/cloud_sync_service';
 import type { SupabaseStorageService } from '../../../../core/cloud/storage/supabase_storage_service';
 import {
-  pushInterventionActivity,
-  pushInterventionCustomActivity,
-  pushInterventionStation,
+  interventionActivitiesSync,
+  interventionCustomActivitiesSync,
+  interventionStationBackendRow,
+  interventionStationsSync,
 } from '../../../../core/cloud/tables/intervention_children_sync';
-import { pushIntervention } from '../../../../core/cloud/tables/interventions_sync';
+import { interventionsSync } from '../../../../core/cloud/tables/interventions_sync';
+import { queueStoredRow } from '../../../../core/cloud/table_sync';
 import type { AppDatabase } from '../../../../core/database/app_database';
 import { defaultArticleCodeForActivity } from '../../../../core/database/seed/article_seed_entries';
 import {
@@ -14,7 +16,6 @@ import {
   type ArticleCatalogItem,
 } from '../../../../core/database/tables/article_catalog_items';
 import { interventionActivities } from '../../../../core/database/tables/intervention_activities';
-import { interventionCustomActivities } from '../../../../core/database/tables/intervention_custom_activities';
 import { interventionStations } from '../../../../core/database/tables/intervention_stations';
 import { interventions } from '../../../../core/database/tables/interventions';
 import { now } from '../../../../../common/clock';
@@ -90,14 +91,17 @@ export class VisitWriteContext {
   // ---- pushes: the row as the change's transaction stored it, queued with the change ----
 
   async queueVisit(tx: AppDatabase, outbox: Outbox, id: number): Promise<void> {
-    const visit = await tx.interventions.single(visitById(id));
-    if (visit) await pushIntervention(outbox, visit);
+    await queueStoredRow(tx, outbox, interventionsSync, id);
   }
 
   async queueStation(tx: AppDatabase, outbox: Outbox, id: number): Promise<void> {
     const station = await tx.interventionStations.single(stationById(id));
     const visit = station && (await tx.interventions.single(visitById(station.interventionId)));
-    if (station && visit) await pushInterventionStation(outbox, station, visit.companyCode);
+    if (visit) {
+      await queueStoredRow(tx, outbox, interventionStationsSync, id, (row) =>
+        interventionStationBackendRow(row, visit.companyCode),
+      );
+    }
   }
 
   async queueActivity(
@@ -107,11 +111,10 @@ export class VisitWriteContext {
     activityType: TechnicianActivityType,
   ): Promise<void> {
     const row = await tx.interventionActivities.single(activityOf(interventionId, activityType));
-    if (row) await pushInterventionActivity(outbox, row);
+    if (row) await queueStoredRow(tx, outbox, interventionActivitiesSync, row.id);
   }
 
   async queueCustomActivity(tx: AppDatabase, outbox: Outbox, id: number): Promise<void> {
-    const row = await tx.interventionCustomActivities.single(eq(interventionCustomActivities.id, id));
-    if (row) await pushInterventionCustomActivity(outbox, row);
+    await queueStoredRow(tx, outbox, interventionCustomActivitiesSync, id);
   }
 }

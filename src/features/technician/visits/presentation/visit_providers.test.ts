@@ -136,7 +136,7 @@ describe('visit families', () => {
     const provider = interventionProvider(visit);
     const stop = store.sub(provider, () => undefined);
     expect((await dataOf(provider, (row) => row !== undefined))?.id).toBe(visit);
-    await db.interventions.delete(eq(interventions.id, visit));
+    await db.unsynced.interventions.delete(eq(interventions.id, visit));
     expect(await dataOf(provider, (row) => row === undefined)).toBeUndefined();
     stop();
   });

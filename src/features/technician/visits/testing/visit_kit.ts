@@ -85,14 +85,14 @@ export async function insertVisit(
   db: AppDatabase,
   values: Partial<InterventionsInsert> = {},
 ): Promise<number> {
-  const id = await db.interventions.insert({
+  const id = await db.unsynced.interventions.insert({
     companyCode: CO,
     clientName: 'Bar Centrale',
     assignedTechnician: TECH,
     scheduledAt: new Date(new Date().setHours(9, 0, 0, 0)),
     ...values,
   });
-  await db.interventionActivities.insertAll(
+  await db.unsynced.interventionActivities.insertAll(
     Object.values(TechnicianActivityType).map((activityType) => ({ interventionId: id, activityType })),
   );
   return id;
@@ -104,7 +104,7 @@ export async function insertArticle(
   values: Partial<ArticleCatalogItemsInsert> & { stock?: number } = {},
 ): Promise<void> {
   const { stock, ...article } = values;
-  await db.articleCatalogItems.insert({
+  await db.unsynced.articleCatalogItems.insert({
     companyCode: CO,
     code,
     name: `Articolo ${code}`,
@@ -112,7 +112,7 @@ export async function insertArticle(
     ...article,
   });
   if (stock !== undefined) {
-    await db.warehouseStockItems.insert({
+    await db.unsynced.warehouseStockItems.insert({
       companyCode: CO,
       articleCode: code,
       articleName: `Articolo ${code}`,
@@ -126,7 +126,7 @@ export async function insertContractStation(
   db: AppDatabase,
   values: Partial<ClientContractStationsInsert> & { clientId: number; stationCode: string },
 ): Promise<number> {
-  return db.clientContractStations.insert({
+  return db.unsynced.clientContractStations.insert({
     companyCode: CO,
     activityType: TechnicianActivityType.derattizzazione,
     label: `Postazione ${values.stationCode}`,

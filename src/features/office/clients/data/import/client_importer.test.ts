@@ -22,6 +22,7 @@ import {
   unfinishedImport,
   type ImportProgress,
 } from './client_importer';
+import { pushNow, clientRowsOf } from '../../../../../core/cloud/testing/push_now';
 
 const PASSWORD = 'ufficio-1';
 const kit = new TestBackend();
@@ -143,7 +144,11 @@ describe('importClientDrafts', () => {
     await idle(d);
     const again = (await d.db.clients.single(eq(clients.id, id)))!;
     const [created] = await d.repository.createMany([{ companyCode: d.code, name: 'Nuovo' }]);
-    expect(await d.sync.pushClients([{ ...again, language: null, city: 'Roma' }])).toBe(false);
+    expect(
+      await pushNow(d.sync, (o) =>
+        o.upsertMany('clients', clientRowsOf([{ ...again, language: null, city: 'Roma' }])),
+      ),
+    ).toBe(false);
     await idle(d);
 
     const queued = await d.db.pendingPushes.select();

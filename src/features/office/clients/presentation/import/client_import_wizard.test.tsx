@@ -141,7 +141,7 @@ describe('ClientImportWizard', () => {
   });
 
   it('reviews ten rows, imports the ticked ones and reads the summary', async () => {
-    await db.clients.insert({ companyCode: COMPANY, name: 'Bar Sport' });
+    await db.unsynced.clients.insert({ companyCode: COMPANY, name: 'Bar Sport' });
     const wizard = await openWizard('Bar Sport');
     await choose('clienti.csv', encode(TEN_ROWS));
     expect(within(wizard).getByRole('combobox', { name: 'Cellulare' }).textContent).toBe(

@@ -53,8 +53,8 @@ async function visitWithStation(reading: {
   baitConsumption?: BaitConsumption;
   catchCount?: number;
 }): Promise<void> {
-  const id = await db.interventions.insert({ companyCode: CO, clientName: 'Bar', completedAt: NOW });
-  await db.interventionStations.insert({
+  const id = await db.unsynced.interventions.insert({ companyCode: CO, clientName: 'Bar', completedAt: NOW });
+  await db.unsynced.interventionStations.insert({
     interventionId: id,
     activityType: TechnicianActivityType.derattizzazione,
     stationCode: `S${id}`,
@@ -77,24 +77,24 @@ describe('DashboardLoader', () => {
   });
 
   it('follows the company settings and, per client, the client values', async () => {
-    const strict = await db.clients.insert({
+    const strict = await db.unsynced.clients.insert({
       companyCode: CO,
       name: 'Strict',
       criticalConsumptionPercent: 25,
     });
-    await db.companyMonitoringSettings.insert({
+    await db.unsynced.companyMonitoringSettings.insert({
       companyCode: CO,
       thresholdMode: CriticalThresholdMode.perClient,
       criticalConsumptionPercent: 75,
     });
     for (const clientId of [strict, null]) {
-      const id = await db.interventions.insert({
+      const id = await db.unsynced.interventions.insert({
         companyCode: CO,
         clientId,
         clientName: 'X',
         completedAt: NOW,
       });
-      await db.interventionStations.insert({
+      await db.unsynced.interventionStations.insert({
         interventionId: id,
         activityType: TechnicianActivityType.derattizzazione,
         stationCode: 'S',
@@ -107,25 +107,25 @@ describe('DashboardLoader', () => {
   });
 
   it('reads old waiting reports, pending periodic reports only, and stock strictly below its threshold', async () => {
-    await db.interventions.insert({
+    await db.unsynced.interventions.insert({
       companyCode: CO,
       clientName: 'Old',
       approvalStatus: ReportApprovalStatus.pendingApproval,
       createdAt: new Date(2022, 4, 1),
       completedAt: new Date(2022, 4, 1),
     });
-    await db.interventions.insert({
+    await db.unsynced.interventions.insert({
       companyCode: 'OTHER',
       clientName: 'Else',
       approvalStatus: ReportApprovalStatus.pendingApproval,
     });
-    const client = await db.clients.insert({ companyCode: CO, name: 'Bar' });
+    const client = await db.unsynced.clients.insert({ companyCode: CO, name: 'Bar' });
     for (const status of [
       PeriodicReportStatus.pending,
       PeriodicReportStatus.approved,
       PeriodicReportStatus.discarded,
     ]) {
-      await db.periodicReports.insert({
+      await db.unsynced.periodicReports.insert({
         companyCode: CO,
         clientId: client,
         periodStart: new Date(2024, 0, Object.values(PeriodicReportStatus).indexOf(status) + 1),
@@ -139,7 +139,7 @@ describe('DashboardLoader', () => {
       ['BELOW', 9.5],
       ['NOCAT', 0],
     ] as const) {
-      await db.warehouseStockItems.insert({
+      await db.unsynced.warehouseStockItems.insert({
         companyCode: CO,
         articleCode: code,
         articleName: code,
@@ -147,7 +147,7 @@ describe('DashboardLoader', () => {
         quantityOnHand: quantity,
       });
       if (code !== 'NOCAT') {
-        await db.articleCatalogItems.insert({
+        await db.unsynced.articleCatalogItems.insert({
           companyCode: CO,
           code,
           name: code,
@@ -167,8 +167,12 @@ describe('DashboardLoader', () => {
   it('reads the previous stretch and the current period, and products of the current one only', async () => {
     const at = (month: number, day: number) => new Date(2024, month - 1, day, 9);
     for (const day of [at(4, 10), at(4, 20), at(5, 10)]) {
-      const id = await db.interventions.insert({ companyCode: CO, clientName: 'Bar', completedAt: day });
-      await db.interventionStations.insert({
+      const id = await db.unsynced.interventions.insert({
+        companyCode: CO,
+        clientName: 'Bar',
+        completedAt: day,
+      });
+      await db.unsynced.interventionStations.insert({
         interventionId: id,
         activityType: TechnicianActivityType.derattizzazione,
         stationCode: 'S',
@@ -176,7 +180,7 @@ describe('DashboardLoader', () => {
         baitConsumption: BaitConsumption.p100,
         confirmedAt: day,
       });
-      await db.warehouseMovements.insert({
+      await db.unsynced.warehouseMovements.insert({
         companyCode: CO,
         interventionId: id,
         articleCode: 'ESCA',
@@ -193,14 +197,18 @@ describe('DashboardLoader', () => {
   });
 
   it("bounds today's visits by the horizon, takes their done activities and today's shifts", async () => {
-    const today = await db.interventions.insert({
+    const today = await db.unsynced.interventions.insert({
       companyCode: CO,
       clientName: 'Today',
       assignedTechnician: 'Ada',
       scheduledAt: new Date(2024, 4, 15, 9),
     });
-    await db.interventions.insert({ companyCode: CO, clientName: 'Edge', scheduledAt: new Date(2024, 5, 1) });
-    await db.interventions.insert({
+    await db.unsynced.interventions.insert({
+      companyCode: CO,
+      clientName: 'Edge',
+      scheduledAt: new Date(2024, 5, 1),
+    });
+    await db.unsynced.interventions.insert({
       companyCode: CO,
       clientName: 'Past',
       scheduledAt: new Date(2024, 4, 14),
@@ -209,15 +217,15 @@ describe('DashboardLoader', () => {
       [TechnicianActivityType.derattizzazione, true],
       [TechnicianActivityType.disinfezione, false],
     ] as const) {
-      await db.interventionActivities.insert({ interventionId: today, activityType, completed });
+      await db.unsynced.interventionActivities.insert({ interventionId: today, activityType, completed });
     }
-    const technicianId = await db.technicians.insert({
+    const technicianId = await db.unsynced.technicians.insert({
       companyCode: CO,
       fullName: 'Ada',
       technicianCode: 'AD',
     });
     for (const clockInAt of [new Date(2024, 4, 14, 22), new Date(2024, 4, 15, 7)]) {
-      await db.technicianAttendances.insert({
+      await db.unsynced.technicianAttendances.insert({
         companyCode: CO,
         technicianId,
         technicianName: 'Ada',
@@ -318,8 +326,8 @@ describe('dashboard providers', () => {
     });
     store.get(provider);
     await vi.waitFor(() => expect(values).toEqual([0]));
-    const client = await db.clients.insert({ companyCode: CO, name: 'Bar' });
-    await db.tickets.insert({ companyCode: CO, clientId: client, title: 'Porta', description: '' });
+    const client = await db.unsynced.clients.insert({ companyCode: CO, name: 'Bar' });
+    await db.unsynced.tickets.insert({ companyCode: CO, clientId: client, title: 'Porta', description: '' });
     await vi.waitFor(() => expect(values.at(-1)).toBe(1));
     stop();
     expect(store.get(dashboardPeriodProvider)).toBe(DashboardPeriod.week);

@@ -27,7 +27,7 @@ let store: Store;
 let db: AppDatabase;
 beforeEach(async () => {
   ({ store, db } = await officeStore(CO));
-  await db.clients.insert({ id: CLIENT, companyCode: CO, name: 'Bar Centrale' });
+  await db.unsynced.clients.insert({ id: CLIENT, companyCode: CO, name: 'Bar Centrale' });
 });
 afterEach(async () => {
   cleanup();
@@ -37,7 +37,7 @@ afterEach(async () => {
 
 /** A report handed in by Marco, signed unless told otherwise. */
 function handIn(values: Partial<InterventionsInsert> = {}): Promise<number> {
-  return db.interventions.insert({
+  return db.unsynced.interventions.insert({
     id: ++lastVisitId,
     companyCode: CO,
     clientId: CLIENT,
@@ -71,7 +71,7 @@ describe('approvals list', () => {
     renderApprovals();
     expect(await screen.findByText(en.approvalsEmpty)).toBeTruthy();
 
-    await db.periodicReports.insert({
+    await db.unsynced.periodicReports.insert({
       companyCode: CO,
       clientId: CLIENT,
       periodStart: new Date(2026, 0, 1),
@@ -86,10 +86,14 @@ describe('approvals list', () => {
     const id = await handIn({ technicianNotes: 'Esche sostituite', rejectionNote: 'Manca la foto' });
     const types = Object.values(TechnicianActivityType);
     for (const [index, activityType] of types.entries()) {
-      await db.interventionActivities.insert({ interventionId: id, activityType, completed: index < 4 });
+      await db.unsynced.interventionActivities.insert({
+        interventionId: id,
+        activityType,
+        completed: index < 4,
+      });
     }
     for (const [index, name] of ['Sigillatura', 'Pulizia'].entries()) {
-      await db.interventionCustomActivities.insert({
+      await db.unsynced.interventionCustomActivities.insert({
         interventionId: id,
         customActivityId: index + 1,
         name,

@@ -33,13 +33,22 @@ async function calendarAt(time: Date, visits: Partial<InterventionsInsert>[] = [
   vi.setSystemTime(time);
   const opened = await officeStore(COMPANY);
   db = opened.db;
-  const clientId = await db.clients.insert({ companyCode: COMPANY, name: 'Bar Centrale' });
-  await db.technicians.insert({ companyCode: COMPANY, fullName: 'Anna Neri', technicianCode: 'AN' });
-  await db.technicians.insert({ companyCode: COMPANY, fullName: 'Bruno Sala', technicianCode: 'BS' });
+  const clientId = await db.unsynced.clients.insert({ companyCode: COMPANY, name: 'Bar Centrale' });
+  await db.unsynced.technicians.insert({ companyCode: COMPANY, fullName: 'Anna Neri', technicianCode: 'AN' });
+  await db.unsynced.technicians.insert({
+    companyCode: COMPANY,
+    fullName: 'Bruno Sala',
+    technicianCode: 'BS',
+  });
   const ids: number[] = [];
   for (const visit of visits) {
     ids.push(
-      await db.interventions.insert({ companyCode: COMPANY, clientId, clientName: 'Bar Centrale', ...visit }),
+      await db.unsynced.interventions.insert({
+        companyCode: COMPANY,
+        clientId,
+        clientName: 'Bar Centrale',
+        ...visit,
+      }),
     );
   }
   const repository = await opened.store.get(officeInterventionRepositoryProvider);

@@ -286,10 +286,13 @@ describe('cards', () => {
 
   it('lists open corrective actions alone, without the nothing-to-do text, and opens their page', async () => {
     const { store, db } = await office('ACTIONS');
-    const clientId = await db.clients.insert({ companyCode: 'ACTIONS', name: 'Bar' });
-    const interventionId = await db.interventions.insert({ companyCode: 'ACTIONS', clientName: 'Bar' });
+    const clientId = await db.unsynced.clients.insert({ companyCode: 'ACTIONS', name: 'Bar' });
+    const interventionId = await db.unsynced.interventions.insert({
+      companyCode: 'ACTIONS',
+      clientName: 'Bar',
+    });
     for (const status of [CorrectiveActionStatus.open, CorrectiveActionStatus.closedEffective]) {
-      await db.correctiveActions.insert({
+      await db.unsynced.correctiveActions.insert({
         companyCode: 'ACTIONS',
         clientId,
         interventionId,
@@ -339,7 +342,7 @@ describe('cards', () => {
 describe('dashboard screen', () => {
   it('greets a nameless company by its code and keeps the old cards until the new period loads', async () => {
     const { store, db } = await office('NONAME');
-    await db.companyLicenses.insert({ companyCode: 'NONAME', companyName: ' ' } as never);
+    await db.unsynced.companyLicenses.insert({ companyCode: 'NONAME', companyName: ' ' } as never);
     renderInApp(store, inRouter(<OfficeDashboardScreen />));
     const greeting = await screen.findByText(new RegExp(`, NONAME$`));
     expect(greeting).toBeTruthy();
@@ -363,7 +366,7 @@ describe('dashboard screen', () => {
 describe('opening from the dashboard', () => {
   it('opens a visit as stored, and nothing for one deleted meanwhile', async () => {
     const { store, db } = await office('OPEN');
-    const id = await db.interventions.insert({
+    const id = await db.unsynced.interventions.insert({
       companyCode: 'OPEN',
       clientName: 'Bar Aurora',
       scheduledAt: NOW,
@@ -400,7 +403,10 @@ describe('welcome card', () => {
   async function welcome(session: AppSession, preferences: PreferenceStore = new MemoryPreferenceStore()) {
     const made = await sessionStore(session);
     opened.push(made);
-    await made.db.companyLicenses.insert({ companyCode: 'WELCOME', companyName: 'Welcome srl' } as never);
+    await made.db.unsynced.companyLicenses.insert({
+      companyCode: 'WELCOME',
+      companyName: 'Welcome srl',
+    } as never);
     made.store.set(preferenceStoreProvider, preferences);
     return made.store;
   }

@@ -28,9 +28,9 @@ afterEach(async () => {
   removeStoreFolders();
 });
 
-const client = (id: number, name: string) => db.clients.insert({ id, companyCode: CO, name });
+const client = (id: number, name: string) => db.unsynced.clients.insert({ id, companyCode: CO, name });
 const approved = (clientId: number | null, clientName: string, values: Partial<InterventionsInsert> = {}) =>
-  db.interventions.insert({
+  db.unsynced.interventions.insert({
     id: ++lastVisitId,
     companyCode: CO,
     clientId,
@@ -89,7 +89,7 @@ describe('report archive', () => {
     await client(1, 'Bar');
     const id = await approved(1, 'Bar');
     // Gone from the register after approval: nothing to build the report for.
-    await db.interventions.update({ clientId: null }, eq(interventions.id, id));
+    await db.unsynced.interventions.update({ clientId: null }, eq(interventions.id, id));
     await approved(1, 'Bar');
     renderInApp(store, <InterventionReportsScreen />);
     await waitFor(() => expect(groups()).toEqual(['Bar', en.reportsWithoutClient]));

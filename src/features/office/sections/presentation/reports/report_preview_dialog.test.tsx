@@ -31,7 +31,7 @@ let store: Store;
 let db: AppDatabase;
 beforeEach(async () => {
   ({ store, db } = await officeStore(CO));
-  await db.clients.insert({ id: CLIENT, companyCode: CO, name: 'Bar Centrale' });
+  await db.unsynced.clients.insert({ id: CLIENT, companyCode: CO, name: 'Bar Centrale' });
 });
 afterEach(async () => {
   cleanup();
@@ -40,7 +40,7 @@ afterEach(async () => {
 });
 
 async function handIn(values: Partial<InterventionsInsert> = {}) {
-  const id = await db.interventions.insert({
+  const id = await db.unsynced.interventions.insert({
     id: ++lastVisitId,
     companyCode: CO,
     clientId: CLIENT,
@@ -55,7 +55,7 @@ async function handIn(values: Partial<InterventionsInsert> = {}) {
 
 /** A rodent station read with the zone limits 25 % (warning) and 75 % (critical) copied on it. */
 const station = (interventionId: number, code: string, values: Partial<InterventionStationsInsert> = {}) =>
-  db.interventionStations.insert({
+  db.unsynced.interventionStations.insert({
     id: ++lastVisitId,
     interventionId,
     activityType: A.derattizzazione,
@@ -82,17 +82,17 @@ const line = (code: string) => document.querySelector<HTMLElement>(`[data-statio
 describe('report preview', () => {
   it('lists stations only under a completed rodent or monitoring activity', async () => {
     const visit = await handIn();
-    await db.interventionActivities.insert({
+    await db.unsynced.interventionActivities.insert({
       interventionId: visit.id,
       activityType: A.monitoraggioStriscianti,
       completed: true,
     });
-    await db.interventionActivities.insert({
+    await db.unsynced.interventionActivities.insert({
       interventionId: visit.id,
       activityType: A.derattizzazione,
       completed: false,
     });
-    await db.interventionActivities.insert({
+    await db.unsynced.interventionActivities.insert({
       interventionId: visit.id,
       activityType: A.monitoraggio,
       completed: true,
@@ -138,7 +138,7 @@ describe('report preview', () => {
 
   it('offers a corrective action for a warning station, shows it created, and none for a critical one', async () => {
     const visit = await handIn();
-    await db.interventionActivities.insert({
+    await db.unsynced.interventionActivities.insert({
       interventionId: visit.id,
       activityType: A.derattizzazione,
       completed: true,
@@ -182,7 +182,7 @@ describe('report preview', () => {
 
   it('lists the discharged products with their reason, code and quantity', async () => {
     const visit = await handIn();
-    await db.warehouseMovements.insert({
+    await db.unsynced.warehouseMovements.insert({
       interventionId: visit.id,
       companyCode: CO,
       articleCode: 'ESCA-GR',

@@ -25,7 +25,7 @@ let store: Store;
 let db: AppDatabase;
 beforeEach(async () => {
   ({ store, db } = await officeStore(CO));
-  await db.clients.insert({ id: CLIENT, companyCode: CO, name: 'Bar Centrale' });
+  await db.unsynced.clients.insert({ id: CLIENT, companyCode: CO, name: 'Bar Centrale' });
 });
 afterEach(async () => {
   cleanup();
@@ -34,7 +34,7 @@ afterEach(async () => {
 });
 
 async function seedTicket(title: string, status: TicketStatus, minute: number, clientId = CLIENT) {
-  const id = await db.tickets.insert({
+  const id = await db.unsynced.tickets.insert({
     id: ++lastTicketId,
     companyCode: CO,
     clientId,
@@ -42,7 +42,7 @@ async function seedTicket(title: string, status: TicketStatus, minute: number, c
     description: `${title}: dettagli`,
     createdAt: new Date(Date.UTC(2026, 2, 1, 9, minute)),
   });
-  await db.tickets.update({ status }, eq(tickets.id, id));
+  await db.unsynced.tickets.update({ status }, eq(tickets.id, id));
   return id;
 }
 
@@ -93,9 +93,9 @@ describe('office tickets list', () => {
   });
 
   it('names a ticket of a client no longer on record by its number and opens its page on a tap', async () => {
-    await db.clients.insert({ id: 5502, companyCode: CO, name: 'Forno Sud' });
+    await db.unsynced.clients.insert({ id: 5502, companyCode: CO, name: 'Forno Sud' });
     const id = await seedTicket('Topi', TicketStatus.open, 1, 5502);
-    await db.clients.delete(eq(clients.id, 5502));
+    await db.unsynced.clients.delete(eq(clients.id, 5502));
     renderOffice();
     await waitFor(() =>
       expect(cardTexts()).toEqual([`Topi${en.commonClientNumber(5502)}${en.ticketStatusOpen}`]),
@@ -114,7 +114,7 @@ describe('office ticket page', () => {
     const id = await seedTicket('Topi', TicketStatus.open, 1);
     renderOffice(officeTicketPath(id));
     await screen.findByRole('heading', { name: 'Topi' });
-    await db.tickets.delete(eq(tickets.id, id));
+    await db.unsynced.tickets.delete(eq(tickets.id, id));
     expect(await screen.findByRole('heading', { name: en.ticketTitle })).toBeTruthy();
     expect(screen.getByText(en.ticketNotFound)).toBeTruthy();
   });
