@@ -21,6 +21,27 @@ export default tseslint.config(
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
+    // A synced row changes only in an outbox change (CloudSyncService.changeAndPush); the unsynced handle
+    // is for the schema and for test fixtures, never for the app's own writes.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      '**/testing/**',
+      '**/*_test_harness.tsx',
+      'src/core/database/open_database.ts',
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[property.name='unsynced']",
+          message: 'Change synced rows in CloudSyncService.changeAndPush: they must reach the backend.',
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.js', '**/*.mjs', 'scripts/**', 'bench/**', 'tests/**'],
     languageOptions: { globals: { process: 'readonly', console: 'readonly' } },
   },

@@ -116,7 +116,7 @@ async function nodeFigures(report: BenchReport, documents: string): Promise<void
     firstTimes.push(firstAt - start);
     const next = new Promise<void>((done) => (resolveNext = done));
     const t = performance.now();
-    await db.clients.update({ notes: `nota ${i}` }, eq(clients.id, 1 + i));
+    await db.unsynced.clients.update({ notes: `nota ${i}` }, eq(clients.id, 1 + i));
     await next;
     againTimes.push(performance.now() - t);
     stop();

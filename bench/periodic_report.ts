@@ -89,7 +89,7 @@ const AGGREGATE = `
 export async function seedYear(db: AppDatabase) {
   const year = new ReportPeriod(localDate(2025, 0, 1), localDate(2025, 11, 31));
   const rows = await new ReportRows(db, COMPANY).client();
-  await db.companyMonitoringSettings.insert({
+  await db.unsynced.companyMonitoringSettings.insert({
     id: companyMonitoringSettingsRowId(COMPANY),
     companyCode: COMPANY,
     showRiskZonesToClient: true,

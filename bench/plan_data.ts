@@ -50,10 +50,10 @@ async function latestReadings(report: BenchReport): Promise<void> {
   const plans = new FloorPlanRepository(db, sync, storage);
   try {
     const clientId = SyncId.next();
-    await db.clients.insert({ id: clientId, companyCode: COMPANY, name: 'Bench' });
+    await db.unsynced.clients.insert({ id: clientId, companyCode: COMPANY, name: 'Bench' });
     for (let v = 0; v < VISITS; v++) {
       const visitId = SyncId.next();
-      await db.interventions.insert({
+      await db.unsynced.interventions.insert({
         id: visitId,
         companyCode: COMPANY,
         clientId,
@@ -61,7 +61,7 @@ async function latestReadings(report: BenchReport): Promise<void> {
         approvalStatus: ReportApprovalStatus.approved,
         completedAt: new Date(Date.UTC(2025, 0, 1 + 7 * v)),
       });
-      await db.interventionStations.insertAll(
+      await db.unsynced.interventionStations.insertAll(
         Array.from({ length: STATIONS }, (_, s) => ({
           interventionId: visitId,
           activityType: TechnicianActivityType.derattizzazione,

@@ -29,7 +29,7 @@ const fmt = (ms: number) => `${ms.toFixed(2)} ms`;
 async function engine(): Promise<{ times: number[]; file: string }> {
   const device = await visitDevice();
   const { db, repository } = device;
-  const client = await db.clients.insert({ companyCode: CO, name: 'Stabilimento' });
+  const client = await db.unsynced.clients.insert({ companyCode: CO, name: 'Stabilimento' });
   await insertArticle(db, 'ART-RAT-01', { standardDose: 2, stock: 10_000 });
   for (let i = 1; i <= STATIONS; i++) {
     await insertContractStation(db, { clientId: client, stationCode: `P${String(i).padStart(3, '0')}` });

@@ -101,7 +101,7 @@ export async function run(): Promise<BenchReport> {
 
     // One confirmed station each time: a copy is made once per row.
     const visit = SyncId.next();
-    await db.interventions.insert({
+    await db.unsynced.interventions.insert({
       id: visit,
       companyCode: COMPANY,
       clientId: rows.clientId,
@@ -110,7 +110,7 @@ export async function run(): Promise<BenchReport> {
     const stationRows: number[] = [];
     for (let i = 0; i < RUNS; i++) {
       const id = SyncId.next();
-      await db.interventionStations.insert({
+      await db.unsynced.interventionStations.insert({
         id,
         interventionId: visit,
         activityType: TechnicianActivityType.derattizzazione,

@@ -171,7 +171,7 @@ async function insertRow<T extends SQLiteTable>(
   table: T,
   values: object,
 ): Promise<RowOf<T>> {
-  const handle = db.handle(table);
+  const handle = db.unsynced.handle(table);
   await handle.insert(values as never);
   const id = (values as { id: number }).id;
   const rows = await db.customSelect(`SELECT id FROM ${handle.actualTableName} WHERE id = ?`, [id]);
@@ -180,7 +180,7 @@ async function insertRow<T extends SQLiteTable>(
 }
 
 async function readRow<T extends SQLiteTable>(db: AppDatabase, table: T, id: number) {
-  return (await db.handle(table).select()).find((row) => (row as { id: number }).id === id);
+  return (await db.unsynced.handle(table).select()).find((row) => (row as { id: number }).id === id);
 }
 
 const pick = (row: object, keys: readonly string[]) =>
@@ -1046,7 +1046,7 @@ describe('pulls that keep local work', () => {
       info.mockClear();
 
       await pull(device, 'MEND', c.spec);
-      const ids = (await device.db.handle(c.spec.table).select()).map((row) => (row as { id: number }).id);
+      const ids = (await device.db.unsynced.handle(c.spec.table).select()).map((row) => (row as { id: number }).id);
       expect(ids.filter((id) => id > base).sort((a, b) => a - b)).toEqual([base + 2, base + 3, base + 5]);
       const lines = info.mock.calls.map((call) => String(call[0]));
       expect(
@@ -1058,7 +1058,7 @@ describe('pulls that keep local work', () => {
 
       const fresh = await officeDevice('MEND', 2);
       await pull(fresh, 'MEND', c.spec);
-      const freshIds = (await fresh.db.handle(c.spec.table).select()).map(
+      const freshIds = (await fresh.db.unsynced.handle(c.spec.table).select()).map(
         (row) => (row as { id: number }).id,
       );
       expect(freshIds.filter((id) => id > base).sort((a, b) => a - b)).toEqual([

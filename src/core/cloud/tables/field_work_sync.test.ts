@@ -154,12 +154,12 @@ async function insertRow<T extends SQLiteTable>(
   table: T,
   values: object,
 ): Promise<RowOf<T>> {
-  await db.handle(table).insert(values as never);
+  await db.unsynced.handle(table).insert(values as never);
   return (await readRow(db, table, (values as { id: number }).id))!;
 }
 
 async function readRow<T extends SQLiteTable>(db: AppDatabase, table: T, id: number) {
-  return (await db.handle(table).select()).find((row) => (row as { id: number }).id === id);
+  return (await db.unsynced.handle(table).select()).find((row) => (row as { id: number }).id === id);
 }
 
 const pick = (row: object, keys: readonly string[]) =>

@@ -182,7 +182,7 @@ function visitRow(values: Partial<Intervention> = {}): Intervention {
 }
 
 const select = (db: AppDatabase, table: TableSync<any>['table'], id: number) =>
-  db.customSelect(`SELECT * FROM ${db.handle(table).actualTableName} WHERE id = ?`, [id]);
+  db.customSelect(`SELECT * FROM ${db.unsynced.handle(table).actualTableName} WHERE id = ?`, [id]);
 
 describe('round trip through the backend', () => {
   it.each([

@@ -77,7 +77,7 @@ const fieldWorkTables: SQLiteTable[] = [
 ];
 
 beforeEach(async () => {
-  for (const table of fieldWorkTables) await db.handle(table).delete(undefined);
+  for (const table of fieldWorkTables) await db.unsynced.handle(table).delete(undefined);
 });
 
 /** Insert with only the required values → every listed default; every unlisted column stays empty. */
@@ -216,7 +216,7 @@ describe('inserts with only the required values', () => {
   it.each(defaultCases.map((c) => [tableName(c[0]), ...c] as const))(
     '%s takes its defaults',
     async (_name, table, given, defaults) => {
-      const handle = db.handle(table);
+      const handle = db.unsynced.handle(table);
       const id = await handle.insert(given as never);
       const row = (await handle.single(eq(tableMeta(table).byField.get('id')!.column, id))) as Record<
         string,
@@ -262,7 +262,7 @@ describe('inserts missing a required value', () => {
   it.each(missingCases)('%s without %s is refused naming the field', async (_name, field, table, given) => {
     const values = { ...given };
     delete values[field];
-    const handle = db.handle(table);
+    const handle = db.unsynced.handle(table);
     const refusal = handle.insert(values as never);
     await expect(refusal).rejects.toBeInstanceOf(InvalidDataException);
     await expect(refusal).rejects.toThrow(`\n• ${field}: ${REQUIRED_MISSING}\n`);
@@ -282,7 +282,7 @@ describe('inserts missing a required value', () => {
   )('%s without the enum %s is refused and nothing is written', async (name, field, table, given) => {
     const values = { ...given };
     delete values[field];
-    const handle = db.handle(table);
+    const handle = db.unsynced.handle(table);
     await expect(handle.insert(values as never)).rejects.toThrow();
     const meta = tableMeta(table);
     const columns = Object.keys(values).map((f) => `"${meta.byField.get(f)!.sqlName}"`);
@@ -367,7 +367,7 @@ describe('keys', () => {
       ],
     ]),
   )('%s: a repeated unique key is refused, a different one accepted', async (_name, table, values, other) => {
-    const handle = db.handle(table);
+    const handle = db.unsynced.handle(table);
     await handle.insert(values as never);
     await expect(handle.insert(values as never)).rejects.toThrow(/UNIQUE constraint failed/);
     await handle.insert(other as never);
@@ -479,7 +479,7 @@ describe('stored enum names', () => {
   )(
     '%s.%s reads a member name and fails on any other text',
     async (_table, table, values, column, name, member) => {
-      const handle = db.handle(table);
+      const handle = db.unsynced.handle(table);
       await handle.insert(values as never);
       const meta = tableMeta(table);
       const field = meta.bySqlName.get(column)!.field;

@@ -264,7 +264,7 @@ beforeAll(async () => {
 afterAll(() => db.close());
 
 function handleOf(name: string) {
-  return db.handle(cases[name].table);
+  return db.unsynced.handle(cases[name].table);
 }
 
 function idColumn(table: SQLiteTable) {
@@ -509,7 +509,7 @@ describe('keys and stored values', () => {
     ['floor_plan_markers', floorPlanMarkers, 'device_kind'],
     ['adulticide_campaigns', adulticideCampaigns, 'tracking_status'],
   ] as const)('%s: a read of a %s naming no member fails', async (name, table, column) => {
-    const handle = db.handle(table as SQLiteTable);
+    const handle = db.unsynced.handle(table as SQLiteTable);
     const id = await handle.insert({ id: 31337, ...cases[name].required } as never);
     await db.customStatement(`UPDATE ${name} SET ${column} = 'bogus' WHERE id = ?`, [id]);
     await expect(handle.select({ where: eq(idColumn(table), id) })).rejects.toBeInstanceOf(RowReadError);

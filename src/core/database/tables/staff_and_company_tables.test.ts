@@ -244,7 +244,7 @@ beforeEach(async () => {
 afterEach(() => db.close());
 
 function handleOf(name: string) {
-  return db.handle(cases[name].table);
+  return db.unsynced.handle(cases[name].table);
 }
 
 describe('inserts of the staff and company tables', () => {
@@ -364,7 +364,7 @@ describe('one row per company', () => {
     ['company_attendance_settings', companyAttendanceSettings],
     ['company_payroll_settings', companyPayrollSettings],
   ] as const)('%s refuses a second row of the same company', async (_name, table) => {
-    const handle = db.handle(table);
+    const handle = db.unsynced.handle(table);
     await handle.insert({ companyCode: 'ACME' });
     await expect(handle.insert({ companyCode: 'ACME' })).rejects.toThrow(/UNIQUE constraint failed/);
     await handle.insert({ companyCode: 'OTHER' });

@@ -252,7 +252,7 @@ describe('importing the files offices have', () => {
       city: 'Roma',
     }));
     // What a reload after the first page leaves: two clients stored, the journal of all five.
-    await db.clients.insertAll(
+    await db.unsynced.clients.insertAll(
       all.slice(0, 2).map(({ id, name, city }) => ({ id, name, city, companyCode: COMPANY })),
     );
     await new ClientImportJournal(store.get(fileStoreProvider)).save({
