@@ -146,13 +146,8 @@ describe('company record and queues', () => {
     await expect(repository.updateAdminPassword('NOPE', 'secret1')).rejects.toThrow('NOPE');
     await expect.poll(async () => (await db.pendingPushes.select()).length).toBe(1);
     const payload = JSON.parse((await db.pendingPushes.select())[0].payloadJson);
-    expect(Object.keys(payload).sort()).toEqual([
-      'admin_email',
-      'admin_password',
-      'company_code',
-      'company_name',
-      'id',
-    ]);
+    // An update goes with the column it changed and the keys that find the row.
+    expect(Object.keys(payload).sort()).toEqual(['admin_password', 'company_code', 'id']);
     expect(payload.admin_password).toBe(second);
   });
 });

@@ -42,7 +42,7 @@ describe('AppDatabase', () => {
     const order: string[] = [];
     let release!: () => void;
     const gate = new Promise<void>((resolve) => (release = resolve));
-    const tx = db.transaction(async (t) => {
+    const tx = db.unsynced.transaction(async (t) => {
       await t.companyLicenses.insert({ id: 1, companyCode: 'A', companyName: 'inside' });
       order.push('tx-insert');
       await gate;
@@ -61,7 +61,7 @@ describe('AppDatabase', () => {
   it('rolls a failed transaction back', async () => {
     const { db } = await open();
     await expect(
-      db.transaction(async (t) => {
+      db.unsynced.transaction(async (t) => {
         await t.companyLicenses.insert({ id: 1, companyCode: 'A', companyName: 'x' });
         throw new Error('stop');
       }),
@@ -80,7 +80,7 @@ describe('AppDatabase', () => {
     await db.unsynced.companyLicenses.insert({ id: 1, companyCode: 'A', companyName: 'x' });
     await expect.poll(() => values).toEqual([0, 1]);
     await db.unsynced.companyLicenses.update({ companyName: 'y' }, undefined);
-    await db.transaction((t) => t.companyLicenses.insert({ id: 2, companyCode: 'B', companyName: 'x' }));
+    await db.unsynced.transaction((t) => t.companyLicenses.insert({ id: 2, companyCode: 'B', companyName: 'x' }));
     await expect.poll(() => values).toEqual([0, 1, 2]);
     stop();
   });
@@ -95,9 +95,9 @@ describe('AppDatabase', () => {
     const insert = (id: number) => (t: AppDatabase) =>
       t.companyLicenses.insert({ id, companyCode: `C${id}`, companyName: 'x' });
     await db.withChangesHeld(async () => {
-      await db.transaction(insert(1));
-      await db.withChangesHeld(() => db.transaction(insert(2)));
-      await db.transaction(insert(3));
+      await db.unsynced.transaction(insert(1));
+      await db.withChangesHeld(() => db.unsynced.transaction(insert(2)));
+      await db.unsynced.transaction(insert(3));
       // A watch reacts within a few ticks; held notices must not reach it at all.
       await new Promise((resolve) => setTimeout(resolve, 50));
       expect(counts).toEqual([0]);
@@ -106,13 +106,13 @@ describe('AppDatabase', () => {
 
     await expect(
       db.withChangesHeld(async () => {
-        await db.transaction(insert(4));
+        await db.unsynced.transaction(insert(4));
         throw new Error('stopped');
       }),
     ).rejects.toThrow('stopped');
     await expect.poll(() => counts).toEqual([0, 3, 4]);
     // Nothing is held any more: the next commit is noticed on its own.
-    await db.transaction(insert(5));
+    await db.unsynced.transaction(insert(5));
     await expect.poll(() => counts).toEqual([0, 3, 4, 5]);
     stop();
   });

@@ -29,6 +29,8 @@ import { HolidaySource } from './holiday_source';
 import { HolidayStatus } from './holiday_status';
 import { startHolidayStubServer, type HolidayStubServer } from './testing/holiday_stub_server';
 import { offlineSync } from '../cloud/testing/offline_sync';
+import { createBackendClient } from '../cloud/backend_client';
+import { supabaseClientHolderProvider } from '../cloud/supabase_client_provider';
 
 const logged = vi.spyOn(console, 'info').mockImplementation(() => undefined);
 vi.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -294,6 +296,8 @@ describeInTimeZones('holidayCalendarProvider', () => {
     const store = createStore();
     store.set(databaseOpenerProvider, { open: async () => db });
     store.set(holidayServiceOverridesProvider, stub.settings);
+    // A backend nobody answers: the rows' pushes stay queued.
+    store.set(supabaseClientHolderProvider, createBackendClient('http://127.0.0.1:9', 'offline'));
     store.set(sessionProvider, { role: AppRole.office, companyCode: CO, displayName: 'Ufficio' });
     const unsubscribe = store.sub(holidayCalendarProvider, () => undefined);
     try {

@@ -66,7 +66,7 @@ describe('signatures', () => {
     ['client', 'clientSignaturePath', 'technicianSignaturePath'],
   ] as const)('the %s signature sets only its own path', async (side, set, untouched) => {
     const target = file('signatures', `ACME/signatures/42_${side}.png`, `signatures/42_${side}.png`);
-    await applyDownloadedBytes({ db, store }, target, bytes);
+    await applyDownloadedBytes({ db: db.withSyncBypass(), store }, target, bytes);
     const visit = (await db.interventions.single(eq(interventions.id, 42)))!;
     expect(visit[set]).toBe(target.localFilePath);
     expect(visit[untouched]).toBeNull();
@@ -76,7 +76,7 @@ describe('signatures', () => {
   it('a name that names no visit writes no file and fails with its reason', async () => {
     const target = file('signatures', 'ACME/signatures/abc_technician.png', 'signatures/abc_technician.png');
     await expect(checkDownloadTarget({ db, store }, target)).rejects.toThrow(UnparsableRemotePathError);
-    await expect(applyDownloadedBytes({ db, store }, target, bytes)).rejects.toThrow(
+    await expect(applyDownloadedBytes({ db: db.withSyncBypass(), store }, target, bytes)).rejects.toThrow(
       UnparsableRemotePathError,
     );
     expect(await exists(target.localFilePath)).toBe(false);
@@ -84,7 +84,7 @@ describe('signatures', () => {
 
   it('never writes into a visit of another company', async () => {
     const target = file('signatures', 'ACME/signatures/43_client.png', 'signatures/43_client.png');
-    await applyDownloadedBytes({ db, store }, target, bytes);
+    await applyDownloadedBytes({ db: db.withSyncBypass(), store }, target, bytes);
     expect((await db.interventions.single(eq(interventions.id, 43)))!.clientSignaturePath).toBeNull();
   });
 });
@@ -120,7 +120,7 @@ describe('station anomalies', () => {
       'ACME/station-anomalies/42_derattizzazione.T-01.jpg',
       'station_anomalies/42_derattizzazione.T-01.jpg',
     );
-    await applyDownloadedBytes({ db, store }, target, bytes);
+    await applyDownloadedBytes({ db: db.withSyncBypass(), store }, target, bytes);
     const paths = await photoPaths();
     expect(Object.entries(paths).filter(([, p]) => p !== null)).toEqual([
       ['derattizzazione/T-01', target.localFilePath],
@@ -133,7 +133,7 @@ describe('station anomalies', () => {
       'ACME/station-anomalies/42_T_03.jpg',
       'station_anomalies/42_T_03.jpg',
     );
-    await applyDownloadedBytes({ db, store }, target, bytes);
+    await applyDownloadedBytes({ db: db.withSyncBypass(), store }, target, bytes);
     const paths = await photoPaths();
     expect(
       Object.entries(paths)
@@ -157,7 +157,7 @@ describe('company files', () => {
       'ACME/company-certifications/cert_7.png',
       'company_certifications/cert_7.png',
     );
-    await applyDownloadedBytes({ db, store }, good, bytes);
+    await applyDownloadedBytes({ db: db.withSyncBypass(), store }, good, bytes);
     expect((await db.companyCertifications.single(eq(companyCertifications.id, 7)))!.imagePlaceholder).toBe(
       good.localFilePath,
     );
@@ -166,7 +166,7 @@ describe('company files', () => {
       'ACME/company-certifications/logo_7.png',
       'company_certifications/logo_7.png',
     );
-    await expect(applyDownloadedBytes({ db, store }, bad, bytes)).rejects.toThrow(UnparsableRemotePathError);
+    await expect(applyDownloadedBytes({ db: db.withSyncBypass(), store }, bad, bytes)).rejects.toThrow(UnparsableRemotePathError);
     expect(await exists(bad.localFilePath)).toBe(false);
   });
 
@@ -179,7 +179,7 @@ describe('company files', () => {
       name: 'Esca',
     });
     const target = file('article-photos', 'ACME/article-photos/AB_12.jpg', 'article_photos/ACME/AB_12.jpg');
-    await applyDownloadedBytes({ db, store }, target, bytes);
+    await applyDownloadedBytes({ db: db.withSyncBypass(), store }, target, bytes);
     const rows = await db.articleCatalogItems.select({
       where: inArray(articleCatalogItems.id, [1, 2]),
       orderBy: [articleCatalogItems.id],
@@ -192,7 +192,7 @@ describe('company files', () => {
     const kml = '<kml>percorso è</kml>';
     const target = file('campaign-kml', 'ACME/campaign-kml/15.kmz', 'adulticide_campaigns:15:kmlTrackBase');
     await checkDownloadTarget({ db, store }, target);
-    await applyDownloadedBytes({ db, store }, target, gzipSync(new TextEncoder().encode(kml)));
+    await applyDownloadedBytes({ db: db.withSyncBypass(), store }, target, gzipSync(new TextEncoder().encode(kml)));
     expect((await db.adulticideCampaigns.single(eq(adulticideCampaigns.id, 15)))!.kmlTrackBase).toBe(kml);
   });
 
@@ -208,7 +208,7 @@ describe('company files', () => {
       kmlTrackBase: null,
     });
     const target = file('campaign-kml', 'ACME/campaign-kml/16.kmz', 'marker');
-    await expect(applyDownloadedBytes({ db, store }, target, body)).rejects.toThrow(error);
+    await expect(applyDownloadedBytes({ db: db.withSyncBypass(), store }, target, body)).rejects.toThrow(error);
     expect((await db.adulticideCampaigns.single(eq(adulticideCampaigns.id, 16)))!.kmlTrackBase).toBeNull();
   });
 });
@@ -220,13 +220,13 @@ describe('documents', () => {
       'ACME/client-documents/7/17_offer.pdf.GZ',
       'client_documents_cache/17_offer.pdf',
     );
-    await applyDownloadedBytes({ db, store }, target, gzipSync(bytes));
+    await applyDownloadedBytes({ db: db.withSyncBypass(), store }, target, gzipSync(bytes));
     expect(new Uint8Array(await readFile(target.localFilePath))).toEqual(bytes);
   });
 
   it('a report PDF is written to its local path unchanged', async () => {
     const target = file('intervention-pdfs', 'ACME/intervention-pdfs/42.pdf', 'intervention_reports/42.pdf');
-    await applyDownloadedBytes({ db, store }, target, bytes);
+    await applyDownloadedBytes({ db: db.withSyncBypass(), store }, target, bytes);
     expect(new Uint8Array(await readFile(target.localFilePath))).toEqual(bytes);
   });
 
@@ -239,6 +239,6 @@ describe('documents', () => {
   ])('a local path with %s is refused before anything is written', async (_case, local) => {
     const target = file('intervention-pdfs', 'ACME/intervention-pdfs/42.pdf', local);
     await expect(checkDownloadTarget({ db, store }, target)).rejects.toThrow(UnsafePathError);
-    await expect(applyDownloadedBytes({ db, store }, target, bytes)).rejects.toThrow(UnsafePathError);
+    await expect(applyDownloadedBytes({ db: db.withSyncBypass(), store }, target, bytes)).rejects.toThrow(UnsafePathError);
   });
 });

@@ -121,7 +121,7 @@ async function upgradeFixture(
 const tableSkip = (t: string) => `[AppDatabase]   Tabella "${t}" già presente: CREATE TABLE saltata.`;
 const columnSkip = (c: string) => `[AppDatabase]   Colonna "${c}" già presente: ADD COLUMN saltata.`;
 
-/** What the repair (steps 47 to 52) logs on a file that already has everything. */
+/** What the repair (steps 47 to 53) logs on a file that already has everything. */
 const REPAIR_LINES = [
   tableSkip('client_sites'),
   ...[
@@ -152,10 +152,11 @@ const REPAIR_LINES = [
   tableSkip('corrective_actions'),
   columnSkip('company_material_safety_sheets.kind'),
   tableSkip('pending_follow_ups'),
+  ...['pending_pushes.edited_at_json', 'pending_pushes.push_mode'].map(columnSkip),
 ];
 
 describe('a new database', () => {
-  it('holds the 44 tables, the two site indexes, the seeds and version 52', async () => {
+  it('holds the 44 tables, the two site indexes, the seeds and version 53', async () => {
     const { db, lines } = await openLogged(freshDirectory());
     opened.push(db);
     expect(lines).toEqual([]);
@@ -164,7 +165,7 @@ describe('a new database', () => {
       ['index', 'client_contract_stations_site_code_key'],
       ['index', 'periodic_reports_site_period_key'],
     ]);
-    expect(await db.userVersion()).toBe(52);
+    expect(await db.userVersion()).toBe(53);
     await expectSeeds(db);
     const articles = await db.customSelect(
       "SELECT code, target_activity_type AS target FROM article_catalog_items WHERE code IN ('UV-NEON-15', 'UV-NEON-20', 'INS-CYM-10')",
@@ -200,12 +201,12 @@ describe('upgrades of older files', () => {
       sqlite.exec("INSERT INTO company_licenses (id, company_code, company_name) VALUES (1, 'ACME', 'Acme')");
     });
     expect(await schemaShape(db)).toEqual(reference);
-    expect(await db.userVersion()).toBe(52);
+    expect(await db.userVersion()).toBe(53);
     await expectSeeds(db);
     expect(await db.customSelect('SELECT company_code, company_name FROM company_licenses')).toEqual([
       { company_code: 'ACME', company_name: 'Acme' },
     ]);
-    expect(lines).toContain('[AppDatabase] Database aperto dopo una migrazione: schema 1 → 52.');
+    expect(lines).toContain('[AppDatabase] Database aperto dopo una migrazione: schema 1 → 53.');
     expect(lines.filter((l) => /✗|mancante|ricostruita/.test(l))).toEqual([]);
   });
 
@@ -244,7 +245,7 @@ describe('upgrades of older files', () => {
       { id: 40, site_id: null },
     ]);
     expect(lines.filter((l) => /✗|mancante|ricostruita/.test(l))).toEqual([]);
-    expect(await db.userVersion()).toBe(52);
+    expect(await db.userVersion()).toBe(53);
   });
 
   it('renames the old category slugs of a version-15 file and leaves other texts alone', async () => {
@@ -314,11 +315,14 @@ describe('upgrades of older files', () => {
       { id: 1, kind: 'safety' },
     ]);
     expect(await schemaShape(db)).toEqual(reference);
+    // The queue tables are made whole before the steps, so the step that adds their columns only logs.
     expect(lines).toEqual([
-      '[AppDatabase] Database aperto dopo una migrazione: schema 50 → 52.',
+      columnSkip('pending_pushes.edited_at_json'),
+      columnSkip('pending_pushes.push_mode'),
+      '[AppDatabase] Database aperto dopo una migrazione: schema 50 → 53.',
       ...REPAIR_LINES,
     ]);
-    expect(await db.userVersion()).toBe(52);
+    expect(await db.userVersion()).toBe(53);
   });
 
   it('gives a version-51 file the follow-up queue and keeps its rows', async () => {
@@ -326,12 +330,15 @@ describe('upgrades of older files', () => {
       sqlite.exec("INSERT INTO clients (id, name) VALUES (1, 'Bar Uno')");
     });
     expect(await schemaShape(db)).toEqual(reference);
+    // The queue tables are made whole before the steps, so the step that adds their columns only logs.
     expect(lines).toEqual([
-      '[AppDatabase] Database aperto dopo una migrazione: schema 51 → 52.',
+      columnSkip('pending_pushes.edited_at_json'),
+      columnSkip('pending_pushes.push_mode'),
+      '[AppDatabase] Database aperto dopo una migrazione: schema 51 → 53.',
       ...REPAIR_LINES,
     ]);
     expect(await db.customSelect('SELECT id, name FROM clients')).toEqual([{ id: 1, name: 'Bar Uno' }]);
-    expect(await db.userVersion()).toBe(52);
+    expect(await db.userVersion()).toBe(53);
   });
 
   it('repairs a version-52 file that a failed upgrade left without tables and columns', async () => {
@@ -396,7 +403,7 @@ describe('upgrades of older files', () => {
       { nullable: { article_catalog_items: ['name'] } },
     );
     const failure = lines.find((l) =>
-      l.startsWith('[AppDatabase] ✗ Migrazione incrementale da schema 20 a 52 fallita: '),
+      l.startsWith('[AppDatabase] ✗ Migrazione incrementale da schema 20 a 53 fallita: '),
     );
     expect(failure).toContain('NOT NULL constraint failed');
     expect(failure).toContain(
@@ -414,7 +421,7 @@ describe('upgrades of older files', () => {
         reference.tables[name].columns.map((c) => c.split(' ')[0]).sort(),
       );
     }
-    expect(await db.userVersion()).toBe(52);
+    expect(await db.userVersion()).toBe(53);
     await db.close();
     opened.pop();
     const again = await openLogged(directory);
@@ -422,7 +429,7 @@ describe('upgrades of older files', () => {
     expect(await count(again.db, 'SELECT COUNT(*) AS n FROM article_catalog_items')).toBe(2);
   });
 
-  it('runs no step for a newer file, keeps what it does not know and records version 52', async () => {
+  it('runs no step for a newer file, keeps what it does not know and records version 53', async () => {
     const { db, lines } = await upgradeFixture(
       52,
       (sqlite) => {
@@ -433,13 +440,13 @@ describe('upgrades of older files', () => {
           INSERT INTO clients (id, name, loyalty_tier) VALUES (1, 'Bar', 'gold');
         `);
       },
-      { recordAs: 53 },
+      { recordAs: 54 },
     );
     expect(lines).toEqual([
-      '[AppDatabase] Database aperto dopo una migrazione: schema 53 → 52.',
+      '[AppDatabase] Database aperto dopo una migrazione: schema 54 → 53.',
       ...REPAIR_LINES,
     ]);
-    expect(await db.userVersion()).toBe(52);
+    expect(await db.userVersion()).toBe(53);
     expect(await db.customSelect('SELECT body FROM future_notes')).toEqual([{ body: 'kept' }]);
     expect(await db.customSelect('SELECT name, loyalty_tier FROM clients')).toEqual([
       { name: 'Bar', loyalty_tier: 'gold' },

@@ -43,7 +43,7 @@ async function rowsDump(database: AppDatabase) {
 describe('seeds', () => {
   it('run again on a seeded database, add no row and change no value', async () => {
     const before = await rowsDump(db);
-    await seedNewDatabase(db);
+    await seedNewDatabase(db.unsynced);
     for (const seed of [
       seedArticleCatalog,
       seedWarehouseStock,
@@ -53,7 +53,7 @@ describe('seeds', () => {
       seedArticleTargetActivityTypes,
       seedDemoTechnicians,
     ]) {
-      await seed(db);
+      await seed(db.unsynced);
     }
     expect(await rowsDump(db)).toEqual(before);
   });
@@ -63,9 +63,9 @@ describe('seeds', () => {
       { name: 'Cymina nostra', targetActivityType: null },
       eq(articleCatalogItems.code, 'INS-CYM-10'),
     );
-    await seedArticleCatalog(db);
-    await seedAdditionalArticleCatalog(db);
-    await seedArticleTargetActivityTypes(db);
+    await seedArticleCatalog(db.unsynced);
+    await seedAdditionalArticleCatalog(db.unsynced);
+    await seedArticleTargetActivityTypes(db.unsynced);
     const rows = await db.articleCatalogItems.select({ where: eq(articleCatalogItems.code, 'INS-CYM-10') });
     expect(rows).toHaveLength(1);
     expect(rows[0]).toMatchObject({
@@ -99,7 +99,7 @@ describe('seeds', () => {
     await db.unsynced.customStatement(
       "UPDATE warehouse_stock_items SET quantity_on_hand = 7 WHERE article_code = 'UV-NEON-15'",
     );
-    await seedAdditionalArticleCatalog(db);
+    await seedAdditionalArticleCatalog(db.unsynced);
     const stock = await db.customSelect(
       "SELECT article_code, quantity_on_hand AS q FROM warehouse_stock_items WHERE article_code LIKE 'UV-NEON-%' ORDER BY article_code",
     );
@@ -119,7 +119,7 @@ describe('seeds', () => {
     await db.unsynced.customStatement('DELETE FROM intervention_stations');
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2026, 4, 12, 17, 30, 0));
-    await seedTechnicianDemoIntervention(db);
+    await seedTechnicianDemoIntervention(db.unsynced);
     const [visit] = await db.interventions.select();
     expect(visit.scheduledAt).toEqual(new Date(2026, 4, 12, 9, 0, 0));
     expect(visit).toMatchObject({

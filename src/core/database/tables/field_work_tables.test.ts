@@ -287,7 +287,7 @@ describe('inserts missing a required value', () => {
     const meta = tableMeta(table);
     const columns = Object.keys(values).map((f) => `"${meta.byField.get(f)!.sqlName}"`);
     await expect(
-      db.customStatement(
+      db.unsynced.customStatement(
         `INSERT INTO "${name}" (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
         Object.values(values) as never,
       ),
@@ -483,9 +483,9 @@ describe('stored enum names', () => {
       await handle.insert(values as never);
       const meta = tableMeta(table);
       const field = meta.bySqlName.get(column)!.field;
-      await db.customStatement(`UPDATE "${meta.name}" SET "${column}" = ?`, [name]);
+      await db.unsynced.customStatement(`UPDATE "${meta.name}" SET "${column}" = ?`, [name]);
       expect(((await handle.select())[0] as Record<string, unknown>)[field]).toBe(member);
-      await db.customStatement(`UPDATE "${meta.name}" SET "${column}" = ?`, [`${name}X`]);
+      await db.unsynced.customStatement(`UPDATE "${meta.name}" SET "${column}" = ?`, [`${name}X`]);
       await expect(handle.select()).rejects.toBeInstanceOf(RowReadError);
     },
   );

@@ -500,7 +500,7 @@ describe('keys and stored values', () => {
       "INSERT INTO company_monitoring_settings (id, company_code, show_risk_zones_to_client) VALUES (5, 'CHK', 2)",
     ],
   ])('%s refuses %s other than 0 or 1', async (_table, _column, statement) => {
-    await expect(db.customStatement(statement)).rejects.toThrow(/CHECK constraint failed/);
+    await expect(db.unsynced.customStatement(statement)).rejects.toThrow(/CHECK constraint failed/);
   });
 
   it.each([
@@ -511,7 +511,7 @@ describe('keys and stored values', () => {
   ] as const)('%s: a read of a %s naming no member fails', async (name, table, column) => {
     const handle = db.unsynced.handle(table as SQLiteTable);
     const id = await handle.insert({ id: 31337, ...cases[name].required } as never);
-    await db.customStatement(`UPDATE ${name} SET ${column} = 'bogus' WHERE id = ?`, [id]);
+    await db.unsynced.customStatement(`UPDATE ${name} SET ${column} = 'bogus' WHERE id = ?`, [id]);
     await expect(handle.select({ where: eq(idColumn(table), id) })).rejects.toBeInstanceOf(RowReadError);
     await handle.delete(eq(idColumn(table), id));
   });

@@ -430,7 +430,7 @@ describe('stored texts', () => {
     const [stored] = await db.customSelect('SELECT kind FROM company_material_safety_sheets');
     expect(stored.kind).toBe('technical');
 
-    await db.customStatement(
+    await db.unsynced.customStatement(
       "INSERT INTO app_releases (id, platform, version_label, file_name, remote_storage_path) VALUES (1, 'ios', '1', 'a', 'b')",
     );
     await expect(db.appReleases.select()).rejects.toBeInstanceOf(RowReadError);
