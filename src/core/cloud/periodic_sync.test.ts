@@ -153,7 +153,7 @@ describe('periodic tick between two devices of one company', () => {
     expect(await tec.db.interventions.single(eq(interventions.id, visit.id))).toEqual(visit);
   });
 
-  it('removes on the other device a visit and a technician deleted on one, where that device may remove them', async () => {
+  it('removes on the other devices a visit and a technician deleted on one, whatever their role', async () => {
     const office = await signedIn(accounts.office);
     const desk = await signedIn(accounts.desk);
     const tec = await signedIn(accounts.tec);
@@ -181,9 +181,9 @@ describe('periodic tick between two devices of one company', () => {
 
     expect(await tec.db.interventions.single(eq(interventions.id, gone.id))).toBeUndefined();
     expect(await tec.db.interventions.single(eq(interventions.id, kept.id))).toBeDefined();
-    // Only an office device removes technicians.
+    // A deletion reaches every role that pulls the table.
     expect(await desk.db.technicians.single(eq(technicians.id, technicianId))).toBeUndefined();
-    expect(await tec.db.technicians.single(eq(technicians.id, technicianId))).toBeDefined();
+    expect(await tec.db.technicians.single(eq(technicians.id, technicianId))).toBeUndefined();
   });
 
   it('keeps a local change that is not sent yet and never brings back a row whose deletion waits', async () => {

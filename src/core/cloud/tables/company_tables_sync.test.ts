@@ -1046,7 +1046,9 @@ describe('pulls that keep local work', () => {
       info.mockClear();
 
       await pull(device, 'MEND', c.spec);
-      const ids = (await device.db.unsynced.handle(c.spec.table).select()).map((row) => (row as { id: number }).id);
+      const ids = (await device.db.unsynced.handle(c.spec.table).select()).map(
+        (row) => (row as { id: number }).id,
+      );
       expect(ids.filter((id) => id > base).sort((a, b) => a - b)).toEqual([base + 2, base + 3, base + 5]);
       const lines = info.mock.calls.map((call) => String(call[0]));
       expect(
@@ -1289,10 +1291,15 @@ describe('pulled rows, key by key', () => {
     else expect(after).toMatchObject(rc.expected);
   });
 
-  it('a company without a payroll row on the backend keeps its local row', async () => {
+  it('a company without a payroll row on the backend keeps its local row while its push waits', async () => {
     const device = await officeDevice('MEND', 1);
     const c = cases.find((x) => x.name === 'company_payroll_settings')!;
     const local = await insertRow(device.db, c.spec.table, c.row('MEND'));
+    await device.db.pendingPushes.insert({
+      targetTableName: 'company_payroll_settings',
+      recordId: local.id as number,
+      payloadJson: JSON.stringify({ id: local.id, company_code: 'MEND', no_such_column: 1 }),
+    });
     info.mockClear();
     await pull(device, 'MEND', companyPayrollSettingsSync);
     expect(await device.db.companyPayrollSettings.select()).toEqual([local]);

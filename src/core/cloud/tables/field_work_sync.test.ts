@@ -1276,8 +1276,8 @@ describe('pulled rows, key by key', () => {
 describe('pulls that keep local work', () => {
   const removals = [
     { table: 'intervention_photos', removesOn: ['office', 'technician'] },
-    { table: 'client_contracts', removesOn: ['office'] },
-    { table: 'client_documents', removesOn: ['office'] },
+    { table: 'client_contracts', removesOn: ['office', 'technician'] },
+    { table: 'client_documents', removesOn: ['office', 'technician'] },
     { table: 'warehouse_movements', removesOn: ['office', 'technician'] },
   ];
   const timeColumn: Record<string, string> = {

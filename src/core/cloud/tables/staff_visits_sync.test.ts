@@ -562,7 +562,6 @@ describe('pull of the visits', () => {
   });
 
   it.each([
-    ['on a client device', 'client' as Role, undefined, false],
     ['while a push of a child row waits', 'tec' as Role, 'warehouse_movements', false],
     ['on the answer of a lost session', 'tec' as Role, undefined, true],
   ])('removes no visit %s', async (_name, role, waitingChild, lostSession) => {
@@ -580,6 +579,15 @@ describe('pull of the visits', () => {
     if (!lostSession) expect((await d.db.interventions.select()).length).toBeGreaterThan(1);
     expect(await d.db.interventions.single(eq(interventions.id, mine))).toBeDefined();
     expect(await childCount(d.db, mine)).toBe(6);
+  });
+
+  it('removes on a client device a visit that left its view', async () => {
+    await onBackend(visitRow({ clientId: accountIds.client }));
+    const d = await device('client');
+    const gone = await localOnlyVisit(d.db);
+    await pull(d, interventionsSync);
+    expect((await d.db.interventions.select()).length).toBeGreaterThan(0);
+    expect(await d.db.interventions.single(eq(interventions.id, gone))).toBeUndefined();
   });
 });
 
@@ -755,7 +763,7 @@ describe('pulls of the staff tables', () => {
     expect((await reader.db.technicianExpenses.single(eq(technicianExpenses.id, expenseId)))!.amount).toBe(3);
   });
 
-  it('removes accounts gone from the backend on office devices only: technicians when old, office users at once', async () => {
+  it('removes accounts gone from the backend on every role: technicians when old, office users at once', async () => {
     const seed = async (d: TestDevice) => {
       const oldTechnician = technicianRow();
       const youngTechnician = technicianRow({ createdAt: new Date() });
@@ -775,8 +783,9 @@ describe('pulls of the staff tables', () => {
     expect(await office.db.technicians.single(eq(technicians.id, onOffice.oldTechnician.id))).toBeUndefined();
     expect(await office.db.technicians.single(eq(technicians.id, onOffice.youngTechnician.id))).toBeDefined();
     expect(await office.db.officeUsers.single(eq(officeUsers.id, onOffice.user.id))).toBeUndefined();
-    expect(await tec.db.technicians.single(eq(technicians.id, onTec.oldTechnician.id))).toBeDefined();
-    expect(await tec.db.officeUsers.single(eq(officeUsers.id, onTec.user.id))).toBeDefined();
+    expect(await tec.db.technicians.single(eq(technicians.id, onTec.oldTechnician.id))).toBeUndefined();
+    expect(await tec.db.technicians.single(eq(technicians.id, onTec.youngTechnician.id))).toBeDefined();
+    expect(await tec.db.officeUsers.single(eq(officeUsers.id, onTec.user.id))).toBeUndefined();
   });
 
   it('pulls the office users on their own, past a read-only company, and never throws', async () => {

@@ -12,8 +12,21 @@ export async function pushNow(
   sync: CloudSyncService,
   queue: (outbox: Outbox) => Promise<unknown>,
 ): Promise<boolean> {
+  // `queue` may read the database (the rows it sends): it runs before the change's transaction, which
+  // would hold those reads back, and what it asked of the outbox is replayed inside it.
+  const calls: ((outbox: Outbox) => unknown)[] = [];
+  const recorder = new Proxy({} as Outbox, {
+    get: (_target, name) =>
+      name === 'then'
+        ? undefined
+        : (...args: unknown[]) => {
+            calls.push((outbox) => Reflect.apply(Reflect.get(outbox, name) as () => unknown, outbox, args));
+            return Promise.resolve();
+          },
+  });
+  await queue(recorder);
   const queued = await sync.changeAndPush(async (_tx, outbox) => {
-    await queue(outbox);
+    for (const call of calls) await call(outbox);
     return outbox.sends;
   });
   await sync.whenSent();
