@@ -144,7 +144,10 @@ export async function run(): Promise<BenchReport> {
     const trackBaseline = await median(10, () => encodeGeoPath(decodeGeoPath(longTrack)));
     let fixes = 0;
     const nextFix = () => repository.appendPoint(id, 45.6 + ++fixes * 1e-5, 12.5, 3.2);
-    await db.unsynced.adulticideCampaigns.update({ technicianPathJson: longTrack }, eq(adulticideCampaigns.id, id));
+    await db.unsynced.adulticideCampaigns.update(
+      { technicianPathJson: longTrack },
+      eq(adulticideCampaigns.id, id),
+    );
     const coldStart = performance.now();
     await nextFix();
     const coldMs = performance.now() - coldStart;

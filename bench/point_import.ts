@@ -116,7 +116,12 @@ async function nodeFigures(report: BenchReport, xlsx: Uint8Array): Promise<numbe
     deviceIdentity: async () => ({ id: 'p'.repeat(32), toJson: () => ({ id: 'p'.repeat(32) }) }),
   });
   await db.unsynced.clients.insert({ id: CLIENT_ID, companyCode: COMPANY, name: 'Cliente' });
-  await db.unsynced.floorPlans.insert({ id: PLAN_ID, companyCode: COMPANY, clientId: CLIENT_ID, name: FLOOR });
+  await db.unsynced.floorPlans.insert({
+    id: PLAN_ID,
+    companyCode: COMPANY,
+    clientId: CLIENT_ID,
+    name: FLOOR,
+  });
   const plan = (await db.floorPlans.single(eq(floorPlans.id, PLAN_ID)))!;
   const rawMs = rawMarkersMs(documents);
   const files = { enqueueUpload: async () => undefined } as never;

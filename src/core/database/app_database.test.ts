@@ -80,7 +80,9 @@ describe('AppDatabase', () => {
     await db.unsynced.companyLicenses.insert({ id: 1, companyCode: 'A', companyName: 'x' });
     await expect.poll(() => values).toEqual([0, 1]);
     await db.unsynced.companyLicenses.update({ companyName: 'y' }, undefined);
-    await db.unsynced.transaction((t) => t.companyLicenses.insert({ id: 2, companyCode: 'B', companyName: 'x' }));
+    await db.unsynced.transaction((t) =>
+      t.companyLicenses.insert({ id: 2, companyCode: 'B', companyName: 'x' }),
+    );
     await expect.poll(() => values).toEqual([0, 1, 2]);
     stop();
   });

@@ -166,7 +166,9 @@ describe('company files', () => {
       'ACME/company-certifications/logo_7.png',
       'company_certifications/logo_7.png',
     );
-    await expect(applyDownloadedBytes({ db: db.withSyncBypass(), store }, bad, bytes)).rejects.toThrow(UnparsableRemotePathError);
+    await expect(applyDownloadedBytes({ db: db.withSyncBypass(), store }, bad, bytes)).rejects.toThrow(
+      UnparsableRemotePathError,
+    );
     expect(await exists(bad.localFilePath)).toBe(false);
   });
 
@@ -192,7 +194,11 @@ describe('company files', () => {
     const kml = '<kml>percorso è</kml>';
     const target = file('campaign-kml', 'ACME/campaign-kml/15.kmz', 'adulticide_campaigns:15:kmlTrackBase');
     await checkDownloadTarget({ db, store }, target);
-    await applyDownloadedBytes({ db: db.withSyncBypass(), store }, target, gzipSync(new TextEncoder().encode(kml)));
+    await applyDownloadedBytes(
+      { db: db.withSyncBypass(), store },
+      target,
+      gzipSync(new TextEncoder().encode(kml)),
+    );
     expect((await db.adulticideCampaigns.single(eq(adulticideCampaigns.id, 15)))!.kmlTrackBase).toBe(kml);
   });
 
@@ -208,7 +214,9 @@ describe('company files', () => {
       kmlTrackBase: null,
     });
     const target = file('campaign-kml', 'ACME/campaign-kml/16.kmz', 'marker');
-    await expect(applyDownloadedBytes({ db: db.withSyncBypass(), store }, target, body)).rejects.toThrow(error);
+    await expect(applyDownloadedBytes({ db: db.withSyncBypass(), store }, target, body)).rejects.toThrow(
+      error,
+    );
     expect((await db.adulticideCampaigns.single(eq(adulticideCampaigns.id, 16)))!.kmlTrackBase).toBeNull();
   });
 });
@@ -239,6 +247,8 @@ describe('documents', () => {
   ])('a local path with %s is refused before anything is written', async (_case, local) => {
     const target = file('intervention-pdfs', 'ACME/intervention-pdfs/42.pdf', local);
     await expect(checkDownloadTarget({ db, store }, target)).rejects.toThrow(UnsafePathError);
-    await expect(applyDownloadedBytes({ db: db.withSyncBypass(), store }, target, bytes)).rejects.toThrow(UnsafePathError);
+    await expect(applyDownloadedBytes({ db: db.withSyncBypass(), store }, target, bytes)).rejects.toThrow(
+      UnsafePathError,
+    );
   });
 });
