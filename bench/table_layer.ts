@@ -15,6 +15,11 @@ import { TableHandle } from '../src/core/database/table_layer/table_handle';
 import { openNodeAppDatabase } from '../src/core/database/node_database';
 import { measureWatchLatency } from './probes/watch_latency';
 import { BenchReport, median, runWhenMain } from './report';
+import type { AppDatabase } from '../src/core/database/app_database';
+import { clients } from '../src/core/database/tables/clients';
+import { offlineSync } from '../src/core/cloud/testing/offline_sync';
+import { queueStoredRow } from '../src/core/cloud/table_sync';
+import { clientsSync } from '../src/core/cloud/tables/clients_sync';
 
 const ROWS = 100_000;
 
@@ -135,6 +140,43 @@ async function lookups(): Promise<{ raw: number; layer: number; rows: number }> 
   return { raw: median(times.raw), layer: median(times.layer), rows };
 }
 
+const WRITES = 1000;
+
+/** Per write: a client inserted and renamed, each in its own transaction, without and with the outbox. */
+async function outboxCost(db: AppDatabase): Promise<{ bare: number; outbox: number }> {
+  const sync = offlineSync(db);
+  const bare = db.unsynced;
+  const timed = async (write: (i: number) => Promise<unknown>) => {
+    const start = performance.now();
+    for (let i = 0; i < WRITES; i++) await write(i);
+    return (performance.now() - start) / WRITES;
+  };
+  const plain = (i: number) =>
+    bare.transaction(async (tx) => {
+      const id = await tx.clients.insert({ companyCode: 'ACME', name: `Bare ${i}` });
+      await tx.clients.update({ phone: String(i) }, eq(clients.id, id));
+    });
+  // Queued and left queued (sendLater, and no backend): what is measured is the local commit only.
+  const queued = (i: number) =>
+    sync.changeAndPush(
+      async (tx, outbox) => {
+        const id = await tx.clients.insert({ companyCode: 'ACME', name: `Queued ${i}` });
+        await queueStoredRow(tx, outbox, clientsSync, id);
+        await tx.clients.update({ phone: String(i) }, eq(clients.id, id));
+        await queueStoredRow(tx, outbox, clientsSync, id);
+      },
+      { sendLater: true },
+    );
+  await timed(plain);
+  await timed(queued);
+  const result = {
+    bare: median([await timed(plain), await timed(plain), await timed(plain)]),
+    outbox: median([await timed(queued), await timed(queued), await timed(queued)]),
+  };
+  sync.dispose();
+  return result;
+}
+
 export async function run(): Promise<BenchReport> {
   rawInsert();
   await layerInsert();
@@ -144,6 +186,7 @@ export async function run(): Promise<BenchReport> {
   const documents = mkdtempSync(join(tmpdir(), 'bench-watch-'));
   const db = await openNodeAppDatabase(documents);
   const watched = await measureWatchLatency(db);
+  const cost = await outboxCost(db);
   await db.close();
   rmSync(documents, { recursive: true, force: true });
   const report = new BenchReport();
@@ -158,6 +201,9 @@ export async function run(): Promise<BenchReport> {
     `watched list under Node (app database in WAL, ${watched.rows} clients, first 50 by name): from the write's call ` +
       `to the list showing the row, median ${report.figure('watched list, write to row shown', watched.medianMs, 'ms', { atMost: 5 }, 2)}, ` +
       `90th percentile ${watched.p90Ms.toFixed(2)} ms over ${watched.writes} writes`,
+    `write through the outbox (a client inserted and changed, one transaction each, ${WRITES} writes, medians of 3): ` +
+      `without ${cost.bare.toFixed(3)} ms, with its queued push ${cost.outbox.toFixed(3)} ms, ` +
+      `ratio ${report.figure('write through the outbox / without', cost.outbox / cost.bare, 'x', { atMost: 1.5 })}`,
   );
 }
 

@@ -24,7 +24,7 @@ export async function measureWatchLatency(
   rows = 10_000,
   writes = 100,
 ): Promise<WatchLatency> {
-  await db.transaction(async (tx) => {
+  await db.unsynced.transaction(async (tx) => {
     await tx.clients.insertAll(
       Array.from({ length: rows }, (_, i) => ({
         companyCode: COMPANY,
