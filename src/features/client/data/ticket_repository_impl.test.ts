@@ -61,7 +61,7 @@ const localMessages = (d: Device, ticketId: number) => firstValue(d.tickets.watc
 const queued = (d: Device) => d.db.pendingPushes.select();
 
 /** The JSON bodies the device sent to a backend table, in order. */
-function bodiesTo(d: Device, table: string): Record<string, unknown>[] {
+function bodiesTo(d: Device, table: string): (Record<string, unknown> | Record<string, unknown>[])[] {
   return d.requests.flatMap((path, i) =>
     path === `/rest/v1/${table}` && d.bodies[i] ? [JSON.parse(d.bodies[i]) as Record<string, unknown>] : [],
   );
@@ -171,21 +171,27 @@ describe('TicketRepositoryImpl', () => {
     ],
     ['a client message', TicketMessageSender.client, TicketStatus.inProgress, TicketStatus.inProgress],
     ['a client message on an open ticket', TicketMessageSender.client, TicketStatus.open, TicketStatus.open],
-  ])('%s on a ticket %s leaves it %s and pushes the ticket row again', async (_, sender, from, to) => {
-    const d = await device('office');
-    const id = await seededTicket(d, from);
-    await d.tickets.sendMessage(id, sender, 'Passiamo domani');
+  ])(
+    '%s on a ticket %s leaves it %s and pushes its status only when it changed',
+    async (_, sender, from, to) => {
+      const d = await device('office');
+      const id = await seededTicket(d, from);
+      await d.tickets.sendMessage(id, sender, 'Passiamo domani');
 
-    expect((await localTicket(d, id))?.status).toBe(to);
-    expect(await localMessages(d, id)).toMatchObject([{ sender, message: 'Passiamo domani' }]);
-    await vi.waitFor(async () => {
-      expect(await backendRows('ticket_messages', 'ticket_id', id)).toMatchObject([
-        { company_code: CO, sender, message: 'Passiamo domani' },
-      ]);
-    });
-    expect(bodiesTo(d, 'tickets')).toEqual([expect.objectContaining({ id, status: to, title: 'Topi' })]);
-    expect(await backendRows('tickets', 'id', id)).toMatchObject([{ status: to }]);
-  });
+      expect((await localTicket(d, id))?.status).toBe(to);
+      expect(await localMessages(d, id)).toMatchObject([{ sender, message: 'Passiamo domani' }]);
+      await vi.waitFor(async () => {
+        expect(await backendRows('ticket_messages', 'ticket_id', id)).toMatchObject([
+          { company_code: CO, sender, message: 'Passiamo domani' },
+        ]);
+      });
+      // An unchanged ticket is not sent again: a stale copy would overwrite another device's edits.
+      expect(bodiesTo(d, 'tickets').flat()).toEqual(
+        from === to ? [] : [expect.objectContaining({ id, status: to })],
+      );
+      expect(await backendRows('tickets', 'id', id)).toMatchObject([{ status: to }]);
+    },
+  );
 
   it('lists a client’s tickets newest first and a ticket’s messages oldest first', async () => {
     const d = await device();

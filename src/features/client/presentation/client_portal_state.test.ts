@@ -63,7 +63,7 @@ describe('client portal state', () => {
     const seen = follow<{ name: string } | undefined>(store, clientByIdProvider(CLIENT));
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(seen.every((row) => row === undefined)).toBe(true);
-    await db!.clients.insert({ id: CLIENT, companyCode: CO, name: 'Bar Centrale' });
+    await db!.unsynced.clients.insert({ id: CLIENT, companyCode: CO, name: 'Bar Centrale' });
     await vi.waitFor(() => expect(seen.at(-1)).toMatchObject({ id: CLIENT, name: 'Bar Centrale' }));
   });
 
@@ -78,12 +78,12 @@ describe('client portal state', () => {
   it('is suspended only once a deletion date is on the company record', async () => {
     const store = await clientStore();
     const seen = follow<boolean>(store, isTenantSuspendedProvider(CO));
-    await db!.companyLicenses.insert({ companyCode: CO, companyName: 'Disinfestazioni' });
+    await db!.unsynced.companyLicenses.insert({ companyCode: CO, companyName: 'Disinfestazioni' });
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(seen.at(-1)).toBe(false);
     expect(store.get(isTenantSuspendedProvider('NOBODY'))).toBe(false);
 
-    await db!.companyLicenses.update(
+    await db!.unsynced.companyLicenses.update(
       { deletionScheduledFor: new Date('2026-05-01T00:00:00Z') },
       eq(companyLicenses.companyCode, CO),
     );

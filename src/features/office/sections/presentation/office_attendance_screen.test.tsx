@@ -66,24 +66,24 @@ describe('OfficeAttendanceScreen periods', () => {
 describe('OfficeAttendanceScreen cards and detail', () => {
   it('shows the figures, the badge or the chevron, and reimburses from the dialog', async () => {
     const store = await openAt(new Date(2025, 5, 12, 12));
-    const anna = await db!.technicians.insert({
+    const anna = await db!.unsynced.technicians.insert({
       companyCode: COMPANY,
       fullName: 'anna Rossi',
       technicianCode: 'A',
     });
-    const bruno = await db!.technicians.insert({
+    const bruno = await db!.unsynced.technicians.insert({
       companyCode: COMPANY,
       fullName: 'Bruno Verdi',
       technicianCode: 'B',
     });
-    await db!.companyPayrollSettings.insert({
+    await db!.unsynced.companyPayrollSettings.insert({
       id: companyPayrollSettingsRowId(COMPANY),
       companyCode: COMPANY,
       ...noPayrollPremiums,
       overtimePercent: 25,
     });
     const shift = (technicianId: number, from: Date, to: Date | null, breakMinutes = 0) =>
-      db!.technicianAttendances.insert({
+      db!.unsynced.technicianAttendances.insert({
         companyCode: COMPANY,
         technicianId,
         technicianName: 'old name',
@@ -96,7 +96,7 @@ describe('OfficeAttendanceScreen cards and detail', () => {
     // Tuesday 10 June: 540 net minutes.
     const weekday = await shift(anna, new Date(2025, 5, 10, 7), new Date(2025, 5, 10, 16));
     await shift(bruno, new Date(2025, 5, 12, 8), null, 20);
-    const expense = await db!.technicianExpenses.insert({
+    const expense = await db!.unsynced.technicianExpenses.insert({
       companyCode: COMPANY,
       attendanceId: weekday,
       technicianId: anna,

@@ -45,12 +45,17 @@ async function office(): Promise<{ store: Store; repository: OfficeInterventionR
 }
 
 const addClient = (name: string, values: { qrCodeRequired?: boolean } = {}) =>
-  db!.clients.insert({ companyCode: COMPANY, name, address: 'Via Roma 1', ...values });
+  db!.unsynced.clients.insert({ companyCode: COMPANY, name, address: 'Via Roma 1', ...values });
 const addTechnician = (fullName: string, isActive = true) =>
-  db!.technicians.insert({ companyCode: COMPANY, fullName, technicianCode: fullName.slice(0, 3), isActive });
+  db!.unsynced.technicians.insert({
+    companyCode: COMPANY,
+    fullName,
+    technicianCode: fullName.slice(0, 3),
+    isActive,
+  });
 async function addVisit(values: Partial<InterventionsInsert> = {}) {
   const clientId = values.clientId ?? (await addClient('Bar Centrale'));
-  const id = await db!.interventions.insert({
+  const id = await db!.unsynced.interventions.insert({
     companyCode: COMPANY,
     clientId,
     clientName: 'Bar Centrale',

@@ -38,7 +38,7 @@ async function office(language = 'en') {
 }
 
 async function client(values: Partial<ClientsInsert>) {
-  const id = await db!.clients.insert({ companyCode: COMPANY, name: 'Bar Centrale', ...values });
+  const id = await db!.unsynced.clients.insert({ companyCode: COMPANY, name: 'Bar Centrale', ...values });
   return db!.clients.getSingle(eq(clients.id, id));
 }
 
@@ -72,7 +72,7 @@ describe('the WhatsApp composer', () => {
 
   it('opened from a client speaks of the notice hours in the company country language', async () => {
     const { store } = await office();
-    await db!.companyAttendanceSettings.insert({ companyCode: COMPANY, holidayCountryCode: 'DE' });
+    await db!.unsynced.companyAttendanceSettings.insert({ companyCode: COMPANY, holidayCountryCode: 'DE' });
     const bar = await client({ phone: '333', noticeHours: 12 });
     act(() => void showWhatsAppComposer(store, bar));
     const composer = await sheet(en.whatsappTitle('Bar Centrale'));
