@@ -246,7 +246,8 @@ export function updateByKeyStatement(
     throw badRequest(`Every row must carry its key column ${column}`);
   });
   const keep = new Set([...keyColumns, ...table.primaryKey]);
-  const sets = names.filter((name) => !keep.has(name)).map((name) => columnOf(table, name, hidden).name);
+  // Hidden columns are kept from reads and filters, not from writes (a client sets its own password).
+  const sets = names.filter((name) => !keep.has(name)).map((name) => table.columns.get(name)!.name);
   if (sets.length === 0) throw badRequest('An update needs at least one column');
   const params = new Params();
   const source = params.add(JSON.stringify(rows));

@@ -1,3 +1,4 @@
+import { pushNow, clientRowOf } from '../../../core/cloud/testing/push_now';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -172,6 +173,10 @@ describe('changeClientPassword', () => {
     await fullInitialSync(office.sync, device.code, downloadPlan);
     const hash = await PasswordHash.hash('Nuova-provvisoria-3');
     await office.db.unsynced.clients.update({ loginPassword: hash }, eq(clients.id, device.id));
+    // The office's new password reaches the backend before the access is sent, as its change would.
+    await pushNow(office.sync, async (o) =>
+      o.upsert('clients', clientRowOf((await office.db.clients.single(eq(clients.id, device.id)))!)),
+    );
     const sender = new ClientAccessSender(office.db, office.sync, office.sync.client);
     expect(await sender.send(device.id, 'Nuova-provvisoria-3')).toBe(ClientAccessResult.sent);
     expect((await backendClient(device.id)).must_change_password).toBe(true);
