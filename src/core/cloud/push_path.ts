@@ -194,6 +194,7 @@ export class PushPath {
         const entries = await queuedEntryTextsOf(this.db, table, ids);
         const outgoing: OutgoingRow[] = [];
         const sizes: (number | undefined)[] = [];
+        const landed: BackendRow[] = [];
         rows.forEach((sent, i) => {
           const id = sent.row.id as number;
           const entry = entries.get(id);
@@ -209,13 +210,25 @@ export class PushPath {
           const key: BackendRow = {};
           for (const column of keyColumnsOf(onConflict))
             if (Object.hasOwn(stored, column)) key[column] = stored[column];
+          const delivered = this.delivered.get(`${table}|${id}`);
+          const row = { ...key, ...undelivered(stored, delivered), ...sent.row };
+          // An earlier send landed the row: what is left of it are columns of a row the backend has, and
+          // with none left there is nothing to send.
+          if (
+            delivered &&
+            Object.keys(row).every((column) => column === 'id' || Object.hasOwn(key, column))
+          ) {
+            landed.push(row);
+            return;
+          }
           outgoing.push({
-            row: { ...key, ...undelivered(stored, this.delivered.get(`${table}|${id}`)), ...sent.row },
+            row,
             editedAt: { ...editTimesOf(entry), ...sent.editedAt },
-            mode: entry.mode,
+            mode: delivered ? PushMode.update : entry.mode,
           });
           sizes.push(undefined);
         });
+        if (landed.length > 0) await this.noteDelivered(table, landed, 1);
         let allSent = true;
         // Columns sent from the local row are read now; what was delivered is what the entry holds, so a
         // column of that kind counts by its mark.
