@@ -255,7 +255,8 @@ describe('creating a campaign', () => {
     expect(decompressKmlBytes(readFileSync(join(cache, `${id}.kmz`)))).toBe(ROUTE);
 
     const body = lastBody(d, 'adulticide_campaigns');
-    expect(Object.keys(body)).toEqual(PUSH_KEYS);
+    // A new row goes whole, with when each of its values was set on this device.
+    expect(Object.keys(body)).toEqual([...PUSH_KEYS, 'tarn_edited_at']);
     expect(body).toMatchObject({
       kml_remote_path: remotePath,
       technician_path_encoded: null,
@@ -528,7 +529,7 @@ describe('a live track', () => {
     // Long after the last local change, the queued push alone keeps the older backend copy out.
     vi.setSystemTime(Date.now() + 120_000);
     await pullTable(adulticideCampaignsSync, {
-      db: d.db,
+      db: d.db.withSyncBypass(),
       companyCode: CO,
       sync: d.sync,
       roleLabel: d.sync.roleLabel,

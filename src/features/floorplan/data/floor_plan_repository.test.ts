@@ -437,7 +437,7 @@ describe('pulled plan rows', () => {
     const planId = SyncId.next();
     await device.db.unsynced.floorPlans.insert({ id: planId, companyCode: COMPANY, clientId, name: 'P' });
     const context = {
-      db: device.db,
+      db: device.db.withSyncBypass(),
       companyCode: COMPANY,
       sync: device.sync,
       roleLabel: 'office',
