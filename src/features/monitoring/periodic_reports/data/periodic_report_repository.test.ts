@@ -1,3 +1,4 @@
+import { offlineSync } from '../../../../core/cloud/testing/offline_sync';
 import { eq } from 'drizzle-orm';
 import { createStore } from 'jotai';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -112,7 +113,6 @@ const scratchFolder = (prefix: string) => {
 
 /** A repository over a database that records every statement it runs. */
 async function localDevice() {
-  const device = await kit.device();
   const statements: string[] = [];
   const db = await openNodeAppDatabase(scratchFolder('report-sql-'), {
     interceptor: {
@@ -123,6 +123,8 @@ async function localDevice() {
     },
   });
   recordedDatabases.push(db);
+  // The reports' changes and their queue live in this database, whose statements the test reads.
+  const device = { sync: offlineSync(db) };
   return { device, db, statements, reports: new PeriodicReportRepository(db, device.sync) };
 }
 
