@@ -58,7 +58,7 @@ function pageLoad(device: TestDevice, tab: MemoryTabSessionStore) {
 
 async function deviceWithTechnician(options: { cutOff?: () => boolean } = {}) {
   const device = await kit.device(options);
-  await device.db.technicians.insert({
+  await device.db.unsynced.technicians.insert({
     id: technicianId,
     companyCode: CO,
     fullName: 'Luca Bianchi',
@@ -109,7 +109,7 @@ describe('a tab across reloads', () => {
     [
       'a password changed meanwhile',
       async (device: TestDevice) => {
-        await device.db.technicians.update(
+        await device.db.unsynced.technicians.update(
           { loginPassword: await PasswordHash.hash('nuova-password') },
           eq(technicians.id, technicianId),
         );
@@ -118,7 +118,7 @@ describe('a tab across reloads', () => {
     [
       'a deactivated account',
       async (device: TestDevice) => {
-        await device.db.technicians.update({ isActive: false }, eq(technicians.id, technicianId));
+        await device.db.unsynced.technicians.update({ isActive: false }, eq(technicians.id, technicianId));
       },
     ],
   ])('ends at the login screen with %s, and forgets the tab entry', async (_, change) => {

@@ -289,7 +289,7 @@ describe('markers', () => {
     const { device, plans, clientId } = await office();
     const plan = (await plans.plan(await plans.addDrawnPlan(clientId, COMPANY, 'P')))!;
     const link = { activityType: TechnicianActivityType.derattizzazione, stationCode: 'T1' };
-    await device.db.clientContractStations.insert({
+    await device.db.unsynced.clientContractStations.insert({
       companyCode: COMPANY,
       clientId,
       activityType: link.activityType,

@@ -208,7 +208,10 @@ describe('ClientAccessSender.send', () => {
     async (country, code, words) => {
       const d = await office();
       if (country)
-        await d.db.companyAttendanceSettings.insert({ companyCode: d.code, holidayCountryCode: country });
+        await d.db.unsynced.companyAttendanceSettings.insert({
+          companyCode: d.code,
+          holidayCountryCode: country,
+        });
       const to = `auto-${code}-${d.code.toLowerCase()}@portale.test`;
       const id = await withLogin(d, to);
       expect(await d.sender.send(id, 'accesso1', null)).toBe(ClientAccessResult.sent);

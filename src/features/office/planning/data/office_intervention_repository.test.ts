@@ -404,7 +404,7 @@ describe('the report', () => {
   it('prints the rodent control whose stations were confirmed though nobody ticked it', async () => {
     const clientId = await insertClient(d.db);
     const id = await handedIn(clientId);
-    await d.db.interventionStations.insert({
+    await d.db.unsynced.interventionStations.insert({
       interventionId: id,
       activityType: TechnicianActivityType.derattizzazione,
       stationCode: 'P1',

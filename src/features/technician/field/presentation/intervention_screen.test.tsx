@@ -472,8 +472,13 @@ describe('station card', () => {
     ['without a product names none', null, t.stationConfirmedNoWithdrawal],
   ])('a confirmed station %s', async (_, selectedArticleCode, text) => {
     const id = await visit();
-    await db.articleCatalogItems.insert({ companyCode: CO, code: 'ESC-1', name: 'Esca', standardDose: 1 });
-    await db.interventionStations.insert(
+    await db.unsynced.articleCatalogItems.insert({
+      companyCode: CO,
+      code: 'ESC-1',
+      name: 'Esca',
+      standardDose: 1,
+    });
+    await db.unsynced.interventionStations.insert(
       station(id, 'G1', {
         deviceKind: DeviceKind.glueTrap,
         baitConsumption: 'p25' as never,

@@ -163,7 +163,7 @@ describe('approving', () => {
 
       // Both land (as the file queue would leave them): the next attempt finds them and the approval goes on.
       await db.pendingUploads.delete(eq(pendingUploads.companyCode, CO));
-      await db.interventions.update(
+      await db.unsynced.interventions.update(
         {
           technicianSignaturePath: 'data:image/png;base64,AA==',
           clientSignaturePath: 'data:image/png;base64,AA==',
@@ -195,11 +195,11 @@ describe('approving', () => {
     ['photos', { confirmed: false, photo: true }],
   ])('asks first when nothing is ticked but the visit holds %s', async (_, holds) => {
     const id = await handIn();
-    await db.interventionActivities.insert({
+    await db.unsynced.interventionActivities.insert({
       interventionId: id,
       activityType: TechnicianActivityType.derattizzazione,
     });
-    await db.interventionStations.insert({
+    await db.unsynced.interventionStations.insert({
       interventionId: id,
       activityType: TechnicianActivityType.derattizzazione,
       stationCode: 'P1',

@@ -121,7 +121,7 @@ describe('report preview', () => {
 
   it('shows an unticked activity whose stations were confirmed as done, with its stations', async () => {
     const visit = await handIn();
-    await db.interventionActivities.insert({
+    await db.unsynced.interventionActivities.insert({
       interventionId: visit.id,
       activityType: A.derattizzazione,
       completed: false,
