@@ -4,6 +4,12 @@ import {
   type ClientContractStation,
 } from '../../database/tables/client_contract_stations';
 import { clientDocuments } from '../../database/tables/client_documents';
+import { floorPlanMarkers } from '../../database/tables/floor_plan_markers';
+import { floorPlanRiskAreas } from '../../database/tables/floor_plan_risk_areas';
+import { floorPlans } from '../../database/tables/floor_plans';
+import { interventions } from '../../database/tables/interventions';
+import { periodicReports } from '../../database/tables/periodic_reports';
+import type { Outbox } from '../outbox';
 import { clientSites, type ClientSite } from '../../database/tables/client_sites';
 import { clients } from '../../database/tables/clients';
 import type { AppDatabase } from '../../database/app_database';
@@ -138,28 +144,45 @@ const CHUNK = 500;
 /**
  * Removes sites from this device with what hangs on them, as the backend's references do: their plans with
  * markers and risk areas, contract stations, documents and periodic reports go, their visits stay without a
- * site. Run it inside a transaction.
+ * site. Run it inside a transaction; inside an outbox change, pass its outbox: the backend does all of
+ * this itself with the sites' deletion, so none of it is queued.
  */
-export async function deleteSitesLocally(db: AppDatabase, siteIds: readonly number[]): Promise<void> {
+export async function deleteSitesLocally(
+  db: AppDatabase,
+  siteIds: readonly number[],
+  outbox?: Outbox,
+): Promise<void> {
   if (siteIds.length === 0) return;
-  const siteMarks = siteIds.map(() => '?').join(', ');
-  const plans = await db.customSelect(`SELECT id FROM floor_plans WHERE site_id IN (${siteMarks})`, siteIds);
-  const planIds = plans.map((p) => Number(p.id));
+  const sites = [...siteIds];
+  const plans = await db.floorPlans.select({ where: inArray(floorPlans.siteId, sites) });
+  const planIds = plans.map((plan) => plan.id);
   if (planIds.length > 0) {
-    const marks = planIds.map(() => '?').join(', ');
-    await db.customStatement(`DELETE FROM floor_plan_markers WHERE floor_plan_id IN (${marks})`, planIds);
-    await db.customStatement(`DELETE FROM floor_plan_risk_areas WHERE floor_plan_id IN (${marks})`, planIds);
+    await db.floorPlanMarkers.delete(inArray(floorPlanMarkers.floorPlanId, planIds));
+    await db.floorPlanRiskAreas.delete(inArray(floorPlanRiskAreas.floorPlanId, planIds));
   }
-  await db.customStatement(`DELETE FROM floor_plans WHERE site_id IN (${siteMarks})`, siteIds);
-  await db.clientContractStations.delete(inArray(clientContractStations.siteId, [...siteIds]));
-  await db.clientDocuments.delete(inArray(clientDocuments.siteId, [...siteIds]));
-  await db.customStatement(`DELETE FROM periodic_reports WHERE site_id IN (${siteMarks})`, siteIds);
-  await db.customStatement(
-    `UPDATE interventions SET site_id = NULL WHERE site_id IN (${siteMarks})`,
-    siteIds,
+  await db.floorPlans.delete(inArray(floorPlans.siteId, sites));
+  await db.clientContractStations.delete(inArray(clientContractStations.siteId, sites));
+  await db.clientDocuments.delete(inArray(clientDocuments.siteId, sites));
+  await db.periodicReports.delete(inArray(periodicReports.siteId, sites));
+  const visits = await db.interventions.select({ where: inArray(interventions.siteId, sites) });
+  await db.interventions.update({ siteId: null }, inArray(interventions.siteId, sites));
+  await db.clientSites.delete(inArray(clientSites.id, sites));
+  if (!outbox) return;
+  for (const table of CASCADED_WITH_SITES) outbox.keepLocalDeletions(table);
+  outbox.keepLocal(
+    'interventions',
+    visits.map((visit) => visit.id),
   );
-  await db.clientSites.delete(inArray(clientSites.id, [...siteIds]));
 }
+
+const CASCADED_WITH_SITES = [
+  'floor_plan_markers',
+  'floor_plan_risk_areas',
+  'floor_plans',
+  'client_contract_stations',
+  'client_documents',
+  'periodic_reports',
+];
 
 /**
  * A station's backend object. The risk zone travels only from the callers that assign it, so other

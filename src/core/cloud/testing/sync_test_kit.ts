@@ -202,3 +202,15 @@ export async function settled(device: TestDevice, timeoutMs = 15_000): Promise<v
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
 }
+
+/**
+ * The rows of every request with a body that the device sent to `path`, in order: a multi-row push gives
+ * each of its rows.
+ */
+export function rowsSentTo(device: TestDevice, path: string): Record<string, unknown>[] {
+  return device.requests.flatMap((sent, i) => {
+    if (sent !== path || !device.bodies[i]) return [];
+    const body = JSON.parse(device.bodies[i]) as Record<string, unknown> | Record<string, unknown>[];
+    return Array.isArray(body) ? body : [body];
+  });
+}

@@ -230,7 +230,12 @@ describe('the page', () => {
 
   it('with the only plan on another site names the site it shows and offers every site', async () => {
     await open('en', 1280, async () => {
-      await db.clientSites.insert({ id: SITE, companyCode: COMPANY, clientId: CLIENT, name: 'Deposito' });
+      await db.unsynced.clientSites.insert({
+        id: SITE,
+        companyCode: COMPANY,
+        clientId: CLIENT,
+        name: 'Deposito',
+      });
       await plan('Deposito A', FloorPlanKind.drawn, SITE);
     });
     expect(await screen.findByText(en.planEmptyInSite(en.sitesMain))).toBeTruthy();

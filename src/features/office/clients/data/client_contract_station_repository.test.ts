@@ -2,7 +2,7 @@ import { eq } from 'drizzle-orm';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { downloadPlan } from '../../../../core/cloud/download_plan';
 import { fullInitialSync } from '../../../../core/cloud/full_download';
-import { TestBackend, type TestDevice } from '../../../../core/cloud/testing/sync_test_kit';
+import { rowsSentTo, TestBackend, type TestDevice } from '../../../../core/cloud/testing/sync_test_kit';
 import {
   clientContractStations,
   type ClientContractStation,
@@ -91,11 +91,7 @@ const stored = (d: Office) =>
 
 /** The bodies of the station pushes the device sent, each row of a request on its own. */
 function stationPushes(d: TestDevice): Record<string, unknown>[] {
-  return d.requests.flatMap((path, i) => {
-    if (path !== '/rest/v1/client_contract_stations' || d.bodies[i] === '') return [];
-    const body = JSON.parse(d.bodies[i]) as Record<string, unknown> | Record<string, unknown>[];
-    return Array.isArray(body) ? body : [body];
-  });
+  return rowsSentTo(d, '/rest/v1/client_contract_stations');
 }
 
 const remote = async (id: number) =>
@@ -206,9 +202,8 @@ describe('generateRange', () => {
     expect(pushes.map((p) => [p.station_code, p.risk_zone_id])).toEqual([
       ['M01', 7001],
       ['M02', 7001],
-      ['T01', undefined],
+      ['T01', null],
     ]);
-    expect('risk_zone_id' in pushes[2]).toBe(false);
     const [m1, , t1] = await stored(d);
     expect((await remote(m1.id))?.risk_zone_id).toBe(7001);
     expect(await remote(t1.id)).toMatchObject({ station_code: 'T01', risk_zone_id: null });
@@ -226,7 +221,7 @@ describe('createStation', () => {
       riskZoneId,
     });
 
-  it('answers true for a new key and pushes it without the zone key when none was given', async () => {
+  it('answers true for a new key and pushes it with a null zone and no site key when none was given', async () => {
     const d = await office();
     expect(await station(d)).toBe(true);
     await d.sync.whenSent();
@@ -236,7 +231,7 @@ describe('createStation', () => {
       activity_type: 'monitoraggio',
       device_kind: 'glueTrap',
     });
-    expect('risk_zone_id' in body).toBe(false);
+    expect(body.risk_zone_id).toBeNull();
     expect('site_id' in body).toBe(false);
   });
 

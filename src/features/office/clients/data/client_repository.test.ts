@@ -6,6 +6,7 @@ import { SyncId } from '../../../../../common/sync_id';
 import { downloadPlan } from '../../../../core/cloud/download_plan';
 import { fullInitialSync } from '../../../../core/cloud/full_download';
 import {
+  rowsSentTo,
   TestBackend,
   type DeviceOptions,
   type TestDevice,
@@ -54,9 +55,7 @@ const settled = (d: TestDevice, id: number) => d.sync.withRowLock('clients', id,
 
 /** The JSON bodies of the client upserts the device sent, in order. */
 function clientPushes(d: TestDevice): Record<string, unknown>[] {
-  return d.requests.flatMap((path, i) =>
-    path === '/rest/v1/clients' && d.bodies[i] ? [JSON.parse(d.bodies[i]) as Record<string, unknown>] : [],
-  );
+  return rowsSentTo(d, '/rest/v1/clients');
 }
 
 async function local(d: TestDevice, id: number): Promise<Client> {
@@ -108,10 +107,12 @@ describe('ClientRepositoryImpl', () => {
     const pushes = clientPushes(d);
     expect(pushes).toHaveLength(3);
     expect(pushes[2]).not.toHaveProperty('login_password');
-    expect(pushes[2]).toMatchObject({
+    // An update sends the columns it changed only.
+    expect(pushes[2]).toEqual({
+      id,
+      company_code: d.code,
       city: 'Milano',
-      login_email: 'forno@rossi.test',
-      qr_code_required: true,
+      tarn_edited_at: { city: expect.any(Number) },
     });
     expect((await local(d, id)).loginPassword).toBe(second);
     expect((await backendClient(id)).login_password).toBe(second);
@@ -260,6 +261,14 @@ describe('ClientAccessSender.send', () => {
     const d = await office({ cutOff: () => down });
     const id = await withLogin(d);
     down = true;
+    // A new password set offline waits in the outbox; the access is not asked for before it lands.
+    await d.repository.update({
+      id,
+      name: 'Portale Srl',
+      qrCodeRequired: false,
+      noticeHours: 24,
+      loginPassword: 'accesso1',
+    });
     expect(await d.sender.send(id, 'accesso1')).toBe(ClientAccessResult.offline);
     const [queued] = await d.db.pendingPushes.select();
     expect(queued.recordId).toBe(id);

@@ -123,7 +123,7 @@ export class ClientSiteRepository {
     if (!site || !(await this.canDelete(siteId))) return;
     await this.sync.changeAndPush(async (tx, outbox) => {
       if (!(await deletable(tx, siteId))) return;
-      await deleteSitesLocally(tx, [siteId]);
+      await deleteSitesLocally(tx, [siteId], outbox);
       await outbox.delete(site.companyCode, 'client_sites', siteId);
     });
   }

@@ -183,7 +183,9 @@ describe('a push is never lost', () => {
           pageInFlight = true;
           return new Promise((resolve) => (releasePage = resolve));
         }
-        if (method === 'POST' && holdPush) return new Promise((resolve) => (releasePush = resolve));
+        // A new row goes by POST, a change of its columns by PATCH.
+        if ((method === 'POST' || method === 'PATCH') && holdPush)
+          return new Promise((resolve) => (releasePush = resolve));
         return undefined;
       },
     });

@@ -2,7 +2,7 @@ import { and, asc, eq, inArray } from 'drizzle-orm';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { downloadTables } from '../../../../core/cloud/download_plan';
 import { fullInitialSync } from '../../../../core/cloud/full_download';
-import { TestBackend, type TestDevice } from '../../../../core/cloud/testing/sync_test_kit';
+import { rowsSentTo, TestBackend, type TestDevice } from '../../../../core/cloud/testing/sync_test_kit';
 import { articleCatalogItems } from '../../../../core/database/tables/article_catalog_items';
 import { articleCategories } from '../../../../core/database/tables/article_categories';
 import { warehouseStockItems } from '../../../../core/database/tables/warehouse_stock_items';
@@ -91,7 +91,10 @@ describe('default categories', () => {
   it('are seeded once, in the language of the company’s country whoever lists first, and pushed', async () => {
     const code = await company();
     const { device, repository } = await office(code);
-    await device.db.companyAttendanceSettings.insert({ companyCode: code, holidayCountryCode: 'AT' });
+    await device.db.unsynced.companyAttendanceSettings.insert({
+      companyCode: code,
+      holidayCountryCode: 'AT',
+    });
     expect(await listed(repository, code, AppLanguage.english)).toEqual([
       'Insektizide',
       'UV-Lampen',
@@ -100,7 +103,9 @@ describe('default categories', () => {
       'Schaummittel',
       'Sonstiges',
     ]);
-    expect(device.requests.filter((path) => path === '/rest/v1/article_categories')).toHaveLength(6);
+    // The seeding is one change: its six rows go in one push.
+    expect(device.requests.filter((path) => path === '/rest/v1/article_categories')).toHaveLength(1);
+    expect(rowsSentTo(device, '/rest/v1/article_categories')).toHaveLength(6);
     expect(await backendNames(code)).toEqual(GERMAN);
 
     // Another language later seeds and renames nothing.

@@ -81,8 +81,10 @@ export class ArticleCategoryRepositoryImpl implements ArticleCategoryRepository 
     });
   }
 
-  settled(): Promise<void> {
-    return Promise.all([this.background.settled(), this.sync.whenSent()]).then(() => undefined);
+  async settled(): Promise<void> {
+    // The background work starts the sends: wait for it first, then for them.
+    await this.background.settled();
+    await this.sync.whenSent();
   }
 
   /**

@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { readOutbox } from '../../../../../backend/testing/outbox';
 import { PasswordHash } from '../../../../../common/password_hash';
 import { pullOfficeUsers } from '../../../../core/cloud/tables/office_users_sync';
-import { TestBackend, type TestDevice } from '../../../../core/cloud/testing/sync_test_kit';
+import { rowsSentTo, TestBackend, type TestDevice } from '../../../../core/cloud/testing/sync_test_kit';
 import { SyncId } from '../../../../../common/sync_id';
 import { officeUsers } from '../../../../core/database/tables/office_users';
 import { firstValue } from '../../../../core/database/watch';
@@ -94,10 +94,7 @@ const values = (overrides: Partial<NewOfficeUser> = {}): NewOfficeUser => ({
 const backendRow = async (id: number) =>
   (await kit.admin.sql(`select * from office_users where id = $1`, [id])).rows[0];
 
-const bodiesTo = (device: TestDevice, path: string) =>
-  device.bodies
-    .filter((_, i) => device.requests[i] === path)
-    .map((b) => JSON.parse(b) as Record<string, unknown>);
+const bodiesTo = rowsSentTo;
 
 describe('OfficeUserRepositoryImpl.create', () => {
   it('sends and stores the e-mail trimmed in lower case, active and approved at creation, then mails a summary without the password', async () => {

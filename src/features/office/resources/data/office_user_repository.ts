@@ -40,7 +40,7 @@ export interface OfficeUserRepository {
   /** The company's office users by full name. */
   watch(companyCode: string): Watch<OfficeUser[]>;
   byId(id: number): Promise<OfficeUser | undefined>;
-  /** Sends what the outbox holds for the row; true when the backend took it now, false when it waits queued. */
+  /** Sends what the outbox holds for the row; true when the backend took it now, false when it waits queued or is missing. */
   push(id: number): Promise<boolean>;
 }
 
@@ -161,7 +161,8 @@ export class OfficeUserRepositoryImpl implements OfficeUserRepository {
     return this.db.officeUsers.single(eq(officeUsers.id, id));
   }
 
-  push(id: number): Promise<boolean> {
+  async push(id: number): Promise<boolean> {
+    if (!(await this.byId(id))) return false;
     return this.sync.sendQueued('office_users', [id]);
   }
 }

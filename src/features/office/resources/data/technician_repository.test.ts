@@ -4,7 +4,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { PasswordHash } from '../../../../../common/password_hash';
 import { supabaseClientHolderProvider } from '../../../../core/cloud/supabase_client_provider';
 import type { BackendRow } from '../../../../core/cloud/pending_push_queue';
-import { TestBackend, type TestDevice } from '../../../../core/cloud/testing/sync_test_kit';
+import { rowsSentTo, TestBackend, type TestDevice } from '../../../../core/cloud/testing/sync_test_kit';
 import { databaseOpenerProvider } from '../../../../core/database/app_database_provider';
 import { ReadOnlyTenantException } from '../../../../core/database/read_only_tenant_exception';
 import { technicianAttendances } from '../../../../core/database/tables/technician_attendances';
@@ -62,12 +62,9 @@ const pushPath = '/rest/v1/technicians';
 
 /** The body of the first technician push the device sends after request number `from`. */
 async function pushAfter(device: TestDevice, from: number): Promise<BackendRow> {
-  let index = -1;
-  await vi.waitFor(() => {
-    index = device.requests.findIndex((path, i) => i >= from && path === pushPath);
-    expect(index).toBeGreaterThanOrEqual(0);
-  });
-  return JSON.parse(device.bodies[index]) as BackendRow;
+  await vi.waitFor(() => expect(device.requests.slice(from)).toContain(pushPath));
+  const since = { ...device, requests: device.requests.slice(from), bodies: device.bodies.slice(from) };
+  return rowsSentTo(since, pushPath)[0] as BackendRow;
 }
 
 const stored = async (device: TestDevice, id: number) =>

@@ -1,7 +1,7 @@
 import { eq } from 'drizzle-orm';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { BackendRow } from '../../../../core/cloud/pending_push_queue';
-import { TestBackend, type TestDevice } from '../../../../core/cloud/testing/sync_test_kit';
+import { rowsSentTo, TestBackend, type TestDevice } from '../../../../core/cloud/testing/sync_test_kit';
 import { companyVehicles } from '../../../../core/database/tables/company_vehicles';
 import { firstValue } from '../../../../core/database/watch';
 import { VehicleRepositoryImpl, type VehicleValues } from './vehicle_repository';
@@ -53,7 +53,7 @@ const values = (overrides: Partial<VehicleValues> = {}): VehicleValues => ({
 /** The body of the latest vehicle push, once one was sent after request number `from`. */
 async function pushAfter(device: TestDevice, from: number): Promise<BackendRow> {
   await vi.waitFor(() => expect(device.requests.slice(from)).toContain('/rest/v1/company_vehicles'));
-  return JSON.parse(device.bodies[device.requests.lastIndexOf('/rest/v1/company_vehicles')]) as BackendRow;
+  return rowsSentTo(device, '/rest/v1/company_vehicles').at(-1) as BackendRow;
 }
 
 const onlyRow = async (device: TestDevice) =>
@@ -113,9 +113,10 @@ describe('VehicleRepositoryImpl', () => {
       assigned_technician_name: null,
       insurance_expires_at: null,
       notes: null,
-      created_at: created.createdAt.toISOString(),
       updated_at: later.toISOString(),
     });
+    // An update sends the columns it changed only.
+    expect(body).not.toHaveProperty('created_at');
   });
 
   it('lists by plate in byte order, digits before letters, only the company’s', async () => {

@@ -12,7 +12,7 @@ import {
   deviceIdentitySourceProvider,
 } from '../../../../core/cloud/cloud_sync_provider';
 import { supabaseClientHolderProvider } from '../../../../core/cloud/supabase_client_provider';
-import { TestBackend, type TestDevice } from '../../../../core/cloud/testing/sync_test_kit';
+import { rowsSentTo, TestBackend, type TestDevice } from '../../../../core/cloud/testing/sync_test_kit';
 import { databaseOpenerProvider } from '../../../../core/database/app_database_provider';
 import { clients, type Client } from '../../../../core/database/tables/clients';
 import { NodeFileStore } from '../../../../core/platform/files/node';
@@ -103,9 +103,7 @@ async function addClient(o: Office, values: Partial<Client>): Promise<Client> {
 const ownClients = (o: Office) => o.device.db.clients.select({ where: eq(clients.companyCode, o.code) });
 
 function clientPushes(d: TestDevice): Record<string, unknown>[] {
-  return d.requests.flatMap((path, i) =>
-    path === '/rest/v1/clients' ? [JSON.parse(d.bodies[i]) as Record<string, unknown>] : [],
-  );
+  return rowsSentTo(d, '/rest/v1/clients');
 }
 
 describe('ClientFormDialog', () => {
@@ -157,13 +155,9 @@ describe('ClientFormDialog', () => {
     const order = o.device.requests.filter(
       (p) => p === '/rest/v1/clients' || p === '/functions/v1/client-access',
     );
-    expect(order).toEqual([
-      '/rest/v1/clients',
-      '/rest/v1/clients',
-      '/rest/v1/clients',
-      '/functions/v1/client-access',
-    ]);
-    expect(clientPushes(o.device).map((p) => p.language)).toEqual([undefined, 'de', 'de']);
+    // The new row whole, then the language as the one column it changes; the access finds both landed.
+    expect(order).toEqual(['/rest/v1/clients', '/rest/v1/clients', '/functions/v1/client-access']);
+    expect(clientPushes(o.device).map((p) => p.language)).toEqual([undefined, 'de']);
     expect((await readOutbox(kit.dataDir)).some((m) => m.to === 'hotel@lago.test')).toBe(true);
   });
 
@@ -200,7 +194,7 @@ describe('ClientFormDialog', () => {
     await o.settled(client.id);
     const row = (await o.device.db.clients.single(eq(clients.id, client.id)))!;
     expect([row.loginEmail, row.loginPassword, row.language]).toEqual(['f@f.test', 'pbkdf2$1$a$b', 'xx']);
-    expect(clientPushes(o.device).at(-1)).not.toHaveProperty('login_password');
+    expect(clientPushes(o.device).filter((push) => 'login_password' in push)).toEqual([]);
     expect(o.device.requests).not.toContain('/functions/v1/client-access');
   });
 });
@@ -271,8 +265,9 @@ describe('ClientsScreen', () => {
     );
     await o.settled(client.id);
     const [push] = clientPushes(o.device);
-    expect(push).toMatchObject({ qr_code_required: true, login_email: 'a@b.test' });
-    expect(push).not.toHaveProperty('login_password');
+    // An update sends the columns it changed only: the password stays out.
+    expect(Object.keys(push).sort()).toEqual(['company_code', 'id', 'qr_code_required', 'tarn_edited_at']);
+    expect(push.qr_code_required).toBe(true);
     expect((await o.device.db.clients.single(eq(clients.id, client.id)))?.loginPassword).toBe('pbkdf2$1$a$b');
 
     await click(it_.commonMoreActions);

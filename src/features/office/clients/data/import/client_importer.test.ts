@@ -114,7 +114,10 @@ describe('importClientDrafts', () => {
     await idle(d);
     const requests = clientRequests(d) as Record<string, unknown>[][];
     expect(requests.map((body) => body.length)).toEqual([500, 500, 199]);
-    expect(Object.keys(requests[0][0]).sort()).toEqual(Object.keys(clientBackendRow(stored[0])).sort());
+    // New rows go whole, with when each of their values was set on this device.
+    expect(Object.keys(requests[0][0]).sort()).toEqual(
+      [...Object.keys(clientBackendRow(stored[0])), 'tarn_edited_at'].sort(),
+    );
     // Each request names the columns of its rows, in their order, as the backend client lists them.
     const columns = d.urls
       .filter((url) => new URL(url).pathname === '/rest/v1/clients')

@@ -5,7 +5,6 @@ import { MemoryRouter, Route, Routes, useParams } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppDatabase } from '../../../../../core/database/app_database';
 import { clients } from '../../../../../core/database/tables/clients';
-import { pendingPushes } from '../../../../../core/database/tables/pending_pushes';
 import { tickets } from '../../../../../core/database/tables/tickets';
 import { AppLocalizationsEn } from '../../../../../l10n/app_localizations';
 import { TicketMessageSender, TicketStatus } from '../../../../../core/database/tables/ticket_enums';
@@ -119,7 +118,7 @@ describe('office ticket page', () => {
     expect(screen.getByText(en.ticketNotFound)).toBeTruthy();
   });
 
-  it('offers the three statuses in order and writes the chosen one, the current one again too', async () => {
+  it('offers the three statuses in order and writes the chosen one; the current one again queues nothing more', async () => {
     const id = await seedTicket('Topi', TicketStatus.open, 1);
     renderOffice(officeTicketPath(id));
     await screen.findByRole('heading', { name: 'Topi' });
@@ -135,14 +134,13 @@ describe('office ticket page', () => {
     await waitFor(() => expect(statusMenu().textContent).toBe(en.ticketStatusClosed));
     expect((await db.tickets.single(eq(tickets.id, id)))?.status).toBe(TicketStatus.closed);
 
-    // Nobody listens on the backend port, so every write of the ticket leaves one failed push queued.
-    await db.pendingPushes.delete(eq(pendingPushes.recordId, id));
+    // Nobody listens on the backend port, so the change waits queued, once.
+    const queued = async () =>
+      (await db.pendingPushes.select()).filter((p) => p.targetTableName === 'tickets' && p.recordId === id);
+    await waitFor(async () => expect(await queued()).toHaveLength(1));
     await choose(en.ticketStatusClosed);
-    await waitFor(async () =>
-      expect(
-        (await db.pendingPushes.select()).filter((p) => p.targetTableName === 'tickets' && p.recordId === id),
-      ).toHaveLength(1),
-    );
+    await waitFor(() => expect(statusMenu().textContent).toBe(en.ticketStatusClosed));
+    expect(await queued()).toHaveLength(1);
   });
 
   it('replies to a closed ticket without reopening it', async () => {
