@@ -13,6 +13,8 @@ import { PeriodicSync } from '../../../core/cloud/periodic_sync';
 import { recheckHolidaysOnTick } from '../../../core/holidays/holiday_tick';
 import { SupabaseStorageService } from '../../../core/cloud/storage/supabase_storage_service';
 import { supabaseClientHolderProvider } from '../../../core/cloud/supabase_client_provider';
+import { saveAndPush } from '../../../core/cloud/table_sync';
+import { companyAttendanceSettingsSync } from '../../../core/cloud/tables/company_settings_sync';
 import { TestBackend, type TestDevice } from '../../../core/cloud/testing/sync_test_kit';
 import { appDatabaseProvider, databaseOpenerProvider } from '../../../core/database/app_database_provider';
 import { openNodeAppDatabase } from '../../../core/database/node_database';
@@ -302,12 +304,16 @@ describe('company records between two devices', () => {
 describe('the periodic tick’s holiday check', () => {
   async function deviceWithCountry(email: string) {
     const device = await appDevice(email);
-    await device.db.unsynced.companyAttendanceSettings.insert({
-      id: companyAttendanceSettingsRowId(device.company),
-      companyCode: device.company,
-      holidayCountryCode: 'IT',
-      updatedAt: new Date(2025, 0, 1),
-    });
+    // On the backend too: the tick's pull removes what the backend does not hold.
+    await saveAndPush(device.sync, companyAttendanceSettingsSync, (tx) =>
+      tx.companyAttendanceSettings.insert({
+        id: companyAttendanceSettingsRowId(device.company),
+        companyCode: device.company,
+        holidayCountryCode: 'IT',
+        updatedAt: new Date(2025, 0, 1),
+      }),
+    );
+    await device.sync.whenSent();
     const checkedAt = async () =>
       (await device.db.companyAttendanceSettings.getSingle(undefined)).holidaysCheckedAt;
     return { ...device, checkedAt };

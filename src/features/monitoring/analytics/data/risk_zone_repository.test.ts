@@ -11,6 +11,7 @@ import {
 import { riskZonesSync } from '../../../../core/cloud/tables/monitoring_sync';
 import type { BackendRow } from '../../../../core/cloud/pending_push_queue';
 import {
+  rowsSentTo,
   TestBackend,
   type DeviceOptions,
   type TestDevice,
@@ -65,10 +66,7 @@ const backendRow = async (table: string, id: number) =>
 
 /** The JSON bodies the device sent to a table. */
 const bodiesTo = (device: TestDevice, table: string) =>
-  device.requests
-    .map((path, i) => [path, device.bodies[i]] as const)
-    .filter(([path, body]) => path === `/rest/v1/${table}` && body.startsWith('{'))
-    .map(([, body]) => JSON.parse(body) as BackendRow);
+  rowsSentTo(device, `/rest/v1/${table}`) as BackendRow[];
 
 const coldStorageId = RiskZone.presetId(RiskZonePreset.coldStorage, COMPANY);
 const generalId = RiskZone.presetId(RiskZonePreset.general, COMPANY);

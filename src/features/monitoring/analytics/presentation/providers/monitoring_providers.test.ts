@@ -92,8 +92,11 @@ async function officeStore(company: string) {
   });
   const settingsBodies = () =>
     sent
-      .filter((r) => r.path === '/rest/v1/company_monitoring_settings' && r.body.startsWith('{'))
-      .map((r) => JSON.parse(r.body) as Record<string, unknown>);
+      .filter((r) => r.path === '/rest/v1/company_monitoring_settings' && r.body !== '')
+      .flatMap((r) => {
+        const body = JSON.parse(r.body) as Record<string, unknown> | Record<string, unknown>[];
+        return Array.isArray(body) ? body : [body];
+      });
   return { store, db, sync, settingsBodies, close: () => disposeStore(store) };
 }
 
@@ -156,11 +159,10 @@ describe('monitoring settings', () => {
     const later = settingsBodies().slice(1);
     expect(later).toHaveLength(2);
     expect(later.every((body) => !('show_risk_zones_to_client' in body))).toBe(true);
-    expect(later[0]).toMatchObject({
-      report_frequency: 'monthly',
-      threshold_mode: 'company',
-      critical_consumption_percent: 50,
-    });
+    // An update sends the columns it changed only.
+    expect(later[0]).toMatchObject({ report_frequency: 'monthly' });
+    expect(later[0]).not.toHaveProperty('threshold_mode');
+    expect(later[0]).not.toHaveProperty('critical_consumption_percent');
     expect((await backendSettings(companies.flag))?.show_risk_zones_to_client).toBe(true);
     await vi.waitFor(() => expect(store.get(reportFrequencyProvider)).toBe(PeriodicReportFrequency.monthly));
     await vi.waitFor(() => expect(store.get(markerNumberingProvider)).toBe(MarkerNumbering.shared));
