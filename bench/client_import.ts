@@ -200,7 +200,7 @@ async function nodeFigures(
   });
   const createTimes: number[] = [];
   for (let round = 0; round < 3; round++) {
-    await db.customStatement('DELETE FROM clients');
+    await db.unsynced.customStatement('DELETE FROM clients');
     await db.customStatement('DELETE FROM pending_pushes');
     const start = performance.now();
     await importClientDrafts(new ClientRepositoryImpl(db, offline), COMPANY, drafts);

@@ -169,7 +169,7 @@ export async function run(): Promise<BenchReport> {
     // The automatic run: every scope already has its report, so each costs its lookups only.
     const clock = () => new Date(2026, 0, 15, 12);
     const quarter = ReportPeriod.lastClosed(PeriodicReportFrequency.quarterly, clock())!;
-    await db.transaction(async (tx) => {
+    await db.unsynced.transaction(async (tx) => {
       for (let c = 0; c < CLIENTS; c++) {
         const client = await new ReportRows(tx, AUTO_COMPANY).client();
         for (const siteId of [null, await client.site(), await client.site()]) {

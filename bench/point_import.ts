@@ -132,7 +132,7 @@ async function nodeFigures(report: BenchReport, xlsx: Uint8Array): Promise<numbe
   );
   const commitTimes: number[] = [];
   for (let round = 0; round < 3; round++) {
-    await db.customStatement('DELETE FROM floor_plan_markers');
+    await db.unsynced.customStatement('DELETE FROM floor_plan_markers');
     await db.customStatement('DELETE FROM pending_pushes');
     const rows = toReview.result.rows;
     const start = performance.now();

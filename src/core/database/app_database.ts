@@ -101,9 +101,10 @@ export class AppDatabase {
    * never goes through it.
    */
   get unsynced(): AppDatabase {
+    // A transaction of the unsynced handle is unsynced itself.
+    if (this.connection.scope === 'unsynced') return this;
     if (this.inTransaction)
       throw new Error('[AppDatabase] an unsynced handle must be taken outside a transaction');
-    if (this.connection.scope === 'unsynced') return this;
     const unsynced = this.connection.withScope('unsynced');
     return new AppDatabase(unsynced, unsynced, false);
   }
