@@ -14,7 +14,10 @@ import { companyMonitoringSettings } from '../../../../core/database/tables/comp
 import { floorPlanMarkers } from '../../../../core/database/tables/floor_plan_markers';
 import { floorPlanRiskAreas } from '../../../../core/database/tables/floor_plan_risk_areas';
 import { floorPlans } from '../../../../core/database/tables/floor_plans';
-import { interventionStations } from '../../../../core/database/tables/intervention_stations';
+import {
+  interventionStations,
+  type InterventionStationsCompanion,
+} from '../../../../core/database/tables/intervention_stations';
 import { interventions } from '../../../../core/database/tables/interventions';
 import { riskZones, type RiskZoneRecord } from '../../../../core/database/tables/risk_zones';
 import { mapWatch, type Watch } from '../../../../core/database/watch';
@@ -208,36 +211,47 @@ export class RiskZoneRepository {
 
   /** Copies the station's zone and thresholds onto the visit's station row; an existing copy stays. */
   async snapshotStationZone(stationRowId: number): Promise<void> {
+    const copy = await this.stationZoneCopy(stationRowId);
+    if (!copy) return;
+    await updateAndPush(
+      this.sync,
+      interventionStationsSync,
+      stationRowId,
+      (tx) => tx.interventionStations.update(copy.values, eq(interventionStations.id, stationRowId)),
+      (station) => interventionStationBackendRow(station, copy.companyCode),
+    );
+  }
+
+  /**
+   * The zone and thresholds to copy onto the visit's station row, for a change that writes it in its own
+   * outbox transaction; none when the row has its copy already or has no visit.
+   */
+  async stationZoneCopy(
+    stationRowId: number,
+  ): Promise<{ values: InterventionStationsCompanion; companyCode: string } | null> {
     const row = await this.db.interventionStations.single(eq(interventionStations.id, stationRowId));
-    if (!row || copiedThresholdsOf(row)) return;
+    if (!row || copiedThresholdsOf(row)) return null;
     const visit = await this.db.interventions.single(eq(interventions.id, row.interventionId));
-    if (!visit) return;
+    if (!visit) return null;
     const catalog = await this.loadCatalog(visit.companyCode);
     const zones = visit.clientId == null ? StationZones.empty : await this.zonesOf(catalog, visit.clientId);
     const zone =
       zones.get({ activityType: row.activityType, siteId: visit.siteId, stationCode: row.stationCode })
         ?.zone ?? catalog.general;
     const t = zone.thresholds;
-    await updateAndPush(
-      this.sync,
-      interventionStationsSync,
-      stationRowId,
-      (tx) =>
-        tx.interventionStations.update(
-          {
-            riskZoneId: zone.id,
-            riskZonePreset: zone.preset,
-            riskZoneName: storedName(zone.name),
-            riskZoneColor: zone.colorArgb,
-            warningConsumptionPercent: t.warningConsumptionPercent,
-            criticalConsumptionPercent: t.criticalConsumptionPercent,
-            warningCatchCount: t.warningCatchCount,
-            criticalCatchCount: t.criticalCatchCount,
-          },
-          eq(interventionStations.id, stationRowId),
-        ),
-      (station) => interventionStationBackendRow(station, visit.companyCode),
-    );
+    return {
+      companyCode: visit.companyCode,
+      values: {
+        riskZoneId: zone.id,
+        riskZonePreset: zone.preset,
+        riskZoneName: storedName(zone.name),
+        riskZoneColor: zone.colorArgb,
+        warningConsumptionPercent: t.warningConsumptionPercent,
+        criticalConsumptionPercent: t.criticalConsumptionPercent,
+        warningCatchCount: t.warningCatchCount,
+        criticalCatchCount: t.criticalCatchCount,
+      },
+    };
   }
 
   /** Sets the zone chosen by hand on a contract station (null: automatic) and pushes it with its zone. */

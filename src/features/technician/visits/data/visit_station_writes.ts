@@ -293,7 +293,11 @@ export class VisitStationWrites {
         );
         if (changed === 0) return false;
         try {
-          await new RiskZoneRepository(tx, this.ctx.sync, this.ctx.clock).snapshotStationZone(stationId);
+          // Written in this change: a change of its own would wait for this transaction to end.
+          const copy = await new RiskZoneRepository(tx, this.ctx.sync, this.ctx.clock).stationZoneCopy(
+            stationId,
+          );
+          if (copy) await tx.interventionStations.update(copy.values, stationById(stationId));
         } catch (error) {
           console.warn(
             `[Intervento] copia della zona di rischio della postazione ${stationId} non riuscita`,
