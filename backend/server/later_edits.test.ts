@@ -154,6 +154,31 @@ describe('an update by key', () => {
     expect(await stored('clients', gone)).toBeUndefined();
   });
 
+  it('answers with the rows it changed: none for a row the row rules hide, though the caller reads it', async () => {
+    const colleague = ++nextId;
+    await backend.admin.sql(
+      `insert into technicians (id, company_code, full_name, technician_code, phone_number) values ($1, $2, 'Altro', 'T9', '1')`,
+      [colleague, CO],
+    );
+    const hidden = await update(technician, 'technicians', {
+      id: colleague,
+      company_code: CO,
+      phone_number: '2',
+    }).select('company_code,id');
+    expect(hidden.error).toBeNull();
+    expect(hidden.data).toEqual([]);
+    const seen = await technician.client.from('technicians').select('id').eq('id', colleague);
+    expect(seen.data).toEqual([{ id: colleague }]);
+    expect((await stored('technicians', colleague)).phone_number).toBe('1');
+
+    const changed = await update(office, 'technicians', {
+      id: colleague,
+      company_code: CO,
+      phone_number: '3',
+    }).select('company_code,id');
+    expect(changed.data).toEqual([{ company_code: CO, id: colleague }]);
+  });
+
   it('finds a one-row table by its company', async () => {
     await backend.admin.sql(
       `insert into company_branding_settings (id, company_code, display_name, phone) values (1, $1, 'Ditta', '0')`,

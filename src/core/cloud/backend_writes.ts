@@ -170,7 +170,52 @@ async function sendUpdate(
   const code = typeof rows[0]?.company_code === 'string' ? rows[0].company_code : null;
   const which = rows.length === 1 ? `id=${String(rows[0].id)}` : `${rows.length} righe`;
   log(`[CloudSync] → UPDATE "${table}" ${which} company_code=${code}…`);
-  return outcomeOf('UPDATE', table, () => updateRequest(client, table, rows, onConflict ?? COMPANY_ROW_KEY));
+  const key = onConflict ?? COMPANY_ROW_KEY;
+  const columns = key.split(',').map((c) => c.trim());
+  return outcomeOf('UPDATE', table, async () => {
+    // The backend answers an update its row rules hide as one that found nothing: the rows it found
+    // come back, so a row it skipped though it has it counts as refused, like a refused insert.
+    const result = await updateRequest(client, table, rows, key).select(columns.join(','));
+    if (result.error) return result;
+    const found = (result.data ?? []) as unknown as BackendRow[];
+    const skipped = rows.filter((row) => !found.some((each) => sameKey(row, each, columns)));
+    const kept = await rowsStillThere(client, table, skipped, columns);
+    if (kept === 0) return result;
+    return {
+      error: {
+        code: '42501',
+        message: `The update of "${table}" changed none of ${kept} row(s) the backend has: refused by its row rules`,
+        details: null,
+        hint: null,
+      },
+      status: 403,
+    };
+  });
+}
+
+/** True when a returned row is the one sent, by the key columns the sent row carries. */
+function sameKey(sent: BackendRow, found: BackendRow, columns: readonly string[]): boolean {
+  return columns.every((c) => !Object.hasOwn(sent, c) || String(sent[c]) === String(found[c]));
+}
+
+/** How many of these rows the caller still reads on the backend (a row deleted there stays deleted). */
+async function rowsStillThere(
+  client: SupabaseClient,
+  table: string,
+  rows: readonly BackendRow[],
+  columns: readonly string[],
+): Promise<number> {
+  let count = 0;
+  for (const row of rows) {
+    let query = client.from(table).select(columns.join(','));
+    for (const column of columns) {
+      if (Object.hasOwn(row, column)) query = query.eq(column, row[column] as string | number);
+    }
+    const { data, error } = await query.limit(1);
+    if (error) throw new Error(describeBackendError(error).join(' '));
+    if ((data ?? []).length > 0) count++;
+  }
+  return count;
 }
 
 /** One upsert request of a row or of many rows, logged; never throws for backend or network errors. */
