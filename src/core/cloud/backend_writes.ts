@@ -134,13 +134,24 @@ async function sendInsert(
   const code = typeof whole[0]?.company_code === 'string' ? whole[0].company_code : null;
   const which = whole.length === 1 ? `id=${String(whole[0].id)}` : `${whole.length} righe`;
   log(`[CloudSync] → INSERT "${table}" ${which} company_code=${code}…`);
-  const inserted = await outcomeOf('INSERT', table, () =>
-    upsertRequest(client, table, whole.length === 1 ? whole[0] : whole, onConflict ?? COMPANY_ROW_KEY, true),
-  );
+  const conflict = (onConflict ?? COMPANY_ROW_KEY).split(',').map((c) => c.trim());
+  let created: BackendRow[] = [];
+  const inserted = await outcomeOf('INSERT', table, async () => {
+    const result = await upsertRequest(
+      client,
+      table,
+      whole.length === 1 ? whole[0] : whole,
+      onConflict ?? COMPANY_ROW_KEY,
+      true,
+    ).select(conflict.join(','));
+    created = (result.data ?? []) as unknown as BackendRow[];
+    return result;
+  });
   if (inserted !== UpsertOutcome.sent) return inserted;
   const keys = keyColumnsOf(onConflict);
   const changed = rows.flatMap((each): OutgoingRow[] => {
-    if (!hasTimes(each.editedAt)) return [];
+    // A row the insert made holds every change already: only a copy the backend had takes them after.
+    if (!hasTimes(each.editedAt) || created.some((row) => sameKey(each.row, row, conflict))) return [];
     const row: BackendRow = {};
     for (const [column, value] of Object.entries(each.row)) {
       if (keys.includes(column) || Object.hasOwn(each.editedAt, column)) row[column] = value;

@@ -211,7 +211,9 @@ export class PushPath {
           for (const column of keyColumnsOf(onConflict))
             if (Object.hasOwn(stored, column)) key[column] = stored[column];
           const delivered = this.delivered.get(`${table}|${id}`);
-          const row = { ...key, ...undelivered(stored, delivered), ...sent.row };
+          // The entry holds this change merged with any later one: what an earlier send delivered of it
+          // does not go again.
+          const row = { ...key, ...undelivered({ ...sent.row, ...stored }, delivered) };
           // An earlier send landed the row: what is left of it are columns of a row the backend has, and
           // with none left there is nothing to send.
           if (
@@ -221,9 +223,13 @@ export class PushPath {
             landed.push(row);
             return;
           }
+          // The edit times go for the columns the body carries, and for no other.
+          const times = { ...sent.editedAt, ...editTimesOf(entry) };
           outgoing.push({
             row,
-            editedAt: { ...editTimesOf(entry), ...sent.editedAt },
+            editedAt: Object.fromEntries(
+              Object.entries(times).filter(([column]) => Object.hasOwn(row, column)),
+            ),
             mode: delivered ? PushMode.update : entry.mode,
           });
           sizes.push(undefined);

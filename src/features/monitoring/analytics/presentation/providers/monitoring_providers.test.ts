@@ -2,6 +2,7 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { eq } from 'drizzle-orm';
+import { EDIT_TIMES_KEY } from '../../../../../../common/edit_times';
 import { createStore, type Atom } from 'jotai';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createBackendClient } from '../../../../../core/cloud/backend_client';
@@ -157,12 +158,26 @@ describe('monitoring settings', () => {
       expect((await backendSettings(companies.flag))?.threshold_mode).toBe('perClient'),
     );
     const later = settingsBodies().slice(1);
-    expect(later).toHaveLength(2);
     expect(later.every((body) => !('show_risk_zones_to_client' in body))).toBe(true);
-    // An update sends the columns it changed only.
-    expect(later[0]).toMatchObject({ report_frequency: 'monthly' });
-    expect(later[0]).not.toHaveProperty('threshold_mode');
-    expect(later[0]).not.toHaveProperty('critical_consumption_percent');
+    // Updates send the columns they changed, each once (changes queued before a send go in its body),
+    // with an edit time for exactly the columns a body carries.
+    const keys = ['id', 'company_code', EDIT_TIMES_KEY];
+    const sentColumns = later.flatMap((body) => Object.keys(body).filter((c) => !keys.includes(c)));
+    expect(sentColumns.sort()).toEqual([
+      'critical_catch_count',
+      'critical_consumption_percent',
+      'marker_numbering',
+      'report_frequency',
+      'threshold_mode',
+    ]);
+    for (const body of later) {
+      expect(Object.keys(body[EDIT_TIMES_KEY] as object).sort()).toEqual(
+        Object.keys(body)
+          .filter((c) => !keys.includes(c))
+          .sort(),
+      );
+    }
+    expect(later.find((body) => 'report_frequency' in body)).toMatchObject({ report_frequency: 'monthly' });
     expect((await backendSettings(companies.flag))?.show_risk_zones_to_client).toBe(true);
     await vi.waitFor(() => expect(store.get(reportFrequencyProvider)).toBe(PeriodicReportFrequency.monthly));
     await vi.waitFor(() => expect(store.get(markerNumberingProvider)).toBe(MarkerNumbering.shared));
