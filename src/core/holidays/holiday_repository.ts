@@ -1,7 +1,7 @@
 import { asc, eq } from 'drizzle-orm';
 import type { CloudSyncService } from '../cloud/cloud_sync_service';
 import { queueStoredRow, updateAndPush } from '../cloud/table_sync';
-import { companyHolidaysSync } from '../cloud/tables/company_settings_sync';
+import { companyAttendanceSettingsSync, companyHolidaysSync } from '../cloud/tables/company_settings_sync';
 import type { AppDatabase } from '../database/app_database';
 import {
   companyHolidayRowId,
@@ -154,15 +154,14 @@ export class HolidayRepository {
     return { added, disappeared, error: null, fetchError };
   }
 
-  /** Records when the company's holidays were last checked completely: each device keeps its own time. */
+  /** Records when the company's holidays were last checked completely, and sends that time on. */
   async noteChecked(attendanceSettingsId: number, at: Date): Promise<void> {
-    await this.sync.changeAndPush(async (tx, outbox) => {
-      await tx.companyAttendanceSettings.update(
+    await updateAndPush(this.sync, companyAttendanceSettingsSync, attendanceSettingsId, (tx) =>
+      tx.companyAttendanceSettings.update(
         { holidaysCheckedAt: at },
         eq(companyAttendanceSettings.id, attendanceSettingsId),
-      );
-      outbox.keepLocal('company_attendance_settings', [attendanceSettingsId]);
-    });
+      ),
+    );
   }
 
   /** Confirms or rejects one row, stamped with the time and the reviewer. */

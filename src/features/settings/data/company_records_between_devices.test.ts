@@ -201,7 +201,7 @@ describe('company records between two devices', () => {
     ).toBe(true);
     const checkedOnA = (await a.db.companyAttendanceSettings.getSingle(undefined)).holidaysCheckedAt;
     expect(checkedOnA).not.toBeNull();
-    // A later save sends A's check time along; no other device takes it.
+    // A's check time goes to the backend as it is set; no other device takes it.
     await attendance.save(CO, {
       gpsCheckEnabled: true,
       latitude: 48.14,
