@@ -1,5 +1,10 @@
 import { offlineSync } from '../../../../core/cloud/testing/offline_sync';
 import { eq } from 'drizzle-orm';
+import { pushNow } from '../../../../core/cloud/testing/push_now';
+import { pushIntervention } from '../../../../core/cloud/tables/interventions_sync';
+import { pushInterventionStation } from '../../../../core/cloud/tables/intervention_children_sync';
+import { interventions } from '../../../../core/database/tables/interventions';
+import { interventionStations } from '../../../../core/database/tables/intervention_stations';
 import { createStore } from 'jotai';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -648,6 +653,7 @@ describe('the periodic tick', () => {
     return {
       db,
       store,
+      sync,
       tick: () => loop.runSyncTick(session),
       close: async () => {
         await disposeStore(store);
@@ -668,7 +674,16 @@ describe('the periodic tick', () => {
     try {
       const rows = await new ReportRows(device.db, account.company).client();
       await kit.seedParents(account.company, { clients: [rows.clientId] });
-      await rows.visits([{ completedAt: inLastQuarter, checks: reading() }]);
+      const [visit] = await rows.visits([{ completedAt: inLastQuarter, checks: reading() }]);
+      // The visit and its checks are on the backend, as the device that made them sent them: the tick's
+      // pull keeps them.
+      await pushNow(device.sync, async (outbox) => {
+        await pushIntervention(outbox, await device.db.interventions.getSingle(eq(interventions.id, visit)));
+        const checks = await device.db.interventionStations.select({
+          where: eq(interventionStations.interventionId, visit),
+        });
+        for (const check of checks) await pushInterventionStation(outbox, check, account.company);
+      });
       await device.tick();
       const made = await device.db.periodicReports.select({
         where: eq(periodicReports.clientId, rows.clientId),
