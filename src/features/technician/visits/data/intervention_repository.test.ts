@@ -1,4 +1,5 @@
 import { and, eq } from 'drizzle-orm';
+import { PushMode } from '../../../../core/cloud/pending_queue_enums';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SyncId } from '../../../../../common/sync_id';
 import {
@@ -61,9 +62,18 @@ const visitRows = async () => ({
   contract: await d.db.clientContractStations.select(),
 });
 
-async function pushedTables(): Promise<string[]> {
+/** What the outbox holds now, once the sends have settled. */
+async function queuedNow() {
   await settle(d);
-  return (await d.db.pendingPushes.select()).map((p) => p.targetTableName);
+  return d.db.pendingPushes.select();
+}
+
+/** The tables of the entries queued or changed since `before` (seeding queues its rows). */
+async function pushedTables(before: Awaited<ReturnType<typeof queuedNow>> = []): Promise<string[]> {
+  const earlier = new Set(before.map((entry) => JSON.stringify(entry)));
+  return (await queuedNow())
+    .filter((entry) => !earlier.has(JSON.stringify(entry)))
+    .map((entry) => entry.targetTableName);
 }
 
 describe('the serial chain and the guards', () => {
@@ -116,10 +126,12 @@ describe('the serial chain and the guards', () => {
     await d.db.unsynced.interventionStations.update({ baitConsumption: BaitConsumption.p25 }, undefined);
     await d.db.unsynced.interventions.update({ approvalStatus: ReportApprovalStatus.approved }, undefined);
     const before = await visitRows();
+    const queued = await queuedNow();
+    const sent = d.requests.length;
     const answer = await call(visit, ids[0]);
     expect(answer === undefined || answer === false).toBe(true);
-    expect(await pushedTables()).toEqual([]);
-    expect(d.requests).toEqual([]);
+    expect(await pushedTables(queued)).toEqual([]);
+    expect(d.requests.slice(sent)).toEqual([]);
     expect(await visitRows()).toEqual(before);
     expect(await d.db.interventionCustomActivities.select()).toEqual([]);
     expect(await d.db.warehouseMovements.select()).toEqual([]);
@@ -221,8 +233,10 @@ describe('station seeding', () => {
         null,
       ]),
     );
-    // Seeded rows travel with their first change.
-    expect(await pushedTables()).toEqual([]);
+    // Seeded rows are queued as rows made alike on every device: the backend keeps a copy it has.
+    expect(
+      (await queuedNow()).map((entry) => [entry.targetTableName, entry.recordId, entry.pushMode]),
+    ).toEqual(seeded.map((row) => ['intervention_stations', row.id, PushMode.insert]));
   });
 
   it('takes the contract stations of the visit site only, and never again after they change', async () => {
@@ -318,21 +332,26 @@ describe('QR unlock', () => {
   ])('a station bound to "ABC" takes %j: %s', async (scanned, unlocked) => {
     await insertContractStation(d.db, { clientId: CLIENT, stationCode: 'R1', qrCodeValue: 'ABC' });
     const { rat } = await contractVisit();
+    const queued = await queuedNow();
     expect(await d.repository.unlockStationWithQr(rat.id, scanned)).toBe(unlocked);
     expect((await station(rat.id)).unlockedByQr).toBe(unlocked);
-    expect(await pushedTables()).toEqual(unlocked ? ['intervention_stations'] : []);
+    expect(await pushedTables(queued)).toEqual(unlocked ? ['intervention_stations'] : []);
   });
 
   it('binds a first scan, then refuses the label at another station of the site, of any activity', async () => {
     const bound = await insertContractStation(d.db, { clientId: CLIENT, stationCode: 'R1' });
     await insertContractStation(d.db, { clientId: CLIENT, stationCode: 'M1', activityType: A.monitoraggio });
     const { rat, mon } = await contractVisit();
+    const queued = await queuedNow();
     expect(await d.repository.unlockStationWithQr(rat.id, 'QR-7')).toBe(true);
     expect(
       (await d.db.clientContractStations.getSingle(eq(d.db.clientContractStations.table.id, bound)))
         .qrCodeValue,
     ).toBe('QR-7');
-    expect((await pushedTables()).sort()).toEqual(['client_contract_stations', 'intervention_stations']);
+    expect((await pushedTables(queued)).sort()).toEqual([
+      'client_contract_stations',
+      'intervention_stations',
+    ]);
     expect(await d.repository.unlockStationWithQr(mon.id, 'QR-7')).toBe(false);
     expect((await station(mon.id)).unlockedByQr).toBe(false);
   });
@@ -444,6 +463,7 @@ describe('confirmation and stock', () => {
   it('books one dose of the default article, once, with the station reason; the stock may go below zero', async () => {
     await insertArticle(d.db, 'ART-RAT-01', { standardDose: 1.0, stock: 0.5 });
     const { visit, ids } = await seededVisit();
+    const queued = await queuedNow();
     await d.repository.setStationConsumption(ids[0], BaitConsumption.p25);
     await Promise.all([d.repository.confirmStation(ids[0]), d.repository.confirmStation(ids[0])]);
     expect(await movements(visit)).toMatchObject([
@@ -457,7 +477,7 @@ describe('confirmation and stock', () => {
     ]);
     expect(await stockOf(d.db, 'ART-RAT-01')).toBe(-0.5);
     // The backend adds the movement to its own figure: no stock row is pushed.
-    expect((await pushedTables()).sort()).toEqual(['intervention_stations', 'warehouse_movements']);
+    expect((await pushedTables(queued)).sort()).toEqual(['intervention_stations', 'warehouse_movements']);
   });
 
   it.each([
