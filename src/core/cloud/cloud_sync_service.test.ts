@@ -332,6 +332,41 @@ describe('deletion queue', () => {
     expect(await d.db.pendingDeletions.select()).toHaveLength(2);
     offline.dispose();
   });
+  it('offers a deletion refused ten times on every pass: the first pass with the backend back sends it', async () => {
+    let answer: 'refuse' | 'down' | 'take' = 'refuse';
+    const d = await kit.device({
+      cutOff: (path) => answer === 'down' && path.startsWith('/rest/v1/clients'),
+      rewrite: async (url, response) =>
+        answer === 'refuse' && new URL(url).pathname === '/rest/v1/clients'
+          ? new Response(
+              JSON.stringify({ code: '42501', message: 'permission denied', details: null, hint: null }),
+              {
+                status: 403,
+                headers: { 'content-type': 'application/json' },
+              },
+            )
+          : response,
+    });
+    await d.sync.startCloudSession('ACME', 'office@acme.it', false, PASSWORD, 'office');
+    const row = await localClient(d.db);
+    answer = 'take';
+    await pushNow(d.sync, (o) => o.upsert('clients', clientRowOf(row)));
+    answer = 'refuse';
+    await deleteNow(d.sync, 'ACME', row.id, 'clients');
+    for (let pass = 0; pass < 10; pass++) await d.sync.processDeletionQueue();
+    const [refused] = await d.db.pendingDeletions.select();
+    expect(refused).toMatchObject({ retryCount: 10, status: 'failed' });
+
+    // Passes that never reach the backend count for nothing.
+    answer = 'down';
+    for (let pass = 0; pass < 3; pass++) await d.sync.processDeletionQueue();
+    expect((await d.db.pendingDeletions.select())[0]?.retryCount).toBe(10);
+
+    answer = 'take';
+    await d.sync.processDeletionQueue();
+    expect(await d.db.pendingDeletions.select()).toEqual([]);
+    expect((await backendClients('ACME')).some((r) => Number(r.id) === row.id)).toBe(false);
+  });
 });
 
 describe('the time an action was marked done', () => {

@@ -504,6 +504,11 @@ describe('a live track', () => {
     let offline = false;
     const d = await campaignDevice('technician', { cutOff: () => offline });
     const id = await trackedWithOneFix(d);
+    // The device owes nothing: what follows is counted from a quiet start.
+    await settled(async () => {
+      await d.sync.whenSent();
+      expect(await d.db.pendingPushes.select()).toEqual([]);
+    });
     const pushes = () => d.requests.filter((p) => p === '/rest/v1/adulticide_campaigns').length;
     const before = pushes();
 

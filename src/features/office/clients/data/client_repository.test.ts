@@ -127,8 +127,13 @@ describe('ClientRepositoryImpl', () => {
     await d.repository.update({ id: id + 1, name: 'x', qrCodeRequired: false, noticeHours: 1 });
     await settled(d, id);
     const pushes = clientPushes(d);
-    expect(pushes.map((p) => p.language)).toEqual([undefined, 'de', '']);
+    // The two changes may merge in the row's entry before it leaves: 'de' goes alone or not at all.
+    const languages = pushes.map((p) => p.language);
+    expect(languages[0]).toBeUndefined();
+    expect(languages.at(-1)).toBe('');
+    expect(languages.slice(1, -1).every((language) => language === 'de')).toBe(true);
     expect(pushes.slice(1).every((p) => !('login_password' in p))).toBe(true);
+    expect((await backendClient(id)).language).toBe('');
     expect((await local(d, id)).language).toBe('');
   });
 
