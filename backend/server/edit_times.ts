@@ -5,7 +5,7 @@ import { badRequest } from './rest_error';
 /**
  * Takes the edit times off the pushed rows (they are no column) and answers the statement that hands
  * them to the request's transaction, where the company tables' triggers keep the later edit of each
- * column (migration 0230). `key` names the columns that find each row: the conflict target or the
+ * column. `key` names the columns that find each row: the conflict target or the
  * primary key. No statement when no row brought times.
  */
 export function takeEditTimes(
@@ -32,9 +32,10 @@ export function takeEditTimes(
     byRow[key.map((column) => String(row[column])).join('|')] = times;
   }
   if (!byRow) return undefined;
+  // Read once into a table of the transaction: the triggers find each row's times by its key.
   return {
-    sql: `select set_config('tarn.edit_times', $1, true)`,
-    params: [JSON.stringify({ table, key, rows: byRow })],
+    sql: `select tarn.take_edit_times($1, $2::jsonb, $3::jsonb)`,
+    params: [table, JSON.stringify(key), JSON.stringify(byRow)],
   };
 }
 
