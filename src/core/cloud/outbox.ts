@@ -42,6 +42,19 @@ export class UnqueuedChangeError extends Error {
 
 const sameJson = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
 
+/** The columns whose backend value differs between the two states of a row, keys aside; none when none. */
+function changedColumns(before: BackendRow, after: BackendRow, keys: readonly string[]): BackendRow | null {
+  const changed: BackendRow = {};
+  let any = false;
+  for (const [column, value] of Object.entries(after)) {
+    if (keys.includes(column)) continue;
+    if (Object.hasOwn(before, column) && sameJson(before[column], value)) continue;
+    changed[column] = value;
+    any = true;
+  }
+  return any ? changed : null;
+}
+
 /**
  * The pushes and deletions a local change owes the backend, written into the queue tables inside the
  * change's own transaction: a device that dies right after the commit still has them on the next start.
@@ -204,15 +217,8 @@ export class Outbox {
   ): Promise<void> {
     const id = backendRowId(table, after);
     const keys = keyColumnsOf(onConflict);
-    const changed: BackendRow = {};
-    let any = false;
-    for (const [column, value] of Object.entries(after)) {
-      if (keys.includes(column)) continue;
-      if (Object.hasOwn(before, column) && sameJson(before[column], value)) continue;
-      changed[column] = value;
-      any = true;
-    }
-    if (!any) {
+    const changed = changedColumns(before, after, keys);
+    if (!changed) {
       this.journal?.markQueued(table, id);
       return;
     }
@@ -222,6 +228,30 @@ export class Outbox {
     await this.queuePushes(
       table,
       [{ recordId: id, payload, editedAt: this.timesOf(changed, keys), mode: PushMode.update }],
+      onConflict,
+    );
+  }
+
+  /**
+   * Queues a row that this change updated as the whole row, with edit times for the columns it changed:
+   * for rows the backend may not have yet (made on the device and sent with their first change).
+   */
+  async updateWhole(
+    table: string,
+    before: BackendRow,
+    after: BackendRow,
+    onConflict: string | null = null,
+  ): Promise<void> {
+    const id = backendRowId(table, after);
+    const keys = keyColumnsOf(onConflict);
+    const changed = changedColumns(before, after, keys);
+    if (!changed) {
+      this.journal?.markQueued(table, id);
+      return;
+    }
+    await this.queuePushes(
+      table,
+      [{ recordId: id, payload: after, editedAt: this.timesOf(changed, keys), mode: PushMode.upsert }],
       onConflict,
     );
   }

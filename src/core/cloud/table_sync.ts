@@ -123,6 +123,11 @@ export interface TableSync<T extends SQLiteTable = SQLiteTable> {
   /** Conflict target of the push: the company key (company_code, id) unless given ("company_code" for the one-row settings tables). */
   readonly onConflict?: string;
   /**
+   * Rows made on the device that reach the backend with their first change (a visit's seeded stations):
+   * a change goes as the whole row, with edit times for the columns it changed.
+   */
+  readonly pushWhole?: true;
+  /**
    * An earlier table whose rows this table's selection is made from (the visits of the visit children):
    * the pass keeps that table's selected rows for it, through `PullContext.selectedRows`.
    */
@@ -198,7 +203,14 @@ export async function queueStoredRow<T extends SQLiteTable>(
   const row = await tx.handle(spec.table).single(eq(idColumn, id));
   if (!row) return undefined;
   const before = tx.journal?.entry(spec.backendTable, id)?.before;
-  if (before) {
+  if (before && spec.pushWhole) {
+    await outbox.updateWhole(
+      spec.backendTable,
+      toBackend(before as RowOf<T>),
+      toBackend(row),
+      spec.onConflict ?? null,
+    );
+  } else if (before) {
     await outbox.update(
       spec.backendTable,
       toBackend(before as RowOf<T>),

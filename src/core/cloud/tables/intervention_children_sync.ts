@@ -231,6 +231,8 @@ export function interventionStationBackendRow(row: InterventionStation, companyC
 export const interventionStationsSync: TableSync<typeof interventionStations> = {
   table: interventionStations,
   backendTable: 'intervention_stations',
+  // Seeded stations stay on the device until their first change.
+  pushWhole: true,
   select: (context) => selectChildrenOfLocalVisits(context, 'intervention_stations'),
   parentTable: 'interventions',
   removal: { scope: childrenOfLocalVisits },

@@ -1,5 +1,4 @@
 import { and, eq } from 'drizzle-orm';
-import { PushMode } from '../../../../core/cloud/pending_queue_enums';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SyncId } from '../../../../../common/sync_id';
 import {
@@ -68,7 +67,7 @@ async function queuedNow() {
   return d.db.pendingPushes.select();
 }
 
-/** The tables of the entries queued or changed since `before` (seeding queues its rows). */
+/** The tables of the entries queued or changed since `before`. */
 async function pushedTables(before: Awaited<ReturnType<typeof queuedNow>> = []): Promise<string[]> {
   const earlier = new Set(before.map((entry) => JSON.stringify(entry)));
   return (await queuedNow())
@@ -233,10 +232,8 @@ describe('station seeding', () => {
         null,
       ]),
     );
-    // Seeded rows are queued as rows made alike on every device: the backend keeps a copy it has.
-    expect(
-      (await queuedNow()).map((entry) => [entry.targetTableName, entry.recordId, entry.pushMode]),
-    ).toEqual(seeded.map((row) => ['intervention_stations', row.id, PushMode.insert]));
+    // Seeded rows travel with their first change.
+    expect(await pushedTables()).toEqual([]);
   });
 
   it('takes the contract stations of the visit site only, and never again after they change', async () => {

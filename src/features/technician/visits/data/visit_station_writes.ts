@@ -7,11 +7,7 @@ import {
   StorageBucket,
 } from '../../../../core/cloud/storage/remote_paths';
 import { clientContractStationsSync } from '../../../../core/cloud/tables/clients_sync';
-import {
-  interventionStationBackendRow,
-  interventionStationsSync,
-} from '../../../../core/cloud/tables/intervention_children_sync';
-import { queueSeededRow, queueStoredRow } from '../../../../core/cloud/table_sync';
+import { queueStoredRow } from '../../../../core/cloud/table_sync';
 import { articleCatalogItems } from '../../../../core/database/tables/article_catalog_items';
 import { clientContractStations } from '../../../../core/database/tables/client_contract_stations';
 import {
@@ -114,15 +110,13 @@ export class VisitStationWrites {
                     selectedArticleCode: onlyProductFor(station.deviceKind),
                   },
             );
-      // Rows made alike on every device: the backend keeps the copy it may have, and their changes go as
-      // changes of their columns.
+      // Nothing is pushed: a seeded row travels, whole, with its first change.
       await this.ctx.sync.changeAndPush(async (tx, outbox) => {
         await tx.interventionStations.insertAll(rows, 'insertOrIgnore');
-        for (const row of rows) {
-          await queueSeededRow(tx, outbox, interventionStationsSync, row.id!, (station) =>
-            interventionStationBackendRow(station, visit.companyCode),
-          );
-        }
+        outbox.keepLocal(
+          'intervention_stations',
+          rows.map((row) => row.id!),
+        );
       });
     });
   }
