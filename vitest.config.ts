@@ -8,5 +8,6 @@ export default defineConfig({
     hookTimeout: 60_000,
     pool: 'forks',
     globalSetup: ['tests/unit/temporary_folder.ts'],
+    setupFiles: ['tests/unit/all_languages.ts'],
   },
 });

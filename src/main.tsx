@@ -10,7 +10,7 @@ import { installDebugLogHooks } from './core/diagnostics/debug_log_hooks';
 import { watchPopupWindows } from './app/use_debug_log_navigation';
 import { platformDescription } from './core/diagnostics/platform_description';
 import { describeError } from './core/i18n/describe_error';
-import { effectiveLanguageProvider } from './core/i18n/language_providers';
+import { effectiveLanguageProvider, loadInterfaceLanguage } from './core/i18n/language_providers';
 import { WebFileStore } from './core/platform/files/web';
 import { secureStoreProvider } from './core/platform/secure_store/secure_store_provider';
 import { WebSecureStore } from './core/platform/secure_store/web';
@@ -28,7 +28,7 @@ import { captureLaunchLocation } from './core/setup/launch_location';
 import { installReadOnlyErrorHook } from './app/read_only_error_hook';
 import { registerAppServiceWorker } from './app/service_worker';
 import { TarnwellApp } from './app/tarnwell_app';
-import { lookupAppLocalizations } from './l10n/app_localizations';
+import { loadAppLocalizations, lookupAppLocalizations } from './l10n/app_localizations';
 import { wireApp } from './app/app_wiring';
 
 // Start-up of the browser app: the provider container with this target's implementations, then the UI.
@@ -67,8 +67,15 @@ async function main(): Promise<void> {
     } finally {
       // A reloaded tab signs in again behind the splash, so its router starts on its own page.
       await resumeTabSession(store);
+      await loadInterfaceLanguage(store).catch((error: unknown) =>
+        console.error('[Lingua] testi non caricati:', error),
+      );
     }
   };
+  // The interface language's texts before the first frame; Italian is in the entry already.
+  await loadAppLocalizations(store.get(effectiveLanguageProvider).locale).catch((error: unknown) =>
+    console.error('[Lingua] testi non caricati:', error),
+  );
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <Provider store={store}>

@@ -8,7 +8,7 @@ import {
   supportedLocales,
   lookupAppLocalizations,
   type AppLocalizations,
-} from './app_localizations';
+} from './all_app_localizations';
 import { writtenLanguages } from './catalogue_set';
 import { intendedEquals, type FurtherLanguage } from './intended_equals';
 

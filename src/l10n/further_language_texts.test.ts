@@ -9,7 +9,7 @@ import {
   localizationsFor,
   lookupAppLocalizations,
   type AppLocalizations,
-} from './app_localizations';
+} from './all_app_localizations';
 import { pluralCategory } from './plural';
 
 type Row = [key: keyof AppLocalizations, args: unknown[], expected: unknown];

@@ -5,7 +5,7 @@ import {
   AppLocalizationsDe,
   AppLocalizationsEn,
   type AppLocalizations,
-} from '../../src/l10n/app_localizations';
+} from '../../src/l10n/all_app_localizations';
 import {
   officeSectionLabel,
   OfficeScreenId,

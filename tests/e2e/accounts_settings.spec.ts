@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { AppLocalizationsEn } from '../../src/l10n/app_localizations';
+import { AppLocalizationsEn } from '../../src/l10n/all_app_localizations';
 import { deletionAdmin, usersAdmin, type AdminAccount } from './accounts_settings/accounts';
 import { expect, openPage, test } from './harness/fixtures';
 import { openOfficeSection, waitForOfficeShell } from './harness/office_shell';

@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from '@playwright/test';
-import { AppLocalizationsEn } from '../../src/l10n/app_localizations';
+import { AppLocalizationsEn } from '../../src/l10n/all_app_localizations';
 import { StatusColors } from '../../src/core/theme/app_colors';
 import { expect, openPage, test } from './harness/fixtures';
 import { openClientSection } from './harness/client_portal';

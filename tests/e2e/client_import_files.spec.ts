@@ -4,7 +4,7 @@ import {
   AppLocalizationsDe,
   AppLocalizationsIt,
   type AppLocalizations,
-} from '../../src/l10n/app_localizations';
+} from '../../src/l10n/all_app_localizations';
 import { encodingImportOffice, resumedImportOffice, type ClientsAccount } from './clients/accounts';
 import { operatorSql } from './harness/operator_channel';
 import { openOfficeSection } from './harness/office_shell';

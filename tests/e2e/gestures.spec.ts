@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { AppColors } from '../../src/core/theme/app_colors';
-import { AppLocalizationsEn, AppLocalizationsIt } from '../../src/l10n/app_localizations';
+import { AppLocalizationsEn, AppLocalizationsIt } from '../../src/l10n/all_app_localizations';
 import { signInAs } from './app_frame/frame_page';
 import { expect, openPage, test } from './harness/fixtures';
 import { openOfficeSection } from './harness/office_shell';

@@ -9,7 +9,7 @@ import {
   AppLocalizationsPt,
   AppLocalizationsRo,
   type AppLocalizations,
-} from '../../src/l10n/app_localizations';
+} from '../../src/l10n/all_app_localizations';
 import { expect, openPage, test } from './harness/fixtures';
 import { LANGUAGE_COMPANY, languageAccounts } from './languages/accounts';
 import { openOfficeSection } from './harness/office_shell';

@@ -1,6 +1,6 @@
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import { AppLocalizationsEn } from '../../src/l10n/app_localizations';
+import { AppLocalizationsEn } from '../../src/l10n/all_app_localizations';
 import { serviceWorkerControls } from './app_frame/frame_page';
 import { expect, test } from './harness/fixtures';
 import {

@@ -3,7 +3,7 @@ import type { Browser, Page } from '@playwright/test';
 import { decodePngRgba } from '../../src/core/platform/image_codec/png';
 import { deviceKindLabel } from '../../src/core/i18n/enum_labels';
 import { detectMarkersInImage } from '../../src/features/floorplan/domain/marker_detection';
-import { AppLocalizationsEn } from '../../src/l10n/app_localizations';
+import { AppLocalizationsEn } from '../../src/l10n/all_app_localizations';
 import { expect, openPage, test } from './harness/fixtures';
 import { openOfficeSection } from './harness/office_shell';
 import { operatorSql } from './harness/operator_channel';

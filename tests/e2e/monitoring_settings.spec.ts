@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import { SyncId } from '../../common/sync_id';
-import { AppLocalizationsEn, AppLocalizationsIt } from '../../src/l10n/app_localizations';
+import { AppLocalizationsEn, AppLocalizationsIt } from '../../src/l10n/all_app_localizations';
 import { expect, openPage, test } from './harness/fixtures';
 import { operatorSql } from './harness/operator_channel';
 import { MONITORING_COMPANY, monitoringAccounts, type MonitoringAccount } from './monitoring/accounts';

@@ -1,4 +1,4 @@
-import { AppLocalizationsFr, AppLocalizationsIt } from '../../src/l10n/app_localizations';
+import { AppLocalizationsFr, AppLocalizationsIt } from '../../src/l10n/all_app_localizations';
 import { expect, openPage, test } from './harness/fixtures';
 import { mouseDrag } from './harness/mouse_drag';
 import { setOnScreenKeyboard } from './harness/on_screen_keyboard';

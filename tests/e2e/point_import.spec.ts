@@ -2,7 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import ExcelJS from 'exceljs';
 import type { Browser, Page } from '@playwright/test';
-import { AppLocalizationsEn } from '../../src/l10n/app_localizations';
+import { AppLocalizationsEn } from '../../src/l10n/all_app_localizations';
 import { expect, openPage, test } from './harness/fixtures';
 import { openOfficeSection } from './harness/office_shell';
 import { operatorSql } from './harness/operator_channel';

@@ -1,6 +1,6 @@
 import { createCanvas, loadImage } from '@napi-rs/canvas';
 import type { Locator, Page } from '@playwright/test';
-import { AppLocalizationsEn } from '../../src/l10n/app_localizations';
+import { AppLocalizationsEn } from '../../src/l10n/all_app_localizations';
 import { readQrFromCanvas } from '../../src/shared/widgets/testing/qr_reader';
 import { expect, openPage, test } from './harness/fixtures';
 import { operatorSql } from './harness/operator_channel';

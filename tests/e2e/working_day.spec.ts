@@ -1,7 +1,7 @@
 import { dirname } from 'node:path';
 import { readOutbox } from '../../backend/testing/outbox';
 import { pdfLayout, pdfPageTexts, qpdfCheck } from '../../src/core/pdf/testing/pdf_readback';
-import { AppLocalizationsDe, AppLocalizationsEn } from '../../src/l10n/app_localizations';
+import { AppLocalizationsDe, AppLocalizationsEn } from '../../src/l10n/all_app_localizations';
 import { serviceWorkerControls } from './app_frame/frame_page';
 import { expect, openPage, test } from './harness/fixtures';
 import { openOfficeSection } from './harness/office_shell';

@@ -14,7 +14,7 @@ import {
   tourNavigatorProvider,
   tourControllerProvider,
 } from '../../core/tour/tour_auto_start';
-import { AppLocalizationsEn } from '../../l10n/app_localizations';
+import { AppLocalizationsEn } from '../../l10n/all_app_localizations';
 import { DemoDataService } from '../../features/subscription/data/demo_data_service';
 import { OfficeScreenId } from '../../features/office/sections/domain/office_screen_id';
 import { OfficeShellView } from './office_shell_screen';

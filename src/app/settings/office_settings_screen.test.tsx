@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { TestBackend } from '../../core/cloud/testing/sync_test_kit';
 import { TenantWriteGuard } from '../../core/database/tenant_write_guard';
-import { AppLocalizationsEn } from '../../l10n/app_localizations';
+import { AppLocalizationsEn } from '../../l10n/all_app_localizations';
 import { CompanyAttendanceSettingsRepositoryImpl } from '../../features/settings/data/company_attendance_settings_repository';
 import { CompanyPayrollSettingsRepositoryImpl } from '../../features/settings/data/company_payroll_settings_repository';
 import {

@@ -4,7 +4,7 @@ import {
   AppLocalizationsEs,
   AppLocalizationsFr,
   AppLocalizationsIt,
-} from '../../l10n/app_localizations';
+} from '../../l10n/all_app_localizations';
 import { RiskZonePreset } from '../database/tables/monitoring_enums';
 import { ReadOnlyTenantException } from '../database/read_only_tenant_exception';
 import { ProductAuthorizationScheme } from '../country/product_authorization_scheme';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppLocalizationsEn, AppLocalizationsFr, AppLocalizationsIt } from '../../l10n/app_localizations';
+import { AppLocalizationsEn, AppLocalizationsFr, AppLocalizationsIt } from '../../l10n/all_app_localizations';
 import { distanceFilter } from '../platform/geolocation/distance_filter';
 import { NodeGeolocation } from '../platform/geolocation/node';
 import type { GeoPosition } from '../platform/geolocation/types';

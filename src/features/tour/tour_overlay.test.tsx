@@ -16,7 +16,7 @@ import {
   tourNavigatorProvider,
 } from '../../core/tour/tour_auto_start';
 import { TourRoute } from '../../core/tour/tour_models';
-import { AppLocalizationsEn } from '../../l10n/app_localizations';
+import { AppLocalizationsEn } from '../../l10n/all_app_localizations';
 import { officeTour } from '../office/sections/presentation/office_tour';
 import { technicianTour } from '../technician/field/presentation/technician_tour';
 import { TourOverlay } from './tour_overlay';

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { createStore, Provider } from 'jotai';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppLocalizationsFr, AppLocalizationsIt } from '../../l10n/app_localizations';
+import { AppLocalizationsFr, AppLocalizationsIt } from '../../l10n/all_app_localizations';
 import { MemoryPreferenceStore } from '../../core/platform/preferences/memory';
 import { preferenceStoreProvider } from '../../core/platform/preferences/preferences_provider';
 import { AppLanguage } from '../../core/i18n/app_language';

@@ -1,7 +1,7 @@
 import { dirname } from 'node:path';
 import { expect, type Page } from '@playwright/test';
 import { latestCodeFor } from '../../../backend/testing/outbox';
-import { AppLocalizationsEn } from '../../../src/l10n/app_localizations';
+import { AppLocalizationsEn } from '../../../src/l10n/all_app_localizations';
 import { operatorSql } from '../harness/operator_channel';
 import { BACKEND_KEY_VARIABLE, BACKEND_URL_VARIABLE, OUTBOX_VARIABLE } from '../harness/settings';
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { AppLocalizationsEn } from '../../../src/l10n/app_localizations';
+import { AppLocalizationsEn } from '../../../src/l10n/all_app_localizations';
 import { COMPANY, type Account } from './accounts';
 
 export const texts = AppLocalizationsEn;

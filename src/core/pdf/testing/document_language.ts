@@ -1,6 +1,6 @@
 // What a document in one of the nine languages must show of its language: the country that writes in
 // it, a date as that country writes it, and no text of another language where its own should stand.
-import { lookupAppLocalizations, type AppLocalizations } from '../../../l10n/app_localizations';
+import { lookupAppLocalizations, type AppLocalizations } from '../../../l10n/all_app_localizations';
 import { writtenLanguages, type WrittenLanguage } from '../../../l10n/catalogue_set';
 
 /** A country whose documents are written in each language. */

@@ -22,7 +22,7 @@ import { secureStoreProvider } from '../../../core/platform/secure_store/secure_
 import { AppRole } from '../../../core/session/app_session';
 import { ForcedLogoutReason, forcedLogoutReasonProvider } from '../../../core/session/forced_logout_reason';
 import { sessionProvider } from '../../../core/session/session_provider';
-import { AppLocalizationsEn, AppLocalizationsFr } from '../../../l10n/app_localizations';
+import { AppLocalizationsEn, AppLocalizationsFr } from '../../../l10n/all_app_localizations';
 import { CredentialStorage } from '../data/credential_storage';
 import { LoginScreen } from './login_screen';
 

@@ -12,7 +12,7 @@ import {
 import { firstValue } from '../../../core/database/watch';
 import { AppLanguage } from '../../../core/i18n/app_language';
 import { AppRole } from '../../../core/session/app_session';
-import { AppLocalizationsEn, AppLocalizationsIt } from '../../../l10n/app_localizations';
+import { AppLocalizationsEn, AppLocalizationsIt } from '../../../l10n/all_app_localizations';
 import { SiteSelection } from '../../../shared/models/site_scope';
 import {
   renderInApp,

@@ -5,7 +5,7 @@ import type { AppDatabase } from '../../../core/database/app_database';
 import type { ClientsInsert } from '../../../core/database/tables/clients';
 import { AppRole } from '../../../core/session/app_session';
 import { tourNavigatorProvider } from '../../../core/tour/tour_auto_start';
-import { AppLocalizationsEn } from '../../../l10n/app_localizations';
+import { AppLocalizationsEn } from '../../../l10n/all_app_localizations';
 import { SiteSelection } from '../../../shared/models/site_scope';
 import {
   renderInApp,

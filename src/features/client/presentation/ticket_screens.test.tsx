@@ -9,7 +9,7 @@ import { TenantWriteGuard } from '../../../core/database/tenant_write_guard';
 import { AppRole } from '../../../core/session/app_session';
 import { appScaffoldMessengerKey } from '../../../shared/widgets/app_scaffold_messenger';
 import { installReadOnlyErrorHook } from '../../../app/read_only_error_hook';
-import { AppLocalizationsEn } from '../../../l10n/app_localizations';
+import { AppLocalizationsEn } from '../../../l10n/all_app_localizations';
 import {
   renderInApp,
   sessionStore,

@@ -14,7 +14,7 @@ import { PdfPalette } from '../../../core/pdf/pdf_palette';
 import { renderPdf, type PdfProgress } from '../../../core/pdf/pdf_writer';
 import { buildReportHeader } from '../../../core/pdf/report_header';
 import type { FileStore } from '../../../core/platform/files/types';
-import { localizationsFor, type AppLocalizations } from '../../../l10n/app_localizations';
+import { loadLocalizationsFor, type AppLocalizations } from '../../../l10n/app_localizations';
 import { joinAddress } from '../../../shared/models/site_scope/join_address';
 import { contractNeedsSpecificApproval } from '../domain/contract_rules';
 import { ContractService } from '../domain/contract_service';
@@ -169,7 +169,7 @@ function signatureBox(label: string, image: PdfImage | undefined, caption: strin
 /** The printable contract between the company and one client, in the language and country given. */
 export async function buildContractPdf(inputs: ContractPdfInputs): Promise<Uint8Array> {
   const { branding, contract, site } = inputs;
-  const l10n = localizationsFor(inputs.language);
+  const l10n = await loadLocalizationsFor(inputs.language);
   const dates = await AppDates.forDocument(inputs.language.code, inputs.countryCode);
   const money = new AppMoney(dates.localeName, currencyForCountry(inputs.countryCode));
   const services = ContractService.decodeList(contract.servicesJson);

@@ -12,7 +12,7 @@ import { ClientDocumentsTab } from './client_documents_tab';
 import { clientDocumentsUnreadCountProvider } from './document_providers';
 import { AppRole } from '../../../core/session/app_session';
 import { documentLocalCachePath } from '../../../core/utils/document_file_support';
-import { AppLocalizationsEn } from '../../../l10n/app_localizations';
+import { AppLocalizationsEn } from '../../../l10n/all_app_localizations';
 import { clientPortalSiteProvider } from '../../office/clients/presentation/client_site_providers';
 import { SiteSelection } from '../../../shared/models/site_scope';
 import {

@@ -33,7 +33,7 @@ import { buildReportFooter } from '../../../core/pdf/report_footer';
 import { buildReportHeader, loadPdfImage } from '../../../core/pdf/report_header';
 import { renderPdf, type PdfProgress } from '../../../core/pdf/pdf_writer';
 import type { FileStore } from '../../../core/platform/files/types';
-import { localizationsFor, type AppLocalizations } from '../../../l10n/app_localizations';
+import { loadLocalizationsFor, type AppLocalizations } from '../../../l10n/app_localizations';
 import { ReadingLevel, StationReadingType } from '../../../core/database/tables/monitoring_enums';
 import type { StationThresholdResolver } from '../../monitoring/analytics/domain/station_threshold_resolver';
 import { CustomActivityReason } from '../../technician/visits/domain/activity_reasons';
@@ -369,7 +369,7 @@ async function signatureBlock(
 
 /** The visit report of one intervention, in the given language, as PDF bytes; errors reach the caller. */
 export async function buildInterventionReportPdf(inputs: InterventionReportInputs): Promise<Uint8Array> {
-  const l10n = localizationsFor(inputs.language);
+  const l10n = await loadLocalizationsFor(inputs.language);
   const dates = await AppDates.forDocument(inputs.language.code, inputs.countryCode);
   const visit = inputs.intervention;
   const [header, footer, technicianSignature, clientSignature] = await Promise.all([

@@ -4,7 +4,7 @@ import { TestBackend, type TestDevice } from '../../../core/cloud/testing/sync_t
 import { clientContractStations } from '../../../core/database/tables/client_contract_stations';
 import { floorPlanMarkers } from '../../../core/database/tables/floor_plan_markers';
 import type { FloorPlan } from '../../../core/database/tables/floor_plans';
-import { AppLocalizationsEn } from '../../../l10n/app_localizations';
+import { AppLocalizationsEn } from '../../../l10n/all_app_localizations';
 import { ClientContractStationRepositoryImpl } from '../../office/clients/data/client_contract_station_repository';
 import { TechnicianActivityType } from '../../../core/database/tables/technician_activity_type';
 import { DeviceKind } from '../../../core/database/tables/device_kind';

@@ -2,7 +2,7 @@ import { strFromU8, unzipSync } from 'fflate';
 import { describe, expect, it } from 'vitest';
 import { parseImportSheets } from '../../../core/table_files/import_file_parser';
 import { readXmlDocument } from '../../../core/table_files/xml_document';
-import { AppLocalizationsEn, AppLocalizationsIt } from '../../../l10n/app_localizations';
+import { AppLocalizationsEn, AppLocalizationsIt } from '../../../l10n/all_app_localizations';
 import { ImportColumnRole } from '../domain/point_list_column_roles';
 import { detectColumns, pickPointsSheet } from '../domain/point_list_columns';
 import { CoordinateSystem, detectCoordinateSystem } from '../domain/import_candidates';

@@ -11,7 +11,7 @@ import { AppLanguage } from '../../../core/i18n/app_language';
 import { deviceKindLabel } from '../../../core/i18n/enum_labels';
 import { pdfLayout, pdfPageTexts, qpdfCheck } from '../../../core/pdf/testing/pdf_readback';
 import { NodeFileStore } from '../../../core/platform/files/node';
-import { AppLocalizationsFr, AppLocalizationsIt } from '../../../l10n/app_localizations';
+import { AppLocalizationsFr, AppLocalizationsIt } from '../../../l10n/all_app_localizations';
 import { CriticalThresholds } from '../../monitoring/analytics/domain/critical_thresholds';
 import { RiskZonePreset } from '../../../core/database/tables/monitoring_enums';
 import { RiskZone, RiskZoneCatalog } from '../../monitoring/analytics/domain/risk_zone';

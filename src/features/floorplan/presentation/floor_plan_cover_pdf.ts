@@ -16,7 +16,7 @@ import { legendEntry, textWidth, wrappingRow, type WrappingRow } from '../../../
 import { loadCompanyLogo } from '../../../core/pdf/report_header';
 import type { FileStore } from '../../../core/platform/files/types';
 import { now } from '../../../../common/clock';
-import { localizationsFor, type AppLocalizations } from '../../../l10n/app_localizations';
+import { loadLocalizationsFor, type AppLocalizations } from '../../../l10n/app_localizations';
 import { pdfColorOfArgb, planBlock, planBlockExtraHeight, planDrawnSize } from './monitoring_pdf_blocks';
 import { PlanMarkerSnapshot, PlanSnapshot, type PlanAreaSnapshot } from '../domain/plan_snapshot';
 import { joinAddress } from '../../../shared/models/site_scope/join_address';
@@ -239,7 +239,7 @@ function kindLegend(l10n: AppLocalizations, markers: FloorPlanCoverPlan['markers
 
 /** The cover document of the plans as PDF bytes, in the language handed in. */
 export async function buildFloorPlanCoverPdf(inputs: FloorPlanCoverPdfInputs): Promise<Uint8Array> {
-  const l10n = localizationsFor(inputs.language);
+  const l10n = await loadLocalizationsFor(inputs.language);
   const dates = await AppDates.forDocument(inputs.language.code, inputs.countryCode);
   const branding = inputs.branding ?? null;
   const facts = coverHeaderFacts(branding, inputs.companyName, inputs.client, inputs.site);

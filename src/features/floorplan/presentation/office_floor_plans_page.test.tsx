@@ -14,7 +14,7 @@ import {
   fileSaverProvider,
 } from '../../../core/platform/file_picker/file_picker_provider';
 import { NodeFilePicker, NodeFileSaver } from '../../../core/platform/file_picker/node';
-import { AppLocalizationsEn, AppLocalizationsIt } from '../../../l10n/app_localizations';
+import { AppLocalizationsEn, AppLocalizationsIt } from '../../../l10n/all_app_localizations';
 import {
   officeStore,
   renderInApp,
@@ -27,7 +27,7 @@ import { DeviceKind } from '../../../core/database/tables/device_kind';
 import { FloorPlanKind, MarkerNumbering } from '../../../core/database/tables/floor_plan_enums';
 import { drawnPicture } from '../testing/plan_image_fixtures';
 import { fixture } from '../../../core/table_files/testdata/zip_fixtures';
-import { AppLocalizationsPl } from '../../../l10n/app_localizations';
+import { AppLocalizationsPl } from '../../../l10n/all_app_localizations';
 import { FloorPlansScreen } from './office_floor_plans_page';
 
 vi.spyOn(console, 'info').mockImplementation(() => undefined);

@@ -6,7 +6,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import type { AppDatabase } from '../../../core/database/app_database';
 import { floorPlans } from '../../../core/database/tables/floor_plans';
 import { TenantWriteGuard } from '../../../core/database/tenant_write_guard';
-import { AppLocalizationsEn } from '../../../l10n/app_localizations';
+import { AppLocalizationsEn } from '../../../l10n/all_app_localizations';
 import {
   officeStore,
   renderInApp,

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppDatabase } from '../../../core/database/app_database';
 import { floorPlanMarkers } from '../../../core/database/tables/floor_plan_markers';
 import { floorPlans, type FloorPlan } from '../../../core/database/tables/floor_plans';
-import { AppLocalizationsEn } from '../../../l10n/app_localizations';
+import { AppLocalizationsEn } from '../../../l10n/all_app_localizations';
 import {
   officeStore,
   renderInApp,

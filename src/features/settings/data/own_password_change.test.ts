@@ -22,7 +22,7 @@ import { NodeSecureStore } from '../../../core/platform/secure_store/node';
 import { secureStoreProvider } from '../../../core/platform/secure_store/secure_store_provider';
 import { AppRole, type AppSession } from '../../../core/session/app_session';
 import { sessionProvider } from '../../../core/session/session_provider';
-import { AppLocalizationsEn } from '../../../l10n/app_localizations';
+import { AppLocalizationsEn } from '../../../l10n/all_app_localizations';
 import { credentialStorageProvider } from '../../auth/presentation/auth_providers';
 import { changeClientPassword } from '../../client/data/change_client_password';
 import { OwnPasswordChangeException } from '../domain/change_own_password';

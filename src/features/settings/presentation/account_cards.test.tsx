@@ -23,7 +23,7 @@ import { AppRole, type AppSession } from '../../../core/session/app_session';
 import { sessionProvider } from '../../../core/session/session_provider';
 import { UserScope } from '../../../core/session/user_scope';
 import { AppScaffoldMessenger } from '../../../shared/widgets/app_scaffold_messenger';
-import { AppLocalizationsEn } from '../../../l10n/app_localizations';
+import { AppLocalizationsEn } from '../../../l10n/all_app_localizations';
 import { AppDialogHost } from '../../../shared/widgets/app_dialog_host';
 import { AdministratorDeletionCard } from './company_deletion_card';
 import { CustomActivitiesCard } from './custom_activities_card';

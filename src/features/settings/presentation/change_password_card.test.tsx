@@ -4,7 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { PasswordHash } from '../../../../common/password_hash';
 import type { AppDatabase } from '../../../core/database/app_database';
 import { ReadOnlyTenantException } from '../../../core/database/read_only_tenant_exception';
-import { AppLocalizationsEn } from '../../../l10n/app_localizations';
+import { AppLocalizationsEn } from '../../../l10n/all_app_localizations';
 import {
   renderInApp,
   officeStore,

@@ -5,7 +5,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { TestBackend, type TestDevice } from '../../../core/cloud/testing/sync_test_kit';
 import { AppRole } from '../../../core/session/app_session';
 import { sessionProvider } from '../../../core/session/session_provider';
-import { AppLocalizationsEn } from '../../../l10n/app_localizations';
+import { AppLocalizationsEn } from '../../../l10n/all_app_localizations';
 import { ClientSettingsScreen } from '../../../app/settings/client_settings_screen';
 import { showSettings } from './settings_test_harness';
 import { TechnicianSettingsScreen } from '../../../app/settings/technician_settings_screen';

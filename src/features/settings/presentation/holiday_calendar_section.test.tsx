@@ -16,7 +16,7 @@ import { TenantWriteGuard } from '../../../core/database/tenant_write_guard';
 import { fileSaverProvider } from '../../../core/platform/file_picker/file_picker_provider';
 import type { SaveFileRequest } from '../../../core/platform/file_picker/types';
 import { AppRole } from '../../../core/session/app_session';
-import { AppLocalizationsEn } from '../../../l10n/app_localizations';
+import { AppLocalizationsEn } from '../../../l10n/all_app_localizations';
 import { HolidayCalendarSection, holidayReviewer } from './holiday_calendar_section';
 import { showSettings } from './settings_test_harness';
 

@@ -2,13 +2,14 @@ import TranslateIcon from '@mui/icons-material/Translate';
 import { FormControlLabel, Radio, RadioGroup, Typography, Box } from '@mui/material';
 import { useAtomValue, useStore } from 'jotai';
 import { AppLanguage } from '../../../core/i18n/app_language';
+import { deviceLocale } from '../../../core/i18n/app_locale';
 import {
   effectiveLanguageProvider,
   languageControllerProvider,
   languagePreferenceProvider,
 } from '../../../core/i18n/language_providers';
 import { useAppLocalizations } from '../../../shared/hooks/use_localizations';
-import { lookupAppLocalizations } from '../../../l10n/app_localizations';
+import { loadAppLocalizations, lookupAppLocalizations } from '../../../l10n/app_localizations';
 import { appScaffoldMessengerKey } from '../../../shared/widgets/app_scaffold_messenger';
 import { PremiumCard } from '../../../shared/widgets/premium_card';
 import { useMounted } from '../../../shared/hooks/use_mounted';
@@ -27,7 +28,10 @@ export function LanguageCard() {
   const selected = preference.language?.code ?? DEVICE_ENTRY;
 
   const choose = async (code: string) => {
-    await controller.select(code === DEVICE_ENTRY ? null : AppLanguage.byCode(code));
+    const chosen = code === DEVICE_ENTRY ? null : AppLanguage.byCode(code);
+    // Its texts first, so the new language takes effect at once.
+    await loadAppLocalizations((chosen ?? AppLanguage.resolve(deviceLocale())).locale);
+    await controller.select(chosen);
     if (!isShown()) return;
     // The texts of the new language: the snack bar speaks the language just chosen.
     const language = store.get(effectiveLanguageProvider);

@@ -7,7 +7,7 @@ import { TestBackend } from '../../../core/cloud/testing/sync_test_kit';
 import { AppRole } from '../../../core/session/app_session';
 import { sessionProvider } from '../../../core/session/session_provider';
 import { updateSettingsProvider } from '../../../core/update/app_update_provider';
-import { AppLocalizationsEn } from '../../../l10n/app_localizations';
+import { AppLocalizationsEn } from '../../../l10n/all_app_localizations';
 import { readQrFromCanvas } from '../../../shared/widgets/testing/qr_reader';
 import { showSettings } from './settings_test_harness';
 import { TechnicianDevicesCard } from './technician_devices_card';

@@ -8,7 +8,7 @@ import { articleCatalogItems } from '../../../core/database/tables/article_catal
 import { clients } from '../../../core/database/tables/clients';
 import { companyLicenses } from '../../../core/database/tables/company_licenses';
 import { interventions } from '../../../core/database/tables/interventions';
-import { AppLocalizationsEn, AppLocalizationsIt } from '../../../l10n/app_localizations';
+import { AppLocalizationsEn, AppLocalizationsIt } from '../../../l10n/all_app_localizations';
 import { ArticleRepositoryImpl } from '../../office/resources/data/article_repository';
 import { ClientRepositoryImpl } from '../../office/clients/data/client_repository';
 import { OfficeInterventionRepositoryImpl } from '../../office/planning/data/office_intervention_repository_impl';

@@ -3,7 +3,7 @@ import { cloudSyncServiceProvider } from '../../../core/cloud/cloud_sync_provide
 import { supabaseClientProvider } from '../../../core/cloud/supabase_client_provider';
 import { appDatabaseProvider } from '../../../core/database/app_database_provider';
 import { effectiveLanguageProvider } from '../../../core/i18n/language_providers';
-import { localizationsFor } from '../../../l10n/app_localizations';
+import { loadLocalizationsFor } from '../../../l10n/app_localizations';
 import { articleRepositoryProvider } from '../../office/resources/presentation/article_providers';
 import { clientRepositoryProvider } from '../../office/clients/presentation/client_providers';
 import { officeInterventionRepositoryProvider } from '../../office/planning/presentation/office_intervention_providers';
@@ -31,5 +31,5 @@ export const demoDataServiceProvider = atom(
 /** Starts the sample data of a company in the interface language in force; used by the office shell. */
 export const seedDemoDataAction = atom(null, async (get, _set, companyCode: string) => {
   const service = await get(demoDataServiceProvider);
-  await service.seedIfRequested(companyCode, localizationsFor(get(effectiveLanguageProvider)));
+  await service.seedIfRequested(companyCode, await loadLocalizationsFor(get(effectiveLanguageProvider)));
 });

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { latestCodeFor } from '../../../../backend/testing/outbox';
 import { TestBackend } from '../../../core/cloud/testing/sync_test_kit';
 import { LegalDocument, LegalDocumentFormatError } from '../../../core/legal/legal_document';
-import { AppLocalizationsEn } from '../../../l10n/app_localizations';
+import { AppLocalizationsEn } from '../../../l10n/all_app_localizations';
 import { SubscriptionError } from '../domain/subscription_error';
 import { subscriptionErrorText } from '../domain/subscription_error_text';
 import {

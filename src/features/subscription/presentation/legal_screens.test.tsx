@@ -8,7 +8,7 @@ import { LegalDocument } from '../../../core/legal/legal_document';
 import { pendingLegalRefreshProvider } from '../../../core/legal/pending_legal_documents';
 import { MemoryPreferenceStore } from '../../../core/platform/preferences/memory';
 import { preferenceStoreProvider } from '../../../core/platform/preferences/preferences_provider';
-import { AppLocalizationsEn } from '../../../l10n/app_localizations';
+import { AppLocalizationsEn } from '../../../l10n/all_app_localizations';
 import { LegalAcceptanceBlock } from './legal_acceptance_block';
 import { LegalUpdateScreen } from './legal_update_screen';
 

@@ -6,7 +6,7 @@ import { AppLanguage } from '../../../core/i18n/app_language';
 import { effectiveLanguageProvider } from '../../../core/i18n/language_providers';
 import { UpdatePhase, type AppUpdateState } from '../../../core/update/app_update_controller';
 import type { UpdateManifest } from '../../../core/update/update_manifest';
-import { AppLocalizationsEn } from '../../../l10n/app_localizations';
+import { AppLocalizationsEn } from '../../../l10n/all_app_localizations';
 import { AppUpdatePanel } from './app_update_panel';
 
 afterEach(cleanup);

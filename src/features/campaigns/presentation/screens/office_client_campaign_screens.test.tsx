@@ -8,7 +8,7 @@ import { adulticideCampaigns } from '../../../../core/database/tables/adulticide
 import { larvicideCampaigns } from '../../../../core/database/tables/larvicide_campaigns';
 import { TenantWriteGuard } from '../../../../core/database/tenant_write_guard';
 import { filePickerProvider } from '../../../../core/platform/file_picker/file_picker_provider';
-import { AppLocalizationsEn } from '../../../../l10n/app_localizations';
+import { AppLocalizationsEn } from '../../../../l10n/all_app_localizations';
 import {
   officeStore,
   renderInApp,

@@ -23,7 +23,7 @@ import {
   AppLocalizationsEn,
   AppLocalizationsFr,
   AppLocalizationsIt,
-} from '../../../../l10n/app_localizations';
+} from '../../../../l10n/all_app_localizations';
 import {
   renderInApp,
   sessionStore,

@@ -4,7 +4,7 @@ import { createStore, Provider } from 'jotai';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MemoryPreferenceStore } from '../../../../core/platform/preferences/memory';
 import { preferenceStoreProvider } from '../../../../core/platform/preferences/preferences_provider';
-import { AppLocalizationsEn } from '../../../../l10n/app_localizations';
+import { AppLocalizationsEn } from '../../../../l10n/all_app_localizations';
 import { CriticalThresholds } from '../domain/critical_thresholds';
 import { RiskZonePreset } from '../../../../core/database/tables/monitoring_enums';
 import { RiskZone, RiskZoneCatalog } from '../domain/risk_zone';

@@ -20,7 +20,7 @@ import { preferenceStoreProvider } from '../../../../core/platform/preferences/p
 import { AppRole } from '../../../../core/session/app_session';
 import { sessionProvider } from '../../../../core/session/session_provider';
 import { AppScaffoldMessenger } from '../../../../shared/widgets/app_scaffold_messenger';
-import { AppLocalizationsEn } from '../../../../l10n/app_localizations';
+import { AppLocalizationsEn } from '../../../../l10n/all_app_localizations';
 import { CriticalThresholdMode, RiskZonePreset } from '../../../../core/database/tables/monitoring_enums';
 import { RiskZone } from '../../analytics/domain/risk_zone';
 import { MonitoringSettingsCard } from './monitoring_settings_card';

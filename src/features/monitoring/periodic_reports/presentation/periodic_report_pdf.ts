@@ -24,7 +24,7 @@ import { wrappingRow } from '../../../../core/pdf/pdf_wrapping_row';
 import { buildReportFooter } from '../../../../core/pdf/report_footer';
 import { buildReportHeader } from '../../../../core/pdf/report_header';
 import type { FileStore } from '../../../../core/platform/files/types';
-import { localizationsFor, type AppLocalizations } from '../../../../l10n/app_localizations';
+import { loadLocalizationsFor, type AppLocalizations } from '../../../../l10n/app_localizations';
 import { MarkerStatus } from '../../../floorplan/domain/marker_status';
 import { joinAddress } from '../../../../shared/models/site_scope/join_address';
 import { yieldToEvents } from '../../../../core/utils/yield_to_events';
@@ -300,7 +300,7 @@ function notesBox(l10n: AppLocalizations, notes: string | null | undefined): Con
 
 /** The periodic monitoring report of one client scope as PDF bytes, in the language handed in. */
 export async function buildPeriodicReportPdf(inputs: PeriodicReportPdfInputs): Promise<Uint8Array> {
-  const l10n = localizationsFor(inputs.language);
+  const l10n = await loadLocalizationsFor(inputs.language);
   const dates = await AppDates.forDocument(inputs.language.code, inputs.countryCode);
   const { data } = inputs;
   const critical = data.criticalStations;

@@ -18,7 +18,7 @@ import { MemoryPreferenceStore } from '../../../../core/platform/preferences/mem
 import { preferenceStoreProvider } from '../../../../core/platform/preferences/preferences_provider';
 import { AppRole } from '../../../../core/session/app_session';
 import { sessionProvider } from '../../../../core/session/session_provider';
-import { AppLocalizationsEn } from '../../../../l10n/app_localizations';
+import { AppLocalizationsEn } from '../../../../l10n/all_app_localizations';
 import { PeriodicReportStatus } from '../../../../core/database/tables/periodic_report_enums';
 import { reportData } from '../testing/report_data_fixtures';
 import { PeriodicReportPreviewScreen } from './periodic_report_preview_screen';

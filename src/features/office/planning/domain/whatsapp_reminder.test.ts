@@ -6,7 +6,7 @@ import {
   AppLocalizationsFr,
   AppLocalizationsIt,
   AppLocalizationsPt,
-} from '../../../../l10n/app_localizations';
+} from '../../../../l10n/all_app_localizations';
 import { composeReminder, hasWhatsAppNumber, reminderLanguage, whatsappChatLink } from './whatsapp_reminder';
 
 process.env.TZ = 'Europe/Rome';

@@ -1,7 +1,7 @@
 import type { Client } from '../../../../core/database/tables/clients';
 import { AppDates } from '../../../../core/i18n/app_dates';
 import { AppLanguage } from '../../../../core/i18n/app_language';
-import { lookupAppLocalizations } from '../../../../l10n/app_localizations';
+import { loadAppLocalizations } from '../../../../l10n/app_localizations';
 import { whatsappChatAddress } from '../../../../l10n/groups/accounts_settings/web_addresses';
 
 /** A stored phone counts as a number only when something is left after trimming. */
@@ -35,7 +35,7 @@ export async function composeReminder(
   scheduledAt?: Date | null,
 ): Promise<string> {
   const language = reminderLanguage(client.language, companyCountry);
-  const texts = lookupAppLocalizations(language.code);
+  const texts = await loadAppLocalizations(language.code);
   if (!scheduledAt) return texts.whatsappDefaultMessage(client.name, client.noticeHours);
   const dates = await AppDates.forDocument(language.code, companyCountry);
   return texts.whatsappInterventionMessage(client.name, dates.date(scheduledAt), dates.time(scheduledAt));

@@ -8,7 +8,7 @@ import { articleCategories } from '../../../../core/database/tables/article_cate
 import { warehouseStockItems } from '../../../../core/database/tables/warehouse_stock_items';
 import { firstValue } from '../../../../core/database/watch';
 import { AppLanguage } from '../../../../core/i18n/app_language';
-import { AppLocalizationsDe, AppLocalizationsEn } from '../../../../l10n/app_localizations';
+import { AppLocalizationsDe, AppLocalizationsEn } from '../../../../l10n/all_app_localizations';
 import {
   companyDefaultCategoryNames,
   defaultArticleCategoryNames,

@@ -12,7 +12,7 @@ import { interventions } from '../../../../core/database/tables/interventions';
 import { warehouseMovements } from '../../../../core/database/tables/warehouse_movements';
 import { warehouseStockItems } from '../../../../core/database/tables/warehouse_stock_items';
 import { warehouseReasonLabel } from '../../../../core/i18n/warehouse_reason_label';
-import { AppLocalizationsEn } from '../../../../l10n/app_localizations';
+import { AppLocalizationsEn } from '../../../../l10n/all_app_localizations';
 import { InterventionRepositoryImpl } from '../../../technician/visits/data/intervention_repository_impl';
 import { CO, insertArticle, insertVisit, stockOf, TECH } from '../../../technician/visits/testing/visit_kit';
 import { WarehouseMovementDirection } from '../../../../core/database/tables/warehouse_movement_direction';

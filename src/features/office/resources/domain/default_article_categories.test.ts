@@ -4,7 +4,7 @@ import {
   AppLocalizationsDe,
   AppLocalizationsEn,
   AppLocalizationsIt,
-} from '../../../../l10n/app_localizations';
+} from '../../../../l10n/all_app_localizations';
 import {
   companyDefaultCategoryNames,
   shownCategoryName,

@@ -1,6 +1,6 @@
 import { AppLanguage } from '../../../../core/i18n/app_language';
 import { writtenLanguages } from '../../../../l10n/catalogue_set';
-import { localizationsFor, lookupAppLocalizations } from '../../../../l10n/app_localizations';
+import { localizationsFor, lookupAppLocalizations } from '../../../../l10n/all_app_localizations';
 
 /** The texts the six default categories are named from. */
 export interface DefaultCategoryTexts {

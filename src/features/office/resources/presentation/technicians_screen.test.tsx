@@ -8,7 +8,7 @@ import { technicians } from '../../../../core/database/tables/technicians';
 import { TenantWriteGuard } from '../../../../core/database/tenant_write_guard';
 import { appScaffoldMessengerKey } from '../../../../shared/widgets/app_scaffold_messenger';
 import { installReadOnlyErrorHook } from '../../../../app/read_only_error_hook';
-import { AppLocalizationsEn } from '../../../../l10n/app_localizations';
+import { AppLocalizationsEn } from '../../../../l10n/all_app_localizations';
 import { officeStore, renderInApp, type Store } from '../../sections/presentation/testing/office_screen_kit';
 import { TechniciansScreen } from './technicians_screen';
 

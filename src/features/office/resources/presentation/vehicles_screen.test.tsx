@@ -4,7 +4,7 @@ import { eq } from 'drizzle-orm';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppDatabase } from '../../../../core/database/app_database';
 import { companyVehicles } from '../../../../core/database/tables/company_vehicles';
-import { AppLocalizationsEn } from '../../../../l10n/app_localizations';
+import { AppLocalizationsEn } from '../../../../l10n/all_app_localizations';
 import { appDialogHostKey } from '../../../../shared/widgets/app_dialog_host';
 import { DeadlineStatus } from '../domain/deadline_status';
 import { DeadlineChip, deadlineChipLooks } from './deadline_chip';

@@ -7,7 +7,7 @@ import type { AppDatabase } from '../../../../core/database/app_database';
 import { articleCatalogItems } from '../../../../core/database/tables/article_catalog_items';
 import { filePickerProvider } from '../../../../core/platform/file_picker/file_picker_provider';
 import { NodeFilePicker } from '../../../../core/platform/file_picker/node';
-import { AppLocalizationsEn } from '../../../../l10n/app_localizations';
+import { AppLocalizationsEn } from '../../../../l10n/all_app_localizations';
 import {
   articleGridColumns,
   buildArticleSections,

@@ -7,7 +7,7 @@ import { companyPayrollSettingsRowId } from '../../../../core/database/tables/co
 import { technicianExpenses } from '../../../../core/database/tables/technician_expenses';
 import { HolidayCalendar } from '../../../../core/holidays/holiday_calendar';
 import { noPayrollPremiums } from '../../../../core/utils/shift_premiums';
-import { AppLocalizationsEn } from '../../../../l10n/app_localizations';
+import { AppLocalizationsEn } from '../../../../l10n/all_app_localizations';
 import { OfficeAttendanceScreen, premiumLabel } from './office_attendance_screen';
 import { officeStore, renderInApp, type Store } from './testing/office_screen_kit';
 

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppDatabase } from '../../../../core/database/app_database';
 import type { ArticleCatalogItem } from '../../../../core/database/tables/article_catalog_items';
 import { warehouseMovements } from '../../../../core/database/tables/warehouse_movements';
-import { AppLocalizationsEn } from '../../../../l10n/app_localizations';
+import { AppLocalizationsEn } from '../../../../l10n/all_app_localizations';
 import { firstScannedValue } from '../../resources/presentation/barcode_scan_sheet';
 import { officeStore, renderInApp, type Store } from './testing/office_screen_kit';
 import { articleForScan, movementQuantity, WarehouseScreen } from './warehouse_screen';

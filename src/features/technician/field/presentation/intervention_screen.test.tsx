@@ -15,7 +15,7 @@ import { RecordingUrlLauncher } from '../../../../core/platform/url_launcher/nod
 import { urlLauncherProvider } from '../../../../core/platform/url_launcher/url_launcher_provider';
 import { AppRole } from '../../../../core/session/app_session';
 import { preferenceStoreProvider } from '../../../../core/platform/preferences/preferences_provider';
-import { AppLocalizationsEn } from '../../../../l10n/app_localizations';
+import { AppLocalizationsEn } from '../../../../l10n/all_app_localizations';
 import { DeviceKind } from '../../../../core/database/tables/device_kind';
 import { StationReadingType } from '../../../../core/database/tables/monitoring_enums';
 import {

@@ -21,7 +21,7 @@ import {
   tourNavigatorProvider,
   tourControllerProvider,
 } from '../../../../core/tour/tour_auto_start';
-import { AppLocalizationsEn } from '../../../../l10n/app_localizations';
+import { AppLocalizationsEn } from '../../../../l10n/all_app_localizations';
 import { OfficeScreenId } from '../../../office/sections/domain/office_screen_id';
 import {
   renderInApp,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { InterventionCustomActivity } from '../../../../core/database/tables/intervention_custom_activities';
 import type { WarehouseStockItem } from '../../../../core/database/tables/warehouse_stock_items';
-import { AppLocalizationsEn, AppLocalizationsIt } from '../../../../l10n/app_localizations';
+import { AppLocalizationsEn, AppLocalizationsIt } from '../../../../l10n/all_app_localizations';
 import { extraordinaryCaption } from './extraordinary_caption';
 import { productOptions } from '../presentation/product_search_field';
 import { customActivitiesFor } from './custom_activity_entry';

@@ -1,6 +1,6 @@
 import { ClientImportField, importFieldLabel } from '../client_import_field';
 import { foldLatin } from '../../../../../core/utils/latin_fold';
-import { lookupAppLocalizations, supportedLocales } from '../../../../../l10n/app_localizations';
+import { lookupAppLocalizations, supportedLocales } from '../../../../../l10n/all_app_localizations';
 
 /** Column index (0-based) to the client field it feeds; iteration runs in column order. */
 export type ColumnMapping = ReadonlyMap<number, ClientImportField>;

@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AppDatabase } from '../../../../../core/database/app_database';
 import { interventions, type InterventionsInsert } from '../../../../../core/database/tables/interventions';
 import { AppDates } from '../../../../../core/i18n/app_dates';
-import { AppLocalizationsEn } from '../../../../../l10n/app_localizations';
+import { AppLocalizationsEn } from '../../../../../l10n/all_app_localizations';
 import {
   ExtraordinaryReason,
   InterventionKind,

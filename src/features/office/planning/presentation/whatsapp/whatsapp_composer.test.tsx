@@ -10,7 +10,7 @@ import {
   AppLocalizationsEn,
   AppLocalizationsFr,
   AppLocalizationsIt,
-} from '../../../../../l10n/app_localizations';
+} from '../../../../../l10n/all_app_localizations';
 import { officeStore, renderInApp } from '../../../sections/presentation/testing/office_screen_kit';
 import { sendInterventionWhatsAppReminder, showWhatsAppComposer } from './whatsapp_composer';
 
@@ -79,7 +79,7 @@ describe('the WhatsApp composer', () => {
     const message = within(composer).getByRole('textbox', {
       name: en.whatsappMessage,
     }) as HTMLTextAreaElement;
-    const { AppLocalizationsDe } = await import('../../../../../l10n/app_localizations');
+    const { AppLocalizationsDe } = await import('../../../../../l10n/all_app_localizations');
     expect(message.value).toBe(AppLocalizationsDe.whatsappDefaultMessage('Bar Centrale', 12));
   });
 

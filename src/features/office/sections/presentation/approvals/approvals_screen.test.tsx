@@ -6,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppDatabase } from '../../../../../core/database/app_database';
 import { interventions, type InterventionsInsert } from '../../../../../core/database/tables/interventions';
 import { pendingUploads } from '../../../../../core/database/tables/pending_uploads';
-import { AppLocalizationsEn } from '../../../../../l10n/app_localizations';
+import { AppLocalizationsEn } from '../../../../../l10n/all_app_localizations';
 import { ReportApprovalStatus } from '../../../../../core/database/tables/intervention_enums';
 import { TechnicianActivityType } from '../../../../../core/database/tables/technician_activity_type';
 import { officeStore, removeStoreFolders, renderInApp, type Store } from '../testing/office_screen_kit';

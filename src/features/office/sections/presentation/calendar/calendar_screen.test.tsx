@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import type { AppDatabase } from '../../../../../core/database/app_database';
 import { interventions, type InterventionsInsert } from '../../../../../core/database/tables/interventions';
 import { AppDates } from '../../../../../core/i18n/app_dates';
-import { AppLocalizationsEn } from '../../../../../l10n/app_localizations';
+import { AppLocalizationsEn } from '../../../../../l10n/all_app_localizations';
 import { ReportApprovalStatus } from '../../../../../core/database/tables/intervention_enums';
 import { officeInterventionRepositoryProvider } from '../../../planning/presentation/office_intervention_providers';
 import { officeStore, renderInApp } from '../testing/office_screen_kit';

@@ -12,7 +12,7 @@ import type { PreferenceStore } from '../../../../../core/platform/preferences/t
 import { AppRole, type AppSession } from '../../../../../core/session/app_session';
 import { sessionProvider } from '../../../../../core/session/session_provider';
 import { UserScope } from '../../../../../core/session/user_scope';
-import { AppLocalizationsEn, AppLocalizationsIt } from '../../../../../l10n/app_localizations';
+import { AppLocalizationsEn, AppLocalizationsIt } from '../../../../../l10n/all_app_localizations';
 import { ContractStatus } from '../../../../../core/database/tables/contract_status';
 import { CorrectiveActionStatus } from '../../../../../core/database/tables/corrective_action_enums';
 import { ReadingLevel, StationReadingType } from '../../../../../core/database/tables/monitoring_enums';

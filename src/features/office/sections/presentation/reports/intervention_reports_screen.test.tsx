@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppDatabase } from '../../../../../core/database/app_database';
 import { clients } from '../../../../../core/database/tables/clients';
 import { interventions, type InterventionsInsert } from '../../../../../core/database/tables/interventions';
-import { AppLocalizationsEn } from '../../../../../l10n/app_localizations';
+import { AppLocalizationsEn } from '../../../../../l10n/all_app_localizations';
 import { ReportApprovalStatus } from '../../../../../core/database/tables/intervention_enums';
 import { officeStore, removeStoreFolders, renderInApp, type Store } from '../testing/office_screen_kit';
 import { InterventionReportsScreen } from './intervention_reports_screen';

@@ -6,7 +6,7 @@ import type { AppDatabase } from '../../../../../core/database/app_database';
 import type { InterventionCustomActivity } from '../../../../../core/database/tables/intervention_custom_activities';
 import type { InterventionStationsInsert } from '../../../../../core/database/tables/intervention_stations';
 import { interventions, type InterventionsInsert } from '../../../../../core/database/tables/interventions';
-import { AppLocalizationsEn } from '../../../../../l10n/app_localizations';
+import { AppLocalizationsEn } from '../../../../../l10n/all_app_localizations';
 import { StationReadingType } from '../../../../../core/database/tables/monitoring_enums';
 import {
   BaitConsumption,

@@ -6,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppDatabase } from '../../../../../core/database/app_database';
 import { clients } from '../../../../../core/database/tables/clients';
 import { tickets } from '../../../../../core/database/tables/tickets';
-import { AppLocalizationsEn } from '../../../../../l10n/app_localizations';
+import { AppLocalizationsEn } from '../../../../../l10n/all_app_localizations';
 import { TicketMessageSender, TicketStatus } from '../../../../../core/database/tables/ticket_enums';
 import { officeStore, removeStoreFolders, renderInApp, type Store } from '../testing/office_screen_kit';
 import { OfficeTicketDetailScreen } from './office_ticket_detail_screen';

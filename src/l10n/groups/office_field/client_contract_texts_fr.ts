@@ -1,0 +1,102 @@
+import { plural } from '../../plural';
+import type { ClientContractTexts } from './client_contract_texts_type';
+
+export const clientContractTextsFr: ClientContractTexts = {
+  clientCampaignsAdulticide: 'Campagnes adulticides',
+  clientCampaignsDistance: (km) => `Distance parcourue : ${km} km`,
+  clientCampaignsLarvicide: 'Campagnes larvicides',
+  clientCampaignsNoAdulticide: 'Aucune campagne adulticide approuvée pour le moment',
+  clientCampaignsNoLarvicide: 'Aucune campagne larvicide disponible',
+  clientCampaignsSpeed: (speed) => `Vitesse moyenne : ${speed}`,
+  clientCampaignsTreatedCount: (treated, untreated) => `Traités : ${treated} · Non traités : ${untreated}`,
+  clientFormCredentialsRequired:
+    "Saisissez l'e-mail de connexion et le mot de passe pour activer l'accès du client.",
+  clientFormEdit: 'Modifier le client',
+  clientFormNotesHint: 'Notes libres sur ce client',
+  clientFormOfficePhone: 'Téléphone du bureau (WhatsApp, avec indicatif)',
+  clientFormOnSiteContact: 'Contact sur place',
+  clientFormPortalAccess: 'Accès au Portail Client',
+  clientFormPortalAccessHelp: (companyCode) =>
+    `Les clients ne peuvent pas s'inscrire seuls : leurs identifiants sont créés ici par le Bureau et associés automatiquement au code entreprise « ${companyCode} ».`,
+  clientFormQrRequiredHelp: 'Le technicien devra scanner chaque poste pour le débloquer.',
+  clientFormWhatsappNotice: 'Préavis WhatsApp (heures)',
+  clientHistory: 'Historique des interventions',
+  clientNoInterventions: 'Aucune intervention planifiée',
+  clientNoPast: 'Aucune intervention passée.',
+  clientNotFound: 'Client introuvable',
+  clientReadOnlyBanner:
+    "Portail en lecture seule : vous pouvez consulter l'historique et télécharger les documents, mais il n'est pas possible d'ouvrir de nouveaux tickets pour le moment. Veuillez contacter votre prestataire.",
+  clientServiceProvider: (provider) => `Prestataire : ${provider}`,
+  clientUpcoming: 'Prochaines interventions',
+  clientsContractStations: 'Postes du contrat',
+  clientsDeleteBody: (client) =>
+    `Vous allez supprimer définitivement « ${client} » et tous ses documents, sur cet appareil et dans le Cloud. Cette action est irréversible.`,
+  clientsDeleteTitle: 'Supprimer ce client ?',
+  clientsEmpty: 'Aucun client enregistré',
+  clientsGps: (coordinates) => `GPS : ${coordinates}`,
+  clientsNoMatch: (query) => `Aucun client ne correspond à « ${query} »`,
+  clientsNoNumber: 'aucun numéro',
+  clientsPersonalDocuments: 'Documents du client',
+  clientsSearchHint: 'Rechercher par nom du client, ville ou département…',
+  clientsTitle: 'Fichier clients',
+  clientsWhatsappNotice: (hours) =>
+    plural(hours, 'Préavis WhatsApp : 1 heure', `Préavis WhatsApp : ${hours} heures`),
+  clientsWhatsappReminder: 'Rappel WhatsApp',
+  contractClausesTitle: 'Conditions générales',
+  contractDefaultClauses:
+    "1. Objet. Le Prestataire réalise dans les locaux du Client les services de désinsectisation, de dératisation, de surveillance et d'hygiène indiqués dans le présent contrat, avec le nombre d'interventions ordinaires prévu.\n2. Durée. Le contrat a la durée indiquée. Si la reconduction tacite est prévue, il se renouvelle d'année en année sauf résiliation notifiée par écrit dans le délai de préavis indiqué.\n3. Interventions extraordinaires. Les interventions demandées par le Client ou rendues nécessaires au-delà de celles prévues sont extraordinaires et facturées à part, après accord sur le prix.\n4. Prix et paiement. Le Client paie le prix indiqué selon les modalités et les délais convenus. En cas de retard, le Prestataire peut suspendre le service après une relance écrite.\n5. Obligations du Prestataire. Le Prestataire emploie un personnel formé et des produits dûment autorisés, dans le respect de leurs fiches de données de sécurité, et met à la disposition du Client le rapport de chaque intervention.\n6. Obligations du Client. Le Client permet l'accès aux locaux aux horaires convenus, signale les situations à risque et ne déplace ni ne manipule les postes installés.\n7. Postes et équipements. Les postes installés restent la propriété du Prestataire, sauf accord contraire, et doivent être restitués à la fin du contrat.\n8. Responsabilité. Le Prestataire répond des dommages causés par la faute de son personnel dans l'exécution du service. Il ne répond pas des résultats compromis par le non-respect des indications données au Client.\n9. Protection des données. Les parties traitent les données personnelles conformément au Règlement (UE) 2016/679 et uniquement pour l'exécution du contrat.\n10. Juridiction. Tout litige relève des tribunaux du siège social du Prestataire, sauf disposition légale contraire.",
+  contractExpiredOn: (date) => `Expiré le ${date}`,
+  contractExpiresIn: (days, date) =>
+    plural(days, `Expire dans 1 jour (${date})`, `Expire dans ${days} jours (${date})`),
+  contractOrdinaryProgress: (done, planned) => `Interventions ordinaires : ${done} sur ${planned}`,
+  contractPdfTitle: (number) => `Contrat de service n° ${number}`,
+  contractPdfGeneratedOn: (date) => `Contrat généré le ${date}`,
+  contractPeriod: (start, end) => `Du ${start} au ${end}`,
+  contractRenewExists: 'Ce contrat a déjà un renouvellement : ouvrez-le depuis la liste.',
+  contractSignAction: 'Signer',
+  contractSignFailed: 'La signature a échoué : vérifiez votre connexion et réessayez.',
+  contractSignIntro:
+    'Saisissez le nom du signataire et signez dans le cadre avec le doigt, le stylet ou la souris.',
+  contractSignTitle: 'Signature du contrat',
+  contractSignedOk: 'Contrat signé. Merci !',
+  contractVat: 'N° TVA / N° fiscal',
+  sheetsKindSafety: 'Fiche de données de sécurité',
+  sheetsKindTechnical: 'Fiche technique',
+  sheetsMoveToSafety: 'Déplacer vers les fiches de sécurité',
+  sheetsMoveToTechnical: 'Déplacer vers les fiches techniques',
+  sheetsNewTitle: 'Nouvelle fiche',
+  sheetsNoMatch: 'Aucune fiche portant ce nom.',
+  sheetsNoneSafety: 'Aucune fiche de sécurité.',
+  sheetsNoneTechnical: 'Aucune fiche technique.',
+  sheetsSearch: 'Rechercher par nom',
+  sheetsTabSafety: 'Fiches de sécurité',
+  sheetsTabTechnical: 'Fiches techniques',
+  sheetsTitleField: 'Nom (ex. « CYMINA 10 »)',
+  certificationsChooseImage: 'Choisir une image',
+  certificationsDeleteBody: (title) =>
+    `Vous allez supprimer définitivement « ${title} », sur cet appareil et dans le Cloud.`,
+  certificationsDeleteTitle: 'Supprimer cette certification ?',
+  certificationsEmpty: 'Aucune certification téléversée.',
+  certificationsHint:
+    "Recommandé : PNG carré à fond transparent, d'au moins 300×300px — le badge s'affiche en petit dans le pied de page, sans aucun texte ajouté à côté : tout texte (ex. le nom de la certification) doit déjà faire partie de l'image téléversée.",
+  certificationsImageChosen: 'Image choisie',
+  certificationsImageHint:
+    "PNG carré, fond transparent, au moins 300×300px. N'ajoutez pas de texte à côté : si une mention est nécessaire, elle doit faire partie de l'image elle-même.",
+  certificationsIntro: "Logos de certification (ex. badges ISO) affichés sur le rapport d'intervention.",
+  certificationsNew: 'Nouvelle certification',
+  certificationsTitle: 'Certifications',
+  certificationsTitleField: 'Titre (ex. « ISO 9001:2015 »)',
+  brandingCompanyName: 'Raison sociale sur le rapport',
+  brandingCompanyNameHint:
+    "Si vous le laissez vide, le rapport affiche la raison sociale de la fiche de l'entreprise.",
+  brandingFooterNote: 'Note supplémentaire en pied de page (facultatif)',
+  brandingIntro:
+    'Le logo Tarnwell reste toujours présent sur le rapport : ici, vous personnalisez uniquement la partie propre à votre entreprise.',
+  brandingLogo: 'Logo de votre entreprise',
+  brandingLogoHint:
+    'Recommandé : PNG à fond transparent, 500px minimum pour le petit côté, format carré ou horizontal — un JPG à fond blanc ou une image très petite/pixelisée sera peu net sur le rapport imprimé.',
+  brandingSaved: 'Personnalisation du rapport enregistrée.',
+  brandingTitle: "Personnalisation du rapport d'intervention (marque blanche)",
+  brandingVatNumber: 'N° TVA',
+  brandingWebsite: 'Site web',
+};
