@@ -1,18 +1,10 @@
 import type { AppLanguage } from '../core/i18n/app_language';
 import type { WrittenLanguage } from './catalogue_set';
 import { toAppLocale, localeNameOf, type AppLocale } from '../core/i18n/app_locale';
-import type { AccountsSettingsTexts } from './groups/accounts_settings_texts';
-import type { MonitoringCampaignTexts } from './groups/monitoring_campaign_texts';
-import type { OfficeFieldTexts } from './groups/office_field_texts';
-import type { PlansVisitsTexts } from './groups/plans_visits_texts';
+import type { AppLocalizations } from './app_localizations_type';
 import { appLocalizationsIt } from './languages/it';
 
-/** Every user-visible text; a text with arguments is a method taking them in a fixed order. */
-export interface AppLocalizations
-  extends MonitoringCampaignTexts, OfficeFieldTexts, PlansVisitsTexts, AccountsSettingsTexts {
-  /** The language code the catalogue was created for ("it", "en", … "ro"). */
-  readonly localeName: string;
-}
+export type { AppLocalizations } from './app_localizations_type';
 
 /** The reference catalogue, and the wording every language falls back to: always loaded. */
 export const AppLocalizationsIt: AppLocalizations = appLocalizationsIt;
@@ -37,7 +29,9 @@ const loaded = new Map<string, AppLocalizations>([['it', appLocalizationsIt]]);
 const loading = new Map<string, Promise<AppLocalizations>>();
 
 /** The supported locales, language only, in the order the app declares them. */
-export const supportedLocales: readonly AppLocale[] = catalogueCodes.map((languageCode) => ({ languageCode }));
+export const supportedLocales: readonly AppLocale[] = catalogueCodes.map((languageCode) => ({
+  languageCode,
+}));
 
 export class UnsupportedLocaleError extends Error {
   override readonly name = 'UnsupportedLocaleError';

@@ -1,4 +1,4 @@
-import type { AppLocalizations } from './app_localizations';
+import type { AppLocalizations } from './app_localizations_type';
 import type { ActionReportTexts } from './groups/monitoring_campaign/action_report_texts_type';
 import type { EnumValueTexts } from './groups/monitoring_campaign/enum_value_texts_type';
 import type { ImportCampaignTexts } from './groups/monitoring_campaign/import_campaign_texts_type';

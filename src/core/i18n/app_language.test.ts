@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { lookupAppLocalizations, AppLocalizationsIt, AppLocalizationsRo } from '../../l10n/all_app_localizations';
+import {
+  lookupAppLocalizations,
+  AppLocalizationsIt,
+  AppLocalizationsRo,
+} from '../../l10n/all_app_localizations';
 import { AppLanguage } from './app_language';
 
 describe('AppLanguage', () => {

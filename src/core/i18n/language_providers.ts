@@ -71,9 +71,7 @@ export const languagePreferenceProvider = atomWithObservable(
 );
 
 /** The interface language: the choice, else the device's language, else Italian. */
-export const effectiveLanguageProvider = atom(
-  (get) => languageOf(get(languagePreferenceProvider)),
-);
+export const effectiveLanguageProvider = atom((get) => languageOf(get(languagePreferenceProvider)));
 
 /** The locale forced on the app, or null to let the device's list decide. */
 export const appLocaleProvider = atom<AppLocale | null>(

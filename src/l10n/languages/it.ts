@@ -1,4 +1,4 @@
-import type { AppLocalizations } from '../app_localizations';
+import type { AppLocalizations } from '../app_localizations_type';
 import { composeCatalogue } from '../compose_catalogue';
 import { riskPlanTextsIt } from '../groups/monitoring_campaign/risk_plan_texts_it';
 import { actionReportTextsIt } from '../groups/monitoring_campaign/action_report_texts_it';

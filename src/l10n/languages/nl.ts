@@ -1,4 +1,4 @@
-import type { AppLocalizations } from '../app_localizations';
+import type { AppLocalizations } from '../app_localizations_type';
 import { composeCatalogue } from '../compose_catalogue';
 import { riskPlanTextsNl } from '../groups/monitoring_campaign/risk_plan_texts_nl';
 import { actionReportTextsNl } from '../groups/monitoring_campaign/action_report_texts_nl';

@@ -1,4 +1,4 @@
-import type { AppLocalizations } from '../app_localizations';
+import type { AppLocalizations } from '../app_localizations_type';
 import { composeCatalogue } from '../compose_catalogue';
 import { riskPlanTextsRo } from '../groups/monitoring_campaign/risk_plan_texts_ro';
 import { actionReportTextsRo } from '../groups/monitoring_campaign/action_report_texts_ro';

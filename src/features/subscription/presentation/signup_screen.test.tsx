@@ -13,7 +13,11 @@ import { openNodeAppDatabase } from '../../../core/database/node_database';
 import { effectiveLanguageProvider } from '../../../core/i18n/language_providers';
 import { MemoryPreferenceStore } from '../../../core/platform/preferences/memory';
 import { preferenceStoreProvider } from '../../../core/platform/preferences/preferences_provider';
-import { AppLocalizationsEn, AppLocalizationsFr, AppLocalizationsIt } from '../../../l10n/all_app_localizations';
+import {
+  AppLocalizationsEn,
+  AppLocalizationsFr,
+  AppLocalizationsIt,
+} from '../../../l10n/all_app_localizations';
 import { SignupScreen } from './signup_screen';
 
 const en = AppLocalizationsEn;

@@ -35,8 +35,7 @@ export const campaignTextsIt: CampaignTexts = {
   gpsNotificationTitle: 'Tarnwell - Tracciamento GPS Campagna Attivo',
   gpsNotificationStop: 'Interrompi',
   gpsPointsRecorded: (count) => plural(count, '1 punto rilevato', count + ' punti rilevati'),
-  gpsServiceDisabled:
-    'Servizio di localizzazione disattivato. Attivalo dalle impostazioni del dispositivo.',
+  gpsServiceDisabled: 'Servizio di localizzazione disattivato. Attivalo dalle impostazioni del dispositivo.',
   gpsPermissionDenied: 'Permesso di posizione negato.',
   gpsPermissionDeniedForever:
     "Permesso di posizione negato permanentemente. Concedilo dalle impostazioni dell'app.",

@@ -55,8 +55,7 @@ export const settingsTextsEs: SettingsTexts = {
     'Dentro de 30 días todos los datos de la empresa se eliminarán de la nube y ya no se podrán recuperar. Desde ahora la empresa pasa a solo lectura. Para confirmar, escribe el código de empresa: ' +
     companyCode,
   deletionConfirmAction: 'Eliminar dentro de 30 días',
-  deletionScheduled: (date) =>
-    'Eliminación programada para el ' + date + '. Hasta entonces puedes anularla.',
+  deletionScheduled: (date) => 'Eliminación programada para el ' + date + '. Hasta entonces puedes anularla.',
   deletionCancelled: 'Eliminación anulada: la empresa vuelve a estar activa.',
   deletionFailed: 'La operación no se ha podido realizar: necesitas conexión.',
   deletionBanner: (date) =>
@@ -80,8 +79,7 @@ export const settingsTextsEs: SettingsTexts = {
   supportTitle: 'Asistencia',
   supportBody:
     'Para dudas sobre el uso de Tarnwell, escríbenos o envíanos un mensaje. Si algo no funciona, usa «Informar de un problema»: junto con tu nota nos llega el registro técnico.',
-  supportUnavailable:
-    'Contactos de asistencia no disponibles: se necesitan conexión y un acceso a la nube.',
+  supportUnavailable: 'Contactos de asistencia no disponibles: se necesitan conexión y un acceso a la nube.',
   supportOpenFailed: (contact) => 'No se ha podido abrir la app: el contacto es ' + contact + '.',
   supportWhatsappAction: 'WhatsApp',
 

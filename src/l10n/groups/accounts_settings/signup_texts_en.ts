@@ -65,8 +65,7 @@ export const signupTextsEn: SignupTexts = {
     'Under Articles 1341 and 1342 of the Italian Civil Code, I specifically approve the following clauses of the Terms of Service: Art. 6 (suspension of the service and read-only mode), Art. 9 (limitation of liability), Art. 11 (termination and deletion of data), Art. 13 (changes to the terms), Art. 15 (governing law and jurisdiction).',
   legalOpenFailed: "The document couldn't be opened: you'll find it at " + productWebHost + '.',
   legalUpdateTitle: "We've updated our documents",
-  legalUpdateBody:
-    'To keep using Tarnwell, the company administrator must read and accept the new versions:',
+  legalUpdateBody: 'To keep using Tarnwell, the company administrator must read and accept the new versions:',
   legalUpdateVersion: (date) => 'version of ' + date,
   legalUpdateAccept: 'I have read and accept',
   legalUpdateAcceptFailed: 'Acceptance not recorded: check your connection and try again.',

@@ -44,8 +44,7 @@ export const signupTextsEs: SignupTexts = {
   signupErrorClausesRequired:
     'Para crear la empresa también debes aprobar las cláusulas indicadas (arts. 1341 y 1342 del Código Civil italiano).',
   signupErrorOffline: 'No se puede contactar con el servidor: comprueba la conexión y vuelve a intentarlo.',
-  signupErrorRateLimited:
-    'Demasiados intentos desde esta conexión. Vuelve a intentarlo dentro de una hora.',
+  signupErrorRateLimited: 'Demasiados intentos desde esta conexión. Vuelve a intentarlo dentro de una hora.',
   signupErrorEmailTaken: 'Este email ya lo usa otra empresa: elige otro o inicia sesión con él.',
   signupErrorVatNotFound:
     'El número de IVA no figura en el registro europeo VIES: comprueba el número y el país.',
