@@ -15,7 +15,7 @@ import { intendedEquals, type FurtherLanguage } from './intended_equals';
 // The members are read from the interface declarations themselves, so every key any group adds is
 // checked without listing it here.
 const here = path.dirname(new URL(import.meta.url).pathname);
-const program = ts.createProgram([path.join(here, 'app_localizations.ts')], {
+const program = ts.createProgram([path.join(here, 'app_localizations_type.ts')], {
   strict: true,
   target: ts.ScriptTarget.ES2022,
   module: ts.ModuleKind.ESNext,
@@ -56,7 +56,7 @@ function membersOf(type: ts.Type): Member[] {
   });
 }
 
-const members = membersOf(interfaceType('app_localizations.ts', 'AppLocalizations')).filter(
+const members = membersOf(interfaceType('app_localizations_type.ts', 'AppLocalizations')).filter(
   (member) => member.name !== 'localeName',
 );
 
