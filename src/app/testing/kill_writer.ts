@@ -1,4 +1,4 @@
-// A device process for the kill test: signs in as the office, then runs a burst of one writer's changes
+// A device process for the kill test: signs in as the office (or its administrator), then runs a burst of one writer's changes
 // through the app's own repositories and prints a line after each one returned. The test kills it, at
 // random points or (with "at-send") right when the first change's send leaves the device, that is between
 // the local commit and the backend learning of it.
@@ -43,8 +43,8 @@ const sync = new CloudSyncService({
     toJson: () => ({ id: deviceId, platform: 'web', name: 'kill' }),
   }),
 });
-await sync.startCloudSession(company, login, false, password, 'office');
 const writer = KILL_WRITERS[writerName];
+await sync.startCloudSession(company, login, writer.admin === true, password, 'office');
 const burst = await writer.prepare({ db, sync, storage, company });
 await sync.whenSent();
 process.stdout.write('ready\n');

@@ -1,0 +1,189 @@
+// The kill test's writers of visits and the field: the office's planning, the technician's stations,
+// activities, notes, signatures and photos, shifts and expenses, corrective actions.
+import { SyncId } from '../../../common/sync_id';
+import { DeviceKind } from '../../core/database/tables/device_kind';
+import { CorrectiveActionStatus } from '../../core/database/tables/corrective_action_enums';
+import {
+  BaitConsumption,
+  ExtraordinaryReason,
+  InterventionKind,
+} from '../../core/database/tables/intervention_enums';
+import { TechnicianActivityType } from '../../core/database/tables/technician_activity_type';
+import { drawnPicture } from '../../features/floorplan/testing/plan_image_fixtures';
+import { CorrectiveActionRepository } from '../../features/monitoring/corrective_actions/data/corrective_action_repository';
+import { ClientContractStationRepositoryImpl } from '../../features/office/clients/data/client_contract_station_repository';
+import { OfficeInterventionRepositoryImpl } from '../../features/office/planning/data/office_intervention_repository_impl';
+import { CustomActivityRepository } from '../../features/office/resources/data/custom_activity_repository';
+import { OfficeAttendanceRepositoryImpl } from '../../features/office/resources/data/office_attendance_repository';
+import { TechnicianRepositoryImpl } from '../../features/office/resources/data/technician_repository';
+import { AttendanceRepositoryImpl } from '../../features/technician/field/data/attendance_repository_impl';
+import { NetworkTimeService } from '../../features/technician/field/data/network_time_service';
+import { startTimeStubServer } from '../../features/technician/field/testing/time_stub_server';
+import { InterventionPhotoRepository } from '../../features/technician/visits/data/intervention_photo_repository';
+import { InterventionRepositoryImpl } from '../../features/technician/visits/data/intervention_repository_impl';
+import { aClient, cycling, type KillDevice, type KillWriter } from './kill_writer_types';
+
+const TECHNICIAN = 'Tecnico Uno';
+const A = TechnicianActivityType;
+
+const planning = (d: KillDevice) => new OfficeInterventionRepositoryImpl(d.db, d.sync, d.storage);
+const visits = (d: KillDevice) => new InterventionRepositoryImpl(d.db, d.sync, d.storage);
+
+const aVisit = (d: KillDevice, clientId: number) =>
+  planning(d).scheduleIntervention(clientId, d.company, new Date(), null, { assignedTechnician: TECHNICIAN });
+
+/** A client with `count` bait stations and a visit of it with their rows seeded; answers the rows' ids. */
+async function aVisitWithStations(d: KillDevice, count: number): Promise<{ visit: number; rows: number[] }> {
+  const clientId = await aClient(d);
+  await new ClientContractStationRepositoryImpl(d.db, d.sync).generateRange({
+    companyCode: d.company,
+    clientId,
+    deviceKind: DeviceKind.baitStation,
+    prefix: 'E',
+    from: 1,
+    to: count,
+    labelFor: (code) => code,
+  });
+  const visit = await aVisit(d, clientId);
+  await visits(d).ensureStationsSeeded(visit, A.derattizzazione, (n) => `Esca ${n}`);
+  const rows = (await d.db.interventionStations.select()).filter((s) => s.interventionId === visit);
+  return { visit, rows: rows.map((s) => s.id) };
+}
+
+export const FIELD_KILL_WRITERS: Readonly<Record<string, KillWriter>> = {
+  'visit planning, rescheduling, kind and deletion': {
+    tables: ['interventions', 'intervention_activities'],
+    prepare: async (d) => {
+      const clientId = await aClient(d);
+      const office = planning(d);
+      let last = 0;
+      return cycling(
+        async (i) =>
+          (last = await office.scheduleIntervention(clientId, d.company, new Date(2026, 5, 1 + i))),
+        (i) => office.reschedule(last, new Date(2026, 6, 1 + i), { assignedTechnician: TECHNICIAN }),
+        () => office.setKind(last, InterventionKind.extraordinary, ExtraordinaryReason.clientRequest),
+        () => office.deleteIntervention(last),
+      );
+    },
+  },
+  'visit work, notes, signatures and hand-in': {
+    tables: ['interventions'],
+    prepare: async (d) => {
+      const clientId = await aClient(d);
+      const technician = visits(d);
+      let last = 0;
+      return cycling(
+        async () => (last = await aVisit(d, clientId)),
+        () => technician.startWork(last, 45, 9),
+        (i) => technician.setTechnicianNotes(last, `Nota ${i}`),
+        () => technician.setSignature(last, 'firme/tecnico.png', true),
+        () => technician.setSignature(last, 'firme/cliente.png', false),
+        () => technician.endWork(last, 45.1, 9.1),
+        () => technician.completeIntervention(last),
+      );
+    },
+  },
+  'station readings and confirmation': {
+    tables: ['intervention_stations'],
+    prepare: async (d) => {
+      const { rows } = await aVisitWithStations(d, 10);
+      const technician = visits(d);
+      const row = (i: number) => rows[Math.floor(i / 4) % rows.length];
+      return cycling(
+        (i) => technician.setStationConsumption(row(i), BaitConsumption.p50),
+        (i) => technician.setStationCatches(row(i), 2),
+        (i) => technician.setStationVerified(row(i), true),
+        (i) => technician.confirmStation(row(i)),
+      );
+    },
+  },
+  'visit activities and custom activities': {
+    tables: ['intervention_activities', 'intervention_custom_activities'],
+    prepare: async (d) => {
+      const visit = await aVisit(d, await aClient(d));
+      const custom = new CustomActivityRepository(d.db, d.sync);
+      for (const name of ['Sopralluogo', 'Pulizia']) await custom.create(d.company, name);
+      const types = await d.db.customActivityTypes.select();
+      const technician = visits(d);
+      const kinds = Object.values(A);
+      return cycling(
+        (i) => technician.toggleActivity(visit, kinds[i % kinds.length], i % 4 === 0, `Fatto ${i}`),
+        (i) => {
+          const type = types[i % types.length];
+          return technician.toggleCustomActivity(visit, type.id, type.name, null, i % 4 === 1, `Nota ${i}`);
+        },
+      );
+    },
+  },
+  'visit photo, note and deletion': {
+    tables: ['intervention_photos'],
+    prepare: async (d) => {
+      const clientId = await aClient(d);
+      const photos = new InterventionPhotoRepository(d.db, d.sync, d.storage);
+      const ofVisit: number[] = [];
+      const newest = async () => (await d.db.interventionPhotos.select()).sort((a, b) => b.id - a.id)[0].id;
+      return cycling(
+        async (i) => {
+          // A visit holds ten photos: a new one every few.
+          if (i % 9 === 0) ofVisit.push(await aVisit(d, clientId));
+          await photos.add(ofVisit.at(-1)!, drawnPicture(60, 40, 'jpeg'), `Foto ${i}`);
+        },
+        async (i) => photos.setNote(await newest(), `Nota ${i}`),
+        async () => photos.delete(await newest()),
+      );
+    },
+  },
+  'shift, break, expense, reimbursement and deletion': {
+    tables: ['technician_attendances', 'technician_expenses'],
+    prepare: async (d) => {
+      const stub = await startTimeStubServer();
+      const technicianId = await new TechnicianRepositoryImpl(d.db, d.sync).create(d.company, {
+        fullName: TECHNICIAN,
+        technicianCode: 'T1',
+        phoneNumber: null,
+        loginEmail: null,
+        password: null,
+        hireDate: null,
+        isActive: true,
+      });
+      const attendance = new AttendanceRepositoryImpl(d.db, d.sync, new NetworkTimeService(stub.settings));
+      const office = new OfficeAttendanceRepositoryImpl(d.db, d.sync);
+      let shift = 0;
+      let expense = 0;
+      return cycling(
+        async () => (shift = (await attendance.clockIn(d.company, technicianId, TECHNICIAN)).id),
+        (i) => attendance.setBreakMinutes(shift, 10 + i),
+        async (i) => {
+          expense = SyncId.next();
+          await attendance.addExpense({
+            id: expense,
+            attendanceId: shift,
+            companyCode: d.company,
+            technicianId,
+            amount: 5 + i,
+            description: `Spesa ${i}`,
+          });
+        },
+        () => office.setExpenseReimbursed(expense, true),
+        () => attendance.clockOut(shift),
+        (i) => (i % 12 === 5 ? attendance.deleteShift(shift, technicianId) : Promise.resolve()),
+      );
+    },
+  },
+  'corrective action opening, status, edit and deletion': {
+    tables: ['corrective_actions'],
+    prepare: async (d) => {
+      const { rows } = await aVisitWithStations(d, 40);
+      const technician = visits(d);
+      for (const row of rows) await technician.setStationConsumption(row, BaitConsumption.p100);
+      const actions = new CorrectiveActionRepository(d.db, d.sync);
+      const row = (i: number) => rows[Math.floor(i / 4)];
+      return cycling(
+        (i) => actions.createFor(row(i)),
+        (i) => actions.setStatus(row(i), CorrectiveActionStatus.done, 'Ufficio'),
+        (i) => actions.edit(row(i), { actionType: null, cause: `Causa ${i}`, notes: `Note ${i}` }),
+        (i) => (i % 8 === 3 ? actions.delete(row(i)) : Promise.resolve()),
+      );
+    },
+  },
+};

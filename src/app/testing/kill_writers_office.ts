@@ -1,0 +1,133 @@
+// The kill test's writers of clients, tickets, campaigns and the warehouse: each prepares what its burst
+// needs, then answers the burst's i-th change, made through the repository the app uses for it.
+import { TicketMessageSender } from '../../core/database/tables/ticket_enums';
+import { WarehouseMovementDirection } from '../../core/database/tables/warehouse_movement_direction';
+import { AdulticideRepositoryImpl } from '../../features/campaigns/data/adulticide_repository_impl';
+import { LarvicideRepositoryImpl } from '../../features/campaigns/data/larvicide_repository_impl';
+import { TicketRepositoryImpl } from '../../features/client/data/ticket_repository_impl';
+import { ClientRepositoryImpl } from '../../features/office/clients/data/client_repository';
+import { aClient, type KillWriter } from './kill_writer_types';
+import { ArticleCategoryRepositoryImpl } from '../../features/office/resources/data/article_category_repository';
+import { ArticleRepositoryImpl } from '../../features/office/resources/data/article_repository';
+import { WarehouseMovementRepositoryImpl } from '../../features/office/resources/data/warehouse_movement_repository';
+
+const article = (company: string, code: string) => ({
+  companyCode: company,
+  code,
+  name: `Articolo ${code}`,
+  category: 'Esche',
+  targetActivityType: null,
+  standardDose: 1,
+  criticalStockThreshold: 0,
+  unit: 'pz',
+});
+
+export const OFFICE_KILL_WRITERS: Readonly<Record<string, KillWriter>> = {
+  'client creation': {
+    tables: ['clients'],
+    prepare: async (d) => {
+      const clients = new ClientRepositoryImpl(d.db, d.sync);
+      return (i) => clients.create({ companyCode: d.company, name: `Cliente ${i}` });
+    },
+  },
+  'ticket creation': {
+    tables: ['tickets', 'ticket_messages'],
+    prepare: async (d) => {
+      const clientId = await aClient(d);
+      const tickets = new TicketRepositoryImpl(d.db, d.sync);
+      return (i) => tickets.createTicket(clientId, `Segnalazione ${i}`, `Descrizione ${i}`);
+    },
+  },
+  'ticket message': {
+    tables: ['tickets', 'ticket_messages'],
+    prepare: async (d) => {
+      const tickets = new TicketRepositoryImpl(d.db, d.sync);
+      const ticketId = await tickets.createTicket(await aClient(d), 'Segnalazione', 'Descrizione');
+      return (i) => tickets.sendMessage(ticketId, TicketMessageSender.office, `Risposta ${i}`);
+    },
+  },
+  'adulticide campaign creation': {
+    tables: ['adulticide_campaigns'],
+    prepare: async (d) => {
+      const campaigns = new AdulticideRepositoryImpl(d.db, d.sync, d.storage);
+      return (i) => campaigns.create({ companyCode: d.company, name: `Adulticida ${i}` });
+    },
+  },
+  'adulticide campaign deletion': {
+    tables: ['adulticide_campaigns'],
+    prepare: async (d) => {
+      const campaigns = new AdulticideRepositoryImpl(d.db, d.sync, d.storage);
+      const ids: number[] = [];
+      for (let i = 0; i < 40; i++) {
+        ids.push(await campaigns.create({ companyCode: d.company, name: `Da togliere ${i}` }));
+      }
+      return (i) => campaigns.delete(ids[i]);
+    },
+  },
+  'live track point': {
+    tables: ['adulticide_campaigns'],
+    prepare: async (d) => {
+      const campaigns = new AdulticideRepositoryImpl(d.db, d.sync, d.storage);
+      const id = await campaigns.create({ companyCode: d.company, name: 'Percorso' });
+      await campaigns.startTracking(id);
+      return (i) => campaigns.appendPoint(id, 45 + i / 1000, 9 + i / 1000);
+    },
+  },
+  'larvicide campaign creation': {
+    tables: ['larvicide_campaigns'],
+    prepare: async (d) => {
+      const campaigns = new LarvicideRepositoryImpl(d.db, d.sync);
+      return (i) => campaigns.create({ companyCode: d.company, name: `Larvicida ${i}` });
+    },
+  },
+  'larvicide point': {
+    tables: ['larvicide_campaigns', 'larvicide_points'],
+    prepare: async (d) => {
+      const campaigns = new LarvicideRepositoryImpl(d.db, d.sync);
+      const id = await campaigns.create({ companyCode: d.company, name: 'Tombini' });
+      return (i) => campaigns.addPoint(id, i % 2 === 0, 45 + i / 1000, 9 + i / 1000);
+    },
+  },
+  'article with its stock row': {
+    tables: ['article_catalog_items', 'warehouse_stock_items'],
+    prepare: async (d) => {
+      const articles = new ArticleRepositoryImpl(d.db, d.sync, d.storage);
+      return (i) => articles.create(article(d.company, `K${i}`));
+    },
+  },
+  'article deletion': {
+    tables: ['article_catalog_items', 'warehouse_stock_items'],
+    prepare: async (d) => {
+      const articles = new ArticleRepositoryImpl(d.db, d.sync, d.storage);
+      const ids: number[] = [];
+      for (let i = 0; i < 40; i++) ids.push(await articles.create(article(d.company, `D${i}`)));
+      return (i) => articles.delete(ids[i]);
+    },
+  },
+  'article category creation and deletion': {
+    tables: ['article_categories'],
+    prepare: async (d) => {
+      const categories = new ArticleCategoryRepositoryImpl(d.db, d.sync);
+      return async (i) => {
+        await categories.create(d.company, `Categoria ${i}`);
+        const [made] = (await d.db.articleCategories.select()).filter((c) => c.name === `Categoria ${i}`);
+        if (i % 2 === 1) await categories.delete(made.id);
+      };
+    },
+  },
+  'manual warehouse movement': {
+    tables: ['warehouse_movements', 'warehouse_stock_items'],
+    prepare: async (d) => {
+      await new ArticleRepositoryImpl(d.db, d.sync, d.storage).create(article(d.company, 'M1'));
+      const movements = new WarehouseMovementRepositoryImpl(d.db, d.sync);
+      return (i) =>
+        movements.recordManualMovement({
+          articleCode: 'M1',
+          companyCode: d.company,
+          direction: i % 3 === 2 ? WarehouseMovementDirection.discharge : WarehouseMovementDirection.load,
+          quantity: 1 + (i % 4),
+          reason: `Movimento ${i}`,
+        });
+    },
+  },
+};
