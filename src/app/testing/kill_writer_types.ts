@@ -4,6 +4,9 @@ import type { SupabaseStorageService } from '../../core/cloud/storage/supabase_s
 import type { AppDatabase } from '../../core/database/app_database';
 import { ClientRepositoryImpl } from '../../features/office/clients/data/client_repository';
 
+/** The password of every account the kill test signs in with. */
+export const KILL_PASSWORD = 'uccidi-1';
+
 export interface KillDevice {
   readonly db: AppDatabase;
   readonly sync: CloudSyncService;

@@ -21,7 +21,7 @@ import { CompanyAttendanceSettingsRepositoryImpl } from '../../features/settings
 import { CompanyBrandingRepositoryImpl } from '../../features/settings/data/company_branding_repository';
 import { CompanyCertificationRepositoryImpl } from '../../features/settings/data/company_certification_repository';
 import { CompanyPayrollSettingsRepositoryImpl } from '../../features/settings/data/company_payroll_settings_repository';
-import { cycling, type KillWriter } from './kill_writer_types';
+import { cycling, KILL_PASSWORD, type KillWriter } from './kill_writer_types';
 
 const premiums = (i: number) => ({
   nightPercent: 10 + i,
@@ -214,7 +214,8 @@ export const COMPANY_KILL_WRITERS: Readonly<Record<string, KillWriter>> = {
       // The device holds the company's record once it has pulled it.
       await fullInitialSync(d.sync, d.company, downloadPlan);
       const licences = new CompanyLicenseRepositoryImpl(d.db, d.sync);
-      return (i) => licences.updateAdminPassword(d.company, `amministratore-${i}`);
+      // The same password again, under a new salt: the devices must still sign in after the kill.
+      return () => licences.updateAdminPassword(d.company, KILL_PASSWORD);
     },
   },
 };

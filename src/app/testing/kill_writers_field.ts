@@ -20,6 +20,8 @@ import { AttendanceRepositoryImpl } from '../../features/technician/field/data/a
 import { NetworkTimeService } from '../../features/technician/field/data/network_time_service';
 import { startTimeStubServer } from '../../features/technician/field/testing/time_stub_server';
 import { InterventionPhotoRepository } from '../../features/technician/visits/data/intervention_photo_repository';
+import { PeriodicReportRepository } from '../../features/monitoring/periodic_reports/data/periodic_report_repository';
+import { ReportPeriod } from '../../features/monitoring/periodic_reports/domain/report_period';
 import { InterventionRepositoryImpl } from '../../features/technician/visits/data/intervention_repository_impl';
 import { aClient, cycling, type KillDevice, type KillWriter } from './kill_writer_types';
 
@@ -183,6 +185,30 @@ export const FIELD_KILL_WRITERS: Readonly<Record<string, KillWriter>> = {
         (i) => actions.setStatus(row(i), CorrectiveActionStatus.done, 'Ufficio'),
         (i) => actions.edit(row(i), { actionType: null, cause: `Causa ${i}`, notes: `Note ${i}` }),
         (i) => (i % 8 === 3 ? actions.delete(row(i)) : Promise.resolve()),
+      );
+    },
+  },
+  'periodic report generation, notes, approval and discard': {
+    tables: ['periodic_reports'],
+    prepare: async (d) => {
+      const { visit, rows } = await aVisitWithStations(d, 3);
+      const technician = visits(d);
+      for (const row of rows) await technician.setStationConsumption(row, BaitConsumption.p25);
+      await technician.startWork(visit, null, null);
+      await technician.endWork(visit, null, null);
+      await technician.completeIntervention(visit);
+      const { clientId } = (await d.db.interventions.select()).find((v) => v.id === visit)!;
+      const reports = new PeriodicReportRepository(d.db, d.sync);
+      const DAY = 86_400_000;
+      // A period of its own for every report, each holding the visit done today.
+      const period = (i: number) =>
+        new ReportPeriod(new Date(Date.now() - (i + 1) * DAY), new Date(Date.now() + DAY));
+      let last = 0;
+      return cycling(
+        async (i) => (last = (await reports.generate(clientId!, d.company, period(i)))!.id),
+        (i) => reports.setNotes(last, `Note ${i}`),
+        () => reports.approve(last),
+        (i) => reports.generate(clientId!, d.company, period(i)).then((r) => reports.discard(r!.id)),
       );
     },
   },

@@ -1,12 +1,14 @@
 // The kill test's writers of clients, tickets, campaigns and the warehouse: each prepares what its burst
 // needs, then answers the burst's i-th change, made through the repository the app uses for it.
-import { TicketMessageSender } from '../../core/database/tables/ticket_enums';
+import { DeviceKind } from '../../core/database/tables/device_kind';
+import { StationReadingType } from '../../core/database/tables/monitoring_enums';
+import { TicketMessageSender, TicketStatus } from '../../core/database/tables/ticket_enums';
 import { WarehouseMovementDirection } from '../../core/database/tables/warehouse_movement_direction';
 import { AdulticideRepositoryImpl } from '../../features/campaigns/data/adulticide_repository_impl';
 import { LarvicideRepositoryImpl } from '../../features/campaigns/data/larvicide_repository_impl';
 import { TicketRepositoryImpl } from '../../features/client/data/ticket_repository_impl';
 import { ClientRepositoryImpl } from '../../features/office/clients/data/client_repository';
-import { aClient, type KillWriter } from './kill_writer_types';
+import { aClient, cycling, type KillWriter } from './kill_writer_types';
 import { ArticleCategoryRepositoryImpl } from '../../features/office/resources/data/article_category_repository';
 import { ArticleRepositoryImpl } from '../../features/office/resources/data/article_repository';
 import { WarehouseMovementRepositoryImpl } from '../../features/office/resources/data/warehouse_movement_repository';
@@ -93,6 +95,71 @@ export const OFFICE_KILL_WRITERS: Readonly<Record<string, KillWriter>> = {
     prepare: async (d) => {
       const articles = new ArticleRepositoryImpl(d.db, d.sync, d.storage);
       return (i) => articles.create(article(d.company, `K${i}`));
+    },
+  },
+  'ticket status': {
+    tables: ['tickets'],
+    prepare: async (d) => {
+      const tickets = new TicketRepositoryImpl(d.db, d.sync);
+      const ticketId = await tickets.createTicket(await aClient(d), 'Segnalazione', 'Descrizione');
+      const statuses = Object.values(TicketStatus);
+      return (i) => tickets.updateStatus(ticketId, statuses[i % statuses.length]);
+    },
+  },
+  'adulticide campaign tracking, approval and change request': {
+    tables: ['adulticide_campaigns'],
+    prepare: async (d) => {
+      const campaigns = new AdulticideRepositoryImpl(d.db, d.sync, d.storage);
+      let last = 0;
+      return cycling(
+        async (i) => {
+          last = await campaigns.create({ companyCode: d.company, name: `Giro ${i}` });
+          await campaigns.startTracking(last);
+        },
+        (i) => campaigns.appendPoint(last, 45 + i / 1000, 9),
+        () => campaigns.pauseTracking(last),
+        () => campaigns.stopAndSave(last),
+        (i) => campaigns.requestChanges(last, `Rivedere ${i}`),
+        () => campaigns.approve(last),
+      );
+    },
+  },
+  'larvicide campaign closing, approval, change request and deletion': {
+    tables: ['larvicide_campaigns', 'larvicide_points'],
+    prepare: async (d) => {
+      const campaigns = new LarvicideRepositoryImpl(d.db, d.sync);
+      let last = 0;
+      return cycling(
+        async (i) => (last = await campaigns.create({ companyCode: d.company, name: `Tombini ${i}` })),
+        (i) => campaigns.addPoint(last, true, 45 + i / 1000, 9),
+        () => campaigns.closeCampaign(last),
+        (i) => campaigns.requestChanges(last, `Rivedere ${i}`),
+        () => campaigns.approve(last),
+        (i) => (i % 12 === 5 ? campaigns.delete(last) : Promise.resolve()),
+      );
+    },
+  },
+  'article edit and category': {
+    tables: ['article_catalog_items'],
+    prepare: async (d) => {
+      const articles = new ArticleRepositoryImpl(d.db, d.sync, d.storage);
+      const id = await articles.create(article(d.company, 'E1'));
+      return cycling(
+        (i) => articles.updateCategory(id, `Categoria ${i}`),
+        (i) =>
+          articles.update(id, {
+            name: `Articolo ${i}`,
+            category: 'Esche',
+            registrationNumber: `Reg. ${i}`,
+            activeIngredient: 'Brodifacoum',
+            standardDose: 1 + (i % 3),
+            criticalStockThreshold: 0,
+            unit: 'pz',
+            targetActivityType: null,
+            readingType: StationReadingType.baitConsumption,
+            deviceKinds: new Set([DeviceKind.baitStation]),
+          }),
+      );
     },
   },
   'article deletion': {

@@ -13,9 +13,8 @@ import { fullInitialSync } from '../../core/cloud/full_download';
 import { TestBackend } from '../../core/cloud/testing/sync_test_kit';
 import type { AppDatabase } from '../../core/database/app_database';
 import { openNodeAppDatabase } from '../../core/database/node_database';
-import type { KillWriter } from './kill_writer_types';
+import { KILL_PASSWORD as PASSWORD, type KillWriter } from './kill_writer_types';
 
-const PASSWORD = 'uccidi-1';
 const BURST = 40;
 /** Values the backend must hold as the device had them, beyond the rows themselves. */
 const COMPARED: Readonly<Record<string, string>> = {
