@@ -38,7 +38,7 @@ async function aPlan(d: KillDevice, clientId: number) {
 }
 
 export const CLIENT_KILL_WRITERS: Readonly<Record<string, KillWriter>> = {
-  'client edit, language and deletion': {
+  'client edit, portal password, language and deletion': {
     tables: ['clients'],
     prepare: async (d) => {
       const clients = new ClientRepositoryImpl(d.db, d.sync);
@@ -47,7 +47,15 @@ export const CLIENT_KILL_WRITERS: Readonly<Record<string, KillWriter>> = {
         async (i) =>
           ids.push(...(await clients.createMany([{ companyCode: d.company, name: `Cliente ${i}` }]))),
         (i) =>
-          clients.update({ id: ids.at(-1)!, name: `Cliente ${i}`, qrCodeRequired: true, noticeHours: 48 }),
+          // A new portal password too, the way a client's own password change writes it.
+          clients.update({
+            id: ids.at(-1)!,
+            name: `Cliente ${i}`,
+            qrCodeRequired: true,
+            noticeHours: 48,
+            loginEmail: `cliente${i}@kill.it`,
+            loginPassword: `portale-${i}`,
+          }),
         () => clients.setLanguage(ids.at(-1)!, 'de'),
         () => clients.delete(ids.pop()!),
       );

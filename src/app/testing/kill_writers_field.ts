@@ -22,6 +22,9 @@ import { startTimeStubServer } from '../../features/technician/field/testing/tim
 import { InterventionPhotoRepository } from '../../features/technician/visits/data/intervention_photo_repository';
 import { PeriodicReportRepository } from '../../features/monitoring/periodic_reports/data/periodic_report_repository';
 import { ReportPeriod } from '../../features/monitoring/periodic_reports/domain/report_period';
+import { ArticleRepositoryImpl } from '../../features/office/resources/data/article_repository';
+import { WarehouseMovementRepositoryImpl } from '../../features/office/resources/data/warehouse_movement_repository';
+import { WarehouseMovementDirection } from '../../core/database/tables/warehouse_movement_direction';
 import { InterventionRepositoryImpl } from '../../features/technician/visits/data/intervention_repository_impl';
 import { aClient, cycling, type KillDevice, type KillWriter } from './kill_writer_types';
 
@@ -193,10 +196,15 @@ export const FIELD_KILL_WRITERS: Readonly<Record<string, KillWriter>> = {
     prepare: async (d) => {
       const { visit, rows } = await aVisitWithStations(d, 3);
       const technician = visits(d);
-      for (const row of rows) await technician.setStationConsumption(row, BaitConsumption.p25);
+      for (const row of rows) {
+        await technician.setStationConsumption(row, BaitConsumption.p25);
+        await technician.confirmStation(row);
+      }
       await technician.startWork(visit, null, null);
       await technician.endWork(visit, null, null);
       await technician.completeIntervention(visit);
+      // Reports count approved visits only.
+      if (!(await planning(d).approve(visit))) throw new Error('the visit was not approved');
       const { clientId } = (await d.db.interventions.select()).find((v) => v.id === visit)!;
       const reports = new PeriodicReportRepository(d.db, d.sync);
       const DAY = 86_400_000;
@@ -209,6 +217,78 @@ export const FIELD_KILL_WRITERS: Readonly<Record<string, KillWriter>> = {
         (i) => reports.setNotes(last, `Note ${i}`),
         () => reports.approve(last),
         (i) => reports.generate(clientId!, d.company, period(i)).then((r) => reports.discard(r!.id)),
+      );
+    },
+  },
+  'visit articles with their stock bookings': {
+    tables: [
+      'intervention_activities',
+      'intervention_stations',
+      'intervention_custom_activities',
+      'warehouse_movements',
+      'warehouse_stock_items',
+    ],
+    prepare: async (d) => {
+      const articles = new ArticleRepositoryImpl(d.db, d.sync, d.storage);
+      const movements = new WarehouseMovementRepositoryImpl(d.db, d.sync);
+      for (const code of ['K1', 'K2']) {
+        await articles.create({
+          companyCode: d.company,
+          code,
+          name: `Articolo ${code}`,
+          category: 'Esche',
+          targetActivityType: null,
+          standardDose: 2,
+          criticalStockThreshold: 0,
+          unit: 'pz',
+        });
+        // The stock row on the backend first: a load sent before it is not counted there.
+        await d.sync.whenSent();
+        await movements.recordManualMovement({
+          articleCode: code,
+          companyCode: d.company,
+          direction: WarehouseMovementDirection.load,
+          quantity: 500,
+          reason: 'Carico',
+        });
+      }
+      const { visit, rows } = await aVisitWithStations(d, 5);
+      const custom = new CustomActivityRepository(d.db, d.sync);
+      await custom.create(d.company, 'Sopralluogo');
+      const [type] = await d.db.customActivityTypes.select();
+      const technician = visits(d);
+      const kinds = Object.values(A);
+      const kind = (i: number) => kinds[Math.floor(i / 6) % kinds.length];
+      return cycling(
+        (i) => technician.setActivityArticle(visit, kind(i), i % 12 < 6 ? 'K1' : 'K2'),
+        (i) => technician.toggleActivity(visit, kind(i), true, null),
+        (i) => technician.toggleActivity(visit, kind(i), i % 12 < 6, null),
+        (i) => technician.setStationArticle(rows[i % rows.length], i % 12 < 6 ? 'K2' : 'K1', false),
+        (i) => technician.setCustomActivityArticle(visit, type.id, type.name, i % 12 < 6 ? 'K2' : 'K1'),
+        (i) => technician.toggleCustomActivity(visit, type.id, type.name, null, i % 12 < 6, null),
+      );
+    },
+  },
+  'visit approval and change request': {
+    tables: ['interventions', 'corrective_actions'],
+    prepare: async (d) => {
+      const clientId = await aClient(d);
+      const office = planning(d);
+      const technician = visits(d);
+      let last = 0;
+      const handIn = async () => {
+        await technician.endWork(last, null, null);
+        await technician.completeIntervention(last);
+      };
+      return cycling(
+        async () => {
+          last = await aVisit(d, clientId);
+          await technician.startWork(last, null, null);
+          await handIn();
+        },
+        (i) => office.requestChanges(last, `Rivedere ${i}`),
+        handIn,
+        () => office.approve(last),
       );
     },
   },
