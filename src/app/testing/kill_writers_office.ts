@@ -1,11 +1,9 @@
-// The kill test's writers of clients, tickets, campaigns and the warehouse: each prepares what its burst
+// The kill test's writers of clients, tickets, articles and the warehouse: each prepares what its burst
 // needs, then answers the burst's i-th change, made through the repository the app uses for it.
 import { DeviceKind } from '../../core/database/tables/device_kind';
 import { StationReadingType } from '../../core/database/tables/monitoring_enums';
 import { TicketMessageSender, TicketStatus } from '../../core/database/tables/ticket_enums';
 import { WarehouseMovementDirection } from '../../core/database/tables/warehouse_movement_direction';
-import { AdulticideRepositoryImpl } from '../../features/campaigns/data/adulticide_repository_impl';
-import { LarvicideRepositoryImpl } from '../../features/campaigns/data/larvicide_repository_impl';
 import { TicketRepositoryImpl } from '../../features/client/data/ticket_repository_impl';
 import { ClientRepositoryImpl } from '../../features/office/clients/data/client_repository';
 import { aClient, cycling, type KillWriter } from './kill_writer_types';
@@ -48,48 +46,6 @@ export const OFFICE_KILL_WRITERS: Readonly<Record<string, KillWriter>> = {
       return (i) => tickets.sendMessage(ticketId, TicketMessageSender.office, `Risposta ${i}`);
     },
   },
-  'adulticide campaign creation': {
-    tables: ['adulticide_campaigns'],
-    prepare: async (d) => {
-      const campaigns = new AdulticideRepositoryImpl(d.db, d.sync, d.storage);
-      return (i) => campaigns.create({ companyCode: d.company, name: `Adulticida ${i}` });
-    },
-  },
-  'adulticide campaign deletion': {
-    tables: ['adulticide_campaigns'],
-    prepare: async (d) => {
-      const campaigns = new AdulticideRepositoryImpl(d.db, d.sync, d.storage);
-      const ids: number[] = [];
-      for (let i = 0; i < 40; i++) {
-        ids.push(await campaigns.create({ companyCode: d.company, name: `Da togliere ${i}` }));
-      }
-      return (i) => campaigns.delete(ids[i]);
-    },
-  },
-  'live track point': {
-    tables: ['adulticide_campaigns'],
-    prepare: async (d) => {
-      const campaigns = new AdulticideRepositoryImpl(d.db, d.sync, d.storage);
-      const id = await campaigns.create({ companyCode: d.company, name: 'Percorso' });
-      await campaigns.startTracking(id);
-      return (i) => campaigns.appendPoint(id, 45 + i / 1000, 9 + i / 1000);
-    },
-  },
-  'larvicide campaign creation': {
-    tables: ['larvicide_campaigns'],
-    prepare: async (d) => {
-      const campaigns = new LarvicideRepositoryImpl(d.db, d.sync);
-      return (i) => campaigns.create({ companyCode: d.company, name: `Larvicida ${i}` });
-    },
-  },
-  'larvicide point': {
-    tables: ['larvicide_campaigns', 'larvicide_points'],
-    prepare: async (d) => {
-      const campaigns = new LarvicideRepositoryImpl(d.db, d.sync);
-      const id = await campaigns.create({ companyCode: d.company, name: 'Tombini' });
-      return (i) => campaigns.addPoint(id, i % 2 === 0, 45 + i / 1000, 9 + i / 1000);
-    },
-  },
   'article with its stock row': {
     tables: ['article_catalog_items', 'warehouse_stock_items'],
     prepare: async (d) => {
@@ -104,39 +60,6 @@ export const OFFICE_KILL_WRITERS: Readonly<Record<string, KillWriter>> = {
       const ticketId = await tickets.createTicket(await aClient(d), 'Segnalazione', 'Descrizione');
       const statuses = Object.values(TicketStatus);
       return (i) => tickets.updateStatus(ticketId, statuses[i % statuses.length]);
-    },
-  },
-  'adulticide campaign tracking, approval and change request': {
-    tables: ['adulticide_campaigns'],
-    prepare: async (d) => {
-      const campaigns = new AdulticideRepositoryImpl(d.db, d.sync, d.storage);
-      let last = 0;
-      return cycling(
-        async (i) => {
-          last = await campaigns.create({ companyCode: d.company, name: `Giro ${i}` });
-          await campaigns.startTracking(last);
-        },
-        (i) => campaigns.appendPoint(last, 45 + i / 1000, 9),
-        () => campaigns.pauseTracking(last),
-        () => campaigns.stopAndSave(last),
-        (i) => campaigns.requestChanges(last, `Rivedere ${i}`),
-        () => campaigns.approve(last),
-      );
-    },
-  },
-  'larvicide campaign closing, approval, change request and deletion': {
-    tables: ['larvicide_campaigns', 'larvicide_points'],
-    prepare: async (d) => {
-      const campaigns = new LarvicideRepositoryImpl(d.db, d.sync);
-      let last = 0;
-      return cycling(
-        async (i) => (last = await campaigns.create({ companyCode: d.company, name: `Tombini ${i}` })),
-        (i) => campaigns.addPoint(last, true, 45 + i / 1000, 9),
-        () => campaigns.closeCampaign(last),
-        (i) => campaigns.requestChanges(last, `Rivedere ${i}`),
-        () => campaigns.approve(last),
-        (i) => (i % 12 === 5 ? campaigns.delete(last) : Promise.resolve()),
-      );
     },
   },
   'article edit and category': {
