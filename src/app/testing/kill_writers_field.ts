@@ -52,6 +52,9 @@ async function aVisitWithStations(d: KillDevice, count: number): Promise<{ visit
   const visit = await aVisit(d, clientId);
   await visits(d).ensureStationsSeeded(visit, A.derattizzazione, (n) => `Esca ${n}`);
   const rows = (await d.db.interventionStations.select()).filter((s) => s.interventionId === visit);
+  // A seeded station stays on the device until its first change: each gets one before the burst.
+  for (const station of rows) await visits(d).setStationVerified(station.id, true);
+  await d.sync.whenSent();
   return { visit, rows: rows.map((s) => s.id) };
 }
 

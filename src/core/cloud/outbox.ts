@@ -6,6 +6,7 @@ import { keyColumnsOf } from './backend_writes';
 import { PushMode } from './pending_queue_enums';
 import {
   backendRowId,
+  dropQueuedPushes,
   mergedMode,
   queueDeletion,
   queuePushes,
@@ -291,8 +292,10 @@ export class Outbox {
   }
 
   /** `keepLocal` for every row of the table that this change deleted: the backend's cascade removes them. */
-  keepLocalDeletions(table: string): void {
-    this.journal?.markDeletedQueued(table);
+  async keepLocalDeletions(table: string): Promise<void> {
+    const ids = this.journal?.markDeletedQueued(table) ?? [];
+    // Their queued pushes go too: one landing after its parent's deletion would outlive it on the backend.
+    await dropQueuedPushes(this.tx, table, ids);
   }
 
   /** Fails when the change wrote a synced row that it did not queue: it would never reach the backend. */

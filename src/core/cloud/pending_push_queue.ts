@@ -127,6 +127,16 @@ function timesText(times: EditTimes): string {
   return NO_TIMES;
 }
 
+/** Removes the outbox entries of these rows of a table, in chunks under SQLite's bound-value limit. */
+export async function dropQueuedPushes(db: AppDatabase, table: string, recordIds: readonly number[]) {
+  for (let i = 0; i < recordIds.length; i += 500) {
+    const chunk = recordIds.slice(i, i + 500);
+    await db.pendingPushes.delete(
+      and(eq(pendingPushes.targetTableName, table), inArray(pendingPushes.recordId, chunk)),
+    );
+  }
+}
+
 /** The outbox entries of these rows of a table, by row id. */
 export async function queuedPushesOf(
   db: AppDatabase,

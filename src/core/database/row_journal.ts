@@ -62,11 +62,18 @@ export class RowJournal {
     if (entry && !entry.queued) this.set(table, id, { ...entry, queued: true });
   }
 
-  /** Marks every row of the table that the change deleted as taken care of (the backend removes them itself). */
-  markDeletedQueued(table: string): void {
+  /**
+   * Marks every row of the table that the change deleted as taken care of (the backend removes them
+   * itself); answers their ids.
+   */
+  markDeletedQueued(table: string): number[] {
+    const ids: number[] = [];
     for (const [id, entry] of this.tables.get(table) ?? []) {
-      if (entry.deleted && !entry.queued) this.set(table, id, { ...entry, queued: true });
+      if (!entry.deleted || entry.queued) continue;
+      this.set(table, id, { ...entry, queued: true });
+      ids.push(id);
     }
+    return ids;
   }
 
   mark(): number {

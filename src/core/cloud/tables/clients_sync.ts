@@ -168,7 +168,7 @@ export async function deleteSitesLocally(
   await db.interventions.update({ siteId: null }, inArray(interventions.siteId, sites));
   await db.clientSites.delete(inArray(clientSites.id, sites));
   if (!outbox) return;
-  for (const table of CASCADED_WITH_SITES) outbox.keepLocalDeletions(table);
+  for (const table of CASCADED_WITH_SITES) await outbox.keepLocalDeletions(table);
   outbox.keepLocal(
     'interventions',
     visits.map((visit) => visit.id),

@@ -159,7 +159,7 @@ export async function deleteInterventionsLocally(
     for (const child of CHILD_TABLES) await db.handle(child.table).delete(inArray(child.column, chunk));
     await db.interventions.delete(inArray(interventions.id, chunk));
   }
-  for (const child of CHILD_TABLES) outbox?.keepLocalDeletions(child.name);
+  for (const child of CHILD_TABLES) await outbox?.keepLocalDeletions(child.name);
 }
 
 /**

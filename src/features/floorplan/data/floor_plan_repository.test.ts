@@ -160,6 +160,25 @@ describe('plans', () => {
     expect((await plans.plan(id))?.widthPx).toBe(300);
   });
 
+  it('deleting a plan drops the queued pushes of its markers: none lands after the deletion and outlives it', async () => {
+    const { device, plans, clientId } = await office();
+    const id = await plans.addDrawnPlan(clientId, COMPANY, 'Sotto tetto');
+    await settled(device);
+    const plan = (await plans.plan(id))!;
+    // Added with the markers' sends held back, as on a device out of coverage.
+    await device.sync.withSendsHeld(async () => {
+      await plans.addMarker(plan, DeviceKind.baitStation, '1', 0.2, 0.2);
+      expect((await device.db.pendingPushes.select()).map((p) => p.targetTableName)).toEqual([
+        'floor_plan_markers',
+      ]);
+      await plans.deletePlan(id);
+      expect(await device.db.pendingPushes.select()).toEqual([]);
+    });
+    await settled(device);
+    expect(await backendCount('floor_plans', 'id', id)).toBe(0);
+    expect(await backendCount('floor_plan_markers', 'floor_plan_id', id)).toBe(0);
+  });
+
   it('deletes a plan with its markers and areas in one go and sends one deletion, and the backend drops the rest', async () => {
     const { device, plans, clientId } = await office();
     const id = await plans.addDrawnPlan(clientId, COMPANY, 'Da eliminare');

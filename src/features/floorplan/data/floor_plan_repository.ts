@@ -394,8 +394,8 @@ export class FloorPlanRepository {
       await tx.floorPlans.delete(eq(floorPlans.id, planId));
       await outbox.delete(plan.companyCode, 'floor_plans', planId);
       // The backend's cascade removes the plan's markers and areas with it.
-      outbox.keepLocalDeletions('floor_plan_markers');
-      outbox.keepLocalDeletions('floor_plan_risk_areas');
+      await outbox.keepLocalDeletions('floor_plan_markers');
+      await outbox.keepLocalDeletions('floor_plan_risk_areas');
     });
   }
 

@@ -28,6 +28,6 @@ export async function deleteClientTicketsLocally(
   );
   await db.ticketMessages.delete(inArray(ticketMessages.ticketId, ticketIds));
   await db.tickets.delete(inArray(tickets.id, ticketIds));
-  outbox.keepLocalDeletions('ticket_messages');
-  outbox.keepLocalDeletions('tickets');
+  await outbox.keepLocalDeletions('ticket_messages');
+  await outbox.keepLocalDeletions('tickets');
 }

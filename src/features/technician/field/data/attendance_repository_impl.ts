@@ -134,14 +134,20 @@ export class AttendanceRepositoryImpl implements AttendanceRepository {
 
   async deleteShift(shiftId: number, technicianId: number): Promise<void> {
     // The local database keeps foreign keys off, so the reference's cascade never runs: the expenses go
-    // in the same transaction, on this device only. The backend's trigger removes its copies.
+    // in the same transaction. Each one's deletion is queued too: an expense whose push is still on its
+    // way would otherwise land after the shift's deletion and outlive it on the backend.
     await this.sync.changeAndPush(async (tx, outbox) => {
       const shift = await tx.technicianAttendances.single(
         and(shiftById(shiftId), eq(technicianAttendances.technicianId, technicianId)),
       );
       if (!shift) return;
+      const expenses = await tx.technicianExpenses.select({
+        where: eq(technicianExpenses.attendanceId, shiftId),
+      });
       await tx.technicianExpenses.delete(eq(technicianExpenses.attendanceId, shiftId));
-      outbox.keepLocalDeletions('technician_expenses');
+      for (const expense of expenses) {
+        await outbox.delete(expense.companyCode, 'technician_expenses', expense.id);
+      }
       await tx.technicianAttendances.delete(shiftById(shiftId));
       await outbox.delete(shift.companyCode, 'technician_attendances', shift.id);
     });
