@@ -245,8 +245,6 @@ export const FIELD_KILL_WRITERS: Readonly<Record<string, KillWriter>> = {
           criticalStockThreshold: 0,
           unit: 'pz',
         });
-        // The stock row on the backend first: a load sent before it is not counted there.
-        await d.sync.whenSent();
         await movements.recordManualMovement({
           articleCode: code,
           companyCode: d.company,

@@ -7,6 +7,7 @@ import { PushMode } from './pending_queue_enums';
 import {
   backendRowId,
   dropQueuedPushes,
+  queuedPushesOf,
   mergedMode,
   queueDeletion,
   queuePushes,
@@ -63,8 +64,16 @@ function changedColumns(before: BackendRow, after: BackendRow, keys: readonly st
  * A row that the change updated goes with the columns it changed only, each with the time of the change,
  * so that edits of other columns made on other devices meanwhile are kept.
  */
+/** A row whose queued push the change's sends wait behind. */
+export interface SendDependency {
+  readonly table: string;
+  readonly id: number;
+  readonly onConflict: string | null;
+}
+
 export class Outbox {
   private readonly queued: OutboxSend[] = [];
+  private readonly waits: SendDependency[] = [];
   /** When this change happened on this device: the edit time of every column it sets. */
   private readonly at = nowMillis();
 
@@ -296,6 +305,19 @@ export class Outbox {
     const ids = this.journal?.markDeletedQueued(table) ?? [];
     // Their queued pushes go too: one landing after its parent's deletion would outlive it on the backend.
     await dropQueuedPushes(this.tx, table, ids);
+  }
+
+  /**
+   * This change's sends go after the queued push of a row it builds on, when that row still has one: the
+   * backend derives from the row (a movement adds to its stock row) and must have it first.
+   */
+  async sendAfter(table: string, id: number, onConflict: string | null = null): Promise<void> {
+    if ((await queuedPushesOf(this.tx, table, [id])).size > 0) this.waits.push({ table, id, onConflict });
+  }
+
+  /** The rows whose queued pushes this change's sends wait behind. */
+  get dependencies(): readonly SendDependency[] {
+    return this.waits;
   }
 
   /** Fails when the change wrote a synced row that it did not queue: it would never reach the backend. */

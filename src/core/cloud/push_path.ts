@@ -112,11 +112,16 @@ export class PushPath {
     });
     // The sends of one change take their places on the row locks at once, in commit order, and each one
     // goes once the one before it has ended: a parent queued first reaches the backend before its children.
-    let previous: Promise<unknown> = Promise.resolve();
+    // The rows this change builds on go first, when their pushes still wait.
+    const dependencies = outbox!.dependencies;
+    let previous: Promise<unknown> | undefined;
     for (const send of outbox!.sends) {
       this.noteLocalChanges(send.table, send.kind === 'upsert' ? send.ids : [send.id]);
       if (options.sendLater) continue;
       const start = () => {
+        previous ??= Promise.all(
+          dependencies.map((row) => this.sendQueued(row.table, [row.id], row.onConflict)),
+        ).catch(() => undefined);
         const after = previous;
         const sending: Promise<unknown> =
           send.kind === 'upsert'

@@ -201,6 +201,8 @@ export async function addToLocalStock(
     eq(warehouseStockItems.id, stock.id),
   );
   outbox.keepLocal('warehouse_stock_items', [stock.id]);
+  // The backend adds the movement to its stock row: a row still on its way must arrive first.
+  await outbox.sendAfter('warehouse_stock_items', stock.id, warehouseStockItemsSync.onConflict ?? null);
 }
 
 export const pushArticle = <R>(sync: PushTarget<R>, row: ArticleCatalogItem) =>
