@@ -52,7 +52,8 @@ async function signIn(page: Page, account: Account): Promise<void> {
   const done = page.getByRole('button', { name: en.wizardDoneAction });
   // A technician's first run on a device opens the permissions wizard: its steps are skipped here.
   for (;;) {
-    await signOut.or(skip).or(done).first().waitFor({ timeout: 20_000 });
+    // A first sign-in waits for the company's first download.
+    await signOut.or(skip).or(done).first().waitFor({ timeout: 60_000 });
     if (await skip.isVisible()) await skip.click();
     else if (await done.isVisible()) {
       await done.click();

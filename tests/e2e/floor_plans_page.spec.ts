@@ -264,7 +264,8 @@ test('the office builds a client’s plans from files and drawings, places marke
   const done = technician.getByRole('button', { name: it_.wizardDoneAction });
   const signOut = technician.getByRole('button', { name: it_.commonSignOut });
   for (;;) {
-    await signOut.or(skip).or(done).first().waitFor({ timeout: 20_000 });
+    // A first sign-in waits for the company's first download.
+    await signOut.or(skip).or(done).first().waitFor({ timeout: 60_000 });
     if (await skip.isVisible()) await skip.click();
     else {
       if (await done.isVisible()) {

@@ -152,7 +152,7 @@ test('an office user meets the tour on first sign-in, can skip it and replay it'
   // The next sign-in starts nothing: the tour was dismissed.
   await page.getByRole('button', { name: it_.commonSignOut }).first().click();
   await signIn(page, tourOffice);
-  await page.locator('[data-shell-sidebar], [data-shell-bottom-bar]').first().waitFor({ timeout: 20_000 });
+  await page.locator('[data-shell-sidebar], [data-shell-bottom-bar]').first().waitFor({ timeout: 60_000 });
   await page.waitForTimeout(1_000);
   await expect(page.getByTestId('tour-overlay')).toHaveCount(0);
   await context.close();

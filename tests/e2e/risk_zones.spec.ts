@@ -31,7 +31,8 @@ async function signedIn(browser: Browser, appUrl: string, account: Account): Pro
   const done = page.getByRole('button', { name: it_.wizardDoneAction });
   // A technician's first run on a device opens the permissions wizard: its steps are skipped here.
   for (;;) {
-    await signOut.or(skip).or(done).first().waitFor({ timeout: 20_000 });
+    // A first sign-in waits for the company's first download.
+    await signOut.or(skip).or(done).first().waitFor({ timeout: 60_000 });
     if (await skip.isVisible()) {
       await skip.click();
     } else {

@@ -7,7 +7,8 @@ import type { Locator, Page } from '@playwright/test';
 export async function officeSectionEntry(
   page: Page,
   label: string,
-  { timeout = 20_000 } = {},
+  // Right after a first sign-in the shell waits for the company's first download.
+  { timeout = 60_000 } = {},
 ): Promise<Locator> {
   const sidebar = page.locator('[data-shell-sidebar]');
   const bottomBar = page.locator('[data-shell-bottom-bar]');
@@ -21,11 +22,14 @@ export async function officeSectionEntry(
 }
 
 /** Opens an office section as a user would: from the side bar, the bottom bar or the bar's "More" sheet. */
-export async function openOfficeSection(page: Page, label: string, { timeout = 20_000 } = {}): Promise<void> {
+export async function openOfficeSection(page: Page, label: string, { timeout = 60_000 } = {}): Promise<void> {
   await (await officeSectionEntry(page, label, { timeout })).click();
 }
 
-/** Waits until the office shell's navigation is shown. */
-export async function waitForOfficeShell(page: Page, { timeout = 20_000 } = {}): Promise<void> {
+/**
+ * Waits until the office shell's navigation is shown: after a first sign-in that is after the company's
+ * first download, which the run's other flows share one backend with.
+ */
+export async function waitForOfficeShell(page: Page, { timeout = 60_000 } = {}): Promise<void> {
   await page.locator('[data-shell-sidebar], [data-shell-bottom-bar]').first().waitFor({ timeout });
 }
