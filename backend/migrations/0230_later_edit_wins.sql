@@ -1,10 +1,12 @@
 -- Edits of one column made on two devices keep the later one by when it was made on its device, not the
 -- one that arrives last. A push carries, per column it changes, the time of the change (Unix
--- milliseconds); the REST layer hands a request's times to its statement as the transaction setting
--- "tarn.edit_times": {"table": name, "key": [columns], "rows": {"<key values joined by |>": {column: ms}}}.
--- The triggers that the access matrix attaches to every company table then keep, per column, the stored
--- value of an edit that is later than the arriving one. A write without times (the operator, the
--- procedures, an older device) is taken as it comes.
+-- milliseconds); the REST layer hands a request's times to its transaction once, through
+-- tarn.take_edit_times: each row's times sit under its key (the key columns' values joined by "|") in
+-- pg_temp.tarn_incoming_edits, and the setting "tarn.edit_times" names the table and the key columns.
+-- Read once, so a page of a thousand rows does not parse its whole document once a row. The triggers that
+-- the access matrix attaches to every company table then keep, per column, the stored value of an edit
+-- that is later than the arriving one. A write without times (the operator, the procedures, an older
+-- device) is taken as it comes.
 
 create table tarn.edit_times (
   table_name text not null,
@@ -16,14 +18,31 @@ create table tarn.edit_times (
 );
 revoke all on tarn.edit_times from public;
 
+create function tarn.take_edit_times(p_table text, p_key jsonb, p_rows jsonb) returns void
+language plpgsql security definer set search_path = pg_catalog, public as $$
+begin
+  create temp table if not exists tarn_incoming_edits (
+    row_key text primary key,
+    times jsonb not null
+  ) on commit delete rows;
+  insert into pg_temp.tarn_incoming_edits (row_key, times)
+  select key, value from jsonb_each(p_rows)
+  on conflict (row_key) do update set times = excluded.times;
+  perform set_config('tarn.edit_times', jsonb_build_object('table', p_table, 'key', p_key)::text, true);
+end
+$$;
+revoke all on function tarn.take_edit_times(text, jsonb, jsonb) from public;
+grant execute on function tarn.take_edit_times(text, jsonb, jsonb) to anon, authenticated;
+
 -- The times the running request brought for a row of the table (null when it brought none). A time is
 -- never later than now: a device whose clock runs ahead does not hold its columns against later edits.
 create function tarn.incoming_edit_times(p_table text, p_row jsonb) returns jsonb
-language plpgsql stable as $$
+language plpgsql stable security definer set search_path = pg_catalog, public as $$
 declare
   v_setting text := current_setting('tarn.edit_times', true);
   v_request jsonb;
   v_key text;
+  v_row jsonb;
   v_now numeric := floor(extract(epoch from clock_timestamp()) * 1000);
   v_times jsonb := '{}';
   v_column text;
@@ -38,10 +57,14 @@ begin
   end if;
   select string_agg(p_row ->> k.column_name, '|' order by k.position) into v_key
     from jsonb_array_elements_text(v_request -> 'key') with ordinality as k(column_name, position);
-  if v_key is null or not (v_request -> 'rows') ? v_key then
+  if v_key is null or to_regclass('pg_temp.tarn_incoming_edits') is null then
     return null;
   end if;
-  for v_column, v_at in select key, value from jsonb_each(v_request -> 'rows' -> v_key) loop
+  select i.times into v_row from pg_temp.tarn_incoming_edits i where i.row_key = v_key;
+  if v_row is null then
+    return null;
+  end if;
+  for v_column, v_at in select key, value from jsonb_each(v_row) loop
     if jsonb_typeof(v_at) = 'number' then
       v_times := v_times || jsonb_build_object(v_column, least(v_at::text::numeric, v_now));
     end if;

@@ -219,38 +219,24 @@ export class Outbox {
    * `before` and `after` (the row's backend objects before and after the change), with the keys that find
    * the row. Nothing is queued when no pushed value changed.
    */
-  async update(
-    table: string,
-    before: BackendRow,
-    after: BackendRow,
-    onConflict: string | null = null,
-  ): Promise<void> {
-    const id = backendRowId(table, after);
-    const keys = keyColumnsOf(onConflict);
-    const changed = changedColumns(before, after, keys);
-    if (!changed) {
-      this.journal?.markQueued(table, id);
-      return;
-    }
-    const payload: BackendRow = {};
-    for (const key of keys) if (Object.hasOwn(after, key)) payload[key] = after[key];
-    Object.assign(payload, changed);
-    await this.queuePushes(
-      table,
-      [{ recordId: id, payload, editedAt: this.timesOf(changed, keys), mode: PushMode.update }],
-      onConflict,
-    );
+  update(table: string, before: BackendRow, after: BackendRow, onConflict: string | null = null) {
+    return this.queueChange(table, before, after, onConflict, false);
   }
 
   /**
    * Queues a row that this change updated as the whole row, with edit times for the columns it changed:
    * for rows the backend may not have yet (made on the device and sent with their first change).
    */
-  async updateWhole(
+  updateWhole(table: string, before: BackendRow, after: BackendRow, onConflict: string | null = null) {
+    return this.queueChange(table, before, after, onConflict, true);
+  }
+
+  private async queueChange(
     table: string,
     before: BackendRow,
     after: BackendRow,
-    onConflict: string | null = null,
+    onConflict: string | null,
+    whole: boolean,
   ): Promise<void> {
     const id = backendRowId(table, after);
     const keys = keyColumnsOf(onConflict);
@@ -259,9 +245,16 @@ export class Outbox {
       this.journal?.markQueued(table, id);
       return;
     }
+    let payload = after;
+    if (!whole) {
+      payload = {};
+      for (const key of keys) if (Object.hasOwn(after, key)) payload[key] = after[key];
+      Object.assign(payload, changed);
+    }
+    const mode = whole ? PushMode.upsert : PushMode.update;
     await this.queuePushes(
       table,
-      [{ recordId: id, payload: after, editedAt: this.timesOf(changed, keys), mode: PushMode.upsert }],
+      [{ recordId: id, payload, editedAt: this.timesOf(changed, keys), mode }],
       onConflict,
     );
   }
