@@ -133,6 +133,12 @@ test('office draws and resolves risk areas; technician and client see the plan a
   await office.mouse.up();
   // Without dragging: Shift and an arrow key move the focused corner a twentieth of the plan, and it stays.
   const corner = office.getByRole('button', { name: it_.riskAreaCorner(2) });
+  // The drop renders a frame later on a busy machine: measure the corner where it landed.
+  const centreY = async () => {
+    const b = (await corner.boundingBox())!;
+    return (b.y + b.height / 2 - box.y) / box.height;
+  };
+  await expect.poll(async () => Math.abs((await centreY()) - 0.4) < 0.02).toBe(true);
   const dropped = (await corner.boundingBox())!;
   await corner.focus();
   await office.keyboard.press('Shift+ArrowDown');
