@@ -69,12 +69,13 @@ Object.assign(window, {
       const started = performance.now();
       root = createRoot(container);
       flushSync(render);
-      await nextFrame();
-      if (
-        container.querySelectorAll('.leaflet-overlay-pane canvas, .leaflet-overlay-pane path').length === 0
-      ) {
-        throw new Error('lines not drawn');
-      }
+      // The map's layers may mount a few frames later (a lazily loaded part): time to the first frame
+      // that has them.
+      const drawn = () =>
+        container.querySelectorAll('.leaflet-overlay-pane canvas, .leaflet-overlay-pane path').length > 0;
+      do await nextFrame();
+      while (!drawn() && performance.now() - started < 10_000);
+      if (!drawn()) throw new Error('lines not drawn');
       return performance.now() - started;
     },
     async drawBare(routeCount: number, trackCount: number) {
