@@ -264,7 +264,7 @@ export async function mergeRows<T extends SQLiteTable>(
     const id = idOf(row);
     if (Number.isInteger(id)) serverIds.add(id);
   }
-  const mapped = new MappedRows(spec, table);
+  const mapped = new MappedRows(spec, table, !spec.beforeMerge);
   const merging: PullContext = { ...context, mapped };
   const toMerge = spec.beforeMerge ? await spec.beforeMerge(merging, rows, skipIds) : rows;
   const written: BackendRow[] = [];

@@ -40,12 +40,15 @@ export class MappedRows {
   private readonly readers = new Map<BackendRow, BackendRowReader>();
   private readonly results = new Map<BackendRow, MapResult | Promise<MapResult>>();
 
+  /** `once`: every row is mapped by one step only, so nothing needs keeping for a later one. */
   constructor(
     private readonly spec: TableSync<any>,
     private readonly table: string,
+    private readonly once = false,
   ) {}
 
   reader(row: BackendRow): BackendRowReader {
+    if (this.once) return new BackendRowReader(row, this.table);
     let reader = this.readers.get(row);
     if (!reader) this.readers.set(row, (reader = new BackendRowReader(row, this.table)));
     return reader;
@@ -53,6 +56,7 @@ export class MappedRows {
 
   /** The local values of a row, undefined for a row the mapping skips, or the error of a row that does not map. */
   map(row: BackendRow, context: PullContext): MapResult | Promise<MapResult> {
+    if (this.once) return this.mapOnce(row, context);
     let result = this.results.get(row);
     if (result === undefined) {
       result = this.mapOnce(row, context);

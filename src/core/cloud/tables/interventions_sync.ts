@@ -239,13 +239,12 @@ export const interventionsSync: TableSync<typeof interventions> = {
     // A queued child push may still need its visit; nothing is removed until the queue drains.
     if (await childPushWaiting(context.db)) return;
     const cutoff = Math.floor((nowMillis() - REMOVAL_MIN_AGE_MS) / 1000);
-    const old = await context.db.customSelect(
-      'SELECT id FROM interventions WHERE company_code = ? AND created_at < ?',
-      [context.companyCode, cutoff],
+    // The received ids are left out by the database: a pass that removes nothing reads no ids back.
+    const old = await context.db.customSelectValues(
+      'SELECT id FROM interventions WHERE company_code = ? AND created_at < ? AND id NOT IN (SELECT value FROM json_each(?))',
+      [context.companyCode, cutoff, JSON.stringify([...result.serverIds])],
     );
-    const stale = old
-      .map((row) => Number(row.id))
-      .filter((id) => !result.serverIds.has(id) && !result.skipIds.has(id));
+    const stale = old.map(([id]) => Number(id)).filter((id) => !result.skipIds.has(id));
     if (stale.length > 0) await deleteInterventionsLocally(context.db, stale);
   },
 };

@@ -49,10 +49,13 @@ export async function staleRowIds(
     sql += ` AND "${grace}" < ?`;
     params.push(Math.floor((nowMillis() - REMOVAL_MIN_AGE_MS) / 1000));
   }
+  // The received ids are left out by the database: a pass that removes nothing reads no ids back.
+  if (result.serverIds.size > 0) {
+    sql += ' AND id NOT IN (SELECT value FROM json_each(?))';
+    params.push(JSON.stringify([...result.serverIds]));
+  }
   const candidates = await db.customSelectValues(sql, params);
-  return candidates
-    .map(([id]) => Number(id))
-    .filter((id) => !result.serverIds.has(id) && !result.skipIds.has(id));
+  return candidates.map(([id]) => Number(id)).filter((id) => !result.skipIds.has(id));
 }
 
 async function deleteIds(db: AppDatabase, name: string, ids: readonly number[]): Promise<void> {
