@@ -417,7 +417,7 @@ export async function fullInitialSync(
       const spec = tables[index];
       if (selections.has(index) || parentSelections.has(spec.backendTable)) return;
       const startedAt = startPullLog(sync, spec.backendTable);
-      const selection = selectTableRows(spec, context).then(
+      const selection = selectTableRows(spec, { ...context, requests: base.requests!.ranked(index) }).then(
         (rows): Selection => ({ startedAt, rows }),
         (error: unknown): Selection => ({ startedAt, error }),
       );

@@ -164,10 +164,19 @@ export const warehouseMovementsSync: TableSync<typeof warehouseMovements> = {
   }),
   // A movement of a visit this device does not hold waits until the visit arrives.
   async beforeMerge(context, rows) {
-    const visits = new Set(
-      (await context.db.customSelect('SELECT id FROM interventions')).map((row) => Number(row.id)),
+    const asked = new Set<number>();
+    for (const row of rows) if (typeof row.intervention_id === 'number') asked.add(row.intervention_id);
+    if (asked.size === 0) return rows;
+    // Only the visits this device lacks come back: the usual answer is none.
+    const lacking = new Set(
+      (
+        await context.db.customSelectValues(
+          'SELECT value FROM json_each(?) WHERE NOT EXISTS (SELECT 1 FROM interventions WHERE id = value)',
+          [JSON.stringify([...asked])],
+        )
+      ).map(([id]) => Number(id)),
     );
-    return rows.filter((row) => typeof row.intervention_id !== 'number' || visits.has(row.intervention_id));
+    return rows.filter((row) => typeof row.intervention_id !== 'number' || !lacking.has(row.intervention_id));
   },
   fromBackend: (r) => ({
     id: r.int('id'),

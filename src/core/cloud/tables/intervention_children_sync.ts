@@ -69,8 +69,26 @@ async function keepChildrenOfLocalVisits(
   context: PullContext,
   rows: readonly BackendRow[],
 ): Promise<readonly BackendRow[]> {
-  const held = new Set(await localVisitIds(context));
-  return rows.filter((row) => held.has(Number(row.intervention_id)));
+  const asked = new Set<number>();
+  for (const row of rows) {
+    const visit = Number(row.intervention_id);
+    if (Number.isSafeInteger(visit)) asked.add(visit);
+  }
+  if (asked.size === 0) return [];
+  // Only the visits this device lacks come back: the usual answer is none, whatever the company's size.
+  const lacking = new Set(
+    (
+      await context.db.customSelectValues(
+        `SELECT value FROM json_each(?) WHERE NOT EXISTS
+           (SELECT 1 FROM interventions WHERE id = value AND company_code = ?)`,
+        [JSON.stringify([...asked]), context.companyCode],
+      )
+    ).map(([id]) => Number(id)),
+  );
+  return rows.filter((row) => {
+    const visit = Number(row.intervention_id);
+    return asked.has(visit) && !lacking.has(visit);
+  });
 }
 
 /** An enumeration key that skips the row when it holds anything but null or one of the names. */

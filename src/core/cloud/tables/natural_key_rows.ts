@@ -9,9 +9,13 @@ const log = (text: string) => console.info(text);
 export interface NaturalKeyRule {
   readonly spec: TableSync;
   /** The key as text; throws `BackendRowError` for a row that does not map. */
-  keyOf(db: AppDatabase, row: BackendRowReader): Promise<string>;
+  keyOf(db: AppDatabase, row: BackendRowReader): string | Promise<string>;
   /** Ids of the local rows holding the backend row's key (`key`, from `keyOf`), its own id included when local. */
-  localIdsWithKey(db: AppDatabase, row: BackendRowReader, key: string): Promise<readonly number[]>;
+  localIdsWithKey(
+    db: AppDatabase,
+    row: BackendRowReader,
+    key: string,
+  ): readonly number[] | Promise<readonly number[]>;
   remove(db: AppDatabase, ids: readonly number[]): Promise<void>;
 }
 
@@ -44,7 +48,9 @@ export async function adoptNaturalKeyRows(
     const reader = mapped.reader(row);
     let key: string;
     try {
-      key = await rule.keyOf(db, reader);
+      // Awaited only when it is a promise: a large child table would otherwise wait once per row.
+      const found = rule.keyOf(db, reader);
+      key = typeof found === 'string' ? found : await found;
     } catch (error) {
       if (error instanceof BackendRowError) continue;
       throw error;
@@ -60,7 +66,8 @@ export async function adoptNaturalKeyRows(
   }
   for (const { row, reader, key } of byKey.values()) {
     const id = idOf(row);
-    const holders = await rule.localIdsWithKey(db, reader, key);
+    let holders = rule.localIdsWithKey(db, reader, key);
+    if (holders instanceof Promise) holders = await holders;
     if (holders.length === 0 || (holders.length === 1 && holders[0] === id)) continue;
     const others = holders.filter((local) => local !== id);
     const waiting = others.filter((local) => skipIds.has(local));

@@ -39,14 +39,18 @@ export function uniqueColumnsRule<T extends SQLiteTable>(
     local = new Map();
     for (const row of await db.customSelect(`SELECT id, ${columns} FROM "${name}"`)) {
       const key = keyOf(parts.map((part) => row[part.column]));
-      local.set(key, [...(local.get(key) ?? []), Number(row.id)]);
+      const held = local.get(key);
+      if (held) held.push(Number(row.id));
+      else local.set(key, [Number(row.id)]);
     }
     return local;
   };
   return {
     spec: spec as unknown as TableSync,
-    keyOf: async (_db, reader) => fromBackend(reader),
-    localIdsWithKey: async (db, _reader, key) => (await localKeys(db)).get(key) ?? NONE,
+    keyOf: (_db, reader) => fromBackend(reader),
+    // Once the local keys are read, an answer needs no waiting.
+    localIdsWithKey: (db, _reader, key) =>
+      local ? (local.get(key) ?? NONE) : localKeys(db).then((keys) => keys.get(key) ?? NONE),
     remove: async (db, ids) => {
       const idColumn = (spec.table as unknown as Record<string, Parameters<typeof inArray>[0]>).id;
       await db.handle(spec.table).delete(inArray(idColumn, [...ids]));
