@@ -29,8 +29,15 @@ export function uniqueColumnsRule<T extends SQLiteTable>(
   // holds are one key per distinct tuple, without building JSON for every row.
   const keyOf = (values: readonly unknown[]) =>
     values.map((value) => (value === null || value === undefined ? '\u0001' : String(value))).join('\u0000');
-  const fromBackend = (reader: BackendRowReader) =>
-    keyOf(parts.map((part) => part.read(reader, part.column)));
+  // The same key as `keyOf`, built without an array per row: a child table reads it for every row.
+  const fromBackend = (reader: BackendRowReader) => {
+    let key = '';
+    for (let i = 0; i < parts.length; i++) {
+      const value = parts[i].read(reader, parts[i].column);
+      key += `${i === 0 ? '' : '\u0000'}${value === null || value === undefined ? '\u0001' : String(value)}`;
+    }
+    return key;
+  };
   let local: Map<string, number[]> | undefined;
   const localKeys = async (db: AppDatabase) => {
     if (local) return local;
