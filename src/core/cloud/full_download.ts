@@ -16,7 +16,7 @@ import {
 import type { CloudSyncService } from './cloud_sync_service';
 import type { BackendRow } from './pending_push_queue';
 import { MappedRows, type MergeResult, type PullContext, type TableSync } from './table_sync';
-import { removeMissingRows } from './tables/missing_rows';
+import { holdsRowsToRemove, removeMissingRows } from './tables/missing_rows';
 import { RequestLimiter } from './request_limiter';
 import { yieldToEvents } from '../utils/yield_to_events';
 
@@ -264,6 +264,7 @@ export async function mergeRows<T extends SQLiteTable>(
     const id = idOf(row);
     if (Number.isInteger(id)) serverIds.add(id);
   }
+  const heldBefore = await holdsRowsToRemove(spec, context);
   const mapped = new MappedRows(spec, table, !spec.beforeMerge);
   const merging: PullContext = { ...context, mapped };
   const toMerge = spec.beforeMerge ? await spec.beforeMerge(merging, rows, skipIds) : rows;
@@ -290,7 +291,7 @@ export async function mergeRows<T extends SQLiteTable>(
   }
   const result: MergeResult = { serverIds, skipIds, written };
   await spec.afterMerge?.(merging, result);
-  await removeMissingRows(spec, merging, result);
+  await removeMissingRows(spec, merging, result, heldBefore);
 }
 
 type SelectContext = Omit<PullContext, 'db'> & { db: AppDatabase };

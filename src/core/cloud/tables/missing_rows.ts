@@ -83,12 +83,30 @@ export async function removedRowsMissingOnBackend(
   return stale;
 }
 
-/** The removal step of every table's pull, after its merge, unless the table removes its own rows. */
+/**
+ * Whether the local table holds a row that its removal covers. Asked before a merge: a table that held none
+ * holds only received rows after it, so there is nothing to look for (a first download reads no ids back).
+ */
+export async function holdsRowsToRemove(spec: TableSync<any>, context: PullContext): Promise<boolean> {
+  if (spec.removal === false) return false;
+  const scope = await (spec.removal?.scope ?? companyScope)(context);
+  const name = context.db.handle(spec.table).actualTableName;
+  const rows = await context.db.customSelectValues(`SELECT 1 FROM "${name}" WHERE (${scope.sql}) LIMIT 1`, [
+    ...scope.params,
+  ]);
+  return rows.length > 0;
+}
+
+/**
+ * The removal step of every table's pull, after its merge, unless the table removes its own rows or held
+ * none of them before the merge (`heldBefore`, from `holdsRowsToRemove`).
+ */
 export async function removeMissingRows(
   spec: TableSync<any>,
   context: PullContext,
   result: MergeResult,
+  heldBefore = true,
 ): Promise<void> {
-  if (spec.removal === false) return;
+  if (spec.removal === false || !heldBefore) return;
   await removedRowsMissingOnBackend(context, result, spec.table, spec.removal);
 }
