@@ -1,35 +1,27 @@
-import BadgeOutlinedIcon from '@mui/icons-material/BadgeOutlined';
 import DeleteOutlinedIcon from '@mui/icons-material/DeleteOutlined';
 import DescriptionOutlinedIcon from '@mui/icons-material/DescriptionOutlined';
 import EditOutlinedIcon from '@mui/icons-material/EditOutlined';
 import FolderSharedOutlinedIcon from '@mui/icons-material/FolderSharedOutlined';
 import HandshakeOutlinedIcon from '@mui/icons-material/HandshakeOutlined';
-import LocationOnOutlinedIcon from '@mui/icons-material/LocationOnOutlined';
 import MapOutlinedIcon from '@mui/icons-material/MapOutlined';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
-import QrCode2Icon from '@mui/icons-material/QrCode2';
 import SensorsOutlinedIcon from '@mui/icons-material/SensorsOutlined';
 import StorefrontOutlinedIcon from '@mui/icons-material/StorefrontOutlined';
 import WhatsAppIcon from '@mui/icons-material/WhatsApp';
 import {
-  Avatar,
-  Box,
-  Card,
   Divider,
   IconButton,
-  Link,
   ListItemIcon,
   ListItemText,
   Menu,
   MenuItem,
   Switch,
   Tooltip,
-  Typography,
 } from '@mui/material';
 import { memo, type ReactNode } from 'react';
 import type { Client } from '../../../../core/database/tables/clients';
 import { useAppLocalizations } from '../../../../shared/hooks/use_localizations';
-import { AppColors } from '../../../../core/theme/app_colors';
+import { PlainIcon, PlainIconPaths } from '../../../../shared/widgets/plain_icon';
 import type { AppLocalizations } from '../../../../l10n/app_localizations';
 import { clientAddressLine, clientContactLine, clientGpsPosition } from './client_list_lines';
 
@@ -127,8 +119,6 @@ export function ClientCardMenu({ anchor, client, available, onAction, onClose }:
   );
 }
 
-const lineIcon = { fontSize: 18, color: 'text.secondary' } as const;
-
 /** One client of the register, with its menu of per-client tools. */
 export const ClientCard = memo(function ClientCard({
   client,
@@ -143,35 +133,27 @@ export const ClientCard = memo(function ClientCard({
   const contact = clientContactLine(l10n, client);
   const gps = clientGpsPosition(client);
 
+  // Plain elements styled by the list's one style sheet (`ClientCardsRoot`): a fling builds a screenful of
+  // cards a frame, and themed components cost several times as much to build.
   return (
-    <Card
-      data-client={client.id}
-      sx={{ p: 2, height: '100%', boxSizing: 'border-box', boxShadow: AppColors.softShadow, borderRadius: 3 }}
-    >
-      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1.5 }}>
-        <Avatar sx={{ bgcolor: 'rgba(16, 35, 71, 0.08)', color: AppColors.navy }}>
-          <StorefrontOutlinedIcon />
-        </Avatar>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography component="h2" sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>
-            {client.name}
-          </Typography>
-          {address && (
-            <Typography variant="body2" color="text.secondary" sx={{ overflowWrap: 'anywhere' }}>
-              {address}
-            </Typography>
-          )}
+    <div className="client-card" data-client={client.id}>
+      <div className="client-card-head">
+        <span className="client-card-avatar">
+          <PlainIcon paths={PlainIconPaths.storefront} />
+        </span>
+        <div className="client-card-main">
+          <h2 className="client-card-name">{client.name}</h2>
+          {address && <p className="client-card-text client-card-muted">{address}</p>}
           {siteCount > 0 && (
-            <Link
-              component="button"
-              variant="body2"
+            <button
+              type="button"
+              className="client-card-sites"
               onClick={() => onAction(ClientCardAction.sites, client)}
-              sx={{ fontWeight: 600 }}
             >
               {l10n.sitesCount(siteCount + 1)}
-            </Link>
+            </button>
           )}
-        </Box>
+        </div>
         {controls ? (
           <Tooltip title={l10n.commonMoreActions}>
             <IconButton
@@ -183,32 +165,28 @@ export const ClientCard = memo(function ClientCard({
             </IconButton>
           </Tooltip>
         ) : (
-          <Box sx={{ width: 40, height: 40, flexShrink: 0 }} />
+          <span className="client-card-menu-space" />
         )}
-      </Box>
-      <Divider sx={{ my: 1.5 }} />
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 0.75 }}>
+      </div>
+      <hr className="client-card-divider" />
+      <div className="client-card-lines">
         {contact && (
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-            <BadgeOutlinedIcon sx={lineIcon} />
-            <Typography variant="body2" sx={{ overflowWrap: 'anywhere' }}>
-              {contact}
-            </Typography>
-          </Box>
+          <p className="client-card-line">
+            <PlainIcon paths={PlainIconPaths.badge} size={18} />
+            <span className="client-card-text">{contact}</span>
+          </p>
         )}
         {gps && (
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 }}>
-            <LocationOnOutlinedIcon sx={lineIcon} />
-            <Typography variant="body2" noWrap>
-              {l10n.clientsGps(gps)}
-            </Typography>
-          </Box>
+          <p className="client-card-line">
+            <PlainIcon paths={PlainIconPaths.location} size={18} />
+            <span className="client-card-text">{l10n.clientsGps(gps)}</span>
+          </p>
         )}
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-          <QrCode2Icon sx={lineIcon} />
-          <Typography variant="body2" sx={{ flex: 1 }} id={`qr-${client.id}`}>
+        <div className="client-card-line client-card-qr">
+          <PlainIcon paths={PlainIconPaths.qrCode} size={18} />
+          <span className="client-card-text" id={`qr-${client.id}`}>
             {l10n.clientFormQrRequired}
-          </Typography>
+          </span>
           {controls ? (
             <Switch
               size="small"
@@ -217,13 +195,13 @@ export const ClientCard = memo(function ClientCard({
               slotProps={{ input: { 'aria-labelledby': `qr-${client.id}` } }}
             />
           ) : (
-            <Box sx={{ width: 40, height: 24, flexShrink: 0 }} />
+            <span className="client-card-switch-space" />
           )}
-        </Box>
-        <Typography variant="caption" color="text.secondary">
+        </div>
+        <p className="client-card-text client-card-caption">
           {l10n.clientsWhatsappNotice(client.noticeHours)} · {client.phone || l10n.clientsNoNumber}
-        </Typography>
-      </Box>
-    </Card>
+        </p>
+      </div>
+    </div>
   );
 });

@@ -1,9 +1,12 @@
-import { Box } from '@mui/material';
-import { useWindowVirtualizer } from '@tanstack/react-virtual';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useMediaQuery } from '@mui/material';
+import { useCallback, useState } from 'react';
 import type { Client } from '../../../../core/database/tables/clients';
+import { TOUCH_MEDIA } from '../../../../shared/theme/touch_targets';
+import { useVirtualRows } from '../../../../shared/widgets/virtual_rows';
 import { useWindowSize } from '../../../../shared/widgets/window_size';
 import { ClientCard, type ClientCardAction } from './client_card';
+import { clientCardHeight } from './client_card_layout';
+import { ClientCardsRoot } from './client_card_styles';
 
 const GAP = 16;
 
@@ -35,51 +38,34 @@ function useFling(scrolling: boolean, offset: number): boolean {
 
 /** Only the rows near the window are in the page: ten thousand cards would not scroll fluidly. */
 export function ClientCardList({ clients, siteCounts, onAction, onMenu, onQrChange }: ClientCardListProps) {
-  const listRef = useRef<HTMLDivElement>(null);
-  const width = useWindowSize().width;
-  const lanes = lanesFor(width);
-  const [scrollMargin, setScrollMargin] = useState(0);
-  useLayoutEffect(() => {
-    setScrollMargin(listRef.current ? listRef.current.getBoundingClientRect().top + window.scrollY : 0);
-  }, [width]);
-  const rows = Math.ceil(clients.length / lanes);
-  const virtualizer = useWindowVirtualizer({
-    count: rows,
-    estimateSize: () => 210,
-    overscan: 4,
+  const lanes = lanesFor(useWindowSize().width);
+  const touch = useMediaQuery(TOUCH_MEDIA);
+  const rowClients = useCallback(
+    (index: number) => clients.slice(index * lanes, index * lanes + lanes),
+    [clients, lanes],
+  );
+  const rowHeight = useCallback(
+    (index: number) =>
+      Math.max(
+        ...rowClients(index).map((client) => clientCardHeight(client, siteCounts[client.id] ?? 0, touch)),
+      ),
+    [rowClients, siteCounts, touch],
+  );
+  const rowKey = useCallback((index: number) => clients[index * lanes]?.id ?? index, [clients, lanes]);
+  const list = useVirtualRows({
+    count: Math.ceil(clients.length / lanes),
+    rowHeight,
+    rowKey,
     gap: GAP,
-    scrollMargin,
-    getItemKey: (index) => clients[index * lanes]?.id ?? index,
   });
-
-  const flung = useFling(virtualizer.isScrolling, virtualizer.scrollOffset ?? 0);
+  const flung = useFling(list.scrolling, list.scrollOffset);
 
   return (
-    // Positions go in plain style attributes: as styled classes every new offset would add a stylesheet rule.
-    <Box
-      ref={listRef}
-      sx={{ position: 'relative' }}
-      style={{ height: virtualizer.getTotalSize() }}
-      role="list"
-    >
-      {virtualizer.getVirtualItems().map((row) => (
-        <Box
-          key={row.key}
-          data-index={row.index}
-          ref={virtualizer.measureElement}
-          sx={{
-            position: 'absolute',
-            top: 0,
-            left: 0,
-            width: '100%',
-            display: 'grid',
-            gridTemplateColumns: `repeat(${lanes}, minmax(0, 1fr))`,
-            gap: `${GAP}px`,
-          }}
-          style={{ transform: `translateY(${row.start - virtualizer.options.scrollMargin}px)` }}
-        >
-          {clients.slice(row.index * lanes, row.index * lanes + lanes).map((client) => (
-            <Box key={client.id} role="listitem">
+    <ClientCardsRoot ref={list.listRef} style={list.listStyle} role="list">
+      {list.rows.map((row) => (
+        <div key={row.key} className="client-card-row" data-lanes={lanes} style={list.rowStyle(row)}>
+          {rowClients(row.index).map((client) => (
+            <div key={client.id} role="listitem">
               <ClientCard
                 client={client}
                 siteCount={siteCounts[client.id] ?? 0}
@@ -88,10 +74,10 @@ export function ClientCardList({ clients, siteCounts, onAction, onMenu, onQrChan
                 onQrChange={onQrChange}
                 controls={!flung}
               />
-            </Box>
+            </div>
           ))}
-        </Box>
+        </div>
       ))}
-    </Box>
+    </ClientCardsRoot>
   );
 }

@@ -10,6 +10,11 @@ export function clientAddressLine(client: Pick<Client, 'address' | 'city' | 'pro
   return parts.length === 0 ? null : parts.join(' · ');
 }
 
+/** Whether the card has a contact line: a contact name or a contact phone is stored. */
+export function clientContactPresent(client: Pick<Client, 'contactName' | 'contactPhone'>): boolean {
+  return present(client.contactName) || present(client.contactPhone);
+}
+
 /** "Referente: name · phone"; null without contact name and phone. */
 export function clientContactLine(
   l10n: AppLocalizations,

@@ -42,10 +42,8 @@ export const SectionsRoot = styled('div')({
   display: 'grid',
   gridTemplateColumns: 'minmax(0, 1fr)',
   gap: 24,
+  '& .article-row': { display: 'grid' },
   '& .article-card': {
-    // Cards off screen skip layout and paint until they scroll into view.
-    contentVisibility: 'auto',
-    containIntrinsicSize: `auto ${CARD_HEIGHT}px`,
     position: 'relative',
     height: CARD_HEIGHT,
     cursor: 'grab',
@@ -167,8 +165,9 @@ export const ArticleCard = memo(function ArticleCard(props: ArticleCardProps) {
   };
 
   return (
-    <li
+    <div
       ref={setNodeRef}
+      role="listitem"
       className="article-card"
       aria-label={article.name}
       data-article-card={isLowStock(article, props.stock) ? 'low' : 'normal'}
@@ -213,7 +212,7 @@ export const ArticleCard = memo(function ArticleCard(props: ArticleCardProps) {
           ))}
         </Menu>
       ) : null}
-    </li>
+    </div>
   );
 });
 

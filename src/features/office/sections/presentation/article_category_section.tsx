@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { useDroppable } from '@dnd-kit/core';
 import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlineOutlined';
 import { Box, IconButton, Tooltip, Typography } from '@mui/material';
@@ -9,10 +10,11 @@ import { productAuthorizationLabel } from '../../../../core/i18n/enum_labels';
 import { useAppLocalizations } from '../../../../shared/hooks/use_localizations';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { showConfirmDeleteDialog } from '../../../../shared/widgets/confirm_delete_dialog';
+import { useVirtualRows } from '../../../../shared/widgets/virtual_rows';
 import { useElementWidth } from '../../../../shared/widgets/window_size';
 import { articleGridColumns, type ArticleSection } from '../../resources/domain/article_sections';
 import { articleCategoryRepositoryProvider } from '../../resources/presentation/article_providers';
-import { ArticleCard, sectionKey } from './article_card';
+import { ArticleCard, CARD_HEIGHT, sectionKey } from './article_card';
 import { unawaited } from './unawaited_write';
 
 const GAP = 14;
@@ -50,6 +52,7 @@ export function CategorySection({
   // A section takes a dragged article only from another category; over its own one nothing shows.
   const hovered = isOver && dragged !== null && dragged.category !== section.name;
   const columns = articleGridColumns(width);
+  const cardProps = { authorizationLabel, stock, dragged, sections, shownName, onMove };
 
   const confirmDelete = async (categoryId: number) => {
     const count = section.articles.length;
@@ -127,33 +130,52 @@ export function CategorySection({
             <Typography variant="body2">{l10n.articlesDropHere(name)}</Typography>
           </Box>
         ) : (
-          <Box
-            component="ul"
-            data-columns={columns}
-            sx={{
-              listStyle: 'none',
-              m: 0,
-              p: 0,
-              display: 'grid',
-              gap: `${GAP}px`,
-              gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
-            }}
-          >
-            {section.articles.map((article) => (
-              <ArticleCard
-                authorizationLabel={authorizationLabel}
-                key={article.id}
-                article={article}
-                stock={stock.get(article.code)}
-                dragging={dragged?.id === article.id}
-                sections={sections}
-                shownName={shownName}
-                onMove={onMove}
-              />
-            ))}
-          </Box>
+          <ArticleGrid {...cardProps} articles={section.articles} columns={columns} />
         )}
       </Box>
     </Box>
+  );
+}
+
+interface ArticleGridProps extends Omit<CategorySectionProps, 'section'> {
+  articles: readonly ArticleCatalogItem[];
+  columns: number;
+  authorizationLabel: string;
+}
+
+/** The section's cards in rows of `columns`; only the rows near the visible part are in the page. */
+function ArticleGrid({ articles, columns, stock, dragged, ...rest }: ArticleGridProps) {
+  const rowHeight = useCallback(() => CARD_HEIGHT, []);
+  const rowKey = useCallback((index: number) => articles[index * columns]?.id ?? index, [articles, columns]);
+  const list = useVirtualRows({
+    count: Math.ceil(articles.length / columns),
+    rowHeight,
+    rowKey,
+    gap: GAP,
+  });
+  return (
+    <div ref={list.listRef} style={list.listStyle} role="list" data-columns={columns}>
+      {list.rows.map((row) => (
+        <div
+          key={row.key}
+          className="article-row"
+          style={{
+            ...list.rowStyle(row),
+            gap: GAP,
+            gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+          }}
+        >
+          {articles.slice(row.index * columns, row.index * columns + columns).map((article) => (
+            <ArticleCard
+              {...rest}
+              key={article.id}
+              article={article}
+              stock={stock.get(article.code)}
+              dragging={dragged?.id === article.id}
+            />
+          ))}
+        </div>
+      ))}
+    </div>
   );
 }

@@ -16,7 +16,7 @@ import {
   styled,
 } from '@mui/material';
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { productAuthorizationSchemeProvider } from '../../../settings/data/company_settings_providers';
 import type { ArticleCatalogItem } from '../../../../core/database/tables/article_catalog_items';
 import type { WarehouseStockItem } from '../../../../core/database/tables/warehouse_stock_items';
@@ -32,6 +32,7 @@ import { parseCommaDecimal } from '../../../../core/utils/decimal_text';
 import { showAppDialog } from '../../../../shared/widgets/app_dialog_host';
 import { MaxWidthContent } from '../../../../shared/widgets/max_width_content';
 import { PlainIcon, PlainIconPaths } from '../../../../shared/widgets/plain_icon';
+import { SCROLL_CONTAINER, useVirtualRows } from '../../../../shared/widgets/virtual_rows';
 import { CentredMessage, CentredProgress } from '../../../../shared/widgets/screen_scaffold';
 import { ProductSearchField } from '../../../technician/visits/presentation/product_search_field';
 import { warehouseStockItemsProvider } from '../../../technician/visits/presentation/visit_providers';
@@ -76,7 +77,13 @@ export function movementQuantity(text: string): number | undefined {
 /** Opens the warehouse as a page over the current screen; completes when it is left. */
 export async function showWarehouseScreen(): Promise<void> {
   await showAppDialog((close) => (
-    <Dialog fullScreen open onClose={() => close()} aria-labelledby="warehouse-title">
+    <Dialog
+      fullScreen
+      open
+      onClose={() => close()}
+      aria-labelledby="warehouse-title"
+      slotProps={{ paper: SCROLL_CONTAINER }}
+    >
       <WarehouseScreen onBack={() => close()} />
     </Dialog>
   ));
@@ -351,22 +358,25 @@ interface StockTableProps {
   onSelect: (article: ArticleCatalogItem) => void;
 }
 
+/** Padding, the name's line and the detail's line: rows are never measured. */
+const STOCK_ROW_HEIGHT = 10 + 24 + 18 + 10;
+
 // One style sheet for every row: the whole catalogue stays quick to draw with plain elements inside.
 const StockList = styled('ul')({
   listStyle: 'none',
   margin: 0,
   padding: 0,
-  background: '#FFFFFF',
+  // The rows' one-point gaps show this colour as the rules between them.
+  background: AppColors.borderGrey,
   borderRadius: 16,
   border: `1px solid ${AppColors.borderGrey}`,
   overflow: 'hidden',
-  // Rows off screen skip layout and paint until they scroll into view.
-  '& li': { contentVisibility: 'auto', containIntrinsicSize: 'auto 62px' },
-  '& li + li': { borderTop: `1px solid ${AppColors.borderGrey}` },
+  '& li': { background: '#FFFFFF' },
   '& button': {
     all: 'unset',
     boxSizing: 'border-box',
     width: '100%',
+    height: '100%',
     display: 'flex',
     alignItems: 'center',
     gap: 12,
@@ -382,8 +392,8 @@ const StockList = styled('ul')({
     overflow: 'hidden',
     textOverflow: 'ellipsis',
   },
-  '& .row-name': { fontWeight: 600, color: AppColors.navy },
-  '& .row-detail': { fontSize: 12, color: 'rgba(0, 0, 0, 0.6)' },
+  '& .row-name': { fontWeight: 600, lineHeight: '24px', color: AppColors.navy },
+  '& .row-detail': { fontSize: 12, lineHeight: '18px', color: 'rgba(0, 0, 0, 0.6)' },
   '& .row-quantity': { fontWeight: 700, color: '#424242', whiteSpace: 'nowrap' },
   '& li[data-stock-row="low"] .row-icon, & li[data-stock-row="low"] .row-quantity': { color: RED },
 });
@@ -391,16 +401,26 @@ const StockList = styled('ul')({
 /** Every catalogue article with its quantity on hand; a tap picks the article for the movement form. */
 export function StockTable({ articles, stock, onSelect }: StockTableProps) {
   const l10n = useAppLocalizations();
+  const ordered = useMemo(() => stockTableOrder(articles, stock), [articles, stock]);
+  const rowHeight = useCallback(() => STOCK_ROW_HEIGHT, []);
+  const rowKey = useCallback((index: number) => ordered[index]?.id ?? index, [ordered]);
+  const list = useVirtualRows({ count: ordered.length, rowHeight, rowKey, gap: 1 });
   if (articles.length === 0) {
     return <Typography color="text.secondary">{l10n.warehouseNoArticles}</Typography>;
   }
   return (
-    <StockList aria-label={l10n.warehouseStockLevels}>
-      {stockTableOrder(articles, stock).map((article) => {
+    <StockList ref={list.listRef} style={list.listStyle} aria-label={l10n.warehouseStockLevels}>
+      {list.rows.map((virtualRow) => {
+        const article = ordered[virtualRow.index];
         const row = stock.get(article.code);
         const low = isLowStock(article, row);
         return (
-          <li key={article.id} aria-label={article.name} data-stock-row={low ? 'low' : 'normal'}>
+          <li
+            key={virtualRow.key}
+            style={list.rowStyle(virtualRow)}
+            aria-label={article.name}
+            data-stock-row={low ? 'low' : 'normal'}
+          >
             <button type="button" onClick={() => onSelect(article)}>
               <span className="row-icon">
                 <PlainIcon paths={low ? PlainIconPaths.warning : PlainIconPaths.inventory} />

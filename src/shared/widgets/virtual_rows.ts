@@ -1,0 +1,114 @@
+import {
+  useVirtualizer,
+  useWindowVirtualizer,
+  type Virtualizer,
+  type VirtualItem,
+} from '@tanstack/react-virtual';
+import { useCallback, useLayoutEffect, useMemo, useState, type CSSProperties, type Key } from 'react';
+
+export interface VirtualRowsOptions {
+  count: number;
+  /**
+   * The row's height, known before it is drawn: rows are never measured, so nothing is read back. A new
+   * function (or key function) lays the rows out again.
+   */
+  rowHeight: (index: number) => number;
+  gap?: number;
+  /** Rows drawn beyond each edge of the visible part. */
+  overscan?: number;
+  rowKey?: (index: number) => Key;
+}
+
+export interface VirtualRows {
+  /** Goes on the element that holds the rows: it takes the list's whole height. */
+  listRef: (element: HTMLElement | null) => void;
+  listStyle: CSSProperties;
+  rows: VirtualItem[];
+  /** The absolute place and height of one row inside the list element. */
+  rowStyle: (row: VirtualItem) => CSSProperties;
+  /** True while the list scrolls; false once it has rested for a moment. */
+  scrolling: boolean;
+  scrollOffset: number;
+}
+
+/** Marks the element a virtual list inside it scrolls with (a dialog's scrolling paper or content). */
+export const SCROLL_CONTAINER = { 'data-scroll-container': '' } as const;
+
+/** The nearest marked ancestor, or null for the window. */
+function scrollParent(element: HTMLElement): HTMLElement | null {
+  return element.parentElement?.closest<HTMLElement>('[data-scroll-container]') ?? null;
+}
+
+/** How far the list's top sits from the top of what its scroller scrolls. */
+function listMargin(list: HTMLElement, scroller: HTMLElement | null): number {
+  const top = list.getBoundingClientRect().top;
+  if (!scroller) return top + window.scrollY;
+  return top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+}
+
+/**
+ * Only the rows near the visible part of a long list are in the page; the list scrolls with the window or
+ * with its nearest ancestor marked with `SCROLL_CONTAINER`. Row heights come from the caller, so a fling builds rows and never
+ * waits for a layout to measure them.
+ */
+export function useVirtualRows({
+  count,
+  rowHeight,
+  gap = 0,
+  overscan = 4,
+  rowKey,
+}: VirtualRowsOptions): VirtualRows {
+  const [list, setList] = useState<HTMLElement | null>(null);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const [scrollMargin, setScrollMargin] = useState(0);
+  const listRef = useCallback((element: HTMLElement | null) => {
+    setList(element);
+    if (element) setScroller(scrollParent(element));
+  }, []);
+
+  // Whatever moves the list within its scroller (a banner above it, a resize) moves its first row.
+  useLayoutEffect(() => {
+    if (!list) return;
+    const update = () => setScrollMargin(listMargin(list, scroller));
+    update();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(update);
+    const content = scroller ? Array.from(scroller.children) : [document.body];
+    for (const element of content) observer.observe(element);
+    return () => observer.disconnect();
+  }, [list, scroller]);
+
+  // A new key function makes the virtualizer lay its rows out again: so does a new height function.
+  const getItemKey = useMemo(
+    () =>
+      (index: number): Key =>
+        rowKey ? rowKey(index) : index,
+    [rowHeight, rowKey],
+  );
+  const windowed = scroller === null;
+  const common = { count, estimateSize: rowHeight, gap, overscan, scrollMargin, getItemKey };
+  // One of the two follows the scroller; the other stays idle.
+  const byWindow = useWindowVirtualizer({ ...common, enabled: windowed });
+  const byElement = useVirtualizer({ ...common, enabled: !windowed, getScrollElement: () => scroller });
+  const virtualizer: Pick<
+    Virtualizer<Element, Element>,
+    'getVirtualItems' | 'getTotalSize' | 'isScrolling' | 'scrollOffset'
+  > = windowed ? byWindow : byElement;
+
+  return {
+    listRef,
+    // Plain style attributes: as styled classes every new offset would add a style sheet rule.
+    listStyle: { position: 'relative', height: virtualizer.getTotalSize() },
+    rows: virtualizer.getVirtualItems(),
+    rowStyle: (row) => ({
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      width: '100%',
+      height: row.size,
+      transform: `translateY(${row.start - scrollMargin}px)`,
+    }),
+    scrolling: virtualizer.isScrolling,
+    scrollOffset: virtualizer.scrollOffset ?? 0,
+  };
+}
