@@ -1,4 +1,5 @@
 import LogoutIcon from '@mui/icons-material/Logout';
+import { SCROLL_CONTAINER } from './virtual_rows';
 import { AppBar, Box, IconButton, Toolbar, Tooltip, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useAppLocalizations } from '../hooks/use_localizations';
@@ -110,6 +111,7 @@ export function ResponsiveAppShell({
           component="main"
           id={MAIN_CONTENT_ID}
           tabIndex={-1}
+          {...(wide ? {} : SCROLL_CONTAINER)}
           sx={{ flex: 1, minHeight: 0, overflow: wide ? undefined : 'auto', ...mainLandmarkFocus }}
         >
           {page}

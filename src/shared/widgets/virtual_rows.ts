@@ -4,7 +4,7 @@ import {
   type Virtualizer,
   type VirtualItem,
 } from '@tanstack/react-virtual';
-import { useCallback, useLayoutEffect, useMemo, useState, type CSSProperties, type Key } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type Key } from 'react';
 
 export interface VirtualRowsOptions {
   count: number;
@@ -17,6 +17,8 @@ export interface VirtualRowsOptions {
   /** Rows drawn beyond each edge of the visible part. */
   overscan?: number;
   rowKey?: (index: number) => Key;
+  /** Items side by side in one row (a grid's columns); 1 for a plain list. */
+  lanes?: number;
 }
 
 export interface VirtualRows {
@@ -57,14 +59,17 @@ export function useVirtualRows({
   gap = 0,
   overscan = 4,
   rowKey,
+  lanes = 1,
 }: VirtualRowsOptions): VirtualRows {
   const [list, setList] = useState<HTMLElement | null>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
-  const listRef = useCallback((element: HTMLElement | null) => {
-    setList(element);
-    if (element) setScroller(scrollParent(element));
-  }, []);
+  const listRef = useCallback((element: HTMLElement | null) => setList(element), []);
+  // The shell may hand the scrolling over (window on a wide screen, its pane on a phone) without a remount.
+  useLayoutEffect(() => {
+    const next = list ? scrollParent(list) : null;
+    if (next !== scroller) setScroller(next);
+  });
 
   // Whatever moves the list within its scroller (a banner above it, a resize) moves its first row.
   useLayoutEffect(() => {
@@ -92,8 +97,21 @@ export function useVirtualRows({
   const byElement = useVirtualizer({ ...common, enabled: !windowed, getScrollElement: () => scroller });
   const virtualizer: Pick<
     Virtualizer<Element, Element>,
-    'getVirtualItems' | 'getTotalSize' | 'isScrolling' | 'scrollOffset'
+    'getVirtualItems' | 'getTotalSize' | 'isScrolling' | 'scrollOffset' | 'scrollToIndex'
   > = windowed ? byWindow : byElement;
+
+  // The first item in view stays in view when the scroller or the number of columns changes.
+  const firstItem = useRef(0);
+  const visible = virtualizer.getVirtualItems().find((row) => row.end > (virtualizer.scrollOffset ?? 0));
+  const layout = useRef({ scroller, lanes });
+  useLayoutEffect(() => {
+    if (layout.current.scroller !== scroller || layout.current.lanes !== lanes) {
+      layout.current = { scroller, lanes };
+      virtualizer.scrollToIndex(Math.floor(firstItem.current / lanes), { align: 'start' });
+    } else if (visible) {
+      firstItem.current = visible.index * lanes;
+    }
+  });
 
   return {
     listRef,

@@ -57,6 +57,7 @@ export function ClientCardList({ clients, siteCounts, onAction, onMenu, onQrChan
     rowHeight,
     rowKey,
     gap: GAP,
+    lanes,
   });
   const flung = useFling(list.scrolling, list.scrollOffset);
 

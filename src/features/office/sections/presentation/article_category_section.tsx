@@ -152,6 +152,7 @@ function ArticleGrid({ articles, columns, stock, dragged, ...rest }: ArticleGrid
     rowHeight,
     rowKey,
     gap: GAP,
+    lanes: columns,
   });
   return (
     <div ref={list.listRef} style={list.listStyle} role="list" data-columns={columns}>
