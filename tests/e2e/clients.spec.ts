@@ -1,7 +1,7 @@
 import { readOutbox } from '../../backend/testing/outbox';
 import { AppLocalizationsIt } from '../../src/l10n/app_localizations';
 import { clientsOffice } from './clients/accounts';
-import { openClientsAs } from './clients/clients_page';
+import { expectCardsToFitTheirRows, openClientsAs } from './clients/clients_page';
 import { expect, openPage, test } from './harness/fixtures';
 import { OUTBOX_VARIABLE } from './harness/settings';
 import { join } from 'node:path';
@@ -88,8 +88,11 @@ test('the office creates a client with its portal access and keeps its sites', a
   await sites.getByRole('button', { name: it_.commonClose }).click();
 
   await expect(card.getByText(it_.sitesCount(3))).toBeVisible();
+  await expectCardsToFitTheirRows(page);
   await page.screenshot({ path: 'tests/e2e/artifacts/clients-screen.png', fullPage: true });
   await page.setViewportSize({ width: 390, height: 844 });
   await expect(card).toBeVisible();
+  // On a phone the sites link, the menu button and the switch are touch targets: taller rows.
+  await expectCardsToFitTheirRows(page);
   await page.screenshot({ path: 'tests/e2e/artifacts/clients-screen-phone.png' });
 });

@@ -14,3 +14,26 @@ export async function openClientsAs(page: Page, account: ClientsAccount): Promis
   await openOfficeSection(page, it_.sectionClients);
   await expect(page.getByRole('heading', { name: it_.clientsTitle })).toBeVisible();
 }
+
+/**
+ * The list places cards at heights it computes without measuring them: every card's content must fit its
+ * row, and the tallest card of each row must fill it exactly.
+ */
+export async function expectCardsToFitTheirRows(page: Page): Promise<void> {
+  const rows = await page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('.client-card-row')].map((row) => {
+      const cards = [...row.querySelectorAll<HTMLElement>('[data-client]')];
+      const spare = cards.map((card) => {
+        const bottom = card.lastElementChild!.getBoundingClientRect().bottom;
+        return Math.round(
+          card.getBoundingClientRect().bottom - parseFloat(getComputedStyle(card).paddingBottom) - bottom,
+        );
+      });
+      return { height: row.offsetHeight, spare };
+    }),
+  );
+  expect(rows.length).toBeGreaterThan(0);
+  for (const row of rows) {
+    expect(Math.min(...row.spare), `row of ${row.height} px`).toBe(0);
+  }
+}
