@@ -1,6 +1,6 @@
 import type { Client } from '../../../../core/database/tables/clients';
 import { MIN_TOUCH_TARGET } from '../../../../shared/theme/touch_targets';
-import { clientAddressLine, clientContactPresent, clientGpsPosition } from './client_list_lines';
+import { clientAddressPresent, clientContactPresent, clientGpsPresent } from './client_list_lines';
 
 /**
  * The heights of a card's parts. Every text is one line of a fixed height, so a card's height follows from
@@ -24,13 +24,13 @@ export const CardSizes = {
 export function clientCardHeight(client: Client, siteCount: number, touch: boolean): number {
   const s = CardSizes;
   const control = touch ? MIN_TOUCH_TARGET : 0;
-  const address = clientAddressLine(client) !== null;
+  const address = clientAddressPresent(client);
   const column =
     s.nameLine + (address ? s.textLine : 0) + (siteCount > 0 ? Math.max(s.textLine, control) : 0);
   const head = Math.max(s.avatar, Math.max(s.menu, control), column);
   const lines = [
     clientContactPresent(client) ? s.textLine : 0,
-    clientGpsPosition(client) ? s.textLine : 0,
+    clientGpsPresent(client) ? s.textLine : 0,
     Math.max(s.textLine, s.switchHeight, control),
     s.textLine,
   ].filter((height) => height > 0);

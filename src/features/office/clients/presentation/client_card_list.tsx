@@ -58,6 +58,9 @@ export function ClientCardList({ clients, siteCounts, onAction, onMenu, onQrChan
     rowKey,
     gap: GAP,
     lanes,
+    // Rows are a fifth of a window high: one beyond each edge keeps the next card ready for the keyboard,
+    // and a fling builds little more than it shows.
+    overscan: 1,
   });
   const flung = useFling(list.scrolling, list.scrollOffset);
 

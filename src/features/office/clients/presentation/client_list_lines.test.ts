@@ -3,8 +3,11 @@ import type { Client } from '../../../../core/database/tables/clients';
 import { AppLocalizationsIt } from '../../../../l10n/app_localizations';
 import {
   clientAddressLine,
+  clientAddressPresent,
   clientContactLine,
+  clientContactPresent,
   clientGpsPosition,
+  clientGpsPresent,
   filterClients,
   searchableClients,
 } from './client_list_lines';
@@ -63,6 +66,22 @@ describe('client card lines', () => {
     expect(clientGpsPosition(client({ latitude: 45.4642, longitude: 9.19 }))).toBe('45.46420, 9.19000');
     expect(it_.clientsGps('45.46420, 9.19000')).toBe('GPS: 45.46420, 9.19000');
     expect(clientGpsPosition(client({ latitude: 45.4642 }))).toBeNull();
+  });
+
+  // The list sizes a card from these answers before drawing it: they must match the lines it then shows.
+  it.each<Partial<Client>>([
+    {},
+    { address: '  ', city: '' },
+    { province: 'MI' },
+    { contactName: ' ' },
+    { contactPhone: '333 1' },
+    { latitude: 45.4642 },
+    { latitude: 0, longitude: 0 },
+  ])('knows which lines the card of %j has', (values) => {
+    const row = client(values);
+    expect(clientAddressPresent(row)).toBe(clientAddressLine(row) !== null);
+    expect(clientContactPresent(row)).toBe(clientContactLine(it_, row) !== null);
+    expect(clientGpsPresent(row)).toBe(clientGpsPosition(row) !== null);
   });
 });
 

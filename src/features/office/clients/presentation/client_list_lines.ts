@@ -3,6 +3,16 @@ import type { AppLocalizations } from '../../../../l10n/app_localizations';
 
 const present = (text: string | null | undefined): text is string => !!text && text.trim() !== '';
 
+/** Whether the card has an address line. */
+export function clientAddressPresent(client: Pick<Client, 'address' | 'city' | 'province'>): boolean {
+  return present(client.address) || present(client.city) || present(client.province);
+}
+
+/** Whether the card has a GPS line: both coordinates are stored. */
+export function clientGpsPresent(client: Pick<Client, 'latitude' | 'longitude'>): boolean {
+  return client.latitude !== null && client.longitude !== null;
+}
+
 /** The card's address line: address · city province; null when there is nothing to show. */
 export function clientAddressLine(client: Pick<Client, 'address' | 'city' | 'province'>): string | null {
   const place = [client.city, client.province].filter(present).join(' ');
@@ -29,8 +39,8 @@ export function clientContactLine(
 
 /** "45.46420, 9.19000"; null unless both coordinates are stored. */
 export function clientGpsPosition(client: Pick<Client, 'latitude' | 'longitude'>): string | null {
-  if (client.latitude === null || client.longitude === null) return null;
-  return `${client.latitude.toFixed(5)}, ${client.longitude.toFixed(5)}`;
+  if (!clientGpsPresent(client)) return null;
+  return `${client.latitude!.toFixed(5)}, ${client.longitude!.toFixed(5)}`;
 }
 
 /** A client with its lower-case search fields, computed once per list emission. */
