@@ -121,6 +121,8 @@ function ReportGroupTile({ group, companyName }: { group: ReportGroup; companyNa
   return (
     <Accordion
       disableGutters
+      // A closed group builds none of its rows: a company's archive holds thousands of reports.
+      slotProps={{ transition: { unmountOnExit: true } }}
       data-report-group={group.title}
       sx={{
         borderRadius: '16px !important',
