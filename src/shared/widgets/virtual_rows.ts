@@ -9,8 +9,8 @@ import { useCallback, useLayoutEffect, useMemo, useRef, useState, type CSSProper
 export interface VirtualRowsOptions {
   count: number;
   /**
-   * The row's height, known before it is drawn: rows are never measured, so nothing is read back. A new
-   * function (or key function) lays the rows out again.
+   * The row's height, known before it is drawn: unless `measured`, rows are never measured, so nothing is
+   * read back. A new function (or key function) lays the rows out again.
    */
   rowHeight: (index: number) => number;
   gap?: number;
@@ -19,6 +19,11 @@ export interface VirtualRowsOptions {
   rowKey?: (index: number) => Key;
   /** Items side by side in one row (a grid's columns); 1 for a plain list. */
   lanes?: number;
+  /**
+   * Rows whose text may wrap: `rowHeight` is then the first guess, and each row drawn is measured once
+   * (rows carry `measureRef` and `data-index`) and whenever it changes size.
+   */
+  measured?: boolean;
 }
 
 export interface VirtualRows {
@@ -28,6 +33,8 @@ export interface VirtualRows {
   rows: VirtualItem[];
   /** The absolute place and height of one row inside the list element. */
   rowStyle: (row: VirtualItem) => CSSProperties;
+  /** For measured rows: goes on each row element, with `data-index={row.index}`. */
+  measureRef: (element: HTMLElement | null) => void;
   /** True while the list scrolls; false once it has rested for a moment. */
   scrolling: boolean;
   scrollOffset: number;
@@ -50,8 +57,8 @@ function listMargin(list: HTMLElement, scroller: HTMLElement | null): number {
 
 /**
  * Only the rows near the visible part of a long list are in the page; the list scrolls with the window or
- * with its nearest ancestor marked with `SCROLL_CONTAINER`. Row heights come from the caller, so a fling builds rows and never
- * waits for a layout to measure them.
+ * with its nearest ancestor marked with `SCROLL_CONTAINER`. Row heights come from the caller, so a fling
+ * builds rows and never waits for a layout to measure them; measured rows correct the caller's guess.
  */
 export function useVirtualRows({
   count,
@@ -60,6 +67,7 @@ export function useVirtualRows({
   overscan = 4,
   rowKey,
   lanes = 1,
+  measured = false,
 }: VirtualRowsOptions): VirtualRows {
   const [list, setList] = useState<HTMLElement | null>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
@@ -97,7 +105,7 @@ export function useVirtualRows({
   const byElement = useVirtualizer({ ...common, enabled: !windowed, getScrollElement: () => scroller });
   const virtualizer: Pick<
     Virtualizer<Element, Element>,
-    'getVirtualItems' | 'getTotalSize' | 'isScrolling' | 'scrollOffset' | 'scrollToIndex'
+    'getVirtualItems' | 'getTotalSize' | 'isScrolling' | 'scrollOffset' | 'scrollToIndex' | 'measureElement'
   > = windowed ? byWindow : byElement;
 
   // The first item in view stays in view when the scroller or the number of columns changes.
@@ -123,9 +131,12 @@ export function useVirtualRows({
       top: 0,
       left: 0,
       width: '100%',
-      height: row.size,
+      ...(measured ? {} : { height: row.size }),
       transform: `translateY(${row.start - scrollMargin}px)`,
     }),
+    measureRef: (element) => {
+      if (measured) virtualizer.measureElement(element);
+    },
     scrolling: virtualizer.isScrolling,
     scrollOffset: virtualizer.scrollOffset ?? 0,
   };

@@ -16,10 +16,16 @@ export async function openClientsAs(page: Page, account: ClientsAccount): Promis
 }
 
 /**
- * The list places cards at heights it computes without measuring them: every card's content must fit its
- * row, and the tallest card of each row must fill it exactly.
+ * The list places cards at heights it guesses and then measures: every card's content must fit its row, the
+ * tallest card of each row must fill it exactly, and no text but the position is cut.
  */
 export async function expectCardsToFitTheirRows(page: Page): Promise<void> {
+  const cut = await page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('.client-card-name, .client-card-text:not(.client-card-gps)')]
+      .filter((text) => text.scrollWidth > text.clientWidth + 1)
+      .map((text) => text.textContent),
+  );
+  expect(cut).toEqual([]);
   const rows = await page.evaluate(() =>
     [...document.querySelectorAll<HTMLElement>('.client-card-row')].map((row) => {
       const cards = [...row.querySelectorAll<HTMLElement>('[data-client]')];

@@ -179,7 +179,7 @@ export const ClientCard = memo(function ClientCard({
         {gps && (
           <p className="client-card-line">
             <PlainIcon paths={PlainIconPaths.location} size={18} />
-            <span className="client-card-text">{l10n.clientsGps(gps)}</span>
+            <span className="client-card-text client-card-gps">{l10n.clientsGps(gps)}</span>
           </p>
         )}
         <div className="client-card-line client-card-qr">

@@ -3,8 +3,8 @@ import { MIN_TOUCH_TARGET } from '../../../../shared/theme/touch_targets';
 import { clientAddressPresent, clientContactPresent, clientGpsPresent } from './client_list_lines';
 
 /**
- * The heights of a card's parts. Every text is one line of a fixed height, so a card's height follows from
- * which lines it has: the list places cards without measuring them.
+ * The heights of a card's parts with every text on one line: a card's height then follows from which lines
+ * it has. It is the list's guess before a card is drawn; a card whose texts wrap is measured once drawn.
  */
 export const CardSizes = {
   padding: 16,

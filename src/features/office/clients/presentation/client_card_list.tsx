@@ -61,13 +61,22 @@ export function ClientCardList({ clients, siteCounts, onAction, onMenu, onQrChan
     // Rows are a fifth of a window high: one beyond each edge keeps the next card ready for the keyboard,
     // and a fling builds little more than it shows.
     overscan: 1,
+    // Names, addresses and the switch's label wrap rather than being cut: the computed height is the guess.
+    measured: true,
   });
   const flung = useFling(list.scrolling, list.scrollOffset);
 
   return (
     <ClientCardsRoot ref={list.listRef} style={list.listStyle} role="list">
       {list.rows.map((row) => (
-        <div key={row.key} className="client-card-row" data-lanes={lanes} style={list.rowStyle(row)}>
+        <div
+          key={row.key}
+          ref={list.measureRef}
+          data-index={row.index}
+          className="client-card-row"
+          data-lanes={lanes}
+          style={list.rowStyle(row)}
+        >
           {rowClients(row.index).map((client) => (
             <div key={client.id} role="listitem">
               <ClientCard

@@ -5,6 +5,8 @@ import { CardSizes as S } from './client_card_layout';
 
 const MUTED = 'rgba(0, 0, 0, 0.6)';
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+// Every other text wraps, however long the word: a cut label would hide what it says.
+const wraps = { overflowWrap: 'anywhere' } as const;
 
 /** One style sheet for every client card of the list; every height here is one of `CardSizes`. */
 export const ClientCardsRoot = styled('div')({
@@ -40,18 +42,18 @@ export const ClientCardsRoot = styled('div')({
     alignItems: 'flex-start',
   },
   '& .client-card-name': {
-    ...oneLine,
+    ...wraps,
     width: '100%',
     margin: 0,
     fontSize: 16,
     fontWeight: 700,
     lineHeight: `${S.nameLine}px`,
   },
-  '& .client-card-text': { ...oneLine, margin: 0, minWidth: 0, fontSize: 14, lineHeight: `${S.textLine}px` },
+  '& .client-card-text': { ...wraps, margin: 0, minWidth: 0, fontSize: 14, lineHeight: `${S.textLine}px` },
   '& p.client-card-text': { width: '100%' },
   '& .client-card-muted': { color: MUTED },
   '& .client-card-sites': {
-    ...oneLine,
+    ...wraps,
     maxWidth: '100%',
     padding: 0,
     border: 0,
@@ -90,4 +92,5 @@ export const ClientCardsRoot = styled('div')({
     [TOUCH_MEDIA]: { width: 62, height: MIN_TOUCH_TARGET },
   },
   '& .client-card-caption': { fontSize: 12, color: MUTED },
+  '& .client-card-line > .client-card-gps': oneLine,
 });
