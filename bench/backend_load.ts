@@ -7,15 +7,19 @@ import { BenchReport, median, runWhenMain } from './report';
 
 // 20 signed-in sessions of 4 companies push 1,000 rows each, one upsert per request on the company key
 // as the sync engine does, all at once against a local backend on PGlite in memory (loopback only),
-// against the same upserts run straight on the database in the same run. The cost of the per-request
-// session checks is measured in the same run: two backends take the same shorter loads in turns, one
-// checking each request's session as the server does and one answering each session's check once for
-// the whole run; the rounds alternate (and swap their order every round) so that whatever else the
-// machine does weighs on both alike, and the medians of the rounds are compared.
+// against the same upserts run straight on the database. The load goes in rounds that take turns with
+// the direct upserts (and swap their order every round), so that whatever else the machine does weighs
+// on both alike; the figure is the median of the rounds' ratios. The cost of the per-request session
+// checks is measured in the same run: two backends take the same shorter loads in turns, one checking
+// each request's session as the server does and one answering each session's check once for the whole
+// run. A check is work, so each round counts the process's CPU time a row, which the machine's other
+// work disturbs far less than the time a round takes; the figure is the median of the pairs' ratios.
 const sessions = 20;
-const rowsPerSession = 1000;
 const rounds = 5;
-const rowsPerRound = 150;
+const rowsPerSession = 1000;
+const directPerRound = 1000;
+const checkPairs = 7;
+const rowsPerCheckRound = 100;
 const companies = ['LOADA', 'LOADB', 'LOADC', 'LOADD'];
 const deadlineMs = 240_000;
 
@@ -28,6 +32,8 @@ interface LoadResult {
   landed: number;
   errors: number;
   seconds: number;
+  /** CPU time of this process (user and system) the load took. */
+  cpuSeconds: number;
   latencies: number[];
 }
 
@@ -64,6 +70,7 @@ async function pushLoad(
   const deadline = Date.now() + deadlineMs;
   const latencies: number[] = [];
   let errors = 0;
+  const cpu = process.cpuUsage();
   const started = performance.now();
   await Promise.all(
     accounts.map(async (account, s) => {
@@ -92,15 +99,17 @@ async function pushLoad(
     }),
   );
   const seconds = (performance.now() - started) / 1000;
+  const used = process.cpuUsage(cpu);
+  const cpuSeconds = (used.user + used.system) / 1e6;
   const { rows: landed } = await backend.admin.sql(
     'select count(*)::int as n from technician_attendances where id >= $1 and id < $2',
     [firstId, firstId + sessions * rows],
   );
-  return { landed: Number(landed[0].n), errors, seconds, latencies: latencies.sort((a, b) => a - b) };
+  return { landed: Number(landed[0].n), errors, seconds, cpuSeconds, latencies };
 }
 
 /** The same upsert straight into the database, one transaction each, without HTTP, tokens or row security. */
-async function directRate(backend: RunningBackend, count: number): Promise<number> {
+async function directRate(backend: RunningBackend, count: number, firstId: number): Promise<number> {
   const started = performance.now();
   for (let i = 0; i < count; i++) {
     await backend.admin.sql(
@@ -108,11 +117,50 @@ async function directRate(backend: RunningBackend, count: number): Promise<numbe
          clock_in_rounded, break_minutes, created_at)
        values ($1, 'BASE', 1, 'Base', now(), now(), 30, now())
        on conflict (company_code, id) do update set break_minutes = excluded.break_minutes`,
-      [10_000_000 + i],
+      [firstId + i],
     );
   }
   return count / ((performance.now() - started) / 1000);
 }
+
+/** The REST load in rounds, each next to as many direct upserts; the rounds' figures. */
+async function writeRounds(target: Awaited<ReturnType<typeof loadTarget>>) {
+  const result = { landed: 0, errors: 0, seconds: 0, latencies: [] as number[], rest: [] as number[] };
+  const direct: number[] = [];
+  for (let round = 0; round < rounds; round++) {
+    const rest = async () => {
+      const load = await target.load(rowsPerSession / rounds);
+      result.landed += load.landed;
+      result.errors += load.errors;
+      result.seconds += load.seconds;
+      result.latencies.push(...load.latencies);
+      result.rest.push(load.landed / load.seconds);
+    };
+    const straight = async () => {
+      direct.push(await directRate(target.backend, directPerRound, 10_000_000 + round * directPerRound));
+    };
+    if (round % 2 === 0) await rest().then(straight);
+    else await straight().then(rest);
+  }
+  result.latencies.sort((a, b) => a - b);
+  return { ...result, direct, ratios: result.rest.map((rate, i) => rate / direct[i]) };
+}
+
+/** Checked and unchecked backends in turns (ABBA); each pair's extra CPU time a row of the checks. */
+async function checkCosts(checked: Awaited<ReturnType<typeof loadTarget>>, unchecked: typeof checked) {
+  const perRow = { checked: [] as number[], unchecked: [] as number[] };
+  for (let pair = 0; pair < checkPairs; pair++) {
+    const order = pair % 2 === 0 ? (['checked', 'unchecked'] as const) : (['unchecked', 'checked'] as const);
+    for (const kind of order) {
+      const load = await (kind === 'checked' ? checked : unchecked).load(rowsPerCheckRound);
+      perRow[kind].push(load.cpuSeconds / load.landed);
+    }
+  }
+  return { ...perRow, costs: perRow.checked.map((cpu, i) => cpu / perRow.unchecked[i] - 1) };
+}
+
+const list = (values: readonly number[], digits = 0, scale = 1) =>
+  values.map((value) => (value * scale).toFixed(digits)).join(', ');
 
 export async function run(): Promise<BenchReport> {
   const report = new BenchReport();
@@ -120,35 +168,31 @@ export async function run(): Promise<BenchReport> {
   const checked = await loadTarget(undefined);
   const unchecked = await loadTarget(Number.POSITIVE_INFINITY);
   try {
-    const main = await checked.load(rowsPerSession);
-    const direct = await directRate(checked.backend, 5000);
+    const main = await writeRounds(checked);
     const rate = main.landed / main.seconds;
     const pct = (p: number) =>
       main.latencies[Math.min(main.latencies.length - 1, Math.floor(main.latencies.length * p))] ?? 0;
-    const rates = { checked: [] as number[], unchecked: [] as number[] };
-    for (let round = 0; round < rounds; round++) {
-      const order =
-        round % 2 === 0 ? (['checked', 'unchecked'] as const) : (['unchecked', 'checked'] as const);
-      for (const kind of order) {
-        const result = await (kind === 'checked' ? checked : unchecked).load(rowsPerRound);
-        rates[kind].push(result.landed / result.seconds);
-      }
-    }
-    const cost = median(rates.unchecked) / median(rates.checked) - 1;
+    const checks = await checkCosts(checked, unchecked);
+    const cost = median(checks.costs);
     const files = await fileCheckCost();
     const pair = await pairLoad();
     return report.line(
       `backend load: ${sessions} sessions x ${rowsPerSession} upserts (one row per request, PGlite in memory)`,
       `  rows landed: ${report.figure('rows landed', main.landed, 'rows', { atLeast: expected })}; errors: ` +
         report.figure('errors', main.errors, 'errors', { atMost: 0 }),
-      `  time: ${main.seconds.toFixed(1)} s; rows per second: ${Math.round(rate)}`,
-      `  baseline (direct single-row transactions, no HTTP/RLS): ${Math.round(direct)} rows per second; ` +
-        `the load reaches ${report.figure('REST upserts / direct upserts', rate / direct, 'x', { atLeast: 0.7 })} of it`,
+      `  time: ${main.seconds.toFixed(1)} s under load; rows per second: ${Math.round(rate)}`,
+      `  baseline (direct single-row transactions, no HTTP/RLS; ${rounds} rounds of ${directPerRound} taking ` +
+        `turns with ${rounds} rounds of ${sessions} x ${rowsPerSession / rounds} REST upserts): ` +
+        `${Math.round(median(main.direct))} rows per second (rounds ${list(main.direct)}); REST ` +
+        `${Math.round(median(main.rest))} rows per second (rounds ${list(main.rest)})`,
+      `  the load reaches ${report.figure('REST upserts / direct upserts', median(main.ratios), 'x', { atLeast: 0.7 })} ` +
+        `of it (median of the rounds' ratios ${list(main.ratios, 2)})`,
       `  request latency: p50 ${pct(0.5).toFixed(1)} ms, p95 ${pct(0.95).toFixed(1)} ms, max ${pct(1).toFixed(1)} ms`,
-      `  per-request session checks (${rounds} interleaved rounds of ${sessions} x ${rowsPerRound} a backend): ` +
-        `${Math.round(median(rates.checked))} rows/s with them, ${Math.round(median(rates.unchecked))} rows/s checked once per run; ` +
-        `rounds ${rates.checked.map(Math.round).join(', ')} and ${rates.unchecked.map(Math.round).join(', ')}`,
-      `  cost of the per-request checks: ${report.figure('cost of the per-request session checks', cost * 100, '%', { atMost: 10 }, 1)}`,
+      `  per-request session checks (${checkPairs} pairs of rounds of ${sessions} x ${rowsPerCheckRound} a backend, ` +
+        `in turns): CPU time a row ${list(checks.checked, 3, 1000)} ms with them, ` +
+        `${list(checks.unchecked, 3, 1000)} ms checked once per run; pairs ${list(checks.costs, 1, 100)} %`,
+      `  cost of the per-request checks (median of the pairs): ` +
+        report.figure('cost of the per-request session checks', cost * 100, '%', { atMost: 10 }, 1),
       `  stored-file checks of an upload-address request (technician, own open visit; medians of 7 interleaved rounds): ` +
         `${files.checkMs.toFixed(3)} ms of ${files.requestMs.toFixed(3)} ms, ` +
         report.figure(
