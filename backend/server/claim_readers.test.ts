@@ -55,7 +55,7 @@ describe('the claim readers of the policies', () => {
   ])('answer the same for %s whether the request read the claims once or not', async (_, claims) => {
     const once = await read(claims, true);
     expect(once).toEqual(await read(claims, false));
-    expect(once.company_code).toBe(claims.company_code ?? null);
+    expect(once.company_code).toBe((claims as Record<string, unknown>).company_code ?? null);
   });
 
   it('keep no attributes past the transaction', async () => {
