@@ -7,19 +7,20 @@ import { BenchReport, median, runWhenMain } from './report';
 
 // 20 signed-in sessions of 4 companies push 1,000 rows each, one upsert per request on the company key
 // as the sync engine does, all at once against a local backend on PGlite in memory (loopback only),
-// against the same upserts run straight on the database. The load goes in rounds that take turns with
-// the direct upserts (and swap their order every round), so that whatever else the machine does weighs
-// on both alike; the figure is the median of the rounds' ratios. The cost of the per-request session
-// checks is measured in the same run: two backends take the same shorter loads in turns, one checking
-// each request's session as the server does and one answering each session's check once for the whole
-// run. A check is work, so each round counts the process's CPU time a row, which the machine's other
-// work disturbs far less than the time a round takes; the figure is the median of the pairs' ratios.
+// against the same upserts run straight on the database. After a short warm-up the load goes in rounds
+// that take turns with rounds of direct upserts, four at a time in the order ABBA (the next four BAAB):
+// a drift of the machine, and a round that costs more for following its like, weigh on both kinds
+// alike. Each four gives one ratio of the two rates; the figure is the median of five. The cost of the
+// per-request session checks is measured in the same run and the same way: two backends take the same
+// shorter loads in turns, one checking each request's session as the server does and one answering
+// each session's check once for the whole run. A check is work, so a round counts the process's CPU
+// time a row, which the machine's other work disturbs far less than the time a round takes.
 const sessions = 20;
-const rounds = 5;
+const quads = 5;
 const rowsPerSession = 1000;
-const directPerRound = 1000;
-const checkPairs = 7;
-const rowsPerCheckRound = 100;
+const warmUpRows = 20;
+const directPerRound = 500;
+const rowsPerCheckRound = 60;
 const companies = ['LOADA', 'LOADB', 'LOADC', 'LOADD'];
 const deadlineMs = 240_000;
 
@@ -123,40 +124,70 @@ async function directRate(backend: RunningBackend, count: number, firstId: numbe
   return count / ((performance.now() - started) / 1000);
 }
 
-/** The REST load in rounds, each next to as many direct upserts; the rounds' figures. */
-async function writeRounds(target: Awaited<ReturnType<typeof loadTarget>>) {
-  const result = { landed: 0, errors: 0, seconds: 0, latencies: [] as number[], rest: [] as number[] };
-  const direct: number[] = [];
-  for (let round = 0; round < rounds; round++) {
-    const rest = async () => {
-      const load = await target.load(rowsPerSession / rounds);
-      result.landed += load.landed;
-      result.errors += load.errors;
-      result.seconds += load.seconds;
-      result.latencies.push(...load.latencies);
-      result.rest.push(load.landed / load.seconds);
-    };
-    const straight = async () => {
-      direct.push(await directRate(target.backend, directPerRound, 10_000_000 + round * directPerRound));
-    };
-    if (round % 2 === 0) await rest().then(straight);
-    else await straight().then(rest);
+/** The orders of the rounds of two kinds: ABBA, then BAAB, and so on. */
+function* quadOrder<T>(a: T, b: T): Generator<[number, T]> {
+  for (let quad = 0; quad < quads; quad++) {
+    const [x, y] = quad % 2 === 0 ? [a, b] : [b, a];
+    for (const kind of [x, y, y, x]) yield [quad, kind];
   }
-  result.latencies.sort((a, b) => a - b);
-  return { ...result, direct, ratios: result.rest.map((rate, i) => rate / direct[i]) };
 }
 
-/** Checked and unchecked backends in turns (ABBA); each pair's extra CPU time a row of the checks. */
-async function checkCosts(checked: Awaited<ReturnType<typeof loadTarget>>, unchecked: typeof checked) {
-  const perRow = { checked: [] as number[], unchecked: [] as number[] };
-  for (let pair = 0; pair < checkPairs; pair++) {
-    const order = pair % 2 === 0 ? (['checked', 'unchecked'] as const) : (['unchecked', 'checked'] as const);
-    for (const kind of order) {
-      const load = await (kind === 'checked' ? checked : unchecked).load(rowsPerCheckRound);
-      perRow[kind].push(load.cpuSeconds / load.landed);
+/** The REST load in rounds taking turns with direct upserts; each four rounds' ratio of the rates. */
+async function writeRounds(target: Awaited<ReturnType<typeof loadTarget>>) {
+  const result = { landed: 0, errors: 0, seconds: 0, latencies: [] as number[] };
+  const sums = Array.from({ length: quads }, () => ({ rest: { rows: 0, s: 0 }, direct: { rows: 0, s: 0 } }));
+  const rest = async () => {
+    const load = await target.load((rowsPerSession - warmUpRows) / (2 * quads));
+    result.landed += load.landed;
+    result.errors += load.errors;
+    result.seconds += load.seconds;
+    result.latencies.push(...load.latencies);
+    return { rows: load.landed, s: load.seconds };
+  };
+  const warmUp = await target.load(warmUpRows);
+  result.landed += warmUp.landed;
+  result.errors += warmUp.errors;
+  let directId = 10_000_000;
+  for (const [quad, kind] of quadOrder('rest' as const, 'direct' as const)) {
+    let round;
+    if (kind === 'rest') round = await rest();
+    else {
+      const rate = await directRate(target.backend, directPerRound, directId);
+      directId += directPerRound;
+      round = { rows: directPerRound, s: directPerRound / rate };
     }
+    sums[quad][kind].rows += round.rows;
+    sums[quad][kind].s += round.s;
   }
-  return { ...perRow, costs: perRow.checked.map((cpu, i) => cpu / perRow.unchecked[i] - 1) };
+  result.latencies.sort((a, b) => a - b);
+  const rate = (sum: { rows: number; s: number }) => sum.rows / sum.s;
+  const restRates = sums.map((sum) => rate(sum.rest));
+  const directRates = sums.map((sum) => rate(sum.direct));
+  return {
+    ...result,
+    rest: restRates,
+    direct: directRates,
+    ratios: restRates.map((r, i) => r / directRates[i]),
+  };
+}
+
+/** Checked and unchecked backends in turns; each four rounds' extra CPU time a row of the checks. */
+async function checkCosts(checked: Awaited<ReturnType<typeof loadTarget>>, unchecked: typeof checked) {
+  const sums = Array.from({ length: quads }, () => ({
+    checked: { cpu: 0, rows: 0 },
+    unchecked: { cpu: 0, rows: 0 },
+  }));
+  for (const [quad, kind] of quadOrder('checked' as const, 'unchecked' as const)) {
+    const load = await (kind === 'checked' ? checked : unchecked).load(rowsPerCheckRound);
+    sums[quad][kind].cpu += load.cpuSeconds;
+    sums[quad][kind].rows += load.landed;
+  }
+  const perRow = (sum: { cpu: number; rows: number }) => sum.cpu / sum.rows;
+  return {
+    checked: sums.map((sum) => perRow(sum.checked)),
+    unchecked: sums.map((sum) => perRow(sum.unchecked)),
+    costs: sums.map((sum) => perRow(sum.checked) / perRow(sum.unchecked) - 1),
+  };
 }
 
 const list = (values: readonly number[], digits = 0, scale = 1) =>
@@ -181,17 +212,17 @@ export async function run(): Promise<BenchReport> {
       `  rows landed: ${report.figure('rows landed', main.landed, 'rows', { atLeast: expected })}; errors: ` +
         report.figure('errors', main.errors, 'errors', { atMost: 0 }),
       `  time: ${main.seconds.toFixed(1)} s under load; rows per second: ${Math.round(rate)}`,
-      `  baseline (direct single-row transactions, no HTTP/RLS; ${rounds} rounds of ${directPerRound} taking ` +
-        `turns with ${rounds} rounds of ${sessions} x ${rowsPerSession / rounds} REST upserts): ` +
-        `${Math.round(median(main.direct))} rows per second (rounds ${list(main.direct)}); REST ` +
-        `${Math.round(median(main.rest))} rows per second (rounds ${list(main.rest)})`,
+      `  baseline (direct single-row transactions, no HTTP/RLS; ${2 * quads} rounds of ${directPerRound} taking ` +
+        `turns with ${2 * quads} rounds of ${sessions} x ${(rowsPerSession - warmUpRows) / (2 * quads)} REST upserts): ` +
+        `${Math.round(median(main.direct))} rows per second (by four rounds ${list(main.direct)}); REST ` +
+        `${Math.round(median(main.rest))} rows per second (${list(main.rest)})`,
       `  the load reaches ${report.figure('REST upserts / direct upserts', median(main.ratios), 'x', { atLeast: 0.7 })} ` +
-        `of it (median of the rounds' ratios ${list(main.ratios, 2)})`,
+        `of it (median of the ratios of each four rounds: ${list(main.ratios, 2)})`,
       `  request latency: p50 ${pct(0.5).toFixed(1)} ms, p95 ${pct(0.95).toFixed(1)} ms, max ${pct(1).toFixed(1)} ms`,
-      `  per-request session checks (${checkPairs} pairs of rounds of ${sessions} x ${rowsPerCheckRound} a backend, ` +
-        `in turns): CPU time a row ${list(checks.checked, 3, 1000)} ms with them, ` +
-        `${list(checks.unchecked, 3, 1000)} ms checked once per run; pairs ${list(checks.costs, 1, 100)} %`,
-      `  cost of the per-request checks (median of the pairs): ` +
+      `  per-request session checks (${4 * quads} rounds of ${sessions} x ${rowsPerCheckRound}, the backends in turns): ` +
+        `CPU time a row by four rounds ${list(checks.checked, 3, 1000)} ms with them, ` +
+        `${list(checks.unchecked, 3, 1000)} ms checked once per run; costs ${list(checks.costs, 1, 100)} %`,
+      `  cost of the per-request checks (median of the fours): ` +
         report.figure('cost of the per-request session checks', cost * 100, '%', { atMost: 10 }, 1),
       `  stored-file checks of an upload-address request (technician, own open visit; medians of 7 interleaved rounds): ` +
         `${files.checkMs.toFixed(3)} ms of ${files.requestMs.toFixed(3)} ms, ` +

@@ -4,60 +4,63 @@
 -- administrator flag, token role, technician, client and office user, in this order, separated by the
 -- unit separator (U+001F), each empty when the claims have none. The readers split it; while it is not
 -- set (claims set some other way, or a claim of a kind the server does not put in its tokens) they
--- parse the claims as before.
+-- parse the claims as before, in a function of its own: a policy compiles its readers at every
+-- statement, and the parsing inlined there would make each of them many times larger.
 
 create function tarn.caller_attribute(p_position integer) returns text
 language sql stable as $$
   select nullif(split_part(current_setting('tarn.caller', true), E'\x1f', p_position), '')
 $$;
 
-create or replace function tarn.company_code() returns text
-language sql stable as $$
-  select case when current_setting('tarn.caller', true) <> '' then tarn.caller_attribute(1)
-    else tarn.claims() ->> 'company_code' end
+-- The attribute at that position read from the claims document itself, as the readers always did.
+create function tarn.claimed_attribute(p_position integer) returns text
+language plpgsql stable as $$
+declare
+  v_claims jsonb := tarn.claims();
+begin
+  return case p_position
+    when 1 then v_claims ->> 'company_code'
+    when 2 then case
+      when v_claims ->> 'account_role' = 'office'
+        and coalesce((v_claims ->> 'is_company_admin')::boolean, false) then 'admin'
+      when v_claims ->> 'account_role' in ('office', 'technician', 'client') then v_claims ->> 'account_role'
+    end
+    when 3 then v_claims ->> 'account_role'
+    when 4 then v_claims ->> 'is_company_admin'
+    when 5 then v_claims ->> 'role'
+    when 6 then v_claims ->> 'technician_id'
+    when 7 then v_claims ->> 'client_id'
+    when 8 then v_claims ->> 'office_user_id'
+  end;
+end
 $$;
+
+create function tarn.claim_attribute(p_position integer) returns text
+language sql stable as $$
+  select case when current_setting('tarn.caller', true) <> '' then tarn.caller_attribute(p_position)
+    else tarn.claimed_attribute(p_position) end
+$$;
+
+create or replace function tarn.company_code() returns text
+language sql stable as $$ select tarn.claim_attribute(1) $$;
 
 create or replace function tarn.caller_role() returns text
-language sql stable as $$
-  select case when current_setting('tarn.caller', true) <> '' then tarn.caller_attribute(2)
-    else case
-      when tarn.account_role() = 'office' and tarn.is_company_admin() then 'admin'
-      when tarn.account_role() in ('office', 'technician', 'client') then tarn.account_role()
-    end end
-$$;
+language sql stable as $$ select tarn.claim_attribute(2) $$;
 
 create or replace function tarn.account_role() returns text
-language sql stable as $$
-  select case when current_setting('tarn.caller', true) <> '' then tarn.caller_attribute(3)
-    else tarn.claims() ->> 'account_role' end
-$$;
+language sql stable as $$ select tarn.claim_attribute(3) $$;
 
 create or replace function tarn.is_company_admin() returns boolean
-language sql stable as $$
-  select coalesce(case when current_setting('tarn.caller', true) <> '' then tarn.caller_attribute(4)::boolean
-    else (tarn.claims() ->> 'is_company_admin')::boolean end, false)
-$$;
+language sql stable as $$ select coalesce(tarn.claim_attribute(4)::boolean, false) $$;
 
 create or replace function tarn.is_service() returns boolean
-language sql stable as $$
-  select case when current_setting('tarn.caller', true) <> '' then tarn.caller_attribute(5)
-    else tarn.claims() ->> 'role' end = 'service_role'
-$$;
+language sql stable as $$ select tarn.claim_attribute(5) = 'service_role' $$;
 
 create or replace function tarn.technician_id() returns bigint
-language sql stable as $$
-  select case when current_setting('tarn.caller', true) <> '' then tarn.caller_attribute(6)::bigint
-    else (tarn.claims() ->> 'technician_id')::bigint end
-$$;
+language sql stable as $$ select tarn.claim_attribute(6)::bigint $$;
 
 create or replace function tarn.client_id() returns bigint
-language sql stable as $$
-  select case when current_setting('tarn.caller', true) <> '' then tarn.caller_attribute(7)::bigint
-    else (tarn.claims() ->> 'client_id')::bigint end
-$$;
+language sql stable as $$ select tarn.claim_attribute(7)::bigint $$;
 
 create or replace function tarn.office_user_id() returns bigint
-language sql stable as $$
-  select case when current_setting('tarn.caller', true) <> '' then tarn.caller_attribute(8)::bigint
-    else (tarn.claims() ->> 'office_user_id')::bigint end
-$$;
+language sql stable as $$ select tarn.claim_attribute(8)::bigint $$;
