@@ -7,15 +7,20 @@ import { BenchReport, median, runWhenMain } from './report';
 
 // 20 signed-in sessions of 4 companies push 1,000 rows each, one upsert per request on the company key
 // as the sync engine does, all at once against a local backend on PGlite in memory (loopback only),
-// against the same upserts run straight on the database in the same run. The cost of the per-request
-// session checks is measured in the same run: two backends take the same shorter loads in turns, one
-// checking each request's session as the server does and one answering each session's check once for
-// the whole run; the rounds alternate (and swap their order every round) so that whatever else the
-// machine does weighs on both alike, and the medians of the rounds are compared.
+// against the same upserts run straight on the database. After a short warm-up the load goes in rounds
+// that take turns with rounds of direct upserts, four at a time in the order ABBA (the next four BAAB):
+// a drift of the machine, and a round that costs more for following its like, weigh on both kinds
+// alike. Each four gives one ratio of the two rates; the figure is the median of five. The cost of the
+// per-request session checks is measured in the same run and the same way: two backends take the same
+// shorter loads in turns, one checking each request's session as the server does and one answering
+// each session's check once for the whole run. A check is work, so a round counts the process's CPU
+// time a row, which the machine's other work disturbs far less than the time a round takes.
 const sessions = 20;
+const quads = 5;
 const rowsPerSession = 1000;
-const rounds = 5;
-const rowsPerRound = 150;
+const warmUpRows = 20;
+const directPerRound = 500;
+const rowsPerCheckRound = 60;
 const companies = ['LOADA', 'LOADB', 'LOADC', 'LOADD'];
 const deadlineMs = 240_000;
 
@@ -28,6 +33,8 @@ interface LoadResult {
   landed: number;
   errors: number;
   seconds: number;
+  /** CPU time of this process (user and system) the load took. */
+  cpuSeconds: number;
   latencies: number[];
 }
 
@@ -64,6 +71,7 @@ async function pushLoad(
   const deadline = Date.now() + deadlineMs;
   const latencies: number[] = [];
   let errors = 0;
+  const cpu = process.cpuUsage();
   const started = performance.now();
   await Promise.all(
     accounts.map(async (account, s) => {
@@ -92,15 +100,17 @@ async function pushLoad(
     }),
   );
   const seconds = (performance.now() - started) / 1000;
+  const used = process.cpuUsage(cpu);
+  const cpuSeconds = (used.user + used.system) / 1e6;
   const { rows: landed } = await backend.admin.sql(
     'select count(*)::int as n from technician_attendances where id >= $1 and id < $2',
     [firstId, firstId + sessions * rows],
   );
-  return { landed: Number(landed[0].n), errors, seconds, latencies: latencies.sort((a, b) => a - b) };
+  return { landed: Number(landed[0].n), errors, seconds, cpuSeconds, latencies };
 }
 
 /** The same upsert straight into the database, one transaction each, without HTTP, tokens or row security. */
-async function directRate(backend: RunningBackend, count: number): Promise<number> {
+async function directRate(backend: RunningBackend, count: number, firstId: number): Promise<number> {
   const started = performance.now();
   for (let i = 0; i < count; i++) {
     await backend.admin.sql(
@@ -108,11 +118,80 @@ async function directRate(backend: RunningBackend, count: number): Promise<numbe
          clock_in_rounded, break_minutes, created_at)
        values ($1, 'BASE', 1, 'Base', now(), now(), 30, now())
        on conflict (company_code, id) do update set break_minutes = excluded.break_minutes`,
-      [10_000_000 + i],
+      [firstId + i],
     );
   }
   return count / ((performance.now() - started) / 1000);
 }
+
+/** The orders of the rounds of two kinds: ABBA, then BAAB, and so on. */
+function* quadOrder<T>(a: T, b: T): Generator<[number, T]> {
+  for (let quad = 0; quad < quads; quad++) {
+    const [x, y] = quad % 2 === 0 ? [a, b] : [b, a];
+    for (const kind of [x, y, y, x]) yield [quad, kind];
+  }
+}
+
+/** The REST load in rounds taking turns with direct upserts; each four rounds' ratio of the rates. */
+async function writeRounds(target: Awaited<ReturnType<typeof loadTarget>>) {
+  const result = { landed: 0, errors: 0, seconds: 0, latencies: [] as number[] };
+  const sums = Array.from({ length: quads }, () => ({ rest: { rows: 0, s: 0 }, direct: { rows: 0, s: 0 } }));
+  const rest = async () => {
+    const load = await target.load((rowsPerSession - warmUpRows) / (2 * quads));
+    result.landed += load.landed;
+    result.errors += load.errors;
+    result.seconds += load.seconds;
+    result.latencies.push(...load.latencies);
+    return { rows: load.landed, s: load.seconds };
+  };
+  const warmUp = await target.load(warmUpRows);
+  result.landed += warmUp.landed;
+  result.errors += warmUp.errors;
+  let directId = 10_000_000;
+  for (const [quad, kind] of quadOrder('rest' as const, 'direct' as const)) {
+    let round;
+    if (kind === 'rest') round = await rest();
+    else {
+      const rate = await directRate(target.backend, directPerRound, directId);
+      directId += directPerRound;
+      round = { rows: directPerRound, s: directPerRound / rate };
+    }
+    sums[quad][kind].rows += round.rows;
+    sums[quad][kind].s += round.s;
+  }
+  result.latencies.sort((a, b) => a - b);
+  const rate = (sum: { rows: number; s: number }) => sum.rows / sum.s;
+  const restRates = sums.map((sum) => rate(sum.rest));
+  const directRates = sums.map((sum) => rate(sum.direct));
+  return {
+    ...result,
+    rest: restRates,
+    direct: directRates,
+    ratios: restRates.map((r, i) => r / directRates[i]),
+  };
+}
+
+/** Checked and unchecked backends in turns; each four rounds' extra CPU time a row of the checks. */
+async function checkCosts(checked: Awaited<ReturnType<typeof loadTarget>>, unchecked: typeof checked) {
+  const sums = Array.from({ length: quads }, () => ({
+    checked: { cpu: 0, rows: 0 },
+    unchecked: { cpu: 0, rows: 0 },
+  }));
+  for (const [quad, kind] of quadOrder('checked' as const, 'unchecked' as const)) {
+    const load = await (kind === 'checked' ? checked : unchecked).load(rowsPerCheckRound);
+    sums[quad][kind].cpu += load.cpuSeconds;
+    sums[quad][kind].rows += load.landed;
+  }
+  const perRow = (sum: { cpu: number; rows: number }) => sum.cpu / sum.rows;
+  return {
+    checked: sums.map((sum) => perRow(sum.checked)),
+    unchecked: sums.map((sum) => perRow(sum.unchecked)),
+    costs: sums.map((sum) => perRow(sum.checked) / perRow(sum.unchecked) - 1),
+  };
+}
+
+const list = (values: readonly number[], digits = 0, scale = 1) =>
+  values.map((value) => (value * scale).toFixed(digits)).join(', ');
 
 export async function run(): Promise<BenchReport> {
   const report = new BenchReport();
@@ -120,35 +199,31 @@ export async function run(): Promise<BenchReport> {
   const checked = await loadTarget(undefined);
   const unchecked = await loadTarget(Number.POSITIVE_INFINITY);
   try {
-    const main = await checked.load(rowsPerSession);
-    const direct = await directRate(checked.backend, 5000);
+    const main = await writeRounds(checked);
     const rate = main.landed / main.seconds;
     const pct = (p: number) =>
       main.latencies[Math.min(main.latencies.length - 1, Math.floor(main.latencies.length * p))] ?? 0;
-    const rates = { checked: [] as number[], unchecked: [] as number[] };
-    for (let round = 0; round < rounds; round++) {
-      const order =
-        round % 2 === 0 ? (['checked', 'unchecked'] as const) : (['unchecked', 'checked'] as const);
-      for (const kind of order) {
-        const result = await (kind === 'checked' ? checked : unchecked).load(rowsPerRound);
-        rates[kind].push(result.landed / result.seconds);
-      }
-    }
-    const cost = median(rates.unchecked) / median(rates.checked) - 1;
+    const checks = await checkCosts(checked, unchecked);
+    const cost = median(checks.costs);
     const files = await fileCheckCost();
     const pair = await pairLoad();
     return report.line(
       `backend load: ${sessions} sessions x ${rowsPerSession} upserts (one row per request, PGlite in memory)`,
       `  rows landed: ${report.figure('rows landed', main.landed, 'rows', { atLeast: expected })}; errors: ` +
         report.figure('errors', main.errors, 'errors', { atMost: 0 }),
-      `  time: ${main.seconds.toFixed(1)} s; rows per second: ${Math.round(rate)}`,
-      `  baseline (direct single-row transactions, no HTTP/RLS): ${Math.round(direct)} rows per second; ` +
-        `the load reaches ${report.figure('REST upserts / direct upserts', rate / direct, 'x', { atLeast: 0.7 })} of it`,
+      `  time: ${main.seconds.toFixed(1)} s under load; rows per second: ${Math.round(rate)}`,
+      `  baseline (direct single-row transactions, no HTTP/RLS; ${2 * quads} rounds of ${directPerRound} taking ` +
+        `turns with ${2 * quads} rounds of ${sessions} x ${(rowsPerSession - warmUpRows) / (2 * quads)} REST upserts): ` +
+        `${Math.round(median(main.direct))} rows per second (by four rounds ${list(main.direct)}); REST ` +
+        `${Math.round(median(main.rest))} rows per second (${list(main.rest)})`,
+      `  the load reaches ${report.figure('REST upserts / direct upserts', median(main.ratios), 'x', { atLeast: 0.7 })} ` +
+        `of it (median of the ratios of each four rounds: ${list(main.ratios, 2)})`,
       `  request latency: p50 ${pct(0.5).toFixed(1)} ms, p95 ${pct(0.95).toFixed(1)} ms, max ${pct(1).toFixed(1)} ms`,
-      `  per-request session checks (${rounds} interleaved rounds of ${sessions} x ${rowsPerRound} a backend): ` +
-        `${Math.round(median(rates.checked))} rows/s with them, ${Math.round(median(rates.unchecked))} rows/s checked once per run; ` +
-        `rounds ${rates.checked.map(Math.round).join(', ')} and ${rates.unchecked.map(Math.round).join(', ')}`,
-      `  cost of the per-request checks: ${report.figure('cost of the per-request session checks', cost * 100, '%', { atMost: 10 }, 1)}`,
+      `  per-request session checks (${4 * quads} rounds of ${sessions} x ${rowsPerCheckRound}, the backends in turns): ` +
+        `CPU time a row by four rounds ${list(checks.checked, 3, 1000)} ms with them, ` +
+        `${list(checks.unchecked, 3, 1000)} ms checked once per run; costs ${list(checks.costs, 1, 100)} %`,
+      `  cost of the per-request checks (median of the fours): ` +
+        report.figure('cost of the per-request session checks', cost * 100, '%', { atMost: 10 }, 1),
       `  stored-file checks of an upload-address request (technician, own open visit; medians of 7 interleaved rounds): ` +
         `${files.checkMs.toFixed(3)} ms of ${files.requestMs.toFixed(3)} ms, ` +
         report.figure(

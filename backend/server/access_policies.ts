@@ -118,6 +118,8 @@ function columnRulesJson(access: TableAccess): string {
   return JSON.stringify(rules);
 }
 
+const withEditTimes = `when (pg_catalog.current_setting('tarn.edit_times', true) <> '')`;
+
 function tableSql(table: string, access: TableAccess): string {
   const name = quoteName(table);
   const updateRows: ByRole<Rows> = Object.fromEntries(
@@ -157,11 +159,14 @@ function tableSql(table: string, access: TableAccess): string {
       `drop trigger if exists tarn_guard_columns on public.${name}`,
       `create trigger tarn_guard_columns before update on public.${name} for each row execute function ` +
         `tarn.guard_columns(${quoteText(columnRulesJson(access))})`,
-      // Named to fire after the guards: a column the role may not set records no edit.
+      // Named to fire after the guards: a column the role may not set records no edit. Only a request
+      // that brought edit times runs them, so other writes pay no call per row.
       `drop trigger if exists tarn_later_edits on public.${name}`,
-      `create trigger tarn_later_edits before update on public.${name} for each row execute function tarn.keep_later_edits()`,
+      `create trigger tarn_later_edits before update on public.${name} for each row ${withEditTimes} ` +
+        `execute function tarn.keep_later_edits()`,
       `drop trigger if exists tarn_new_row_edits on public.${name}`,
-      `create trigger tarn_new_row_edits after insert on public.${name} for each row execute function tarn.note_edits_of_new_row()`,
+      `create trigger tarn_new_row_edits after insert on public.${name} for each row ${withEditTimes} ` +
+        `execute function tarn.note_edits_of_new_row()`,
       `drop trigger if exists tarn_forget_edits on public.${name}`,
       `create trigger tarn_forget_edits after delete on public.${name} for each row execute function tarn.forget_edits_of_row()`,
     );

@@ -1,4 +1,4 @@
-import { Hono } from 'hono';
+import { Hono, type Context, type MiddlewareHandler } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
 import { authRoutes } from './auth_routes';
@@ -43,12 +43,17 @@ export function backendApp(backend: BackendContext, functions: Map<string, EdgeF
     }),
   );
   // A body announced or found larger than the limit is refused before (or as soon as) it is read.
-  const limit = bodyLimit({
-    maxSize: maxBodyBytes,
-    onError: (c) =>
-      c.json({ code: 'PGRST413', message: `Request bodies are limited to ${maxBodyBytes} bytes` }, 413),
-  });
-  for (const path of ['/rest/*', '/auth/*', '/functions/*']) app.use(path, limit);
+  const tooLarge = (c: Context) =>
+    c.json({ code: 'PGRST413', message: `Request bodies are limited to ${maxBodyBytes} bytes` }, 413);
+  const limit = bodyLimit({ maxSize: maxBodyBytes, onError: tooLarge });
+  // The server reads no more than an announced length, so that length is checked alone: looking for a
+  // body, as the general limit does, turns every request into a web stream before it is read.
+  const announcedLimit: MiddlewareHandler = (c, next) => {
+    const length = c.req.header('content-length');
+    if (length === undefined || c.req.header('transfer-encoding') !== undefined) return limit(c, next);
+    return Number.parseInt(length, 10) > maxBodyBytes ? Promise.resolve(tooLarge(c)) : next();
+  };
+  for (const path of ['/rest/*', '/auth/*', '/functions/*']) app.use(path, announcedLimit);
   // A deletion may have queued stored files of its rows (also through cascades): they go before the answer.
   // A removal that fails now stays queued for the next one or the sweep.
   app.use('/rest/*', async (c, next) => {

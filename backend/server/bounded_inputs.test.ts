@@ -1,4 +1,5 @@
 import { spawnSync } from 'node:child_process';
+import { request as httpRequest } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { freeTextMaxLength } from '../../common/text_bounds';
 import { postgresBin, startPostgresCluster } from '../testing/postgres_cluster';
@@ -111,6 +112,41 @@ describe('bounded inputs', () => {
     expect(answer.status).toBe(400);
     expect(JSON.stringify(answer.body)).toMatch(said);
     expect((await send('GET', '/rest/v1/tickets?select=id')).status).toBe(200);
+  });
+
+  it.each([
+    ['announced', false],
+    ['sent in chunks without a length', true],
+  ])('refuses a body past 8 MB %s with 413, and takes a small one sent alike', async (_, chunked) => {
+    // A connection of its own for each: the server closes one whose body it did not read.
+    const post = (text: string) =>
+      new Promise<{ status: number; body: string }>((resolve, reject) => {
+        const bytes = Buffer.from(text);
+        const request = httpRequest(`${backend.url}/rest/v1/ticket_messages`, {
+          method: 'POST',
+          agent: false,
+          headers: {
+            apikey: backend.publishableKey,
+            authorization: `Bearer ${token}`,
+            'content-type': 'application/json',
+            ...(chunked ? {} : { 'content-length': bytes.length }),
+          },
+        });
+        request.on('response', (response) => {
+          let body = '';
+          response.on('data', (chunk: Buffer) => (body += chunk.toString()));
+          response.on('end', () => resolve({ status: response.statusCode ?? 0, body }));
+        });
+        // The server may answer and close before the whole body is sent: its answer counts then.
+        request.on('error', (error) => setTimeout(() => reject(error), 1000));
+        for (let at = 0; at < bytes.length; at += 1 << 20) request.write(bytes.subarray(at, at + (1 << 20)));
+        request.end();
+      });
+    const large = await post(message('w'.repeat(9 * 1024 * 1024)));
+    expect(large.status).toBe(413);
+    expect(JSON.parse(large.body)).toMatchObject({ code: 'PGRST413' });
+    const small = JSON.stringify({ ...JSON.parse(message('small')), id: chunked ? 4 : 3 });
+    expect((await post(small)).status).toBe(201);
   });
 
   it('takes a text at its bound', async () => {

@@ -68,22 +68,58 @@ export async function resolveCaller(
   return { kind: 'user', claims };
 }
 
+const separator = '\x1f';
+
 /**
- * The claims and role of the caller for the rest of the transaction; set_config('role', …, true) is
- * SET LOCAL ROLE. The service key acts as the owner of the tables (no row-level security); everyone
- * else does not.
+ * The caller's attributes as "tarn.caller" holds them for the claim readers of the database (see its
+ * migration 0235): company, role, account role, administrator flag, token role, technician, client and
+ * office user. Empty when a claim is not of the kind this server puts in its tokens: the readers then
+ * parse the claims themselves.
+ */
+export function callerAttributes(claims: Readonly<Record<string, unknown>>): string {
+  const text = (value: unknown) =>
+    value === undefined || value === null
+      ? ''
+      : typeof value === 'string' && value !== '' && !value.includes(separator)
+        ? value
+        : undefined;
+  const id = (value: unknown) =>
+    value === undefined || value === null ? '' : Number.isSafeInteger(value) ? String(value) : undefined;
+  const admin = claims.is_company_admin;
+  const account = text(claims.account_role);
+  const role =
+    account === 'office' && admin === true
+      ? 'admin'
+      : account === 'office' || account === 'technician' || account === 'client'
+        ? account
+        : '';
+  const values = [
+    text(claims.company_code),
+    role,
+    account,
+    admin === undefined || admin === null ? '' : typeof admin === 'boolean' ? String(admin) : undefined,
+    text(claims.role),
+    id(claims.technician_id),
+    id(claims.client_id),
+    id(claims.office_user_id),
+  ];
+  return values.some((value) => value === undefined) ? '' : values.join(separator);
+}
+
+/**
+ * The claims and role of the caller for the rest of the transaction, and the caller's attributes read
+ * from them once for the whole request; set_config('role', …, true) is SET LOCAL ROLE. The service key
+ * acts as the owner of the tables (no row-level security); everyone else does not.
  */
 function callerStatement(caller: Caller): SqlStatement {
   const claims =
     caller.kind === 'user' ? caller.claims : { role: caller.kind === 'service' ? 'service_role' : 'anon' };
-  if (caller.kind === 'service') {
-    return { sql: `select set_config('request.jwt.claims', $1, true)`, params: [JSON.stringify(claims)] };
-  }
+  const who = [JSON.stringify(claims), callerAttributes(claims as Record<string, unknown>)];
+  const sql = `select set_config('request.jwt.claims', $1, true), set_config('tarn.caller', $2, true)`;
+  if (caller.kind === 'service') return { sql, params: who };
   return {
-    sql:
-      `select set_config('request.jwt.claims', $1, true), set_config('role', $2, true), ` +
-      `set_config('statement_timeout', $3, true)`,
-    params: [JSON.stringify(claims), caller.kind === 'user' ? 'authenticated' : 'anon', statementTimeout],
+    sql: `${sql}, set_config('role', $3, true), set_config('statement_timeout', $4, true)`,
+    params: [...who, caller.kind === 'user' ? 'authenticated' : 'anon', statementTimeout],
   };
 }
 

@@ -58,6 +58,32 @@ describe('prepared statements of the embedded database', () => {
     await db.exec('delete from notes where id = 11');
   });
 
+  it('stays out of a transaction another caller holds open, and commits on its own', async () => {
+    const statements = new PreparedStatements(db);
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let begun!: () => void;
+    const open = new Promise<void>((resolve) => (begun = resolve));
+    const other = db
+      .transaction(async (tx) => {
+        await tx.query(`insert into notes values (20, 'A', 'undone')`);
+        begun();
+        await held;
+        throw new Error('given up');
+      })
+      .catch(() => undefined);
+    await open;
+    const write = statements.run([
+      as('A'),
+      { sql: 'insert into notes values ($1, $2, $3)', params: [21, 'A', 'kept'] },
+    ]);
+    release();
+    await other;
+    await write;
+    expect(ids(await statements.run([as('A'), read]))).toEqual([1, 2, 21]);
+    await db.exec('delete from notes where id = 21');
+  });
+
   it('answers an error for a statement that does not parse, and stays usable', async () => {
     const statements = new PreparedStatements(db);
     const broken = statements.run([as('A'), { sql: 'select id from nowhere', params: [] }]);

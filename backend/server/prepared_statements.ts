@@ -68,12 +68,15 @@ export class PreparedStatements {
     messages.push(protocol.serialize.sync());
     const message = joined(messages);
     try {
-      return await this.db.transaction(async () => {
-        const answer = await this.db.runExclusive(() => this.db.execProtocol(message, { syncToFs: false }));
-        const results = parse.parseResults(answer.messages, this.db.parsers);
-        const last = results[results.length - 1];
-        return { rows: last.rows as Record<string, unknown>[], affectedRows: last.affectedRows ?? 0 };
-      });
+      // The statements before the one Sync form one implicit transaction: it commits at the Sync and
+      // rolls back at the first error, so no BEGIN and COMMIT exchanges are needed. Holding the
+      // transaction lock keeps the exchange out of another caller's open transaction.
+      const answer = await this.db._runExclusiveTransaction(() =>
+        this.db.runExclusive(() => this.db.execProtocol(message, { syncToFs: false })),
+      );
+      const results = parse.parseResults(answer.messages, this.db.parsers);
+      const last = results[results.length - 1];
+      return { rows: last.rows as Record<string, unknown>[], affectedRows: last.affectedRows ?? 0 };
     } catch (error) {
       // Statements dropped behind our back (DEALLOCATE, DISCARD) are parsed again from the next request on.
       if ((error as { code?: unknown } | null)?.code === '26000') this.names.clear();
@@ -91,7 +94,9 @@ export class PreparedStatements {
       protocol.serialize.sync(),
     ]);
     await this.db
-      .transaction(() => this.db.runExclusive(() => this.db.execProtocol(close, { syncToFs: false })))
+      ._runExclusiveTransaction(() =>
+        this.db.runExclusive(() => this.db.execProtocol(close, { syncToFs: false })),
+      )
       .catch(() => undefined);
   }
 }
