@@ -75,6 +75,22 @@ export function readFields<T extends SQLiteTable, K extends keyof RowOf<T> & str
   return out as Pick<RowOf<T>, K>;
 }
 
+/** Reads the named fields from a row of values, the fields' columns in that order from `offset` on. */
+export function readFieldValues<T extends SQLiteTable, K extends keyof RowOf<T> & string>(
+  table: T,
+  fields: readonly K[],
+  values: readonly SqlValue[],
+  offset = 0,
+): Pick<RowOf<T>, K> {
+  const meta = tableMeta(table);
+  const out: Record<string, unknown> = {};
+  for (let i = 0; i < fields.length; i++) {
+    const column = meta.byField.get(fields[i])!;
+    out[fields[i]] = readValue(column, values[offset + i], meta.name);
+  }
+  return out as Pick<RowOf<T>, K>;
+}
+
 /** A value as SQLite binds it; SQL expressions are returned as they are. */
 export function toSqlValue(column: ColumnMeta, value: unknown): SqlValue | SQL {
   if (value === null) return null;
