@@ -2,6 +2,7 @@ import { useTheme } from '@mui/material';
 import { useCallback } from 'react';
 import type { FloorPlanMarker } from '../../../core/database/tables/floor_plan_markers';
 import { BADGE_DIMMED_OPACITY } from '../domain/device_marker_style';
+import type { PaintContext } from './badge_painter';
 import { paintDeviceMarker } from './device_marker_icon';
 import { PaintedLayer } from './plan_canvas_layers';
 
@@ -37,8 +38,9 @@ export function PlanMarkersLayer({
   return <PaintedLayer width={width} height={height} paint={paint} testId="plan-markers" />;
 }
 
-function paintMarkers(
-  ctx: CanvasRenderingContext2D,
+/** Paints the badges in list order, each centred on its marker's position in a box of width × height. */
+export function paintMarkers(
+  ctx: PaintContext & Pick<CanvasRenderingContext2D, 'translate'>,
   badges: readonly PaintedMarker[],
   size: number,
   width: number,
