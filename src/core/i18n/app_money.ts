@@ -8,7 +8,19 @@ function numberSymbolsFor(localeName: string) {
     .number;
 }
 
+// Asked once per currency: each card and line of a screen makes its own money formatter.
+const factsByCurrency = new Map<string, { symbol: string; digits: number }>();
+
 function currencyFacts(currencyCode: string): { symbol: string; digits: number } {
+  let facts = factsByCurrency.get(currencyCode);
+  if (!facts) {
+    facts = readCurrencyFacts(currencyCode);
+    factsByCurrency.set(currencyCode, facts);
+  }
+  return facts;
+}
+
+function readCurrencyFacts(currencyCode: string): { symbol: string; digits: number } {
   try {
     const format = new Intl.NumberFormat('en', {
       style: 'currency',

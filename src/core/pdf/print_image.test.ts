@@ -78,6 +78,20 @@ describe('pictures at their printed size', () => {
     expect(image).toMatchObject({ image: dataUri(png), width: 120, height: 40 });
   });
 
+  it.each([
+    ['within half again the pixels of its frame goes in as it is', 523, true],
+    ['of more than half again is written again at the pixels its frame needs', 523 * 0.6, false],
+  ])(
+    'a 3000 × 2000 JPEG plan picture %s',
+    async (_, frameWidth, kept) => {
+      const picture = await noise(3000, 2000, 'jpeg');
+      const image = (await pdfImageOf(picture, { width: frameWidth, height: 2000, photo: true }))!;
+      expect(image.image === dataUri(picture, 'image/jpeg')).toBe(kept);
+      expect(image).toMatchObject({ width: 3000, height: 2000 });
+    },
+    LARGE_PICTURE_MS,
+  );
+
   it(
     'writes a large plan picture again as a JPEG of the pixels its frame needs',
     async () => {

@@ -45,6 +45,13 @@ const isJpeg = (b: Uint8Array) => b[0] === 0xff && b[1] === 0xd8;
 
 const JPEG_QUALITY = 85;
 
+/**
+ * A JPEG up to this much larger per side than its printed box needs goes in as it is: the writer embeds
+ * its stream unread, while scaling it would decode it, lose quality to a second compression and cost more
+ * time than the few bytes it saves.
+ */
+const JPEG_KEPT_UP_TO = 1.5;
+
 /** A PNG's chunks run from its header to its end chunk within the bytes. */
 function pngComplete(bytes: Uint8Array): boolean {
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
@@ -218,7 +225,8 @@ export function printPixels(
 }
 
 /**
- * The picture at the size it is printed at. A PNG or JPEG small enough goes in as it is once it decodes
+ * The picture at the size it is printed at. A PNG or JPEG small enough (a JPEG within half again its
+ * printed pixels) goes in as it is once it decodes
  * (a broken one would fail the whole document when it is written); any other picture is decoded, scaled
  * and written again. Throws for bytes that are no readable picture.
  */
@@ -228,7 +236,10 @@ export async function printImageHere(request: PrintImageRequest): Promise<PdfIma
   assertComplete(bytes);
   const target = printPixels(size, request);
   const here = codecsHere();
-  if (target.width === size.width && target.height === size.height && (isPng(bytes) || isJpeg(bytes))) {
+  const fits =
+    (target.width === size.width && target.height === size.height) ||
+    (isJpeg(bytes) && size.width <= target.width * JPEG_KEPT_UP_TO);
+  if (fits && (isPng(bytes) || isJpeg(bytes))) {
     // The writer reads a PNG as it is, so it must decode in full: a decoder that makes the best of a
     // file cut short is not enough.
     if (isPng(bytes)) decodePngRgba(bytes);

@@ -60,17 +60,18 @@ export function readRowValues<T extends SQLiteTable>(table: T, values: readonly 
   return out as RowOf<T>;
 }
 
-/** Reads the named fields of a result row whose columns carry their SQL names. */
-export function readFields<T extends SQLiteTable, K extends keyof RowOf<T> & string>(
+/** Reads the named fields from a row of values, the fields' columns in that order from `offset` on. */
+export function readFieldValues<T extends SQLiteTable, K extends keyof RowOf<T> & string>(
   table: T,
   fields: readonly K[],
-  row: SqlRow,
+  values: readonly SqlValue[],
+  offset = 0,
 ): Pick<RowOf<T>, K> {
   const meta = tableMeta(table);
   const out: Record<string, unknown> = {};
-  for (const field of fields) {
-    const column = meta.byField.get(field)!;
-    out[field] = readValue(column, row[column.sqlName], meta.name);
+  for (let i = 0; i < fields.length; i++) {
+    const column = meta.byField.get(fields[i])!;
+    out[fields[i]] = readValue(column, values[offset + i], meta.name);
   }
   return out as Pick<RowOf<T>, K>;
 }

@@ -4,7 +4,7 @@ import { SyncId } from '../../../../common/sync_id';
 import type { RowJournal } from '../row_journal';
 import type { SqlRow, SqlStatement, SqlValue, SqliteExecutor } from '../sqlite_connection';
 import { SYNCED_TABLES } from '../synced_tables';
-import { readFields, readRow, readRowValues, type CompanionOf, type InsertOf, type RowOf } from './rows';
+import { readFieldValues, readRow, readRowValues, type CompanionOf, type InsertOf, type RowOf } from './rows';
 import {
   columnList,
   deleteStatement,
@@ -224,8 +224,9 @@ export class TableHandle<T extends SQLiteTable> {
     const meta = tableMeta(this.table);
     const names = fields.map((field) => `"${meta.byField.get(field)!.sqlName}"`).join(', ');
     const statement = selectText(names, this.actualTableName, options);
-    const rows = await this.executor().select(statement.sql, statement.params);
-    return rows.map((row) => readFields(this.table, fields, row));
+    // Rows of values: keyed objects cost more to build and to pass from the database worker.
+    const rows = await this.executor().selectValues(statement.sql, statement.params);
+    return rows.map((row) => readFieldValues(this.table, fields, row));
   }
 
   async select(options: SelectOptions = {}): Promise<RowOf<T>[]> {

@@ -28,6 +28,7 @@ import {
 import type { PlanPoint, RiskAreaGeometry } from '../../../shared/models/risk_area_geometry';
 import { DrawnBackground, PictureMissing, PlanPicture, PaintedLayer } from './plan_canvas_layers';
 import { MarkerBadge, markerPosition, TAP_SLOP } from './plan_marker_badge';
+import { PlanMarkersLayer, type PaintedMarker } from './plan_markers_layer';
 import { clampFraction } from './keyboard_steps';
 import { RiskAreasPainter } from './risk_areas_painter';
 
@@ -279,6 +280,23 @@ export function FloorPlanCanvas(props: FloorPlanCanvasProps) {
     );
   }, [plan.kind, props.imageBytes, props.imageFailed]);
 
+  // The layer paints every badge but those being dragged, which draw themselves as they move; it is
+  // painted again only when a badge changes, not on every frame of a drag.
+  const dragged = [...pending.keys()].join(',');
+  const selectedMarkerId = props.selectedMarkerId;
+  const dimUnlinked = props.dimUnlinked === true;
+  const painted = useMemo((): PaintedMarker[] => {
+    const skipped = new Set(dragged === '' ? [] : dragged.split(',').map(Number));
+    return markers
+      .filter((marker) => !skipped.has(marker.id))
+      .map((marker) => ({
+        marker,
+        color: markerColorOf(marker, statuses, markerColors),
+        selected: marker.id === selectedMarkerId,
+        dimmed: dimUnlinked && !isLinkedMarker(marker),
+      }));
+  }, [markers, statuses, markerColors, selectedMarkerId, dimUnlinked, dragged]);
+
   const ready = box.width > 0 && box.height > 0;
   return (
     <Box
@@ -333,6 +351,7 @@ export function FloorPlanCanvas(props: FloorPlanCanvasProps) {
                 {overlayBuilder(box.width, box.height, scale)}
               </Box>
             ) : null}
+            <PlanMarkersLayer badges={painted} size={box.markerSize} width={box.width} height={box.height} />
             {markers.map((marker) => (
               <MarkerBadge
                 key={marker.id}
@@ -343,7 +362,8 @@ export function FloorPlanCanvas(props: FloorPlanCanvasProps) {
                 boxWidth={box.width}
                 boxHeight={box.height}
                 selected={marker.id === props.selectedMarkerId}
-                dimmed={props.dimUnlinked === true && !isLinkedMarker(marker)}
+                dimmed={dimUnlinked && !isLinkedMarker(marker)}
+                drawn={pending.has(marker.id)}
                 passive={props.markersPassive === true}
                 draggable={props.onMoveMarker !== undefined}
                 onTap={onTapMarker}

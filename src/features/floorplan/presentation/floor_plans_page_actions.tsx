@@ -57,6 +57,9 @@ export function pointSheetsOf(bytes: Uint8Array, fileName: string) {
   return parseImportSheets(bytes, fileName).map(pointRowsOf);
 }
 
+/** Resolves once the browser has painted what is on screen now. */
+const afterPaint = () => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0)));
+
 /** A page of its own over the plans page, until it is closed. */
 function showFullScreen(render: (close: () => void) => ReactNode): Promise<void> {
   return showAppDialog<void>((close) => (
@@ -197,13 +200,20 @@ export function useFloorPlansPageActions(page: FloorPlansPageState) {
   };
 
   const openImport = async (plan: FloorPlan, show: () => Promise<ImportOutcome | undefined>) => {
-    // The plan behind the wizard is not drawn again for every marker the commit adds.
+    // The plan behind the wizard is not drawn while the commit adds its markers.
     setImporting(true);
-    const outcome = await show().finally(() => {
+    let outcome: ImportOutcome | undefined;
+    try {
+      outcome = await show();
+      if (outcome && mounted()) {
+        // The summary shows first; the plan then draws its new markers once.
+        snack(l10n.impDone(outcome.markers, outcome.stations));
+        await afterPaint();
+      }
+    } finally {
       if (mounted()) setImporting(false);
-    });
+    }
     if (!outcome || !mounted()) return;
-    snack(l10n.impDone(outcome.markers, outcome.stations));
     await offerZones(plan);
   };
 

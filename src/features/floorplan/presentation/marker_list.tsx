@@ -1,3 +1,5 @@
+import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
+import { useRef } from 'react';
 import {
   Box,
   Divider,
@@ -29,9 +31,34 @@ export interface MarkerListProps {
   onOpen: (marker: FloorPlanMarker) => void;
 }
 
-/** The plan's markers in label order beside the plan, each with its status and its station. */
+/** A dense row with its avatar and two lines, before it is measured. */
+const ROW_ESTIMATE = 60;
+/** The rows built before the list has a size of its own. */
+const INITIAL_ROWS = 20;
+
+// A list not laid out yet (no size) keeps the first rows built rather than none.
+const observeLaidOutRect: typeof observeElementRect = (instance, update) =>
+  observeElementRect(instance, (rect) => {
+    if (rect.height > 0) update(rect);
+  });
+
+/**
+ * The plan's markers in label order beside the plan, each with its status and its station; only the rows
+ * in view are built, so a plan of a thousand markers shows at once.
+ */
 export function MarkerList({ markers, statuses, selectedMarkerId, onOpen }: MarkerListProps) {
   const l10n = useAppLocalizations();
+  const scroller = useRef<HTMLDivElement>(null);
+  const ordered = markersInLabelOrder(markers);
+  const virtualizer = useVirtualizer({
+    count: ordered.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => ROW_ESTIMATE,
+    getItemKey: (index) => ordered[index].id,
+    overscan: 8,
+    initialRect: { width: MARKER_LIST_WIDTH, height: ROW_ESTIMATE * INITIAL_ROWS },
+    observeElementRect: observeLaidOutRect,
+  });
   return (
     <Stack
       component="aside"
@@ -48,42 +75,56 @@ export function MarkerList({ markers, statuses, selectedMarkerId, onOpen }: Mark
     >
       <Typography sx={{ fontWeight: 800, px: 2, py: 1.5 }}>{l10n.planPointsCount(markers.length)}</Typography>
       <Divider />
-      <List component="div" dense sx={{ overflowY: 'auto', flex: 1, minHeight: 0, py: 0 }}>
-        {markersInLabelOrder(markers).map((marker) => (
-          <ListItemButton
-            key={marker.id}
-            data-marker-row={marker.label}
-            selected={marker.id === selectedMarkerId}
-            onClick={() => onOpen(marker)}
-          >
-            <ListItemAvatar sx={{ minWidth: 38 }}>
-              <Box
-                aria-hidden
+      <Box ref={scroller} sx={{ overflowY: 'auto', flex: 1, minHeight: 0 }}>
+        <List component="div" dense sx={{ position: 'relative', height: virtualizer.getTotalSize(), py: 0 }}>
+          {virtualizer.getVirtualItems().map((item) => {
+            const marker = ordered[item.index];
+            return (
+              <ListItemButton
+                key={item.key}
+                ref={virtualizer.measureElement}
+                data-index={item.index}
+                data-marker-row={marker.label}
+                selected={marker.id === selectedMarkerId}
+                onClick={() => onOpen(marker)}
                 sx={{
-                  width: 26,
-                  height: 26,
-                  borderRadius: '50%',
-                  bgcolor: argbToCss(markerStatusColors[statusOf(marker, statuses)]),
-                  color: '#FFFFFF',
-                  fontSize: 10,
-                  fontWeight: 800,
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  overflow: 'hidden',
+                  position: 'absolute',
+                  top: 0,
+                  left: 0,
+                  width: '100%',
+                  transform: `translateY(${item.start}px)`,
                 }}
               >
-                {marker.label}
-              </Box>
-            </ListItemAvatar>
-            <ListItemText
-              primary={deviceKindLabel(l10n, marker.deviceKind)}
-              secondary={markerStationKey(marker) !== null ? marker.stationCode : l10n.planNoStation}
-              slotProps={{ secondary: { noWrap: true } }}
-            />
-          </ListItemButton>
-        ))}
-      </List>
+                <ListItemAvatar sx={{ minWidth: 38 }}>
+                  <Box
+                    aria-hidden
+                    sx={{
+                      width: 26,
+                      height: 26,
+                      borderRadius: '50%',
+                      bgcolor: argbToCss(markerStatusColors[statusOf(marker, statuses)]),
+                      color: '#FFFFFF',
+                      fontSize: 10,
+                      fontWeight: 800,
+                      display: 'flex',
+                      alignItems: 'center',
+                      justifyContent: 'center',
+                      overflow: 'hidden',
+                    }}
+                  >
+                    {marker.label}
+                  </Box>
+                </ListItemAvatar>
+                <ListItemText
+                  primary={deviceKindLabel(l10n, marker.deviceKind)}
+                  secondary={markerStationKey(marker) !== null ? marker.stationCode : l10n.planNoStation}
+                  slotProps={{ secondary: { noWrap: true } }}
+                />
+              </ListItemButton>
+            );
+          })}
+        </List>
+      </Box>
     </Stack>
   );
 }

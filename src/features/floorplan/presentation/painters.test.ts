@@ -5,6 +5,8 @@ import { paintBadge, type PaintContext } from './badge_painter';
 import { layoutBadgeLabel } from './device_marker_icon';
 import { paintPlanGrid } from './plan_grid_painter';
 import { PlanShapesPainter } from './plan_shapes_painter';
+import { paintMarkers } from './plan_markers_layer';
+import type { FloorPlanMarker } from '../../../core/database/tables/floor_plan_markers';
 
 interface Call {
   name: string;
@@ -12,12 +14,18 @@ interface Call {
   fillStyle: unknown;
   strokeStyle: unknown;
   lineWidth: number;
+  globalAlpha: unknown;
 }
 
 /** A 2D context that records each drawing call with the style in force. */
 function recorder(): { ctx: PaintContext; calls: Call[]; named: (name: string) => Call[] } {
   const calls: Call[] = [];
-  const state: Record<string, unknown> = { lineWidth: 1, fillStyle: '#000', strokeStyle: '#000' };
+  const state: Record<string, unknown> = {
+    lineWidth: 1,
+    fillStyle: '#000',
+    strokeStyle: '#000',
+    globalAlpha: 1,
+  };
   const stack: Record<string, unknown>[] = [];
   const ctx = new Proxy(state, {
     get(target, key: string) {
@@ -32,6 +40,7 @@ function recorder(): { ctx: PaintContext; calls: Call[]; named: (name: string) =
           fillStyle: target.fillStyle,
           strokeStyle: target.strokeStyle,
           lineWidth: target.lineWidth as number,
+          globalAlpha: target.globalAlpha,
         });
     },
     set(target, key: string, value) {
@@ -174,5 +183,29 @@ describe('editor grid painter', () => {
     const { ctx, calls } = recorder();
     paintPlanGrid(ctx, 800, 500, null);
     expect(calls.map((call) => call.name)).toEqual(['fillRect']);
+  });
+});
+
+describe('markers layer', () => {
+  const marker = (id: number, label: string, x: number, y: number) =>
+    ({ id, label, x, y, deviceKind: DeviceKind.baitStation }) as FloorPlanMarker;
+
+  it('paints the badges in list order centred on their positions, a dimmed one faded as a whole', () => {
+    const { ctx, named } = recorder();
+    const badges = [
+      { marker: marker(1, '1', 0.5, 0.25), color: 0xffd64545, selected: false, dimmed: true },
+      { marker: marker(2, '2', 0, 1), color: 0xffd64545, selected: false, dimmed: false },
+    ];
+    paintMarkers(ctx as never, badges, 20, 400, 200, 'sans-serif');
+    expect(named('translate').map((call) => call.args)).toEqual([
+      [190, 40],
+      [-10, 190],
+    ]);
+    expect(named('fillText').map((call) => [call.args[0], call.globalAlpha])).toEqual([
+      ['1', 0.55],
+      ['2', 1],
+    ]);
+    // The fade ends with its badge.
+    expect(named('fill').map((call) => call.globalAlpha)).toEqual([0.55, 1]);
   });
 });

@@ -1,12 +1,18 @@
-import { Box } from '@mui/material';
-import { memo, useRef, type KeyboardEvent, type PointerEvent as ReactPointerEvent } from 'react';
+import { styled } from '@mui/material';
+import {
+  memo,
+  useRef,
+  type CSSProperties,
+  type KeyboardEvent,
+  type PointerEvent as ReactPointerEvent,
+} from 'react';
 import type { FloorPlanMarker } from '../../../core/database/tables/floor_plan_markers';
 import { argbToHex } from '../../../shared/widgets/argb_color';
 import type { PlanPoint } from '../../../shared/models/risk_area_geometry';
 import { DeviceMarkerIcon } from './device_marker_icon';
 import { arrowKeyStep } from './keyboard_steps';
 import { useAppLocalizations } from '../../../shared/hooks/use_localizations';
-import { markerHitBox } from './marker_hit_box';
+import { MIN_TOUCH_TARGET, TOUCH_MEDIA } from '../../../shared/theme/touch_targets';
 
 // A pointer that moves less than this between down and up is a tap.
 export const TAP_SLOP = 6;
@@ -20,6 +26,8 @@ interface MarkerBadgeProps {
   boxHeight: number;
   selected: boolean;
   dimmed: boolean;
+  /** Drawn by the badge itself (while dragged); otherwise the plan's markers layer shows it. */
+  drawn: boolean;
   passive: boolean;
   draggable: boolean;
   onTap?: (marker: FloorPlanMarker) => void;
@@ -73,8 +81,14 @@ export const MarkerBadge = memo(function MarkerBadge(props: MarkerBadgeProps) {
     event.stopPropagation();
     props.onStep(marker, step.dx, step.dy);
   };
+  const place = {
+    '--x': `${position.x * boxWidth}px`,
+    '--y': `${position.y * boxHeight}px`,
+    '--size': `${size}px`,
+    '--hit': `${passive ? size : Math.max(size, MIN_TOUCH_TARGET)}px`,
+  } as CSSProperties;
   return (
-    <Box
+    <HitBox
       role={passive ? undefined : 'button'}
       tabIndex={passive ? undefined : 0}
       aria-label={passive ? undefined : marker.label}
@@ -83,27 +97,50 @@ export const MarkerBadge = memo(function MarkerBadge(props: MarkerBadgeProps) {
       data-marker={marker.label}
       data-marker-id={marker.id}
       data-color={argbToHex(color)}
+      data-passive={passive ? '' : undefined}
+      data-draggable={!passive && draggable ? '' : undefined}
       onPointerDown={passive ? undefined : down}
       onPointerMove={passive ? undefined : move}
       onPointerUp={passive ? undefined : up}
       onPointerCancel={passive ? undefined : () => (gesture.current = null)}
-      sx={{
-        ...markerHitBox(position.x * boxWidth, position.y * boxHeight, size, !passive),
-        pointerEvents: passive ? 'none' : 'auto',
-        cursor: passive ? undefined : draggable ? 'grab' : 'pointer',
-        touchAction: 'none',
-      }}
+      style={place}
     >
-      <DeviceMarkerIcon
-        label={marker.label}
-        kind={marker.deviceKind}
-        color={color}
-        size={size}
-        selected={props.selected}
-        dimmed={props.dimmed}
-      />
-    </Box>
+      {props.drawn ? (
+        <DeviceMarkerIcon
+          label={marker.label}
+          kind={marker.deviceKind}
+          color={color}
+          size={size}
+          selected={props.selected}
+          dimmed={props.dimmed}
+        />
+      ) : null}
+    </HitBox>
   );
+});
+
+// One class for every marker, placed by its custom properties: a thousand markers add no style rules.
+// On touch the box takes a finger's size around the same centre; the badge inside stays as drawn.
+const HitBox = styled('div')({
+  position: 'absolute',
+  left: 'calc(var(--x) - var(--size) / 2)',
+  top: 'calc(var(--y) - var(--size) / 2)',
+  width: 'var(--size)',
+  height: 'var(--size)',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  pointerEvents: 'auto',
+  cursor: 'pointer',
+  touchAction: 'none',
+  '&[data-draggable]': { cursor: 'grab' },
+  '&[data-passive]': { pointerEvents: 'none', cursor: 'auto' },
+  [TOUCH_MEDIA]: {
+    left: 'calc(var(--x) - var(--hit) / 2)',
+    top: 'calc(var(--y) - var(--hit) / 2)',
+    width: 'var(--hit)',
+    height: 'var(--hit)',
+  },
 });
 
 // One object per stored position, so an unchanged marker keeps its memoised badge.

@@ -96,7 +96,8 @@ export function PlanView({
       <MarkerStatusLegend />
     </Stack>
   );
-  if (!wide) return column;
+  // Hidden, the list is not built either: each marker would be a row.
+  if (!wide || hidden) return column;
   return (
     <Stack direction="row" sx={{ flex: 1, minHeight: 0, gap: 1.5 }}>
       {column}

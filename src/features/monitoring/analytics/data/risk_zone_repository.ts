@@ -30,6 +30,7 @@ import { StationThresholdResolver } from '../domain/station_threshold_resolver';
 import { resolveStationZones } from '../domain/station_zone_resolution';
 import { StationZones } from '../domain/station_zones';
 import { copiedThresholdsOf } from '../domain/station_reading';
+import type { TechnicianActivityType } from '../../../../core/database/tables/technician_activity_type';
 
 export function riskZoneFromRecord(record: RiskZoneRecord): RiskZone {
   return new RiskZone(
@@ -184,20 +185,35 @@ export class RiskZoneRepository {
     return this.zonesOf(await this.loadCatalog(companyCode), clientId);
   }
 
-  private async zonesOf(catalog: RiskZoneCatalog, clientId: number): Promise<StationZones> {
+  /**
+   * The zones of the client's stations; with `only`, of the stations under that activity and code alone
+   * (on every site), which is all one station's zone depends on.
+   */
+  private async zonesOf(
+    catalog: RiskZoneCatalog,
+    clientId: number,
+    only?: { activityType: TechnicianActivityType; stationCode: string },
+  ): Promise<StationZones> {
     const companyCode = catalog.companyCode;
     const [stations, plans, markers, areas] = await Promise.all([
       this.db.clientContractStations.select({
         where: and(
           eq(clientContractStations.clientId, clientId),
           eq(clientContractStations.companyCode, companyCode),
+          only && eq(clientContractStations.activityType, only.activityType),
+          only && eq(clientContractStations.stationCode, only.stationCode),
         ),
       }),
       this.db.floorPlans.select({
         where: and(eq(floorPlans.clientId, clientId), eq(floorPlans.companyCode, companyCode)),
       }),
       this.db.floorPlanMarkers.select({
-        where: and(eq(floorPlanMarkers.clientId, clientId), eq(floorPlanMarkers.companyCode, companyCode)),
+        where: and(
+          eq(floorPlanMarkers.clientId, clientId),
+          eq(floorPlanMarkers.companyCode, companyCode),
+          only && eq(floorPlanMarkers.activityType, only.activityType),
+          only && eq(floorPlanMarkers.stationCode, only.stationCode),
+        ),
       }),
       this.db.floorPlanRiskAreas.select({
         where: and(
@@ -234,10 +250,10 @@ export class RiskZoneRepository {
     const visit = await this.db.interventions.single(eq(interventions.id, row.interventionId));
     if (!visit) return null;
     const catalog = await this.loadCatalog(visit.companyCode);
-    const zones = visit.clientId == null ? StationZones.empty : await this.zonesOf(catalog, visit.clientId);
-    const zone =
-      zones.get({ activityType: row.activityType, siteId: visit.siteId, stationCode: row.stationCode })
-        ?.zone ?? catalog.general;
+    const key = { activityType: row.activityType, siteId: visit.siteId, stationCode: row.stationCode };
+    const zones =
+      visit.clientId == null ? StationZones.empty : await this.zonesOf(catalog, visit.clientId, key);
+    const zone = zones.get(key)?.zone ?? catalog.general;
     const t = zone.thresholds;
     return {
       companyCode: visit.companyCode,

@@ -174,9 +174,10 @@ describe('the pages of a year report of 300 stations', () => {
       for (const last of lastBodyLines(actions, isFooter))
         expect(zoneNames.has(last.text), `page ${last.page} ends on "${last.text}"`).toBe(false);
       expect((await pdfPageTexts(bytes)).join(' ')).not.toMatch(/undefined|null|NaN/);
-      // The plan's 2400 × 1600 picture goes in at 300 dpi of its 523 × 326.875 frame: 1362 pixels high.
+      // The plan's 2400 × 1600 JPEG is within half again the 2043 × 1362 pixels that 300 dpi of its
+      // 523 × 326.875 frame need: it goes in as it is, not compressed a second time.
       const pictures = (await pdfImages(bytes)).filter((image) => image.filter === '/DCTDecode');
-      expect(pictures.map(({ width, height }) => [width, height])).toEqual([[2043, 1362]]);
+      expect(pictures.map(({ width, height }) => [width, height])).toEqual([[2400, 1600]]);
     },
     LARGE_DOCUMENT_MS,
   );

@@ -3,23 +3,35 @@ import type { CloudSyncService } from '../../../../core/cloud/cloud_sync_service
 import { updateAndPush } from '../../../../core/cloud/table_sync';
 import { technicianExpensesSync } from '../../../../core/cloud/tables/attendance_sync';
 import type { AppDatabase } from '../../../../core/database/app_database';
-import {
-  technicianAttendances,
-  type TechnicianAttendance,
-} from '../../../../core/database/tables/technician_attendances';
-import {
-  technicianExpenses,
-  type TechnicianExpense,
-} from '../../../../core/database/tables/technician_expenses';
+import { technicianAttendances } from '../../../../core/database/tables/technician_attendances';
+import { technicianExpenses } from '../../../../core/database/tables/technician_expenses';
 import type { Watch } from '../../../../core/database/watch';
 import { now } from '../../../../../common/clock';
+import type { AttendanceExpense, AttendanceShift } from '../domain/attendance_summaries';
+
+// Only what the review shows: a month of a large company is thousands of rows.
+const SHIFT_FIELDS = [
+  'id',
+  'technicianId',
+  'technicianName',
+  'clockInRounded',
+  'clockOutRounded',
+  'breakMinutes',
+] as const satisfies readonly (keyof AttendanceShift)[];
+const EXPENSE_FIELDS = [
+  'id',
+  'technicianId',
+  'amount',
+  'description',
+  'reimbursed',
+] as const satisfies readonly (keyof AttendanceExpense)[];
 
 /** The office's view of the technicians' shifts and expenses. */
 export interface OfficeAttendanceRepository {
   /** Shifts whose rounded clock-in lies in [start, end), newest rounded clock-in first. */
-  watchAttendances(companyCode: string, start: Date, end: Date): Watch<TechnicianAttendance[]>;
+  watchAttendances(companyCode: string, start: Date, end: Date): Watch<AttendanceShift[]>;
   /** Expenses entered in [start, end), newest first, whatever the day of their shift. */
-  watchExpenses(companyCode: string, start: Date, end: Date): Watch<TechnicianExpense[]>;
+  watchExpenses(companyCode: string, start: Date, end: Date): Watch<AttendanceExpense[]>;
   /** Marks an expense reimbursed (now) or not; the push runs on its own. */
   setExpenseReimbursed(expenseId: number, reimbursed: boolean): Promise<void>;
 }
@@ -31,9 +43,9 @@ export class OfficeAttendanceRepositoryImpl implements OfficeAttendanceRepositor
     private readonly clock: () => Date = now,
   ) {}
 
-  watchAttendances(companyCode: string, start: Date, end: Date): Watch<TechnicianAttendance[]> {
+  watchAttendances(companyCode: string, start: Date, end: Date): Watch<AttendanceShift[]> {
     return this.db.watch([technicianAttendances], (db) =>
-      db.technicianAttendances.select({
+      db.technicianAttendances.selectFields(SHIFT_FIELDS, {
         where: and(
           eq(technicianAttendances.companyCode, companyCode),
           gte(technicianAttendances.clockInRounded, start),
@@ -44,9 +56,9 @@ export class OfficeAttendanceRepositoryImpl implements OfficeAttendanceRepositor
     );
   }
 
-  watchExpenses(companyCode: string, start: Date, end: Date): Watch<TechnicianExpense[]> {
+  watchExpenses(companyCode: string, start: Date, end: Date): Watch<AttendanceExpense[]> {
     return this.db.watch([technicianExpenses], (db) =>
-      db.technicianExpenses.select({
+      db.technicianExpenses.selectFields(EXPENSE_FIELDS, {
         where: and(
           eq(technicianExpenses.companyCode, companyCode),
           gte(technicianExpenses.createdAt, start),

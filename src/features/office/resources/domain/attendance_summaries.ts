@@ -4,12 +4,24 @@ import type { HolidayCalendar } from '../../../../core/holidays/holiday_calendar
 import { netWorkedMinutes, premiumMinutesFor } from '../../../../core/utils/shift_premiums';
 import type { PayrollPremiums } from '../../../../core/utils/shift_premiums';
 
+/** What the review reads of a shift. */
+export type AttendanceShift = Pick<
+  TechnicianAttendance,
+  'id' | 'technicianId' | 'technicianName' | 'clockInRounded' | 'clockOutRounded' | 'breakMinutes'
+>;
+
+/** What the review reads of an expense. */
+export type AttendanceExpense = Pick<
+  TechnicianExpense,
+  'id' | 'technicianId' | 'amount' | 'description' | 'reimbursed'
+>;
+
 /** One technician's period: shifts and expenses as received (newest first) and their totals. */
 export interface TechnicianSummary {
   readonly technicianId: number;
   readonly name: string;
-  readonly shifts: TechnicianAttendance[];
-  readonly expenses: TechnicianExpense[];
+  readonly shifts: AttendanceShift[];
+  readonly expenses: AttendanceExpense[];
   workedMinutes: number;
   breakMinutes: number;
   premiumMinutes: number;
@@ -18,8 +30,8 @@ export interface TechnicianSummary {
 }
 
 export interface SummaryInputs {
-  readonly shifts: readonly TechnicianAttendance[];
-  readonly expenses: readonly TechnicianExpense[];
+  readonly shifts: readonly AttendanceShift[];
+  readonly expenses: readonly AttendanceExpense[];
   /** Current names of the company's technicians, inactive ones included. */
   readonly technicianNames: ReadonlyMap<number, string>;
   readonly rates: PayrollPremiums;

@@ -1,8 +1,6 @@
 import { atom } from 'jotai';
 import { cloudSyncServiceProvider } from '../../../../core/cloud/cloud_sync_provider';
 import { appDatabaseProvider } from '../../../../core/database/app_database_provider';
-import type { TechnicianAttendance } from '../../../../core/database/tables/technician_attendances';
-import type { TechnicianExpense } from '../../../../core/database/tables/technician_expenses';
 import { dateRangeKey, type DateRange } from '../../../../core/providers/date_range';
 import { watchedLoadable } from '../../../../core/providers/loadable';
 import { releasedFamily } from '../../../../core/providers/released_family';
@@ -11,6 +9,7 @@ import {
   OfficeAttendanceRepositoryImpl,
   type OfficeAttendanceRepository,
 } from '../data/office_attendance_repository';
+import type { AttendanceExpense, AttendanceShift } from '../domain/attendance_summaries';
 
 export const officeAttendanceRepositoryProvider = atom<Promise<OfficeAttendanceRepository>>(
   async (get) =>
@@ -20,7 +19,7 @@ export const officeAttendanceRepositoryProvider = atom<Promise<OfficeAttendanceR
 /** The company's shifts by the range their rounded clock-in falls in, newest first; released when unwatched. */
 export const attendanceRangeProvider = releasedFamily(
   (range: DateRange) =>
-    watchedLoadable<TechnicianAttendance[]>(async (get) => {
+    watchedLoadable<AttendanceShift[]>(async (get) => {
       const companyCode = get(currentCompanyCodeProvider);
       const repository = get(officeAttendanceRepositoryProvider);
       return (await repository).watchAttendances(companyCode, range.start, range.end);
@@ -31,7 +30,7 @@ export const attendanceRangeProvider = releasedFamily(
 /** The company's expenses entered in the range, newest first; released when unwatched. */
 export const expensesRangeProvider = releasedFamily(
   (range: DateRange) =>
-    watchedLoadable<TechnicianExpense[]>(async (get) => {
+    watchedLoadable<AttendanceExpense[]>(async (get) => {
       const companyCode = get(currentCompanyCodeProvider);
       const repository = get(officeAttendanceRepositoryProvider);
       return (await repository).watchExpenses(companyCode, range.start, range.end);

@@ -18,8 +18,6 @@ import {
 import { useAtomValue, useStore } from 'jotai';
 import { useMemo, useState, type ReactNode } from 'react';
 import type { CompanyPayrollSetting } from '../../../../core/database/tables/company_payroll_settings';
-import type { TechnicianAttendance } from '../../../../core/database/tables/technician_attendances';
-import type { TechnicianExpense } from '../../../../core/database/tables/technician_expenses';
 import type { HolidayCalendar } from '../../../../core/holidays/holiday_calendar';
 import { holidayCalendarProvider } from '../../../../core/holidays/holiday_providers';
 import type { AppDates } from '../../../../core/i18n/app_dates';
@@ -45,7 +43,7 @@ import {
   CentredProgress,
   ScreenScaffold,
 } from '../../../../shared/widgets/screen_scaffold';
-import type { PayrollPremiums } from '../../../../core/utils/shift_premiums';
+import type { PayrollPremiums, ShiftTimes } from '../../../../core/utils/shift_premiums';
 import {
   companyCurrencyProvider,
   companyPayrollSettingsProvider,
@@ -59,7 +57,12 @@ import {
   withPickedStart,
   type AttendancePeriod,
 } from '../../resources/domain/attendance_period';
-import { buildSummaries, type TechnicianSummary } from '../../resources/domain/attendance_summaries';
+import {
+  buildSummaries,
+  type AttendanceExpense,
+  type AttendanceShift,
+  type TechnicianSummary,
+} from '../../resources/domain/attendance_summaries';
 import {
   attendanceRangeProvider,
   expensesRangeProvider,
@@ -102,7 +105,7 @@ export function categoryLabel(l10n: AppLocalizations, category: ShiftPremiumCate
 /** The premium line under a closed shift, or null when there is nothing to say. */
 export function premiumLabel(
   l10n: AppLocalizations,
-  shift: TechnicianAttendance,
+  shift: ShiftTimes,
   rates: PayrollPremiums,
   calendar: HolidayCalendar,
 ): string | null {
@@ -394,7 +397,7 @@ const stamp = (dates: AppDates, time: Date) => `${dates.dayMonth(time)} ${dates.
 const lineSx = { py: 1, '& + &': { borderTop: '1px solid #EEF0F4' } } as const;
 
 interface ShiftLineProps {
-  shift: TechnicianAttendance;
+  shift: AttendanceShift;
   rates: PayrollPremiums;
   calendar: HolidayCalendar;
 }
@@ -429,7 +432,7 @@ function ShiftLine({ shift, rates, calendar }: ShiftLineProps) {
   );
 }
 
-function ExpenseLine({ expense }: { expense: TechnicianExpense }) {
+function ExpenseLine({ expense }: { expense: AttendanceExpense }) {
   const l10n = useAppLocalizations();
   const store = useStore();
   const currency = useAtomValue(companyCurrencyProvider);

@@ -20,6 +20,7 @@ import { compressPhotoBytes } from '../../../../core/utils/image/image_utils';
 import { decodeDeviceKinds, DeviceKind } from '../../../../core/database/tables/device_kind';
 import { RiskZoneRepository } from '../../../monitoring/analytics/data/risk_zone_repository';
 import { StationReadingType } from '../../../../core/database/tables/monitoring_enums';
+import { defaultArticleCodeForActivity } from '../../../../core/database/seed/article_seed_entries';
 import { hasReading } from '../../../monitoring/analytics/domain/station_reading';
 import { SiteColumnFilter } from '../../../../shared/models/site_scope';
 import { stationReason } from '../domain/activity_reasons';
@@ -276,8 +277,9 @@ export class VisitStationWrites {
 
   confirmStation(stationId: number): Promise<void> {
     return this.ctx.serial(async () => {
-      if (await this.ctx.isStationLocked(stationId)) return;
-      const station = await this.ctx.db.interventionStations.getSingle(stationById(stationId));
+      const open = await this.ctx.openStation(stationId);
+      if (!open) return;
+      const { station, visit } = open;
       if (station.confirmedAt || !hasReading(station)) return;
       // The confirmation and the zone copy commit together; the copy's failure leaves the confirmation.
       const confirmed = await this.ctx.sync.changeAndPush(async (tx, outbox) => {
@@ -302,18 +304,17 @@ export class VisitStationWrites {
         return true;
       });
       if (!confirmed) return;
-      const article =
-        station.selectedArticleCode != null
-          ? await this.ctx.articleByCode(station.interventionId, station.selectedArticleCode)
-          : station.deviceKind == null
-            ? await this.ctx.defaultArticle(station.interventionId, station.activityType)
-            : undefined;
+      const code =
+        station.selectedArticleCode ??
+        (station.deviceKind == null ? defaultArticleCodeForActivity[station.activityType] : undefined);
+      const article = code == null ? undefined : await this.ctx.companyArticle(visit.companyCode, code);
       if (!article) return;
       await this.stock.dischargeArticle(
         article.code,
         station.interventionId,
         stationReason(station.activityType, station.label),
         article.standardDose,
+        visit.companyCode,
       );
     });
   }
@@ -324,9 +325,9 @@ export class VisitStationWrites {
     change: (station: InterventionStation) => InterventionStationsCompanion | undefined,
   ): Promise<void> {
     return this.ctx.serial(async () => {
-      if (await this.ctx.isStationLocked(stationId)) return;
-      const station = await this.ctx.db.interventionStations.getSingle(stationById(stationId));
-      const values = change(station);
+      const open = await this.ctx.openStation(stationId);
+      if (!open) return;
+      const values = change(open.station);
       if (!values) return;
       await this.ctx.sync.changeAndPush(async (tx, outbox) => {
         await tx.interventionStations.update(values, stationById(stationId));

@@ -21,8 +21,10 @@ export class VisitStockBooking {
     interventionId: number,
     reason: string,
     quantity: number,
+    /** The visit's company, when the caller has read it already. */
+    knownCompanyCode?: string,
   ): Promise<void> {
-    const companyCode = await this.ctx.companyCodeOf(interventionId);
+    const companyCode = knownCompanyCode ?? (await this.ctx.companyCodeOf(interventionId));
     // The local figure and its movement change together.
     await this.ctx.sync.changeAndPush(async (tx, outbox) => {
       await addToLocalStock(tx, outbox, companyCode, articleCode, -quantity);

@@ -10,14 +10,16 @@ import {
 import { interventionsSync } from '../../../../core/cloud/tables/interventions_sync';
 import { queueStoredRow } from '../../../../core/cloud/table_sync';
 import type { AppDatabase } from '../../../../core/database/app_database';
-import { defaultArticleCodeForActivity } from '../../../../core/database/seed/article_seed_entries';
 import {
   articleCatalogItems,
   type ArticleCatalogItem,
 } from '../../../../core/database/tables/article_catalog_items';
 import { interventionActivities } from '../../../../core/database/tables/intervention_activities';
-import { interventionStations } from '../../../../core/database/tables/intervention_stations';
-import { interventions } from '../../../../core/database/tables/interventions';
+import {
+  interventionStations,
+  type InterventionStation,
+} from '../../../../core/database/tables/intervention_stations';
+import { interventions, type Intervention } from '../../../../core/database/tables/interventions';
 import { now } from '../../../../../common/clock';
 import { ReportApprovalStatus } from '../../../../core/database/tables/intervention_enums';
 import type { TechnicianActivityType } from '../../../../core/database/tables/technician_activity_type';
@@ -65,8 +67,17 @@ export class VisitWriteContext {
   }
 
   async isStationLocked(stationId: number): Promise<boolean> {
+    return (await this.openStation(stationId)) === undefined;
+  }
+
+  /** The station and its visit, read once for a write; none while the station is locked. */
+  async openStation(
+    stationId: number,
+  ): Promise<{ station: InterventionStation; visit: Intervention } | undefined> {
     const station = await this.db.interventionStations.single(stationById(stationId));
-    return !station || (await this.isApproved(station.interventionId));
+    const visit = station && (await this.db.interventions.single(visitById(station.interventionId)));
+    if (!station || !visit || visit.approvalStatus === ReportApprovalStatus.approved) return undefined;
+    return { station, visit };
   }
 
   async companyCodeOf(interventionId: number): Promise<string> {
@@ -78,14 +89,13 @@ export class VisitWriteContext {
     code: string | null | undefined,
   ): Promise<ArticleCatalogItem | undefined> {
     if (code == null) return undefined;
-    const companyCode = await this.companyCodeOf(interventionId);
+    return this.companyArticle(await this.companyCodeOf(interventionId), code);
+  }
+
+  companyArticle(companyCode: string, code: string): Promise<ArticleCatalogItem | undefined> {
     return this.db.articleCatalogItems.single(
       and(eq(articleCatalogItems.companyCode, companyCode), eq(articleCatalogItems.code, code)),
     );
-  }
-
-  defaultArticle(interventionId: number, activityType: TechnicianActivityType) {
-    return this.articleByCode(interventionId, defaultArticleCodeForActivity[activityType]);
   }
 
   // ---- pushes: the row as the change's transaction stored it, queued with the change ----

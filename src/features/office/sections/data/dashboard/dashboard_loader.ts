@@ -11,7 +11,7 @@ import { technicianAttendances } from '../../../../../core/database/tables/techn
 import { tickets } from '../../../../../core/database/tables/tickets';
 import { warehouseMovements } from '../../../../../core/database/tables/warehouse_movements';
 import { warehouseStockItems } from '../../../../../core/database/tables/warehouse_stock_items';
-import { readFields } from '../../../../../core/database/table_layer/rows';
+import { readFieldValues } from '../../../../../core/database/table_layer/rows';
 import { addCalendarDays, startOfLocalDay } from '../../../../../core/utils/calendar_days';
 import { TicketStatus } from '../../../../../core/database/tables/ticket_enums';
 import { CriticalThresholds } from '../../../../monitoring/analytics/domain/critical_thresholds';
@@ -148,17 +148,18 @@ export class DashboardLoader {
       }
     }
 
-    const stationRows = await db.customSelect(
-      `SELECT i.client_id AS client_id, i.client_name AS client_name, ${STATION_COLUMNS}
+    // Two stretches of a year are tens of thousands of rows: read as values, not keyed objects.
+    const stationRows = await db.customSelectValues(
+      `SELECT i.client_id, i.client_name, ${STATION_COLUMNS}
        FROM intervention_stations s JOIN interventions i ON i.id = s.intervention_id
        WHERE i.company_code = ?
          AND (s.confirmed_at >= ? OR (s.confirmed_at >= ? AND s.confirmed_at < ?))`,
       [companyCode, seconds(currentStart), seconds(previousStart), seconds(previousEnd)],
     );
     const stations: DashboardStationRecord[] = stationRows.map((row) => ({
-      clientId: row.client_id == null ? null : Number(row.client_id),
-      clientName: String(row.client_name),
-      station: readFields(interventionStations, STATION_FIELDS, row),
+      clientId: row[0] == null ? null : Number(row[0]),
+      clientName: String(row[1]),
+      station: readFieldValues(interventionStations, STATION_FIELDS, row, 2),
     }));
 
     const settings = await db.companyMonitoringSettings.single(
