@@ -119,16 +119,43 @@ const MAX_BOUND = 32_000;
 const ROWS_PER_STATEMENT = 256;
 
 /**
+ * The values a plain insert of the row stores, in the table's column order: its own values, and for the
+ * columns it leaves out their constant defaults (or null). Undefined where SQLite works a value out
+ * itself (a default or a value given as an SQL expression, a key it numbers).
+ */
+function storedValues(table: SQLiteTable, prepared: PreparedValues): SqlValue[] | undefined {
+  if (prepared.hasExpression) return undefined;
+  const meta = tableMeta(table);
+  const stored: SqlValue[] = [];
+  let next = 0;
+  for (let i = 0; i < meta.columns.length; i++) {
+    const column = meta.columns[i];
+    if (Math.floor(prepared.present / POWERS[i]) % 2 === 1) {
+      stored.push(prepared.params[next++] as SqlValue);
+      continue;
+    }
+    const fallback: unknown = column.column.default;
+    if (is(fallback, SQL) || column.autoIncrement || meta.primaryKey.includes(column.sqlName))
+      return undefined;
+    stored.push(fallback === undefined ? null : (toSqlValue(column, fallback) as SqlValue));
+  }
+  return stored;
+}
+
+/**
  * Statements inserting many rows: consecutive rows with the same columns share multi-row VALUES
- * statements. Every row passes the same checks as a single insert, all before anything runs.
+ * statements. Every row passes the same checks as a single insert, all before anything runs. With
+ * `stored`, it receives per row the values the insert stores (see `storedValues`).
  */
 export function insertManyStatements(
   table: SQLiteTable,
   rows: readonly object[],
   mode: InsertMode,
+  stored?: (SqlValue[] | undefined)[],
 ): SqlStatement[] {
   const statements: SqlStatement[] = [];
   const prepared = rows.map((row) => prepareValues(table, row));
+  if (stored) for (const values of prepared) stored.push(storedValues(table, values));
   let i = 0;
   while (i < prepared.length) {
     const first = prepared[i];

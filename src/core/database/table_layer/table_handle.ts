@@ -170,6 +170,41 @@ export class TableHandle<T extends SQLiteTable> {
     }
   }
 
+  /**
+   * Inserts many new rows in one transaction, as `insertAll` does, and answers them as stored, in the order
+   * given. The rows are known from the values written, so they are not read back; only rows where SQLite
+   * works a value out itself (an SQL default of a column left out) are.
+   */
+  async insertAllStored(rows: readonly InsertOf<T>[]): Promise<RowOf<T>[]> {
+    const journal = this.journal;
+    if (journal) {
+      rows = rows.map((row) =>
+        (row as Record<string, unknown>).id === undefined ? { ...row, id: SyncId.next() } : row,
+      );
+    }
+    const stored: (SqlValue[] | undefined)[] = [];
+    await this.executor().executeBatch(insertManyStatements(this.table, rows, 'insert', stored));
+    const name = this.actualTableName;
+    if (journal) {
+      for (const row of rows) {
+        const id = (row as { id: number }).id;
+        if (!journal.entry(name, id)?.before) journal.recordInserted(name, id);
+      }
+    }
+    const unknown = rows.flatMap((row, i) => (stored[i] ? [] : [(row as { id?: unknown }).id as SqlValue]));
+    if (unknown.some((id) => id === undefined)) {
+      throw new Error(`[AppDatabase] ${name}: rows numbered by SQLite cannot be answered as stored`);
+    }
+    const read = new Map<unknown, RowOf<T>>();
+    if (unknown.length > 0) {
+      for (const row of await this.selectIn('id', unknown)) read.set((row as { id: unknown }).id, row);
+    }
+    return rows.map((row, i) => {
+      const values = stored[i];
+      return values ? readRowValues(this.table, values) : read.get((row as { id?: unknown }).id)!;
+    });
+  }
+
   private async presentIds(ids: readonly number[]): Promise<Set<number>> {
     const present = new Set<number>();
     for (let start = 0; start < ids.length; start += IN_LIST_SIZE) {
