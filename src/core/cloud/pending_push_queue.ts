@@ -4,6 +4,7 @@ import type { AppDatabase } from '../database/app_database';
 import { pendingDeletions } from '../database/tables/pending_deletions';
 import { pendingPushes, type PendingPush } from '../database/tables/pending_pushes';
 import { IN_LIST_SIZE, placeholders } from '../database/table_layer/statements';
+import { keyColumnsOf } from './backend_writes';
 import { PendingDeletionStatus, PushMode } from './pending_queue_enums';
 
 export type BackendRow = Record<string, unknown>;
@@ -32,10 +33,27 @@ function storedPayload(entry: Pick<PendingPush, 'payloadJson'>): BackendRow {
   return parsedObject(entry.payloadJson);
 }
 
-/** The edit times an entry holds (none for an entry queued before they were kept). */
-export function editTimesOf(entry: { readonly editedAtJson: string }): Record<string, number> {
+/** Stands for every column of the payload but its keys, all changed at the one time it holds. */
+const EVERY_COLUMN = '*';
+
+/**
+ * The edit times an entry holds (none for an entry queued before they were kept), for its stored payload
+ * and conflict target: a row changed in every column at once keeps one time for all of them.
+ */
+export function editTimesOf(
+  entry: { readonly editedAtJson: string },
+  payload: BackendRow,
+  onConflict: string | null,
+): Record<string, number> {
   const times: Record<string, number> = {};
-  for (const [column, at] of Object.entries(parsedObject(entry.editedAtJson))) {
+  const stored = parsedObject(entry.editedAtJson);
+  const every = stored[EVERY_COLUMN];
+  if (typeof every === 'number' && Number.isFinite(every)) {
+    const keys = keyColumnsOf(onConflict);
+    for (const column of Object.keys(payload)) if (!keys.includes(column)) times[column] = every;
+    return times;
+  }
+  for (const [column, at] of Object.entries(stored)) {
     if (typeof at === 'number' && Number.isFinite(at)) times[column] = at;
   }
   return times;
@@ -86,6 +104,7 @@ export async function queuePushes(
       table,
       pushes.map((push) => push.recordId),
     );
+    const keys = keyColumnsOf(onConflict);
     const texts = pushes.map((push) =>
       existing.has(push.recordId) ? undefined : JSON.stringify(push.payload),
     );
@@ -99,7 +118,7 @@ export async function queuePushes(
                 recordId: push.recordId,
                 payloadJson: texts[i],
                 onConflict,
-                editedAtJson: timesText(push.editedAt),
+                editedAtJson: timesText(push.editedAt, push.payload, keys),
                 pushMode: push.mode,
               },
             ],
@@ -108,11 +127,17 @@ export async function queuePushes(
     for (const push of pushes) {
       const entry = existing.get(push.recordId);
       if (!entry) continue;
+      const queued = storedPayload(entry);
+      const payload = { ...queued, ...push.payload };
       await db.pendingPushes.update(
         {
-          payloadJson: JSON.stringify({ ...storedPayload(entry), ...push.payload }),
+          payloadJson: JSON.stringify(payload),
           onConflict,
-          editedAtJson: timesText(laterEditTimes(editTimesOf(entry), push.editedAt)),
+          editedAtJson: timesText(
+            laterEditTimes(editTimesOf(entry, queued, entry.onConflict), push.editedAt),
+            payload,
+            keys,
+          ),
           pushMode: mergedMode(entry.pushMode, push.mode),
         },
         eq(pendingPushes.id, entry.id),
@@ -122,9 +147,28 @@ export async function queuePushes(
   });
 }
 
-function timesText(times: EditTimes): string {
-  for (const _ in times) return JSON.stringify(times);
-  return NO_TIMES;
+/** The stored form of a payload's edit times: one time for all its columns where they share it. */
+function timesText(times: EditTimes, payload: BackendRow, keys: readonly string[]): string {
+  let every: number | undefined;
+  let uniform = true;
+  let count = 0;
+  for (const column in times) {
+    const at = times[column];
+    count++;
+    if (every === undefined) every = at;
+    else if (at !== every) uniform = false;
+    if (!uniform || !Object.hasOwn(payload, column) || keys.includes(column)) {
+      uniform = false;
+      break;
+    }
+  }
+  if (every === undefined) return NO_TIMES;
+  if (uniform) {
+    let columns = 0;
+    for (const column in payload) if (!keys.includes(column)) columns++;
+    if (columns === count) return `{"${EVERY_COLUMN}":${every}}`;
+  }
+  return JSON.stringify(times);
 }
 
 /** Removes the outbox entries of these rows of a table, in chunks under SQLite's bound-value limit. */
