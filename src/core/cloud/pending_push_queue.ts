@@ -1,9 +1,9 @@
-import { and, eq, inArray } from 'drizzle-orm';
+import { and, eq, inArray, type SQL } from 'drizzle-orm';
 import { laterEditTimes, type EditTimes } from '../../../common/edit_times';
 import type { AppDatabase } from '../database/app_database';
 import { pendingDeletions } from '../database/tables/pending_deletions';
 import { pendingPushes, type PendingPush } from '../database/tables/pending_pushes';
-import { IN_LIST_SIZE, placeholders } from '../database/table_layer/statements';
+import { IN_LIST_SIZE, insertManyStatements, placeholders } from '../database/table_layer/statements';
 import { keyColumnsOf } from './backend_writes';
 import { PendingDeletionStatus, PushMode } from './pending_queue_enums';
 
@@ -85,66 +85,137 @@ export function mergedMode(queued: PushMode, next: PushMode): PushMode {
 
 const NO_TIMES = '{}';
 
+/** An outbox entry as the change that wrote it knows it. */
+export interface KnownEntry {
+  readonly payloadJson: string;
+  readonly editedAtJson: string;
+  readonly onConflict: string | null;
+  readonly pushMode: PushMode;
+}
+
+/**
+ * What a change knows of a row's entry without reading it: the entry it wrote itself, null for a row it
+ * made (which has none), undefined when it does not know.
+ */
+export type KnownEntries = (recordId: number) => KnownEntry | null | undefined;
+
+type Merged = { readonly push: QueuedPush; readonly entry: KnownEntry; readonly where: SQL };
+
 /**
  * Puts pushes of one table into the outbox, in one transaction: a new entry per row, or the new keys
  * merged over the stored payload of the row's entry (keys only the stored payload has stay, and their
  * edit times; a key of both takes the new value and the later time; retry count and creation time
  * stay). Run it in the transaction of the change it carries, so the change and its pushes commit together.
+ * The entries `known` names are not read again; `written` hears each entry as it now stands.
  */
 export async function queuePushes(
   tx: AppDatabase,
   table: string,
   pushes: readonly QueuedPush[],
   onConflict: string | null,
+  known: KnownEntries = () => undefined,
+  written: (recordId: number, entry: KnownEntry) => void = () => undefined,
 ): Promise<QueuedTexts> {
   if (pushes.length === 0) return [];
   return tx.transaction(async (db) => {
+    const keys = keyColumnsOf(onConflict);
+    const merged: Merged[] = [];
+    const unread: QueuedPush[] = [];
+    const fresh: QueuedPush[] = [];
+    for (const push of pushes) {
+      const entry = known(push.recordId);
+      if (entry === null) fresh.push(push);
+      else if (entry) merged.push({ push, entry, where: rowEntry(table, push.recordId) });
+      else unread.push(push);
+    }
     const existing = await queuedPushesOf(
       db,
       table,
-      pushes.map((push) => push.recordId),
+      unread.map((push) => push.recordId),
     );
-    const keys = keyColumnsOf(onConflict);
-    const texts = pushes.map((push) =>
-      existing.has(push.recordId) ? undefined : JSON.stringify(push.payload),
-    );
-    await db.pendingPushes.insertAll(
-      pushes.flatMap((push, i) =>
-        texts[i] === undefined
-          ? []
-          : [
-              {
-                targetTableName: table,
-                recordId: push.recordId,
-                payloadJson: texts[i],
-                onConflict,
-                editedAtJson: timesText(push.editedAt, push.payload, keys),
-                pushMode: push.mode,
-              },
-            ],
-      ),
-    );
-    for (const push of pushes) {
+    for (const push of unread) {
       const entry = existing.get(push.recordId);
-      if (!entry) continue;
+      if (entry) merged.push({ push, entry, where: eq(pendingPushes.id, entry.id) });
+      else fresh.push(push);
+    }
+    const texts = new Map<number, string>();
+    const entries = fresh.map((push): KnownEntry & { targetTableName: string; recordId: number } => {
+      const payloadJson = JSON.stringify(push.payload);
+      texts.set(push.recordId, payloadJson);
+      return {
+        targetTableName: table,
+        recordId: push.recordId,
+        payloadJson,
+        onConflict,
+        editedAtJson: timesText(push.editedAt, push.payload, keys),
+        pushMode: push.mode,
+      };
+    });
+    let inserted = 0;
+    for (const statement of insertManyStatements(pendingPushes, entries, 'insertOrIgnore')) {
+      inserted += (await db.customStatement(statement.sql, statement.params)).changes;
+    }
+    if (inserted < entries.length) {
+      // A row this change made kept an entry from an earlier row of its id: the push merges into it.
+      const left = await queuedPushesOf(
+        db,
+        table,
+        fresh.map((push) => push.recordId),
+      );
+      fresh.forEach((push, i) => {
+        const entry = left.get(push.recordId);
+        if (!entry) throw new Error(`[CloudSync] ${table} id=${push.recordId}: its push was not queued`);
+        if (sameEntry(entry, entries[i])) return;
+        texts.delete(push.recordId);
+        merged.push({ push, entry, where: eq(pendingPushes.id, entry.id) });
+      });
+    }
+    for (const [i, push] of fresh.entries()) {
+      if (texts.has(push.recordId)) written(push.recordId, entries[i]);
+    }
+    for (const { push, entry, where } of merged) {
       const queued = storedPayload(entry);
       const payload = { ...queued, ...push.payload };
-      await db.pendingPushes.update(
-        {
-          payloadJson: JSON.stringify(payload),
-          onConflict,
-          editedAtJson: timesText(
-            laterEditTimes(editTimesOf(entry, queued, entry.onConflict), push.editedAt),
-            payload,
-            keys,
-          ),
-          pushMode: mergedMode(entry.pushMode, push.mode),
-        },
-        eq(pendingPushes.id, entry.id),
-      );
+      const next: KnownEntry = {
+        payloadJson: JSON.stringify(payload),
+        onConflict,
+        editedAtJson: timesText(
+          laterEditTimes(editTimesOf(entry, queued, entry.onConflict), push.editedAt),
+          payload,
+          keys,
+        ),
+        pushMode: mergedMode(entry.pushMode, push.mode),
+      };
+      if ((await db.pendingPushes.update(next, where)) > 0) {
+        written(push.recordId, next);
+        continue;
+      }
+      // The entry went meanwhile (dropped by a statement of the change's own): the push starts a new one.
+      const own: KnownEntry = {
+        payloadJson: JSON.stringify(push.payload),
+        onConflict,
+        editedAtJson: timesText(push.editedAt, push.payload, keys),
+        pushMode: push.mode,
+      };
+      await db.pendingPushes.insert({ targetTableName: table, recordId: push.recordId, ...own });
+      texts.set(push.recordId, own.payloadJson);
+      written(push.recordId, own);
     }
-    return texts;
+    return pushes.map((push) => texts.get(push.recordId));
   });
+}
+
+function rowEntry(table: string, recordId: number): SQL {
+  return and(eq(pendingPushes.targetTableName, table), eq(pendingPushes.recordId, recordId))!;
+}
+
+function sameEntry(a: KnownEntry, b: KnownEntry): boolean {
+  return (
+    a.payloadJson === b.payloadJson &&
+    a.editedAtJson === b.editedAtJson &&
+    a.onConflict === b.onConflict &&
+    a.pushMode === b.pushMode
+  );
 }
 
 /** The stored form of a payload's edit times: one time for all its columns where they share it. */
