@@ -1,9 +1,14 @@
-import { and, eq, inArray, type SQL } from 'drizzle-orm';
+import { and, eq, inArray } from 'drizzle-orm';
 import { laterEditTimes, type EditTimes } from '../../../common/edit_times';
 import type { AppDatabase } from '../database/app_database';
 import { pendingDeletions } from '../database/tables/pending_deletions';
 import { pendingPushes, type PendingPush } from '../database/tables/pending_pushes';
-import { IN_LIST_SIZE, insertManyStatements, placeholders } from '../database/table_layer/statements';
+import {
+  IN_LIST_SIZE,
+  insertManyStatements,
+  placeholders,
+  type RenderedSql,
+} from '../database/table_layer/statements';
 import { keyColumnsOf } from './backend_writes';
 import { PendingDeletionStatus, PushMode } from './pending_queue_enums';
 
@@ -99,7 +104,19 @@ export interface KnownEntry {
  */
 export type KnownEntries = (recordId: number) => KnownEntry | null | undefined;
 
-type Merged = { readonly push: QueuedPush; readonly entry: KnownEntry; readonly where: SQL };
+/** Where an entry to merge into is found: by its own id, or by its row. */
+type Merged = { readonly push: QueuedPush; readonly entry: KnownEntry; readonly where: RenderedSql };
+
+const byEntryId = (id: number): RenderedSql => ({ sql: '"id" = ?', params: [id] });
+
+const byRow = (table: string, recordId: number): RenderedSql => ({
+  sql: '"target_table_name" = ? AND "record_id" = ?',
+  params: [table, recordId],
+});
+
+// Written as text: building the condition with the query builder costs more than the statement.
+const UPDATE_ENTRY =
+  'UPDATE "pending_pushes" SET "payload_json" = ?, "on_conflict" = ?, "edited_at_json" = ?, "push_mode" = ? WHERE ';
 
 /**
  * Puts pushes of one table into the outbox, in one transaction: a new entry per row, or the new keys
@@ -125,7 +142,7 @@ export async function queuePushes(
     for (const push of pushes) {
       const entry = known(push.recordId);
       if (entry === null) fresh.push(push);
-      else if (entry) merged.push({ push, entry, where: rowEntry(table, push.recordId) });
+      else if (entry) merged.push({ push, entry, where: byRow(table, push.recordId) });
       else unread.push(push);
     }
     const existing = await queuedPushesOf(
@@ -135,7 +152,7 @@ export async function queuePushes(
     );
     for (const push of unread) {
       const entry = existing.get(push.recordId);
-      if (entry) merged.push({ push, entry, where: eq(pendingPushes.id, entry.id) });
+      if (entry) merged.push({ push, entry, where: byEntryId(entry.id) });
       else fresh.push(push);
     }
     const texts = new Map<number, string>();
@@ -167,7 +184,7 @@ export async function queuePushes(
         if (!entry) throw new Error(`[CloudSync] ${table} id=${push.recordId}: its push was not queued`);
         if (sameEntry(entry, entries[i])) return;
         texts.delete(push.recordId);
-        merged.push({ push, entry, where: eq(pendingPushes.id, entry.id) });
+        merged.push({ push, entry, where: byEntryId(entry.id) });
       });
     }
     for (const [i, push] of fresh.entries()) {
@@ -186,7 +203,14 @@ export async function queuePushes(
         ),
         pushMode: mergedMode(entry.pushMode, push.mode),
       };
-      if ((await db.pendingPushes.update(next, where)) > 0) {
+      const { changes } = await db.customStatement(UPDATE_ENTRY + where.sql, [
+        next.payloadJson,
+        next.onConflict,
+        next.editedAtJson,
+        next.pushMode,
+        ...where.params,
+      ]);
+      if (changes > 0) {
         written(push.recordId, next);
         continue;
       }
@@ -203,10 +227,6 @@ export async function queuePushes(
     }
     return pushes.map((push) => texts.get(push.recordId));
   });
-}
-
-function rowEntry(table: string, recordId: number): SQL {
-  return and(eq(pendingPushes.targetTableName, table), eq(pendingPushes.recordId, recordId))!;
 }
 
 function sameEntry(a: KnownEntry, b: KnownEntry): boolean {
