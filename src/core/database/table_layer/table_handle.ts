@@ -196,9 +196,11 @@ export class TableHandle<T extends SQLiteTable> {
    */
   async insertAllStored(rows: readonly InsertOf<T>[]): Promise<RowOf<T>[]> {
     const journal = this.journal;
-    if (journal) {
+    // The ids are made here, so a row SQLite completes can be found again.
+    const makeId = journal ? () => SyncId.next() : tableMeta(this.table).byField.get('id')?.insertDefault;
+    if (makeId) {
       rows = rows.map((row) =>
-        (row as Record<string, unknown>).id === undefined ? { ...row, id: SyncId.next() } : row,
+        (row as Record<string, unknown>).id === undefined ? { ...row, id: makeId() } : row,
       );
     }
     const stored: (SqlValue[] | undefined)[] = [];
