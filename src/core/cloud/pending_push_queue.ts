@@ -155,6 +155,11 @@ export async function queuePushes(
       if (entry) merged.push({ push, entry, where: byEntryId(entry.id) });
       else fresh.push(push);
     }
+    // New entries keep the order of their pushes: the queue is resent in the order of its entries.
+    if (unread.length > 0 && fresh.length > 1) {
+      const order = new Map(pushes.map((push, i) => [push, i]));
+      fresh.sort((a, b) => order.get(a)! - order.get(b)!);
+    }
     const texts = new Map<number, string>();
     const entries = fresh.map((push): KnownEntry & { targetTableName: string; recordId: number } => {
       const payloadJson = JSON.stringify(push.payload);
