@@ -86,9 +86,7 @@ describe('importClientDrafts', () => {
     );
     expect(counts).toEqual({ created: 1_199, invalid: 2, skipped: 2 });
     expect(ids).toHaveLength(1_199);
-    expect(progress).toEqual(
-      [0, 200, 400, 600, 800, 1_000, 1_199].map((done) => ({ done, total: 1_199 })),
-    );
+    expect(progress).toEqual([0, 200, 400, 600, 800, 1_000, 1_199].map((done) => ({ done, total: 1_199 })));
 
     const stored = await d.db.clients.select({
       where: eq(clients.companyCode, d.code),
