@@ -9,7 +9,7 @@ import {
   placeholders,
   type RenderedSql,
 } from '../database/table_layer/statements';
-import { keyColumnsOf } from './backend_writes';
+import { keyColumnsOf } from './row_keys';
 import { PendingDeletionStatus, PushMode } from './pending_queue_enums';
 
 export type BackendRow = Record<string, unknown>;
