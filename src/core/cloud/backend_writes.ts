@@ -4,19 +4,15 @@ import { classifyResult, describeBackendError, describeFailure, errorType } from
 import { UpsertOutcome } from './cloud_enums';
 import { PushMode } from './pending_queue_enums';
 import type { BackendRow } from './pending_push_queue';
+import { COMPANY_ROW_KEY, keyColumnsOf } from './row_keys';
 
-/** The key of every backend company row, and so the conflict target of a push unless its table names another. */
-export const COMPANY_ROW_KEY = 'company_code,id';
+export { COMPANY_ROW_KEY, keyColumnsOf } from './row_keys';
+
 // One request carries at most this many rows, and about this much JSON (the backend refuses large bodies).
 const ROWS_PER_UPSERT = 500;
 const BYTES_PER_UPSERT = 2_000_000;
 
 const log = (text: string) => console.info(text);
-
-/** The columns that find a row on the backend: they travel with every push and are no edit of their own. */
-export function keyColumnsOf(onConflict: string | null): readonly string[] {
-  return ['id', 'company_code', ...(onConflict ?? COMPANY_ROW_KEY).split(',').map((c) => c.trim())];
-}
 
 /** A row as a send takes it: its values, when each was changed on this device, and how it goes. */
 export interface OutgoingRow {

@@ -12,6 +12,7 @@ import {
   queueDeletion,
   queuePushes,
   type BackendRow,
+  type KnownEntry,
   type QueuedPush,
   type QueuedTexts,
 } from './pending_push_queue';
@@ -73,6 +74,8 @@ export interface SendDependency {
 
 export class Outbox {
   private readonly queued: OutboxSend[] = [];
+  /** The outbox entries this change wrote, as it wrote them, by table and row id. */
+  private entries = new Map<string, KnownEntry>();
   private readonly waits: SendDependency[] = [];
   /** When this change happened on this device: the edit time of every column it sets. */
   private readonly at = nowMillis();
@@ -143,6 +146,7 @@ export class Outbox {
   async savepoint<T>(fn: () => Promise<T>): Promise<T> {
     const mark = this.queued.length;
     const journalMark = this.journal?.mark();
+    const entries = new Map(this.entries);
     await this.tx.customStatement('SAVEPOINT outbox_step');
     try {
       const result = await fn();
@@ -152,6 +156,7 @@ export class Outbox {
       await this.tx.customStatement('ROLLBACK TO outbox_step');
       await this.tx.customStatement('RELEASE outbox_step');
       this.queued.length = mark;
+      this.entries = entries;
       if (journalMark !== undefined) this.journal!.rollBackTo(journalMark);
       throw error;
     }
@@ -266,7 +271,14 @@ export class Outbox {
   }
 
   private async queuePushes(table: string, pushes: readonly QueuedPush[], onConflict: string | null) {
-    const texts = await queuePushes(this.tx, table, pushes, onConflict);
+    const texts = await queuePushes(
+      this.tx,
+      table,
+      pushes,
+      onConflict,
+      (id) => this.knownEntry(table, id),
+      (id, entry) => this.entries.set(`${table}|${id}`, entry),
+    );
     for (const push of pushes) this.journal?.markQueued(table, push.recordId);
     this.queued.push({
       kind: 'upsert',
@@ -278,8 +290,20 @@ export class Outbox {
     });
   }
 
+  /**
+   * The row's entry as this change wrote it; null for a row this change made and has not queued yet,
+   * which has none; undefined when only a read can tell.
+   */
+  private knownEntry(table: string, id: number): KnownEntry | null | undefined {
+    const entry = this.entries.get(`${table}|${id}`);
+    if (entry) return entry;
+    const journalled = this.journal?.entry(table, id);
+    return journalled && journalled.before === null && !journalled.deleted ? null : undefined;
+  }
+
   /** Queues the deletion of a backend row (and drops a queued upsert of it). */
   async delete(companyCode: string, table: string, id: number): Promise<void> {
+    this.entries.delete(`${table}|${id}`);
     const entryId = await queueDeletion(this.tx, this.deletionCompany(companyCode), table, id);
     this.journal?.markQueued(table, id);
     this.queued.push({ kind: 'delete', table, id, entryId });
@@ -296,6 +320,7 @@ export class Outbox {
   /** `keepLocal` for every row of the table that this change deleted: the backend's cascade removes them. */
   async keepLocalDeletions(table: string): Promise<void> {
     const ids = this.journal?.markDeletedQueued(table) ?? [];
+    for (const id of ids) this.entries.delete(`${table}|${id}`);
     // Their queued pushes go too: one landing after its parent's deletion would outlive it on the backend.
     await dropQueuedPushes(this.tx, table, ids);
   }

@@ -3,7 +3,13 @@ import { laterEditTimes, type EditTimes } from '../../../common/edit_times';
 import type { AppDatabase } from '../database/app_database';
 import { pendingDeletions } from '../database/tables/pending_deletions';
 import { pendingPushes, type PendingPush } from '../database/tables/pending_pushes';
-import { IN_LIST_SIZE, placeholders } from '../database/table_layer/statements';
+import {
+  IN_LIST_SIZE,
+  insertManyStatements,
+  placeholders,
+  type RenderedSql,
+} from '../database/table_layer/statements';
+import { keyColumnsOf } from './row_keys';
 import { PendingDeletionStatus, PushMode } from './pending_queue_enums';
 
 export type BackendRow = Record<string, unknown>;
@@ -32,10 +38,27 @@ function storedPayload(entry: Pick<PendingPush, 'payloadJson'>): BackendRow {
   return parsedObject(entry.payloadJson);
 }
 
-/** The edit times an entry holds (none for an entry queued before they were kept). */
-export function editTimesOf(entry: { readonly editedAtJson: string }): Record<string, number> {
+/** Stands for every column of the payload but its keys, all changed at the one time it holds. */
+const EVERY_COLUMN = '*';
+
+/**
+ * The edit times an entry holds (none for an entry queued before they were kept), for its stored payload
+ * and conflict target: a row changed in every column at once keeps one time for all of them.
+ */
+export function editTimesOf(
+  entry: { readonly editedAtJson: string },
+  payload: BackendRow,
+  onConflict: string | null,
+): Record<string, number> {
   const times: Record<string, number> = {};
-  for (const [column, at] of Object.entries(parsedObject(entry.editedAtJson))) {
+  const stored = parsedObject(entry.editedAtJson);
+  const every = stored[EVERY_COLUMN];
+  if (typeof every === 'number' && Number.isFinite(every)) {
+    const keys = keyColumnsOf(onConflict);
+    for (const column of Object.keys(payload)) if (!keys.includes(column)) times[column] = every;
+    return times;
+  }
+  for (const [column, at] of Object.entries(stored)) {
     if (typeof at === 'number' && Number.isFinite(at)) times[column] = at;
   }
   return times;
@@ -67,64 +90,181 @@ export function mergedMode(queued: PushMode, next: PushMode): PushMode {
 
 const NO_TIMES = '{}';
 
+/** An outbox entry as the change that wrote it knows it. */
+export interface KnownEntry {
+  readonly payloadJson: string;
+  readonly editedAtJson: string;
+  readonly onConflict: string | null;
+  readonly pushMode: PushMode;
+}
+
+/**
+ * What a change knows of a row's entry without reading it: the entry it wrote itself, null for a row it
+ * made (which has none), undefined when it does not know.
+ */
+export type KnownEntries = (recordId: number) => KnownEntry | null | undefined;
+
+/** Where an entry to merge into is found: by its own id, or by its row. */
+type Merged = { readonly push: QueuedPush; readonly entry: KnownEntry; readonly where: RenderedSql };
+
+const byEntryId = (id: number): RenderedSql => ({ sql: '"id" = ?', params: [id] });
+
+const byRow = (table: string, recordId: number): RenderedSql => ({
+  sql: '"target_table_name" = ? AND "record_id" = ?',
+  params: [table, recordId],
+});
+
+// Written as text: building the condition with the query builder costs more than the statement.
+const UPDATE_ENTRY =
+  'UPDATE "pending_pushes" SET "payload_json" = ?, "on_conflict" = ?, "edited_at_json" = ?, "push_mode" = ? WHERE ';
+
 /**
  * Puts pushes of one table into the outbox, in one transaction: a new entry per row, or the new keys
  * merged over the stored payload of the row's entry (keys only the stored payload has stay, and their
  * edit times; a key of both takes the new value and the later time; retry count and creation time
  * stay). Run it in the transaction of the change it carries, so the change and its pushes commit together.
+ * The entries `known` names are not read again; `written` hears each entry as it now stands.
  */
 export async function queuePushes(
   tx: AppDatabase,
   table: string,
   pushes: readonly QueuedPush[],
   onConflict: string | null,
+  known: KnownEntries = () => undefined,
+  written: (recordId: number, entry: KnownEntry) => void = () => undefined,
 ): Promise<QueuedTexts> {
   if (pushes.length === 0) return [];
   return tx.transaction(async (db) => {
+    const keys = keyColumnsOf(onConflict);
+    const merged: Merged[] = [];
+    const unread: QueuedPush[] = [];
+    const fresh: QueuedPush[] = [];
+    for (const push of pushes) {
+      const entry = known(push.recordId);
+      if (entry === null) fresh.push(push);
+      else if (entry) merged.push({ push, entry, where: byRow(table, push.recordId) });
+      else unread.push(push);
+    }
     const existing = await queuedPushesOf(
       db,
       table,
-      pushes.map((push) => push.recordId),
+      unread.map((push) => push.recordId),
     );
-    const texts = pushes.map((push) =>
-      existing.has(push.recordId) ? undefined : JSON.stringify(push.payload),
-    );
-    await db.pendingPushes.insertAll(
-      pushes.flatMap((push, i) =>
-        texts[i] === undefined
-          ? []
-          : [
-              {
-                targetTableName: table,
-                recordId: push.recordId,
-                payloadJson: texts[i],
-                onConflict,
-                editedAtJson: timesText(push.editedAt),
-                pushMode: push.mode,
-              },
-            ],
-      ),
-    );
-    for (const push of pushes) {
+    for (const push of unread) {
       const entry = existing.get(push.recordId);
-      if (!entry) continue;
-      await db.pendingPushes.update(
-        {
-          payloadJson: JSON.stringify({ ...storedPayload(entry), ...push.payload }),
-          onConflict,
-          editedAtJson: timesText(laterEditTimes(editTimesOf(entry), push.editedAt)),
-          pushMode: mergedMode(entry.pushMode, push.mode),
-        },
-        eq(pendingPushes.id, entry.id),
-      );
+      if (entry) merged.push({ push, entry, where: byEntryId(entry.id) });
+      else fresh.push(push);
     }
-    return texts;
+    // New entries keep the order of their pushes: the queue is resent in the order of its entries.
+    if (unread.length > 0 && fresh.length > 1) {
+      const order = new Map(pushes.map((push, i) => [push, i]));
+      fresh.sort((a, b) => order.get(a)! - order.get(b)!);
+    }
+    const texts = new Map<number, string>();
+    const entries = fresh.map((push): KnownEntry & { targetTableName: string; recordId: number } => {
+      const payloadJson = JSON.stringify(push.payload);
+      texts.set(push.recordId, payloadJson);
+      return {
+        targetTableName: table,
+        recordId: push.recordId,
+        payloadJson,
+        onConflict,
+        editedAtJson: timesText(push.editedAt, push.payload, keys),
+        pushMode: push.mode,
+      };
+    });
+    let inserted = 0;
+    for (const statement of insertManyStatements(pendingPushes, entries, 'insertOrIgnore')) {
+      inserted += (await db.customStatement(statement.sql, statement.params)).changes;
+    }
+    if (inserted < entries.length) {
+      // A row this change made kept an entry from an earlier row of its id: the push merges into it.
+      const left = await queuedPushesOf(
+        db,
+        table,
+        fresh.map((push) => push.recordId),
+      );
+      fresh.forEach((push, i) => {
+        const entry = left.get(push.recordId);
+        if (!entry) throw new Error(`[CloudSync] ${table} id=${push.recordId}: its push was not queued`);
+        if (sameEntry(entry, entries[i])) return;
+        texts.delete(push.recordId);
+        merged.push({ push, entry, where: byEntryId(entry.id) });
+      });
+    }
+    for (const [i, push] of fresh.entries()) {
+      if (texts.has(push.recordId)) written(push.recordId, entries[i]);
+    }
+    for (const { push, entry, where } of merged) {
+      const queued = storedPayload(entry);
+      const payload = { ...queued, ...push.payload };
+      const next: KnownEntry = {
+        payloadJson: JSON.stringify(payload),
+        onConflict,
+        editedAtJson: timesText(
+          laterEditTimes(editTimesOf(entry, queued, entry.onConflict), push.editedAt),
+          payload,
+          keys,
+        ),
+        pushMode: mergedMode(entry.pushMode, push.mode),
+      };
+      const { changes } = await db.customStatement(UPDATE_ENTRY + where.sql, [
+        next.payloadJson,
+        next.onConflict,
+        next.editedAtJson,
+        next.pushMode,
+        ...where.params,
+      ]);
+      if (changes > 0) {
+        written(push.recordId, next);
+        continue;
+      }
+      // The entry went meanwhile (dropped by a statement of the change's own): the push starts a new one.
+      const own: KnownEntry = {
+        payloadJson: JSON.stringify(push.payload),
+        onConflict,
+        editedAtJson: timesText(push.editedAt, push.payload, keys),
+        pushMode: push.mode,
+      };
+      await db.pendingPushes.insert({ targetTableName: table, recordId: push.recordId, ...own });
+      texts.set(push.recordId, own.payloadJson);
+      written(push.recordId, own);
+    }
+    return pushes.map((push) => texts.get(push.recordId));
   });
 }
 
-function timesText(times: EditTimes): string {
-  for (const _ in times) return JSON.stringify(times);
-  return NO_TIMES;
+function sameEntry(a: KnownEntry, b: KnownEntry): boolean {
+  return (
+    a.payloadJson === b.payloadJson &&
+    a.editedAtJson === b.editedAtJson &&
+    a.onConflict === b.onConflict &&
+    a.pushMode === b.pushMode
+  );
+}
+
+/** The stored form of a payload's edit times: one time for all its columns where they share it. */
+function timesText(times: EditTimes, payload: BackendRow, keys: readonly string[]): string {
+  let every: number | undefined;
+  let uniform = true;
+  let count = 0;
+  for (const column in times) {
+    const at = times[column];
+    count++;
+    if (every === undefined) every = at;
+    else if (at !== every) uniform = false;
+    if (!uniform || !Object.hasOwn(payload, column) || keys.includes(column)) {
+      uniform = false;
+      break;
+    }
+  }
+  if (every === undefined) return NO_TIMES;
+  if (uniform) {
+    let columns = 0;
+    for (const column in payload) if (!keys.includes(column)) columns++;
+    if (columns === count) return `{"${EVERY_COLUMN}":${every}}`;
+  }
+  return JSON.stringify(times);
 }
 
 /** Removes the outbox entries of these rows of a table, in chunks under SQLite's bound-value limit. */

@@ -229,7 +229,7 @@ export class PushPath {
             return;
           }
           // The edit times go for the columns the body carries, and for no other.
-          const times = { ...sent.editedAt, ...editTimesOf(entry) };
+          const times = { ...sent.editedAt, ...editTimesOf(entry, stored, onConflict) };
           outgoing.push({
             row,
             editedAt: Object.fromEntries(
@@ -317,7 +317,11 @@ export class PushPath {
           if (!current) return false;
           const payload = payloadOf(current);
           if (!this.belongsToSession(payload.company_code)) return false;
-          const outgoing = { row: payload, editedAt: editTimesOf(current), mode: current.pushMode };
+          const outgoing = {
+            row: payload,
+            editedAt: editTimesOf(current, payload, current.onConflict),
+            mode: current.pushMode,
+          };
           const outcome = await sendRows(
             this.deps.client,
             current.targetTableName,

@@ -191,6 +191,22 @@ function backendRowOf<T extends SQLiteTable>(spec: TableSync<T>, row: RowOf<T>):
 }
 
 /**
+ * The row with this id as the transaction holds it: as the change's own writes stored it when they tell,
+ * read otherwise.
+ */
+async function storedRow<T extends SQLiteTable>(
+  tx: AppDatabase,
+  spec: TableSync<T>,
+  id: number,
+): Promise<RowOf<T> | undefined> {
+  const handle = tx.handle(spec.table);
+  const known = tx.journal?.current(handle.actualTableName, id);
+  if (known) return { ...known } as RowOf<T>;
+  const [row] = await handle.selectWhere('"id" = ?', [id]);
+  return row;
+}
+
+/**
  * Queues the push of a local row as the change's transaction stored it (`tx` is the change's own): the
  * whole row when the change inserted it, the columns it changed when the change updated it (measured on
  * the row's backend object before and after). Answers the row, or undefined (nothing queued) when it is
@@ -203,8 +219,7 @@ export async function queueStoredRow<T extends SQLiteTable>(
   id: number,
   toBackend: (row: RowOf<T>) => BackendRow = (row) => backendRowOf(spec, row),
 ): Promise<RowOf<T> | undefined> {
-  const idColumn = (spec.table as unknown as { id: SQLiteColumn }).id;
-  const row = await tx.handle(spec.table).single(eq(idColumn, id));
+  const row = await storedRow(tx, spec, id);
   if (!row) return undefined;
   const before = tx.journal?.entry(spec.backendTable, id)?.before;
   if (before && spec.pushWhole) {
@@ -304,8 +319,7 @@ export async function queueSeededRow<T extends SQLiteTable>(
   id: number,
   toBackend: (row: RowOf<T>) => BackendRow = (row) => backendRowOf(spec, row),
 ): Promise<RowOf<T> | undefined> {
-  const idColumn = (spec.table as unknown as { id: SQLiteColumn }).id;
-  const row = await tx.handle(spec.table).single(eq(idColumn, id));
+  const row = await storedRow(tx, spec, id);
   if (row)
     await outbox.seed(
       spec.backendTable,

@@ -5,6 +5,8 @@ export interface JournalEntry {
   readonly deleted: boolean;
   /** The change queued its push or deletion, or said that it stays on this device. */
   readonly queued: boolean;
+  /** The row as the change holds it now, where its writes tell it exactly (none of them read it back). */
+  readonly current?: Readonly<Record<string, unknown>>;
 }
 
 type Undo = { table: string; id: number; entry: JournalEntry | undefined };
@@ -55,6 +57,23 @@ export class RowJournal {
     const before = this.entry(table, id)?.before ?? (this.has(table, id) ? null : row);
     // A row both made and removed by the change never existed for the backend.
     this.set(table, id, { before, deleted: true, queued: before === null });
+  }
+
+  /** The row as the change's last write of it stored it. */
+  recordCurrent(table: string, id: number, row: Readonly<Record<string, unknown>>): void {
+    const entry = this.entry(table, id);
+    if (entry) this.set(table, id, { ...entry, current: row });
+  }
+
+  /** A write of the row whose result is not known: it is read when next needed. */
+  forgetCurrent(table: string, id: number): void {
+    const entry = this.entry(table, id);
+    if (entry?.current) this.set(table, id, { ...entry, current: undefined });
+  }
+
+  /** The row as the change holds it now, when known without a read. */
+  current(table: string, id: number): Readonly<Record<string, unknown>> | undefined {
+    return this.entry(table, id)?.current;
   }
 
   markQueued(table: string, id: number): void {

@@ -60,6 +60,28 @@ export function readRowValues<T extends SQLiteTable>(table: T, values: readonly 
   return out as RowOf<T>;
 }
 
+/**
+ * The row after an update wrote these companion values into it, as a read would find it; undefined when a
+ * value is an SQL expression (only SQLite knows its result).
+ */
+export function rowAfterUpdate<T extends SQLiteTable>(
+  table: T,
+  row: RowOf<T>,
+  values: object,
+): RowOf<T> | undefined {
+  const meta = tableMeta(table);
+  const record = values as Record<string, unknown>;
+  const after: Record<string, unknown> = { ...(row as Record<string, unknown>) };
+  for (const column of meta.columns) {
+    const value = record[column.field];
+    if (value === undefined) continue;
+    const stored = toSqlValue(column, value);
+    if (stored instanceof SQL) return undefined;
+    after[column.field] = readValue(column, stored, meta.name);
+  }
+  return after as RowOf<T>;
+}
+
 /** Reads the named fields from a row of values, the fields' columns in that order from `offset` on. */
 export function readFieldValues<T extends SQLiteTable, K extends keyof RowOf<T> & string>(
   table: T,

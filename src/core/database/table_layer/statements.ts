@@ -21,10 +21,21 @@ function quote(name: string): string {
   return `"${name}"`;
 }
 
+/** A condition as SQL text with its bound values. */
+export interface RenderedSql {
+  readonly sql: string;
+  readonly params: readonly SqlValue[];
+}
+
 /** Renders a condition or expression to SQL text and its bound values. */
 export function renderSql(expression: SQL): { sql: string; params: SqlValue[] } {
   const query = dialect.sqlToQuery(expression);
   return { sql: query.sql, params: query.params as SqlValue[] };
+}
+
+/** A condition rendered once, for statements that share it. */
+function renderedOf(where: SQL | RenderedSql): RenderedSql {
+  return is(where, SQL) ? renderSql(where) : where;
 }
 
 interface PreparedValues {
@@ -88,9 +99,18 @@ function cachedInsertText(table: SQLiteTable, mode: InsertMode, present: number,
   return text;
 }
 
-/** INSERT statement of a companion or row, after the integrity check and the insert-time defaults. */
-export function insertStatement(table: SQLiteTable, values: object, mode: InsertMode): SqlStatement {
+/**
+ * INSERT statement of a companion or row, after the integrity check and the insert-time defaults; with
+ * `stored`, it receives the values the insert stores (see `storedValues`).
+ */
+export function insertStatement(
+  table: SQLiteTable,
+  values: object,
+  mode: InsertMode,
+  stored?: (SqlValue[] | undefined)[],
+): SqlStatement {
   const prepared = prepareValues(table, values);
+  stored?.push(storedValues(table, prepared));
   if (!prepared.hasExpression) {
     return { sql: cachedInsertText(table, mode, prepared.present), params: prepared.params as SqlValue[] };
   }
@@ -119,16 +139,43 @@ const MAX_BOUND = 32_000;
 const ROWS_PER_STATEMENT = 256;
 
 /**
+ * The values a plain insert of the row stores, in the table's column order: its own values, and for the
+ * columns it leaves out their constant defaults (or null). Undefined where SQLite works a value out
+ * itself (a default or a value given as an SQL expression, a key it numbers).
+ */
+function storedValues(table: SQLiteTable, prepared: PreparedValues): SqlValue[] | undefined {
+  if (prepared.hasExpression) return undefined;
+  const meta = tableMeta(table);
+  const stored: SqlValue[] = [];
+  let next = 0;
+  for (let i = 0; i < meta.columns.length; i++) {
+    const column = meta.columns[i];
+    if (Math.floor(prepared.present / POWERS[i]) % 2 === 1) {
+      stored.push(prepared.params[next++] as SqlValue);
+      continue;
+    }
+    const fallback: unknown = column.column.default;
+    if (fallback instanceof SQL || column.autoIncrement || meta.primaryKey.includes(column.sqlName))
+      return undefined;
+    stored.push(fallback === undefined ? null : (toSqlValue(column, fallback) as SqlValue));
+  }
+  return stored;
+}
+
+/**
  * Statements inserting many rows: consecutive rows with the same columns share multi-row VALUES
- * statements. Every row passes the same checks as a single insert, all before anything runs.
+ * statements. Every row passes the same checks as a single insert, all before anything runs. With
+ * `stored`, it receives per row the values the insert stores (see `storedValues`).
  */
 export function insertManyStatements(
   table: SQLiteTable,
   rows: readonly object[],
   mode: InsertMode,
+  stored?: (SqlValue[] | undefined)[],
 ): SqlStatement[] {
   const statements: SqlStatement[] = [];
   const prepared = rows.map((row) => prepareValues(table, row));
+  if (stored) for (const values of prepared) stored.push(storedValues(table, values));
   let i = 0;
   while (i < prepared.length) {
     const first = prepared[i];
@@ -180,7 +227,7 @@ function buildInsertText(
 export function updateStatement(
   table: SQLiteTable,
   values: object,
-  where: SQL | undefined,
+  where: SQL | RenderedSql | undefined,
   fromRow = false,
 ): SqlStatement | undefined {
   validateIntegrity(table, values, false);
@@ -198,18 +245,18 @@ export function updateStatement(
   });
   let text = `UPDATE ${quote(tableMeta(table).name)} SET ${assignments.join(', ')}`;
   if (where) {
-    const rendered = renderSql(where);
+    const rendered = renderedOf(where);
     text += ` WHERE ${rendered.sql}`;
     params.push(...rendered.params);
   }
   return { sql: text, params };
 }
 
-export function deleteStatement(table: SQLiteTable, where: SQL | undefined): SqlStatement {
+export function deleteStatement(table: SQLiteTable, where: SQL | RenderedSql | undefined): SqlStatement {
   let text = `DELETE FROM ${quote(tableMeta(table).name)}`;
   const params: SqlValue[] = [];
   if (where) {
-    const rendered = renderSql(where);
+    const rendered = renderedOf(where);
     text += ` WHERE ${rendered.sql}`;
     params.push(...rendered.params);
   }

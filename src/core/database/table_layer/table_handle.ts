@@ -4,7 +4,15 @@ import { SyncId } from '../../../../common/sync_id';
 import type { RowJournal } from '../row_journal';
 import type { SqlRow, SqlStatement, SqlValue, SqliteExecutor } from '../sqlite_connection';
 import { SYNCED_TABLES } from '../synced_tables';
-import { readFieldValues, readRow, readRowValues, type CompanionOf, type InsertOf, type RowOf } from './rows';
+import {
+  readFieldValues,
+  readRow,
+  readRowValues,
+  rowAfterUpdate,
+  type CompanionOf,
+  type InsertOf,
+  type RowOf,
+} from './rows';
 import {
   columnList,
   deleteStatement,
@@ -12,6 +20,7 @@ import {
   placeholders,
   renderSql,
   insertManyStatements,
+  type RenderedSql,
   insertStatement,
   updateStatement,
   type InsertMode,
@@ -85,11 +94,18 @@ export class TableHandle<T extends SQLiteTable> {
       if ((values as Record<string, unknown>).id === undefined) values = { ...values, id: SyncId.next() };
       if (mode === 'upsert') await this.journalBefore(journal, [(values as Record<string, unknown>).id]);
     }
-    const statement = insertStatement(this.table, values, mode);
+    const stored: (SqlValue[] | undefined)[] = [];
+    const statement = insertStatement(this.table, values, mode, stored);
     const result = await this.executor().execute(statement.sql, statement.params);
     const given = (values as Record<string, unknown>).id;
     if (journal && result.changes > 0 && !journal.entry(this.actualTableName, given as number)?.before) {
       journal.recordInserted(this.actualTableName, given as number);
+    }
+    if (journal) {
+      const known = mode === 'insert' ? stored[0] : undefined;
+      if (known)
+        journal.recordCurrent(this.actualTableName, given as number, readRowValues(this.table, known));
+      else journal.forgetCurrent(this.actualTableName, given as number);
     }
     if (mode === 'insertOrIgnore' && result.changes === 0 && typeof given === 'number') return given;
     return result.lastInsertRowid;
@@ -121,15 +137,17 @@ export class TableHandle<T extends SQLiteTable> {
   /** Records the rows matching `where` before an update or deletion changes them. */
   private async journalMatching(
     journal: RowJournal,
-    where: SQL | undefined,
+    where: RenderedSql | undefined,
     deleting: boolean,
-  ): Promise<void> {
+  ): Promise<RowOf<T>[]> {
     const name = this.actualTableName;
-    for (const row of await this.select({ where })) {
+    const rows = where ? await this.selectWhere(where.sql, where.params) : await this.select();
+    for (const row of rows) {
       const id = (row as Record<string, unknown>).id as number;
       if (deleting) journal.recordDeleted(name, id, row as Record<string, unknown>);
       else journal.recordBefore(name, id, row as Record<string, unknown>);
     }
+    return rows;
   }
 
   insertOrIgnore(values: InsertOf<T>): Promise<number> {
@@ -164,10 +182,51 @@ export class TableHandle<T extends SQLiteTable> {
     await this.executor().executeBatch(insertManyStatements(this.table, rows, mode));
     const after = mode === 'insertOrIgnore' ? await this.presentIds(ids) : undefined;
     for (const id of ids) {
+      journal.forgetCurrent(name, id);
       if (journal.entry(name, id)?.before) continue;
       if (after && (before!.has(id) || !after.has(id))) continue;
       journal.recordInserted(name, id);
     }
+  }
+
+  /**
+   * Inserts many new rows in one transaction, as `insertAll` does, and answers them as stored, in the order
+   * given. The rows are known from the values written, so they are not read back; only rows where SQLite
+   * works a value out itself (an SQL default of a column left out) are.
+   */
+  async insertAllStored(rows: readonly InsertOf<T>[]): Promise<RowOf<T>[]> {
+    const journal = this.journal;
+    // The ids are made here, so a row SQLite completes can be found again.
+    const makeId = journal ? () => SyncId.next() : tableMeta(this.table).byField.get('id')?.insertDefault;
+    if (makeId) {
+      rows = rows.map((row) =>
+        (row as Record<string, unknown>).id === undefined ? { ...row, id: makeId() } : row,
+      );
+    }
+    const stored: (SqlValue[] | undefined)[] = [];
+    await this.executor().executeBatch(insertManyStatements(this.table, rows, 'insert', stored));
+    const name = this.actualTableName;
+    if (journal) {
+      for (const row of rows) {
+        const id = (row as { id: number }).id;
+        if (!journal.entry(name, id)?.before) journal.recordInserted(name, id);
+      }
+    }
+    const unknown = rows.flatMap((row, i) => (stored[i] ? [] : [(row as { id?: unknown }).id as SqlValue]));
+    if (unknown.some((id) => id === undefined)) {
+      throw new Error(`[AppDatabase] ${name}: rows numbered by SQLite cannot be answered as stored`);
+    }
+    const read = new Map<unknown, RowOf<T>>();
+    if (unknown.length > 0) {
+      for (const row of await this.selectIn('id', unknown)) read.set((row as { id: unknown }).id, row);
+    }
+    return rows.map((row, i) => {
+      const values = stored[i];
+      const id = (row as { id?: unknown }).id;
+      const answer = values ? readRowValues(this.table, values) : read.get(id)!;
+      journal?.recordCurrent(name, id as number, { ...(answer as Record<string, unknown>) });
+      return answer;
+    });
   }
 
   private async presentIds(ids: readonly number[]): Promise<Set<number>> {
@@ -185,10 +244,21 @@ export class TableHandle<T extends SQLiteTable> {
 
   /** Writes the present columns of the companion into the rows matching `where`; yields the rows changed. */
   async update(values: CompanionOf<T>, where: SQL | undefined): Promise<number> {
-    const statement = updateStatement(this.table, values, where);
+    // Rendered once: a journalled update reads the rows it matches with the same condition.
+    const condition = where && renderSql(where);
+    const statement = updateStatement(this.table, values, condition);
     if (!statement) return 0;
-    if (this.journal) await this.journalMatching(this.journal, where, false);
-    return (await this.executor().execute(statement.sql, statement.params)).changes;
+    const journal = this.journal;
+    const matched = journal ? await this.journalMatching(journal, condition, false) : [];
+    const { changes } = await this.executor().execute(statement.sql, statement.params);
+    // The rows matched, with the values written: what a read after the update would find.
+    for (const row of matched) {
+      const after = rowAfterUpdate(this.table, row, values);
+      const id = (row as { id: number }).id;
+      if (after) journal!.recordCurrent(this.actualTableName, id, after as Record<string, unknown>);
+      else journal!.forgetCurrent(this.actualTableName, id);
+    }
+    return changes;
   }
 
   /** Writes a row object back by its id; null fields leave their columns unchanged. */
@@ -198,12 +268,15 @@ export class TableHandle<T extends SQLiteTable> {
     if (!statement) return 0;
     if (this.journal) await this.journalBefore(this.journal, [id]);
     const sql = `${statement.sql} WHERE "id" = ?`;
-    return (await this.executor().execute(sql, [...(statement.params ?? []), id])).changes;
+    const { changes } = await this.executor().execute(sql, [...(statement.params ?? []), id]);
+    this.journal?.forgetCurrent(this.actualTableName, id as number);
+    return changes;
   }
 
   async delete(where: SQL | undefined): Promise<number> {
-    const statement = deleteStatement(this.table, where);
-    if (this.journal) await this.journalMatching(this.journal, where, true);
+    const condition = where && renderSql(where);
+    const statement = deleteStatement(this.table, condition);
+    if (this.journal) await this.journalMatching(this.journal, condition, true);
     return (await this.executor().execute(statement.sql, statement.params)).changes;
   }
 

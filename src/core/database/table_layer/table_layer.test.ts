@@ -164,6 +164,20 @@ describe('statements on SQLite', () => {
     expect(Math.abs(row.createdAt.getTime() - Date.now())).toBeLessThan(5000);
   });
 
+  it('answers rows inserted as stored, as a read of them finds them, with or without a creation time given', async () => {
+    const at = new Date(Date.UTC(2026, 0, 1, 12, 0, 0, 900));
+    const given = { label: 'b', seenAt: at, weight: 2, createdAt: at };
+    const rows = [{ label: 'a', note: 'x' }, given, { label: 'c', active: false, createdAt: at }];
+    const answered = await handle.insertAllStored(rows);
+    const read = await handle.select({ orderBy: [gadgets.label] });
+    expect(answered).toEqual(read);
+    expect(answered[1]).toMatchObject({
+      colour: Colour.red,
+      spare: null,
+      seenAt: new Date(Date.UTC(2026, 0, 1, 12)),
+    });
+  });
+
   it('reads only the named columns, each as its kind, in the order and number asked for', async () => {
     const seenAt = new Date(Date.UTC(2026, 0, 1, 12));
     await handle.insert({ label: 'b', active: false, colour: Colour.darkBlue, seenAt });

@@ -39,6 +39,13 @@ export async function openDatabaseFile(): Promise<OpenDatabaseFile> {
 }
 
 /**
+ * Pages the log grows by before a commit copies it into the file. Every statement of every tab waits for
+ * that copy, about as long as writing the pages did: at SQLite's 1,000 pages a long import stood still for
+ * seconds in the middle, at this size each copy is a short pause.
+ */
+const CHECKPOINT_PAGES = 50;
+
+/**
  * The journal setting of the worker's file, measured in Chromium (bench/browser_database.ts): a commit in
  * a rollback journal costs two or three flushes of the private file system (17–30 ms), one in the
  * write-ahead log with synchronous NORMAL appends to the log and flushes at checkpoints (about 5 ms),
@@ -52,6 +59,7 @@ function useFastestDurableJournal(db: Database): void {
   const mode = db.selectValue('PRAGMA journal_mode = WAL');
   if (String(mode).toLowerCase() === 'wal') {
     db.exec('PRAGMA synchronous = NORMAL');
+    db.exec(`PRAGMA wal_autocheckpoint = ${CHECKPOINT_PAGES}`);
     return;
   }
   db.exec('PRAGMA journal_mode = TRUNCATE');

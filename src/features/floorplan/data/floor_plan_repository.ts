@@ -216,6 +216,8 @@ export class FloorPlanRepository {
     markers: readonly NewMarker[],
   ): Promise<void> {
     if (markers.length === 0) return;
+    // Given rather than left to SQLite, so the markers as stored are known without reading them back.
+    const createdAt = now();
     const values = markers.map((marker) => ({
       id: SyncId.next(),
       companyCode: plan.companyCode,
@@ -227,20 +229,13 @@ export class FloorPlanRepository {
       stationCode: marker.link.stationCode ?? null,
       x: clamp01(marker.x),
       y: clamp01(marker.y),
+      createdAt,
     }));
-    await tx.floorPlanMarkers.insertAll(values);
-    // Read back, as a single insert's push is: what is pushed is what the transaction stored.
-    const stored = new Map(
-      (
-        await tx.floorPlanMarkers.selectIn(
-          'id',
-          values.map((value) => value.id),
-        )
-      ).map((row) => [row.id, row]),
-    );
+    // What is pushed is what the transaction stored, as a single insert's push is.
+    const stored = await tx.floorPlanMarkers.insertAllStored(values);
     await outbox.upsertMany(
       floorPlanMarkersSync.backendTable,
-      values.map((value) => floorPlanMarkersSync.toBackend!(stored.get(value.id)!)),
+      stored.map((row) => floorPlanMarkersSync.toBackend!(row)),
       floorPlanMarkersSync.onConflict ?? null,
     );
   }

@@ -8,6 +8,7 @@ import {
 import { queueStoredRow } from '../../../../core/cloud/table_sync';
 import { clientsSync } from '../../../../core/cloud/tables/clients_sync';
 import type { AppDatabase } from '../../../../core/database/app_database';
+import { now } from '../../../../../common/clock';
 import { SyncId } from '../../../../../common/sync_id';
 import {
   clients,
@@ -164,22 +165,23 @@ export class ClientRepositoryImpl implements ClientRepository {
     const hashes = list.some((client) => given(client.loginPassword))
       ? await Promise.all(list.map(passwordHashOf))
       : [];
+    // One creation time for the lot, given rather than left to SQLite: the rows as stored are then known
+    // without reading them back.
+    const createdAt = now();
     const values = list.map((client, i) => {
       const value = newClientValues(client, hashes[i] ?? null) as ClientsInsert & { id: number };
       value.id = client.id ?? SyncId.next();
+      value.createdAt = createdAt;
       return value;
     });
-    const ids = values.map((value) => value.id);
     await this.sync.changeAndPush(async (tx, outbox) => {
-      await tx.clients.insertAll(values);
-      const found = await tx.clients.selectIn('id', ids);
-      const byId = new Map(found.map((row) => [row.id, row]));
+      const stored = await tx.clients.insertAllStored(values);
       await outbox.upsertMany(
         'clients',
-        ids.map((id) => clientBackendRow(byId.get(id)!)),
+        stored.map((row) => clientBackendRow(row)),
       );
     });
-    return ids;
+    return values.map((value) => value.id);
   }
 
   inBulk<T>(work: () => Promise<T>): Promise<T> {

@@ -76,7 +76,7 @@ function rows(count: number): string[][] {
 const records = (cells: string[][]) => cells.map((row, i) => ({ line: i + 2, cells: row }));
 
 describe('importClientDrafts', () => {
-  it('creates the ticked rows in pages of 500, each page one multi-row upsert with the keys of a single push', async () => {
+  it('creates the ticked rows in pages of 200, each page one multi-row upsert with the keys of a single push', async () => {
     const d = await office();
     const drafts = buildDrafts(['Cliente 0003'], mapping, records([...rows(1_201), [''], ['  ', 'Roma']]));
     drafts[7] = { ...drafts[7], include: false };
@@ -86,12 +86,7 @@ describe('importClientDrafts', () => {
     );
     expect(counts).toEqual({ created: 1_199, invalid: 2, skipped: 2 });
     expect(ids).toHaveLength(1_199);
-    expect(progress).toEqual([
-      { done: 0, total: 1_199 },
-      { done: 500, total: 1_199 },
-      { done: 1_000, total: 1_199 },
-      { done: 1_199, total: 1_199 },
-    ]);
+    expect(progress).toEqual([0, 200, 400, 600, 800, 1_000, 1_199].map((done) => ({ done, total: 1_199 })));
 
     const stored = await d.db.clients.select({
       where: eq(clients.companyCode, d.code),
@@ -113,7 +108,7 @@ describe('importClientDrafts', () => {
 
     await idle(d);
     const requests = clientRequests(d) as Record<string, unknown>[][];
-    expect(requests.map((body) => body.length)).toEqual([500, 500, 199]);
+    expect(requests.map((body) => body.length)).toEqual([200, 200, 200, 200, 200, 199]);
     // New rows go whole, with when each of their values was set on this device.
     expect(Object.keys(requests[0][0]).sort()).toEqual(
       [...Object.keys(clientBackendRow(stored[0])), 'tarn_edited_at'].sort(),
@@ -189,7 +184,7 @@ describe('importClientDrafts', () => {
     });
     expect(stored).toHaveLength(550);
     expect(stored.at(-1)!.name).toBe('Cliente 0549');
-    expect(progress).toEqual([0, 500, 550]);
+    expect(progress).toEqual([0, 200, 400, 550]);
     await idle(d);
     const { rows: onBackend } = await kit.admin.sql(
       'select count(*)::int as n from clients where company_code = $1',

@@ -4,8 +4,11 @@ import type { ImportedClientDraft } from '../../domain/import/client_drafts';
 import type { ClientRepository } from '../client_repository';
 import type { ClientImportJournal, ImportJournal, JournalClient } from './client_import_journal';
 
-/** Rows created in one transaction and pushed in one request. */
-export const IMPORT_PAGE_SIZE = 500;
+/**
+ * Rows created in one transaction and pushed in one request. Small enough that a page's commit, which in
+ * the browser writes its pages one by one, keeps the progress moving several times a second.
+ */
+export const IMPORT_PAGE_SIZE = 200;
 
 /** What the summary shows. */
 export interface ImportCounts {
@@ -52,7 +55,7 @@ function newClientOf(companyCode: string, name: string, draft: ImportedClientDra
 }
 
 /**
- * Creates the ticked named drafts in file order, a page of up to 500 at a time. A page that fails is
+ * Creates the ticked named drafts in file order, a page of up to `IMPORT_PAGE_SIZE` at a time. A page that fails is
  * tried again one row at a time: the rows before the failing one stay created, the failure ends the
  * import (rethrown) and later rows are not tried. With a journal, every client to create is written down
  * with its id before the first page and the note is removed after the last, so an import cut short can
