@@ -197,22 +197,33 @@ async function browserFigures(report: BenchReport, xlsx: Uint8Array, nodeReviewM
       await page.getByRole('heading', { name: it_.impReviewTitle }).waitFor({ timeout: 30_000 });
       const reviewMs = Date.now() - continueAt;
 
-      await page.evaluate(() => {
+      // The summary's moment is taken by the page's own observer too: the locator's polling can see it
+      // half a second late.
+      const doneText = it_.impDone(COMMITTED, 0);
+      await page.evaluate((doneText) => {
         const marks: [number, string][] = [];
-        (window as unknown as { barMarks: [number, string][] }).barMarks = marks;
+        const seen = window as unknown as { barMarks: [number, string][]; doneAt?: number };
+        seen.barMarks = marks;
         new MutationObserver(() => {
-          const value = document.querySelector('[role="progressbar"]')?.getAttribute('aria-valuenow');
+          const bar = document.querySelector('[role="progressbar"]');
+          const value = bar?.getAttribute('aria-valuenow');
           if (value && marks.at(-1)?.[1] !== value) marks.push([performance.now(), value]);
-        }).observe(document.body, { subtree: true, childList: true, attributes: true });
-      });
+          if (!bar && seen.doneAt === undefined && document.body.textContent?.includes(doneText)) {
+            seen.doneAt = performance.now();
+          }
+        }).observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
+      }, doneText);
       await page.getByRole('button', { name: `${it_.impImportButton} (${COMMITTED})` }).click();
-      await page
+      const confirm = page
         .getByRole('dialog', { name: it_.impConfirmTitle })
-        .getByRole('button', { name: it_.commonConfirm })
-        .click();
+        .getByRole('button', { name: it_.commonConfirm });
+      await confirm.waitFor();
       const start = await page.evaluate(() => performance.now());
-      await page.getByText(it_.impDone(COMMITTED, 0)).waitFor({ timeout: 120_000 });
-      const end = await page.evaluate(() => performance.now());
+      await confirm.click();
+      await page.getByText(doneText).waitFor({ timeout: 120_000 });
+      const end = await page.evaluate(
+        () => (window as unknown as { doneAt?: number }).doneAt ?? performance.now(),
+      );
       const marks = await page.evaluate(
         () => (window as unknown as { barMarks: [number, string][] }).barMarks,
       );
