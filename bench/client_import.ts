@@ -288,9 +288,14 @@ async function browserFigures(report: BenchReport, xlsx: Uint8Array, cp1252: Uin
       await page.evaluate(() => {
         const marks: [number, string][] = [];
         (window as unknown as { importMarks: [number, string][] }).importMarks = marks;
+        const seen = window as unknown as { summaryAt?: number };
         new MutationObserver(() => {
           const text = document.querySelector('[data-progress]')?.textContent;
           if (text && marks.at(-1)?.[1] !== text) marks.push([performance.now(), text]);
+          // The summary's own moment: polling for it would see it up to a poll late.
+          if (seen.summaryAt === undefined && document.querySelector('[data-step="summary"]')) {
+            seen.summaryAt = performance.now();
+          }
         }).observe(document.body, { subtree: true, childList: true, characterData: true });
       });
       const chooser = page.waitForEvent('filechooser');
@@ -309,7 +314,9 @@ async function browserFigures(report: BenchReport, xlsx: Uint8Array, cp1252: Uin
         timeout: 120_000,
       });
       const summaryMs = Date.now() - pickedAt;
-      const end = await page.evaluate(() => performance.now());
+      const end = await page.evaluate(
+        () => (window as unknown as { summaryAt?: number }).summaryAt ?? performance.now(),
+      );
       const marks = await page.evaluate(
         () => (window as unknown as { importMarks: [number, string][] }).importMarks,
       );
