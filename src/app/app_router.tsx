@@ -227,10 +227,6 @@ function preloadScreens(): void {
     for (const [, load] of screens) void load().catch(() => (screensPreloaded = false));
     void tickStepsCode.preload();
     void companyDownloadCode.preload();
-    void import('../core/utils/raster_image').then(
-      (module) => module.preloadImageCodec(),
-      () => (screensPreloaded = false),
-    );
   }, 0);
 }
 
