@@ -57,12 +57,21 @@ async function main(): Promise<void> {
   registerAppServiceWorker();
   if (import.meta.env.MODE === 'e2e') (await import('../tests/e2e/pages/app_hooks')).installAppHooks(store);
 
-  // The database worker's script comes from the network: started as soon as the first screen shows (a
-  // reloaded tab opens it at once, to sign in again), so a sign-in works once offline.
+  // The database's code and worker come from the network: a reloaded tab opens it at once to sign in
+  // again; a fresh one once the first screen is shown and someone starts using it (a sign-in waits for
+  // it), so the sign-in form shows without it and the service worker keeps it for offline starts.
   const openDatabase = () =>
     void store
       .get(appDatabaseProvider)
       .catch((error: unknown) => console.error('[AppDatabase] apertura non riuscita:', error));
+  const openDatabaseOnFirstInput = () => {
+    const events = ['pointerdown', 'keydown', 'focusin'] as const;
+    const open = () => {
+      for (const event of events) window.removeEventListener(event, open, true);
+      openDatabase();
+    };
+    for (const event of events) window.addEventListener(event, open, true);
+  };
   if (tabSession.hasEntry()) openDatabase();
 
   const prepare = async () => {
@@ -89,7 +98,7 @@ async function main(): Promise<void> {
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <Provider store={store}>
-        <AppBootstrap prepare={prepare} app={<TarnwellApp />} onShown={openDatabase} />
+        <AppBootstrap prepare={prepare} app={<TarnwellApp />} onShown={openDatabaseOnFirstInput} />
       </Provider>
     </StrictMode>,
   );
