@@ -20,6 +20,15 @@ export default defineConfig(({ mode }) => ({
       process.env.VITE_UPDATE_BASE_URL ?? `${process.env.VITE_BACKEND_URL ?? backend.url}/downloads`,
     ),
   },
+  resolve: {
+    // A browser decodes and encodes pictures with its own codecs: Node's (jimp) stays out of every chunk.
+    alias: [
+      {
+        find: /^\.\/raster_node_codec$/,
+        replacement: `${import.meta.dirname}/src/core/utils/raster_node_codec_web.ts`,
+      },
+    ],
+  },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
   server: { port: Number(process.env.TARNWELL_APP_PORT ?? 5173), strictPort: true },

@@ -22,7 +22,7 @@ import {
   buildDrafts,
   type ImportedClientDraft,
 } from '../src/features/office/clients/domain/import/client_drafts';
-import { guessMapping } from '../src/features/office/clients/domain/import/header_matching';
+import { loadHeaderMatcher } from '../src/features/office/clients/domain/import/header_matching';
 import { dataRecords, type ImportTable } from '../src/core/table_files/import_table';
 import { AppLocalizationsIt } from '../src/l10n/app_localizations';
 import { openOfficeSection } from '../tests/e2e/harness/office_shell';
@@ -182,6 +182,7 @@ async function nodeFigures(
   const csvParse = { ms: parseMs };
   const xlsxParse = await timed(ROUNDS, () => parseImportFile(xlsx, 'clienti.xlsx'));
   const table: ImportTable = xlsxParse.result;
+  const { guessMapping } = await loadHeaderMatcher();
   const building = await timed(ROUNDS, () =>
     buildDrafts([], guessMapping(table.headers), dataRecords(table)),
   );

@@ -3,7 +3,6 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { deviceIdentitySourceProvider } from './core/cloud/cloud_sync_provider';
 import { appDatabaseProvider, databaseOpenerProvider } from './core/database/app_database_provider';
-import { openWebAppDatabase } from './core/database/web_database';
 import { deviceIdentityProvider } from './core/device/device_identity_provider';
 import { DebugLog } from './core/diagnostics/debug_log';
 import { installDebugLogHooks } from './core/diagnostics/debug_log_hooks';
@@ -16,7 +15,6 @@ import { secureStoreProvider } from './core/platform/secure_store/secure_store_p
 import { WebSecureStore } from './core/platform/secure_store/web';
 import { tabSessionStoreProvider } from './core/platform/tab_session/tab_session_provider';
 import { WebTabSessionStore } from './core/platform/tab_session/web';
-import { resumeTabSession } from './features/auth/data/tab_sign_in';
 import { AppBootstrap } from './app/app_bootstrap';
 import { startLineText } from './core/setup/app_identity';
 import { installLifecycleLogging } from './core/setup/app_lifecycle';
@@ -33,7 +31,10 @@ import { wireApp } from './app/app_wiring';
 
 // Start-up of the browser app: the provider container with this target's implementations, then the UI.
 const store = createStore();
-store.set(databaseOpenerProvider, { open: () => openWebAppDatabase() });
+// The database's code is a chunk of its own: the sign-in form shows without it.
+store.set(databaseOpenerProvider, {
+  open: async () => (await import('./core/database/web_database')).openWebAppDatabase(),
+});
 store.set(deviceIdentitySourceProvider, store.get(deviceIdentityProvider));
 const secureStore = new WebSecureStore();
 store.set(secureStoreProvider, secureStore);
@@ -56,17 +57,35 @@ async function main(): Promise<void> {
   registerAppServiceWorker();
   if (import.meta.env.MODE === 'e2e') (await import('../tests/e2e/pages/app_hooks')).installAppHooks(store);
 
-  // The database worker's script comes from the network: start it now, so a sign-in works once offline.
-  store
-    .get(appDatabaseProvider)
-    .catch((error: unknown) => console.error('[AppDatabase] apertura non riuscita:', error));
+  // The database's code and worker come from the network: a reloaded tab opens it at once to sign in
+  // again; a fresh one once the first screen is shown and someone starts using it (a sign-in waits for
+  // it), so the sign-in form shows without it and the service worker keeps it for offline starts.
+  const openDatabase = () =>
+    void store
+      .get(appDatabaseProvider)
+      .catch((error: unknown) => console.error('[AppDatabase] apertura non riuscita:', error));
+  const openDatabaseOnFirstInput = () => {
+    const events = ['pointerdown', 'keydown', 'focusin'] as const;
+    const open = () => {
+      for (const event of events) window.removeEventListener(event, open, true);
+      openDatabase();
+    };
+    for (const event of events) window.addEventListener(event, open, true);
+  };
+  if (tabSession.hasEntry()) openDatabase();
 
   const prepare = async () => {
     try {
       await prepareApp(store, { url: __TARNWELL_BACKEND_URL__, publishableKey: __TARNWELL_BACKEND_KEY__ });
     } finally {
-      // A reloaded tab signs in again behind the splash, so its router starts on its own page.
-      await resumeTabSession(store);
+      // A reloaded tab signs in again behind the splash, so its router starts on its own page. Only such a
+      // tab fetches the sign-in's code here; a fresh one shows the form without it.
+      if (tabSession.hasEntry()) {
+        await import('./features/auth/data/tab_sign_in').then(
+          (module) => module.resumeTabSession(store),
+          (error: unknown) => console.info(`[Sessione] sessione della scheda non ripresa: ${String(error)}`),
+        );
+      }
       await loadInterfaceLanguage(store).catch((error: unknown) =>
         console.error('[Lingua] testi non caricati:', error),
       );
@@ -79,7 +98,7 @@ async function main(): Promise<void> {
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <Provider store={store}>
-        <AppBootstrap prepare={prepare} app={<TarnwellApp />} />
+        <AppBootstrap prepare={prepare} app={<TarnwellApp />} onShown={openDatabaseOnFirstInput} />
       </Provider>
     </StrictMode>,
   );

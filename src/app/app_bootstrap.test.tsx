@@ -26,12 +26,12 @@ function setReducedMotion(reduce: boolean) {
   })) as unknown as typeof window.matchMedia;
 }
 
-function renderBootstrap(prepare: () => Promise<void>) {
+function renderBootstrap(prepare: () => Promise<void>, onShown?: () => void) {
   const store = createStore();
   store.set(preferenceStoreProvider, new MemoryPreferenceStore());
   return render(
     <Provider store={store}>
-      <AppBootstrap prepare={prepare} app={<main data-testid="root-app">login</main>} />
+      <AppBootstrap prepare={prepare} app={<main data-testid="root-app">login</main>} onShown={onShown} />
     </Provider>,
   );
 }
@@ -68,6 +68,30 @@ describe('AppBootstrap and the splash', () => {
     await advance(1);
     expect(layer()).toBeNull();
     expect(screen.getByTestId('root-app')).toBeTruthy();
+  });
+
+  it('tells once that the app is shown, when the splash has gone', async () => {
+    const shown = vi.fn();
+    const view = renderBootstrap(() => Promise.resolve(), shown);
+    await advance(0);
+    await advance(SPLASH_DURATION_MS);
+    await advance(SPLASH_FADE_MS - 1);
+    expect(layer()).not.toBeNull();
+    expect(shown).not.toHaveBeenCalled();
+    await advance(1);
+    expect(layer()).toBeNull();
+    expect(shown).toHaveBeenCalledTimes(1);
+    view.rerender(
+      <Provider store={createStore()}>
+        <AppBootstrap
+          prepare={() => Promise.resolve()}
+          app={<main data-testid="root-app">login</main>}
+          onShown={shown}
+        />
+      </Provider>,
+    );
+    await advance(SPLASH_FADE_MS);
+    expect(shown).toHaveBeenCalledTimes(1);
   });
 
   it('a tap while preparing ends the animation; the progress bar shows until ready, then the splash leaves', async () => {

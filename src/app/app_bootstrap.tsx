@@ -10,13 +10,15 @@ export interface AppBootstrapProps {
   prepare: () => Promise<void>;
   /** The root app, built as soon as the preparation has ended, under the splash. */
   app: ReactNode;
+  /** Called once, when the splash has gone and the root app is shown. */
+  onShown?: () => void;
 }
 
 /**
  * The splash while the app prepares; then the root app, with the splash fading out above it once the splash
  * has finished. A failed preparation is printed and the app starts anyway.
  */
-export function AppBootstrap({ prepare, app }: AppBootstrapProps) {
+export function AppBootstrap({ prepare, app, onShown }: AppBootstrapProps) {
   const [ready, setReady] = useState(false);
   const [splashFinished, setSplashFinished] = useState(false);
   const [splashGone, setSplashGone] = useState(false);
@@ -39,6 +41,13 @@ export function AppBootstrap({ prepare, app }: AppBootstrapProps) {
     const timer = setTimeout(() => setSplashGone(true), SPLASH_FADE_MS);
     return () => clearTimeout(timer);
   }, [splashFinished]);
+
+  const shownReported = useRef(false);
+  useEffect(() => {
+    if (!splashGone || shownReported.current) return;
+    shownReported.current = true;
+    onShown?.();
+  }, [splashGone, onShown]);
 
   const onSplashFinished = useCallback(() => setSplashFinished(true), []);
 

@@ -19,7 +19,8 @@ import { homeOf, redirectFor } from '../core/router/route_guard';
 import { PhoneColumn } from '../shared/widgets/phone_column';
 import { SkipLink } from '../shared/widgets/skip_link';
 import { databaseRouteLookups } from '../core/router/route_lookups';
-import { preloadImageCodec } from '../core/utils/raster_image';
+import { tickStepsCode } from './tick_registrations';
+import { companyDownloadCode } from '../core/cloud/company_download';
 
 function Logged({ path, children }: { path: string; children: ReactNode }) {
   useDebugLogNavigation();
@@ -224,7 +225,8 @@ function preloadScreens(): void {
   screensPreloaded = true;
   setTimeout(() => {
     for (const [, load] of screens) void load().catch(() => (screensPreloaded = false));
-    void preloadImageCodec();
+    void tickStepsCode.preload();
+    void companyDownloadCode.preload();
   }, 0);
 }
 

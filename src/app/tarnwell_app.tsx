@@ -11,7 +11,6 @@ import type { AppSession } from '../core/session/app_session';
 import { sessionProvider } from '../core/session/session_provider';
 import { AppTheme } from '../shared/theme/app_theme';
 import { AppDialogHost } from '../shared/widgets/app_dialog_host';
-import { AppDatePickerProvider } from '../shared/widgets/date_pickers/app_date_picker_provider';
 import { AppScaffoldMessenger } from '../shared/widgets/app_scaffold_messenger';
 import { ReadOnlyFrame } from '../shared/widgets/read_only_banner';
 import { AppUpdateOverlay } from '../features/update/presentation/app_update_overlay';
@@ -64,20 +63,18 @@ export function TarnwellApp() {
 
   return (
     <ThemeProvider theme={AppTheme.light}>
-      <AppDatePickerProvider>
-        <CssBaseline />
-        <DebugTapLogger>
-          <ReadOnlyFrame readOnly={readOnly}>
-            <TourOverlay>
-              <AppUpdateOverlay>
-                <AppRouterView />
-              </AppUpdateOverlay>
-            </TourOverlay>
-          </ReadOnlyFrame>
-          <AppDialogHost />
-        </DebugTapLogger>
-        <AppScaffoldMessenger />
-      </AppDatePickerProvider>
+      <CssBaseline />
+      <DebugTapLogger>
+        <ReadOnlyFrame readOnly={readOnly}>
+          <TourOverlay>
+            <AppUpdateOverlay>
+              <AppRouterView />
+            </AppUpdateOverlay>
+          </TourOverlay>
+        </ReadOnlyFrame>
+        <AppDialogHost />
+      </DebugTapLogger>
+      <AppScaffoldMessenger />
     </ThemeProvider>
   );
 }

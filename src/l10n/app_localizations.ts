@@ -99,6 +99,11 @@ export function loadAppLocalizations(locale: AppLocale | string): Promise<AppLoc
   return pending;
 }
 
+/** Every language's catalogue, loaded first where needed, in the order of `supportedLocales`. */
+export function loadAllAppLocalizations(): Promise<AppLocalizations[]> {
+  return Promise.all(supportedLocales.map((locale) => loadAppLocalizations(locale)));
+}
+
 /** Marks catalogues that a module imported statically as loaded. */
 export function registerAppLocalizations(catalogues: readonly AppLocalizations[]): void {
   for (const catalogue of catalogues) loaded.set(catalogue.localeName, catalogue);

@@ -96,6 +96,9 @@ test('a signed build 55 is announced, hidden, offered again by hand and download
     await panel(page).getByRole('button', { name: it_.updateLater }).click();
     await expect(panel(page)).toHaveCount(0);
     const asked = manifestAsks.length;
+    // The database opens on the page's first input: let it finish before the clock jumps four hours, which
+    // would fire its 30-second opening time-out at once.
+    await page.evaluate(() => window.tarnwellApp.database().then(() => undefined));
     await page.clock.fastForward('04:00:01');
     await expect.poll(() => manifestAsks.length, { timeout: 15_000 }).toBeGreaterThan(asked);
     await page.waitForLoadState('networkidle').catch(() => undefined);

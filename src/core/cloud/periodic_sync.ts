@@ -8,8 +8,7 @@ import { sessionProvider } from '../session/session_provider';
 import { CloudSessionState } from './cloud_enums';
 import { cloudSyncServiceProvider } from './cloud_sync_provider';
 import type { CloudSyncService } from './cloud_sync_service';
-import { downloadPlan } from './download_plan';
-import { fullInitialSync } from './full_download';
+import { downloadCompany } from './company_download';
 import { periodicSyncHooksProvider, type PeriodicSyncHooks, type TickContext } from './tick_hooks';
 
 export const PERIODIC_SYNC_INTERVAL_MS = 60_000;
@@ -93,7 +92,7 @@ export class PeriodicSync {
     const { companyCode } = session;
     await sync.storage?.processQueue();
     await sync.processDeletionQueue();
-    await fullInitialSync(sync, companyCode, downloadPlan);
+    await downloadCompany(sync, companyCode);
     const context: TickContext = { session, companyCode, db, sync, read: (p) => env.read(p) };
     const hooks = env.hooks();
     await hooks.recheckHolidays?.(context);

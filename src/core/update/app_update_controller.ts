@@ -2,7 +2,7 @@ import { DebugLog } from '../diagnostics/debug_log';
 import { launchOrDecline } from '../platform/url_launcher/launch_or_decline';
 import type { UrlLauncher } from '../platform/url_launcher/types';
 import { AppIdentity } from '../setup/app_identity';
-import { UPDATE_LOG_TAG } from './fetch_published_manifest';
+import { UPDATE_LOG_TAG } from './update_log_tag';
 import type { UpdateChannel } from './update_channel';
 import type { UpdateManifest } from './update_manifest';
 

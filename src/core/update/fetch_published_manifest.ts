@@ -1,33 +1,10 @@
 import { createTimeoutFetch } from '../cloud/timeout_fetch';
 import { DebugLog } from '../diagnostics/debug_log';
 import type { UpdateChannel } from './update_channel';
-import { isJsonObject, UpdateManifest } from './update_manifest';
-import { UpdateSignature } from './update_signature';
+import type { UpdateManifest } from './update_manifest';
+import { UPDATE_LOG_TAG } from './update_log_tag';
 
-export const UPDATE_LOG_TAG = 'aggiornamenti';
 export const MANIFEST_TIMEOUT_MS = 20_000;
-
-/** The manifest in a text when its signature verifies against the key; otherwise none, logged. */
-export function parseSignedManifest(
-  text: string,
-  publicKey: string | undefined,
-  log: DebugLog = DebugLog.instance,
-): UpdateManifest | undefined {
-  let json: unknown;
-  try {
-    json = JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-  if (!isJsonObject(json)) return undefined;
-  if (!UpdateSignature.verify(json, publicKey)) {
-    log.add(UPDATE_LOG_TAG, 'latest.json senza firma valida: ignorato');
-    return undefined;
-  }
-  const manifest = UpdateManifest.parse(text);
-  if (!manifest) log.add(UPDATE_LOG_TAG, 'latest.json non leggibile: ignorato');
-  return manifest;
-}
 
 export interface ManifestSource {
   channel: UpdateChannel;
@@ -48,6 +25,8 @@ export async function fetchPublishedManifest(source: ManifestSource): Promise<Up
       return undefined;
     }
     const text = new TextDecoder('utf-8', { fatal: true }).decode(await response.arrayBuffer());
+    // The signature check comes in its own chunk, fetched only once there is a manifest to check.
+    const { parseSignedManifest } = await import('./signed_manifest');
     return parseSignedManifest(text, source.publicKey, log);
   } catch (error) {
     const name = error instanceof Error ? error.name : typeof error;

@@ -5,7 +5,8 @@ import { startBackend, type RunningBackend } from '../../../backend/server/start
 import { DebugLog } from '../diagnostics/debug_log';
 import { RecordingUrlLauncher } from '../platform/url_launcher/node';
 import { AppUpdateController, UpdateCheckResult, UpdatePhase } from './app_update_controller';
-import { fetchPublishedManifest, parseSignedManifest } from './fetch_published_manifest';
+import { fetchPublishedManifest } from './fetch_published_manifest';
+import { parseSignedManifest } from './signed_manifest';
 import { newUpdateKeyPair, signManifest } from './manifest_signing';
 import { UpdateChannel } from './update_channel';
 import { UpdateManifest, type JsonObject } from './update_manifest';

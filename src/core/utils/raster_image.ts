@@ -1,9 +1,12 @@
 /**
- * Decoding, cubic scaling and encoding of raster images, the same in every target: jimp does the pixel
- * work; where the platform has its own image codecs (a browser worker's createImageBitmap and
- * OffscreenCanvas) they decode and encode, as jimp's are several times slower on large photos.
+ * Decoding, cubic scaling and encoding of raster images, the same in every target. Where the platform has
+ * its own image codecs (a browser's createImageBitmap and OffscreenCanvas) they decode and encode; Node
+ * has jimp for it, loaded on first use. Scaling and the exact PNG are our own code, alike everywhere.
  */
+import { encodePngRgba } from '../platform/image_codec/png';
 import { checkedHeaderSize, ImageDecodeError, type RasterImage } from './image_header';
+import { scaleBicubic, scaleNearest } from './image/raster_scaling';
+import type { RasterFormat } from './raster_format';
 
 export {
   checkedHeaderSize,
@@ -12,42 +15,14 @@ export {
   type ImageSize,
   type RasterImage,
 } from './image_header';
+export type { RasterFormat } from './raster_format';
 
 function hasPlatformCodecs(): boolean {
   return typeof OffscreenCanvas === 'function' && typeof createImageBitmap === 'function';
 }
 
-/** A view over its own whole buffer, as jimp reads a bitmap's buffer from its start. */
-function ownBuffer(data: Uint8Array): Uint8Array {
-  return data.byteOffset === 0 && data.byteLength === data.buffer.byteLength ? data : data.slice();
-}
-
-// Loaded on first use: the codec is large and most runs of the app never scale or encode in JavaScript.
-let jimpModule: Promise<typeof import('jimp')> | undefined;
-const loadJimp = () => (jimpModule ??= import('jimp'));
-
-/**
- * Fetches the codec ahead of its first use (after sign-in, with the network still there): a signature
- * compressed on the page later, offline and before the app's files are kept, finds it loaded.
- */
-export function preloadImageCodec(): Promise<void> {
-  return loadJimp().then(
-    () => undefined,
-    () => {
-      jimpModule = undefined;
-    },
-  );
-}
-
-async function jimpOf(image: RasterImage) {
-  const { Jimp } = await loadJimp();
-  return Jimp.fromBitmap({ width: image.width, height: image.height, data: ownBuffer(image.data) });
-}
-
-function rasterOf(image: { bitmap: { width: number; height: number; data: Uint8Array } }): RasterImage {
-  const { width, height, data } = image.bitmap;
-  return { width, height, data };
-}
+// Only reached where the platform has no codecs; a browser build holds a stand-in (vite.config.ts).
+const nodeCodec = () => import('./raster_node_codec');
 
 /** Decodes through the browser's own codecs (createImageBitmap and an OffscreenCanvas). */
 export async function platformDecode(bytes: Uint8Array): Promise<RasterImage> {
@@ -79,12 +54,7 @@ export async function platformDecode(bytes: Uint8Array): Promise<RasterImage> {
 export async function decodeRaster(bytes: Uint8Array): Promise<RasterImage> {
   checkedHeaderSize(bytes);
   if (hasPlatformCodecs()) return platformDecode(bytes);
-  try {
-    const { Jimp } = await loadJimp();
-    return rasterOf(await Jimp.fromBuffer(ownBuffer(bytes).buffer as ArrayBuffer));
-  } catch (error) {
-    throw new ImageDecodeError(`Not decodable: ${error instanceof Error ? error.message : String(error)}`);
-  }
+  return (await nodeCodec()).nodeDecode(bytes);
 }
 
 /** Cubic interpolation to exactly `width` × `height`. */
@@ -93,9 +63,7 @@ export async function scaleRasterBicubic(
   width: number,
   height: number,
 ): Promise<RasterImage> {
-  const [scaled, { ResizeStrategy }] = await Promise.all([jimpOf(image), loadJimp()]);
-  scaled.resize({ w: width, h: height, mode: ResizeStrategy.BICUBIC });
-  return rasterOf(scaled);
+  return scaleBicubic(image, width, height);
 }
 
 /** Nearest-neighbour sampling to exactly `width` × `height`. */
@@ -104,12 +72,8 @@ export async function scaleRasterNearest(
   width: number,
   height: number,
 ): Promise<RasterImage> {
-  const [scaled, { ResizeStrategy }] = await Promise.all([jimpOf(image), loadJimp()]);
-  scaled.resize({ w: width, h: height, mode: ResizeStrategy.NEAREST_NEIGHBOR });
-  return rasterOf(scaled);
+  return scaleNearest(image, width, height);
 }
-
-export type RasterFormat = { type: 'png' } | { type: 'jpeg'; quality: number };
 
 async function platformEncode(image: RasterImage, format: RasterFormat): Promise<Uint8Array> {
   const canvas = new OffscreenCanvas(image.width, image.height);
@@ -128,18 +92,13 @@ async function platformEncode(image: RasterImage, format: RasterFormat): Promise
 /** PNG, or JPEG of the given quality (0 to 100). */
 export async function encodeRaster(image: RasterImage, format: RasterFormat): Promise<Uint8Array> {
   if (hasPlatformCodecs()) return platformEncode(image, format);
-  const encoded =
-    format.type === 'png'
-      ? await (await jimpOf(image)).getBuffer('image/png')
-      : await (await jimpOf(image)).getBuffer('image/jpeg', { quality: format.quality });
-  return new Uint8Array(encoded.buffer, encoded.byteOffset, encoded.byteLength);
+  return (await nodeCodec()).nodeEncode(image, format);
 }
 
 /**
- * PNG through jimp on every target, byte for byte the same in a browser and in Node: a canvas would
- * premultiply alpha and shift the colours of translucent pixels.
+ * PNG through one pure-JavaScript encoder on every target, byte for byte the same in a browser and in
+ * Node: a canvas would premultiply alpha and shift the colours of translucent pixels.
  */
 export async function encodePngExact(image: RasterImage): Promise<Uint8Array> {
-  const encoded = await (await jimpOf(image)).getBuffer('image/png');
-  return new Uint8Array(encoded.buffer, encoded.byteOffset, encoded.byteLength);
+  return encodePngRgba(image);
 }

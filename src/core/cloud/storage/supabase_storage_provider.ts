@@ -2,14 +2,17 @@ import { atom } from 'jotai/vanilla';
 import { atomWithObservable } from 'jotai/vanilla/utils';
 import { appDatabaseProvider } from '../../database/app_database_provider';
 import { fileStoreProvider } from '../../platform/files/files_provider';
-import { CloudFiles } from '../files/cloud_files';
 import { supabaseClientProvider } from '../supabase_client_provider';
-import { SupabaseStorageService, type UploadProgressSnapshot } from './supabase_storage_service';
+import type { UploadProgressSnapshot } from './supabase_storage_service';
 
-/** The app's single file transfer queue over the backend client and the database. */
+/** The app's single file transfer queue over the backend client and the database, loaded on first read. */
 export const supabaseStorageServiceProvider = atom(async (get) => {
   const client = get(supabaseClientProvider);
   const store = get(fileStoreProvider);
+  const [{ SupabaseStorageService }, { CloudFiles }] = await Promise.all([
+    import('./supabase_storage_service'),
+    import('../files/cloud_files'),
+  ]);
   return new SupabaseStorageService({
     db: await get(appDatabaseProvider),
     files: CloudFiles.overClient(client),

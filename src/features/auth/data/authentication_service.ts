@@ -3,8 +3,7 @@ import type { SQLiteColumn } from 'drizzle-orm/sqlite-core';
 import { PasswordHash } from '../../../../common/password_hash';
 import { ProvisionOutcome } from '../../../core/cloud/cloud_enums';
 import type { CloudSyncService, ProvisionedAccount } from '../../../core/cloud/cloud_sync_service';
-import { downloadPlan } from '../../../core/cloud/download_plan';
-import { fullInitialSync } from '../../../core/cloud/full_download';
+import { downloadCompany } from '../../../core/cloud/company_download';
 import { saveAndPush } from '../../../core/cloud/table_sync';
 import { clientsSync } from '../../../core/cloud/tables/clients_sync';
 import { companyLicensesSync } from '../../../core/cloud/tables/company_licenses_sync';
@@ -30,9 +29,6 @@ export interface AuthenticateOptions {
   /** The company download after a provisioned login; the full download of every company table by default. */
   download?: (sync: CloudSyncService, companyCode: string) => Promise<void>;
 }
-
-const fullDownload = (sync: CloudSyncService, companyCode: string) =>
-  fullInitialSync(sync, companyCode, downloadPlan);
 
 /**
  * Signs a user in: the accounts on this device first (administrator, office users, technicians, clients),
@@ -71,7 +67,7 @@ export async function authenticate(
       throw new SessionReplacedException();
   }
 
-  await (options.download ?? fullDownload)(sync, code);
+  await (options.download ?? downloadCompany)(sync, code);
   const downloaded = await localLookup(db, sync, code, login, password);
   if (downloaded) return downloaded;
   const verified = await serverVerifiedLookup(db, sync, code, login, password, sync.provisionedAccount);

@@ -1,7 +1,6 @@
 import { CloudSessionState } from '../../../core/cloud/cloud_enums';
 import type { CloudSyncService } from '../../../core/cloud/cloud_sync_service';
-import { downloadPlan } from '../../../core/cloud/download_plan';
-import { fullInitialSync } from '../../../core/cloud/full_download';
+import { downloadCompany } from '../../../core/cloud/company_download';
 import { AppRole, type AppSession } from '../../../core/session/app_session';
 
 /** The file transfer queue as the first synchronisation uses it. */
@@ -45,5 +44,5 @@ export async function startCloudSyncAfterSignIn(
   if (state !== CloudSessionState.active) return;
   await sync.processDeletionQueue();
   await (await files()).processQueue();
-  await fullInitialSync(sync, session.companyCode, downloadPlan);
+  await downloadCompany(sync, session.companyCode);
 }

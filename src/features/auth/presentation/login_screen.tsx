@@ -26,9 +26,7 @@ import { InstallerSetup } from '../../../core/setup/installer_setup';
 import { AppColors, darkSurfaceFocus } from '../../../core/theme/app_colors';
 import { GlassCard } from '../../../shared/widgets/glass_card';
 import { TarnLogoWidget } from '../../../shared/widgets/tarn_logo_widget';
-import { authenticate } from '../data/authentication_service';
-import { startCloudSessionFor } from '../data/start_cloud_sync_after_sign_in';
-import { enterSession } from '../data/tab_sign_in';
+import { lazyModule } from '../../../core/utils/lazy_module';
 import { credentialStorageProvider } from './auth_providers';
 import { forcedLogoutKey, loginErrorKey, type TextKey } from './login_error_key';
 import { OfficeAccessRequestDialog } from './office_access_request_dialog';
@@ -56,6 +54,10 @@ function withTimeout<T>(work: Promise<T>, ms: number, fallback: T): Promise<T> {
   const timeout = new Promise<T>((resolve) => (timer = setTimeout(() => resolve(fallback), ms)));
   return Promise.race([work.catch(() => fallback), timeout]).finally(() => clearTimeout(timer));
 }
+
+// Fetched once the form is first touched or filled from saved credentials: the form shows without it, and
+// by the time it is sent the steps are there.
+const signInSteps = lazyModule(() => import('../data/sign_in_steps'));
 
 /** The first screen of every launch: e-mail, password and company code, with the remembered login. */
 export function LoginScreen() {
@@ -88,6 +90,7 @@ export function LoginScreen() {
         .catch(() => undefined);
       if (!shown) return;
       if (saved) {
+        void signInSteps.preload();
         setRemember(true);
         setEmail(saved.email);
         setPassword(saved.password);
@@ -110,6 +113,7 @@ export function LoginScreen() {
     setBusy(true);
     setError(undefined);
     try {
+      const { authenticate, startCloudSessionFor, enterSession } = await signInSteps.load();
       const sync = await store.get(cloudSyncServiceProvider);
       const db = await store.get(appDatabaseProvider);
       const session = await authenticate(db, sync, code, login, password);
@@ -185,6 +189,7 @@ export function LoginScreen() {
               component="form"
               noValidate
               aria-label={l10n.loginSignIn}
+              onFocus={() => void signInSteps.preload()}
               onSubmit={(event) => {
                 event.preventDefault();
                 if (!busy) void signIn();

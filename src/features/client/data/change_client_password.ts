@@ -1,8 +1,7 @@
 import { eq } from 'drizzle-orm';
 import type { createStore } from 'jotai';
 import { cloudSyncServiceProvider } from '../../../core/cloud/cloud_sync_provider';
-import { downloadPlan } from '../../../core/cloud/download_plan';
-import { fullInitialSync } from '../../../core/cloud/full_download';
+import { downloadCompany } from '../../../core/cloud/company_download';
 import { updateAndPush } from '../../../core/cloud/table_sync';
 import { clientsSync } from '../../../core/cloud/tables/clients_sync';
 import { clients, type Client } from '../../../core/database/tables/clients';
@@ -44,5 +43,5 @@ export async function changeClientPassword(store: Store, client: Client, newPass
   await updateAndPush(sync, clientsSync, client.id, (tx) =>
     tx.clients.update({ mustChangePassword: false }, eq(clients.id, client.id)),
   );
-  void fullInitialSync(sync, client.companyCode, downloadPlan).catch(() => undefined);
+  void downloadCompany(sync, client.companyCode).catch(() => undefined);
 }

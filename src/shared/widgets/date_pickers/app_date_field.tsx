@@ -7,6 +7,7 @@ import { MobileDatePicker } from '@mui/x-date-pickers/MobileDatePicker';
 import { startOfDay } from 'date-fns';
 import { useState, type KeyboardEvent } from 'react';
 import { useAppDates } from '../../hooks/use_localizations';
+import { AppDatePickerProvider } from './app_date_picker_provider';
 
 export interface AppDateFieldProps {
   label: string;
@@ -114,16 +115,18 @@ export function AppDateField(props: AppDateFieldProps) {
     onClear: value ? onClear : undefined,
   };
   return (
-    <MobileDatePicker
-      value={draft}
-      onChange={setDraft}
-      minDate={minDate}
-      maxDate={maxDate}
-      onAccept={(picked) => {
-        if (picked) onChange(startOfDay(picked));
-      }}
-      slots={{ field: DateFieldTrigger as never }}
-      slotProps={{ field: trigger as never }}
-    />
+    <AppDatePickerProvider>
+      <MobileDatePicker
+        value={draft}
+        onChange={setDraft}
+        minDate={minDate}
+        maxDate={maxDate}
+        onAccept={(picked) => {
+          if (picked) onChange(startOfDay(picked));
+        }}
+        slots={{ field: DateFieldTrigger as never }}
+        slotProps={{ field: trigger as never }}
+      />
+    </AppDatePickerProvider>
   );
 }

@@ -4,6 +4,7 @@ import { usePickerContext } from '@mui/x-date-pickers/hooks';
 import { MobileDatePicker } from '@mui/x-date-pickers/MobileDatePicker';
 import { startOfDay } from 'date-fns';
 import { useState, type ReactNode } from 'react';
+import { AppDatePickerProvider } from './app_date_picker_provider';
 
 export interface DatePickerButtonProps {
   children: ReactNode;
@@ -47,18 +48,20 @@ export function DatePickerButton(props: DatePickerButtonProps) {
   const { initialDate, minDate, maxDate, onPicked, ...trigger } = props;
   const [draft, setDraft] = useState<Date | null>(null);
   return (
-    <MobileDatePicker
-      value={draft}
-      referenceDate={initialDate}
-      onChange={setDraft}
-      onOpen={() => setDraft(initialDate)}
-      minDate={minDate}
-      maxDate={maxDate}
-      onAccept={(picked) => {
-        if (picked) onPicked(startOfDay(picked));
-      }}
-      slots={{ field: ButtonTrigger as never }}
-      slotProps={{ field: trigger as never }}
-    />
+    <AppDatePickerProvider>
+      <MobileDatePicker
+        value={draft}
+        referenceDate={initialDate}
+        onChange={setDraft}
+        onOpen={() => setDraft(initialDate)}
+        minDate={minDate}
+        maxDate={maxDate}
+        onAccept={(picked) => {
+          if (picked) onPicked(startOfDay(picked));
+        }}
+        slots={{ field: ButtonTrigger as never }}
+        slotProps={{ field: trigger as never }}
+      />
+    </AppDatePickerProvider>
   );
 }

@@ -6,8 +6,7 @@ import type { ReactNode } from 'react';
 import { useNavigate } from 'react-router';
 import { CloudSessionState } from '../../../../core/cloud/cloud_enums';
 import { cloudSyncServiceProvider } from '../../../../core/cloud/cloud_sync_provider';
-import { downloadPlan } from '../../../../core/cloud/download_plan';
-import { fullInitialSync } from '../../../../core/cloud/full_download';
+import { downloadCompany } from '../../../../core/cloud/company_download';
 import { useAppLocalizations } from '../../../../shared/hooks/use_localizations';
 import type { Loadable } from '../../../../core/providers/loadable';
 import { sessionProvider } from '../../../../core/session/session_provider';
@@ -75,7 +74,7 @@ async function refreshCampaigns(store: ReturnType<typeof useStore>): Promise<voi
   if (!session) return;
   const sync = await store.get(cloudSyncServiceProvider);
   if ((await sync.ensureCloudSession()) !== CloudSessionState.active) return;
-  await fullInitialSync(sync, session.companyCode, downloadPlan);
+  await downloadCompany(sync, session.companyCode);
 }
 
 /** The campaigns assigned to the signed-in technician, adulticide first; a pull-down fetches the office's news. */

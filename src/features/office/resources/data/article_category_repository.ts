@@ -16,7 +16,7 @@ import { BackgroundWork } from '../../../../core/utils/in_background';
 import { companyAttendanceSettings } from '../../../../core/database/tables/company_attendance_settings';
 
 /** The default names for the company's country, or for no known country (null). */
-export type DefaultCategoryNamesFor = (companyCountry: string | null) => readonly string[];
+export type DefaultCategoryNamesFor = (companyCountry: string | null) => Promise<readonly string[]>;
 
 export interface ArticleCategoryRepository {
   /** The company's categories by id; a company without any first gets the defaults of its country. */
@@ -97,9 +97,10 @@ export class ArticleCategoryRepositoryImpl implements ArticleCategoryRepository 
     const settings = await this.db.companyAttendanceSettings.single(
       eq(companyAttendanceSettings.companyCode, companyCode),
     );
+    const names = await defaults(settings?.holidayCountryCode || null);
     await this.sync.changeAndPush(async (tx, outbox) => {
       await tx.articleCategories.insertAll(
-        defaults(settings?.holidayCountryCode || null).map((name) => ({ companyCode, name })),
+        names.map((name) => ({ companyCode, name })),
         'insertOrIgnore',
       );
       for (const row of await tx.articleCategories.select(this.ofCompany(companyCode))) {

@@ -1,6 +1,7 @@
 import { AppLanguage } from '../../../../core/i18n/app_language';
+import { lazyModule } from '../../../../core/utils/lazy_module';
+import { loadAppLocalizations, loadLocalizationsFor } from '../../../../l10n/app_localizations';
 import { writtenLanguages } from '../../../../l10n/catalogue_set';
-import { localizationsFor, lookupAppLocalizations } from '../../../../l10n/all_app_localizations';
 
 /** The texts the six default categories are named from. */
 export interface DefaultCategoryTexts {
@@ -26,25 +27,37 @@ export function defaultArticleCategoryNames(texts: DefaultCategoryTexts): string
 
 /**
  * The defaults a company is seeded with: in the language of its country, or in the reader's while the
- * device knows no country for it.
+ * device knows no country for it. That language's texts are loaded first where needed.
  */
 export const companyDefaultCategoryNames =
   (readerLanguage: AppLanguage) =>
-  (companyCountry: string | null): string[] =>
+  async (companyCountry: string | null): Promise<string[]> =>
     defaultArticleCategoryNames(
-      localizationsFor(companyCountry ? AppLanguage.forCountry(companyCountry) : readerLanguage),
+      await loadLocalizationsFor(companyCountry ? AppLanguage.forCountry(companyCountry) : readerLanguage),
     );
 
-const defaultsByLanguage = writtenLanguages.map((language) =>
-  defaultArticleCategoryNames(lookupAppLocalizations(language)),
+/** The six default names in every language, a list per language. */
+export type DefaultNamesByLanguage = readonly (readonly string[])[];
+
+const namesByLanguage = lazyModule(async (): Promise<DefaultNamesByLanguage> =>
+  (await Promise.all(writtenLanguages.map((language) => loadAppLocalizations(language)))).map(
+    defaultArticleCategoryNames,
+  ),
 );
+
+/** Every language's default names, their catalogues loaded first: once, a failed load tried again. */
+export const loadDefaultNamesByLanguage = (): Promise<DefaultNamesByLanguage> => namesByLanguage.load();
 
 /**
  * A category name as the reader sees it: a default category, stored in the company's language, in the
  * reader's language; any name the company gave is shown as written.
  */
-export function shownCategoryName(stored: string, reader: DefaultCategoryTexts): string {
-  for (const names of defaultsByLanguage) {
+export function shownCategoryName(
+  stored: string,
+  reader: DefaultCategoryTexts,
+  defaults: DefaultNamesByLanguage,
+): string {
+  for (const names of defaults) {
     const position = names.indexOf(stored);
     if (position >= 0) return defaultArticleCategoryNames(reader)[position];
   }
@@ -58,12 +71,13 @@ export function shownCategoryName(stored: string, reader: DefaultCategoryTexts):
 export function shownCategoryNames(
   stored: readonly string[],
   reader: DefaultCategoryTexts,
+  defaults: DefaultNamesByLanguage,
 ): (name: string) => string {
-  const shown = new Map(stored.map((name) => [name, shownCategoryName(name, reader)]));
+  const shown = new Map(stored.map((name) => [name, shownCategoryName(name, reader, defaults)]));
   const readers = new Map<string, number>();
   for (const name of shown.values()) readers.set(name, (readers.get(name) ?? 0) + 1);
   return (name) => {
-    const translated = shown.get(name) ?? shownCategoryName(name, reader);
+    const translated = shown.get(name) ?? shownCategoryName(name, reader, defaults);
     return translated !== name && (readers.get(translated) ?? 0) > 1 ? name : translated;
   };
 }

@@ -11,7 +11,10 @@ import {
   ArticleCategoryRepositoryImpl,
   type ArticleCategoryRepository,
 } from '../data/article_category_repository';
-import { companyDefaultCategoryNames } from '../domain/default_article_categories';
+import {
+  companyDefaultCategoryNames,
+  loadDefaultNamesByLanguage,
+} from '../domain/default_article_categories';
 import { ArticleRepositoryImpl, type ArticleRepository } from '../data/article_repository';
 import {
   WarehouseMovementRepositoryImpl,
@@ -55,3 +58,6 @@ export const articleCategoriesProvider = watchedLoadable<ArticleCategoryRow[]>(a
     companyDefaultCategoryNames(reader),
   );
 });
+
+/** The default category names of every language, for showing a stored default in the reader's language. */
+export const defaultNamesByLanguageProvider = atom(() => loadDefaultNamesByLanguage());

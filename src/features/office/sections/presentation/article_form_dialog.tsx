@@ -27,6 +27,7 @@ import { TechnicianActivityType } from '../../../../core/database/tables/technic
 import {
   articleCategoriesProvider,
   articleRepositoryProvider,
+  defaultNamesByLanguageProvider,
 } from '../../resources/presentation/article_providers';
 import { shownCategoryNames } from '../../resources/domain/default_article_categories';
 
@@ -58,6 +59,7 @@ function ArticleFormDialog({ existing, close }: { existing?: ArticleCatalogItem;
   const store = useStore();
   const companyCode = useAtomValue(currentCompanyCodeProvider);
   const scheme = useAtomValue(productAuthorizationSchemeProvider);
+  const defaultNames = useAtomValue(defaultNamesByLanguageProvider);
   const { busy, run } = useFormWrite(() => close());
   // Read once as they stand when the form opens: none while the list has not loaded yet.
   const [rowNames] = useState(() => {
@@ -68,7 +70,7 @@ function ArticleFormDialog({ existing, close }: { existing?: ArticleCatalogItem;
     () => existing?.category ?? rowNames[0] ?? l10n.articleFormOtherCategory,
   );
   const choices = categoryChoices(category, rowNames);
-  const shownChoice = shownCategoryNames(choices, l10n);
+  const shownChoice = shownCategoryNames(choices, l10n, defaultNames);
   const [code, setCode] = useState(existing?.code ?? '');
   const [name, setName] = useState(existing?.name ?? '');
   const [registration, setRegistration] = useState(existing?.registrationNumber ?? '');

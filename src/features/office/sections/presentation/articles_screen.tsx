@@ -37,6 +37,7 @@ import {
   articleCategoryRepositoryProvider,
   articleRepositoryProvider,
   articlesProvider,
+  defaultNamesByLanguageProvider,
 } from '../../resources/presentation/article_providers';
 import { showWarehouseScreen } from './warehouse_screen';
 import { ArticleCardCopy, COPY_WIDTH, SectionsRoot, sectionKey } from './article_card';
@@ -124,9 +125,11 @@ export function ArticleSectionsView({
   const store = useStore();
   const sensors = useDragSensors();
   const [dragged, setDragged] = useState<ArticleCatalogItem | null>(null);
+  const defaultNames = useAtomValue(defaultNamesByLanguageProvider);
   const shownName = shownCategoryNames(
     sections.map((section) => section.name),
     l10n,
+    defaultNames,
   );
 
   const drop = (section: ArticleSection, article: ArticleCatalogItem) => {

@@ -1,13 +1,20 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { ClientImportField as F } from '../client_import_field';
 import {
   _matchesWholeWordSequence,
-  guessFieldForHeader,
-  guessMapping,
   hasNameMapped,
+  loadHeaderMatcher,
   normalizeHeader,
   withColumnField,
+  type HeaderMatcher,
 } from './header_matching';
+
+let matcher: HeaderMatcher;
+beforeAll(async () => {
+  matcher = await loadHeaderMatcher();
+});
+const guessFieldForHeader = (header: string) => matcher.guessFieldForHeader(header);
+const guessMapping = (headers: readonly string[]) => matcher.guessMapping(headers);
 
 describe('normalizeHeader', () => {
   it.each([
@@ -131,5 +138,18 @@ describe('column mapping', () => {
     expect(hasNameMapped(changed)).toBe(false);
     expect([...mapping.values()]).toEqual([F.name, F.city]);
     expect([...withColumnField(new Map([[2, F.city]]), 0, F.name).keys()]).toEqual([0, 2]);
+  });
+});
+
+describe('the languages of the labels', () => {
+  it('loads every interface language before it matches, when none but Italian is there yet', async () => {
+    vi.resetModules();
+    const l10n = await import('../../../../../l10n/app_localizations');
+    const fresh = await import('./header_matching');
+    expect(l10n.loadedAppLocalizations('pl')).toBeUndefined();
+    const loaded = await fresh.loadHeaderMatcher();
+    expect(l10n.supportedLocales.every((locale) => l10n.loadedAppLocalizations(locale))).toBe(true);
+    expect(loaded.guessFieldForHeader('Nazwa firmy')).toBe(F.name);
+    expect(await fresh.loadHeaderMatcher()).toBe(loaded);
   });
 });

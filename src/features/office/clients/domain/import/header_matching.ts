@@ -1,6 +1,7 @@
 import { ClientImportField, importFieldLabel } from '../client_import_field';
 import { foldLatin } from '../../../../../core/utils/latin_fold';
-import { lookupAppLocalizations, supportedLocales } from '../../../../../l10n/all_app_localizations';
+import { lazyModule } from '../../../../../core/utils/lazy_module';
+import { loadAllAppLocalizations, type AppLocalizations } from '../../../../../l10n/app_localizations';
 
 /** Column index (0-based) to the client field it feeds; iteration runs in column order. */
 export type ColumnMapping = ReadonlyMap<number, ClientImportField>;
@@ -218,24 +219,24 @@ const NATIVE_PHRASES: Readonly<Partial<Record<ClientImportField, readonly string
   ],
 };
 
-const CATALOGUES = supportedLocales.map((locale) => lookupAppLocalizations(locale));
-
 const LABELLED_FIELDS = Object.values(F).filter((field) => field !== F.ignore);
 
-/** The wizard's own label of every field in the nine languages: a header that is one names that field. */
-const LABELS: ReadonlyMap<string, ClientImportField> = (() => {
+/** The wizard's own label of every field in the given languages: a header that is one names that field. */
+function labelsOf(catalogues: readonly AppLocalizations[]): ReadonlyMap<string, ClientImportField> {
   const labels = new Map<string, ClientImportField>();
-  for (const l10n of CATALOGUES) {
+  for (const l10n of catalogues) {
     for (const field of LABELLED_FIELDS) {
       const label = normalizeHeader(importFieldLabel(l10n, field));
       if (label !== '' && !labels.has(label)) labels.set(label, field);
     }
   }
   return labels;
-})();
+}
 
 /** The phrase table with each group followed by its native phrases and labels, the order kept. */
-const PHRASE_WORDS: readonly (readonly [readonly string[], ClientImportField])[] = (() => {
+function phraseWordsOf(
+  labels: ReadonlyMap<string, ClientImportField>,
+): readonly (readonly [readonly string[], ClientImportField])[] {
   const phrases: [string, ClientImportField][] = [];
   const seen = new Set<string>();
   const add = (phrase: string, field: ClientImportField) => {
@@ -245,7 +246,7 @@ const PHRASE_WORDS: readonly (readonly [readonly string[], ClientImportField])[]
   };
   const natives = (field: ClientImportField) => {
     for (const phrase of NATIVE_PHRASES[field] ?? []) add(phrase, field);
-    for (const [label, labelled] of LABELS) if (labelled === field) add(label, field);
+    for (const [label, labelled] of labels) if (labelled === field) add(label, field);
   };
   HEADER_PHRASES.forEach(([phrase, field], i) => {
     add(phrase, field);
@@ -259,7 +260,7 @@ const PHRASE_WORDS: readonly (readonly [readonly string[], ClientImportField])[]
     }
   });
   return phrases.map(([phrase, field]) => [phrase.split(' '), field] as const);
-})();
+}
 
 /** Whether `phrase` occurs in `words` as a contiguous run of whole words. */
 export function _matchesWholeWordSequence(words: readonly string[], phrase: readonly string[]): boolean {
@@ -269,31 +270,48 @@ export function _matchesWholeWordSequence(words: readonly string[], phrase: read
   return false;
 }
 
+/** Guesses the field of a header, in every interface language at once. */
+export interface HeaderMatcher {
+  /**
+   * The field a header names: a field's label in any interface language names it; otherwise the first
+   * matching phrase of the table does; `ignore` when none matches.
+   */
+  guessFieldForHeader(header: string): ClientImportField;
+  /** Whether a cell reads as a header of some field: the header row is the row with the most of them. */
+  isKnownHeader(cell: string): boolean;
+  /** One entry per column, in column order; several columns may get the same field. */
+  guessMapping(headers: readonly string[]): ColumnMapping;
+}
+
+/** The matcher over the field labels of these catalogues. */
+export function headerMatcherOf(catalogues: readonly AppLocalizations[]): HeaderMatcher {
+  const labels = labelsOf(catalogues);
+  const phraseWords = phraseWordsOf(labels);
+  const guessFieldForHeader = (header: string): ClientImportField => {
+    const normalized = normalizeHeader(header);
+    if (normalized === '') return F.ignore;
+    const labelled = labels.get(normalized);
+    if (labelled !== undefined) return labelled;
+    const words = normalized.split(' ');
+    for (const [phrase, field] of phraseWords) {
+      if (_matchesWholeWordSequence(words, phrase)) return field;
+    }
+    return F.ignore;
+  };
+  return {
+    guessFieldForHeader,
+    isKnownHeader: (cell) => guessFieldForHeader(cell) !== F.ignore,
+    guessMapping: (headers) => new Map(headers.map((header, index) => [index, guessFieldForHeader(header)])),
+  };
+}
+
+const matcher = lazyModule(async () => headerMatcherOf(await loadAllAppLocalizations()));
+
 /**
- * The field a header names: a field's label in any interface language names it; otherwise the first
- * matching phrase of the table does; `ignore` when none matches.
+ * The matcher over every interface language, built once: the languages' catalogues are loaded first, so
+ * only an import fetches the ones the interface does not use. A failed load is tried again next time.
  */
-export function guessFieldForHeader(header: string): ClientImportField {
-  const normalized = normalizeHeader(header);
-  if (normalized === '') return F.ignore;
-  const labelled = LABELS.get(normalized);
-  if (labelled !== undefined) return labelled;
-  const words = normalized.split(' ');
-  for (const [phrase, field] of PHRASE_WORDS) {
-    if (_matchesWholeWordSequence(words, phrase)) return field;
-  }
-  return F.ignore;
-}
-
-/** Whether a cell reads as a header of some field: the header row is the row with the most of them. */
-export function isKnownHeader(cell: string): boolean {
-  return guessFieldForHeader(cell) !== F.ignore;
-}
-
-/** One entry per column, in column order; several columns may get the same field. */
-export function guessMapping(headers: readonly string[]): ColumnMapping {
-  return new Map(headers.map((header, index) => [index, guessFieldForHeader(header)]));
-}
+export const loadHeaderMatcher = (): Promise<HeaderMatcher> => matcher.load();
 
 /** The mapping with one column's field replaced; the column keeps its place in the order. */
 export function withColumnField(

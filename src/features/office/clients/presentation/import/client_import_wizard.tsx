@@ -31,7 +31,7 @@ import {
   type UnfinishedImport,
 } from '../../data/import/client_importer';
 import { buildDrafts, type ImportedClientDraft } from '../../domain/import/client_drafts';
-import { guessMapping, isKnownHeader, type ColumnMapping } from '../../domain/import/header_matching';
+import { loadHeaderMatcher, type ColumnMapping } from '../../domain/import/header_matching';
 import { clientRepositoryProvider, clientsProvider } from '../client_providers';
 import { ClientImportMappingStep } from './client_import_mapping_step';
 import { PickFileStep } from './client_import_pick_step';
@@ -62,13 +62,29 @@ export async function showClientImportWizard(): Promise<void> {
   await showAppDialog<void>((close) => <ClientImportWizard onClose={() => close()} />);
 }
 
-/** The file's table with the header at the row that names the most client fields. */
-async function readTable(store: ReturnType<typeof useStore>, file: PickedFile, encoding?: TextEncoding) {
-  const table = await parseImportFile(file.bytes, file.name, {
-    ...(await tableReadContext(store)),
-    encoding,
-  });
-  return withHeaderAt(table, chooseHeaderIndex(table.records, isKnownHeader));
+interface ReadTable {
+  readonly table: ImportTable;
+  /** Each column's field as its header names it. */
+  readonly mapping: ColumnMapping;
+}
+
+/** The file's table with the header at the row that names the most client fields, and its guessed fields. */
+async function readTable(
+  store: ReturnType<typeof useStore>,
+  file: PickedFile,
+  encoding?: TextEncoding,
+): Promise<ReadTable> {
+  const parsed = async () =>
+    parseImportFile(file.bytes, file.name, { ...(await tableReadContext(store)), encoding });
+  // Every language's field labels name headers: their texts load beside the file's reading.
+  const [table, matcher] = await Promise.all([parsed(), loadHeaderMatcher()]);
+  return headedAt(table, chooseHeaderIndex(table.records, matcher.isKnownHeader));
+}
+
+/** The table with its header at this row, each column's field guessed from it. */
+async function headedAt(table: ImportTable, index: number): Promise<ReadTable> {
+  const headed = withHeaderAt(table, index);
+  return { table: headed, mapping: (await loadHeaderMatcher()).guessMapping(headed.headers) };
 }
 
 /** The client import: choose a file, map its columns, review the rows, import, read the summary. */
@@ -107,9 +123,9 @@ export function ClientImportWizard({ onClose }: { onClose: () => void }) {
     };
   }, [store]);
 
-  const show = (next: ImportTable) => {
-    setTable(next);
-    setMapping(guessMapping(next.headers));
+  const show = (next: ReadTable) => {
+    setTable(next.table);
+    setMapping(next.mapping);
   };
 
   const pickFile = async () => {
@@ -120,7 +136,7 @@ export function ClientImportWizard({ onClose }: { onClose: () => void }) {
       if (!picked || !mounted()) return;
       const read = await readTable(store, picked);
       if (!mounted()) return;
-      if (read.headers.length === 0) {
+      if (read.table.headers.length === 0) {
         setError(() => (t: AppLocalizations) => t.importNoRows);
         return;
       }
@@ -227,7 +243,11 @@ export function ClientImportWizard({ onClose }: { onClose: () => void }) {
               <TableFileChoices
                 table={table}
                 onEncodingChange={(encoding) => void changeEncoding(encoding)}
-                onHeaderChange={(index) => show(withHeaderAt(table, index))}
+                onHeaderChange={(index) =>
+                  void headedAt(table, index).then((next) => {
+                    if (mounted()) show(next);
+                  })
+                }
               />
             ) : null
           }

@@ -14,6 +14,7 @@ import { MobileDateTimePicker } from '@mui/x-date-pickers/MobileDateTimePicker';
 import { useState, type KeyboardEvent } from 'react';
 import { useAppDates, useAppLocalizations } from '../../../../../shared/hooks/use_localizations';
 import { now } from '../../../../../../common/clock';
+import { AppDatePickerProvider } from '../../../../../shared/widgets/date_pickers/app_date_picker_provider';
 import {
   ExtraordinaryReason,
   InterventionKind,
@@ -129,34 +130,39 @@ export function DateTimeField({ value, onChange }: { value: Date; onChange: (val
   const [draft, setDraft] = useState<Date | null>(value);
   const [bounds, setBounds] = useState(() => dateTimeBounds(value));
   return (
-    <MobileDateTimePicker
-      value={draft}
-      onChange={setDraft}
-      onOpen={() => {
-        setDraft(value);
-        setBounds(dateTimeBounds(value));
-      }}
-      minDate={bounds.min}
-      maxDate={bounds.max}
-      ampm={false}
-      views={['day', 'hours', 'minutes']}
-      onAccept={(picked) => {
-        if (!picked) return;
-        onChange(
-          new Date(
-            picked.getFullYear(),
-            picked.getMonth(),
-            picked.getDate(),
-            picked.getHours(),
-            picked.getMinutes(),
-          ),
-        );
-      }}
-      slots={{ field: DateTimeTrigger as never }}
-      slotProps={{
-        field: { label: l10n.scheduleDateTime, text: `${dates.date(value)} · ${dates.time(value)}` } as never,
-      }}
-    />
+    <AppDatePickerProvider>
+      <MobileDateTimePicker
+        value={draft}
+        onChange={setDraft}
+        onOpen={() => {
+          setDraft(value);
+          setBounds(dateTimeBounds(value));
+        }}
+        minDate={bounds.min}
+        maxDate={bounds.max}
+        ampm={false}
+        views={['day', 'hours', 'minutes']}
+        onAccept={(picked) => {
+          if (!picked) return;
+          onChange(
+            new Date(
+              picked.getFullYear(),
+              picked.getMonth(),
+              picked.getDate(),
+              picked.getHours(),
+              picked.getMinutes(),
+            ),
+          );
+        }}
+        slots={{ field: DateTimeTrigger as never }}
+        slotProps={{
+          field: {
+            label: l10n.scheduleDateTime,
+            text: `${dates.date(value)} · ${dates.time(value)}`,
+          } as never,
+        }}
+      />
+    </AppDatePickerProvider>
   );
 }
 
