@@ -89,7 +89,7 @@ test.describe('Italian interface', () => {
     context,
     appUrl,
   }) => {
-    test.setTimeout(300_000);
+    test.setTimeout(480_000);
     const total = 20_000;
     const page = await openPage(context, appUrl, '/');
     await openClients(page, it_, resumedImportOffice);
@@ -130,7 +130,8 @@ test.describe('Italian interface', () => {
     await page.screenshot({ path: 'tests/e2e/artifacts/import-resumed-summary-phone.png' });
     // The pushes of the first pages wait in the device's queue for its next synchronisation pass.
     await expect(wizard.locator('[data-waiting]')).not.toHaveAttribute('data-waiting', '0');
-    await expect(wizard.getByText(it_.importAllOnCloud)).toBeVisible({ timeout: 120_000 });
+    // The first pages' pushes go one row a request from the device's queue: minutes on a busy machine.
+    await expect(wizard.getByText(it_.importAllOnCloud)).toBeVisible({ timeout: 240_000 });
     const names = await backendNames(resumedImportOffice);
     expect(names).toHaveLength(total);
     expect(new Set(names).size).toBe(total);

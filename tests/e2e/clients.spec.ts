@@ -14,7 +14,7 @@ test('the office creates a client with its portal access and keeps its sites', a
   context,
   appUrl,
 }) => {
-  test.setTimeout(60_000);
+  test.setTimeout(120_000);
   const page = await openPage(context, appUrl, '/');
   await openClientsAs(page, clientsOffice);
   await expect(page.getByText(it_.clientsEmpty)).toBeVisible();

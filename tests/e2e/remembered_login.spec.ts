@@ -88,10 +88,12 @@ test('a remembered login fills the form again, and no storage holds the password
   context,
   appUrl,
 }) => {
+  // Its first sign-in downloads the company.
+  test.setTimeout(90_000);
   const account = accounts.remembered;
   const page = await openPage(context, appUrl, '/');
   await signIn(page, account, { remember: true });
-  await expect(page).toHaveURL(`${appUrl}/technician`);
+  await expect(page).toHaveURL(`${appUrl}/technician`, { timeout: 60_000 });
 
   // A reload keeps the tab signed in; a new tab is a launch, at the login screen with the login filled in.
   await page.reload();

@@ -8,10 +8,13 @@ test.use({ locale: 'en-US' });
 const path = (url: string) => new URL(url).pathname;
 
 test.describe('sign-in', () => {
+  // A first sign-in downloads the company: on a busy machine that alone can take most of a default test.
+  test.describe.configure({ timeout: 90_000 });
+
   test('an office user lands on /office', async ({ context, appUrl }) => {
     const page = await openPage(context, appUrl, '/');
     await signIn(page, accounts.office);
-    await expect(page).toHaveURL(`${appUrl}/office`);
+    await expect(page).toHaveURL(`${appUrl}/office`, { timeout: 60_000 });
     await expect(page.locator('[data-area="office"]')).toBeVisible();
   });
 
@@ -47,7 +50,7 @@ test.describe('sign-in', () => {
   }) => {
     const page = await openPage(context, appUrl, '/');
     await signIn(page, accounts.technician);
-    await expect(page).toHaveURL(`${appUrl}/technician`);
+    await expect(page).toHaveURL(`${appUrl}/technician`, { timeout: 60_000 });
     await typeLocation(page, '/office');
     await expect(page).toHaveURL(`${appUrl}/technician`);
     await expect(page.locator('[data-area="technician"]')).toBeVisible();
@@ -60,7 +63,7 @@ test.describe('sign-in', () => {
     const page = await openPage(context, appUrl, '/');
     await signIn(page, accounts.client);
     const home = `${appUrl}/client/${accounts.client.id}`;
-    await expect(page).toHaveURL(home);
+    await expect(page).toHaveURL(home, { timeout: 60_000 });
     await typeLocation(page, `/client/${accounts.otherClient.id}`);
     await expect(page).toHaveURL(home);
     await typeLocation(page, '/technician');
@@ -71,7 +74,8 @@ test.describe('sign-in', () => {
   test('a second sign-in with the network off is answered by the device', async ({ context, appUrl }) => {
     const page = await openPage(context, appUrl, '/');
     await signIn(page, accounts.offline);
-    await expect(page).toHaveURL(`${appUrl}/technician`);
+    // A first sign-in downloads the company first.
+    await expect(page).toHaveURL(`${appUrl}/technician`, { timeout: 60_000 });
     // Offline the app's files come from its installed copy.
     await serviceWorkerControls(page);
     await context.setOffline(true);

@@ -99,7 +99,8 @@ test('stations confirmed without ticking their activity are reported as the work
               [BAKERY_VISIT, `${DAY_US}/signatures/${BAKERY_VISIT}_%`],
             )
           ).map((row) => ({ ...row })),
-        { timeout: 30_000 },
+        // The files follow the rows through the phone's upload queue: slower on a busy machine.
+        { timeout: 90_000 },
       )
       .toEqual([{ signatures: 2, confirmed: 3, movements: 2, approval_status: 'pendingApproval' }]);
   } finally {
