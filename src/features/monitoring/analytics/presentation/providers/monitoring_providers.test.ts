@@ -162,7 +162,10 @@ describe('monitoring settings', () => {
     // Updates send the columns they changed, each once (changes queued before a send go in its body),
     // with an edit time for exactly the columns a body carries.
     const keys = ['id', 'company_code', EDIT_TIMES_KEY];
-    const sentColumns = later.flatMap((body) => Object.keys(body).filter((c) => !keys.includes(c)));
+    // The write time travels when the clock moved on between two writes, which a busy machine decides.
+    const sentColumns = later.flatMap((body) =>
+      Object.keys(body).filter((c) => !keys.includes(c) && c !== 'updated_at'),
+    );
     expect(sentColumns.sort()).toEqual([
       'critical_catch_count',
       'critical_consumption_percent',
