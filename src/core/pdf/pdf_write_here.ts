@@ -1,13 +1,12 @@
 // The writer itself, run where it is called: by the document worker in the browser, in place under Node.
 import { materialize, type PdfDefinition } from './pdf_definition';
 import { PDF_FONT_FAMILY, PdfFonts } from './pdf_fonts';
+import { lazyModule } from '../utils/lazy_module';
 
 type PdfMake = typeof import('pdfmake');
 
 /** How far a document is: a fraction from 0 to 1. */
 export type PdfProgress = (fraction: number) => void;
-
-let writer: Promise<PdfMake> | undefined;
 
 async function setUp(): Promise<PdfMake> {
   const [module, fonts] = await Promise.all([import('pdfmake'), PdfFonts.theme()]);
@@ -20,11 +19,8 @@ async function setUp(): Promise<PdfMake> {
 }
 
 /** The PDF writer, set up once per run with the document fonts and without file or network access. */
-function pdfWriter(): Promise<PdfMake> {
-  writer ??= setUp();
-  writer.catch(() => (writer = undefined));
-  return writer;
-}
+const writer = lazyModule(setUp);
+const pdfWriter = (): Promise<PdfMake> => writer.load();
 
 // Laying out comes before drawing and reports nothing of its own: it is given this share of the way.
 const LAYOUT_SHARE = 0.4;

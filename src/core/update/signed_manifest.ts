@@ -20,7 +20,7 @@ export function parseSignedManifest(
     log.add(UPDATE_LOG_TAG, 'latest.json senza firma valida: ignorato');
     return undefined;
   }
-  const manifest = UpdateManifest.parse(text);
+  const manifest = UpdateManifest.fromJson(json);
   if (!manifest) log.add(UPDATE_LOG_TAG, 'latest.json non leggibile: ignorato');
   return manifest;
 }

@@ -84,7 +84,11 @@ export const UpdateManifest = {
     } catch {
       return undefined;
     }
-    if (!isJsonObject(json)) return undefined;
+    return isJsonObject(json) ? UpdateManifest.fromJson(json) : undefined;
+  },
+
+  /** `parse` of a JSON object already read from its text. */
+  fromJson(json: JsonObject): UpdateManifest | undefined {
     const { version, build, date } = json;
     if (typeof version !== 'string' || typeof build !== 'number' || !singleLine(version)) return undefined;
     if (date !== undefined && date !== null && (typeof date !== 'string' || !singleLine(date)))

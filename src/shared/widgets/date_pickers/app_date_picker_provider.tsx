@@ -32,7 +32,10 @@ export function datePickerLocaleOf(languageCode: string): readonly [Locale, Pick
   return byLanguage[languageCode] ?? byLanguage.it;
 }
 
-/** Sets up the MUI date pickers once for the whole app, in the interface language; dates are plain `Date`s. */
+/**
+ * Sets up the MUI date picker it wraps in the interface language; dates are plain `Date`s. Each picker has
+ * its own, so date-fns and its languages come with the pickers' chunk, not the first download.
+ */
 export function AppDatePickerProvider({ children }: { children: ReactNode }) {
   const language = useAtomValue(effectiveLanguageProvider);
   const [adapterLocale, localeText] = datePickerLocaleOf(language.code);
