@@ -22,7 +22,7 @@ import {
 import type { PlanShape } from '../domain/plan_shapes';
 import type { PlanPoint } from '../../../shared/models/risk_area_geometry';
 import { DeviceMarkerIcon } from './device_marker_icon';
-import { markerHitBox } from './marker_hit_box';
+import { markerHitBoxPlace, markerHitBoxStyles } from './marker_hit_box';
 import { PaintedLayer } from './plan_canvas_layers';
 import { paintPlanGrid } from './plan_grid_painter';
 import { PlanShapesPainter } from './plan_shapes_painter';
@@ -267,7 +267,8 @@ export function PlanEditorCanvas(props: PlanEditorCanvasProps) {
                 // The marker answers the tap itself, whatever the tool.
                 onPointerDown={(event) => event.stopPropagation()}
                 onClick={() => latest.current.onTapMarker(marker)}
-                sx={{ ...markerHitBox(marker.x * width, marker.y * height, markerSize), borderRadius: '4px' }}
+                sx={{ ...markerHitBoxStyles, borderRadius: '4px' }}
+                style={markerHitBoxPlace(marker.x * width, marker.y * height, markerSize)}
               >
                 <DeviceMarkerIcon
                   label={marker.label}

@@ -1,18 +1,12 @@
 import { styled } from '@mui/material';
-import {
-  memo,
-  useRef,
-  type CSSProperties,
-  type KeyboardEvent,
-  type PointerEvent as ReactPointerEvent,
-} from 'react';
+import { memo, useRef, type KeyboardEvent, type PointerEvent as ReactPointerEvent } from 'react';
 import type { FloorPlanMarker } from '../../../core/database/tables/floor_plan_markers';
 import { argbToHex } from '../../../shared/widgets/argb_color';
 import type { PlanPoint } from '../../../shared/models/risk_area_geometry';
 import { DeviceMarkerIcon } from './device_marker_icon';
 import { arrowKeyStep } from './keyboard_steps';
 import { useAppLocalizations } from '../../../shared/hooks/use_localizations';
-import { MIN_TOUCH_TARGET, TOUCH_MEDIA } from '../../../shared/theme/touch_targets';
+import { markerHitBoxPlace, markerHitBoxStyles } from './marker_hit_box';
 
 // A pointer that moves less than this between down and up is a tap.
 export const TAP_SLOP = 6;
@@ -81,12 +75,7 @@ export const MarkerBadge = memo(function MarkerBadge(props: MarkerBadgeProps) {
     event.stopPropagation();
     props.onStep(marker, step.dx, step.dy);
   };
-  const place = {
-    '--x': `${position.x * boxWidth}px`,
-    '--y': `${position.y * boxHeight}px`,
-    '--size': `${size}px`,
-    '--hit': `${passive ? size : Math.max(size, MIN_TOUCH_TARGET)}px`,
-  } as CSSProperties;
+  const place = markerHitBoxPlace(position.x * boxWidth, position.y * boxHeight, size, !passive);
   return (
     <HitBox
       role={passive ? undefined : 'button'}
@@ -119,28 +108,13 @@ export const MarkerBadge = memo(function MarkerBadge(props: MarkerBadgeProps) {
   );
 });
 
-// One class for every marker, placed by its custom properties: a thousand markers add no style rules.
-// On touch the box takes a finger's size around the same centre; the badge inside stays as drawn.
 const HitBox = styled('div')({
-  position: 'absolute',
-  left: 'calc(var(--x) - var(--size) / 2)',
-  top: 'calc(var(--y) - var(--size) / 2)',
-  width: 'var(--size)',
-  height: 'var(--size)',
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
+  ...markerHitBoxStyles,
   pointerEvents: 'auto',
   cursor: 'pointer',
   touchAction: 'none',
   '&[data-draggable]': { cursor: 'grab' },
   '&[data-passive]': { pointerEvents: 'none', cursor: 'auto' },
-  [TOUCH_MEDIA]: {
-    left: 'calc(var(--x) - var(--hit) / 2)',
-    top: 'calc(var(--y) - var(--hit) / 2)',
-    width: 'var(--hit)',
-    height: 'var(--hit)',
-  },
 });
 
 // One object per stored position, so an unchanged marker keeps its memoised badge.
