@@ -19,6 +19,9 @@ import { swipe, touchDrag, twoFingerRotate } from './gestures/touch';
 const texts = AppLocalizationsEn;
 
 const ARTIFACTS = join(import.meta.dirname, 'artifacts', 'gestures');
+
+// Each flow signs in first and moves fingers in many small steps: on a busy machine more than the default.
+test.describe.configure({ timeout: 60_000 });
 type Position = [number, number];
 
 test.use({ locale: 'en-US', hasTouch: true, viewport: { width: 390, height: 780 } });
