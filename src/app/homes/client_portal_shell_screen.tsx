@@ -75,6 +75,7 @@ import { clientTour } from '../../features/client/presentation/client_tour';
 import { PortalSiteMenu } from '../../features/client/presentation/portal_site_menu';
 import { ReadOnlyBanner } from '../../features/client/presentation/read_only_banner';
 import { SiteSelection, siteLabel } from '../../shared/models/site_scope';
+import { SCROLL_CONTAINER } from '../../shared/widgets/virtual_rows';
 
 type Store = ReturnType<typeof createStore>;
 
@@ -389,6 +390,7 @@ function PortalContent({ client, onFirstBuild }: { client: Client; onFirstBuild:
               id={`${tabsId}-panel-${index}`}
               aria-labelledby={`${tabsId}-tab-${index}`}
               data-section={entry.id}
+              {...(entry.fills ? {} : SCROLL_CONTAINER)}
               hidden={index !== current}
               sx={{
                 position: 'absolute',

@@ -32,6 +32,7 @@ import { seedSettingsPagesAccounts } from '../settings_pages/accounts';
 import { seedSignInAccounts } from '../sign_in/accounts';
 import { seedSupportAccounts } from '../support/accounts';
 import { seedTechnicianDayAccounts } from '../technician_day/accounts';
+import { seedVisitHistoryAccounts } from '../visit_history/accounts';
 import { seedVisitReportAccounts } from '../visit_report/accounts';
 import { seedVisitAccounts } from '../visit/accounts';
 import { seedWorkingDayAccounts } from '../working_day/accounts';
@@ -54,6 +55,7 @@ export async function seedBackend(admin: BackendAdmin): Promise<void> {
   await seedTechnicianDayAccounts(admin);
   await seedStationsAccounts(admin);
   await seedVisitReportAccounts(admin);
+  await seedVisitHistoryAccounts(admin);
   await seedUpdatesAccounts(admin);
   await seedCampaignAccounts(admin);
   await seedVisitAccounts(admin);
