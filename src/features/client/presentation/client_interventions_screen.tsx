@@ -3,7 +3,7 @@ import EventRepeatIcon from '@mui/icons-material/EventRepeat';
 import HistoryIcon from '@mui/icons-material/History';
 import { Box, Typography, useMediaQuery, type Theme } from '@mui/material';
 import { useAtomValue } from 'jotai';
-import { useCallback, useMemo } from 'react';
+import { useMemo } from 'react';
 import type { Client } from '../../../core/database/tables/clients';
 import type { Intervention } from '../../../core/database/tables/interventions';
 import { useAppLocalizations } from '../../../shared/hooks/use_localizations';
@@ -14,7 +14,7 @@ import { clientInterventionsProvider } from './client_intervention_providers';
 import { clientPortalSiteProvider } from '../../office/clients/presentation/client_site_providers';
 import { InterventionTimelineTile } from './intervention_timeline_tile';
 import { SectionLabel } from './section_label';
-import { useVirtualRows } from '../../../shared/widgets/virtual_rows';
+import { VirtualCardList } from '../../../shared/widgets/virtual_card_list';
 import { InterventionKind, ReportApprovalStatus } from '../../../core/database/tables/intervention_enums';
 
 // A tile's height with its date, technician and status; each further line adds one of body text. On a
@@ -22,45 +22,15 @@ import { InterventionKind, ReportApprovalStatus } from '../../../core/database/t
 const TILE_BASE = 98;
 const TILE_LINE = 20;
 const TILE_BUTTON_ROW = 64;
-const GAP = 12;
 
 function tileGuess(visit: Intervention, narrow: boolean): number {
   const lines = (visit.siteName ? 1 : 0) + (visit.kind === InterventionKind.extraordinary ? 1 : 0);
   const button = narrow && visit.approvalStatus === ReportApprovalStatus.approved;
   return TILE_BASE + lines * TILE_LINE + (button ? TILE_BUTTON_ROW : 0);
 }
-
-/** Years of visits make a long history: only the tiles near the visible part are in the page. */
-function TimelineTiles({
-  visits,
-  client,
-  companyName,
-  at,
-}: {
-  visits: readonly Intervention[];
-  client: Client;
-  companyName: string;
-  at: Date;
-}) {
-  const narrow = useMediaQuery((theme: Theme) => theme.breakpoints.down('sm'));
-  const rowKey = useCallback((index: number) => visits[index].id, [visits]);
-  const rowHeight = useCallback((index: number) => tileGuess(visits[index], narrow), [visits, narrow]);
-  const list = useVirtualRows({ count: visits.length, rowHeight, rowKey, gap: GAP, measured: true });
-  return (
-    <Box component="ul" ref={list.listRef} style={list.listStyle} sx={{ listStyle: 'none', m: 0, p: 0 }}>
-      {list.rows.map((row) => (
-        <li key={row.key} ref={list.measureRef} data-index={row.index} style={list.rowStyle(row)}>
-          <InterventionTimelineTile
-            visit={visits[row.index]}
-            client={client}
-            companyName={companyName}
-            now={at}
-          />
-        </li>
-      ))}
-    </Box>
-  );
-}
+const narrowGuess = (visit: Intervention) => tileGuess(visit, true);
+const wideGuess = (visit: Intervention) => tileGuess(visit, false);
+const visitKey = (visit: Intervention) => visit.id;
 
 /** The visits still ahead and the past ones, each keeping the list's order (newest first). */
 export function splitTimeline(
@@ -83,6 +53,7 @@ export function ClientInterventionsScreen({ client, companyName }: ClientInterve
   const l10n = useAppLocalizations();
   const list = useAtomValue(clientInterventionsProvider(client.id));
   const site = useAtomValue(clientPortalSiteProvider(client.id));
+  const narrow = useMediaQuery((theme: Theme) => theme.breakpoints.down('sm'));
 
   const data = list.state === 'hasData' ? list.data : null;
   // Split once per list and site: the tiles' layout follows the arrays.
@@ -98,7 +69,11 @@ export function ClientInterventionsScreen({ client, companyName }: ClientInterve
     return <CentredMessage icon={<EventNoteIcon />} text={l10n.clientNoInterventions} />;
   }
   const tiles = (visits: Intervention[]) => (
-    <TimelineTiles visits={visits} client={client} companyName={companyName} at={at} />
+    <VirtualCardList items={visits} itemKey={visitKey} guess={narrow ? narrowGuess : wideGuess}>
+      {(visit) => (
+        <InterventionTimelineTile visit={visit} client={client} companyName={companyName} now={at} />
+      )}
+    </VirtualCardList>
   );
   return (
     <Box sx={{ display: 'grid', gap: 1.5, px: { xs: 2, sm: 3 }, py: 2 }}>

@@ -2,15 +2,15 @@ import SupportAgentIcon from '@mui/icons-material/SupportAgent';
 import { Avatar, Box, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import { useAtomValue } from 'jotai';
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { useNavigate } from 'react-router';
 import type { Ticket } from '../../../../../core/database/tables/tickets';
 import { useAppLocalizations } from '../../../../../shared/hooks/use_localizations';
 import { dataOr } from '../../../../../core/providers/loadable';
 import { AppColors } from '../../../../../core/theme/app_colors';
 import { PremiumCard } from '../../../../../shared/widgets/premium_card';
+import { VirtualCardList } from '../../../../../shared/widgets/virtual_card_list';
 import {
-  CardList,
   CentredMessage,
   CentredProgress,
   ScreenScaffold,
@@ -33,13 +33,21 @@ export function orderTicketsForOffice(tickets: readonly Ticket[]): Ticket[] {
   return [...tickets].sort((a, b) => statusRank[a.status] - statusRank[b.status]);
 }
 
+// A card of one line of title and one of client beside its avatar; cards are measured once drawn.
+const cardGuess = () => 74;
+const ticketKey = (ticket: Ticket) => ticket.id;
+const ticketProps = (ticket: Ticket) => ({ 'data-ticket': ticket.id });
+
 /** The office's tickets section: every ticket of the company, open ones first; a card opens its page. */
 export function OfficeTicketsScreen() {
   const l10n = useAppLocalizations();
   const navigate = useNavigate();
   const list = useAtomValue(allTicketsProvider);
   const clients = dataOr(useAtomValue(clientsProvider), []);
-  const names = new Map(clients.map((client) => [client.id, client.name]));
+  const names = useMemo(() => new Map(clients.map((client) => [client.id, client.name])), [clients]);
+  const data = list.state === 'hasData' ? list.data : null;
+  // Ordered once per list: the cards' layout follows the array.
+  const ordered = useMemo(() => orderTicketsForOffice(data ?? []), [data]);
 
   let body: ReactNode;
   if (list.state === 'loading') body = <CentredProgress />;
@@ -49,33 +57,31 @@ export function OfficeTicketsScreen() {
     body = <CentredMessage icon={<SupportAgentIcon />} text={l10n.officeTicketsEmpty} />;
   else {
     body = (
-      <CardList>
-        {orderTicketsForOffice(list.data).map((ticket) => (
-          <li key={ticket.id} data-ticket={ticket.id}>
-            <PremiumCard onClick={() => void navigate(officeTicketPath(ticket.id))}>
-              <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-                <Avatar
-                  sx={{
-                    bgcolor: alpha(ticketStatusColor[ticket.status], 0.15),
-                    color: ticketStatusColor[ticket.status],
-                  }}
-                >
-                  <SupportAgentIcon />
-                </Avatar>
-                <Box sx={{ flex: 1, minWidth: 0 }}>
-                  <Typography noWrap sx={{ fontWeight: 700, color: AppColors.navy }}>
-                    {ticket.title}
-                  </Typography>
-                  <Typography variant="body2" color="text.secondary" noWrap>
-                    {names.get(ticket.clientId) ?? l10n.commonClientNumber(ticket.clientId)}
-                  </Typography>
-                </Box>
-                <TicketStatusBadge status={ticket.status} />
+      <VirtualCardList items={ordered} itemKey={ticketKey} guess={cardGuess} itemProps={ticketProps}>
+        {(ticket) => (
+          <PremiumCard onClick={() => void navigate(officeTicketPath(ticket.id))}>
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+              <Avatar
+                sx={{
+                  bgcolor: alpha(ticketStatusColor[ticket.status], 0.15),
+                  color: ticketStatusColor[ticket.status],
+                }}
+              >
+                <SupportAgentIcon />
+              </Avatar>
+              <Box sx={{ flex: 1, minWidth: 0 }}>
+                <Typography noWrap sx={{ fontWeight: 700, color: AppColors.navy }}>
+                  {ticket.title}
+                </Typography>
+                <Typography variant="body2" color="text.secondary" noWrap>
+                  {names.get(ticket.clientId) ?? l10n.commonClientNumber(ticket.clientId)}
+                </Typography>
               </Box>
-            </PremiumCard>
-          </li>
-        ))}
-      </CardList>
+              <TicketStatusBadge status={ticket.status} />
+            </Box>
+          </PremiumCard>
+        )}
+      </VirtualCardList>
     );
   }
   return <ScreenScaffold title={l10n.officeTicketsTitle}>{body}</ScreenScaffold>;
