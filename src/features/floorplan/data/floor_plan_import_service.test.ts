@@ -156,32 +156,41 @@ describe('FloorPlanImportService', () => {
     expect(inputs.filter((input) => input.stationCreated)).toHaveLength(4);
   });
 
-  it('a failure inside a later batch keeps the batches before and the rows before it, sent once each', async () => {
-    const o = await office();
-    const total = BATCH_ROWS + 7;
-    const kept = BATCH_ROWS + 4;
-    const inputs = Array.from({ length: total }, (_, i) => row({ label: `${i + 1}` }, { station: true }));
-    const progress: number[] = [];
-    const failing = (code: string) => {
-      if (code === `${kept + 1}`) throw new Error('nome non disponibile');
-      return stationName(code);
-    };
-    await expect(
-      o.service.commit(o.plan, inputs, failing, (done, total) => progress.push(done / total)),
-    ).rejects.toThrow('nome non disponibile');
-    expect(progress).toEqual(Array.from({ length: kept }, (_, i) => (i + 1) / total));
-    expect(await markersOf(o)).toHaveLength(kept);
-    expect(await stationsOf(o)).toHaveLength(kept);
-    expect(inputs.map((input) => input.written)).toEqual(inputs.map((_, i) => i < kept));
-    expect(inputs.filter((input) => input.stationCreated)).toHaveLength(kept);
+  // Batches grow while they are quick (rows without a station are): whatever their sizes, the rows before
+  // the failing one stay.
+  it.each([
+    ['the second batch', BATCH_ROWS + 7, BATCH_ROWS + 4, true],
+    ['a batch after grown ones', BATCH_ROWS * 8 + 7, BATCH_ROWS * 5 + 50, false],
+  ])(
+    'a failure inside %s keeps the batches before and the rows before it, sent once each',
+    async (_, total, kept, everyStation) => {
+      const o = await office();
+      const inputs = Array.from({ length: total }, (_, i) =>
+        row({ label: `${i + 1}` }, { station: everyStation || i === kept }),
+      );
+      const progress: number[] = [];
+      const failing = (code: string) => {
+        if (code === `${kept + 1}`) throw new Error('nome non disponibile');
+        return stationName(code);
+      };
+      await expect(
+        o.service.commit(o.plan, inputs, failing, (done, total) => progress.push(done / total)),
+      ).rejects.toThrow('nome non disponibile');
+      const stations = everyStation ? kept : 0;
+      expect(progress).toEqual(Array.from({ length: kept }, (_, i) => (i + 1) / total));
+      expect(await markersOf(o)).toHaveLength(kept);
+      expect(await stationsOf(o)).toHaveLength(stations);
+      expect(inputs.map((input) => input.written)).toEqual(inputs.map((_, i) => i < kept));
+      expect(inputs.filter((input) => input.stationCreated)).toHaveLength(stations);
 
-    await o.device.sync.whenSent();
-    const [queued] = await o.device.db.customSelect('SELECT COUNT(*) AS n FROM pending_pushes');
-    expect(Number(queued.n)).toBe(0);
-    const onBackend = await kit.admin.sql(
-      'select count(*) as n from floor_plan_markers where floor_plan_id = $1',
-      [o.plan.id],
-    );
-    expect(Number(onBackend.rows[0].n)).toBe(kept);
-  });
+      await o.device.sync.whenSent();
+      const [queued] = await o.device.db.customSelect('SELECT COUNT(*) AS n FROM pending_pushes');
+      expect(Number(queued.n)).toBe(0);
+      const onBackend = await kit.admin.sql(
+        'select count(*) as n from floor_plan_markers where floor_plan_id = $1',
+        [o.plan.id],
+      );
+      expect(Number(onBackend.rows[0].n)).toBe(kept);
+    },
+  );
 });
