@@ -126,6 +126,34 @@ describe('FloorPlanImportService', () => {
     expect(await stationsOf(o)).toHaveLength(1);
   });
 
+  it('a marker linked to a station the client has takes its kind, as one placed alone does', async () => {
+    const o = await office();
+    await o.device.db.unsynced.clientContractStations.insert({
+      companyCode: o.plan.companyCode,
+      clientId: o.plan.clientId,
+      siteId: o.plan.siteId,
+      activityType: TechnicianActivityType.derattizzazione,
+      stationCode: 'T07',
+      label: 'Trappola 7',
+      deviceKind: DeviceKind.mechanicalTrap,
+    });
+    const outcome = await o.service.commit(
+      o.plan,
+      [
+        row({ label: '1', stationCode: 'T07' }, { station: true, kind: DeviceKind.baitStation }),
+        row({ label: '2', stationCode: 'T08' }, { station: true, kind: DeviceKind.baitStation }),
+        row({ label: '3', stationCode: 'T07' }, { kind: DeviceKind.baitStation }),
+      ],
+      stationName,
+    );
+    expect(outcome).toEqual({ markers: 3, stations: 1 });
+    expect((await markersOf(o)).map((m) => [m.label, m.deviceKind, m.stationCode])).toEqual([
+      ['1', DeviceKind.mechanicalTrap, 'T07'],
+      ['2', DeviceKind.baitStation, 'T08'],
+      ['3', DeviceKind.baitStation, null],
+    ]);
+  });
+
   it('a failure at row three keeps rows one and two; the retry writes only the rest', async () => {
     const o = await office();
     const inputs = ['1', '2', '3', '4'].map((label) => row({ label }, { station: true }));
