@@ -126,6 +126,34 @@ describe('FloorPlanImportService', () => {
     expect(await stationsOf(o)).toHaveLength(1);
   });
 
+  it('a marker linked to a station the client has takes its kind, as one placed alone does', async () => {
+    const o = await office();
+    await o.device.db.unsynced.clientContractStations.insert({
+      companyCode: o.plan.companyCode,
+      clientId: o.plan.clientId,
+      siteId: o.plan.siteId,
+      activityType: TechnicianActivityType.derattizzazione,
+      stationCode: 'T07',
+      label: 'Trappola 7',
+      deviceKind: DeviceKind.mechanicalTrap,
+    });
+    const outcome = await o.service.commit(
+      o.plan,
+      [
+        row({ label: '1', stationCode: 'T07' }, { station: true, kind: DeviceKind.baitStation }),
+        row({ label: '2', stationCode: 'T08' }, { station: true, kind: DeviceKind.baitStation }),
+        row({ label: '3', stationCode: 'T07' }, { kind: DeviceKind.baitStation }),
+      ],
+      stationName,
+    );
+    expect(outcome).toEqual({ markers: 3, stations: 1 });
+    expect((await markersOf(o)).map((m) => [m.label, m.deviceKind, m.stationCode])).toEqual([
+      ['1', DeviceKind.mechanicalTrap, 'T07'],
+      ['2', DeviceKind.baitStation, 'T08'],
+      ['3', DeviceKind.baitStation, null],
+    ]);
+  });
+
   it('a failure at row three keeps rows one and two; the retry writes only the rest', async () => {
     const o = await office();
     const inputs = ['1', '2', '3', '4'].map((label) => row({ label }, { station: true }));
@@ -156,32 +184,41 @@ describe('FloorPlanImportService', () => {
     expect(inputs.filter((input) => input.stationCreated)).toHaveLength(4);
   });
 
-  it('a failure inside a later batch keeps the batches before and the rows before it, sent once each', async () => {
-    const o = await office();
-    const total = BATCH_ROWS + 7;
-    const kept = BATCH_ROWS + 4;
-    const inputs = Array.from({ length: total }, (_, i) => row({ label: `${i + 1}` }, { station: true }));
-    const progress: number[] = [];
-    const failing = (code: string) => {
-      if (code === `${kept + 1}`) throw new Error('nome non disponibile');
-      return stationName(code);
-    };
-    await expect(
-      o.service.commit(o.plan, inputs, failing, (done, total) => progress.push(done / total)),
-    ).rejects.toThrow('nome non disponibile');
-    expect(progress).toEqual(Array.from({ length: kept }, (_, i) => (i + 1) / total));
-    expect(await markersOf(o)).toHaveLength(kept);
-    expect(await stationsOf(o)).toHaveLength(kept);
-    expect(inputs.map((input) => input.written)).toEqual(inputs.map((_, i) => i < kept));
-    expect(inputs.filter((input) => input.stationCreated)).toHaveLength(kept);
+  // Batches grow while they are quick (rows without a station are): whatever their sizes, the rows before
+  // the failing one stay.
+  it.each([
+    ['the second batch', BATCH_ROWS + 7, BATCH_ROWS + 4, true],
+    ['a batch after grown ones', BATCH_ROWS * 8 + 7, BATCH_ROWS * 5 + 50, false],
+  ])(
+    'a failure inside %s keeps the batches before and the rows before it, sent once each',
+    async (_, total, kept, everyStation) => {
+      const o = await office();
+      const inputs = Array.from({ length: total }, (_, i) =>
+        row({ label: `${i + 1}` }, { station: everyStation || i === kept }),
+      );
+      const progress: number[] = [];
+      const failing = (code: string) => {
+        if (code === `${kept + 1}`) throw new Error('nome non disponibile');
+        return stationName(code);
+      };
+      await expect(
+        o.service.commit(o.plan, inputs, failing, (done, total) => progress.push(done / total)),
+      ).rejects.toThrow('nome non disponibile');
+      const stations = everyStation ? kept : 0;
+      expect(progress).toEqual(Array.from({ length: kept }, (_, i) => (i + 1) / total));
+      expect(await markersOf(o)).toHaveLength(kept);
+      expect(await stationsOf(o)).toHaveLength(stations);
+      expect(inputs.map((input) => input.written)).toEqual(inputs.map((_, i) => i < kept));
+      expect(inputs.filter((input) => input.stationCreated)).toHaveLength(stations);
 
-    await o.device.sync.whenSent();
-    const [queued] = await o.device.db.customSelect('SELECT COUNT(*) AS n FROM pending_pushes');
-    expect(Number(queued.n)).toBe(0);
-    const onBackend = await kit.admin.sql(
-      'select count(*) as n from floor_plan_markers where floor_plan_id = $1',
-      [o.plan.id],
-    );
-    expect(Number(onBackend.rows[0].n)).toBe(kept);
-  });
+      await o.device.sync.whenSent();
+      const [queued] = await o.device.db.customSelect('SELECT COUNT(*) AS n FROM pending_pushes');
+      expect(Number(queued.n)).toBe(0);
+      const onBackend = await kit.admin.sql(
+        'select count(*) as n from floor_plan_markers where floor_plan_id = $1',
+        [o.plan.id],
+      );
+      expect(Number(onBackend.rows[0].n)).toBe(kept);
+    },
+  );
 });

@@ -42,15 +42,22 @@ export type PreviewCounts = ImportOutcome;
 /** Called after each row is written: rows done so far of the rows this commit writes. */
 export type ImportProgress = (written: number, total: number) => void;
 
-/** Rows written in one transaction, their pushes sent together after its commit. */
+/** Rows of the first batch; a batch is one transaction, its pushes sent together after its commit. */
 export const BATCH_ROWS = 100;
+/**
+ * A batch written in under half of this takes twice the rows next: a fast device commits fewer, larger
+ * transactions, while a slow one keeps its batches (and so its progress updates) this far apart at most.
+ */
+const BATCH_BUDGET_MS = 50;
+/** The browser gets its turn (to paint the progress) once this long has gone by since its last one. */
+const YIELD_AFTER_MS = 16;
 
 /**
  * Writes a reviewed point import: a marker per ticked row with a position and, where the user confirmed
  * it row by row, the contract station the marker stands for. Rows are written in order, in batches of one
- * transaction each, a batch's markers in one insert; a batch that fails is written again a row at a time,
- * each under its savepoint: a failing row undoes only itself, the rows before it commit, are locked at
- * once, and a retry writes only the rest.
+ * transaction each (growing while they are quick), a batch's markers in one insert; a batch that fails is
+ * written again a row at a time, each under its savepoint: a failing row undoes only itself, the rows
+ * before it commit, are locked at once, and a retry writes only the rest.
  */
 export class FloorPlanImportService {
   constructor(
@@ -74,10 +81,18 @@ export class FloorPlanImportService {
     let stations = 0;
     let written = 0;
     await this.plans.inBulk(async () => {
-      for (let start = 0; start < kept.length; start += BATCH_ROWS) {
-        // Lets the browser paint the last progress before the next batch's work.
-        await yieldToEvents();
-        const batch = kept.slice(start, start + BATCH_ROWS);
+      let size = BATCH_ROWS;
+      let yieldedAt = -Infinity;
+      for (let start = 0; start < kept.length;) {
+        // Lets the browser paint the last progress before the next batch's work; each pause costs a timer's
+        // delay, so a batch that follows the last pause within a frame goes on at once.
+        if (performance.now() - yieldedAt >= YIELD_AFTER_MS) {
+          await yieldToEvents();
+          yieldedAt = performance.now();
+        }
+        const began = performance.now();
+        const batch = kept.slice(start, start + size);
+        start += batch.length;
         const done: { input: ImportRowInput; created: boolean }[] = [];
         let failed = false;
         let failure: unknown;
@@ -116,6 +131,7 @@ export class FloorPlanImportService {
           onProgress?.(++written, kept.length);
         }
         if (failed) throw failure;
+        if (performance.now() - began < BATCH_BUDGET_MS / 2) size *= 2;
       }
     });
     return { markers: kept.length, stations };

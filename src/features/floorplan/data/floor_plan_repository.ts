@@ -8,7 +8,6 @@ import { queueStoredRow } from '../../../core/cloud/table_sync';
 import { floorPlanMarkersSync, floorPlansSync } from '../../../core/cloud/tables/floor_plans_sync';
 import type { AppDatabase } from '../../../core/database/app_database';
 import { SyncId } from '../../../../common/sync_id';
-import { clientContractStations } from '../../../core/database/tables/client_contract_stations';
 import { floorPlanMarkers, type FloorPlanMarker } from '../../../core/database/tables/floor_plan_markers';
 import { floorPlanRiskAreas } from '../../../core/database/tables/floor_plan_risk_areas';
 import { floorPlans, type FloorPlan } from '../../../core/database/tables/floor_plans';
@@ -22,10 +21,10 @@ import type { StationReadingType } from '../../../core/database/tables/monitorin
 import { SiteColumnFilter } from '../../../shared/models/site_scope';
 import type { BaitConsumption } from '../../../core/database/tables/intervention_enums';
 import { ReportApprovalStatus } from '../../../core/database/tables/intervention_enums';
-import type { TechnicianActivityType } from '../../../core/database/tables/technician_activity_type';
 import type { DeviceKind } from '../../../core/database/tables/device_kind';
 import { FloorPlanKind } from '../../../core/database/tables/floor_plan_enums';
 import { latestReadingsOf, type ApprovedStationReading, type LatestReading } from '../domain/marker_status';
+import { linkedStationKinds, type MarkerStationLink } from './marker_station_kinds';
 import { PlanImageMemoryCache } from './plan_image_memory_cache';
 import type { PreparedPlanImage } from './plan_image_pipeline';
 import { preparePlanImage } from './plan_image_preparation';
@@ -45,11 +44,7 @@ export class FloorPlanNotFoundException extends Error {
   override readonly name = 'FloorPlanNotFoundException';
 }
 
-/** The station a marker stands for: both set, or the marker is not linked. */
-export interface MarkerStationLink {
-  activityType?: TechnicianActivityType | null;
-  stationCode?: string | null;
-}
+export type { MarkerStationLink } from './marker_station_kinds';
 
 /** A marker to place: its kind, number, position (0 to 1 of the plan) and station. */
 export interface NewMarker {
@@ -68,25 +63,6 @@ export interface NewImagePlan {
   extension: string;
   name: string;
   siteId?: number | null;
-}
-
-/** The device kind of the contract station a marker links to, at the plan's site; none without a link or kind. */
-async function linkedStationKind(
-  tx: AppDatabase,
-  plan: Pick<FloorPlan, 'clientId' | 'siteId'>,
-  link: MarkerStationLink,
-): Promise<DeviceKind | null> {
-  if (link.activityType == null || link.stationCode == null) return null;
-  const [station] = await tx.clientContractStations.select({
-    where: and(
-      eq(clientContractStations.clientId, plan.clientId),
-      SiteColumnFilter.sameSite(clientContractStations.siteId, plan.siteId),
-      eq(clientContractStations.activityType, link.activityType),
-      eq(clientContractStations.stationCode, link.stationCode),
-    ),
-    limit: 1,
-  });
-  return station?.deviceKind ?? null;
 }
 
 const clamp01 = (value: number) => Math.min(1, Math.max(0, value));
@@ -190,7 +166,7 @@ export class FloorPlanRepository {
       floorPlanId: plan.id,
       clientId: plan.clientId,
       label: label.trim(),
-      deviceKind: (await linkedStationKind(tx, plan, link)) ?? kind,
+      deviceKind: (await linkedStationKinds(tx, plan, [link]))[0] ?? kind,
       activityType: link.activityType ?? null,
       stationCode: link.stationCode ?? null,
       x: clamp01(x),
@@ -216,15 +192,21 @@ export class FloorPlanRepository {
     markers: readonly NewMarker[],
   ): Promise<void> {
     if (markers.length === 0) return;
+    // A marker takes the kind of the station it stands for, as one placed alone does.
+    const stationKinds = await linkedStationKinds(
+      tx,
+      plan,
+      markers.map((marker) => marker.link),
+    );
     // Given rather than left to SQLite, so the markers as stored are known without reading them back.
     const createdAt = now();
-    const values = markers.map((marker) => ({
+    const values = markers.map((marker, i) => ({
       id: SyncId.next(),
       companyCode: plan.companyCode,
       floorPlanId: plan.id,
       clientId: plan.clientId,
       label: marker.label.trim(),
-      deviceKind: marker.kind,
+      deviceKind: stationKinds[i] ?? marker.kind,
       activityType: marker.link.activityType ?? null,
       stationCode: marker.link.stationCode ?? null,
       x: clamp01(marker.x),
@@ -253,7 +235,7 @@ export class FloorPlanRepository {
       await tx.floorPlanMarkers.update(
         {
           label: label.trim(),
-          deviceKind: (plan && (await linkedStationKind(tx, plan, link))) ?? kind,
+          deviceKind: (plan && (await linkedStationKinds(tx, plan, [link]))[0]) ?? kind,
           activityType: link.activityType ?? null,
           stationCode: link.stationCode ?? null,
         },
