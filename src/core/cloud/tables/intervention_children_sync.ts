@@ -15,7 +15,7 @@ import {
 import { interventionPhotos, type InterventionPhoto } from '../../database/tables/intervention_photos';
 import { interventionStations, type InterventionStation } from '../../database/tables/intervention_stations';
 import { definedOnly, type BackendRowReader } from '../backend_rows/backend_row_reader';
-import { selectByIds } from '../full_download';
+import { backendRows, IDS_PER_REQUEST, selectByIds } from '../full_download';
 import type { BackendRow } from '../pending_push_queue';
 import { DocumentFolder } from '../storage/local_file_paths';
 import { baseNameOf, stationAnomalyRemotePathForLocal, StorageBucket } from '../storage/remote_paths';
@@ -52,15 +52,29 @@ async function selectChildrenOfLocalVisits(context: PullContext, table: string):
     }
   }
   if (ids.length === 0) return [];
+  // A table without one row the session may read answers every chunk of ids with nothing: past two
+  // chunks, one look for any row costs less than the chunks it may spare.
+  if (ids.length > 2 * IDS_PER_REQUEST && !(await holdsAnyRow(context, table))) return [];
   return selectByIds(context.sync, table, 'intervention_id', ids, context.requests);
+}
+
+/** Whether the backend shows the session one row of the table for the company. */
+async function holdsAnyRow(context: PullContext, table: string): Promise<boolean> {
+  const run = () =>
+    backendRows(() =>
+      context.sync.client.from(table).select('id').eq('company_code', context.companyCode).limit(1),
+    );
+  const rows = await (context.requests ? context.requests.run(run) : run());
+  return rows.length > 0;
 }
 
 /**
  * The local children that a pull's answer covers: those of the company's visits held now (the visits
  * asked for; children of a visit gone with it already left with their visit).
  */
-const childrenOfLocalVisits = (context: PullContext) => ({
-  sql: 'intervention_id IN (SELECT id FROM interventions WHERE company_code = ?)',
+const childrenOfLocalVisits = (table: string) => (context: PullContext) => ({
+  // A probe per child row, not a list of every visit built first: a look for one row stays cheap.
+  sql: `EXISTS (SELECT 1 FROM interventions v WHERE v.id = "${table}".intervention_id AND v.company_code = ?)`,
   params: [context.companyCode],
 });
 
@@ -116,7 +130,7 @@ export const interventionActivitiesSync: TableSync<typeof interventionActivities
   }),
   select: (context) => selectChildrenOfLocalVisits(context, 'intervention_activities'),
   parentTable: 'interventions',
-  removal: { scope: childrenOfLocalVisits },
+  removal: { scope: childrenOfLocalVisits('intervention_activities') },
   fromBackend: (r) => {
     const activityType = r.enumOf('activity_type', TechnicianActivityType);
     if (!activityType) return undefined;
@@ -179,7 +193,7 @@ export const interventionCustomActivitiesSync: TableSync<typeof interventionCust
   }),
   select: (context) => selectChildrenOfLocalVisits(context, 'intervention_custom_activities'),
   parentTable: 'interventions',
-  removal: { scope: childrenOfLocalVisits },
+  removal: { scope: childrenOfLocalVisits('intervention_custom_activities') },
   fromBackend: (r) => ({
     id: r.int('id'),
     interventionId: r.int('intervention_id'),
@@ -253,7 +267,7 @@ export const interventionStationsSync: TableSync<typeof interventionStations> = 
   pushWhole: true,
   select: (context) => selectChildrenOfLocalVisits(context, 'intervention_stations'),
   parentTable: 'interventions',
-  removal: { scope: childrenOfLocalVisits },
+  removal: { scope: childrenOfLocalVisits('intervention_stations') },
   fromBackend: (r) => {
     const activityType = r.enumOf('activity_type', TechnicianActivityType);
     const baitConsumption = validOrNull(r, 'bait_consumption', BaitConsumption);
