@@ -47,11 +47,17 @@ interface PreparedValues {
 
 const POWERS = Array.from({ length: 64 }, (_, i) => 2 ** i);
 
-// One pass over the columns: integrity, insert-time defaults and stored forms. Runs once per row of bulk inserts.
-function prepareValues(table: SQLiteTable, values: object): PreparedValues {
+/**
+ * One pass over the columns: integrity, insert-time defaults and stored forms, the values appended to
+ * `params`. Answers the present bits. Runs once per row of bulk inserts, so it builds nothing of its own.
+ */
+function appendValues(
+  table: SQLiteTable,
+  values: object,
+  params: (SqlValue | SQL)[],
+): { present: number; hasExpression: boolean } | number {
   const columns = tableMeta(table).columns;
   const record = values as Record<string, unknown>;
-  const params: (SqlValue | SQL)[] = [];
   let present = 0;
   let hasExpression = false;
   let failed = false;
@@ -75,7 +81,16 @@ function prepareValues(table: SQLiteTable, values: object): PreparedValues {
     params.push(toSqlValue(column, value));
   }
   if (failed) validateIntegrity(table, values, true);
-  return { present, params, hasExpression };
+  // The usual answer is the number alone: no object per row.
+  return hasExpression ? { present, hasExpression } : present;
+}
+
+function prepareValues(table: SQLiteTable, values: object): PreparedValues {
+  const params: (SqlValue | SQL)[] = [];
+  const appended = appendValues(table, values, params);
+  return typeof appended === 'number'
+    ? { present: appended, params, hasExpression: false }
+    : { present: appended.present, params, hasExpression: true };
 }
 
 function presentNames(table: SQLiteTable, present: number): string[] {
@@ -111,6 +126,10 @@ export function insertStatement(
 ): SqlStatement {
   const prepared = prepareValues(table, values);
   stored?.push(storedValues(table, prepared));
+  return insertPrepared(table, prepared, mode);
+}
+
+function insertPrepared(table: SQLiteTable, prepared: PreparedValues, mode: InsertMode): SqlStatement {
   if (!prepared.hasExpression) {
     return { sql: cachedInsertText(table, mode, prepared.present), params: prepared.params as SqlValue[] };
   }
@@ -173,14 +192,64 @@ export function insertManyStatements(
   mode: InsertMode,
   stored?: (SqlValue[] | undefined)[],
 ): SqlStatement[] {
+  if (stored) return preparedStatements(table, rows, mode, stored);
+  const statements: SqlStatement[] = [];
+  // Each row's values go straight into the parameters of the statement that takes it.
+  let params: SqlValue[] = [];
+  let present = -1;
+  let count = 0;
+  let limit = 0;
+  const close = () => {
+    if (count > 0) statements.push({ sql: cachedInsertText(table, mode, present, count), params });
+    params = [];
+    count = 0;
+  };
+  for (const row of rows) {
+    const start = params.length;
+    const appended = appendValues(table, row, params as (SqlValue | SQL)[]);
+    if (typeof appended !== 'number' || appended === 0) {
+      // An SQL expression or no column at all: a statement of its own.
+      const own = params.splice(start);
+      close();
+      present = -1;
+      const expression = typeof appended !== 'number';
+      statements.push(
+        insertPrepared(
+          table,
+          { present: expression ? appended.present : 0, params: own, hasExpression: expression },
+          mode,
+        ),
+      );
+      continue;
+    }
+    if (appended !== present || count === limit) {
+      const own = params.splice(start);
+      close();
+      params = own;
+      present = appended;
+      limit = Math.max(1, Math.min(ROWS_PER_STATEMENT, Math.floor(MAX_BOUND / own.length)));
+    }
+    count++;
+  }
+  close();
+  return statements;
+}
+
+/** `insertManyStatements` keeping each row's prepared values for the values it stores. */
+function preparedStatements(
+  table: SQLiteTable,
+  rows: readonly object[],
+  mode: InsertMode,
+  stored: (SqlValue[] | undefined)[],
+): SqlStatement[] {
   const statements: SqlStatement[] = [];
   const prepared = rows.map((row) => prepareValues(table, row));
-  if (stored) for (const values of prepared) stored.push(storedValues(table, values));
+  for (const values of prepared) stored.push(storedValues(table, values));
   let i = 0;
   while (i < prepared.length) {
     const first = prepared[i];
     if (first.hasExpression || first.params.length === 0) {
-      statements.push(insertStatement(table, rows[i], mode));
+      statements.push(insertPrepared(table, first, mode));
       i++;
       continue;
     }
@@ -193,10 +262,9 @@ export function insertManyStatements(
       !prepared[j].hasExpression
     )
       j++;
-    const count = j - i;
     const params: SqlValue[] = [];
     for (let k = i; k < j; k++) for (const value of prepared[k].params) params.push(value as SqlValue);
-    statements.push({ sql: cachedInsertText(table, mode, first.present, count), params });
+    statements.push({ sql: cachedInsertText(table, mode, first.present, j - i), params });
     i = j;
   }
   return statements;
