@@ -21,7 +21,7 @@ import { decodeGeoPath, encodeGeoPath } from '../../utils/geo/geo_path_codec';
 import { decompressBase64GzipGeoPath } from '../../utils/geo/geo_path_gzip_codec';
 import { GeoPoint, TimedGeoPoint } from '../../utils/geo/geo_point';
 import { CloudFiles } from '../files/cloud_files';
-import { fullInitialSync } from '../full_download';
+import { fullInitialSync, IDS_PER_REQUEST } from '../full_download';
 import type { BackendRow } from '../pending_push_queue';
 import { documentLocalCachePath } from '../../utils/document_file_support';
 import { parentDirectoryOf } from '../../platform/files/paths';
@@ -1527,6 +1527,30 @@ describe('children of the visits on the device', () => {
         : decodeURIComponent(new URL(d.urls[i]).searchParams.get('intervention_id')!).split(',').length,
     );
     expect(counts.sort((a, b) => b - a)).toEqual(sizes);
+  });
+
+  it('of a table the session sees no row of are not asked for chunk by chunk, and the local ones still leave', async () => {
+    const mine = await onBackend('intervention_activities');
+    await kit.admin.sql('delete from intervention_custom_activities where company_code = $1', [CO]);
+    const d = await device(2);
+    // More than two chunks of ids: past that, one look for any row comes first.
+    await d.db.unsynced.interventions.insertAll(
+      Array.from({ length: 2 * IDS_PER_REQUEST }, (_, i) => ({
+        id: 900_000 + i,
+        companyCode: CO,
+        clientName: 'Forno Rossi',
+        createdAt: new Date(),
+      })),
+    );
+    const custom = caseOf('intervention_custom_activities');
+    const gone = await insertRow(d.db, custom.spec.table, { ...custom.row, id: newId() });
+    d.requests.length = 0;
+    await pull(d, interventionActivitiesSync, interventionCustomActivitiesSync);
+    expect(await readRow(d.db, interventionActivitiesSync.table, mine.id)).toBeDefined();
+    expect(await readRow(d.db, custom.spec.table, gone.id)).toBeUndefined();
+    const asked = (path: string) => d.requests.filter((p) => p === path).length;
+    expect(asked('/rest/v1/rpc/tarn_intervention_activities_of')).toBe(3);
+    expect(asked('/rest/v1/rpc/tarn_intervention_custom_activities_of')).toBe(0);
   });
 
   it('are asked for by the local visit ids only, and not at all without a local visit', async () => {
