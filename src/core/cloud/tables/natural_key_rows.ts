@@ -83,5 +83,6 @@ export async function adoptNaturalKeyRows(
       `[CloudSync]   "${table}": riga locale id=${others.join(',')} sostituita dalla riga del server id=${id} con la stessa chiave.`,
     );
   }
-  return rows.filter((row) => !dropped.has(row));
+  // The usual answer drops nothing: the rows go on as they came.
+  return dropped.size === 0 ? rows : rows.filter((row) => !dropped.has(row));
 }
