@@ -97,14 +97,24 @@ function rolesSql(table: string, access: TableAccess, byRole: ByRole<Rows>, extr
     groups.set(condition, [...(groups.get(condition) ?? []), role]);
   }
   if (groups.size === 0) return 'false';
-  const branches = [...groups].map(([condition, members]) => {
+  let anyRole: string;
+  if (groups.size === 1) {
+    const [[condition, members]] = groups;
     const who =
       members.length === 1
         ? `${roleSql} = ${quoteText(members[0])}`
         : `${roleSql} in (${members.map(quoteText).join(', ')})`;
-    return condition === 'true' ? who : `(${who} and ${condition})`;
-  });
-  const anyRole = branches.length === 1 ? branches[0] : `(${branches.join(' or ')})`;
+    anyRole = condition === 'true' ? who : `(${who} and ${condition})`;
+  } else {
+    // The role is looked up once for the whole condition: each mention of it is a subquery of its own,
+    // and a statement sets up every one of them (all four checks of an upsert) before its first row.
+    const cases = [...groups].flatMap(([condition, members]) =>
+      members.map(
+        (role) => ` when ${quoteText(role)} then ${condition === 'true' ? 'true' : `(${condition})`}`,
+      ),
+    );
+    anyRole = `case ${roleSql}${cases.join('')} else false end`;
+  }
   return access.global ? anyRole : `${quoteName(table)}.company_code = ${companySql} and ${anyRole}`;
 }
 

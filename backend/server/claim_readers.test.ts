@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { callerAttributes } from './caller';
+import { callerAttributes, queryAs, type Caller } from './caller';
+import type { SessionClaims } from './tokens';
 import { openDatabase, type Database } from './database';
 
 let db: Database;
@@ -62,5 +63,29 @@ describe('the claim readers of the policies', () => {
     await read({ ...token, account_role: 'office' }, true);
     const after = await db.transaction(async (tx) => (await tx.query(readers)).rows[0]);
     expect(after).toMatchObject({ company_code: null, caller_role: null, is_company_admin: false });
+  });
+});
+
+describe('the policies for a session of an account role they do not name', () => {
+  const shift = (id: number) =>
+    `insert into technician_attendances (id, company_code, technician_id, technician_name, clock_in_at, ` +
+    `clock_in_rounded) values (${id}, 'ACME', 9, 'Nove', now(), now())`;
+  const as = (account_role: string): Caller => ({
+    kind: 'user',
+    claims: { ...token, email: 'a@acme.test', account_role, technician_id: 9 } as unknown as SessionClaims,
+  });
+  const run = (caller: Caller, sql: string) => queryAs(db, caller, { sql, params: [] });
+
+  beforeAll(() => db.exec(`${shift(1)} on conflict do nothing`));
+
+  it('read no row of its company, where a technician reads its own', async () => {
+    const count = 'select count(*)::int as n from technician_attendances';
+    expect((await run(as('auditor'), count)).rows[0].n).toBe(0);
+    expect((await run(as('technician'), count)).rows[0].n).toBe(1);
+  });
+
+  it('refuse its insert, where a technician writes its own', async () => {
+    await expect(run(as('auditor'), shift(2))).rejects.toMatchObject({ code: '42501' });
+    await expect(run(as('technician'), shift(2))).resolves.toMatchObject({ affectedRows: 1 });
   });
 });

@@ -71,10 +71,11 @@ export class PreparedStatements {
       // The statements before the one Sync form one implicit transaction: it commits at the Sync and
       // rolls back at the first error, so no BEGIN and COMMIT exchanges are needed. Holding the
       // transaction lock keeps the exchange out of another caller's open transaction.
-      const answer = await this.db._runExclusiveTransaction(() =>
-        this.db.runExclusive(() => this.db.execProtocol(message, { syncToFs: false })),
+      // The answer is parsed into messages as it comes, without a copy of its bytes kept beside them.
+      const messages = await this.db._runExclusiveTransaction(() =>
+        this.db.runExclusive(() => this.db.execProtocolStream(message, { syncToFs: false })),
       );
-      const results = parse.parseResults(answer.messages, this.db.parsers);
+      const results = parse.parseResults(messages, this.db.parsers);
       const last = results[results.length - 1];
       return { rows: last.rows as Record<string, unknown>[], affectedRows: last.affectedRows ?? 0 };
     } catch (error) {

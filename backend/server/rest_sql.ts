@@ -174,7 +174,19 @@ export function insertStatement(table: TableInfo, rows: unknown[], options: Writ
         updates.map((c) => `${quote(c)} = excluded.${quote(c)}`).join(', ');
     }
   }
-  return { sql: answering(sql, options.returning), params: params.values };
+  return { sql: insertAnswering(sql, options.returning), params: params.values };
+}
+
+/**
+ * An insert writes at most one row per row sent, and the rows were counted before: it needs no count of
+ * its own. Without an answer it runs bare, so it pays for no wrapping statement and no counting call.
+ */
+function insertAnswering(sql: string, columns: string[] | null): string {
+  if (!columns) return sql;
+  return (
+    `with w as (${sql} returning ${columns.join(', ')}) ` +
+    `select coalesce(json_agg(w), '[]'::json)::text as body, count(*)::int as rows from w`
+  );
 }
 
 /** Update of the filtered rows with the values of one JSON object. */
