@@ -1,12 +1,12 @@
 import { startBackend, type RunningBackend } from '../backend/server/start_backend';
-import { seedAndSignIn } from '../backend/testing/sign_in';
-import { COMPANY_ROW_KEY } from '../src/core/cloud/cloud_sync_service';
+import { startLoadClients, type LoadAccount } from './backend_load_clients';
 import { pairLoad } from './backend_pair_load';
 import { fileCheckCost } from './file_checks_load';
 import { BenchReport, median, runWhenMain } from './report';
 
 // 20 signed-in sessions of 4 companies push 1,000 rows each, one upsert per request on the company key
-// as the sync engine does, all at once against a local backend on PGlite in memory (loopback only),
+// as the sync engine does, all at once against a local backend on PGlite in memory (loopback only), from
+// a process of their own as devices are apart from their backend (the backend's CPU time is its own),
 // against the same upserts run straight on the database. After a short warm-up the load goes in rounds
 // that take turns with rounds of direct upserts, four at a time in the order ABBA (the next four BAAB):
 // a drift of the machine, and a round that costs more for following its like, weigh on both kinds
@@ -24,16 +24,11 @@ const rowsPerCheckRound = 60;
 const companies = ['LOADA', 'LOADB', 'LOADC', 'LOADD'];
 const deadlineMs = 240_000;
 
-interface Account {
-  id: number;
-  client: Awaited<ReturnType<typeof seedAndSignIn>>['client'];
-}
-
 interface LoadResult {
   landed: number;
   errors: number;
   seconds: number;
-  /** CPU time of this process (user and system) the load took. */
+  /** CPU time of the backend's process (user and system) the load took. */
   cpuSeconds: number;
   latencies: number[];
 }
@@ -41,72 +36,34 @@ interface LoadResult {
 /** A backend with its signed-in sessions, taking loads of upserts with ids from `firstId` on. */
 async function loadTarget(sessionCheckMs: number | undefined) {
   const backend = await startBackend({ dataDir: 'memory', sessionCheckMs });
-  const accounts: Account[] = await Promise.all(
-    Array.from({ length: sessions }, (_, i) =>
-      seedAndSignIn(backend, {
+  const accounts: LoadAccount[] = await Promise.all(
+    Array.from({ length: sessions }, async (_, i) => {
+      const account = {
         companyCode: companies[i % companies.length],
-        kind: 'technician',
         email: `load${i}@bench.test`,
         password: `bench-password-${i}`,
-      }),
-    ),
+      };
+      return { ...account, id: await backend.admin.seedAccount({ ...account, kind: 'technician' }) };
+    }),
   );
+  const clients = await startLoadClients(backend.url, backend.publishableKey, accounts);
   let nextId = 1;
   return {
     backend,
+    clients,
     async load(rows: number): Promise<LoadResult> {
       const firstId = nextId;
       nextId += sessions * rows;
-      return pushLoad(backend, accounts, rows, firstId);
+      const cpu = process.cpuUsage();
+      const load = await clients.load(rows, firstId, deadlineMs);
+      const used = process.cpuUsage(cpu);
+      const { rows: landed } = await backend.admin.sql(
+        'select count(*)::int as n from technician_attendances where id >= $1 and id < $2',
+        [firstId, firstId + sessions * rows],
+      );
+      return { ...load, landed: Number(landed[0].n), cpuSeconds: (used.user + used.system) / 1e6 };
     },
   };
-}
-
-async function pushLoad(
-  backend: RunningBackend,
-  accounts: Account[],
-  rows: number,
-  firstId: number,
-): Promise<LoadResult> {
-  const deadline = Date.now() + deadlineMs;
-  const latencies: number[] = [];
-  let errors = 0;
-  const cpu = process.cpuUsage();
-  const started = performance.now();
-  await Promise.all(
-    accounts.map(async (account, s) => {
-      const company = companies[s % companies.length];
-      for (let i = 0; i < rows && Date.now() < deadline; i++) {
-        const at = new Date(Date.UTC(2025, 0, 1, 8) + i * 60_000).toISOString();
-        const t = performance.now();
-        const { error } = await account.client.from('technician_attendances').upsert(
-          {
-            id: firstId + s * rows + i,
-            company_code: company,
-            technician_id: account.id,
-            technician_name: `Load ${s}`,
-            clock_in_at: at,
-            clock_in_rounded: at,
-            clock_out_at: null,
-            clock_out_rounded: null,
-            break_minutes: 30,
-            created_at: new Date().toISOString(),
-          },
-          { onConflict: COMPANY_ROW_KEY },
-        );
-        latencies.push(performance.now() - t);
-        if (error) errors++;
-      }
-    }),
-  );
-  const seconds = (performance.now() - started) / 1000;
-  const used = process.cpuUsage(cpu);
-  const cpuSeconds = (used.user + used.system) / 1e6;
-  const { rows: landed } = await backend.admin.sql(
-    'select count(*)::int as n from technician_attendances where id >= $1 and id < $2',
-    [firstId, firstId + sessions * rows],
-  );
-  return { landed: Number(landed[0].n), errors, seconds, cpuSeconds, latencies };
 }
 
 /** The same upsert straight into the database, one transaction each, without HTTP, tokens or row security. */
@@ -236,6 +193,8 @@ export async function run(): Promise<BenchReport> {
       pair ?? '  (no PostgreSQL server binaries: the two-backend load is skipped)',
     );
   } finally {
+    checked.clients.stop();
+    unchecked.clients.stop();
     await checked.backend.stop();
     await unchecked.backend.stop();
   }

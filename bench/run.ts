@@ -11,7 +11,14 @@ const here = dirname(fileURLToPath(import.meta.url));
 const only = process.argv.slice(2);
 
 /** The files that hold benchmarks: every module of this folder with a `run`; these are known helpers. */
-const HELPERS = new Set(['run.ts', 'report.ts', 'bench_app.ts', 'bench_page.ts', 'backend_process.ts']);
+const HELPERS = new Set([
+  'run.ts',
+  'report.ts',
+  'bench_app.ts',
+  'bench_page.ts',
+  'backend_process.ts',
+  'backend_load_clients.ts',
+]);
 const modules = readdirSync(here)
   .filter((f) => f.endsWith('.ts') && !HELPERS.has(f))
   .filter((f) => only.length === 0 || only.some((name) => f.includes(name)))
