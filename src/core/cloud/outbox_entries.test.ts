@@ -8,6 +8,7 @@ import { openNodeAppDatabase } from '../database/node_database';
 import { clients } from '../database/tables/clients';
 import { pendingPushes } from '../database/tables/pending_pushes';
 import type { CloudSyncService } from './cloud_sync_service';
+import { clientBackendRow } from './backend_rows/login_rows';
 import { editTimesOf, payloadOf } from './pending_push_queue';
 import { queueStoredRow } from './table_sync';
 import { clientsSync } from './tables/clients_sync';
@@ -112,5 +113,43 @@ describe('the entries a change leaves in the outbox', () => {
     );
     const { payload } = await entryOfClient(db);
     expect(payload).toMatchObject({ ...expected, phone: '085 123' });
+  });
+});
+
+describe('the rows a change knows without reading them', () => {
+  const make = (tx: AppDatabase) => tx.clients.insert({ id: ID, companyCode: 'ACME', name: 'Bar Centrale' });
+  const rename = (name: string) => (tx: AppDatabase) =>
+    tx.clients.update({ name, phone: '085 1' }, eq(clients.id, ID));
+  it.each([
+    { case: 'a row made and changed', existing: false, steps: [make, rename('Bar Nuovo')] },
+    { case: 'a row made and changed twice', existing: false, steps: [make, rename('A'), rename('B')] },
+    { case: 'a stored row changed twice', existing: true, steps: [rename('A'), rename('B')] },
+  ])('queues $case as the rows stand after its writes', async ({ existing, steps }) => {
+    const { db, sync } = await device();
+    if (existing) {
+      await db.unsynced.clients.insert({
+        id: ID,
+        companyCode: 'ACME',
+        name: 'Bar Centrale',
+        city: 'Pescara',
+      });
+      await db.customStatement('DELETE FROM pending_pushes');
+    }
+    await sync.changeAndPush(
+      async (tx, outbox) => {
+        for (const step of steps) {
+          await step(tx);
+          await queueStoredRow(tx, outbox, clientsSync, ID);
+          // What the change holds of the row is what a read of it finds, creation time included.
+          const known = tx.journal!.current('clients', ID);
+          if (known) expect(known).toEqual(await tx.clients.single(eq(clients.id, ID)));
+        }
+      },
+      { sendLater: true },
+    );
+    const stored = clientBackendRow((await db.clients.single(eq(clients.id, ID)))!);
+    const { payload } = await entryOfClient(db);
+    if (existing) expect(payload).toEqual({ id: ID, company_code: 'ACME', name: 'B', phone: '085 1' });
+    else expect(payload).toEqual(stored);
   });
 });

@@ -1,5 +1,6 @@
 import { is, sql, SQL } from 'drizzle-orm';
 import type { SQLiteColumn, SQLiteTable } from 'drizzle-orm/sqlite-core';
+import { nowUnixSeconds } from '../../../../common/clock';
 import { SyncId } from '../../../../common/sync_id';
 import type { RowJournal } from '../row_journal';
 import type { SqlRow, SqlStatement, SqlValue, SqliteExecutor } from '../sqlite_connection';
@@ -25,7 +26,36 @@ import {
   updateStatement,
   type InsertMode,
 } from './statements';
-import { tableMeta } from './table_meta';
+import { currentTime } from './columns';
+import { tableMeta, type ColumnMeta } from './table_meta';
+
+/** Columns whose default is the insert's second, per table. */
+const clockColumns = new WeakMap<SQLiteTable, readonly ColumnMeta[]>();
+
+function clockColumnsOf(table: SQLiteTable): readonly ColumnMeta[] {
+  let columns = clockColumns.get(table);
+  if (!columns) {
+    columns = tableMeta(table).columns.filter((column) => column.column.default === currentTime);
+    clockColumns.set(table, columns);
+  }
+  return columns;
+}
+
+/**
+ * The values with the insert's second given for the columns that default to it and are left out: the
+ * row as stored is then known from the values written, with no read after the insert.
+ */
+function withInsertTime<V>(table: SQLiteTable, values: V): V {
+  const columns = clockColumnsOf(table);
+  let given: Record<string, unknown> | undefined;
+  for (const column of columns) {
+    if ((values as Record<string, unknown>)[column.field] !== undefined) continue;
+    given ??= { ...(values as Record<string, unknown>) };
+    const seconds = nowUnixSeconds();
+    given[column.field] = column.kind === 'dateTime' ? new Date(seconds * 1000) : seconds;
+  }
+  return (given ?? values) as V;
+}
 
 export interface SelectOptions {
   where?: SQL;
@@ -92,6 +122,7 @@ export class TableHandle<T extends SQLiteTable> {
       this.refuseReplace(mode);
       // The id is made here, not by the statement, so the journal knows which row the write touches.
       if ((values as Record<string, unknown>).id === undefined) values = { ...values, id: SyncId.next() };
+      if (mode === 'insert') values = withInsertTime(this.table, values);
       if (mode === 'upsert') await this.journalBefore(journal, [(values as Record<string, unknown>).id]);
     }
     const stored: (SqlValue[] | undefined)[] = [];
@@ -150,6 +181,21 @@ export class TableHandle<T extends SQLiteTable> {
     return rows;
   }
 
+  /**
+   * The row a condition on its id alone matches, when the change's own writes tell it as it stands
+   * (recorded as about to be written); undefined when only a read can tell.
+   */
+  private knownById(journal: RowJournal, where: RenderedSql | undefined): RowOf<T>[] | undefined {
+    if (!where || where.params.length !== 1 || typeof where.params[0] !== 'number') return undefined;
+    const name = this.actualTableName;
+    if (where.sql !== `"${name}"."id" = ?` && where.sql !== '"id" = ?') return undefined;
+    const id = where.params[0];
+    const row = journal.current(name, id);
+    if (!row) return undefined;
+    journal.recordBefore(name, id, row);
+    return [row as RowOf<T>];
+  }
+
   insertOrIgnore(values: InsertOf<T>): Promise<number> {
     return this.insert(values, 'insertOrIgnore');
   }
@@ -203,6 +249,7 @@ export class TableHandle<T extends SQLiteTable> {
         (row as Record<string, unknown>).id === undefined ? { ...row, id: makeId() } : row,
       );
     }
+    if (journal) rows = rows.map((row) => withInsertTime(this.table, row));
     const stored: (SqlValue[] | undefined)[] = [];
     await this.executor().executeBatch(insertManyStatements(this.table, rows, 'insert', stored));
     const name = this.actualTableName;
@@ -249,7 +296,9 @@ export class TableHandle<T extends SQLiteTable> {
     const statement = updateStatement(this.table, values, condition);
     if (!statement) return 0;
     const journal = this.journal;
-    const matched = journal ? await this.journalMatching(journal, condition, false) : [];
+    const matched = journal
+      ? (this.knownById(journal, condition) ?? (await this.journalMatching(journal, condition, false)))
+      : [];
     const { changes } = await this.executor().execute(statement.sql, statement.params);
     // The rows matched, with the values written: what a read after the update would find.
     for (const row of matched) {
