@@ -145,11 +145,14 @@ export async function queuePushes(
       else if (entry) merged.push({ push, entry, where: byRow(table, push.recordId) });
       else unread.push(push);
     }
-    const existing = await queuedPushesOf(
-      db,
-      table,
-      unread.map((push) => push.recordId),
-    );
+    const existing =
+      unread.length === 0
+        ? new Map<number, PendingPush>()
+        : await queuedPushesOf(
+            db,
+            table,
+            unread.map((push) => push.recordId),
+          );
     for (const push of unread) {
       const entry = existing.get(push.recordId);
       if (entry) merged.push({ push, entry, where: byEntryId(entry.id) });
