@@ -1,5 +1,5 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
-import { eq } from 'drizzle-orm';
+import { and, eq } from 'drizzle-orm';
 import type { AppDatabase } from '../database/app_database';
 import { RowJournal } from '../database/row_journal';
 import { pendingPushes } from '../database/tables/pending_pushes';
@@ -313,7 +313,14 @@ export class PushPath {
       const entries = await this.db.pendingPushes.select({ orderBy: [pendingPushes.id] });
       for (const entry of entries) {
         const stop = await this.withRowLock(entry.targetTableName, entry.recordId, async () => {
-          const current = await this.db.pendingPushes.single(eq(pendingPushes.id, entry.id));
+          // By its row too: the id of an entry that went may number a later one.
+          const current = await this.db.pendingPushes.single(
+            and(
+              eq(pendingPushes.id, entry.id),
+              eq(pendingPushes.targetTableName, entry.targetTableName),
+              eq(pendingPushes.recordId, entry.recordId),
+            ),
+          );
           if (!current) return false;
           const payload = payloadOf(current);
           if (!this.belongsToSession(payload.company_code)) return false;

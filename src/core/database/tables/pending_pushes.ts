@@ -1,12 +1,13 @@
 import { integer, sqliteTable, text, unique } from 'drizzle-orm/sqlite-core';
 import { PushMode } from '../../cloud/pending_queue_enums';
-import { autoIncrementKey, currentTime, dateTime, enumText } from '../table_layer/columns';
+import { currentTime, dateTime, enumText, rowIdKey } from '../table_layer/columns';
 import type { CompanionOf, InsertOf, RowOf } from '../table_layer/rows';
 
 export const pendingPushes = sqliteTable(
   'pending_pushes',
   {
-    id: autoIncrementKey(),
+    /** Entries go in the order of their ids: a new one is numbered past every stored one. */
+    id: rowIdKey(),
     targetTableName: text('target_table_name').notNull(),
     recordId: integer('record_id').notNull(),
     payloadJson: text('payload_json').notNull(),
