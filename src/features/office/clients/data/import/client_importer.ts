@@ -10,6 +10,9 @@ import type { ClientImportJournal, ImportJournal, JournalClient } from './client
  */
 export const IMPORT_PAGE_SIZE = 200;
 
+/** How long the pages of an import may run before the browser gets a turn to paint their progress. */
+const PAINT_INTERVAL_MS = 50;
+
 /** What the summary shows. */
 export interface ImportCounts {
   readonly created: number;
@@ -143,9 +146,14 @@ async function createInPages(
   // Each page would otherwise wait behind the re-read of the growing list on the screen behind the import
   // and behind the push of the page before (its send and delivery): both happen once, at the end.
   await repository.inBulk(async () => {
+    let yielded = -Infinity;
     for (let start = 0; start < selected.length; start += IMPORT_PAGE_SIZE) {
-      // Lets the browser paint the last report before the next page's work.
-      await yieldToEvents();
+      // Lets the browser paint the last report before the next page's work, when the pages since the
+      // last paint took long enough to be seen: a yield costs a timer's turn, a few pages' work at times.
+      if (performance.now() - yielded >= PAINT_INTERVAL_MS) {
+        await yieldToEvents();
+        yielded = performance.now();
+      }
       const page = selected.slice(start, start + IMPORT_PAGE_SIZE);
       try {
         await repository.createMany(page);
