@@ -51,7 +51,8 @@ function changedColumns(before: BackendRow, after: BackendRow, keys: readonly st
   let any = false;
   for (const [column, value] of Object.entries(after)) {
     if (keys.includes(column)) continue;
-    if (Object.hasOwn(before, column) && sameJson(before[column], value)) continue;
+    if (Object.hasOwn(before, column) && (before[column] === value || sameJson(before[column], value)))
+      continue;
     changed[column] = value;
     any = true;
   }
