@@ -51,7 +51,8 @@ export interface PushPathDependencies {
  */
 export class PushPath {
   readonly rowLocks = new RowLocks();
-  private readonly recentLocalChanges = new Map<string, number>();
+  /** Per table, when each row was last changed on this device (numbered keys: no text per row). */
+  private readonly recentLocalChanges = new Map<string, Map<number, number>>();
   /** At most the earliest time in `recentLocalChanges` (Infinity when it is empty). */
   private oldestLocalChange = Infinity;
   private pushQueueRunning = false;
@@ -80,22 +81,23 @@ export class PushPath {
     // The pass over every noted row runs only when one of them may have left the window.
     if (this.oldestLocalChange < now - RECENT_CHANGE_WINDOW_MS) {
       this.oldestLocalChange = Infinity;
-      for (const [key, at] of this.recentLocalChanges) {
-        if (at < now - RECENT_CHANGE_WINDOW_MS) this.recentLocalChanges.delete(key);
-        else this.oldestLocalChange = Math.min(this.oldestLocalChange, at);
+      for (const rows of this.recentLocalChanges.values()) {
+        for (const [id, at] of rows) {
+          if (at < now - RECENT_CHANGE_WINDOW_MS) rows.delete(id);
+          else this.oldestLocalChange = Math.min(this.oldestLocalChange, at);
+        }
       }
     }
-    for (const id of ids) this.recentLocalChanges.set(`${table}|${id}`, now);
+    let rows = this.recentLocalChanges.get(table);
+    if (!rows) this.recentLocalChanges.set(table, (rows = new Map()));
+    for (const id of ids) rows.set(id, now);
     if (ids.length > 0) this.oldestLocalChange = Math.min(this.oldestLocalChange, now);
   }
 
   /** Ids of `table` changed on this device at or after `sinceMillis`. */
   recentlyChangedIds(table: string, sinceMillis: number): Set<number> {
     const ids = new Set<number>();
-    const prefix = `${table}|`;
-    for (const [key, at] of this.recentLocalChanges) {
-      if (at >= sinceMillis && key.startsWith(prefix)) ids.add(Number(key.slice(prefix.length)));
-    }
+    for (const [id, at] of this.recentLocalChanges.get(table) ?? []) if (at >= sinceMillis) ids.add(id);
     return ids;
   }
 
