@@ -48,9 +48,10 @@ export class RowJournal {
     this.set(table, id, { before: row, deleted: false, queued: true });
   }
 
-  recordInserted(table: string, id: number): void {
+  /** The row was inserted by the change; `current` is the row as stored, when its values tell it. */
+  recordInserted(table: string, id: number, current?: Readonly<Record<string, unknown>>): void {
     const entry = this.entry(table, id);
-    this.set(table, id, { before: entry ? entry.before : null, deleted: false, queued: false });
+    this.set(table, id, { before: entry ? entry.before : null, deleted: false, queued: false, current });
   }
 
   recordDeleted(table: string, id: number, row: Readonly<Record<string, unknown>>): void {

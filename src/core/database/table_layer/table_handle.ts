@@ -253,12 +253,6 @@ export class TableHandle<T extends SQLiteTable> {
     const stored: (SqlValue[] | undefined)[] = [];
     await this.executor().executeBatch(insertManyStatements(this.table, rows, 'insert', stored));
     const name = this.actualTableName;
-    if (journal) {
-      for (const row of rows) {
-        const id = (row as { id: number }).id;
-        if (!journal.entry(name, id)?.before) journal.recordInserted(name, id);
-      }
-    }
     const unknown = rows.flatMap((row, i) => (stored[i] ? [] : [(row as { id?: unknown }).id as SqlValue]));
     if (unknown.some((id) => id === undefined)) {
       throw new Error(`[AppDatabase] ${name}: rows numbered by SQLite cannot be answered as stored`);
@@ -271,7 +265,12 @@ export class TableHandle<T extends SQLiteTable> {
       const values = stored[i];
       const id = (row as { id?: unknown }).id;
       const answer = values ? readRowValues(this.table, values) : read.get(id)!;
-      journal?.recordCurrent(name, id as number, { ...(answer as Record<string, unknown>) });
+      if (journal) {
+        const current = { ...(answer as Record<string, unknown>) };
+        const entry = journal.entry(name, id as number);
+        if (!entry?.before) journal.recordInserted(name, id as number, current);
+        else journal.recordCurrent(name, id as number, current);
+      }
       return answer;
     });
   }
