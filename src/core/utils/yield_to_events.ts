@@ -15,3 +15,16 @@ export function yieldToEvents(): Promise<void> {
     typeof setImmediate === 'function' ? setImmediate(resolve) : setTimeout(resolve, 0),
   );
 }
+
+/**
+ * A pause for work done in steps: it yields to events (see `yieldToEvents`) only once `intervalMs` have
+ * gone by since its last pause; steps that follow within it go on at once.
+ */
+export function pausesEvery(intervalMs: number): () => Promise<void> {
+  let last = -Infinity;
+  return async () => {
+    if (performance.now() - last < intervalMs) return;
+    await yieldToEvents();
+    last = performance.now();
+  };
+}

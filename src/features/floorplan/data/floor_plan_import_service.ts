@@ -7,7 +7,7 @@ import {
   type ClientContractStationRepository,
 } from '../../office/clients/data/client_contract_station_repository';
 import { DeviceKind } from '../../../core/database/tables/device_kind';
-import { yieldToEvents } from '../../../core/utils/yield_to_events';
+import { pausesEvery } from '../../../core/utils/yield_to_events';
 import type { ImportCandidate } from '../domain/import_candidates';
 import type { FloorPlanRepository, NewMarker } from './floor_plan_repository';
 
@@ -82,14 +82,11 @@ export class FloorPlanImportService {
     let written = 0;
     await this.plans.inBulk(async () => {
       let size = BATCH_ROWS;
-      let yieldedAt = -Infinity;
+      const pause = pausesEvery(YIELD_AFTER_MS);
       for (let start = 0; start < kept.length;) {
-        // Lets the browser paint the last progress before the next batch's work; each pause costs a timer's
-        // delay, so a batch that follows the last pause within a frame goes on at once.
-        if (performance.now() - yieldedAt >= YIELD_AFTER_MS) {
-          await yieldToEvents();
-          yieldedAt = performance.now();
-        }
+        // Lets the browser paint the last progress before the next batch's work; a batch that follows the
+        // last pause within a frame goes on at once.
+        await pause();
         const began = performance.now();
         const batch = kept.slice(start, start + size);
         start += batch.length;

@@ -1,5 +1,5 @@
 import { SyncId } from '../../../../../../common/sync_id';
-import { yieldToEvents } from '../../../../../core/utils/yield_to_events';
+import { pausesEvery } from '../../../../../core/utils/yield_to_events';
 import type { ImportedClientDraft } from '../../domain/import/client_drafts';
 import type { ClientRepository } from '../client_repository';
 import type { ClientImportJournal, ImportJournal, JournalClient } from './client_import_journal';
@@ -146,14 +146,11 @@ async function createInPages(
   // Each page would otherwise wait behind the re-read of the growing list on the screen behind the import
   // and behind the push of the page before (its send and delivery): both happen once, at the end.
   await repository.inBulk(async () => {
-    let yielded = -Infinity;
+    const pause = pausesEvery(PAINT_INTERVAL_MS);
     for (let start = 0; start < selected.length; start += IMPORT_PAGE_SIZE) {
-      // Lets the browser paint the last report before the next page's work, when the pages since the
-      // last paint took long enough to be seen: a yield costs a timer's turn, a few pages' work at times.
-      if (performance.now() - yielded >= PAINT_INTERVAL_MS) {
-        await yieldToEvents();
-        yielded = performance.now();
-      }
+      // Lets the browser paint the last report before the next page's work, once the pages since the
+      // last paint took long enough to be seen.
+      await pause();
       const page = selected.slice(start, start + IMPORT_PAGE_SIZE);
       try {
         await repository.createMany(page);
