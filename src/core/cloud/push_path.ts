@@ -340,9 +340,14 @@ export class PushPath {
           if (outcome === UpsertOutcome.sent) {
             await this.noteDelivered(current.targetTableName, [{ ...payload, id: current.recordId }]);
           } else if (outcome === UpsertOutcome.rejected) {
+            // By its row too: while it was sent, the entry may have gone and its id numbered a later one.
             await this.db.pendingPushes.update(
               { retryCount: current.retryCount + 1 },
-              eq(pendingPushes.id, current.id),
+              and(
+                eq(pendingPushes.id, current.id),
+                eq(pendingPushes.targetTableName, current.targetTableName),
+                eq(pendingPushes.recordId, current.recordId),
+              ),
             );
           }
           return outcome === UpsertOutcome.networkError;
