@@ -72,6 +72,23 @@ describe('statements', () => {
     ]);
   });
 
+  it('reads rows as arrays with the same values as rows as objects, every kind of value', async () => {
+    await value('a', { op: 'execute', sql: 'CREATE TABLE kinds (n INTEGER, r REAL, t TEXT, b BLOB)' });
+    const rows = [
+      [null, null, null, null],
+      [0, 0.5, '', new Uint8Array([])],
+      [-7, -1.25, 'città ✓ 😀', new Uint8Array([0, 1, 255])],
+      [9007199254740993n, 1e300, 'x'.repeat(5000), new Uint8Array(3000).fill(7)],
+    ];
+    for (const params of rows)
+      await value('a', { op: 'execute', sql: 'INSERT INTO kinds VALUES (?, ?, ?, ?)', params });
+    const sql = 'SELECT n, r, t, b, n + 1 AS m, length(t) AS l FROM kinds ORDER BY rowid';
+    const objects = (await value('a', { op: 'select', sql })) as Record<string, unknown>[];
+    const arrays = await value('a', { op: 'selectValues', sql });
+    expect(arrays).toStrictEqual(objects.map((row) => Object.values(row)));
+    expect((arrays as unknown[][])[3].slice(0, 2)).toStrictEqual([9007199254740992, 1e300]);
+  });
+
   it.each([
     [
       'a refused constraint',

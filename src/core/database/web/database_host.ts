@@ -2,7 +2,7 @@ import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { tablesWrittenBy } from '../change_feed';
 import type { ExecuteResult, SqlRow, SqlStatement, SqlValue } from '../sqlite_connection';
 import { DatabaseClosedError, SqliteError, TransactionEndedError, shapeOfError } from './database_errors';
-import { StatementCache } from './statement_cache';
+import { StatementCache, asNumberIfBig } from './statement_cache';
 import type { DatabaseRequest, DatabaseResult, Outcome } from './worker_protocol';
 
 export interface DatabaseHostOptions {
@@ -47,7 +47,7 @@ export class DatabaseHost {
     private readonly options: DatabaseHostOptions,
   ) {
     this.idleTransactionMs = options.idleTransactionMs ?? DEFAULT_IDLE_TRANSACTION_MS;
-    this.statements = new StatementCache(db);
+    this.statements = new StatementCache(db, sqlite3);
   }
 
   submit(caller: string, request: DatabaseRequest, done: (outcome: Outcome) => void): void {
@@ -196,14 +196,13 @@ export class DatabaseHost {
     const rows = this.statements.objects(sql, params);
     return rows.map((row) => {
       const plain: SqlRow = {};
-      for (const key of Object.keys(row)) plain[key] = asNumberIfBig(row[key] as SqlValue);
+      for (const key of Object.keys(row)) plain[key] = asNumberIfBig(row[key]);
       return plain;
     });
   }
 
   private values(sql: string, params: readonly SqlValue[] | undefined): SqlValue[][] {
-    const rows = this.statements.values(sql, params);
-    return rows.map((row) => row.map((value) => asNumberIfBig(value as SqlValue)));
+    return this.statements.values(sql, params);
   }
 
   private batch(statements: readonly SqlStatement[], written: Set<string> | undefined): ExecuteResult[] {
@@ -248,9 +247,4 @@ export class DatabaseHost {
 
 function failure(error: unknown): Outcome {
   return { ok: false, error: shapeOfError(error) };
-}
-
-/** SQLite's 64-bit integers arrive as BigInt beyond 2^53; the app works with numbers throughout. */
-function asNumberIfBig(value: SqlValue): SqlValue {
-  return typeof value === 'bigint' ? Number(value) : value;
 }

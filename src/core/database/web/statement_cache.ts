@@ -1,4 +1,9 @@
-import type { Database, PreparedStatement, SqlValue as StoredValue } from '@sqlite.org/sqlite-wasm';
+import type {
+  Database,
+  PreparedStatement,
+  Sqlite3Static,
+  SqlValue as StoredValue,
+} from '@sqlite.org/sqlite-wasm';
 import type { SqlValue } from '../sqlite_connection';
 
 /** Statements kept compiled at most; the least recently used one is finalized beyond that. */
@@ -10,8 +15,14 @@ const KEPT = 256;
  */
 export class StatementCache {
   private readonly statements = new Map<string, PreparedStatement>();
+  private readonly columns: ColumnReader;
 
-  constructor(private readonly db: Database) {}
+  constructor(
+    private readonly db: Database,
+    sqlite3: Sqlite3Static,
+  ) {
+    this.columns = new ColumnReader(sqlite3);
+  }
 
   /** Runs a write (or any statement) and discards its rows. */
   run(sql: string, params: readonly SqlValue[] | undefined): void {
@@ -27,15 +38,22 @@ export class StatementCache {
     });
   }
 
-  /** The rows as arrays of values in select-list order. */
-  values(sql: string, params: readonly SqlValue[] | undefined): StoredValue[][] {
+  /** The rows as arrays of values in select-list order; integers beyond 2^53 come back as the nearest number. */
+  values(sql: string, params: readonly SqlValue[] | undefined): SqlValue[][] {
     const statement = this.statement(sql);
     if (!statement) {
-      return this.db.exec({ sql, bind: bindable(params), rowMode: 'array', returnValue: 'resultRows' });
+      const rows = this.db.exec({ sql, bind: bindable(params), rowMode: 'array', returnValue: 'resultRows' });
+      return rows.map((row) => row.map(asNumberIfBig));
     }
     return this.using(statement, params, () => {
-      const rows: StoredValue[][] = [];
-      while (statement.step()) rows.push(statement.get([]));
+      const rows: SqlValue[][] = [];
+      const pointer = statement.pointer as number;
+      // Counted after the first step: a schema change since the prepare recompiles the statement there.
+      let count = -1;
+      while (statement.step()) {
+        if (count < 0) count = this.columns.count(pointer);
+        rows.push(this.columns.row(pointer, count));
+      }
       return rows;
     });
   }
@@ -97,4 +115,77 @@ function isSingleStatement(sql: string): boolean {
 
 function bindable(params: readonly SqlValue[] | undefined): SqlValue[] | undefined {
   return params && params.length > 0 ? [...params] : undefined;
+}
+
+/** SQLite's 64-bit integers arrive as BigInt beyond 2^53; the app works with numbers throughout. */
+export function asNumberIfBig(value: StoredValue): SqlValue {
+  return typeof value === 'bigint' ? Number(value) : (value as SqlValue);
+}
+
+const SQLITE_INTEGER = 1;
+const SQLITE_FLOAT = 2;
+const SQLITE_TEXT = 3;
+const SQLITE_BLOB = 4;
+
+interface ColumnExports {
+  sqlite3_column_count(stmt: number): number;
+  sqlite3_column_type(stmt: number, column: number): number;
+  sqlite3_column_double(stmt: number, column: number): number;
+  sqlite3_column_text(stmt: number, column: number): number;
+  sqlite3_column_blob(stmt: number, column: number): number;
+  sqlite3_column_bytes(stmt: number, column: number): number;
+}
+
+/**
+ * Reads a row's values straight from the module's exports. The library's own reader passes every integer
+ * through a BigInt and measures every string again before decoding it: on a read of thousands of rows that
+ * is most of the query's time.
+ */
+class ColumnReader {
+  private readonly exports: ColumnExports;
+  private readonly decoder = new TextDecoder();
+
+  constructor(private readonly sqlite3: Sqlite3Static) {
+    this.exports = sqlite3.wasm.exports as ColumnExports;
+  }
+
+  count(stmt: number): number {
+    return this.exports.sqlite3_column_count(stmt);
+  }
+
+  row(stmt: number, count: number): SqlValue[] {
+    const x = this.exports;
+    const row = new Array<SqlValue>(count);
+    for (let i = 0; i < count; i++) {
+      switch (x.sqlite3_column_type(stmt, i)) {
+        case SQLITE_INTEGER:
+        case SQLITE_FLOAT:
+          // Exact up to 2^53; beyond, the nearest number, as Number() of the 64-bit value gives.
+          row[i] = x.sqlite3_column_double(stmt, i);
+          break;
+        case SQLITE_TEXT: {
+          const at = x.sqlite3_column_text(stmt, i);
+          row[i] = this.decoder.decode(this.bytes(at, x.sqlite3_column_bytes(stmt, i), false));
+          break;
+        }
+        case SQLITE_BLOB: {
+          const at = x.sqlite3_column_blob(stmt, i);
+          row[i] = this.bytes(at, x.sqlite3_column_bytes(stmt, i), true);
+          break;
+        }
+        default:
+          row[i] = null;
+      }
+    }
+    return row;
+  }
+
+  /** The bytes at a heap address; a copy when asked or when the heap is shared (the decoder refuses it). */
+  private bytes(at: number, length: number, copy: boolean): Uint8Array {
+    if (length === 0) return new Uint8Array(0);
+    // Read the heap anew each time: a conversion inside SQLite may have grown it.
+    const heap = this.sqlite3.wasm.heap8u();
+    const shared = typeof SharedArrayBuffer !== 'undefined' && heap.buffer instanceof SharedArrayBuffer;
+    return copy || shared ? heap.slice(at, at + length) : heap.subarray(at, at + length);
+  }
 }
