@@ -1,8 +1,5 @@
-import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import EventBusyOutlinedIcon from '@mui/icons-material/EventBusyOutlined';
-import PersonIcon from '@mui/icons-material/Person';
 import {
-  Avatar,
   Box,
   Button,
   Chip,
@@ -36,13 +33,7 @@ import {
 import type { AppLocalizations } from '../../../../l10n/app_localizations';
 import { showAppDialog, type CloseDialog } from '../../../../shared/widgets/app_dialog_host';
 import { AppDateField } from '../../../../shared/widgets/date_pickers/app_date_field';
-import { PremiumCard } from '../../../../shared/widgets/premium_card';
-import {
-  CardGrid,
-  CentredMessage,
-  CentredProgress,
-  ScreenScaffold,
-} from '../../../../shared/widgets/screen_scaffold';
+import { CentredMessage, CentredProgress, ScreenScaffold } from '../../../../shared/widgets/screen_scaffold';
 import type { PayrollPremiums, ShiftTimes } from '../../../../core/utils/shift_premiums';
 import {
   companyCurrencyProvider,
@@ -69,6 +60,7 @@ import {
   officeAttendanceRepositoryProvider,
 } from '../../resources/presentation/office_attendance_providers';
 import { techniciansLoadableProvider } from '../../resources/presentation/technician_providers';
+import { AttendanceSummaryCards } from './attendance_summary_cards';
 
 const FIRST_DAY = new Date(2020, 0, 1);
 const LAST_DAY = new Date(2100, 0, 1);
@@ -116,18 +108,6 @@ export function premiumLabel(
   return l10n.officeAttendanceCategoryPremium(categoryLabel(l10n, category), formatDuration(l10n, premium));
 }
 
-/** The card's grey line: worked (with its premium), breaks, shift count. */
-export function summarySubtitle(l10n: AppLocalizations, summary: TechnicianSummary): string {
-  let worked = l10n.officeAttendanceWorked(formatDuration(l10n, summary.workedMinutes));
-  if (summary.premiumMinutes > 0)
-    worked += ` ${l10n.officeAttendancePremium(formatDuration(l10n, summary.premiumMinutes))}`;
-  return [
-    worked,
-    l10n.officeAttendanceBreaks(formatDuration(l10n, summary.breakMinutes)),
-    l10n.officeAttendanceShiftCount(summary.shifts.length),
-  ].join(' · ');
-}
-
 const listOr = <T,>(loadable: Loadable<T[]>): T[] => dataOr(loadable, []);
 
 interface PeriodData {
@@ -148,19 +128,23 @@ function usePeriodSummaries(period: { start: Date; end: Date }): PeriodData {
   const calendar = useAtomValue(holidayCalendarProvider);
   const payrollRow = dataOr<CompanyPayrollSetting | null>(payroll, null);
   const rates = useMemo(() => ratesFrom(payrollRow), [payrollRow]);
+  const loading = shifts.state === 'loading' || expenses.state === 'loading';
   const summaries = useMemo(
     () =>
-      buildSummaries({
-        shifts: listOr(shifts),
-        expenses: listOr(expenses),
-        technicianNames: new Map(listOr(technicians).map((t) => [t.id, t.fullName])),
-        rates,
-        calendar,
-        missingTechnician: (id) => l10n.commonTechnicianNumber(id),
-      }),
-    [shifts, expenses, technicians, rates, calendar, l10n],
+      // Nothing is shown of a half-read period, so nothing is counted before both lists are in.
+      loading
+        ? []
+        : buildSummaries({
+            shifts: listOr(shifts),
+            expenses: listOr(expenses),
+            technicianNames: new Map(listOr(technicians).map((t) => [t.id, t.fullName])),
+            rates,
+            calendar,
+            missingTechnician: (id) => l10n.commonTechnicianNumber(id),
+          }),
+    [loading, shifts, expenses, technicians, rates, calendar, l10n],
   );
-  return { loading: shifts.state === 'loading' || expenses.state === 'loading', summaries, rates, calendar };
+  return { loading, summaries, rates, calendar };
 }
 
 /** The office's payroll review: a period, one card per technician, and each technician's detail. */
@@ -175,15 +159,10 @@ export function OfficeAttendanceScreen() {
     body = <CentredMessage icon={<EventBusyOutlinedIcon />} text={l10n.officeAttendanceEmpty} />;
   } else {
     body = (
-      <CardGrid>
-        {data.summaries.map((summary) => (
-          <TechnicianSummaryCard
-            key={summary.technicianId}
-            summary={summary}
-            onOpen={() => void showTechnicianDetailDialog(period, summary.technicianId)}
-          />
-        ))}
-      </CardGrid>
+      <AttendanceSummaryCards
+        summaries={data.summaries}
+        onOpen={(technicianId) => void showTechnicianDetailDialog(period, technicianId)}
+      />
     );
   }
 
@@ -257,66 +236,6 @@ function PeriodSelector({ period, onPreset, onPickStart, onPickEnd }: PeriodSele
       </Box>
       <Divider sx={{ mt: 2, mx: { xs: -2, sm: -3 } }} />
     </Box>
-  );
-}
-
-function TechnicianSummaryCard({ summary, onOpen }: { summary: TechnicianSummary; onOpen: () => void }) {
-  const l10n = useAppLocalizations();
-  const currency = useAtomValue(companyCurrencyProvider);
-  const money = useAppMoney(currency);
-  const owes = summary.toReimburse > 0;
-  return (
-    <li aria-label={summary.name} data-attendance-card={summary.technicianId}>
-      <PremiumCard onClick={onOpen}>
-        <Box
-          sx={{
-            display: 'grid',
-            alignItems: 'center',
-            columnGap: 1.5,
-            rowGap: 1,
-            gridTemplateColumns: 'auto minmax(0, 1fr) auto',
-            // On a phone the badge goes under the figures, so the name keeps the width.
-            gridTemplateAreas: {
-              xs: owes ? '"avatar text text" "avatar badge badge"' : '"avatar text trail"',
-              sm: '"avatar text trail"',
-            },
-          }}
-        >
-          <Avatar sx={{ gridArea: 'avatar', bgcolor: 'rgba(16, 35, 71, 0.10)', color: AppColors.navy }}>
-            <PersonIcon />
-          </Avatar>
-          <Box sx={{ gridArea: 'text', minWidth: 0 }}>
-            <Typography sx={{ fontWeight: 700, color: AppColors.navy }} noWrap>
-              {summary.name}
-            </Typography>
-            <Typography variant="body2" color="text.secondary" sx={{ fontSize: 13 }}>
-              {summarySubtitle(l10n, summary)}
-            </Typography>
-          </Box>
-          {owes ? (
-            <Box
-              data-to-reimburse=""
-              sx={{
-                gridArea: { xs: 'badge', sm: 'trail' },
-                justifySelf: 'start',
-                px: 1,
-                py: 0.5,
-                borderRadius: '8px',
-                bgcolor: 'rgba(211, 47, 47, 0.10)',
-                color: DANGER,
-                fontSize: 12,
-                fontWeight: 700,
-                whiteSpace: 'nowrap',
-              }}
-            >
-              {l10n.officeAttendanceToReimburse(money.format(summary.toReimburse))}
-            </Box>
-          ) : (
-            <ChevronRightIcon sx={{ gridArea: 'trail', color: 'text.secondary' }} />
-          )}
-        </Box>
-      </PremiumCard>
-    </li>
   );
 }
 
