@@ -13,14 +13,11 @@ import {
   Typography,
 } from '@mui/material';
 import { useAtomValue, useStore } from 'jotai';
-import { useMemo, useState, type ReactNode } from 'react';
-import type { CompanyPayrollSetting } from '../../../../core/database/tables/company_payroll_settings';
-import type { HolidayCalendar } from '../../../../core/holidays/holiday_calendar';
-import { holidayCalendarProvider } from '../../../../core/holidays/holiday_providers';
+import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
+import { HolidayCalendar } from '../../../../core/holidays/holiday_calendar';
 import type { AppDates } from '../../../../core/i18n/app_dates';
 import { formatDuration } from '../../../../core/i18n/format_duration';
 import { useAppDates, useAppLocalizations, useAppMoney } from '../../../../shared/hooks/use_localizations';
-import { dataOr, type Loadable } from '../../../../core/providers/loadable';
 import { AppColors, StatusColors } from '../../../../core/theme/app_colors';
 import { now } from '../../../../../common/clock';
 import {
@@ -35,10 +32,7 @@ import { showAppDialog, type CloseDialog } from '../../../../shared/widgets/app_
 import { AppDateField } from '../../../../shared/widgets/date_pickers/app_date_field';
 import { CentredMessage, CentredProgress, ScreenScaffold } from '../../../../shared/widgets/screen_scaffold';
 import type { PayrollPremiums, ShiftTimes } from '../../../../core/utils/shift_premiums';
-import {
-  companyCurrencyProvider,
-  companyPayrollSettingsProvider,
-} from '../../../settings/data/company_settings_providers';
+import { companyCurrencyProvider } from '../../../settings/data/company_settings_providers';
 import {
   applyPreset,
   initialPeriod,
@@ -54,32 +48,14 @@ import {
   type AttendanceShift,
   type TechnicianSummary,
 } from '../../resources/domain/attendance_summaries';
-import {
-  attendanceRangeProvider,
-  expensesRangeProvider,
-  officeAttendanceRepositoryProvider,
-} from '../../resources/presentation/office_attendance_providers';
-import { techniciansLoadableProvider } from '../../resources/presentation/technician_providers';
+import { officeAttendanceRepositoryProvider } from '../../resources/presentation/office_attendance_providers';
+import { periodInputsProvider } from './attendance_period_inputs';
 import { AttendanceSummaryCards } from './attendance_summary_cards';
 
 const FIRST_DAY = new Date(2020, 0, 1);
 const LAST_DAY = new Date(2100, 0, 1);
 const DANGER = StatusColors.red;
 const SUCCESS = '#2E7D32';
-
-/** The seven percentages of the company's payroll row; all 0 while it has none. */
-export function ratesFrom(row: CompanyPayrollSetting | null): PayrollPremiums {
-  if (!row) return noPayrollPremiums;
-  return {
-    nightPercent: row.nightPercent,
-    holidayPercent: row.holidayPercent,
-    nightHolidayPercent: row.nightHolidayPercent,
-    overtimePercent: row.overtimePercent,
-    nightOvertimePercent: row.nightOvertimePercent,
-    holidayOvertimePercent: row.holidayOvertimePercent,
-    nightHolidayOvertimePercent: row.nightHolidayOvertimePercent,
-  };
-}
 
 export function categoryLabel(l10n: AppLocalizations, category: ShiftPremiumCategory): string {
   switch (category) {
@@ -108,8 +84,6 @@ export function premiumLabel(
   return l10n.officeAttendanceCategoryPremium(categoryLabel(l10n, category), formatDuration(l10n, premium));
 }
 
-const listOr = <T,>(loadable: Loadable<T[]>): T[] => dataOr(loadable, []);
-
 interface PeriodData {
   loading: boolean;
   summaries: TechnicianSummary[];
@@ -120,31 +94,21 @@ interface PeriodData {
 /** The summaries of a period, rebuilt whenever shifts, expenses, technicians, payroll or holidays change. */
 function usePeriodSummaries(period: { start: Date; end: Date }): PeriodData {
   const l10n = useAppLocalizations();
-  const range = { start: period.start, end: period.end };
-  const shifts = useAtomValue(attendanceRangeProvider(range));
-  const expenses = useAtomValue(expensesRangeProvider(range));
-  const technicians = useAtomValue(techniciansLoadableProvider);
-  const payroll = useAtomValue(companyPayrollSettingsProvider);
-  const calendar = useAtomValue(holidayCalendarProvider);
-  const payrollRow = dataOr<CompanyPayrollSetting | null>(payroll, null);
-  const rates = useMemo(() => ratesFrom(payrollRow), [payrollRow]);
-  const loading = shifts.state === 'loading' || expenses.state === 'loading';
-  const summaries = useMemo(
-    () =>
-      // Nothing is shown of a half-read period, so nothing is counted before both lists are in.
-      loading
-        ? []
-        : buildSummaries({
-            shifts: listOr(shifts),
-            expenses: listOr(expenses),
-            technicianNames: new Map(listOr(technicians).map((t) => [t.id, t.fullName])),
-            rates,
-            calendar,
-            missingTechnician: (id) => l10n.commonTechnicianNumber(id),
-          }),
-    [loading, shifts, expenses, technicians, rates, calendar, l10n],
-  );
-  return { loading, summaries, rates, calendar };
+  const inputs = useAtomValue(periodInputsProvider({ start: period.start, end: period.end }));
+  return useMemo(() => {
+    if (inputs.state !== 'hasData')
+      return { loading: true, summaries: [], rates: noPayrollPremiums, calendar: HolidayCalendar.builtIn };
+    const { shifts, expenses, technicians, rates, calendar } = inputs.data;
+    const summaries = buildSummaries({
+      shifts,
+      expenses,
+      technicianNames: new Map(technicians.map((t) => [t.id, t.fullName])),
+      rates,
+      calendar,
+      missingTechnician: (id) => l10n.commonTechnicianNumber(id),
+    });
+    return { loading: false, summaries, rates, calendar };
+  }, [inputs, l10n]);
 }
 
 /** The office's payroll review: a period, one card per technician, and each technician's detail. */
@@ -152,6 +116,13 @@ export function OfficeAttendanceScreen() {
   const l10n = useAppLocalizations();
   const [period, setPeriod] = useState<AttendancePeriod>(() => initialPeriod(now()));
   const data = usePeriodSummaries(period);
+  // Stable, so the period's fields are not drawn again when its figures come in.
+  const onPreset = useCallback(
+    (preset: PeriodPreset) => setPeriod((current) => applyPreset(current, preset, now())),
+    [],
+  );
+  const onPickStart = useCallback((day: Date) => setPeriod((current) => withPickedStart(current, day)), []);
+  const onPickEnd = useCallback((day: Date) => setPeriod((current) => withPickedEnd(current, day)), []);
 
   let body: ReactNode;
   if (data.loading) body = <CentredProgress />;
@@ -170,12 +141,7 @@ export function OfficeAttendanceScreen() {
     <ScreenScaffold
       title={l10n.officeAttendanceTitle}
       header={
-        <PeriodSelector
-          period={period}
-          onPreset={(preset) => setPeriod((current) => applyPreset(current, preset, now()))}
-          onPickStart={(day) => setPeriod((current) => withPickedStart(current, day))}
-          onPickEnd={(day) => setPeriod((current) => withPickedEnd(current, day))}
-        />
+        <PeriodSelector period={period} onPreset={onPreset} onPickStart={onPickStart} onPickEnd={onPickEnd} />
       }
     >
       {body}
@@ -190,7 +156,12 @@ interface PeriodSelectorProps {
   onPickEnd: (day: Date) => void;
 }
 
-function PeriodSelector({ period, onPreset, onPickStart, onPickEnd }: PeriodSelectorProps) {
+const PeriodSelector = memo(function PeriodSelector({
+  period,
+  onPreset,
+  onPickStart,
+  onPickEnd,
+}: PeriodSelectorProps) {
   const l10n = useAppLocalizations();
   const chips: [PeriodPreset, string][] = [
     [PeriodPreset.day, l10n.periodDay],
@@ -237,7 +208,7 @@ function PeriodSelector({ period, onPreset, onPickStart, onPickEnd }: PeriodSele
       <Divider sx={{ mt: 2, mx: { xs: -2, sm: -3 } }} />
     </Box>
   );
-}
+});
 
 function showTechnicianDetailDialog(period: AttendancePeriod, technicianId: number) {
   return showAppDialog((close) => (
