@@ -79,6 +79,9 @@ describe('statements', () => {
       [0, 0.5, '', new Uint8Array([])],
       [-7, -1.25, 'città ✓ 😀', new Uint8Array([0, 1, 255])],
       [9007199254740993n, 1e300, 'x'.repeat(5000), new Uint8Array(3000).fill(7)],
+      // Short texts are read apart from long ones, ASCII apart from the rest.
+      [1, 2, `${'a'.repeat(63)}é`, null],
+      [3, 4, 'a\u0000b', null],
     ];
     for (const params of rows)
       await value('a', { op: 'execute', sql: 'INSERT INTO kinds VALUES (?, ?, ?, ?)', params });

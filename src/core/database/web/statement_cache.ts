@@ -126,6 +126,8 @@ const SQLITE_INTEGER = 1;
 const SQLITE_FLOAT = 2;
 const SQLITE_TEXT = 3;
 const SQLITE_BLOB = 4;
+/** Bytes up to which an ASCII text is read without the decoder. */
+const SHORT_TEXT = 64;
 
 interface ColumnExports {
   sqlite3_column_count(stmt: number): number;
@@ -144,9 +146,13 @@ interface ColumnExports {
 class ColumnReader {
   private readonly exports: ColumnExports;
   private readonly decoder = new TextDecoder();
+  /** Whether the module's memory is shared: the decoder refuses views of it then. */
+  private readonly shared: boolean;
 
   constructor(private readonly sqlite3: Sqlite3Static) {
     this.exports = sqlite3.wasm.exports as ColumnExports;
+    this.shared =
+      typeof SharedArrayBuffer !== 'undefined' && sqlite3.wasm.heap8u().buffer instanceof SharedArrayBuffer;
   }
 
   count(stmt: number): number {
@@ -165,12 +171,13 @@ class ColumnReader {
           break;
         case SQLITE_TEXT: {
           const at = x.sqlite3_column_text(stmt, i);
-          row[i] = this.decoder.decode(this.bytes(at, x.sqlite3_column_bytes(stmt, i), false));
+          row[i] = this.text(at, x.sqlite3_column_bytes(stmt, i));
           break;
         }
         case SQLITE_BLOB: {
           const at = x.sqlite3_column_blob(stmt, i);
-          row[i] = this.bytes(at, x.sqlite3_column_bytes(stmt, i), true);
+          const length = x.sqlite3_column_bytes(stmt, i);
+          row[i] = length === 0 ? new Uint8Array(0) : this.heap().slice(at, at + length);
           break;
         }
         default:
@@ -180,12 +187,29 @@ class ColumnReader {
     return row;
   }
 
-  /** The bytes at a heap address; a copy when asked or when the heap is shared (the decoder refuses it). */
-  private bytes(at: number, length: number, copy: boolean): Uint8Array {
-    if (length === 0) return new Uint8Array(0);
-    // Read the heap anew each time: a conversion inside SQLite may have grown it.
-    const heap = this.sqlite3.wasm.heap8u();
-    const shared = typeof SharedArrayBuffer !== 'undefined' && heap.buffer instanceof SharedArrayBuffer;
-    return copy || shared ? heap.slice(at, at + length) : heap.subarray(at, at + length);
+  /** UTF-8 text at a heap address. A short ASCII text is read byte by byte: the decoder's call costs more. */
+  private text(at: number, length: number): string {
+    if (length === 0) return '';
+    const heap = this.heap();
+    if (length <= SHORT_TEXT) {
+      let text = '';
+      for (let i = at; i < at + length; i++) {
+        const byte = heap[i];
+        if (byte > 0x7f) return this.decode(heap, at, length);
+        text += String.fromCharCode(byte);
+      }
+      return text;
+    }
+    return this.decode(heap, at, length);
+  }
+
+  private decode(heap: Uint8Array, at: number, length: number): string {
+    const bytes = heap.subarray(at, at + length);
+    return this.decoder.decode(this.shared ? bytes.slice() : bytes);
+  }
+
+  /** The heap read anew each time: a conversion inside SQLite may have grown it. */
+  private heap(): Uint8Array {
+    return this.sqlite3.wasm.heap8u();
   }
 }
