@@ -2,7 +2,7 @@ import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { tablesWrittenBy } from '../change_feed';
 import type { ExecuteResult, SqlRow, SqlStatement, SqlValue } from '../sqlite_connection';
 import { DatabaseClosedError, SqliteError, TransactionEndedError, shapeOfError } from './database_errors';
-import { StatementCache, asNumberIfBig } from './statement_cache';
+import { StatementCache } from './statement_cache';
 import type { DatabaseRequest, DatabaseResult, Outcome } from './worker_protocol';
 
 export interface DatabaseHostOptions {
@@ -193,12 +193,7 @@ export class DatabaseHost {
   }
 
   private rows(sql: string, params: readonly SqlValue[] | undefined): SqlRow[] {
-    const rows = this.statements.objects(sql, params);
-    return rows.map((row) => {
-      const plain: SqlRow = {};
-      for (const key of Object.keys(row)) plain[key] = asNumberIfBig(row[key]);
-      return plain;
-    });
+    return this.statements.objects(sql, params);
   }
 
   private values(sql: string, params: readonly SqlValue[] | undefined): SqlValue[][] {

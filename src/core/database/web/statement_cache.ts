@@ -4,7 +4,7 @@ import type {
   Sqlite3Static,
   SqlValue as StoredValue,
 } from '@sqlite.org/sqlite-wasm';
-import type { SqlValue } from '../sqlite_connection';
+import type { SqlRow, SqlValue } from '../sqlite_connection';
 
 /** Statements kept compiled at most; the least recently used one is finalized beyond that. */
 const KEPT = 256;
@@ -58,15 +58,34 @@ export class StatementCache {
     });
   }
 
-  /** The rows as objects by column name (or alias). */
-  objects(sql: string, params: readonly SqlValue[] | undefined): Record<string, StoredValue>[] {
+  /** The rows as objects by column name (or alias), read as `values` reads them. */
+  objects(sql: string, params: readonly SqlValue[] | undefined): SqlRow[] {
     const statement = this.statement(sql);
     if (!statement) {
-      return this.db.exec({ sql, bind: bindable(params), rowMode: 'object', returnValue: 'resultRows' });
+      const rows = this.db.exec({
+        sql,
+        bind: bindable(params),
+        rowMode: 'object',
+        returnValue: 'resultRows',
+      });
+      return rows.map((row) => {
+        const plain: SqlRow = {};
+        for (const key of Object.keys(row)) plain[key] = asNumberIfBig(row[key]);
+        return plain;
+      });
     }
     return this.using(statement, params, () => {
-      const rows: Record<string, StoredValue>[] = [];
-      while (statement.step()) rows.push(statement.get({}));
+      const rows: SqlRow[] = [];
+      const pointer = statement.pointer as number;
+      let names: string[] | undefined;
+      while (statement.step()) {
+        names ??= this.columns.names(pointer);
+        const values = this.columns.row(pointer, names.length);
+        const row: SqlRow = {};
+        // A later column of the same name wins, as with the library's own reader.
+        for (let i = 0; i < names.length; i++) row[names[i]] = values[i];
+        rows.push(row);
+      }
       return rows;
     });
   }
@@ -118,7 +137,7 @@ function bindable(params: readonly SqlValue[] | undefined): SqlValue[] | undefin
 }
 
 /** SQLite's 64-bit integers arrive as BigInt beyond 2^53; the app works with numbers throughout. */
-export function asNumberIfBig(value: StoredValue): SqlValue {
+function asNumberIfBig(value: StoredValue): SqlValue {
   return typeof value === 'bigint' ? Number(value) : (value as SqlValue);
 }
 
@@ -157,6 +176,14 @@ class ColumnReader {
 
   count(stmt: number): number {
     return this.exports.sqlite3_column_count(stmt);
+  }
+
+  /** The result columns' names (or aliases), counted anew like `count`. */
+  names(stmt: number): string[] {
+    const names: string[] = [];
+    for (let i = 0; i < this.count(stmt); i++)
+      names.push(this.sqlite3.capi.sqlite3_column_name(stmt, i) ?? '');
+    return names;
   }
 
   row(stmt: number, count: number): SqlValue[] {
