@@ -120,7 +120,7 @@ function percentagesOf(category: ShiftPremiumCategory, rates: PayrollPremiums): 
 /**
  * Premium minutes: the first 480 net minutes at the category's base percentage, the rest at its overtime
  * percentage; null while the shift is open. `category` spares the caller a second classification; without
- * it the shift is classified only when its category changes the result (rates differ between categories).
+ * it the shift is classified only where the rates differ between categories.
  */
 export function premiumMinutesFor(
   shift: ShiftTimes,
@@ -133,15 +133,22 @@ export function premiumMinutesFor(
   if (net < 1) return 0;
   const ordinary = Math.min(net, ORDINARY_MINUTES);
   const extra = Math.max(net - ORDINARY_MINUTES, 0);
-  const minutesAt = (of: ShiftPremiumCategory) => {
-    const [base, overtime] = percentagesOf(of, rates);
-    return roundHalfAwayFromZero((ordinary * base) / 100 + (extra * overtime) / 100) || 0;
-  };
-  if (category !== undefined) return minutesAt(category);
-  const normal = minutesAt(ShiftPremiumCategory.normale);
-  const same =
-    minutesAt(ShiftPremiumCategory.notturno) === normal &&
-    minutesAt(ShiftPremiumCategory.festivo) === normal &&
-    minutesAt(ShiftPremiumCategory.notturnoFestivo) === normal;
-  return same ? normal : minutesAt(shiftPremiumCategoryOf(shift, calendar));
+  const paidAs =
+    category ??
+    (sameInEveryCategory(rates, extra > 0)
+      ? ShiftPremiumCategory.normale
+      : shiftPremiumCategoryOf(shift, calendar));
+  const [base, overtime] = percentagesOf(paidAs, rates);
+  return roundHalfAwayFromZero((ordinary * base) / 100 + (extra * overtime) / 100) || 0;
+}
+
+/** Whether every category pays alike: no base percentage (a normal shift has none), and with overtime one rate. */
+function sameInEveryCategory(rates: PayrollPremiums, overtime: boolean): boolean {
+  if (rates.nightPercent !== 0 || rates.holidayPercent !== 0 || rates.nightHolidayPercent !== 0) return false;
+  return (
+    !overtime ||
+    (rates.nightOvertimePercent === rates.overtimePercent &&
+      rates.holidayOvertimePercent === rates.overtimePercent &&
+      rates.nightHolidayOvertimePercent === rates.overtimePercent)
+  );
 }
