@@ -1,16 +1,5 @@
-// Day and month (1-based) of the fixed Italian public holidays.
-const FIXED_HOLIDAYS: ReadonlySet<string> = new Set([
-  '1-1',
-  '6-1',
-  '25-4',
-  '1-5',
-  '2-6',
-  '15-8',
-  '1-11',
-  '8-12',
-  '25-12',
-  '26-12',
-]);
+// Month (1-based) × 100 + day of the fixed Italian public holidays.
+const FIXED_HOLIDAYS: ReadonlySet<number> = new Set([101, 106, 425, 501, 602, 815, 1101, 1208, 1225, 1226]);
 
 /** Easter Sunday of a Gregorian year as month (1-based) and day (anonymous Gregorian algorithm). */
 export function easterSunday(year: number): { month: number; day: number } {
@@ -36,10 +25,21 @@ export function easterSunday(year: number): { month: number; day: number } {
  */
 export function isItalianHoliday(date: Date): boolean {
   if (date.getDay() === 0) return true;
-  const day = date.getDate();
-  const month = date.getMonth() + 1;
-  if (FIXED_HOLIDAYS.has(`${day}-${month}`)) return true;
-  const easter = easterSunday(date.getFullYear());
-  const easterMonday = new Date(date.getFullYear(), easter.month - 1, easter.day + 1);
-  return easterMonday.getMonth() + 1 === month && easterMonday.getDate() === day;
+  const monthDay = (date.getMonth() + 1) * 100 + date.getDate();
+  return FIXED_HOLIDAYS.has(monthDay) || easterMondayOf(date.getFullYear()) === monthDay;
+}
+
+// Asked for every day of every shift of a month's review.
+const easterMondays = new Map<number, number>();
+
+/** Easter Monday of a year as month (1-based) × 100 + day. */
+function easterMondayOf(year: number): number {
+  let monthDay = easterMondays.get(year);
+  if (monthDay === undefined) {
+    const easter = easterSunday(year);
+    const monday = new Date(year, easter.month - 1, easter.day + 1);
+    monthDay = (monday.getMonth() + 1) * 100 + monday.getDate();
+    easterMondays.set(year, monthDay);
+  }
+  return monthDay;
 }

@@ -99,6 +99,23 @@ describeInTimeZones('shift premiums', () => {
     expect(premiumMinutesFor(times(), rates, HolidayCalendar.builtIn)).toBe(premium);
   });
 
+  it.each<[string, () => ShiftTimes]>([
+    ['a weekday', () => shift(TUE, '07:00', '16:00')],
+    ['a Sunday night', () => shift('2025-06-15', '20:00', '05:00', 0, '2025-06-16')],
+  ])('rates equal in every category pay %s the same', (_case, times) => {
+    // A normal shift has no base percentage, so equal rates mean overtime alone.
+    const flat = {
+      ...noPayrollPremiums,
+      overtimePercent: 20,
+      nightOvertimePercent: 20,
+      holidayOvertimePercent: 20,
+      nightHolidayOvertimePercent: 20,
+    };
+    // 60 overtime minutes × 20 %, whatever the category.
+    expect(premiumMinutesFor(times(), flat, HolidayCalendar.builtIn)).toBe(12);
+    expect(premiumMinutesFor(times(), noPayrollPremiums, HolidayCalendar.builtIn)).toBe(0);
+  });
+
   it('nets the break off a closed span and gives none while open', () => {
     expect(netWorkedMinutes(shift(TUE, '08:00', '12:00', 30))).toBe(210);
     expect(netWorkedMinutes(shift(TUE, '12:00', '08:00', 30))).toBe(0);

@@ -1,6 +1,6 @@
 import type { HolidayCalendar } from '../holidays/holiday_calendar';
 import { ShiftPremiumCategory } from '../database/tables/shift_premium_category';
-import { addCalendarDays, startOfLocalDay } from './calendar_days';
+import { startOfLocalDay } from './calendar_days';
 import { roundHalfAwayFromZero } from './round_half_away';
 
 /** The seven premium percentages of the attendance premiums (0: no premium). */
@@ -60,12 +60,14 @@ export function netWorkedMinutes(shift: ShiftTimes): number | null {
  */
 function touchesNightWindowFor3Hours(shift: ShiftTimes): boolean {
   const span = spanMinutes(shift);
-  if (span === null || span <= 0) return false;
+  if (span === null || span < NIGHT_MINUTES_FOR_NIGHT_SHIFT) return false;
   const start = shift.clockInRounded.getTime();
+  // One instant moved along the span: a month of shifts asks this of thousands of hours.
+  const instant = new Date(start);
   let night = 0;
   let j = 0;
   while (j < span) {
-    const instant = new Date(start + j * MINUTE);
+    instant.setTime(start + j * MINUTE);
     const toNextHour =
       (60 - instant.getMinutes()) * MINUTE - instant.getSeconds() * 1000 - instant.getMilliseconds();
     const count = Math.min(span - j, Math.max(1, Math.ceil(toNextHour / MINUTE)));
@@ -82,14 +84,14 @@ function touchesNightWindowFor3Hours(shift: ShiftTimes): boolean {
 function touchesHoliday(shift: ShiftTimes, calendar: HolidayCalendar): boolean {
   if (!shift.clockOutRounded) return false;
   const last = startOfLocalDay(shift.clockOutRounded).getTime();
-  for (
-    let day = startOfLocalDay(shift.clockInRounded);
-    day.getTime() <= last;
-    day = addCalendarDays(day, 1)
-  ) {
+  const first = shift.clockInRounded;
+  const [year, month, date] = [first.getFullYear(), first.getMonth(), first.getDate()];
+  // Each local day from the first on, by its date: the calendar reads no time of day.
+  for (let k = 0; ; k++) {
+    const day = new Date(year, month, date + k);
+    if (day.getTime() > last) return false;
     if (calendar.isHoliday(day)) return true;
   }
-  return false;
 }
 
 export function shiftPremiumCategoryOf(shift: ShiftTimes, calendar: HolidayCalendar): ShiftPremiumCategory {
@@ -115,23 +117,38 @@ function percentagesOf(category: ShiftPremiumCategory, rates: PayrollPremiums): 
   }
 }
 
-/** Rounds to the nearest integer, halves away from zero. */
-
 /**
  * Premium minutes: the first 480 net minutes at the category's base percentage, the rest at its overtime
- * percentage; null while the shift is open. `category` spares the caller a second classification.
+ * percentage; null while the shift is open. `category` spares the caller a second classification; without
+ * it the shift is classified only where the rates differ between categories.
  */
 export function premiumMinutesFor(
   shift: ShiftTimes,
   rates: PayrollPremiums,
   calendar: HolidayCalendar,
-  category: ShiftPremiumCategory = shiftPremiumCategoryOf(shift, calendar),
+  category?: ShiftPremiumCategory,
 ): number | null {
   const net = netWorkedMinutes(shift);
   if (net === null) return null;
   if (net < 1) return 0;
-  const [base, overtime] = percentagesOf(category, rates);
   const ordinary = Math.min(net, ORDINARY_MINUTES);
   const extra = Math.max(net - ORDINARY_MINUTES, 0);
+  const paidAs =
+    category ??
+    (sameInEveryCategory(rates, extra > 0)
+      ? ShiftPremiumCategory.normale
+      : shiftPremiumCategoryOf(shift, calendar));
+  const [base, overtime] = percentagesOf(paidAs, rates);
   return roundHalfAwayFromZero((ordinary * base) / 100 + (extra * overtime) / 100) || 0;
+}
+
+/** Whether every category pays alike: no base percentage (a normal shift has none), and with overtime one rate. */
+function sameInEveryCategory(rates: PayrollPremiums, overtime: boolean): boolean {
+  if (rates.nightPercent !== 0 || rates.holidayPercent !== 0 || rates.nightHolidayPercent !== 0) return false;
+  return (
+    !overtime ||
+    (rates.nightOvertimePercent === rates.overtimePercent &&
+      rates.holidayOvertimePercent === rates.overtimePercent &&
+      rates.nightHolidayOvertimePercent === rates.overtimePercent)
+  );
 }

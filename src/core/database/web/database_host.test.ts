@@ -72,6 +72,38 @@ describe('statements', () => {
     ]);
   });
 
+  it('reads every kind of value the same as arrays and as objects, by name with a later duplicate winning', async () => {
+    await value('a', { op: 'execute', sql: 'CREATE TABLE kinds (n INTEGER, r REAL, t TEXT, b BLOB)' });
+    const rows: [number | bigint | null, number | null, string | null, Uint8Array | null][] = [
+      [null, null, null, null],
+      [0, 0.5, '', new Uint8Array([])],
+      [-7, -1.25, 'città ✓ 😀', new Uint8Array([0, 1, 255])],
+      [9007199254740993n, 1e300, 'x'.repeat(5000), new Uint8Array(3000).fill(7)],
+      // Short texts are read apart from long ones, ASCII apart from the rest.
+      [1, 2, `${'a'.repeat(63)}é`, null],
+      [3, 4, 'a\u0000b', null],
+    ];
+    for (const params of rows)
+      await value('a', { op: 'execute', sql: 'INSERT INTO kinds VALUES (?, ?, ?, ?)', params });
+    // SQLite adds in 64 bits and counts characters up to the first NUL.
+    const expected = rows.map(([n, r, t, b]) => [
+      n === null ? null : Number(n),
+      r,
+      t,
+      b,
+      n === null ? null : Number(BigInt(n) + 1n),
+      t === null ? null : [...t.split('\u0000')[0]].length,
+    ]);
+    const sql = 'SELECT n, r, t, b, n + 1 AS m, length(t) AS l FROM kinds ORDER BY rowid';
+    expect(await value('a', { op: 'selectValues', sql })).toStrictEqual(expected);
+    expect(await value('a', { op: 'select', sql })).toStrictEqual(
+      expected.map(([n, r, t, b, m, l]) => ({ n, r, t, b, m, l })),
+    );
+    expect(
+      await value('a', { op: 'select', sql: 'SELECT n AS x, t AS x FROM kinds WHERE n = -7' }),
+    ).toStrictEqual([{ x: 'città ✓ 😀' }]);
+  });
+
   it.each([
     [
       'a refused constraint',
@@ -120,6 +152,9 @@ describe('statements', () => {
     expect(await value('a', byText('one'))).toEqual([[1, 'one', null]]);
     await value('a', { op: 'execute', sql: "ALTER TABLE notes ADD COLUMN tag TEXT DEFAULT 'n'" });
     expect(await value('a', byText('two'))).toEqual([[2, 'two', null, 'n']]);
+    expect(
+      await value('a', { op: 'select', sql: 'SELECT * FROM notes WHERE text = ?', params: ['two'] }),
+    ).toEqual([{ id: 2, text: 'two', data: null, tag: 'n' }]);
   });
 
   it('runs every statement of a text that holds several', async () => {

@@ -47,7 +47,7 @@ export class DatabaseHost {
     private readonly options: DatabaseHostOptions,
   ) {
     this.idleTransactionMs = options.idleTransactionMs ?? DEFAULT_IDLE_TRANSACTION_MS;
-    this.statements = new StatementCache(db);
+    this.statements = new StatementCache(db, sqlite3);
   }
 
   submit(caller: string, request: DatabaseRequest, done: (outcome: Outcome) => void): void {
@@ -193,17 +193,11 @@ export class DatabaseHost {
   }
 
   private rows(sql: string, params: readonly SqlValue[] | undefined): SqlRow[] {
-    const rows = this.statements.objects(sql, params);
-    return rows.map((row) => {
-      const plain: SqlRow = {};
-      for (const key of Object.keys(row)) plain[key] = asNumberIfBig(row[key] as SqlValue);
-      return plain;
-    });
+    return this.statements.objects(sql, params);
   }
 
   private values(sql: string, params: readonly SqlValue[] | undefined): SqlValue[][] {
-    const rows = this.statements.values(sql, params);
-    return rows.map((row) => row.map((value) => asNumberIfBig(value as SqlValue)));
+    return this.statements.values(sql, params);
   }
 
   private batch(statements: readonly SqlStatement[], written: Set<string> | undefined): ExecuteResult[] {
@@ -248,9 +242,4 @@ export class DatabaseHost {
 
 function failure(error: unknown): Outcome {
   return { ok: false, error: shapeOfError(error) };
-}
-
-/** SQLite's 64-bit integers arrive as BigInt beyond 2^53; the app works with numbers throughout. */
-function asNumberIfBig(value: SqlValue): SqlValue {
-  return typeof value === 'bigint' ? Number(value) : value;
 }

@@ -1,5 +1,10 @@
-import type { Database, PreparedStatement, SqlValue as StoredValue } from '@sqlite.org/sqlite-wasm';
-import type { SqlValue } from '../sqlite_connection';
+import type {
+  Database,
+  PreparedStatement,
+  Sqlite3Static,
+  SqlValue as StoredValue,
+} from '@sqlite.org/sqlite-wasm';
+import type { SqlRow, SqlValue } from '../sqlite_connection';
 
 /** Statements kept compiled at most; the least recently used one is finalized beyond that. */
 const KEPT = 256;
@@ -10,8 +15,14 @@ const KEPT = 256;
  */
 export class StatementCache {
   private readonly statements = new Map<string, PreparedStatement>();
+  private readonly columns: ColumnReader;
 
-  constructor(private readonly db: Database) {}
+  constructor(
+    private readonly db: Database,
+    sqlite3: Sqlite3Static,
+  ) {
+    this.columns = new ColumnReader(sqlite3);
+  }
 
   /** Runs a write (or any statement) and discards its rows. */
   run(sql: string, params: readonly SqlValue[] | undefined): void {
@@ -27,28 +38,54 @@ export class StatementCache {
     });
   }
 
-  /** The rows as arrays of values in select-list order. */
-  values(sql: string, params: readonly SqlValue[] | undefined): StoredValue[][] {
+  /** The rows as arrays of values in select-list order; integers beyond 2^53 come back as the nearest number. */
+  values(sql: string, params: readonly SqlValue[] | undefined): SqlValue[][] {
     const statement = this.statement(sql);
     if (!statement) {
-      return this.db.exec({ sql, bind: bindable(params), rowMode: 'array', returnValue: 'resultRows' });
+      const rows = this.db.exec({ sql, bind: bindable(params), rowMode: 'array', returnValue: 'resultRows' });
+      return rows.map((row) => row.map(asNumberIfBig));
     }
     return this.using(statement, params, () => {
-      const rows: StoredValue[][] = [];
-      while (statement.step()) rows.push(statement.get([]));
+      const rows: SqlValue[][] = [];
+      const pointer = statement.pointer as number;
+      // Counted after the first step: a schema change since the prepare recompiles the statement there.
+      let count = -1;
+      while (statement.step()) {
+        if (count < 0) count = this.columns.count(pointer);
+        rows.push(this.columns.row(pointer, count));
+      }
       return rows;
     });
   }
 
-  /** The rows as objects by column name (or alias). */
-  objects(sql: string, params: readonly SqlValue[] | undefined): Record<string, StoredValue>[] {
+  /** The rows as objects by column name (or alias), read as `values` reads them. */
+  objects(sql: string, params: readonly SqlValue[] | undefined): SqlRow[] {
     const statement = this.statement(sql);
     if (!statement) {
-      return this.db.exec({ sql, bind: bindable(params), rowMode: 'object', returnValue: 'resultRows' });
+      const rows = this.db.exec({
+        sql,
+        bind: bindable(params),
+        rowMode: 'object',
+        returnValue: 'resultRows',
+      });
+      return rows.map((row) => {
+        const plain: SqlRow = {};
+        for (const key of Object.keys(row)) plain[key] = asNumberIfBig(row[key]);
+        return plain;
+      });
     }
     return this.using(statement, params, () => {
-      const rows: Record<string, StoredValue>[] = [];
-      while (statement.step()) rows.push(statement.get({}));
+      const rows: SqlRow[] = [];
+      const pointer = statement.pointer as number;
+      let names: string[] | undefined;
+      while (statement.step()) {
+        names ??= this.columns.names(pointer);
+        const values = this.columns.row(pointer, names.length);
+        const row: SqlRow = {};
+        // A later column of the same name wins, as with the library's own reader.
+        for (let i = 0; i < names.length; i++) row[names[i]] = values[i];
+        rows.push(row);
+      }
       return rows;
     });
   }
@@ -97,4 +134,109 @@ function isSingleStatement(sql: string): boolean {
 
 function bindable(params: readonly SqlValue[] | undefined): SqlValue[] | undefined {
   return params && params.length > 0 ? [...params] : undefined;
+}
+
+/** SQLite's 64-bit integers arrive as BigInt beyond 2^53; the app works with numbers throughout. */
+function asNumberIfBig(value: StoredValue): SqlValue {
+  return typeof value === 'bigint' ? Number(value) : (value as SqlValue);
+}
+
+const SQLITE_INTEGER = 1;
+const SQLITE_FLOAT = 2;
+const SQLITE_TEXT = 3;
+const SQLITE_BLOB = 4;
+/** Bytes up to which an ASCII text is read without the decoder. */
+const SHORT_TEXT = 64;
+
+interface ColumnExports {
+  sqlite3_column_count(stmt: number): number;
+  sqlite3_column_type(stmt: number, column: number): number;
+  sqlite3_column_double(stmt: number, column: number): number;
+  sqlite3_column_text(stmt: number, column: number): number;
+  sqlite3_column_blob(stmt: number, column: number): number;
+  sqlite3_column_bytes(stmt: number, column: number): number;
+}
+
+/**
+ * Reads a row's values straight from the module's exports. The library's own reader passes every integer
+ * through a BigInt and measures every string again before decoding it: on a read of thousands of rows that
+ * is most of the query's time.
+ */
+class ColumnReader {
+  private readonly exports: ColumnExports;
+  private readonly decoder = new TextDecoder();
+  /** Whether the module's memory is shared: the decoder refuses views of it then. */
+  private readonly shared: boolean;
+
+  constructor(private readonly sqlite3: Sqlite3Static) {
+    this.exports = sqlite3.wasm.exports as ColumnExports;
+    this.shared =
+      typeof SharedArrayBuffer !== 'undefined' && sqlite3.wasm.heap8u().buffer instanceof SharedArrayBuffer;
+  }
+
+  count(stmt: number): number {
+    return this.exports.sqlite3_column_count(stmt);
+  }
+
+  /** The result columns' names (or aliases), counted anew like `count`. */
+  names(stmt: number): string[] {
+    const names: string[] = [];
+    for (let i = 0; i < this.count(stmt); i++)
+      names.push(this.sqlite3.capi.sqlite3_column_name(stmt, i) ?? '');
+    return names;
+  }
+
+  row(stmt: number, count: number): SqlValue[] {
+    const x = this.exports;
+    const row = new Array<SqlValue>(count);
+    for (let i = 0; i < count; i++) {
+      switch (x.sqlite3_column_type(stmt, i)) {
+        case SQLITE_INTEGER:
+        case SQLITE_FLOAT:
+          // Exact up to 2^53; beyond, the nearest number, as Number() of the 64-bit value gives.
+          row[i] = x.sqlite3_column_double(stmt, i);
+          break;
+        case SQLITE_TEXT: {
+          const at = x.sqlite3_column_text(stmt, i);
+          row[i] = this.text(at, x.sqlite3_column_bytes(stmt, i));
+          break;
+        }
+        case SQLITE_BLOB: {
+          const at = x.sqlite3_column_blob(stmt, i);
+          const length = x.sqlite3_column_bytes(stmt, i);
+          row[i] = length === 0 ? new Uint8Array(0) : this.heap().slice(at, at + length);
+          break;
+        }
+        default:
+          row[i] = null;
+      }
+    }
+    return row;
+  }
+
+  /** UTF-8 text at a heap address. A short ASCII text is read byte by byte: the decoder's call costs more. */
+  private text(at: number, length: number): string {
+    if (length === 0) return '';
+    const heap = this.heap();
+    if (length <= SHORT_TEXT) {
+      let text = '';
+      for (let i = at; i < at + length; i++) {
+        const byte = heap[i];
+        if (byte > 0x7f) return this.decode(heap, at, length);
+        text += String.fromCharCode(byte);
+      }
+      return text;
+    }
+    return this.decode(heap, at, length);
+  }
+
+  private decode(heap: Uint8Array, at: number, length: number): string {
+    const bytes = heap.subarray(at, at + length);
+    return this.decoder.decode(this.shared ? bytes.slice() : bytes);
+  }
+
+  /** The heap read anew each time: a conversion inside SQLite may have grown it. */
+  private heap(): Uint8Array {
+    return this.sqlite3.wasm.heap8u();
+  }
 }

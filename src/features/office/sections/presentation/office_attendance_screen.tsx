@@ -1,8 +1,5 @@
-import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import EventBusyOutlinedIcon from '@mui/icons-material/EventBusyOutlined';
-import PersonIcon from '@mui/icons-material/Person';
 import {
-  Avatar,
   Box,
   Button,
   Chip,
@@ -16,14 +13,11 @@ import {
   Typography,
 } from '@mui/material';
 import { useAtomValue, useStore } from 'jotai';
-import { useMemo, useState, type ReactNode } from 'react';
-import type { CompanyPayrollSetting } from '../../../../core/database/tables/company_payroll_settings';
-import type { HolidayCalendar } from '../../../../core/holidays/holiday_calendar';
-import { holidayCalendarProvider } from '../../../../core/holidays/holiday_providers';
+import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
+import { HolidayCalendar } from '../../../../core/holidays/holiday_calendar';
 import type { AppDates } from '../../../../core/i18n/app_dates';
 import { formatDuration } from '../../../../core/i18n/format_duration';
 import { useAppDates, useAppLocalizations, useAppMoney } from '../../../../shared/hooks/use_localizations';
-import { dataOr, type Loadable } from '../../../../core/providers/loadable';
 import { AppColors, StatusColors } from '../../../../core/theme/app_colors';
 import { now } from '../../../../../common/clock';
 import {
@@ -36,18 +30,9 @@ import {
 import type { AppLocalizations } from '../../../../l10n/app_localizations';
 import { showAppDialog, type CloseDialog } from '../../../../shared/widgets/app_dialog_host';
 import { AppDateField } from '../../../../shared/widgets/date_pickers/app_date_field';
-import { PremiumCard } from '../../../../shared/widgets/premium_card';
-import {
-  CardGrid,
-  CentredMessage,
-  CentredProgress,
-  ScreenScaffold,
-} from '../../../../shared/widgets/screen_scaffold';
+import { CentredMessage, CentredProgress, ScreenScaffold } from '../../../../shared/widgets/screen_scaffold';
 import type { PayrollPremiums, ShiftTimes } from '../../../../core/utils/shift_premiums';
-import {
-  companyCurrencyProvider,
-  companyPayrollSettingsProvider,
-} from '../../../settings/data/company_settings_providers';
+import { companyCurrencyProvider } from '../../../settings/data/company_settings_providers';
 import {
   applyPreset,
   initialPeriod,
@@ -63,31 +48,14 @@ import {
   type AttendanceShift,
   type TechnicianSummary,
 } from '../../resources/domain/attendance_summaries';
-import {
-  attendanceRangeProvider,
-  expensesRangeProvider,
-  officeAttendanceRepositoryProvider,
-} from '../../resources/presentation/office_attendance_providers';
-import { techniciansLoadableProvider } from '../../resources/presentation/technician_providers';
+import { officeAttendanceRepositoryProvider } from '../../resources/presentation/office_attendance_providers';
+import { periodInputsProvider } from './attendance_period_inputs';
+import { AttendanceSummaryCards } from './attendance_summary_cards';
 
 const FIRST_DAY = new Date(2020, 0, 1);
 const LAST_DAY = new Date(2100, 0, 1);
 const DANGER = StatusColors.red;
 const SUCCESS = '#2E7D32';
-
-/** The seven percentages of the company's payroll row; all 0 while it has none. */
-export function ratesFrom(row: CompanyPayrollSetting | null): PayrollPremiums {
-  if (!row) return noPayrollPremiums;
-  return {
-    nightPercent: row.nightPercent,
-    holidayPercent: row.holidayPercent,
-    nightHolidayPercent: row.nightHolidayPercent,
-    overtimePercent: row.overtimePercent,
-    nightOvertimePercent: row.nightOvertimePercent,
-    holidayOvertimePercent: row.holidayOvertimePercent,
-    nightHolidayOvertimePercent: row.nightHolidayOvertimePercent,
-  };
-}
 
 export function categoryLabel(l10n: AppLocalizations, category: ShiftPremiumCategory): string {
   switch (category) {
@@ -116,20 +84,6 @@ export function premiumLabel(
   return l10n.officeAttendanceCategoryPremium(categoryLabel(l10n, category), formatDuration(l10n, premium));
 }
 
-/** The card's grey line: worked (with its premium), breaks, shift count. */
-export function summarySubtitle(l10n: AppLocalizations, summary: TechnicianSummary): string {
-  let worked = l10n.officeAttendanceWorked(formatDuration(l10n, summary.workedMinutes));
-  if (summary.premiumMinutes > 0)
-    worked += ` ${l10n.officeAttendancePremium(formatDuration(l10n, summary.premiumMinutes))}`;
-  return [
-    worked,
-    l10n.officeAttendanceBreaks(formatDuration(l10n, summary.breakMinutes)),
-    l10n.officeAttendanceShiftCount(summary.shifts.length),
-  ].join(' · ');
-}
-
-const listOr = <T,>(loadable: Loadable<T[]>): T[] => dataOr(loadable, []);
-
 interface PeriodData {
   loading: boolean;
   summaries: TechnicianSummary[];
@@ -140,27 +94,21 @@ interface PeriodData {
 /** The summaries of a period, rebuilt whenever shifts, expenses, technicians, payroll or holidays change. */
 function usePeriodSummaries(period: { start: Date; end: Date }): PeriodData {
   const l10n = useAppLocalizations();
-  const range = { start: period.start, end: period.end };
-  const shifts = useAtomValue(attendanceRangeProvider(range));
-  const expenses = useAtomValue(expensesRangeProvider(range));
-  const technicians = useAtomValue(techniciansLoadableProvider);
-  const payroll = useAtomValue(companyPayrollSettingsProvider);
-  const calendar = useAtomValue(holidayCalendarProvider);
-  const payrollRow = dataOr<CompanyPayrollSetting | null>(payroll, null);
-  const rates = useMemo(() => ratesFrom(payrollRow), [payrollRow]);
-  const summaries = useMemo(
-    () =>
-      buildSummaries({
-        shifts: listOr(shifts),
-        expenses: listOr(expenses),
-        technicianNames: new Map(listOr(technicians).map((t) => [t.id, t.fullName])),
-        rates,
-        calendar,
-        missingTechnician: (id) => l10n.commonTechnicianNumber(id),
-      }),
-    [shifts, expenses, technicians, rates, calendar, l10n],
-  );
-  return { loading: shifts.state === 'loading' || expenses.state === 'loading', summaries, rates, calendar };
+  const inputs = useAtomValue(periodInputsProvider({ start: period.start, end: period.end }));
+  return useMemo(() => {
+    if (inputs.state !== 'hasData')
+      return { loading: true, summaries: [], rates: noPayrollPremiums, calendar: HolidayCalendar.builtIn };
+    const { shifts, expenses, technicians, rates, calendar } = inputs.data;
+    const summaries = buildSummaries({
+      shifts,
+      expenses,
+      technicianNames: new Map(technicians.map((t) => [t.id, t.fullName])),
+      rates,
+      calendar,
+      missingTechnician: (id) => l10n.commonTechnicianNumber(id),
+    });
+    return { loading: false, summaries, rates, calendar };
+  }, [inputs, l10n]);
 }
 
 /** The office's payroll review: a period, one card per technician, and each technician's detail. */
@@ -168,6 +116,13 @@ export function OfficeAttendanceScreen() {
   const l10n = useAppLocalizations();
   const [period, setPeriod] = useState<AttendancePeriod>(() => initialPeriod(now()));
   const data = usePeriodSummaries(period);
+  // Stable, so the period's fields are not drawn again when its figures come in.
+  const onPreset = useCallback(
+    (preset: PeriodPreset) => setPeriod((current) => applyPreset(current, preset, now())),
+    [],
+  );
+  const onPickStart = useCallback((day: Date) => setPeriod((current) => withPickedStart(current, day)), []);
+  const onPickEnd = useCallback((day: Date) => setPeriod((current) => withPickedEnd(current, day)), []);
 
   let body: ReactNode;
   if (data.loading) body = <CentredProgress />;
@@ -175,15 +130,10 @@ export function OfficeAttendanceScreen() {
     body = <CentredMessage icon={<EventBusyOutlinedIcon />} text={l10n.officeAttendanceEmpty} />;
   } else {
     body = (
-      <CardGrid>
-        {data.summaries.map((summary) => (
-          <TechnicianSummaryCard
-            key={summary.technicianId}
-            summary={summary}
-            onOpen={() => void showTechnicianDetailDialog(period, summary.technicianId)}
-          />
-        ))}
-      </CardGrid>
+      <AttendanceSummaryCards
+        summaries={data.summaries}
+        onOpen={(technicianId) => void showTechnicianDetailDialog(period, technicianId)}
+      />
     );
   }
 
@@ -191,12 +141,7 @@ export function OfficeAttendanceScreen() {
     <ScreenScaffold
       title={l10n.officeAttendanceTitle}
       header={
-        <PeriodSelector
-          period={period}
-          onPreset={(preset) => setPeriod((current) => applyPreset(current, preset, now()))}
-          onPickStart={(day) => setPeriod((current) => withPickedStart(current, day))}
-          onPickEnd={(day) => setPeriod((current) => withPickedEnd(current, day))}
-        />
+        <PeriodSelector period={period} onPreset={onPreset} onPickStart={onPickStart} onPickEnd={onPickEnd} />
       }
     >
       {body}
@@ -211,7 +156,12 @@ interface PeriodSelectorProps {
   onPickEnd: (day: Date) => void;
 }
 
-function PeriodSelector({ period, onPreset, onPickStart, onPickEnd }: PeriodSelectorProps) {
+const PeriodSelector = memo(function PeriodSelector({
+  period,
+  onPreset,
+  onPickStart,
+  onPickEnd,
+}: PeriodSelectorProps) {
   const l10n = useAppLocalizations();
   const chips: [PeriodPreset, string][] = [
     [PeriodPreset.day, l10n.periodDay],
@@ -258,67 +208,7 @@ function PeriodSelector({ period, onPreset, onPickStart, onPickEnd }: PeriodSele
       <Divider sx={{ mt: 2, mx: { xs: -2, sm: -3 } }} />
     </Box>
   );
-}
-
-function TechnicianSummaryCard({ summary, onOpen }: { summary: TechnicianSummary; onOpen: () => void }) {
-  const l10n = useAppLocalizations();
-  const currency = useAtomValue(companyCurrencyProvider);
-  const money = useAppMoney(currency);
-  const owes = summary.toReimburse > 0;
-  return (
-    <li aria-label={summary.name} data-attendance-card={summary.technicianId}>
-      <PremiumCard onClick={onOpen}>
-        <Box
-          sx={{
-            display: 'grid',
-            alignItems: 'center',
-            columnGap: 1.5,
-            rowGap: 1,
-            gridTemplateColumns: 'auto minmax(0, 1fr) auto',
-            // On a phone the badge goes under the figures, so the name keeps the width.
-            gridTemplateAreas: {
-              xs: owes ? '"avatar text text" "avatar badge badge"' : '"avatar text trail"',
-              sm: '"avatar text trail"',
-            },
-          }}
-        >
-          <Avatar sx={{ gridArea: 'avatar', bgcolor: 'rgba(16, 35, 71, 0.10)', color: AppColors.navy }}>
-            <PersonIcon />
-          </Avatar>
-          <Box sx={{ gridArea: 'text', minWidth: 0 }}>
-            <Typography sx={{ fontWeight: 700, color: AppColors.navy }} noWrap>
-              {summary.name}
-            </Typography>
-            <Typography variant="body2" color="text.secondary" sx={{ fontSize: 13 }}>
-              {summarySubtitle(l10n, summary)}
-            </Typography>
-          </Box>
-          {owes ? (
-            <Box
-              data-to-reimburse=""
-              sx={{
-                gridArea: { xs: 'badge', sm: 'trail' },
-                justifySelf: 'start',
-                px: 1,
-                py: 0.5,
-                borderRadius: '8px',
-                bgcolor: 'rgba(211, 47, 47, 0.10)',
-                color: DANGER,
-                fontSize: 12,
-                fontWeight: 700,
-                whiteSpace: 'nowrap',
-              }}
-            >
-              {l10n.officeAttendanceToReimburse(money.format(summary.toReimburse))}
-            </Box>
-          ) : (
-            <ChevronRightIcon sx={{ gridArea: 'trail', color: 'text.secondary' }} />
-          )}
-        </Box>
-      </PremiumCard>
-    </li>
-  );
-}
+});
 
 function showTechnicianDetailDialog(period: AttendancePeriod, technicianId: number) {
   return showAppDialog((close) => (
