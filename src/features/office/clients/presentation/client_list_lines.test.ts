@@ -106,6 +106,25 @@ describe('client search', () => {
     expect(ids(query)).toEqual(expected);
   });
 
+  // Each keystroke starts from the one before it: narrowing, widening, clearing and starting over.
+  it.each([
+    [['c', 'ca', 'caf', 'caffè', 'caff', 'ca', '', 'm', 'mi', 'mil', 'r', 'ro']],
+    [['roma', 'rom', 'o', 'or', 'orn', 'forno', '']],
+  ])('types %j and finds what a fresh search finds at each key', (keys) => {
+    const clients = list.map((e) => e.client);
+    const typed = searchableClients(clients);
+    for (const query of keys) {
+      const fresh = filterClients(searchableClients(clients), query);
+      expect(filterClients(typed, query), query).toEqual(fresh);
+    }
+  });
+
+  it('finds a query only within one field', () => {
+    const entries = searchableClients([client({ id: 5, name: 'Bar', city: 'Sport' })]);
+    expect(filterClients(entries, 'bar\nsport')).toEqual([]);
+    expect(filterClients(entries, 'ar').map((c) => c.id)).toEqual([5]);
+  });
+
   it('quotes the query as typed when nothing matches', () => {
     expect(it_.clientsNoMatch(' zzz ')).toBe('Nessun cliente corrisponde a " zzz "');
   });

@@ -43,33 +43,85 @@ export function clientGpsPosition(client: Pick<Client, 'latitude' | 'longitude'>
   return `${client.latitude!.toFixed(5)}, ${client.longitude!.toFixed(5)}`;
 }
 
-/** A client with its lower-case search fields, computed once per list emission. */
+/** Between a client's search fields: a query without it can only be found within one field. */
+const FIELD_BREAK = '\n';
+
+/** A client with its name, city and province in lower case, one a line, computed once per list emission. */
 export interface SearchableClient {
   readonly client: Client;
-  readonly name: string;
-  readonly city: string;
-  readonly province: string;
+  readonly text: string;
 }
 
-export function searchableClients(clients: readonly Client[]): SearchableClient[] {
-  return clients.map((client) => ({
-    client,
-    name: client.name.toLowerCase(),
-    city: (client.city ?? '').toLowerCase(),
-    province: (client.province ?? '').toLowerCase(),
-  }));
+const searchFields = (client: Client): string[] =>
+  [client.name, client.city ?? '', client.province ?? ''].map((field) => field.toLowerCase());
+
+/**
+ * A list's last query and the positions of the entries it kept. A query that contains the last one can only
+ * keep some of those; the positions go to two buffers in turn, so a keystroke allocates nothing but its answer.
+ */
+interface LastSearch {
+  needle: string;
+  count: number;
+  kept: Int32Array;
+  spare: Int32Array;
+  all: readonly Client[];
+}
+
+const searches = new WeakMap<readonly SearchableClient[], LastSearch>();
+
+function lastSearchOf(entries: readonly SearchableClient[]): LastSearch {
+  let search = searches.get(entries);
+  if (!search) {
+    const kept = new Int32Array(entries.length).map((_, i) => i);
+    search = {
+      needle: '',
+      count: entries.length,
+      kept,
+      spare: new Int32Array(entries.length),
+      all: entries.map((e) => e.client),
+    };
+    searches.set(entries, search);
+  }
+  return search;
+}
+
+export function searchableClients(clients: readonly Client[]): readonly SearchableClient[] {
+  // Joined rather than concatenated: a joined string is flat, so the first keystroke does not flatten it.
+  const entries = clients.map((client) => ({ client, text: searchFields(client).join(FIELD_BREAK) }));
+  lastSearchOf(entries);
+  return entries;
 }
 
 /**
  * The clients whose name, city or province contains the trimmed query, in list order; a plain substring
  * test without accent folding. A blank query keeps every client.
  */
-export function filterClients(entries: readonly SearchableClient[], query: string): Client[] {
+export function filterClients(entries: readonly SearchableClient[], query: string): readonly Client[] {
   const needle = query.trim().toLowerCase();
-  if (needle === '') return entries.map((e) => e.client);
-  const out: Client[] = [];
-  for (const e of entries) {
-    if (e.name.includes(needle) || e.city.includes(needle) || e.province.includes(needle)) out.push(e.client);
+  if (needle.includes(FIELD_BREAK)) {
+    return entries
+      .filter((e) => searchFields(e.client).some((field) => field.includes(needle)))
+      .map((e) => e.client);
   }
-  return out;
+  const search = lastSearchOf(entries);
+  const found = search.spare;
+  let count = 0;
+  if (needle === '') {
+    for (; count < entries.length; count++) found[count] = count;
+  } else if (needle.includes(search.needle)) {
+    for (let j = 0; j < search.count; j++) {
+      const i = search.kept[j];
+      if (entries[i].text.includes(needle)) found[count++] = i;
+    }
+  } else {
+    for (let i = 0; i < entries.length; i++) if (entries[i].text.includes(needle)) found[count++] = i;
+  }
+  search.spare = search.kept;
+  search.kept = found;
+  search.count = count;
+  search.needle = needle;
+  if (needle === '') return search.all;
+  const clients = new Array<Client>(count);
+  for (let j = 0; j < count; j++) clients[j] = entries[found[j]].client;
+  return clients;
 }
