@@ -5,6 +5,7 @@ import {
   type VirtualItem,
 } from '@tanstack/react-virtual';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type Key } from 'react';
+import { useFling, useRecycledRows } from './recycled_rows';
 
 export interface VirtualRowsOptions {
   count: number;
@@ -24,6 +25,12 @@ export interface VirtualRowsOptions {
    * (rows carry `measureRef` and `data-index`) and whenever it changes size.
    */
   measured?: boolean;
+  /**
+   * A row scrolled out hands its elements to a row scrolled in (see `elementKey`): a fling then changes the
+   * texts of a screenful of rows a frame instead of building and dropping them. While flung, `rows` come
+   * in the order of their elements, so that none moves in the page; at rest in reading order.
+   */
+  recycle?: boolean;
 }
 
 export interface VirtualRows {
@@ -33,10 +40,20 @@ export interface VirtualRows {
   rows: VirtualItem[];
   /** The absolute place and height of one row inside the list element. */
   rowStyle: (row: VirtualItem) => CSSProperties;
-  /** For measured rows: goes on each row element, with `data-index={row.index}`. */
+  /**
+   * For measured rows: goes on each row element, with `data-index={row.index}`. A new function each
+   * render, so React hands it every row again and an element reused for another row is measured as that row.
+   */
   measureRef: (element: HTMLElement | null) => void;
+  /** The React key of a row's element: the row's own key, or with `recycle` the element it takes over. */
+  elementKey: (row: VirtualItem) => Key;
   /** True while the list scrolls; false once it has rested for a moment. */
   scrolling: boolean;
+  /**
+   * True while the list is flung: it moved more than half a window between two renders and has not come
+   * to rest since. A fling draws a screenful of new rows a frame: costly parts of a row can wait for rest.
+   */
+  flung: boolean;
   scrollOffset: number;
 }
 
@@ -68,6 +85,7 @@ export function useVirtualRows({
   rowKey,
   lanes = 1,
   measured = false,
+  recycle = false,
 }: VirtualRowsOptions): VirtualRows {
   const [list, setList] = useState<HTMLElement | null>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
@@ -121,11 +139,21 @@ export function useVirtualRows({
     }
   });
 
+  const scrolling = virtualizer.isScrolling;
+  const scrollOffset = virtualizer.scrollOffset ?? 0;
+  const flung = useFling(scrolling, scrollOffset);
+  const { rows, elementKey } = useRecycledRows(virtualizer.getVirtualItems(), {
+    recycle,
+    flung,
+    list,
+    rowKey: getItemKey,
+  });
+
   return {
     listRef,
     // Plain style attributes: as styled classes every new offset would add a style sheet rule.
     listStyle: { position: 'relative', height: virtualizer.getTotalSize() },
-    rows: virtualizer.getVirtualItems(),
+    rows,
     rowStyle: (row) => ({
       position: 'absolute',
       top: 0,
@@ -137,7 +165,9 @@ export function useVirtualRows({
     measureRef: (element) => {
       if (measured) virtualizer.measureElement(element);
     },
-    scrolling: virtualizer.isScrolling,
-    scrollOffset: virtualizer.scrollOffset ?? 0,
+    elementKey,
+    scrolling,
+    flung,
+    scrollOffset,
   };
 }

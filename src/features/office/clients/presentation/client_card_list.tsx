@@ -1,5 +1,5 @@
 import { useMediaQuery } from '@mui/material';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import type { Client } from '../../../../core/database/tables/clients';
 import { TOUCH_MEDIA } from '../../../../shared/theme/touch_targets';
 import { useVirtualRows } from '../../../../shared/widgets/virtual_rows';
@@ -22,18 +22,6 @@ export interface ClientCardListProps {
   onAction: (action: ClientCardAction, client: Client) => void;
   onMenu: (anchor: HTMLElement, client: Client) => void;
   onQrChange: (client: Client, required: boolean) => void;
-}
-
-/**
- * Whether the list is being flung: it moved more than half a window between two renders, and has not come
- * to rest since. A fling builds a screenful of new cards a frame, so their controls wait until it rests.
- */
-function useFling(scrolling: boolean, offset: number): boolean {
-  const [state, setState] = useState({ offset, flung: false });
-  const jumped = Math.abs(offset - state.offset) > window.innerHeight / 2;
-  const flung = scrolling && (state.flung || jumped);
-  if (state.offset !== offset || state.flung !== flung) setState({ offset, flung });
-  return flung;
 }
 
 /** Only the rows near the window are in the page: ten thousand cards would not scroll fluidly. */
@@ -63,22 +51,25 @@ export function ClientCardList({ clients, siteCounts, onAction, onMenu, onQrChan
     overscan: 1,
     // Names, addresses and the switch's label wrap rather than being cut: the computed height is the guess.
     measured: true,
+    // A fling draws a screenful of new cards a frame: they take over the elements of the cards it leaves.
+    recycle: true,
   });
-  const flung = useFling(list.scrolling, list.scrollOffset);
+  // A fling builds a screenful of new cards a frame, so their controls wait until it rests.
+  const flung = list.flung;
 
   return (
     <ClientCardsRoot ref={list.listRef} style={list.listStyle} role="list">
       {list.rows.map((row) => (
         <div
-          key={row.key}
+          key={list.elementKey(row)}
           ref={list.measureRef}
           data-index={row.index}
           className="client-card-row"
           data-lanes={lanes}
           style={list.rowStyle(row)}
         >
-          {rowClients(row.index).map((client) => (
-            <div key={client.id} role="listitem">
+          {rowClients(row.index).map((client, lane) => (
+            <div key={lane} role="listitem">
               <ClientCard
                 client={client}
                 siteCount={siteCounts[client.id] ?? 0}
