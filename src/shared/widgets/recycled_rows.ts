@@ -1,5 +1,5 @@
 import type { VirtualItem } from '@tanstack/react-virtual';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type Key } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, type Key } from 'react';
 
 /**
  * The element each drawn row takes: a row drawn before keeps its own, a new row takes one that a row no
@@ -35,10 +35,13 @@ export function assignSlots(
  * to rest since.
  */
 export function useFling(scrolling: boolean, offset: number): boolean {
-  const [state, setState] = useState({ offset, flung: false });
-  const jumped = Math.abs(offset - state.offset) > window.innerHeight / 2;
-  const flung = scrolling && (state.flung || jumped);
-  if (state.offset !== offset || state.flung !== flung) setState({ offset, flung });
+  // The last drawn place, not state: a state set while rendering would render the list twice a frame.
+  const last = useRef({ offset, flung: false });
+  const jumped = Math.abs(offset - last.current.offset) > window.innerHeight / 2;
+  const flung = scrolling && (last.current.flung || jumped);
+  useLayoutEffect(() => {
+    last.current = { offset, flung };
+  });
   return flung;
 }
 
