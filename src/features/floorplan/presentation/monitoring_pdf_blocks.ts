@@ -12,42 +12,45 @@ import {
 import { pdfImageOf } from '../../../core/pdf/pdf_image';
 import { argbToHex } from '../../../shared/widgets/argb_color';
 import { renderRiskZonesPngOffPage } from '../data/risk_zones_png_job';
-import { DeviceMarkerShape, deviceMarkerIsRectangle, deviceMarkerStyle } from '../domain/device_marker_style';
 import { FloorPlanKind } from '../../../core/database/tables/floor_plan_enums';
-import { MarkerStatus } from '../domain/marker_status';
 import { decodePlanShapes, PlanShapeType, type PlanShape } from '../domain/plan_shapes';
 import type { PlanAreaSnapshot, PlanMarkerSnapshot, PlanSnapshot } from '../domain/plan_snapshot';
+import {
+  centredLabel,
+  escapeXml,
+  fillOf,
+  FRAME_BORDER,
+  FRAME_BORDER_COLOR,
+  frameLayers,
+  n,
+  strokeOf,
+  type PdfColor,
+} from './plan_pdf_markers';
 
-/** The marker colours of the PDFs, by status. */
-export const pdfMarkerStatusColors: Readonly<Record<MarkerStatus, string>> = {
-  [MarkerStatus.none]: '#9AA3B2',
-  [MarkerStatus.normal]: '#2E9E6B',
-  [MarkerStatus.attention]: '#E8A317',
-  [MarkerStatus.critical]: '#D64545',
-};
+export {
+  escapeXml,
+  markerBox,
+  markerDot,
+  markerHeight,
+  markerLabelSize,
+  pdfMarkerStatusColors,
+  type PdfColor,
+} from './plan_pdf_markers';
 
 export const MonitoringPdfColors = {
   navy: '#102347',
-  frame: '#E3E7EE',
+  frame: FRAME_BORDER_COLOR,
   placeholder: '#F5F7FA',
   secondary: '#6B7280',
   accent: '#E8710A',
   white: '#FFFFFF',
 } as const;
 
-/** A colour of the PDF writer: "#RRGGBB" with an opacity. */
-export interface PdfColor {
-  readonly hex: string;
-  readonly opacity: number;
-}
-
 /** A stored ARGB colour as the writer takes it. */
 export function pdfColorOfArgb(argb: number): PdfColor {
   const value = argb >>> 0;
   return { hex: argbToHex(value), opacity: ((value >>> 24) & 0xff) / 255 };
 }
-
-const opaque = (hex: string): PdfColor => ({ hex, opacity: 1 });
 
 export const DEFAULT_PLAN_MAX_WIDTH = 523;
 export const DEFAULT_PLAN_MAX_HEIGHT = 470;
@@ -79,120 +82,6 @@ export function planDrawnSize(
   }
   const radius = Math.min(9, Math.max(4.5, width * 0.0125));
   return { width, height, radius };
-}
-
-/** 2r × 0.66 for the kinds drawn as rectangles, else 2r. */
-export function markerHeight(marker: Pick<PlanMarkerSnapshot, 'deviceKind'>, r: number): number {
-  return deviceMarkerIsRectangle(marker.deviceKind) ? 2 * r * 0.66 : 2 * r;
-}
-
-/** The label size of a badge of radius r. */
-export function markerLabelSize(marker: Pick<PlanMarkerSnapshot, 'label' | 'deviceKind'>, r: number): number {
-  const size = [...marker.label].length <= 2 ? r * 1.05 : r * 0.8;
-  return deviceMarkerStyle(marker.deviceKind).shape === DeviceMarkerShape.triangle ? size * 0.8 : size;
-}
-
-/** Where a badge lies in the frame: centred on the marker's position. */
-export function markerBox(
-  marker: PlanMarkerSnapshot,
-  r: number,
-  width: number,
-  height: number,
-): { left: number; top: number; width: number; height: number } {
-  const h = markerHeight(marker, r);
-  return { left: marker.x * width - r, top: marker.y * height - h / 2, width: 2 * r, height: h };
-}
-
-const n = (value: number) => +value.toFixed(3);
-
-/** Text in an SVG document: stored texts never become markup. */
-export function escapeXml(text: string): string {
-  return text.replace(
-    /[&<>"']/g,
-    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&apos;' })[c]!,
-  );
-}
-
-const fillOf = (color: PdfColor) => `fill="${color.hex}" fill-opacity="${n(color.opacity)}"`;
-const strokeOf = (color: PdfColor, width: number) =>
-  `stroke="${color.hex}" stroke-opacity="${n(color.opacity)}" stroke-width="${n(width)}"`;
-
-const polygonVertices: Partial<Record<DeviceMarkerShape, readonly (readonly [number, number])[]>> = {
-  [DeviceMarkerShape.triangle]: [
-    [0.5, 0.03],
-    [0.98, 0.93],
-    [0.02, 0.93],
-  ],
-  [DeviceMarkerShape.diamond]: [
-    [0.5, 0.0],
-    [1.0, 0.5],
-    [0.5, 1.0],
-    [0.0, 0.5],
-  ],
-  [DeviceMarkerShape.hexagon]: [
-    [0.25, 0.06],
-    [0.75, 0.06],
-    [1.0, 0.5],
-    [0.75, 0.94],
-    [0.25, 0.94],
-    [0.0, 0.5],
-  ],
-  [DeviceMarkerShape.octagon]: [
-    [0.3, 0.0],
-    [0.7, 0.0],
-    [1.0, 0.3],
-    [1.0, 0.7],
-    [0.7, 1.0],
-    [0.3, 1.0],
-    [0.0, 0.7],
-    [0.0, 0.3],
-  ],
-};
-
-function centredLabel(text: string, cx: number, cy: number, size: number, color: string): string {
-  return (
-    `<text x="${n(cx)}" y="${n(cy)}" font-size="${n(size)}" font-weight="bold" fill="${color}" ` +
-    `text-anchor="middle" dominant-baseline="central">${escapeXml(text)}</text>`
-  );
-}
-
-/** The badge of one marker as SVG, its box's top-left corner at the origin. */
-export function markerDot(marker: PlanMarkerSnapshot, color: PdfColor | undefined, r: number): string {
-  const fill = color ?? opaque(pdfMarkerStatusColors[marker.status]);
-  const shape = deviceMarkerStyle(marker.deviceKind).shape;
-  const size = markerLabelSize(marker, r);
-  const white = opaque(MonitoringPdfColors.white);
-  const labelColor = shape === DeviceMarkerShape.outline ? fill.hex : MonitoringPdfColors.white;
-  const d = 2 * r;
-  const vertices = polygonVertices[shape];
-  if (vertices) {
-    const points = vertices.map(([fx, fy]) => `${n(fx * d)},${n(fy * d)}`).join(' ');
-    // The triangle's label sits below its narrow top.
-    const labelTop = shape === DeviceMarkerShape.triangle ? 0.3 * d : 0;
-    return (
-      `<polygon points="${points}" ${fillOf(fill)} ${strokeOf(white, 0.6)} stroke-linejoin="round"/>` +
-      centredLabel(marker.label, r, labelTop + (d - labelTop) / 2, size, labelColor)
-    );
-  }
-  const h = markerHeight(marker, r);
-  let outline: string;
-  switch (shape) {
-    case DeviceMarkerShape.roundedSquare:
-      outline = `<rect width="${n(d)}" height="${n(h)}" rx="${n(r * 0.35)}" ${fillOf(fill)} ${strokeOf(white, 0.6)}/>`;
-      break;
-    case DeviceMarkerShape.rectangle:
-      outline = `<rect width="${n(d)}" height="${n(h)}" rx="${n(r * 0.16)}" ${fillOf(fill)} ${strokeOf(white, 0.6)}/>`;
-      break;
-    case DeviceMarkerShape.ring:
-      outline = `<circle cx="${n(r)}" cy="${n(r)}" r="${n(r)}" ${fillOf(fill)} ${strokeOf(white, r * 0.22)}/>`;
-      break;
-    case DeviceMarkerShape.outline:
-      outline = `<circle cx="${n(r)}" cy="${n(r)}" r="${n(r)}" ${fillOf(white)} ${strokeOf(fill, 1.2)}/>`;
-      break;
-    default:
-      outline = `<circle cx="${n(r)}" cy="${n(r)}" r="${n(r)}" ${fillOf(fill)} ${strokeOf(white, 0.6)}/>`;
-  }
-  return outline + centredLabel(marker.label, r, h / 2, size, labelColor);
 }
 
 /**
@@ -344,32 +233,16 @@ export async function planBlock(
     const areas = await riskAreasLayer(plan, W, H);
     if (areas) layers.push(areas);
   }
-  layers.push(textShapesSvg(shapes, W, H));
-  for (const marker of plan.markers) {
-    const box = markerBox(marker, r, W, H);
-    layers.push(
-      `<g transform="translate(${n(box.left)} ${n(box.top)})">${markerDot(marker, colorOf?.(marker), r)}</g>`,
-    );
-  }
-  // The border lies inside the frame, as a box's border does.
-  layers.push(
-    `<rect x="0.4" y="0.4" width="${n(Math.max(0, W - 0.8))}" height="${n(Math.max(0, H - 0.8))}" fill="none" ` +
-      `stroke="${MonitoringPdfColors.frame}" stroke-width="0.8"/>`,
-  );
-  const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${n(W)}" height="${n(H)}" viewBox="0 0 ${n(W)} ${n(H)}">` +
-    `<defs><clipPath id="frame"><rect width="${n(W)}" height="${n(H)}"/></clipPath></defs>` +
-    `<g clip-path="url(#frame)">${layers.join('')}</g></svg>`;
+  const texts = textShapesSvg(shapes, W, H);
+  if (texts) layers.push(texts);
 
-  // The picture lies under the drawing without taking room of its own: laid after it (or before it in
-  // the flow) it would make the frame count twice its height where the page breaks, and push the plan,
-  // or a blank page, on. A JPEG stays a picture node, which the writer copies without parsing it.
-  const frame: Content[] = picture
-    ? [
-        { image: picture, width: W, height: H, relativePosition: { x: 0, y: 0 } } as Content,
-        { svg, width: W, height: H } as Content,
-      ]
-    : [{ svg, width: W, height: H } as Content];
+  // The picture, the drawing under the markers and the markers lie over one another without taking room;
+  // the border, drawn over them all, takes the frame's room: one node W × H, so that the page counts the
+  // frame's height once. A JPEG stays a picture node, which the writer copies without parsing it.
+  const frame: Content[] = [];
+  if (picture)
+    frame.push({ image: picture, width: W, height: H, relativePosition: { x: 0, y: 0 } } as Content);
+  frame.push(...frameLayers(layers, plan.markers, colorOf, r, W, H), frameBorder(W, H));
 
   const column: Content[] = [];
   if (title !== undefined) column.push({ stack: [sectionTitle(title)], margin: [0, 0, 0, 6] });
@@ -380,7 +253,11 @@ export async function planBlock(
     color: MonitoringPdfColors.navy,
     margin: [0, 0, 0, 3],
   });
-  column.push({ stack: frame, planFrame: { width: W, height: H, radius: r } } as Content);
+  // A column of the frame's width: the markers' labels are centred on lines that wide.
+  column.push({
+    columns: [{ width: W, stack: frame }],
+    planFrame: { width: W, height: H, radius: r },
+  } as Content);
   if (plan.areas.length > 0)
     column.push({
       stack: [areaLegendRow(plan, areaLabel, maxWidth ?? DEFAULT_PLAN_MAX_WIDTH).content],
@@ -389,6 +266,16 @@ export async function planBlock(
   if (after !== undefined) column.push(after);
   // The title, the name, the frame and the legends stay on one page.
   return keptTogether(...column);
+}
+
+/** The frame's border inside its edge, taking the frame's room: its inset is made up by its margins. */
+function frameBorder(W: number, H: number): Content {
+  const inset = Math.min(FRAME_BORDER / 2, W / 2, H / 2);
+  const rect = { type: 'rect', x: inset, y: inset, w: W - 2 * inset, h: H - 2 * inset };
+  return {
+    canvas: [{ ...rect, lineColor: MonitoringPdfColors.frame, lineWidth: FRAME_BORDER }],
+    margin: [0, 0, inset, inset],
+  } as Content;
 }
 
 function decodeShapesOrNone(text: string | null): readonly PlanShape[] {

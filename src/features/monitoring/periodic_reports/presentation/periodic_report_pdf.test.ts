@@ -97,6 +97,9 @@ const frameOf = async (...args: Parameters<typeof planBlock>) => {
   return {
     svg: all.find((n) => typeof n.svg === 'string') as { svg: string; width: number; height: number },
     image: all.find((n) => typeof n.image === 'string'),
+    // The markers the writer draws itself: their badges and their labels.
+    vectors: all.filter((n) => typeof n.type === 'string' && typeof n.color === 'string'),
+    labels: all.filter((n) => typeof n.text === 'string' && n.relativePosition !== undefined),
     all,
   };
 };
@@ -117,7 +120,9 @@ describe('the plan block', () => {
     const { svg } = await frameOf(imagePlan('P', null, [], { width: w, height: h }), null, () => '');
     expect(svg.width).toBeCloseTo(width, 9);
     expect(svg.height).toBeCloseTo(height, 9);
-    expect(svg.svg).toContain('<clipPath id="frame">');
+    // Its own edge clips what it holds to the frame.
+    expect(svg.svg).toContain(`viewBox="0 0 ${+width.toFixed(3)} ${+height.toFixed(3)}"`);
+    expect(svg.svg).not.toContain('overflow');
   });
 
   it.each([
@@ -136,20 +141,33 @@ describe('the plan block', () => {
 
   it('shows a grey box with "-" for an image plan without a picture, and still its markers and areas', async () => {
     const plan = imagePlan('P', 'a.jpg', [marker('1', 0.5, 0.5)], { areas: [area(1, 0xff2e9e6b)] });
-    const { svg, image } = await frameOf(plan, null, () => 'Zona');
+    const { svg, image, labels, all } = await frameOf(plan, null, () => 'Zona');
     expect(image).toBeUndefined();
     expect(svg.svg).toContain('fill="#F5F7FA"');
     expect(svg.svg).toContain('>-</text>');
     expect(svg.svg).toContain('data:image/png;base64,');
-    expect(svg.svg).toContain('>1</text>');
+    // The marker lies over the drawing.
+    expect(labels.map((n) => n.text)).toEqual(['1']);
+    expect(all.indexOf(labels[0])).toBeGreaterThan(all.indexOf(svg as unknown as Record<string, unknown>));
   });
 
   it('stretches the picture over the frame and lays the drawing over it', async () => {
-    const { svg, image, all } = await frameOf(imagePlan('P', 'a.jpg'), await jpeg(), () => '');
+    const plan = imagePlan('P', 'a.jpg', [marker('1', 0.5, 0.5)]);
+    const { image, vectors, all } = await frameOf(plan, await jpeg(), () => '');
     expect(image).toMatchObject({ width: 523, height: 326.875, relativePosition: { x: 0, y: 0 } });
-    expect(svg).toMatchObject({ width: 523, height: 326.875 });
-    expect(svg).not.toHaveProperty('relativePosition');
-    expect(all.indexOf(image!)).toBeLessThan(all.indexOf(svg as unknown as Record<string, unknown>));
+    // One node takes the frame's room, W × H with its margins: the border, drawn last over the others.
+    const frame = all.find((n) => Array.isArray(n.stack) && n.stack.includes(image))!;
+    const layers = frame.stack as Record<string, unknown>[];
+    const placed = layers.filter((n) => n.relativePosition === undefined);
+    expect(placed).toEqual([layers[layers.length - 1]]);
+    const [border] = placed[0].canvas as { x: number; y: number; w: number; h: number }[];
+    const margin = placed[0].margin as number[];
+    expect(border.x + border.w + margin[2]).toBeCloseTo(523, 9);
+    expect(border.y + border.h + margin[3]).toBeCloseTo(326.875, 9);
+    expect(layers.indexOf(image!)).toBe(0);
+    // The marker's badge lies over the picture.
+    expect(vectors).toHaveLength(1);
+    expect(all.indexOf(vectors[0])).toBeGreaterThan(all.indexOf(image!));
   });
 
   it('keeps a plan that fills what is left of the page on that page, without a blank one after it', async () => {
@@ -175,13 +193,18 @@ describe('the plan block', () => {
 
   it('takes the colour colorOf gives over the status colour', async () => {
     const plan = imagePlan('P', null, [marker('1', 0.5, 0.5, MarkerStatus.critical)]);
-    const { svg } = await frameOf(plan, null, () => '', { colorOf: () => ({ hex: '#123456', opacity: 1 }) });
-    expect(svg.svg).toContain('fill="#123456"');
+    const { svg, vectors } = await frameOf(plan, null, () => '', {
+      colorOf: () => ({ hex: '#123456', opacity: 1 }),
+    });
+    const colours = vectors.flatMap((n) => [n.color, n.lineColor]);
+    expect(colours).toContain('#123456');
+    expect(colours).not.toContain(pdfMarkerStatusColors[MarkerStatus.critical]);
     expect(svg.svg).not.toContain(pdfMarkerStatusColors[MarkerStatus.critical]);
   });
 
   it('lists each zone once in the legend and escapes stored texts', async () => {
-    const plan = imagePlan('P', null, [marker('<b>&', 0.5, 0.5)], {
+    // On the frame's edge, the marker is drawn in the SVG that clips it.
+    const plan = imagePlan('P', null, [marker('<b>&', 0, 0.5)], {
       areas: [area(1, 0xff2e9e6b), area(1, 0xff2e9e6b, []), area(2, 0xffe8a317)],
     });
     const { svg, all } = await frameOf(plan, null, (a) => `Zona ${a.zoneId}`);
