@@ -72,6 +72,60 @@ function jpegComplete(bytes: Uint8Array): boolean {
   return false;
 }
 
+// Frame markers of the JPEGs a PDF's DCT filter reads: baseline, extended and progressive, Huffman-coded.
+const DCT_FRAMES = new Set([0xc0, 0xc1, 0xc2]);
+// Every other start-of-frame marker (lossless, hierarchical, arithmetic-coded): no PDF reader shows these.
+const OTHER_FRAMES = new Set([0xc3, 0xc5, 0xc6, 0xc7, 0xc9, 0xca, 0xcb, 0xcd, 0xce, 0xcf]);
+
+/**
+ * Whether a JPEG is whole as the writer embeds it: its segments follow one another to the end-of-image
+ * marker, with one frame of a kind the DCT filter reads (8 bits, 1, 3 or 4 components) and its scans. The
+ * writer copies the stream without decoding it, so this is what it needs, read in one pass over the bytes
+ * instead of decoding every pixel.
+ */
+export function jpegWhole(bytes: Uint8Array): boolean {
+  if (!isJpeg(bytes)) return false;
+  let frame = false;
+  let scan = false;
+  let at = 2;
+  while (at + 1 < bytes.length) {
+    if (bytes[at] !== 0xff) return false;
+    const marker = bytes[at + 1];
+    // Fill bytes before a marker, and markers without a segment (restarts).
+    if (marker === 0xff) {
+      at++;
+      continue;
+    }
+    if (marker === 0xd9) return frame && scan;
+    if ((marker >= 0xd0 && marker <= 0xd7) || marker === 0x01) {
+      at += 2;
+      continue;
+    }
+    if (at + 3 >= bytes.length) return false;
+    const length = (bytes[at + 2] << 8) | bytes[at + 3];
+    if (length < 2 || at + 2 + length > bytes.length) return false;
+    if (OTHER_FRAMES.has(marker)) return false;
+    if (DCT_FRAMES.has(marker)) {
+      const components = bytes[at + 9];
+      if (frame || length < 8 || bytes[at + 4] !== 8 || ![1, 3, 4].includes(components)) return false;
+      frame = true;
+    }
+    at += 2 + length;
+    if (marker !== 0xda) continue;
+    if (!frame) return false;
+    scan = true;
+    // The coded data runs to the next marker: 0xFF is followed there by neither a stuffed 0 nor a restart.
+    for (;;) {
+      at = bytes.indexOf(0xff, at);
+      if (at < 0 || at + 1 >= bytes.length) return false;
+      const next = bytes[at + 1];
+      if (next !== 0 && !(next >= 0xd0 && next <= 0xd7) && next !== 0xff) break;
+      at += next === 0xff ? 1 : 2;
+    }
+  }
+  return false;
+}
+
 /**
  * Decoders make the best of a file cut short and show what they got; a picture stored or sent only in
  * part counts as unreadable here, and the document goes without it.
@@ -85,12 +139,9 @@ type Output = 'png' | 'jpeg';
 
 /** Scaled to `width` × `height` and written in `type`; a JPEG is laid on white first. */
 type Scaler = (bytes: Uint8Array, width: number, height: number, type: Output) => Promise<Uint8Array>;
-/** Throws unless the bytes decode to a picture. */
-type Checker = (bytes: Uint8Array) => Promise<void>;
 
 interface Codecs {
   readonly scale: Scaler;
-  readonly check: Checker;
 }
 
 function hasPlatformCodecs(): boolean {
@@ -118,9 +169,6 @@ const platformCodecs: Codecs = {
     } finally {
       bitmap.close();
     }
-  },
-  async check(bytes) {
-    (await createImageBitmap(new Blob([bytes as BlobPart]))).close();
   },
 };
 
@@ -169,9 +217,6 @@ function nativeCodecs(canvas: NativeCanvas): Codecs {
       context.drawImage(image, 0, 0, width, height);
       return new Uint8Array(await target.encode(type, JPEG_QUALITY));
     },
-    async check(bytes) {
-      await canvas.loadImage(bytes);
-    },
   };
 }
 
@@ -192,9 +237,6 @@ const pureCodecs: Codecs = {
       type === 'jpeg' ? onWhite(scaled) : scaled,
       type === 'jpeg' ? { type, quality: JPEG_QUALITY } : { type },
     );
-  },
-  async check(bytes) {
-    await decodeRaster(bytes);
   },
 };
 
@@ -235,20 +277,20 @@ export async function printImageHere(request: PrintImageRequest): Promise<PdfIma
   const size = checkedHeaderSize(bytes);
   assertComplete(bytes);
   const target = printPixels(size, request);
-  const here = codecsHere();
   const fits =
     (target.width === size.width && target.height === size.height) ||
     (isJpeg(bytes) && size.width <= target.width * JPEG_KEPT_UP_TO);
   if (fits && (isPng(bytes) || isJpeg(bytes))) {
     // The writer reads a PNG as it is, so it must decode in full: a decoder that makes the best of a
-    // file cut short is not enough.
+    // file cut short is not enough. A JPEG's stream is copied unread: it must be whole and of a kind
+    // the PDF's filter reads, and is not decoded here.
     if (isPng(bytes)) decodePngRgba(bytes);
-    else await here.check(bytes);
+    else if (!jpegWhole(bytes)) throw new ImageDecodeError('The JPEG is not whole or of a kind PDFs show');
     const type = isPng(bytes) ? 'png' : 'jpeg';
     return { image: `data:image/${type};base64,${encodeBase64(bytes)}`, ...size };
   }
   const type: Output = isJpeg(bytes) || request.photo ? 'jpeg' : 'png';
-  const written = await here.scale(bytes, target.width, target.height, type);
+  const written = await codecsHere().scale(bytes, target.width, target.height, type);
   // Laid out by its own proportions: the scaled pixels round them a little.
   return { image: `data:image/${type};base64,${encodeBase64(written)}`, ...size };
 }
