@@ -116,6 +116,24 @@ describe('pictures at their printed size', () => {
     expect(await pdfImageOf(await bytes(), { width: 100, height: 100 })).toBeUndefined();
   });
 
+  // Kept as they are, these would go into the document unread; no PDF reader shows them.
+  const frameAltered = async (alter: (bytes: Uint8Array, frame: number) => void) => {
+    const bytes = await noise(300, 200, 'jpeg');
+    const frame = bytes.findIndex((b, i) => b === 0xff && bytes[i + 1] === 0xc0);
+    alter(bytes, frame);
+    return bytes;
+  };
+  it.each([
+    ['arithmetic-coded', (bytes: Uint8Array, frame: number) => (bytes[frame + 1] = 0xc9)],
+    ['of 12-bit samples', (bytes: Uint8Array, frame: number) => (bytes[frame + 4] = 12)],
+    ['of 2 components', (bytes: Uint8Array, frame: number) => (bytes[frame + 9] = 2)],
+    ['whose frame segment has the wrong length', (bytes: Uint8Array, frame: number) => (bytes[frame + 2] = 0xff)],
+  ])('gives nothing for a JPEG %s that would go in as it is', async (_, alter) => {
+    const box = { width: 300, height: 200 };
+    expect(await pdfImageOf(await noise(300, 200, 'jpeg'), box)).toBeDefined();
+    expect(await pdfImageOf(await frameAltered(alter), box)).toBeUndefined();
+  });
+
   it('prints the document without a logo that cannot be read and says so in the log once', async () => {
     const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
     const broken = dataUri((await solidPng(400, 300)).slice(0, 60));

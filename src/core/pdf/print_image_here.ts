@@ -78,50 +78,32 @@ const DCT_FRAMES = new Set([0xc0, 0xc1, 0xc2]);
 const OTHER_FRAMES = new Set([0xc3, 0xc5, 0xc6, 0xc7, 0xc9, 0xca, 0xcb, 0xcd, 0xce, 0xcf]);
 
 /**
- * Whether a JPEG is whole as the writer embeds it: its segments follow one another to the end-of-image
- * marker, with one frame of a kind the DCT filter reads (8 bits, 1, 3 or 4 components) and its scans. The
- * writer copies the stream without decoding it, so this is what it needs, read in one pass over the bytes
- * instead of decoding every pixel.
+ * Whether a JPEG's header is whole and of a kind the writer embeds: its segments follow one another to
+ * the first scan, with one frame the PDF's DCT filter reads (Huffman-coded baseline, extended or
+ * progressive, 8 bits, 1, 3 or 4 components). The writer copies the stream without decoding it, so this
+ * and its end (`jpegComplete`) are what it needs, read without decoding a pixel.
  */
-export function jpegWhole(bytes: Uint8Array): boolean {
+export function jpegReadable(bytes: Uint8Array): boolean {
   if (!isJpeg(bytes)) return false;
   let frame = false;
-  let scan = false;
   let at = 2;
-  while (at + 1 < bytes.length) {
+  while (at + 3 < bytes.length) {
     if (bytes[at] !== 0xff) return false;
     const marker = bytes[at + 1];
-    // Fill bytes before a marker, and markers without a segment (restarts).
+    // Fill bytes before a marker.
     if (marker === 0xff) {
       at++;
       continue;
     }
-    if (marker === 0xd9) return frame && scan;
-    if ((marker >= 0xd0 && marker <= 0xd7) || marker === 0x01) {
-      at += 2;
-      continue;
-    }
-    if (at + 3 >= bytes.length) return false;
+    if (marker === 0xda) return frame;
     const length = (bytes[at + 2] << 8) | bytes[at + 3];
-    if (length < 2 || at + 2 + length > bytes.length) return false;
-    if (OTHER_FRAMES.has(marker)) return false;
+    if (length < 2 || at + 2 + length > bytes.length || OTHER_FRAMES.has(marker)) return false;
     if (DCT_FRAMES.has(marker)) {
       const components = bytes[at + 9];
       if (frame || length < 8 || bytes[at + 4] !== 8 || ![1, 3, 4].includes(components)) return false;
       frame = true;
     }
     at += 2 + length;
-    if (marker !== 0xda) continue;
-    if (!frame) return false;
-    scan = true;
-    // The coded data runs to the next marker: 0xFF is followed there by neither a stuffed 0 nor a restart.
-    for (;;) {
-      at = bytes.indexOf(0xff, at);
-      if (at < 0 || at + 1 >= bytes.length) return false;
-      const next = bytes[at + 1];
-      if (next !== 0 && !(next >= 0xd0 && next <= 0xd7) && next !== 0xff) break;
-      at += next === 0xff ? 1 : 2;
-    }
   }
   return false;
 }
@@ -282,10 +264,10 @@ export async function printImageHere(request: PrintImageRequest): Promise<PdfIma
     (isJpeg(bytes) && size.width <= target.width * JPEG_KEPT_UP_TO);
   if (fits && (isPng(bytes) || isJpeg(bytes))) {
     // The writer reads a PNG as it is, so it must decode in full: a decoder that makes the best of a
-    // file cut short is not enough. A JPEG's stream is copied unread: it must be whole and of a kind
-    // the PDF's filter reads, and is not decoded here.
+    // file cut short is not enough. A JPEG's stream is copied unread: its header must be of a kind the
+    // PDF's filter reads, and it must end (above); it is not decoded here.
     if (isPng(bytes)) decodePngRgba(bytes);
-    else if (!jpegWhole(bytes)) throw new ImageDecodeError('The JPEG is not whole or of a kind PDFs show');
+    else if (!jpegReadable(bytes)) throw new ImageDecodeError('The JPEG is of no kind PDFs show');
     const type = isPng(bytes) ? 'png' : 'jpeg';
     return { image: `data:image/${type};base64,${encodeBase64(bytes)}`, ...size };
   }
