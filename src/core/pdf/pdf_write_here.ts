@@ -15,7 +15,32 @@ async function setUp(): Promise<PdfMake> {
   pdfmake.setUrlAccessPolicy?.(() => false);
   pdfmake.setLocalAccessPolicy?.(() => false);
   pdfmake.setFonts(fonts as unknown as Parameters<PdfMake['setFonts']>[0]);
+  await shareParsedFaces(pdfmake);
   return pdfmake;
+}
+
+/** A face as the writer holds it once it has read a font file: it lays out text by itself. */
+type ParsedFace = { layout(text: string): unknown };
+type FaceCache = Record<string, Record<string, { font?: ParsedFace } | undefined> | undefined>;
+
+/**
+ * Hands every later document the faces a first, blank one has parsed. Each document would otherwise read
+ * the font files again, and parsing their layout tables costs more than setting a page of text; the
+ * faces are only read, each document embeds its own subset of them. Where the writer keeps its faces
+ * elsewhere, documents go on reading the files.
+ */
+async function shareParsedFaces(pdfmake: PdfMake): Promise<void> {
+  const probe = pdfmake.createPdf({
+    content: [{ text: '0' }, { text: '0', bold: true }],
+    defaultStyle: { font: PDF_FONT_FAMILY },
+  });
+  const document = (await probe.getStream()) as unknown as { fontCache?: FaceCache };
+  const faces = document.fontCache?.[PDF_FONT_FAMILY];
+  const normal = faces?.normal?.font;
+  const bold = faces?.bold?.font;
+  if (typeof normal?.layout !== 'function' || typeof bold?.layout !== 'function') return;
+  const theme = { [PDF_FONT_FAMILY]: { normal, bold, italics: normal, bolditalics: bold } };
+  pdfmake.setFonts(theme as unknown as Parameters<PdfMake['setFonts']>[0]);
 }
 
 /** The PDF writer, set up once per run with the document fonts and without file or network access. */
