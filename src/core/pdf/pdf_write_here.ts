@@ -30,12 +30,16 @@ type FaceCache = Record<string, Record<string, { font?: ParsedFace } | undefined
  * elsewhere, documents go on reading the files.
  */
 async function shareParsedFaces(pdfmake: PdfMake): Promise<void> {
-  const probe = pdfmake.createPdf({
-    content: [{ text: '0' }, { text: '0', bold: true }],
-    defaultStyle: { font: PDF_FONT_FAMILY },
-  });
-  const document = (await probe.getStream()) as unknown as { fontCache?: FaceCache };
-  const faces = document.fontCache?.[PDF_FONT_FAMILY];
+  let faces: FaceCache[string];
+  try {
+    const probe = pdfmake.createPdf({
+      content: [{ text: '0' }, { text: '0', bold: true }],
+      defaultStyle: { font: PDF_FONT_FAMILY },
+    });
+    faces = ((await probe.getStream()) as unknown as { fontCache?: FaceCache }).fontCache?.[PDF_FONT_FAMILY];
+  } catch {
+    return;
+  }
   const normal = faces?.normal?.font;
   const bold = faces?.bold?.font;
   if (typeof normal?.layout !== 'function' || typeof bold?.layout !== 'function') return;
