@@ -186,6 +186,42 @@ function badgeVector(
   return { vector, paint, left, top };
 }
 
+/** A badge's vectors as one SVG path in the frame's coordinates, painted alike. */
+function badgePath(vector: Vector): string {
+  const v = vector as Vector & {
+    x: number;
+    y: number;
+    w: number;
+    h: number;
+    r?: number;
+    r1: number;
+    points: { x: number; y: number }[];
+    color: string;
+    fillOpacity: number;
+    lineColor: string;
+    strokeOpacity: number;
+    lineWidth: number;
+  };
+  let d: string;
+  if (v.type === 'polyline') d = `M${v.points.map((p) => `${n(p.x)} ${n(p.y)}`).join('L')}Z`;
+  else if (v.type === 'rect') {
+    const c = v.r ?? 0;
+    const [x1, y1, x2, y2] = [v.x, v.y, v.x + v.w, v.y + v.h].map(n);
+    const a = `A${n(c)} ${n(c)} 0 0 1`;
+    d =
+      `M${n(v.x + c)} ${y1}H${n(v.x + v.w - c)}${a} ${x2} ${n(v.y + c)}V${n(v.y + v.h - c)}` +
+      `${a} ${n(v.x + v.w - c)} ${y2}H${n(v.x + c)}${a} ${x1} ${n(v.y + v.h - c)}V${n(v.y + c)}${a} ${n(v.x + c)} ${y1}Z`;
+  } else {
+    const a = `A${n(v.r1)} ${n(v.r1)} 0 1 0`;
+    d = `M${n(v.x - v.r1)} ${n(v.y)}${a} ${n(v.x + v.r1)} ${n(v.y)}${a} ${n(v.x - v.r1)} ${n(v.y)}Z`;
+  }
+  const join = v.type === 'polyline' ? ' stroke-linejoin="round"' : '';
+  return (
+    `<path d="${d}" ${fillOf({ hex: v.color, opacity: v.fillOpacity })} ` +
+    `${strokeOf({ hex: v.lineColor, opacity: v.strokeOpacity }, v.lineWidth)}${join}/>`
+  );
+}
+
 /**
  * Where a label's line box starts above the point its text is centred on, as a share of its size: the
  * SVG's central baseline of the documents' font, so the text stands where the SVG drew it.
@@ -249,20 +285,14 @@ export function frameLayers(
     for (let i = layers.length - 1; i >= 0 && !target; i--) {
       const candidate = layers[i];
       const blocked = overlaps(candidate.covers, covers);
-      if (candidate.svg === svg && (svg || !blocked)) target = candidate;
+      if (candidate.svg === svg && !blocked) target = candidate;
       else if (blocked) break;
     }
     target ??= layer(svg);
     target.covers.push(covers);
-    if (svg) {
-      const box = markerBox(marker, r, W, H);
-      target.parts.push(
-        `<g transform="translate(${n(box.left)} ${n(box.top)})">${markerDot(marker, color, r)}</g>`,
-      );
-      continue;
-    }
-    target.vectors.push(vector);
-    target.labels.push({
+    if (svg) target.parts.push(badgePath(vector));
+    else target.vectors.push(vector);
+    const label = {
       text: marker.label,
       fontSize: size,
       bold: true,
@@ -270,12 +300,20 @@ export function frameLayers(
       alignment: 'center',
       noWrap: true,
       relativePosition: { x: cx - W / 2, y: cy - size * LABEL_LINE_ABOVE_CENTRE },
-    } as Content);
+    } as Content;
+    // A label the edge cuts is clipped with its badge; any other is text over it.
+    const halfLabel = textWidth(marker.label, size, true) / 2;
+    const labelInside = cx - halfLabel >= 0 && cx + halfLabel <= W && cy - size >= 0 && cy + size <= H;
+    if (labelInside) target.labels.push(label);
+    else target.parts.push(centredLabel(marker.label, cx, cy, size, paint.labelColor));
   }
   const at = { x: 0, y: 0 };
   return layers.flatMap((made): Content[] =>
     made.svg
-      ? [{ svg: frameSvg(W, H, made.parts.join('')), width: W, height: H, relativePosition: at } as Content]
+      ? [
+          { svg: frameSvg(W, H, made.parts.join('')), width: W, height: H, relativePosition: at } as Content,
+          ...made.labels,
+        ]
       : [{ canvas: made.vectors, relativePosition: at } as Content, ...made.labels],
   );
 }
