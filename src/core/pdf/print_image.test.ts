@@ -127,7 +127,10 @@ describe('pictures at their printed size', () => {
     ['arithmetic-coded', (bytes: Uint8Array, frame: number) => (bytes[frame + 1] = 0xc9)],
     ['of 12-bit samples', (bytes: Uint8Array, frame: number) => (bytes[frame + 4] = 12)],
     ['of 2 components', (bytes: Uint8Array, frame: number) => (bytes[frame + 9] = 2)],
-    ['whose frame segment has the wrong length', (bytes: Uint8Array, frame: number) => (bytes[frame + 2] = 0xff)],
+    [
+      'whose frame segment has the wrong length',
+      (bytes: Uint8Array, frame: number) => (bytes[frame + 2] = 0xff),
+    ],
   ])('gives nothing for a JPEG %s that would go in as it is', async (_, alter) => {
     const box = { width: 300, height: 200 };
     expect(await pdfImageOf(await noise(300, 200, 'jpeg'), box)).toBeDefined();
