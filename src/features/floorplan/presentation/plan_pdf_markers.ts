@@ -186,14 +186,14 @@ function badgeVector(
   return { vector, paint, left, top };
 }
 
-/** A badge's vectors as one SVG path in the frame's coordinates, painted alike. */
-function badgePath(vector: Vector): string {
+/** A badge's vectors as one SVG shape in the frame's coordinates. */
+function badgeShape(vector: Vector): string {
   const v = vector as Vector & {
     x: number;
     y: number;
     w: number;
     h: number;
-    r?: number;
+    r: number;
     r1: number;
     points: { x: number; y: number }[];
     color: string;
@@ -202,24 +202,16 @@ function badgePath(vector: Vector): string {
     strokeOpacity: number;
     lineWidth: number;
   };
-  let d: string;
-  if (v.type === 'polyline') d = `M${v.points.map((p) => `${n(p.x)} ${n(p.y)}`).join('L')}Z`;
-  else if (v.type === 'rect') {
-    const c = v.r ?? 0;
-    const [x1, y1, x2, y2] = [v.x, v.y, v.x + v.w, v.y + v.h].map(n);
-    const a = `A${n(c)} ${n(c)} 0 0 1`;
-    d =
-      `M${n(v.x + c)} ${y1}H${n(v.x + v.w - c)}${a} ${x2} ${n(v.y + c)}V${n(v.y + v.h - c)}` +
-      `${a} ${n(v.x + v.w - c)} ${y2}H${n(v.x + c)}${a} ${x1} ${n(v.y + v.h - c)}V${n(v.y + c)}${a} ${n(v.x + c)} ${y1}Z`;
-  } else {
-    const a = `A${n(v.r1)} ${n(v.r1)} 0 1 0`;
-    d = `M${n(v.x - v.r1)} ${n(v.y)}${a} ${n(v.x + v.r1)} ${n(v.y)}${a} ${n(v.x - v.r1)} ${n(v.y)}Z`;
+  const painted =
+    `${fillOf({ hex: v.color, opacity: v.fillOpacity })} ` +
+    strokeOf({ hex: v.lineColor, opacity: v.strokeOpacity }, v.lineWidth);
+  if (v.type === 'polyline') {
+    const points = v.points.map((p) => `${n(p.x)},${n(p.y)}`).join(' ');
+    return `<polygon points="${points}" ${painted} stroke-linejoin="round"/>`;
   }
-  const join = v.type === 'polyline' ? ' stroke-linejoin="round"' : '';
-  return (
-    `<path d="${d}" ${fillOf({ hex: v.color, opacity: v.fillOpacity })} ` +
-    `${strokeOf({ hex: v.lineColor, opacity: v.strokeOpacity }, v.lineWidth)}${join}/>`
-  );
+  if (v.type === 'rect')
+    return `<rect x="${n(v.x)}" y="${n(v.y)}" width="${n(v.w)}" height="${n(v.h)}" rx="${n(v.r)}" ${painted}/>`;
+  return `<circle cx="${n(v.x)}" cy="${n(v.y)}" r="${n(v.r1)}" ${painted}/>`;
 }
 
 /**
@@ -290,7 +282,7 @@ export function frameLayers(
     }
     target ??= layer(svg);
     target.covers.push(covers);
-    if (svg) target.parts.push(badgePath(vector));
+    if (svg) target.parts.push(badgeShape(vector));
     else target.vectors.push(vector);
     const label = {
       text: marker.label,
