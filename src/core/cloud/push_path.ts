@@ -1,5 +1,5 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
-import { and, eq } from 'drizzle-orm';
+import { eq } from 'drizzle-orm';
 import type { AppDatabase } from '../database/app_database';
 import { RowJournal } from '../database/row_journal';
 import { pendingPushes } from '../database/tables/pending_pushes';
@@ -315,14 +315,7 @@ export class PushPath {
       const entries = await this.db.pendingPushes.select({ orderBy: [pendingPushes.id] });
       for (const entry of entries) {
         const stop = await this.withRowLock(entry.targetTableName, entry.recordId, async () => {
-          // By its row too: the id of an entry that went may number a later one.
-          const current = await this.db.pendingPushes.single(
-            and(
-              eq(pendingPushes.id, entry.id),
-              eq(pendingPushes.targetTableName, entry.targetTableName),
-              eq(pendingPushes.recordId, entry.recordId),
-            ),
-          );
+          const current = await this.db.pendingPushes.single(eq(pendingPushes.id, entry.id));
           if (!current) return false;
           const payload = payloadOf(current);
           if (!this.belongsToSession(payload.company_code)) return false;
@@ -340,14 +333,9 @@ export class PushPath {
           if (outcome === UpsertOutcome.sent) {
             await this.noteDelivered(current.targetTableName, [{ ...payload, id: current.recordId }]);
           } else if (outcome === UpsertOutcome.rejected) {
-            // By its row too: while it was sent, the entry may have gone and its id numbered a later one.
             await this.db.pendingPushes.update(
               { retryCount: current.retryCount + 1 },
-              and(
-                eq(pendingPushes.id, current.id),
-                eq(pendingPushes.targetTableName, current.targetTableName),
-                eq(pendingPushes.recordId, current.recordId),
-              ),
+              eq(pendingPushes.id, current.id),
             );
           }
           return outcome === UpsertOutcome.networkError;

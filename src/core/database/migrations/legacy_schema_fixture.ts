@@ -3,7 +3,7 @@ import type { SQLiteTable } from 'drizzle-orm/sqlite-core';
 import { join } from 'node:path';
 import { DATABASE_FILE_NAME } from '../database_location';
 import { columnDefinition } from '../table_layer/ddl';
-import { tableMeta, type ColumnMeta } from '../table_layer/table_meta';
+import { tableMeta } from '../table_layer/table_meta';
 import { appTables } from '../tables';
 
 // Database files as older versions of the app left them, for the upgrade tests: the tables a version
@@ -148,15 +148,6 @@ function uniqueKeysAt(table: string, version: number, current: readonly (readonl
   return current;
 }
 
-/** Keys that SQLite's auto-increment numbered in a version, where today's do without it. */
-function autoIncrementedAt(table: string, column: string, version: number): boolean {
-  return table === 'pending_pushes' && column === 'id' && version < 54;
-}
-
-function autoIncremented(column: ColumnMeta): ColumnMeta {
-  return { ...column, autoIncrement: true, constraint: 'PRIMARY KEY AUTOINCREMENT' };
-}
-
 export interface LegacyTableOptions {
   /** Columns that were nullable then (an older definition that today's refuses for some rows). */
   nullable?: Record<string, readonly string[]>;
@@ -175,9 +166,7 @@ export function legacyCreateTable(
   if (TABLE_SINCE[meta.name] > version) return undefined;
   const since = COLUMN_SINCE[meta.name] ?? {};
   const loose = options.nullable?.[meta.name] ?? [];
-  const columns = meta.columns
-    .filter((c) => (since[c.sqlName] ?? 0) <= version)
-    .map((c) => (autoIncrementedAt(meta.name, c.sqlName, version) ? autoIncremented(c) : c));
+  const columns = meta.columns.filter((c) => (since[c.sqlName] ?? 0) <= version);
   const parts = columns.map((c) =>
     columnDefinition(loose.includes(c.sqlName) ? { ...c, nullable: true } : c),
   );

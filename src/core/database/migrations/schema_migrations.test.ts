@@ -121,7 +121,7 @@ async function upgradeFixture(
 const tableSkip = (t: string) => `[AppDatabase]   Tabella "${t}" già presente: CREATE TABLE saltata.`;
 const columnSkip = (c: string) => `[AppDatabase]   Colonna "${c}" già presente: ADD COLUMN saltata.`;
 
-/** What the repair (steps 47 to 54) logs on a file that already has everything. */
+/** What the repair (steps 47 to 53) logs on a file that already has everything. */
 const REPAIR_LINES = [
   tableSkip('client_sites'),
   ...[
@@ -156,7 +156,7 @@ const REPAIR_LINES = [
 ];
 
 describe('a new database', () => {
-  it('holds the 44 tables, the two site indexes, the seeds and version 54', async () => {
+  it('holds the 44 tables, the two site indexes, the seeds and version 53', async () => {
     const { db, lines } = await openLogged(freshDirectory());
     opened.push(db);
     expect(lines).toEqual([]);
@@ -165,7 +165,7 @@ describe('a new database', () => {
       ['index', 'client_contract_stations_site_code_key'],
       ['index', 'periodic_reports_site_period_key'],
     ]);
-    expect(await db.userVersion()).toBe(54);
+    expect(await db.userVersion()).toBe(53);
     await expectSeeds(db);
     const articles = await db.customSelect(
       "SELECT code, target_activity_type AS target FROM article_catalog_items WHERE code IN ('UV-NEON-15', 'UV-NEON-20', 'INS-CYM-10')",
@@ -201,12 +201,12 @@ describe('upgrades of older files', () => {
       sqlite.exec("INSERT INTO company_licenses (id, company_code, company_name) VALUES (1, 'ACME', 'Acme')");
     });
     expect(await schemaShape(db)).toEqual(reference);
-    expect(await db.userVersion()).toBe(54);
+    expect(await db.userVersion()).toBe(53);
     await expectSeeds(db);
     expect(await db.customSelect('SELECT company_code, company_name FROM company_licenses')).toEqual([
       { company_code: 'ACME', company_name: 'Acme' },
     ]);
-    expect(lines).toContain('[AppDatabase] Database aperto dopo una migrazione: schema 1 → 54.');
+    expect(lines).toContain('[AppDatabase] Database aperto dopo una migrazione: schema 1 → 53.');
     expect(lines.filter((l) => /✗|mancante|ricostruita/.test(l))).toEqual([]);
   });
 
@@ -245,7 +245,7 @@ describe('upgrades of older files', () => {
       { id: 40, site_id: null },
     ]);
     expect(lines.filter((l) => /✗|mancante|ricostruita/.test(l))).toEqual([]);
-    expect(await db.userVersion()).toBe(54);
+    expect(await db.userVersion()).toBe(53);
   });
 
   it('renames the old category slugs of a version-15 file and leaves other texts alone', async () => {
@@ -319,10 +319,10 @@ describe('upgrades of older files', () => {
     expect(lines).toEqual([
       columnSkip('pending_pushes.edited_at_json'),
       columnSkip('pending_pushes.push_mode'),
-      '[AppDatabase] Database aperto dopo una migrazione: schema 50 → 54.',
+      '[AppDatabase] Database aperto dopo una migrazione: schema 50 → 53.',
       ...REPAIR_LINES,
     ]);
-    expect(await db.userVersion()).toBe(54);
+    expect(await db.userVersion()).toBe(53);
   });
 
   it('gives a version-51 file the follow-up queue and keeps its rows', async () => {
@@ -334,54 +334,11 @@ describe('upgrades of older files', () => {
     expect(lines).toEqual([
       columnSkip('pending_pushes.edited_at_json'),
       columnSkip('pending_pushes.push_mode'),
-      '[AppDatabase] Database aperto dopo una migrazione: schema 51 → 54.',
+      '[AppDatabase] Database aperto dopo una migrazione: schema 51 → 53.',
       ...REPAIR_LINES,
     ]);
     expect(await db.customSelect('SELECT id, name FROM clients')).toEqual([{ id: 1, name: 'Bar Uno' }]);
-    expect(await db.userVersion()).toBe(54);
-  });
-
-  it('numbers the outbox of a version-53 file without the auto-increment and keeps its entries as they were', async () => {
-    const entries = [
-      [
-        7,
-        'clients',
-        11,
-        '{"id":11,"company_code":"ACME","name":"Bar"}',
-        null,
-        2,
-        1767000000,
-        '{"*":1767000000123}',
-        'upsert',
-      ],
-      [
-        9,
-        'client_sites',
-        12,
-        '{"id":12,"notes":"x"}',
-        'company_code',
-        0,
-        1767000001,
-        '{"notes":1767000001000}',
-        'update',
-      ],
-    ];
-    const { db } = await upgradeFixture(53, (sqlite) => {
-      const insert = sqlite.prepare('INSERT INTO pending_pushes VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)');
-      for (const entry of entries) insert.run(...entry);
-    });
-    expect(await schemaShape(db)).toEqual(reference);
-    const [table] = await db.customSelect("SELECT sql FROM sqlite_master WHERE name = 'pending_pushes'");
-    expect(String(table.sql)).not.toMatch(/AUTOINCREMENT/i);
-    const stored = await db.customSelectValues('SELECT * FROM pending_pushes ORDER BY id');
-    expect(stored).toEqual(entries);
-    // A new entry goes after every kept one.
-    const id = await db.pendingPushes.insert({
-      targetTableName: 'clients',
-      recordId: 13,
-      payloadJson: '{"id":13}',
-    });
-    expect(id).toBe(10);
+    expect(await db.userVersion()).toBe(53);
   });
 
   it('repairs a version-52 file that a failed upgrade left without tables and columns', async () => {
@@ -446,7 +403,7 @@ describe('upgrades of older files', () => {
       { nullable: { article_catalog_items: ['name'] } },
     );
     const failure = lines.find((l) =>
-      l.startsWith('[AppDatabase] ✗ Migrazione incrementale da schema 20 a 54 fallita: '),
+      l.startsWith('[AppDatabase] ✗ Migrazione incrementale da schema 20 a 53 fallita: '),
     );
     expect(failure).toContain('NOT NULL constraint failed');
     expect(failure).toContain(
@@ -464,7 +421,7 @@ describe('upgrades of older files', () => {
         reference.tables[name].columns.map((c) => c.split(' ')[0]).sort(),
       );
     }
-    expect(await db.userVersion()).toBe(54);
+    expect(await db.userVersion()).toBe(53);
     await db.close();
     opened.pop();
     const again = await openLogged(directory);
@@ -472,7 +429,7 @@ describe('upgrades of older files', () => {
     expect(await count(again.db, 'SELECT COUNT(*) AS n FROM article_catalog_items')).toBe(2);
   });
 
-  it('runs no step for a newer file, keeps what it does not know and records version 54', async () => {
+  it('runs no step for a newer file, keeps what it does not know and records version 53', async () => {
     const { db, lines } = await upgradeFixture(
       52,
       (sqlite) => {
@@ -483,13 +440,13 @@ describe('upgrades of older files', () => {
           INSERT INTO clients (id, name, loyalty_tier) VALUES (1, 'Bar', 'gold');
         `);
       },
-      { recordAs: 55 },
+      { recordAs: 54 },
     );
     expect(lines).toEqual([
-      '[AppDatabase] Database aperto dopo una migrazione: schema 55 → 54.',
+      '[AppDatabase] Database aperto dopo una migrazione: schema 54 → 53.',
       ...REPAIR_LINES,
     ]);
-    expect(await db.userVersion()).toBe(54);
+    expect(await db.userVersion()).toBe(53);
     expect(await db.customSelect('SELECT body FROM future_notes')).toEqual([{ body: 'kept' }]);
     expect(await db.customSelect('SELECT name, loyalty_tier FROM clients')).toEqual([
       { name: 'Bar', loyalty_tier: 'gold' },

@@ -287,20 +287,7 @@ export const upgradeSteps: ReadonlyMap<number, Step> = new Map<number, Step>([
   [51, (db) => add(db, t.companyMaterialSafetySheets, 'kind')],
   [52, (db) => create(db, t.pendingFollowUps)],
   [53, (db) => add(db, t.pendingPushes, 'edited_at_json', 'push_mode')],
-  [54, dropOutboxAutoIncrement],
 ]);
-
-/**
- * The outbox numbers its entries without the auto-increment, which writes its counter's page at every
- * change: rebuilt with its entries and their ids, once (later opens find it done and do nothing).
- */
-async function dropOutboxAutoIncrement(db: AppDatabase): Promise<void> {
-  const [table] = await db.customSelect(
-    "SELECT sql FROM sqlite_master WHERE type = 'table' AND name = 'pending_pushes'",
-  );
-  if (!table || !/AUTOINCREMENT/i.test(String(table.sql))) return;
-  await rebuildTable(db, t.pendingPushes);
-}
 
 /** Runs the steps above `fromVersion`, in ascending order, each to its end before the next. */
 export async function runIncrementalMigrations(db: AppDatabase, fromVersion: number): Promise<void> {

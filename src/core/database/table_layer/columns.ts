@@ -17,14 +17,6 @@ export function givenIdKey() {
   return integer('id').primaryKey();
 }
 
-/**
- * `id` numbered by SQLite, one past the highest id stored, without the auto-increment's bookkeeping:
- * a queue written with every change, whose commit then writes one page fewer.
- */
-export function rowIdKey() {
-  return integer('id').primaryKey();
-}
-
 /** `id` numbered by SQLite's auto-increment (the local queues). */
 export function autoIncrementKey() {
   return integer('id').primaryKey({ autoIncrement: true });

@@ -1,13 +1,12 @@
 import { integer, sqliteTable, text, unique } from 'drizzle-orm/sqlite-core';
 import { PushMode } from '../../cloud/pending_queue_enums';
-import { currentTime, dateTime, enumText, rowIdKey } from '../table_layer/columns';
+import { autoIncrementKey, currentTime, dateTime, enumText } from '../table_layer/columns';
 import type { CompanionOf, InsertOf, RowOf } from '../table_layer/rows';
 
 export const pendingPushes = sqliteTable(
   'pending_pushes',
   {
-    /** Entries go in the order of their ids: a new one is numbered past every stored one. */
-    id: rowIdKey(),
+    id: autoIncrementKey(),
     targetTableName: text('target_table_name').notNull(),
     recordId: integer('record_id').notNull(),
     payloadJson: text('payload_json').notNull(),
