@@ -211,3 +211,40 @@ describe('the skip set', () => {
     expect((await reader.db.clients.single(eq(clients.id, ids[1])))!.name).toBe('Quaranta');
   });
 });
+
+describe('a pull of a company the device already holds', () => {
+  it('writes no row where nothing changed, and writes the rows whose columns changed on the backend', async () => {
+    const device = await signedIn('PULL', 'tec@pull.it');
+    await kit.admin.sql(
+      `insert into clients (id, company_code, name, city, created_at) values
+       (9201, 'PULL', 'Forno Rossi', 'Lucca', now()), (9202, 'PULL', 'Bar Sport', null, now())`,
+    );
+    await kit.admin.sql(
+      `insert into client_sites (id, company_code, client_id, name, created_at)
+       values (9203, 'PULL', 9201, 'Laboratorio', now())`,
+    );
+    await fullInitialSync(device.sync, 'PULL', downloadPlan);
+    const written = new Set<string>();
+    const stop = device.db.connection.onChange((tables) => tables.forEach((table) => written.add(table)));
+    try {
+      await fullInitialSync(device.sync, 'PULL', downloadPlan);
+      expect([...written]).toEqual([]);
+
+      await kit.admin.sql("update clients set city = 'Pisa', notice_hours = 48 where id = 9201");
+      await kit.admin.sql("update clients set city = 'Prato' where id = 9202");
+      await fullInitialSync(device.sync, 'PULL', downloadPlan);
+      expect([...written]).toEqual(['clients']);
+      const rows = await device.db.clients.select({ where: eq(clients.companyCode, 'PULL') });
+      expect(
+        rows
+          .filter((row) => row.id > 9200)
+          .map(({ id, name, city, noticeHours }) => ({ id, name, city, noticeHours })),
+      ).toEqual([
+        { id: 9201, name: 'Forno Rossi', city: 'Pisa', noticeHours: 48 },
+        { id: 9202, name: 'Bar Sport', city: 'Prato', noticeHours: 24 },
+      ]);
+    } finally {
+      stop();
+    }
+  });
+});

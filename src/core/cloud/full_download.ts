@@ -239,6 +239,10 @@ function tableName(db: AppDatabase, table: SQLiteTable): string {
   return db.handle(table).actualTableName;
 }
 
+async function holdsAnyRow(db: AppDatabase, table: string): Promise<boolean> {
+  return (await db.customSelectValues(`SELECT 1 FROM "${table}" LIMIT 1`)).length > 0;
+}
+
 /** Rows mapped and written at a time within a table's transaction. */
 const MERGE_SLICE = 2000;
 
@@ -247,7 +251,7 @@ const idOf = (row: BackendRow) => (typeof row.id === 'number' ? row.id : Number(
 /**
  * Merges backend rows into the local table in one transaction: rows in the skip set are left alone,
  * a row that does not map is skipped and logged, every other row is inserted or has the mapped
- * columns of its local row overwritten. Each row is mapped once, also when the table's own step
+ * columns of its local row overwritten where they differ (an unchanged row is not written). Each row is mapped once, also when the table's own step
  * before the merge looked at it.
  */
 export async function mergeRows<T extends SQLiteTable>(
@@ -265,11 +269,13 @@ export async function mergeRows<T extends SQLiteTable>(
     if (Number.isInteger(id)) serverIds.add(id);
   }
   const heldBefore = await holdsRowsToRemove(spec, context);
+  const handle = context.db.handle(spec.table);
+  // Rows the device already holds are written only where they changed; into an empty table every row goes unread.
+  const compare = await holdsAnyRow(context.db, table);
   const mapped = new MappedRows(spec, table, !spec.beforeMerge);
   const merging: PullContext = { ...context, mapped };
   const toMerge = spec.beforeMerge ? await spec.beforeMerge(merging, rows, skipIds) : rows;
   const written: BackendRow[] = [];
-  const handle = context.db.handle(spec.table);
   for (let start = 0; start < toMerge.length; start += MERGE_SLICE) {
     // Between slices the requests of the tables still to come get their answers and go out again.
     if (start > 0) await yieldToEvents();
@@ -287,7 +293,7 @@ export async function mergeRows<T extends SQLiteTable>(
       values.push(result as InsertOf<T>);
       written.push(row);
     }
-    if (values.length > 0) await handle.insertAll(values, 'upsert');
+    await handle.upsertChanged(values, compare);
   }
   const result: MergeResult = { serverIds, skipIds, written };
   await spec.afterMerge?.(merging, result);

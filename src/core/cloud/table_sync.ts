@@ -89,7 +89,7 @@ export interface MergeResult {
   readonly serverIds: ReadonlySet<number>;
   /** Rows with queued pushes or deletions, or changed here since 30 seconds before the pull. */
   readonly skipIds: ReadonlySet<number>;
-  /** The rows written, with the values written. */
+  /** The rows merged, with the values merged: also those the device already held unchanged. */
   readonly written: readonly BackendRow[];
 }
 

@@ -38,7 +38,8 @@ function renderedOf(where: SQL | RenderedSql): RenderedSql {
   return is(where, SQL) ? renderSql(where) : where;
 }
 
-interface PreparedValues {
+/** A row's values as an insert binds them, made once: for comparing with a held row, then for writing. */
+export interface PreparedValues {
   /** Bit i set when column i is written (the key of the cached INSERT texts). */
   present: number;
   params: (SqlValue | SQL)[];
@@ -83,6 +84,16 @@ function appendValues(
   if (failed) validateIntegrity(table, values, true);
   // The usual answer is the number alone: no object per row.
   return hasExpression ? { present, hasExpression } : present;
+}
+
+/** Whether the prepared row writes column `index` of its table. */
+export function writesColumn(prepared: PreparedValues, index: number): boolean {
+  return Math.floor(prepared.present / POWERS[index]) % 2 === 1;
+}
+
+/** The values of each row as an insert binds them, after the same checks as `insertManyStatements`. */
+export function prepareRows(table: SQLiteTable, rows: readonly object[]): PreparedValues[] {
+  return rows.map((row) => prepareValues(table, row));
 }
 
 function prepareValues(table: SQLiteTable, values: object): PreparedValues {
@@ -242,9 +253,18 @@ function preparedStatements(
   mode: InsertMode,
   stored: (SqlValue[] | undefined)[],
 ): SqlStatement[] {
-  const statements: SqlStatement[] = [];
-  const prepared = rows.map((row) => prepareValues(table, row));
+  const prepared = prepareRows(table, rows);
   for (const values of prepared) stored.push(storedValues(table, values));
+  return preparedInsertStatements(table, prepared, mode);
+}
+
+/** Statements inserting rows already prepared (`prepareRows`), as `insertManyStatements` groups them. */
+export function preparedInsertStatements(
+  table: SQLiteTable,
+  prepared: readonly PreparedValues[],
+  mode: InsertMode,
+): SqlStatement[] {
+  const statements: SqlStatement[] = [];
   let i = 0;
   while (i < prepared.length) {
     const first = prepared[i];

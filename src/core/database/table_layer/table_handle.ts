@@ -23,9 +23,12 @@ import {
   insertManyStatements,
   type RenderedSql,
   insertStatement,
+  prepareRows,
+  preparedInsertStatements,
   updateStatement,
   type InsertMode,
 } from './statements';
+import { changedRowIndexes } from './changed_rows';
 import { currentTime } from './columns';
 import { tableMeta, type ColumnMeta } from './table_meta';
 
@@ -233,6 +236,31 @@ export class TableHandle<T extends SQLiteTable> {
       if (after && (before!.has(id) || !after.has(id))) continue;
       journal.recordInserted(name, id);
     }
+  }
+
+  /**
+   * Upserts only the rows that would change what the table holds (new ones, and those where a column they
+   * write would store another value); answers how many were written. An unchanged row is not written, so
+   * the table's watchers hear nothing of it. `compare` false writes every row, reading nothing first.
+   */
+  async upsertChanged(rows: readonly InsertOf<T>[], compare = true): Promise<number> {
+    if (!compare) {
+      if (rows.length > 0) await this.insertAll(rows, 'upsert');
+      return rows.length;
+    }
+    const prepared = prepareRows(this.table, rows);
+    const changed = await changedRowIndexes(this.executor(), this.table, prepared);
+    if (changed.length === 0) return 0;
+    if (this.journal) {
+      await this.insertAll(
+        changed.map((i) => rows[i]),
+        'upsert',
+      );
+    } else {
+      const writing = changed.length === prepared.length ? prepared : changed.map((i) => prepared[i]);
+      await this.executor().executeBatch(preparedInsertStatements(this.table, writing, 'upsert'));
+    }
+    return changed.length;
   }
 
   /**

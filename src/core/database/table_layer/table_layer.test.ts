@@ -293,6 +293,60 @@ describe('statements on SQLite', () => {
     expect([await queued.insert({}), await queued.insert({})]).toEqual([1, 2]);
   });
 
+  const seen = new Date(Date.UTC(2026, 0, 1, 12, 0, 0));
+  it.each([
+    {
+      name: 'the same values',
+      rows: [{ id: 1, label: 'a', note: 'one', active: true, seenAt: seen }],
+      written: 0,
+    },
+    { name: 'fewer columns, the same values', rows: [{ id: 1, label: 'a' }], written: 0 },
+    { name: 'a value for a null', rows: [{ id: 2, label: 'b', note: 'two' }], written: 1 },
+    { name: 'a null for a value', rows: [{ id: 1, label: 'a', note: null }], written: 1 },
+    {
+      name: 'a boolean and a time',
+      rows: [{ id: 1, label: 'a', active: false, seenAt: new Date(0) }],
+      written: 1,
+    },
+    {
+      name: 'a new row among held ones',
+      rows: [
+        { id: 1, label: 'a' },
+        { id: 3, label: 'c' },
+      ],
+      written: 1,
+    },
+    // The last of a repeated id wins, as in a plain upsert: here the held values.
+    {
+      name: 'a repeated id',
+      rows: [
+        { id: 2, label: 'x' },
+        { id: 2, label: 'b' },
+      ],
+      written: 2,
+    },
+  ])('upserts only the rows that change what the table holds: $name', async ({ rows, written }) => {
+    // What a plain upsert of every row leaves, on a database of its own holding the same rows.
+    const other = new NodeSqliteConnection(join(mkdtempSync(join(tmpdir(), 'tl-')), 'y.sqlite'));
+    const plain = new TableHandle(gadgets, () => other);
+    for (const t of [owners, gadgets]) await other.execute(createTableStatement(t));
+    const held = [
+      { id: 1, label: 'a', note: 'one', seenAt: seen, createdAt: seen },
+      { id: 2, label: 'b', createdAt: seen },
+    ];
+    await handle.insertAll(held);
+    await plain.insertAll(held);
+    await plain.insertAll(rows, 'upsert');
+    const expected = await plain.select({ orderBy: [gadgets.id] });
+    other.close();
+    const notices: string[][] = [];
+    const stop = connection.onChange((tables) => notices.push([...tables]));
+    expect(await handle.upsertChanged(rows)).toBe(written);
+    stop();
+    expect(notices).toEqual(written === 0 ? [] : [['gadgets']]);
+    expect(await handle.select({ orderBy: [gadgets.id] })).toEqual(expected);
+  });
+
   it('runs a batch as all or nothing', async () => {
     await expect(
       handle.insertAll([
