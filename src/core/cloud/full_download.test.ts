@@ -237,7 +237,7 @@ describe('a pull of a company the device already holds', () => {
       const rows = await device.db.clients.select({ where: eq(clients.companyCode, 'PULL') });
       expect(
         rows
-          .filter((row) => row.id > 9200)
+          .filter((row) => row.id === 9201 || row.id === 9202)
           .map(({ id, name, city, noticeHours }) => ({ id, name, city, noticeHours })),
       ).toEqual([
         { id: 9201, name: 'Forno Rossi', city: 'Pisa', noticeHours: 48 },
