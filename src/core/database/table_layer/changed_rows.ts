@@ -21,8 +21,8 @@ function writtenColumns(count: number, prepared: PreparedValues): number[] {
 }
 
 /**
- * The indexes of the prepared rows whose upsert would change what the table holds: rows without an id, or
- * whose id it lacks or that repeat an id of the batch (the last of them wins), and rows where a column they
+ * The indexes of the prepared rows whose upsert would change what the table holds: rows without a numeric id,
+ * or whose id it lacks or that repeat an id of the batch (the last of them wins), and rows where a column they
  * write would store another value than the row holds. The held rows are read by id in one statement,
  * only the columns the rows write. A table keyed by anything but its id answers every row.
  */
@@ -37,16 +37,18 @@ export async function changedRowIndexes(
   if (idIndex < 0 || meta.primaryKey.length !== 1 || meta.primaryKey[0] !== 'id') return all;
   const byMask = new Map<number, number[]>();
   const layouts: (number[] | undefined)[] = [];
-  const ids: SqlValue[] = [];
-  const counts = new Map<SqlValue, number>();
+  const ids: number[] = [];
+  const counts = new Map<number, number>();
   for (const row of prepared) {
     let layout: number[] | undefined;
     if (!row.hasExpression && writesColumn(row, idIndex)) {
       layout = byMask.get(row.present);
       if (!layout) byMask.set(row.present, (layout = writtenColumns(meta.columns.length, row)));
-      const id = row.params[layout.indexOf(idIndex)] as SqlValue;
-      ids.push(id);
-      counts.set(id, (counts.get(id) ?? 0) + 1);
+      const id = row.params[layout.indexOf(idIndex)];
+      if (typeof id === 'number') {
+        ids.push(id);
+        counts.set(id, (counts.get(id) ?? 0) + 1);
+      } else layout = undefined;
     }
     layouts.push(layout);
   }
@@ -56,7 +58,7 @@ export async function changedRowIndexes(
   const columns = [...read];
   const position = new Map(columns.map((column, i) => [column, i]));
   const names = columns.map((i) => `"${meta.columns[i].sqlName}"`).join(', ');
-  const held = new Map<SqlValue, SqlValue[]>();
+  const held = new Map<unknown, SqlValue[]>();
   for (const values of await executor.selectValues(
     `SELECT ${names} FROM "${meta.name}" WHERE "id" IN (SELECT value FROM json_each(?))`,
     [JSON.stringify(ids)],
@@ -67,7 +69,7 @@ export async function changedRowIndexes(
   prepared.forEach((row, i) => {
     const layout = layouts[i];
     if (!layout) return changed.push(i);
-    const id = row.params[layout.indexOf(idIndex)] as SqlValue;
+    const id = row.params[layout.indexOf(idIndex)] as number;
     const stored = counts.get(id) === 1 ? held.get(id) : undefined;
     if (
       !stored ||
