@@ -73,7 +73,8 @@ export type BadgeOutline =
   | { kind: 'roundRect'; x: number; y: number; width: number; height: number; radius: number }
   | { kind: 'polygon'; points: readonly (readonly [number, number])[] };
 
-const polygons: Partial<Record<DeviceMarkerShape, readonly (readonly [number, number])[]>> = {
+/** The corners of each polygon shape, as fractions of the badge's square; the screen and the PDFs draw them. */
+export const badgePolygons: Partial<Record<DeviceMarkerShape, readonly (readonly [number, number])[]>> = {
   [DeviceMarkerShape.triangle]: [
     [0.5, 0.03],
     [0.98, 0.93],
@@ -128,7 +129,7 @@ export function badgeOutline(shape: DeviceMarkerShape, w: number, h: number): Ba
     case DeviceMarkerShape.ring:
       return { kind: 'ellipse', cx: w / 2, cy: h / 2, rx: w / 2, ry: h / 2 };
     default:
-      return { kind: 'polygon', points: polygons[shape]!.map(([x, y]) => [x * w, y * h] as const) };
+      return { kind: 'polygon', points: badgePolygons[shape]!.map(([x, y]) => [x * w, y * h] as const) };
   }
 }
 

@@ -3,7 +3,12 @@
 // cut by the frame's edge goes into an SVG of its own, which clips it.
 import type { CanvasElement, Content } from 'pdfmake/interfaces';
 import { textWidth } from '../../../core/pdf/pdf_wrapping_row';
-import { DeviceMarkerShape, deviceMarkerIsRectangle, deviceMarkerStyle } from '../domain/device_marker_style';
+import {
+  badgePolygons,
+  DeviceMarkerShape,
+  deviceMarkerIsRectangle,
+  deviceMarkerStyle,
+} from '../domain/device_marker_style';
 import { MarkerStatus } from '../domain/marker_status';
 import type { PlanMarkerSnapshot } from '../domain/plan_snapshot';
 
@@ -70,38 +75,6 @@ export function markerBox(
   return { left: marker.x * width - r, top: marker.y * height - h / 2, width: 2 * r, height: h };
 }
 
-const polygonVertices: Partial<Record<DeviceMarkerShape, readonly (readonly [number, number])[]>> = {
-  [DeviceMarkerShape.triangle]: [
-    [0.5, 0.03],
-    [0.98, 0.93],
-    [0.02, 0.93],
-  ],
-  [DeviceMarkerShape.diamond]: [
-    [0.5, 0.0],
-    [1.0, 0.5],
-    [0.5, 1.0],
-    [0.0, 0.5],
-  ],
-  [DeviceMarkerShape.hexagon]: [
-    [0.25, 0.06],
-    [0.75, 0.06],
-    [1.0, 0.5],
-    [0.75, 0.94],
-    [0.25, 0.94],
-    [0.0, 0.5],
-  ],
-  [DeviceMarkerShape.octagon]: [
-    [0.3, 0.0],
-    [0.7, 0.0],
-    [1.0, 0.3],
-    [1.0, 0.7],
-    [0.7, 1.0],
-    [0.3, 1.0],
-    [0.0, 0.7],
-    [0.0, 0.3],
-  ],
-};
-
 /** How a badge is painted: its fill, its outline, its label's colour and where the label is centred. */
 function badgePaint(marker: PlanMarkerSnapshot, color: PdfColor | undefined, r: number) {
   const fill = color ?? opaque(pdfMarkerStatusColors[marker.status]);
@@ -120,7 +93,7 @@ function badgePaint(marker: PlanMarkerSnapshot, color: PdfColor | undefined, r: 
     strokeWidth: outline ? 1.2 : shape === DeviceMarkerShape.ring ? r * 0.22 : 0.6,
     labelColor: outline ? fill.hex : WHITE,
     labelX: r,
-    labelY: polygonVertices[shape] ? labelTop + (d - labelTop) / 2 : h / 2,
+    labelY: badgePolygons[shape] ? labelTop + (d - labelTop) / 2 : h / 2,
   };
 }
 
@@ -129,7 +102,7 @@ export function markerDot(marker: PlanMarkerSnapshot, color: PdfColor | undefine
   const paint = badgePaint(marker, color, r);
   const { d, h, shape } = paint;
   const painted = `${fillOf(paint.fill)} ${strokeOf(paint.stroke, paint.strokeWidth)}`;
-  const vertices = polygonVertices[shape];
+  const vertices = badgePolygons[shape];
   let outline: string;
   if (vertices) {
     const points = vertices.map(([fx, fy]) => `${n(fx * d)},${n(fy * d)}`).join(' ');
@@ -172,7 +145,7 @@ function badgeVector(
     strokeOpacity: paint.stroke.opacity,
     lineWidth: paint.strokeWidth,
   };
-  const vertices = polygonVertices[paint.shape];
+  const vertices = badgePolygons[paint.shape];
   let vector: Vector;
   if (vertices) {
     const points = vertices.map(([fx, fy]) => ({ x: left + fx * paint.d, y: top + fy * paint.d }));
