@@ -1,19 +1,19 @@
 import AddCommentIcon from '@mui/icons-material/AddComment';
 import SupportAgentIcon from '@mui/icons-material/SupportAgent';
-import { Avatar, Box, Fab, Typography } from '@mui/material';
+import { Box, Fab } from '@mui/material';
 import { useAtomValue, useStore } from 'jotai';
 import { useState, type ReactNode } from 'react';
 import type { Client } from '../../../core/database/tables/clients';
-import type { Ticket } from '../../../core/database/tables/tickets';
 import { useAppLocalizations } from '../../../shared/hooks/use_localizations';
 import { reportToGlobalErrorHandling } from '../../../core/setup/global_error_report';
 import { AppColors } from '../../../core/theme/app_colors';
-import { PremiumCard } from '../../../shared/widgets/premium_card';
 import { CardList, CentredMessage, CentredProgress } from '../../../shared/widgets/screen_scaffold';
 import { ClientTicketDetailScreen } from './client_ticket_detail_screen';
 import { showNewTicketDialog } from './new_ticket_dialog';
 import { clientTicketsProvider, ticketRepositoryProvider } from './ticket_providers';
-import { TicketStatusBadge } from './ticket_status_badge';
+import { TicketCard } from './ticket_card';
+
+const CLIENT_AVATAR = { bgcolor: 'rgba(16, 35, 71, 0.10)', color: AppColors.navy };
 
 export interface ClientSupportScreenProps {
   client: Client;
@@ -50,7 +50,14 @@ export function ClientSupportScreen({ client, readOnly }: ClientSupportScreenPro
     body = (
       <CardList>
         {list.data.map((ticket) => (
-          <TicketCard key={ticket.id} ticket={ticket} onOpen={() => setOpenTicket(ticket.id)} />
+          <li key={ticket.id} data-ticket={ticket.id}>
+            <TicketCard
+              ticket={ticket}
+              subtitle={ticket.description}
+              avatar={CLIENT_AVATAR}
+              onOpen={() => setOpenTicket(ticket.id)}
+            />
+          </li>
         ))}
       </CardList>
     );
@@ -85,28 +92,5 @@ export function ClientSupportScreen({ client, readOnly }: ClientSupportScreenPro
         />
       ) : null}
     </Box>
-  );
-}
-
-function TicketCard({ ticket, onOpen }: { ticket: Ticket; onOpen: () => void }) {
-  return (
-    <li data-ticket={ticket.id}>
-      <PremiumCard onClick={onOpen}>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-          <Avatar sx={{ bgcolor: 'rgba(16, 35, 71, 0.10)', color: AppColors.navy }}>
-            <SupportAgentIcon />
-          </Avatar>
-          <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Typography noWrap sx={{ fontWeight: 700, color: AppColors.navy }}>
-              {ticket.title}
-            </Typography>
-            <Typography variant="body2" color="text.secondary" noWrap>
-              {ticket.description}
-            </Typography>
-          </Box>
-          <TicketStatusBadge status={ticket.status} />
-        </Box>
-      </PremiumCard>
-    </li>
   );
 }

@@ -1,5 +1,4 @@
 import SupportAgentIcon from '@mui/icons-material/SupportAgent';
-import { Avatar, Box, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import { useAtomValue } from 'jotai';
 import { useMemo, type ReactNode } from 'react';
@@ -7,8 +6,6 @@ import { useNavigate } from 'react-router';
 import type { Ticket } from '../../../../../core/database/tables/tickets';
 import { useAppLocalizations } from '../../../../../shared/hooks/use_localizations';
 import { dataOr } from '../../../../../core/providers/loadable';
-import { AppColors } from '../../../../../core/theme/app_colors';
-import { PremiumCard } from '../../../../../shared/widgets/premium_card';
 import { VirtualCardList } from '../../../../../shared/widgets/virtual_card_list';
 import {
   CentredMessage,
@@ -17,7 +14,8 @@ import {
 } from '../../../../../shared/widgets/screen_scaffold';
 import { TicketStatus } from '../../../../../core/database/tables/ticket_enums';
 import { allTicketsProvider } from '../../../../client/presentation/ticket_providers';
-import { TicketStatusBadge, ticketStatusColor } from '../../../../client/presentation/ticket_status_badge';
+import { TicketCard } from '../../../../client/presentation/ticket_card';
+import { ticketStatusColor } from '../../../../client/presentation/ticket_status_badge';
 import { clientsProvider } from '../../../clients/presentation/client_providers';
 
 export const officeTicketPath = (ticketId: number) => `/office/tickets/${ticketId}`;
@@ -59,27 +57,15 @@ export function OfficeTicketsScreen() {
     body = (
       <VirtualCardList items={ordered} itemKey={ticketKey} guess={cardGuess} itemProps={ticketProps}>
         {(ticket) => (
-          <PremiumCard onClick={() => void navigate(officeTicketPath(ticket.id))}>
-            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-              <Avatar
-                sx={{
-                  bgcolor: alpha(ticketStatusColor[ticket.status], 0.15),
-                  color: ticketStatusColor[ticket.status],
-                }}
-              >
-                <SupportAgentIcon />
-              </Avatar>
-              <Box sx={{ flex: 1, minWidth: 0 }}>
-                <Typography noWrap sx={{ fontWeight: 700, color: AppColors.navy }}>
-                  {ticket.title}
-                </Typography>
-                <Typography variant="body2" color="text.secondary" noWrap>
-                  {names.get(ticket.clientId) ?? l10n.commonClientNumber(ticket.clientId)}
-                </Typography>
-              </Box>
-              <TicketStatusBadge status={ticket.status} />
-            </Box>
-          </PremiumCard>
+          <TicketCard
+            ticket={ticket}
+            subtitle={names.get(ticket.clientId) ?? l10n.commonClientNumber(ticket.clientId)}
+            avatar={{
+              bgcolor: alpha(ticketStatusColor[ticket.status], 0.15),
+              color: ticketStatusColor[ticket.status],
+            }}
+            onOpen={() => void navigate(officeTicketPath(ticket.id))}
+          />
         )}
       </VirtualCardList>
     );
