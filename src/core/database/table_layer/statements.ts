@@ -88,8 +88,10 @@ function appendValues(
 
 /** Whether the prepared row writes column `index` of its table. */
 export function writesColumn(prepared: PreparedValues, index: number): boolean {
-  return Math.floor(prepared.present / POWERS[index]) % 2 === 1;
+  return hasBit(prepared.present, index);
 }
+
+const hasBit = (present: number, index: number) => Math.floor(present / POWERS[index]) % 2 === 1;
 
 /** The values of each row as an insert binds them, after the same checks as `insertManyStatements`. */
 export function prepareRows(table: SQLiteTable, rows: readonly object[]): PreparedValues[] {
@@ -106,7 +108,7 @@ function prepareValues(table: SQLiteTable, values: object): PreparedValues {
 
 function presentNames(table: SQLiteTable, present: number): string[] {
   return tableMeta(table)
-    .columns.filter((_, i) => Math.floor(present / POWERS[i]) % 2 === 1)
+    .columns.filter((_, i) => hasBit(present, i))
     .map((c) => c.sqlName);
 }
 
@@ -180,7 +182,7 @@ function storedValues(table: SQLiteTable, prepared: PreparedValues): SqlValue[] 
   let next = 0;
   for (let i = 0; i < meta.columns.length; i++) {
     const column = meta.columns[i];
-    if (Math.floor(prepared.present / POWERS[i]) % 2 === 1) {
+    if (hasBit(prepared.present, i)) {
       stored.push(prepared.params[next++] as SqlValue);
       continue;
     }
@@ -204,8 +206,27 @@ export function insertManyStatements(
   stored?: (SqlValue[] | undefined)[],
 ): SqlStatement[] {
   if (stored) return preparedStatements(table, rows, mode, stored);
-  const statements: SqlStatement[] = [];
   // Each row's values go straight into the parameters of the statement that takes it.
+  return groupedInsertStatements(table, rows, mode, (row, params) => appendValues(table, row, params));
+}
+
+/** Appends a row's values to `params`; answers its present bits (with whether it holds an expression). */
+type AppendRow<R> = (
+  row: R,
+  params: (SqlValue | SQL)[],
+) => { present: number; hasExpression: boolean } | number;
+
+/**
+ * Consecutive rows with the same columns share multi-row VALUES statements, up to the bound parameters a
+ * statement takes; a row with an SQL expression or without any column is a statement of its own.
+ */
+function groupedInsertStatements<R>(
+  table: SQLiteTable,
+  rows: readonly R[],
+  mode: InsertMode,
+  append: AppendRow<R>,
+): SqlStatement[] {
+  const statements: SqlStatement[] = [];
   let params: SqlValue[] = [];
   let present = -1;
   let count = 0;
@@ -217,9 +238,8 @@ export function insertManyStatements(
   };
   for (const row of rows) {
     const start = params.length;
-    const appended = appendValues(table, row, params as (SqlValue | SQL)[]);
+    const appended = append(row, params as (SqlValue | SQL)[]);
     if (typeof appended !== 'number' || appended === 0) {
-      // An SQL expression or no column at all: a statement of its own.
       const own = params.splice(start);
       close();
       present = -1;
@@ -264,30 +284,10 @@ export function preparedInsertStatements(
   prepared: readonly PreparedValues[],
   mode: InsertMode,
 ): SqlStatement[] {
-  const statements: SqlStatement[] = [];
-  let i = 0;
-  while (i < prepared.length) {
-    const first = prepared[i];
-    if (first.hasExpression || first.params.length === 0) {
-      statements.push(insertPrepared(table, first, mode));
-      i++;
-      continue;
-    }
-    const limit = Math.max(1, Math.min(ROWS_PER_STATEMENT, Math.floor(MAX_BOUND / first.params.length)));
-    let j = i + 1;
-    while (
-      j < prepared.length &&
-      j - i < limit &&
-      prepared[j].present === first.present &&
-      !prepared[j].hasExpression
-    )
-      j++;
-    const params: SqlValue[] = [];
-    for (let k = i; k < j; k++) for (const value of prepared[k].params) params.push(value as SqlValue);
-    statements.push({ sql: cachedInsertText(table, mode, first.present, j - i), params });
-    i = j;
-  }
-  return statements;
+  return groupedInsertStatements(table, prepared, mode, (row, params) => {
+    for (const value of row.params) params.push(value);
+    return row.hasExpression ? { present: row.present, hasExpression: true } : row.present;
+  });
 }
 
 function buildInsertText(
