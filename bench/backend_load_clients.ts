@@ -4,7 +4,7 @@
 import { fork, type ChildProcess } from 'node:child_process';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import type { SupabaseClient } from '@supabase/supabase-js';
-import { createBackendClient } from '../backend/testing/backend_client';
+import { provisionAndSignIn } from '../backend/testing/sign_in';
 import { COMPANY_ROW_KEY } from '../src/core/cloud/cloud_sync_service';
 
 export interface LoadAccount {
@@ -61,27 +61,6 @@ export async function startLoadClients(
   };
 }
 
-async function signIn(url: string, key: string, account: LoadAccount): Promise<SupabaseClient> {
-  const client = createBackendClient(url, key);
-  const { data, error } = await client.functions.invoke('provision-user', {
-    body: {
-      email: account.email,
-      password: account.password,
-      companyCode: account.companyCode,
-      device: { id: `device-${account.email}`, platform: 'web', name: 'bench' },
-      interactive: true,
-      randomAuthPassword: true,
-    },
-  });
-  if (error) throw new Error(`provision-user refused ${account.email}: ${error.message}`);
-  const signedIn = await client.auth.signInWithPassword({
-    email: data.authEmail,
-    password: data.authPassword,
-  });
-  if (signedIn.error) throw signedIn.error;
-  return client;
-}
-
 async function pushLoad(
   sessions: { client: SupabaseClient; account: LoadAccount }[],
   rows: number,
@@ -127,7 +106,7 @@ if (process.send && import.meta.url === pathToFileURL(process.argv[1] ?? '').hre
       if (request.kind === 'start') {
         sessions = await Promise.all(
           request.accounts.map(async (account) => ({
-            client: await signIn(request.url, request.publishableKey, account),
+            client: (await provisionAndSignIn(request.url, request.publishableKey, account)).client,
             account,
           })),
         );

@@ -15,7 +15,17 @@ export async function seedAndSignIn(
   account: Omit<SeedAccount, 'kind'> & { kind: AccountKind; deviceId?: string },
 ): Promise<SignedInAccount> {
   const id = await backend.admin.seedAccount(account);
-  const client = createBackendClient(backend.url, backend.publishableKey);
+  const { client, provisioned } = await provisionAndSignIn(backend.url, backend.publishableKey, account);
+  return { client, id, provisioned };
+}
+
+/** Provisions a seeded account as the app does and signs a new backend client in with it. */
+export async function provisionAndSignIn(
+  url: string,
+  key: string,
+  account: { email: string; password: string; companyCode: string; deviceId?: string },
+): Promise<Omit<SignedInAccount, 'id'>> {
+  const client = createBackendClient(url, key);
   const { data, error } = await client.functions.invoke('provision-user', {
     body: {
       email: account.email,
@@ -29,5 +39,5 @@ export async function seedAndSignIn(
   if (error) throw new Error(`provision-user refused ${account.email}: ${error.message}`);
   const signIn = await client.auth.signInWithPassword({ email: data.authEmail, password: data.authPassword });
   if (signIn.error) throw signIn.error;
-  return { client, id, provisioned: data as Record<string, unknown> };
+  return { client, provisioned: data as Record<string, unknown> };
 }
