@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { signInAs, texts } from './app_frame/frame_page';
 import { ATTENDANCE_COMPANY, attendanceOffice, UNPAID_EXPENSE } from './attendance/accounts';
+import { pickGridDay } from './harness/date_picker';
 import { expect, openPage, test } from './harness/fixtures';
 import { operatorSql } from './harness/operator_channel';
 import { openOfficeSection } from './harness/office_shell';
@@ -69,7 +70,7 @@ test('the office reviews a month of attendance and marks an expense reimbursed',
     'true',
   );
   const fifteenth = new Date(today.getFullYear(), today.getMonth(), 15);
-  await picker.locator(`[role="gridcell"][data-timestamp="${fifteenth.getTime()}"]`).click();
+  await pickGridDay(picker, fifteenth);
   await picker.getByRole('button', { name: 'OK' }).click();
   await expect(picker).toHaveCount(0);
   await expect(office.getByLabel(texts.commonTo, { exact: true })).toHaveValue(shown(fifteenth));

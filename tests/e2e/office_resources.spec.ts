@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import { signInAs, texts } from './app_frame/frame_page';
+import { pickGridDay } from './harness/date_picker';
 import { expect, openPage, test } from './harness/fixtures';
 import { operatorSql } from './harness/operator_channel';
 import { newTechnician, RESOURCES_COMPANY, resourcesOffice } from './office_resources/accounts';
@@ -22,8 +23,7 @@ async function pickDate(page: Page, field: Locator, months: number, day: number,
   for (let i = 0; i < Math.abs(months); i++) await step.click();
   const current = new Date();
   // Days carry their local midnight; while the months slide, both grids are on the page.
-  const target = new Date(current.getFullYear(), current.getMonth() + months, day).getTime();
-  await picker.locator(`[role="gridcell"][data-timestamp="${target}"]`).click();
+  await pickGridDay(picker, new Date(current.getFullYear(), current.getMonth() + months, day));
   if (screenshot) {
     await page.screenshot({ path: join(ARTIFACTS, screenshot) });
     // On a phone the days grow to finger size; the month still shows whole.

@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { AppDates } from '../../src/core/i18n/app_dates';
 import { AppLocalizationsIt } from '../../src/l10n/app_localizations';
 import { openClientSection } from './harness/client_portal';
+import { pickGridDay } from './harness/date_picker';
 import { expect, openPage, test } from './harness/fixtures';
 import { openOfficeSection, waitForOfficeShell } from './harness/office_shell';
 import {
@@ -58,7 +59,7 @@ async function pickDay(page: Page, shown: Date, months: number, day: number): Pr
     await expect(picker.locator(`[role="gridcell"][data-timestamp="${first.getTime()}"]`)).toBeVisible();
   }
   const target = new Date(shown.getFullYear(), shown.getMonth() + months, day);
-  await picker.locator(`[role="gridcell"][data-timestamp="${target.getTime()}"]`).click();
+  await pickGridDay(picker, target);
   await picker.getByRole('button', { name: 'OK' }).click();
   await expect(picker).toHaveCount(0);
   return target;
