@@ -19,6 +19,11 @@ export interface KillWriter {
   readonly tables: readonly string[];
   /** Writes only the company's administrator makes: the devices sign in as the administrator. */
   readonly admin?: true;
+  /**
+   * Creations the backend takes before the device commits its copy: a device killed between the two has
+   * the row from the backend at its next pass, so the backend may hold one row the device had not committed.
+   */
+  readonly backendFirst?: true;
   prepare(device: KillDevice): Promise<(i: number) => Promise<unknown>>;
 }
 

@@ -159,6 +159,7 @@ export const COMPANY_KILL_WRITERS: Readonly<Record<string, KillWriter>> = {
   'office user creation, activation, password and deletion': {
     tables: ['office_users'],
     admin: true,
+    backendFirst: true,
     prepare: async (d) => {
       const users = new OfficeUserRepositoryImpl(d.db, d.sync, d.sync.client);
       let last = 0;

@@ -190,7 +190,17 @@ export function describeWriterKills(writers: Readonly<Record<string, KillWriter>
           );
           await fullInitialSync(other.sync, company, downloadPlan);
           for (const table of tables) {
-            const rows = sorted(committed.get(table)!, accounts);
+            let rows = sorted(committed.get(table)!, accounts);
+            if (writers[writer].backendFirst) {
+              const backend = sorted(await backendRows(kit, table, company), accounts);
+              const cutShort = backend.filter(([id]) => !committed.get(table)!.has(id));
+              expect(cutShort.length).toBeLessThanOrEqual(1);
+              rows = sorted(new Map([...committed.get(table)!, ...cutShort]), accounts);
+              expect({ table, rows: sorted(await localRows(db, table, company), accounts) }).toEqual({
+                table,
+                rows,
+              });
+            }
             expect({ table, rows: sorted(await backendRows(kit, table, company), accounts) }).toEqual({
               table,
               rows,
