@@ -38,6 +38,13 @@ export default tseslint.config(
           selector: "MemberExpression[property.name='unsynced']",
           message: 'Change synced rows in CloudSyncService.changeAndPush: they must reach the backend.',
         },
+        {
+          // Typography's colour takes a name of its own ('textSecondary', 'error'); a theme path is ignored.
+          selector:
+            "JSXOpeningElement[name.name='Typography'] > JSXAttribute[name.name='color'][value.value=/\\./]",
+          message:
+            "Typography ignores a theme path as its colour: use 'textSecondary' or a palette name, or sx.",
+        },
       ],
     },
   },

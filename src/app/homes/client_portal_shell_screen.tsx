@@ -104,7 +104,7 @@ function FloorPlansSection({ client }: { client: Client }) {
   const sites = dataOr(useAtomValue(clientSitesProvider(client.id)), []);
   return (
     <Stack sx={{ height: '100%', gap: 1.5, p: { xs: 2, sm: 3 } }}>
-      <Typography color="text.secondary">{l10n.planClientIntro}</Typography>
+      <Typography color="textSecondary">{l10n.planClientIntro}</Typography>
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <FloorPlanViewer
           clientId={client.id}

@@ -136,7 +136,7 @@ export function CameraScanSheet({
           ) : null}
         </Box>
         {caption ? (
-          <Typography variant="body2" color="text.secondary">
+          <Typography variant="body2" color="textSecondary">
             {caption}
           </Typography>
         ) : null}

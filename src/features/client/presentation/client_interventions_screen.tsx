@@ -85,11 +85,7 @@ export function ClientInterventionsScreen({ client, companyName }: ClientInterve
       ) : null}
       <Box component="section" data-timeline="past" sx={{ display: 'grid', gap: 1.5 }}>
         <SectionLabel icon={<HistoryIcon />} text={l10n.clientHistory} />
-        {past.length === 0 ? (
-          <Typography color="text.secondary">{l10n.clientNoPast}</Typography>
-        ) : (
-          tiles(past)
-        )}
+        {past.length === 0 ? <Typography color="textSecondary">{l10n.clientNoPast}</Typography> : tiles(past)}
       </Box>
     </Box>
   );

@@ -22,7 +22,7 @@ function SiteRow({ icon, name, address }: { icon: ReactNode; name: string; addre
       <Box sx={{ color: AppColors.navy, display: 'flex', pt: 0.25 }}>{icon}</Box>
       <Box sx={{ minWidth: 0 }}>
         <Typography sx={{ fontWeight: 600, overflowWrap: 'anywhere' }}>{name}</Typography>
-        <Typography variant="body2" color="text.secondary" sx={{ overflowWrap: 'anywhere' }}>
+        <Typography variant="body2" color="textSecondary" sx={{ overflowWrap: 'anywhere' }}>
           {address ?? '-'}
         </Typography>
       </Box>
@@ -37,7 +37,7 @@ export function ClientProfileScreen({ client, companyName }: { client: Client; c
   const sites = dataOr(useAtomValue(clientSitesProvider(client.id)), []);
   const line = (text: string | null, value: (v: string) => string = (v) => v) =>
     text ? (
-      <Typography variant="body2" color="text.secondary" sx={{ overflowWrap: 'anywhere' }}>
+      <Typography variant="body2" color="textSecondary" sx={{ overflowWrap: 'anywhere' }}>
         {value(text)}
       </Typography>
     ) : null;

@@ -78,7 +78,7 @@ export function InterventionTimelineTile({ visit, client, companyName, now }: In
             {caption}
           </Typography>
         ) : null}
-        <Typography variant="body2" color="text.secondary" noWrap>
+        <Typography variant="body2" color="textSecondary" noWrap>
           {visit.assignedTechnician
             ? l10n.timelineTechnician(visit.assignedTechnician)
             : l10n.timelineTechnicianUnassigned}

@@ -26,7 +26,7 @@ export function TicketCard({ ticket, subtitle, avatar, onOpen }: TicketCardProps
           <Typography noWrap sx={{ fontWeight: 700, color: AppColors.navy }}>
             {ticket.title}
           </Typography>
-          <Typography variant="body2" color="text.secondary" noWrap>
+          <Typography variant="body2" color="textSecondary" noWrap>
             {subtitle}
           </Typography>
         </Box>

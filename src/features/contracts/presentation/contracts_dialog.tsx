@@ -314,7 +314,7 @@ function ContractTile({
           slotProps={{ primary: { sx: { fontWeight: 700 } }, secondary: { component: 'div' } }}
           secondary={
             <>
-              <Typography sx={{ fontSize: 13 }} color="text.secondary">
+              <Typography sx={{ fontSize: 13 }} color="textSecondary">
                 {l10n.contractPeriod(dates.date(contract.startDate), dates.date(contract.endDate))}
               </Typography>
               <Box

@@ -119,7 +119,7 @@ export function ClientDocumentsDialog({ client, onClose }: { client: Client; onC
       </DialogTitle>
       <DialogContent>
         <Stack sx={{ gap: 2, pt: 0.5 }}>
-          <Typography variant="body2" color="text.secondary">
+          <Typography variant="body2" color="textSecondary">
             {l10n.clientDocsIntro}
           </Typography>
           <TextField

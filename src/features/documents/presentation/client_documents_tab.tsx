@@ -89,7 +89,7 @@ function PortalDocumentCard({ document }: { document: ClientDocument }) {
             <Typography noWrap sx={{ fontWeight: unread ? 800 : 600, color: AppColors.navy }}>
               {document.title}
             </Typography>
-            <Typography noWrap variant="body2" color="text.secondary">
+            <Typography noWrap variant="body2" color="textSecondary">
               {`${document.fileName} · ${dates.date(document.uploadedAt)}`}
             </Typography>
           </Box>

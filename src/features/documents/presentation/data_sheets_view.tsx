@@ -175,7 +175,7 @@ function SheetCard({ sheet, editable }: { sheet: CompanyMaterialSafetySheet; edi
             <Typography noWrap sx={{ fontWeight: 700, color: AppColors.navy }}>
               {sheet.title}
             </Typography>
-            <Typography noWrap variant="body2" color="text.secondary">
+            <Typography noWrap variant="body2" color="textSecondary">
               {editable ? `${sheet.fileName} · ${dates.date(sheet.uploadedAt)}` : sheet.fileName}
             </Typography>
           </Box>

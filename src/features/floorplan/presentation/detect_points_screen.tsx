@@ -243,7 +243,7 @@ export function DetectPointsScreen({ plan, imageBytes, numbering, onClose }: Det
         </AppBar>
         <Typography
           variant="body2"
-          color="text.secondary"
+          color="textSecondary"
           sx={{ px: { xs: 2, sm: 3 }, pt: 1.5, pb: 1, maxWidth: 960 }}
         >
           {l10n.impDetectHelp}
@@ -324,7 +324,7 @@ export function DetectPointsScreen({ plan, imageBytes, numbering, onClose }: Det
               ) : null}
             </Stack>
             {found.length > 0 ? (
-              <Typography variant="caption" color="text.secondary">
+              <Typography variant="caption" color="textSecondary">
                 {l10n.impDetectRemoveHint}
               </Typography>
             ) : null}

@@ -185,7 +185,7 @@ export function PlanModeBar({
           )}
         </ToggleButton>
       </ToggleButtonGroup>
-      <Typography variant="body2" color="text.secondary" sx={{ flex: 1, minWidth: 0, fontSize: 12 }}>
+      <Typography variant="body2" color="textSecondary" sx={{ flex: 1, minWidth: 0, fontSize: 12 }}>
         {addMode ? l10n.planAddHint : ''}
       </Typography>
       <ActionMenu

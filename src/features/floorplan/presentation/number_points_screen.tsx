@@ -232,7 +232,7 @@ export function NumberPointsScreen({
             boxSizing: 'border-box',
           }}
         >
-          <Typography variant="body2" color="text.secondary">
+          <Typography variant="body2" color="textSecondary">
             {l10n.impNumHelp}
           </Typography>
           <Stack sx={{ gap: 0.75 }}>
@@ -263,7 +263,7 @@ export function NumberPointsScreen({
         >
           <Stack sx={{ gap: 1.25, maxWidth: 760, mx: 'auto' }}>
             {excluded[current] ? (
-              <Typography color="text.secondary" sx={{ py: 1 }}>
+              <Typography color="textSecondary" sx={{ py: 1 }}>
                 {l10n.impNumExcluded}
               </Typography>
             ) : (
@@ -322,7 +322,7 @@ export function NumberPointsScreen({
             </Stack>
             {missing > 0 ? (
               <Stack direction="row" sx={{ alignItems: 'center', gap: 1, flexWrap: 'wrap' }}>
-                <Typography variant="body2" color="text.secondary">
+                <Typography variant="body2" color="textSecondary">
                   {l10n.impNumMissing(missing)}
                 </Typography>
                 <Button size="small" onClick={() => goTo(firstMissing(state))}>

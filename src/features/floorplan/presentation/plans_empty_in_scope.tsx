@@ -13,7 +13,7 @@ export function PlansEmptyText({ scope }: { scope?: PlansScope }) {
   const l10n = useAppLocalizations();
   return (
     <>
-      <Typography color="text.secondary" sx={{ textAlign: 'center', maxWidth: 420 }}>
+      <Typography color="textSecondary" sx={{ textAlign: 'center', maxWidth: 420 }}>
         {scope ? l10n.planEmptyInSite(scope.name) : l10n.planEmpty}
       </Typography>
       {scope ? (

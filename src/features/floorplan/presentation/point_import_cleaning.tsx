@@ -69,7 +69,7 @@ export function LabelCleaningCard({ on, previewing, disabled, onSwitch, onPrevie
         label={
           <Stack sx={{ pt: 0.75 }}>
             <Typography sx={{ fontWeight: 700 }}>{l10n.impCleanTitle}</Typography>
-            <Typography variant="body2" color="text.secondary">
+            <Typography variant="body2" color="textSecondary">
               {l10n.impCleanBody}
             </Typography>
           </Stack>

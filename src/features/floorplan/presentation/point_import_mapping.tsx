@@ -119,7 +119,7 @@ function ColumnCard({ guess, role, changed, onRole }: ColumnCardProps) {
         ) : null}
       </Stack>
       {guess.samples.length > 0 ? (
-        <Typography variant="body2" color="text.secondary" noWrap title={guess.samples.join(' · ')}>
+        <Typography variant="body2" color="textSecondary" noWrap title={guess.samples.join(' · ')}>
           {l10n.impSamples(guess.samples.join(' · '))}
         </Typography>
       ) : null}
@@ -137,7 +137,7 @@ function ColumnCard({ guess, role, changed, onRole }: ColumnCardProps) {
         ))}
       </TextField>
       {reason ? (
-        <Typography variant="caption" color="text.secondary">
+        <Typography variant="caption" color="textSecondary">
           {reason}
         </Typography>
       ) : null}

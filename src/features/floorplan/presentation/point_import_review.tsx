@@ -152,7 +152,7 @@ const ReviewRow = memo(function ReviewRow({ index, row, zones, busy, onChanged }
           label={<Typography variant="body2">{l10n.impColStation}</Typography>}
         />
         {positioned ? (
-          <Typography variant="caption" color="text.secondary">
+          <Typography variant="caption" color="textSecondary">
             {`${percent(candidate.x!)}% · ${percent(candidate.y!)}%`}
           </Typography>
         ) : null}
@@ -253,7 +253,7 @@ export function ReviewStep({
   });
   if (rows.length === 0) {
     return (
-      <Typography color="text.secondary" sx={{ textAlign: 'center', py: 8 }}>
+      <Typography color="textSecondary" sx={{ textAlign: 'center', py: 8 }}>
         {l10n.impNothing}
       </Typography>
     );
@@ -283,7 +283,7 @@ export function ReviewStep({
             <Stack sx={{ gap: 1.5 }}>
               <Typography>{l10n.impReviewIntro}</Typography>
               <BulkControls onIncludeAll={onIncludeAll} onStationsAll={onStationsAll} busy={busy} />
-              <Typography variant="body2" color="text.secondary">
+              <Typography variant="body2" color="textSecondary">
                 {l10n.impStationsByKind}
               </Typography>
               {cleaning}

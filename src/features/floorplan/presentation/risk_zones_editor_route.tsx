@@ -37,7 +37,7 @@ export function RiskZonesEditorRoute({ planId }: { planId: number }) {
   }
   if (plan === null) {
     return (
-      <Typography color="text.secondary" sx={{ textAlign: 'center', p: 6 }}>
+      <Typography color="textSecondary" sx={{ textAlign: 'center', p: 6 }}>
         {l10n.planEmpty}
       </Typography>
     );

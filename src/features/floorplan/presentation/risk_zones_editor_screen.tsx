@@ -289,7 +289,7 @@ export function RiskZonesEditorScreen({ plan, onBack }: RiskZonesEditorScreenPro
           }}
           onDeleteSelected={() => void deleteSelected()}
         />
-        <Typography variant="body2" color="text.secondary">
+        <Typography variant="body2" color="textSecondary">
           {hint}
         </Typography>
         <Box

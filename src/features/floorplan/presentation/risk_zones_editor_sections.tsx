@@ -143,7 +143,7 @@ export function RiskZonesLegend({
         ))}
       </Stack>
       {manualLabels.length > 0 ? (
-        <Typography variant="caption" color="text.secondary">
+        <Typography variant="caption" color="textSecondary">
           {l10n.riskAreaManualStations(manualLabels.join(', '))}
         </Typography>
       ) : null}

@@ -68,7 +68,7 @@ function LicenseItem({ license }: { license: ShownLicense }) {
         <Box sx={{ minWidth: 0 }}>
           <Typography sx={{ fontWeight: 600, overflowWrap: 'anywhere' }}>{license.title}</Typography>
           {license.detail && (
-            <Typography variant="body2" color="text.secondary">
+            <Typography variant="body2" color="textSecondary">
               {license.detail}
             </Typography>
           )}
@@ -147,7 +147,7 @@ export function LicensePage({ onClose }: { onClose: () => void }) {
           <Typography variant="h5" sx={{ fontWeight: 700, color: AppColors.navy }}>
             {AppIdentity.productName}
           </Typography>
-          <Typography color="text.secondary">
+          <Typography color="textSecondary">
             {l10n.versionLabel(AppIdentity.version, AppIdentity.buildNumber)}
           </Typography>
           <Typography variant="body2" sx={{ mt: 2, whiteSpace: 'pre-line', maxWidth: 620, mx: 'auto' }}>

@@ -141,7 +141,7 @@ export function CorrectiveActionEditor({
                 {verified}
               </Typography>
             ) : null}
-            {clientDone ? <Typography color="text.secondary">{clientDone}</Typography> : null}
+            {clientDone ? <Typography color="textSecondary">{clientDone}</Typography> : null}
           </Box>
           <TextField
             label={l10n.caCause}
@@ -220,9 +220,7 @@ export function CorrectiveActionEditor({
               ) : null}
             </Box>
           </Box>
-          {opened.hasFollowUp ? (
-            <Typography color="text.secondary">{l10n.caFollowUpLinked}</Typography>
-          ) : null}
+          {opened.hasFollowUp ? <Typography color="textSecondary">{l10n.caFollowUpLinked}</Typography> : null}
         </Stack>
       </DialogContent>
       <DialogActions

@@ -82,7 +82,7 @@ export function CorrectiveActionsScreen() {
   } else if (shown.length === 0) {
     body = (
       <Centred>
-        <Typography color="text.secondary">{l10n.caNone}</Typography>
+        <Typography color="textSecondary">{l10n.caNone}</Typography>
       </Centred>
     );
   } else {

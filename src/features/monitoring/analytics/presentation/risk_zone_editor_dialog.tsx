@@ -149,7 +149,7 @@ export function RiskZoneEditorDialog({ zone, onClose }: RiskZoneEditorDialogProp
           }}
           sx={{ display: 'flex', flexDirection: 'column', gap: 2, pt: 1 }}
         >
-          {zone?.isGeneral && <Typography color="text.secondary">{l10n.riskZoneGeneralHelp}</Typography>}
+          {zone?.isGeneral && <Typography color="textSecondary">{l10n.riskZoneGeneralHelp}</Typography>}
           <TextField
             label={l10n.riskZoneName}
             value={form.name}

@@ -83,7 +83,7 @@ export function RiskZonesSettingsSection() {
   const archived = catalog.archived;
   return (
     <Box data-section="risk-zones">
-      <Typography variant="body2" color="text.secondary" sx={{ mt: 1 }}>
+      <Typography variant="body2" color="textSecondary" sx={{ mt: 1 }}>
         {l10n.riskZonesIntro}
       </Typography>
       <List aria-label={l10n.riskZonesTitle} sx={{ mx: -1 }}>
@@ -175,7 +175,7 @@ export function RiskZonesSettingsSection() {
           <Typography id="risk-zones-show-to-client" sx={{ fontWeight: 600 }}>
             {l10n.riskZonesShowToClient}
           </Typography>
-          <Typography variant="body2" color="text.secondary">
+          <Typography variant="body2" color="textSecondary">
             {l10n.riskZonesShowToClientHelp}
           </Typography>
         </Box>

@@ -85,7 +85,7 @@ export function ClientPeriodicReportsScreen({ client }: { client: Client }) {
         width: '100%',
       }}
     >
-      <Typography color="text.secondary">{l10n.periodicReportClientIntro}</Typography>
+      <Typography color="textSecondary">{l10n.periodicReportClientIntro}</Typography>
       <ClientActionsSection client={client} dates={dates} />
       {shown.length === 0 ? (
         <Box
@@ -187,7 +187,7 @@ function ClientActionsSection({ client, dates }: { client: Client; dates: AppDat
       <Typography component="h2" sx={{ fontWeight: 700, fontSize: 17, color: AppColors.navy }}>
         {l10n.caTitle}
       </Typography>
-      <Typography variant="body2" color="text.secondary">
+      <Typography variant="body2" color="textSecondary">
         {l10n.caClientIntro}
       </Typography>
       {shown.map((action) => (

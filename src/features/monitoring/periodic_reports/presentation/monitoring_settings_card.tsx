@@ -58,7 +58,7 @@ export function MonitoringSettingsCard() {
         </Box>
         <RiskZonesSettingsSection />
         <Divider sx={{ my: 2 }} />
-        <Typography variant="body2" color="text.secondary" sx={{ mb: 2 }}>
+        <Typography variant="body2" color="textSecondary" sx={{ mb: 2 }}>
           {l10n.periodicReportSettingsHelp}
         </Typography>
         <TextField
@@ -101,7 +101,7 @@ export function MonitoringSettingsCard() {
               label={
                 <Box>
                   <Typography>{numberingTexts[value][0]}</Typography>
-                  <Typography variant="body2" color="text.secondary">
+                  <Typography variant="body2" color="textSecondary">
                     {numberingTexts[value][1]}
                   </Typography>
                 </Box>

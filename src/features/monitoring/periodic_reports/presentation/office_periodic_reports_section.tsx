@@ -131,7 +131,7 @@ const PeriodicReportCard = memo(function PeriodicReportCard({ report }: { report
   };
 
   const figure = (label: string, value: number | null) => (
-    <Typography variant="body2" color="text.secondary">
+    <Typography variant="body2" color="textSecondary">
       {label}: {value ?? unknown}
     </Typography>
   );
@@ -169,7 +169,7 @@ const PeriodicReportCard = memo(function PeriodicReportCard({ report }: { report
                 {siteName}
               </Typography>
             ) : null}
-            <Typography variant="body2" color="text.secondary">
+            <Typography variant="body2" color="textSecondary">
               {l10n.periodicReportPeriodLine(dates.date(report.periodStart), dates.date(report.periodEnd))}
             </Typography>
           </Box>

@@ -249,7 +249,7 @@ export function ClientFormDialog({ existing, onClose }: ClientFormDialogProps) {
             label={
               <Box>
                 <Typography>{l10n.clientFormQrRequired}</Typography>
-                <Typography variant="body2" color="text.secondary">
+                <Typography variant="body2" color="textSecondary">
                   {l10n.clientFormQrRequiredHelp}
                 </Typography>
               </Box>
@@ -287,7 +287,7 @@ export function ClientFormDialog({ existing, onClose }: ClientFormDialogProps) {
           />
           <Divider />
           <Caption>{l10n.clientFormPortalAccess}</Caption>
-          <Typography variant="body2" color="text.secondary">
+          <Typography variant="body2" color="textSecondary">
             {l10n.clientFormPortalAccessHelp(companyCode)}
           </Typography>
           <TextField

@@ -78,14 +78,14 @@ export function ClientSitesDialog({ client, onClose }: ClientSitesDialogProps) {
       >
         <DialogTitle id="client-sites-title">{l10n.sitesDialogTitle(client.name)}</DialogTitle>
         <DialogContent dividers sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-          <Typography color="text.secondary">{l10n.sitesIntro}</Typography>
+          <Typography color="textSecondary">{l10n.sitesIntro}</Typography>
           <Card
             data-site="main"
             variant="outlined"
             sx={{ p: 1.5, bgcolor: 'rgba(16, 35, 71, 0.05)', borderColor: 'transparent' }}
           >
             <Typography sx={{ fontWeight: 700 }}>{l10n.sitesMain}</Typography>
-            <Typography variant="body2" color="text.secondary">
+            <Typography variant="body2" color="textSecondary">
               {mainAddress ?? l10n.sitesMainExplain}
             </Typography>
           </Card>
@@ -102,7 +102,7 @@ export function ClientSitesDialog({ client, onClose }: ClientSitesDialogProps) {
                 <Box sx={{ flex: 1, minWidth: 0 }}>
                   <Typography sx={{ fontWeight: 700 }}>{site.name}</Typography>
                   {lines.length > 0 && (
-                    <Typography variant="body2" color="text.secondary" sx={{ whiteSpace: 'pre-line' }}>
+                    <Typography variant="body2" color="textSecondary" sx={{ whiteSpace: 'pre-line' }}>
                       {lines.join('\n')}
                     </Typography>
                   )}

@@ -128,7 +128,7 @@ function TechnicianFormDialog({ existing, close }: { existing?: Technician; clos
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
         <Box sx={{ flex: 1 }}>
           <Typography id={activeLabelId}>{l10n.technicianFormActive}</Typography>
-          <Typography variant="body2" color="text.secondary">
+          <Typography variant="body2" color="textSecondary">
             {l10n.technicianFormActiveHelp}
           </Typography>
         </Box>

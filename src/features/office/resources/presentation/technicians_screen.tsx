@@ -161,7 +161,7 @@ function TechnicianCard({ technician }: { technician: Technician }) {
             <Typography noWrap sx={{ fontWeight: 700, color: active ? AppColors.navy : INACTIVE_GREY }}>
               {technician.fullName}
             </Typography>
-            <Typography variant="body2" color="text.secondary" noWrap>
+            <Typography variant="body2" color="textSecondary" noWrap>
               {l10n.techniciansCode(technician.technicianCode)}
             </Typography>
           </Box>

@@ -72,7 +72,7 @@ function VehicleCard({ vehicle }: { vehicle: CompanyVehicle }) {
             <Typography noWrap sx={{ fontWeight: 700, color: AppColors.navy, letterSpacing: 0.5 }}>
               {vehicle.plate}
             </Typography>
-            <Typography variant="body2" color="text.secondary" noWrap>
+            <Typography variant="body2" color="textSecondary" noWrap>
               {subtitle}
             </Typography>
           </Box>

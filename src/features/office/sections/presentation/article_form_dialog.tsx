@@ -185,7 +185,7 @@ function ArticleFormDialog({ existing, close }: { existing?: ArticleCatalogItem;
           </Box>
         </ButtonBase>
         {photo ? (
-          <Typography variant="caption" color="text.secondary" sx={{ wordBreak: 'break-all' }}>
+          <Typography variant="caption" color="textSecondary" sx={{ wordBreak: 'break-all' }}>
             {l10n.articleFormFileSelected(photo.name)}
           </Typography>
         ) : null}
@@ -269,7 +269,7 @@ function ArticleFormDialog({ existing, close }: { existing?: ArticleCatalogItem;
       </TextField>
       <Box>
         <Typography sx={{ fontWeight: 700, color: AppColors.navy }}>{l10n.articleFormDeviceKinds}</Typography>
-        <Typography variant="body2" color="text.secondary" sx={{ mb: 1 }}>
+        <Typography variant="body2" color="textSecondary" sx={{ mb: 1 }}>
           {l10n.articleFormDeviceKindsHelp}
         </Typography>
         <Box

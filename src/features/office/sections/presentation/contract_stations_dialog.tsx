@@ -205,7 +205,7 @@ export function ContractStationsDialog({ client, onClose }: ContractStationsDial
   } else if (shown.length === 0) {
     list = (
       <Centred>
-        <Typography color="text.secondary">{l10n.stationsNone}</Typography>
+        <Typography color="textSecondary">{l10n.stationsNone}</Typography>
       </Centred>
     );
   } else {

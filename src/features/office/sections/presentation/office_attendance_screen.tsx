@@ -256,7 +256,7 @@ function TechnicianDetailDialog({ period, technicianId, close }: DetailProps) {
             ))}
           </Box>
         ) : (
-          <Typography color="text.secondary">{l10n.officeAttendanceNoShifts}</Typography>
+          <Typography color="textSecondary">{l10n.officeAttendanceNoShifts}</Typography>
         )}
         <Divider sx={{ my: 2 }} />
         <Typography component="h2" sx={headingSx}>
@@ -273,7 +273,7 @@ function TechnicianDetailDialog({ period, technicianId, close }: DetailProps) {
             ))}
           </Box>
         ) : (
-          <Typography color="text.secondary">{l10n.officeAttendanceNoExpenses}</Typography>
+          <Typography color="textSecondary">{l10n.officeAttendanceNoExpenses}</Typography>
         )}
       </DialogContent>
       <DialogActions>
@@ -305,7 +305,7 @@ function ShiftLine({ shift, rates, calendar }: ShiftLineProps) {
           {`${stamp(dates, shift.clockInRounded)} → ${end}`}
         </Typography>
         {shift.breakMinutes > 0 ? (
-          <Typography variant="caption" color="text.secondary">
+          <Typography variant="caption" color="textSecondary">
             {l10n.officeAttendanceBreak(formatDuration(l10n, shift.breakMinutes))}
           </Typography>
         ) : null}
@@ -344,7 +344,7 @@ function ExpenseLine({ expense }: { expense: AttendanceExpense }) {
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontWeight: 700 }}>{amount}</Typography>
         {expense.description ? (
-          <Typography variant="body2" color="text.secondary" sx={{ fontSize: 12 }}>
+          <Typography variant="body2" color="textSecondary" sx={{ fontSize: 12 }}>
             {expense.description}
           </Typography>
         ) : null}

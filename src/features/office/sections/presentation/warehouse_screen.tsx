@@ -304,7 +304,7 @@ function PreviewChip({ label, value, color }: { label: string; value: string; co
         border: `1px solid ${AppColors.borderGrey}`,
       }}
     >
-      <Typography variant="body2" component="span" color="text.secondary">
+      <Typography variant="body2" component="span" color="textSecondary">
         {label}:{' '}
       </Typography>
       <Typography variant="body2" component="span" sx={{ fontWeight: 700, color: color ?? AppColors.navy }}>
@@ -406,7 +406,7 @@ export function StockTable({ articles, stock, onSelect }: StockTableProps) {
   const rowKey = useCallback((index: number) => ordered[index]?.id ?? index, [ordered]);
   const list = useVirtualRows({ count: ordered.length, rowHeight, rowKey, gap: 1 });
   if (articles.length === 0) {
-    return <Typography color="text.secondary">{l10n.warehouseNoArticles}</Typography>;
+    return <Typography color="textSecondary">{l10n.warehouseNoArticles}</Typography>;
   }
   return (
     <StockList ref={list.listRef} style={list.listStyle} aria-label={l10n.warehouseStockLevels}>

@@ -356,7 +356,7 @@ function DischargesSection({ interventionId }: { interventionId: number }) {
       {expanded ? (
         <Box sx={{ px: 2, pb: 1.5, display: 'grid', gap: 0.5 }}>
           {movements.data.length === 0 ? (
-            <Typography color="text.secondary">{l10n.interventionNoDischarges}</Typography>
+            <Typography color="textSecondary">{l10n.interventionNoDischarges}</Typography>
           ) : (
             movements.data.map((movement) => (
               <Typography key={movement.id} variant="body2">

@@ -214,7 +214,7 @@ function ShiftCloseoutSheetContent({
                 <Box sx={{ flex: 1, minWidth: 0 }}>
                   <Typography sx={{ fontWeight: 700 }}>{money.format(draft.amount)}</Typography>
                   {draft.description ? (
-                    <Typography variant="body2" color="text.secondary" noWrap>
+                    <Typography variant="body2" color="textSecondary" noWrap>
                       {draft.description}
                     </Typography>
                   ) : null}

@@ -19,7 +19,7 @@ export function ConsumptionInput({ station }: { station: InterventionStation }) 
   const confirmed = station.confirmedAt != null;
   return (
     <Box>
-      <Typography variant="caption" color="text.secondary" component="div" sx={{ mb: 0.5 }}>
+      <Typography variant="caption" color="textSecondary" component="div" sx={{ mb: 0.5 }}>
         {l10n.stationBaitConsumption}
       </Typography>
       <Box
@@ -74,7 +74,7 @@ export function CatchesInput({ station }: { station: InterventionStation }) {
       .then((r) => r.setStationCatches(station.id, next, type === undefined ? {} : { type }));
   return (
     <Box>
-      <Typography variant="caption" color="text.secondary" component="div">
+      <Typography variant="caption" color="textSecondary" component="div">
         {l10n.stationCatchCount}
       </Typography>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
@@ -106,7 +106,7 @@ export function CatchesInput({ station }: { station: InterventionStation }) {
       </Box>
       {count != null && count > 0 ? (
         <Box sx={{ mt: 1 }}>
-          <Typography variant="caption" color="text.secondary" component="div" sx={{ mb: 0.5 }}>
+          <Typography variant="caption" color="textSecondary" component="div" sx={{ mb: 0.5 }}>
             {l10n.stationCatchType}
           </Typography>
           <CatchTypeField

@@ -184,7 +184,7 @@ function UnlockedBody({ station, qrRequired, pendingSameKind, clientId, siteId }
           <ConsumptionInput station={station} />
         )}
         <Box>
-          <Typography variant="caption" color="text.secondary">
+          <Typography variant="caption" color="textSecondary">
             {l10n.stationAnomaly}
           </Typography>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, flexWrap: 'wrap' }}>
@@ -222,7 +222,7 @@ function UnlockedBody({ station, qrRequired, pendingSameKind, clientId, siteId }
           </Box>
         </Box>
         <Box>
-          <Typography variant="caption" color="text.secondary" component="div" sx={{ mb: 0.5 }}>
+          <Typography variant="caption" color="textSecondary" component="div" sx={{ mb: 0.5 }}>
             {l10n.stationProduct}
           </Typography>
           <StationProductField station={station} pendingSameKind={pendingSameKind} />

@@ -112,7 +112,7 @@ function ShiftHistoryTile({ shift, onDelete }: { shift: TechnicianAttendance; on
             {`${dayAndTime(dates, shift.clockInRounded)} → ${end}`}
           </Typography>
           {shift.breakMinutes >= 1 ? (
-            <Typography variant="body2" color="text.secondary">
+            <Typography variant="body2" color="textSecondary">
               {l10n.attendanceBreak(formatDuration(l10n, shift.breakMinutes))}
             </Typography>
           ) : null}
@@ -228,7 +228,7 @@ export function TechnicianAttendanceScreen() {
             <LoadableBody value={history}>
               {(shifts) =>
                 shifts.length === 0 ? (
-                  <Typography color="text.secondary">{l10n.attendanceNoShifts}</Typography>
+                  <Typography color="textSecondary">{l10n.attendanceNoShifts}</Typography>
                 ) : (
                   <Stack role="list" spacing={1} aria-label={l10n.attendanceHistory}>
                     {shifts.map((s) => (

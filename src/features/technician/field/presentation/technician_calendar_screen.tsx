@@ -187,7 +187,7 @@ function DaySheet({
             {dates.fullDate(day.date)}
           </Typography>
           {sorted.length === 0 ? (
-            <Typography color="text.secondary" sx={{ textAlign: 'center', py: 4 }}>
+            <Typography color="textSecondary" sx={{ textAlign: 'center', py: 4 }}>
               {l10n.techCalendarDayEmpty}
             </Typography>
           ) : (

@@ -103,7 +103,7 @@ function VisitCard({
           <Typography noWrap sx={{ fontWeight: 700, color: AppColors.navy }}>
             {title}
           </Typography>
-          <Typography noWrap variant="body2" color="text.secondary">
+          <Typography noWrap variant="body2" color="textSecondary">
             {subtitle}
           </Typography>
         </Box>

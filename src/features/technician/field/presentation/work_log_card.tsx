@@ -95,7 +95,7 @@ export function WorkLogCard({ visit }: { visit: Intervention }) {
         </Box>
         {!visit.startedAt ? (
           <>
-            <Typography variant="body2" color="text.secondary">
+            <Typography variant="body2" color="textSecondary">
               {l10n.workLogStartHint}
             </Typography>
             <Button
@@ -131,7 +131,7 @@ export function WorkLogCard({ visit }: { visit: Intervention }) {
               </>
             ) : !visit.completedAt ? (
               <>
-                <Typography variant="body2" color="text.secondary">
+                <Typography variant="body2" color="textSecondary">
                   {l10n.workLogEndHint}
                 </Typography>
                 <Button

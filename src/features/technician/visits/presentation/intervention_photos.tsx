@@ -76,7 +76,7 @@ export function InterventionPhotosSection({
         </Typography>
       </Box>
       {editable ? (
-        <Typography variant="body2" color="text.secondary">
+        <Typography variant="body2" color="textSecondary">
           {l10n.photosHint}
         </Typography>
       ) : null}
@@ -225,7 +225,7 @@ function PhotoViewer({
           <ZoomableImage src={url} />
         ) : (
           <Box sx={{ height: 120, display: 'grid', placeItems: 'center', textAlign: 'center', px: 2 }}>
-            <Typography color="text.secondary">{l10n.photosUnavailable}</Typography>
+            <Typography color="textSecondary">{l10n.photosUnavailable}</Typography>
           </Box>
         )}
         {photo.note ? <Typography sx={{ mt: 1.5, px: 0.5 }}>{photo.note}</Typography> : null}

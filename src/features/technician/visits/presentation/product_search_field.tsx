@@ -92,7 +92,7 @@ export function ProductSearchField({
             <Typography sx={{ fontWeight: 600 }} noWrap>
               {item.articleName}
             </Typography>
-            <Typography variant="caption" color="text.secondary" noWrap component="div">
+            <Typography variant="caption" color="textSecondary" noWrap component="div">
               {l10n.productAvailable(
                 item.articleCode,
                 formatQuantity(l10n.localeName, item.quantityOnHand),

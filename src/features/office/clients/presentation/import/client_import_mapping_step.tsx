@@ -31,7 +31,7 @@ export function ClientImportMappingStep({
   return (
     <Box data-step="mapping" sx={{ display: 'flex', flexDirection: 'column', gap: 2, flex: 1, minHeight: 0 }}>
       {fileChoices}
-      <Typography color="text.secondary">{l10n.importMappingIntro}</Typography>
+      <Typography color="textSecondary">{l10n.importMappingIntro}</Typography>
       <Box
         component="ul"
         aria-label={l10n.importTitle}

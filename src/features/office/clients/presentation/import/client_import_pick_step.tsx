@@ -70,7 +70,7 @@ export function PickFileStep({ busy, error, unfinished, onPick, onResume, onDisc
       <Typography component="h2" variant="h5" sx={{ fontWeight: 700, color: AppColors.navy }}>
         {l10n.importHeading}
       </Typography>
-      <Typography color="text.secondary" sx={{ maxWidth: 620 }}>
+      <Typography color="textSecondary" sx={{ maxWidth: 620 }}>
         {l10n.importIntro}
       </Typography>
       {error ? (

@@ -37,10 +37,10 @@ export function SummaryStep({ counts, waiting, onDone }: SummaryStepProps) {
         {l10n.importImportedCount(counts.created)}
       </Typography>
       {counts.invalid >= 1 ? (
-        <Typography color="text.secondary">{l10n.importExcludedInvalid(counts.invalid)}</Typography>
+        <Typography color="textSecondary">{l10n.importExcludedInvalid(counts.invalid)}</Typography>
       ) : null}
       {counts.skipped > 0 ? (
-        <Typography color="text.secondary">{l10n.importSkippedDuplicates(counts.skipped)}</Typography>
+        <Typography color="textSecondary">{l10n.importSkippedDuplicates(counts.skipped)}</Typography>
       ) : null}
       {left !== undefined && counts.created > 0 ? (
         <Stack data-waiting={left} direction="row" spacing={1} sx={{ alignItems: 'center' }}>

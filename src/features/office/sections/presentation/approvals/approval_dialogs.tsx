@@ -179,12 +179,12 @@ function ReportFilesDialog({
           />
           <Typography variant="body2">{l10n.approvalsFilesProgress(state.ready, state.total)}</Typography>
           {state.missing.length > 0 ? (
-            <Typography variant="body2" role="status" color="warning.dark">
+            <Typography variant="body2" role="status" sx={{ color: 'warning.dark' }}>
               {l10n.approvalsFilesWaiting(missingFileNames(l10n, state.missing))}
             </Typography>
           ) : null}
           {state.missing.length > 0 && !fetching ? (
-            <Typography variant="caption" color="text.secondary">
+            <Typography variant="caption" color="textSecondary">
               {l10n.approvalsFilesRetrying}
             </Typography>
           ) : null}

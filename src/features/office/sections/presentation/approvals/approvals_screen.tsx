@@ -181,7 +181,7 @@ function ApprovalCard({ visit }: { visit: Intervention }) {
             <Typography component="h2" sx={{ fontWeight: 700, color: AppColors.navy }} noWrap>
               {visit.clientName}
             </Typography>
-            <Typography variant="body2" color="text.secondary">
+            <Typography variant="body2" color="textSecondary">
               {byline}
             </Typography>
           </Box>
@@ -222,7 +222,7 @@ function ApprovalCard({ visit }: { visit: Intervention }) {
           </Typography>
         ) : null}
         {summary ? (
-          <Typography variant="body2" color="text.secondary" data-activity-summary="">
+          <Typography variant="body2" color="textSecondary" data-activity-summary="">
             {l10n.approvalsActivitiesDone(summary.done, summary.total)}
           </Typography>
         ) : null}

@@ -136,7 +136,7 @@ function ReportGroupTile({ group, companyName }: { group: ReportGroup; companyNa
           <Typography sx={{ fontWeight: 700, color: AppColors.navy }} noWrap>
             {group.title}
           </Typography>
-          <Typography variant="body2" color="text.secondary">
+          <Typography variant="body2" color="textSecondary">
             {l10n.reportsCount(group.reports.length)}
           </Typography>
         </Box>
@@ -280,7 +280,7 @@ function ReportRow({
       <PictureAsPdfOutlinedIcon sx={{ color: AppColors.navy, opacity: 0.7 }} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontWeight: 700 }}>{dateText}</Typography>
-        <Typography variant="body2" color="text.secondary" noWrap>
+        <Typography variant="body2" color="textSecondary" noWrap>
           {report.assignedTechnician ?? l10n.reportsTechnicianUnassigned}
         </Typography>
       </Box>
