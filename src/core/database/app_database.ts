@@ -44,9 +44,6 @@ export class AppDatabase {
     readonly journal?: RowJournal,
   ) {
     this.rawExecutor = journal ? journalledOnly(executor) : executor;
-    for (const [key, table] of Object.entries(appTables) as [string, SQLiteTable][]) {
-      Object.defineProperty(this, key, { get: () => this.handle(table), enumerable: false });
-    }
   }
 
   /** The database over a connection whose statements pass `interceptor`; the schema is not touched. */
@@ -169,6 +166,17 @@ export class AppDatabase {
   close(): Promise<void> {
     return this.connection.close();
   }
+}
+
+// The table handles are getters of the class, defined once: a transaction view is made for every
+// transaction, and defining one getter per table on each of them cost more than a short transaction.
+for (const [key, table] of Object.entries(appTables) as [string, SQLiteTable][]) {
+  Object.defineProperty(AppDatabase.prototype, key, {
+    get(this: AppDatabase) {
+      return this.handle(table);
+    },
+    enumerable: false,
+  });
 }
 
 /**
