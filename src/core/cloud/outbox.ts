@@ -45,6 +45,16 @@ export class UnqueuedChangeError extends Error {
 
 const sameJson = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
 
+/** The edit times of a row sent again as it stands: none. */
+const NO_EDITS: EditTimes = Object.freeze({});
+
+/** Whether the row has exactly these columns, in this order. */
+function hasColumns(row: BackendRow, columns: readonly string[]): boolean {
+  let i = 0;
+  for (const column in row) if (columns[i++] !== column) return false;
+  return i === columns.length;
+}
+
 /** The columns whose backend value differs between the two states of a row, keys aside; none when none. */
 function changedColumns(before: BackendRow, after: BackendRow, keys: readonly string[]): BackendRow | null {
   const changed: BackendRow = {};
@@ -76,7 +86,11 @@ export interface SendDependency {
 export class Outbox {
   private readonly queued: OutboxSend[] = [];
   /** The outbox entries this change wrote, as it wrote them, by table and row id. */
-  private entries = new Map<string, KnownEntry>();
+  private entries = new Map<string, Map<number, KnownEntry>>();
+  /** The edit times of the last whole row queued, shared by the next rows with the same columns. */
+  private lastTimes:
+    | { readonly columns: readonly string[]; readonly keys: readonly string[]; readonly times: EditTimes }
+    | undefined;
   private readonly waits: SendDependency[] = [];
   /** When this change happened on this device: the edit time of every column it sets. */
   private readonly at = nowMillis();
@@ -147,7 +161,7 @@ export class Outbox {
   async savepoint<T>(fn: () => Promise<T>): Promise<T> {
     const mark = this.queued.length;
     const journalMark = this.journal?.mark();
-    const entries = new Map(this.entries);
+    const entries = new Map([...this.entries].map(([table, rows]) => [table, new Map(rows)]));
     await this.tx.customStatement('SAVEPOINT outbox_step');
     try {
       const result = await fn();
@@ -192,7 +206,7 @@ export class Outbox {
       return {
         recordId: id,
         payload: row,
-        editedAt: entry ? this.timesOf(row, keys) : {},
+        editedAt: entry ? this.wholeRowTimes(row, keys) : NO_EDITS,
         mode: PushMode.upsert,
       };
     });
@@ -265,9 +279,21 @@ export class Outbox {
     );
   }
 
-  private timesOf(row: BackendRow, keys: readonly string[]): Record<string, number> {
+  private timesOf(row: BackendRow, keys: readonly string[]): EditTimes {
     const times: Record<string, number> = {};
     for (const column of Object.keys(row)) if (!keys.includes(column)) times[column] = this.at;
+    return times;
+  }
+
+  /**
+   * `timesOf` a whole row: rows of one table queued together have the same columns, and so share one
+   * (frozen) object instead of one each.
+   */
+  private wholeRowTimes(row: BackendRow, keys: readonly string[]): EditTimes {
+    const last = this.lastTimes;
+    if (last && last.keys === keys && hasColumns(row, last.columns)) return last.times;
+    const times = Object.freeze(this.timesOf(row, keys));
+    this.lastTimes = { columns: Object.keys(row), keys, times };
     return times;
   }
 
@@ -278,7 +304,7 @@ export class Outbox {
       pushes,
       onConflict,
       (id) => this.knownEntry(table, id),
-      (id, entry) => this.entries.set(`${table}|${id}`, entry),
+      (id, entry) => this.entriesOf(table).set(id, entry),
     );
     for (const push of pushes) this.journal?.markQueued(table, push.recordId);
     this.queued.push({
@@ -296,15 +322,21 @@ export class Outbox {
    * which has none; undefined when only a read can tell.
    */
   private knownEntry(table: string, id: number): KnownEntry | null | undefined {
-    const entry = this.entries.get(`${table}|${id}`);
+    const entry = this.entries.get(table)?.get(id);
     if (entry) return entry;
     const journalled = this.journal?.entry(table, id);
     return journalled && journalled.before === null && !journalled.deleted ? null : undefined;
   }
 
+  private entriesOf(table: string): Map<number, KnownEntry> {
+    let rows = this.entries.get(table);
+    if (!rows) this.entries.set(table, (rows = new Map()));
+    return rows;
+  }
+
   /** Queues the deletion of a backend row (and drops a queued upsert of it). */
   async delete(companyCode: string, table: string, id: number): Promise<void> {
-    this.entries.delete(`${table}|${id}`);
+    this.entries.get(table)?.delete(id);
     const entryId = await queueDeletion(this.tx, this.deletionCompany(companyCode), table, id);
     this.journal?.markQueued(table, id);
     this.queued.push({ kind: 'delete', table, id, entryId });
@@ -321,7 +353,7 @@ export class Outbox {
   /** `keepLocal` for every row of the table that this change deleted: the backend's cascade removes them. */
   async keepLocalDeletions(table: string): Promise<void> {
     const ids = this.journal?.markDeletedQueued(table) ?? [];
-    for (const id of ids) this.entries.delete(`${table}|${id}`);
+    for (const id of ids) this.entries.get(table)?.delete(id);
     // Their queued pushes go too: one landing after its parent's deletion would outlive it on the backend.
     await dropQueuedPushes(this.tx, table, ids);
   }

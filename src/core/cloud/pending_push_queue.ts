@@ -3,12 +3,8 @@ import { laterEditTimes, type EditTimes } from '../../../common/edit_times';
 import type { AppDatabase } from '../database/app_database';
 import { pendingDeletions } from '../database/tables/pending_deletions';
 import { pendingPushes, type PendingPush } from '../database/tables/pending_pushes';
-import {
-  IN_LIST_SIZE,
-  insertManyStatements,
-  placeholders,
-  type RenderedSql,
-} from '../database/table_layer/statements';
+import type { SqlValue } from '../database/sqlite_connection';
+import { IN_LIST_SIZE, placeholders, type RenderedSql } from '../database/table_layer/statements';
 import { keyColumnsOf } from './row_keys';
 import { PendingDeletionStatus, PushMode } from './pending_queue_enums';
 
@@ -96,6 +92,9 @@ export interface KnownEntry {
   readonly editedAtJson: string;
   readonly onConflict: string | null;
   readonly pushMode: PushMode;
+  /** The payload and edit times the texts were written from, where the change holds them: not parsed again. */
+  readonly payload?: BackendRow;
+  readonly editedAt?: EditTimes;
 }
 
 /**
@@ -164,20 +163,20 @@ export async function queuePushes(
       fresh.sort((a, b) => order.get(a)! - order.get(b)!);
     }
     const texts = new Map<number, string>();
-    const entries = fresh.map((push): KnownEntry & { targetTableName: string; recordId: number } => {
+    const entries = fresh.map((push): KnownEntry => {
       const payloadJson = JSON.stringify(push.payload);
       texts.set(push.recordId, payloadJson);
       return {
-        targetTableName: table,
-        recordId: push.recordId,
         payloadJson,
         onConflict,
         editedAtJson: timesText(push.editedAt, push.payload, keys),
         pushMode: push.mode,
+        payload: push.payload,
+        editedAt: push.editedAt,
       };
     });
     let inserted = 0;
-    for (const statement of insertManyStatements(pendingPushes, entries, 'insertOrIgnore')) {
+    for (const statement of newEntryStatements(table, fresh, entries)) {
       inserted += (await db.customStatement(statement.sql, statement.params)).changes;
     }
     if (inserted < entries.length) {
@@ -199,17 +198,19 @@ export async function queuePushes(
       if (texts.has(push.recordId)) written(push.recordId, entries[i]);
     }
     for (const { push, entry, where } of merged) {
-      const queued = storedPayload(entry);
+      const queued = entry.payload ?? storedPayload(entry);
       const payload = { ...queued, ...push.payload };
+      const editedAt = laterEditTimes(
+        entry.editedAt ?? editTimesOf(entry, queued, entry.onConflict),
+        push.editedAt,
+      );
       const next: KnownEntry = {
         payloadJson: JSON.stringify(payload),
         onConflict,
-        editedAtJson: timesText(
-          laterEditTimes(editTimesOf(entry, queued, entry.onConflict), push.editedAt),
-          payload,
-          keys,
-        ),
+        editedAtJson: timesText(editedAt, payload, keys),
         pushMode: mergedMode(entry.pushMode, push.mode),
+        payload,
+        editedAt,
       };
       const { changes } = await db.customStatement(UPDATE_ENTRY + where.sql, [
         next.payloadJson,
@@ -228,13 +229,65 @@ export async function queuePushes(
         onConflict,
         editedAtJson: timesText(push.editedAt, push.payload, keys),
         pushMode: push.mode,
+        payload: push.payload,
+        editedAt: push.editedAt,
       };
-      await db.pendingPushes.insert({ targetTableName: table, recordId: push.recordId, ...own });
+      const [statement] = newEntryStatements(table, [push], [own], 'INSERT');
+      await db.customStatement(statement.sql, statement.params);
       texts.set(push.recordId, own.payloadJson);
       written(push.recordId, own);
     }
     return pushes.map((push) => texts.get(push.recordId));
   });
+}
+
+const ENTRY_TUPLE = '(?, ?, ?, ?, ?, ?)';
+const ENTRY_VALUES = 6;
+/** Rows of new entries a statement takes: a page of an import in one. */
+const ENTRIES_PER_STATEMENT = 500;
+type EntryVerb = 'INSERT' | 'INSERT OR IGNORE';
+const entryInsertTexts = new Map<string, string>();
+
+function entryInsertText(verb: EntryVerb, rows: number): string {
+  const key = `${verb}|${rows}`;
+  let text = entryInsertTexts.get(key);
+  if (!text) {
+    text =
+      `${verb} INTO "pending_pushes" ("target_table_name", "record_id", "payload_json", "on_conflict", "edited_at_json", "push_mode") VALUES ` +
+      Array<string>(rows).fill(ENTRY_TUPLE).join(', ');
+    entryInsertTexts.set(key, text);
+  }
+  return text;
+}
+
+/**
+ * The multi-row inserts of new entries (their retry count and creation time are the table's defaults),
+ * built straight from the entries: they are all of one shape, and the queue writes one per row a change
+ * queues. By default an entry of a row that has one already is skipped (see the caller).
+ */
+function newEntryStatements(
+  table: string,
+  pushes: readonly QueuedPush[],
+  entries: readonly KnownEntry[],
+  verb: EntryVerb = 'INSERT OR IGNORE',
+): RenderedSql[] {
+  const statements: RenderedSql[] = [];
+  for (let start = 0; start < entries.length; start += ENTRIES_PER_STATEMENT) {
+    const end = Math.min(entries.length, start + ENTRIES_PER_STATEMENT);
+    const params: SqlValue[] = new Array<SqlValue>((end - start) * ENTRY_VALUES);
+    let at = 0;
+    for (let i = start; i < end; i++) {
+      const entry = entries[i];
+      params[at++] = table;
+      params[at++] = pushes[i].recordId;
+      params[at++] = entry.payloadJson;
+      params[at++] = entry.onConflict;
+      params[at++] = entry.editedAtJson;
+      params[at++] = entry.pushMode;
+    }
+    statements.push({ sql: entryInsertText(verb, end - start), params });
+  }
+  return statements;
 }
 
 function sameEntry(a: KnownEntry, b: KnownEntry): boolean {

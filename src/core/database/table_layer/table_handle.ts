@@ -281,7 +281,10 @@ export class TableHandle<T extends SQLiteTable> {
     const stored: (SqlValue[] | undefined)[] = [];
     await this.executor().executeBatch(insertManyStatements(this.table, rows, 'insert', stored));
     const name = this.actualTableName;
-    const unknown = rows.flatMap((row, i) => (stored[i] ? [] : [(row as { id?: unknown }).id as SqlValue]));
+    const unknown: SqlValue[] = [];
+    rows.forEach((row, i) => {
+      if (!stored[i]) unknown.push((row as { id?: unknown }).id as SqlValue);
+    });
     if (unknown.some((id) => id === undefined)) {
       throw new Error(`[AppDatabase] ${name}: rows numbered by SQLite cannot be answered as stored`);
     }
