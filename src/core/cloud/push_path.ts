@@ -20,6 +20,7 @@ import {
   type QueuedTexts,
 } from './pending_push_queue';
 import { RowLocks } from './row_locks';
+import { RowMap } from './row_map';
 
 const RECENT_CHANGE_WINDOW_MS = 600_000;
 
@@ -32,6 +33,12 @@ export interface ChangeOptions {
 }
 
 const log = (text: string) => console.info(text);
+
+/** The rows of a table one change wrote on this device, and when. */
+interface LocalChange {
+  readonly at: number;
+  readonly ids: readonly number[];
+}
 
 export interface PushPathDependencies {
   db: AppDatabase;
@@ -51,19 +58,20 @@ export interface PushPathDependencies {
  */
 export class PushPath {
   readonly rowLocks = new RowLocks();
-  /** Per table, when each row was last changed on this device (numbered keys: no text per row). */
-  private readonly recentLocalChanges = new Map<string, Map<number, number>>();
-  /** At most the earliest time in `recentLocalChanges` (Infinity when it is empty). */
-  private oldestLocalChange = Infinity;
+  /**
+   * Per table, the rows changed on this device in the window, by change in time order: a change notes its
+   * rows at once, whatever their number.
+   */
+  private readonly recentLocalChanges = new Map<string, LocalChange[]>();
   private pushQueueRunning = false;
   /** While `withSendsHeld` runs, the sends waiting for it to end. */
   private heldSends: (() => void)[] | undefined;
   /** Sends started and not yet ended. */
   private readonly sending = new Set<Promise<unknown>>();
   /** Per row with an outbox entry, the values the backend has taken since the entry was written. */
-  private readonly delivered = new Map<string, BackendRow>();
+  private readonly delivered = new RowMap<BackendRow>();
   /** Per row, the sends of pushes waiting for their turn or running. */
-  private readonly scheduledSends = new Map<string, number>();
+  private readonly scheduledSends = new RowMap<number>();
 
   constructor(private readonly deps: PushPathDependencies) {}
 
@@ -75,29 +83,24 @@ export class PushPath {
     return this.rowLocks.run(table, id, action);
   }
 
-  /** Notes many rows at once: the window is pruned once, not once per row. */
+  /** Notes many rows at once (`ids` is kept as it is): the changes that left the window are dropped. */
   noteLocalChanges(table: string, ids: readonly number[]): void {
+    if (ids.length === 0) return;
     const now = nowMillis();
-    // The pass over every noted row runs only when one of them may have left the window.
-    if (this.oldestLocalChange < now - RECENT_CHANGE_WINDOW_MS) {
-      this.oldestLocalChange = Infinity;
-      for (const rows of this.recentLocalChanges.values()) {
-        for (const [id, at] of rows) {
-          if (at < now - RECENT_CHANGE_WINDOW_MS) rows.delete(id);
-          else this.oldestLocalChange = Math.min(this.oldestLocalChange, at);
-        }
-      }
-    }
-    let rows = this.recentLocalChanges.get(table);
-    if (!rows) this.recentLocalChanges.set(table, (rows = new Map()));
-    for (const id of ids) rows.set(id, now);
-    if (ids.length > 0) this.oldestLocalChange = Math.min(this.oldestLocalChange, now);
+    const since = now - RECENT_CHANGE_WINDOW_MS;
+    let changes = this.recentLocalChanges.get(table) ?? [];
+    // The changes come in time order: the list is pruned once its first change has left the window.
+    if (changes.length > 0 && changes[0].at < since) changes = changes.filter((change) => change.at >= since);
+    changes.push({ at: now, ids });
+    this.recentLocalChanges.set(table, changes);
   }
 
   /** Ids of `table` changed on this device at or after `sinceMillis`. */
   recentlyChangedIds(table: string, sinceMillis: number): Set<number> {
     const ids = new Set<number>();
-    for (const [id, at] of this.recentLocalChanges.get(table) ?? []) if (at >= sinceMillis) ids.add(id);
+    for (const change of this.recentLocalChanges.get(table) ?? []) {
+      if (change.at >= sinceMillis) for (const id of change.ids) ids.add(id);
+    }
     return ids;
   }
 
@@ -175,7 +178,7 @@ export class PushPath {
 
   /** A deletion dropped the row's queued push: what its sends delivered no longer matters. */
   forgetDelivered(table: string, id: number): void {
-    this.delivered.delete(`${table}|${id}`);
+    this.delivered.delete(table, id);
   }
 
   /**
@@ -193,8 +196,7 @@ export class PushPath {
     after?: Promise<unknown>,
   ): Promise<boolean> {
     const ids = rows.map(({ row }) => row.id as number);
-    const keys = ids.map((id) => `${table}|${id}`);
-    for (const key of keys) this.scheduledSends.set(key, (this.scheduledSends.get(key) ?? 0) + 1);
+    for (const id of ids) this.scheduledSends.set(table, id, (this.scheduledSends.get(table, id) ?? 0) + 1);
     const send = async () => {
       try {
         await after;
@@ -217,7 +219,7 @@ export class PushPath {
           const key: BackendRow = {};
           for (const column of keyColumnsOf(onConflict))
             if (Object.hasOwn(stored, column)) key[column] = stored[column];
-          const delivered = this.delivered.get(`${table}|${id}`);
+          const delivered = this.delivered.get(table, id);
           // The entry holds this change merged with any later one: what an earlier send delivered of it
           // does not go again.
           const row = { ...key, ...undelivered({ ...sent.row, ...stored }, delivered) };
@@ -262,10 +264,10 @@ export class PushPath {
         if (!allSent) this.deps.scheduleQuickRetry();
         return allSent;
       } finally {
-        for (const key of keys) {
-          const left = (this.scheduledSends.get(key) ?? 1) - 1;
-          if (left > 0) this.scheduledSends.set(key, left);
-          else this.scheduledSends.delete(key);
+        for (const id of ids) {
+          const left = (this.scheduledSends.get(table, id) ?? 1) - 1;
+          if (left > 0) this.scheduledSends.set(table, id, left);
+          else this.scheduledSends.delete(table, id);
         }
       }
     };
@@ -280,14 +282,13 @@ export class PushPath {
     const removable = new Map<number, BackendRow>();
     for (const body of bodies) {
       const id = body.id as number;
-      const key = `${table}|${id}`;
-      const delivered = { ...this.delivered.get(key), ...body };
-      this.delivered.set(key, delivered);
-      if ((this.scheduledSends.get(key) ?? 0) - own <= 0) removable.set(id, delivered);
+      const delivered = { ...this.delivered.get(table, id), ...body };
+      this.delivered.set(table, id, delivered);
+      if ((this.scheduledSends.get(table, id) ?? 0) - own <= 0) removable.set(id, delivered);
     }
     if (removable.size === 0) return;
     for (const id of await removeDeliveredPushes(this.db, table, removable)) {
-      this.delivered.delete(`${table}|${id}`);
+      this.delivered.delete(table, id);
     }
   }
 
