@@ -1,6 +1,7 @@
 import type { Client } from '../../database/tables/clients';
 import type { CompanyLicense } from '../../database/tables/company_licenses';
 import type { BackendRow } from '../pending_push_queue';
+import { isoTime } from './iso_time';
 
 /** Backend object of a company record; the backend keeps `demo_rows` and `deletion_scheduled_for`. */
 export function licenseBackendRow(license: CompanyLicense): BackendRow {
@@ -37,6 +38,6 @@ export function clientBackendRow(client: Client, includePassword = true): Backen
   if (client.criticalConsumptionPercent !== null)
     row.critical_consumption_percent = client.criticalConsumptionPercent;
   if (client.criticalCatchCount !== null) row.critical_catch_count = client.criticalCatchCount;
-  row.created_at = client.createdAt.toISOString();
+  row.created_at = isoTime(client.createdAt);
   return row;
 }

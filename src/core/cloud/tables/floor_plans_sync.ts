@@ -11,6 +11,7 @@ import { StorageBucket } from '../storage/remote_paths';
 import { pushTableRow, type PushTarget, type PullContext, type TableSync } from '../table_sync';
 import { planImageCacheExtension } from '../storage/plan_image_paths';
 import { enqueueDocumentDownloadIfMissing } from './file_downloads';
+import { isoTime } from '../backend_rows/iso_time';
 
 /**
  * Markers and risk areas whose plan this device does not hold are left out (and logged): the backend
@@ -114,7 +115,7 @@ export const floorPlanMarkersSync: TableSync<typeof floorPlanMarkers> = {
     station_code: row.stationCode,
     x: row.x,
     y: row.y,
-    created_at: row.createdAt.toISOString(),
+    created_at: isoTime(row.createdAt),
   }),
   fromBackend: (r) => ({
     id: r.int('id'),

@@ -53,10 +53,10 @@ export function readRow<T extends SQLiteTable>(table: T, row: SqlRow, tablePrefi
 /** Reads a row given as its values in the table's column order (a select of `columnList`). */
 export function readRowValues<T extends SQLiteTable>(table: T, values: readonly SqlValue[]): RowOf<T> {
   const meta = tableMeta(table);
+  const columns = meta.columns;
   const out: Record<string, unknown> = {};
-  meta.columns.forEach((column, i) => {
-    out[column.field] = readValue(column, values[i], meta.name);
-  });
+  for (let i = 0; i < columns.length; i++)
+    out[columns[i].field] = readValue(columns[i], values[i], meta.name);
   return out as RowOf<T>;
 }
 
