@@ -11,6 +11,7 @@ import {
   mergedMode,
   queueDeletion,
   queuePushes,
+  timesText,
   type BackendRow,
   type KnownEntry,
   type QueuedPush,
@@ -44,6 +45,14 @@ export class UnqueuedChangeError extends Error {
 }
 
 const sameJson = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
+
+/** Edit times shared by the rows with these columns and keys, and their stored text. */
+interface SharedTimes {
+  readonly columns: readonly string[];
+  readonly keys: readonly string[];
+  readonly times: EditTimes;
+  readonly text: string;
+}
 
 /** The edit times of a row sent again as it stands: none. */
 const NO_EDITS: EditTimes = Object.freeze({});
@@ -88,9 +97,7 @@ export class Outbox {
   /** The outbox entries this change wrote, as it wrote them, by table and row id. */
   private entries = new Map<string, Map<number, KnownEntry>>();
   /** The edit times of the last whole row queued, shared by the next rows with the same columns. */
-  private lastTimes:
-    | { readonly columns: readonly string[]; readonly keys: readonly string[]; readonly times: EditTimes }
-    | undefined;
+  private lastTimes: SharedTimes | undefined;
   private readonly waits: SendDependency[] = [];
   /** When this change happened on this device: the edit time of every column it sets. */
   private readonly at = nowMillis();
@@ -203,12 +210,9 @@ export class Outbox {
         );
       }
       // A row inserted now is an edit of every column; one sent again as it stands carries no edit time.
-      return {
-        recordId: id,
-        payload: row,
-        editedAt: entry ? this.wholeRowTimes(row, keys) : NO_EDITS,
-        mode: PushMode.upsert,
-      };
+      if (!entry) return { recordId: id, payload: row, editedAt: NO_EDITS, mode: PushMode.upsert };
+      const { times, text } = this.wholeRowTimes(row, keys);
+      return { recordId: id, payload: row, editedAt: times, editedAtJson: text, mode: PushMode.upsert };
     });
     await this.queuePushes(table, pushes, onConflict);
   }
@@ -286,15 +290,15 @@ export class Outbox {
   }
 
   /**
-   * `timesOf` a whole row: rows of one table queued together have the same columns, and so share one
-   * (frozen) object instead of one each.
+   * `timesOf` a whole row, with its stored text: rows of one table queued together have the same columns,
+   * and so share one (frozen) object and its text instead of making them for each row.
    */
-  private wholeRowTimes(row: BackendRow, keys: readonly string[]): EditTimes {
+  private wholeRowTimes(row: BackendRow, keys: readonly string[]): SharedTimes {
     const last = this.lastTimes;
-    if (last && last.keys === keys && hasColumns(row, last.columns)) return last.times;
+    if (last && last.keys === keys && hasColumns(row, last.columns)) return last;
     const times = Object.freeze(this.timesOf(row, keys));
-    this.lastTimes = { columns: Object.keys(row), keys, times };
-    return times;
+    this.lastTimes = { columns: Object.keys(row), keys, times, text: timesText(times, row, keys) };
+    return this.lastTimes;
   }
 
   private async queuePushes(table: string, pushes: readonly QueuedPush[], onConflict: string | null) {

@@ -66,6 +66,8 @@ export interface QueuedPush {
   readonly payload: BackendRow;
   readonly editedAt: EditTimes;
   readonly mode: PushMode;
+  /** `editedAt`'s stored form for this payload (`timesText`), where the caller has it already. */
+  readonly editedAtJson?: string;
 }
 
 /**
@@ -169,7 +171,7 @@ export async function queuePushes(
       return {
         payloadJson,
         onConflict,
-        editedAtJson: timesText(push.editedAt, push.payload, keys),
+        editedAtJson: push.editedAtJson ?? timesText(push.editedAt, push.payload, keys),
         pushMode: push.mode,
         payload: push.payload,
         editedAt: push.editedAt,
@@ -300,7 +302,7 @@ function sameEntry(a: KnownEntry, b: KnownEntry): boolean {
 }
 
 /** The stored form of a payload's edit times: one time for all its columns where they share it. */
-function timesText(times: EditTimes, payload: BackendRow, keys: readonly string[]): string {
+export function timesText(times: EditTimes, payload: BackendRow, keys: readonly string[]): string {
   let every: number | undefined;
   let uniform = true;
   let count = 0;
