@@ -200,7 +200,7 @@ async function nodeFigures(
     deviceIdentity: async () => ({ id: 'b'.repeat(32), toJson: () => ({ id: 'b'.repeat(32) }) }),
   });
   const createTimes: number[] = [];
-  for (let round = 0; round < 3; round++) {
+  for (let round = 0; round < ROUNDS; round++) {
     await db.unsynced.customStatement('DELETE FROM clients');
     await db.customStatement('DELETE FROM pending_pushes');
     const start = performance.now();

@@ -131,7 +131,7 @@ async function nodeFigures(report: BenchReport, xlsx: Uint8Array): Promise<numbe
     offline,
   );
   const commitTimes: number[] = [];
-  for (let round = 0; round < 3; round++) {
+  for (let round = 0; round < ROUNDS; round++) {
     await db.unsynced.customStatement('DELETE FROM floor_plan_markers');
     await db.customStatement('DELETE FROM pending_pushes');
     const rows = toReview.result.rows;
