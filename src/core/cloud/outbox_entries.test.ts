@@ -77,6 +77,48 @@ describe('the entries a change leaves in the outbox', () => {
     expect(second.times).toEqual({ ...first.times, phone: made + 60_000 });
   });
 
+  it('gives each of the rows queued together the edit times of its own columns', async () => {
+    vi.useFakeTimers({ now: new Date(Date.UTC(2026, 3, 1, 8)), toFake: ['Date'] });
+    const { db, sync } = await device();
+    const made = Date.now();
+    // A language set adds a column to a client's backend row: the rows between differ in their columns.
+    const languages = [null, 'de', 'de', null];
+    const everyColumn = (row: Record<string, unknown>) =>
+      Object.fromEntries(
+        Object.keys(row)
+          .filter((key) => key !== 'id' && key !== 'company_code')
+          .map((column) => [column, made]),
+      );
+    const sent = await sync.changeAndPush(
+      async (tx, outbox) => {
+        const stored = await tx.clients.insertAllStored(
+          languages.map((language, i) => ({ id: ID + i, companyCode: 'ACME', name: `Bar ${i}`, language })),
+        );
+        await outbox.upsertMany(
+          'clients',
+          stored.map((row) => clientBackendRow(row)),
+        );
+        return outbox.sends;
+      },
+      { sendLater: true },
+    );
+    // What the send carries of each row: its own columns, each with the time of the change.
+    const [send] = sent;
+    if (send.kind !== 'upsert') throw new Error('an upsert was queued');
+    expect(send.rows.map(({ row }) => Object.hasOwn(row, 'language'))).toEqual(
+      languages.map((language) => language !== null),
+    );
+    for (const { row, editedAt } of send.rows) expect(editedAt).toEqual(everyColumn(row));
+    // What the queue keeps of them: one time for every column of each.
+    const entries = await db.pendingPushes.select({ orderBy: [pendingPushes.recordId] });
+    expect(entries.map((entry) => entry.recordId)).toEqual(languages.map((_, i) => ID + i));
+    for (const entry of entries) {
+      const payload = payloadOf(entry);
+      expect(entry.editedAtJson).toBe(`{"*":${made}}`);
+      expect(editTimesOf(entry, payload, entry.onConflict)).toEqual(everyColumn(payload));
+    }
+  });
+
   it.each([
     {
       case: 'an entry left from an earlier row of the id',
