@@ -104,15 +104,32 @@ export interface ObservableLike<T> {
 
 /** A watch that becomes available later (its database opens asynchronously), as an observable for atoms. */
 export function observeWatch<T>(pending: Promise<Watch<T>>): ObservableLike<T> {
+  // What this observable last handed on. An atom that is mounted again (its screen opened again) holds it
+  // still and subscribes anew, and the watch reads its rows again: the same rows are not handed on twice,
+  // which would draw the whole screen again for nothing.
+  let delivered: { readonly value: T } | undefined;
   return {
     subscribe(observer) {
       let stop: (() => void) | undefined;
       let closed = false;
+      // Later values of one subscription differ from the one before: the watch compared them already.
+      let first = true;
+      const next = (value: T) => {
+        const again = first && delivered !== undefined && sameValue(value, delivered.value);
+        first = false;
+        if (again) return;
+        delivered = { value };
+        observer.next(value);
+      };
+      const error = (failure: unknown) => {
+        delivered = undefined;
+        observer.error?.(failure);
+      };
       pending.then(
         (watch) => {
-          if (!closed) stop = watch.subscribe(observer.next, observer.error);
+          if (!closed) stop = watch.subscribe(next, error);
         },
-        (error) => observer.error?.(error),
+        (failure) => error(failure),
       );
       return {
         unsubscribe() {
