@@ -174,7 +174,8 @@ export function CorrectiveActionsScreen() {
 
 const openEditor = (action: CorrectiveAction) => void showCorrectiveActionEditor(action);
 
-// Thousands of actions: only the tiles near the window are drawn.
+// Thousands of actions: only the tiles near the window are drawn, and a few more either side, since a
+// filter change mounts every drawn tile anew.
 function ActionList({
   actions,
   names,
@@ -192,7 +193,7 @@ function ActionList({
   const virtualizer = useWindowVirtualizer({
     count: actions.length,
     estimateSize: () => 112,
-    overscan: 6,
+    overscan: 2,
     gap: GAP,
     scrollMargin: offset,
     getItemKey: (index) => actions[index].id,
