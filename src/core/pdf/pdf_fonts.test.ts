@@ -3,6 +3,7 @@ import { LicenseRegistry } from '../setup/license_registry';
 import { PDF_FONT_LICENSE_LABEL, registerFontLicenses } from './font_licenses';
 import { PdfFontLoader, readBundledAsset, type BundledAssetReader } from './pdf_fonts';
 import { renderPdf } from './pdf_writer';
+import { pdfLayout } from './testing/pdf_readback';
 
 function countingReader(failFirst = false) {
   const reads: string[] = [];
@@ -41,6 +42,21 @@ describe('the document fonts', () => {
     expect(text.startsWith('%PDF-')).toBe(true);
     expect(text).toMatch(/\/BaseFont \/[A-Z]{6}\+NotoSans-Bold/);
     expect(text).toMatch(/\/BaseFont \/[A-Z]{6}\+NotoSans(-Regular)?\b/);
+  });
+
+  it('sets the same words in the same places in every document it writes', async () => {
+    // Words laid out for one document are kept for the next: the later ones must not be set wider.
+    const words = { text: 'Postazione 12 controllata · Ratto', bold: true, alignment: 'right' } as const;
+    const write = async () =>
+      (
+        await pdfLayout(
+          await renderPdf({ content: [words, 'Postazione 12', { text: 'Ratto', alignment: 'center' }] }),
+        )
+      )[0].texts;
+    const first = await write();
+    expect(first.length).toBeGreaterThan(2);
+    expect(await write()).toEqual(first);
+    expect(await write()).toEqual(first);
   });
 
   it('registers the font licence with the OFL text, line breaks kept', async () => {

@@ -43,8 +43,41 @@ async function shareParsedFaces(pdfmake: PdfMake): Promise<void> {
   const normal = faces?.normal?.font;
   const bold = faces?.bold?.font;
   if (typeof normal?.layout !== 'function' || typeof bold?.layout !== 'function') return;
+  keepLayouts(normal);
+  keepLayouts(bold);
   const theme = { [PDF_FONT_FAMILY]: { normal, bold, italics: normal, bolditalics: bold } };
   pdfmake.setFonts(theme as unknown as Parameters<PdfMake['setFonts']>[0]);
+}
+
+/** A run of glyphs as a face lays it out: the writer scales each position in place. */
+type GlyphRun = { positions: object[] };
+
+// Words kept per face; past this many all are let go and kept anew. A document sets a few hundred.
+const KEPT_LAYOUTS = 20_000;
+
+/**
+ * Keeps what a face laid out, word by word, for every later document: the writer keeps its words only for
+ * the document it writes, and shaping a word costs more than copying it. Each caller gets positions of
+ * its own, since the writer scales them in place.
+ */
+function keepLayouts(face: ParsedFace): void {
+  const layout = face.layout.bind(face) as (text: string, ...rest: unknown[]) => GlyphRun;
+  const kept = new Map<string, GlyphRun>();
+  const copy = <T extends object>(value: T): T =>
+    Object.assign(Object.create(Object.getPrototypeOf(value) as object) as T, value);
+  face.layout = (text: string, ...rest: unknown[]) => {
+    // Features, a script or a direction of the caller's own are laid out as asked.
+    if (rest.some((argument) => argument != null)) return layout(text, ...rest);
+    let run = kept.get(text);
+    if (!run) {
+      if (kept.size >= KEPT_LAYOUTS) kept.clear();
+      run = layout(text);
+      kept.set(text, run);
+    }
+    const own = copy(run);
+    own.positions = run.positions.map(copy);
+    return own;
+  };
 }
 
 /** The PDF writer, set up once per run with the document fonts and without file or network access. */
