@@ -3,6 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { DeviceKind } from '../../../core/database/tables/device_kind';
 import { renderPdf } from '../../../core/pdf/pdf_writer';
 import { pdfLayout } from '../../../core/pdf/testing/pdf_readback';
+import { decodePngRgba } from '../../../core/platform/image_codec/png';
+import { rasterizePdfPages } from '../data/pdf_page_rasterizer';
 import { MarkerStatus } from '../domain/marker_status';
 import { PlanMarkerSnapshot } from '../domain/plan_snapshot';
 import { frameLayers, frameSvg, markerBox, markerDot } from './plan_pdf_markers';
@@ -63,9 +65,13 @@ describe('the markers of a plan in the PDFs', () => {
       [at('1', 0.5), at('2', 0.51), at('3', 0.2)],
       ['badges 1', 'label 1', 'badges 2', 'label 2', 'label 3'],
     ],
-    ['cut by the frame’s edge are drawn in an SVG, which clips them', [at('1', 0), at('2', 0.5, 1)], ['svg']],
     [
-      'cut by the edge keep their place among those that overlap them',
+      'whose labels the frame’s edge cuts are drawn in an SVG, which clips them',
+      [at('1', 0), at('2', 0.5, 1)],
+      ['svg'],
+    ],
+    [
+      'whose labels the edge cuts keep their place among those that overlap them',
       [at('1', 0.04), at('2', 0), at('3', 0.5)],
       ['badges 2', 'label 1', 'label 3', 'svg'],
     ],
@@ -85,5 +91,44 @@ describe('the markers of a plan in the PDFs', () => {
     expect(kinds(layers)).toEqual(['svg', 'badges 1', 'label 8']);
     const { svg } = layers[0] as { svg: string };
     expect(svg.indexOf('<rect width="4"')).toBeLessThan(svg.indexOf('>7</text>'));
+  });
+
+  it('draws badges the frame’s edge cuts as the SVG clips them, for every kind, its labels as text', async () => {
+    // Large badges the left and the right edge cut, their labels inside the frame: the label stands as
+    // far out as the badge does, so the top and the bottom edge cut both.
+    const big = 24;
+    const [w, h] = [160, 360];
+    const markers = Object.values(DeviceKind).flatMap((kind, i) => [
+      at(`${i}`, (10 + (i % 4) * 2) / w, (30 + i * 33) / h, kind),
+      at(`${i}`, 1 - (16 - (i % 4) * 2) / w, (30 + i * 33) / h, kind),
+    ]);
+    const byWriter = frameLayers([], markers, undefined, big, w, h);
+    expect(kinds(byWriter).filter((kind) => kind === 'svg')).toEqual([]);
+    const drawn = markers
+      .map((marker) => {
+        const box = markerBox(marker, big, w, h);
+        return `<g transform="translate(${box.left} ${box.top})">${markerDot(marker, undefined, big)}</g>`;
+      })
+      .join('');
+    const page = async (content: Content[]) => {
+      const pdf = await renderPdf({
+        pageSize: { width: w + 40, height: h + 40 },
+        pageMargins: [20, 20, 20, 20],
+        content: { columns: [{ width: w, stack: content }] },
+      });
+      return decodePngRgba((await rasterizePdfPages(pdf, { maxPages: 1 }))[0]);
+    };
+    const bySvg = await page([{ svg: frameSvg(w, h, drawn), width: w, height: h } as Content]);
+    const mine = await page(byWriter);
+    let inked = 0;
+    let apart = 0;
+    for (let i = 0; i < mine.data.length; i += 4) {
+      const difference = Math.max(...[0, 1, 2].map((c) => Math.abs(mine.data[i + c] - bySvg.data[i + c])));
+      if (bySvg.data[i] < 250 || bySvg.data[i + 1] < 250 || bySvg.data[i + 2] < 250) inked++;
+      if (difference > 96) apart++;
+    }
+    // Edges differ by their smoothing only, a dot here and there.
+    expect(inked).toBeGreaterThan(20_000);
+    expect(apart / inked).toBeLessThan(0.002);
   });
 });

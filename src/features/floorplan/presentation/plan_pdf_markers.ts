@@ -1,8 +1,9 @@
-// The device markers of a plan in the monitoring PDFs. A marker that lies wholly inside the frame is drawn
-// by the writer itself: its badge as vectors and its label as text, with nothing to parse. Only a marker
-// cut by the frame's edge goes into an SVG of its own, which clips it.
+// The device markers of a plan in the monitoring PDFs. A marker is drawn by the writer itself: its badge
+// as vectors (clipped to the frame where its edge cuts them) and its label as text, with nothing to parse.
+// Only a marker whose label the frame's edge cuts goes into an SVG of its own, which clips it.
 import type { CanvasElement, Content } from 'pdfmake/interfaces';
 import { textWidth } from '../../../core/pdf/pdf_wrapping_row';
+import { clippedBadge, type BadgeGeometry } from './plan_pdf_clipping';
 import {
   badgePolygons,
   DeviceMarkerShape,
@@ -147,16 +148,20 @@ function badgeVector(
   };
   const vertices = badgePolygons[paint.shape];
   let vector: Vector;
+  let geometry: BadgeGeometry;
   if (vertices) {
     const points = vertices.map(([fx, fy]) => ({ x: left + fx * paint.d, y: top + fy * paint.d }));
     vector = { type: 'polyline', points, closePath: true, lineJoin: 'round', ...painted } as Vector;
+    geometry = { kind: 'polygon', points };
   } else if (paint.shape === DeviceMarkerShape.roundedSquare || paint.shape === DeviceMarkerShape.rectangle) {
     const rx = r * (paint.shape === DeviceMarkerShape.roundedSquare ? 0.35 : 0.16);
     vector = { type: 'rect', x: left, y: top, w: paint.d, h: paint.h, r: rx, ...painted } as Vector;
+    geometry = { kind: 'roundRect', x: left, y: top, w: paint.d, h: paint.h, r: rx };
   } else {
     vector = { type: 'ellipse', x: left + r, y: top + r, r1: r, r2: r, ...painted } as Vector;
+    geometry = { kind: 'circle', cx: left + r, cy: top + r, r };
   }
-  return { vector, paint, left, top };
+  return { vector, geometry, paint, left, top };
 }
 
 /** A badge's vectors as one SVG shape in the frame's coordinates. */
@@ -193,7 +198,10 @@ function badgeShape(vector: Vector): string {
  */
 const LABEL_LINE_ABOVE_CENTRE = 0.729;
 
-/** A layer of the frame: an SVG (the drawing under the markers, markers the edge cuts) or a run of markers the writer draws. */
+/**
+ * A layer of the frame: an SVG (the drawing under the markers, markers whose labels the edge cuts) or a
+ * run of markers the writer draws.
+ */
 interface Layer {
   readonly svg: boolean;
   readonly covers: Extent[];
@@ -207,12 +215,12 @@ const overlaps = (covers: readonly Extent[], a: Extent) =>
 
 /**
  * The frame's layers over one another, without room of their own: the drawing under the markers (SVG
- * parts, nothing when empty), then the markers in their order. A marker wholly inside the frame is drawn by
- * the writer, its badge in a run's vectors and its label as text over them; a marker the frame's edge cuts
- * goes into an SVG, which clips it to the frame. A marker joins an earlier layer of its kind only when it
- * overlaps nothing drawn after that layer, and a run only when it overlaps none of the run's markers: what
- * a later marker covers stays covered. The labels are centred on lines as wide as the frame, which the
- * caller's column gives.
+ * parts, nothing when empty), then the markers in their order. A marker is drawn by the writer, its badge
+ * in a run's vectors (only what of it lies in the frame) and its label as text over them; a marker whose
+ * label the frame's edge cuts goes into an SVG, which clips it to the frame. A marker joins an earlier
+ * layer of its kind only when it overlaps nothing drawn after that layer, and a run only when it overlaps
+ * none of the run's markers: what a later marker covers stays covered. The labels are centred on lines as
+ * wide as the frame, which the caller's column gives.
  */
 export function frameLayers(
   under: readonly string[],
@@ -231,21 +239,23 @@ export function frameLayers(
   if (under.length > 0) layer(true, [...under]);
   for (const marker of markers) {
     const color = colorOf?.(marker);
-    const { vector, paint, left, top } = badgeVector(marker, color, r, W, H);
+    const { vector, geometry, paint, left, top } = badgeVector(marker, color, r, W, H);
     const size = markerLabelSize(marker, r);
     const cx = left + paint.labelX;
     const cy = top + paint.labelY;
     // What the badge and its label cover, outlines and the label's widest estimate included.
-    const half = Math.max(r, textWidth(marker.label, size, true) / 2) + paint.strokeWidth;
+    const halfLabel = textWidth(marker.label, size, true) / 2;
+    const half = Math.max(r, halfLabel) + paint.strokeWidth;
     const spread = Math.max(paint.h / 2 + paint.strokeWidth, size);
     const middle = top + paint.h / 2;
     const covers: Extent = { x1: cx - half, y1: middle - spread, x2: cx + half, y2: middle + spread };
-    const svg = !(
-      covers.x1 >= FRAME_BORDER &&
-      covers.y1 >= FRAME_BORDER &&
-      covers.x2 <= W - FRAME_BORDER &&
-      covers.y2 <= H - FRAME_BORDER
-    );
+    // A label the edge cuts is clipped with its badge in an SVG; any other is text over its badge, and a
+    // badge the edge cuts is drawn as what of it lies in the frame.
+    const labelInside = cx - halfLabel >= 0 && cx + halfLabel <= W && cy - size >= 0 && cy + size <= H;
+    const svg = !labelInside;
+    const stroke = paint.strokeWidth / 2;
+    const badgeInside =
+      left - stroke >= 0 && top - stroke >= 0 && left + paint.d + stroke <= W && top + paint.h + stroke <= H;
     let target: Layer | undefined;
     for (let i = layers.length - 1; i >= 0 && !target; i--) {
       const candidate = layers[i];
@@ -256,7 +266,8 @@ export function frameLayers(
     target ??= layer(svg);
     target.covers.push(covers);
     if (svg) target.parts.push(badgeShape(vector));
-    else target.vectors.push(vector);
+    else if (badgeInside) target.vectors.push(vector);
+    else target.vectors.push(...clippedBadge(geometry, paint, W, H));
     const label = {
       text: marker.label,
       fontSize: size,
@@ -266,9 +277,6 @@ export function frameLayers(
       noWrap: true,
       relativePosition: { x: cx - W / 2, y: cy - size * LABEL_LINE_ABOVE_CENTRE },
     } as Content;
-    // A label the edge cuts is clipped with its badge; any other is text over it.
-    const halfLabel = textWidth(marker.label, size, true) / 2;
-    const labelInside = cx - halfLabel >= 0 && cx + halfLabel <= W && cy - size >= 0 && cy + size <= H;
     if (labelInside) target.labels.push(label);
     else target.parts.push(centredLabel(marker.label, cx, cy, size, paint.labelColor));
   }

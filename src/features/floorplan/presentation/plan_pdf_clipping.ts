@@ -1,0 +1,184 @@
+// A badge that the frame's edge cuts, drawn by the writer as what of it lies inside the frame: its fill
+// and the band its outline paints, each as an outline clipped to the frame. The writer has no clipping
+// of its own, and an SVG that would clip the badge costs it far more than these few vectors.
+import type { CanvasElement } from 'pdfmake/interfaces';
+
+export interface Point {
+  readonly x: number;
+  readonly y: number;
+}
+
+/** How a badge is drawn: its fill outline, the width of its stroke and how the stroke joins. */
+export type BadgeGeometry =
+  | { readonly kind: 'polygon'; readonly points: readonly Point[] }
+  | {
+      readonly kind: 'roundRect';
+      readonly x: number;
+      readonly y: number;
+      readonly w: number;
+      readonly h: number;
+      readonly r: number;
+    }
+  | { readonly kind: 'circle'; readonly cx: number; readonly cy: number; readonly r: number };
+
+export interface BadgePaint {
+  readonly fill: { readonly hex: string; readonly opacity: number };
+  readonly stroke: { readonly hex: string; readonly opacity: number };
+  readonly strokeWidth: number;
+}
+
+// Curves become polygons whose sides stray at most this far from them, in points: well below a dot.
+const TOLERANCE = 0.01;
+
+const n = (value: number) => +value.toFixed(3);
+
+/** Points along an arc of a circle, both ends included, angles increasing from a0 to a1. */
+function arc(cx: number, cy: number, r: number, a0: number, a1: number): Point[] {
+  if (r <= 0) return [{ x: cx, y: cy }];
+  const step = 2 * Math.acos(Math.max(-1, 1 - TOLERANCE / r));
+  const count = Math.max(1, Math.ceil((a1 - a0) / step));
+  return Array.from({ length: count + 1 }, (_, i) => {
+    const a = a0 + ((a1 - a0) * i) / count;
+    return { x: cx + r * Math.cos(a), y: cy + r * Math.sin(a) };
+  });
+}
+
+function roundRect(x: number, y: number, w: number, h: number, r: number): Point[] {
+  const q = Math.PI / 2;
+  return [
+    ...arc(x + r, y + r, r, 2 * q, 3 * q),
+    ...arc(x + w - r, y + r, r, 3 * q, 4 * q),
+    ...arc(x + w - r, y + h - r, r, 0, q),
+    ...arc(x + r, y + h - r, r, q, 2 * q),
+  ];
+}
+
+const area = (points: readonly Point[]) =>
+  points.reduce((sum, p, i) => {
+    const q = points[(i + 1) % points.length];
+    return sum + p.x * q.y - q.x * p.y;
+  }, 0);
+
+/** The outward normals of a convex polygon's sides, the polygon turning the way the angles grow. */
+function normals(points: readonly Point[]): Point[] {
+  return points.map((p, i) => {
+    const q = points[(i + 1) % points.length];
+    const length = Math.hypot(q.x - p.x, q.y - p.y) || 1;
+    return { x: (q.y - p.y) / length, y: -(q.x - p.x) / length };
+  });
+}
+
+/** A convex polygon grown by `by` with round corners, as a stroke with round joins paints it. */
+function grown(points: readonly Point[], by: number): Point[] {
+  const sides = normals(points);
+  return points.flatMap((p, i) => {
+    const before = sides[(i + points.length - 1) % points.length];
+    const after = sides[i];
+    const a0 = Math.atan2(before.y, before.x);
+    let a1 = Math.atan2(after.y, after.x);
+    while (a1 < a0) a1 += 2 * Math.PI;
+    return arc(p.x, p.y, by, a0, a1);
+  });
+}
+
+/** A convex polygon with each side moved in by `by`: the inner edge of its stroke. */
+function shrunk(points: readonly Point[], by: number): Point[] {
+  const sides = normals(points);
+  return points.map((p, i) => {
+    const a = sides[(i + points.length - 1) % points.length];
+    const b = sides[i];
+    // The corner where the two sides meet once each is moved in along its normal.
+    const ca = a.x * p.x + a.y * p.y - by;
+    const cb = b.x * p.x + b.y * p.y - by;
+    const det = a.x * b.y - a.y * b.x;
+    if (Math.abs(det) < 1e-9) return { x: p.x - by * a.x, y: p.y - by * a.y };
+    return { x: (ca * b.y - cb * a.y) / det, y: (a.x * cb - b.x * ca) / det };
+  });
+}
+
+/** The fill's outline and the stroke's band (outside, inside), all turning the same way. */
+function outlines(geometry: BadgeGeometry, half: number): { fill: Point[]; outer: Point[]; inner: Point[] } {
+  if (geometry.kind === 'circle') {
+    const { cx, cy, r } = geometry;
+    const ring = (radius: number) => arc(cx, cy, radius, 0, 2 * Math.PI).slice(0, -1);
+    return { fill: ring(r), outer: ring(r + half), inner: r > half ? ring(r - half) : [] };
+  }
+  if (geometry.kind === 'roundRect') {
+    const { x, y, w, h, r } = geometry;
+    const inside = w > 2 * half && h > 2 * half;
+    return {
+      fill: roundRect(x, y, w, h, r),
+      outer: roundRect(x - half, y - half, w + 2 * half, h + 2 * half, r + half),
+      inner: inside ? roundRect(x + half, y + half, w - 2 * half, h - 2 * half, Math.max(0, r - half)) : [],
+    };
+  }
+  const points = area(geometry.points) < 0 ? [...geometry.points].reverse() : [...geometry.points];
+  const inner = shrunk(points, half);
+  // A stroke as wide as the polygon leaves no inside: its inner edge turns over.
+  return { fill: points, outer: grown(points, half), inner: area(inner) > 0 ? inner : [] };
+}
+
+/** What of a polygon lies in the frame W × H (Sutherland–Hodgman: the frame is convex). */
+export function clipToFrame(points: readonly Point[], W: number, H: number): Point[] {
+  const edges: [(p: Point) => number, number][] = [
+    [(p) => p.x, 0],
+    [(p) => -p.x, -W],
+    [(p) => p.y, 0],
+    [(p) => -p.y, -H],
+  ];
+  let out = [...points];
+  for (const [value, limit] of edges) {
+    const input = out;
+    out = [];
+    input.forEach((p, i) => {
+      const q = input[(i + 1) % input.length];
+      const pIn = value(p) >= limit;
+      const qIn = value(q) >= limit;
+      if (pIn) out.push(p);
+      if (pIn !== qIn) {
+        const t = (limit - value(p)) / (value(q) - value(p));
+        out.push({ x: p.x + t * (q.x - p.x), y: p.y + t * (q.y - p.y) });
+      }
+    });
+    if (out.length === 0) break;
+  }
+  return out.length >= 3 ? out : [];
+}
+
+const pathOf = (points: readonly Point[]) =>
+  points.length === 0 ? '' : `M${points.map((p) => `${n(p.x)} ${n(p.y)}`).join('L')}Z`;
+
+/**
+ * The vectors that draw what of a badge lies in the frame W × H: the fill, then the band the stroke
+ * paints over it, each filled in its colour. Nothing is drawn where the badge lies wholly outside.
+ */
+export function clippedBadge(
+  geometry: BadgeGeometry,
+  paint: BadgePaint,
+  W: number,
+  H: number,
+): CanvasElement[] {
+  const { fill, outer, inner } = outlines(geometry, paint.strokeWidth / 2);
+  const vectors: CanvasElement[] = [];
+  const inside = clipToFrame(fill, W, H);
+  if (inside.length > 0)
+    vectors.push({
+      type: 'polyline',
+      points: inside.map((p) => ({ x: n(p.x), y: n(p.y) })),
+      closePath: true,
+      color: paint.fill.hex,
+      fillOpacity: paint.fill.opacity,
+    } as CanvasElement);
+  const band = clipToFrame(outer, W, H);
+  if (band.length > 0 && paint.strokeWidth > 0) {
+    // The inner edge turns the other way, so that the band's inside stays unpainted.
+    const hole = clipToFrame(inner, W, H).reverse();
+    vectors.push({
+      type: 'path',
+      d: pathOf(band) + pathOf(hole),
+      color: paint.stroke.hex,
+      fillOpacity: paint.stroke.opacity,
+    } as unknown as CanvasElement);
+  }
+  return vectors;
+}
