@@ -3,7 +3,7 @@ import { LicenseRegistry } from '../setup/license_registry';
 import { PDF_FONT_LICENSE_LABEL, registerFontLicenses } from './font_licenses';
 import { PdfFontLoader, readBundledAsset, type BundledAssetReader } from './pdf_fonts';
 import { renderPdf } from './pdf_writer';
-import { pdfLayout } from './testing/pdf_readback';
+import { embeddedFontPrograms, pdfLayout } from './testing/pdf_readback';
 
 function countingReader(failFirst = false) {
   const reads: string[] = [];
@@ -57,6 +57,20 @@ describe('the document fonts', () => {
     expect(first.length).toBeGreaterThan(2);
     expect(await write()).toEqual(first);
     expect(await write()).toEqual(first);
+  });
+
+  it('embeds in each document the glyphs it uses, also after documents with other glyphs', async () => {
+    const programs = async (text: string) =>
+      embeddedFontPrograms(await renderPdf({ content: [{ text, bold: true }, text] }));
+    const rat = await programs('Ratto');
+    const mosquito = await programs('Zanzara tigre');
+    expect(Object.keys(mosquito).sort()).toEqual(['NotoSans-Bold', 'NotoSans-Regular']);
+    for (const face of Object.keys(mosquito)) {
+      expect(mosquito[face].length).toBeGreaterThan(100);
+      expect(mosquito[face]).not.toBe(rat[face]);
+    }
+    expect(await programs('Zanzara tigre')).toEqual(mosquito);
+    expect(await programs('Ratto')).toEqual(rat);
   });
 
   it('registers the font licence with the OFL text, line breaks kept', async () => {

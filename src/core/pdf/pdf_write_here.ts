@@ -20,7 +20,9 @@ async function setUp(): Promise<PdfMake> {
 }
 
 /** A face as the writer holds it once it has read a font file: it lays out text by itself. */
-type ParsedFace = { layout(text: string): unknown };
+type ParsedFace = { layout(text: string): unknown; createSubset?(): FontSubset };
+/** The glyphs a document uses of a face, written out as the font program it embeds. */
+type FontSubset = { glyphs: number[]; encode(): unknown };
 type FaceCache = Record<string, Record<string, { font?: ParsedFace } | undefined> | undefined>;
 
 /**
@@ -43,8 +45,10 @@ async function shareParsedFaces(pdfmake: PdfMake): Promise<void> {
   const normal = faces?.normal?.font;
   const bold = faces?.bold?.font;
   if (typeof normal?.layout !== 'function' || typeof bold?.layout !== 'function') return;
-  keepLayouts(normal);
-  keepLayouts(bold);
+  for (const face of [normal, bold]) {
+    keepLayouts(face);
+    keepSubsets(face);
+  }
   const theme = { [PDF_FONT_FAMILY]: { normal, bold, italics: normal, bolditalics: bold } };
   pdfmake.setFonts(theme as unknown as Parameters<PdfMake['setFonts']>[0]);
 }
@@ -77,6 +81,30 @@ function keepLayouts(face: ParsedFace): void {
     const own = copy(run);
     own.positions = run.positions.map(copy);
     return own;
+  };
+}
+
+// Font programs kept per face: a document written again (its preview, then the file) uses the same glyphs.
+const KEPT_SUBSETS = 8;
+
+/** Keeps the font program written for a set of glyphs, for a later document that uses the very same. */
+function keepSubsets(face: ParsedFace): void {
+  const createSubset = face.createSubset?.bind(face);
+  if (!createSubset) return;
+  const kept = new Map<string, unknown>();
+  face.createSubset = () => {
+    const subset = createSubset();
+    const encode = subset.encode.bind(subset);
+    subset.encode = () => {
+      // The glyphs as the document added them: the program numbers them in this order.
+      const key = subset.glyphs.join(',');
+      if (!kept.has(key)) {
+        if (kept.size >= KEPT_SUBSETS) kept.clear();
+        kept.set(key, encode());
+      }
+      return kept.get(key);
+    };
+    return subset;
   };
 }
 

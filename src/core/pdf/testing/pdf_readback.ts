@@ -135,6 +135,31 @@ export async function qpdfCheck(bytes: Uint8Array): Promise<string> {
   }
 }
 
+/** The font programs a PDF embeds, by font name (its subset tag dropped), as base64 of their bytes. */
+export async function embeddedFontPrograms(bytes: Uint8Array): Promise<Record<string, string>> {
+  const folder = mkdtempSync(join(tmpdir(), 'qpdf-'));
+  try {
+    const file = join(folder, 'document.pdf');
+    writeFileSync(file, bytes);
+    const { stdout } = await run('qpdf', ['--json=2', '--json-stream-data=inline', file], {
+      maxBuffer: 256 * 1024 * 1024,
+    });
+    type JsonObject = { value?: Record<string, unknown>; stream?: { data?: string } };
+    const objects = (JSON.parse(stdout) as { qpdf: [unknown, Record<string, JsonObject>] }).qpdf[1];
+    const programs: Record<string, string> = {};
+    for (const object of Object.values(objects)) {
+      const value = object.value;
+      if (value?.['/Type'] !== '/FontDescriptor') continue;
+      const name = String(value['/FontName']).replace(/^\/([A-Z]{6}\+)?/, '');
+      const file = value['/FontFile2'] ?? value['/FontFile3'];
+      programs[name] = objects[`obj:${String(file)}`]?.stream?.data ?? '';
+    }
+    return programs;
+  } finally {
+    rmSync(folder, { recursive: true, force: true });
+  }
+}
+
 export interface EmbeddedImage {
   readonly width: number;
   readonly height: number;
