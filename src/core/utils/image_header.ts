@@ -21,11 +21,30 @@ export interface ImageSize {
   readonly height: number;
 }
 
+/**
+ * A JPEG's segments up to its first scan, when they hold the frame the size is read from: the reader
+ * copies what follows each segment it reads, and the coded data after the header are nearly all the file.
+ * Any other file is handed on whole.
+ */
+function jpegHeader(bytes: Uint8Array): Uint8Array {
+  if (bytes[0] !== 0xff || bytes[1] !== 0xd8) return bytes;
+  let frame = false;
+  let at = 2;
+  while (at + 3 < bytes.length && bytes[at] === 0xff) {
+    const marker = bytes[at + 1];
+    if (marker === 0xda) return frame ? bytes.subarray(0, at + 4) : bytes;
+    // The frames the reader takes its size from.
+    if (marker >= 0xc0 && marker <= 0xc2) frame = true;
+    at += 2 + ((bytes[at + 2] << 8) | bytes[at + 3]);
+  }
+  return bytes;
+}
+
 /** The size the file's header declares; refused when there is none or it exceeds `MAX_IMAGE_PIXELS`. */
 export function checkedHeaderSize(bytes: Uint8Array): ImageSize {
   let size: { width?: number; height?: number };
   try {
-    size = imageSize(bytes);
+    size = imageSize(jpegHeader(bytes));
   } catch (error) {
     throw new ImageDecodeError(`No image header: ${error instanceof Error ? error.message : String(error)}`);
   }
