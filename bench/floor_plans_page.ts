@@ -1,7 +1,7 @@
 // The office plans page. Chromium: a 10-page PDF becomes 10 plans, timed from the name's Save to the tenth
 // plan's chip, with whether the busy layer stayed up the whole time (target 15 s). Node: the cover PDF of
 // 10 plans with 3000 × 2000 pictures and 100 markers each (target 4 s) against pdfmake placing the same 10
-// pictures alone, one a page, in the same run (target at most 2×).
+// pictures alone, one a page, in the same run, the two in turns (target at most 2×).
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -18,8 +18,8 @@ import { buildFloorPlanCoverPdf } from '../src/features/floorplan/presentation/f
 import { AppLocalizationsIt } from '../src/l10n/app_localizations';
 import { pagedPdf } from '../tests/e2e/pages/tiny_pdf';
 import { withBenchApp } from './bench_app';
-import { planPicture, timed } from './periodic_report_pdf';
-import { BenchReport } from './report';
+import { planPicture } from './periodic_report_pdf';
+import { BenchReport, median } from './report';
 
 const PLANS = 10;
 const MARKERS = 100;
@@ -28,6 +28,13 @@ const COMPANY = 'BENCHPAGINA';
 const CLIENT_ID = 9_400_001;
 
 const kinds = Object.values(DeviceKind);
+const ROUNDS = 7;
+
+async function timedOnce(work: () => Promise<unknown>): Promise<number> {
+  const start = performance.now();
+  await work();
+  return performance.now() - start;
+}
 
 async function coverFigures(report: BenchReport): Promise<void> {
   const folder = mkdtempSync(join(tmpdir(), 'bench-cover-'));
@@ -82,11 +89,22 @@ async function coverFigures(report: BenchReport): Promise<void> {
           ...(p > 0 ? { pageBreak: 'before' } : {}),
         })),
       });
-    const coverMs = await timed(cover);
-    const baseMs = await timed(picturesAlone);
+    // The two take turns, so that both meet the machine's load alike; each is written once before.
+    await cover();
+    await picturesAlone();
+    const coverTimes: number[] = [];
+    const baseTimes: number[] = [];
+    for (let round = 0; round < ROUNDS; round++) {
+      coverTimes.push(await timedOnce(cover));
+      baseTimes.push(await timedOnce(picturesAlone));
+    }
+    const coverMs = median(coverTimes);
+    const baseMs = median(baseTimes);
     report.line(
-      `cover PDF of ${PLANS} plans, ${PICTURE.width} × ${PICTURE.height} JPEG pictures, ${MARKERS} markers each: ` +
-        `${report.figure('cover PDF of the plans', coverMs, 'ms', { atMost: 4000 }, 0)}; pdfmake placing the ${PLANS} pictures alone: ${baseMs.toFixed(0)} ms; ` +
+      `cover PDF of ${PLANS} plans, ${PICTURE.width} × ${PICTURE.height} JPEG pictures, ${MARKERS} markers each ` +
+        `(medians of ${ROUNDS} interleaved): ` +
+        `${report.figure('cover PDF of the plans', coverMs, 'ms', { atMost: 4000 }, 0)}, the slowest ${Math.max(...coverTimes).toFixed(0)} ms; ` +
+        `pdfmake placing the ${PLANS} pictures alone: ${baseMs.toFixed(0)} ms; ` +
         `ratio ${report.figure('cover PDF / pictures alone', coverMs / baseMs, 'x', { atMost: 2 })}`,
     );
   } finally {
