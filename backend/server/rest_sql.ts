@@ -77,23 +77,53 @@ function orderSql(table: TableInfo, order: Ordering[], hidden: ReadonlySet<strin
   return ` order by ${parts.join(', ')}`;
 }
 
+function outputNames(table: TableInfo, requested: '*' | string[]): string[] {
+  return requested === '*'
+    ? [...table.columns.keys()]
+    : requested.map((name) => columnOf(table, name, none).name);
+}
+
 /** The columns a caller gets back: the requested ones, or every column; masked ones as the caller sees them. */
 export function outputColumns(table: TableInfo, requested: '*' | string[], access: ColumnAccess): string[] {
-  const names =
-    requested === '*' ? [...table.columns.keys()] : requested.map((name) => columnOf(table, name, none).name);
-  return names.map((c) => `${access.expressions.get(c) ?? `t.${quote(c)}`} as ${quote(c)}`);
+  return outputNames(table, requested).map(
+    (c) => `${access.expressions.get(c) ?? `t.${quote(c)}`} as ${quote(c)}`,
+  );
+}
+
+/** Values one compact row holds at most: a function takes at most 100 arguments. */
+const maxCompactColumns = 100;
+
+/**
+ * The JSON text of the rows of `alias` as arrays of the values of `names`, in the order the rows come;
+ * null for rows too wide for one array call (they are answered plain).
+ */
+export function compactRowsSql(alias: string, names: readonly string[]): string | null {
+  if (names.length === 0 || names.length > maxCompactColumns) return null;
+  const values = names.map((name) => `${alias}.${quote(name)}`).join(', ');
+  return `coalesce(json_agg(json_build_array(${values})), '[]'::json)::text`;
+}
+
+/** A read's statement; `columns` is present when its body holds the rows as arrays of those columns. */
+export interface ReadStatement extends Statement {
+  readonly columns?: readonly string[];
 }
 
 const none: ReadonlySet<string> = new Set();
 
-/** One statement answering the page as JSON text ("body") and, when asked, the full count ("total"). */
+/**
+ * One statement answering the page as JSON text ("body") and, when asked, the full count ("total"). A
+ * `compact` page answers its rows as arrays of values (`columns` of the statement names them): the same
+ * page, under the same policies, aggregated otherwise.
+ */
 export function selectStatement(
   table: TableInfo,
   shape: ReadShape,
   access: ColumnAccess,
   withCount: boolean,
-): Statement {
+  compact = false,
+): ReadStatement {
   const params = new Params();
+  const names = outputNames(table, shape.columns);
   const columns = outputColumns(table, shape.columns, access);
   const where = whereSql(table, shape.filters, params, access.hidden);
   const limit = Math.min(shape.limit ?? maxReadRows, maxReadRows);
@@ -101,9 +131,11 @@ export function selectStatement(
     `select ${columns.join(', ')} from ${tableRef(table)} as t${where}` +
     `${orderSql(table, shape.order, access.hidden)} limit ${params.add(limit)} offset ${params.add(shape.offset ?? 0)}`;
   const total = withCount ? `(select count(*) from ${tableRef(table)} as t${where})` : 'null::bigint';
+  const arrays = compact ? compactRowsSql('p', names) : null;
   return {
-    sql: `select coalesce(json_agg(p), '[]'::json)::text as body, count(p.*)::int as rows, ${total} as total from (${page}) as p`,
+    sql: `select ${arrays ?? `coalesce(json_agg(p), '[]'::json)::text`} as body, count(p.*)::int as rows, ${total} as total from (${page}) as p`,
     params: params.values,
+    ...(arrays ? { columns: names } : {}),
   };
 }
 
