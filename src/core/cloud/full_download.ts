@@ -311,9 +311,11 @@ export async function mergeRows<T extends SQLiteTable>(
     // Between slices the requests of the tables still to come get their answers and go out again.
     if (start > 0) await yieldToEvents();
     const values: InsertOf<T>[] = [];
-    for (const row of toMerge.slice(start, start + MERGE_SLICE)) {
+    const end = Math.min(start + MERGE_SLICE, toMerge.length);
+    for (let index = start; index < end; index++) {
+      const row = toMerge[index];
       if (skipIds.has(idOf(row))) continue;
-      let result = mapped.map(row, merging);
+      let result = mapped.mapAt(toMerge, index, merging);
       if (result instanceof Promise) result = await result;
       if (result instanceof BackendRowError) {
         // One broken row must not keep the whole table from syncing on every pass.

@@ -84,9 +84,11 @@ async function keepChildrenOfLocalVisits(
   rows: readonly BackendRow[],
 ): Promise<readonly BackendRow[]> {
   const asked = new Set<number>();
+  let everyVisitNumbered = true;
   for (const row of rows) {
     const visit = Number(row.intervention_id);
     if (Number.isSafeInteger(visit)) asked.add(visit);
+    else everyVisitNumbered = false;
   }
   if (asked.size === 0) return [];
   // Only the visits this device lacks come back: the usual answer is none, whatever the company's size.
@@ -99,6 +101,8 @@ async function keepChildrenOfLocalVisits(
       )
     ).map(([id]) => Number(id)),
   );
+  // The usual answer keeps every row: they go on as they came.
+  if (everyVisitNumbered && lacking.size === 0) return rows;
   return rows.filter((row) => {
     const visit = Number(row.intervention_id);
     return asked.has(visit) && !lacking.has(visit);

@@ -39,13 +39,14 @@ export async function adoptNaturalKeyRows(
   const byKey = new Map<string, { row: BackendRow; reader: BackendRowReader; key: string }>();
   // The merge's own mapping, when there is one, so no row is mapped twice.
   const mapped = context.mapped ?? new MappedRows(rule.spec, table);
-  for (const row of rows) {
+  for (let index = 0; index < rows.length; index++) {
+    const row = rows[index];
     if (skipIds.has(idOf(row))) continue;
     // A row that will not map is left to the merge, which skips it; nothing local makes room for it.
-    let values = mapped.map(row, context);
+    let values = mapped.mapAt(rows, index, context);
     if (values instanceof Promise) values = await values;
     if (values instanceof BackendRowError) continue;
-    const reader = mapped.reader(row);
+    const reader = mapped.readerAt(rows, index);
     let key: string;
     try {
       // Awaited only when it is a promise: a large child table would otherwise wait once per row.
