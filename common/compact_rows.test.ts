@@ -17,9 +17,10 @@ describe('compact rows', () => {
   it('turns each row into the object the plain answer holds, columns in their order', () => {
     const data = {
       columns: ['id', 'name', 'meta'],
-      rows: [
-        [1, 'a', { k: [1] }],
-        [2, null, null],
+      values: [
+        [1, 2],
+        ['a', null],
+        [{ k: [1] }, null],
       ],
     };
     expect(isCompactRows(data)).toBe(true);
@@ -31,19 +32,21 @@ describe('compact rows', () => {
     expect(Object.keys(rows[1])).toEqual(['id', 'name', 'meta']);
     rows[0].name = 'changed';
     expect(rows[1].name).toBeNull();
+    expect(rowsOfCompact({ columns: ['id'], values: [[]] })).toEqual([]);
   });
 
   it.each([
-    ['a plain answer', [{ id: 1 }], false],
-    ['null', null, false],
-    ['an object without rows', { columns: ['id'] }, false],
-  ])('%s is not a compact answer', (_label, data, expected) => {
-    expect(isCompactRows(data)).toBe(expected);
+    ['a plain answer', [{ id: 1 }]],
+    ['null', null],
+    ['an object without values', { columns: ['id'] }],
+  ])('%s is not a compact answer', (_label, data) => {
+    expect(isCompactRows(data)).toBe(false);
   });
 
-  it('refuses a row whose values do not match the columns', () => {
-    expect(() => rowsOfCompact({ columns: ['id', 'name'], rows: [[1, 'a'], [2]] })).toThrow(
-      'compact row 1 has 1 values for 2 columns',
-    );
+  it.each([
+    [{ columns: ['id', 'name'], values: [[1, 2], ['a']] }, 'compact column name has 1 values for 2 rows'],
+    [{ columns: ['id', 'name'], values: [[1, 2]] }, 'compact answer has 1 value lists for 2 columns'],
+  ])('refuses an answer whose values do not match its columns and rows', (data, message) => {
+    expect(() => rowsOfCompact(data)).toThrow(message);
   });
 });

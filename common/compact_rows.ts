@@ -1,5 +1,6 @@
-// The compact answer of a read: the column names once, then each row as an array of values in that order.
-// A large download's answer is a third of the plain one's size, and the backend builds it for less.
+// The compact answer of a read: the column names once, then the values of each column in the order of
+// the rows. A large download's answer is under half of the plain one's size, the database builds it for
+// less (one aggregate per column), and it parses into a few long lists instead of an object per row.
 
 /** The media type of the compact answer. */
 export const compactRowsMediaType = 'application/vnd.tarnwell.rows+json';
@@ -12,7 +13,8 @@ export const compactRowsAccept = `${compactRowsMediaType}, application/json;q=0.
 
 export interface CompactRows {
   readonly columns: readonly string[];
-  readonly rows: readonly (readonly unknown[])[];
+  /** For each column, in the order of `columns`, its value in every row, in the order of the rows. */
+  readonly values: readonly (readonly unknown[])[];
 }
 
 /** Whether an Accept header names the compact answer. */
@@ -23,33 +25,39 @@ export function acceptsCompactRows(accept: string | undefined): boolean {
 
 export function isCompactRows(data: unknown): data is CompactRows {
   if (typeof data !== 'object' || data === null || Array.isArray(data)) return false;
-  const { columns, rows } = data as Partial<CompactRows>;
-  return Array.isArray(columns) && Array.isArray(rows);
+  const { columns, values } = data as Partial<CompactRows>;
+  return Array.isArray(columns) && Array.isArray(values);
 }
 
 /**
  * The rows of a compact answer as the plain answer carries them, one object per row with its columns in
- * the answer's order. A row of another length than the column list is a broken answer.
+ * the answer's order. A column whose values do not match the column list or the number of rows is a
+ * broken answer.
  */
 export function rowsOfCompact(data: CompactRows): Record<string, unknown>[] {
-  const { columns, rows } = data;
+  const { columns, values } = data;
+  if (values.length !== columns.length) {
+    throw new TypeError(`compact answer has ${values.length} value lists for ${columns.length} columns`);
+  }
+  const count = columns.length === 0 ? 0 : values[0].length;
+  values.forEach((list, i) => {
+    if (!Array.isArray(list) || list.length !== count) {
+      throw new TypeError(
+        `compact column ${columns[i]} has ${String(list?.length)} values for ${count} rows`,
+      );
+    }
+  });
   // Each row starts as a copy of one object that already has every column: keys added one by one
   // through a computed name leave a wide row a slow dictionary object, and such a row's reads slow too.
   // The parser builds the template with all its keys at once.
   const template = JSON.parse(
     JSON.stringify(Object.fromEntries(columns.map((column) => [column, null]))),
   ) as Record<string, unknown>;
-  const objects = new Array<Record<string, unknown>>(rows.length);
-  for (let r = 0; r < rows.length; r++) {
-    const values = rows[r];
-    if (!Array.isArray(values) || values.length !== columns.length) {
-      throw new TypeError(
-        `compact row ${r} has ${String(values?.length)} values for ${columns.length} columns`,
-      );
-    }
+  const rows = new Array<Record<string, unknown>>(count);
+  for (let r = 0; r < count; r++) {
     const row = { ...template };
-    for (let i = 0; i < columns.length; i++) row[columns[i]] = values[i];
-    objects[r] = row;
+    for (let i = 0; i < columns.length; i++) row[columns[i]] = values[i][r];
+    rows[r] = row;
   }
-  return objects;
+  return rows;
 }

@@ -45,7 +45,7 @@ function parameterText(value: unknown, type: string): string | null {
 
 /**
  * The call of a procedure of the exposed schema with named arguments, answering its result as JSON text
- * ("body"). A `compact` call of a procedure returning a table's rows answers them as arrays of values
+ * ("body"). A `compact` call of a procedure returning a table's rows answers them column by column
  * (`columns` of the statement names them).
  */
 export function procedureStatement(

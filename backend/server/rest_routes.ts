@@ -70,9 +70,9 @@ const wantsObject = (c: Context) => (c.req.header('accept') ?? '').startsWith(ob
 /** A read answers its rows as arrays where the request accepts that, unless it asks for one object. */
 const wantsCompact = (c: Context) => !wantsObject(c) && acceptsCompactRows(c.req.header('accept'));
 
-/** The compact answer: the column names once, then the rows (`rows`, JSON text of arrays of values). */
-function answerCompact(c: Context, columns: readonly string[], rows: string): Response {
-  return c.body(`{"columns":${JSON.stringify(columns)},"rows":${rows}}`, 200, {
+/** The compact answer: the column names once, then their values (`values`, JSON text of one array per column). */
+function answerCompact(c: Context, columns: readonly string[], values: string): Response {
+  return c.body(`{"columns":${JSON.stringify(columns)},"values":${values}}`, 200, {
     'content-type': `${compactRowsMediaType}; charset=utf-8`,
   });
 }

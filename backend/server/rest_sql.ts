@@ -94,16 +94,18 @@ export function outputColumns(table: TableInfo, requested: '*' | string[], acces
 const maxCompactColumns = 100;
 
 /**
- * The JSON text of the rows of `alias` as arrays of the values of `names`, in the order the rows come;
- * null for rows too wide for one array call (they are answered plain).
+ * The JSON text of the values of `names` in the rows of `alias`, one array per column with the rows in
+ * the order they come (every aggregate of one query reads the rows in the same order); null for rows too
+ * wide for one array call (they are answered plain). An aggregate per column works out each column's
+ * JSON form once, where an array per row would for every value.
  */
 export function compactRowsSql(alias: string, names: readonly string[]): string | null {
   if (names.length === 0 || names.length > maxCompactColumns) return null;
-  const values = names.map((name) => `${alias}.${quote(name)}`).join(', ');
-  return `coalesce(json_agg(json_build_array(${values})), '[]'::json)::text`;
+  const columns = names.map((name) => `coalesce(json_agg(${alias}.${quote(name)}), '[]'::json)`);
+  return `json_build_array(${columns.join(', ')})::text`;
 }
 
-/** A read's statement; `columns` is present when its body holds the rows as arrays of those columns. */
+/** A read's statement; `columns` is present when its body holds the values of those columns, column by column. */
 export interface ReadStatement extends Statement {
   readonly columns?: readonly string[];
 }
@@ -112,7 +114,7 @@ const none: ReadonlySet<string> = new Set();
 
 /**
  * One statement answering the page as JSON text ("body") and, when asked, the full count ("total"). A
- * `compact` page answers its rows as arrays of values (`columns` of the statement names them): the same
+ * `compact` page answers its rows column by column (`columns` of the statement names them): the same
  * page, under the same policies, aggregated otherwise.
  */
 export function selectStatement(
