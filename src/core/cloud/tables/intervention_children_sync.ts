@@ -34,14 +34,11 @@ async function localVisitIds(context: PullContext): Promise<number[]> {
   return rows.map(([id]) => Number(id));
 }
 
-/**
- * Children are asked for by the visits this device holds, so a child of a visit it lacks never arrives.
- * The request starts as soon as this pass's visits have arrived, before they are written: it asks for
- * the visits held now and the visits received, and the write keeps only the children of the visits held
- * by then (`keepChildrenOfLocalVisits`), which are the rows a request after the visits' write would get.
- */
-async function selectChildrenOfLocalVisits(context: PullContext, table: string): Promise<BackendRow[]> {
-  const received = (await context.selectedRows?.('interventions')) ?? [];
+/** The visits held now and the visits received, each once. */
+async function visitsToAsk(
+  context: PullContext,
+  received: readonly BackendRow[],
+): Promise<readonly number[]> {
   const ids = await localVisitIds(context);
   const asked = new Set(ids);
   for (const row of received) {
@@ -51,6 +48,23 @@ async function selectChildrenOfLocalVisits(context: PullContext, table: string):
       ids.push(id);
     }
   }
+  return ids;
+}
+
+// The children tables of one pass start together on the same received visits: they ask for the same ids.
+const visitsAsked = new WeakMap<readonly BackendRow[], Promise<readonly number[]>>();
+
+/**
+ * Children are asked for by the visits this device holds, so a child of a visit it lacks never arrives.
+ * The request starts as soon as this pass's visits have arrived, before they are written: it asks for
+ * the visits held now and the visits received, and the write keeps only the children of the visits held
+ * by then (`keepChildrenOfLocalVisits`), which are the rows a request after the visits' write would get.
+ */
+async function selectChildrenOfLocalVisits(context: PullContext, table: string): Promise<BackendRow[]> {
+  const received = (await context.selectedRows?.('interventions')) ?? [];
+  let asking = visitsAsked.get(received);
+  if (!asking) visitsAsked.set(received, (asking = visitsToAsk(context, received)));
+  const ids = await asking;
   if (ids.length === 0) return [];
   // A table without one row the session may read answers every chunk of ids with nothing: past two
   // chunks, one look for any row costs less than the chunks it may spare.
