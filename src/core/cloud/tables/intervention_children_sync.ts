@@ -278,6 +278,9 @@ export function interventionStationBackendRow(row: InterventionStation, companyC
   return out;
 }
 
+/** A risk-zone snapshot column, written only when the row carries its key (a helper of its own: it runs for every station). */
+const snapshotValue = (r: BackendRowReader, key: string) => r.whenPresent(key, (x, k) => x.optInt(k));
+
 export const interventionStationsSync: TableSync<typeof interventionStations> = {
   table: interventionStations,
   backendTable: 'intervention_stations',
@@ -291,8 +294,6 @@ export const interventionStationsSync: TableSync<typeof interventionStations> = 
     const baitConsumption = validOrNull(r, 'bait_consumption', BaitConsumption);
     const anomaly = validOrNull(r, 'anomaly', StationAnomaly);
     if (!activityType || baitConsumption === 'invalid' || anomaly === 'invalid') return undefined;
-    // The risk-zone snapshot is written only for the keys the row carries.
-    const snapshot = (key: string) => r.whenPresent(key, (x, k) => x.optInt(k));
     return definedOnly({
       id: r.int('id'),
       interventionId: r.int('intervention_id'),
@@ -309,14 +310,14 @@ export const interventionStationsSync: TableSync<typeof interventionStations> = 
       confirmedAt: r.optTime('confirmed_at'),
       selectedArticleCode: r.optText('selected_article_code'),
       deviceKind: r.enumOf('device_kind', DeviceKind) ?? null,
-      riskZoneId: snapshot('risk_zone_id'),
+      riskZoneId: snapshotValue(r, 'risk_zone_id'),
       riskZonePreset: r.whenPresent('risk_zone_preset', (x, k) => x.enumOf(k, RiskZonePreset) ?? null),
       riskZoneName: r.whenPresent('risk_zone_name', (x, k) => x.optText(k)),
-      riskZoneColor: snapshot('risk_zone_color'),
-      warningConsumptionPercent: snapshot('warning_consumption_percent'),
-      criticalConsumptionPercent: snapshot('critical_consumption_percent'),
-      warningCatchCount: snapshot('warning_catch_count'),
-      criticalCatchCount: snapshot('critical_catch_count'),
+      riskZoneColor: snapshotValue(r, 'risk_zone_color'),
+      warningConsumptionPercent: snapshotValue(r, 'warning_consumption_percent'),
+      criticalConsumptionPercent: snapshotValue(r, 'critical_consumption_percent'),
+      warningCatchCount: snapshotValue(r, 'warning_catch_count'),
+      criticalCatchCount: snapshotValue(r, 'critical_catch_count'),
     });
   },
   beforeMerge: async (context, rows, skipIds) =>
