@@ -650,6 +650,14 @@ function runMatrix(
       );
     });
 
+    it('a compact read that names a column twice gets the plain answer', async () => {
+      const admin = callers.find((c) => c.name === 'admin')!;
+      const path = `/rest/v1/clients?select=id,id,company_code&id=eq.${OWN}`;
+      const plain = await call(admin, 'GET', path);
+      expect(plain.status).toBe(200);
+      expect(await call(admin, 'GET', path, undefined, undefined, compactRowsAccept)).toEqual(plain);
+    });
+
     it('a read that asks for one object gets it plain, whatever else it accepts', async () => {
       const admin = callers.find((c) => c.name === 'admin')!;
       const answer = await call(

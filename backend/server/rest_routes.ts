@@ -67,7 +67,7 @@ function contentRange(offset: number, rows: number, total: number | null): strin
 }
 
 const wantsObject = (c: Context) => (c.req.header('accept') ?? '').startsWith(objectMediaType);
-/** A read answers its rows as arrays where the request accepts that, unless it asks for one object. */
+/** A read answers its rows column by column where the request accepts that, unless it asks for one object. */
 const wantsCompact = (c: Context) => !wantsObject(c) && acceptsCompactRows(c.req.header('accept'));
 
 /** The compact answer: the column names once, then their values (`values`, JSON text of one array per column). */

@@ -90,17 +90,19 @@ export function outputColumns(table: TableInfo, requested: '*' | string[], acces
   );
 }
 
-/** Values one compact row holds at most: a function takes at most 100 arguments. */
+/** Columns one compact answer holds at most: a function takes at most 100 arguments. */
 const maxCompactColumns = 100;
 
 /**
  * The JSON text of the values of `names` in the rows of `alias`, one array per column with the rows in
  * the order they come (every aggregate of one query reads the rows in the same order); null for rows too
- * wide for one array call (they are answered plain). An aggregate per column works out each column's
+ * wide for one array call or naming a column twice (they are answered plain). An aggregate per column works out each column's
  * JSON form once, where an array per row would for every value.
  */
 export function compactRowsSql(alias: string, names: readonly string[]): string | null {
-  if (names.length === 0 || names.length > maxCompactColumns) return null;
+  // A column asked for twice is one name the rows cannot be read by: such a read is answered plain.
+  if (names.length === 0 || names.length > maxCompactColumns || new Set(names).size < names.length)
+    return null;
   const columns = names.map((name) => `coalesce(json_agg(${alias}.${quote(name)}), '[]'::json)`);
   return `json_build_array(${columns.join(', ')})::text`;
 }
