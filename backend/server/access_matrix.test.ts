@@ -12,6 +12,7 @@ import {
 import { postgresBin, startPostgresCluster, type PostgresCluster } from '../testing/postgres_cluster';
 import type { AccountIdentity } from './auth_accounts';
 import { startBackend, type RunningBackend } from './start_backend';
+import { compactRowsAccept, isCompactRows, rowsOfCompact, type CompactRows } from '../../common/compact_rows';
 
 // Every table x caller x operation of the written matrix, against the real local backend over HTTP:
 // the expectation of each case is read from the matrix, the outcome from the database afterwards.
@@ -308,7 +309,14 @@ function runMatrix(
       if (accountTables.has(table)) await openSessions();
     }
 
-    async function call(caller: CallerInfo, method: string, path: string, body?: unknown, prefer?: string) {
+    async function call(
+      caller: CallerInfo,
+      method: string,
+      path: string,
+      body?: unknown,
+      prefer?: string,
+      accept?: string,
+    ) {
       const headers: Record<string, string> = {
         apikey: backend.publishableKey,
         'content-type': 'application/json',
@@ -316,6 +324,7 @@ function runMatrix(
       const token = tokens.get(caller.name);
       if (token) headers.authorization = `Bearer ${token}`;
       if (prefer) headers.prefer = prefer;
+      if (accept) headers.accept = accept;
       const response = await fetch(`${backend.url}${path}`, {
         method,
         headers,
@@ -601,6 +610,65 @@ function runMatrix(
       expect(await flagAfter('office', { login_password: fresh })).toBe(true);
       expect(await flagAfter('technician', { login_password: fresh })).toBe(true);
       await restoreRow('clients', own);
+    });
+
+    /** The plain and the compact answer of one read, for every caller: the same status, rows and columns. */
+    async function compareCompact(read: (caller: CallerInfo, accept?: string) => ReturnType<typeof call>) {
+      const inOrder = (rows: unknown) =>
+        Array.isArray(rows) ? rows.map((row) => JSON.stringify(row)).sort() : rows;
+      for (const caller of callers) {
+        const plain = await read(caller);
+        const compact = await read(caller, compactRowsAccept);
+        expect(compact.status, caller.name).toBe(plain.status);
+        if (plain.status !== 200) {
+          expect(compact.body, caller.name).toEqual(plain.body);
+          continue;
+        }
+        expect(isCompactRows(compact.body), caller.name).toBe(true);
+        const rows = rowsOfCompact(compact.body as CompactRows);
+        expect(inOrder(rows), caller.name).toEqual(inOrder(plain.body));
+      }
+    }
+
+    it.each(Object.keys(accessMatrix))(
+      '%s: the compact answer shows every caller no other rows or columns than the plain one',
+      async (table) => {
+        await compareCompact((caller, accept) =>
+          call(caller, 'GET', `/rest/v1/${table}?select=*`, undefined, undefined, accept),
+        );
+      },
+    );
+
+    it.each([
+      'tarn_intervention_activities_of',
+      'tarn_intervention_custom_activities_of',
+      'tarn_intervention_stations_of',
+    ])('%s: the compact answer shows every caller the rows of the plain one', async (name) => {
+      const ids = { p_intervention_ids: [OWN, OTHER], p_after_id: null };
+      await compareCompact((caller, accept) =>
+        call(caller, 'POST', `/rest/v1/rpc/${name}`, ids, undefined, accept),
+      );
+    });
+
+    it('a compact read that names a column twice gets the plain answer', async () => {
+      const admin = callers.find((c) => c.name === 'admin')!;
+      const path = `/rest/v1/clients?select=id,id,company_code&id=eq.${OWN}`;
+      const plain = await call(admin, 'GET', path);
+      expect(plain.status).toBe(200);
+      expect(await call(admin, 'GET', path, undefined, undefined, compactRowsAccept)).toEqual(plain);
+    });
+
+    it('a read that asks for one object gets it plain, whatever else it accepts', async () => {
+      const admin = callers.find((c) => c.name === 'admin')!;
+      const answer = await call(
+        admin,
+        'GET',
+        `/rest/v1/clients?select=id,company_code&id=eq.${OWN}`,
+        undefined,
+        undefined,
+        `application/vnd.pgrst.object+json, ${compactRowsAccept}`,
+      );
+      expect(answer).toEqual({ status: 200, body: { id: OWN, company_code: A } });
     });
 
     it('a shift deleted by its technician takes its expenses along, and no other company’s', async () => {

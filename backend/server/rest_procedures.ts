@@ -1,6 +1,5 @@
-import type { SqlStatement } from './database';
 import { RestError } from './rest_error';
-import { arrayLiteral } from './rest_sql';
+import { arrayLiteral, compactRowsSql, type ReadStatement } from './rest_sql';
 import { checkArgumentTexts } from './text_limits';
 import type { ProcedureInfo, SchemaCatalog } from './schema_catalog';
 
@@ -44,12 +43,17 @@ function parameterText(value: unknown, type: string): string | null {
   return String(value);
 }
 
-/** The call of a procedure of the exposed schema with named arguments, answering its result as JSON text ("body"). */
+/**
+ * The call of a procedure of the exposed schema with named arguments, answering its result as JSON text
+ * ("body"). A `compact` call of a procedure returning a table's rows answers them column by column
+ * (`columns` of the statement names them).
+ */
 export function procedureStatement(
   catalog: SchemaCatalog,
   name: string,
   args: Record<string, unknown>,
-): SqlStatement {
+  compact = false,
+): ReadStatement {
   const candidates = /^[a-z_][a-z0-9_]*$/.test(name) ? catalog.procedures.get(name) : undefined;
   const procedure = candidates && pick(candidates, args);
   if (!procedure) throw notFound(name, args);
@@ -62,6 +66,11 @@ export function procedureStatement(
       return `"${a.name}" => cast($${params.length} as ${a.type})`;
     });
   const call = `public."${procedure.name}"(${named.join(', ')})`;
+  const rowTable =
+    procedure.returnsSet && procedure.rowTable ? catalog.tables.get(procedure.rowTable) : undefined;
+  const columns = compact && rowTable ? [...rowTable.columns.keys()] : [];
+  const arrays = compactRowsSql('r', columns);
+  if (arrays) return { sql: `select ${arrays} as body from ${call} as r`, params, columns };
   const sql = procedure.returnsSet
     ? `select coalesce(json_agg(r), '[]'::json)::text as body from ${call} as r`
     : `select coalesce(to_json(${call})::text, 'null') as body`;

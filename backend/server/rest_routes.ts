@@ -7,6 +7,7 @@ import { takeEditTimes, withoutEditTimes } from './edit_times';
 import { badRequest, RestError, restErrorFrom } from './rest_error';
 import { parseColumnList, parsePreferences, parseReadShape, parseSelect, type Filter } from './rest_query';
 import { JsonDepthError, parseJsonBody } from './json_body';
+import { acceptsCompactRows, compactRowsMediaType } from '../../common/compact_rows';
 import { procedureStatement } from './rest_procedures';
 import { checkRowTexts } from './text_limits';
 import {
@@ -65,9 +66,19 @@ function contentRange(offset: number, rows: number, total: number | null): strin
   return `${range}/${total ?? '*'}`;
 }
 
+const wantsObject = (c: Context) => (c.req.header('accept') ?? '').startsWith(objectMediaType);
+/** A read answers its rows column by column where the request accepts that, unless it asks for one object. */
+const wantsCompact = (c: Context) => !wantsObject(c) && acceptsCompactRows(c.req.header('accept'));
+
+/** The compact answer: the column names once, then their values (`values`, JSON text of one array per column). */
+function answerCompact(c: Context, columns: readonly string[], values: string): Response {
+  return c.body(`{"columns":${JSON.stringify(columns)},"values":${values}}`, 200, {
+    'content-type': `${compactRowsMediaType}; charset=utf-8`,
+  });
+}
+
 function answerRows(c: Context, status: number, body: string | null, rows: number): Response {
-  const wantsObject = (c.req.header('accept') ?? '').startsWith(objectMediaType);
-  if (wantsObject) {
+  if (wantsObject(c)) {
     if (rows !== 1) {
       return c.json(
         {
@@ -108,7 +119,9 @@ export function restRoutes(backend: BackendContext): Hono {
       } else {
         for (const [key, value] of new URL(c.req.url).searchParams) args[key] = value;
       }
-      const { rows } = await queryAs(backend.db, caller, procedureStatement(backend.catalog, name, args));
+      const statement = procedureStatement(backend.catalog, name, args, wantsCompact(c));
+      const { rows } = await queryAs(backend.db, caller, statement);
+      if (statement.columns) return answerCompact(c, statement.columns, String(rows[0].body));
       return c.body(String(rows[0].body), 200, { 'content-type': 'application/json; charset=utf-8' });
     } catch (error) {
       return errorResponse(
@@ -127,13 +140,20 @@ export function restRoutes(backend: BackendContext): Hono {
       const url = new URL(c.req.url);
       const shape = parseReadShape(url.searchParams, c.req.header('range'));
       const prefs = parsePreferences(c.req.header('prefer'));
-      const statement = selectStatement(table, shape, columnAccess(table.name, caller), prefs.countExact);
+      const statement = selectStatement(
+        table,
+        shape,
+        columnAccess(table.name, caller),
+        prefs.countExact,
+        wantsCompact(c),
+      );
       const who = caller;
       const { rows } = await queryAs(backend.db, who, statement);
       const result = rows[0];
       const count = Number(result.rows);
       const total = result.total === null || result.total === undefined ? null : Number(result.total);
       c.header('content-range', contentRange(shape.offset ?? 0, count, total));
+      if (statement.columns) return answerCompact(c, statement.columns, String(result.body));
       return answerRows(c, 200, String(result.body), count);
     } catch (error) {
       return errorResponse(c, error, caller);

@@ -77,23 +77,57 @@ function orderSql(table: TableInfo, order: Ordering[], hidden: ReadonlySet<strin
   return ` order by ${parts.join(', ')}`;
 }
 
+function outputNames(table: TableInfo, requested: '*' | string[]): string[] {
+  return requested === '*'
+    ? [...table.columns.keys()]
+    : requested.map((name) => columnOf(table, name, none).name);
+}
+
 /** The columns a caller gets back: the requested ones, or every column; masked ones as the caller sees them. */
 export function outputColumns(table: TableInfo, requested: '*' | string[], access: ColumnAccess): string[] {
-  const names =
-    requested === '*' ? [...table.columns.keys()] : requested.map((name) => columnOf(table, name, none).name);
-  return names.map((c) => `${access.expressions.get(c) ?? `t.${quote(c)}`} as ${quote(c)}`);
+  return outputNames(table, requested).map(
+    (c) => `${access.expressions.get(c) ?? `t.${quote(c)}`} as ${quote(c)}`,
+  );
+}
+
+/** Columns one compact answer holds at most: a function takes at most 100 arguments. */
+const maxCompactColumns = 100;
+
+/**
+ * The JSON text of the values of `names` in the rows of `alias`, one array per column with the rows in
+ * the order they come (every aggregate of one query reads the rows in the same order); null for rows too
+ * wide for one array call or naming a column twice (they are answered plain). An aggregate per column works out each column's
+ * JSON form once, where an array per row would for every value.
+ */
+export function compactRowsSql(alias: string, names: readonly string[]): string | null {
+  // A column asked for twice is one name the rows cannot be read by: such a read is answered plain.
+  if (names.length === 0 || names.length > maxCompactColumns || new Set(names).size < names.length)
+    return null;
+  const columns = names.map((name) => `coalesce(json_agg(${alias}.${quote(name)}), '[]'::json)`);
+  return `json_build_array(${columns.join(', ')})::text`;
+}
+
+/** A read's statement; `columns` is present when its body holds the values of those columns, column by column. */
+export interface ReadStatement extends Statement {
+  readonly columns?: readonly string[];
 }
 
 const none: ReadonlySet<string> = new Set();
 
-/** One statement answering the page as JSON text ("body") and, when asked, the full count ("total"). */
+/**
+ * One statement answering the page as JSON text ("body") and, when asked, the full count ("total"). A
+ * `compact` page answers its rows column by column (`columns` of the statement names them): the same
+ * page, under the same policies, aggregated otherwise.
+ */
 export function selectStatement(
   table: TableInfo,
   shape: ReadShape,
   access: ColumnAccess,
   withCount: boolean,
-): Statement {
+  compact = false,
+): ReadStatement {
   const params = new Params();
+  const names = outputNames(table, shape.columns);
   const columns = outputColumns(table, shape.columns, access);
   const where = whereSql(table, shape.filters, params, access.hidden);
   const limit = Math.min(shape.limit ?? maxReadRows, maxReadRows);
@@ -101,9 +135,11 @@ export function selectStatement(
     `select ${columns.join(', ')} from ${tableRef(table)} as t${where}` +
     `${orderSql(table, shape.order, access.hidden)} limit ${params.add(limit)} offset ${params.add(shape.offset ?? 0)}`;
   const total = withCount ? `(select count(*) from ${tableRef(table)} as t${where})` : 'null::bigint';
+  const arrays = compact ? compactRowsSql('p', names) : null;
   return {
-    sql: `select coalesce(json_agg(p), '[]'::json)::text as body, count(p.*)::int as rows, ${total} as total from (${page}) as p`,
+    sql: `select ${arrays ?? `coalesce(json_agg(p), '[]'::json)::text`} as body, count(p.*)::int as rows, ${total} as total from (${page}) as p`,
     params: params.values,
+    ...(arrays ? { columns: names } : {}),
   };
 }
 

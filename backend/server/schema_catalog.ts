@@ -22,6 +22,8 @@ export interface ProcedureInfo {
   name: string;
   args: ProcedureArgument[];
   returnsSet: boolean;
+  /** The exposed table whose rows the procedure returns, when it returns that table's row type. */
+  rowTable?: string;
 }
 
 /** The tables, columns and procedures of the exposed schema, read once at start. */
@@ -52,6 +54,9 @@ export class SchemaCatalog {
              where i.indisprimary and n.nspname = 'public'),
            'procedures', (select coalesce(json_agg(json_build_object(
                'name', p.proname, 'returnsSet', p.proretset, 'defaults', p.pronargdefaults,
+               'rowTable', (select rc.relname from pg_class rc
+                            join pg_namespace rn on rn.oid = rc.relnamespace
+                            where rc.reltype = p.prorettype and rn.nspname = 'public'),
                'names', coalesce(p.proargnames, array[]::text[]),
                'types', (select coalesce(json_agg(format_type(t.oid, null) order by u.ord), '[]'::json)
                          from unnest(p.proargtypes::oid[]) with ordinality u(oid, ord)
@@ -67,6 +72,7 @@ export class SchemaCatalog {
         procedures: {
           name: string;
           returnsSet: boolean;
+          rowTable: string | null;
           defaults: number;
           names: string[];
           types: string[];
@@ -86,6 +92,7 @@ export class SchemaCatalog {
       const info: ProcedureInfo = {
         name: p.name,
         returnsSet: p.returnsSet,
+        ...(p.rowTable ? { rowTable: p.rowTable } : {}),
         args: p.types.map((type, i) => ({ name: p.names[i] ?? '', type, hasDefault: i >= firstDefault })),
       };
       procedures.set(p.name, [...(procedures.get(p.name) ?? []), info]);

@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { clientSites } from '../database/tables/client_sites';
 import { clients } from '../database/tables/clients';
 import { downloadPlan } from './download_plan';
-import { fullInitialSync, selectAllForCompany } from './full_download';
+import { fullInitialSync, selectAllForCompany, selectByIds } from './full_download';
 import { clientsSync } from './tables/clients_sync';
 import { TestBackend, type TestDevice } from './testing/sync_test_kit';
 import { pushNow, clientRowOf } from './testing/push_now';
@@ -124,6 +124,52 @@ describe('full download', () => {
       else expect(asked.length).toBeLessThan(c.rows / 5000 + 8);
     },
   );
+
+  it('reads the same rows from a backend that answers them plain as from one that answers them compactly', async () => {
+    await kit.admin.sql(
+      `insert into clients (id, company_code, name, city, notice_hours, created_at)
+       select 50000 + g * 3, 'PULL', 'c' || g, case when g % 2 = 0 then 'Lucca' end, g % 48,
+         now() - g * interval '1 minute'
+       from generate_series(1, 6000) g`,
+    );
+    await kit.admin.sql(
+      `insert into interventions (id, company_code, client_id, client_name, kind, scheduled_at, status,
+         approval_status, created_at)
+       values (7001, 'PULL', 50003, 'c1', 'ordinary', now(), 'inProgress', 'notSubmitted', now()),
+              (7002, 'PULL', 50006, 'c2', 'ordinary', now(), 'inProgress', 'notSubmitted', now())`,
+    );
+    await kit.admin.sql(
+      `insert into intervention_activities (id, company_code, intervention_id, activity_type, completed, note)
+       values (7101, 'PULL', 7001, 'derattizzazione', true, 'ok'), (7102, 'PULL', 7002, 'disinfestazione', false, null)`,
+    );
+    try {
+      const compact = await signedIn('PULL', 'tec@pull.it');
+      // An answer that passes through a rewrite reaches the device plain, as an older backend answers.
+      const plain = await kit.device({ rewrite: async (_url, response) => response });
+      await plain.sync.startCloudSession('PULL', 'desk@pull.it', false, PASSWORD, 'office');
+      const [compactClients, plainClients] = await Promise.all(
+        [compact, plain].map((device) => selectAllForCompany(device.sync, 'clients', 'PULL')),
+      );
+      const { rows } = await kit.admin.sql(
+        "select count(*)::int as n from clients where company_code = 'PULL'",
+      );
+      expect(compactClients).toHaveLength(Number(rows[0].n));
+      expect(plainClients).toEqual(compactClients);
+      const [compactActivities, plainActivities] = await Promise.all(
+        [compact, plain].map((device) =>
+          selectByIds(device.sync, 'intervention_activities', 'intervention_id', [7001, 7002]),
+        ),
+      );
+      expect(compactActivities.map((row) => [row.id, row.note])).toEqual([
+        [7101, 'ok'],
+        [7102, null],
+      ]);
+      expect(plainActivities).toEqual(compactActivities);
+    } finally {
+      await kit.admin.sql("delete from interventions where company_code = 'PULL' and id in (7001, 7002)");
+      await kit.admin.sql("delete from clients where company_code = 'PULL' and id > 50000");
+    }
+  });
 
   it('skips a row that does not map and writes the rest of its table', async () => {
     // The backend's schema keeps rows well-formed, so the broken time is put into the answer on the way.

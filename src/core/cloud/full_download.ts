@@ -5,6 +5,7 @@ import { pendingDeletions } from '../database/tables/pending_deletions';
 import { pendingPushes } from '../database/tables/pending_pushes';
 import { TenantWriteGuard } from '../database/tenant_write_guard';
 import { nowMillis } from '../../../common/clock';
+import { compactRowsAccept, isCompactRows, rowsOfCompact } from '../../../common/compact_rows';
 import { BackendRowError } from './backend_rows/backend_row_reader';
 import {
   classifyResult,
@@ -58,8 +59,14 @@ export async function backendRows(run: () => PromiseLike<Query>): Promise<Backen
   if (outcome.kind === 'refused') throw new BackendRefusedError(outcome.error);
   if (outcome.kind === 'unreachable')
     throw new BackendUnreachableError(describeFailure(outcome.error), { cause: outcome.error });
+  // A backend that offers it answers the rows compactly; one that does not, as plain objects.
+  if (isCompactRows(result.data)) return rowsOfCompact(result.data) as BackendRow[];
   return (result.data ?? []) as BackendRow[];
 }
+
+/** A read of many rows asks for the compact answer. */
+const compactly = <Q extends { setHeader(name: string, value: string): Q }>(query: Q): Q =>
+  query.setHeader('Accept', compactRowsAccept);
 
 /** Every row of the table for the company, by the id keyset in pages of 5000. */
 export async function selectAllForCompany(
@@ -95,7 +102,7 @@ export async function selectAllWhere(
         let query = filter(sync.client.from(table).select('*'));
         if (after !== undefined) query = query.gt('id', after);
         if (upTo !== undefined) query = query.lte('id', upTo);
-        return query.order('id', { ascending: true }).limit(PAGE_SIZE);
+        return compactly(query.order('id', { ascending: true }).limit(PAGE_SIZE));
       }),
     );
   /** Pages from `after` up to `upTo` (open above when absent) into `rows`; true when they ran out. */
@@ -168,7 +175,9 @@ async function selectChunkByProcedure(
   for (;;) {
     const after: number | null = lastId;
     const page: BackendRow[] = await requests.run(() =>
-      backendRows(() => sync.client.rpc(procedure, { p_intervention_ids: ids, p_after_id: after })),
+      backendRows(() =>
+        compactly(sync.client.rpc(procedure, { p_intervention_ids: ids, p_after_id: after })),
+      ),
     );
     for (const row of page) rows.push(row);
     if (isLastPage(page.length)) return rows;
@@ -243,6 +252,28 @@ async function holdsAnyRow(db: AppDatabase, table: string): Promise<boolean> {
   return (await db.customSelectValues(`SELECT 1 FROM "${table}" LIMIT 1`)).length > 0;
 }
 
+/**
+ * Whether the table may hold a row of these values: one whose id lies between their lowest and highest
+ * id, or any row when an id is not a number. A first download into a table of a few seeded rows writes
+ * its slices unread.
+ */
+async function holdsRowAmong(db: AppDatabase, table: string, values: readonly object[]): Promise<boolean> {
+  let low = Infinity;
+  let high = -Infinity;
+  for (const value of values) {
+    const id = (value as { id?: unknown }).id;
+    if (typeof id !== 'number') return true;
+    if (id < low) low = id;
+    if (id > high) high = id;
+  }
+  if (low > high) return false;
+  const found = await db.customSelectValues(`SELECT 1 FROM "${table}" WHERE "id" BETWEEN ? AND ? LIMIT 1`, [
+    low,
+    high,
+  ]);
+  return found.length > 0;
+}
+
 /** Rows mapped and written at a time within a table's transaction. */
 const MERGE_SLICE = 2000;
 
@@ -280,9 +311,11 @@ export async function mergeRows<T extends SQLiteTable>(
     // Between slices the requests of the tables still to come get their answers and go out again.
     if (start > 0) await yieldToEvents();
     const values: InsertOf<T>[] = [];
-    for (const row of toMerge.slice(start, start + MERGE_SLICE)) {
+    const end = Math.min(start + MERGE_SLICE, toMerge.length);
+    for (let index = start; index < end; index++) {
+      const row = toMerge[index];
       if (skipIds.has(idOf(row))) continue;
-      let result = mapped.map(row, merging);
+      let result = mapped.mapAt(toMerge, index, merging);
       if (result instanceof Promise) result = await result;
       if (result instanceof BackendRowError) {
         // One broken row must not keep the whole table from syncing on every pass.
@@ -293,7 +326,7 @@ export async function mergeRows<T extends SQLiteTable>(
       values.push(result as InsertOf<T>);
       written.push(row);
     }
-    await handle.upsertChanged(values, compare);
+    await handle.upsertChanged(values, compare && (await holdsRowAmong(context.db, table, values)));
   }
   const result: MergeResult = { serverIds, skipIds, written };
   await spec.afterMerge?.(merging, result);

@@ -34,11 +34,15 @@ export interface PullContext {
 
 /**
  * The mapping of the rows of one merge, made once per row: the step before the merge and the merge itself
- * read the same reader and the same local values (or the same `BackendRowError`).
+ * read the same reader and the same local values (or the same `BackendRowError`). Rows are found by their
+ * place in the list the first step read (`…At`), so a large table's rows need no table of their own;
+ * a row of another list is found by its place in that first list.
  */
 export class MappedRows {
-  private readonly readers = new Map<BackendRow, BackendRowReader>();
-  private readonly results = new Map<BackendRow, MapResult | Promise<MapResult>>();
+  private source: readonly BackendRow[] | undefined;
+  private readonly readers: (BackendRowReader | undefined)[] = [];
+  private readonly results: (MapResult | Promise<MapResult> | typeof UNMAPPED)[] = [];
+  private places: Map<BackendRow, number> | undefined;
 
   /** `once`: every row is mapped by one step only, so nothing needs keeping for a later one. */
   constructor(
@@ -47,33 +51,52 @@ export class MappedRows {
     private readonly once = false,
   ) {}
 
-  reader(row: BackendRow): BackendRowReader {
-    if (this.once) return new BackendRowReader(row, this.table);
-    let reader = this.readers.get(row);
-    if (!reader) this.readers.set(row, (reader = new BackendRowReader(row, this.table)));
+  /** The place of `rows[index]` in the first list read, or -1 for a row that list lacks. */
+  private placeOf(rows: readonly BackendRow[], index: number): number {
+    if (this.source === undefined) this.source = rows;
+    if (rows === this.source) return index;
+    if (!this.places) this.places = new Map(this.source.map((row, i) => [row, i]));
+    return this.places.get(rows[index]) ?? -1;
+  }
+
+  readerAt(rows: readonly BackendRow[], index: number): BackendRowReader {
+    if (this.once) return new BackendRowReader(rows[index], this.table);
+    const place = this.placeOf(rows, index);
+    if (place < 0) return new BackendRowReader(rows[index], this.table);
+    let reader = this.readers[place];
+    if (!reader) this.readers[place] = reader = new BackendRowReader(rows[index], this.table);
     return reader;
   }
 
-  /** The local values of a row, undefined for a row the mapping skips, or the error of a row that does not map. */
-  map(row: BackendRow, context: PullContext): MapResult | Promise<MapResult> {
-    if (this.once) return this.mapOnce(row, context);
-    let result = this.results.get(row);
-    if (result === undefined) {
-      result = this.mapOnce(row, context);
-      this.results.set(row, result);
+  /** The local values of `rows[index]`, undefined for a row the mapping skips, or the error of a row that does not map. */
+  mapAt(rows: readonly BackendRow[], index: number, context: PullContext): MapResult | Promise<MapResult> {
+    if (this.once) return this.mapOnce(rows, index, context);
+    const place = this.placeOf(rows, index);
+    if (place < 0) return this.mapOnce(rows, index, context);
+    let result = place < this.results.length ? this.results[place] : UNMAPPED;
+    if (result === UNMAPPED) {
+      result = this.mapOnce(rows, index, context);
+      while (this.results.length < place) this.results.push(UNMAPPED);
+      this.results[place] = result;
     }
     return result;
   }
 
-  private mapOnce(row: BackendRow, context: PullContext): MapResult | Promise<MapResult> {
+  private mapOnce(
+    rows: readonly BackendRow[],
+    index: number,
+    context: PullContext,
+  ): MapResult | Promise<MapResult> {
     try {
-      const values = this.spec.fromBackend!(this.reader(row), context);
+      const values = this.spec.fromBackend!(this.readerAt(rows, index), context);
       return values instanceof Promise ? values.catch(rowErrorOrThrow) : values;
     } catch (error) {
       return rowErrorOrThrow(error);
     }
   }
 }
+
+const UNMAPPED = Symbol('unmapped');
 
 type MapResult = Record<string, unknown> | undefined | BackendRowError;
 

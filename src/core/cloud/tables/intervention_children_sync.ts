@@ -34,14 +34,11 @@ async function localVisitIds(context: PullContext): Promise<number[]> {
   return rows.map(([id]) => Number(id));
 }
 
-/**
- * Children are asked for by the visits this device holds, so a child of a visit it lacks never arrives.
- * The request starts as soon as this pass's visits have arrived, before they are written: it asks for
- * the visits held now and the visits received, and the write keeps only the children of the visits held
- * by then (`keepChildrenOfLocalVisits`), which are the rows a request after the visits' write would get.
- */
-async function selectChildrenOfLocalVisits(context: PullContext, table: string): Promise<BackendRow[]> {
-  const received = (await context.selectedRows?.('interventions')) ?? [];
+/** The visits held now and the visits received, each once. */
+async function visitsToAsk(
+  context: PullContext,
+  received: readonly BackendRow[],
+): Promise<readonly number[]> {
   const ids = await localVisitIds(context);
   const asked = new Set(ids);
   for (const row of received) {
@@ -51,6 +48,23 @@ async function selectChildrenOfLocalVisits(context: PullContext, table: string):
       ids.push(id);
     }
   }
+  return ids;
+}
+
+// The children tables of one pass start together on the same received visits: they ask for the same ids.
+const visitsAsked = new WeakMap<readonly BackendRow[], Promise<readonly number[]>>();
+
+/**
+ * Children are asked for by the visits this device holds, so a child of a visit it lacks never arrives.
+ * The request starts as soon as this pass's visits have arrived, before they are written: it asks for
+ * the visits held now and the visits received, and the write keeps only the children of the visits held
+ * by then (`keepChildrenOfLocalVisits`), which are the rows a request after the visits' write would get.
+ */
+async function selectChildrenOfLocalVisits(context: PullContext, table: string): Promise<BackendRow[]> {
+  const received = (await context.selectedRows?.('interventions')) ?? [];
+  let asking = visitsAsked.get(received);
+  if (!asking) visitsAsked.set(received, (asking = visitsToAsk(context, received)));
+  const ids = await asking;
   if (ids.length === 0) return [];
   // A table without one row the session may read answers every chunk of ids with nothing: past two
   // chunks, one look for any row costs less than the chunks it may spare.
@@ -84,9 +98,11 @@ async function keepChildrenOfLocalVisits(
   rows: readonly BackendRow[],
 ): Promise<readonly BackendRow[]> {
   const asked = new Set<number>();
+  let everyVisitNumbered = true;
   for (const row of rows) {
     const visit = Number(row.intervention_id);
     if (Number.isSafeInteger(visit)) asked.add(visit);
+    else everyVisitNumbered = false;
   }
   if (asked.size === 0) return [];
   // Only the visits this device lacks come back: the usual answer is none, whatever the company's size.
@@ -99,6 +115,8 @@ async function keepChildrenOfLocalVisits(
       )
     ).map(([id]) => Number(id)),
   );
+  // The usual answer keeps every row: they go on as they came.
+  if (everyVisitNumbered && lacking.size === 0) return rows;
   return rows.filter((row) => {
     const visit = Number(row.intervention_id);
     return asked.has(visit) && !lacking.has(visit);
@@ -260,6 +278,9 @@ export function interventionStationBackendRow(row: InterventionStation, companyC
   return out;
 }
 
+/** A risk-zone snapshot column, written only when the row carries its key (a helper of its own: it runs for every station). */
+const snapshotValue = (r: BackendRowReader, key: string) => r.whenPresent(key, (x, k) => x.optInt(k));
+
 export const interventionStationsSync: TableSync<typeof interventionStations> = {
   table: interventionStations,
   backendTable: 'intervention_stations',
@@ -273,8 +294,6 @@ export const interventionStationsSync: TableSync<typeof interventionStations> = 
     const baitConsumption = validOrNull(r, 'bait_consumption', BaitConsumption);
     const anomaly = validOrNull(r, 'anomaly', StationAnomaly);
     if (!activityType || baitConsumption === 'invalid' || anomaly === 'invalid') return undefined;
-    // The risk-zone snapshot is written only for the keys the row carries.
-    const snapshot = (key: string) => r.whenPresent(key, (x, k) => x.optInt(k));
     return definedOnly({
       id: r.int('id'),
       interventionId: r.int('intervention_id'),
@@ -291,14 +310,14 @@ export const interventionStationsSync: TableSync<typeof interventionStations> = 
       confirmedAt: r.optTime('confirmed_at'),
       selectedArticleCode: r.optText('selected_article_code'),
       deviceKind: r.enumOf('device_kind', DeviceKind) ?? null,
-      riskZoneId: snapshot('risk_zone_id'),
+      riskZoneId: snapshotValue(r, 'risk_zone_id'),
       riskZonePreset: r.whenPresent('risk_zone_preset', (x, k) => x.enumOf(k, RiskZonePreset) ?? null),
       riskZoneName: r.whenPresent('risk_zone_name', (x, k) => x.optText(k)),
-      riskZoneColor: snapshot('risk_zone_color'),
-      warningConsumptionPercent: snapshot('warning_consumption_percent'),
-      criticalConsumptionPercent: snapshot('critical_consumption_percent'),
-      warningCatchCount: snapshot('warning_catch_count'),
-      criticalCatchCount: snapshot('critical_catch_count'),
+      riskZoneColor: snapshotValue(r, 'risk_zone_color'),
+      warningConsumptionPercent: snapshotValue(r, 'warning_consumption_percent'),
+      criticalConsumptionPercent: snapshotValue(r, 'critical_consumption_percent'),
+      warningCatchCount: snapshotValue(r, 'warning_catch_count'),
+      criticalCatchCount: snapshotValue(r, 'critical_catch_count'),
     });
   },
   beforeMerge: async (context, rows, skipIds) =>

@@ -103,15 +103,14 @@ interface SignatureWanted {
 function wantedSignatures(rows: readonly BackendRow[]): SignatureWanted[] {
   const wanted: SignatureWanted[] = [];
   for (const row of rows) {
-    const interventionId = Number(row.id);
-    for (const [key, technician] of [
-      ['technician_signature_path', true],
-      ['client_signature_path', false],
-    ] as const) {
-      const remotePath = row[key];
-      if (typeof remotePath === 'string' && remotePath !== '') {
-        wanted.push({ interventionId, technician, remotePath });
-      }
+    // Two plain reads: a list of the two keys made for each of thousands of visits costs more than both.
+    const ofTechnician = row.technician_signature_path;
+    const ofClient = row.client_signature_path;
+    if (typeof ofTechnician === 'string' && ofTechnician !== '') {
+      wanted.push({ interventionId: Number(row.id), technician: true, remotePath: ofTechnician });
+    }
+    if (typeof ofClient === 'string' && ofClient !== '') {
+      wanted.push({ interventionId: Number(row.id), technician: false, remotePath: ofClient });
     }
   }
   return wanted;

@@ -36,16 +36,18 @@ export async function adoptNaturalKeyRows(
   const { db } = context;
   const table = db.handle(rule.spec.table).actualTableName;
   const dropped = new Set<BackendRow>();
-  const byKey = new Map<string, { row: BackendRow; reader: BackendRowReader; key: string }>();
+  // Each key's row by its place in `rows`: a child table holds tens of thousands of keys.
+  const byKey = new Map<string, number>();
   // The merge's own mapping, when there is one, so no row is mapped twice.
   const mapped = context.mapped ?? new MappedRows(rule.spec, table);
-  for (const row of rows) {
+  for (let index = 0; index < rows.length; index++) {
+    const row = rows[index];
     if (skipIds.has(idOf(row))) continue;
     // A row that will not map is left to the merge, which skips it; nothing local makes room for it.
-    let values = mapped.map(row, context);
+    let values = mapped.mapAt(rows, index, context);
     if (values instanceof Promise) values = await values;
     if (values instanceof BackendRowError) continue;
-    const reader = mapped.reader(row);
+    const reader = mapped.readerAt(rows, index);
     let key: string;
     try {
       // Awaited only when it is a promise: a large child table would otherwise wait once per row.
@@ -56,15 +58,17 @@ export async function adoptNaturalKeyRows(
       throw error;
     }
     const earlier = byKey.get(key);
-    if (earlier) {
-      dropped.add(earlier.row);
+    if (earlier !== undefined) {
+      dropped.add(rows[earlier]);
       log(
-        `[CloudSync]   "${table}": righe del server id=${String(earlier.row.id)} e id=${String(row.id)} con la stessa chiave, tenuta id=${String(row.id)}.`,
+        `[CloudSync]   "${table}": righe del server id=${String(rows[earlier].id)} e id=${String(row.id)} con la stessa chiave, tenuta id=${String(row.id)}.`,
       );
     }
-    byKey.set(key, { row, reader, key });
+    byKey.set(key, index);
   }
-  for (const { row, reader, key } of byKey.values()) {
+  for (const [key, index] of byKey) {
+    const row = rows[index];
+    const reader = mapped.readerAt(rows, index);
     const id = idOf(row);
     let holders = rule.localIdsWithKey(db, reader, key);
     if (holders instanceof Promise) holders = await holders;

@@ -2,6 +2,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { compactRowsMediaType, isCompactRows, rowsOfCompact } from '../../../../common/compact_rows';
 import { startBackend, type RunningBackend } from '../../../../backend/server/start_backend';
 import type { AppDatabase } from '../../database/app_database';
 import { openNodeAppDatabase } from '../../database/node_database';
@@ -31,7 +32,10 @@ export interface DeviceOptions {
   deviceId?: string;
   /** Opens the database of an earlier device (closed first), as a reload of the app does. */
   folder?: string;
-  /** Rewrites answers, to exercise backends that answer oddly. */
+  /**
+   * Rewrites answers, to exercise backends that answer oddly. A compact answer reaches it as the plain
+   * answer of the same rows, and the device then gets the rewritten plain answer.
+   */
   rewrite?: (url: string, response: Response) => Promise<Response>;
   /** Fails requests whose path matches, as if the network were down for them. */
   cutOff?: (path: string, method: string) => boolean;
@@ -124,7 +128,7 @@ export class TestBackend {
         if (options.cutOff?.(path, method)) throw new TypeError('fetch failed', { cause: refused() });
         const response = await fetch(url, init);
         await options.hold?.(path, method);
-        return options.rewrite ? options.rewrite(url, response) : response;
+        return options.rewrite ? options.rewrite(url, await asPlainRows(response)) : response;
       },
     });
     const storage = options.files
@@ -213,4 +217,15 @@ export function rowsSentTo(device: TestDevice, path: string): Record<string, unk
     const body = JSON.parse(device.bodies[i]) as Record<string, unknown> | Record<string, unknown>[];
     return Array.isArray(body) ? body : [body];
   });
+}
+
+/** A compact answer as the plain answer of its rows; any other answer as it is. */
+async function asPlainRows(response: Response): Promise<Response> {
+  if (!(response.headers.get('content-type') ?? '').startsWith(compactRowsMediaType)) return response;
+  const data: unknown = await response.json();
+  if (!isCompactRows(data)) throw new Error('a compact answer without its columns and rows');
+  const headers = new Headers(response.headers);
+  headers.set('content-type', 'application/json; charset=utf-8');
+  headers.delete('content-length');
+  return new Response(JSON.stringify(rowsOfCompact(data)), { status: response.status, headers });
 }
