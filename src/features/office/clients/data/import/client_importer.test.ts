@@ -318,9 +318,36 @@ describe('timedPaging', () => {
   it.each([
     { name: 'starts small, nothing known of the pace', pages: [], next: 25 },
     { name: 'grows at most twofold after a fast page', pages: [[25, 1]], next: 50 },
-    { name: 'stops at the largest page', pages: [[25, 1], [50, 1], [100, 1], [200, 1]], next: 200 },
+    {
+      name: 'stops at the largest page',
+      pages: [
+        [25, 1],
+        [50, 1],
+        [100, 1],
+        [200, 1],
+      ],
+      next: 200,
+    },
     { name: 'fits the target at the last pace', pages: [[200, 160]], next: 100 },
-    { name: 'shrinks at once after a slow commit', pages: [[200, 10], [200, 800]], next: 20 },
+    {
+      name: 'shrinks after a slow commit, paced by the pages before it too',
+      pages: [
+        [200, 10],
+        [200, 800],
+      ],
+      next: 39,
+    },
+    {
+      name: 'paces by the last four pages only',
+      pages: [
+        [200, 5_000],
+        [100, 10],
+        [100, 10],
+        [100, 10],
+        [100, 10],
+      ],
+      next: 200,
+    },
     { name: 'keeps at least one row however slow', pages: [[1, 5_000]], next: 1 },
     { name: 'takes a page of no measurable time as fast', pages: [[40, 0]], next: 80 },
   ])('$name', ({ pages, next }) => {

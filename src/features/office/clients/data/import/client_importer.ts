@@ -5,7 +5,7 @@ import type { ClientRepository } from '../client_repository';
 import type { ClientImportJournal, ImportJournal, JournalClient } from './client_import_journal';
 
 /** The most rows created in one transaction and pushed in one request. */
-export const IMPORT_PAGE_SIZE = 200;
+export const IMPORT_PAGE_SIZE = 500;
 
 /**
  * How long one page may take: the progress moves after each page. Pages are sized by time, since what a
@@ -46,17 +46,25 @@ export interface ImportPaging {
   took(rows: number, ms: number): void;
 }
 
+/** How many of the last pages give the pace: a commit that also copies the log is one slow page in a few. */
+const PACE_PAGES = 4;
+
 /**
- * Pages that take about `targetMs` each: the next page holds as many rows as fitted in the target at the
- * last page's pace, at most twice the last page (one fast page after a slow one is no pace) and between
- * 1 and `max` rows. The first page is small: nothing is known of the pace yet.
+ * Pages that take about `targetMs` each: the next page holds as many rows as fit in the target at the pace
+ * of the last few pages, at most twice the last page (a pace seen once is no pace) and between 1 and `max`
+ * rows. The first page is small: nothing is known of the pace yet.
  */
 export function timedPaging(targetMs = PAGE_TARGET_MS, max = IMPORT_PAGE_SIZE, first = 25): ImportPaging {
   let size = Math.min(first, max);
+  const recent: { rows: number; ms: number }[] = [];
   return {
     next: () => size,
     took(rows, ms) {
-      const fitting = ms > 0 ? Math.floor((rows * targetMs) / ms) : max;
+      recent.push({ rows, ms });
+      if (recent.length > PACE_PAGES) recent.shift();
+      const spent = recent.reduce((sum, page) => sum + page.ms, 0);
+      const done = recent.reduce((sum, page) => sum + page.rows, 0);
+      const fitting = spent > 0 ? Math.floor((done * targetMs) / spent) : max;
       size = Math.max(1, Math.min(max, rows * 2, fitting));
     },
   };
@@ -184,7 +192,7 @@ async function createInPages(
   // and behind the push of the page before (its send and delivery): both happen once, at the end.
   await repository.inBulk(async () => {
     const pause = pausesEvery(PAINT_INTERVAL_MS);
-    for (let start = 0; start < selected.length; ) {
+    for (let start = 0; start < selected.length;) {
       // Lets the browser paint the last report before the next page's work, once the pages since the
       // last paint took long enough to be seen.
       await pause();

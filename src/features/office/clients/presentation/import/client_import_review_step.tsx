@@ -93,10 +93,7 @@ export function ClientImportReviewStep({
     .filter(([, field]) => field === ClientImportField.name)
     .map(([column]) => columnName(l10n, headers, column))
     .join(', ');
-  const describe = useCallback(
-    (issue: DraftIssue) => issueText(l10n, headers, issue),
-    [l10n, headers],
-  );
+  const describe = useCallback((issue: DraftIssue) => issueText(l10n, headers, issue), [l10n, headers]);
   // The rest of an import cut short has no rows to review: only its progress is shown.
   const resuming = drafts.length === 0 && progress !== undefined;
   return (
