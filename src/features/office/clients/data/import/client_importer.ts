@@ -10,10 +10,10 @@ export const IMPORT_PAGE_SIZE = 500;
 /**
  * How long one page may take: the progress moves after each page. Pages are sized by time, since what a
  * row costs varies by device, file system and load (a private window's storage costs tens of times more a
- * write); a commit that also copies the log into the file takes more than its page did, so this stays
- * well under the quarter of a second a user reads as a standstill.
+ * write). A commit that also copies the log into the file takes two or three times its page, so this is
+ * well under the quarter of a second a user reads as a standstill; less would add commits for little.
  */
-const PAGE_TARGET_MS = 80;
+const PAGE_TARGET_MS = 60;
 
 /** How long the pages of an import may run before the browser gets a turn to paint their progress. */
 const PAINT_INTERVAL_MS = 50;
