@@ -314,7 +314,6 @@ async function browserFigures(report: BenchReport, xlsx: Uint8Array, cp1252: Uin
         polling: 100,
         timeout: 120_000,
       });
-      const summaryMs = Date.now() - pickedAt;
       const end = await page.evaluate(
         () => (window as unknown as { summaryAt?: number }).summaryAt ?? performance.now(),
       );
@@ -323,7 +322,9 @@ async function browserFigures(report: BenchReport, xlsx: Uint8Array, cp1252: Uin
       );
       const times = [importAt, ...marks.map(([at]) => at), end];
       const longestGap = Math.max(...times.slice(1).map((at, i) => at - times[i]));
-      void picked;
+      // Both ends in the page's own time: this process also runs the backend, which the import's pushes
+      // keep busy for seconds after the summary shows, so its own clock would notice the summary late.
+      const summaryMs = end - picked;
 
       // Reading alone, the same text as UTF-8 and as Windows-1252: pick to the mapping step, in turns.
       await page.getByRole('button', { name: it_.importBackToClients }).click();

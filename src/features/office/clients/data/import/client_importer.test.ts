@@ -17,9 +17,12 @@ import { ClientImportField as F } from '../../domain/client_import_field';
 import { ClientRepositoryImpl } from '../client_repository';
 import { ClientImportJournal } from './client_import_journal';
 import {
+  fixedPaging,
   importClientDrafts,
   resumeClientImport,
+  timedPaging,
   unfinishedImport,
+  type ImportPaging,
   type ImportProgress,
 } from './client_importer';
 import { pushNow, clientRowsOf } from '../../../../../core/cloud/testing/push_now';
@@ -81,8 +84,13 @@ describe('importClientDrafts', () => {
     const drafts = buildDrafts(['Cliente 0003'], mapping, records([...rows(1_201), [''], ['  ', 'Roma']]));
     drafts[7] = { ...drafts[7], include: false };
     const progress: ImportProgress[] = [];
-    const { ids, ...counts } = await importClientDrafts(d.repository, d.code, drafts, (p) =>
-      progress.push(p),
+    const { ids, ...counts } = await importClientDrafts(
+      d.repository,
+      d.code,
+      drafts,
+      (p) => progress.push(p),
+      undefined,
+      fixedPaging(200),
     );
     expect(counts).toEqual({ created: 1_199, invalid: 2, skipped: 2 });
     expect(ids).toHaveLength(1_199);
@@ -132,6 +140,36 @@ describe('importClientDrafts', () => {
     expect(await d.db.pendingPushes.select()).toEqual([]);
   });
 
+  it('makes each page as large as the paging asks and tells it how many rows each page held', async () => {
+    const d = await office();
+    const asked = [7, 1, 30, 30];
+    const told: number[] = [];
+    const paging: ImportPaging = {
+      next: () => asked[told.length],
+      took: (pageRows, ms) => {
+        expect(ms).toBeGreaterThanOrEqual(0);
+        told.push(pageRows);
+      },
+    };
+    const progress: number[] = [];
+    const drafts = buildDrafts([], mapping, records(rows(50)));
+    const { created } = await importClientDrafts(
+      d.repository,
+      d.code,
+      drafts,
+      (p) => progress.push(p.done),
+      undefined,
+      paging,
+    );
+    expect(created).toBe(50);
+    expect(told).toEqual([7, 1, 30, 12]);
+    expect(progress).toEqual([0, 7, 8, 38, 50]);
+    await idle(d);
+    // A page of one row goes as a single row's upsert.
+    const sent = clientRequests(d).map((body) => (Array.isArray(body) ? body.length : 1));
+    expect(sent).toEqual([7, 1, 30, 12]);
+  });
+
   it('queues the rows of a page the backend does not take one by one, merged with what was queued', async () => {
     let down = false;
     const d = await office({ cutOff: (path) => down && path === '/rest/v1/clients' });
@@ -176,7 +214,14 @@ describe('importClientDrafts', () => {
     const progress: number[] = [];
     const drafts = buildDrafts([], mapping, records(rows(700)));
     await expect(
-      importClientDrafts(d.repository, d.code, drafts, (p) => progress.push(p.done)),
+      importClientDrafts(
+        d.repository,
+        d.code,
+        drafts,
+        (p) => progress.push(p.done),
+        undefined,
+        fixedPaging(200),
+      ),
     ).rejects.toThrow('riga rifiutata');
     const stored = await d.db.clients.select({
       where: eq(clients.companyCode, d.code),
@@ -265,5 +310,49 @@ describe('importClientDrafts', () => {
     } finally {
       rmSync(folder, { recursive: true, force: true });
     }
+  });
+});
+
+describe('timedPaging', () => {
+  // Each case: the pages the import reported (rows, ms) and the size asked for next.
+  it.each([
+    { name: 'starts small, nothing known of the pace', pages: [], next: 25 },
+    { name: 'grows at most twofold after a fast page', pages: [[25, 1]], next: 50 },
+    {
+      name: 'stops at the largest page',
+      pages: [
+        [25, 1],
+        [50, 1],
+        [100, 1],
+        [200, 1],
+      ],
+      next: 200,
+    },
+    { name: 'fits the target at the last pace', pages: [[200, 160]], next: 100 },
+    {
+      name: 'shrinks after a slow commit, paced by the pages before it too',
+      pages: [
+        [200, 10],
+        [200, 800],
+      ],
+      next: 39,
+    },
+    {
+      name: 'paces by the last four pages only',
+      pages: [
+        [200, 5_000],
+        [100, 10],
+        [100, 10],
+        [100, 10],
+        [100, 10],
+      ],
+      next: 200,
+    },
+    { name: 'keeps at least one row however slow', pages: [[1, 5_000]], next: 1 },
+    { name: 'takes a page of no measurable time as fast', pages: [[40, 0]], next: 80 },
+  ])('$name', ({ pages, next }) => {
+    const paging = timedPaging(80, 200, 25);
+    for (const [pageRows, ms] of pages) paging.took(pageRows, ms);
+    expect(paging.next()).toBe(next);
   });
 });

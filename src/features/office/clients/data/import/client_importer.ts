@@ -4,11 +4,16 @@ import type { ImportedClientDraft } from '../../domain/import/client_drafts';
 import type { ClientRepository } from '../client_repository';
 import type { ClientImportJournal, ImportJournal, JournalClient } from './client_import_journal';
 
+/** The most rows created in one transaction and pushed in one request. */
+export const IMPORT_PAGE_SIZE = 500;
+
 /**
- * Rows created in one transaction and pushed in one request. Small enough that a page's commit, which in
- * the browser writes its pages one by one, keeps the progress moving several times a second.
+ * How long one page may take: the progress moves after each page. Pages are sized by time, since what a
+ * row costs varies by device, file system and load (a private window's storage costs tens of times more a
+ * write). A commit that also copies the log into the file takes two or three times its page, so this is
+ * well under the quarter of a second a user reads as a standstill; less would add commits for little.
  */
-export const IMPORT_PAGE_SIZE = 200;
+const PAGE_TARGET_MS = 60;
 
 /** How long the pages of an import may run before the browser gets a turn to paint their progress. */
 const PAINT_INTERVAL_MS = 50;
@@ -31,6 +36,43 @@ export interface ImportResult extends ImportCounts {
 export interface ImportJournalling {
   readonly journal: ClientImportJournal;
   readonly fileName: string;
+}
+
+/** Sizes each page of an import from what the page before it took. */
+export interface ImportPaging {
+  /** Rows of the next page. */
+  next(): number;
+  /** What the last page took. */
+  took(rows: number, ms: number): void;
+}
+
+/** How many of the last pages give the pace: a commit that also copies the log is one slow page in a few. */
+const PACE_PAGES = 4;
+
+/**
+ * Pages that take about `targetMs` each: the next page holds as many rows as fit in the target at the pace
+ * of the last few pages, at most twice the last page (a pace seen once is no pace) and between 1 and `max`
+ * rows. The first page is small: nothing is known of the pace yet.
+ */
+export function timedPaging(targetMs = PAGE_TARGET_MS, max = IMPORT_PAGE_SIZE, first = 25): ImportPaging {
+  let size = Math.min(first, max);
+  const recent: { rows: number; ms: number }[] = [];
+  return {
+    next: () => size,
+    took(rows, ms) {
+      recent.push({ rows, ms });
+      if (recent.length > PACE_PAGES) recent.shift();
+      const spent = recent.reduce((sum, page) => sum + page.ms, 0);
+      const done = recent.reduce((sum, page) => sum + page.rows, 0);
+      const fitting = spent > 0 ? Math.floor((done * targetMs) / spent) : max;
+      size = Math.max(1, Math.min(max, rows * 2, fitting));
+    },
+  };
+}
+
+/** Pages of `size` rows each, whatever they take. */
+export function fixedPaging(size = IMPORT_PAGE_SIZE): ImportPaging {
+  return { next: () => size, took: () => undefined };
 }
 
 /** Clients created so far out of those to create; reported before the first page and after each one. */
@@ -58,7 +100,7 @@ function newClientOf(companyCode: string, name: string, draft: ImportedClientDra
 }
 
 /**
- * Creates the ticked named drafts in file order, a page of up to `IMPORT_PAGE_SIZE` at a time. A page that fails is
+ * Creates the ticked named drafts in file order, a page at a time (sized by `paging`). A page that fails is
  * tried again one row at a time: the rows before the failing one stay created, the failure ends the
  * import (rethrown) and later rows are not tried. With a journal, every client to create is written down
  * with its id before the first page and the note is removed after the last, so an import cut short can
@@ -70,6 +112,7 @@ export async function importClientDrafts(
   drafts: readonly ImportedClientDraft[],
   onProgress: (progress: ImportProgress) => void = () => undefined,
   journalling?: ImportJournalling,
+  paging: ImportPaging = timedPaging(),
 ): Promise<ImportResult> {
   let invalid = 0;
   let skipped = 0;
@@ -82,7 +125,7 @@ export async function importClientDrafts(
   if (journalling && selected.length > 0) {
     await journalling.journal.save({ fileName: journalling.fileName, companyCode, clients: selected });
   }
-  const created = await createInPages(repository, selected, onProgress);
+  const created = await createInPages(repository, selected, onProgress, paging);
   await journalling?.journal.clear();
   return { created, invalid, skipped, ids: selected.map((client) => client.id) };
 }
@@ -129,8 +172,9 @@ export async function resumeClientImport(
   journal: ClientImportJournal,
   unfinished: UnfinishedImport,
   onProgress: (progress: ImportProgress) => void = () => undefined,
+  paging: ImportPaging = timedPaging(),
 ): Promise<ImportResult> {
-  const created = await createInPages(repository, unfinished.remaining, onProgress);
+  const created = await createInPages(repository, unfinished.remaining, onProgress, paging);
   await journal.clear();
   return { created, invalid: 0, skipped: 0, ids: unfinished.ids };
 }
@@ -139,6 +183,7 @@ async function createInPages(
   repository: ClientRepository,
   selected: readonly JournalClient[],
   onProgress: (progress: ImportProgress) => void,
+  paging: ImportPaging,
 ): Promise<number> {
   let created = 0;
   const report = () => onProgress({ done: created, total: selected.length });
@@ -147,13 +192,16 @@ async function createInPages(
   // and behind the push of the page before (its send and delivery): both happen once, at the end.
   await repository.inBulk(async () => {
     const pause = pausesEvery(PAINT_INTERVAL_MS);
-    for (let start = 0; start < selected.length; start += IMPORT_PAGE_SIZE) {
+    for (let start = 0; start < selected.length;) {
       // Lets the browser paint the last report before the next page's work, once the pages since the
       // last paint took long enough to be seen.
       await pause();
-      const page = selected.slice(start, start + IMPORT_PAGE_SIZE);
+      const page = selected.slice(start, start + paging.next());
+      start += page.length;
       try {
+        const began = performance.now();
         await repository.createMany(page);
+        paging.took(page.length, performance.now() - began);
         created += page.length;
       } catch (error) {
         console.warn('[Import] pagina di clienti non creata, nuovo tentativo riga per riga', error);

@@ -10,7 +10,7 @@ import {
   Typography,
 } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useRef } from 'react';
+import { memo, useCallback, useMemo, useRef } from 'react';
 import { useAppLocalizations } from '../../../../../shared/hooks/use_localizations';
 import { AppColors } from '../../../../../core/theme/app_colors';
 import type { AppLocalizations } from '../../../../../l10n/app_localizations';
@@ -72,7 +72,9 @@ export function ClientImportReviewStep({
   onBack,
 }: ClientImportReviewStepProps) {
   const l10n = useAppLocalizations();
-  const counts = reviewCounts(drafts);
+  // The import's progress renders this step several times a second: nothing here may walk every row then,
+  // and the lines keep their props so that none of them renders again.
+  const counts = useMemo(() => reviewCounts(drafts), [drafts]);
   const band = [
     l10n.importReviewSummary(counts.selected, counts.total),
     ...(counts.invalid > 0 ? [l10n.importReviewInvalid(counts.invalid)] : []),
@@ -91,7 +93,7 @@ export function ClientImportReviewStep({
     .filter(([, field]) => field === ClientImportField.name)
     .map(([column]) => columnName(l10n, headers, column))
     .join(', ');
-  const describe = (issue: DraftIssue) => issueText(l10n, headers, issue);
+  const describe = useCallback((issue: DraftIssue) => issueText(l10n, headers, issue), [l10n, headers]);
   // The rest of an import cut short has no rows to review: only its progress is shown.
   const resuming = drafts.length === 0 && progress !== undefined;
   return (
