@@ -348,10 +348,19 @@ describe('timedPaging', () => {
       ],
       next: 200,
     },
-    { name: 'keeps at least one row however slow', pages: [[1, 5_000]], next: 1 },
+    { name: 'keeps the fewest rows of a page however slow', pages: [[10, 5_000]], next: 10 },
+    {
+      name: 'does not shrink below the fewest rows when the commits themselves are slow',
+      pages: [
+        [25, 300],
+        [10, 290],
+        [10, 310],
+      ],
+      next: 10,
+    },
     { name: 'takes a page of no measurable time as fast', pages: [[40, 0]], next: 80 },
   ])('$name', ({ pages, next }) => {
-    const paging = timedPaging(80, 200, 25);
+    const paging = timedPaging(80, 200, 25, 10);
     for (const [pageRows, ms] of pages) paging.took(pageRows, ms);
     expect(paging.next()).toBe(next);
   });

@@ -14,6 +14,8 @@ export const IMPORT_PAGE_SIZE = 500;
  * well under the quarter of a second a user reads as a standstill; less would add commits for little.
  */
 const PAGE_TARGET_MS = 60;
+/** The fewest rows a page holds once the pace is known. */
+const MIN_PAGE_ROWS = 100;
 
 /** How long the pages of an import may run before the browser gets a turn to paint their progress. */
 const PAINT_INTERVAL_MS = 50;
@@ -51,11 +53,19 @@ const PACE_PAGES = 4;
 
 /**
  * Pages that take about `targetMs` each: the next page holds as many rows as fit in the target at the pace
- * of the last few pages, at most twice the last page (a pace seen once is no pace) and between 1 and `max`
- * rows. The first page is small: nothing is known of the pace yet.
+ * of the last few pages, at most twice the last page (a pace seen once is no pace) and between `min` and
+ * `max` rows. The first page is small: nothing is known of the pace yet. A page never shrinks below `min`:
+ * each commit has a cost of its own that fewer rows do not cut, so on a slow machine pages of a few rows
+ * would only multiply the commits.
  */
-export function timedPaging(targetMs = PAGE_TARGET_MS, max = IMPORT_PAGE_SIZE, first = 25): ImportPaging {
+export function timedPaging(
+  targetMs = PAGE_TARGET_MS,
+  max = IMPORT_PAGE_SIZE,
+  first = 25,
+  min = MIN_PAGE_ROWS,
+): ImportPaging {
   let size = Math.min(first, max);
+  const floor = Math.min(min, max);
   const recent: { rows: number; ms: number }[] = [];
   return {
     next: () => size,
@@ -65,7 +75,7 @@ export function timedPaging(targetMs = PAGE_TARGET_MS, max = IMPORT_PAGE_SIZE, f
       const spent = recent.reduce((sum, page) => sum + page.ms, 0);
       const done = recent.reduce((sum, page) => sum + page.rows, 0);
       const fitting = spent > 0 ? Math.floor((done * targetMs) / spent) : max;
-      size = Math.max(1, Math.min(max, rows * 2, fitting));
+      size = Math.max(floor, Math.min(max, rows * 2, fitting));
     },
   };
 }
