@@ -236,7 +236,7 @@ export function DetectPointsScreen({ plan, imageBytes, numbering, onClose }: Det
             <IconButton edge="start" aria-label={l10n.commonBack} onClick={() => onClose()}>
               <ArrowBackIcon />
             </IconButton>
-            <Typography id={titleId} component="h1" variant="h6" noWrap sx={{ minWidth: 0 }}>
+            <Typography id={titleId} component="h1" variant="h6" sx={{ minWidth: 0, lineHeight: 1.25 }}>
               {l10n.impDetectTitle}
             </Typography>
           </Toolbar>

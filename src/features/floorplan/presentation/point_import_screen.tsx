@@ -251,7 +251,7 @@ export function PointImportScreen({
             <IconButton edge="start" aria-label={l10n.commonBack} disabled={busy} onClick={() => onClose()}>
               <ArrowBackIcon />
             </IconButton>
-            <Typography id={titleId} component="h1" variant="h6" noWrap sx={{ minWidth: 0 }}>
+            <Typography id={titleId} component="h1" variant="h6" sx={{ minWidth: 0, lineHeight: 1.25 }}>
               {step === 'mapping' ? l10n.impMappingTitle : l10n.impReviewTitle}
             </Typography>
           </Toolbar>

@@ -132,8 +132,7 @@ export function LicensePage({ onClose }: { onClose: () => void }) {
             id="licence-page-title"
             component="h2"
             variant="h6"
-            sx={{ flex: 1, minWidth: 0 }}
-            noWrap
+            sx={{ flex: 1, minWidth: 0, lineHeight: 1.25 }}
           >
             {l10n.versionThirdPartyLicenses}
           </Typography>

@@ -65,9 +65,7 @@ export function TrackingPresenceNotice({ tracking }: { tracking: boolean }) {
       {limited ? (
         <Box role="note" sx={{ display: 'flex', alignItems: 'center', gap: 0.75, px: 0.5 }}>
           <NotificationsOffOutlinedIcon sx={{ fontSize: 16, color: AppColors.accentStrong }} />
-          <Typography noWrap title={l10n.campaignRecordedWhileOpen} sx={{ fontSize: 12.5, color: '#5F6B7A' }}>
-            {l10n.campaignRecordedWhileOpen}
-          </Typography>
+          <Typography sx={{ fontSize: 12.5, color: '#5F6B7A' }}>{l10n.campaignRecordedWhileOpen}</Typography>
         </Box>
       ) : null}
     </Box>

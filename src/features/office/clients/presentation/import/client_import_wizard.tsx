@@ -294,7 +294,11 @@ export function ClientImportWizard({ onClose }: { onClose: () => void }) {
           <IconButton edge="start" color="inherit" aria-label={l10n.commonClose} onClick={onClose}>
             <ArrowBackIcon />
           </IconButton>
-          <Typography id={titleId} component="h1" noWrap sx={{ ml: 1, fontWeight: 700, fontSize: 20 }}>
+          <Typography
+            id={titleId}
+            component="h1"
+            sx={{ ml: 1, fontWeight: 700, fontSize: 20, lineHeight: 1.25 }}
+          >
             {l10n.importTitle}
           </Typography>
         </Toolbar>
