@@ -122,42 +122,38 @@ export async function pdfPageTexts(bytes: Uint8Array): Promise<string[]> {
 
 const run = promisify(execFile);
 
-/** What `qpdf --check` says of the bytes; it fails on a damaged file. */
-export async function qpdfCheck(bytes: Uint8Array): Promise<string> {
+/** What qpdf prints of the bytes, run with `args` before the file's path (the file is gone afterwards). */
+async function qpdfOutput(bytes: Uint8Array, args: readonly string[]): Promise<string> {
   const folder = mkdtempSync(join(tmpdir(), 'qpdf-'));
   try {
     const file = join(folder, 'document.pdf');
     writeFileSync(file, bytes);
-    const { stdout } = await run('qpdf', ['--check', file]);
+    const { stdout } = await run('qpdf', [...args, file], { maxBuffer: 256 * 1024 * 1024 });
     return stdout;
   } finally {
     rmSync(folder, { recursive: true, force: true });
   }
 }
 
+/** What `qpdf --check` says of the bytes; it fails on a damaged file. */
+export function qpdfCheck(bytes: Uint8Array): Promise<string> {
+  return qpdfOutput(bytes, ['--check']);
+}
+
 /** The font programs a PDF embeds, by font name (its subset tag dropped), as base64 of their bytes. */
 export async function embeddedFontPrograms(bytes: Uint8Array): Promise<Record<string, string>> {
-  const folder = mkdtempSync(join(tmpdir(), 'qpdf-'));
-  try {
-    const file = join(folder, 'document.pdf');
-    writeFileSync(file, bytes);
-    const { stdout } = await run('qpdf', ['--json=2', '--json-stream-data=inline', file], {
-      maxBuffer: 256 * 1024 * 1024,
-    });
-    type JsonObject = { value?: Record<string, unknown>; stream?: { data?: string } };
-    const objects = (JSON.parse(stdout) as { qpdf: [unknown, Record<string, JsonObject>] }).qpdf[1];
-    const programs: Record<string, string> = {};
-    for (const object of Object.values(objects)) {
-      const value = object.value;
-      if (value?.['/Type'] !== '/FontDescriptor') continue;
-      const name = String(value['/FontName']).replace(/^\/([A-Z]{6}\+)?/, '');
-      const file = value['/FontFile2'] ?? value['/FontFile3'];
-      programs[name] = objects[`obj:${String(file)}`]?.stream?.data ?? '';
-    }
-    return programs;
-  } finally {
-    rmSync(folder, { recursive: true, force: true });
+  const stdout = await qpdfOutput(bytes, ['--json=2', '--json-stream-data=inline']);
+  type JsonObject = { value?: Record<string, unknown>; stream?: { data?: string } };
+  const objects = (JSON.parse(stdout) as { qpdf: [unknown, Record<string, JsonObject>] }).qpdf[1];
+  const programs: Record<string, string> = {};
+  for (const object of Object.values(objects)) {
+    const value = object.value;
+    if (value?.['/Type'] !== '/FontDescriptor') continue;
+    const name = String(value['/FontName']).replace(/^\/([A-Z]{6}\+)?/, '');
+    const file = value['/FontFile2'] ?? value['/FontFile3'];
+    programs[name] = objects[`obj:${String(file)}`]?.stream?.data ?? '';
   }
+  return programs;
 }
 
 export interface EmbeddedImage {
@@ -172,30 +168,21 @@ type QpdfObjects = Record<string, { value?: unknown; stream?: { dict: Record<str
 
 /** Every picture stream of a PDF (a transparency mask counts as one of its own), as qpdf reads them. */
 export async function pdfImages(bytes: Uint8Array): Promise<EmbeddedImage[]> {
-  const folder = mkdtempSync(join(tmpdir(), 'qpdf-'));
-  try {
-    const file = join(folder, 'document.pdf');
-    writeFileSync(file, bytes);
-    const { stdout } = await run('qpdf', ['--json=2', '--json-key=qpdf', file], {
-      maxBuffer: 256 * 1024 * 1024,
-    });
-    const objects = (JSON.parse(stdout) as { qpdf: [unknown, QpdfObjects] }).qpdf[1];
-    const resolve = (value: unknown): unknown =>
-      typeof value === 'string' && / 0 R$/.test(value) ? objects[`obj:${value}`]?.value : value;
-    return Object.values(objects).flatMap((object) => {
-      const dict = object.stream?.dict;
-      if (!dict || dict['/Subtype'] !== '/Image') return [];
-      const filter = resolve(dict['/Filter']);
-      return [
-        {
-          width: Number(resolve(dict['/Width'])),
-          height: Number(resolve(dict['/Height'])),
-          length: Number(resolve(dict['/Length'])),
-          filter: typeof filter === 'string' ? filter : null,
-        },
-      ];
-    });
-  } finally {
-    rmSync(folder, { recursive: true, force: true });
-  }
+  const stdout = await qpdfOutput(bytes, ['--json=2', '--json-key=qpdf']);
+  const objects = (JSON.parse(stdout) as { qpdf: [unknown, QpdfObjects] }).qpdf[1];
+  const resolve = (value: unknown): unknown =>
+    typeof value === 'string' && / 0 R$/.test(value) ? objects[`obj:${value}`]?.value : value;
+  return Object.values(objects).flatMap((object) => {
+    const dict = object.stream?.dict;
+    if (!dict || dict['/Subtype'] !== '/Image') return [];
+    const filter = resolve(dict['/Filter']);
+    return [
+      {
+        width: Number(resolve(dict['/Width'])),
+        height: Number(resolve(dict['/Height'])),
+        length: Number(resolve(dict['/Length'])),
+        filter: typeof filter === 'string' ? filter : null,
+      },
+    ];
+  });
 }
