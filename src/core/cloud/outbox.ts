@@ -17,6 +17,7 @@ import {
   type QueuedPush,
   type QueuedTexts,
 } from './pending_push_queue';
+import { RowMap } from './row_map';
 
 /** One row of a push the outbox owes: what this change sends of it, and how. */
 export interface SendRow {
@@ -95,7 +96,7 @@ export interface SendDependency {
 export class Outbox {
   private readonly queued: OutboxSend[] = [];
   /** The outbox entries this change wrote, as it wrote them, by table and row id. */
-  private entries = new Map<string, Map<number, KnownEntry>>();
+  private entries = new RowMap<KnownEntry>();
   /** The edit times of the last whole row queued, shared by the next rows with the same columns. */
   private lastTimes: SharedTimes | undefined;
   private readonly waits: SendDependency[] = [];
@@ -168,7 +169,7 @@ export class Outbox {
   async savepoint<T>(fn: () => Promise<T>): Promise<T> {
     const mark = this.queued.length;
     const journalMark = this.journal?.mark();
-    const entries = new Map([...this.entries].map(([table, rows]) => [table, new Map(rows)]));
+    const entries = this.entries.copy();
     await this.tx.customStatement('SAVEPOINT outbox_step');
     try {
       const result = await fn();
@@ -308,7 +309,7 @@ export class Outbox {
       pushes,
       onConflict,
       (id) => this.knownEntry(table, id),
-      (id, entry) => this.entriesOf(table).set(id, entry),
+      (id, entry) => this.entries.set(table, id, entry),
     );
     for (const push of pushes) this.journal?.markQueued(table, push.recordId);
     this.queued.push({
@@ -326,21 +327,15 @@ export class Outbox {
    * which has none; undefined when only a read can tell.
    */
   private knownEntry(table: string, id: number): KnownEntry | null | undefined {
-    const entry = this.entries.get(table)?.get(id);
+    const entry = this.entries.get(table, id);
     if (entry) return entry;
     const journalled = this.journal?.entry(table, id);
     return journalled && journalled.before === null && !journalled.deleted ? null : undefined;
   }
 
-  private entriesOf(table: string): Map<number, KnownEntry> {
-    let rows = this.entries.get(table);
-    if (!rows) this.entries.set(table, (rows = new Map()));
-    return rows;
-  }
-
   /** Queues the deletion of a backend row (and drops a queued upsert of it). */
   async delete(companyCode: string, table: string, id: number): Promise<void> {
-    this.entries.get(table)?.delete(id);
+    this.entries.delete(table, id);
     const entryId = await queueDeletion(this.tx, this.deletionCompany(companyCode), table, id);
     this.journal?.markQueued(table, id);
     this.queued.push({ kind: 'delete', table, id, entryId });
@@ -357,7 +352,7 @@ export class Outbox {
   /** `keepLocal` for every row of the table that this change deleted: the backend's cascade removes them. */
   async keepLocalDeletions(table: string): Promise<void> {
     const ids = this.journal?.markDeletedQueued(table) ?? [];
-    for (const id of ids) this.entries.get(table)?.delete(id);
+    for (const id of ids) this.entries.delete(table, id);
     // Their queued pushes go too: one landing after its parent's deletion would outlive it on the backend.
     await dropQueuedPushes(this.tx, table, ids);
   }

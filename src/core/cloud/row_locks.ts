@@ -1,8 +1,9 @@
+import { RowMap } from './row_map';
+
 /** In-memory locks per (table, row id): operations on one row run one after another, in call order. */
 export class RowLocks {
-  /** Per table, the last operation of each locked row (numbered keys: a page of an import builds no text per row). */
-  private readonly tails = new Map<string, Map<number, Promise<void>>>();
-  private locked = 0;
+  /** The last operation of each locked row. */
+  private readonly tails = new RowMap<Promise<void>>();
 
   run<T>(table: string, id: number, action: () => Promise<T>): Promise<T> {
     return this.runAll(table, [id], action);
@@ -10,13 +11,10 @@ export class RowLocks {
 
   /** Runs once every earlier operation on any of the rows has ended; later ones on them wait for it. */
   runAll<T>(table: string, ids: readonly number[], action: () => Promise<T>): Promise<T> {
-    let rows = this.tails.get(table);
-    if (!rows) this.tails.set(table, (rows = new Map()));
-    const held = rows;
     const unique = ids.length === 1 ? ids : [...new Set(ids)];
     const previous = new Set<Promise<void>>();
     for (const id of unique) {
-      const tail = held.get(id);
+      const tail = this.tails.get(table, id);
       if (tail) previous.add(tail);
     }
     const run = (previous.size === 0 ? Promise.resolve() : Promise.all(previous)).then(action);
@@ -24,22 +22,15 @@ export class RowLocks {
       () => undefined,
       () => undefined,
     );
-    for (const id of unique) {
-      if (!held.has(id)) this.locked++;
-      held.set(id, tail);
-    }
+    for (const id of unique) this.tails.set(table, id, tail);
     void tail.then(() => {
-      for (const id of unique) {
-        if (held.get(id) !== tail) continue;
-        held.delete(id);
-        this.locked--;
-      }
+      for (const id of unique) if (this.tails.get(table, id) === tail) this.tails.delete(table, id);
     });
     return run;
   }
 
   /** How many rows are locked now. */
   get size(): number {
-    return this.locked;
+    return this.tails.size;
   }
 }

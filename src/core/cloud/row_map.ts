@@ -1,6 +1,7 @@
 /** Values per (table, row id), kept per table under numbered keys: no text is built for a row. */
 export class RowMap<V> {
   private readonly tables = new Map<string, Map<number, V>>();
+  private count = 0;
 
   get(table: string, id: number): V | undefined {
     return this.tables.get(table)?.get(id);
@@ -9,12 +10,27 @@ export class RowMap<V> {
   set(table: string, id: number, value: V): void {
     let rows = this.tables.get(table);
     if (!rows) this.tables.set(table, (rows = new Map()));
+    if (!rows.has(id)) this.count++;
     rows.set(id, value);
   }
 
   delete(table: string, id: number): void {
     const rows = this.tables.get(table);
-    if (!rows?.delete(id) || rows.size > 0) return;
-    this.tables.delete(table);
+    if (!rows?.delete(id)) return;
+    this.count--;
+    if (rows.size === 0) this.tables.delete(table);
+  }
+
+  /** How many rows hold a value. */
+  get size(): number {
+    return this.count;
+  }
+
+  /** A map of the same values that changes apart from this one. */
+  copy(): RowMap<V> {
+    const copy = new RowMap<V>();
+    for (const [table, rows] of this.tables) copy.tables.set(table, new Map(rows));
+    copy.count = this.count;
+    return copy;
   }
 }
