@@ -1,6 +1,7 @@
 // A badge that the frame's edge cuts, drawn by the writer as what of it lies inside the frame: its fill
 // and the band its outline paints, each as an outline clipped to the frame. The writer has no clipping
 // of its own, and an SVG that would clip the badge costs it far more than these few vectors.
+import polygonClipping from 'polygon-clipping';
 import type { CanvasElement } from 'pdfmake/interfaces';
 
 export interface Point {
@@ -118,35 +119,26 @@ function outlines(geometry: BadgeGeometry, half: number): { fill: Point[]; outer
   return { fill: points, outer: grown(points, half), inner: area(inner) > 0 ? inner : [] };
 }
 
-/** What of a polygon lies in the frame W × H (Sutherland–Hodgman: the frame is convex). */
-export function clipToFrame(points: readonly Point[], W: number, H: number): Point[] {
-  const edges: [(p: Point) => number, number][] = [
-    [(p) => p.x, 0],
-    [(p) => -p.x, -W],
-    [(p) => p.y, 0],
-    [(p) => -p.y, -H],
-  ];
-  let out = [...points];
-  for (const [value, limit] of edges) {
-    const input = out;
-    out = [];
-    input.forEach((p, i) => {
-      const q = input[(i + 1) % input.length];
-      const pIn = value(p) >= limit;
-      const qIn = value(q) >= limit;
-      if (pIn) out.push(p);
-      if (pIn !== qIn) {
-        const t = (limit - value(p)) / (value(q) - value(p));
-        out.push({ x: p.x + t * (q.x - p.x), y: p.y + t * (q.y - p.y) });
-      }
-    });
-    if (out.length === 0) break;
-  }
-  return out.length >= 3 ? out : [];
-}
+type Ring = [number, number][];
+const ringOf = (points: readonly Point[]): Ring => points.map((p) => [p.x, p.y]);
 
-const pathOf = (points: readonly Point[]) =>
-  points.length === 0 ? '' : `M${points.map((p) => `${n(p.x)} ${n(p.y)}`).join('L')}Z`;
+/** What of the shape (an outline, less a hole when given) lies in the frame W × H, as a path. */
+function framedPath(outline: readonly Point[], hole: readonly Point[], W: number, H: number): string {
+  if (outline.length < 3) return '';
+  const frame: Ring = [
+    [0, 0],
+    [W, 0],
+    [W, H],
+    [0, H],
+  ];
+  const shape = hole.length >= 3 ? [ringOf(outline), ringOf(hole)] : [ringOf(outline)];
+  // Outer rings come back turning one way and holes the other: the default fill leaves the holes bare.
+  return polygonClipping
+    .intersection(shape, [frame])
+    .flat()
+    .map((ring) => `M${ring.map(([x, y]) => `${n(x)} ${n(y)}`).join('L')}Z`)
+    .join('');
+}
 
 /**
  * The vectors that draw what of a badge lies in the frame W × H: the fill, then the band the stroke
@@ -160,25 +152,12 @@ export function clippedBadge(
 ): CanvasElement[] {
   const { fill, outer, inner } = outlines(geometry, paint.strokeWidth / 2);
   const vectors: CanvasElement[] = [];
-  const inside = clipToFrame(fill, W, H);
-  if (inside.length > 0)
-    vectors.push({
-      type: 'polyline',
-      points: inside.map((p) => ({ x: n(p.x), y: n(p.y) })),
-      closePath: true,
-      color: paint.fill.hex,
-      fillOpacity: paint.fill.opacity,
-    } as CanvasElement);
-  const band = clipToFrame(outer, W, H);
-  if (band.length > 0 && paint.strokeWidth > 0) {
-    // The inner edge turns the other way, so that the band's inside stays unpainted.
-    const hole = clipToFrame(inner, W, H).reverse();
-    vectors.push({
-      type: 'path',
-      d: pathOf(band) + pathOf(hole),
-      color: paint.stroke.hex,
-      fillOpacity: paint.stroke.opacity,
-    } as unknown as CanvasElement);
-  }
+  const inside = framedPath(fill, [], W, H);
+  if (inside) vectors.push(pathVector(inside, paint.fill));
+  const band = paint.strokeWidth > 0 ? framedPath(outer, inner, W, H) : '';
+  if (band) vectors.push(pathVector(band, paint.stroke));
   return vectors;
 }
+
+const pathVector = (d: string, paint: { readonly hex: string; readonly opacity: number }) =>
+  ({ type: 'path', d, color: paint.hex, fillOpacity: paint.opacity }) as unknown as CanvasElement;
