@@ -71,7 +71,10 @@ test('the administrator sets up branding, the GPS check, premiums and the holida
   await holidays.getByRole('combobox', { name: en.holidayRegionSubdivisionLabel }).click();
   await page.getByRole('option', { name: /\(DE-BY\)$/ }).click();
   await holidays.getByRole('button', { name: en.holidayCalendarCheckNow }).click();
-  const first = holidays.getByRole('button', { name: `${en.holidayCalendarConfirm}: Neujahr` });
+  // This year's and next year's arrive one after the other; the date names the one meant.
+  const first = holidays.getByRole('button', {
+    name: new RegExp(`^${en.holidayCalendarConfirm}: Neujahr, \\S*${new Date().getFullYear()}$`),
+  });
   await expect(first).toBeVisible({ timeout: 20_000 });
   await first.click();
   await expect(holidays.getByTestId('holiday-status')).toHaveText(en.holidayCalendarInUseConfirmed(1));

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { eq } from 'drizzle-orm';
+import { asc, eq } from 'drizzle-orm';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { TestBackend, type TestDevice } from '../../../core/cloud/testing/sync_test_kit';
 import { companyAttendanceSettingsRowId } from '../../../core/database/tables/company_attendance_settings';
@@ -132,22 +132,30 @@ describe('HolidayCalendarSection', () => {
           open(`${THIS_YEAR}-10-03`, 'Tag der Deutschen Einheit'),
         ],
       },
-      { json: [open(`${THIS_YEAR + 1}-12-25`, 'Weihnachten')] },
+      { json: [open(`${THIS_YEAR + 1}-01-01`, 'Neujahr'), open(`${THIS_YEAR + 1}-12-25`, 'Weihnachten')] },
     );
     fireEvent.click(screen.getByRole('button', { name: en.holidayCalendarCheckNow }));
     // One snack bar: the added count, a blank, the disappeared count.
-    await screen.findByText(`${en.holidayCheckAdded(3)} ${en.holidayCheckDisappeared(1)}`);
+    await screen.findByText(`${en.holidayCheckAdded(4)} ${en.holidayCheckDisappeared(1)}`);
     expect(stub.requests.filter((r) => r.path === '/PublicHolidays')).toHaveLength(2);
     expect(screen.getByTestId('holiday-status').textContent).toBe(en.holidayCalendarInUseConfirmed(1));
-    fireEvent.click(await screen.findByRole('button', { name: `${en.holidayCalendarConfirm}: Neujahr` }));
+    // Named with its date: the same holiday of two years are two buttons.
+    fireEvent.click(
+      await screen.findByRole('button', {
+        name: new RegExp(`^${en.holidayCalendarConfirm}: Neujahr, \\S*${THIS_YEAR}$`),
+      }),
+    );
     await waitFor(() =>
       expect(screen.getByTestId('holiday-status').textContent).toBe(en.holidayCalendarInUseConfirmed(2)),
     );
-    const row = await device.db.companyHolidays.single(eq(companyHolidays.name, 'Neujahr'));
-    expect(row).toMatchObject({
-      status: HolidayStatus.confirmed,
-      reviewedBy: `office@${code.toLowerCase()}.test`,
+    const rows = await device.db.companyHolidays.select({
+      where: eq(companyHolidays.name, 'Neujahr'),
+      orderBy: [asc(companyHolidays.date)],
     });
+    expect(rows.map((row) => [row.date.getFullYear(), row.status, row.reviewedBy])).toEqual([
+      [THIS_YEAR, HolidayStatus.confirmed, `office@${code.toLowerCase()}.test`],
+      [THIS_YEAR + 1, HolidayStatus.proposed, null],
+    ]);
     fireEvent.click(screen.getByRole('button', { name: en.holidayExport }));
     await screen.findByText(en.holidayExportDone);
     expect(saved).toHaveLength(1);

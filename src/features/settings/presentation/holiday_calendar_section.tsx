@@ -161,39 +161,43 @@ export function HolidayCalendarSection() {
               {l10n.holidayCalendarPendingHint}
             </Typography>
             <Box role="list" sx={{ mt: 1 }}>
-              {proposed.slice(0, PENDING_ROWS_SHOWN).map((row) => (
-                <Box
-                  key={row.id}
-                  role="listitem"
-                  sx={{ display: 'flex', alignItems: 'center', gap: 1, py: 0.5 }}
-                >
-                  <Typography sx={{ width: 96, flexShrink: 0, fontSize: 13.5 }}>
-                    {dates.date(row.date)}
-                  </Typography>
-                  <Typography noWrap sx={{ flex: 1, minWidth: 0, fontSize: 13.5 }}>
-                    {row.name}
-                  </Typography>
-                  <Tooltip title={l10n.holidayCalendarReject}>
-                    <IconButton
-                      size="small"
-                      aria-label={`${l10n.holidayCalendarReject}: ${row.name}`}
-                      onClick={() => review(row, HolidayStatus.rejected)}
-                    >
-                      <CloseIcon fontSize="small" />
-                    </IconButton>
-                  </Tooltip>
-                  <Tooltip title={l10n.holidayCalendarConfirm}>
-                    <IconButton
-                      size="small"
-                      color="success"
-                      aria-label={`${l10n.holidayCalendarConfirm}: ${row.name}`}
-                      onClick={() => review(row, HolidayStatus.confirmed)}
-                    >
-                      <CheckIcon fontSize="small" />
-                    </IconButton>
-                  </Tooltip>
-                </Box>
-              ))}
+              {proposed.slice(0, PENDING_ROWS_SHOWN).map((row) => {
+                // The same holiday of two years: the date tells their buttons apart.
+                const named = `${row.name}, ${dates.date(row.date)}`;
+                return (
+                  <Box
+                    key={row.id}
+                    role="listitem"
+                    sx={{ display: 'flex', alignItems: 'center', gap: 1, py: 0.5 }}
+                  >
+                    <Typography sx={{ width: 96, flexShrink: 0, fontSize: 13.5 }}>
+                      {dates.date(row.date)}
+                    </Typography>
+                    <Typography noWrap sx={{ flex: 1, minWidth: 0, fontSize: 13.5 }}>
+                      {row.name}
+                    </Typography>
+                    <Tooltip title={l10n.holidayCalendarReject}>
+                      <IconButton
+                        size="small"
+                        aria-label={`${l10n.holidayCalendarReject}: ${named}`}
+                        onClick={() => review(row, HolidayStatus.rejected)}
+                      >
+                        <CloseIcon fontSize="small" />
+                      </IconButton>
+                    </Tooltip>
+                    <Tooltip title={l10n.holidayCalendarConfirm}>
+                      <IconButton
+                        size="small"
+                        color="success"
+                        aria-label={`${l10n.holidayCalendarConfirm}: ${named}`}
+                        onClick={() => review(row, HolidayStatus.confirmed)}
+                      >
+                        <CheckIcon fontSize="small" />
+                      </IconButton>
+                    </Tooltip>
+                  </Box>
+                );
+              })}
             </Box>
             {proposed.length > PENDING_ROWS_SHOWN ? (
               <Typography sx={{ fontSize: 13, color: 'text.secondary' }}>
