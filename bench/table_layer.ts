@@ -177,6 +177,47 @@ async function outboxCost(db: AppDatabase): Promise<{ bare: number; outbox: numb
   return result;
 }
 
+/**
+ * SQLite's own share of that cost: the same write by hand, without and with one outbox entry of prebuilt
+ * JSON (no read-back, no merge); what no code of ours can go under while the entry commits with the row.
+ */
+function rawOutboxFloor(file: string): { bare: number; entry: number } {
+  const raw = new Database(file);
+  const insert = raw.prepare(`INSERT INTO clients (id, company_code, name) VALUES (?, 'ACME', ?)`);
+  const change = raw.prepare('UPDATE clients SET phone = ? WHERE id = ?');
+  const entry = raw.prepare(
+    `INSERT INTO pending_pushes (target_table_name, record_id, payload_json, edited_at_json)
+     VALUES ('clients', ?, ?, '{"*":1798475674405}')`,
+  );
+  let id = 9_000_000_000;
+  const bare = raw.transaction((i: number) => {
+    const key = id++;
+    insert.run(key, `Raw ${i}`);
+    change.run(String(i), key);
+  });
+  const withEntry = raw.transaction((i: number) => {
+    const key = id++;
+    insert.run(key, `Raw ${i}`);
+    change.run(String(i), key);
+    entry.run(key, `{"id":${key},"company_code":"ACME","name":"Raw ${i}","phone":"${i}"}`);
+  });
+  const timed = (write: (i: number) => void) => {
+    const start = performance.now();
+    for (let i = 0; i < WRITES; i++) write(i);
+    return (performance.now() - start) / WRITES;
+  };
+  const samples = { bare: [] as number[], entry: [] as number[] };
+  for (let round = 0; round < 5; round++) {
+    samples.bare.push(timed(bare));
+    samples.entry.push(timed(withEntry));
+  }
+  raw.exec(
+    `DELETE FROM pending_pushes WHERE payload_json LIKE '%"Raw %'; DELETE FROM clients WHERE name LIKE 'Raw %'`,
+  );
+  raw.close();
+  return { bare: median(samples.bare), entry: median(samples.entry) };
+}
+
 export async function run(): Promise<BenchReport> {
   rawInsert();
   await layerInsert();
@@ -188,6 +229,7 @@ export async function run(): Promise<BenchReport> {
   const watched = await measureWatchLatency(db);
   const cost = await outboxCost(db);
   await db.close();
+  const floor = rawOutboxFloor(join(documents, 'tarnwell.sqlite'));
   rmSync(documents, { recursive: true, force: true });
   const report = new BenchReport();
   const perQuery = (ms: number) => `${((ms / LOOKUPS) * 1000).toFixed(1)} µs a query`;
@@ -204,6 +246,8 @@ export async function run(): Promise<BenchReport> {
     `write through the outbox (a client inserted and changed, one transaction each, ${WRITES} writes, medians of 3): ` +
       `without ${cost.bare.toFixed(3)} ms, with its queued push ${cost.outbox.toFixed(3)} ms, ` +
       `ratio ${report.figure('write through the outbox / without', cost.outbox / cost.bare, 'x', { atMost: 1.5 })}`,
+    `  SQLite's floor, by hand (medians of 5 interleaved): without ${floor.bare.toFixed(3)} ms, with one prebuilt ` +
+      `entry ${floor.entry.toFixed(3)} ms, ratio ${(floor.entry / floor.bare).toFixed(2)}x`,
   );
 }
 
