@@ -43,7 +43,8 @@ async function scrollToOldest(history: Locator): Promise<void> {
 }
 
 test.describe('a client with years of visits', () => {
-  test.describe.configure({ timeout: 120_000 });
+  // One account for both: a second sign-in replaces the first's session, so the cases run one after the other.
+  test.describe.configure({ mode: 'default', timeout: 120_000 });
   for (const { name, locale, l10n, viewport } of cases) {
     test(`scrolls its history to the oldest visit and opens its report (${name})`, async ({
       browser,
