@@ -45,8 +45,9 @@ export type ImportProgress = (written: number, total: number) => void;
 /** Rows of the first batch; a batch is one transaction, its pushes sent together after its commit. */
 export const BATCH_ROWS = 100;
 /**
- * A batch written in under half of this takes twice the rows next: a fast device commits fewer, larger
- * transactions, while a slow one keeps its batches (and so its progress updates) this far apart at most.
+ * The next batch holds the rows that fit in this at the last batch's pace, never fewer than the first: a
+ * fast device commits the import in one or two transactions, while a slow one keeps its batches (and so
+ * its progress updates) about this far apart.
  */
 const BATCH_BUDGET_MS = 50;
 /** The browser gets its turn (to paint the progress) once this long has gone by since its last one. */
@@ -128,7 +129,8 @@ export class FloorPlanImportService {
           onProgress?.(++written, kept.length);
         }
         if (failed) throw failure;
-        if (performance.now() - began < BATCH_BUDGET_MS / 2) size *= 2;
+        const took = performance.now() - began;
+        size = Math.max(BATCH_ROWS, Math.floor((batch.length * BATCH_BUDGET_MS) / Math.max(took, 1)));
       }
     });
     return { markers: kept.length, stations };

@@ -4,8 +4,11 @@ import type { ImportedClientDraft } from '../../domain/import/client_drafts';
 import type { ClientRepository } from '../client_repository';
 import type { ClientImportJournal, ImportJournal, JournalClient } from './client_import_journal';
 
-/** The most rows created in one transaction and pushed in one request. */
-export const IMPORT_PAGE_SIZE = 500;
+/**
+ * The most rows created in one transaction: a fast device commits a large import in a few of them (their
+ * pushes still go in requests of at most 500 rows), a slow one is held to its time per page anyway.
+ */
+export const IMPORT_PAGE_SIZE = 2_000;
 
 /**
  * How long one page may take: the progress moves after each page. Pages are sized by time, since what a
