@@ -60,6 +60,16 @@ export class RowJournal {
     this.set(table, id, { before, deleted: true, queued: before === null });
   }
 
+  /**
+   * An insert of the change stored the row as `current`: a row new to the change is recorded as inserted,
+   * one it held before the change keeps that state and takes `current` as its latest.
+   */
+  recordStored(table: string, id: number, current: Readonly<Record<string, unknown>>): void {
+    const entry = this.entry(table, id);
+    if (entry?.before) this.set(table, id, { ...entry, current });
+    else this.set(table, id, { before: null, deleted: false, queued: false, current });
+  }
+
   /** The row as the change's last write of it stored it. */
   recordCurrent(table: string, id: number, row: Readonly<Record<string, unknown>>): void {
     const entry = this.entry(table, id);
@@ -80,6 +90,18 @@ export class RowJournal {
   markQueued(table: string, id: number): void {
     const entry = this.entry(table, id);
     if (entry && !entry.queued) this.set(table, id, { ...entry, queued: true });
+  }
+
+  /** `markQueued` for many rows of one table. */
+  markAllQueued(table: string, ids: readonly number[]): void {
+    const rows = this.tables.get(table);
+    if (!rows) return;
+    for (const id of ids) {
+      const entry = rows.get(id);
+      if (!entry || entry.queued) continue;
+      this.undo.push({ table, id, entry });
+      rows.set(id, { before: entry.before, deleted: entry.deleted, queued: true, current: entry.current });
+    }
   }
 
   /**

@@ -296,12 +296,7 @@ export class TableHandle<T extends SQLiteTable> {
       const values = stored[i];
       const id = (row as { id?: unknown }).id;
       const answer = values ? readRowValues(this.table, values) : read.get(id)!;
-      if (journal) {
-        const current = { ...(answer as Record<string, unknown>) };
-        const entry = journal.entry(name, id as number);
-        if (!entry?.before) journal.recordInserted(name, id as number, current);
-        else journal.recordCurrent(name, id as number, current);
-      }
+      if (journal) journal.recordStored(name, id as number, { ...(answer as Record<string, unknown>) });
       return answer;
     });
   }
