@@ -13,6 +13,7 @@ import {
   queuePushes,
   timesText,
   type BackendRow,
+  type KnownEntries,
   type KnownEntry,
   type QueuedPush,
   type QueuedTexts,
@@ -118,8 +119,8 @@ export class Outbox {
    */
   get sends(): readonly OutboxSend[] {
     const merged: OutboxSend[] = [];
-    // Where each row of the last merged upsert stands in it.
-    let positions = new Map<number, number>();
+    // Where each row of the last merged upsert stands in it; made once a send merges into it.
+    let positions: Map<number, number> | undefined;
     for (const send of this.queued) {
       const last = merged[merged.length - 1];
       if (
@@ -128,13 +129,19 @@ export class Outbox {
         last.table === send.table &&
         last.onConflict === send.onConflict
       ) {
+        if (!positions) {
+          positions = new Map();
+          last.ids.forEach((id, i) => {
+            if (!positions!.has(id)) positions!.set(id, i);
+          });
+        }
         const ids = [...last.ids];
         const rows = [...last.rows];
         const texts = [...last.texts];
         send.ids.forEach((id, i) => {
-          const at = positions.get(id);
+          const at = positions!.get(id);
           if (at === undefined) {
-            positions.set(id, ids.length);
+            positions!.set(id, ids.length);
             ids.push(id);
             rows.push(send.rows[i]);
             texts.push(send.texts[i]);
@@ -152,11 +159,7 @@ export class Outbox {
         merged[merged.length - 1] = { ...last, ids, rows, texts };
       } else {
         merged.push(send);
-        if (send.kind !== 'upsert') continue;
-        positions = new Map();
-        send.ids.forEach((id, i) => {
-          if (!positions.has(id)) positions.set(id, i);
-        });
+        positions = undefined;
       }
     }
     return merged;
@@ -202,7 +205,9 @@ export class Outbox {
   ): Promise<void> {
     if (rows.length === 0) return;
     const keys = keyColumnsOf(onConflict);
-    const pushes = rows.map((row): QueuedPush => {
+    // What each row's entry is known to be, found with its journal entry: read once per row.
+    const known: (KnownEntry | null | undefined)[] = new Array(rows.length);
+    const pushes = rows.map((row, i): QueuedPush => {
       const id = backendRowId(table, row);
       const entry = this.journal?.entry(table, id);
       if (entry?.before) {
@@ -210,12 +215,13 @@ export class Outbox {
           `[CloudSync] ${table} id=${id} was updated by this change: queue it by its changed columns (queueStoredRow)`,
         );
       }
+      known[i] = this.entries.get(table, id) ?? (entry && !entry.deleted ? null : undefined);
       // A row inserted now is an edit of every column; one sent again as it stands carries no edit time.
       if (!entry) return { recordId: id, payload: row, editedAt: NO_EDITS, mode: PushMode.upsert };
       const { times, text } = this.wholeRowTimes(row, keys);
       return { recordId: id, payload: row, editedAt: times, editedAtJson: text, mode: PushMode.upsert };
     });
-    await this.queuePushes(table, pushes, onConflict);
+    await this.queuePushes(table, pushes, onConflict, (_, i) => known[i]);
   }
 
   /**
@@ -302,20 +308,21 @@ export class Outbox {
     return this.lastTimes;
   }
 
-  private async queuePushes(table: string, pushes: readonly QueuedPush[], onConflict: string | null) {
-    const texts = await queuePushes(
-      this.tx,
-      table,
-      pushes,
-      onConflict,
-      (id) => this.knownEntry(table, id),
-      (id, entry) => this.entries.set(table, id, entry),
+  private async queuePushes(
+    table: string,
+    pushes: readonly QueuedPush[],
+    onConflict: string | null,
+    known: KnownEntries = (id) => this.knownEntry(table, id),
+  ) {
+    const texts = await queuePushes(this.tx, table, pushes, onConflict, known, (id, entry) =>
+      this.entries.set(table, id, entry),
     );
-    for (const push of pushes) this.journal?.markQueued(table, push.recordId);
+    const ids = pushes.map((push) => push.recordId);
+    this.journal?.markAllQueued(table, ids);
     this.queued.push({
       kind: 'upsert',
       table,
-      ids: pushes.map((push) => push.recordId),
+      ids,
       rows: pushes.map((push) => ({ row: push.payload, editedAt: push.editedAt, mode: push.mode })),
       texts,
       onConflict,

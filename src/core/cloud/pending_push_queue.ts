@@ -103,7 +103,7 @@ export interface KnownEntry {
  * What a change knows of a row's entry without reading it: the entry it wrote itself, null for a row it
  * made (which has none), undefined when it does not know.
  */
-export type KnownEntries = (recordId: number) => KnownEntry | null | undefined;
+export type KnownEntries = (recordId: number, index: number) => KnownEntry | null | undefined;
 
 /** Where an entry to merge into is found: by its own id, or by its row. */
 type Merged = { readonly push: QueuedPush; readonly entry: KnownEntry; readonly where: RenderedSql };
@@ -138,32 +138,31 @@ export async function queuePushes(
   return tx.transaction(async (db) => {
     const keys = keyColumnsOf(onConflict);
     const merged: Merged[] = [];
-    const unread: QueuedPush[] = [];
-    const fresh: QueuedPush[] = [];
-    for (const push of pushes) {
-      const entry = known(push.recordId);
-      if (entry === null) fresh.push(push);
+    // Pushes by their place in `pushes`.
+    const unread: number[] = [];
+    let freshAt: number[] = [];
+    for (let i = 0; i < pushes.length; i++) {
+      const push = pushes[i];
+      const entry = known(push.recordId, i);
+      if (entry === null) freshAt.push(i);
       else if (entry) merged.push({ push, entry, where: byRow(table, push.recordId) });
-      else unread.push(push);
+      else unread.push(i);
     }
-    const existing =
-      unread.length === 0
-        ? new Map<number, PendingPush>()
-        : await queuedPushesOf(
-            db,
-            table,
-            unread.map((push) => push.recordId),
-          );
-    for (const push of unread) {
-      const entry = existing.get(push.recordId);
-      if (entry) merged.push({ push, entry, where: byEntryId(entry.id) });
-      else fresh.push(push);
+    if (unread.length > 0) {
+      const existing = await queuedPushesOf(
+        db,
+        table,
+        unread.map((i) => pushes[i].recordId),
+      );
+      for (const i of unread) {
+        const entry = existing.get(pushes[i].recordId);
+        if (entry) merged.push({ push: pushes[i], entry, where: byEntryId(entry.id) });
+        else freshAt.push(i);
+      }
+      // New entries keep the order of their pushes: the queue is resent in the order of its entries.
+      freshAt = freshAt.sort((a, b) => a - b);
     }
-    // New entries keep the order of their pushes: the queue is resent in the order of its entries.
-    if (unread.length > 0 && fresh.length > 1) {
-      const order = new Map(pushes.map((push, i) => [push, i]));
-      fresh.sort((a, b) => order.get(a)! - order.get(b)!);
-    }
+    const fresh = freshAt.map((i) => pushes[i]);
     const texts = new Map<number, string>();
     const entries = fresh.map((push): KnownEntry => {
       const payloadJson = JSON.stringify(push.payload);
