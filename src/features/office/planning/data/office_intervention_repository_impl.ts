@@ -109,15 +109,12 @@ export class OfficeInterventionRepositoryImpl implements OfficeInterventionRepos
         scheduledAt,
         officeNotes,
       });
-      await tx.interventionActivities.insertAll(
+      // Answered as stored, in the order given: not read back.
+      const activities = await tx.interventionActivities.insertAllStored(
         Object.values(TechnicianActivityType).map((activityType) => ({ interventionId: id, activityType })),
       );
       // The visit goes before its activities: the backend needs it for them.
       await queueStoredRow(tx, outbox, interventionsSync, id);
-      const activities = await tx.interventionActivities.select({
-        where: ofVisit(id),
-        orderBy: [asc(interventionActivities.id)],
-      });
       await outbox.upsertMany(
         interventionActivitiesSync.backendTable,
         activities.map((row) => interventionActivitiesSync.toBackend!(row)),
