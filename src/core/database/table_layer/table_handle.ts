@@ -266,7 +266,8 @@ export class TableHandle<T extends SQLiteTable> {
   /**
    * Inserts many new rows in one transaction, as `insertAll` does, and answers them as stored, in the order
    * given. The rows are known from the values written, so they are not read back; only rows where SQLite
-   * works a value out itself (an SQL default of a column left out) are.
+   * works a value out itself (an SQL default of a column left out) are. In an outbox change the rows
+   * answered are the journal's record of them too (a bulk insert copies no row): they are not to be changed.
    */
   async insertAllStored(rows: readonly InsertOf<T>[]): Promise<RowOf<T>[]> {
     const journal = this.journal;
@@ -296,7 +297,7 @@ export class TableHandle<T extends SQLiteTable> {
       const values = stored[i];
       const id = (row as { id?: unknown }).id;
       const answer = values ? readRowValues(this.table, values) : read.get(id)!;
-      if (journal) journal.recordStored(name, id as number, { ...(answer as Record<string, unknown>) });
+      if (journal) journal.recordStored(name, id as number, answer as Record<string, unknown>);
       return answer;
     });
   }
