@@ -87,6 +87,40 @@ describe('AppDatabase', () => {
     stop();
   });
 
+  it('reads a watch subscribed again only after a write to its tables since its last read', async () => {
+    const { db } = await open();
+    let reads = 0;
+    const watch = db.watch([companyLicenses], async (d) => {
+      reads++;
+      return (await d.companyLicenses.select()).map((row) => row.companyName);
+    });
+    const subscribe = async () => {
+      const values: string[][] = [];
+      const stop = watch.subscribe((names) => values.push(names));
+      await expect.poll(() => values.length).toBe(1);
+      stop();
+      return values[0];
+    };
+    const first = await subscribe();
+    expect(first).toEqual([]);
+    // Another table's write leaves the result as it was read: the same object, not read again.
+    await db.pendingPushes.insert({ targetTableName: 'x', recordId: 1, payloadJson: '{}' });
+    expect(await subscribe()).toBe(first);
+    expect(reads).toBe(1);
+    // Written while nobody listened, in a transaction and held back: read again once its notice went out.
+    await db.withChangesHeld(async () => {
+      await db.unsynced.transaction((t) =>
+        t.companyLicenses.insert({ id: 1, companyCode: 'A', companyName: 'Acme' }),
+      );
+      expect(await subscribe()).toBe(first);
+    });
+    expect(await subscribe()).toEqual(['Acme']);
+    expect(reads).toBe(2);
+    await db.customStatement('CREATE TABLE scratch (n INTEGER)');
+    expect(await subscribe()).toEqual(['Acme']);
+    expect(reads).toBe(3);
+  });
+
   it('holds change notices back through a run of commits and sends them once at its end, also after a failure', async () => {
     const { db } = await open();
     const counts: number[] = [];

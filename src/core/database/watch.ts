@@ -1,7 +1,10 @@
 import type { SqliteConnection } from './sqlite_connection';
 
 export interface Watch<T> {
-  /** Runs the query now and after every write to one of its tables; emits only changed results. */
+  /**
+   * Runs the query now and after every write to one of its tables; emits only changed results. Subscribed
+   * again with none of its tables written since its last read, it emits that read's result.
+   */
   subscribe(listener: (value: T) => void, onError?: (error: unknown) => void): () => void;
 }
 
@@ -24,12 +27,49 @@ export function sameValue(a: unknown, b: unknown): boolean {
   return Number.isNaN(a) && Number.isNaN(b);
 }
 
+/** Counts a connection's change notices, keeping the count at each table's last one. */
+class NoticeCount {
+  count = 0;
+  private everything = 0;
+  private readonly last = new Map<string, number>();
+
+  constructor(connection: SqliteConnection) {
+    connection.onChange((written) => {
+      this.count++;
+      for (const table of written) {
+        if (table === '*') this.everything = this.count;
+        else this.last.set(table, this.count);
+      }
+    });
+  }
+
+  /** Whether a notice after `count` named one of `tables`. */
+  writtenSince(tables: ReadonlySet<string>, count: number): boolean {
+    if (this.everything > count) return true;
+    for (const table of tables) if ((this.last.get(table) ?? 0) > count) return true;
+    return false;
+  }
+}
+
+const noticeCounts = new WeakMap<SqliteConnection, NoticeCount>();
+
+function noticeCountOf(connection: SqliteConnection): NoticeCount {
+  let counted = noticeCounts.get(connection);
+  if (!counted) noticeCounts.set(connection, (counted = new NoticeCount(connection)));
+  return counted;
+}
+
 export function watchQuery<T>(
   connection: SqliteConnection,
   tables: readonly string[],
   run: () => Promise<T>,
 ): Watch<T> {
   const watched = new Set(tables.map((t) => t.toLowerCase()));
+  const notices = noticeCountOf(connection);
+  // The last result read and the notice count before its read began. Subscribed again (its screen opened
+  // again) with no notice for its tables since, the watch hands that result on instead of reading it anew:
+  // reading thousands of rows again cost the screen's thread as much as drawing them.
+  let kept: { readonly value: T; readonly count: number } | undefined;
   return {
     subscribe(listener, onError) {
       let active = true;
@@ -37,7 +77,14 @@ export function watchQuery<T>(
       let dirty = false;
       let hasValue = false;
       let last: T | undefined;
-      const refresh = async () => {
+      const read = async (reuse: boolean): Promise<T> => {
+        if (reuse && kept && !notices.writtenSince(watched, kept.count)) return kept.value;
+        const count = notices.count;
+        const value = await run();
+        if (!kept || kept.count <= count) kept = { value, count };
+        return value;
+      };
+      const refresh = async (reuse = false) => {
         if (running) {
           dirty = true;
           return;
@@ -47,7 +94,8 @@ export function watchQuery<T>(
           do {
             dirty = false;
             try {
-              const value = await run();
+              const value = await read(reuse);
+              reuse = false;
               if (!active) return;
               if (!hasValue || !sameValue(value, last)) {
                 hasValue = true;
@@ -55,6 +103,8 @@ export function watchQuery<T>(
                 listener(value);
               }
             } catch (error) {
+              reuse = false;
+              kept = undefined;
               if (active) onError?.(error);
             }
           } while (dirty && active);
@@ -70,7 +120,7 @@ export function watchQuery<T>(
           }
         }
       });
-      void refresh();
+      void refresh(true);
       return () => {
         active = false;
         stop();
