@@ -1,6 +1,6 @@
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import WarningIcon from '@mui/icons-material/Warning';
-import { Box, Card, CardActionArea, ListItem, ListItemIcon, ListItemText } from '@mui/material';
+import { Card, CardActionArea } from '@mui/material';
 import { memo, type ReactNode } from 'react';
 import type { CorrectiveAction } from '../../../../core/database/tables/corrective_actions';
 import type { AppDates } from '../../../../core/i18n/app_dates';
@@ -70,36 +70,26 @@ export function clientDoneLine(
 }
 
 /** The status as a pill in its colour; an overdue action says so after its status. */
-export function CorrectiveActionStatusChip({
+function StatusPill({
+  l10n,
   status,
   overdue,
 }: {
+  l10n: AppLocalizations;
   status: CorrectiveActionStatus;
   overdue: boolean;
 }) {
-  const l10n = useAppLocalizations();
   const color = statusColor(status, overdue);
   const label = correctiveActionStatusLabel(l10n, status);
   return (
-    <Box
-      component="span"
+    <span
+      className="ca-tile-chip"
       data-status-chip={status}
       data-color={color}
-      sx={{
-        display: 'inline-block',
-        px: 1.25,
-        py: 0.25,
-        borderRadius: 999,
-        fontSize: 12,
-        fontWeight: 700,
-        lineHeight: 1.6,
-        color,
-        bgcolor: `${color}1F`,
-        whiteSpace: 'nowrap',
-      }}
+      style={{ color, backgroundColor: `${color}1F` }}
     >
       {overdue ? `${label} · ${l10n.caOverdue}` : label}
-    </Box>
+    </span>
   );
 }
 
@@ -110,6 +100,48 @@ export interface CorrectiveActionTileProps {
   onTap?: (action: CorrectiveAction) => void;
   trailing?: ReactNode;
 }
+
+// A list draws dozens of tiles anew at each filter change: the tile's parts are plain elements under one
+// style rule (a list item's icon, text and lines as the list components lay them out), not a styled
+// component each.
+const TILE_SX = {
+  borderRadius: 2,
+  display: 'flex',
+  alignItems: 'center',
+  '& .ca-tile-area': { flex: 1, minWidth: 0 },
+  '& .ca-tile-body': {
+    display: 'flex',
+    alignItems: 'flex-start',
+    boxSizing: 'border-box',
+    width: '100%',
+    textAlign: 'left',
+    px: 2,
+    py: 1.25,
+  },
+  '& .ca-tile-icon': { display: 'inline-flex', flexShrink: 0, minWidth: 40, mt: 0.5 },
+  '& .ca-tile-text': { flex: '1 1 auto', minWidth: 0, my: '6px' },
+  '& .ca-tile-title': {
+    typography: 'body1',
+    display: 'flex',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    gap: 1,
+  },
+  '& .ca-tile-station': { fontWeight: 700, overflowWrap: 'anywhere' },
+  '& .ca-tile-chip': {
+    display: 'inline-block',
+    px: 1.25,
+    py: 0.25,
+    borderRadius: 999,
+    fontSize: 12,
+    fontWeight: 700,
+    lineHeight: 1.6,
+    whiteSpace: 'nowrap',
+  },
+  '& .ca-tile-lines': { typography: 'body2', color: 'text.secondary', m: 0 },
+  '& .ca-tile-lines > span': { display: 'block' },
+  '& .ca-tile-trailing': { pr: 1.5, flexShrink: 0 },
+} as const;
 
 /** One action: station and status, then where and what was read, what is decided, and how it went. */
 export const CorrectiveActionTile = memo(function CorrectiveActionTile(props: CorrectiveActionTileProps) {
@@ -132,46 +164,39 @@ export const CorrectiveActionTile = memo(function CorrectiveActionTile(props: Co
     verifiedLine(l10n, action),
     clientDoneLine(l10n, dates, action),
   ].filter((line): line is string => line != null && line !== '');
+  const critical = action.level === ReadingLevel.critical;
   const content = (
-    <ListItem component="div" alignItems="flex-start" sx={{ py: 1.25 }}>
-      <ListItemIcon sx={{ minWidth: 40, mt: 0.5 }}>
-        {action.level === ReadingLevel.critical ? (
-          <WarningIcon sx={{ color: correctiveActionColors.critical }} />
+    <div className="ca-tile-body">
+      <span className="ca-tile-icon">
+        {critical ? (
+          <WarningIcon htmlColor={correctiveActionColors.critical} />
         ) : (
-          <ErrorOutlineIcon sx={{ color: correctiveActionColors.warning }} />
+          <ErrorOutlineIcon htmlColor={correctiveActionColors.warning} />
         )}
-      </ListItemIcon>
-      <ListItemText
-        primary={
-          <Box component="span" sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 1 }}>
-            <Box component="span" sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>
-              {action.stationLabel}
-            </Box>
-            <CorrectiveActionStatusChip status={action.status} overdue={overdue} />
-          </Box>
-        }
-        secondary={lines.map((line, index) => (
-          <Box component="span" key={index} sx={{ display: 'block' }}>
-            {line}
-          </Box>
-        ))}
-      />
-    </ListItem>
+      </span>
+      <div className="ca-tile-text">
+        <span className="ca-tile-title">
+          <span className="ca-tile-station">{action.stationLabel}</span>
+          <StatusPill l10n={l10n} status={action.status} overdue={overdue} />
+        </span>
+        <p className="ca-tile-lines">
+          {lines.map((line, index) => (
+            <span key={index}>{line}</span>
+          ))}
+        </p>
+      </div>
+    </div>
   );
   return (
-    <Card
-      variant="outlined"
-      data-action-id={action.id}
-      sx={{ borderRadius: 2, display: 'flex', alignItems: 'center' }}
-    >
+    <Card variant="outlined" data-action-id={action.id} sx={TILE_SX}>
       {onTap ? (
-        <CardActionArea sx={{ flex: 1, minWidth: 0 }} onClick={() => onTap(action)}>
+        <CardActionArea className="ca-tile-area" onClick={() => onTap(action)}>
           {content}
         </CardActionArea>
       ) : (
-        <Box sx={{ flex: 1, minWidth: 0 }}>{content}</Box>
+        <div className="ca-tile-area">{content}</div>
       )}
-      {trailing ? <Box sx={{ pr: 1.5, flexShrink: 0 }}>{trailing}</Box> : null}
+      {trailing ? <div className="ca-tile-trailing">{trailing}</div> : null}
     </Card>
   );
 });

@@ -1,8 +1,9 @@
 import { Box, Chip, CircularProgress, MenuItem, TextField, Typography } from '@mui/material';
 import { useWindowVirtualizer } from '@tanstack/react-virtual';
 import { useAtomValue } from 'jotai';
-import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useNavigate } from 'react-router';
+import type { Client } from '../../../../core/database/tables/clients';
 import type { CorrectiveAction } from '../../../../core/database/tables/corrective_actions';
 import { describeError } from '../../../../core/i18n/describe_error';
 import type { AppDates } from '../../../../core/i18n/app_dates';
@@ -63,8 +64,11 @@ export function CorrectiveActionsScreen() {
     () => (actions.state === 'hasData' ? filterCorrectiveActions(actions.data, filters, now()) : []),
     [actions, filters],
   );
-  const change = (patch: Partial<CorrectiveActionFilters>) =>
-    setFilters((current) => ({ ...current, ...patch }));
+  const change = useCallback<ChangeFilters>(
+    (patch) =>
+      setFilters((current) => ({ ...current, ...(typeof patch === 'function' ? patch(current) : patch) })),
+    [],
+  );
 
   let body: ReactNode;
   if (actions.state === 'loading') {
@@ -99,71 +103,10 @@ export function CorrectiveActionsScreen() {
             aria-label={l10n.caFilterStatus}
             sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 1.5, py: 2 }}
           >
-            <TextField
-              select
-              size="small"
-              label={l10n.pdfClient}
-              value={filters.clientId == null ? ALL : String(filters.clientId)}
-              onChange={(event) =>
-                change({ clientId: event.target.value === ALL ? null : Number(event.target.value) })
-              }
-              sx={{ width: 260, maxWidth: '100%' }}
-              slotProps={{ select: { MenuProps: { slotProps: { paper: { sx: { maxHeight: 360 } } } } } }}
-            >
-              <MenuItem value={ALL}>{l10n.caFilterAll}</MenuItem>
-              {clients.map((client) => (
-                <MenuItem key={client.id} value={String(client.id)} sx={{ maxWidth: 360 }}>
-                  <Box
-                    component="span"
-                    sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
-                  >
-                    {client.name}
-                  </Box>
-                </MenuItem>
-              ))}
-            </TextField>
-            <TextField
-              select
-              size="small"
-              label={l10n.caFilterStatus}
-              value={filters.status}
-              onChange={(event) => change({ status: event.target.value as StatusFilter })}
-              sx={{ width: 200, maxWidth: '100%' }}
-            >
-              {Object.values(StatusFilter).map((status) => (
-                <MenuItem key={status} value={status}>
-                  {statusFilterLabel(l10n, status)}
-                </MenuItem>
-              ))}
-            </TextField>
-            <TextField
-              select
-              size="small"
-              label={l10n.caResponsible}
-              value={filters.responsible ?? ALL}
-              onChange={(event) =>
-                change({
-                  responsible:
-                    event.target.value === ALL ? null : (event.target.value as CorrectiveActionResponsible),
-                })
-              }
-              sx={{ width: 200, maxWidth: '100%' }}
-            >
-              <MenuItem value={ALL}>{l10n.caFilterAll}</MenuItem>
-              {Object.values(CorrectiveActionResponsible).map((value) => (
-                <MenuItem key={value} value={value}>
-                  {correctiveActionResponsibleLabel(l10n, value)}
-                </MenuItem>
-              ))}
-            </TextField>
-            <Chip
-              label={l10n.caFilterOverdue}
-              color={filters.overdueOnly ? 'primary' : 'default'}
-              variant={filters.overdueOnly ? 'filled' : 'outlined'}
-              onClick={() => change({ overdueOnly: !filters.overdueOnly })}
-              aria-pressed={filters.overdueOnly}
-              role="button"
-            />
+            <ClientFilter value={filters.clientId} clients={clients} onChange={change} />
+            <StatusFilterMenu value={filters.status} onChange={change} />
+            <ResponsibleFilter value={filters.responsible} onChange={change} />
+            <OverdueFilter on={filters.overdueOnly} onChange={change} />
           </Box>
           {body}
         </Box>
@@ -172,10 +115,131 @@ export function CorrectiveActionsScreen() {
   );
 }
 
+type ChangeFilters = (
+  patch:
+    | Partial<CorrectiveActionFilters>
+    | ((current: CorrectiveActionFilters) => Partial<CorrectiveActionFilters>),
+) => void;
+
+// Each filter draws again only when its own value changes: a click on one left the others, the client
+// menu's hundreds of entries among them, to be drawn anew with every list.
+const ClientFilter = memo(function ClientFilter({
+  value,
+  clients,
+  onChange,
+}: {
+  value: number | null;
+  clients: readonly Client[];
+  onChange: ChangeFilters;
+}) {
+  const l10n = useAppLocalizations();
+  return (
+    <TextField
+      select
+      size="small"
+      label={l10n.pdfClient}
+      value={value == null ? ALL : String(value)}
+      onChange={(event) =>
+        onChange({ clientId: event.target.value === ALL ? null : Number(event.target.value) })
+      }
+      sx={{ width: 260, maxWidth: '100%' }}
+      slotProps={{ select: { MenuProps: { slotProps: { paper: { sx: { maxHeight: 360 } } } } } }}
+    >
+      <MenuItem value={ALL}>{l10n.caFilterAll}</MenuItem>
+      {clients.map((client) => (
+        <MenuItem key={client.id} value={String(client.id)} sx={{ maxWidth: 360 }}>
+          <Box component="span" sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+            {client.name}
+          </Box>
+        </MenuItem>
+      ))}
+    </TextField>
+  );
+});
+
+const StatusFilterMenu = memo(function StatusFilterMenu({
+  value,
+  onChange,
+}: {
+  value: StatusFilter;
+  onChange: ChangeFilters;
+}) {
+  const l10n = useAppLocalizations();
+  return (
+    <TextField
+      select
+      size="small"
+      label={l10n.caFilterStatus}
+      value={value}
+      onChange={(event) => onChange({ status: event.target.value as StatusFilter })}
+      sx={{ width: 200, maxWidth: '100%' }}
+    >
+      {Object.values(StatusFilter).map((status) => (
+        <MenuItem key={status} value={status}>
+          {statusFilterLabel(l10n, status)}
+        </MenuItem>
+      ))}
+    </TextField>
+  );
+});
+
+const ResponsibleFilter = memo(function ResponsibleFilter({
+  value,
+  onChange,
+}: {
+  value: CorrectiveActionResponsible | null;
+  onChange: ChangeFilters;
+}) {
+  const l10n = useAppLocalizations();
+  return (
+    <TextField
+      select
+      size="small"
+      label={l10n.caResponsible}
+      value={value ?? ALL}
+      onChange={(event) =>
+        onChange({
+          responsible:
+            event.target.value === ALL ? null : (event.target.value as CorrectiveActionResponsible),
+        })
+      }
+      sx={{ width: 200, maxWidth: '100%' }}
+    >
+      <MenuItem value={ALL}>{l10n.caFilterAll}</MenuItem>
+      {Object.values(CorrectiveActionResponsible).map((responsible) => (
+        <MenuItem key={responsible} value={responsible}>
+          {correctiveActionResponsibleLabel(l10n, responsible)}
+        </MenuItem>
+      ))}
+    </TextField>
+  );
+});
+
+const OverdueFilter = memo(function OverdueFilter({
+  on,
+  onChange,
+}: {
+  on: boolean;
+  onChange: ChangeFilters;
+}) {
+  const l10n = useAppLocalizations();
+  return (
+    <Chip
+      label={l10n.caFilterOverdue}
+      color={on ? 'primary' : 'default'}
+      variant={on ? 'filled' : 'outlined'}
+      onClick={() => onChange((current) => ({ overdueOnly: !current.overdueOnly }))}
+      aria-pressed={on}
+      role="button"
+    />
+  );
+});
+
 const openEditor = (action: CorrectiveAction) => void showCorrectiveActionEditor(action);
 
 // Thousands of actions: only the tiles near the window are drawn, and a few more either side, since a
-// filter change mounts every drawn tile anew.
+// filter change mounts every drawn tile anew. Their places are inline styles: as style rules each new
+// offset made a rule of its own.
 function ActionList({
   actions,
   names,
@@ -199,16 +263,16 @@ function ActionList({
     getItemKey: (index) => actions[index].id,
   });
   return (
-    <Box ref={listRef} role="list" sx={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+    <div ref={listRef} role="list" style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
       {virtualizer.getVirtualItems().map((item) => {
         const action = actions[item.index];
         return (
-          <Box
+          <div
             key={item.key}
             role="listitem"
             data-index={item.index}
             ref={virtualizer.measureElement}
-            sx={{
+            style={{
               position: 'absolute',
               top: 0,
               left: 0,
@@ -222,9 +286,9 @@ function ActionList({
               clientName={names.get(action.clientId)}
               onTap={openEditor}
             />
-          </Box>
+          </div>
         );
       })}
-    </Box>
+    </div>
   );
 }
