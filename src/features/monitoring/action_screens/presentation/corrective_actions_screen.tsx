@@ -27,6 +27,8 @@ import { companyCorrectiveActionsProvider } from '../../corrective_actions/prese
 import { MAIN_CONTENT_ID } from '../../../../shared/widgets/skip_link';
 
 const ALL = 'all';
+// One empty list while the clients load: the client menu keeps its props and is not drawn again.
+const NO_CLIENTS: readonly Client[] = [];
 const GAP = 12;
 
 function Centred({ children }: { children: ReactNode }) {
@@ -52,7 +54,7 @@ export function CorrectiveActionsScreen() {
   const dates = useAppDates();
   const navigate = useNavigate();
   const actions = useAtomValue(companyCorrectiveActionsProvider);
-  const clients = dataOr(useAtomValue(clientsProvider), []);
+  const clients = dataOr(useAtomValue(clientsProvider), NO_CLIENTS);
   const [filters, setFilters] = useState<CorrectiveActionFilters>({
     clientId: null,
     status: StatusFilter.unresolved,
