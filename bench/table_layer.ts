@@ -199,7 +199,14 @@ function rawOutboxFloor(file: string): { bare: number; entry: number } {
     const key = id++;
     insert.run(key, `Raw ${i}`);
     change.run(String(i), key);
-    entry.run(key, `{"id":${key},"company_code":"ACME","name":"Raw ${i}","phone":"${i}"}`);
+    // Every column of the row, as an entry of a client holds them.
+    entry.run(
+      key,
+      `{"id":${key},"company_code":"ACME","name":"Raw ${i}","address":null,"city":null,"province":null,` +
+        `"latitude":null,"longitude":null,"phone":"${i}","contact_name":null,"contact_phone":null,` +
+        `"qr_code_required":false,"notice_hours":24,"login_email":null,"login_password":null,"notes":null,` +
+        `"created_at":"2026-12-28T16:34:34.000Z"}`,
+    );
   });
   const timed = (write: (i: number) => void) => {
     const start = performance.now();
