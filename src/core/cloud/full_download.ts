@@ -407,8 +407,14 @@ export async function confirmedSession(sync: CloudSyncService): Promise<boolean>
   return sync.isSessionConfirmed && (await sync.holdsBackendSession());
 }
 
-/** Tables whose rows are fetched while an earlier table is still being written. */
+/**
+ * Tables whose rows are fetched while an earlier table is still being written. A selection that came
+ * back with at most `FEW_ROWS` rows holds next to nothing, so it leaves its place to the table after it:
+ * the small tables at the end of the order are asked for while the large ones are written, not one
+ * window after the other once they are.
+ */
 const TABLES_AHEAD = 8;
+const FEW_ROWS = 200;
 
 interface Selection {
   readonly startedAt: number;
@@ -453,6 +459,8 @@ export async function fullInitialSync(
         return (await parentSelections.get(table))?.rows;
       },
     };
+    // Selections that came back holding few rows (or failed): they take no place among those ahead.
+    const settledSmall = new Set<number>();
     const startSelection = (index: number) => {
       const spec = tables[index];
       if (selections.has(index) || parentSelections.has(spec.backendTable)) return;
@@ -463,6 +471,18 @@ export async function fullInitialSync(
       );
       selections.set(index, selection);
       if (parents.has(spec.backendTable)) parentSelections.set(spec.backendTable, selection);
+      void selection.then(({ rows }) => {
+        if (!rows || rows.length <= FEW_ROWS) settledSmall.add(index);
+      });
+    };
+    /** Starts the selections after `index` until `TABLES_AHEAD` of them hold many rows or are on their way. */
+    const startAhead = (index: number) => {
+      let ahead = 0;
+      for (let next = index + 1; next < tables.length && ahead < TABLES_AHEAD; next++) {
+        if (tables[next].pull) break;
+        startSelection(next);
+        if (!settledSmall.has(next)) ahead++;
+      }
     };
     for (let index = 0; index < tables.length; index++) {
       const spec = tables[index];
@@ -471,10 +491,7 @@ export async function fullInitialSync(
         continue;
       }
       startSelection(index);
-      for (let next = index + 1; next < tables.length && next <= index + TABLES_AHEAD; next++) {
-        if (tables[next].pull) break;
-        startSelection(next);
-      }
+      startAhead(index);
       const selection = await selections.get(index)!;
       selections.delete(index);
       try {
