@@ -81,13 +81,18 @@ export async function selectAllForCompany(
 type Filter = (query: any) => any;
 
 /** Ranges a large table's rest is split into side by side, at most, once its first page was full. */
-const ID_RANGES = 4;
+const ID_RANGES = 6;
+/**
+ * Rows a range is meant to hold: under a page, so that a range of about the expected density is
+ * answered by one request, not by a full page and a short one after it.
+ */
+const RANGE_ROWS = 4500;
 const PAGES_BEFORE_RANGES = 1;
 
 /**
  * Every row matching the filter, in ascending id order, by the id keyset in pages of at most 5000. A
  * table that fills its first page asks for its highest id and pages the ids above that page in up to
- * four ranges of about a page each, side by side (the last one open above): the same rows, in the same order, without
+ * six ranges of under a page each, side by side (the last one open above): the same rows, in the same order, without
  * waiting for each page before asking for the next. Any failed request fails the whole selection.
  */
 export async function selectAllWhere(
@@ -133,7 +138,7 @@ export async function selectAllWhere(
   // The ids seen so far tell how densely the table fills its id span.
   const perRow = Math.max(1, (after - Number(head[0].id)) / head.length);
   const expected = (topId - after) / perRow;
-  const count = Math.max(1, Math.min(ID_RANGES, Math.ceil(expected / PAGE_SIZE)));
+  const count = Math.max(1, Math.min(ID_RANGES, Math.ceil(expected / RANGE_ROWS)));
   const bounds = Array.from({ length: count + 1 }, (_, i) =>
     i === count ? undefined : after + Math.floor(((topId - after) * i) / count),
   );
