@@ -81,13 +81,18 @@ export async function selectAllForCompany(
 type Filter = (query: any) => any;
 
 /** Ranges a large table's rest is split into side by side, at most, once its first page was full. */
-const ID_RANGES = 4;
+const ID_RANGES = 6;
+/**
+ * Rows a range is meant to hold: under a page, so that a range of about the expected density is
+ * answered by one request, not by a full page and a short one after it.
+ */
+const RANGE_ROWS = 4500;
 const PAGES_BEFORE_RANGES = 1;
 
 /**
  * Every row matching the filter, in ascending id order, by the id keyset in pages of at most 5000. A
  * table that fills its first page asks for its highest id and pages the ids above that page in up to
- * four ranges of about a page each, side by side (the last one open above): the same rows, in the same order, without
+ * six ranges of under a page each, side by side (the last one open above): the same rows, in the same order, without
  * waiting for each page before asking for the next. Any failed request fails the whole selection.
  */
 export async function selectAllWhere(
@@ -133,7 +138,7 @@ export async function selectAllWhere(
   // The ids seen so far tell how densely the table fills its id span.
   const perRow = Math.max(1, (after - Number(head[0].id)) / head.length);
   const expected = (topId - after) / perRow;
-  const count = Math.max(1, Math.min(ID_RANGES, Math.ceil(expected / PAGE_SIZE)));
+  const count = Math.max(1, Math.min(ID_RANGES, Math.ceil(expected / RANGE_ROWS)));
   const bounds = Array.from({ length: count + 1 }, (_, i) =>
     i === count ? undefined : after + Math.floor(((topId - after) * i) / count),
   );
@@ -407,8 +412,14 @@ export async function confirmedSession(sync: CloudSyncService): Promise<boolean>
   return sync.isSessionConfirmed && (await sync.holdsBackendSession());
 }
 
-/** Tables whose rows are fetched while an earlier table is still being written. */
+/**
+ * Tables whose rows are fetched while an earlier table is still being written. A selection that came
+ * back with at most `FEW_ROWS` rows holds next to nothing, so it leaves its place to the table after it:
+ * the small tables at the end of the order are asked for while the large ones are written, not one
+ * window after the other once they are.
+ */
 const TABLES_AHEAD = 8;
+const FEW_ROWS = 200;
 
 interface Selection {
   readonly startedAt: number;
@@ -453,6 +464,8 @@ export async function fullInitialSync(
         return (await parentSelections.get(table))?.rows;
       },
     };
+    // Selections that came back holding few rows (or failed): they take no place among those ahead.
+    const settledSmall = new Set<number>();
     const startSelection = (index: number) => {
       const spec = tables[index];
       if (selections.has(index) || parentSelections.has(spec.backendTable)) return;
@@ -463,6 +476,18 @@ export async function fullInitialSync(
       );
       selections.set(index, selection);
       if (parents.has(spec.backendTable)) parentSelections.set(spec.backendTable, selection);
+      void selection.then(({ rows }) => {
+        if (!rows || rows.length <= FEW_ROWS) settledSmall.add(index);
+      });
+    };
+    /** Starts the selections after `index` until `TABLES_AHEAD` of them hold many rows or are on their way. */
+    const startAhead = (index: number) => {
+      let ahead = 0;
+      for (let next = index + 1; next < tables.length && ahead < TABLES_AHEAD; next++) {
+        if (tables[next].pull) break;
+        startSelection(next);
+        if (!settledSmall.has(next)) ahead++;
+      }
     };
     for (let index = 0; index < tables.length; index++) {
       const spec = tables[index];
@@ -471,10 +496,7 @@ export async function fullInitialSync(
         continue;
       }
       startSelection(index);
-      for (let next = index + 1; next < tables.length && next <= index + TABLES_AHEAD; next++) {
-        if (tables[next].pull) break;
-        startSelection(next);
-      }
+      startAhead(index);
       const selection = await selections.get(index)!;
       selections.delete(index);
       try {

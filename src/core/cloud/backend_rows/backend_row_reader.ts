@@ -1,4 +1,5 @@
 import type { BackendRow } from '../pending_push_queue';
+import { parseTimeMillis } from './iso_time';
 
 /** A backend row that does not map: a required key missing, a value of the wrong type, a bad time. */
 export class BackendRowError extends Error {
@@ -9,9 +10,9 @@ export class BackendRowError extends Error {
 export function parseNullableTime(value: unknown): Date | null {
   if (value === null || value === undefined) return null;
   if (typeof value !== 'string') throw new BackendRowError(`not a time text: ${JSON.stringify(value)}`);
-  const parsed = new Date(value);
-  if (Number.isNaN(parsed.getTime())) throw new BackendRowError(`unparsable time: ${value}`);
-  return parsed;
+  const millis = parseTimeMillis(value);
+  if (Number.isNaN(millis)) throw new BackendRowError(`unparsable time: ${value}`);
+  return new Date(millis);
 }
 
 // A pull reads an enumeration key on every row: its names are gathered once per enumeration.
@@ -129,8 +130,8 @@ export class BackendRowReader {
   lenientTime(key: string): Date | null {
     const value = this.row[key];
     if (typeof value !== 'string' || value === '') return null;
-    const parsed = new Date(value);
-    return Number.isNaN(parsed.getTime()) ? null : parsed;
+    const millis = parseTimeMillis(value);
+    return Number.isNaN(millis) ? null : new Date(millis);
   }
 
   /** The enum member named by the value, or undefined for a missing, null or unknown name. */
