@@ -6,6 +6,7 @@ import { openClientsAs } from './clients/clients_page';
 import { PORTAL_COMPANY, portalOffice } from './client_portal/accounts';
 import { openClientSection } from './harness/client_portal';
 import { expect, openPage, test } from './harness/fixtures';
+import { chooseMenuEntry } from './harness/menus';
 import { operatorSql } from './harness/operator_channel';
 import { OUTBOX_VARIABLE } from './harness/settings';
 
@@ -41,7 +42,7 @@ async function officeCreatesClient(page: Page): Promise<string> {
 
   const card = page.locator('[data-client]').filter({ hasText: CLIENT });
   await card.getByRole('button', { name: it_.commonMoreActions }).click();
-  await page.getByRole('menuitem', { name: it_.sitesMenu }).click();
+  await chooseMenuEntry(page, it_.sitesMenu);
   const sites = page.getByRole('dialog', { name: it_.sitesDialogTitle(CLIENT) });
   await sites.getByRole('button', { name: it_.sitesAdd }).click();
   const siteForm = page.getByRole('dialog', { name: it_.sitesNewTitle });

@@ -3,6 +3,7 @@ import { AppLocalizationsIt } from '../../src/l10n/app_localizations';
 import { clientsOffice } from './clients/accounts';
 import { expectCardsToFitTheirRows, openClientsAs } from './clients/clients_page';
 import { expect, openPage, test } from './harness/fixtures';
+import { chooseMenuEntry } from './harness/menus';
 import { OUTBOX_VARIABLE } from './harness/settings';
 import { join } from 'node:path';
 
@@ -49,7 +50,7 @@ test('the office creates a client with its portal access and keeps its sites', a
 
   // Two sites; one with a visit cannot be deleted.
   await card.getByRole('button', { name: it_.commonMoreActions }).click();
-  await page.getByRole('menuitem', { name: it_.sitesMenu }).click();
+  await chooseMenuEntry(page, it_.sitesMenu);
   const sites = page.getByRole('dialog', { name: it_.sitesDialogTitle('Ristorante Da Mario') });
   await expect(sites.getByText('Via Roma 12, Milano (MI)')).toBeVisible();
   for (const [name, city] of [

@@ -2,6 +2,7 @@ import { AppLocalizationsIt } from '../../src/l10n/app_localizations';
 import { MANY_CLIENTS, manyClientsOffice } from './clients/accounts';
 import { openClientsAs } from './clients/clients_page';
 import { expect, openPage, test } from './harness/fixtures';
+import { chooseMenuEntry } from './harness/menus';
 
 const it_ = AppLocalizationsIt;
 
@@ -31,7 +32,7 @@ test('the office scrolls through ten thousand clients to the last one and opens 
   await page.screenshot({ path: 'tests/e2e/artifacts/clients-many-last.png' });
 
   await menu.click();
-  await page.getByRole('menuitem', { name: it_.commonEdit }).click();
+  await chooseMenuEntry(page, it_.commonEdit);
   const form = page.getByRole('dialog', { name: it_.clientFormEdit });
   await expect(form.getByLabel(it_.importField_name)).toHaveValue(last);
   await expect(form.getByLabel(it_.importField_address)).toHaveValue(`Via Roma ${MANY_CLIENTS}`);

@@ -16,6 +16,7 @@ import {
   stationsAccounts,
 } from './contract_stations/accounts';
 import { expect, openPage, test } from './harness/fixtures';
+import { chooseMenuEntry } from './harness/menus';
 import { operatorSql } from './harness/operator_channel';
 
 const it_ = AppLocalizationsIt;
@@ -33,7 +34,7 @@ async function officeDevice(browser: Browser, appUrl: string): Promise<Page> {
 async function openStations(page: Page): Promise<Locator> {
   const card = page.locator('[data-client]').filter({ hasText: STATIONS_CLIENT });
   await card.getByRole('button', { name: it_.commonMoreActions }).click({ timeout: 20_000 });
-  await page.getByRole('menuitem', { name: it_.clientsContractStations }).click();
+  await chooseMenuEntry(page, it_.clientsContractStations);
   return page.getByRole('dialog', { name: it_.stationsTitle(STATIONS_CLIENT) });
 }
 
@@ -46,7 +47,7 @@ async function choose(page: Page, dialog: Locator, field: string, option: string
 
 async function zoneMenu(page: Page, opener: Locator, entry: string) {
   await opener.click();
-  await page.getByRole('menuitem', { name: entry, exact: true }).click();
+  await chooseMenuEntry(page, entry, { exact: true });
   await expect(page.getByRole('menu')).toHaveCount(0);
 }
 

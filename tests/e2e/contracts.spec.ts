@@ -7,6 +7,7 @@ import {
   type ContractAccount,
 } from './contracts/accounts';
 import { expect, openPage, test } from './harness/fixtures';
+import { chooseMenuEntry } from './harness/menus';
 import { operatorSql } from './harness/operator_channel';
 import { openOfficeSection } from './harness/office_shell';
 
@@ -37,7 +38,7 @@ const backendContracts = () =>
 async function openContracts(office: Page): Promise<Locator> {
   const card = office.locator('[data-client]').filter({ hasText: contractAccounts.client.name });
   await card.getByRole('button', { name: it_.commonMoreActions }).click({ timeout: 20_000 });
-  await office.getByRole('menuitem', { name: it_.contractsMenu }).click();
+  await chooseMenuEntry(office, it_.contractsMenu);
   return office.getByRole('dialog', { name: it_.contractsTitle(contractAccounts.client.name) });
 }
 
@@ -58,7 +59,7 @@ async function writeContract(office: Page, dialog: Locator, number: string): Pro
 async function tileAction(office: Page, dialog: Locator, number: string, action: string): Promise<void> {
   const tile = dialog.getByRole('listitem').filter({ hasText: it_.contractPdfTitle(number) });
   await tile.getByRole('button', { name: it_.commonMoreActions }).click();
-  await office.getByRole('menuitem', { name: action }).click();
+  await chooseMenuEntry(office, action);
 }
 
 /** Draws a looped stroke across the pad with the mouse. */

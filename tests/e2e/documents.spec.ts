@@ -4,6 +4,7 @@ import { AppLocalizationsIt } from '../../src/l10n/app_localizations';
 import { openClientsAs } from './clients/clients_page';
 import { DOCS_CLIENT, DOCS_SITE, docsAccounts } from './documents/accounts';
 import { expect, openPage, test } from './harness/fixtures';
+import { chooseMenuEntry } from './harness/menus';
 import { openClientSection } from './harness/client_portal';
 import { openOfficeSection } from './harness/office_shell';
 
@@ -51,7 +52,7 @@ test('the office stores and shares client documents; the client opens them, onli
     await openClientsAs(office, docsAccounts.office);
     const card = office.locator('[data-client]').filter({ hasText: DOCS_CLIENT });
     await card.getByRole('button', { name: it_.commonMoreActions }).click({ timeout: 20_000 });
-    await office.getByRole('menuitem', { name: it_.clientsPersonalDocuments }).click();
+    await chooseMenuEntry(office, it_.clientsPersonalDocuments);
     const dialog = office.getByRole('dialog', { name: it_.clientDocsTitle(DOCS_CLIENT) });
     await expect(dialog.getByText(it_.clientDocsNone)).toBeVisible();
 
@@ -169,7 +170,7 @@ test('the office keeps technical and safety sheets that the client reads and sea
 
     // Moving the safety sheet updates both counts.
     await office.getByRole('button', { name: `${it_.commonMoreActions}: Acqua ossigenata` }).click();
-    await office.getByRole('menuitem', { name: it_.sheetsMoveToTechnical }).click();
+    await chooseMenuEntry(office, it_.sheetsMoveToTechnical);
     await expect(tabs.getByRole('tab', { name: `${it_.sheetsTabTechnical} (3)` })).toBeVisible();
     await expect(tabs.getByRole('tab', { name: `${it_.sheetsTabSafety} (0)` })).toBeVisible();
     await expect(office.getByText(it_.sheetsNoneSafety)).toBeVisible();

@@ -11,6 +11,7 @@ import {
   pageAccounts,
 } from './floor_plans_page/accounts';
 import { expect, openPage, test } from './harness/fixtures';
+import { chooseMenuEntry } from './harness/menus';
 import { openOfficeSection } from './harness/office_shell';
 import { operatorSql } from './harness/operator_channel';
 import { pagedPdf } from './pages/tiny_pdf';
@@ -51,7 +52,7 @@ async function plansPage(browser: Browser, appUrl: string, account: Account, wid
   await openOfficeSection(page, it_.sectionClients);
   const card = page.locator('[data-client]').filter({ hasText: PAGE_CLIENT });
   await card.getByRole('button', { name: it_.commonMoreActions }).click({ timeout: 20_000 });
-  await page.getByRole('menuitem', { name: it_.planScreenTitle }).click();
+  await chooseMenuEntry(page, it_.planScreenTitle);
   await expect(page.getByRole('heading', { name: `${it_.planScreenTitle} · ${PAGE_CLIENT}` })).toBeVisible();
   return page;
 }
@@ -66,7 +67,7 @@ async function addFile(page: Page, file: { name: string; mimeType: string; buffe
   if (await empty.isVisible()) await empty.click();
   else {
     await page.getByRole('button', { name: it_.photosAdd, exact: true }).click();
-    await page.getByRole('menuitem', { name: it_.planAddFromFile }).click();
+    await chooseMenuEntry(page, it_.planAddFromFile);
   }
   await (await chooser).setFiles(file);
   const field = page.getByRole('textbox', { name: it_.planNameLabel });
@@ -93,7 +94,7 @@ async function tapPlan(page: Page, x: number, y: number) {
 
 async function planMenu(page: Page, entry: string) {
   await page.getByRole('button', { name: it_.commonMoreActions }).click();
-  await page.getByRole('menuitem', { name: entry }).click();
+  await chooseMenuEntry(page, entry);
 }
 
 const backendPlans = () =>
@@ -137,7 +138,7 @@ test('the office builds a client’s plans from files and drawings, places marke
 
   // A drawing: the editor opens at once, and closing it offers the risk zones.
   await office.getByRole('button', { name: it_.photosAdd, exact: true }).click();
-  await office.getByRole('menuitem', { name: it_.planDrawNew }).click();
+  await chooseMenuEntry(office, it_.planDrawNew);
   await office.getByRole('textbox', { name: it_.planNameLabel }).fill('Cortile');
   await office.getByRole('button', { name: it_.commonSave }).click();
   await expect(office.getByRole('heading', { name: `${it_.planEditorTitle} · Cortile` })).toBeVisible({
@@ -207,7 +208,7 @@ test('the office builds a client’s plans from files and drawings, places marke
 
   // The point-list template through the save dialog.
   await office.getByRole('button', { name: it_.impButton }).click();
-  await office.getByRole('menuitem', { name: it_.impMenuTemplate }).click();
+  await chooseMenuEntry(office, it_.impMenuTemplate);
   await expect(office.getByText(it_.impTemplateSaved)).toBeVisible();
   const saved = await office.evaluate(
     () => (window as unknown as { savedFiles: { name: string; types: unknown; size: number }[] }).savedFiles,

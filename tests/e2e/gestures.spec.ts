@@ -4,6 +4,7 @@ import { AppColors } from '../../src/core/theme/app_colors';
 import { AppLocalizationsEn, AppLocalizationsIt } from '../../src/l10n/all_app_localizations';
 import { signInAs } from './app_frame/frame_page';
 import { expect, openPage, test } from './harness/fixtures';
+import { chooseMenuEntry } from './harness/menus';
 import { openOfficeSection } from './harness/office_shell';
 import { operatorSql } from './harness/operator_channel';
 import { cameraAtRest, openMapsPage, show, tilesDrawn } from './maps/maps_page';
@@ -176,7 +177,7 @@ test.describe('touch drag and drop', () => {
     await openOfficeSection(page, texts.sectionClients);
     const client = page.locator('[data-client]').filter({ hasText: GESTURES_CLIENT });
     await client.getByRole('button', { name: texts.commonMoreActions }).click({ timeout: 20_000 });
-    await page.getByRole('menuitem', { name: texts.planScreenTitle }).click();
+    await chooseMenuEntry(page, texts.planScreenTitle);
     const canvas = page.getByTestId('floor-plan-canvas');
     const marker = page.locator(`[data-marker-id="${GESTURES_MARKER_ID}"]`);
     await expect(marker).toBeVisible({ timeout: 20_000 });

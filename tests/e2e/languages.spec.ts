@@ -11,6 +11,7 @@ import {
   type AppLocalizations,
 } from '../../src/l10n/all_app_localizations';
 import { expect, openPage, test } from './harness/fixtures';
+import { chooseMenuEntry } from './harness/menus';
 import { LANGUAGE_COMPANY, languageAccounts } from './languages/accounts';
 import { openOfficeSection } from './harness/office_shell';
 
@@ -75,7 +76,7 @@ for (const [code, ownName, texts, deviceLocale] of flows) {
     const italianDevice = await browser.newContext({ locale: 'it-IT', viewport: phone });
     const login = await openPage(italianDevice, appUrl, '/');
     await login.getByRole('button', { name: AppLocalizationsIt.languageCardTitle }).click();
-    await login.getByRole('menuitem', { name: ownName }).click();
+    await chooseMenuEntry(login, ownName);
     await expect(login.locator('.MuiPopover-root')).toHaveCount(0);
     await expect(login.getByText(texts.loginSubtitle)).toBeVisible();
     await expect(login.getByRole('button', { name: texts.loginSignIn })).toBeVisible();
@@ -88,7 +89,7 @@ for (const [code, ownName, texts, deviceLocale] of flows) {
     const context = await browser.newContext({ locale: deviceLocale, viewport: phone });
     const page = await openPage(context, appUrl, '/');
     await page.getByRole('button', { name: texts.languageCardTitle }).click();
-    await page.getByRole('menuitem', { name: ownName }).click();
+    await chooseMenuEntry(page, ownName);
     const account = languageAccounts[code];
     await page.getByLabel(texts.loginEmail, { exact: true }).fill(account.email);
     await page.getByRole('textbox', { name: texts.commonPassword }).fill(account.password);
@@ -127,7 +128,7 @@ for (const [code, ownName, texts, deviceLocale] of flows) {
       await form.getByRole('button', { name: texts.commonSave }).click();
       const card = page.locator('[data-client]').filter({ hasText: 'Piekarnia Północ' });
       await card.getByRole('button', { name: texts.commonMoreActions }).click();
-      await page.getByRole('menuitem', { name: texts.sitesMenu }).click();
+      await chooseMenuEntry(page, texts.sitesMenu);
       const sites = page.getByRole('dialog', { name: texts.sitesDialogTitle('Piekarnia Północ') });
       await sites.getByRole('button', { name: texts.sitesAdd }).click();
       const siteForm = page.getByRole('dialog', { name: texts.sitesNewTitle });

@@ -5,6 +5,7 @@ import { deviceKindLabel } from '../../src/core/i18n/enum_labels';
 import { detectMarkersInImage } from '../../src/features/floorplan/domain/marker_detection';
 import { AppLocalizationsEn } from '../../src/l10n/all_app_localizations';
 import { expect, openPage, test } from './harness/fixtures';
+import { chooseMenuEntry } from './harness/menus';
 import { openOfficeSection } from './harness/office_shell';
 import { operatorSql } from './harness/operator_channel';
 import {
@@ -50,7 +51,7 @@ async function plansPage(
   await openOfficeSection(page, en.sectionClients);
   const card = page.locator('[data-client]').filter({ hasText: DETECT_CLIENT });
   await card.getByRole('button', { name: en.commonMoreActions }).click({ timeout: 20_000 });
-  await page.getByRole('menuitem', { name: en.planScreenTitle }).click();
+  await chooseMenuEntry(page, en.planScreenTitle);
   await expect(page.getByRole('tab', { name: DETECT_PLAN })).toHaveAttribute('aria-selected', 'true');
   return page;
 }
@@ -87,7 +88,7 @@ test('the office recognises the printed points of an image plan, numbers them an
   test.setTimeout(180_000);
   const office = await plansPage(browser, appUrl, detectAccounts.office, 'block');
   await office.getByRole('button', { name: en.impButton }).click();
-  await office.getByRole('menuitem', { name: en.impDetectTitle }).click();
+  await chooseMenuEntry(office, en.impDetectTitle);
   const detect = office.getByRole('dialog', { name: en.impDetectTitle });
   await expect(detect.getByText(en.impDetectHelp)).toBeVisible();
   await expect(detect.getByRole('button', { name: en.impContinue })).toBeDisabled();

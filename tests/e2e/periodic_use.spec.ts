@@ -5,6 +5,7 @@ import { AppLocalizationsIt } from '../../src/l10n/app_localizations';
 import { openClientSection } from './harness/client_portal';
 import { pickGridDay } from './harness/date_picker';
 import { expect, openPage, test } from './harness/fixtures';
+import { chooseMenuEntry } from './harness/menus';
 import { openOfficeSection, waitForOfficeShell } from './harness/office_shell';
 import {
   BROKEN_APPROVED_ID,
@@ -84,7 +85,7 @@ test('the office prepares, reviews and approves a periodic report; the client re
     await openOfficeSection(office, it_.sectionClients);
     const card = office.locator('[data-client]').filter({ hasText: USE_CLIENT_NAME });
     await card.getByRole('button', { name: it_.commonMoreActions }).click({ timeout: 30_000 });
-    await office.getByRole('menuitem', { name: it_.periodicReportGenerate }).click();
+    await chooseMenuEntry(office, it_.periodicReportGenerate);
     let dialog = office.getByRole('dialog', { name: it_.periodicReportGenerate });
     await expect(dialog.getByText(USE_CLIENT_NAME)).toBeVisible();
     await expect(dialog.getByRole('button', { name: from(quarter.start), exact: true })).toBeVisible();
@@ -102,7 +103,7 @@ test('the office prepares, reviews and approves a periodic report; the client re
     await expect(office.getByRole('alert')).toHaveText(it_.periodicReportNothingToReport);
 
     await card.getByRole('button', { name: it_.commonMoreActions }).click();
-    await office.getByRole('menuitem', { name: it_.periodicReportGenerate }).click();
+    await chooseMenuEntry(office, it_.periodicReportGenerate);
     dialog = office.getByRole('dialog', { name: it_.periodicReportGenerate });
     await dialog.getByRole('button', { name: it_.periodicReportGenerate }).click();
     await expect(dialog).toBeHidden();

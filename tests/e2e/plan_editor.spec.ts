@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import type { Browser, Page } from '@playwright/test';
 import { AppLocalizationsIt } from '../../src/l10n/app_localizations';
 import { expect, openPage, test } from './harness/fixtures';
+import { chooseMenuEntry } from './harness/menus';
 import { operatorSql } from './harness/operator_channel';
 import {
   DRAW_CLIENT_ID,
@@ -76,7 +77,7 @@ const tool = (page: Page, name: string) => page.getByRole('button', { name, exac
 
 async function chooseKind(page: Page, kind: string) {
   await page.getByRole('button', { name: it_.planToolDevice }).click();
-  await page.getByRole('menuitem', { name: kind }).click();
+  await chooseMenuEntry(page, kind);
   await expect(page.getByRole('menu')).toHaveCount(0);
   await expect(page.locator('.MuiBackdrop-root, .MuiPopover-root')).toHaveCount(0);
 }

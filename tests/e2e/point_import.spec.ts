@@ -4,6 +4,7 @@ import ExcelJS from 'exceljs';
 import type { Browser, Page } from '@playwright/test';
 import { AppLocalizationsEn } from '../../src/l10n/all_app_localizations';
 import { expect, openPage, test } from './harness/fixtures';
+import { chooseMenuEntry } from './harness/menus';
 import { openOfficeSection } from './harness/office_shell';
 import { operatorSql } from './harness/operator_channel';
 import {
@@ -38,7 +39,7 @@ async function officeDevice(browser: Browser, appUrl: string, account: Account, 
   await openOfficeSection(page, en.sectionClients);
   const card = page.locator('[data-client]').filter({ hasText: POINTS_CLIENT });
   await card.getByRole('button', { name: en.commonMoreActions }).click({ timeout: 20_000 });
-  await page.getByRole('menuitem', { name: en.planScreenTitle }).click();
+  await chooseMenuEntry(page, en.planScreenTitle);
   await expect(page.getByRole('heading', { name: `${en.planScreenTitle} · ${POINTS_CLIENT}` })).toBeVisible();
   return page;
 }
@@ -49,7 +50,7 @@ const shownMarkers = (page: Page, count: number) =>
 async function pickPointList(page: Page, name: string, mimeType: string, buffer: Buffer): Promise<void> {
   await page.getByRole('button', { name: en.impButton }).click();
   const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('menuitem', { name: en.impMenuExcel }).click();
+  await chooseMenuEntry(page, en.impMenuExcel);
   await (await chooser).setFiles({ name, mimeType, buffer });
 }
 
@@ -171,7 +172,7 @@ test('the office imports a workbook, a CSV and its own template onto two plans; 
   // The saved template imports again: its numbers are on the plan now, so they start unticked.
   await office.getByRole('button', { name: en.impButton }).click();
   const download = office.waitForEvent('download');
-  await office.getByRole('menuitem', { name: en.impMenuTemplate }).click();
+  await chooseMenuEntry(office, en.impMenuTemplate);
   const saved = await download;
   expect(saved.suggestedFilename()).toBe('planimetria-punti.xlsx');
   await expect(office.getByText(en.impTemplateSaved)).toBeVisible();
