@@ -83,6 +83,10 @@ async function seedCompany(a: TestDevice) {
     }),
   );
   await sync.whenSent();
+  // Each write's send goes at once: a child that overtook its parent is refused and waits in the queue,
+  // which the next pass sends in order.
+  await sync.processPushQueue();
+  expect(await a.db.pendingPushes.select()).toEqual([]);
   return { client, other, site, station, plan, contract };
 }
 
