@@ -3,7 +3,8 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { clientSites } from '../database/tables/client_sites';
 import { clients } from '../database/tables/clients';
 import { downloadPlan } from './download_plan';
-import { fullInitialSync, selectAllForCompany, selectByIds } from './full_download';
+import { selectAllForCompany, selectByIds } from './backend_selection';
+import { fullInitialSync } from './full_download';
 import { clientsSync } from './tables/clients_sync';
 import { TestBackend, type TestDevice } from './testing/sync_test_kit';
 import { pushNow, clientRowOf } from './testing/push_now';

@@ -3,7 +3,7 @@ import type { AppDatabase } from '../../database/app_database';
 import { type AppReleasesInsert } from '../../database/tables/app_releases';
 import { BackendRowError, BackendRowReader } from '../backend_rows/backend_row_reader';
 import type { CloudSyncService } from '../cloud_sync_service';
-import { backendRows } from '../full_download';
+import { backendRows } from '../backend_selection';
 
 const TABLE = 'app_releases';
 const log = (text: string) => console.info(text);

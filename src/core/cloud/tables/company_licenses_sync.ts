@@ -6,7 +6,8 @@ import { TenantWriteGuard } from '../../database/tenant_write_guard';
 import { BackendRowError, definedOnly } from '../backend_rows/backend_row_reader';
 import { licenseBackendRow } from '../backend_rows/login_rows';
 import type { CloudSyncService } from '../cloud_sync_service';
-import { backendRows, confirmedSession, guardedPull, pullTable } from '../full_download';
+import { backendRows } from '../backend_selection';
+import { confirmedSession, guardedPull, pullTable } from '../full_download';
 import type { BackendRow } from '../pending_push_queue';
 import type { PullContext, TableSync } from '../table_sync';
 

@@ -26,7 +26,7 @@ import {
 import { companyVehicles, type CompanyVehicle } from '../../database/tables/company_vehicles';
 import { BackendRowReader, definedOnly, BackendRowError } from '../backend_rows/backend_row_reader';
 import type { CloudSyncService } from '../cloud_sync_service';
-import { backendRows } from '../full_download';
+import { backendRows } from '../backend_selection';
 import type { BackendRow } from '../pending_push_queue';
 import { DocumentFolder } from '../storage/local_file_paths';
 import { companyLogoRemotePathFor, StorageBucket } from '../storage/remote_paths';

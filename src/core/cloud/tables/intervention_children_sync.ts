@@ -15,7 +15,7 @@ import {
 import { interventionPhotos, type InterventionPhoto } from '../../database/tables/intervention_photos';
 import { interventionStations, type InterventionStation } from '../../database/tables/intervention_stations';
 import { definedOnly, type BackendRowReader } from '../backend_rows/backend_row_reader';
-import { backendRows, IDS_PER_REQUEST, selectByIds } from '../full_download';
+import { backendRows, IDS_PER_REQUEST, selectByIds } from '../backend_selection';
 import type { BackendRow } from '../pending_push_queue';
 import { DocumentFolder } from '../storage/local_file_paths';
 import { baseNameOf, stationAnomalyRemotePathForLocal, StorageBucket } from '../storage/remote_paths';
