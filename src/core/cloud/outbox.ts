@@ -215,7 +215,7 @@ export class Outbox {
           `[CloudSync] ${table} id=${id} was updated by this change: queue it by its changed columns (queueStoredRow)`,
         );
       }
-      known[i] = this.entries.get(table, id) ?? (entry && !entry.deleted ? null : undefined);
+      known[i] = this.knownEntry(table, id, entry);
       // A row inserted now is an edit of every column; one sent again as it stands carries no edit time.
       if (!entry) return { recordId: id, payload: row, editedAt: NO_EDITS, mode: PushMode.upsert };
       const { times, text } = this.wholeRowTimes(row, keys);
@@ -333,10 +333,13 @@ export class Outbox {
    * The row's entry as this change wrote it; null for a row this change made and has not queued yet,
    * which has none; undefined when only a read can tell.
    */
-  private knownEntry(table: string, id: number): KnownEntry | null | undefined {
+  private knownEntry(
+    table: string,
+    id: number,
+    journalled = this.journal?.entry(table, id),
+  ): KnownEntry | null | undefined {
     const entry = this.entries.get(table, id);
     if (entry) return entry;
-    const journalled = this.journal?.entry(table, id);
     return journalled && journalled.before === null && !journalled.deleted ? null : undefined;
   }
 

@@ -24,6 +24,11 @@ export class RowJournal {
   private set(table: string, id: number, entry: JournalEntry): void {
     let rows = this.tables.get(table);
     if (!rows) this.tables.set(table, (rows = new Map()));
+    this.put(rows, table, id, entry);
+  }
+
+  /** Sets the row's entry in its table's rows, keeping the one it replaces for a rollback. */
+  private put(rows: Map<number, JournalEntry>, table: string, id: number, entry: JournalEntry): void {
     this.undo.push({ table, id, entry: rows.get(id) });
     rows.set(id, entry);
   }
@@ -98,9 +103,7 @@ export class RowJournal {
     if (!rows) return;
     for (const id of ids) {
       const entry = rows.get(id);
-      if (!entry || entry.queued) continue;
-      this.undo.push({ table, id, entry });
-      rows.set(id, { before: entry.before, deleted: entry.deleted, queued: true, current: entry.current });
+      if (entry && !entry.queued) this.put(rows, table, id, { ...entry, queued: true });
     }
   }
 
