@@ -123,6 +123,37 @@ type ChangeFilters = (
     | ((current: CorrectiveActionFilters) => Partial<CorrectiveActionFilters>),
 ) => void;
 
+/** A filter's select: its label, the value picked and its entries. */
+function FilterSelect({
+  label,
+  value,
+  width,
+  onPick,
+  menuSlotProps,
+  children,
+}: {
+  label: string;
+  value: string;
+  width: number;
+  onPick: (value: string) => void;
+  menuSlotProps?: object;
+  children: ReactNode;
+}) {
+  return (
+    <TextField
+      select
+      size="small"
+      label={label}
+      value={value}
+      onChange={(event) => onPick(event.target.value)}
+      sx={{ width, maxWidth: '100%' }}
+      slotProps={menuSlotProps}
+    >
+      {children}
+    </TextField>
+  );
+}
+
 // Each filter draws again only when its own value changes: a click on one left the others, the client
 // menu's hundreds of entries among them, to be drawn anew with every list.
 const ClientFilter = memo(function ClientFilter({
@@ -136,16 +167,12 @@ const ClientFilter = memo(function ClientFilter({
 }) {
   const l10n = useAppLocalizations();
   return (
-    <TextField
-      select
-      size="small"
+    <FilterSelect
       label={l10n.pdfClient}
       value={value == null ? ALL : String(value)}
-      onChange={(event) =>
-        onChange({ clientId: event.target.value === ALL ? null : Number(event.target.value) })
-      }
-      sx={{ width: 260, maxWidth: '100%' }}
-      slotProps={{ select: { MenuProps: { slotProps: { paper: { sx: { maxHeight: 360 } } } } } }}
+      width={260}
+      onPick={(picked) => onChange({ clientId: picked === ALL ? null : Number(picked) })}
+      menuSlotProps={CLIENT_MENU}
     >
       <MenuItem value={ALL}>{l10n.caFilterAll}</MenuItem>
       {clients.map((client) => (
@@ -155,9 +182,11 @@ const ClientFilter = memo(function ClientFilter({
           </Box>
         </MenuItem>
       ))}
-    </TextField>
+    </FilterSelect>
   );
 });
+
+const CLIENT_MENU = { select: { MenuProps: { slotProps: { paper: { sx: { maxHeight: 360 } } } } } };
 
 const StatusFilterMenu = memo(function StatusFilterMenu({
   value,
@@ -168,20 +197,18 @@ const StatusFilterMenu = memo(function StatusFilterMenu({
 }) {
   const l10n = useAppLocalizations();
   return (
-    <TextField
-      select
-      size="small"
+    <FilterSelect
       label={l10n.caFilterStatus}
       value={value}
-      onChange={(event) => onChange({ status: event.target.value as StatusFilter })}
-      sx={{ width: 200, maxWidth: '100%' }}
+      width={200}
+      onPick={(picked) => onChange({ status: picked as StatusFilter })}
     >
       {Object.values(StatusFilter).map((status) => (
         <MenuItem key={status} value={status}>
           {statusFilterLabel(l10n, status)}
         </MenuItem>
       ))}
-    </TextField>
+    </FilterSelect>
   );
 });
 
@@ -194,18 +221,13 @@ const ResponsibleFilter = memo(function ResponsibleFilter({
 }) {
   const l10n = useAppLocalizations();
   return (
-    <TextField
-      select
-      size="small"
+    <FilterSelect
       label={l10n.caResponsible}
       value={value ?? ALL}
-      onChange={(event) =>
-        onChange({
-          responsible:
-            event.target.value === ALL ? null : (event.target.value as CorrectiveActionResponsible),
-        })
+      width={200}
+      onPick={(picked) =>
+        onChange({ responsible: picked === ALL ? null : (picked as CorrectiveActionResponsible) })
       }
-      sx={{ width: 200, maxWidth: '100%' }}
     >
       <MenuItem value={ALL}>{l10n.caFilterAll}</MenuItem>
       {Object.values(CorrectiveActionResponsible).map((responsible) => (
@@ -213,7 +235,7 @@ const ResponsibleFilter = memo(function ResponsibleFilter({
           {correctiveActionResponsibleLabel(l10n, responsible)}
         </MenuItem>
       ))}
-    </TextField>
+    </FilterSelect>
   );
 });
 
