@@ -7,7 +7,12 @@ import { TechnicianActivityType } from '../../core/database/tables/technician_ac
 import { ContractRepository, type ContractInput } from '../../features/contracts/data/contract_repository';
 import { ClientDocumentRepositoryImpl } from '../../features/documents/data/client_document_repository_impl';
 import { MaterialSafetySheetRepositoryImpl } from '../../features/documents/data/material_safety_sheet_repository_impl';
+import {
+  FloorPlanImportService,
+  ImportRowInput,
+} from '../../features/floorplan/data/floor_plan_import_service';
 import { FloorPlanRepository } from '../../features/floorplan/data/floor_plan_repository';
+import { ImportCandidate } from '../../features/floorplan/domain/import_candidates';
 import { RiskAreaRepository } from '../../features/floorplan/data/risk_area_repository';
 import { drawnPicture } from '../../features/floorplan/testing/plan_image_fixtures';
 import { RiskZoneRepository } from '../../features/monitoring/analytics/data/risk_zone_repository';
@@ -203,6 +208,33 @@ export const CLIENT_KILL_WRITERS: Readonly<Record<string, KillWriter>> = {
           }),
         () => plans.deletePlan(last),
       );
+    },
+  },
+  'point import batch': {
+    tables: ['floor_plan_markers', 'client_contract_stations'],
+    prepare: async (d) => {
+      const clientId = await aClient(d);
+      const plans = new FloorPlanRepository(d.db, d.sync, d.storage);
+      const plan = await aPlan(d, clientId);
+      const service = new FloorPlanImportService(
+        plans,
+        new ClientContractStationRepositoryImpl(d.db, d.sync),
+        d.sync,
+      );
+      const row = (i: number, n: number) => {
+        const input = new ImportRowInput(
+          new ImportCandidate({ label: `${i}.${n}`, x: n / 4, y: 0.5, stationCode: `P${i}-${n}` }),
+          { include: true, kind: DeviceKind.baitStation },
+        );
+        input.createStation = n % 2 === 0;
+        return input;
+      };
+      return (i) =>
+        service.commit(
+          plan,
+          [1, 2, 3].map((n) => row(i, n)),
+          (code) => `Esca ${code}`,
+        );
     },
   },
   'plan marker addition, move, edit and deletion': {

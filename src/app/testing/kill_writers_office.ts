@@ -30,6 +30,14 @@ export const OFFICE_KILL_WRITERS: Readonly<Record<string, KillWriter>> = {
       return (i) => clients.create({ companyCode: d.company, name: `Cliente ${i}` });
     },
   },
+  'client import page': {
+    tables: ['clients'],
+    prepare: async (d) => {
+      const clients = new ClientRepositoryImpl(d.db, d.sync);
+      return (i) =>
+        clients.createMany([1, 2, 3].map((n) => ({ companyCode: d.company, name: `Importato ${i}.${n}` })));
+    },
+  },
   'ticket creation': {
     tables: ['tickets', 'ticket_messages'],
     prepare: async (d) => {
