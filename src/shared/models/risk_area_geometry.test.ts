@@ -5,6 +5,7 @@ import {
   polygonContains,
   polygonsOverlap,
   RiskAreaGeometry,
+  rowInside,
   zoneIdAt,
   type PlanPoint,
 } from './risk_area_geometry';
@@ -116,6 +117,45 @@ describe('polygonContains', () => {
 
   it('contains nothing with fewer than three vertices', () => {
     expect(polygonContains(pts([0, 0], [1, 1]), 0.5, 0.5)).toBe(false);
+  });
+});
+
+describe('rowInside', () => {
+  // Width 20: centres at (l + 0.5) / 20, so 0.025, 0.075, … lie exactly on some of these edges and vertices.
+  const WIDTH = 20;
+  const outlines: [string, PlanPoint[]][] = [
+    ['a square with edges on centres', square(0.075, 0.125, 0.5)],
+    ['a concave U', pts([0, 0], [1, 0], [1, 1], [0.66, 1], [0.66, 0.3], [0.33, 0.3], [0.33, 1], [0, 1])],
+    ['a star crossing itself', pts([0.5, 0], [0.8, 1], [0, 0.35], [1, 0.35], [0.2, 1])],
+    ['a triangle with vertices on centres', pts([0.025, 0.025], [0.975, 0.475], [0.475, 0.975])],
+    ['a sliver nearly flat', pts([0.1, 0.5], [0.9, 0.5 + 1e-12], [0.5, 0.5 - 1e-12])],
+    ['a flat edge 1e-10 off a row', pts([0.1, 0.475 + 1e-10], [0.9, 0.475 + 1e-10], [0.5, 0.9])],
+    ['two vertices', pts([0, 0], [1, 1])],
+  ];
+  const rows = [
+    ...Array.from({ length: 41 }, (_, k) => k / 40),
+    0.125 + 1e-10,
+    0.125 - 1e-8,
+    0.625 + 1e-10,
+    0.35,
+    0.5,
+  ];
+
+  it.each(outlines)('answers as polygonContains at every centre: %s', (_case, outline) => {
+    const out = new Uint8Array(WIDTH);
+    for (const y of rows) {
+      for (const [from, to] of [
+        [0, WIDTH - 1],
+        [3, 11],
+      ]) {
+        out.fill(7);
+        rowInside(outline, y, WIDTH, from, to, out);
+        for (let l = 0; l < WIDTH; l++) {
+          const expected = l < from || l > to ? 7 : polygonContains(outline, (l + 0.5) / WIDTH, y) ? 1 : 0;
+          expect([y, l, out[l]]).toEqual([y, l, expected]);
+        }
+      }
+    }
   });
 });
 

@@ -150,6 +150,67 @@ export function polygonContains(outline: readonly PlanPoint[], x: number, y: num
   return inside;
 }
 
+/**
+ * `polygonContains` for the pixel centres of one row, x = (l + 0.5) / width at height y, for l in
+ * [from, to]: out[l] is 1 inside, 0 outside. The same answer as the test point by point, from the row's
+ * crossings found once; only the few centres next to an edge are tested against it.
+ */
+export function rowInside(
+  outline: readonly PlanPoint[],
+  y: number,
+  width: number,
+  from: number,
+  to: number,
+  out: Uint8Array,
+): void {
+  out.fill(0, from, to + 1);
+  const n = outline.length;
+  if (n < 3 || from > to) return;
+  const crossings: number[] = [];
+  for (let i = 0, j = n - 1; i < n; j = i++) {
+    const pi = outline[i];
+    const pj = outline[j];
+    if (y < pi.y !== y < pj.y) crossings.push(((pj.x - pi.x) * (y - pi.y)) / (pj.y - pi.y) + pi.x);
+  }
+  crossings.sort((a, b) => a - b);
+  let passed = 0;
+  for (let l = from; l <= to; l++) {
+    const x = (l + 0.5) / width;
+    while (passed < crossings.length && crossings[passed] <= x) passed++;
+    if ((crossings.length - passed) % 2 === 1) out[l] = 1;
+  }
+  for (let i = 0; i < n; i++) markOnEdge(outline[i], outline[(i + 1) % n], y, width, from, to, out);
+}
+
+// Marks the centres of the row on the edge. Only centres within a pixel of where the edge meets the row
+// can be, so those alone are tested; a flat edge on the row is tested along its length.
+function markOnEdge(
+  a: PlanPoint,
+  b: PlanPoint,
+  y: number,
+  width: number,
+  from: number,
+  to: number,
+  out: Uint8Array,
+): void {
+  if (y < Math.min(a.y, b.y) - ON_EDGE || y > Math.max(a.y, b.y) + ON_EDGE) return;
+  let lo = Math.min(a.x, b.x) - ON_EDGE;
+  let hi = Math.max(a.x, b.x) + ON_EDGE;
+  const dy = b.y - a.y;
+  if (dy !== 0) {
+    const at = a.x + ((b.x - a.x) * (y - a.y)) / dy;
+    const reach = ON_EDGE / Math.abs(dy);
+    lo = Math.max(lo, at - reach);
+    hi = Math.min(hi, at + reach);
+  }
+  if (!(lo <= hi)) return;
+  const first = Math.max(from, Math.floor(lo * width - 0.5) - 1);
+  const last = Math.min(to, Math.ceil(hi * width - 0.5) + 1);
+  for (let l = first; l <= last; l++) {
+    if (out[l] === 0 && onSegment(a, b, (l + 0.5) / width, y)) out[l] = 1;
+  }
+}
+
 /** The zone of the area on top at the point: highest stack order, then higher id; never the list order. */
 export function zoneIdAt(areas: readonly RiskAreaGeometry[], x: number, y: number): number | null {
   let best: RiskAreaGeometry | null = null;

@@ -1,5 +1,5 @@
 import { encodePngExact } from '../../../core/utils/raster_image';
-import { zoneIdAt, type RiskAreaGeometry } from '../../../shared/models/risk_area_geometry';
+import { rowInside, type RiskAreaGeometry } from '../../../shared/models/risk_area_geometry';
 
 const LONG_SIDE = 900;
 const BORDER = 2;
@@ -42,29 +42,34 @@ export async function renderRiskZonesPng(
   const kept = areas.filter((area) => area.isValid && colors.has(area.zoneId));
   if (kept.length === 0) return null;
   const { width, height } = riskZonesPngSize(Number.isNaN(aspect) ? 1 : aspect);
-  const boxes = kept.map(boxOf);
+  // Painted from the bottom up, so a cell keeps the area on top: highest stack order, then higher id,
+  // then the earlier one in the list.
+  const boxes = kept
+    .map((area, at) => ({ box: boxOf(area), at }))
+    .sort(
+      (a, b) => a.box.area.stackOrder - b.box.area.stackOrder || a.box.area.id - b.box.area.id || b.at - a.at,
+    )
+    .map(({ box }) => box);
   // Cells hold an index into `zones` plus one, 0 for none: zone ids are too wide for a small typed array.
   const zones: number[] = [];
   const indexOfZone = new Map<number, number>();
+  for (const box of boxes) {
+    if (!indexOfZone.has(box.area.zoneId)) indexOfZone.set(box.area.zoneId, zones.push(box.area.zoneId));
+  }
   const grid = new Uint16Array(width * height);
-  const candidates: RiskAreaGeometry[] = [];
+  const inside = new Uint8Array(width);
   for (let k = 0; k < height; k++) {
     const cy = (k + 0.5) / height;
-    const row = boxes.filter((box) => box.minY <= cy && cy <= box.maxY);
-    if (row.length === 0) continue;
-    for (let l = 0; l < width; l++) {
-      const cx = (l + 0.5) / width;
-      candidates.length = 0;
-      for (const box of row) if (box.minX <= cx && cx <= box.maxX) candidates.push(box.area);
-      if (candidates.length === 0) continue;
-      const zone = zoneIdAt(candidates, cx, cy);
-      if (zone === null) continue;
-      let index = indexOfZone.get(zone);
-      if (index === undefined) {
-        index = zones.push(zone);
-        indexOfZone.set(zone, index);
+    for (const box of boxes) {
+      if (!(box.minY <= cy && cy <= box.maxY)) continue;
+      const from = Math.max(0, Math.ceil(box.minX * width - 0.5) - 1);
+      const to = Math.min(width - 1, Math.floor(box.maxX * width - 0.5) + 1);
+      rowInside(box.area.polygon, cy, width, from, to, inside);
+      const index = indexOfZone.get(box.area.zoneId)!;
+      for (let l = from; l <= to; l++) {
+        const cx = (l + 0.5) / width;
+        if (inside[l] === 1 && box.minX <= cx && cx <= box.maxX) grid[k * width + l] = index;
       }
-      grid[k * width + l] = index;
     }
   }
   const pixels = new Uint8Array(width * height * 4);

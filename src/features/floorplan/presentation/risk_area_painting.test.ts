@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { decodeRaster } from '../../../core/utils/raster_image';
 import { renderRiskZonesPng, riskZonesPngSize } from '../data/risk_zones_png';
 import { RiskAreaShape } from '../../../core/database/tables/floor_plan_enums';
-import { RiskAreaGeometry, type PlanPoint } from '../../../shared/models/risk_area_geometry';
+import { RiskAreaGeometry, zoneIdAt, type PlanPoint } from '../../../shared/models/risk_area_geometry';
 import type { PaintContext } from './badge_painter';
 import { RiskAreasPainter, riskZonePaths } from './risk_areas_painter';
 
@@ -164,6 +164,43 @@ describe('the raster overlay', () => {
     ['only uncoloured zones', [rect(1, 7, 0.1, 0.1, 0.5, 0.5)]],
   ])('gives nothing for %s', async (_, areas) => {
     expect(await renderRiskZonesPng(areas, colors, 1)).toBeNull();
+  });
+
+  it('colours each cell as the area on top at its centre, ties and edges on centres included', async () => {
+    // 900 × 450: centres at (l + 0.5) / 900 and (k + 0.5) / 450, so some edges run through them.
+    const areas = [
+      rect(4, 1, 0.5 / 900, 0.5 / 450, 600.5 / 900, 300.5 / 450, 1),
+      polygon(5, 2, [
+        { x: 0.3, y: 0.1 },
+        { x: 0.9, y: 0.5 },
+        { x: 0.2, y: 0.9 },
+      ]),
+      rect(-1, 2, 0.72, 0.7, 0.9, 0.9, 1),
+      rect(-1, 1, 0.8, 0.75, 0.98, 0.95, 1),
+      polygon(3, 1, [
+        { x: 0.05, y: 0.6 },
+        { x: 0.7, y: 0.95 },
+        { x: 0.05, y: 0.95 },
+        { x: 0.6, y: 0.6 },
+      ]),
+    ];
+    const image = await decodeRaster((await renderRiskZonesPng(areas, colors, 2))!);
+    const rgb = new Map([
+      [1, [0xe5, 0x39, 0x35]],
+      [2, [0x1e, 0x88, 0xe5]],
+    ]);
+    const wrong: string[] = [];
+    for (let k = 0; k < 450; k++) {
+      for (let l = 0; l < 900; l++) {
+        const zone = zoneIdAt(areas, (l + 0.5) / 900, (k + 0.5) / 450);
+        const at = (k * 900 + l) * 4;
+        const shown = [...image.data.slice(at, at + 3)];
+        const expected = zone === null ? [0, 0, 0] : rgb.get(zone)!;
+        if (image.data[at + 3] === 0 ? zone !== null : shown.join() !== expected.join())
+          wrong.push(`${l},${k}`);
+      }
+    }
+    expect(wrong.slice(0, 5)).toEqual([]);
   });
 
   it('is opaque within 2 pixels of another zone, empty space or the edge, faint deeper, empty outside', async () => {
