@@ -145,8 +145,33 @@ function layoutOf(layout: unknown): unknown {
   return made;
 }
 
-/** Gives every table of the tree its layout functions, in place. */
-function materializeTables(content: unknown): void {
+/**
+ * A picture's file (JPEG or PNG) where a node takes its image. The writer gets the bytes as they are,
+ * named among the document's images when it is written: a base64 text of them would cost encoding here,
+ * copying to the worker and decoding again there.
+ */
+export function pictureFile(bytes: Uint8Array): string {
+  return bytes as unknown as string;
+}
+
+/** Names the picture files of a document, the same bytes under one name, so the writer embeds each once. */
+class PictureNames {
+  private readonly names = new Map<Uint8Array, string>();
+  readonly images: Record<string, Uint8Array> = {};
+
+  nameOf(bytes: Uint8Array): string {
+    let name = this.names.get(bytes);
+    if (name === undefined) {
+      name = `picture-${this.names.size + 1}`;
+      this.names.set(bytes, name);
+      this.images[name] = bytes;
+    }
+    return name;
+  }
+}
+
+/** Gives every table of the tree its layout functions and names its picture files, in place. */
+function materializeNodes(content: unknown, pictures: PictureNames): void {
   const pending: unknown[] = [content];
   while (pending.length > 0) {
     const item = pending.pop();
@@ -156,6 +181,7 @@ function materializeTables(content: unknown): void {
     }
     if (item === null || typeof item !== 'object') continue;
     const node = item as Record<string, unknown>;
+    if (node.image instanceof Uint8Array) node.image = pictures.nameOf(node.image);
     if (node.table && typeof node.table === 'object') {
       if (node.layout !== undefined) node.layout = layoutOf(node.layout);
       pending.push((node.table as ContentTable['table']).body);
@@ -194,11 +220,17 @@ const keepHeadingsWithNext: BreakRule = (node, context) => {
 /** The writer's definition of a document: layouts, footer and the heading rule as functions. */
 export function materialize(definition: PdfDefinition): TDocumentDefinitions {
   const { footer, ...rest } = definition;
-  materializeTables(rest.content);
+  const pictures = new PictureNames();
+  materializeNodes(rest.content, pictures);
   let pageFooter: DynamicContent | undefined;
   if (footer !== undefined) {
-    materializeTables(footer);
+    materializeNodes(footer, pictures);
     pageFooter = (page, pages) => withPageNumbers(footer, page, pages) as Content;
   }
-  return { ...rest, footer: pageFooter, pageBreakBefore: keepHeadingsWithNext } as TDocumentDefinitions;
+  return {
+    ...rest,
+    images: { ...rest.images, ...pictures.images },
+    footer: pageFooter,
+    pageBreakBefore: keepHeadingsWithNext,
+  } as TDocumentDefinitions;
 }

@@ -159,13 +159,14 @@ export interface WriteOptions {
 
 /**
  * Writes a document. The definition is copied as it is to the worker; in place it is copied the same
- * way first, so that a definition that could not cross to a worker fails in the tests too.
+ * way first, so that a definition that could not cross to a worker fails in the tests too, and the
+ * caller's own keeps its pictures, which the writer names in its copy.
  */
 export function writePdf(definition: PdfDefinition, { progress }: WriteOptions = {}): Promise<Uint8Array> {
   if (!useWorker()) return writePdfHere(structuredClone(definition), progress);
   documentWorker ??= new DocumentWorker();
   return documentWorker.call({ kind: 'write', definition }, [], progress, () =>
-    writePdfHere(definition, progress),
+    writePdfHere(structuredClone(definition), progress),
   );
 }
 

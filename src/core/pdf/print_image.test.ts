@@ -8,6 +8,7 @@ import { AppDates } from '../i18n/app_dates';
 import { NodeFileStore } from '../platform/files/node';
 import { AppLocalizationsIt } from '../../l10n/app_localizations';
 import { pdfImageOf } from './pdf_image';
+import { pictureFile } from './pdf_definition';
 import { renderPdf } from './pdf_writer';
 import { buildReportHeader, loadCompanyLogo } from './report_header';
 import { dataUri, pdfImages, pdfLayout, pdfPageTexts, qpdfCheck, solidPng } from './testing/pdf_readback';
@@ -75,7 +76,7 @@ describe('pictures at their printed size', () => {
   it('keeps a picture already small enough as it is', async () => {
     const png = await solidPng(120, 40);
     const image = await pdfImageOf(png, { width: 160, height: 44 });
-    expect(image).toMatchObject({ image: dataUri(png), width: 120, height: 40 });
+    expect(image).toMatchObject({ image: png, width: 120, height: 40 });
   });
 
   it.each([
@@ -86,7 +87,7 @@ describe('pictures at their printed size', () => {
     async (_, frameWidth, kept) => {
       const picture = await noise(3000, 2000, 'jpeg');
       const image = (await pdfImageOf(picture, { width: frameWidth, height: 2000, photo: true }))!;
-      expect(image.image === dataUri(picture, 'image/jpeg')).toBe(kept);
+      expect(image.image === picture).toBe(kept);
       expect(image).toMatchObject({ width: 3000, height: 2000 });
     },
     LARGE_PICTURE_MS,
@@ -97,10 +98,12 @@ describe('pictures at their printed size', () => {
     async () => {
       const picture = await noise(3000, 2000, 'png');
       const image = (await pdfImageOf(picture, { width: 523, height: 348.67, photo: true }))!;
-      expect(image.image.startsWith('data:image/jpeg;base64,')).toBe(true);
+      expect([...image.image.subarray(0, 2)]).toEqual([0xff, 0xd8]);
       // Laid out by its own proportions.
       expect(image).toMatchObject({ width: 3000, height: 2000 });
-      const bytes = await renderPdf({ content: { image: image.image, width: 523, height: 348.67 } });
+      const bytes = await renderPdf({
+        content: { image: pictureFile(image.image), width: 523, height: 348.67 },
+      });
       const [embedded] = await pdfImages(bytes);
       expect(embedded).toMatchObject({ width: 2180, height: 1453, filter: '/DCTDecode' });
     },
@@ -152,5 +155,44 @@ describe('pictures at their printed size', () => {
     expect(String(reports[0][0])).not.toContain(broken.slice(30, 60));
     expect(await loadCompanyLogo(null, store)).toBeUndefined();
     expect(info.mock.calls.filter(([line]) => String(line).startsWith('[PDF] logo'))).toHaveLength(1);
+  });
+});
+
+describe('picture files in a document', () => {
+  it('embeds each file once as it is, wherever it is drawn, footer included, and writes again', async () => {
+    const photo = await noise(300, 200, 'jpeg');
+    const mark = await solidPng(40, 30);
+    const definition = {
+      pageMargins: [36, 36, 36, 80] as [number, number, number, number],
+      content: [
+        { image: pictureFile(photo), width: 150, height: 100 },
+        {
+          columns: [
+            { image: pictureFile(mark), width: 40 },
+            { image: pictureFile(photo), width: 60 },
+          ],
+        },
+        { image: pictureFile(photo), width: 150, pageBreak: 'before' as const },
+      ],
+      footer: {
+        image: pictureFile(mark),
+        width: 20,
+        margin: [36, 0, 0, 0] as [number, number, number, number],
+      },
+    };
+    const first = await renderPdf(definition);
+    const again = await renderPdf(definition);
+    const embedded = await pdfImages(first);
+    // Each file once: the JPEG as its own stream, copied unread.
+    expect(embedded.filter((image) => image.filter === '/DCTDecode')).toEqual([
+      { width: 300, height: 200, length: photo.length, filter: '/DCTDecode' },
+    ]);
+    // The PNG and its transparency mask.
+    expect(embedded.filter((image) => image.width === 40 && image.height === 30)).toHaveLength(2);
+    expect(embedded).toHaveLength(3);
+    const drawn = (bytes: Uint8Array) =>
+      pdfLayout(bytes).then((pages) => pages.map((page) => page.images.length));
+    expect(await drawn(first)).toEqual([4, 2]);
+    expect(await drawn(again)).toEqual([4, 2]);
   });
 });

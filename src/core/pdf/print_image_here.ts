@@ -1,6 +1,6 @@
 // A picture made ready for print where it is called: in the document worker of a browser with its own
 // codecs, under Node with the native canvas, and with the pure codecs where there is neither.
-import { decodeBase64, encodeBase64 } from '../../../common/base64';
+import { decodeBase64 } from '../../../common/base64';
 import { decodePngRgba } from '../platform/image_codec/png';
 import {
   checkedHeaderSize,
@@ -34,8 +34,8 @@ export function fitInside(
 
 /** A picture ready for the PDF writer, with its own size, which gives its proportions on the page. */
 export interface PdfImage {
-  /** A data URI the writer embeds, no larger than its printed box needs. */
-  readonly image: string;
+  /** The JPEG or PNG file the writer embeds, no larger than its printed box needs. */
+  readonly image: Uint8Array;
   readonly width: number;
   readonly height: number;
 }
@@ -268,11 +268,10 @@ export async function printImageHere(request: PrintImageRequest): Promise<PdfIma
     // PDF's filter reads, and it must end (above); it is not decoded here.
     if (isPng(bytes)) decodePngRgba(bytes);
     else if (!jpegReadable(bytes)) throw new ImageDecodeError('The JPEG is of no kind PDFs show');
-    const type = isPng(bytes) ? 'png' : 'jpeg';
-    return { image: `data:image/${type};base64,${encodeBase64(bytes)}`, ...size };
+    return { image: bytes, ...size };
   }
   const type: Output = isJpeg(bytes) || request.photo ? 'jpeg' : 'png';
   const written = await codecsHere().scale(bytes, target.width, target.height, type);
   // Laid out by its own proportions: the scaled pixels round them a little.
-  return { image: `data:image/${type};base64,${encodeBase64(written)}`, ...size };
+  return { image: written, ...size };
 }

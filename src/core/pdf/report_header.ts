@@ -6,7 +6,7 @@ import type { FileStore } from '../platform/files/types';
 import { now } from '../../../common/clock';
 import { decodeLocalImageBytes } from '../utils/image/image_utils';
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { tableLayout } from './pdf_definition';
+import { pictureFile, tableLayout } from './pdf_definition';
 import { fitInside, pdfImageOf, type PdfImage, type PrintBox } from './pdf_image';
 import { A4_CONTENT_WIDTH, PdfPalette } from './pdf_palette';
 
@@ -187,7 +187,7 @@ export async function buildReportHeader(
   const logo = branding ? await loadCompanyLogo(branding.logoPlaceholder, store) : undefined;
   const left: Content[] = [
     logo
-      ? { image: logo.image, ...fitInside(logo, LOGO_BOX.width, LOGO_BOX.height) }
+      ? { image: pictureFile(logo.image), ...fitInside(logo, LOGO_BOX.width, LOGO_BOX.height) }
       : nameBadge(texts, name),
   ];
   if (details !== '')
@@ -255,7 +255,7 @@ export function certificationsStripOf(
     const y = (CERTIFICATION_BOX - size.height) / 2;
     return {
       width: CERTIFICATION_BOX,
-      stack: [{ image: image.image, ...size, margin: [x, y, x, y] }],
+      stack: [{ image: pictureFile(image.image), ...size, margin: [x, y, x, y] }],
     } as Content;
   };
   const count = perRow(width);

@@ -8,7 +8,13 @@ import { AppLanguage } from '../../../core/i18n/app_language';
 import { AppMoney } from '../../../core/i18n/app_money';
 import { currencyForCountry } from '../../../core/i18n/currency_for_country';
 import { activityTypeLabel } from '../../../core/i18n/enum_labels';
-import { keepWithNext, keptTogether, pageOfText, tableLayout } from '../../../core/pdf/pdf_definition';
+import {
+  keepWithNext,
+  keptTogether,
+  pageOfText,
+  pictureFile,
+  tableLayout,
+} from '../../../core/pdf/pdf_definition';
 import { fitInside, pdfImageOf, type PdfImage } from '../../../core/pdf/pdf_image';
 import { PdfPalette } from '../../../core/pdf/pdf_palette';
 import { renderPdf, type PdfProgress } from '../../../core/pdf/pdf_writer';
@@ -150,7 +156,7 @@ function signatureBox(label: string, image: PdfImage | undefined, caption: strin
   const area: Content = image
     ? (() => {
         const size = fitInside(image, SIGNATURE_WIDTH, 52);
-        return { image: image.image, ...size, margin: [0, 56 - size.height, 0, 0] } as Content;
+        return { image: pictureFile(image.image), ...size, margin: [0, 56 - size.height, 0, 0] } as Content;
       })()
     : { canvas: [], margin: [0, 56, 0, 0] };
   return {

@@ -26,6 +26,7 @@ import {
   headedBlocks,
   keptTogether,
   lineHeight,
+  pictureFile,
 } from '../../../core/pdf/pdf_definition';
 import { fitInside } from '../../../core/pdf/pdf_image';
 import { PdfPalette } from '../../../core/pdf/pdf_palette';
@@ -340,7 +341,7 @@ async function signatureBlock(
   if (image) {
     const size = fitInside(image, SIGNATURE_WIDTH, SIGNATURE_HEIGHT - 2);
     inside = {
-      image: image.image,
+      image: pictureFile(image.image),
       ...size,
       alignment: 'center',
       margin: [0, (SIGNATURE_HEIGHT - 2 - size.height) / 2, 0, 0],

@@ -9,8 +9,8 @@ import type { FloorPlanMarker } from '../../../core/database/tables/floor_plan_m
 import { AppDates } from '../../../core/i18n/app_dates';
 import type { AppLanguage } from '../../../core/i18n/app_language';
 import { deviceKindLabel, riskZoneName } from '../../../core/i18n/enum_labels';
-import { keptTogether, lineHeight, tableLayout } from '../../../core/pdf/pdf_definition';
-import { fitInside } from '../../../core/pdf/pdf_image';
+import { keptTogether, lineHeight, pictureFile, tableLayout } from '../../../core/pdf/pdf_definition';
+import { fitInside, type PdfImage } from '../../../core/pdf/pdf_image';
 import { renderPdf, type PdfProgress } from '../../../core/pdf/pdf_writer';
 import { legendEntry, textWidth, wrappingRow, type WrappingRow } from '../../../core/pdf/pdf_wrapping_row';
 import { loadCompanyLogo } from '../../../core/pdf/report_header';
@@ -146,7 +146,7 @@ function header(
   inputs: Pick<FloorPlanCoverPdfInputs, 'client' | 'site'>,
   planName: string,
   dateText: string,
-  logo: { image: string; width: number; height: number } | undefined,
+  logo: PdfImage | undefined,
 ): { content: Content; height: number } {
   const provider: Content[] = [caption(l10n.planCoverProvider), ...line(facts.companyName, { bold: true })];
   if (branding) {
@@ -169,7 +169,7 @@ function header(
   const gaps = (logoSize ? 3 : 2) * 12;
   const share = (COVER_PLAN_MAX_WIDTH - 2 * 10 - 1.6 - (logoSize?.width ?? 0) - gaps) / 11;
   const columns: Content[] = [];
-  if (logo && logoSize) columns.push({ image: logo.image, ...logoSize } as Content);
+  if (logo && logoSize) columns.push({ image: pictureFile(logo.image), ...logoSize } as Content);
   columns.push(
     { width: share * 4, stack: provider } as Content,
     { width: share * 4, stack: client } as Content,

@@ -2,7 +2,7 @@
 // section heading and the legend entry. The plan frame is one SVG clipped to W × H over the plan picture.
 import type { Content } from 'pdfmake/interfaces';
 import { encodeBase64 } from '../../../../common/base64';
-import { keptTogether, lineHeight } from '../../../core/pdf/pdf_definition';
+import { keptTogether, lineHeight, pictureFile } from '../../../core/pdf/pdf_definition';
 import {
   legendEntry,
   wrappingRow,
@@ -158,7 +158,7 @@ async function planPicture(
   bytes: Uint8Array | null | undefined,
   width: number,
   height: number,
-): Promise<string | null> {
+): Promise<Uint8Array | null> {
   return (await pdfImageOf(bytes, { width, height, photo: true }))?.image ?? null;
 }
 
@@ -241,7 +241,12 @@ export async function planBlock(
   // frame's height once. A JPEG stays a picture node, which the writer copies without parsing it.
   const frame: Content[] = [];
   if (picture)
-    frame.push({ image: picture, width: W, height: H, relativePosition: { x: 0, y: 0 } } as Content);
+    frame.push({
+      image: pictureFile(picture),
+      width: W,
+      height: H,
+      relativePosition: { x: 0, y: 0 },
+    } as Content);
   frame.push(...frameLayers(layers, plan.markers, colorOf, r, W, H), frameBorder(W, H));
 
   const column: Content[] = [];

@@ -96,7 +96,7 @@ const frameOf = async (...args: Parameters<typeof planBlock>) => {
   const all = nodes(block);
   return {
     svg: all.find((n) => typeof n.svg === 'string') as { svg: string; width: number; height: number },
-    image: all.find((n) => typeof n.image === 'string'),
+    image: all.find((n) => n.image instanceof Uint8Array),
     // The markers the writer draws itself: their badges and their labels.
     vectors: all.filter((n) => typeof n.type === 'string' && typeof n.color === 'string'),
     labels: all.filter((n) => typeof n.text === 'string' && n.relativePosition !== undefined),
