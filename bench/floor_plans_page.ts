@@ -9,9 +9,9 @@ import type { Content } from 'pdfmake/interfaces';
 import type { Client } from '../src/core/database/tables/clients';
 import type { FloorPlan } from '../src/core/database/tables/floor_plans';
 import { AppLanguage } from '../src/core/i18n/app_language';
+import { pictureFile } from '../src/core/pdf/pdf_definition';
 import { renderPdf } from '../src/core/pdf/pdf_writer';
 import { NodeFileStore } from '../src/core/platform/files/node';
-import { encodeBase64 } from '../common/base64';
 import { DeviceKind } from '../src/core/database/tables/device_kind';
 import { FloorPlanKind } from '../src/core/database/tables/floor_plan_enums';
 import { buildFloorPlanCoverPdf } from '../src/features/floorplan/presentation/floor_plan_cover_pdf';
@@ -78,13 +78,13 @@ async function coverFigures(report: BenchReport): Promise<void> {
         plans,
         store: new NodeFileStore(folder),
       });
-    // The same bytes in, as the cover takes them: turning them into the writer's pictures is part of it.
+    // The same bytes in, as the cover takes them: the writer's fastest way to embed a picture file.
     const picturesAlone = () =>
       renderPdf({
         pageOrientation: 'landscape',
         pageMargins: [28, 28, 28, 28],
         content: pictures.map((bytes, p): Content => ({
-          image: `data:image/jpeg;base64,${encodeBase64(bytes)}`,
+          image: pictureFile(bytes),
           fit: [785.89, 419.28],
           ...(p > 0 ? { pageBreak: 'before' } : {}),
         })),
