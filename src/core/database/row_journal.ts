@@ -66,13 +66,27 @@ export class RowJournal {
   }
 
   /**
-   * An insert of the change stored the row as `current`: a row new to the change is recorded as inserted,
-   * one it held before the change keeps that state and takes `current` as its latest.
+   * A bulk insert of the change stored row `ids[i]` as `rows[i]`: a row new to the change is recorded as
+   * inserted, one it held before the change keeps that state and takes its stored row as its latest.
    */
-  recordStored(table: string, id: number, current: Readonly<Record<string, unknown>>): void {
-    const entry = this.entry(table, id);
-    if (entry?.before) this.set(table, id, { ...entry, current });
-    else this.set(table, id, { before: null, deleted: false, queued: false, current });
+  recordAllStored(
+    table: string,
+    ids: readonly number[],
+    rows: readonly Readonly<Record<string, unknown>>[],
+  ): void {
+    let entries = this.tables.get(table);
+    if (!entries) this.tables.set(table, (entries = new Map()));
+    for (let i = 0; i < ids.length; i++) {
+      const id = ids[i];
+      const entry = entries.get(id);
+      this.undo.push({ table, id, entry });
+      entries.set(
+        id,
+        entry?.before
+          ? { ...entry, current: rows[i] }
+          : { before: null, deleted: false, queued: false, current: rows[i] },
+      );
+    }
   }
 
   /** The row as the change's last write of it stored it. */

@@ -178,6 +178,8 @@ const ROWS_PER_STATEMENT = 256;
 function storedValues(table: SQLiteTable, prepared: PreparedValues): SqlValue[] | undefined {
   if (prepared.hasExpression) return undefined;
   const meta = tableMeta(table);
+  // A row that gives every column stores its own values: they are not copied.
+  if (prepared.params.length === meta.columns.length) return prepared.params as SqlValue[];
   const stored: SqlValue[] = [];
   let next = 0;
   for (let i = 0; i < meta.columns.length; i++) {

@@ -273,19 +273,18 @@ export class TableHandle<T extends SQLiteTable> {
     const journal = this.journal;
     // The ids are made here, so a row SQLite completes can be found again.
     const makeId = journal ? () => SyncId.next() : tableMeta(this.table).byField.get('id')?.insertDefault;
-    if (makeId) {
-      rows = rows.map((row) =>
-        (row as Record<string, unknown>).id === undefined ? { ...row, id: makeId() } : row,
-      );
+    if (makeId || journal) {
+      rows = rows.map((given) => {
+        const row =
+          makeId && (given as Record<string, unknown>).id === undefined ? { ...given, id: makeId() } : given;
+        return journal ? withInsertTime(this.table, row) : row;
+      });
     }
-    if (journal) rows = rows.map((row) => withInsertTime(this.table, row));
     const stored: (SqlValue[] | undefined)[] = [];
     await this.executor().executeBatch(insertManyStatements(this.table, rows, 'insert', stored));
     const name = this.actualTableName;
-    const unknown: SqlValue[] = [];
-    rows.forEach((row, i) => {
-      if (!stored[i]) unknown.push((row as { id?: unknown }).id as SqlValue);
-    });
+    const ids = rows.map((row) => (row as { id?: unknown }).id as SqlValue);
+    const unknown = ids.filter((_, i) => !stored[i]);
     if (unknown.some((id) => id === undefined)) {
       throw new Error(`[AppDatabase] ${name}: rows numbered by SQLite cannot be answered as stored`);
     }
@@ -293,13 +292,9 @@ export class TableHandle<T extends SQLiteTable> {
     if (unknown.length > 0) {
       for (const row of await this.selectIn('id', unknown)) read.set((row as { id: unknown }).id, row);
     }
-    return rows.map((row, i) => {
-      const values = stored[i];
-      const id = (row as { id?: unknown }).id;
-      const answer = values ? readRowValues(this.table, values) : read.get(id)!;
-      if (journal) journal.recordStored(name, id as number, answer as Record<string, unknown>);
-      return answer;
-    });
+    const answers = stored.map((values, i) => (values ? readRowValues(this.table, values) : read.get(ids[i])!));
+    journal?.recordAllStored(name, ids as number[], answers as Record<string, unknown>[]);
+    return answers;
   }
 
   private async presentIds(ids: readonly number[]): Promise<Set<number>> {
