@@ -106,7 +106,13 @@ export interface KnownEntry {
 export type KnownEntries = (recordId: number, index: number) => KnownEntry | null | undefined;
 
 /** Where an entry to merge into is found: by its own id, or by its row. */
-type Merged = { readonly push: QueuedPush; readonly entry: KnownEntry; readonly where: RenderedSql };
+type Merged = {
+  readonly push: QueuedPush;
+  /** The push's place in the pushes queued. */
+  readonly at: number;
+  readonly entry: KnownEntry;
+  readonly where: RenderedSql;
+};
 
 const byEntryId = (id: number): RenderedSql => ({ sql: '"id" = ?', params: [id] });
 
@@ -145,7 +151,7 @@ export async function queuePushes(
       const push = pushes[i];
       const entry = known(push.recordId, i);
       if (entry === null) freshAt.push(i);
-      else if (entry) merged.push({ push, entry, where: byRow(table, push.recordId) });
+      else if (entry) merged.push({ push, at: i, entry, where: byRow(table, push.recordId) });
       else unread.push(i);
     }
     if (unread.length > 0) {
@@ -156,17 +162,18 @@ export async function queuePushes(
       );
       for (const i of unread) {
         const entry = existing.get(pushes[i].recordId);
-        if (entry) merged.push({ push: pushes[i], entry, where: byEntryId(entry.id) });
+        if (entry) merged.push({ push: pushes[i], at: i, entry, where: byEntryId(entry.id) });
         else freshAt.push(i);
       }
       // New entries keep the order of their pushes: the queue is resent in the order of its entries.
       freshAt = freshAt.sort((a, b) => a - b);
     }
     const fresh = freshAt.map((i) => pushes[i]);
-    const texts = new Map<number, string>();
-    const entries = fresh.map((push): KnownEntry => {
+    // Per push (by its place in `pushes`), the text of its entry where the entry holds its payload alone.
+    const texts = new Array<string | undefined>(pushes.length).fill(undefined);
+    const entries = fresh.map((push, k): KnownEntry => {
       const payloadJson = JSON.stringify(push.payload);
-      texts.set(push.recordId, payloadJson);
+      texts[freshAt[k]] = payloadJson;
       return {
         payloadJson,
         onConflict,
@@ -187,18 +194,18 @@ export async function queuePushes(
         table,
         fresh.map((push) => push.recordId),
       );
-      fresh.forEach((push, i) => {
+      fresh.forEach((push, k) => {
         const entry = left.get(push.recordId);
         if (!entry) throw new Error(`[CloudSync] ${table} id=${push.recordId}: its push was not queued`);
-        if (sameEntry(entry, entries[i])) return;
-        texts.delete(push.recordId);
-        merged.push({ push, entry, where: byEntryId(entry.id) });
+        if (sameEntry(entry, entries[k])) return;
+        texts[freshAt[k]] = undefined;
+        merged.push({ push, at: freshAt[k], entry, where: byEntryId(entry.id) });
       });
     }
-    for (const [i, push] of fresh.entries()) {
-      if (texts.has(push.recordId)) written(push.recordId, entries[i]);
+    for (let k = 0; k < fresh.length; k++) {
+      if (texts[freshAt[k]] !== undefined) written(fresh[k].recordId, entries[k]);
     }
-    for (const { push, entry, where } of merged) {
+    for (const { push, at, entry, where } of merged) {
       const queued = entry.payload ?? storedPayload(entry);
       const payload = { ...queued, ...push.payload };
       const editedAt = laterEditTimes(
@@ -235,10 +242,10 @@ export async function queuePushes(
       };
       const [statement] = newEntryStatements(table, [push], [own], 'INSERT');
       await db.customStatement(statement.sql, statement.params);
-      texts.set(push.recordId, own.payloadJson);
+      texts[at] = own.payloadJson;
       written(push.recordId, own);
     }
-    return pushes.map((push) => texts.get(push.recordId));
+    return texts;
   });
 }
 
