@@ -11,21 +11,14 @@ export class RowLocks {
 
   /** Runs once every earlier operation on any of the rows has ended; later ones on them wait for it. */
   runAll<T>(table: string, ids: readonly number[], action: () => Promise<T>): Promise<T> {
-    const unique = ids.length === 1 ? ids : [...new Set(ids)];
-    const previous = new Set<Promise<void>>();
-    for (const id of unique) {
-      const tail = this.tails.get(table, id);
-      if (tail) previous.add(tail);
-    }
+    const previous = this.tails.valuesOf(table, ids);
     const run = (previous.size === 0 ? Promise.resolve() : Promise.all(previous)).then(action);
     const tail = run.then(
       () => undefined,
       () => undefined,
     );
-    for (const id of unique) this.tails.set(table, id, tail);
-    void tail.then(() => {
-      for (const id of unique) if (this.tails.get(table, id) === tail) this.tails.delete(table, id);
-    });
+    this.tails.setAll(table, ids, tail);
+    void tail.then(() => this.tails.deleteHolding(table, ids, tail));
     return run;
   }
 

@@ -21,6 +21,37 @@ export class RowMap<V> {
     if (rows.size === 0) this.tables.delete(table);
   }
 
+  /** The values these rows of the table hold, each once; rows without one are passed over. */
+  valuesOf(table: string, ids: readonly number[]): Set<V> {
+    const values = new Set<V>();
+    const rows = this.tables.get(table);
+    if (rows) {
+      for (const id of ids) {
+        const value = rows.get(id);
+        if (value !== undefined) values.add(value);
+      }
+    }
+    return values;
+  }
+
+  /** Sets one value for all these rows of the table. */
+  setAll(table: string, ids: readonly number[], value: V): void {
+    let rows = this.tables.get(table);
+    if (!rows) this.tables.set(table, (rows = new Map()));
+    for (const id of ids) {
+      if (!rows.has(id)) this.count++;
+      rows.set(id, value);
+    }
+  }
+
+  /** Removes the values of these rows of the table that are still `value`. */
+  deleteHolding(table: string, ids: readonly number[], value: V): void {
+    const rows = this.tables.get(table);
+    if (!rows) return;
+    for (const id of ids) if (rows.get(id) === value && rows.delete(id)) this.count--;
+    if (rows.size === 0) this.tables.delete(table);
+  }
+
   /** How many rows hold a value. */
   get size(): number {
     return this.count;
