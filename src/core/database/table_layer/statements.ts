@@ -207,9 +207,19 @@ export function insertManyStatements(
   mode: InsertMode,
   stored?: (SqlValue[] | undefined)[],
 ): SqlStatement[] {
-  if (stored) return preparedStatements(table, rows, mode, stored);
   // Each row's values go straight into the parameters of the statement that takes it.
-  return groupedInsertStatements(table, rows, mode, (row, params) => appendValues(table, row, params));
+  if (!stored)
+    return groupedInsertStatements(table, rows, mode, (row, params) => appendValues(table, row, params));
+  return groupedInsertStatements(table, rows, mode, (row, params) => {
+    const start = params.length;
+    const appended = appendValues(table, row, params);
+    stored.push(
+      typeof appended === 'number'
+        ? storedValues(table, { present: appended, params: params.slice(start), hasExpression: false })
+        : undefined,
+    );
+    return appended;
+  });
 }
 
 /** Appends a row's values to `params`; answers its present bits (with whether it holds an expression). */
@@ -266,18 +276,6 @@ function groupedInsertStatements<R>(
   }
   close();
   return statements;
-}
-
-/** `insertManyStatements` keeping each row's prepared values for the values it stores. */
-function preparedStatements(
-  table: SQLiteTable,
-  rows: readonly object[],
-  mode: InsertMode,
-  stored: (SqlValue[] | undefined)[],
-): SqlStatement[] {
-  const prepared = prepareRows(table, rows);
-  for (const values of prepared) stored.push(storedValues(table, values));
-  return preparedInsertStatements(table, prepared, mode);
 }
 
 /** Statements inserting rows already prepared (`prepareRows`), as `insertManyStatements` groups them. */

@@ -292,7 +292,9 @@ export class TableHandle<T extends SQLiteTable> {
     if (unknown.length > 0) {
       for (const row of await this.selectIn('id', unknown)) read.set((row as { id: unknown }).id, row);
     }
-    const answers = stored.map((values, i) => (values ? readRowValues(this.table, values) : read.get(ids[i])!));
+    const answers = stored.map((values, i) =>
+      values ? readRowValues(this.table, values) : read.get(ids[i])!,
+    );
     journal?.recordAllStored(name, ids as number[], answers as Record<string, unknown>[]);
     return answers;
   }
