@@ -196,7 +196,7 @@ export class PushPath {
     after?: Promise<unknown>,
   ): Promise<boolean> {
     const ids = rows.map(({ row }) => row.id as number);
-    for (const id of ids) this.scheduledSends.set(table, id, (this.scheduledSends.get(table, id) ?? 0) + 1);
+    this.scheduledSends.updateAll(table, ids, (count) => (count ?? 0) + 1);
     const send = async () => {
       try {
         await after;
@@ -264,11 +264,7 @@ export class PushPath {
         if (!allSent) this.deps.scheduleQuickRetry();
         return allSent;
       } finally {
-        for (const id of ids) {
-          const left = (this.scheduledSends.get(table, id) ?? 1) - 1;
-          if (left > 0) this.scheduledSends.set(table, id, left);
-          else this.scheduledSends.delete(table, id);
-        }
+        this.scheduledSends.updateAll(table, ids, (count) => ((count ?? 1) > 1 ? count! - 1 : undefined));
       }
     };
     return ids.length === 1 ? this.withRowLock(table, ids[0], send) : this.rowLocks.runAll(table, ids, send);

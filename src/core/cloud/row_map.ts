@@ -44,6 +44,26 @@ export class RowMap<V> {
     }
   }
 
+  /**
+   * Sets each of these rows of the table to what `next` makes of its value (undefined without one); an
+   * undefined answer removes the row's value.
+   */
+  updateAll(table: string, ids: readonly number[], next: (value: V | undefined) => V | undefined): void {
+    let rows = this.tables.get(table);
+    if (!rows) this.tables.set(table, (rows = new Map()));
+    for (const id of ids) {
+      const value = rows.get(id);
+      const updated = next(value);
+      if (updated === undefined) {
+        if (rows.delete(id)) this.count--;
+        continue;
+      }
+      if (value === undefined && !rows.has(id)) this.count++;
+      rows.set(id, updated);
+    }
+    if (rows.size === 0) this.tables.delete(table);
+  }
+
   /** Removes the values of these rows of the table that are still `value`. */
   deleteHolding(table: string, ids: readonly number[], value: V): void {
     const rows = this.tables.get(table);
