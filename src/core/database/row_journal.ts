@@ -117,7 +117,9 @@ export class RowJournal {
     if (!rows) return;
     for (const id of ids) {
       const entry = rows.get(id);
-      if (entry && !entry.queued) this.put(rows, table, id, { ...entry, queued: true });
+      if (!entry || entry.queued) continue;
+      this.undo.push({ table, id, entry });
+      rows.set(id, { before: entry.before, deleted: entry.deleted, queued: true, current: entry.current });
     }
   }
 
