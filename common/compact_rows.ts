@@ -54,10 +54,16 @@ export function rowsOfCompact(data: CompactRows): Record<string, unknown>[] {
     JSON.stringify(Object.fromEntries(columns.map((column) => [column, null]))),
   ) as Record<string, unknown>;
   const rows = new Array<Record<string, unknown>>(count);
-  for (let r = 0; r < count; r++) {
-    const row = { ...template };
-    for (let i = 0; i < columns.length; i++) row[columns[i]] = values[i][r];
-    rows[r] = row;
+  for (let r = 0; r < count; r++) rows[r] = { ...template };
+  // Column by column, and only the values that are not the template's null: a wide row holds mostly nulls,
+  // and each store by a computed name costs more than the copy.
+  for (let i = 0; i < columns.length; i++) {
+    const name = columns[i];
+    const list = values[i];
+    for (let r = 0; r < count; r++) {
+      const value = list[r];
+      if (value !== null) rows[r][name] = value;
+    }
   }
   return rows;
 }
