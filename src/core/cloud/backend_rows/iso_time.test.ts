@@ -11,9 +11,16 @@ describe('parseTimeMillis', () => {
     '2026-12-27T16:38:00-05:00',
     '2026-12-27T16:38:00Z',
     '2026-01-01T00:00:00.000Z',
-    // Days past the 28th, hour 24, other separators and short offsets go to the date parser.
-    '2026-02-31T00:00:00Z',
+    // The last days of months and leap years, read from the characters.
     '2024-02-29T12:00:00+00:00',
+    '2000-02-29T23:59:59.999Z',
+    '2026-12-31T23:59:59+05:00',
+    '2026-04-30T00:00:00Z',
+    // Days a month lacks, hour 24, other separators and short offsets go to the date parser.
+    '2026-02-31T00:00:00Z',
+    '2026-02-29T00:00:00Z',
+    '1900-02-29T00:00:00Z',
+    '2026-04-31T00:00:00Z',
     '2026-12-27T24:00:00Z',
     '2026-12-27 16:38:00+00:00',
     '2026-12-27T16:38:00',

@@ -30,10 +30,17 @@ function digits(text: string, at: number, length: number): number {
   return value;
 }
 
+/** Days of a month (1 to 12) of the Gregorian calendar. */
+function daysInMonth(year: number, month: number): number {
+  if (month !== 2) return month === 4 || month === 6 || month === 9 || month === 11 ? 30 : 31;
+  return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0 ? 29 : 28;
+}
+
 /**
  * The milliseconds of "YYYY-MM-DDTHH:MM:SS[.fraction](Z|±HH:MM)", the form the backend writes its times
- * in, read from the characters; undefined for any other text (and for days past the 28th, whose rules
- * the date parser knows). A pull reads a time in most rows, and the date parser costs several times as much.
+ * in, read from the characters; undefined for any other text (and for a day its month lacks, which each
+ * date parser answers in its own way). A pull reads a time in most rows, and the date parser costs several
+ * times as much.
  */
 function backendTimeMillis(text: string): number | undefined {
   if (text.length < 20 || text.charCodeAt(4) !== 45 || text.charCodeAt(7) !== 45) return undefined;
@@ -45,7 +52,8 @@ function backendTimeMillis(text: string): number | undefined {
   const hour = digits(text, 11, 2);
   const minute = digits(text, 14, 2);
   const second = digits(text, 17, 2);
-  if (year < 1000 || month < 1 || month > 12 || day < 1 || day > 28) return undefined;
+  if (year < 1000 || month < 1 || month > 12 || day < 1) return undefined;
+  if (day > 28 && day > daysInMonth(year, month)) return undefined;
   if (hour < 0 || hour > 23 || minute < 0 || minute > 59 || second < 0 || second > 59) return undefined;
   let at = 19;
   let millis = 0;
