@@ -127,7 +127,7 @@ export async function mergeRows<T extends SQLiteTable>(
     }
     await handle.upsertChanged(values, compare && (await holdsRowAmong(context.db, table, values)));
   }
-  const result: MergeResult = { serverIds, skipIds, written };
+  const result: MergeResult = { serverIds, skipIds, written, heldRowsBefore: heldBefore };
   await spec.afterMerge?.(merging, result);
   await removeMissingRows(spec, merging, result, heldBefore);
 }

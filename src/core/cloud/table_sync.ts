@@ -114,6 +114,12 @@ export interface MergeResult {
   readonly skipIds: ReadonlySet<number>;
   /** The rows merged, with the values merged: also those the device already held unchanged. */
   readonly written: readonly BackendRow[];
+  /**
+   * Whether the local table held a row of the company (of its removal's scope) before the merge. One that
+   * held none holds only rows of this answer there after it, so none is missing from the answer (a first
+   * download looks for none).
+   */
+  readonly heldRowsBefore: boolean;
 }
 
 /** A row's creation time, measured for the five-minute grace of a removal. */

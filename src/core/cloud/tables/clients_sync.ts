@@ -118,6 +118,7 @@ async function staleIds(
   result: MergeResult,
   table: typeof clients | typeof clientSites | typeof clientContractStations,
 ): Promise<number[]> {
+  if (!result.heldRowsBefore) return [];
   const rows = await context.db.customSelectValues(
     `SELECT id FROM "${context.db.handle(table).actualTableName}" WHERE company_code = ? AND created_at < ?`,
     [context.companyCode, Math.floor((nowMillis() - REMOVAL_MIN_AGE_MS) / 1000)],

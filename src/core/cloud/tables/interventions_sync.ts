@@ -234,7 +234,7 @@ export const interventionsSync: TableSync<typeof interventions> = {
   },
   async afterMerge(context, result) {
     await enqueueMissingSignatures(context, result.written);
-    if (!mayRemoveMissingRows(context, result)) return;
+    if (!mayRemoveMissingRows(context, result) || !result.heldRowsBefore) return;
     // A queued child push may still need its visit; nothing is removed until the queue drains.
     if (await childPushWaiting(context.db)) return;
     const cutoff = Math.floor((nowMillis() - REMOVAL_MIN_AGE_MS) / 1000);

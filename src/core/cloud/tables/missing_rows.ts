@@ -84,12 +84,12 @@ export async function removedRowsMissingOnBackend(
 }
 
 /**
- * Whether the local table holds a row that its removal covers. Asked before a merge: a table that held none
- * holds only received rows after it, so there is nothing to look for (a first download reads no ids back).
+ * Whether the local table holds a row that its removal covers (the company's rows for a table that removes
+ * its own). Asked before a merge: a table that held none holds only received rows after it, so there is
+ * nothing to look for (a first download reads no ids back).
  */
 export async function holdsRowsToRemove(spec: TableSync<any>, context: PullContext): Promise<boolean> {
-  if (spec.removal === false) return false;
-  const scope = await (spec.removal?.scope ?? companyScope)(context);
+  const scope = await ((spec.removal || undefined)?.scope ?? companyScope)(context);
   const name = context.db.handle(spec.table).actualTableName;
   const rows = await context.db.customSelectValues(`SELECT 1 FROM "${name}" WHERE (${scope.sql}) LIMIT 1`, [
     ...scope.params,
