@@ -17,6 +17,8 @@ export interface NaturalKeyRule {
     key: string,
   ): readonly number[] | Promise<readonly number[]>;
   remove(db: AppDatabase, ids: readonly number[]): Promise<void>;
+  /** Whether a local row holds a key, where the rule knows: when none does, no local row needs looking for. */
+  holdsLocalKeys?(db: AppDatabase): Promise<boolean>;
 }
 
 const idOf = (row: BackendRow) => (typeof row.id === 'number' ? row.id : Number(row.id));
@@ -66,6 +68,9 @@ export async function adoptNaturalKeyRows(
     }
     byKey.set(key, index);
   }
+  // Into a table that holds no key (a first download) no backend row finds a local row of its key.
+  if (byKey.size > 0 && rule.holdsLocalKeys && !(await rule.holdsLocalKeys(db)))
+    return withoutDropped(rows, dropped);
   for (const [key, index] of byKey) {
     const row = rows[index];
     const reader = mapped.readerAt(rows, index);
@@ -87,6 +92,10 @@ export async function adoptNaturalKeyRows(
       `[CloudSync]   "${table}": riga locale id=${others.join(',')} sostituita dalla riga del server id=${id} con la stessa chiave.`,
     );
   }
-  // The usual answer drops nothing: the rows go on as they came.
+  return withoutDropped(rows, dropped);
+}
+
+/** The usual answer drops nothing: the rows go on as they came. */
+function withoutDropped(rows: readonly BackendRow[], dropped: ReadonlySet<BackendRow>): readonly BackendRow[] {
   return dropped.size === 0 ? rows : rows.filter((row) => !dropped.has(row));
 }

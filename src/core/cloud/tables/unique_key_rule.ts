@@ -58,6 +58,7 @@ export function uniqueColumnsRule<T extends SQLiteTable>(
     // Once the local keys are read, an answer needs no waiting.
     localIdsWithKey: (db, _reader, key) =>
       local ? (local.get(key) ?? NONE) : localKeys(db).then((keys) => keys.get(key) ?? NONE),
+    holdsLocalKeys: async (db) => (await localKeys(db)).size > 0,
     remove: async (db, ids) => {
       const idColumn = (spec.table as unknown as Record<string, Parameters<typeof inArray>[0]>).id;
       await db.handle(spec.table).delete(inArray(idColumn, [...ids]));
