@@ -34,13 +34,16 @@ export interface PullContext {
 
 /**
  * The mapping of the rows of one merge, made once per row: the step before the merge and the merge itself
- * read the same reader and the same local values (or the same `BackendRowError`). Rows are found by their
- * place in the list the first step read (`…At`), so a large table's rows need no table of their own;
- * a row of another list is found by its place in that first list.
+ * read the same local values (or the same `BackendRowError`). Rows are found by their place in the list
+ * the first step read (`…At`), so a large table's rows need no table of their own; a row of another list
+ * is found by its place in that first list.
  */
 export class MappedRows {
   private source: readonly BackendRow[] | undefined;
-  private readonly readers: (BackendRowReader | undefined)[] = [];
+  // The reader of the row read last: the steps read a row's reader right after its mapping, and readers
+  // kept for every row of a large table would all outlive the young generation.
+  private readerPlace = -1;
+  private reader: BackendRowReader | undefined;
   private readonly results: (MapResult | Promise<MapResult> | typeof UNMAPPED)[] = [];
   private places: Map<BackendRow, number> | undefined;
 
@@ -63,9 +66,11 @@ export class MappedRows {
     if (this.once) return new BackendRowReader(rows[index], this.table);
     const place = this.placeOf(rows, index);
     if (place < 0) return new BackendRowReader(rows[index], this.table);
-    let reader = this.readers[place];
-    if (!reader) this.readers[place] = reader = new BackendRowReader(rows[index], this.table);
-    return reader;
+    if (place !== this.readerPlace || !this.reader) {
+      this.reader = new BackendRowReader(rows[index], this.table);
+      this.readerPlace = place;
+    }
+    return this.reader;
   }
 
   /** The local values of `rows[index]`, undefined for a row the mapping skips, or the error of a row that does not map. */
