@@ -96,6 +96,9 @@ export async function adoptNaturalKeyRows(
 }
 
 /** The usual answer drops nothing: the rows go on as they came. */
-function withoutDropped(rows: readonly BackendRow[], dropped: ReadonlySet<BackendRow>): readonly BackendRow[] {
+function withoutDropped(
+  rows: readonly BackendRow[],
+  dropped: ReadonlySet<BackendRow>,
+): readonly BackendRow[] {
   return dropped.size === 0 ? rows : rows.filter((row) => !dropped.has(row));
 }
