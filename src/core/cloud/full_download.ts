@@ -78,6 +78,15 @@ const MERGE_SLICE = 2000;
 
 const idOf = (row: BackendRow) => (typeof row.id === 'number' ? row.id : Number(row.id));
 
+function receivedIds(rows: readonly BackendRow[]): Set<number> {
+  const ids = new Set<number>();
+  for (const row of rows) {
+    const id = idOf(row);
+    if (Number.isInteger(id)) ids.add(id);
+  }
+  return ids;
+}
+
 /**
  * Merges backend rows into the local table in one transaction: rows in the skip set are left alone,
  * a row that does not map is skipped and logged, every other row is inserted or has the mapped
@@ -93,11 +102,6 @@ export async function mergeRows<T extends SQLiteTable>(
   const arrow = spec.countArrow ?? '→';
   log(`[CloudSync]   "${table}" per company_code=${context.companyCode} ${arrow} ${rows.length} riga/e.`);
   const skipIds = await locallyPendingIds(context.sync, context.db, table, context.pullStartedAt);
-  const serverIds = new Set<number>();
-  for (const row of rows) {
-    const id = idOf(row);
-    if (Number.isInteger(id)) serverIds.add(id);
-  }
   const heldBefore = await holdsRowsToRemove(spec, context);
   const handle = context.db.handle(spec.table);
   // Rows the device already holds are written only where they changed; into an empty table every row goes unread.
@@ -127,7 +131,16 @@ export async function mergeRows<T extends SQLiteTable>(
     }
     await handle.upsertChanged(values, compare && (await holdsRowAmong(context.db, table, values)));
   }
-  const result: MergeResult = { serverIds, skipIds, written, heldRowsBefore: heldBefore };
+  let serverIds: Set<number> | undefined;
+  const result: MergeResult = {
+    // Gathered when a step first asks: a first download removes nothing and asks for none.
+    get serverIds() {
+      return (serverIds ??= receivedIds(rows));
+    },
+    skipIds,
+    written,
+    heldRowsBefore: heldBefore,
+  };
   await spec.afterMerge?.(merging, result);
   await removeMissingRows(spec, merging, result, heldBefore);
 }
