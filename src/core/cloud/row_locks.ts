@@ -17,8 +17,8 @@ export class RowLocks {
       () => undefined,
       () => undefined,
     );
-    this.tails.setAll(table, ids, tail);
-    void tail.then(() => this.tails.deleteHolding(table, ids, tail));
+    this.tails.updateAll(table, ids, () => tail);
+    void tail.then(() => this.tails.updateAll(table, ids, (held) => (held === tail ? undefined : held)));
     return run;
   }
 

@@ -34,16 +34,6 @@ export class RowMap<V> {
     return values;
   }
 
-  /** Sets one value for all these rows of the table. */
-  setAll(table: string, ids: readonly number[], value: V): void {
-    let rows = this.tables.get(table);
-    if (!rows) this.tables.set(table, (rows = new Map()));
-    for (const id of ids) {
-      if (!rows.has(id)) this.count++;
-      rows.set(id, value);
-    }
-  }
-
   /**
    * Sets each of these rows of the table to what `next` makes of its value (undefined without one); an
    * undefined answer removes the row's value.
@@ -61,14 +51,6 @@ export class RowMap<V> {
       if (value === undefined && !rows.has(id)) this.count++;
       rows.set(id, updated);
     }
-    if (rows.size === 0) this.tables.delete(table);
-  }
-
-  /** Removes the values of these rows of the table that are still `value`. */
-  deleteHolding(table: string, ids: readonly number[], value: V): void {
-    const rows = this.tables.get(table);
-    if (!rows) return;
-    for (const id of ids) if (rows.get(id) === value && rows.delete(id)) this.count--;
     if (rows.size === 0) this.tables.delete(table);
   }
 
