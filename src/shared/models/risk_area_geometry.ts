@@ -179,7 +179,8 @@ export function rowInside(
     while (passed < crossings.length && crossings[passed] <= x) passed++;
     if ((crossings.length - passed) % 2 === 1) out[l] = 1;
   }
-  for (let i = 0; i < n; i++) markOnEdge(outline[i], outline[(i + 1) % n], y, width, from, to, out);
+  const row = { y, width, from, to, out };
+  for (let i = 0; i < n; i++) markOnEdge(outline[i], outline[(i + 1) % n], row);
 }
 
 // Marks the centres of the row on the edge. Only centres within a pixel of where the edge meets the row
@@ -187,11 +188,7 @@ export function rowInside(
 function markOnEdge(
   a: PlanPoint,
   b: PlanPoint,
-  y: number,
-  width: number,
-  from: number,
-  to: number,
-  out: Uint8Array,
+  { y, width, from, to, out }: { y: number; width: number; from: number; to: number; out: Uint8Array },
 ): void {
   if (y < Math.min(a.y, b.y) - ON_EDGE || y > Math.max(a.y, b.y) + ON_EDGE) return;
   let lo = Math.min(a.x, b.x) - ON_EDGE;
