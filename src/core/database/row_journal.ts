@@ -79,8 +79,9 @@ export class RowJournal {
     for (let i = 0; i < ids.length; i++) {
       const id = ids[i];
       const entry = entries.get(id);
-      this.undo.push({ table, id, entry });
-      entries.set(
+      this.put(
+        entries,
+        table,
         id,
         entry?.before
           ? { ...entry, current: rows[i] }
@@ -118,8 +119,12 @@ export class RowJournal {
     for (const id of ids) {
       const entry = rows.get(id);
       if (!entry || entry.queued) continue;
-      this.undo.push({ table, id, entry });
-      rows.set(id, { before: entry.before, deleted: entry.deleted, queued: true, current: entry.current });
+      this.put(rows, table, id, {
+        before: entry.before,
+        deleted: entry.deleted,
+        queued: true,
+        current: entry.current,
+      });
     }
   }
 
