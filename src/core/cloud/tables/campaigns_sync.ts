@@ -4,11 +4,10 @@ import { ReportApprovalStatus } from '../../database/tables/intervention_enums';
 import { adulticideCampaigns, type AdulticideCampaign } from '../../database/tables/adulticide_campaigns';
 import { larvicideCampaigns, type LarvicideCampaign } from '../../database/tables/larvicide_campaigns';
 import { larvicidePoints, type LarvicidePoint } from '../../database/tables/larvicide_points';
-import { decodeGeoPath, encodeGeoPath } from '../../utils/geo/geo_path_codec';
-import type { TimedGeoPoint } from '../../utils/geo/geo_point';
+import { decodeGeoPathNotingForm, encodeGeoPath } from '../../utils/geo/geo_path_codec';
 import { GeoPathFormatError } from '../../utils/geo/track_json';
 import {
-  compressGeoPathToBase64Gzip,
+  compressGeoPathTextToBase64Gzip,
   decompressBase64GzipGeoPath,
 } from '../../utils/geo/geo_path_gzip_codec';
 import { decodePolylineAsGeoPathJson, encodeTimedGeoPathAsPolyline } from '../../utils/geo/polyline_codec';
@@ -95,9 +94,10 @@ export const larvicidePointsSync: TableSync<typeof larvicidePoints> = {
 
 /** The driven track travels in two derived forms, never as the local JSON; the route as its object path. */
 export function adulticideCampaignBackendRow(row: AdulticideCampaign): BackendRow {
-  let path: TimedGeoPoint[] | null;
+  const json = row.technicianPathJson;
+  let path: ReturnType<typeof decodeGeoPathNotingForm> | null;
   try {
-    path = row.technicianPathJson === null ? null : decodeGeoPath(row.technicianPathJson);
+    path = json === null ? null : decodeGeoPathNotingForm(json);
   } catch (error) {
     if (!(error instanceof GeoPathFormatError)) throw error;
     // The rest of the row still goes; the backend keeps the track it has rather than losing it to null.
@@ -111,6 +111,9 @@ export function adulticideCampaignBackendRow(row: AdulticideCampaign): BackendRo
     } = adulticideCampaignBackendRow({ ...row, technicianPathJson: null });
     return rest;
   }
+  const polyline = path ? encodeTimedGeoPathAsPolyline(path.points) : null;
+  // A text this app wrote is already the track's own text: gzipped as it is, not written again.
+  const pathText = path && (path.canonical && json !== null ? json : encodeGeoPath(path.points));
   return {
     id: row.id,
     company_code: row.companyCode,
@@ -119,8 +122,8 @@ export function adulticideCampaignBackendRow(row: AdulticideCampaign): BackendRo
     name: row.name,
     assigned_technician: row.assignedTechnician,
     kml_remote_path: row.kmlTrackBase ? campaignKmlRemotePath(row.companyCode, row.id) : null,
-    technician_path_encoded: path ? encodeTimedGeoPathAsPolyline(path) : null,
-    technician_path_points_gz: path ? compressGeoPathToBase64Gzip(path) : null,
+    technician_path_encoded: polyline,
+    technician_path_points_gz: pathText === null ? null : compressGeoPathTextToBase64Gzip(pathText),
     length_meters: row.lengthMeters,
     tracking_status: row.trackingStatus,
     approval_status: row.approvalStatus,

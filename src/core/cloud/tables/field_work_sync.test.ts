@@ -2,7 +2,9 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { SQLiteTable } from 'drizzle-orm/sqlite-core';
+import { gunzipSync } from 'fflate';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { decodeBase64 } from '../../../../common/base64';
 import { CampaignTrackingStatus } from '../../database/tables/campaign_tracking_status';
 import { TicketMessageSender, TicketStatus } from '../../database/tables/ticket_enums';
 import { ContractStatus } from '../../database/tables/contract_status';
@@ -909,6 +911,19 @@ describe('field-work and campaign tables through the backend', () => {
     expect(body.kml_remote_path).toBe(`${CO}/campaign-kml/${row.id}.kmz`);
     expect(body.technician_path_encoded).toBe('gvntGo|aw@sDcGsDoF');
     expect(decompressBase64GzipGeoPath(String(body.technician_path_points_gz))).toEqual(track);
+
+    // The gzip holds the track as this app writes it, whatever way the local text spells its numbers.
+    const gzipText = (value: unknown) => new TextDecoder().decode(gunzipSync(decodeBase64(String(value))));
+    expect(gzipText(body.technician_path_points_gz)).toBe(encodeGeoPath(track));
+    const spelled = await insertRow(d.db, c.spec.table, {
+      ...c.row,
+      id: newId(),
+      technicianPathJson: encodeGeoPath(track).replace('"lat":45.4642,', '"lat":45.46420,'),
+    });
+    await c.push(d, spelled);
+    expect(gzipText(lastBody(d, 'adulticide_campaigns').technician_path_points_gz)).toBe(
+      encodeGeoPath(track),
+    );
 
     const empty = await insertRow(d.db, c.spec.table, { ...c.row, id: newId(), technicianPathJson: '[]' });
     await c.push(d, empty);

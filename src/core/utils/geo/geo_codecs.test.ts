@@ -2,7 +2,13 @@ import { gzipSync } from 'fflate';
 import { describe, expect, it } from 'vitest';
 import { encodeBase64 } from '../../../../common/base64';
 import { averageSpeedMetersPerSecond, haversineMeters } from './geo_distance';
-import { appendToEncodedGeoPath, decodeGeoPath, encodeGeoPath, extendDecodedGeoPath } from './geo_path_codec';
+import {
+  appendToEncodedGeoPath,
+  decodeGeoPath,
+  decodeGeoPathNotingForm,
+  encodeGeoPath,
+  extendDecodedGeoPath,
+} from './geo_path_codec';
 import { compressGeoPathToBase64Gzip, decompressBase64GzipGeoPath } from './geo_path_gzip_codec';
 import { GeoPoint, TimedGeoPoint } from './geo_point';
 import {
@@ -57,6 +63,33 @@ describe('track JSON', () => {
   ])('extending %s gives the text of the longer track', (_, path) => {
     const next = at(45.00001, 9.00001, 1_700_000_000_000, 4);
     expect(appendToEncodedGeoPath(encodeGeoPath(path), next)).toBe(encodeGeoPath([...path, next]));
+  });
+
+  it.each([
+    [
+      'as written',
+      '[{"lat":45.0,"lng":9.123456789,"ts":1700000000123,"spd":3.0},{"lat":-1e-7,"lng":1e+21,"ts":-86400000}]',
+    ],
+    [
+      'with zeros and the smallest fixed and exponent forms',
+      '[{"lat":-0.0,"lng":0.0,"ts":0,"spd":0.000001},{"lat":1e-7,"lng":1e+21,"ts":-1}]',
+    ],
+    ['the empty track', '[]'],
+    ['a trailing zero', '[{"lat":45.10,"lng":9.0,"ts":1}]'],
+    ['an exponent where a fraction is written', '[{"lat":4.51e1,"lng":9.0,"ts":1}]'],
+    ['a fraction where an exponent is written', '[{"lat":0.0000001,"lng":9.0,"ts":1}]'],
+    ['an upper-case exponent', '[{"lat":1E+21,"lng":9.0,"ts":1}]'],
+    ['an exponent without its sign', '[{"lat":1e21,"lng":9.0,"ts":1}]'],
+    ['more digits than the float keeps', '[{"lat":45.12345678901234567,"lng":9.0,"ts":1}]'],
+    ['a whole-number speed', '[{"lat":45.1,"lng":9.0,"ts":1,"spd":3}]'],
+    ['a negative zero time', '[{"lat":45.1,"lng":9.0,"ts":-0}]'],
+    ['a negative zero written otherwise', '[{"lat":-0e0,"lng":9.0,"ts":1}]'],
+    ['white space', '[{"lat":45.1, "lng":9.0,"ts":1}]'],
+    ['a null speed', '[{"lat":45.1,"lng":9.0,"ts":1,"spd":null}]'],
+  ])('tells whether a text %s is the very text its track is written as', (_, text) => {
+    const { points, canonical } = decodeGeoPathNotingForm(text);
+    expect(points).toEqual(decodeGeoPath(text));
+    expect(canonical).toBe(encodeGeoPath(points) === text);
   });
 
   it.each([

@@ -31,11 +31,20 @@ const CANONICAL_POINT = new RegExp(
 // Beyond this a time no longer reads exactly as a number; the general reader judges it.
 const MAX_FAST_TIME_MS = 8_640_000_000_000_000;
 
+/** Whether `writeJsonDouble` writes the float of a text that matches NUMBER as that very text. */
+function isWrittenForm(value: number, text: string): boolean {
+  const written = String(value);
+  if (written === text) return true;
+  if (Object.is(value, -0)) return text === '-0.0';
+  return written.length + 2 === text.length && text === `${written}.0`;
+}
+
 /**
- * The track of a text exactly as `encodeGeoPath` writes it, read without the general JSON reader
- * (a 10,000-point track is decoded on every push); undefined for any other text.
+ * The track of a text as `encodeGeoPath` writes it, read without the general JSON reader (a 10,000-point
+ * track is decoded on every push); undefined for any other text. `exact` also refuses a number written
+ * otherwise than `encodeGeoPath` would (45.10, 4.51e1), so that the text is that of the track it holds.
  */
-function decodeCanonicalGeoPath(text: string): TimedGeoPoint[] | undefined {
+function decodeCanonicalGeoPath(text: string, exact: boolean): TimedGeoPoint[] | undefined {
   if (text === '[]') return [];
   if (text[0] !== '[') return undefined;
   const path: TimedGeoPoint[] = [];
@@ -43,10 +52,20 @@ function decodeCanonicalGeoPath(text: string): TimedGeoPoint[] | undefined {
   for (;;) {
     const match = CANONICAL_POINT.exec(text);
     if (!match) return undefined;
+    const lat = Number(match[1]);
+    const lng = Number(match[2]);
     const ts = Number(match[3]);
-    if (!(Math.abs(ts) <= MAX_FAST_TIME_MS)) return undefined;
     const speed = match[4] === undefined ? undefined : Number(match[4]);
-    path.push(new TimedGeoPoint(new GeoPoint(Number(match[1]), Number(match[2])), new Date(ts), speed));
+    if (!(Math.abs(ts) <= MAX_FAST_TIME_MS)) return undefined;
+    if (
+      exact &&
+      (!isWrittenForm(lat, match[1]) ||
+        !isWrittenForm(lng, match[2]) ||
+        (speed !== undefined && !isWrittenForm(speed, match[4])) ||
+        String(ts) !== match[3])
+    )
+      return undefined;
+    path.push(new TimedGeoPoint(new GeoPoint(lat, lng), new Date(ts), speed));
     if (match[5] === ']') return CANONICAL_POINT.lastIndex === text.length ? path : undefined;
   }
 }
@@ -54,11 +73,27 @@ function decodeCanonicalGeoPath(text: string): TimedGeoPoint[] | undefined {
 /** The track of a local text; an absent or empty text is an empty track. Throws `GeoPathFormatError`. */
 export function decodeGeoPath(text: string | null | undefined): TimedGeoPoint[] {
   if (text === null || text === undefined || text.length === 0) return [];
-  const canonical = decodeCanonicalGeoPath(text);
-  if (canonical) return canonical;
+  return decodeCanonicalGeoPath(text, false) ?? decodeGeneralGeoPath(text);
+}
+
+function decodeGeneralGeoPath(text: string): TimedGeoPoint[] {
   const value = parseTrackJson(text);
   if (!Array.isArray(value)) throw new GeoPathFormatError('a track must be a JSON array');
   return value.map((element) => TimedGeoPoint.fromJson(element));
+}
+
+/**
+ * `decodeGeoPath`, and whether the text already is the track's `encodeGeoPath` text, which can then
+ * be used as it is instead of writing the track again.
+ */
+export function decodeGeoPathNotingForm(text: string | null | undefined): {
+  points: TimedGeoPoint[];
+  canonical: boolean;
+} {
+  if (text === null || text === undefined || text.length === 0) return { points: [], canonical: false };
+  const canonical = decodeCanonicalGeoPath(text, true);
+  if (canonical) return { points: canonical, canonical: true };
+  return { points: decodeGeoPath(text), canonical: false };
 }
 
 /** A decoded track with the text it was decoded from. */
@@ -85,7 +120,7 @@ export function extendDecodedGeoPath(
     text.charCodeAt(before.length - 1) === 44 /* , */ &&
     text.startsWith(before.slice(0, -1))
   ) {
-    const added = decodeCanonicalGeoPath(`[${text.slice(before.length)}`);
+    const added = decodeCanonicalGeoPath(`[${text.slice(before.length)}`, false);
     if (added) return { text, points: [...previous.points, ...added] };
   }
   return { text, points: decodeGeoPath(text) };
