@@ -5,7 +5,8 @@
  */
 import { encodePngRgba } from '../platform/image_codec/png';
 import { checkedHeaderSize, ImageDecodeError, type RasterImage } from './image_header';
-import { scaleBicubic, scaleNearest } from './image/raster_scaling';
+import { scaleNearest } from './image/raster_scaling';
+import { scaleBicubicInBands } from './image/raster_scaling_job';
 import type { RasterFormat } from './raster_format';
 
 export {
@@ -57,13 +58,13 @@ export async function decodeRaster(bytes: Uint8Array): Promise<RasterImage> {
   return (await nodeCodec()).nodeDecode(bytes);
 }
 
-/** Cubic interpolation to exactly `width` × `height`. */
+/** Cubic interpolation to exactly `width` × `height`; a large picture in bands, side by side in workers. */
 export async function scaleRasterBicubic(
   image: RasterImage,
   width: number,
   height: number,
 ): Promise<RasterImage> {
-  return scaleBicubic(image, width, height);
+  return scaleBicubicInBands(image, width, height);
 }
 
 /** Nearest-neighbour sampling to exactly `width` × `height`. */

@@ -2,6 +2,7 @@ import { Jimp, ResizeStrategy } from 'jimp';
 import { describe, expect, it } from 'vitest';
 import type { RasterImage } from '../image_header';
 import { scaleBicubic, scaleNearest } from './raster_scaling';
+import { scaleBandHere, scaleBands } from './raster_scaling_job';
 
 /** A picture whose every channel varies, with translucent and fully transparent pixels among them. */
 function fixture(width: number, height: number): RasterImage {
@@ -49,6 +50,18 @@ describe('scaling without a codec gives the pixels jimp gives', () => {
     expect([scaled.width, scaled.height]).toEqual([tw, th]);
     expect(scaled.data).toEqual(jimpScaled(image, tw, th, ResizeStrategy.NEAREST_NEIGHBOR));
   });
+
+  it.each(SIZES)(
+    'cubic in bands of rows, %i × %i to %i × %i, the same pixels as in one piece',
+    async (w, h, tw, th) => {
+      const image = fixture(w, h);
+      const whole = scaleBicubic(image, tw, th).data;
+      for (let bands = 2; bands <= Math.min(th, 4); bands++) {
+        const scaled = await scaleBands(image, tw, th, bands, scaleBandHere);
+        expect(scaled.data, `${bands} bands`).toEqual(whole);
+      }
+    },
+  );
 
   it('reads the pixels of a view into a larger buffer from the view’s start', () => {
     const image = fixture(6, 4);

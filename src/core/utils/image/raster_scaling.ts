@@ -1,4 +1,4 @@
-import type { RasterImage } from '../image_header';
+import type { ImageSize, RasterImage } from '../image_header';
 
 // Scaling of RGBA pixels without a codec, the same in a browser and in Node. Both follow jimp's resize
 // (MIT, © 2015 Guyon Roche) step for step, so a picture scales to the very pixels it always did.
@@ -21,70 +21,136 @@ export function scaleNearest(image: RasterImage, width: number, height: number):
   return { width, height, data };
 }
 
-/** The cubic through four samples at t between the middle two, kept within a byte. */
-function cubic(x0: number, x1: number, x2: number, x3: number, t: number): number {
+/** The cubic through four samples at t between the middle two, kept within a byte (NaN is 0). */
+function cubic(x0: number, x1: number, x2: number, x3: number, t: number, t2: number, t3: number): number {
   const a0 = x3 - x2 - x0 + x1;
   const a1 = x0 - x1 - a0;
   const a2 = x2 - x0;
   // Grouped as jimp groups them: a rounding apart could truncate to another byte.
-  return Math.max(0, Math.min(255, a0 * (t * t * t) + a1 * (t * t) + a2 * t + x1));
+  const value = a0 * t3 + a1 * t2 + a2 * t + x1;
+  return value > 255 ? 255 : value > 0 ? value : 0;
 }
 
 /**
- * The four samples around position `x` of a line of `length` samples, `step` apart from `at` on, and the
- * cubic between the middle two; the edges extrapolate the missing outer sample from the two inner ones.
+ * Each of `lines` rows of `from` pixels interpolated to `to` pixels. The edges extrapolate the missing
+ * outer sample from the two inner ones.
  */
-function sampleCubic(src: Uint8Array, at: number, step: number, length: number, x: number): number {
-  const xPos = Math.floor(x);
-  const p = at + xPos * step;
-  const x1 = src[p];
-  const x2 = src[p + step];
-  const x0 = xPos > 0 ? src[p - step] : 2 * x1 - x2;
-  const x3 = xPos < length - 2 ? src[p + 2 * step] : 2 * x2 - x1;
-  return cubic(x0, x1, x2, x3, x - xPos);
-}
-
-/** Each of `lines` rows of `from` pixels interpolated to `to` pixels. */
 function scaleRows(src: Uint8Array, lines: number, from: number, to: number): Uint8Array {
   const dst = new Uint8Array(to * lines * 4);
-  for (let i = 0; i < lines; i++) {
-    for (let j = 0; j < to; j++) {
-      const x = (j * (from - 1)) / to;
-      for (let k = 0; k < 4; k++) dst[(i * to + j) * 4 + k] = sampleCubic(src, i * from * 4 + k, 4, from, x);
-    }
+  // The position of each target pixel is the same on every row.
+  const starts = new Int32Array(to);
+  const fractions = new Float64Array(to);
+  for (let j = 0; j < to; j++) {
+    const x = (j * (from - 1)) / to;
+    starts[j] = Math.floor(x);
+    fractions[j] = x - starts[j];
   }
-  return dst;
-}
-
-/** Each column of rows `width` pixels wide interpolated from `from` to `to` pixels. */
-function scaleColumns(src: Uint8Array, width: number, from: number, to: number): Uint8Array {
-  const dst = new Uint8Array(width * to * 4);
-  for (let i = 0; i < to; i++) {
-    const y = (i * (from - 1)) / to;
-    for (let j = 0; j < width; j++) {
-      for (let k = 0; k < 4; k++)
-        dst[(i * width + j) * 4 + k] = sampleCubic(src, j * 4 + k, width * 4, from, y);
+  let q = 0;
+  for (let i = 0; i < lines; i++) {
+    const line = i * from * 4;
+    for (let j = 0; j < to; j++) {
+      const xPos = starts[j];
+      const t = fractions[j];
+      const t2 = t * t;
+      const t3 = t * t * t;
+      const p = line + xPos * 4;
+      for (let k = p; k < p + 4; k++) {
+        const x1 = src[k];
+        const x2 = src[k + 4];
+        const x0 = xPos > 0 ? src[k - 4] : 2 * x1 - x2;
+        const x3 = xPos < from - 2 ? src[k + 8] : 2 * x2 - x1;
+        dst[q++] = cubic(x0, x1, x2, x3, t, t2, t3);
+      }
     }
   }
   return dst;
 }
 
 /**
- * Cubic interpolation to exactly `width` × `height`: rows, then columns. Going below half the size, it
- * first interpolates to a whole multiple of the target and then averages each block, the colours over
- * the pixels that are not fully transparent.
+ * Rows `top` to `bottom` (excluded) of the columns of `src` interpolated from `from` to `to` pixels;
+ * `src` holds rows `width` pixels wide from row `first` of the whole on.
  */
-export function scaleBicubic(image: RasterImage, width: number, height: number): RasterImage {
-  const { width: wSrc, height: hSrc, data: src } = image;
-  const wM = Math.max(1, Math.floor(wSrc / width));
-  const hM = Math.max(1, Math.floor(hSrc / height));
+function scaleColumns(
+  src: Uint8Array,
+  first: number,
+  width: number,
+  from: number,
+  to: number,
+  top: number,
+  bottom: number,
+): Uint8Array {
+  const stride = width * 4;
+  const dst = new Uint8Array(stride * (bottom - top));
+  let q = 0;
+  for (let i = top; i < bottom; i++) {
+    const y = (i * (from - 1)) / to;
+    const yPos = Math.floor(y);
+    const t = y - yPos;
+    const t2 = t * t;
+    const t3 = t * t * t;
+    const row = (yPos - first) * stride;
+    for (let p = row; p < row + stride; p++) {
+      const x1 = src[p];
+      const x2 = src[p + stride];
+      const x0 = yPos > 0 ? src[p - stride] : 2 * x1 - x2;
+      const x3 = yPos < from - 2 ? src[p + 2 * stride] : 2 * x2 - x1;
+      dst[q++] = cubic(x0, x1, x2, x3, t, t2, t3);
+    }
+  }
+  return dst;
+}
+
+/** How `scaleBicubic` goes below half the size: to `wM` × `hM` times the target, then blocks averaged. */
+function blockFactors(image: ImageSize, width: number, height: number): { wM: number; hM: number } {
+  return {
+    wM: Math.max(1, Math.floor(image.width / width)),
+    hM: Math.max(1, Math.floor(image.height / height)),
+  };
+}
+
+/** Rows `top` to `bottom` (excluded) of a `scaleBicubic` to `width` × `height`. */
+export interface BicubicBand {
+  readonly width: number;
+  readonly height: number;
+  readonly top: number;
+  readonly bottom: number;
+}
+
+/**
+ * The source rows a band is made from, `first` to `last` included. A source one pixel wide or high
+ * reads past its rows, as jimp does: its band is the whole picture.
+ */
+export function bicubicBandSource(image: ImageSize, band: BicubicBand): { first: number; last: number } {
+  if (image.width < 2 || image.height < 2) return { first: 0, last: image.height - 1 };
+  const { hM } = blockFactors(image, band.width, band.height);
+  const h2 = band.height * hM;
+  const start = (i: number) => Math.floor((i * (image.height - 1)) / h2);
+  return {
+    first: Math.max(0, start(band.top * hM) - 1),
+    last: Math.min(image.height - 1, start(band.bottom * hM - 1) + 2),
+  };
+}
+
+/**
+ * The pixels of a band of `scaleBicubic(image, band.width, band.height)`, from the source rows
+ * `bicubicBandSource` names: `lines` holds them, `first` on, of a source `image` in size.
+ */
+export function scaleBicubicBand(
+  image: ImageSize,
+  lines: Uint8Array,
+  first: number,
+  band: BicubicBand,
+): Uint8Array {
+  const { width, height, top, bottom } = band;
+  const { wM, hM } = blockFactors(image, width, height);
   const w2 = width * wM;
   const h2 = height * hM;
-  const both = scaleColumns(scaleRows(src, hSrc, wSrc, w2), w2, hSrc, h2);
+  const rows = scaleRows(lines, lines.length / (image.width * 4), image.width, w2);
+  const both = scaleColumns(rows, first, w2, image.height, h2, top * hM, bottom * hM);
   const m = wM * hM;
-  if (m === 1) return { width, height, data: both };
-  const data = new Uint8Array(width * height * 4);
-  for (let i = 0; i < height; i++) {
+  if (m === 1) return both;
+  const data = new Uint8Array(width * (bottom - top) * 4);
+  for (let i = 0; i < bottom - top; i++) {
     for (let j = 0; j < width; j++) {
       let r = 0;
       let g = 0;
@@ -111,5 +177,15 @@ export function scaleBicubic(image: RasterImage, width: number, height: number):
       data[p + 3] = Math.round(a / m);
     }
   }
+  return data;
+}
+
+/**
+ * Cubic interpolation to exactly `width` × `height`: rows, then columns. Going below half the size, it
+ * first interpolates to a whole multiple of the target and then averages each block, the colours over
+ * the pixels that are not fully transparent.
+ */
+export function scaleBicubic(image: RasterImage, width: number, height: number): RasterImage {
+  const data = scaleBicubicBand(image, image.data, 0, { width, height, top: 0, bottom: height });
   return { width, height, data };
 }
