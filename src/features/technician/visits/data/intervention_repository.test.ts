@@ -541,6 +541,34 @@ describe('confirmation and stock', () => {
     expect(warn.mock.calls.some((call) => String(call[0]).includes('zona di rischio'))).toBe(true);
   });
 
+  it('commits the confirmation and its discharge in one change, of which a screen hears once', async () => {
+    await insertArticle(d.db, 'ART-RAT-01', { stock: 10 });
+    const { ids } = await seededVisit();
+    await d.repository.setStationConsumption(ids[0], BaitConsumption.p25);
+    const notices: string[][] = [];
+    const stop = d.db.connection.onChange((tables) => notices.push([...tables].sort()));
+    await d.repository.confirmStation(ids[0]);
+    stop();
+    expect(notices.filter((tables) => !tables.every((table) => table === 'pending_pushes'))).toEqual([
+      ['intervention_stations', 'pending_pushes', 'warehouse_movements', 'warehouse_stock_items'],
+    ]);
+  });
+
+  it('leaves the station open, with nothing queued, when its discharge cannot be written', async () => {
+    await insertArticle(d.db, 'ART-RAT-01', { stock: 10 });
+    const { visit, ids } = await seededVisit();
+    await d.repository.setStationConsumption(ids[0], BaitConsumption.p25);
+    const queued = await queuedNow();
+    await d.db.customStatement(
+      "CREATE TRIGGER movement_breaks BEFORE INSERT ON warehouse_movements BEGIN SELECT RAISE(ABORT, 'stock store broken'); END",
+    );
+    await expect(d.repository.confirmStation(ids[0])).rejects.toThrow(/stock store broken/);
+    expect((await station(ids[0])).confirmedAt).toBeNull();
+    expect(await movements(visit)).toEqual([]);
+    expect(await stockOf(d.db, 'ART-RAT-01')).toBe(10);
+    expect(await pushedTables(queued)).toEqual([]);
+  });
+
   it('copies the zone before the pushed row leaves', async () => {
     const { ids } = await seededVisit();
     await d.repository.setStationConsumption(ids[0], BaitConsumption.p0);

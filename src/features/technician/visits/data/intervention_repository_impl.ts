@@ -55,7 +55,7 @@ export class InterventionRepositoryImpl implements InterventionRepository {
     const context = new VisitWriteContext(db, sync, storage, clock);
     const stock = new VisitStockBooking(context);
     this.completion = new VisitCompletionWrites(context);
-    this.stations = new VisitStationWrites(context, stock);
+    this.stations = new VisitStationWrites(context);
     this.activities = new VisitActivityWrites(context, stock);
   }
 

@@ -27,7 +27,7 @@ import { stationReason } from '../domain/activity_reasons';
 import { StationAnomaly, type BaitConsumption } from '../../../../core/database/tables/intervention_enums';
 import { interventionStationRowId } from '../domain/intervention_row_ids';
 import type { TechnicianActivityType } from '../../../../core/database/tables/technician_activity_type';
-import type { VisitStockBooking } from './visit_stock_booking';
+import { writeDischarge } from './visit_stock_booking';
 import { stationById, visitById, type VisitWriteContext } from './visit_write_context';
 
 /**
@@ -35,10 +35,7 @@ import { stationById, visitById, type VisitWriteContext } from './visit_write_co
  * photo, and the confirmation that books the dose.
  */
 export class VisitStationWrites {
-  constructor(
-    private readonly ctx: VisitWriteContext,
-    private readonly stock: VisitStockBooking,
-  ) {}
+  constructor(private readonly ctx: VisitWriteContext) {}
 
   // ---- seeding ----
 
@@ -281,13 +278,14 @@ export class VisitStationWrites {
       if (!open) return;
       const { station, visit } = open;
       if (station.confirmedAt || !hasReading(station)) return;
-      // The confirmation and the zone copy commit together; the copy's failure leaves the confirmation.
-      const confirmed = await this.ctx.sync.changeAndPush(async (tx, outbox) => {
+      // The confirmation, the zone copy and the discharge commit together: the card shows the confirmation
+      // with its withdrawal after one commit. The copy's failure leaves the confirmation.
+      await this.ctx.sync.changeAndPush(async (tx, outbox) => {
         const changed = await tx.interventionStations.update(
           { confirmedAt: this.ctx.clock() },
           and(stationById(stationId), isNull(interventionStations.confirmedAt)),
         );
-        if (changed === 0) return false;
+        if (changed === 0) return;
         try {
           // Written in this change: a change of its own would wait for this transaction to end.
           const copy = await new RiskZoneRepository(tx, this.ctx.sync, this.ctx.clock).stationZoneCopy(
@@ -301,21 +299,19 @@ export class VisitStationWrites {
           );
         }
         await this.ctx.queueStation(tx, outbox, stationId);
-        return true;
+        const code =
+          station.selectedArticleCode ??
+          (station.deviceKind == null ? defaultArticleCodeForActivity[station.activityType] : undefined);
+        const article = code == null ? undefined : await this.ctx.companyArticle(visit.companyCode, code, tx);
+        if (!article) return;
+        await writeDischarge(tx, outbox, {
+          companyCode: visit.companyCode,
+          articleCode: article.code,
+          interventionId: station.interventionId,
+          reason: stationReason(station.activityType, station.label),
+          quantity: article.standardDose,
+        });
       });
-      if (!confirmed) return;
-      const code =
-        station.selectedArticleCode ??
-        (station.deviceKind == null ? defaultArticleCodeForActivity[station.activityType] : undefined);
-      const article = code == null ? undefined : await this.ctx.companyArticle(visit.companyCode, code);
-      if (!article) return;
-      await this.stock.dischargeArticle(
-        article.code,
-        station.interventionId,
-        stationReason(station.activityType, station.label),
-        article.standardDose,
-        visit.companyCode,
-      );
     });
   }
 

@@ -1,5 +1,7 @@
 import { and, desc, eq } from 'drizzle-orm';
+import type { Outbox } from '../../../../core/cloud/cloud_sync_service';
 import { queueStoredRow } from '../../../../core/cloud/table_sync';
+import type { AppDatabase } from '../../../../core/database/app_database';
 import {
   addToLocalStock,
   warehouseMovementsSync,
@@ -21,22 +23,11 @@ export class VisitStockBooking {
     interventionId: number,
     reason: string,
     quantity: number,
-    /** The visit's company, when the caller has read it already. */
-    knownCompanyCode?: string,
   ): Promise<void> {
-    const companyCode = knownCompanyCode ?? (await this.ctx.companyCodeOf(interventionId));
-    // The local figure and its movement change together.
-    await this.ctx.sync.changeAndPush(async (tx, outbox) => {
-      await addToLocalStock(tx, outbox, companyCode, articleCode, -quantity);
-      const id = await tx.warehouseMovements.insert({
-        companyCode,
-        articleCode,
-        interventionId,
-        reason,
-        quantity,
-      });
-      await queueStoredRow(tx, outbox, warehouseMovementsSync, id);
-    });
+    const companyCode = await this.ctx.companyCodeOf(interventionId);
+    await this.ctx.sync.changeAndPush((tx, outbox) =>
+      writeDischarge(tx, outbox, { companyCode, articleCode, interventionId, reason, quantity }),
+    );
   }
 
   /** Takes back the visit's latest movement of this reason; the backend gives its quantity back itself. */
@@ -64,4 +55,26 @@ export class VisitStockBooking {
     const article = await this.ctx.articleByCode(interventionId, articleCode);
     if (article) await this.dischargeArticle(article.code, interventionId, reason, article.standardDose);
   }
+}
+
+export interface Discharge {
+  readonly companyCode: string;
+  readonly articleCode: string;
+  readonly interventionId: number;
+  readonly reason: string;
+  readonly quantity: number;
+}
+
+/** The rows of a discharge, written in the caller's change: the local figure and its movement change together. */
+export async function writeDischarge(tx: AppDatabase, outbox: Outbox, discharge: Discharge): Promise<void> {
+  const { companyCode, articleCode, interventionId, reason, quantity } = discharge;
+  await addToLocalStock(tx, outbox, companyCode, articleCode, -quantity);
+  const id = await tx.warehouseMovements.insert({
+    companyCode,
+    articleCode,
+    interventionId,
+    reason,
+    quantity,
+  });
+  await queueStoredRow(tx, outbox, warehouseMovementsSync, id);
 }

@@ -92,8 +92,13 @@ export class VisitWriteContext {
     return this.companyArticle(await this.companyCodeOf(interventionId), code);
   }
 
-  companyArticle(companyCode: string, code: string): Promise<ArticleCatalogItem | undefined> {
-    return this.db.articleCatalogItems.single(
+  /** `db` is a change's transaction when the look-up belongs to it. */
+  companyArticle(
+    companyCode: string,
+    code: string,
+    db: AppDatabase = this.db,
+  ): Promise<ArticleCatalogItem | undefined> {
+    return db.articleCatalogItems.single(
       and(eq(articleCatalogItems.companyCode, companyCode), eq(articleCatalogItems.code, code)),
     );
   }
