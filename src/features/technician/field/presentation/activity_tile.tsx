@@ -323,20 +323,14 @@ function StationList({ visit, type }: { visit: Intervention; type: TechnicianAct
       sx={{ pl: { xs: 0, sm: 4.5 }, display: 'grid', gap: 1 }}
     >
       {stations.data.map((station) => (
-        <Box
-          role="listitem"
+        <StationTile
           key={station.id}
-          // Cards out of view skip style and layout work: a change to one card leaves the other 199 alone.
-          sx={{ contentVisibility: 'auto', containIntrinsicSize: 'auto 260px' }}
-        >
-          <StationTile
-            station={station}
-            qrRequired={visit.qrCodeRequired}
-            pendingSameKind={pendingSameKind(station)}
-            clientId={visit.clientId}
-            siteId={visit.siteId}
-          />
-        </Box>
+          station={station}
+          qrRequired={visit.qrCodeRequired}
+          pendingSameKind={pendingSameKind(station)}
+          clientId={visit.clientId}
+          siteId={visit.siteId}
+        />
       ))}
     </Box>
   );

@@ -45,34 +45,43 @@ function StationTileView({ station, qrRequired, pendingSameKind, clientId, siteI
   const locked = qrRequired && !station.unlockedByQr;
   const confirmed = station.confirmedAt != null;
   return (
-    <Paper
-      variant="outlined"
-      data-station-code={station.stationCode}
-      aria-label={station.label}
-      component="article"
-      sx={{
-        p: 1.5,
-        borderRadius: 2.5,
-        bgcolor: '#FFFFFF',
-        borderColor: confirmed ? `${DONE_GREEN}66` : AppColors.borderGrey,
-      }}
+    <Box
+      role="listitem"
+      // Cards out of view skip style and layout work: a change to one card leaves the other 199 alone.
+      sx={{ contentVisibility: 'auto', containIntrinsicSize: 'auto 260px' }}
     >
-      {locked ? (
-        <LockedRow station={station} />
-      ) : (
-        <UnlockedBody
-          station={station}
-          qrRequired={qrRequired}
-          pendingSameKind={pendingSameKind}
-          clientId={clientId}
-          siteId={siteId}
-        />
-      )}
-    </Paper>
+      <Paper
+        variant="outlined"
+        data-station-code={station.stationCode}
+        aria-label={station.label}
+        component="article"
+        sx={{
+          p: 1.5,
+          borderRadius: 2.5,
+          bgcolor: '#FFFFFF',
+          borderColor: confirmed ? `${DONE_GREEN}66` : AppColors.borderGrey,
+        }}
+      >
+        {locked ? (
+          <LockedRow station={station} />
+        ) : (
+          <UnlockedBody
+            station={station}
+            qrRequired={qrRequired}
+            pendingSameKind={pendingSameKind}
+            clientId={clientId}
+            siteId={siteId}
+          />
+        )}
+      </Paper>
+    </Box>
   );
 }
 
-/** Redrawn only when its own row, or what it is told about its list, changes. */
+/**
+ * One item of the station list, redrawn only when its own row, or what it is told about its list, changes:
+ * the item's wrapper too, as styling 200 wrappers again cost a one-row change more than its card.
+ */
 export const StationTile = memo(
   StationTileView,
   (a, b) =>
