@@ -421,6 +421,29 @@ describe('readings, photos and product', () => {
     ]);
   });
 
+  it('gives the product to the pending stations of the kind in one change, each row queued', async () => {
+    await insertArticle(d.db, 'TRAP', { readingType: StationReadingType.catches });
+    const { visit, ids } = await seededVisit();
+    await d.repository.setStationConsumption(ids[4], BaitConsumption.p25);
+    await d.repository.confirmStation(ids[4]);
+    const queued = await queuedNow();
+    const notices: string[][] = [];
+    const stop = d.db.connection.onChange((tables) => notices.push([...tables].sort()));
+    await d.repository.setStationArticle(ids[0], 'TRAP', true);
+    stop();
+    expect(notices.filter((tables) => tables.includes('intervention_stations'))).toEqual([
+      ['intervention_stations', 'pending_pushes'],
+    ]);
+    expect((await stations(visit)).map((s) => s.selectedArticleCode)).toEqual([
+      'TRAP',
+      'TRAP',
+      'TRAP',
+      'TRAP',
+      null,
+    ]);
+    expect(await pushedTables(queued)).toEqual(Array(4).fill('intervention_stations'));
+  });
+
   it('switches a station without kind to the product reading type and empties its reading', async () => {
     await insertArticle(d.db, 'TRAP', { readingType: StationReadingType.catches });
     const visit = await insertVisit(d.db, { clientId: CLIENT });

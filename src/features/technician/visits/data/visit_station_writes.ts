@@ -217,18 +217,19 @@ export class VisitStationWrites {
       }
       const article = await this.ctx.articleByCode(station.interventionId, articleCode);
       const articleReading = article?.readingType ?? StationReadingType.baitConsumption;
-      for (const target of targets) {
-        // A device kind decides the reading type for good.
-        const readingType = target.deviceKind == null ? articleReading : target.readingType;
-        const change: InterventionStationsCompanion = { selectedArticleCode: articleCode, readingType };
-        if (readingType !== target.readingType) {
-          Object.assign(change, { baitConsumption: null, catchCount: null, catchType: null });
-        }
-        await this.ctx.sync.changeAndPush(async (tx, outbox) => {
+      // One change for the whole kind: a change per station would read and compare the list again for each.
+      await this.ctx.sync.changeAndPush(async (tx, outbox) => {
+        for (const target of targets) {
+          // A device kind decides the reading type for good.
+          const readingType = target.deviceKind == null ? articleReading : target.readingType;
+          const change: InterventionStationsCompanion = { selectedArticleCode: articleCode, readingType };
+          if (readingType !== target.readingType) {
+            Object.assign(change, { baitConsumption: null, catchCount: null, catchType: null });
+          }
           await tx.interventionStations.update(change, stationById(target.id));
           await this.ctx.queueStation(tx, outbox, target.id);
-        });
-      }
+        }
+      });
     });
   }
 
