@@ -335,12 +335,18 @@ describe('QR unlock', () => {
     expect(await pushedTables(queued)).toEqual(unlocked ? ['intervention_stations'] : []);
   });
 
-  it('binds a first scan, then refuses the label at another station of the site, of any activity', async () => {
+  it('binds a first scan with the unlock in one change, then refuses the label at another station of the site, of any activity', async () => {
     const bound = await insertContractStation(d.db, { clientId: CLIENT, stationCode: 'R1' });
     await insertContractStation(d.db, { clientId: CLIENT, stationCode: 'M1', activityType: A.monitoraggio });
     const { rat, mon } = await contractVisit();
     const queued = await queuedNow();
+    const notices: string[][] = [];
+    const stop = d.db.connection.onChange((tables) => notices.push([...tables].sort()));
     expect(await d.repository.unlockStationWithQr(rat.id, 'QR-7')).toBe(true);
+    stop();
+    expect(notices.filter((tables) => !tables.every((table) => table === 'pending_pushes'))).toEqual([
+      ['client_contract_stations', 'intervention_stations', 'pending_pushes'],
+    ]);
     expect(
       (await d.db.clientContractStations.getSingle(eq(d.db.clientContractStations.table.id, bound)))
         .qrCodeValue,

@@ -126,6 +126,8 @@ export class VisitStationWrites {
       if (await this.ctx.isStationLocked(stationId)) return false;
       const station = await this.ctx.db.interventionStations.getSingle(stationById(stationId));
       const visit = await this.ctx.db.interventions.getSingle(visitById(station.interventionId));
+      // The contract station that takes the scanned label as its own, when it has none yet.
+      let labelled: number | undefined;
       if (visit.clientId != null) {
         const ofSite = and(
           eq(clientContractStations.companyCode, visit.companyCode),
@@ -153,17 +155,19 @@ export class VisitStationWrites {
               limit: 1,
             });
             if (taken.length > 0) return false;
-            await this.ctx.sync.changeAndPush(async (tx, outbox) => {
-              await tx.clientContractStations.update(
-                { qrCodeValue: scanned },
-                eq(clientContractStations.id, match.id),
-              );
-              await queueStoredRow(tx, outbox, clientContractStationsSync, match.id);
-            });
+            labelled = match.id;
           }
         }
       }
+      // The label and the unlock commit together: one change for the screens to read again.
       await this.ctx.sync.changeAndPush(async (tx, outbox) => {
+        if (labelled !== undefined) {
+          await tx.clientContractStations.update(
+            { qrCodeValue: scanned },
+            eq(clientContractStations.id, labelled),
+          );
+          await queueStoredRow(tx, outbox, clientContractStationsSync, labelled);
+        }
         await tx.interventionStations.update({ unlockedByQr: true }, stationById(stationId));
         await this.ctx.queueStation(tx, outbox, stationId);
       });
