@@ -493,6 +493,24 @@ describe('station card', () => {
     expect(within(card('G1')).getByLabelText(text)).toBeTruthy();
   });
 
+  it('the critical mark follows both the reading of its card and the thresholds in force', async () => {
+    const id = await visit();
+    await db.unsynced.interventionStations.insertAll([
+      station(id, 'P1', { baitConsumption: 'p75' as never }),
+      station(id, 'P2', { baitConsumption: 'p25' as never }),
+    ]);
+    await openStations(id);
+    const marked = () =>
+      ['P1', 'P2'].filter((code) => within(card(code)).queryByLabelText(t.criticalThresholdReached));
+    await waitFor(() => expect(marked()).toEqual(['P1']));
+    await act(async () => {
+      fireEvent.click(within(card('P2')).getByRole('button', { name: '100%' }));
+    });
+    await waitFor(() => expect(marked()).toEqual(['P1', 'P2']));
+    await db.unsynced.companyMonitoringSettings.insert({ companyCode: CO, criticalConsumptionPercent: 90 });
+    await waitFor(() => expect(marked()).toEqual(['P2']));
+  });
+
   it('catches without a count show "–" and "0"; tapping "0" stores it and allows confirming', async () => {
     const id = await visit();
     await db.unsynced.interventionStations.insert(

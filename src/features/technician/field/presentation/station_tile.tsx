@@ -6,8 +6,8 @@ import QrCode2Icon from '@mui/icons-material/QrCode2';
 import QrCodeScannerIcon from '@mui/icons-material/QrCodeScanner';
 import WarningIcon from '@mui/icons-material/Warning';
 import { Box, Button, Checkbox, MenuItem, Paper, Select, Tooltip, Typography } from '@mui/material';
-import { useAtomValue, useStore } from 'jotai';
-import { memo } from 'react';
+import { atom, useAtomValue, useStore } from 'jotai';
+import { memo, useMemo } from 'react';
 import type { InterventionStation } from '../../../../core/database/tables/intervention_stations';
 import { deviceKindLabel, stationAnomalyLabel } from '../../../../core/i18n/enum_labels';
 import { useAppLocalizations } from '../../../../shared/hooks/use_localizations';
@@ -125,8 +125,12 @@ function ThresholdMark({
   siteId: number | null;
 }) {
   const l10n = useAppLocalizations();
-  const resolver = useAtomValue(stationThresholdsProvider({ clientId, siteId }));
-  const level = resolver.levelOf(station);
+  const thresholds = stationThresholdsProvider({ clientId, siteId });
+  // The card's own level: a new resolver for the visit (a contract station or zone changed) redraws only
+  // the marks whose level moved, not one per card.
+  const level = useAtomValue(
+    useMemo(() => atom((get) => get(thresholds).levelOf(station)), [thresholds, station]),
+  );
   if (level === ReadingLevel.critical)
     return (
       <Tooltip title={l10n.criticalThresholdReached}>
