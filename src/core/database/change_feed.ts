@@ -1,9 +1,16 @@
 import type { ChangeListener } from './sqlite_connection';
 import { writeTargetOf } from './sqlite_connection';
 
-/** Table names written by a statement: its target, or '*' when the text names none (DDL, unusual forms). */
-export function tablesWrittenBy(sql: string): string {
-  return writeTargetOf(sql) ?? '*';
+const SAVEPOINT_STEP = /^\s*(?:SAVEPOINT|RELEASE|ROLLBACK\s+TO)\b/i;
+
+/**
+ * Table names written by a statement: its target, or '*' when the text names none (DDL, unusual forms).
+ * A savepoint's steps write no table of their own: what a rollback to one undoes was noted when written.
+ */
+export function tablesWrittenBy(sql: string): readonly string[] {
+  const target = writeTargetOf(sql);
+  if (target !== undefined) return [target];
+  return SAVEPOINT_STEP.test(sql) ? [] : ['*'];
 }
 
 export class ChangeFeed {

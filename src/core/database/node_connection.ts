@@ -58,7 +58,7 @@ export class NodeSqliteConnection implements SqliteConnection {
       return { changes: 0, lastInsertRowid: 0 };
     }
     const info = statement.run(...bind(params));
-    written.add(table);
+    for (const name of table) written.add(name);
     return { changes: info.changes, lastInsertRowid: Number(info.lastInsertRowid) };
   }
 
@@ -169,7 +169,7 @@ export class NodeSqliteConnection implements SqliteConnection {
 interface Prepared {
   statement: Database.Statement;
   reader: boolean;
-  written: string;
+  written: readonly string[];
 }
 
 const NO_PARAMS: SqlValue[] = [];

@@ -197,6 +197,21 @@ describe('transactions', () => {
     expect(changes).toEqual([]);
   });
 
+  it('reports only the tables written around a savepoint, not every table for its steps', async () => {
+    const tx = (await value('a', { op: 'begin' })) as string;
+    const step = (sql: string) => value('a', { op: 'execute', sql, tx } as DatabaseRequest);
+    await step('SAVEPOINT kept');
+    await value('a', { ...insert('kept'), tx } as DatabaseRequest);
+    await step('RELEASE kept');
+    await step('SAVEPOINT undone');
+    await step("UPDATE notes SET text = 'changed'");
+    await step('ROLLBACK TO undone');
+    await step('release undone');
+    await value('a', { op: 'commit', tx });
+    expect(await value('a', { op: 'select', sql: 'SELECT text FROM notes' })).toEqual([{ text: 'kept' }]);
+    expect(changes).toEqual([['notes']]);
+  });
+
   it('runs a batch inside a transaction without a transaction of its own', async () => {
     const tx = (await value('a', { op: 'begin' })) as string;
     const statements = [{ sql: "INSERT INTO notes (text) VALUES ('in batch')" }];

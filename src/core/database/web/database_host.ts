@@ -112,7 +112,7 @@ export class DatabaseHost {
         return this.beginTransaction(caller);
       case 'execute': {
         const result = this.execute(request.sql, request.params);
-        this.noteWrite(written, [tablesWrittenBy(request.sql)]);
+        this.noteWrite(written, tablesWrittenBy(request.sql));
         return result;
       }
       case 'select':
@@ -179,9 +179,9 @@ export class DatabaseHost {
     }, this.idleTransactionMs);
   }
 
-  private noteWrite(written: Set<string> | undefined, tables: string[]): void {
+  private noteWrite(written: Set<string> | undefined, tables: readonly string[]): void {
     if (written) for (const table of tables) written.add(table);
-    else if (tables.length > 0) this.options.onChange(tables);
+    else if (tables.length > 0) this.options.onChange([...tables]);
   }
 
   private execute(sql: string, params: readonly SqlValue[] | undefined): ExecuteResult {
@@ -205,7 +205,7 @@ export class DatabaseHost {
       const results = statements.map((s) => this.execute(s.sql, s.params));
       this.noteWrite(
         written,
-        statements.map((s) => tablesWrittenBy(s.sql)),
+        statements.flatMap((s) => tablesWrittenBy(s.sql)),
       );
       return results;
     }
@@ -213,7 +213,7 @@ export class DatabaseHost {
     try {
       const results = statements.map((s) => this.execute(s.sql, s.params));
       this.db.exec('COMMIT');
-      this.noteWrite(undefined, [...new Set(statements.map((s) => tablesWrittenBy(s.sql)))]);
+      this.noteWrite(undefined, [...new Set(statements.flatMap((s) => tablesWrittenBy(s.sql)))]);
       return results;
     } catch (error) {
       this.rollbackIfOpen();
