@@ -583,7 +583,7 @@ describe('confirmation and stock', () => {
     ]);
   });
 
-  it('leaves the station open, with nothing queued, when its discharge cannot be written', async () => {
+  it('keeps the confirmation, without a discharge, and reports the error when the discharge cannot be written', async () => {
     await insertArticle(d.db, 'ART-RAT-01', { stock: 10 });
     const { visit, ids } = await seededVisit();
     await d.repository.setStationConsumption(ids[0], BaitConsumption.p25);
@@ -592,10 +592,11 @@ describe('confirmation and stock', () => {
       "CREATE TRIGGER movement_breaks BEFORE INSERT ON warehouse_movements BEGIN SELECT RAISE(ABORT, 'stock store broken'); END",
     );
     await expect(d.repository.confirmStation(ids[0])).rejects.toThrow(/stock store broken/);
-    expect((await station(ids[0])).confirmedAt).toBeNull();
+    expect((await station(ids[0])).confirmedAt).not.toBeNull();
+    // The stock change before the failing movement is undone with it.
     expect(await movements(visit)).toEqual([]);
     expect(await stockOf(d.db, 'ART-RAT-01')).toBe(10);
-    expect(await pushedTables(queued)).toEqual([]);
+    expect(await pushedTables(queued)).toEqual(['intervention_stations']);
   });
 
   it('copies the zone before the pushed row leaves', async () => {

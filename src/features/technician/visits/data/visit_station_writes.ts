@@ -284,7 +284,9 @@ export class VisitStationWrites {
       const { station, visit } = open;
       if (station.confirmedAt || !hasReading(station)) return;
       // The confirmation, the zone copy and the discharge commit together: the card shows the confirmation
-      // with its withdrawal after one commit. The copy's failure leaves the confirmation.
+      // with its withdrawal after one commit. A failed copy or discharge leaves the confirmation; the
+      // discharge's error still reaches the caller once the confirmation is committed.
+      let dischargeFailure: { error: unknown } | undefined;
       await this.ctx.sync.changeAndPush(async (tx, outbox) => {
         const changed = await tx.interventionStations.update(
           { confirmedAt: this.ctx.clock() },
@@ -309,14 +311,21 @@ export class VisitStationWrites {
           (station.deviceKind == null ? defaultArticleCodeForActivity[station.activityType] : undefined);
         const article = code == null ? undefined : await this.ctx.companyArticle(visit.companyCode, code, tx);
         if (!article) return;
-        await writeDischarge(tx, outbox, {
-          companyCode: visit.companyCode,
-          articleCode: article.code,
-          interventionId: station.interventionId,
-          reason: stationReason(station.activityType, station.label),
-          quantity: article.standardDose,
-        });
+        try {
+          await outbox.savepoint(() =>
+            writeDischarge(tx, outbox, {
+              companyCode: visit.companyCode,
+              articleCode: article.code,
+              interventionId: station.interventionId,
+              reason: stationReason(station.activityType, station.label),
+              quantity: article.standardDose,
+            }),
+          );
+        } catch (error) {
+          dischargeFailure = { error };
+        }
       });
+      if (dischargeFailure) throw dischargeFailure.error;
     });
   }
 
