@@ -1,8 +1,9 @@
-import { differenceInCalendarDays } from 'date-fns';
-import { addCalendarDays } from './calendar_days';
+import { addCalendarDays, startOfLocalDay } from './calendar_days';
 
 /** Six weeks, always: the month calendars never change height from one month to the next. */
 export const GRID_DAYS = 42;
+
+const DAY_MS = 86_400_000;
 
 /** The first day of the month that holds `date`, at local midnight. */
 export const firstOfMonth = (date: Date) => new Date(date.getFullYear(), date.getMonth(), 1);
@@ -29,10 +30,18 @@ export function visitsByGridDay<T extends { scheduledAt: Date | null }>(
   visits: readonly T[],
 ): T[][] {
   const days = Array.from({ length: GRID_DAYS }, () => [] as T[]);
+  // The local midnights that open each day and close the last: a visit's day is found between two of
+  // them, also across a clock change, without a calendar computation per visit (a month holds thousands).
+  const first = startOfLocalDay(gridStart);
+  const bounds = Array.from({ length: GRID_DAYS + 1 }, (_, i) => addCalendarDays(first, i).getTime());
   for (const visit of visits) {
     if (!visit.scheduledAt) continue;
-    const index = differenceInCalendarDays(visit.scheduledAt, gridStart);
-    if (index >= 0 && index < GRID_DAYS) days[index].push(visit);
+    const time = visit.scheduledAt.getTime();
+    if (!(time >= bounds[0] && time < bounds[GRID_DAYS])) continue;
+    let index = Math.min(Math.floor((time - bounds[0]) / DAY_MS), GRID_DAYS - 1);
+    while (time < bounds[index]) index--;
+    while (time >= bounds[index + 1]) index++;
+    days[index].push(visit);
   }
   for (const day of days) day.sort((a, b) => a.scheduledAt!.getTime() - b.scheduledAt!.getTime());
   return days;

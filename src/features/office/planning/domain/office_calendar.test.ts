@@ -47,6 +47,19 @@ describe('the month grid', () => {
     ).toEqual([1, 3]);
   });
 
+  // October 2026's grid starts on 28 September; the clocks go back on 25 October (day 27), a day of 25 hours.
+  it.each([
+    ['the last minute before the 25-hour day', at(2026, 10, 24, 23, 59), 26],
+    ['its first minute', at(2026, 10, 25, 0, 0), 27],
+    ['the repeated hour', new Date('2026-10-25T01:30:00Z'), 27],
+    ['its last minute', at(2026, 10, 25, 23, 59), 27],
+    ['midnight after it', at(2026, 10, 26, 0, 0), 28],
+    ['the last minute of the grid', at(2026, 11, 8, 23, 59), 41],
+  ])('puts %s in its own day after the clocks went back', (_, time, index) => {
+    const days = visitsByGridDay(calendarGridStart(at(2026, 10, 1)), [visit(1, time)]);
+    expect(days.findIndex((day) => day.length > 0)).toBe(index);
+  });
+
   it('sorts a day by time', () => {
     const start = calendarGridStart(at(2026, 3, 1));
     const days = visitsByGridDay(start, [visit(1, at(2026, 3, 2, 14)), visit(2, at(2026, 3, 2, 8, 30))]);
