@@ -16,7 +16,7 @@ import {
   Typography,
 } from '@mui/material';
 import { useAtomValue, useStore } from 'jotai';
-import { useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import type { Intervention } from '../../../../../core/database/tables/interventions';
 import { describeError } from '../../../../../core/i18n/describe_error';
 import { useAppDates, useAppLocalizations } from '../../../../../shared/hooks/use_localizations';
@@ -45,10 +45,12 @@ import { CalendarMonthGrid } from './calendar_month_grid';
 const ORANGE = StatusColors.orange;
 const FILTER_INLINE_MIN_WIDTH = 600;
 const ALL = '';
+const band = { color: '#FFFFFF' } as const;
 
 const activeNamesLoadable = loadableOf(activeTechnicianNamesProvider);
 
-function TechnicianFilter({
+// Memoised like the month buttons: a month change or an emission of the range query leaves it as it is.
+const TechnicianFilter = memo(function TechnicianFilter({
   value,
   onChange,
   fullWidth,
@@ -111,21 +113,36 @@ function TechnicianFilter({
       ))}
     </TextField>
   );
-}
+});
 
-/** The office's planning: six weeks of visits, a technician filter, the day's detail and drag to move. */
-export function CalendarScreen() {
+// An open tooltip places itself again on every render of its own, which lays out the whole page: a month
+// change must not render the buttons under it.
+const MonthStepButton = memo(function MonthStepButton({
+  label,
+  step,
+  onStep,
+}: {
+  label: string;
+  step: -1 | 1;
+  onStep: (step: number) => void;
+}) {
+  return (
+    <Tooltip title={label}>
+      <IconButton aria-label={label} sx={band} onClick={() => onStep(step)}>
+        {step < 0 ? <ChevronLeftIcon /> : <ChevronRightIcon />}
+      </IconButton>
+    </Tooltip>
+  );
+});
+
+/** The grid of the shown month under its own range query, so an emission renders the grid alone. */
+function CalendarMonthArea({ monthCursor, technician }: { monthCursor: Date; technician: string | null }) {
   const l10n = useAppLocalizations();
   const dates = useAppDates();
   const store = useStore();
-  const isShown = useMounted();
-  const { width } = useWindowSize();
-  const [monthCursor, setMonthCursor] = useState(() => firstOfMonth(now()));
-  const [technician, setTechnician] = useState<string | null>(null);
   const gridStart = useMemo(() => calendarGridStart(monthCursor), [monthCursor]);
   const range = useMemo(() => ({ start: gridStart, end: calendarGridEnd(gridStart) }), [gridStart]);
   const visits = useAtomValue(calendarRangeProvider(range));
-  const filterInline = width >= FILTER_INLINE_MIN_WIDTH;
 
   const openDay = useCallback((day: Date) => void showMonthDayDetailDialog(day, technician), [technician]);
   const dropVisit = useCallback(
@@ -137,37 +154,47 @@ export function CalendarScreen() {
     [store],
   );
 
-  const band = { color: '#FFFFFF' } as const;
-  const filter = <TechnicianFilter value={technician} onChange={setTechnician} fullWidth={!filterInline} />;
-
-  let grid;
   if (visits.state === 'loading') {
-    grid = (
+    return (
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <CircularProgress aria-label={dates.monthYear(monthCursor)} />
       </Box>
     );
-  } else if (visits.state === 'hasError') {
-    grid = (
+  }
+  if (visits.state === 'hasError') {
+    return (
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 3 }}>
         <Typography role="alert" color="error" sx={{ textAlign: 'center' }}>
           {l10n.commonErrorWithDetail(describeError(l10n, visits.error))}
         </Typography>
       </Box>
     );
-  } else {
-    grid = (
-      <CalendarMonthGrid
-        gridStart={gridStart}
-        month={monthCursor.getMonth()}
-        visits={visits.data}
-        technician={technician}
-        today={now()}
-        onOpenDay={openDay}
-        onDropVisit={dropVisit}
-      />
-    );
   }
+  return (
+    <CalendarMonthGrid
+      gridStart={gridStart}
+      month={monthCursor.getMonth()}
+      visits={visits.data}
+      technician={technician}
+      today={now()}
+      onOpenDay={openDay}
+      onDropVisit={dropVisit}
+    />
+  );
+}
+
+/** The office's planning: six weeks of visits, a technician filter, the day's detail and drag to move. */
+export function CalendarScreen() {
+  const l10n = useAppLocalizations();
+  const dates = useAppDates();
+  const store = useStore();
+  const isShown = useMounted();
+  const { width } = useWindowSize();
+  const [monthCursor, setMonthCursor] = useState(() => firstOfMonth(now()));
+  const [technician, setTechnician] = useState<string | null>(null);
+  const filterInline = width >= FILTER_INLINE_MIN_WIDTH;
+  const stepMonth = useCallback((step: number) => setMonthCursor((c) => shiftMonth(c, step)), []);
+  const filter = <TechnicianFilter value={technician} onChange={setTechnician} fullWidth={!filterInline} />;
 
   return (
     <Box
@@ -185,15 +212,7 @@ export function CalendarScreen() {
     >
       <Box sx={{ bgcolor: AppColors.navy, color: '#FFFFFF', px: 1, py: 0.75 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
-          <Tooltip title={l10n.calendarPreviousMonth}>
-            <IconButton
-              aria-label={l10n.calendarPreviousMonth}
-              sx={band}
-              onClick={() => setMonthCursor((c) => shiftMonth(c, -1))}
-            >
-              <ChevronLeftIcon />
-            </IconButton>
-          </Tooltip>
+          <MonthStepButton label={l10n.calendarPreviousMonth} step={-1} onStep={stepMonth} />
           <Button
             size="small"
             onClick={() => setMonthCursor(firstOfMonth(now()))}
@@ -201,15 +220,7 @@ export function CalendarScreen() {
           >
             {l10n.calendarToday}
           </Button>
-          <Tooltip title={l10n.calendarNextMonth}>
-            <IconButton
-              aria-label={l10n.calendarNextMonth}
-              sx={band}
-              onClick={() => setMonthCursor((c) => shiftMonth(c, 1))}
-            >
-              <ChevronRightIcon />
-            </IconButton>
-          </Tooltip>
+          <MonthStepButton label={l10n.calendarNextMonth} step={1} onStep={stepMonth} />
           <Typography
             component="h1"
             aria-live="polite"
@@ -233,7 +244,7 @@ export function CalendarScreen() {
         ))}
       </Box>
       <Divider />
-      {grid}
+      <CalendarMonthArea monthCursor={monthCursor} technician={technician} />
       <Fab
         variant="extended"
         color="primary"
