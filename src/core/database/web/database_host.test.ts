@@ -2,6 +2,7 @@ import sqlite3InitModule, { type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DatabaseHost, type DatabaseHostOptions } from './database_host';
 import { quietStepFailures } from './open_database_file';
+import { unpackRows, type PackedRows } from './packed_rows';
 import type { DatabaseRequest, Outcome } from './worker_protocol';
 
 // The worker's host on the same SQLite build, in memory (the Node build of the package has no OPFS).
@@ -33,10 +34,11 @@ function submit(caller: string, request: DatabaseRequest) {
   return { outcome, answered: () => answered };
 }
 
+/** The outcome's value, with rows of arrays as the page unpacks them. */
 async function value(caller: string, request: DatabaseRequest) {
   const outcome = await submit(caller, request).outcome;
   if (!outcome.ok) throw new Error(`${outcome.error.name}: ${outcome.error.message}`);
-  return outcome.value;
+  return request.op === 'selectValues' ? unpackRows(outcome.value as PackedRows) : outcome.value;
 }
 
 async function error(caller: string, request: DatabaseRequest) {
@@ -102,6 +104,21 @@ describe('statements', () => {
     expect(
       await value('a', { op: 'select', sql: 'SELECT n AS x, t AS x FROM kinds WHERE n = -7' }),
     ).toStrictEqual([{ x: 'città ✓ 😀' }]);
+  });
+
+  it.each([
+    ['no rows', 'SELECT id, text FROM notes', []],
+    [
+      'rows with nulls',
+      "SELECT 1, 'a', NULL UNION ALL SELECT 2, NULL, x'00'",
+      [
+        [1, 'a', null],
+        [2, null, new Uint8Array([0])],
+      ],
+    ],
+    ['the rows of a text of several statements, the first that has columns', 'SELECT 1; SELECT 2, 3;', [[1]]],
+  ])('hands %s to the page as arrays of the select list', async (_, sql, expected) => {
+    expect(await value('a', { op: 'selectValues', sql })).toStrictEqual(expected);
   });
 
   it.each([

@@ -2,6 +2,7 @@ import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { tablesWrittenBy } from '../change_feed';
 import type { ExecuteResult, SqlRow, SqlStatement, SqlValue } from '../sqlite_connection';
 import { DatabaseClosedError, SqliteError, TransactionEndedError, shapeOfError } from './database_errors';
+import type { PackedRows } from './packed_rows';
 import { StatementCache } from './statement_cache';
 import type { DatabaseRequest, DatabaseResult, Outcome } from './worker_protocol';
 
@@ -196,7 +197,7 @@ export class DatabaseHost {
     return this.statements.objects(sql, params);
   }
 
-  private values(sql: string, params: readonly SqlValue[] | undefined): SqlValue[][] {
+  private values(sql: string, params: readonly SqlValue[] | undefined): PackedRows {
     return this.statements.values(sql, params);
   }
 

@@ -5,6 +5,7 @@ import type {
   SqlValue as StoredValue,
 } from '@sqlite.org/sqlite-wasm';
 import type { SqlRow, SqlValue } from '../sqlite_connection';
+import { packRows, type PackedRows } from './packed_rows';
 
 /** Statements kept compiled at most; the least recently used one is finalized beyond that. */
 const KEPT = 256;
@@ -38,23 +39,23 @@ export class StatementCache {
     });
   }
 
-  /** The rows as arrays of values in select-list order; integers beyond 2^53 come back as the nearest number. */
-  values(sql: string, params: readonly SqlValue[] | undefined): SqlValue[][] {
+  /** The rows' values in select-list order, packed; integers beyond 2^53 come back as the nearest number. */
+  values(sql: string, params: readonly SqlValue[] | undefined): PackedRows {
     const statement = this.statement(sql);
     if (!statement) {
       const rows = this.db.exec({ sql, bind: bindable(params), rowMode: 'array', returnValue: 'resultRows' });
-      return rows.map((row) => row.map(asNumberIfBig));
+      return packRows(rows.map((row) => row.map(asNumberIfBig)));
     }
     return this.using(statement, params, () => {
-      const rows: SqlValue[][] = [];
+      const values: SqlValue[] = [];
       const pointer = statement.pointer as number;
       // Counted after the first step: a schema change since the prepare recompiles the statement there.
-      let count = -1;
+      let width = 0;
       while (statement.step()) {
-        if (count < 0) count = this.columns.count(pointer);
-        rows.push(this.columns.row(pointer, count));
+        if (width === 0) width = this.columns.count(pointer);
+        this.columns.append(pointer, width, values);
       }
-      return rows;
+      return { width, values };
     });
   }
 
@@ -80,7 +81,8 @@ export class StatementCache {
       let names: string[] | undefined;
       while (statement.step()) {
         names ??= this.columns.names(pointer);
-        const values = this.columns.row(pointer, names.length);
+        const values: SqlValue[] = [];
+        this.columns.append(pointer, names.length, values);
         const row: SqlRow = {};
         // A later column of the same name wins, as with the library's own reader.
         for (let i = 0; i < names.length; i++) row[names[i]] = values[i];
@@ -186,32 +188,31 @@ class ColumnReader {
     return names;
   }
 
-  row(stmt: number, count: number): SqlValue[] {
+  /** Appends the current row's `count` values to `into`. */
+  append(stmt: number, count: number, into: SqlValue[]): void {
     const x = this.exports;
-    const row = new Array<SqlValue>(count);
     for (let i = 0; i < count; i++) {
       switch (x.sqlite3_column_type(stmt, i)) {
         case SQLITE_INTEGER:
         case SQLITE_FLOAT:
           // Exact up to 2^53; beyond, the nearest number, as Number() of the 64-bit value gives.
-          row[i] = x.sqlite3_column_double(stmt, i);
+          into.push(x.sqlite3_column_double(stmt, i));
           break;
         case SQLITE_TEXT: {
           const at = x.sqlite3_column_text(stmt, i);
-          row[i] = this.text(at, x.sqlite3_column_bytes(stmt, i));
+          into.push(this.text(at, x.sqlite3_column_bytes(stmt, i)));
           break;
         }
         case SQLITE_BLOB: {
           const at = x.sqlite3_column_blob(stmt, i);
           const length = x.sqlite3_column_bytes(stmt, i);
-          row[i] = length === 0 ? new Uint8Array(0) : this.heap().slice(at, at + length);
+          into.push(length === 0 ? new Uint8Array(0) : this.heap().slice(at, at + length));
           break;
         }
         default:
-          row[i] = null;
+          into.push(null);
       }
     }
-    return row;
   }
 
   /** UTF-8 text at a heap address. A short ASCII text is read byte by byte: the decoder's call costs more. */

@@ -9,6 +9,7 @@ import type {
   SqliteExecutor,
 } from '../sqlite_connection';
 import { DatabaseClosedError, DatabaseOpenError, errorFromShape } from './database_errors';
+import { unpackRows, type PackedRows } from './packed_rows';
 import type { DatabaseRequest, DatabaseResult, PageMessage, WorkerMessage } from './worker_protocol';
 
 /** How long the open waits for an owner of the database file to answer (an owner replacement takes far less). */
@@ -48,6 +49,8 @@ export async function openWorkerConnection(
 interface Waiting {
   resolve(value: DatabaseResult): void;
   reject(error: Error): void;
+  /** The rows of `selectValues` arrive packed. */
+  packed: boolean;
 }
 
 class WorkerSqliteConnection implements SqliteConnection {
@@ -144,7 +147,7 @@ class WorkerSqliteConnection implements SqliteConnection {
     if (this.broken) return Promise.reject(this.broken);
     const id = this.nextId++;
     return new Promise<DatabaseResult>((resolve, reject) => {
-      this.waiting.set(id, { resolve, reject });
+      this.waiting.set(id, { resolve, reject, packed: request.op === 'selectValues' });
       this.post({ type: 'request', id, request });
     });
   }
@@ -159,8 +162,10 @@ class WorkerSqliteConnection implements SqliteConnection {
         const waiting = this.waiting.get(message.id);
         if (!waiting) return;
         this.waiting.delete(message.id);
-        if (message.outcome.ok) waiting.resolve(message.outcome.value);
-        else waiting.reject(errorFromShape(message.outcome.error));
+        const { outcome } = message;
+        if (outcome.ok)
+          waiting.resolve(waiting.packed ? unpackRows(outcome.value as PackedRows) : outcome.value);
+        else waiting.reject(errorFromShape(outcome.error));
         break;
       }
       case 'change':

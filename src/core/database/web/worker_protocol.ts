@@ -1,5 +1,6 @@
 import type { ExecuteResult, SqlRow, SqlStatement, SqlValue } from '../sqlite_connection';
 import type { ErrorShape } from './database_errors';
+import type { PackedRows } from './packed_rows';
 
 /** One unit of work for the owner of the database file. `tx` binds a statement to an open transaction. */
 export type DatabaseRequest =
@@ -12,7 +13,8 @@ export type DatabaseRequest =
   | { op: 'commit'; tx: string }
   | { op: 'rollback'; tx: string };
 
-export type DatabaseResult = null | string | ExecuteResult | ExecuteResult[] | SqlRow[] | SqlValue[][];
+export type DatabaseResult =
+  null | string | ExecuteResult | ExecuteResult[] | SqlRow[] | SqlValue[][] | PackedRows;
 
 export type Outcome = { ok: true; value: DatabaseResult } | { ok: false; error: ErrorShape };
 
