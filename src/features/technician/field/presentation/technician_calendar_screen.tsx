@@ -1,5 +1,3 @@
-import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
-import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import ChevronRightOutlinedIcon from '@mui/icons-material/ChevronRightOutlined';
 import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
 import StorefrontOutlinedIcon from '@mui/icons-material/StorefrontOutlined';
@@ -9,18 +7,16 @@ import {
   ButtonBase,
   Divider,
   Drawer,
-  IconButton,
   List,
   ListItem,
   ListItemButton,
   ListItemIcon,
   ListItemText,
-  Tooltip,
   Typography,
 } from '@mui/material';
 import { visuallyHidden } from '../../../../shared/theme/visually_hidden';
 import { useAtomValue } from 'jotai';
-import { Fragment, useMemo, useState } from 'react';
+import { Fragment, memo, useCallback, useMemo, useState } from 'react';
 import { useNavigate } from 'react-router';
 import type { Intervention } from '../../../../core/database/tables/interventions';
 import { useAppDates, useAppLocalizations } from '../../../../shared/hooks/use_localizations';
@@ -36,6 +32,7 @@ import {
 } from '../../../../core/utils/month_grid';
 import { now } from '../../../../../common/clock';
 import { LoadableBody, TechnicianTabPage } from '../../../../shared/widgets/technician_tab_page';
+import { MonthStepButton } from '../../../../shared/widgets/month_step_button';
 import { approvalStatusColor } from '../../visits/presentation/visit_status_colors';
 import { technicianCalendarRangeProvider } from '../../visits/presentation/visit_providers';
 
@@ -223,19 +220,95 @@ function DaySheet({
   );
 }
 
+/**
+ * The six weeks of the shown month under their own range query: an emission renders the grid alone, and
+ * the day's sheet opening or closing renders none of it.
+ */
+const TechnicianMonthArea = memo(function TechnicianMonthArea({
+  monthCursor,
+  onOpenDay,
+}: {
+  monthCursor: Date;
+  onOpenDay: (day: { date: Date; visits: Intervention[] }) => void;
+}) {
+  const gridStart = useMemo(() => calendarGridStart(monthCursor), [monthCursor]);
+  const range = useMemo(
+    () => ({ start: gridStart, end: addCalendarDays(gridStart, GRID_DAYS) }),
+    [gridStart],
+  );
+  const visits = useAtomValue(technicianCalendarRangeProvider(range));
+  return (
+    <LoadableBody value={visits}>
+      {(list) => (
+        <TechnicianMonthGrid
+          gridStart={gridStart}
+          monthCursor={monthCursor}
+          list={list}
+          onOpenDay={onOpenDay}
+        />
+      )}
+    </LoadableBody>
+  );
+});
+
+function TechnicianMonthGrid({
+  gridStart,
+  monthCursor,
+  list,
+  onOpenDay,
+}: {
+  gridStart: Date;
+  monthCursor: Date;
+  list: readonly Intervention[];
+  onOpenDay: (day: { date: Date; visits: Intervention[] }) => void;
+}) {
+  const dates = useAppDates();
+  // Grouped once per emission, not again when the day's sheet opens or closes.
+  const days = useMemo(() => visitsByGridDay(gridStart, list), [gridStart, list]);
+  const today = now();
+  // A table of six weeks: rows and cells add no boxes of their own to the grid's layout.
+  return (
+    <Box
+      role="table"
+      aria-label={dates.monthYear(monthCursor)}
+      sx={{
+        flex: 1,
+        minHeight: 360,
+        display: 'grid',
+        gridTemplateColumns: 'repeat(7, minmax(0, 1fr))',
+        gridTemplateRows: 'repeat(6, minmax(0, 1fr))',
+        '& > [role="row"], & [role="cell"]': { display: 'contents' },
+      }}
+    >
+      {weeksOf(days).map((week, row) => (
+        <Box key={row} role="row">
+          {week.map((dayVisits, column) => {
+            const date = addCalendarDays(gridStart, row * 7 + column);
+            return (
+              <Box key={column} role="cell">
+                <MonthDayCell
+                  date={date}
+                  inMonth={date.getMonth() === monthCursor.getMonth()}
+                  isToday={isSameDay(date, today)}
+                  visits={dayVisits}
+                  onOpen={() => onOpenDay({ date, visits: dayVisits })}
+                />
+              </Box>
+            );
+          })}
+        </Box>
+      ))}
+    </Box>
+  );
+}
+
 /** The technician's visits on a read-only six-week month grid. */
 export function TechnicianCalendarScreen() {
   const l10n = useAppLocalizations();
   const dates = useAppDates();
   const [monthCursor, setMonthCursor] = useState(() => firstOfMonth(now()));
   const [openDay, setOpenDay] = useState<{ date: Date; visits: Intervention[] } | null>(null);
-  const gridStart = calendarGridStart(monthCursor);
-  const range = useMemo(
-    () => ({ start: gridStart, end: addCalendarDays(gridStart, GRID_DAYS) }),
-    [gridStart.getTime()],
-  );
-  const visits = useAtomValue(technicianCalendarRangeProvider(range));
-  const bandButton = { color: '#FFFFFF' } as const;
+  const stepMonth = useCallback((step: number) => setMonthCursor((c) => shiftMonth(c, step)), []);
 
   return (
     <TechnicianTabPage subtitle={l10n.techCalendarTitle} flush>
@@ -251,15 +324,7 @@ export function TechnicianCalendarScreen() {
             color: '#FFFFFF',
           }}
         >
-          <Tooltip title={l10n.calendarPreviousMonth}>
-            <IconButton
-              aria-label={l10n.calendarPreviousMonth}
-              sx={bandButton}
-              onClick={() => setMonthCursor((c) => shiftMonth(c, -1))}
-            >
-              <ChevronLeftIcon />
-            </IconButton>
-          </Tooltip>
+          <MonthStepButton label={l10n.calendarPreviousMonth} step={-1} onStep={stepMonth} />
           <Button
             size="small"
             variant="outlined"
@@ -268,15 +333,7 @@ export function TechnicianCalendarScreen() {
           >
             {l10n.calendarToday}
           </Button>
-          <Tooltip title={l10n.calendarNextMonth}>
-            <IconButton
-              aria-label={l10n.calendarNextMonth}
-              sx={bandButton}
-              onClick={() => setMonthCursor((c) => shiftMonth(c, 1))}
-            >
-              <ChevronRightIcon />
-            </IconButton>
-          </Tooltip>
+          <MonthStepButton label={l10n.calendarNextMonth} step={1} onStep={stepMonth} />
           <Typography
             component="h2"
             aria-live="polite"
@@ -314,46 +371,7 @@ export function TechnicianCalendarScreen() {
         </Box>
         <Divider />
         <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-          <LoadableBody value={visits}>
-            {(list) => {
-              const days = visitsByGridDay(gridStart, list);
-              const today = now();
-              // A table of six weeks: rows and cells add no boxes of their own to the grid's layout.
-              return (
-                <Box
-                  role="table"
-                  aria-label={dates.monthYear(monthCursor)}
-                  sx={{
-                    flex: 1,
-                    minHeight: 360,
-                    display: 'grid',
-                    gridTemplateColumns: 'repeat(7, minmax(0, 1fr))',
-                    gridTemplateRows: 'repeat(6, minmax(0, 1fr))',
-                    '& > [role="row"], & [role="cell"]': { display: 'contents' },
-                  }}
-                >
-                  {weeksOf(days).map((week, row) => (
-                    <Box key={row} role="row">
-                      {week.map((dayVisits, column) => {
-                        const date = addCalendarDays(gridStart, row * 7 + column);
-                        return (
-                          <Box key={column} role="cell">
-                            <MonthDayCell
-                              date={date}
-                              inMonth={date.getMonth() === monthCursor.getMonth()}
-                              isToday={isSameDay(date, today)}
-                              visits={dayVisits}
-                              onOpen={() => setOpenDay({ date, visits: dayVisits })}
-                            />
-                          </Box>
-                        );
-                      })}
-                    </Box>
-                  ))}
-                </Box>
-              );
-            }}
-          </LoadableBody>
+          <TechnicianMonthArea monthCursor={monthCursor} onOpenDay={setOpenDay} />
         </Box>
       </Box>
       <DaySheet day={openDay} onClose={() => setOpenDay(null)} />

@@ -1,20 +1,7 @@
 import AddIcon from '@mui/icons-material/Add';
-import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
-import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import GroupsOutlinedIcon from '@mui/icons-material/GroupsOutlined';
 import PersonOutlineIcon from '@mui/icons-material/PersonOutlined';
-import {
-  Box,
-  Button,
-  CircularProgress,
-  Divider,
-  Fab,
-  IconButton,
-  MenuItem,
-  TextField,
-  Tooltip,
-  Typography,
-} from '@mui/material';
+import { Box, Button, CircularProgress, Divider, Fab, MenuItem, TextField, Typography } from '@mui/material';
 import { useAtomValue, useStore } from 'jotai';
 import { memo, useCallback, useMemo, useState } from 'react';
 import type { Intervention } from '../../../../../core/database/tables/interventions';
@@ -32,6 +19,7 @@ import {
 import { isWideLayout } from '../../../../../shared/widgets/responsive_app_shell';
 import { useWindowSize } from '../../../../../shared/widgets/window_size';
 import { useMounted } from '../../../../../shared/hooks/use_mounted';
+import { MonthStepButton } from '../../../../../shared/widgets/month_step_button';
 import { nextFullHour, rescheduleTarget } from '../../../planning/domain/office_calendar';
 import {
   calendarRangeProvider,
@@ -45,11 +33,10 @@ import { CalendarMonthGrid } from './calendar_month_grid';
 const ORANGE = StatusColors.orange;
 const FILTER_INLINE_MIN_WIDTH = 600;
 const ALL = '';
-const band = { color: '#FFFFFF' } as const;
 
 const activeNamesLoadable = loadableOf(activeTechnicianNamesProvider);
 
-// Memoised like the month buttons: a month change or an emission of the range query leaves it as it is.
+// Memoised like the month buttons: a month change leaves it as it is.
 const TechnicianFilter = memo(function TechnicianFilter({
   value,
   onChange,
@@ -115,28 +102,14 @@ const TechnicianFilter = memo(function TechnicianFilter({
   );
 });
 
-// An open tooltip places itself again on every render of its own, which lays out the whole page: a month
-// change must not render the buttons under it.
-const MonthStepButton = memo(function MonthStepButton({
-  label,
-  step,
-  onStep,
-}: {
-  label: string;
-  step: -1 | 1;
-  onStep: (step: number) => void;
-}) {
-  return (
-    <Tooltip title={label}>
-      <IconButton aria-label={label} sx={band} onClick={() => onStep(step)}>
-        {step < 0 ? <ChevronLeftIcon /> : <ChevronRightIcon />}
-      </IconButton>
-    </Tooltip>
-  );
-});
-
 /** The grid of the shown month under its own range query, so an emission renders the grid alone. */
-function CalendarMonthArea({ monthCursor, technician }: { monthCursor: Date; technician: string | null }) {
+const CalendarMonthArea = memo(function CalendarMonthArea({
+  monthCursor,
+  technician,
+}: {
+  monthCursor: Date;
+  technician: string | null;
+}) {
   const l10n = useAppLocalizations();
   const dates = useAppDates();
   const store = useStore();
@@ -181,7 +154,7 @@ function CalendarMonthArea({ monthCursor, technician }: { monthCursor: Date; tec
       onDropVisit={dropVisit}
     />
   );
-}
+});
 
 /** The office's planning: six weeks of visits, a technician filter, the day's detail and drag to move. */
 export function CalendarScreen() {
