@@ -270,6 +270,39 @@ export const FIELD_KILL_WRITERS: Readonly<Record<string, KillWriter>> = {
       );
     },
   },
+  'station confirmations with their discharge, and one product for all stations of a kind': {
+    tables: ['intervention_stations', 'warehouse_movements', 'warehouse_stock_items'],
+    prepare: async (d) => {
+      const articles = new ArticleRepositoryImpl(d.db, d.sync, d.storage);
+      const movements = new WarehouseMovementRepositoryImpl(d.db, d.sync);
+      await articles.create({
+        companyCode: d.company,
+        code: 'K1',
+        name: 'Articolo K1',
+        category: 'Esche',
+        targetActivityType: null,
+        standardDose: 2,
+        criticalStockThreshold: 0,
+        unit: 'pz',
+      });
+      await movements.recordManualMovement({
+        articleCode: 'K1',
+        companyCode: d.company,
+        direction: WarehouseMovementDirection.load,
+        quantity: 500,
+        reason: 'Carico',
+      });
+      const { rows } = await aVisitWithStations(d, 30);
+      const technician = visits(d);
+      // The product goes to every pending station at once; each confirmation then books its dose with it.
+      const row = (i: number) => rows[Math.floor(i / 3) % rows.length];
+      return cycling(
+        (i) => technician.setStationArticle(row(i), 'K1', true),
+        (i) => technician.setStationConsumption(row(i), BaitConsumption.p50),
+        (i) => technician.confirmStation(row(i)),
+      );
+    },
+  },
   'visit approval and change request': {
     tables: ['interventions', 'corrective_actions'],
     prepare: async (d) => {
