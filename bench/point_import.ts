@@ -29,6 +29,8 @@ import { eq } from 'drizzle-orm';
 const ROWS = 5_000;
 const COMMITTED = 1_000;
 const ROUNDS = 5;
+/** Raw and commit rounds, alternating: the commit's first two run before its code is compiled. */
+const COMMIT_ROUNDS = 9;
 const COMPANY = 'BENCHPUNTI';
 const CLIENT_ID = 9_300_001;
 const PLAN_ID = 9_300_101;
@@ -72,24 +74,17 @@ async function timed<T>(run: () => Promise<T> | T): Promise<{ ms: number; result
   return { ms: median(times), result };
 }
 
-function rawMarkersMs(documents: string): number {
+/** The same markers inserted by hand on a connection of its own: one prepared statement, one transaction. */
+function rawMarkerInsert(documents: string): { run: () => void; close: () => void } {
   const raw = new Database(join(documents, 'tarnwell.sqlite'));
   const insert = raw.prepare(
     `INSERT INTO floor_plan_markers (id, company_code, floor_plan_id, client_id, label, device_kind, x, y, created_at)
      VALUES (?, ?, ?, ?, ?, 'baitStation', ?, ?, ?)`,
   );
-  const times: number[] = [];
-  for (let round = 0; round < ROUNDS; round++) {
-    raw.exec('DELETE FROM floor_plan_markers');
-    const start = performance.now();
-    raw.transaction(() => {
-      for (let i = 1; i <= COMMITTED; i++) insert.run(i, COMPANY, PLAN_ID, CLIENT_ID, String(i), 0.5, 0.5, 0);
-    })();
-    times.push(performance.now() - start);
-  }
-  raw.exec('DELETE FROM floor_plan_markers');
-  raw.close();
-  return median(times);
+  const markers = raw.transaction(() => {
+    for (let i = 1; i <= COMMITTED; i++) insert.run(i, COMPANY, PLAN_ID, CLIENT_ID, String(i), 0.5, 0.5, 0);
+  });
+  return { run: () => markers(), close: () => raw.close() };
 }
 
 async function nodeFigures(report: BenchReport, xlsx: Uint8Array): Promise<number> {
@@ -123,19 +118,29 @@ async function nodeFigures(report: BenchReport, xlsx: Uint8Array): Promise<numbe
     name: FLOOR,
   });
   const plan = (await db.floorPlans.single(eq(floorPlans.id, PLAN_ID)))!;
-  const rawMs = rawMarkersMs(documents);
   const files = { enqueueUpload: async () => undefined } as never;
   const service = new FloorPlanImportService(
     new FloorPlanRepository(db, offline, files),
     new ClientContractStationRepositoryImpl(db, offline),
     offline,
   );
-  const commitTimes: number[] = [];
-  for (let round = 0; round < ROUNDS; round++) {
+  // Raw and commit rounds alternate, each after the same clean-up, so both share the machine's moment and
+  // the log checkpoints that the rounds' writes bring on, and neither times the other's setup.
+  const raw = rawMarkerInsert(documents);
+  const clear = async () => {
     await db.unsynced.customStatement('DELETE FROM floor_plan_markers');
     await db.customStatement('DELETE FROM pending_pushes');
+  };
+  const rawTimes: number[] = [];
+  const commitTimes: number[] = [];
+  for (let round = 0; round < COMMIT_ROUNDS; round++) {
+    await clear();
+    let start = performance.now();
+    raw.run();
+    rawTimes.push(performance.now() - start);
+    await clear();
     const rows = toReview.result.rows;
-    const start = performance.now();
+    start = performance.now();
     await service.commit(
       plan,
       rows.map((row) => row.input),
@@ -145,15 +150,18 @@ async function nodeFigures(report: BenchReport, xlsx: Uint8Array): Promise<numbe
     for (const { input } of rows) Object.assign(input, { written: false, include: true });
     while (offline.rowLocks.size > 0) await new Promise((done) => setTimeout(done, 20));
   }
+  raw.close();
   offline.dispose();
   await db.close();
   rmSync(documents, { recursive: true, force: true });
+  const rawMs = median(rawTimes);
   const commitMs = median(commitTimes);
   report.line(
     `node: ${ROWS} rows of 7 columns, ${toReview.result.rows.length} on the plan's floor (median of ${ROUNDS})`,
     `  workbook read (baseline): ${ms(parse.ms)}; picked file to review rows: ${ms(toReview.ms)} (ratio ${ratio(toReview.ms, parse.ms)})`,
     `  raw better-sqlite3 insert of ${COMMITTED} markers in one transaction: ${ms(rawMs)}; commit of ${COMMITTED} rows, pushes queued offline: ` +
-      `${ms(commitMs)}, ratio ${report.figure('commit / raw insert', commitMs / rawMs, 'x', { atMost: 3 })}`,
+      `${ms(commitMs)}, ratio ${report.figure('commit / raw insert', commitMs / rawMs, 'x', { atMost: 3 })} ` +
+      `(medians of ${COMMIT_ROUNDS}, the raw and commit rounds alternating)`,
   );
   return toReview.ms;
 }
