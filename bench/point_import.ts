@@ -75,16 +75,51 @@ async function timed<T>(run: () => Promise<T> | T): Promise<{ ms: number; result
 }
 
 /** The same markers inserted by hand on a connection of its own: one prepared statement, one transaction. */
-function rawMarkerInsert(documents: string): { run: () => void; close: () => void } {
+function rawMarkerInsert(documents: string) {
   const raw = new Database(join(documents, 'tarnwell.sqlite'));
   const insert = raw.prepare(
     `INSERT INTO floor_plan_markers (id, company_code, floor_plan_id, client_id, label, device_kind, x, y, created_at)
      VALUES (?, ?, ?, ?, ?, 'baitStation', ?, ?, ?)`,
   );
+  // SQLite's floor for the commit: the markers and one entry each, their text as the commit wrote it, each
+  // table in one statement of all its rows, prepared once (cheaper than a statement a row).
+  const rows = (count: number, width: number) =>
+    Array.from({ length: count }, () => `(${Array(width).fill('?').join(', ')})`).join(', ');
+  const allMarkers = raw.prepare(
+    `INSERT INTO floor_plan_markers (id, company_code, floor_plan_id, client_id, label, device_kind, x, y, created_at)
+     VALUES ${rows(COMMITTED, 9)}`,
+  );
+  const allEntries = raw.prepare(
+    `INSERT INTO pending_pushes (target_table_name, record_id, payload_json, on_conflict, edited_at_json, push_mode)
+     VALUES ${rows(COMMITTED, 6)}`,
+  );
   const markers = raw.transaction(() => {
     for (let i = 1; i <= COMMITTED; i++) insert.run(i, COMPANY, PLAN_ID, CLIENT_ID, String(i), 0.5, 0.5, 0);
   });
-  return { run: () => markers(), close: () => raw.close() };
+  const withEntries = raw.transaction((entries: readonly QueuedEntry[]) => {
+    const markerValues: unknown[] = [];
+    const entryValues: unknown[] = [];
+    for (let i = 1; i <= COMMITTED; i++) {
+      markerValues.push(i, COMPANY, PLAN_ID, CLIENT_ID, String(i), 'baitStation', 0.5, 0.5, 0);
+      const queued = entries[(i - 1) % entries.length];
+      entryValues.push(queued.table, i, queued.payload, queued.onConflict, queued.editedAt, queued.mode);
+    }
+    allMarkers.run(markerValues);
+    allEntries.run(entryValues);
+  });
+  return {
+    run: () => markers(),
+    runWithEntries: (entries: readonly QueuedEntry[]) => withEntries(entries),
+    close: () => raw.close(),
+  };
+}
+
+interface QueuedEntry {
+  readonly table: string;
+  readonly payload: string;
+  readonly onConflict: string | null;
+  readonly editedAt: string;
+  readonly mode: string;
 }
 
 async function nodeFigures(report: BenchReport, xlsx: Uint8Array): Promise<number> {
@@ -133,6 +168,8 @@ async function nodeFigures(report: BenchReport, xlsx: Uint8Array): Promise<numbe
   };
   const rawTimes: number[] = [];
   const commitTimes: number[] = [];
+  const floorTimes: number[] = [];
+  let entries: QueuedEntry[] = [];
   for (let round = 0; round < COMMIT_ROUNDS; round++) {
     await clear();
     let start = performance.now();
@@ -149,6 +186,19 @@ async function nodeFigures(report: BenchReport, xlsx: Uint8Array): Promise<numbe
     commitTimes.push(performance.now() - start);
     for (const { input } of rows) Object.assign(input, { written: false, include: true });
     while (offline.rowLocks.size > 0) await new Promise((done) => setTimeout(done, 20));
+    if (entries.length === 0) {
+      entries = (await db.pendingPushes.select()).map((queued) => ({
+        table: queued.targetTableName,
+        payload: queued.payloadJson,
+        onConflict: queued.onConflict,
+        editedAt: queued.editedAtJson,
+        mode: queued.pushMode,
+      }));
+    }
+    await clear();
+    start = performance.now();
+    raw.runWithEntries(entries);
+    floorTimes.push(performance.now() - start);
   }
   raw.close();
   offline.dispose();
@@ -162,6 +212,8 @@ async function nodeFigures(report: BenchReport, xlsx: Uint8Array): Promise<numbe
     `  raw better-sqlite3 insert of ${COMMITTED} markers in one transaction: ${ms(rawMs)}; commit of ${COMMITTED} rows, pushes queued offline: ` +
       `${ms(commitMs)}, ratio ${report.figure('commit / raw insert', commitMs / rawMs, 'x', { atMost: 3 })} ` +
       `(medians of ${COMMIT_ROUNDS}, the raw and commit rounds alternating)`,
+    `  SQLite's floor, by hand in the same rounds: the markers and one prebuilt entry each (${entries.length} entries as the commit wrote them), one statement a table ` +
+      `${ms(median(floorTimes))}, ratio ${ratio(median(floorTimes), rawMs)}`,
   );
   return toReview.ms;
 }
