@@ -170,8 +170,12 @@ class PictureNames {
   }
 }
 
-/** Gives every table of the tree its layout functions and names its picture files, in place. */
-function materializeNodes(content: unknown, pictures: PictureNames): void {
+/**
+ * Gives every table of the tree its layout functions and names its picture files, in place; tells
+ * whether a heading is marked in it.
+ */
+function materializeNodes(content: unknown, pictures: PictureNames): boolean {
+  let headed = false;
   const pending: unknown[] = [content];
   while (pending.length > 0) {
     const item = pending.pop();
@@ -181,6 +185,7 @@ function materializeNodes(content: unknown, pictures: PictureNames): void {
     }
     if (item === null || typeof item !== 'object') continue;
     const node = item as Record<string, unknown>;
+    if (node.headlineLevel === HEADING) headed = true;
     if (node.image instanceof Uint8Array) node.image = pictures.nameOf(node.image);
     if (node.table && typeof node.table === 'object') {
       if (node.layout !== undefined) node.layout = layoutOf(node.layout);
@@ -191,6 +196,7 @@ function materializeNodes(content: unknown, pictures: PictureNames): void {
       if (child !== null && typeof child === 'object') pending.push(child);
     }
   }
+  return headed;
 }
 
 function withPageNumbers(content: unknown, page: number, pages: number): unknown {
@@ -221,7 +227,7 @@ const keepHeadingsWithNext: BreakRule = (node, context) => {
 export function materialize(definition: PdfDefinition): TDocumentDefinitions {
   const { footer, ...rest } = definition;
   const pictures = new PictureNames();
-  materializeNodes(rest.content, pictures);
+  const headed = materializeNodes(rest.content, pictures);
   let pageFooter: DynamicContent | undefined;
   if (footer !== undefined) {
     materializeNodes(footer, pictures);
@@ -231,6 +237,8 @@ export function materialize(definition: PdfDefinition): TDocumentDefinitions {
     ...rest,
     images: { ...rest.images, ...pictures.images },
     footer: pageFooter,
-    pageBreakBefore: keepHeadingsWithNext,
+    // The writer asks the rule about every node it placed, each time after describing it: a document
+    // without headings is spared that pass over its nodes.
+    ...(headed ? { pageBreakBefore: keepHeadingsWithNext } : {}),
   } as TDocumentDefinitions;
 }
