@@ -101,18 +101,57 @@ async function timed<T>(rounds: number, run: () => Promise<T> | T): Promise<{ ms
   return { ms: median(times), result };
 }
 
-/** The same rows inserted by hand: one prepared statement, in one transaction or in `pages` of them. */
-function rawInsertMs(documents: string, drafts: readonly ImportedClientDraft[], pages = 1): number {
+/** An outbox entry's payload as the create path writes it: every column of the stored client. */
+function entryPayload(id: number, d: ImportedClientDraft, createdAt: string): string {
+  return JSON.stringify({
+    id,
+    company_code: COMPANY,
+    name: d.name!,
+    address: d.address ?? null,
+    city: d.city ?? null,
+    province: d.province ?? null,
+    latitude: d.latitude ?? null,
+    longitude: d.longitude ?? null,
+    phone: d.phone ?? null,
+    contact_name: d.contactName ?? null,
+    contact_phone: d.contactPhone ?? null,
+    qr_code_required: false,
+    notice_hours: 24,
+    login_email: null,
+    login_password: null,
+    notes: d.notes ?? null,
+    created_at: createdAt,
+  });
+}
+
+/**
+ * The same rows inserted by hand: one prepared statement, in one transaction or in `pages` of them. With
+ * `entries`, each row also gets its outbox entry, its JSON made before the clock starts: SQLite's own
+ * share of the create path, which no code of ours can go under while the entries commit with the rows.
+ */
+function rawInsertMs(
+  documents: string,
+  drafts: readonly ImportedClientDraft[],
+  pages = 1,
+  entries = false,
+): number {
   const raw = new Database(join(documents, 'tarnwell.sqlite'));
   const insert = raw.prepare(
     `INSERT INTO clients (id, company_code, name, address, city, province, latitude, longitude, phone,
        contact_name, contact_phone, qr_code_required, notice_hours, must_change_password, notes, created_at)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 0, 24, 0, ?, ?)`,
   );
+  const entry = raw.prepare(
+    `INSERT INTO pending_pushes (target_table_name, record_id, payload_json, on_conflict, edited_at_json, push_mode)
+     VALUES ('clients', ?, ?, NULL, ?, 'upsert')`,
+  );
   const times: number[] = [];
   for (let round = 0; round < ROUNDS; round++) {
-    raw.exec('DELETE FROM clients');
+    raw.exec('DELETE FROM clients; DELETE FROM pending_pushes');
     const now = Math.floor(Date.now() / 1000);
+    const createdAt = new Date(now * 1000).toISOString();
+    const payloads = entries ? drafts.map((d, i) => entryPayload(i + 1, d, createdAt)) : [];
+    const editedAt = `{"*":${Date.now()}}`;
     const start = performance.now();
     const perPage = Math.ceil(drafts.length / pages);
     for (let page = 0; page < pages; page++) {
@@ -120,7 +159,7 @@ function rawInsertMs(documents: string, drafts: readonly ImportedClientDraft[], 
         let id = 1 + page * perPage;
         for (const d of drafts.slice(page * perPage, (page + 1) * perPage)) {
           insert.run(
-            id++,
+            id,
             COMPANY,
             d.name!,
             d.address ?? null,
@@ -134,12 +173,14 @@ function rawInsertMs(documents: string, drafts: readonly ImportedClientDraft[], 
             d.notes ?? null,
             now,
           );
+          if (entries) entry.run(id, payloads[id - 1], editedAt);
+          id++;
         }
       })();
     }
     times.push(performance.now() - start);
   }
-  raw.exec('DELETE FROM clients');
+  raw.exec('DELETE FROM clients; DELETE FROM pending_pushes');
   raw.close();
   return median(times);
 }
@@ -192,6 +233,7 @@ async function nodeFigures(
   const db = await openNodeAppDatabase(documents);
   const rawMs = rawInsertMs(documents, drafts);
   const rawPagedMs = rawInsertMs(documents, drafts, Math.ceil(drafts.length / 500));
+  const floorMs = rawInsertMs(documents, drafts, 1, true);
 
   // The create path alone: the pushes of this device go nowhere and wait in the queue.
   const offline = new CloudSyncService({
@@ -221,6 +263,8 @@ async function nodeFigures(
       `Windows-1252: ${ms(westernMs)} (adds ${report.figure('Windows-1252 decoding, share of the CSV parse', added(westernMs), '%', { atMost: 10 }, 1)})`,
     `  raw better-sqlite3 insert of the same rows in one transaction: ${ms(rawMs)}; in 20 transactions of 500: ${ms(rawPagedMs)}`,
     `  local create path (pushes queued offline): ${ms(createMs)}, ratio ${report.figure('local create path / raw insert', createMs / rawMs, 'x', { atMost: 3 })}`,
+    `  SQLite's floor, by hand: the same rows with one prebuilt outbox entry each, in one transaction: ` +
+      `${ms(floorMs)}, ratio ${(floorMs / rawMs).toFixed(2)}x`,
   );
   await backendFigures(report, drafts);
 }
