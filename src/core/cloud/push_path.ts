@@ -119,8 +119,12 @@ export class PushPath {
     // goes once the one before it has ended: a parent queued first reaches the backend before its children.
     // The rows this change builds on go first, when their pushes still wait.
     const dependencies = outbox!.dependencies;
+    // Only the sends outlive the commit: the outbox holds the transaction view and its journal (every row
+    // the change wrote), which held sends would otherwise keep alive through a whole bulk import.
+    const sends = outbox!.sends;
+    outbox = undefined;
     let previous: Promise<unknown> | undefined;
-    for (const send of outbox!.sends) {
+    for (const send of sends) {
       this.noteLocalChanges(send.table, send.kind === 'upsert' ? send.ids : [send.id]);
       if (options.sendLater) continue;
       const start = () => {
