@@ -8,7 +8,10 @@ import { disposeStore } from '../providers/disposal';
 import type { AppDatabase } from './app_database';
 import { appDatabaseProvider, databaseOpenerProvider } from './app_database_provider';
 import { openNodeAppDatabase } from './node_database';
+import { RowJournal } from './row_journal';
+import type { SqliteExecutor } from './sqlite_connection';
 import { companyLicenses } from './tables/company_licenses';
+import { WriteOutsideOutboxError } from './write_scope';
 
 const opened: AppDatabase[] = [];
 async function open(dir = mkdtempSync(join(tmpdir(), 'appdb-'))) {
@@ -151,6 +154,76 @@ describe('AppDatabase', () => {
     await db.unsynced.transaction(insert(5));
     await expect.poll(() => counts).toEqual([0, 3, 4, 5]);
     stop();
+  });
+
+  // Each form a statement can take, with a write of `table` where the form writes.
+  const forms: [string, (tx: SqliteExecutor, table: string) => Promise<unknown>][] = [
+    ['execute', (tx, table) => tx.execute(`INSERT INTO "${table}" (id, company_code) VALUES (7, 'A')`)],
+    ['select', (tx, table) => tx.select(`SELECT count(*) FROM "${table}"`)],
+    ['selectValues', (tx, table) => tx.selectValues(`SELECT count(*) FROM "${table}"`)],
+    [
+      'executeBatch',
+      (tx, table) => tx.executeBatch([{ sql: `INSERT INTO "${table}" (id, company_code) VALUES (8, 'A')` }]),
+    ],
+  ];
+
+  it.each(forms)(
+    'refuses %s kept past the end of its transaction, committed or rolled back',
+    async (_, run) => {
+      const { db } = await open();
+      let kept!: SqliteExecutor;
+      await db.connection.inner.transaction(async (tx) => {
+        kept = tx;
+      });
+      await expect(run(kept, 'company_licenses')).rejects.toThrow(/after the end of its transaction/);
+      await db.connection.inner
+        .transaction(async (tx) => {
+          kept = tx;
+          throw new Error('stop');
+        })
+        .catch(() => undefined);
+      await expect(run(kept, 'company_licenses')).rejects.toThrow(/after the end of its transaction/);
+    },
+  );
+
+  it('notices the tables a transaction wrote through its batches as through its single statements', async () => {
+    const { db } = await open();
+    await db.customStatement('CREATE TABLE scratch (id INTEGER, company_code TEXT)');
+    const noticed: string[][] = [];
+    const stop = db.connection.onChange((tables) => noticed.push([...tables]));
+    await db.connection.inner.transaction((tx) =>
+      tx.executeBatch([{ sql: `INSERT INTO scratch (id, company_code) VALUES (1, 'A')` }]),
+    );
+    await db.connection.inner.transaction((tx) =>
+      tx.execute(
+        `INSERT INTO pending_pushes (target_table_name, record_id, payload_json) VALUES ('x', 1, '{}')`,
+      ),
+    );
+    stop();
+    expect(noticed).toEqual([['scratch'], ['pending_pushes']]);
+  });
+
+  it.each(forms)('runs a raw %s in an outbox change unless it writes a synced table', async (name, run) => {
+    const { db } = await open();
+    await db.customStatement('CREATE TABLE scratch (id INTEGER, company_code TEXT)');
+    const clientsBefore = await db.customSelectValues('SELECT count(*) FROM clients');
+    const writes = name === 'execute' || name === 'executeBatch';
+    const change = (table: string) =>
+      db.outboxTransaction(new RowJournal(), (tx) => {
+        const raw: SqliteExecutor = {
+          execute: (sql, params) => tx.customStatement(sql, params),
+          select: (sql, params) => tx.customSelect(sql, params),
+          selectValues: (sql, params) => tx.customSelectValues(sql, params),
+          executeBatch: (statements) =>
+            tx.batch((batch) => statements.forEach((statement) => batch.add(statement))) as never,
+        };
+        return run(raw, table);
+      });
+    if (writes) await expect(change('clients')).rejects.toThrow(WriteOutsideOutboxError);
+    else await change('clients');
+    await change('scratch');
+    expect(await db.customSelectValues('SELECT count(*) FROM clients')).toEqual(clientsBefore);
+    expect(await db.customSelectValues('SELECT count(*) FROM scratch')).toEqual([[writes ? 1 : 0]]);
   });
 
   it('offers the query builder on the same connection', async () => {

@@ -184,22 +184,36 @@ for (const [key, table] of Object.entries(appTables) as [string, SQLiteTable][])
  * push), so they write only the other tables; the table handles write the synced ones.
  */
 function journalledOnly(executor: SqliteExecutor): SqliteExecutor {
-  const checked = <T>(statements: readonly string[], run: () => Promise<T>): Promise<T> => {
-    try {
-      refuseSyncedWrites(statements);
-    } catch (error) {
-      return Promise.reject(error);
-    }
-    return run();
-  };
-  return {
-    execute: (sql, params) => checked([sql], () => executor.execute(sql, params)),
-    select: (sql, params) => checked([sql], () => executor.select(sql, params)),
-    selectValues: (sql, params) => checked([sql], () => executor.selectValues(sql, params)),
-    executeBatch: (statements) =>
-      checked(
-        statements.map((s) => s.sql),
-        () => executor.executeBatch(statements),
-      ),
-  };
+  return new JournalledOnly(executor);
+}
+
+/** The refusal of statements that write a synced table, as a failed promise; undefined when none does. */
+function refusal(statements: readonly string[]): Promise<never> | undefined {
+  try {
+    refuseSyncedWrites(statements);
+  } catch (error) {
+    return Promise.reject(error);
+  }
+  return undefined;
+}
+
+// Methods, not closures: one is made for every outbox change, and closures are named as they are made.
+class JournalledOnly implements SqliteExecutor {
+  constructor(private readonly executor: SqliteExecutor) {}
+
+  execute(sql: string, params?: readonly SqlValue[]) {
+    return refusal([sql]) ?? this.executor.execute(sql, params);
+  }
+
+  select(sql: string, params?: readonly SqlValue[]) {
+    return refusal([sql]) ?? this.executor.select(sql, params);
+  }
+
+  selectValues(sql: string, params?: readonly SqlValue[]) {
+    return refusal([sql]) ?? this.executor.selectValues(sql, params);
+  }
+
+  executeBatch(statements: readonly SqlStatement[]) {
+    return refusal(statements.map((s) => s.sql)) ?? this.executor.executeBatch(statements);
+  }
 }

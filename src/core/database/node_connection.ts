@@ -20,6 +20,13 @@ export class NodeSqliteConnection implements SqliteConnection {
   private readonly lock = new SerialLock();
   private readonly feed = new ChangeFeed();
   private closed = false;
+  /** What the statements of a transaction run on: made once, not for each transaction. */
+  private readonly runner: StatementRunner = {
+    execute: (sql, params, written) => this.runExecute(sql, params, written),
+    select: (sql, params) => this.runSelect(sql, params),
+    selectValues: (sql, params) => this.runSelectValues(sql, params),
+    batch: (statements, written) => this.runBatch(statements, written),
+  };
 
   constructor(file: string) {
     this.db = new Database(file);
@@ -118,26 +125,16 @@ export class NodeSqliteConnection implements SqliteConnection {
   transaction<T>(fn: (tx: SqliteExecutor) => Promise<T>): Promise<T> {
     return this.lock.run(async () => {
       this.assertOpen();
-      const written = new Set<string>();
-      let active = true;
-      const guardActive = () => {
-        if (!active) throw new Error('[AppDatabase] statement after the end of its transaction');
-      };
-      const tx: SqliteExecutor = {
-        execute: async (sql, params) => (guardActive(), this.runExecute(sql, params, written)),
-        select: async (sql, params) => (guardActive(), this.runSelect(sql, params)),
-        selectValues: async (sql, params) => (guardActive(), this.runSelectValues(sql, params)),
-        executeBatch: async (statements) => (guardActive(), this.runBatch(statements, written)),
-      };
+      const tx = new TransactionStatements(this.runner);
       this.db.exec('BEGIN');
       try {
         const result = await fn(tx);
-        active = false;
+        tx.active = false;
         this.db.exec('COMMIT');
-        this.feed.emit(written);
+        this.feed.emit(tx.written);
         return result;
       } catch (error) {
-        active = false;
+        tx.active = false;
         if (this.db.inTransaction) this.db.exec('ROLLBACK');
         throw error;
       }
@@ -163,6 +160,50 @@ export class NodeSqliteConnection implements SqliteConnection {
 
   private assertOpen(): void {
     if (this.closed) throw new Error('[AppDatabase] the database is closed');
+  }
+}
+
+/** The connection's own statement runs, inside a transaction it holds. */
+interface StatementRunner {
+  execute(sql: string, params: readonly SqlValue[] | undefined, written: Set<string>): ExecuteResult;
+  select(sql: string, params: readonly SqlValue[] | undefined): SqlRow[];
+  selectValues(sql: string, params: readonly SqlValue[] | undefined): SqlValue[][];
+  batch(statements: readonly SqlStatement[], written: Set<string>): ExecuteResult[];
+}
+
+/**
+ * The statements of one transaction, with the tables they wrote; refused once it has ended. Methods, not
+ * closures made for each transaction: the loader that runs the app under Node names every closure as it
+ * is made, which cost a short transaction several microseconds.
+ */
+class TransactionStatements implements SqliteExecutor {
+  active = true;
+  readonly written = new Set<string>();
+
+  constructor(private readonly runner: StatementRunner) {}
+
+  async execute(sql: string, params?: readonly SqlValue[]): Promise<ExecuteResult> {
+    this.assertActive();
+    return this.runner.execute(sql, params, this.written);
+  }
+
+  async select(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]> {
+    this.assertActive();
+    return this.runner.select(sql, params);
+  }
+
+  async selectValues(sql: string, params?: readonly SqlValue[]): Promise<SqlValue[][]> {
+    this.assertActive();
+    return this.runner.selectValues(sql, params);
+  }
+
+  async executeBatch(statements: readonly SqlStatement[]): Promise<ExecuteResult[]> {
+    this.assertActive();
+    return this.runner.batch(statements, this.written);
+  }
+
+  private assertActive(): void {
+    if (!this.active) throw new Error('[AppDatabase] statement after the end of its transaction');
   }
 }
 
