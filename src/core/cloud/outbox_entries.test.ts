@@ -5,11 +5,11 @@ import { join } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AppDatabase } from '../database/app_database';
 import { openNodeAppDatabase } from '../database/node_database';
-import { clients } from '../database/tables/clients';
+import { clients, type Client } from '../database/tables/clients';
 import { pendingPushes } from '../database/tables/pending_pushes';
 import type { CloudSyncService } from './cloud_sync_service';
 import { clientBackendRow } from './backend_rows/login_rows';
-import { editTimesOf, payloadOf } from './pending_push_queue';
+import { editTimesOf, payloadOf, type BackendRow } from './pending_push_queue';
 import { queueStoredRow } from './table_sync';
 import { clientsSync } from './tables/clients_sync';
 import { offlineSync } from './testing/offline_sync';
@@ -117,6 +117,55 @@ describe('the entries a change leaves in the outbox', () => {
       expect(entry.editedAtJson).toBe(`{"*":${made}}`);
       expect(editTimesOf(entry, payload, entry.onConflict)).toEqual(everyColumn(payload));
     }
+  });
+
+  it.each([
+    {
+      case: 'with the same columns',
+      change: {},
+      second: (row: Client) => clientBackendRow(row),
+      last: 'created_at',
+    },
+    {
+      // Its password kept out of the second push: the entry keeps the one it has, in its place.
+      case: 'with a column fewer',
+      change: {},
+      second: (row: Client) => clientBackendRow(row, false),
+      last: 'created_at',
+    },
+    {
+      // A language set adds a column: it goes after those the entry has.
+      case: 'with a column more',
+      change: { language: 'de' },
+      second: (row: Client) => clientBackendRow(row),
+      last: 'language',
+    },
+  ])('merges a row queued whole again by its change $case', async ({ change, second, last }) => {
+    vi.useFakeTimers({ now: new Date(Date.UTC(2026, 3, 1, 8)), toFake: ['Date'] });
+    const { db, sync } = await device();
+    const pushed: BackendRow[] = [];
+    const keep = (map: (row: Client) => BackendRow) => (row: Client) => {
+      pushed.push(map(row));
+      return pushed[pushed.length - 1];
+    };
+    await sync.changeAndPush(
+      async (tx, outbox) => {
+        await tx.clients.insert({ id: ID, companyCode: 'ACME', name: 'Bar Centrale', loginPassword: 'h1' });
+        await queueStoredRow(tx, outbox, clientsSync, ID, keep(clientBackendRow));
+        await tx.clients.update({ phone: '085 123', ...change }, eq(clients.id, ID));
+        await queueStoredRow(tx, outbox, clientsSync, ID, keep(second));
+      },
+      { sendLater: true },
+    );
+    const [entry] = await db.pendingPushes.select({ where: eq(pendingPushes.recordId, ID) });
+    expect(entry.payloadJson).toBe(JSON.stringify({ ...pushed[0], ...pushed[1] }));
+    expect(payloadOf(entry)).toMatchObject({ phone: '085 123', login_password: 'h1' });
+    expect(Object.keys(payloadOf(entry)).at(-1)).toBe(last);
+    expect([entry.editedAtJson, entry.pushMode, entry.onConflict]).toEqual([
+      `{"*":${Date.now()}}`,
+      'upsert',
+      null,
+    ]);
   });
 
   it.each([

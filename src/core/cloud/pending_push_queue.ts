@@ -5,10 +5,13 @@ import { pendingDeletions } from '../database/tables/pending_deletions';
 import { pendingPushes, type PendingPush } from '../database/tables/pending_pushes';
 import type { SqlValue } from '../database/sqlite_connection';
 import { IN_LIST_SIZE, placeholders, type RenderedSql } from '../database/table_layer/statements';
+import { editTimesOf, parsedObject, timesText } from './entry_times';
 import { keyColumnsOf } from './row_keys';
 import { PendingDeletionStatus, PushMode } from './pending_queue_enums';
 
 export type BackendRow = Record<string, unknown>;
+
+export { editTimesOf, timesText } from './entry_times';
 
 /** The row's integer id, which every backend row carries; anything else is a programming error. */
 export function backendRowId(table: string, row: BackendRow): number {
@@ -19,45 +22,8 @@ export function backendRowId(table: string, row: BackendRow): number {
   return id;
 }
 
-function parsedObject(text: string): Record<string, unknown> {
-  try {
-    const parsed: unknown = JSON.parse(text);
-    if (parsed && typeof parsed === 'object' && !Array.isArray(parsed))
-      return parsed as Record<string, unknown>;
-  } catch {
-    // An unreadable payload is replaced by the latest one.
-  }
-  return {};
-}
-
 function storedPayload(entry: Pick<PendingPush, 'payloadJson'>): BackendRow {
   return parsedObject(entry.payloadJson);
-}
-
-/** Stands for every column of the payload but its keys, all changed at the one time it holds. */
-const EVERY_COLUMN = '*';
-
-/**
- * The edit times an entry holds (none for an entry queued before they were kept), for its stored payload
- * and conflict target: a row changed in every column at once keeps one time for all of them.
- */
-export function editTimesOf(
-  entry: { readonly editedAtJson: string },
-  payload: BackendRow,
-  onConflict: string | null,
-): Record<string, number> {
-  const times: Record<string, number> = {};
-  const stored = parsedObject(entry.editedAtJson);
-  const every = stored[EVERY_COLUMN];
-  if (typeof every === 'number' && Number.isFinite(every)) {
-    const keys = keyColumnsOf(onConflict);
-    for (const column of Object.keys(payload)) if (!keys.includes(column)) times[column] = every;
-    return times;
-  }
-  for (const [column, at] of Object.entries(stored)) {
-    if (typeof at === 'number' && Number.isFinite(at)) times[column] = at;
-  }
-  return times;
 }
 
 /** A push as the outbox takes it: the row's id, the keys it sends, when each changed and how it goes. */
@@ -85,8 +51,6 @@ export function mergedMode(queued: PushMode, next: PushMode): PushMode {
   if (queued === PushMode.insert && next === PushMode.update) return PushMode.insert;
   return PushMode.upsert;
 }
-
-const NO_TIMES = '{}';
 
 /** An outbox entry as the change that wrote it knows it. */
 export interface KnownEntry {
@@ -206,20 +170,7 @@ export async function queuePushes(
       if (texts[freshAt[k]] !== undefined) written(fresh[k].recordId, entries[k]);
     }
     for (const { push, at, entry, where } of merged) {
-      const queued = entry.payload ?? storedPayload(entry);
-      const payload = { ...queued, ...push.payload };
-      const editedAt = laterEditTimes(
-        entry.editedAt ?? editTimesOf(entry, queued, entry.onConflict),
-        push.editedAt,
-      );
-      const next: KnownEntry = {
-        payloadJson: JSON.stringify(payload),
-        onConflict,
-        editedAtJson: timesText(editedAt, payload, keys),
-        pushMode: mergedMode(entry.pushMode, push.mode),
-        payload,
-        editedAt,
-      };
+      const next = mergedEntry(entry, push, onConflict, keys);
       const { changes } = await db.customStatement(UPDATE_ENTRY + where.sql, [
         next.payloadJson,
         next.onConflict,
@@ -247,6 +198,56 @@ export async function queuePushes(
     }
     return texts;
   });
+}
+
+/** Whether the two rows have the same columns in the same order. */
+function sameColumns(a: BackendRow, b: BackendRow): boolean {
+  const columns = Object.keys(a);
+  let i = 0;
+  for (const column in b) if (columns[i++] !== column) return false;
+  return i === columns.length;
+}
+
+/**
+ * The entry with the push merged over it. A row this change queued whole and queues whole again, with the
+ * same columns and the same edit times, takes the new payload as it is: nothing of the entry would stay.
+ */
+function mergedEntry(
+  entry: KnownEntry,
+  push: QueuedPush,
+  onConflict: string | null,
+  keys: readonly string[],
+): KnownEntry {
+  const pushMode = mergedMode(entry.pushMode, push.mode);
+  if (
+    entry.payload &&
+    entry.editedAt === push.editedAt &&
+    entry.onConflict === onConflict &&
+    sameColumns(entry.payload, push.payload)
+  ) {
+    return {
+      payloadJson: JSON.stringify(push.payload),
+      onConflict,
+      editedAtJson: entry.editedAtJson,
+      pushMode,
+      payload: push.payload,
+      editedAt: push.editedAt,
+    };
+  }
+  const queued = entry.payload ?? storedPayload(entry);
+  const payload = { ...queued, ...push.payload };
+  const editedAt = laterEditTimes(
+    entry.editedAt ?? editTimesOf(entry, queued, entry.onConflict),
+    push.editedAt,
+  );
+  return {
+    payloadJson: JSON.stringify(payload),
+    onConflict,
+    editedAtJson: timesText(editedAt, payload, keys),
+    pushMode,
+    payload,
+    editedAt,
+  };
 }
 
 const ENTRY_TUPLE = '(?, ?, ?, ?, ?, ?)';
@@ -305,30 +306,6 @@ function sameEntry(a: KnownEntry, b: KnownEntry): boolean {
     a.onConflict === b.onConflict &&
     a.pushMode === b.pushMode
   );
-}
-
-/** The stored form of a payload's edit times: one time for all its columns where they share it. */
-export function timesText(times: EditTimes, payload: BackendRow, keys: readonly string[]): string {
-  let every: number | undefined;
-  let uniform = true;
-  let count = 0;
-  for (const column in times) {
-    const at = times[column];
-    count++;
-    if (every === undefined) every = at;
-    else if (at !== every) uniform = false;
-    if (!uniform || !Object.hasOwn(payload, column) || keys.includes(column)) {
-      uniform = false;
-      break;
-    }
-  }
-  if (every === undefined) return NO_TIMES;
-  if (uniform) {
-    let columns = 0;
-    for (const column in payload) if (!keys.includes(column)) columns++;
-    if (columns === count) return `{"${EVERY_COLUMN}":${every}}`;
-  }
-  return JSON.stringify(times);
 }
 
 /** Removes the outbox entries of these rows of a table, in chunks under SQLite's bound-value limit. */
