@@ -165,6 +165,11 @@ export class Outbox {
     return merged;
   }
 
+  /** The sends as queued, unmerged: a row queued twice is in two of them. */
+  get unmergedSends(): readonly OutboxSend[] {
+    return this.queued;
+  }
+
   /**
    * Runs `fn` under a savepoint of the change's transaction: when it fails, its writes and the sends it
    * queued are undone, and what came before stays.

@@ -121,7 +121,8 @@ export class PushPath {
     const dependencies = outbox!.dependencies;
     // Only the sends outlive the commit: the outbox holds the transaction view and its journal (every row
     // the change wrote), which held sends would otherwise keep alive through a whole bulk import.
-    const sends = outbox!.sends;
+    // Left in the outbox, the sends are not merged: only their rows are noted.
+    const sends = options.sendLater ? outbox!.unmergedSends : outbox!.sends;
     outbox = undefined;
     let previous: Promise<unknown> | undefined;
     for (const send of sends) {
