@@ -119,6 +119,27 @@ describe('the entries a change leaves in the outbox', () => {
     }
   });
 
+  it.each([3, 501, 777])('queues %i new rows as one entry each, in the order queued', async (count) => {
+    const { db, sync } = await device();
+    // Ids out of order: the entries follow the order queued, not the ids.
+    const ids = Array.from({ length: count }, (_, i) => ID + ((i * 13) % count));
+    await sync.changeAndPush(
+      async (tx, outbox) => {
+        const stored = await tx.clients.insertAllStored(
+          ids.map((id) => ({ id, companyCode: 'ACME', name: `Bar ${id}` })),
+        );
+        await outbox.upsertMany(
+          'clients',
+          stored.map((row) => clientBackendRow(row)),
+        );
+      },
+      { sendLater: true },
+    );
+    const entries = await db.pendingPushes.select({ orderBy: [pendingPushes.id] });
+    expect(entries.map((entry) => entry.recordId)).toEqual(ids);
+    expect(entries.map((entry) => payloadOf(entry).name)).toEqual(ids.map((id) => `Bar ${id}`));
+  });
+
   it.each([
     {
       case: 'with the same columns',

@@ -4,7 +4,12 @@ import type { AppDatabase } from '../database/app_database';
 import { pendingDeletions } from '../database/tables/pending_deletions';
 import { pendingPushes, type PendingPush } from '../database/tables/pending_pushes';
 import type { SqlValue } from '../database/sqlite_connection';
-import { IN_LIST_SIZE, placeholders, type RenderedSql } from '../database/table_layer/statements';
+import {
+  IN_LIST_SIZE,
+  placeholders,
+  powerOfTwoParts,
+  type RenderedSql,
+} from '../database/table_layer/statements';
 import { editTimesOf, parsedObject, timesText } from './entry_times';
 import { keyColumnsOf } from './row_keys';
 import { PendingDeletionStatus, PushMode } from './pending_queue_enums';
@@ -281,9 +286,15 @@ function newEntryStatements(
   verb: EntryVerb = 'INSERT OR IGNORE',
 ): RenderedSql[] {
   const statements: RenderedSql[] = [];
-  for (let start = 0; start < entries.length; start += ENTRIES_PER_STATEMENT) {
-    const end = Math.min(entries.length, start + ENTRIES_PER_STATEMENT);
-    const params: SqlValue[] = new Array<SqlValue>((end - start) * ENTRY_VALUES);
+  const full = entries.length - (entries.length % ENTRIES_PER_STATEMENT);
+  const parts: [number, number][] = [];
+  for (let start = 0; start < full; start += ENTRIES_PER_STATEMENT)
+    parts.push([start, ENTRIES_PER_STATEMENT]);
+  // The rest in a few lengths of statement, kept prepared.
+  for (const [at, rows] of powerOfTwoParts(entries.length - full)) parts.push([full + at, rows]);
+  for (const [start, rows] of parts) {
+    const end = start + rows;
+    const params: SqlValue[] = new Array<SqlValue>(rows * ENTRY_VALUES);
     let at = 0;
     for (let i = start; i < end; i++) {
       const entry = entries[i];

@@ -244,7 +244,17 @@ function groupedInsertStatements<R>(
   let count = 0;
   let limit = 0;
   const close = () => {
-    if (count > 0) statements.push({ sql: cachedInsertText(table, mode, present, count), params });
+    if (count === 0) return;
+    if (count === limit) statements.push({ sql: cachedInsertText(table, mode, present, count), params });
+    else {
+      const width = params.length / count;
+      for (const [at, rows] of powerOfTwoParts(count)) {
+        statements.push({
+          sql: cachedInsertText(table, mode, present, rows),
+          params: params.slice(at * width, (at + rows) * width),
+        });
+      }
+    }
     params = [];
     count = 0;
   };
@@ -276,6 +286,23 @@ function groupedInsertStatements<R>(
   }
   close();
   return statements;
+}
+
+/**
+ * A run of rows shorter than a full statement as parts of a power of two rows each, largest first, by
+ * their first row and number: runs of any length then share a few statement texts, which the connection
+ * keeps prepared, where a text for each length would be prepared again for nearly every page of an import.
+ */
+export function powerOfTwoParts(count: number): [number, number][] {
+  const parts: [number, number][] = [];
+  let at = 0;
+  for (let rows = 2 ** Math.floor(Math.log2(count)); at < count; rows /= 2) {
+    if (count - at >= rows) {
+      parts.push([at, rows]);
+      at += rows;
+    }
+  }
+  return parts;
 }
 
 /** Statements inserting rows already prepared (`prepareRows`), as `insertManyStatements` groups them. */

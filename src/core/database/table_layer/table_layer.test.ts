@@ -5,11 +5,12 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { NodeSqliteConnection } from '../node_connection';
-import type { SqliteExecutor } from '../sqlite_connection';
+import type { SqlStatement, SqliteExecutor } from '../sqlite_connection';
 import { autoIncrementKey, boolean, currentTime, dateTime, enumText, syncIdKey } from './columns';
 import { columnDefinition, createTableStatement } from './ddl';
 import { InvalidDataException, validateIntegrity } from './integrity';
 import { companionText, readRow, rowToJson, RowReadError } from './rows';
+import { powerOfTwoParts } from './statements';
 import { TableHandle } from './table_handle';
 import { setTableOptions, tableMeta } from './table_meta';
 
@@ -176,6 +177,60 @@ describe('statements on SQLite', () => {
       spare: null,
       seenAt: new Date(Date.UTC(2026, 0, 1, 12)),
     });
+  });
+
+  it.each([1, 3, 200, 256, 257, 700])(
+    'inserts %i rows in order through statements of a few lengths only',
+    async (count) => {
+      const batches: SqlStatement[][] = [];
+      const counting: SqliteExecutor = {
+        execute: (sql, params) => connection.execute(sql, params),
+        select: (sql, params) => connection.select(sql, params),
+        selectValues: (sql, params) => connection.selectValues(sql, params),
+        executeBatch: (statements) => {
+          batches.push([...statements]);
+          return connection.executeBatch(statements);
+        },
+      };
+      const handleCounting = new TableHandle(gadgets, () => counting);
+      const rows = Array.from({ length: count }, (_, i) => ({ id: i + 1, label: `g${i}`, weight: i }));
+      await handleCounting.insertAll(rows);
+      const read = await handle.select({ orderBy: [gadgets.id] });
+      expect(read.map((row) => [row.id, row.label, row.weight])).toEqual(
+        rows.map((row) => [row.id, row.label, row.weight]),
+      );
+      expect(batches).toHaveLength(1);
+      const lengths = batches[0].map((statement) => statement.params!.length / 3);
+      expect(lengths.reduce((sum, rows) => sum + rows, 0)).toBe(count);
+      // Full statements of 256 rows, and the rest as powers of two, largest first.
+      const rest = lengths.filter((rows) => rows !== 256);
+      expect(rest).toEqual([...rest].sort((a, b) => b - a));
+      for (const rows of rest) expect(Math.log2(rows) % 1).toBe(0);
+      expect(new Set(rest).size).toBe(rest.length);
+    },
+  );
+
+  it.each([
+    [0, []],
+    [1, [[0, 1]]],
+    [
+      7,
+      [
+        [0, 4],
+        [4, 2],
+        [6, 1],
+      ],
+    ],
+    [
+      208,
+      [
+        [0, 128],
+        [128, 64],
+        [192, 16],
+      ],
+    ],
+  ])('parts %i rows by powers of two', (count, parts) => {
+    expect(powerOfTwoParts(count)).toEqual(parts);
   });
 
   it('reads only the named columns, each as its kind, in the order and number asked for', async () => {
