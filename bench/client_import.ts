@@ -31,6 +31,8 @@ import { BenchReport, median, runWhenMain } from './report';
 
 const ROWS = 10_000;
 const ROUNDS = 5;
+/** Rounds of the raw inserts and the create path, alternating. */
+const PATH_ROUNDS = 9;
 const COMPANY = 'BENCHIMP';
 const HEADERS = [
   'Ragione sociale',
@@ -128,13 +130,9 @@ function entryPayload(id: number, d: ImportedClientDraft, createdAt: string): st
  * The same rows inserted by hand: one prepared statement, in one transaction or in `pages` of them. With
  * `entries`, each row also gets its outbox entry, its JSON made before the clock starts: SQLite's own
  * share of the create path, which no code of ours can go under while the entries commit with the rows.
+ * Each call times one round, after clearing both tables.
  */
-function rawInsertMs(
-  documents: string,
-  drafts: readonly ImportedClientDraft[],
-  pages = 1,
-  entries = false,
-): number {
+function rawInserter(documents: string, drafts: readonly ImportedClientDraft[]) {
   const raw = new Database(join(documents, 'tarnwell.sqlite'));
   const insert = raw.prepare(
     `INSERT INTO clients (id, company_code, name, address, city, province, latitude, longitude, phone,
@@ -145,9 +143,12 @@ function rawInsertMs(
     `INSERT INTO pending_pushes (target_table_name, record_id, payload_json, on_conflict, edited_at_json, push_mode)
      VALUES ('clients', ?, ?, NULL, ?, 'upsert')`,
   );
-  const times: number[] = [];
-  for (let round = 0; round < ROUNDS; round++) {
+  // The log emptied into the file after each clean-up: a timed part then pays only for its own writes,
+  // not for copying the pages the clean-up or the part before it left in the log.
+  const settle = () => raw.pragma('wal_checkpoint(RESTART)');
+  const round = (pages = 1, entries = false): number => {
     raw.exec('DELETE FROM clients; DELETE FROM pending_pushes');
+    settle();
     const now = Math.floor(Date.now() / 1000);
     const createdAt = new Date(now * 1000).toISOString();
     const payloads = entries ? drafts.map((d, i) => entryPayload(i + 1, d, createdAt)) : [];
@@ -178,11 +179,13 @@ function rawInsertMs(
         }
       })();
     }
-    times.push(performance.now() - start);
-  }
-  raw.exec('DELETE FROM clients; DELETE FROM pending_pushes');
-  raw.close();
-  return median(times);
+    return performance.now() - start;
+  };
+  const close = () => {
+    raw.exec('DELETE FROM clients; DELETE FROM pending_pushes');
+    raw.close();
+  };
+  return { round, settle, close };
 }
 
 async function nodeFigures(
@@ -231,9 +234,6 @@ async function nodeFigures(
 
   const documents = mkdtempSync(join(tmpdir(), 'bench-import-'));
   const db = await openNodeAppDatabase(documents);
-  const rawMs = rawInsertMs(documents, drafts);
-  const rawPagedMs = rawInsertMs(documents, drafts, Math.ceil(drafts.length / 500));
-  const floorMs = rawInsertMs(documents, drafts, 1, true);
 
   // The create path alone: the pushes of this device go nowhere and wait in the queue.
   const offline = new CloudSyncService({
@@ -241,19 +241,29 @@ async function nodeFigures(
     client: createBackendClient('http://127.0.0.1:9', 'key'),
     deviceIdentity: async () => ({ id: 'b'.repeat(32), toJson: () => ({ id: 'b'.repeat(32) }) }),
   });
-  const createTimes: number[] = [];
-  for (let round = 0; round < ROUNDS; round++) {
+  // The raw inserts and the create path take turns, so that all meet the machine's moment and the log
+  // checkpoints their writes bring on alike; the create path's first rounds run before its code is compiled.
+  const raw = rawInserter(documents, drafts);
+  const times = { raw: [] as number[], paged: [] as number[], floor: [] as number[], create: [] as number[] };
+  for (let round = 0; round < PATH_ROUNDS; round++) {
+    times.raw.push(raw.round());
+    times.paged.push(raw.round(Math.ceil(drafts.length / 500)));
+    times.floor.push(raw.round(1, true));
     await db.unsynced.customStatement('DELETE FROM clients');
     await db.customStatement('DELETE FROM pending_pushes');
+    raw.settle();
     const start = performance.now();
     await importClientDrafts(new ClientRepositoryImpl(db, offline), COMPANY, drafts);
-    createTimes.push(performance.now() - start);
+    times.create.push(performance.now() - start);
     while (offline.rowLocks.size > 0) await new Promise((done) => setTimeout(done, 20));
   }
+  raw.close();
   offline.dispose();
   await db.close();
   rmSync(documents, { recursive: true, force: true });
-  const createMs = median(createTimes);
+  const [rawMs, rawPagedMs, floorMs, createMs] = [times.raw, times.paged, times.floor, times.create].map(
+    median,
+  );
 
   report.line(
     `node: ${ROWS} rows of ${HEADERS.length} columns (median of ${ROUNDS})`,
@@ -265,6 +275,7 @@ async function nodeFigures(
     `  local create path (pushes queued offline): ${ms(createMs)}, ratio ${report.figure('local create path / raw insert', createMs / rawMs, 'x', { atMost: 3 })}`,
     `  SQLite's floor, by hand: the same rows with one prebuilt outbox entry each, in one transaction: ` +
       `${ms(floorMs)}, ratio ${(floorMs / rawMs).toFixed(2)}x`,
+    `  (inserts and create path: medians of ${PATH_ROUNDS}, their rounds alternating)`,
   );
   await backendFigures(report, drafts);
 }

@@ -108,6 +108,8 @@ function rawMarkerInsert(documents: string) {
     allEntries.run(entryValues);
   });
   return {
+    // The log emptied into the file after each clean-up: a timed part then pays only for its own writes.
+    settle: () => raw.pragma('wal_checkpoint(RESTART)'),
     run: () => markers(),
     runWithEntries: (entries: readonly QueuedEntry[]) => withEntries(entries),
     close: () => raw.close(),
@@ -165,6 +167,7 @@ async function nodeFigures(report: BenchReport, xlsx: Uint8Array): Promise<numbe
   const clear = async () => {
     await db.unsynced.customStatement('DELETE FROM floor_plan_markers');
     await db.customStatement('DELETE FROM pending_pushes');
+    raw.settle();
   };
   const rawTimes: number[] = [];
   const commitTimes: number[] = [];
