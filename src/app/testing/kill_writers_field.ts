@@ -58,6 +58,31 @@ async function aVisitWithStations(d: KillDevice, count: number): Promise<{ visit
   return { visit, rows: rows.map((s) => s.id) };
 }
 
+/** Bait articles with a dose of 2, each loaded with 500 pieces. */
+async function stockedArticles(d: KillDevice, codes: readonly string[]): Promise<void> {
+  const articles = new ArticleRepositoryImpl(d.db, d.sync, d.storage);
+  const movements = new WarehouseMovementRepositoryImpl(d.db, d.sync);
+  for (const code of codes) {
+    await articles.create({
+      companyCode: d.company,
+      code,
+      name: `Articolo ${code}`,
+      category: 'Esche',
+      targetActivityType: null,
+      standardDose: 2,
+      criticalStockThreshold: 0,
+      unit: 'pz',
+    });
+    await movements.recordManualMovement({
+      articleCode: code,
+      companyCode: d.company,
+      direction: WarehouseMovementDirection.load,
+      quantity: 500,
+      reason: 'Carico',
+    });
+  }
+}
+
 export const FIELD_KILL_WRITERS: Readonly<Record<string, KillWriter>> = {
   'visit planning, rescheduling, kind and deletion': {
     tables: ['interventions', 'intervention_activities'],
@@ -232,27 +257,7 @@ export const FIELD_KILL_WRITERS: Readonly<Record<string, KillWriter>> = {
       'warehouse_stock_items',
     ],
     prepare: async (d) => {
-      const articles = new ArticleRepositoryImpl(d.db, d.sync, d.storage);
-      const movements = new WarehouseMovementRepositoryImpl(d.db, d.sync);
-      for (const code of ['K1', 'K2']) {
-        await articles.create({
-          companyCode: d.company,
-          code,
-          name: `Articolo ${code}`,
-          category: 'Esche',
-          targetActivityType: null,
-          standardDose: 2,
-          criticalStockThreshold: 0,
-          unit: 'pz',
-        });
-        await movements.recordManualMovement({
-          articleCode: code,
-          companyCode: d.company,
-          direction: WarehouseMovementDirection.load,
-          quantity: 500,
-          reason: 'Carico',
-        });
-      }
+      await stockedArticles(d, ['K1', 'K2']);
       const { visit, rows } = await aVisitWithStations(d, 5);
       const custom = new CustomActivityRepository(d.db, d.sync);
       await custom.create(d.company, 'Sopralluogo');
@@ -273,25 +278,7 @@ export const FIELD_KILL_WRITERS: Readonly<Record<string, KillWriter>> = {
   'station confirmations with their discharge, and one product for all stations of a kind': {
     tables: ['intervention_stations', 'warehouse_movements', 'warehouse_stock_items'],
     prepare: async (d) => {
-      const articles = new ArticleRepositoryImpl(d.db, d.sync, d.storage);
-      const movements = new WarehouseMovementRepositoryImpl(d.db, d.sync);
-      await articles.create({
-        companyCode: d.company,
-        code: 'K1',
-        name: 'Articolo K1',
-        category: 'Esche',
-        targetActivityType: null,
-        standardDose: 2,
-        criticalStockThreshold: 0,
-        unit: 'pz',
-      });
-      await movements.recordManualMovement({
-        articleCode: 'K1',
-        companyCode: d.company,
-        direction: WarehouseMovementDirection.load,
-        quantity: 500,
-        reason: 'Carico',
-      });
+      await stockedArticles(d, ['K1']);
       const { rows } = await aVisitWithStations(d, 30);
       const technician = visits(d);
       // The product goes to every pending station at once; each confirmation then books its dose with it.
