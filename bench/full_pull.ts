@@ -19,7 +19,8 @@ const SIZES = process.env.BENCH_PULL_SIZES
   ? process.env.BENCH_PULL_SIZES.split(',').map(Number)
   : [10_000, 50_000, 100_000, 200_000];
 const SAMPLED_SIZE = 100_000;
-const SAMPLES = 3;
+/** Pulls and direct inserts at the sampled size, alternating. */
+const SAMPLES = 5;
 
 const codeFor = (rows: number) => `PULL${rows / 1000}K`;
 
@@ -122,17 +123,23 @@ export async function run(): Promise<BenchReport> {
   const backend = await startBenchBackend(SIZES.map((rows) => ({ code: codeFor(rows), rows })));
   const report = new BenchReport().line(
     'full pull from the backend in its own process (PGlite in a data folder, loopback) into an empty database,',
-    `against a direct better-sqlite3 insert of the same rows (WAL, synchronous NORMAL); medians of ${SAMPLES} where marked`,
+    `against a direct better-sqlite3 insert of the same rows (WAL, synchronous NORMAL); medians of ${SAMPLES} where marked, the pulls and inserts alternating`,
   );
   try {
     for (const size of SIZES) {
       const company = codeFor(size);
+      // At the sampled size the pulls and the direct inserts take turns, so that both meet the machine's
+      // moment alike; each direct insert copies the rows of the pull just before it.
+      const rounds = size === SAMPLED_SIZE ? SAMPLES : 1;
       const samples: PullSample[] = [];
-      for (let i = 0; i < (size === SAMPLED_SIZE ? SAMPLES : 1); i++)
-        samples.push(await pullOnce(backend, company));
-      const pull = samples.sort((a, b) => a.seconds - b.seconds)[Math.floor(samples.length / 2)];
-      const direct = [];
-      for (let i = 0; i < SAMPLES; i++) direct.push(await directInsert(pull.file, company));
+      const direct: number[] = [];
+      for (let i = 0; i < rounds; i++) {
+        const sample = await pullOnce(backend, company);
+        samples.push(sample);
+        // Elsewhere one pull, and three direct inserts of its rows.
+        for (let k = 0; k < (rounds > 1 ? 1 : 3); k++) direct.push(await directInsert(sample.file, company));
+      }
+      const pull = [...samples].sort((a, b) => a.seconds - b.seconds)[Math.floor(samples.length / 2)];
       const raw = median(direct);
       const ratio = pull.seconds / raw;
       const shownRatio =
@@ -148,7 +155,7 @@ export async function run(): Promise<BenchReport> {
       report.line(
         `  ${String(size).padStart(6)} rows: pull ${pull.seconds.toFixed(2)} s${samples.length > 1 ? ` (median of ${samples.length})` : ''}, ` +
           `${((pull.seconds / pull.rows) * 1e6).toFixed(1)} µs per row, ${pull.requests} requests, ` +
-          `${pull.waitingSeconds.toFixed(2)} s waiting for answers; direct insert ${raw.toFixed(2)} s (median of ${SAMPLES}), ` +
+          `${pull.waitingSeconds.toFixed(2)} s waiting for answers; direct insert ${raw.toFixed(2)} s${direct.length > 1 ? ` (median of ${direct.length})` : ''}, ` +
           `${((raw / pull.rows) * 1e6).toFixed(1)} µs per row; ratio ${shownRatio}` +
           `${pull.rows === size ? '' : `; only ${pull.rows} of ${size} rows arrived`}`,
       );
