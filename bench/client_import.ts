@@ -104,8 +104,8 @@ async function timed<T>(rounds: number, run: () => Promise<T> | T): Promise<{ ms
 }
 
 /** An outbox entry's payload as the create path writes it: every column of the stored client. */
-function entryPayload(id: number, d: ImportedClientDraft, createdAt: string): string {
-  return JSON.stringify({
+function entryPayload(id: number, d: ImportedClientDraft, createdAt: string): Record<string, unknown> {
+  return {
     id,
     company_code: COMPANY,
     name: d.name!,
@@ -123,14 +123,15 @@ function entryPayload(id: number, d: ImportedClientDraft, createdAt: string): st
     login_password: null,
     notes: d.notes ?? null,
     created_at: createdAt,
-  });
+  };
 }
 
 /**
  * The same rows inserted by hand: one prepared statement, in one transaction or in `pages` of them. With
  * `entries`, each row also gets its outbox entry, its JSON made before the clock starts: SQLite's own
  * share of the create path, which no code of ours can go under while the entries commit with the rows.
- * Each call times one round, after clearing both tables.
+ * With `texts` as well, each entry's text is made from its payload inside the timed part: the one step
+ * beyond SQLite that every writer of an entry takes. Each call times one round, after clearing both tables.
  */
 function rawInserter(documents: string, drafts: readonly ImportedClientDraft[]) {
   const raw = new Database(join(documents, 'tarnwell.sqlite'));
@@ -146,12 +147,13 @@ function rawInserter(documents: string, drafts: readonly ImportedClientDraft[]) 
   // The log emptied into the file after each clean-up: a timed part then pays only for its own writes,
   // not for copying the pages the clean-up or the part before it left in the log.
   const settle = () => raw.pragma('wal_checkpoint(RESTART)');
-  const round = (pages = 1, entries = false): number => {
+  const round = (pages = 1, entries = false, texts = false): number => {
     raw.exec('DELETE FROM clients; DELETE FROM pending_pushes');
     settle();
     const now = Math.floor(Date.now() / 1000);
     const createdAt = new Date(now * 1000).toISOString();
-    const payloads = entries ? drafts.map((d, i) => entryPayload(i + 1, d, createdAt)) : [];
+    const objects = entries ? drafts.map((d, i) => entryPayload(i + 1, d, createdAt)) : [];
+    const prebuilt = texts ? [] : objects.map((payload) => JSON.stringify(payload));
     const editedAt = `{"*":${Date.now()}}`;
     const start = performance.now();
     const perPage = Math.ceil(drafts.length / pages);
@@ -174,7 +176,7 @@ function rawInserter(documents: string, drafts: readonly ImportedClientDraft[]) 
             d.notes ?? null,
             now,
           );
-          if (entries) entry.run(id, payloads[id - 1], editedAt);
+          if (entries) entry.run(id, texts ? JSON.stringify(objects[id - 1]) : prebuilt[id - 1], editedAt);
           id++;
         }
       })();
@@ -244,11 +246,18 @@ async function nodeFigures(
   // The raw inserts and the create path take turns, so that all meet the machine's moment and the log
   // checkpoints their writes bring on alike; the create path's first rounds run before its code is compiled.
   const raw = rawInserter(documents, drafts);
-  const times = { raw: [] as number[], paged: [] as number[], floor: [] as number[], create: [] as number[] };
+  const times = {
+    raw: [] as number[],
+    paged: [] as number[],
+    floor: [] as number[],
+    texts: [] as number[],
+    create: [] as number[],
+  };
   for (let round = 0; round < PATH_ROUNDS; round++) {
     times.raw.push(raw.round());
     times.paged.push(raw.round(Math.ceil(drafts.length / 500)));
     times.floor.push(raw.round(1, true));
+    times.texts.push(raw.round(1, true, true));
     await db.unsynced.customStatement('DELETE FROM clients');
     await db.customStatement('DELETE FROM pending_pushes');
     raw.settle();
@@ -261,9 +270,13 @@ async function nodeFigures(
   offline.dispose();
   await db.close();
   rmSync(documents, { recursive: true, force: true });
-  const [rawMs, rawPagedMs, floorMs, createMs] = [times.raw, times.paged, times.floor, times.create].map(
-    median,
-  );
+  const [rawMs, rawPagedMs, floorMs, textsMs, createMs] = [
+    times.raw,
+    times.paged,
+    times.floor,
+    times.texts,
+    times.create,
+  ].map(median);
 
   report.line(
     `node: ${ROWS} rows of ${HEADERS.length} columns (median of ${ROUNDS})`,
@@ -274,7 +287,8 @@ async function nodeFigures(
     `  raw better-sqlite3 insert of the same rows in one transaction: ${ms(rawMs)}; in 20 transactions of 500: ${ms(rawPagedMs)}`,
     `  local create path (pushes queued offline): ${ms(createMs)}, ratio ${report.figure('local create path / raw insert', createMs / rawMs, 'x', { atMost: 3 })}`,
     `  SQLite's floor, by hand: the same rows with one prebuilt outbox entry each, in one transaction: ` +
-      `${ms(floorMs)}, ratio ${(floorMs / rawMs).toFixed(2)}x`,
+      `${ms(floorMs)}, ratio ${(floorMs / rawMs).toFixed(2)}x; ` +
+      `with each entry's text made from its payload in the timed part: ${ms(textsMs)}, ratio ${(textsMs / rawMs).toFixed(2)}x`,
     `  (inserts and create path: medians of ${PATH_ROUNDS}, their rounds alternating)`,
   );
   await backendFigures(report, drafts);

@@ -96,13 +96,17 @@ function rawMarkerInsert(documents: string) {
   const markers = raw.transaction(() => {
     for (let i = 1; i <= COMMITTED; i++) insert.run(i, COMPANY, PLAN_ID, CLIENT_ID, String(i), 0.5, 0.5, 0);
   });
-  const withEntries = raw.transaction((entries: readonly QueuedEntry[]) => {
+  // With `objects`, each entry's text is made from its payload inside the timed part: the one step beyond
+  // SQLite that every writer of an entry takes.
+  const withEntries = raw.transaction((entries: readonly QueuedEntry[], objects?: readonly unknown[]) => {
     const markerValues: unknown[] = [];
     const entryValues: unknown[] = [];
     for (let i = 1; i <= COMMITTED; i++) {
       markerValues.push(i, COMPANY, PLAN_ID, CLIENT_ID, String(i), 'baitStation', 0.5, 0.5, 0);
-      const queued = entries[(i - 1) % entries.length];
-      entryValues.push(queued.table, i, queued.payload, queued.onConflict, queued.editedAt, queued.mode);
+      const at = (i - 1) % entries.length;
+      const queued = entries[at];
+      const payload = objects ? JSON.stringify(objects[at]) : queued.payload;
+      entryValues.push(queued.table, i, payload, queued.onConflict, queued.editedAt, queued.mode);
     }
     allMarkers.run(markerValues);
     allEntries.run(entryValues);
@@ -111,7 +115,8 @@ function rawMarkerInsert(documents: string) {
     // The log emptied into the file after each clean-up: a timed part then pays only for its own writes.
     settle: () => raw.pragma('wal_checkpoint(RESTART)'),
     run: () => markers(),
-    runWithEntries: (entries: readonly QueuedEntry[]) => withEntries(entries),
+    runWithEntries: (entries: readonly QueuedEntry[], objects?: readonly unknown[]) =>
+      withEntries(entries, objects),
     close: () => raw.close(),
   };
 }
@@ -172,7 +177,9 @@ async function nodeFigures(report: BenchReport, xlsx: Uint8Array): Promise<numbe
   const rawTimes: number[] = [];
   const commitTimes: number[] = [];
   const floorTimes: number[] = [];
+  const textTimes: number[] = [];
   let entries: QueuedEntry[] = [];
+  let payloads: unknown[] = [];
   for (let round = 0; round < COMMIT_ROUNDS; round++) {
     await clear();
     let start = performance.now();
@@ -197,11 +204,16 @@ async function nodeFigures(report: BenchReport, xlsx: Uint8Array): Promise<numbe
         editedAt: queued.editedAtJson,
         mode: queued.pushMode,
       }));
+      payloads = entries.map((entry) => JSON.parse(entry.payload) as unknown);
     }
     await clear();
     start = performance.now();
     raw.runWithEntries(entries);
     floorTimes.push(performance.now() - start);
+    await clear();
+    start = performance.now();
+    raw.runWithEntries(entries, payloads);
+    textTimes.push(performance.now() - start);
   }
   raw.close();
   offline.dispose();
@@ -216,7 +228,8 @@ async function nodeFigures(report: BenchReport, xlsx: Uint8Array): Promise<numbe
       `${ms(commitMs)}, ratio ${report.figure('commit / raw insert', commitMs / rawMs, 'x', { atMost: 3 })} ` +
       `(medians of ${COMMIT_ROUNDS}, the raw and commit rounds alternating)`,
     `  SQLite's floor, by hand in the same rounds: the markers and one prebuilt entry each (${entries.length} entries as the commit wrote them), one statement a table ` +
-      `${ms(median(floorTimes))}, ratio ${ratio(median(floorTimes), rawMs)}`,
+      `${ms(median(floorTimes))}, ratio ${ratio(median(floorTimes), rawMs)}; with each entry's text made from its payload in the timed part: ` +
+      `${ms(median(textTimes))}, ratio ${ratio(median(textTimes), rawMs)}`,
   );
   return toReview.ms;
 }
