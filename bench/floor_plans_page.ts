@@ -10,6 +10,7 @@ import type { Client } from '../src/core/database/tables/clients';
 import type { FloorPlan } from '../src/core/database/tables/floor_plans';
 import { AppLanguage } from '../src/core/i18n/app_language';
 import { pictureFile } from '../src/core/pdf/pdf_definition';
+import { fitInside } from '../src/core/pdf/pdf_image';
 import { renderPdf } from '../src/core/pdf/pdf_writer';
 import { NodeFileStore } from '../src/core/platform/files/node';
 import { DeviceKind } from '../src/core/database/tables/device_kind';
@@ -89,23 +90,69 @@ async function coverFigures(report: BenchReport): Promise<void> {
           ...(p > 0 ? { pageBreak: 'before' } : {}),
         })),
       });
-    // The two take turns, so that both meet the machine's load alike; each is written once before.
+    // The writer's floor for the markers: the same pictures, each with its markers as the barest nodes
+    // the writer has, one run of circles and a text a label, without header, legend, frame or clipping.
+    const fitted = fitInside({ width: PICTURE.width, height: PICTURE.height }, 785.89, 419.28);
+    const r = Math.min(9, Math.max(4.5, fitted.width * 0.0125));
+    const bareMarkers = () =>
+      renderPdf({
+        pageOrientation: 'landscape',
+        pageMargins: [28, 28, 28, 28],
+        content: plans.map(({ imageBytes, markers }, p): Content => ({
+          stack: [
+            { image: pictureFile(imageBytes!), ...fitted },
+            {
+              canvas: markers.map((m) => ({
+                type: 'ellipse',
+                x: m.x * fitted.width,
+                y: m.y * fitted.height,
+                r1: r,
+                r2: r,
+                color: '#2E9E6B',
+                lineColor: '#FFFFFF',
+                lineWidth: 0.6,
+              })),
+              relativePosition: { x: 0, y: -fitted.height },
+            },
+            ...markers.map((m): Content => ({
+              text: m.label,
+              fontSize: r * 1.05,
+              bold: true,
+              color: '#FFFFFF',
+              alignment: 'center',
+              noWrap: true,
+              relativePosition: {
+                x: m.x * fitted.width - 785.89 / 2,
+                y: m.y * fitted.height - fitted.height,
+              },
+            })),
+          ] as Content[],
+          ...(p > 0 ? { pageBreak: 'before' } : {}),
+        })),
+      });
+    // The three take turns, so that all meet the machine's load alike; each is written once before.
     await cover();
     await picturesAlone();
+    await bareMarkers();
     const coverTimes: number[] = [];
     const baseTimes: number[] = [];
+    const bareTimes: number[] = [];
     for (let round = 0; round < ROUNDS; round++) {
       coverTimes.push(await timedOnce(cover));
       baseTimes.push(await timedOnce(picturesAlone));
+      bareTimes.push(await timedOnce(bareMarkers));
     }
     const coverMs = median(coverTimes);
     const baseMs = median(baseTimes);
+    const bareMs = median(bareTimes);
     report.line(
       `cover PDF of ${PLANS} plans, ${PICTURE.width} × ${PICTURE.height} JPEG pictures, ${MARKERS} markers each ` +
         `(medians of ${ROUNDS} interleaved): ` +
         `${report.figure('cover PDF of the plans', coverMs, 'ms', { atMost: 4000 }, 0)}, the slowest ${Math.max(...coverTimes).toFixed(0)} ms; ` +
         `pdfmake placing the ${PLANS} pictures alone: ${baseMs.toFixed(0)} ms; ` +
         `ratio ${report.figure('cover PDF / pictures alone', coverMs / baseMs, 'x', { atMost: 2 })}`,
+      `  the writer's floor for the markers: the same pictures with their ${MARKERS} markers each as bare circles ` +
+        `and labels, nothing else: ${bareMs.toFixed(0)} ms, ratio ${(bareMs / baseMs).toFixed(2)}x`,
     );
   } finally {
     rmSync(folder, { recursive: true, force: true });
