@@ -1,7 +1,6 @@
 // A badge that the frame's edge cuts, drawn by the writer as what of it lies inside the frame: its fill
 // and the band its outline paints, each as an outline clipped to the frame. The writer has no clipping
 // of its own, and an SVG that would clip the badge costs it far more than these few vectors.
-import polygonClipping from 'polygon-clipping';
 import type { CanvasElement } from 'pdfmake/interfaces';
 
 export interface Point {
@@ -119,25 +118,52 @@ function outlines(geometry: BadgeGeometry, half: number): { fill: Point[]; outer
   return { fill: points, outer: grown(points, half), inner: area(inner) > 0 ? inner : [] };
 }
 
-type Ring = [number, number][];
-const ringOf = (points: readonly Point[]): Ring => points.map((p) => [p.x, p.y]);
+// Whether a point lies on the frame's side of each of its edges, as a signed distance.
+const frameSides = (W: number, H: number): ((p: Point) => number)[] => [
+  (p) => p.x,
+  (p) => W - p.x,
+  (p) => p.y,
+  (p) => H - p.y,
+];
 
-/** What of the shape (an outline, less a hole when given) lies in the frame W × H, as a path. */
+/**
+ * What of a convex outline lies in the frame W × H: the outline cut by each of the frame's edges in turn,
+ * which is exact for a convex outline. Empty when nothing of it with an area is left.
+ */
+export function clippedToFrame(outline: readonly Point[], W: number, H: number): Point[] {
+  let ring: readonly Point[] = outline;
+  for (const side of frameSides(W, H)) {
+    const kept: Point[] = [];
+    for (let i = 0; i < ring.length; i++) {
+      const a = ring[i];
+      const b = ring[(i + 1) % ring.length];
+      const da = side(a);
+      const db = side(b);
+      if (da >= 0) kept.push(a);
+      if (da >= 0 !== db >= 0 && da !== 0 && db !== 0) {
+        const t = da / (da - db);
+        kept.push({ x: a.x + t * (b.x - a.x), y: a.y + t * (b.y - a.y) });
+      }
+    }
+    ring = kept;
+    if (ring.length < 3) return [];
+  }
+  // An outline that only touches the frame leaves no area.
+  return Math.abs(area(ring)) > 1e-9 ? [...ring] : [];
+}
+
+const subpath = (ring: readonly Point[]) => `M${ring.map((p) => `${n(p.x)} ${n(p.y)}`).join('L')}Z`;
+
+/**
+ * What of the shape (an outline, less a hole when given, both turning the same way) lies in the frame
+ * W × H, as a path. The hole runs the other way: the default fill leaves it bare.
+ */
 function framedPath(outline: readonly Point[], hole: readonly Point[], W: number, H: number): string {
   if (outline.length < 3) return '';
-  const frame: Ring = [
-    [0, 0],
-    [W, 0],
-    [W, H],
-    [0, H],
-  ];
-  const shape = hole.length >= 3 ? [ringOf(outline), ringOf(hole)] : [ringOf(outline)];
-  // Outer rings come back turning one way and holes the other: the default fill leaves the holes bare.
-  return polygonClipping
-    .intersection(shape, [frame])
-    .flat()
-    .map((ring) => `M${ring.map(([x, y]) => `${n(x)} ${n(y)}`).join('L')}Z`)
-    .join('');
+  const outer = clippedToFrame(outline, W, H);
+  if (outer.length === 0) return '';
+  const inner = hole.length >= 3 ? clippedToFrame(hole, W, H) : [];
+  return subpath(outer) + (inner.length > 0 ? subpath(inner.reverse()) : '');
 }
 
 /**
