@@ -30,7 +30,8 @@ export interface BadgePaint {
 // Curves become polygons whose sides stray at most this far from them, in points: well below a dot.
 const TOLERANCE = 0.01;
 
-const n = (value: number) => +value.toFixed(3);
+// Thousandths of a point, without the cost of formatting each number to a fixed precision.
+const n = (value: number) => Math.round(value * 1000) / 1000;
 
 /** Points along an arc of a circle, both ends included, angles increasing from a0 to a1. */
 function arc(cx: number, cy: number, r: number, a0: number, a1: number): Point[] {
@@ -152,7 +153,11 @@ export function clippedToFrame(outline: readonly Point[], W: number, H: number):
   return Math.abs(area(ring)) > 1e-9 ? [...ring] : [];
 }
 
-const subpath = (ring: readonly Point[]) => `M${ring.map((p) => `${n(p.x)} ${n(p.y)}`).join('L')}Z`;
+function subpath(ring: readonly Point[]): string {
+  let d = '';
+  for (const p of ring) d += `${d ? 'L' : 'M'}${n(p.x)} ${n(p.y)}`;
+  return `${d}Z`;
+}
 
 /**
  * What of the shape (an outline, less a hole when given, both turning the same way) lies in the frame
