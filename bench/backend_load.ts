@@ -13,14 +13,18 @@ import { BenchReport, median, runWhenMain } from './report';
 // alike. Each four gives one ratio of the two rates; the figure is the median of five. The cost of the
 // per-request session checks is measured in the same run and the same way: two backends take the same
 // shorter loads in turns, one checking each request's session as the server does and one answering
-// each session's check once for the whole run. A check is work, so a round counts the process's CPU
-// time a row, which the machine's other work disturbs far less than the time a round takes.
+// each session's check once for the whole run. They take them first, from the same start, so that
+// both hold the same rows: the main load would otherwise leave the checking one a larger table. A check
+// is work, so a round counts the process's CPU time a row, which the machine's other work disturbs far
+// less than the time a round takes.
 const sessions = 20;
 const quads = 5;
 const rowsPerSession = 1000;
 const warmUpRows = 20;
 const directPerRound = 500;
-const rowsPerCheckRound = 60;
+const rowsPerCheckRound = 120;
+/** Rows a session pushes to each backend before the check rounds: their first rounds were still compiling. */
+const checkWarmUpRows = 120;
 const companies = ['LOADA', 'LOADB', 'LOADC', 'LOADD'];
 const deadlineMs = 240_000;
 
@@ -134,6 +138,9 @@ async function checkCosts(checked: Awaited<ReturnType<typeof loadTarget>>, unche
     checked: { cpu: 0, rows: 0 },
     unchecked: { cpu: 0, rows: 0 },
   }));
+  // The first requests of a backend compile its code: neither kind's rounds pay for that.
+  await checked.load(checkWarmUpRows);
+  await unchecked.load(checkWarmUpRows);
   for (const [quad, kind] of quadOrder('checked' as const, 'unchecked' as const)) {
     const load = await (kind === 'checked' ? checked : unchecked).load(rowsPerCheckRound);
     sums[quad][kind].cpu += load.cpuSeconds;
@@ -156,11 +163,11 @@ export async function run(): Promise<BenchReport> {
   const checked = await loadTarget(undefined);
   const unchecked = await loadTarget(Number.POSITIVE_INFINITY);
   try {
+    const checks = await checkCosts(checked, unchecked);
     const main = await writeRounds(checked);
     const rate = main.landed / main.seconds;
     const pct = (p: number) =>
       main.latencies[Math.min(main.latencies.length - 1, Math.floor(main.latencies.length * p))] ?? 0;
-    const checks = await checkCosts(checked, unchecked);
     const cost = median(checks.costs);
     const files = await fileCheckCost();
     const pair = await pairLoad();
