@@ -4,6 +4,7 @@ import type { AppDatabase } from '../database/app_database';
 import type { RowJournal } from '../database/row_journal';
 import { keyColumnsOf } from './backend_writes';
 import { PushMode } from './pending_queue_enums';
+import { timesText } from './entry_times';
 import {
   backendRowId,
   dropQueuedPushes,
@@ -11,7 +12,6 @@ import {
   mergedMode,
   queueDeletion,
   queuePushes,
-  timesText,
   type BackendRow,
   type KnownEntries,
   type KnownEntry,

@@ -16,8 +16,6 @@ import { PendingDeletionStatus, PushMode } from './pending_queue_enums';
 
 export type BackendRow = Record<string, unknown>;
 
-export { editTimesOf, timesText } from './entry_times';
-
 /** The row's integer id, which every backend row carries; anything else is a programming error. */
 export function backendRowId(table: string, row: BackendRow): number {
   const id = row.id;

@@ -10,8 +10,8 @@ import { UpsertOutcome } from './cloud_enums';
 import { resolveLocalColumns } from './local_columns';
 import { PushMode } from './pending_queue_enums';
 import { Outbox, type SendRow } from './outbox';
+import { editTimesOf } from './entry_times';
 import {
-  editTimesOf,
   payloadOf,
   queuedEntryTextsOf,
   removeDeliveredPushes,

@@ -43,7 +43,7 @@ export class AppDatabase {
     /** The rows an outbox change writes through its table handles; set in an outbox change only. */
     readonly journal?: RowJournal,
   ) {
-    this.rawExecutor = journal ? journalledOnly(executor) : executor;
+    this.rawExecutor = journal ? new JournalledOnly(executor) : executor;
   }
 
   /** The database over a connection whose statements pass `interceptor`; the schema is not touched. */
@@ -179,14 +179,6 @@ for (const [key, table] of Object.entries(appTables) as [string, SQLiteTable][])
   });
 }
 
-/**
- * Raw statements of an outbox change: a synced row written by one would escape the journal (and so its
- * push), so they write only the other tables; the table handles write the synced ones.
- */
-function journalledOnly(executor: SqliteExecutor): SqliteExecutor {
-  return new JournalledOnly(executor);
-}
-
 /** The refusal of statements that write a synced table, as a failed promise; undefined when none does. */
 function refusal(statements: readonly string[]): Promise<never> | undefined {
   try {
@@ -197,7 +189,11 @@ function refusal(statements: readonly string[]): Promise<never> | undefined {
   return undefined;
 }
 
-// Methods, not closures: one is made for every outbox change, and closures are named as they are made.
+/**
+ * Raw statements of an outbox change: a synced row written by one would escape the journal (and so its
+ * push), so they write only the other tables; the table handles write the synced ones. Methods, not
+ * closures: one is made for every outbox change, and closures are named as they are made.
+ */
 class JournalledOnly implements SqliteExecutor {
   constructor(private readonly executor: SqliteExecutor) {}
 
