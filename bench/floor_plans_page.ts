@@ -10,12 +10,13 @@ import type { Client } from '../src/core/database/tables/clients';
 import type { FloorPlan } from '../src/core/database/tables/floor_plans';
 import { AppLanguage } from '../src/core/i18n/app_language';
 import { pictureFile } from '../src/core/pdf/pdf_definition';
-import { fitInside } from '../src/core/pdf/pdf_image';
 import { renderPdf } from '../src/core/pdf/pdf_writer';
 import { NodeFileStore } from '../src/core/platform/files/node';
 import { DeviceKind } from '../src/core/database/tables/device_kind';
 import { FloorPlanKind } from '../src/core/database/tables/floor_plan_enums';
 import { buildFloorPlanCoverPdf } from '../src/features/floorplan/presentation/floor_plan_cover_pdf';
+import { planDrawnSize } from '../src/features/floorplan/presentation/monitoring_pdf_blocks';
+import { markerLabelSize } from '../src/features/floorplan/presentation/plan_pdf_markers';
 import { AppLocalizationsIt } from '../src/l10n/app_localizations';
 import { pagedPdf } from '../tests/e2e/pages/tiny_pdf';
 import { withBenchApp } from './bench_app';
@@ -25,6 +26,8 @@ import { BenchReport, median } from './report';
 const PLANS = 10;
 const MARKERS = 100;
 const PICTURE = { width: 3000, height: 2000 };
+/** Where the pictures alone are fitted: the room a plan has on a landscape A4 page of the cover. */
+const BOX = { width: 785.89, height: 419.28 };
 const COMPANY = 'BENCHPAGINA';
 const CLIENT_ID = 9_400_001;
 
@@ -86,14 +89,13 @@ async function coverFigures(report: BenchReport): Promise<void> {
         pageMargins: [28, 28, 28, 28],
         content: pictures.map((bytes, p): Content => ({
           image: pictureFile(bytes),
-          fit: [785.89, 419.28],
+          fit: [BOX.width, BOX.height],
           ...(p > 0 ? { pageBreak: 'before' } : {}),
         })),
       });
     // The writer's floor for the markers: the same pictures, each with its markers as the barest nodes
     // the writer has, one run of circles and a text a label, without header, legend, frame or clipping.
-    const fitted = fitInside({ width: PICTURE.width, height: PICTURE.height }, 785.89, 419.28);
-    const r = Math.min(9, Math.max(4.5, fitted.width * 0.0125));
+    const { radius: r, ...fitted } = planDrawnSize(plans[0].plan, BOX.width, BOX.height);
     const bareMarkers = () =>
       renderPdf({
         pageOrientation: 'landscape',
@@ -116,13 +118,13 @@ async function coverFigures(report: BenchReport): Promise<void> {
             },
             ...markers.map((m): Content => ({
               text: m.label,
-              fontSize: r * 1.05,
+              fontSize: markerLabelSize(m, r),
               bold: true,
               color: '#FFFFFF',
               alignment: 'center',
               noWrap: true,
               relativePosition: {
-                x: m.x * fitted.width - 785.89 / 2,
+                x: m.x * fitted.width - BOX.width / 2,
                 y: m.y * fitted.height - fitted.height,
               },
             })),

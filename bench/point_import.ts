@@ -115,8 +115,7 @@ function rawMarkerInsert(documents: string) {
     // The log emptied into the file after each clean-up: a timed part then pays only for its own writes.
     settle: () => raw.pragma('wal_checkpoint(RESTART)'),
     run: () => markers(),
-    runWithEntries: (entries: readonly QueuedEntry[], objects?: readonly unknown[]) =>
-      withEntries(entries, objects),
+    runWithEntries: withEntries,
     close: () => raw.close(),
   };
 }
