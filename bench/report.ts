@@ -29,12 +29,30 @@ export function describeGoal(goal: Goal, unit: string): string {
   return `${'atMost' in goal ? '≤' : '≥'} ${formatValue(value, unit, digits)}`;
 }
 
+const meets = (value: number, goal: Goal) =>
+  'atMost' in goal ? value <= goal.atMost : value >= goal.atLeast;
+
 /** Whether a figure meets its goal; undefined for a figure without one. */
 export function goalMet(figure: Figure): boolean | undefined {
   const { goal, value } = figure;
   if (!goal) return undefined;
   if (!Number.isFinite(value)) return false;
-  return 'atMost' in goal ? value <= goal.atMost : value >= goal.atLeast;
+  return meets(value, goal);
+}
+
+// Past this many more digits a figure is its target's value for any reader.
+const MORE_DIGITS = 4;
+
+/**
+ * The digits a figure is shown with: those asked, or more where the rounded value would read as meeting
+ * a target it misses, or the other way round ("3.0x" against "≤ 3x", missed, reads "3.02x").
+ */
+export function tellingDigits(value: number, goal: Goal | undefined, digits: number): number {
+  if (!goal || !Number.isFinite(value)) return digits;
+  const met = meets(value, goal);
+  let shown = digits;
+  while (shown < digits + MORE_DIGITS && meets(Number(value.toFixed(shown)), goal) !== met) shown++;
+  return shown;
 }
 
 export class BenchReport {
@@ -52,9 +70,9 @@ export class BenchReport {
    * "2.41x (target ≤ 3x)".
    */
   figure(name: string, value: number, unit: string, goal?: Goal, digits = defaultDigits(unit)): string {
-    const figure: Figure = { name, value, unit, goal, digits };
+    const figure: Figure = { name, value, unit, goal, digits: tellingDigits(value, goal, digits) };
     this.figures.push(figure);
-    const shown = formatValue(value, unit, digits);
+    const shown = formatValue(value, unit, figure.digits);
     return goal ? `${shown} (target ${describeGoal(goal, unit)})` : shown;
   }
 
