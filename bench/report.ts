@@ -47,7 +47,7 @@ const MORE_DIGITS = 4;
  * The digits a figure is shown with: those asked, or more where the rounded value would read as meeting
  * a target it misses, or the other way round ("3.0x" against "≤ 3x", missed, reads "3.02x").
  */
-export function tellingDigits(value: number, goal: Goal | undefined, digits: number): number {
+function tellingDigits(value: number, goal: Goal | undefined, digits: number): number {
   if (!goal || !Number.isFinite(value)) return digits;
   const met = meets(value, goal);
   let shown = digits;

@@ -1,7 +1,7 @@
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppDatabase } from '../../database/app_database';
 import { openNodeAppDatabase } from '../../database/node_database';
 import type { BackendRow } from '../pending_push_queue';
@@ -44,6 +44,7 @@ describe('backend rows sharing a local unique key', () => {
     info.mockClear();
   });
   afterEach(() => db.close());
+  afterAll(() => info.mockRestore());
 
   const adopt = (skipIds: number[]) => {
     const rule = uniqueColumnsRule(interventionActivitiesSync, [
