@@ -6,24 +6,13 @@ import { fork } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { benchModules } from './bench_files';
 import { describeGoal, formatValue, goalMet, type BenchReport, type Figure } from './report';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const only = process.argv.slice(2);
 
-/** The files that hold benchmarks: every module of this folder with a `run`; these are known helpers. */
-const HELPERS = new Set([
-  'run.ts',
-  'report.ts',
-  'bench_app.ts',
-  'bench_page.ts',
-  'backend_process.ts',
-  'backend_load_clients.ts',
-]);
-const modules = readdirSync(here)
-  .filter((f) => f.endsWith('.ts') && !HELPERS.has(f))
-  .filter((f) => only.length === 0 || only.some((name) => f.includes(name)))
-  .sort();
+const modules = benchModules(readdirSync(here), only);
 
 interface Row {
   bench: string;
