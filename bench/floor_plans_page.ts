@@ -14,7 +14,10 @@ import { renderPdf } from '../src/core/pdf/pdf_writer';
 import { NodeFileStore } from '../src/core/platform/files/node';
 import { DeviceKind } from '../src/core/database/tables/device_kind';
 import { FloorPlanKind } from '../src/core/database/tables/floor_plan_enums';
-import { buildFloorPlanCoverPdf } from '../src/features/floorplan/presentation/floor_plan_cover_pdf';
+import {
+  buildFloorPlanCoverPdf,
+  COVER_PLAN_MAX_WIDTH,
+} from '../src/features/floorplan/presentation/floor_plan_cover_pdf';
 import { planDrawnSize } from '../src/features/floorplan/presentation/monitoring_pdf_blocks';
 import { markerLabelSize } from '../src/features/floorplan/presentation/plan_pdf_markers';
 import { AppLocalizationsIt } from '../src/l10n/app_localizations';
@@ -26,8 +29,11 @@ import { BenchReport, median } from './report';
 const PLANS = 10;
 const MARKERS = 100;
 const PICTURE = { width: 3000, height: 2000 };
-/** Where the pictures alone are fitted: the room a plan has on a landscape A4 page of the cover. */
-const BOX = { width: 785.89, height: 419.28 };
+/**
+ * Where the pictures alone are fitted: the room a plan has on a landscape A4 page of the cover, its height
+ * what this bench's header and legends leave.
+ */
+const BOX = { width: COVER_PLAN_MAX_WIDTH, height: 419.28 };
 const COMPANY = 'BENCHPAGINA';
 const CLIENT_ID = 9_400_001;
 

@@ -1,15 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { polygonArea as area } from '../../../shared/models/risk_area_geometry';
 import { clippedBadge, clippedToFrame, type BadgeGeometry, type Point } from './plan_pdf_clipping';
 
 const W = 100;
 const H = 60;
-
-/** Twice the signed area, positive for the way the badges' outlines turn. */
-const area = (ring: readonly Point[]) =>
-  ring.reduce((sum, p, i) => {
-    const q = ring[(i + 1) % ring.length];
-    return sum + (p.x * q.y - q.x * p.y) / 2;
-  }, 0);
 
 const square = (x: number, y: number, size: number): Point[] => [
   { x, y },

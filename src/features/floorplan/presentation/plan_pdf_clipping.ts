@@ -2,6 +2,7 @@
 // and the band its outline paints, each as an outline clipped to the frame. The writer has no clipping
 // of its own, and an SVG that would clip the badge costs it far more than these few vectors.
 import type { CanvasElement } from 'pdfmake/interfaces';
+import { polygonArea } from '../../../shared/models/risk_area_geometry';
 
 export interface Point {
   readonly x: number;
@@ -54,11 +55,8 @@ function roundRect(x: number, y: number, w: number, h: number, r: number): Point
   ];
 }
 
-const area = (points: readonly Point[]) =>
-  points.reduce((sum, p, i) => {
-    const q = points[(i + 1) % points.length];
-    return sum + p.x * q.y - q.x * p.y;
-  }, 0);
+// Less than this, in square points, is no area: an outline that only touches the frame.
+const NO_AREA = 5e-10;
 
 /** The outward normals of a convex polygon's sides, the polygon turning the way the angles grow. */
 function normals(points: readonly Point[]): Point[] {
@@ -113,10 +111,10 @@ function outlines(geometry: BadgeGeometry, half: number): { fill: Point[]; outer
       inner: inside ? roundRect(x + half, y + half, w - 2 * half, h - 2 * half, Math.max(0, r - half)) : [],
     };
   }
-  const points = area(geometry.points) < 0 ? [...geometry.points].reverse() : [...geometry.points];
+  const points = polygonArea(geometry.points) < 0 ? [...geometry.points].reverse() : [...geometry.points];
   const inner = shrunk(points, half);
   // A stroke as wide as the polygon leaves no inside: its inner edge turns over.
-  return { fill: points, outer: grown(points, half), inner: area(inner) > 0 ? inner : [] };
+  return { fill: points, outer: grown(points, half), inner: polygonArea(inner) > 0 ? inner : [] };
 }
 
 // Whether a point lies on the frame's side of each of its edges, as a signed distance.
@@ -149,8 +147,7 @@ export function clippedToFrame(outline: readonly Point[], W: number, H: number):
     ring = kept;
     if (ring.length < 3) return [];
   }
-  // An outline that only touches the frame leaves no area.
-  return Math.abs(area(ring)) > 1e-9 ? [...ring] : [];
+  return Math.abs(polygonArea(ring)) > NO_AREA ? [...ring] : [];
 }
 
 function subpath(ring: readonly Point[]): string {
