@@ -7,6 +7,7 @@ import type { BackendContext } from './backend_context';
 import type { EdgeFunction } from './edge_function';
 import { backupArchive } from './backup';
 import { resolveCaller } from './caller';
+import { clientAddress, clientAddresses } from './client_address';
 import { DatabaseUnavailableError } from './database_health';
 import { functionRoutes } from './function_routes';
 import { removeQueuedObjects } from './queued_removals';
@@ -20,6 +21,7 @@ export const maxBodyBytes = 8 * 1024 * 1024;
 /** The HTTP interface of the backend as the backend client uses it. */
 export function backendApp(backend: BackendContext, functions: Map<string, EdgeFunction>): Hono {
   const app = new Hono();
+  app.use('*', clientAddresses(backend.trustedProxies));
   // Sessions travel as bearer tokens, never cookies, so any origin (the app's dev server) may call.
   app.use(
     '*',
@@ -54,6 +56,7 @@ export function backendApp(backend: BackendContext, functions: Map<string, EdgeF
     return Number.parseInt(length, 10) > maxBodyBytes ? Promise.resolve(tooLarge(c)) : next();
   };
   for (const path of ['/rest/*', '/auth/*', '/functions/*']) app.use(path, announcedLimit);
+
   // A deletion may have queued stored files of its rows (also through cascades): they go before the answer.
   // A removal that fails now stays queued for the next one or the sweep.
   app.use('/rest/*', async (c, next) => {
@@ -65,7 +68,7 @@ export function backendApp(backend: BackendContext, functions: Map<string, EdgeF
     if (error instanceof DatabaseUnavailableError) {
       return c.json({ error: 'database_unavailable', message: error.message }, 503);
     }
-    console.error('[backend] request failed:', error);
+    console.error(`[backend] request from ${clientAddress(c)} failed:`, error);
     return c.json({ error: 'server', message: 'Internal server error' }, 500);
   });
   app.route('/rest/v1', restRoutes(backend));
@@ -74,7 +77,13 @@ export function backendApp(backend: BackendContext, functions: Map<string, EdgeF
   app.route('/storage/v1', storageRoutes(backend));
   app.route('/', timeRoutes());
   app.route('/downloads', downloadRoutes(backend.downloadsFolder));
-  app.get('/', (c) => c.json({ name: 'tarnwell-backend', status: 'ok' }));
+  // The balancer's health check: "draining" from the first moment of a stop, so traffic moves first.
+  const health = (c: Context) =>
+    backend.serving.draining
+      ? c.json({ name: 'tarnwell-backend', status: 'draining' }, 503)
+      : c.json({ name: 'tarnwell-backend', status: 'ok' });
+  app.get('/', health);
+  app.get('/health', health);
   // `npm run backup`: the operator's key only.
   app.post('/admin/v1/backup', async (c) => {
     const caller = await resolveCaller((name) => c.req.header(name), backend).catch(() => undefined);

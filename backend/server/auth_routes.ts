@@ -11,6 +11,7 @@ import {
   userJson,
 } from './auth_accounts';
 import type { BackendContext } from './backend_context';
+import { clientAddress } from './client_address';
 import { consumeIssuedPassword } from './issued_passwords';
 import { CallerError, resolveCaller, type Caller } from './caller';
 import { DatabaseUnavailableError } from './database_health';
@@ -43,7 +44,7 @@ export function authRoutes(backend: BackendContext): Hono {
     if (error instanceof CallerError) return authError(c, error.status, error.code, error.message);
     if (error instanceof DatabaseUnavailableError)
       return authError(c, 503, 'database_unavailable', 'The database is not reachable; try again shortly');
-    console.error('[backend] auth request failed:', error);
+    console.error(`[backend] auth request from ${clientAddress(c)} failed:`, error);
     return authError(c, 500, 'unexpected_failure', 'Internal server error');
   });
 

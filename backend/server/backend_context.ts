@@ -3,6 +3,8 @@ import type { LiveSessions } from './live_sessions';
 import type { Mailer } from './mail_outbox';
 import type { ObjectStore } from './object_store';
 import type { SchemaCatalog } from './schema_catalog';
+import type { TrustedProxies } from './client_address';
+import type { ServingState } from './listener';
 import type { BackendSecrets } from './secrets';
 import type { TokenSigner } from './tokens';
 
@@ -29,6 +31,10 @@ export interface BackendContext {
   portalUrl: string;
   /** The data folder's "downloads" directory, served as the app's download server. */
   downloadsFolder: string;
-  /** The address clients reach this server at; signed storage addresses start with it. */
+  /** The address clients reach this server at (TARNWELL_PUBLIC_URL, else its own); every address it hands out starts with it. */
   publicUrl: () => string;
+  /** The proxies whose X-Forwarded-For names the client (see `clientAddress`). */
+  trustedProxies: TrustedProxies;
+  /** Whether the server is stopping (its health check then answers "draining"). */
+  serving: ServingState;
 }

@@ -220,6 +220,8 @@ export async function openDatabase(options: {
   memoryTemplate?: string;
   /** How long a start waits for a server that does not answer yet (default: until it does). */
   waitMs?: number;
+  /** Connections of a server's pool (default 10). */
+  poolSize?: number;
   health?: DatabaseHealth;
 }): Promise<Database> {
   if (options.databaseUrl) {
@@ -228,7 +230,7 @@ export async function openDatabase(options: {
     // A lost server fails a request within seconds instead of holding it.
     const pool = new pg.Pool({
       connectionString: options.databaseUrl,
-      max: 10,
+      max: options.poolSize ?? 10,
       connectionTimeoutMillis: 5000,
       options: '-c TimeZone=UTC -c search_path=public',
     });

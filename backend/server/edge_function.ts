@@ -7,8 +7,8 @@ import type { Queryable } from './database';
 export interface FunctionContext {
   caller: Caller;
   backend: BackendContext;
-  /** The peer address of the connection (not a forwarded header, which the sender could set). */
-  remoteAddress: string;
+  /** The real client: the connection's peer, or the address a trusted proxy forwarded (`clientAddress`). */
+  clientAddress: string;
   /** Work under the caller's own row-level security. */
   asCaller<T>(work: (tx: Queryable) => Promise<T>): Promise<T>;
   /** Work as the operator (no row-level security); only for checks the function makes itself. */

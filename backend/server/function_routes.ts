@@ -5,6 +5,7 @@ import { dirname, join } from 'node:path';
 import { Hono } from 'hono';
 import type { BackendContext } from './backend_context';
 import { CallerError, resolveCaller, runAs } from './caller';
+import { clientAddress } from './client_address';
 import { jsonResponse, type EdgeFunction } from './edge_function';
 import { DatabaseUnavailableError } from './database_health';
 import { JsonDepthError } from './json_body';
@@ -34,9 +35,7 @@ export function functionRoutes(backend: BackendContext, functions: Map<string, E
       return await handler(c.req.raw, {
         caller,
         backend,
-        remoteAddress:
-          (c.env as { incoming?: { socket?: { remoteAddress?: string } } } | undefined)?.incoming?.socket
-            ?.remoteAddress ?? '',
+        clientAddress: clientAddress(c),
         asCaller: (work) => runAs(backend.db, caller, work),
         asService: (work) => runAs(backend.db, { kind: 'service' }, work),
       });
@@ -47,7 +46,7 @@ export function functionRoutes(backend: BackendContext, functions: Map<string, E
         return jsonResponse({ error: 'database_unavailable', message: error.message }, 503);
       if (error instanceof JsonDepthError)
         return jsonResponse({ error: 'invalid_json', message: error.message }, 400);
-      console.error(`[backend] function ${c.req.param('name')} failed:`, error);
+      console.error(`[backend] function ${c.req.param('name')} failed for ${clientAddress(c)}:`, error);
       return jsonResponse({ error: 'server' }, 500);
     }
   });

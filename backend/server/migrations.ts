@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { procedureAccess } from '../access_matrix';
 import { accessPolicySql, accessPolicyVersion } from './access_policies';
 import type { Database } from './database';
+import { RefusedStartError } from './start_refusal';
 
 export const migrationsFolder = join(dirname(fileURLToPath(import.meta.url)), '..', 'migrations');
 
@@ -14,7 +15,7 @@ export class MigrationNameError extends Error {
   }
 }
 
-export class NewerDatabaseError extends Error {
+export class NewerDatabaseError extends RefusedStartError {
   constructor(newest: string, known: string) {
     super(
       `The database was migrated by a newer backend (up to ${newest}); this backend knows migrations up to ` +

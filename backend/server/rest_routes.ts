@@ -2,6 +2,7 @@ import type { Context } from 'hono';
 import { Hono } from 'hono';
 import type { BackendContext } from './backend_context';
 import { CallerError, queryAs, resolveCaller, type Caller } from './caller';
+import { clientAddress } from './client_address';
 import { columnAccess } from './column_visibility';
 import { takeEditTimes, withoutEditTimes } from './edit_times';
 import { badRequest, RestError, restErrorFrom } from './rest_error';
@@ -42,7 +43,8 @@ function errorResponse(c: Context, error: unknown, caller: Caller | undefined): 
     );
   }
   const rest = restErrorFrom(error, caller?.kind === 'user');
-  if (rest.status >= 500 && rest.status !== 503) console.error('[backend] request failed:', error);
+  if (rest.status >= 500 && rest.status !== 503)
+    console.error(`[backend] request from ${clientAddress(c)} failed:`, error);
   return c.json(rest.body(), rest.status as 400);
 }
 

@@ -9,6 +9,7 @@ import {
 } from '@aws-sdk/client-s3';
 import { Readable } from 'node:stream';
 import { sizeGuard } from './local_object_store';
+import { RefusedStartError } from './start_refusal';
 import {
   isStagingKey,
   ObjectPathError,
@@ -189,7 +190,9 @@ export function s3SettingsOf(env: NodeJS.ProcessEnv): S3Settings | undefined {
   const accessKeyId = env.TARNWELL_S3_ACCESS_KEY_ID ?? '';
   const secretAccessKey = env.TARNWELL_S3_SECRET_ACCESS_KEY ?? '';
   if (!accessKeyId || !secretAccessKey) {
-    throw new Error('TARNWELL_S3_BUCKET needs TARNWELL_S3_ACCESS_KEY_ID and TARNWELL_S3_SECRET_ACCESS_KEY');
+    throw new RefusedStartError(
+      'TARNWELL_S3_BUCKET needs TARNWELL_S3_ACCESS_KEY_ID and TARNWELL_S3_SECRET_ACCESS_KEY',
+    );
   }
   const endpoint = env.TARNWELL_S3_ENDPOINT || undefined;
   return {

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import { chmod, mkdir, readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
+import { RefusedStartError } from './start_refusal';
 
 /** What signs and opens this backend; generated on first start, never built in. */
 export interface BackendSecrets {
@@ -10,7 +11,7 @@ export interface BackendSecrets {
   serviceKey: string;
 }
 
-export class SecretsFileError extends Error {
+export class SecretsFileError extends RefusedStartError {
   constructor(file: string) {
     super(`The secrets file ${file} is damaged; remove it to generate new keys (every session then ends)`);
     this.name = 'SecretsFileError';

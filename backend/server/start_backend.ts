@@ -1,6 +1,4 @@
-import { serve, type ServerType } from '@hono/node-server';
 import { mkdtemp, mkdir, rm } from 'node:fs/promises';
-import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { BackendAdmin } from './admin';
@@ -17,6 +15,8 @@ import { sweepStoredFiles } from './staging_sweep';
 import type { Quotas } from './stored_files';
 import { SchemaCatalog } from './schema_catalog';
 import { holdDataFolder, secureDataFolder } from './data_folder';
+import { listen, ServingState } from './listener';
+import { serverSettingsOf, type ServerSettings } from './server_settings';
 import { LiveSessions } from './live_sessions';
 import { loadSecrets, writeClientSettings, type BackendSecrets } from './secrets';
 import { TokenSigner } from './tokens';
@@ -31,7 +31,7 @@ export interface StartBackendOptions {
   dataDir?: string | 'memory';
   /** A real PostgreSQL instead of PGlite; files and secrets still go to dataDir (a temp folder for 'memory'). */
   databaseUrl?: string;
-  /** Interface to listen on; loopback unless told otherwise. */
+  /** Interface to listen on (TARNWELL_BACKEND_HOST for `npm run backend`); loopback unless told otherwise. */
   host?: string;
   /** How long a session's check at a request is trusted (default `sessionCheckMs`, a few seconds). */
   sessionCheckMs?: number;
@@ -70,7 +70,13 @@ export interface RunningBackend {
   serviceKey: string;
   /** Seeds companies and app accounts directly, as the operator. */
   admin: BackendAdmin;
-  stop(): Promise<void>;
+  /** Where it listens (`url` is the address it hands out: TARNWELL_PUBLIC_URL when set). */
+  listenUrl: string;
+  /**
+   * Stops gracefully (see the TARNWELL_DRAIN_SECONDS and TARNWELL_STOP_TIMEOUT_SECONDS settings, or
+   * `timing`): the health check answers "draining" at once, requests in flight are answered.
+   */
+  stop(timing?: { drainMs?: number; timeoutMs?: number }): Promise<void>;
 }
 
 /**
@@ -90,6 +96,7 @@ export async function startBackend(options: StartBackendOptions = {}): Promise<R
   // The embedded database takes one writer; a server's database takes many backends.
   const release = memory || options.databaseUrl ? async () => {} : await holdDataFolder(dataDir);
   const env = options.env ?? process.env;
+  const settings = serverSettingsOf(env);
   let db: Database | undefined;
   let store: ObjectStore | undefined;
   const closeAll = async () => {
@@ -106,10 +113,11 @@ export async function startBackend(options: StartBackendOptions = {}): Promise<R
     db = await openDatabase({
       dataDir: memory ? 'memory' : join(dataDir, 'postgres'),
       databaseUrl: options.databaseUrl,
+      poolSize: settings.poolSize,
       // Test runs start many backends: a migrated template spares each one the cluster creation.
       memoryTemplate: env.TARNWELL_MEMORY_TEMPLATE || undefined,
     });
-    return await serveBackend({ options, env, dataDir, memory, db, store, secrets, closeAll });
+    return await serveBackend({ options, env, settings, dataDir, memory, db, store, secrets, closeAll });
   } catch (error) {
     await closeAll();
     throw error;
@@ -119,6 +127,7 @@ export async function startBackend(options: StartBackendOptions = {}): Promise<R
 interface Opened {
   options: StartBackendOptions;
   env: NodeJS.ProcessEnv;
+  settings: ServerSettings;
   dataDir: string;
   memory: boolean;
   db: Database;
@@ -130,6 +139,7 @@ interface Opened {
 async function serveBackend({
   options,
   env,
+  settings,
   dataDir,
   memory,
   db,
@@ -157,6 +167,8 @@ async function serveBackend({
     mailer: createMailer(dataDir, env),
     portalUrl: (env.TARNWELL_PORTAL_URL || DEFAULT_PORTAL_URL).replace(/\/+$/, ''),
     publicUrl: () => url,
+    trustedProxies: settings.trustedProxies,
+    serving: new ServingState(),
   };
   // Uploads received but never committed go once their address has expired.
   // Deletions that did not come through the HTTP interface (the operator's own statements) too.
@@ -165,18 +177,8 @@ async function serveBackend({
   const sweeper = setInterval(() => void sweep(), stagingSweepMs);
   sweeper.unref();
   const app = backendApp(backend, functions);
-  const host = options.host ?? '127.0.0.1';
-  const server: ServerType = await new Promise((accept, reject) => {
-    const s = serve({ fetch: app.fetch, port: options.port ?? 0, hostname: host }, () => accept(s));
-    s.once('error', reject);
-  });
-  // Idle connections stay open longer than a load balancer's or a client's own idle time, so neither
-  // sends a request on a connection this server has just closed.
-  const http = server as { keepAliveTimeout?: number; headersTimeout?: number };
-  http.keepAliveTimeout = 65_000;
-  http.headersTimeout = 66_000;
-  const port = (server.address() as AddressInfo).port;
-  url = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+  const listener = await listen(app, options.host ?? '127.0.0.1', options.port ?? 0, backend.serving);
+  url = settings.publicUrl ?? listener.url;
   if (!memory) await writeClientSettings(dataDir, url, secrets.publishableKey);
   return {
     url,
@@ -184,12 +186,10 @@ async function serveBackend({
     serviceKey: secrets.serviceKey,
     downloadsFolder: backend.downloadsFolder,
     admin: new BackendAdmin(db, signer, backend),
-    async stop() {
+    listenUrl: listener.url,
+    async stop(timing = {}) {
       clearInterval(sweeper);
-      await new Promise<void>((done) => {
-        server.close(() => done());
-        (server as { closeAllConnections?: () => void }).closeAllConnections?.();
-      });
+      await listener.stop(timing.drainMs ?? settings.drainMs, timing.timeoutMs ?? settings.stopTimeoutMs);
       await closeAll();
     },
   };

@@ -12,7 +12,7 @@ import { approvalMail, welcomeMail, type OfficeAccount } from './office_user_mai
 
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const MIN_PASSWORD = 6;
-/** Requests per connection and hour. */
+/** Requests per client address and hour. */
 export const REQUESTS_PER_HOUR = 10;
 
 const refuse = (error: string, status: number) => jsonResponse({ error }, status);
@@ -32,7 +32,7 @@ async function request(body: Record<string, unknown>, context: FunctionContext):
 
   if (
     !(await context.asService((tx) =>
-      withinHourlyAllowance(tx, `office-request|${context.remoteAddress}`, REQUESTS_PER_HOUR),
+      withinHourlyAllowance(tx, `office-request|${context.clientAddress}`, REQUESTS_PER_HOUR),
     ))
   ) {
     return refuse('rate_limited', 429);

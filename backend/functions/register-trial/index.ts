@@ -12,7 +12,7 @@ import { accountExistsMail, verificationMail } from './verification_mail';
 export const CODE_MINUTES = 30;
 /** Wrong codes a registration survives; the last one voids it. */
 export const MAX_CODE_ATTEMPTS = 5;
-/** Registrations started per connection and hour. */
+/** Registrations started per client address and hour. */
 export const STARTS_PER_HOUR = 20;
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
@@ -56,7 +56,7 @@ async function legalOutdated(tx: Queryable, signup: CheckedSignup): Promise<bool
 
 async function start(body: Record<string, unknown>, context: FunctionContext): Promise<Response> {
   const allowed = await context.asService((tx) =>
-    withinHourlyAllowance(tx, `register-start|${context.remoteAddress}`, STARTS_PER_HOUR),
+    withinHourlyAllowance(tx, `register-start|${context.clientAddress}`, STARTS_PER_HOUR),
   );
   if (!allowed) return refuse('rate_limited', 429);
   const signup = checkSignup(body);
