@@ -8,6 +8,7 @@ export default defineConfig({
       'backend/**/*.test.ts',
       'common/**/*.test.ts',
       'bench/**/*.test.ts',
+      'scripts/**/*.test.ts',
     ],
     environment: 'node',
     testTimeout: 30_000,

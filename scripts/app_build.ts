@@ -1,5 +1,6 @@
+import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { join, resolve, sep } from 'node:path';
 import { build } from 'vite';
 
 export const repositoryRoot = resolve(import.meta.dirname, '..');
@@ -25,14 +26,51 @@ const SOURCES = [
 
 const STAMP = '.tarnwell-build.json';
 
-/** The newest modification time among the files under `path`, in milliseconds. */
-function newestChange(path: string): number {
-  if (!existsSync(path)) return 0;
-  const stat = statSync(path);
-  if (!stat.isDirectory()) return stat.mtimeMs;
-  let newest = stat.mtimeMs;
-  for (const entry of readdirSync(path)) newest = Math.max(newest, newestChange(join(path, entry)));
-  return newest;
+/** Every file under `path`, relative to `root`, in a stable order. */
+function filesUnder(root: string, path: string): string[] {
+  const full = join(root, path);
+  if (!existsSync(full)) return [];
+  if (!statSync(full).isDirectory()) return [path];
+  return readdirSync(full)
+    .sort()
+    .flatMap((entry) => filesUnder(root, join(path, entry)));
+}
+
+/**
+ * A digest of the names and contents of everything the build reads. File times do not count: `npm install`
+ * rewrites package-lock.json without changing it, and a checkout touches files it leaves as they were.
+ */
+export function sourcesDigest(root = repositoryRoot): string {
+  const hash = createHash('sha256');
+  for (const file of SOURCES.flatMap((source) => filesUnder(root, source))) {
+    const content = readFileSync(join(root, file));
+    hash.update(`${file.split(sep).join('/')}\0${content.length}\0`);
+    hash.update(content);
+  }
+  return hash.digest('hex');
+}
+
+/** What a build was made from: written beside it, compared at the next start. */
+export interface BuildStamp extends BuildSettings {
+  sources: string;
+  /** The other VITE_ settings of the environment, which the build bakes in. */
+  options: Record<string, string>;
+}
+
+export function buildStamp(
+  settings: BuildSettings,
+  root = repositoryRoot,
+  env: NodeJS.ProcessEnv = process.env,
+): BuildStamp {
+  const options = Object.fromEntries(
+    Object.entries(env)
+      .filter(
+        (entry): entry is [string, string] =>
+          entry[0].startsWith('VITE_') && !entry[0].startsWith('VITE_BACKEND_') && entry[1] !== undefined,
+      )
+      .sort(([a], [b]) => a.localeCompare(b)),
+  );
+  return { ...settings, sources: sourcesDigest(root), options };
 }
 
 /** Why the build in `outDir` must be made again, or undefined when it is current. */
@@ -40,10 +78,11 @@ export function staleReason(
   outDir: string,
   settings: BuildSettings,
   root = repositoryRoot,
+  env: NodeJS.ProcessEnv = process.env,
 ): string | undefined {
   const stampFile = join(outDir, STAMP);
   if (!existsSync(join(outDir, 'index.html')) || !existsSync(stampFile)) return 'no build yet';
-  let stamp: Partial<BuildSettings & { builtAt: number }>;
+  let stamp: Partial<BuildStamp>;
   try {
     stamp = JSON.parse(readFileSync(stampFile, 'utf8')) as typeof stamp;
   } catch {
@@ -52,20 +91,26 @@ export function staleReason(
   if (stamp.backendUrl !== settings.backendUrl || stamp.publishableKey !== settings.publishableKey) {
     return 'another backend';
   }
-  const sources = Math.max(...SOURCES.map((source) => newestChange(join(root, source))));
-  return sources > (stamp.builtAt ?? 0) ? 'sources newer than the build' : undefined;
+  const now = buildStamp(settings, root, env);
+  if (JSON.stringify(stamp.options) !== JSON.stringify(now.options)) return 'other VITE_ settings';
+  return stamp.sources === now.sources ? undefined : 'the sources changed';
+}
+
+/** Records what the build in `outDir` was made from. */
+export function writeBuildStamp(outDir: string, stamp: BuildStamp): void {
+  writeFileSync(join(outDir, STAMP), JSON.stringify(stamp));
 }
 
 /**
- * The production build of the app (with its service worker) in `outDir`, made when it is missing, older
- * than the sources or built for another backend. Answers whether it was built now.
+ * The production build of the app (with its service worker) in `outDir`, made when it is missing, made
+ * from other sources or settings, or built for another backend. Answers whether it was built now.
  */
 export async function ensureProductionBuild(outDir: string, settings: BuildSettings): Promise<boolean> {
   const reason = staleReason(outDir, settings);
   if (reason === undefined) return false;
   console.log(`Building the app (${reason})…`);
-  // The sources' time is taken before the build, so a change made while it runs still counts as newer.
-  const builtAt = Date.now();
+  // The digest is taken before the build, so a change made while it runs makes the next start build again.
+  const stamp = buildStamp(settings);
   const previous = { url: process.env.VITE_BACKEND_URL, key: process.env.VITE_BACKEND_PUBLISHABLE_KEY };
   process.env.VITE_BACKEND_URL = settings.backendUrl;
   process.env.VITE_BACKEND_PUBLISHABLE_KEY = settings.publishableKey;
@@ -80,7 +125,7 @@ export async function ensureProductionBuild(outDir: string, settings: BuildSetti
     restore('VITE_BACKEND_URL', previous.url);
     restore('VITE_BACKEND_PUBLISHABLE_KEY', previous.key);
   }
-  writeFileSync(join(outDir, STAMP), JSON.stringify({ ...settings, builtAt }));
+  writeBuildStamp(outDir, stamp);
   return true;
 }
 

@@ -4,8 +4,8 @@ import { preview, type PreviewServer } from 'vite';
 import { startBackend } from '../backend/server/start_backend';
 import { ensureProductionBuild, repositoryRoot } from './app_build';
 
-// `npm start`: the company backend, then the production build of the app (built when missing or older than
-// the sources) served with its service worker, so the app opens offline as its users get it.
+// `npm start`: the company backend, then the production build of the app (built when missing or made from
+// other sources) served with its service worker, so the app opens offline as its users get it.
 // `npm run dev` (this script with --dev): the backend and the development server instead.
 const dev = process.argv.includes('--dev');
 const backendPort = Number(process.env.TARNWELL_BACKEND_PORT ?? '54321');
