@@ -19,7 +19,7 @@ describe('OutboxMailer', () => {
       await mailer.send({
         to: 'Boss <boss@acme.it>',
         subject: 'Richiesta di accesso — Società\r\nX-Evil: 1',
-        text: 'Riga uno\n.\nRiga tre è qui',
+        text: 'Riga uno\n.\nIl codice è 123456',
       }),
     ).toBe(true);
     const [name] = readdirSync(folder);
@@ -28,8 +28,13 @@ describe('OutboxMailer', () => {
     expect(headers.filter((line) => /^(Bcc|X-Evil):/.test(line))).toEqual([]);
     expect(headers).toContain('To: Boss <boss@acme.it>');
     expect(headers.find((line) => line.startsWith('Subject:'))).toMatch(/^Subject: =\?UTF-8\?/);
-    expect(await bodyOf(message)).toBe('Riga uno\n.\nRiga tre è qui');
-    expect(lines).toEqual([expect.stringContaining(`outbox/${name}`)]);
+    // Quoted-printable ends the body with a line break.
+    expect(await bodyOf(message)).toBe('Riga uno\n.\nIl codice è 123456\n');
+    // Opened as a file, the stored message shows its text: the code reads as typed.
+    expect(headers).toContain('Content-Transfer-Encoding: quoted-printable');
+    expect(message.split('\r\n\r\n')[1]).toContain('Il codice =C3=A8 123456');
+    // The log line names the file where the operator finds it.
+    expect(lines).toEqual([expect.stringContaining(`→ ${join(folder, name)}`)]);
   });
 
   it.each([

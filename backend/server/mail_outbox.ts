@@ -10,6 +10,8 @@ export interface OutgoingMail {
   text: string;
 }
 
+export const MAIL_TEXT_ENCODING = 'quoted-printable';
+
 /** Sends mail for the edge functions; answers whether the message went out (or into the outbox). */
 export interface Mailer {
   send(mail: OutgoingMail): Promise<boolean>;
@@ -35,7 +37,10 @@ export function singleRecipient(to: string): string {
   return text;
 }
 
-/** The message in Internet Message Format, as the mail library writes it (UTF-8 text in base64). */
+/**
+ * The message in Internet Message Format, as the mail library writes it: UTF-8 text in quoted-printable,
+ * so a stored message opened as a file reads as its text (a code, a link) and any server accepts it.
+ */
 export async function formatMessage(mail: OutgoingMail, from: string): Promise<string> {
   const transport = nodemailer.createTransport({ streamTransport: true, buffer: true, newline: 'windows' });
   const info = await transport.sendMail({
@@ -43,7 +48,7 @@ export async function formatMessage(mail: OutgoingMail, from: string): Promise<s
     to: singleRecipient(mail.to),
     subject: headerValue(mail.subject),
     text: mail.text,
-    textEncoding: 'base64',
+    textEncoding: MAIL_TEXT_ENCODING,
     messageId: `<${randomBytes(12).toString('hex')}@tarnwell.local>`,
   });
   return (info.message as Buffer).toString('utf8');
@@ -71,7 +76,9 @@ export class OutboxMailer implements Mailer {
       this.log(`[mail] not written to the outbox: ${error instanceof Error ? error.message : String(error)}`);
       return false;
     }
-    this.log(`[mail] to ${headerValue(mail.to)}: "${headerValue(mail.subject)}" → outbox/${name}`);
+    this.log(
+      `[mail] to ${headerValue(mail.to)}: "${headerValue(mail.subject)}" → ${join(this.folder, name)}`,
+    );
     return true;
   }
 }

@@ -1,6 +1,12 @@
 import { isIP } from 'node:net';
 import nodemailer from 'nodemailer';
-import { headerValue, singleRecipient, type Mailer, type OutgoingMail } from './mail_outbox';
+import {
+  headerValue,
+  MAIL_TEXT_ENCODING,
+  singleRecipient,
+  type Mailer,
+  type OutgoingMail,
+} from './mail_outbox';
 
 export interface SmtpSettings {
   host: string;
@@ -69,7 +75,7 @@ export class SmtpMailer implements Mailer {
         to: singleRecipient(mail.to),
         subject: headerValue(mail.subject),
         text: mail.text,
-        textEncoding: 'base64',
+        textEncoding: MAIL_TEXT_ENCODING,
       });
     } catch (error) {
       // The library's errors carry the server's reply, never the login.
