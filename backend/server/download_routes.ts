@@ -35,6 +35,8 @@ export function downloadRoutes(folder: string): Hono {
     }
     if (!path.startsWith(root + sep)) return notFound();
     const info = await stat(path).catch(() => undefined);
+    // No update published yet is an ordinary answer, not a failed request in every browser's console.
+    if (!info && name === 'latest.json') return c.body(null, 204, { 'cache-control': 'no-store' });
     if (!info?.isFile()) return notFound();
     const bytes = await readFile(path);
     const type = contentTypes[extname(name).toLowerCase()] ?? 'application/octet-stream';

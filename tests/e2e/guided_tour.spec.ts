@@ -104,6 +104,8 @@ test('an office user meets the tour on first sign-in, can skip it and replay it'
   test.setTimeout(120_000);
   const { context, page } = await signInOnNewDevice(browser, appUrl, tourOffice, 1280, 800);
   await expectStep(page, 1, 16, it_.tourOfficeBenvenutoTitle, 20_000);
+  // The browser version it names is this installation.
+  await expect(panel(page)).toContainText(`su ${new URL(appUrl).host}.`);
 
   await panel(page).getByRole('button', { name: it_.commonNext }).click();
   await expect(counter(page)).toHaveText(it_.tourStepOf(2, 16));

@@ -14,12 +14,13 @@ export interface ManifestSource {
   log?: DebugLog;
 }
 
-/** The published manifest, or none when it cannot be fetched, read or trusted. */
+/** The published manifest, or none when none is published or it cannot be fetched, read or trusted. */
 export async function fetchPublishedManifest(source: ManifestSource): Promise<UpdateManifest | undefined> {
   const log = source.log ?? DebugLog.instance;
   const http = source.fetch ?? createTimeoutFetch(fetch, MANIFEST_TIMEOUT_MS);
   try {
     const response = await http(source.channel.manifestUri(), { method: 'GET', cache: 'no-store' });
+    // 204 (the local backend) or 404 (a plain file server): no update is published, which is no failure.
     if (response.status !== 200) {
       await response.body?.cancel();
       return undefined;

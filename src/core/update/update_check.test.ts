@@ -194,6 +194,21 @@ describe('the published manifest on the local backend', () => {
     if (logged) expect(logLines(log)).toContain(logged);
   });
 
+  it('takes no manifest published as no update, logging nothing: the backend answers 204, a file server 404', async () => {
+    const channel = new UpdateChannel(`${backend.url}/downloads/unpublished`);
+    const response = await fetch(channel.manifestUri());
+    await response.body?.cancel();
+    expect(response.status).toBe(204);
+    const fileServer: typeof fetch = () => Promise.resolve(new Response('Not Found', { status: 404 }));
+    for (const http of [fetch, fileServer]) {
+      const log = new DebugLog();
+      expect(
+        await fetchPublishedManifest({ channel, publicKey: keys.publicKey, fetch: http, log }),
+      ).toBeUndefined();
+      expect(logLines(log)).toBe('');
+    }
+  });
+
   it('logs an unreachable server by the error type', async () => {
     const log = new DebugLog();
     const channel = new UpdateChannel('http://127.0.0.1:9/downloads');

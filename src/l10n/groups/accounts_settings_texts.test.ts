@@ -306,8 +306,8 @@ describe('the four catalogues', () => {
     const offending = keys.filter((key) => {
       const member = french[key];
       const text = typeof member === 'function' ? member(...sampleArgs(member as () => string)) : member;
-      // A colon between digits is a time; a colon in "://" belongs to an address.
-      return /[^\s\d][:?!](?!\/\/)/.test((text as string).replace(/\d:\d/g, ''));
+      // A colon between digits is a time; a colon in "://" or before a port belongs to an address.
+      return /[^\s\d][:?!](?!\/\/)/.test((text as string).replace(/\d:\d|:\d+\b/g, ''));
     });
     expect(offending).toEqual([]);
   });

@@ -1,4 +1,4 @@
-// Host names that texts quote; the two of our own are build settings. Outside a Vite build
+// Host names that texts quote; ours are build settings. Outside a Vite build
 // (Node tools, the backend) import.meta.env is absent, so the defaults apply.
 const env: Partial<Record<string, string>> | undefined = (
   import.meta as { env?: Partial<Record<string, string>> }
@@ -16,8 +16,12 @@ export const whatsappChatAddress: string = (env?.VITE_WHATSAPP_CHAT_URL || 'http
   '',
 );
 
-/** The browser version of the office area. */
-export const officeWebHost: string = env?.VITE_OFFICE_WEB_HOST || 'app.tarnwell.app';
+/**
+ * The browser version of the office area: this installation's own address unless the build names another
+ * (outside a browser, the address `npm start` serves by default).
+ */
+export const officeWebHost: string =
+  env?.VITE_OFFICE_WEB_HOST || (globalThis as { location?: Location }).location?.host || 'localhost:5173';
 
 /** The public holiday service whose data the holiday calendar proposes. */
 export const openHolidaysWebDomain = 'openholidaysapi.org';
