@@ -84,8 +84,7 @@ for (const [code, ownName, texts, deviceLocale] of flows) {
     await keep(login, `login-${code}-360.png`);
     await italianDevice.close();
 
-    // A choice made before sign-in is only the device's last-used language; a user with no choice of their
-    // own follows the device, here one in Austria, Belgium, Poland, Brazil or Moldova.
+    // The language picked before sign-in, on a device in Austria, Belgium, Poland, Brazil or Moldova.
     const context = await browser.newContext({ locale: deviceLocale, viewport: phone });
     const page = await openPage(context, appUrl, '/');
     await page.getByRole('button', { name: texts.languageCardTitle }).click();
@@ -162,3 +161,40 @@ for (const [code, ownName, texts, deviceLocale] of flows) {
     await context.close();
   });
 }
+
+test("a language picked on the sign-in screen is the user's own after sign-in, and stays after a sign-out", async ({
+  browser,
+  appUrl,
+}) => {
+  test.setTimeout(120_000);
+  const [pl, ro] = [AppLocalizationsPl, AppLocalizationsRo];
+  const context = await browser.newContext({ locale: 'pl-PL', viewport: { width: 1440, height: 900 } });
+  const page = await openPage(context, appUrl, '/');
+  await page.getByRole('button', { name: pl.languageCardTitle }).click();
+  await chooseMenuEntry(page, 'Română');
+  const account = languageAccounts.picker;
+  const signIn = async () => {
+    await page.getByLabel(ro.loginEmail, { exact: true }).fill(account.email);
+    await page.getByRole('textbox', { name: ro.commonPassword }).fill(account.password);
+    await page.getByLabel(ro.loginCompanyCode).fill(LANGUAGE_COMPANY);
+    await page.getByRole('button', { name: ro.loginSignIn }).click();
+    await expect(page).toHaveURL(`${appUrl}/office`, { timeout: 30_000 });
+  };
+  await signIn();
+  await expect(page.getByRole('button', { name: ro.commonSignOut })).toBeVisible();
+
+  // Stored as the user's choice, as the settings' card would store it.
+  await openOfficeSection(page, ro.sectionSettings);
+  const card = page.locator('[data-card="language"]');
+  await card.scrollIntoViewIfNeeded();
+  await expect(card.getByRole('radio', { name: 'Română' })).toBeChecked();
+  await keep(page, 'signin-language-settings-ro-1440.png');
+
+  await page.getByRole('button', { name: ro.commonSignOut }).click();
+  await expect(page.getByRole('button', { name: ro.loginSignIn })).toBeVisible();
+  await page.reload();
+  await signIn();
+  await expect(page.getByRole('button', { name: ro.commonSignOut })).toBeVisible();
+  await expect(page.getByRole('button', { name: pl.commonSignOut })).toHaveCount(0);
+  await context.close();
+});

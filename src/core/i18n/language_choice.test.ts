@@ -114,6 +114,36 @@ describe('LanguageController', () => {
     });
   });
 
+  it('makes a language picked on the sign-in screen the choice of the user who signs in, and only theirs', async () => {
+    const scoped43 = `ui_language__${UserScope.of(technician43)!.value}`;
+    const preferences = new MemoryPreferenceStore({ [scoped42]: 'pl', [scoped43]: 'nl' });
+    const controller = new LanguageController<AppSession>(
+      new LanguageStorage(preferences),
+      UserScope.of,
+      null,
+    );
+    await settle();
+    await controller.select(AppLanguage.romanian);
+    controller.sessionChanged(technician42);
+    expect(controller.state.language).toBe(AppLanguage.romanian);
+    await settle();
+    expect(controller.state.language).toBe(AppLanguage.romanian);
+    expect(preferences.snapshot()[scoped42]).toBe('ro');
+
+    // Signed out and in again without a pick: each user's own stored choice.
+    controller.sessionChanged(null);
+    controller.sessionChanged(technician43);
+    await settle();
+    expect(controller.state.language).toBe(AppLanguage.dutch);
+    controller.sessionChanged(null);
+    await settle();
+    await controller.select(null);
+    controller.sessionChanged(technician43);
+    await settle();
+    expect(controller.state).toBe(LanguagePreference.empty);
+    expect(preferences.snapshot()[scoped43]).toBeUndefined();
+  });
+
   it('removes both keys when a signed-in user goes back to the device language', async () => {
     const preferences = new MemoryPreferenceStore({ [scoped42]: 'fr', ui_language__last_used: 'fr' });
     const controller = new LanguageController<AppSession>(

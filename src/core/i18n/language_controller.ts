@@ -11,11 +11,14 @@ type Listener = (preference: LanguagePreference) => void;
 
 /**
  * Holds the language choice in force. The choice is reloaded whenever the signed-in user changes;
- * a new session of the same user keeps it.
+ * a new session of the same user keeps it. A language picked while nobody is signed in (on the sign-in or
+ * sign-up screen) becomes the choice of the user who signs in next, stored as if picked in the settings.
  */
 export class LanguageController<Session> {
   private preference = LanguagePreference.empty;
   private scope: ComparableLanguageScope | null;
+  /** What was picked since the last sign-out, while nobody was signed in; none when nothing was. */
+  private pickedSignedOut: LanguagePreference | undefined;
   private readonly listeners = new Set<Listener>();
   private disposed = false;
 
@@ -48,7 +51,14 @@ export class LanguageController<Session> {
   sessionChanged(session: Session | null): void {
     const next = this.scopeOf(session);
     if ((next?.value ?? null) === (this.scope?.value ?? null)) return;
+    const picked = this.scope === null ? this.pickedSignedOut : undefined;
     this.scope = next;
+    this.pickedSignedOut = undefined;
+    if (next && picked) {
+      this.setState(picked);
+      void this.storage.save(next, picked).catch(() => {});
+      return;
+    }
     void this.reload().catch(() => {});
   }
 
@@ -64,8 +74,12 @@ export class LanguageController<Session> {
     const preference = LanguagePreference.of(language);
     this.setState(preference);
     const scope = this.scope;
-    if (scope) await this.storage.save(scope, preference);
-    else await this.storage.saveLastUsed(preference);
+    if (scope) {
+      await this.storage.save(scope, preference);
+    } else {
+      this.pickedSignedOut = preference;
+      await this.storage.saveLastUsed(preference);
+    }
   }
 
   dispose(): void {

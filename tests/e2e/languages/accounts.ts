@@ -9,6 +9,8 @@ export const languageAccounts = {
   pl: { kind: 'office', email: 'biuro@e2e-lang.test', password: 'Biuro-e2e-1' },
   pt: { kind: 'office', email: 'escritorio@e2e-lang.test', password: 'Escritorio-e2e-1' },
   ro: { kind: 'office', email: 'birou@e2e-lang.test', password: 'Birou-e2e-1' },
+  /** Picks a language on the sign-in screen that is not the device's. */
+  picker: { kind: 'office', email: 'sekretariat@e2e-lang.test', password: 'Sekretariat-e2e-1' },
 } as const;
 
 export async function seedLanguageAccounts(admin: BackendAdmin): Promise<void> {
