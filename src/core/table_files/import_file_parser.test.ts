@@ -277,6 +277,24 @@ describe('worksheet rules', () => {
     expect(await readPlain(oneSheet(rows), 'a.xlsx')).toEqual({ headers: ['Nome'], rows: [[' Bar ']] });
   });
 
+  it.each([
+    ['1900', '', ['14/01/2024', '12,50', '45306', '0,00']],
+    // An old Mac workbook counts dates from 1904: only date cells move, plain numbers stay as stored.
+    ['1904', '<workbookPr date1904="1"/>', ['15/01/2028', '12,50', '45306', '0,00']],
+  ])('shows the cells of a workbook of the %s date system', async (_, properties, cells) => {
+    const styles =
+      '<styleSheet><cellXfs><xf numFmtId="0"/><xf numFmtId="14"/><xf numFmtId="2"/></cellXfs></styleSheet>';
+    const workbook = `<workbook>${properties}<sheets><sheet name="A" sheetId="1"/></sheets></workbook>`;
+    const row =
+      '<row><c s="1"><v>45305</v></c><c s="2"><v>12.5</v></c><c><v>45306</v></c><c s="2"><v>0</v></c></row>';
+    const table = await parseImportFile(
+      oneSheet(`<row>${inline('h')}</row>${row}`, { 'xl/workbook.xml': workbook, 'xl/styles.xml': styles }),
+      'a.xlsx',
+      { locale: 'it-IT' },
+    );
+    expect(table.rows).toEqual([cells]);
+  });
+
   it('reads elements by their local name, whatever prefix the writer chose', async () => {
     const xml =
       '<x:worksheet xmlns:x="urn:x"><x:sheetData><x:row><x:c t="inlineStr"><x:is><x:t>p</x:t></x:is></x:c></x:row></x:sheetData></x:worksheet>';

@@ -33,7 +33,7 @@ import { HolidayStatus } from '../../holidays/holiday_status';
 import { NodeFileStore } from '../../platform/files/node';
 import type { RowOf } from '../../database/table_layer/rows';
 import { CloudFiles } from '../files/cloud_files';
-import { PendingUploadDirection } from '../pending_queue_enums';
+import { PendingUploadDirection, PushMode } from '../pending_queue_enums';
 import { fullInitialSync } from '../full_download';
 import type { BackendRow } from '../pending_push_queue';
 import { SupabaseStorageService } from '../storage/supabase_storage_service';
@@ -58,6 +58,7 @@ import {
   pushCompanyMonitoringSetting,
   pushCompanyPayrollSetting,
   pushCompanyVehicle,
+  saveCompanySingleton,
 } from './company_settings_sync';
 import {
   floorPlanMarkersSync,
@@ -81,7 +82,7 @@ const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
 
 const kit = new TestBackend();
 const PASSWORD = 'segreta1';
-const COMPANIES = ['TRIP', 'MEND', 'EDGE'];
+const COMPANIES = ['TRIP', 'MEND', 'EDGE', 'ALIKE', 'ALIKE2'];
 const login = (company: string, n: number) => `office${n}@${company.toLowerCase()}.it`;
 
 beforeAll(async () => {
@@ -1070,6 +1071,60 @@ describe('pulls that keep local work', () => {
       ]);
     },
   );
+});
+
+describe('a row made alike on every device', () => {
+  const monitoring = companyMonitoringSettingsSync;
+  const save = (device: TestDevice, company: string, columns: Record<string, unknown>) =>
+    device.sync.changeAndPush((tx, outbox) =>
+      saveCompanySingleton(
+        tx,
+        outbox,
+        monitoring,
+        company,
+        companyMonitoringSettingsRowId(company),
+        columns,
+        new Date(),
+      ),
+    );
+  const stored = async (company: string) =>
+    (
+      await kit.admin.sql(
+        `select critical_consumption_percent, critical_catch_count, report_frequency
+         from company_monitoring_settings where company_code = $1`,
+        [company],
+      )
+    ).rows;
+
+  it.each([
+    ['the backend lacks it: the row arrives whole, with the change', 'ALIKE', false],
+    ['another device made it first: only the changed columns reach that copy', 'ALIKE2', true],
+  ])('made and changed offline before its first send, %s', async (_, company, madeElsewhere) => {
+    if (madeElsewhere) {
+      const other = await officeDevice(company, 2);
+      await save(other, company, { reportFrequency: PeriodicReportFrequency.monthly });
+      await other.sync.whenSent();
+    }
+    const network = { down: true };
+    const device = await officeDevice(company, 1, {
+      cutOff: (path) => network.down && path.endsWith('/rest/v1/company_monitoring_settings'),
+    });
+    await save(device, company, { criticalConsumptionPercent: 70 });
+    await save(device, company, { criticalCatchCount: 9 });
+    const queued = await device.db.pendingPushes.select();
+    expect(queued.map((entry) => entry.pushMode)).toEqual([PushMode.insert]);
+
+    network.down = false;
+    await device.sync.processPushQueue();
+    expect(await device.db.pendingPushes.select()).toEqual([]);
+    expect(await stored(company)).toEqual([
+      {
+        critical_consumption_percent: 70,
+        critical_catch_count: 9,
+        report_frequency: madeElsewhere ? PeriodicReportFrequency.monthly : PeriodicReportFrequency.quarterly,
+      },
+    ]);
+  });
 });
 
 describe('pulled rows, key by key', () => {
