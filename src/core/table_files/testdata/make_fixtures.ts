@@ -167,6 +167,8 @@ write(
   ),
 );
 write('clienti_utf8.csv', 'Ragione sociale;Città\r\nCaffè Nero;Forlì\r\n');
+// An Italian list with the date of the contract's signature beside the name.
+write('clienti_data_firma.csv', 'Ragione sociale;Città;Data firma\r\nAlfa Srl;Milano;01/02/2025\r\n');
 write('clienti_utf8_bom.csv', '\uFEFFRagione sociale;Città\r\nCaffè Nero;Forlì\r\n');
 // Excel's "Unicode text": UTF-16 little endian with its mark, tab-separated.
 write(

@@ -2,66 +2,19 @@ import { ClientImportField, importFieldLabel } from '../client_import_field';
 import { foldLatin } from '../../../../../core/utils/latin_fold';
 import { lazyModule } from '../../../../../core/utils/lazy_module';
 import { loadAllAppLocalizations, type AppLocalizations } from '../../../../../l10n/app_localizations';
+import {
+  BASE_PHRASES,
+  DATE_WORDS,
+  FALSE_FRIENDS,
+  HEADER_LANGUAGES,
+  NATIVE_PHRASES,
+  type HeaderLanguage,
+} from './header_phrases';
 
 /** Column index (0-based) to the client field it feeds; iteration runs in column order. */
 export type ColumnMapping = ReadonlyMap<number, ClientImportField>;
 
 const F = ClientImportField;
-
-// Order is the tie-break: contact phrases before the plain name and phone phrases, combined coordinates
-// before single latitude and longitude words, and the whole name group before the other groups.
-const HEADER_PHRASES: readonly (readonly [string, ClientImportField])[] = [
-  ['telefono referente', F.contactPhone],
-  ['tel referente', F.contactPhone],
-  ['cellulare referente', F.contactPhone],
-  ['nome referente', F.contactName],
-  ['referente', F.contactName],
-  ['contact phone', F.contactPhone],
-  ['contact mobile', F.contactPhone],
-  ['contact name', F.contactName],
-  ['contact', F.contactName],
-  ['coordinate', F.coordinates],
-  ['coordinata', F.coordinates],
-  ['gps', F.coordinates],
-  ['lat lng', F.coordinates],
-  ['lat long', F.coordinates],
-  ['latitudine longitudine', F.coordinates],
-  ['coordinates', F.coordinates],
-  ['latitudine', F.latitude],
-  ['longitudine', F.longitude],
-  ['latitude', F.latitude],
-  ['longitude', F.longitude],
-  ['lat', F.latitude],
-  ['lng', F.longitude],
-  ['lon', F.longitude],
-  ...(
-    [
-      'ragione sociale',
-      'denominazione',
-      'nome cliente',
-      'nominativo',
-      'azienda',
-      'cliente',
-      'nome',
-      'company name',
-      'customer',
-      'company',
-      'client',
-      'name',
-    ] as const
-  ).map((phrase) => [phrase, F.name] as const),
-  ...(['indirizzo', 'via', 'address'] as const).map((phrase) => [phrase, F.address] as const),
-  ...(['citta', 'comune', 'localita', 'city', 'town'] as const).map((phrase) => [phrase, F.city] as const),
-  ...(['provincia', 'prov', 'province', 'county', 'state'] as const).map(
-    (phrase) => [phrase, F.province] as const,
-  ),
-  ...(['cellulare', 'telefono', 'tel', 'phone', 'mobile'] as const).map(
-    (phrase) => [phrase, F.phone] as const,
-  ),
-  ...(['note', 'annotazioni', 'osservazioni', 'promemoria', 'notes', 'remarks'] as const).map(
-    (phrase) => [phrase, F.notes] as const,
-  ),
-];
 
 /** Lower case, every Latin diacritic folded (ß to ss, ł to l), every run of non-alphanumerics one space. */
 export function normalizeHeader(header: string): string {
@@ -70,196 +23,58 @@ export function normalizeHeader(header: string): string {
     .trim();
 }
 
-/** Each field's own phrases in the further interface languages, as `normalizeHeader` writes them. */
-const NATIVE_PHRASES: Readonly<Partial<Record<ClientImportField, readonly string[]>>> = {
-  [F.contactPhone]: [
-    'telefon ansprechpartner',
-    'mobil ansprechpartner',
-    'telefono de contacto',
-    'telefono contacto',
-    'telephone du contact',
-    'telephone contact',
-    'telefoon contactpersoon',
-    'telefon osoby kontaktowej',
-    'telefon kontaktowy',
-    'telefone do contacto',
-    'telefone contacto',
-    'telefon contact',
-    'telefon persoana de contact',
-  ],
-  [F.contactName]: [
-    'name ansprechpartner',
-    'ansprechpartner',
-    'kontaktperson',
-    'nombre de contacto',
-    'persona de contacto',
-    'contacto',
-    'nom du contact',
-    'interlocuteur',
-    'personne de contact',
-    'contactpersoon',
-    'osoba kontaktowa',
-    'nome do contacto',
-    'pessoa de contacto',
-    'persoana de contact',
-  ],
-  [F.coordinates]: ['koordinaten', 'coordenadas', 'coordonnees', 'coordinaten', 'wspolrzedne', 'coordonate'],
-  [F.latitude]: ['latitud', 'breitengrad', 'breedtegraad', 'szerokosc'],
-  [F.longitude]: ['longitud', 'langengrad', 'lengtegraad', 'dlugosc'],
-  [F.name]: [
-    'razon social',
-    'nombre',
-    'empresa',
-    'raison sociale',
-    'societe',
-    'nom',
-    'firmenname',
-    'firma',
-    'kunde',
-    'kundenname',
-    'bedrijfsnaam',
-    'bedrijf',
-    'klant',
-    'naam',
-    'nazwa firmy',
-    'nazwa',
-    'klient',
-    'denominacao social',
-    'denominacao',
-    'denumire firma',
-    'denumire',
-    'nume',
-  ],
-  [F.address]: [
-    'direccion',
-    'calle',
-    'domicilio',
-    'adresse',
-    'rue',
-    'strasse',
-    'anschrift',
-    'adres',
-    'straat',
-    'ulica',
-    'morada',
-    'endereco',
-    'rua',
-    'adresa',
-    'strada',
-  ],
-  [F.city]: [
-    'ciudad',
-    'localidad',
-    'poblacion',
-    'municipio',
-    'ville',
-    'commune',
-    'localite',
-    'ort',
-    'stadt',
-    'gemeinde',
-    'plaats',
-    'woonplaats',
-    'stad',
-    'gemeente',
-    'miejscowosc',
-    'miasto',
-    'localidade',
-    'cidade',
-    'concelho',
-    'localitate',
-    'oras',
-    'municipiu',
-  ],
-  [F.province]: [
-    'departement',
-    'region',
-    'bundesland',
-    'provinz',
-    'kanton',
-    'provincie',
-    'wojewodztwo',
-    'distrito',
-    'judet',
-  ],
-  [F.phone]: [
-    'movil',
-    'telephone',
-    'portable',
-    'telefon',
-    'handy',
-    'mobil',
-    'telefonnummer',
-    'telefoon',
-    'mobiel',
-    'komorka',
-    'telefone',
-    'telemovel',
-    'celular',
-  ],
-  [F.notes]: [
-    'notas',
-    'observaciones',
-    'comentarios',
-    'remarques',
-    'commentaires',
-    'commentaire',
-    'notizen',
-    'bemerkungen',
-    'bemerkung',
-    'anmerkungen',
-    'hinweise',
-    'notities',
-    'opmerkingen',
-    'uwagi',
-    'notatki',
-    'observacoes',
-    'observatii',
-    'mentiuni',
-  ],
-};
-
 const LABELLED_FIELDS = Object.values(F).filter((field) => field !== F.ignore);
 
+interface Named {
+  readonly field: ClientImportField;
+  readonly languages: ReadonlySet<HeaderLanguage>;
+}
+
+const isHeaderLanguage = (code: string): code is HeaderLanguage =>
+  (HEADER_LANGUAGES as readonly string[]).includes(code);
+
 /** The wizard's own label of every field in the given languages: a header that is one names that field. */
-function labelsOf(catalogues: readonly AppLocalizations[]): ReadonlyMap<string, ClientImportField> {
-  const labels = new Map<string, ClientImportField>();
+function labelsOf(catalogues: readonly AppLocalizations[]): ReadonlyMap<string, Named> {
+  const labels = new Map<string, { field: ClientImportField; languages: Set<HeaderLanguage> }>();
   for (const l10n of catalogues) {
+    const language = l10n.localeName.split(/[-_]/)[0];
+    if (!isHeaderLanguage(language)) continue;
     for (const field of LABELLED_FIELDS) {
       const label = normalizeHeader(importFieldLabel(l10n, field));
-      if (label !== '' && !labels.has(label)) labels.set(label, field);
+      if (label === '') continue;
+      const known = labels.get(label);
+      if (!known) labels.set(label, { field, languages: new Set([language]) });
+      else if (known.field === field) known.languages.add(language);
     }
   }
   return labels;
 }
 
+interface PhraseWords extends Named {
+  readonly words: readonly string[];
+}
+
 /** The phrase table with each group followed by its native phrases and labels, the order kept. */
-function phraseWordsOf(
-  labels: ReadonlyMap<string, ClientImportField>,
-): readonly (readonly [readonly string[], ClientImportField])[] {
-  const phrases: [string, ClientImportField][] = [];
-  const seen = new Set<string>();
-  const add = (phrase: string, field: ClientImportField) => {
-    if (seen.has(phrase)) return;
-    seen.add(phrase);
-    phrases.push([phrase, field]);
+function phraseWordsOf(labels: ReadonlyMap<string, Named>): readonly PhraseWords[] {
+  const phrases = new Map<string, { field: ClientImportField; languages: Set<HeaderLanguage> }>();
+  const add = (phrase: string, field: ClientImportField, languages: Iterable<HeaderLanguage>) => {
+    const known = phrases.get(phrase);
+    if (!known) phrases.set(phrase, { field, languages: new Set(languages) });
+    else if (known.field === field) for (const language of languages) known.languages.add(language);
   };
   const natives = (field: ClientImportField) => {
-    for (const phrase of NATIVE_PHRASES[field] ?? []) add(phrase, field);
-    for (const [label, labelled] of labels) if (labelled === field) add(label, field);
-  };
-  HEADER_PHRASES.forEach(([phrase, field], i) => {
-    add(phrase, field);
-    const next = HEADER_PHRASES[i + 1];
-    // The contact groups interleave in the table: their natives follow the last of them.
-    if (i === 8) {
-      natives(F.contactPhone);
-      natives(F.contactName);
-    } else if (i > 8 && next?.[1] !== field) {
-      natives(field);
+    for (const [language, list] of Object.entries(NATIVE_PHRASES[field] ?? {})) {
+      for (const phrase of list) add(phrase, field, [language as HeaderLanguage]);
     }
+    for (const [label, named] of labels) if (named.field === field) add(label, field, named.languages);
+  };
+  // A field's natives follow its last phrase in the table (the contact groups interleave).
+  const last = new Map(BASE_PHRASES.map(({ field }, i) => [field, i]));
+  BASE_PHRASES.forEach(({ phrase, field, languages }, i) => {
+    add(phrase, field, languages);
+    if (last.get(field) === i) natives(field);
   });
-  return phrases.map(([phrase, field]) => [phrase.split(' '), field] as const);
+  return [...phrases].map(([phrase, named]) => ({ words: phrase.split(' '), ...named }));
 }
 
 /** Whether `phrase` occurs in `words` as a contiguous run of whole words. */
@@ -273,35 +88,87 @@ export function _matchesWholeWordSequence(words: readonly string[], phrase: read
 /** Guesses the field of a header, in every interface language at once. */
 export interface HeaderMatcher {
   /**
-   * The field a header names: a field's label in any interface language names it; otherwise the first
-   * matching phrase of the table does; `ignore` when none matches.
+   * The field a header names: a field's label in any interface language names it; a header with a date
+   * word names none; otherwise the first matching phrase of the table does, unless its word says
+   * something else in the languages of the file (`languages`, by default those of the header itself);
+   * `ignore` when none matches.
    */
-  guessFieldForHeader(header: string): ClientImportField;
+  guessFieldForHeader(header: string, languages?: ReadonlySet<HeaderLanguage>): ClientImportField;
   /** Whether a cell reads as a header of some field: the header row is the row with the most of them. */
   isKnownHeader(cell: string): boolean;
-  /** One entry per column, in column order; several columns may get the same field. */
-  guessMapping(headers: readonly string[]): ColumnMapping;
+  /**
+   * The languages a header row is written in: those whose phrases name the most of its headers, only
+   * `preferred` (the office's language) when it is among them.
+   */
+  languagesOf(headers: readonly string[], preferred?: string): ReadonlySet<HeaderLanguage>;
+  /**
+   * One entry per column, in column order, read in the languages of the whole row; several columns may
+   * get the same field.
+   */
+  guessMapping(headers: readonly string[], preferred?: string): ColumnMapping;
 }
+
+const overlaps = (a: ReadonlySet<HeaderLanguage>, b: ReadonlySet<HeaderLanguage>) => {
+  for (const language of a) if (b.has(language)) return true;
+  return false;
+};
 
 /** The matcher over the field labels of these catalogues. */
 export function headerMatcherOf(catalogues: readonly AppLocalizations[]): HeaderMatcher {
   const labels = labelsOf(catalogues);
   const phraseWords = phraseWordsOf(labels);
-  const guessFieldForHeader = (header: string): ClientImportField => {
+
+  /** Every phrase that names the header, the label first: what each language would read it as. */
+  const readings = (words: readonly string[], normalized: string): Named[] => {
+    const label = labels.get(normalized);
+    const found = phraseWords.filter((phrase) => _matchesWholeWordSequence(words, phrase.words));
+    return label ? [label, ...found] : found;
+  };
+
+  const languagesOf = (headers: readonly string[], preferred?: string): ReadonlySet<HeaderLanguage> => {
+    const counts = new Map<HeaderLanguage, number>();
+    for (const header of headers) {
+      const normalized = normalizeHeader(header);
+      if (normalized === '') continue;
+      const named = new Set<HeaderLanguage>();
+      for (const reading of readings(normalized.split(' '), normalized)) {
+        for (const language of reading.languages) named.add(language);
+      }
+      for (const language of named) counts.set(language, (counts.get(language) ?? 0) + 1);
+    }
+    const most = Math.max(0, ...counts.values());
+    const top = [...counts].filter(([, count]) => count === most && most > 0).map(([language]) => language);
+    const own = preferred?.split(/[-_]/)[0].toLowerCase();
+    return new Set(top.some((language) => language === own) ? [own as HeaderLanguage] : top);
+  };
+
+  const guessFieldForHeader = (
+    header: string,
+    languages: ReadonlySet<HeaderLanguage> = languagesOf([header]),
+  ): ClientImportField => {
     const normalized = normalizeHeader(header);
     if (normalized === '') return F.ignore;
     const labelled = labels.get(normalized);
-    if (labelled !== undefined) return labelled;
+    if (labelled !== undefined) return labelled.field;
     const words = normalized.split(' ');
-    for (const [phrase, field] of phraseWords) {
-      if (_matchesWholeWordSequence(words, phrase)) return field;
+    if (words.some((word) => DATE_WORDS.has(word))) return F.ignore;
+    const falseFriends = new Set([...languages].flatMap((language) => FALSE_FRIENDS[language] ?? []));
+    for (const phrase of phraseWords) {
+      if (!_matchesWholeWordSequence(words, phrase.words)) continue;
+      const foreign = !overlaps(phrase.languages, languages);
+      if (foreign && phrase.words.some((word) => falseFriends.has(word))) continue;
+      return phrase.field;
     }
     return F.ignore;
   };
   return {
     guessFieldForHeader,
     isKnownHeader: (cell) => guessFieldForHeader(cell) !== F.ignore,
-    guessMapping: (headers) => new Map(headers.map((header, index) => [index, guessFieldForHeader(header)])),
+    languagesOf,
+    guessMapping: (headers, preferred) => {
+      const languages = languagesOf(headers, preferred);
+      return new Map(headers.map((header, index) => [index, guessFieldForHeader(header, languages)]));
+    },
   };
 }
 

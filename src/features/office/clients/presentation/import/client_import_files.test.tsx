@@ -121,6 +121,13 @@ describe('importing the files offices have', () => {
       ],
     ],
     [
+      'an Italian list with a signature date, which names no field',
+      'clienti_data_firma.csv',
+      'it',
+      () => undefined,
+      [['Alfa Srl', empty, 'Milano', empty, empty, empty, empty]],
+    ],
+    [
       'UTF-8 without a mark',
       'clienti_utf8.csv',
       'it',

@@ -4,6 +4,7 @@ import { useStore } from 'jotai';
 import { useCallback, useEffect, useId, useState } from 'react';
 import type { Watch } from '../../../../../core/database/watch';
 import { describeError } from '../../../../../core/i18n/describe_error';
+import { effectiveLanguageProvider } from '../../../../../core/i18n/language_providers';
 import { useAppLocalizations } from '../../../../../shared/hooks/use_localizations';
 import { filePickerProvider } from '../../../../../core/platform/file_picker/file_picker_provider';
 import { fileStoreProvider } from '../../../../../core/platform/files/files_provider';
@@ -78,13 +79,21 @@ async function readTable(
     parseImportFile(file.bytes, file.name, { ...(await tableReadContext(store)), encoding });
   // Every language's field labels name headers: their texts load beside the file's reading.
   const [table, matcher] = await Promise.all([parsed(), loadHeaderMatcher()]);
-  return headedAt(table, chooseHeaderIndex(table.records, matcher.isKnownHeader));
+  return headedAt(store, table, chooseHeaderIndex(table.records, matcher.isKnownHeader));
 }
 
-/** The table with its header at this row, each column's field guessed from it. */
-async function headedAt(table: ImportTable, index: number): Promise<ReadTable> {
+/**
+ * The table with its header at this row, each column's field guessed from it in the languages the row is
+ * written in (the office's own settles a row two languages read alike).
+ */
+async function headedAt(
+  store: ReturnType<typeof useStore>,
+  table: ImportTable,
+  index: number,
+): Promise<ReadTable> {
   const headed = withHeaderAt(table, index);
-  return { table: headed, mapping: (await loadHeaderMatcher()).guessMapping(headed.headers) };
+  const language = store.get(effectiveLanguageProvider).code;
+  return { table: headed, mapping: (await loadHeaderMatcher()).guessMapping(headed.headers, language) };
 }
 
 /** The client import: choose a file, map its columns, review the rows, import, read the summary. */
@@ -244,7 +253,7 @@ export function ClientImportWizard({ onClose }: { onClose: () => void }) {
                 table={table}
                 onEncodingChange={(encoding) => void changeEncoding(encoding)}
                 onHeaderChange={(index) =>
-                  void headedAt(table, index).then((next) => {
+                  void headedAt(store, table, index).then((next) => {
                     if (mounted()) show(next);
                   })
                 }
