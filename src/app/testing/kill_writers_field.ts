@@ -52,7 +52,7 @@ async function aVisitWithStations(d: KillDevice, count: number): Promise<{ visit
   const visit = await aVisit(d, clientId);
   await visits(d).ensureStationsSeeded(visit, A.derattizzazione, (n) => `Esca ${n}`);
   const rows = (await d.db.interventionStations.select()).filter((s) => s.interventionId === visit);
-  // A seeded station stays on the device until its first change: each gets one before the burst.
+  // Each station gets a first change before the burst.
   for (const station of rows) await visits(d).setStationVerified(station.id, true);
   await d.sync.whenSent();
   return { visit, rows: rows.map((s) => s.id) };
@@ -114,6 +114,20 @@ export const FIELD_KILL_WRITERS: Readonly<Record<string, KillWriter>> = {
         () => technician.endWork(last, 45.1, 9.1),
         () => technician.completeIntervention(last),
       );
+    },
+  },
+  'station seeding of opened visits': {
+    tables: ['intervention_stations'],
+    prepare: async (d) => {
+      const clientId = await aClient(d);
+      const technician = visits(d);
+      const kinds = Object.values(A);
+      let visit = 0;
+      return cycling(async (i) => {
+        // A visit whose activities open one after the other, as the technician expands them.
+        if (i % kinds.length === 0) visit = await aVisit(d, clientId);
+        await technician.ensureStationsSeeded(visit, kinds[i % kinds.length], (n) => `Postazione ${n}`);
+      });
     },
   },
   'station readings and confirmation': {

@@ -126,7 +126,8 @@ async function sendInsert(
   rows: readonly OutgoingRow[],
   onConflict: string | null,
 ): Promise<UpsertOutcome> {
-  const whole = rows.map((each) => each.row);
+  // With their edit times: a row the insert makes records when its changed columns were changed.
+  const whole = rows.map(bodyOf);
   const code = typeof whole[0]?.company_code === 'string' ? whole[0].company_code : null;
   const which = whole.length === 1 ? `id=${String(whole[0].id)}` : `${whole.length} righe`;
   log(`[CloudSync] → INSERT "${table}" ${which} company_code=${code}…`);

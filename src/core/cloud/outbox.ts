@@ -235,19 +235,28 @@ export class Outbox {
    * replace another device's work. Later writes of the change count from this state (`before`): they go
    * as changes of their columns.
    */
-  async seed(
+  seed(
     table: string,
     row: BackendRow,
     local: Readonly<Record<string, unknown>>,
     onConflict: string | null = null,
   ): Promise<void> {
-    const id = backendRowId(table, row);
-    this.journal?.rebase(table, id, local);
-    await this.queuePushes(
-      table,
-      [{ recordId: id, payload: row, editedAt: {}, mode: PushMode.insert }],
-      onConflict,
-    );
+    return this.seedMany(table, [{ row, local }], onConflict);
+  }
+
+  /** `seed` for many rows of one table, queued together. */
+  async seedMany(
+    table: string,
+    rows: readonly { readonly row: BackendRow; readonly local: Readonly<Record<string, unknown>> }[],
+    onConflict: string | null = null,
+  ): Promise<void> {
+    if (rows.length === 0) return;
+    const pushes = rows.map(({ row, local }): QueuedPush => {
+      const id = backendRowId(table, row);
+      this.journal?.rebase(table, id, local);
+      return { recordId: id, payload: row, editedAt: NO_EDITS, mode: PushMode.insert };
+    });
+    await this.queuePushes(table, pushes, onConflict);
   }
 
   /**
@@ -260,10 +269,11 @@ export class Outbox {
   }
 
   /**
-   * Queues a row that this change updated as the whole row, with edit times for the columns it changed:
-   * for rows the backend may not have yet (made on the device and sent with their first change).
+   * Queues a row made alike on every device (see `seed`) that this change updated: the whole row, inserted
+   * where the backend lacks it (a copy made before its seeding was queued), else the columns it changed,
+   * with their edit times, as an update of the backend's copy.
    */
-  updateWhole(table: string, before: BackendRow, after: BackendRow, onConflict: string | null = null) {
+  updateSeeded(table: string, before: BackendRow, after: BackendRow, onConflict: string | null = null) {
     return this.queueChange(table, before, after, onConflict, true);
   }
 
@@ -287,7 +297,7 @@ export class Outbox {
       for (const key of keys) if (Object.hasOwn(after, key)) payload[key] = after[key];
       Object.assign(payload, changed);
     }
-    const mode = whole ? PushMode.upsert : PushMode.update;
+    const mode = whole ? PushMode.insert : PushMode.update;
     await this.queuePushes(
       table,
       [{ recordId: id, payload, editedAt: this.timesOf(changed, keys), mode }],
@@ -358,10 +368,25 @@ export class Outbox {
 
   /**
    * Says that this change of these rows stays on the device: columns the backend does not hold, or rows
-   * the backend changes by itself (children its own cascade removes with their parent).
+   * the backend changes by itself (children its own cascade removes with their parent). Not for a row the
+   * change made: one the backend lacks would leave the device at the next pull (`heldByBackend` names a
+   * row the backend made itself).
    */
   keepLocal(table: string, ids: readonly number[]): void {
-    for (const id of ids) this.journal?.markQueued(table, id);
+    for (const id of ids) {
+      const entry = this.journal?.entry(table, id);
+      if (entry && entry.before === null && !entry.deleted) {
+        throw new UnqueuedChangeError(
+          `[CloudSync] ${table} id=${id} was made by this change: queue it, or name it held by the backend`,
+        );
+      }
+      this.journal?.markQueued(table, id);
+    }
+  }
+
+  /** Rows this change stores as the backend made or changed them itself (answered by its function). */
+  heldByBackend(table: string, ids: readonly number[]): void {
+    this.journal?.markAllQueued(table, ids);
   }
 
   /** `keepLocal` for every row of the table that this change deleted: the backend's cascade removes them. */

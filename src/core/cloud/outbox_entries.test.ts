@@ -11,6 +11,7 @@ import type { CloudSyncService } from './cloud_sync_service';
 import { clientBackendRow } from './backend_rows/login_rows';
 import { editTimesOf } from './entry_times';
 import { payloadOf, type BackendRow } from './pending_push_queue';
+import { UnqueuedChangeError } from './outbox';
 import { queueStoredRow } from './table_sync';
 import { clientsSync } from './tables/clients_sync';
 import { offlineSync } from './testing/offline_sync';
@@ -226,6 +227,40 @@ describe('the entries a change leaves in the outbox', () => {
     );
     const { payload } = await entryOfClient(db);
     expect(payload).toMatchObject({ ...expected, phone: '085 123' });
+  });
+});
+
+describe('rows a change keeps on the device', () => {
+  it.each([
+    { case: 'a row it made', made: true, throws: true },
+    { case: 'a row it changed', made: false, throws: false },
+  ])('refuses to keep $case unqueued, which the backend would not have', async ({ made, throws }) => {
+    const { db, sync } = await device();
+    if (!made) await db.unsynced.clients.insert({ id: ID, companyCode: 'ACME', name: 'Bar Centrale' });
+    const change = sync.changeAndPush(
+      async (tx, outbox) => {
+        if (made) await tx.clients.insert({ id: ID, companyCode: 'ACME', name: 'Bar Centrale' });
+        else await tx.clients.update({ notes: 'solo qui' }, eq(clients.id, ID));
+        outbox.keepLocal('clients', [ID]);
+      },
+      { sendLater: true },
+    );
+    if (throws) await expect(change).rejects.toThrow(UnqueuedChangeError);
+    else await change;
+    // A refused change leaves nothing: the row is not there to be lost at the next pull.
+    const rows = await db.clients.select({ where: eq(clients.id, ID) });
+    expect(rows.map((row) => row.notes)).toEqual(made ? [] : ['solo qui']);
+    expect(await db.pendingPushes.select()).toEqual([]);
+  });
+
+  it('keeps a row the backend made itself, named as such', async () => {
+    const { db, sync } = await device();
+    await sync.changeAndPush(async (tx, outbox) => {
+      await tx.clients.insert({ id: ID, companyCode: 'ACME', name: 'Bar Centrale' });
+      outbox.heldByBackend('clients', [ID]);
+    });
+    expect(await db.clients.select({ where: eq(clients.id, ID) })).toHaveLength(1);
+    expect(await db.pendingPushes.select()).toEqual([]);
   });
 });
 

@@ -280,6 +280,11 @@ export class PushPath {
    * left to send and no other push of the row waits for its turn (`own` counts the send asking).
    */
   private async noteDelivered(table: string, bodies: readonly BackendRow[], own = 0): Promise<void> {
+    // A pull that read the table before this landed must not take the row for one the backend lacks.
+    this.noteLocalChanges(
+      table,
+      bodies.map((body) => body.id as number),
+    );
     const removable = new Map<number, BackendRow>();
     for (const body of bodies) {
       const id = body.id as number;

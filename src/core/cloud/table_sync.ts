@@ -161,10 +161,10 @@ export interface TableSync<T extends SQLiteTable = SQLiteTable> {
   /** Conflict target of the push: the company key (company_code, id) unless given ("company_code" for the one-row settings tables). */
   readonly onConflict?: string;
   /**
-   * Rows made on the device that reach the backend with their first change (a visit's seeded stations):
-   * a change goes as the whole row, with edit times for the columns it changed.
+   * Rows made alike on every device, their ids following from their keys (a visit's seeded stations): a
+   * change goes as the whole row inserted where the backend lacks it, else as the columns it changed.
    */
-  readonly pushWhole?: true;
+  readonly seededAlike?: true;
   /**
    * An earlier table whose rows this table's selection is made from (the visits of the visit children):
    * the pass keeps that table's selected rows for it, through `PullContext.selectedRows`.
@@ -256,8 +256,8 @@ export async function queueStoredRow<T extends SQLiteTable>(
   const row = await storedRow(tx, spec, id);
   if (!row) return undefined;
   const before = tx.journal?.entry(spec.backendTable, id)?.before;
-  if (before && spec.pushWhole) {
-    await outbox.updateWhole(
+  if (before && spec.seededAlike) {
+    await outbox.updateSeeded(
       spec.backendTable,
       toBackend(before as RowOf<T>),
       toBackend(row),
@@ -353,13 +353,27 @@ export async function queueSeededRow<T extends SQLiteTable>(
   id: number,
   toBackend: (row: RowOf<T>) => BackendRow = (row) => backendRowOf(spec, row),
 ): Promise<RowOf<T> | undefined> {
-  const row = await storedRow(tx, spec, id);
-  if (row)
-    await outbox.seed(
-      spec.backendTable,
-      toBackend(row),
-      row as Record<string, unknown>,
-      spec.onConflict ?? null,
-    );
+  const [row] = await queueSeededRows(tx, outbox, spec, [id], toBackend);
   return row;
+}
+
+/** `queueSeededRow` for many rows of one table, queued together; answers the rows found. */
+export async function queueSeededRows<T extends SQLiteTable>(
+  tx: AppDatabase,
+  outbox: Outbox,
+  spec: TableSync<T>,
+  ids: readonly number[],
+  toBackend: (row: RowOf<T>) => BackendRow = (row) => backendRowOf(spec, row),
+): Promise<RowOf<T>[]> {
+  const rows: RowOf<T>[] = [];
+  for (const id of ids) {
+    const row = await storedRow(tx, spec, id);
+    if (row) rows.push(row);
+  }
+  await outbox.seedMany(
+    spec.backendTable,
+    rows.map((row) => ({ row: toBackend(row), local: row as Record<string, unknown> })),
+    spec.onConflict ?? null,
+  );
+  return rows;
 }

@@ -284,8 +284,8 @@ const snapshotValue = (r: BackendRowReader, key: string) => r.whenPresent(key, (
 export const interventionStationsSync: TableSync<typeof interventionStations> = {
   table: interventionStations,
   backendTable: 'intervention_stations',
-  // Seeded stations stay on the device until their first change.
-  pushWhole: true,
+  // Seeded on the phone: a station seeded before its seeding was queued still reaches the backend.
+  seededAlike: true,
   select: (context) => selectChildrenOfLocalVisits(context, 'intervention_stations'),
   parentTable: 'interventions',
   removal: { scope: childrenOfLocalVisits('intervention_stations') },

@@ -90,7 +90,7 @@ export class OfficeUserRepositoryImpl implements OfficeUserRepository {
     // The backend holds the row already: the local copy queues nothing.
     await this.sync.changeAndPush(async (tx, outbox) => {
       await tx.officeUsers.upsert(row);
-      outbox.keepLocal('office_users', [row.id]);
+      outbox.heldByBackend('office_users', [row.id]);
     });
     inBackground('OfficeUsers', 'riepilogo al nuovo utente non inviato:', () =>
       this.sendWelcome(row.id, values.language),

@@ -7,6 +7,7 @@ import {
 } from '../../../../core/database/tables/intervention_stations';
 import { interventions } from '../../../../core/database/tables/interventions';
 import { pendingPushes } from '../../../../core/database/tables/pending_pushes';
+import { PushMode } from '../../../../core/cloud/pending_queue_enums';
 import { warehouseMovements } from '../../../../core/database/tables/warehouse_movements';
 import { firstValue } from '../../../../core/database/watch';
 import { DeviceKind } from '../../../../core/database/tables/device_kind';
@@ -232,8 +233,11 @@ describe('station seeding', () => {
         null,
       ]),
     );
-    // Seeded rows travel with their first change.
-    expect(await pushedTables()).toEqual([]);
+    // Queued with the seeding, as rows made alike on every device: the backend keeps a copy it has.
+    const queued = (await queuedNow()).filter((entry) => entry.targetTableName === 'intervention_stations');
+    expect(queued.map((entry) => [entry.recordId, entry.pushMode])).toEqual(
+      seeded.map((station) => [station.id, PushMode.insert]),
+    );
   });
 
   it('takes the contract stations of the visit site only, and never again after they change', async () => {

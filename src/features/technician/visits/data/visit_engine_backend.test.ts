@@ -14,7 +14,12 @@ import {
 } from '../../../../core/cloud/tables/articles_warehouse_sync';
 import { pushInterventionActivity } from '../../../../core/cloud/tables/intervention_children_sync';
 import { pushIntervention } from '../../../../core/cloud/tables/interventions_sync';
-import { TestBackend, type TestDevice } from '../../../../core/cloud/testing/sync_test_kit';
+import {
+  settled,
+  TestBackend,
+  type DeviceOptions,
+  type TestDevice,
+} from '../../../../core/cloud/testing/sync_test_kit';
 import type { AppDatabase } from '../../../../core/database/app_database';
 import { SyncId } from '../../../../../common/sync_id';
 import { interventionActivities } from '../../../../core/database/tables/intervention_activities';
@@ -66,8 +71,12 @@ interface Device extends TestDevice {
   repository: InterventionRepositoryImpl;
 }
 
-async function device(role: 'office' | 'technician', technician = 1): Promise<Device> {
-  const d = await kit.device();
+async function device(
+  role: 'office' | 'technician',
+  technician = 1,
+  options: DeviceOptions = {},
+): Promise<Device> {
+  const d = await kit.device(options);
   const folder = mkdtempSync(join(tmpdir(), 'visit-backend-files-'));
   folders.push(folder);
   const store = new NodeFileStore(folder);
@@ -266,5 +275,91 @@ describe('a visit through the real backend', () => {
       [CO, 'ESCA'],
     );
     expect(rows).toEqual([{ article_name: 'Esca rinominata', quantity_on_hand: 46 }]);
+  });
+});
+
+describe('the stations of a visit the technician opened', () => {
+  const stationIds = async (db: AppDatabase, visit: number) =>
+    (
+      await db.interventionStations.select({
+        where: eq(interventionStations.interventionId, visit),
+        orderBy: [interventionStations.id],
+      })
+    ).map((station) => station.id);
+
+  it.each([
+    ['online', false],
+    ['whose station pushes do not get through until the visit is done', true],
+  ])(
+    'stay untouched on a phone %s through two passes and a reload, and are all on the backend once it is done',
+    async (_, cut) => {
+      const office = await device('office');
+      const id = await planVisit(office, TECHNICIANS[0]);
+      let offline = cut;
+      const options: DeviceOptions = {
+        cutOff: (path, method) => offline && method !== 'GET' && path.endsWith('/intervention_stations'),
+      };
+      const phone = await device('technician', 1, options);
+      await pull(phone);
+      await phone.repository.startWork(id, null, null);
+      await phone.repository.toggleActivity(id, A.derattizzazione, true, null);
+      await phone.repository.ensureStationsSeeded(id, A.derattizzazione, (n) => `Postazione ${n}`);
+      const seeded = await stationIds(phone.db, id);
+      expect(seeded).toHaveLength(5);
+
+      await phone.sync.whenSent();
+      await pull(phone);
+      await pull(phone);
+      expect(await stationIds(phone.db, id)).toEqual(seeded);
+
+      // A reload keeps only what the database holds: no note of recent changes survives it.
+      await kit.closeDevice(phone);
+      const reloaded = await device('technician', 1, { ...options, folder: phone.folder });
+      await pull(reloaded);
+      expect(await stationIds(reloaded.db, id)).toEqual(seeded);
+
+      offline = false;
+      await reloaded.repository.endWork(id, null, null);
+      await reloaded.repository.completeIntervention(id);
+      await pull(reloaded);
+      await settled(reloaded);
+      const { rows } = await kit.admin.sql(
+        'select id from intervention_stations where company_code = $1 and intervention_id = $2 order by id',
+        [CO, id],
+      );
+      expect(rows.map((row) => Number(row.id))).toEqual(seeded);
+      expect(await stationIds(reloaded.db, id)).toEqual(seeded);
+    },
+  );
+
+  it('stay when their push lands while a pull that read the table before it is under way', async () => {
+    const office = await device('office');
+    const id = await planVisit(office, TECHNICIANS[0]);
+    let offline = true;
+    let landLate: (() => Promise<unknown>) | undefined;
+    const phone = await device('technician', 1, {
+      cutOff: (path, method) => offline && method !== 'GET' && path.endsWith('/intervention_stations'),
+      // The stations are read without the rows; the push lands before the phone sees that answer.
+      hold: (path) => (path.endsWith('/tarn_intervention_stations_of') ? landLate?.() : undefined),
+    });
+    await pull(phone);
+    await phone.repository.ensureStationsSeeded(id, A.derattizzazione, (n) => `Postazione ${n}`);
+    const seeded = await stationIds(phone.db, id);
+    await phone.sync.whenSent();
+    // Long after the seeding: its note no longer counts for the pull.
+    vi.useFakeTimers({ now: Date.now() + 120_000, toFake: ['Date'] });
+    try {
+      landLate = async () => {
+        landLate = undefined;
+        offline = false;
+        await phone.sync.sendQueued('intervention_stations', seeded);
+      };
+      await pull(phone);
+      expect(landLate).toBeUndefined();
+      expect(await phone.db.pendingPushes.select()).toEqual([]);
+      expect(await stationIds(phone.db, id)).toEqual(seeded);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -7,7 +7,11 @@ import {
   StorageBucket,
 } from '../../../../core/cloud/storage/remote_paths';
 import { clientContractStationsSync } from '../../../../core/cloud/tables/clients_sync';
-import { queueStoredRow } from '../../../../core/cloud/table_sync';
+import { queueSeededRows, queueStoredRow } from '../../../../core/cloud/table_sync';
+import {
+  interventionStationBackendRow,
+  interventionStationsSync,
+} from '../../../../core/cloud/tables/intervention_children_sync';
 import { articleCatalogItems } from '../../../../core/database/tables/article_catalog_items';
 import { clientContractStations } from '../../../../core/database/tables/client_contract_stations';
 import {
@@ -108,12 +112,16 @@ export class VisitStationWrites {
                     selectedArticleCode: onlyProductFor(station.deviceKind),
                   },
             );
-      // Nothing is pushed: a seeded row travels, whole, with its first change.
+      // Queued with the rows: a station the backend lacks would leave the phone at the next pull. Made
+      // alike on every device, so the backend keeps a copy another phone sent first.
       await this.ctx.sync.changeAndPush(async (tx, outbox) => {
         await tx.interventionStations.insertAll(rows, 'insertOrIgnore');
-        outbox.keepLocal(
-          'intervention_stations',
+        await queueSeededRows(
+          tx,
+          outbox,
+          interventionStationsSync,
           rows.map((row) => row.id!),
+          (row) => interventionStationBackendRow(row, visit.companyCode),
         );
       });
     });
