@@ -224,7 +224,7 @@ test('a technician carries out a QR-required visit from start to completion', as
         client_signature_path: `${VISIT_COMPANY}/signatures/${VISIT_ID}_client.png`,
       },
     ]);
-  // A seeded station travels with its first change: the one read reaches the backend, the others wait.
+  // Every seeded station reaches the backend, the one read with its reading.
   await expect
     .poll(
       async () =>
@@ -238,7 +238,7 @@ test('a technician carries out a QR-required visit from start to completion', as
         )[0],
       { timeout: 30_000 },
     )
-    .toEqual({ stations: 1, confirmed: 1, p01: true });
+    .toEqual({ stations: 12, confirmed: 1, p01: true });
   await expect
     .poll(
       async () =>
