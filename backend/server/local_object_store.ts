@@ -1,30 +1,17 @@
 import { createReadStream, createWriteStream } from 'node:fs';
 import { mkdir, readdir, rename, rm, stat } from 'node:fs/promises';
 import { dirname, join, relative, resolve, sep } from 'node:path';
-import { Readable, Transform } from 'node:stream';
+import { Readable } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 import {
+  countedBytes,
   isStagingKey,
   ObjectPathError,
   objectPathSegments,
-  UploadSizeError,
   type ObjectStore,
 } from './object_store';
 
 const ownerOnly = { file: 0o600, folder: 0o700 } as const;
-
-/** A readable stream that counts what passes and fails past `size` bytes. */
-export function sizeGuard(size: number, onCount: (received: number) => void): Transform {
-  let received = 0;
-  return new Transform({
-    transform(chunk: Buffer, _encoding, done) {
-      received += chunk.length;
-      onCount(received);
-      if (received > size) done(new UploadSizeError(size, received));
-      else done(null, chunk);
-    },
-  });
-}
 
 /**
  * Files on disk, readable by the server's user only: stored ones under objects/<bucket>/<path>,
@@ -51,15 +38,9 @@ export class LocalObjectStore implements ObjectStore {
   async receive(key: string, body: ReadableStream<Uint8Array>, size: number): Promise<void> {
     const staging = this.stagingFile(key);
     await mkdir(dirname(staging), { recursive: true, mode: ownerOnly.folder });
-    let received = 0;
     const temporary = `${staging}.${process.pid}.${Date.now()}.part`;
     try {
-      await pipeline(
-        Readable.fromWeb(body as never),
-        sizeGuard(size, (n) => (received = n)),
-        createWriteStream(temporary, { mode: ownerOnly.file }),
-      );
-      if (received !== size) throw new UploadSizeError(size, received);
+      await pipeline(countedBytes(body, size), createWriteStream(temporary, { mode: ownerOnly.file }));
       await rename(temporary, staging);
     } catch (error) {
       await rm(temporary, { force: true });

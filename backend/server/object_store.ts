@@ -62,6 +62,53 @@ export class UploadSizeError extends Error {
   }
 }
 
+/** The upload's body failed before its end (the sender went away): nothing of it is kept. */
+export class UploadInterruptedError extends Error {
+  constructor() {
+    super('The upload ended before its last byte');
+    this.name = 'UploadInterruptedError';
+  }
+}
+
+/**
+ * The bytes of an upload as they arrive, counted here whatever its headers said: the first byte past
+ * `size` fails it with UploadSizeError, and so does an end short of it; a body that fails fails it with
+ * UploadInterruptedError. The latest chunk is held back until the next read tells where the body ends,
+ * so a consumer never gets all `size` bytes of a body that carries more: neither a file nor an object
+ * store's request can complete with them.
+ */
+export async function* countedBytes(
+  body: ReadableStream<Uint8Array>,
+  size: number,
+): AsyncGenerator<Uint8Array, void, undefined> {
+  const reader = body.getReader();
+  let received = 0;
+  let held: Uint8Array | undefined;
+  let finished = false;
+  try {
+    for (;;) {
+      let next: ReadableStreamReadResult<Uint8Array>;
+      try {
+        next = await reader.read();
+      } catch {
+        throw new UploadInterruptedError();
+      }
+      if (next.done) break;
+      received += next.value.length;
+      if (received > size) throw new UploadSizeError(size, received);
+      if (held) yield held;
+      held = next.value;
+    }
+    finished = true;
+    if (received !== size) throw new UploadSizeError(size, received);
+    if (held) yield held;
+  } finally {
+    // A refused body is read no further; its request is answered and its connection closed.
+    if (!finished) await reader.cancel().catch(() => undefined);
+    reader.releaseLock();
+  }
+}
+
 /** Segments of an object path; empty, "." and ".." segments and odd characters are refused, not repaired. */
 export function objectPathSegments(path: string): string[] {
   if (path.length === 0 || path.length > 1024) throw new ObjectPathError('The path is empty or too long');

@@ -8,13 +8,12 @@ import {
   S3Client,
 } from '@aws-sdk/client-s3';
 import { Readable } from 'node:stream';
-import { sizeGuard } from './local_object_store';
 import { RefusedStartError } from './start_refusal';
 import {
+  countedBytes,
   isStagingKey,
   ObjectPathError,
   objectPathSegments,
-  UploadSizeError,
   type ObjectStore,
 } from './object_store';
 
@@ -82,8 +81,18 @@ export class S3ObjectStore implements ObjectStore {
 
   async receive(key: string, body: ReadableStream<Uint8Array>, size: number): Promise<void> {
     const target = this.stagingKey(key);
-    let received = 0;
-    const counted = Readable.fromWeb(body as never).pipe(sizeGuard(size, (n) => (received = n)));
+    // An empty upload's request needs no bytes, so it could end before a byte too many is seen.
+    if (size === 0) for (const counting = countedBytes(body, 0); !(await counting.next()).done;);
+    // The store's request gets the counted bytes; when they fail (too many, too few, a body cut off) the
+    // request is aborted with them, so it neither waits for bytes that never come nor leaves a stream
+    // error that nobody handles.
+    const abort = new AbortController();
+    let refused: unknown;
+    const counted = Readable.from(size === 0 ? [] : countedBytes(body, size), { objectMode: false });
+    counted.on('error', (error) => {
+      refused ??= error;
+      abort.abort();
+    });
     try {
       await this.client.send(
         new PutObjectCommand({
@@ -92,15 +101,12 @@ export class S3ObjectStore implements ObjectStore {
           Body: counted,
           ContentLength: size,
         }),
+        { abortSignal: abort.signal },
       );
     } catch (error) {
+      counted.destroy();
       await this.delete(target).catch(() => undefined);
-      if (received !== size) throw new UploadSizeError(size, received);
-      throw error;
-    }
-    if (received !== size) {
-      await this.delete(target).catch(() => undefined);
-      throw new UploadSizeError(size, received);
+      throw refused ?? error;
     }
   }
 

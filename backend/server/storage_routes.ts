@@ -1,6 +1,6 @@
 import { Hono } from 'hono';
 import type { BackendContext } from './backend_context';
-import { isBareContentType, ObjectPathError, UploadSizeError } from './object_store';
+import { isBareContentType, ObjectPathError, UploadInterruptedError, UploadSizeError } from './object_store';
 import { markReceived } from './stored_files';
 
 export const uploadAudience = 'storage-upload';
@@ -50,14 +50,18 @@ export function storageRoutes(backend: BackendContext): Hono {
     if (!grant || typeof grant.size !== 'number' || typeof grant.staged !== 'string') {
       return c.json({ error: 'invalid_signature' }, 403);
     }
+    // A refused body is not read to its end: the connection goes with the answer.
+    const refuse = (error: string) => c.json({ error }, 400, { connection: 'close' });
     const length = c.req.header('content-length');
-    if (length !== undefined && Number(length) !== grant.size) return c.json({ error: 'size_mismatch' }, 400);
+    if (length !== undefined && Number(length) !== grant.size) return refuse('size_mismatch');
     const body = c.req.raw.body ?? new Blob([]).stream();
     try {
+      // The store counts the bytes itself: a chunked body announces nothing, a header may lie.
       await backend.store.receive(grant.staged, body, grant.size);
     } catch (error) {
-      if (error instanceof UploadSizeError) return c.json({ error: 'size_mismatch' }, 400);
-      if (error instanceof ObjectPathError) return c.json({ error: 'invalid_path' }, 400);
+      if (error instanceof UploadSizeError) return refuse('size_mismatch');
+      if (error instanceof UploadInterruptedError) return refuse('upload_interrupted');
+      if (error instanceof ObjectPathError) return refuse('invalid_path');
       throw error;
     }
     // An upload replaced by a newer one of the same path, or swept, is not kept.
