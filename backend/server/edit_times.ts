@@ -1,6 +1,32 @@
 import { EDIT_TIMES_KEY } from '../../common/edit_times';
 import type { SqlStatement } from './database';
 import { badRequest } from './rest_error';
+import type { TableInfo } from './schema_catalog';
+
+/**
+ * One row's edit times, checked in one pass: an object naming only columns of the table (so no more keys
+ * than it has columns), each with a time in milliseconds. Its size is bounded by the table, whatever
+ * the body's.
+ */
+function checkedTimes(table: TableInfo, times: unknown): Record<string, unknown> {
+  if (typeof times !== 'object' || times === null || Array.isArray(times)) {
+    throw badRequest(`"${EDIT_TIMES_KEY}" must be an object of column times`);
+  }
+  let count = 0;
+  for (const column in times) {
+    if (++count > table.columns.size || !table.columns.has(column)) {
+      throw badRequest(
+        `"${EDIT_TIMES_KEY}" names "${column.slice(0, 64)}", which is no column of ${table.name}`,
+        `Times are kept for the columns of ${table.name} only`,
+      );
+    }
+    const at = (times as Record<string, unknown>)[column];
+    if (typeof at !== 'number' || !Number.isFinite(at)) {
+      throw badRequest(`"${EDIT_TIMES_KEY}" must give each column a time in milliseconds`);
+    }
+  }
+  return times as Record<string, unknown>;
+}
 
 /**
  * Takes the edit times off the pushed rows (they are no column) and answers the statement that hands
@@ -9,7 +35,7 @@ import { badRequest } from './rest_error';
  * primary key. No statement when no row brought times.
  */
 export function takeEditTimes(
-  table: string,
+  table: TableInfo,
   rows: readonly Record<string, unknown>[],
   key: readonly string[],
 ): SqlStatement | undefined {
@@ -18,16 +44,8 @@ export function takeEditTimes(
   let byRow: Record<string, unknown> | undefined;
   for (const row of rows) {
     if (!Object.hasOwn(row, EDIT_TIMES_KEY)) continue;
-    const times = row[EDIT_TIMES_KEY];
+    const times = checkedTimes(table, row[EDIT_TIMES_KEY]);
     delete row[EDIT_TIMES_KEY];
-    if (typeof times !== 'object' || times === null || Array.isArray(times)) {
-      throw badRequest(`"${EDIT_TIMES_KEY}" must be an object of column times`);
-    }
-    for (const at of Object.values(times)) {
-      if (typeof at !== 'number' || !Number.isFinite(at)) {
-        throw badRequest(`"${EDIT_TIMES_KEY}" must give each column a time in milliseconds`);
-      }
-    }
     byRow ??= {};
     byRow[key.map((column) => String(row[column])).join('|')] = times;
   }
@@ -35,7 +53,7 @@ export function takeEditTimes(
   // Read once into a table of the transaction: the triggers find each row's times by its key.
   return {
     sql: `select tarn.take_edit_times($1, $2::jsonb, $3::jsonb)`,
-    params: [table, JSON.stringify(key), JSON.stringify(byRow)],
+    params: [table.name, JSON.stringify(key), JSON.stringify(byRow)],
   };
 }
 

@@ -210,11 +210,76 @@ describe('an update by key', () => {
     ],
     ['a row without its key', [{ company_code: CO, phone: '1' }]],
     ['times that are no object', [{ id: 1, company_code: CO, phone: '1', [EDIT_TIMES_KEY]: 5 }]],
+    [
+      'times of a column the table does not have',
+      [{ id: 1, company_code: CO, phone: '1', [EDIT_TIMES_KEY]: { phone: T0, colour: T0 } }],
+    ],
+    ['a time that is no number', [{ id: 1, company_code: CO, phone: '1', [EDIT_TIMES_KEY]: { phone: '1' } }]],
   ])('refuses %s', async (_case, rows) => {
     const { error, status } = await office.client
       .from('clients')
       .update(rows as unknown as Record<string, unknown>);
     expect(status).toBe(400);
     expect(error).not.toBeNull();
+  });
+});
+
+describe('edit times are bounded by their table', () => {
+  const manyTimes = (count: number) =>
+    Object.fromEntries(Array.from({ length: count }, (_, i) => [`c${i}`, T0 + i]));
+
+  it.each([
+    ['an insert', 'POST'],
+    ['an update by key', 'PATCH'],
+  ])('%s naming 16,000 columns is refused at once, and stores nothing', async (_case, method) => {
+    const id = ++nextId;
+    const body = JSON.stringify([
+      { id, company_code: CO, name: 'Bar', [EDIT_TIMES_KEY]: { name: T0, ...manyTimes(16_000) } },
+    ]);
+    const token = (await office.client.auth.getSession()).data.session!.access_token;
+    const started = performance.now();
+    const response = await fetch(`${backend.url}/rest/v1/clients`, {
+      method,
+      headers: {
+        apikey: backend.publishableKey,
+        authorization: `Bearer ${token}`,
+        'content-type': 'application/json',
+      },
+      body,
+    });
+    const elapsed = performance.now() - started;
+    expect(response.status).toBe(400);
+    expect(((await response.json()) as { message: string }).message).toMatch(/no column of clients/);
+    // Before the bound such a row took 14 s of the database, and held up every other company's reads.
+    expect(elapsed).toBeLessThan(2000);
+    expect(await stored('clients', id)).toBeUndefined();
+    expect(
+      (await backend.admin.sql(`select count(*)::int as n from tarn.edit_times where id = $1`, [String(id)]))
+        .rows[0].n,
+    ).toBe(0);
+  });
+
+  it('keeps the times of every column of a wide row, later edits winning column by column', async () => {
+    const id = await newClient();
+    const columns = (
+      await backend.admin.sql(
+        `select column_name from information_schema.columns
+          where table_schema = 'public' and table_name = 'clients' and column_name not in ('id', 'company_code')`,
+      )
+    ).rows.map((r) => String(r.column_name));
+    const { error } = await update(office, 'clients', {
+      id,
+      company_code: CO,
+      notes: 'late',
+      [EDIT_TIMES_KEY]: Object.fromEntries(columns.map((c) => [c, T0 + 5000])),
+    });
+    expect(error).toBeNull();
+    await update(office, 'clients', {
+      id,
+      company_code: CO,
+      notes: 'early',
+      [EDIT_TIMES_KEY]: { notes: T0 + 1 },
+    });
+    expect((await stored('clients', id)).notes).toBe('late');
   });
 });

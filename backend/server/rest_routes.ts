@@ -183,11 +183,7 @@ export function restRoutes(backend: BackendContext): Hono {
       const columnsParam = url.searchParams.get('columns');
       const onConflictParam = url.searchParams.get('on_conflict');
       const onConflict = onConflictParam ? parseColumnList(onConflictParam, 'conflict column') : undefined;
-      const times = takeEditTimes(
-        table.name,
-        rows as Record<string, unknown>[],
-        onConflict ?? table.primaryKey,
-      );
+      const times = takeEditTimes(table, rows as Record<string, unknown>[], onConflict ?? table.primaryKey);
       const columns = withoutEditTimes(
         columnsParam
           ? parseColumnList(columnsParam, 'column')
@@ -234,7 +230,7 @@ export function restRoutes(backend: BackendContext): Hono {
         if (body.some((r) => typeof r !== 'object' || r === null || Array.isArray(r))) {
           throw badRequest('Every row must be a JSON object');
         }
-        times = takeEditTimes(table.name, body as Record<string, unknown>[], key);
+        times = takeEditTimes(table, body as Record<string, unknown>[], key);
         statement = updateByKeyStatement(
           table,
           body as Record<string, unknown>[],
