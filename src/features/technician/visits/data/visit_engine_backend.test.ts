@@ -336,7 +336,7 @@ describe('the stations of a visit the technician opened', () => {
     const office = await device('office');
     const id = await planVisit(office, TECHNICIANS[0]);
     let offline = true;
-    let landLate: (() => Promise<unknown>) | undefined;
+    let landLate: (() => Promise<void>) | undefined;
     const phone = await device('technician', 1, {
       cutOff: (path, method) => offline && method !== 'GET' && path.endsWith('/intervention_stations'),
       // The stations are read without the rows; the push lands before the phone sees that answer.
@@ -352,7 +352,7 @@ describe('the stations of a visit the technician opened', () => {
       landLate = async () => {
         landLate = undefined;
         offline = false;
-        await phone.sync.sendQueued('intervention_stations', seeded);
+        expect(await phone.sync.sendQueued('intervention_stations', seeded)).toBe(true);
       };
       await pull(phone);
       expect(landLate).toBeUndefined();
