@@ -1,7 +1,12 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { AppLocalizationsIt } from '../../src/l10n/app_localizations';
-import { pdfLayout, pdfPageTexts, qpdfCheck } from '../../src/core/pdf/testing/pdf_readback';
+import {
+  embeddedFontPrograms,
+  pdfLayout,
+  pdfPageTexts,
+  qpdfCheck,
+} from '../../src/core/pdf/testing/pdf_readback';
 import { expect, openPage, test } from './harness/fixtures';
 import { openClientSection } from './harness/client_portal';
 import { REPORT_VISIT_ID, reportClient } from './visit_report/accounts';
@@ -97,6 +102,9 @@ test('a client finds its approved visit in the history and opens, reads and shar
     ])
       expect(text).toContain(part);
     expect(text).not.toContain('Non firmato');
+    // The notes' emoji are drawn by the fallback face that the document worker adds.
+    expect(text.replace(/\s/g, '')).toContain('Rosicchiaturevicinoalmagazzinofarine🐀:eschesostituite✅');
+    expect(Object.keys(await embeddedFontPrograms(shared.bytes))).toContain('NotoEmoji-Regular');
 
     // On a phone the page keeps its bar and the preview fits the width.
     await page.setViewportSize({ width: 390, height: 844 });

@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { LicenseRegistry } from '../setup/license_registry';
-import { PDF_FONT_LICENSE_LABEL, registerFontLicenses } from './font_licenses';
+import {
+  PDF_FALLBACK_FONT_LICENSE_LABEL,
+  PDF_FONT_LICENSE_LABEL,
+  registerFontLicenses,
+} from './font_licenses';
 import { PdfFontLoader, readBundledAsset, type BundledAssetReader } from './pdf_fonts';
 import { renderPdf } from './pdf_writer';
 import { embeddedFontPrograms, pdfLayout } from './testing/pdf_readback';
@@ -73,13 +77,16 @@ describe('the document fonts', () => {
     expect(await programs('Ratto')).toEqual(rat);
   });
 
-  it('registers the font licence with the OFL text, line breaks kept', async () => {
-    registerFontLicenses();
-    registerFontLicenses();
-    const entries = LicenseRegistry.entries().filter((e) => e.packages.includes(PDF_FONT_LICENSE_LABEL));
-    expect(entries).toHaveLength(1);
-    const text = await entries[0].text();
-    expect(text).toContain('SIL OPEN FONT LICENSE Version 1.1');
-    expect(text.split('\n').length).toBeGreaterThan(90);
-  });
+  it.each([PDF_FONT_LICENSE_LABEL, PDF_FALLBACK_FONT_LICENSE_LABEL])(
+    'registers the licence of %s with the OFL text, line breaks kept',
+    async (label) => {
+      registerFontLicenses();
+      registerFontLicenses();
+      const entries = LicenseRegistry.entries().filter((e) => e.packages.includes(label));
+      expect(entries).toHaveLength(1);
+      const text = await entries[0].text();
+      expect(text).toContain('SIL OPEN FONT LICENSE Version 1.1');
+      expect(text.split('\n').length).toBeGreaterThan(90);
+    },
+  );
 });

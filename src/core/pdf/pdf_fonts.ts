@@ -1,3 +1,5 @@
+import { lazyModule } from '../utils/lazy_module';
+
 /** The font families every document of the app is written in, by the name documents use. */
 export type PdfFontTheme = Record<
   string,
@@ -7,6 +9,9 @@ export type PdfFontTheme = Record<
 /** The family documents name in their default style. */
 export const PDF_FONT_FAMILY = 'NotoSans';
 
+/** The family that draws what the document font has no glyph for (emoji). */
+export const PDF_FALLBACK_FONT_FAMILY = 'NotoEmoji';
+
 /** Reads one bundled file of the app by its address. */
 export type BundledAssetReader = (address: URL) => Promise<Uint8Array>;
 
@@ -14,6 +19,8 @@ export const PdfFontAssets = {
   regular: new URL('../../../assets/fonts/NotoSans-Regular.ttf', import.meta.url),
   bold: new URL('../../../assets/fonts/NotoSans-Bold.ttf', import.meta.url),
   licence: new URL('../../../assets/fonts/NotoSans-OFL.txt', import.meta.url),
+  fallback: new URL('../../../assets/fonts/NotoEmoji-Regular.ttf', import.meta.url),
+  fallbackLicence: new URL('../../../assets/fonts/NotoEmoji-OFL.txt', import.meta.url),
 } as const;
 
 type NodeFs = { readFile(path: URL): Promise<Uint8Array> };
@@ -36,19 +43,18 @@ export const readBundledAsset: BundledAssetReader = async (address) => {
 
 /** Loads the document fonts once; a failed load is forgotten, so the next document tries again. */
 export class PdfFontLoader {
-  private pending: Promise<PdfFontTheme> | undefined;
-
   constructor(private readonly read: BundledAssetReader = readBundledAsset) {}
 
+  private readonly fonts = lazyModule(() => this.load());
+  private readonly fallbackFace = lazyModule(() => this.read(PdfFontAssets.fallback));
+
   theme(): Promise<PdfFontTheme> {
-    if (!this.pending) {
-      const loading = this.load();
-      this.pending = loading;
-      loading.catch(() => {
-        if (this.pending === loading) this.pending = undefined;
-      });
-    }
-    return this.pending;
+    return this.fonts.load();
+  }
+
+  /** The fallback face, read only by a document that needs it. */
+  fallback(): Promise<Uint8Array> {
+    return this.fallbackFace.load();
   }
 
   private async load(): Promise<PdfFontTheme> {
@@ -67,5 +73,9 @@ export const PdfFonts = {
   /** The document fonts (Noto Sans regular and bold), read once per run. */
   theme(): Promise<PdfFontTheme> {
     return documentFonts.theme();
+  },
+  /** The fallback face (Noto Emoji), read once per run and only when a document needs it. */
+  fallback(): Promise<Uint8Array> {
+    return documentFonts.fallback();
   },
 };

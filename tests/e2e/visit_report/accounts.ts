@@ -60,7 +60,7 @@ export async function seedVisitReportAccounts(admin: BackendAdmin): Promise<void
        client_signature_path, status, approval_status, approved_at, created_at)
      values ($1, $2, $3, $4, 'Via Garibaldi 12, Torino', 'Marco Bianchi', ${visitDay(3, 9)},
        ${visitDay(3, 9, 5)}, ${visitDay(3, 10, 20)}, ${visitDay(3, 10, 20)},
-       'Rosicchiature vicino al magazzino farine: esche sostituite.', $5, $6, 'completed', 'approved',
+       'Rosicchiature vicino al magazzino farine 🐀: esche sostituite ✅', $5, $6, 'completed', 'approved',
        ${visitDay(2, 9)}, ${visitDay(7, 8)})`,
     [REPORT_VISIT_ID, co, REPORT_CLIENT_ID, reportClient.name, paths.technician, paths.client],
   );
