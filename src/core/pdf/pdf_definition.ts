@@ -34,6 +34,13 @@ export function pageOfText(pageOf: (page: number, pages: number) => string): str
     .replace(String(COUNT_PROBE), PAGE_COUNT);
 }
 
+/**
+ * A column's width as a share of the width it is laid out in (1 for all of it). Unlike '*' it never grows
+ * to hold a long unbroken word: the writer breaks the word at the column's edge instead, and nothing after
+ * it is pushed past the margin.
+ */
+export const shareOf = (fraction: number): string => `${+(fraction * 100).toFixed(4)}%`;
+
 /** A table layout of constant values, which `layoutOf` turns into the writer's functions. */
 export interface PlainTableLayout {
   readonly hLineWidth?: number;

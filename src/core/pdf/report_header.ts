@@ -9,6 +9,7 @@ import type { AppLocalizations } from '../../l10n/app_localizations';
 import { pictureFile, tableLayout } from './pdf_definition';
 import { fitInside, pdfImageOf, type PdfImage, type PrintBox } from './pdf_image';
 import { A4_CONTENT_WIDTH, PdfPalette } from './pdf_palette';
+import { roomFor } from './pdf_table_widths';
 
 type HeaderTexts = Pick<AppLocalizations, 'pdfCompanyLogoPlaceholder' | 'pdfGeneratedOn'>;
 
@@ -17,11 +18,19 @@ export const LOGO_BOX = { width: 160, height: 44 } as const;
 
 const present = (value: string | null | undefined): value is string => value != null && value !== '';
 
-/** A one-cell table: the writer's way to put a fill or a border around content. */
-function filled(content: Content, fill: string, padding: [number, number, number, number]): Content {
+/**
+ * A one-cell table: the writer's way to put a fill or a border around content; as wide as the content,
+ * or the `width` given.
+ */
+function filled(
+  content: Content,
+  fill: string,
+  padding: [number, number, number, number],
+  width: number | 'auto' = 'auto',
+): Content {
   const [left, top, right, bottom] = padding;
   return {
-    table: { widths: ['auto'], body: [[{ stack: [content], fillColor: fill }]] },
+    table: { widths: [width], body: [[{ stack: [content], fillColor: fill }]] },
     layout: tableLayout({
       hLineWidth: 0,
       vLineWidth: 0,
@@ -42,6 +51,16 @@ const atRight = (content: Content): Content => ({
 });
 
 const LOGO_SIZE = 22;
+const MARK_SIZE = 0.46 * LOGO_SIZE;
+const MARK_GAP = 0.3 * LOGO_SIZE;
+const LOGO_PADDING: [number, number, number, number] = [10, 6, 10, 6];
+/** The product logo's box, at the most. */
+const LOGO_BOX_WIDTH =
+  LOGO_PADDING[0] +
+  LOGO_SIZE +
+  MARK_GAP +
+  roomFor({ text: 'Tarnwell', fontSize: MARK_SIZE, bold: true }) +
+  LOGO_PADDING[2];
 
 /**
  * The product's shield with its target, drawn at 22 × 22. The shape is designed with y growing upwards;
@@ -87,7 +106,7 @@ function shieldDrawing(): CanvasElement[] {
 
 /** The product logo: the 22 × 22 shield and the word mark in white beside it. */
 export function buildTarnwellLogo(): Content {
-  const markSize = 0.46 * LOGO_SIZE;
+  const markSize = MARK_SIZE;
   return {
     columns: [
       { width: LOGO_SIZE, stack: [{ canvas: shieldDrawing() }] },
@@ -103,7 +122,7 @@ export function buildTarnwellLogo(): Content {
         margin: [0, (LOGO_SIZE - markSize * 1.3) / 2, 0, 0],
       } as Content,
     ],
-    columnGap: 0.3 * LOGO_SIZE,
+    columnGap: MARK_GAP,
   };
 }
 
@@ -155,24 +174,34 @@ export async function loadCompanyLogo(
   return logo;
 }
 
-function nameBadge(texts: HeaderTexts, name: string): Content {
+const BADGE_PADDING: [number, number, number, number] = [14, 10, 14, 10];
+
+/** The name badge, as wide as the name, or as `room` where the name is wider: it wraps inside. */
+function nameBadge(texts: HeaderTexts, name: string, room: number): Content {
+  const text = name === '' ? texts.pdfCompanyLogoPlaceholder : name.toUpperCase();
+  const inner = room - BADGE_PADDING[0] - BADGE_PADDING[2];
   return filled(
-    {
-      text: name === '' ? texts.pdfCompanyLogoPlaceholder : name.toUpperCase(),
-      color: '#FFFFFF',
-      bold: true,
-      fontSize: 12,
-    },
+    { text, color: '#FFFFFF', bold: true, fontSize: 12 },
     PdfPalette.navy,
-    [14, 10, 14, 10],
+    BADGE_PADDING,
+    roomFor({ text, fontSize: 12, bold: true }) <= inner ? 'auto' : inner,
   );
 }
+
+export interface ReportHeaderOptions {
+  /** The document's own generated-on line; the visit report's unless given. */
+  readonly generatedOn?: (date: string) => string;
+  /** The width between the page's side margins. */
+  readonly width?: number;
+}
+
+const HEADER_GAP = 12;
 
 /**
  * The identity row at the top of a company document's first page: the company's logo (or its name badge)
  * with its address and phone on the left, the product logo and the generation date on the right, in the
- * document's language and date format, never the viewer's. The date line is the document's own text:
- * the visit report's unless another is given.
+ * document's language and date format, never the viewer's. Both sides have widths of their own, so a long
+ * unbroken name wraps inside its side instead of pushing the other one off the page.
  */
 export async function buildReportHeader(
   texts: HeaderTexts,
@@ -180,27 +209,30 @@ export async function buildReportHeader(
   companyName: string,
   branding: CompanyBrandingSetting | null | undefined,
   store: FileStore,
-  generatedOn: (date: string) => string = texts.pdfGeneratedOn,
+  { generatedOn = texts.pdfGeneratedOn, width = A4_CONTENT_WIDTH }: ReportHeaderOptions = {},
 ): Promise<Content> {
   const name = present(branding?.displayName) ? branding.displayName : companyName;
   const details = [branding?.address, branding?.phone].filter(present).join(' · ');
   const logo = branding ? await loadCompanyLogo(branding.logoPlaceholder, store) : undefined;
+  const dateLine = generatedOn(dates.date(now()));
+  const right = Math.max(LOGO_BOX_WIDTH, roomFor({ text: dateLine, fontSize: 8 }));
+  const leftWidth = width - right - HEADER_GAP;
   const left: Content[] = [
     logo
       ? { image: pictureFile(logo.image), ...fitInside(logo, LOGO_BOX.width, LOGO_BOX.height) }
-      : nameBadge(texts, name),
+      : nameBadge(texts, name, leftWidth),
   ];
   if (details !== '')
     left.push({ text: details, color: PdfPalette.grey, fontSize: 7.5, margin: [0, 4, 0, 0] });
   return {
     columns: [
-      { width: '*', stack: left },
+      { width: leftWidth, stack: left },
       {
-        width: 'auto',
+        width: right,
         stack: [
-          atRight(filled(buildTarnwellLogo(), PdfPalette.navy, [10, 6, 10, 6])),
+          atRight(filled(buildTarnwellLogo(), PdfPalette.navy, LOGO_PADDING)),
           {
-            text: generatedOn(dates.date(now())),
+            text: dateLine,
             color: PdfPalette.grey,
             fontSize: 8,
             alignment: 'right',
@@ -209,7 +241,7 @@ export async function buildReportHeader(
         ],
       },
     ],
-    columnGap: 12,
+    columnGap: HEADER_GAP,
   };
 }
 

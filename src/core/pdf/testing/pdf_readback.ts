@@ -21,6 +21,8 @@ export const dataUri = (bytes: Uint8Array, type = 'image/png') =>
 export interface PlacedText {
   text: string;
   x: number;
+  /** Its advance along the line: `x + width` is its right edge. */
+  width: number;
   /** From the page's top to the text's baseline. */
   y: number;
   fontSize: number;
@@ -71,6 +73,7 @@ export async function pdfLayout(bytes: Uint8Array): Promise<PdfPageLayout[]> {
               {
                 text: item.str,
                 x: item.transform[4],
+                width: item.width,
                 y: height - item.transform[5],
                 fontSize: item.transform[3],
               },
@@ -185,4 +188,21 @@ export async function pdfImages(bytes: Uint8Array): Promise<EmbeddedImage[]> {
       },
     ];
   });
+}
+
+export interface StrayText {
+  /** From 1. */
+  readonly page: number;
+  readonly text: string;
+  readonly left: number;
+  readonly right: number;
+}
+
+/** Every text drawn, wholly or in part, outside the band from `left` to `right` (half a point spared). */
+export async function textsOutside(bytes: Uint8Array, left: number, right: number): Promise<StrayText[]> {
+  return (await pdfLayout(bytes)).flatMap((page, index) =>
+    page.texts
+      .filter((text) => text.x < left - 0.5 || text.x + text.width > right + 0.5)
+      .map((text) => ({ page: index + 1, text: text.text, left: text.x, right: text.x + text.width })),
+  );
 }

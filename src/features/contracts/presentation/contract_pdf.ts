@@ -13,10 +13,12 @@ import {
   keptTogether,
   pageOfText,
   pictureFile,
+  shareOf,
   tableLayout,
 } from '../../../core/pdf/pdf_definition';
 import { fitInside, pdfImageOf, type PdfImage } from '../../../core/pdf/pdf_image';
 import { PdfPalette } from '../../../core/pdf/pdf_palette';
+import { fittedColumnWidths } from '../../../core/pdf/pdf_table_widths';
 import { renderPdf, type PdfProgress } from '../../../core/pdf/pdf_writer';
 import { buildReportHeader } from '../../../core/pdf/report_header';
 import type { FileStore } from '../../../core/platform/files/types';
@@ -96,22 +98,42 @@ const panelLayout = tableLayout({
 });
 
 function panel(stack: Content[]): Content {
-  return { table: { widths: ['*'], body: [[{ stack }]] }, layout: panelLayout };
+  return { table: { widths: [shareOf(1)], body: [[{ stack }]] }, layout: panelLayout };
 }
+
+// The services table's cell padding on either side and its rules: two columns, three rules.
+const SERVICE_PADDING = 5;
+const SERVICES_INNER_WIDTH = CONTENT_WIDTH - 2 * 2 * SERVICE_PADDING - 3;
 
 const servicesLayout = tableLayout({
   hLineWidth: 1,
   vLineWidth: 1,
   hLineColor: '#000000',
   vLineColor: '#000000',
-  paddingLeft: 5,
-  paddingRight: 5,
-  paddingTop: 5,
-  paddingBottom: 5,
+  paddingLeft: SERVICE_PADDING,
+  paddingRight: SERVICE_PADDING,
+  paddingTop: SERVICE_PADDING,
+  paddingBottom: SERVICE_PADDING,
 });
 
 function servicesTable(l10n: AppLocalizations, services: readonly ContractService[]): Content {
   if (services.length === 0) return { text: '-', fontSize: 9.5 };
+  const perYear = services.map((service) =>
+    Number.isFinite(service.perYear) ? String(service.perYear) : '-',
+  );
+  // The visits per year as wide as their heading and figures; the services take the rest.
+  const widths = fittedColumnWidths(
+    [
+      { texts: [], grow: true },
+      {
+        texts: [
+          { text: l10n.contractServicePerYear, fontSize: 9, bold: true },
+          ...perYear.map((text) => ({ text, fontSize: 9.5 })),
+        ],
+      },
+    ],
+    SERVICES_INNER_WIDTH,
+  );
   const head = (text: string, alignment: 'center' | 'right'): Content => ({
     text,
     fontSize: 9,
@@ -127,19 +149,15 @@ function servicesTable(l10n: AppLocalizations, services: readonly ContractServic
       headerRows: 1,
       keepWithHeaderRows: 1,
       dontBreakRows: true,
-      widths: ['*', (CONTENT_WIDTH * 1.4) / 5.4],
+      widths,
       body: [
         [head(l10n.contractServiceActivity, 'center'), head(l10n.contractServicePerYear, 'right')],
-        ...services.map((service): Content[] => [
+        ...services.map((service, index): Content[] => [
           {
             text: service.activity ? activityTypeLabel(l10n, service.activity) : (service.label ?? '-'),
             fontSize: 9.5,
           },
-          {
-            text: Number.isFinite(service.perYear) ? String(service.perYear) : '-',
-            fontSize: 9.5,
-            alignment: 'right',
-          },
+          { text: perYear[index], fontSize: 9.5, alignment: 'right' },
         ]),
       ],
     },
@@ -181,7 +199,10 @@ export async function buildContractPdf(inputs: ContractPdfInputs): Promise<Uint8
   const services = ContractService.decodeList(contract.servicesJson);
   const provider = branding && present(branding.displayName) ? branding.displayName : inputs.companyName;
   const [header, clientImage] = await Promise.all([
-    buildReportHeader(l10n, dates, inputs.companyName, branding, inputs.store, l10n.contractPdfGeneratedOn),
+    buildReportHeader(l10n, dates, inputs.companyName, branding, inputs.store, {
+      generatedOn: l10n.contractPdfGeneratedOn,
+      width: CONTENT_WIDTH,
+    }),
     signatureImage(contract.clientSignature),
   ]);
   const title = l10n.contractPdfTitle(contract.number);
@@ -269,8 +290,8 @@ export async function buildContractPdf(inputs: ContractPdfInputs): Promise<Uint8
         { text: title, fontSize: 18, bold: true, color: PdfPalette.navy, margin: [0, 18, 0, 12] },
         {
           columns: [
-            { width: '*', stack: [panel(providerBox)] },
-            { width: '*', stack: [panel(clientBox)] },
+            { width: shareOf(0.5), stack: [panel(providerBox)] },
+            { width: shareOf(0.5), stack: [panel(clientBox)] },
           ],
           columnGap: 10,
         },
@@ -294,8 +315,14 @@ export async function buildContractPdf(inputs: ContractPdfInputs): Promise<Uint8
       ],
       footer: {
         columns: [
-          { text: title, fontSize: 7, color: PdfPalette.pageCount },
-          { text: pageOfText(l10n.pdfPageOf), fontSize: 7, color: PdfPalette.pageCount, alignment: 'right' },
+          { width: shareOf(0.5), text: title, fontSize: 7, color: PdfPalette.pageCount },
+          {
+            width: shareOf(0.5),
+            text: pageOfText(l10n.pdfPageOf),
+            fontSize: 7,
+            color: PdfPalette.pageCount,
+            alignment: 'right',
+          },
         ],
         margin: [MARGINS[0], 20, MARGINS[2], 0],
       },

@@ -2,6 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
+import type { ClientSite } from '../../../core/database/tables/client_sites';
 import type { CompanyBrandingSetting } from '../../../core/database/tables/company_branding_settings';
 import { ContractStatus } from '../../../core/database/tables/contract_status';
 import { AppLanguage } from '../../../core/i18n/app_language';
@@ -19,7 +20,15 @@ import {
   pdfLines,
   type PdfLine,
 } from '../../../core/pdf/testing/pdf_lines';
-import { dataUri, pdfPageTexts, qpdfCheck, solidPng } from '../../../core/pdf/testing/pdf_readback';
+import {
+  dataUri,
+  embeddedFontPrograms,
+  pdfLayout,
+  pdfPageTexts,
+  qpdfCheck,
+  solidPng,
+  textsOutside,
+} from '../../../core/pdf/testing/pdf_readback';
 import { NodeFileStore } from '../../../core/platform/files/node';
 import { encodeBase64 } from '../../../../common/base64';
 import { AppLocalizationsIt, localizationsFor } from '../../../l10n/app_localizations';
@@ -192,5 +201,103 @@ describe('the contract in each language', () => {
         'activityDerattizzazione',
       ]),
     ).toEqual([]);
+  });
+});
+
+// One unbroken word of 92 letters, as a long compound or a pasted code makes it.
+const UNBROKEN =
+  'Rattenbekämpfungsmaßnahmendokumentationsverpflichtungsüberwachungsgesellschaftsvertragsanhang';
+const PAGE_RIGHT = 595.28 - 40;
+
+describe('the contract of 40 services, one named by a 92-letter word, in each language', () => {
+  it.each(writtenLanguages)('in %s keeps the visits per year on the paper', async (code) => {
+    const language = AppLanguage.byCode(code)!;
+    const l10n = localizationsFor(language);
+    const services: ContractService[] = Array.from({ length: 40 }, (_, i) => ({
+      activity: i % 4 === 0 ? ('derattizzazione' as ContractService['activity']) : null,
+      label: i === 5 ? UNBROKEN : `Servizio ${i + 1}`,
+      perYear: 10 + i,
+    }));
+    const bytes = await buildContractPdf({
+      branding: null,
+      companyName: 'Rossi',
+      contract: contractRow({ servicesJson: ContractService.encodeList(services) }),
+      countryCode: documentCountries[code],
+      language,
+      site: null,
+      store,
+    });
+    expect(await textsOutside(bytes, 40, PAGE_RIGHT)).toEqual([]);
+    const pages = await pdfLayout(bytes);
+    const placed = pages.flatMap((page, index) => page.texts.map((text) => ({ ...text, page: index + 1 })));
+    // The heading stands whole above the rows of every page the table reaches.
+    const headings = placed.filter((text) => text.text === l10n.contractServicePerYear);
+    const counts = services.map((service) => placed.find((text) => text.text === String(service.perYear)));
+    expect(headings.map((heading) => heading.page)).toEqual([...new Set(counts.map((count) => count?.page))]);
+    // Every count is printed, right-aligned under the heading, inside the table's rule.
+    const edge = headings[0].x + headings[0].width;
+    for (const [index, count] of counts.entries()) {
+      expect(count, `visits of service ${index + 1}`).toBeDefined();
+      expect(count!.x + count!.width).toBeCloseTo(edge, 0);
+    }
+    expect(edge).toBeLessThanOrEqual(PAGE_RIGHT - 5);
+    // The long word is broken inside its cell, every letter kept.
+    const first = placed.findIndex((text) => UNBROKEN.startsWith(text.text) && text.text.length > 10);
+    expect(placed[first].text + placed[first + 1].text).toBe(UNBROKEN);
+    console.info(
+      `[width] contract in ${code}: "${l10n.contractServicePerYear}" at x ${headings[0].x.toFixed(1)}–${edge.toFixed(1)} of ${PAGE_RIGHT} (${headings.length} pages)`,
+    );
+  });
+});
+
+describe('a contract with the long word in every text of its own', () => {
+  it('keeps every text between the side margins, header, parties, footer and signatures included', async () => {
+    const bytes = await buildContractPdf({
+      branding: {
+        displayName: UNBROKEN,
+        address: UNBROKEN,
+        vatNumber: UNBROKEN,
+        phone: UNBROKEN,
+        email: UNBROKEN,
+        website: UNBROKEN,
+      } as CompanyBrandingSetting,
+      companyName: UNBROKEN,
+      contract: contractRow({
+        number: UNBROKEN,
+        servicesJson: ContractService.encodeList([{ activity: null, label: UNBROKEN, perYear: 4 }]),
+        partyName: UNBROKEN,
+        partyAddress: UNBROKEN,
+        partyVat: UNBROKEN,
+        partyRepresentative: UNBROKEN,
+        annualAmount: 10,
+        paymentTerms: UNBROKEN,
+        notes: UNBROKEN,
+        clauses: UNBROKEN,
+        signerName: UNBROKEN,
+        signedAt: new Date(2026, 2, 5),
+      }),
+      countryCode: 'IT',
+      language: AppLanguage.italian,
+      site: { name: UNBROKEN, address: UNBROKEN, city: UNBROKEN, province: 'TO' } as ClientSite,
+      store,
+    });
+    expect(await textsOutside(bytes, 40, PAGE_RIGHT)).toEqual([]);
+  });
+});
+
+describe('a contract whose notes hold emoji', () => {
+  it('draws them with the fallback face', async () => {
+    const bytes = await buildContractPdf({
+      branding: null,
+      companyName: 'Rossi',
+      contract: contractRow({ notes: 'Accesso dal retro 🐀 ⚠️ ✅' }),
+      countryCode: 'IT',
+      language: AppLanguage.italian,
+      site: null,
+      store,
+    });
+    const text = (await pdfPageTexts(bytes)).join('').replace(/\s/g, '');
+    expect(text).toContain('Accessodalretro🐀⚠️✅');
+    expect(Object.keys(await embeddedFontPrograms(bytes))).toContain('NotoEmoji-Regular');
   });
 });

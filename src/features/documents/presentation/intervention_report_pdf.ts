@@ -27,9 +27,11 @@ import {
   keptTogether,
   lineHeight,
   pictureFile,
+  shareOf,
 } from '../../../core/pdf/pdf_definition';
+import { fittedColumnWidths } from '../../../core/pdf/pdf_table_widths';
 import { fitInside } from '../../../core/pdf/pdf_image';
-import { PdfPalette } from '../../../core/pdf/pdf_palette';
+import { A4_CONTENT_WIDTH, PdfPalette } from '../../../core/pdf/pdf_palette';
 import { buildReportFooter } from '../../../core/pdf/report_footer';
 import { buildReportHeader, loadPdfImage } from '../../../core/pdf/report_header';
 import { renderPdf, type PdfProgress } from '../../../core/pdf/pdf_writer';
@@ -86,7 +88,7 @@ const boxLayout = (lineWidth: number, padding: number) =>
 /** A full-width box around its content. */
 function box(content: Content, options: { fill?: string; line?: number; padding?: number } = {}): Content {
   return {
-    table: { widths: ['*'], body: [[{ stack: [content], fillColor: options.fill }]] },
+    table: { widths: [shareOf(1)], body: [[{ stack: [content], fillColor: options.fill }]] },
     layout: boxLayout(options.line ?? 1, options.padding ?? 10),
   };
 }
@@ -165,6 +167,9 @@ function stationLine(
   return `- ${station.label} - ${parts.join(' · ')}`;
 }
 
+// Inside an activity's box: the page's printable width less the box's padding and borders.
+const ACTIVITY_INNER_WIDTH = A4_CONTENT_WIDTH - 2 * 10 - 2 * 0.5;
+
 interface ActivityBlock {
   readonly content: Content;
   /** The height it takes at the least, each of its texts on one line. */
@@ -178,11 +183,22 @@ function activityBlock(
   stationLines: string[],
   products: string[],
 ): ActivityBlock {
+  const [titleWidth, markWidth] = fittedColumnWidths(
+    [{ texts: [], grow: true }, { texts: [{ text: l10n.pdfDone, fontSize: 9, bold: true }] }],
+    ACTIVITY_INNER_WIDTH,
+  );
   const content: Content[] = [
     {
       columns: [
-        { width: '*', text: title, color: PdfPalette.navy, bold: true, fontSize: 10.5 },
-        { width: 'auto', text: l10n.pdfDone, color: PdfPalette.done, bold: true, fontSize: 9 },
+        { width: titleWidth, text: title, color: PdfPalette.navy, bold: true, fontSize: 10.5 },
+        {
+          width: markWidth,
+          text: l10n.pdfDone,
+          color: PdfPalette.done,
+          bold: true,
+          fontSize: 9,
+          alignment: 'right',
+        },
       ],
     },
   ];
@@ -202,7 +218,8 @@ function activityBlock(
       fontSize: 8.5,
       margin: [0, 6, 0, 3],
     });
-    for (const line of lines) content.push({ text: line, fontSize: 9, margin: [0, 0, 0, 2] });
+    // A station's or a product's line is read as one: it moves on to the next page whole.
+    for (const line of lines) content.push(keptTogether({ text: line, fontSize: 9, margin: [0, 0, 0, 2] }));
   };
   list(l10n.pdfStationsChecked, stationLines);
   list(
@@ -294,8 +311,8 @@ function infoPanel(l10n: AppLocalizations, dates: AppDates, inputs: Intervention
   return box(
     {
       columns: [
-        { stack: left, margin: [0, offset(left.length), 0, 0] },
-        { stack: right, margin: [0, offset(right.length), 0, 0] },
+        { width: shareOf(0.5), stack: left, margin: [0, offset(left.length), 0, 0] },
+        { width: shareOf(0.5), stack: right, margin: [0, offset(right.length), 0, 0] },
       ],
       columnGap: 12,
     },
@@ -325,7 +342,7 @@ function correctiveActionLine(l10n: AppLocalizations, dates: AppDates, action: C
 
 const SIGNATURE_HEIGHT = 70;
 // Two blocks 20 apart across the page's printable width, less the box's border.
-const SIGNATURE_WIDTH = (595.28 - 72 - 20) / 2 - 2;
+const SIGNATURE_WIDTH = (A4_CONTENT_WIDTH - 20) / 2 - 2;
 
 async function signatureBlock(
   l10n: AppLocalizations,
@@ -361,7 +378,7 @@ async function signatureBlock(
     stack: [
       { text: title, color: PdfPalette.navy, bold: true, fontSize: 9.5, margin: [0, 0, 0, 6] },
       {
-        table: { widths: ['*'], heights: [SIGNATURE_HEIGHT - 2], body: [[inside]] },
+        table: { widths: [shareOf(1)], heights: [SIGNATURE_HEIGHT - 2], body: [[inside]] },
         layout: boxLayout(1, 0),
       },
     ],
@@ -424,7 +441,15 @@ export async function buildInterventionReportPdf(inputs: InterventionReportInput
           box({ text: visit.technicianNotes ?? '', fontSize: 10.5 }),
         ),
         keptTogether({
-          stack: [{ columns: [technicianSignature, clientSignature], columnGap: 20 }],
+          stack: [
+            {
+              columns: [
+                { width: shareOf(0.5), stack: [technicianSignature] },
+                { width: shareOf(0.5), stack: [clientSignature] },
+              ],
+              columnGap: 20,
+            },
+          ],
           margin: [0, 24, 0, 0],
         }),
       ],

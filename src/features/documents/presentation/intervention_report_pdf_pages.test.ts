@@ -3,7 +3,8 @@ import type { ArticleCatalogItem } from '../../../core/database/tables/article_c
 import type { CompanyBrandingSetting } from '../../../core/database/tables/company_branding_settings';
 import type { CompanyCertification } from '../../../core/database/tables/company_certifications';
 import { CorrectiveActionType } from '../../../core/database/tables/corrective_action_enums';
-import { InterventionKind } from '../../../core/database/tables/intervention_enums';
+import { BaitConsumption, InterventionKind } from '../../../core/database/tables/intervention_enums';
+import { StationReadingType } from '../../../core/database/tables/monitoring_enums';
 import { TechnicianActivityType as T } from '../../../core/database/tables/technician_activity_type';
 import { AppLanguage } from '../../../core/i18n/app_language';
 import {
@@ -13,13 +14,16 @@ import {
   spaced,
 } from '../../../core/pdf/testing/document_language';
 import { lastBodyLines, pageCount, pageOf, pdfLines } from '../../../core/pdf/testing/pdf_lines';
+import { MISSING_GLYPH } from '../../../core/pdf/pdf_glyph_fallback';
 import {
   dataUri,
+  embeddedFontPrograms,
   pdfImages,
   pdfLayout,
   pdfPageTexts,
   qpdfCheck,
   solidPng,
+  textsOutside,
 } from '../../../core/pdf/testing/pdf_readback';
 import { localizationsFor } from '../../../l10n/app_localizations';
 import { writtenLanguages } from '../../../l10n/catalogue_set';
@@ -210,5 +214,122 @@ describe('the visit report in each language', () => {
         'pdfNotSigned',
       ]),
     ).toEqual([]);
+  });
+});
+
+// Station names long enough to wrap, in every language's letters.
+const stationName = (n: number) =>
+  `P${String(n).padStart(3, '0')} Cucina centrale Süd-Ost – pasticceria ` +
+  ['«Sant’Agnese» ąęłńśźż', 'Laboratorio São João çãõ ăâîșț, bancone dei dolci e forno a legna', 'Ĳssel'][
+    n % 3
+  ];
+
+describe('the station lines of a visit of 300 stations, in each language', () => {
+  it.each(writtenLanguages)(
+    'in %s never leave a station line split over two pages',
+    async (code) => {
+      const language = AppLanguage.byCode(code)!;
+      const l10n = localizationsFor(language);
+      const inputs = await kit.inputs();
+      const id = inputs.intervention.id;
+      const stations = [];
+      for (let n = 1; n <= 300; n++)
+        stations.push(
+          await kit.station(id, { label: stationName(n), baitConsumption: BaitConsumption.p100 }),
+        );
+      const bytes = await buildInterventionReportPdf({
+        ...inputs,
+        language,
+        countryCode: documentCountries[code],
+        activities: kit.activities(id, [T.derattizzazione]),
+        stations,
+      });
+      const lines = (await pdfLines(bytes)).filter((line) => line.fontSize > 8);
+      const from = lines.findIndex((line) => line.text === l10n.pdfStationsChecked);
+      const to = lines.findIndex((line) => line.text === l10n.interventionTechnicianNotes);
+      let breaks = 0;
+      let wrapped = 0;
+      for (let i = from + 2; i < to; i++) {
+        const starts = lines[i].text.startsWith('- P');
+        if (!starts) wrapped++;
+        if (lines[i].page === lines[i - 1].page) continue;
+        breaks++;
+        expect(starts, `page ${lines[i].page} opens with "${lines[i].text}"`).toBe(true);
+      }
+      expect(lines.filter((line) => line.text.startsWith('- P'))).toHaveLength(300);
+      expect(breaks).toBeGreaterThan(3);
+      console.info(
+        `[pages] visit report in ${code}: ${breaks} page breaks in 300 stations, ${wrapped} wrapped`,
+      );
+    },
+    LARGE_DOCUMENT_MS,
+  );
+});
+
+// One unbroken word of 92 letters, as a long compound or a pasted code makes it.
+const UNBROKEN =
+  'Rattenbekämpfungsmaßnahmendokumentationsverpflichtungsüberwachungsgesellschaftsvertragsanhang';
+
+describe('a visit report with unusual texts', () => {
+  it('keeps the long word in every text of its own between the side margins', async () => {
+    const inputs = await kit.inputs(
+      {
+        technicianNotes: UNBROKEN,
+        siteName: UNBROKEN,
+        clientAddress: UNBROKEN,
+        assignedTechnician: UNBROKEN,
+      },
+      { name: UNBROKEN },
+    );
+    const id = inputs.intervention.id;
+    const bytes = await buildInterventionReportPdf({
+      ...inputs,
+      companyName: UNBROKEN,
+      branding: {
+        displayName: UNBROKEN,
+        address: UNBROKEN,
+        phone: UNBROKEN,
+        footerNote: UNBROKEN,
+      } as CompanyBrandingSetting,
+      activities: kit.activities(id, [[T.derattizzazione, UNBROKEN]]),
+      stations: [
+        await kit.station(id, {
+          label: UNBROKEN,
+          readingType: StationReadingType.catches,
+          catchCount: 3,
+          catchType: UNBROKEN,
+        }),
+      ],
+      customActivities: [await kit.customActivity(id, UNBROKEN)],
+      movements: [await kit.movement(id, 'A1', 2, `${stationReasonPrefix(T.derattizzazione)}R1`)],
+      articlesByCode: new Map([['A1', { name: UNBROKEN, unit: UNBROKEN } as ArticleCatalogItem]]),
+      correctiveActions: [
+        await kit.action(id, { stationLabel: UNBROKEN, notes: UNBROKEN, riskZoneName: UNBROKEN }),
+      ],
+    });
+    expect(await textsOutside(bytes, 36, 595.28 - 36)).toEqual([]);
+    expect((await pdfPageTexts(bytes)).join('').replace(/\s/g, '')).toContain(UNBROKEN);
+  });
+
+  it('draws the emoji of notes and corrective actions, and marks a character no font has', async () => {
+    const inputs = await kit.inputs({ technicianNotes: 'Ratti 🐀 nel magazzino ⚠️, esche cambiate ✅, Ω' });
+    const id = inputs.intervention.id;
+    const bytes = await buildInterventionReportPdf({
+      ...inputs,
+      activities: kit.activities(id, [[T.derattizzazione, 'Giro completo ✅']]),
+      stations: [await kit.station(id, { label: 'R1 🐀' })],
+      correctiveActions: [await kit.action(id, { stationLabel: 'R1', notes: 'Sigillare il varco ⚠️ ✓' })],
+    });
+    // Runs of another face read back as pieces of their own: the blanks between pieces do not count.
+    const unspaced = (written: string) => written.replace(/\s/g, '');
+    const text = unspaced((await pdfPageTexts(bytes)).join(''));
+    for (const written of [
+      'Ratti 🐀 nel magazzino ⚠️, esche cambiate ✅, Ω',
+      'Giro completo ✅',
+      '- R1 🐀 -',
+      `Sigillare il varco ⚠️ ${MISSING_GLYPH}`,
+    ])
+      expect(text).toContain(unspaced(written));
+    expect(Object.keys(await embeddedFontPrograms(bytes))).toContain('NotoEmoji-Regular');
   });
 });

@@ -17,6 +17,7 @@ import {
   keepWithNext,
   keptTogether,
   lineHeight,
+  shareOf,
   tableLayout,
 } from '../../../../core/pdf/pdf_definition';
 import { renderPdf, type PdfProgress } from '../../../../core/pdf/pdf_writer';
@@ -190,7 +191,7 @@ function criticalBlock(
     }));
   const content: Content = {
     table: {
-      widths: ['*'],
+      widths: [shareOf(1)],
       body: [
         [
           {
@@ -280,7 +281,7 @@ function notesBox(l10n: AppLocalizations, notes: string | null | undefined): Con
   const written = (notes ?? '').trim();
   return {
     table: {
-      widths: ['*'],
+      widths: [shareOf(1)],
       body: [
         [
           {
@@ -305,14 +306,9 @@ export async function buildPeriodicReportPdf(inputs: PeriodicReportPdfInputs): P
   const { data } = inputs;
   const critical = data.criticalStations;
   const [header, footer] = await Promise.all([
-    buildReportHeader(
-      l10n,
-      dates,
-      inputs.companyName,
-      inputs.branding,
-      inputs.store,
-      l10n.periodicReportPdfGeneratedOn,
-    ),
+    buildReportHeader(l10n, dates, inputs.companyName, inputs.branding, inputs.store, {
+      generatedOn: l10n.periodicReportPdfGeneratedOn,
+    }),
     buildReportFooter(l10n, inputs.certifications, inputs.branding, inputs.store),
   ]);
   const pageHeight = 841.89 - 36 - footer.bottomMargin;

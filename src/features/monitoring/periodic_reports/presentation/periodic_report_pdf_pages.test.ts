@@ -28,12 +28,15 @@ import {
   pdfPageTexts,
   qpdfCheck,
   solidPng,
+  textsOutside,
 } from '../../../../core/pdf/testing/pdf_readback';
 import { NodeFileStore } from '../../../../core/platform/files/node';
 import { encodeRaster } from '../../../../core/utils/raster_image';
 import { AppLocalizationsIt, localizationsFor } from '../../../../l10n/app_localizations';
 import { writtenLanguages } from '../../../../l10n/catalogue_set';
-import { fullReportData } from '../testing/report_data_fixtures';
+import { StationReadingType } from '../../../../core/database/tables/monitoring_enums';
+import { ProductUsed } from '../domain/periodic_report_entries';
+import { action, fullReportData, point, reportData, station, zone } from '../testing/report_data_fixtures';
 import { yearReportData, yearZones } from '../testing/year_report_fixture';
 import { buildPeriodicReportPdf, type PeriodicReportPdfInputs } from './periodic_report_pdf';
 import { monthLabel } from './report_charts_pdf';
@@ -234,5 +237,42 @@ describe('the periodic report in each language', () => {
         'periodicReportSource',
       ]),
     ).toEqual([]);
+  });
+});
+
+// One unbroken word of 92 letters, as a long compound or a pasted code makes it.
+const UNBROKEN =
+  'Rattenbekämpfungsmaßnahmendokumentationsverpflichtungsüberwachungsgesellschaftsvertragsanhang';
+
+describe('a periodic report with the long word in every text of its own', () => {
+  it('keeps every text between the side margins', async () => {
+    const day = (month: number, date: number) => new Date(2025, month, date, 10);
+    const zoned = zone(UNBROKEN);
+    const data = reportData({
+      visitCount: 2,
+      stations: [
+        station(UNBROKEN, [point(day(0, 10), 75, { critical: true }), point(day(1, 12), 0)], {
+          product: UNBROKEN,
+          zone: zoned,
+        }),
+        station(UNBROKEN, [point(day(1, 12), 4, { critical: true, catchType: UNBROKEN })], {
+          readingType: StationReadingType.catches,
+        }),
+      ],
+      technicians: [UNBROKEN],
+      products: [new ProductUsed(UNBROKEN, UNBROKEN, UNBROKEN)],
+      actions: [action(UNBROKEN, { zoneName: UNBROKEN, notes: UNBROKEN })],
+    });
+    const bytes = await buildPeriodicReportPdf({
+      ...(await yearInputs()),
+      branding: { displayName: UNBROKEN, address: UNBROKEN, footerNote: UNBROKEN } as CompanyBrandingSetting,
+      client: { name: UNBROKEN, language: null } as Client,
+      companyName: UNBROKEN,
+      data,
+      notes: UNBROKEN,
+      planImages: new Map(),
+      site: { name: UNBROKEN, address: UNBROKEN, city: UNBROKEN, province: 'TO' } as ClientSite,
+    });
+    expect(await textsOutside(bytes, 36, 595.28 - 36)).toEqual([]);
   });
 });
