@@ -9,6 +9,7 @@ const HELPERS = new Set([
   'bench_page.ts',
   'backend_process.ts',
   'backend_load_clients.ts',
+  'rest_sessions.ts',
 ]);
 
 /**

@@ -3,16 +3,11 @@ import { readFile } from 'node:fs/promises';
 import pg from 'pg';
 import { DatabaseHealth, DatabaseUnavailableError, isConnectionLoss, reasonOf } from './database_health';
 import { PlannerStatistics } from './planner_statistics';
+import { runPipelined } from './postgres_pipeline';
 import { PreparedStatements } from './prepared_statements';
 import type { Database, QueryResult, Queryable, SqlStatement } from './database_types';
 
 export type { Database, QueryResult, Queryable, SqlStatement } from './database_types';
-
-async function oneAfterAnother(tx: Queryable, statements: readonly SqlStatement[]): Promise<QueryResult> {
-  let last: QueryResult = { rows: [], affectedRows: 0 };
-  for (const statement of statements) last = await tx.query(statement.sql, statement.params);
-  return last;
-}
 
 /** The fields a PostgreSQL error carries, from either driver. */
 export interface PostgresErrorFields {
@@ -172,8 +167,20 @@ class PostgresDatabase implements Database {
     }
   }
 
-  runStatements(statements: readonly SqlStatement[]): Promise<QueryResult> {
-    return this.transaction((tx) => oneAfterAnother(tx, statements));
+  /** One exchange with the server: the statements and their implicit transaction end at one Sync. */
+  async runStatements(statements: readonly SqlStatement[]): Promise<QueryResult> {
+    const client = await this.connect();
+    let failure: unknown;
+    try {
+      const result = await runPipelined(client, statements);
+      this.health.reached();
+      return result;
+    } catch (error) {
+      failure = error;
+      throw this.unavailable(error);
+    } finally {
+      this.release(client, failure);
+    }
   }
 
   /** Runs the work while holding a session-level advisory lock that every backend on the server shares. */

@@ -7,6 +7,14 @@ export interface Queryable {
   query(sql: string, params?: unknown[]): Promise<QueryResult>;
 }
 
+/** Parameters travel as text, as the driver sends strings and numbers; other values have no place here. */
+export function parameterText(value: unknown): string | null {
+  if (value === null || value === undefined) return null;
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'bigint') return value.toString();
+  throw new TypeError(`A statement parameter must be a text or a number, not ${typeof value}`);
+}
+
 /** A statement with its bound parameters. */
 export interface SqlStatement {
   sql: string;

@@ -27,13 +27,13 @@ export class LiveSessions {
     const entry = this.known.get(sessionId);
     if (entry && entry.userId === userId && now - entry.at < this.keptMs) return entry.live;
     const live = this.db
-      .transaction(async (tx) => {
-        const { rows } = await tx.query(
-          `select 1 from tarn_auth.sessions where id = $1::uuid and user_id = $2::uuid and revoked_at is null`,
-          [sessionId, userId],
-        );
-        return rows.length > 0;
-      })
+      .runStatements([
+        {
+          sql: `select 1 from tarn_auth.sessions where id = $1::uuid and user_id = $2::uuid and revoked_at is null`,
+          params: [sessionId, userId],
+        },
+      ])
+      .then(({ rows }) => rows.length > 0)
       .catch((error: unknown) => {
         this.known.delete(sessionId);
         throw error;

@@ -1,13 +1,5 @@
 import { parse, protocol, type PGlite } from '@electric-sql/pglite';
-import type { QueryResult, SqlStatement } from './database_types';
-
-/** Parameters travel as text, as the driver sends strings and numbers; other values have no place here. */
-function parameterText(value: unknown): string | null {
-  if (value === null || value === undefined) return null;
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'bigint') return value.toString();
-  throw new TypeError(`A statement parameter must be a text or a number, not ${typeof value}`);
-}
+import { parameterText, type QueryResult, type SqlStatement } from './database_types';
 
 // Names are unique in the process, so two sets of statements on one database never collide.
 let statementCounter = 0;
