@@ -15,7 +15,7 @@ import { clientAddress } from './client_address';
 import { consumeIssuedPassword } from './issued_passwords';
 import { CallerError, resolveCaller, type Caller } from './caller';
 import { DatabaseUnavailableError } from './database_health';
-import { parseJsonBody } from './json_body';
+import { parseJsonBody, TextCharacterError } from './json_body';
 import { clearFailures, reserveAttempt } from './login_throttle';
 import { maxPasswordLength } from './password_hash';
 
@@ -23,13 +23,15 @@ function authError(c: Context, status: number, errorCode: string, message: strin
   return c.json({ code: status, error_code: errorCode, msg: message }, status as 400);
 }
 
+/** The body's object; undefined for anything else, and TextCharacterError for a text no login holds. */
 async function jsonBody(c: Context): Promise<Record<string, unknown> | undefined> {
   try {
     const body = parseJsonBody(await c.req.text());
     return typeof body === 'object' && body !== null && !Array.isArray(body)
       ? (body as Record<string, unknown>)
       : undefined;
-  } catch {
+  } catch (error) {
+    if (error instanceof TextCharacterError) throw error;
     return undefined;
   }
 }
@@ -42,6 +44,7 @@ export function authRoutes(backend: BackendContext): Hono {
 
   app.onError((error, c) => {
     if (error instanceof CallerError) return authError(c, error.status, error.code, error.message);
+    if (error instanceof TextCharacterError) return authError(c, 400, 'validation_failed', error.message);
     if (error instanceof DatabaseUnavailableError)
       return authError(c, 503, 'database_unavailable', 'The database is not reachable; try again shortly');
     console.error(`[backend] auth request from ${clientAddress(c)} failed:`, error);

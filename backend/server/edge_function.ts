@@ -1,4 +1,4 @@
-import { JsonDepthError, parseJsonBody } from './json_body';
+import { JsonDepthError, parseJsonBody, TextCharacterError } from './json_body';
 import type { BackendContext } from './backend_context';
 import type { Caller } from './caller';
 import type { Queryable } from './database';
@@ -24,7 +24,7 @@ export function jsonResponse(body: unknown, status = 200): Response {
 
 /**
  * Reads a JSON object body; anything else is undefined. A body nested too deep throws JsonDepthError,
- * which the function routes answer with 400.
+ * and one with a text no column holds TextCharacterError, which the function routes answer with 400.
  */
 export async function jsonObject(request: Request): Promise<Record<string, unknown> | undefined> {
   const text = await request.text().catch(() => '');
@@ -34,7 +34,7 @@ export async function jsonObject(request: Request): Promise<Record<string, unkno
       ? (body as Record<string, unknown>)
       : undefined;
   } catch (error) {
-    if (error instanceof JsonDepthError) throw error;
+    if (error instanceof JsonDepthError || error instanceof TextCharacterError) throw error;
     return undefined;
   }
 }

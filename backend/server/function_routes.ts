@@ -8,7 +8,7 @@ import { CallerError, resolveCaller, runAs } from './caller';
 import { clientAddress } from './client_address';
 import { jsonResponse, type EdgeFunction } from './edge_function';
 import { DatabaseUnavailableError } from './database_health';
-import { JsonDepthError } from './json_body';
+import { JsonDepthError, TextCharacterError } from './json_body';
 
 export const functionsFolder = join(dirname(fileURLToPath(import.meta.url)), '..', 'functions');
 
@@ -46,6 +46,8 @@ export function functionRoutes(backend: BackendContext, functions: Map<string, E
         return jsonResponse({ error: 'database_unavailable', message: error.message }, 503);
       if (error instanceof JsonDepthError)
         return jsonResponse({ error: 'invalid_json', message: error.message }, 400);
+      if (error instanceof TextCharacterError)
+        return jsonResponse({ error: 'invalid_text', message: error.message }, 400);
       console.error(`[backend] function ${c.req.param('name')} failed for ${clientAddress(c)}:`, error);
       return jsonResponse({ error: 'server' }, 500);
     }

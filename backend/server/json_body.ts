@@ -25,12 +25,43 @@ export function nestsDeeperThan(text: string, max: number): boolean {
   return false;
 }
 
+/** A text no column or argument can hold: NUL (PostgreSQL texts end at it) or half a surrogate pair. */
+export class TextCharacterError extends Error {
+  constructor(readonly where: string) {
+    super(`${where} holds U+0000 or an unpaired surrogate, which no text can hold; remove it and send again`);
+    this.name = 'TextCharacterError';
+  }
+}
+
+/** Whether a text can be stored as it is: no NUL, and well-formed UTF-16 (so UTF-8 without loss). */
+export const isStorableText = (text: string): boolean => !text.includes('\u0000') && text.isWellFormed();
+
+/** Refuses a text that cannot be stored, naming where it was found. */
+export function checkText(text: string, where: string): void {
+  if (!isStorableText(text)) throw new TextCharacterError(where);
+}
+
+/** Checks every key and text of a parsed body, once each (its nesting is bounded already). */
+function checkTexts(value: unknown, where: string): void {
+  if (typeof value === 'string') checkText(value, where);
+  else if (Array.isArray(value)) for (const item of value) checkTexts(item, where);
+  else if (typeof value === 'object' && value !== null) {
+    for (const [key, item] of Object.entries(value)) {
+      checkText(key, 'A key of the body');
+      checkTexts(item, `"${key.slice(0, 64)}"`);
+    }
+  }
+}
+
 /**
  * Parses a request body; a body nested deeper than `maxJsonDepth` is refused before parsing, as
- * later steps (and PostgreSQL's own JSON reader) walk values recursively. Throws SyntaxError for
- * text that is no JSON.
+ * later steps (and PostgreSQL's own JSON reader) walk values recursively, and a body with a text that
+ * cannot be stored after (TextCharacterError), before anything reaches the database. Throws
+ * SyntaxError for text that is no JSON.
  */
 export function parseJsonBody(text: string): unknown {
   if (nestsDeeperThan(text, maxJsonDepth)) throw new JsonDepthError();
-  return JSON.parse(text) as unknown;
+  const value = JSON.parse(text) as unknown;
+  checkTexts(value, 'The body');
+  return value;
 }

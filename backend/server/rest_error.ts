@@ -40,6 +40,8 @@ const statusByPostgresCode: Record<string, number> = {
   '22003': 400,
   '42P10': 400,
   '42703': 400,
+  // An operator or value of the wrong type; the filters are checked before, this is the last guard.
+  '42804': 400,
   '21000': 400,
   '22023': 400,
   '42883': 404,

@@ -1,3 +1,4 @@
+import { checkArgument } from './operand_checks';
 import { RestError } from './rest_error';
 import { arrayLiteral, compactRowsSql, type ReadStatement } from './rest_sql';
 import { checkArgumentTexts } from './text_limits';
@@ -62,6 +63,7 @@ export function procedureStatement(
   const named = procedure.args
     .filter((a) => a.name in args)
     .map((a) => {
+      checkArgument(procedure.name, a, args[a.name]);
       params.push(parameterText(args[a.name], a.type));
       return `"${a.name}" => cast($${params.length} as ${a.type})`;
     });

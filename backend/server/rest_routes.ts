@@ -7,7 +7,7 @@ import { columnAccess } from './column_visibility';
 import { takeEditTimes, withoutEditTimes } from './edit_times';
 import { badRequest, RestError, restErrorFrom } from './rest_error';
 import { parseColumnList, parsePreferences, parseReadShape, parseSelect, type Filter } from './rest_query';
-import { JsonDepthError, parseJsonBody } from './json_body';
+import { isStorableText, JsonDepthError, parseJsonBody, TextCharacterError } from './json_body';
 import { acceptsCompactRows, compactRowsMediaType } from '../../common/compact_rows';
 import { procedureStatement } from './rest_procedures';
 import { checkRowTexts } from './text_limits';
@@ -59,6 +59,7 @@ function parseBody(text: string): unknown {
     return parseJsonBody(text);
   } catch (error) {
     if (error instanceof JsonDepthError) throw new RestError(400, 'PGRST102', error.message);
+    if (error instanceof TextCharacterError) throw new RestError(400, '22P05', error.message);
     throw new RestError(400, 'PGRST102', 'Empty or invalid json');
   }
 }
@@ -101,6 +102,21 @@ function answerRows(c: Context, status: number, body: string | null, rows: numbe
 /** The table and procedure routes of /rest/v1, as the backend client sends them. */
 export function restRoutes(backend: BackendContext): Hono {
   const app = new Hono();
+
+  // Filters, arguments and column lists of the query string hold storable texts only.
+  app.use('*', async (c, next) => {
+    for (const [key, value] of new URL(c.req.url).searchParams) {
+      if (!isStorableText(key) || !isStorableText(value)) {
+        const refusal = new RestError(
+          400,
+          '22P05',
+          'The query string holds U+0000 or an unpaired surrogate, which no text can hold',
+        );
+        return c.json(refusal.body(), 400);
+      }
+    }
+    await next();
+  });
 
   app.post('/rpc/:name', (c) => procedure(c, 'POST'));
   app.get('/rpc/:name', (c) => procedure(c, 'GET'));

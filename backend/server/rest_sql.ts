@@ -1,5 +1,6 @@
 import type { ColumnAccess } from './column_visibility';
 import type { SqlStatement } from './database';
+import { checkFilter } from './operand_checks';
 import { badRequest, RestError } from './rest_error';
 import type { Filter, Ordering, ReadShape } from './rest_query';
 import type { TableInfo } from './schema_catalog';
@@ -44,6 +45,7 @@ export function arrayLiteral(items: readonly (string | null)[]): string {
 
 function filterSql(table: TableInfo, filter: Filter, params: Params, hidden: ReadonlySet<string>): string {
   const column = columnOf(table, filter.column, hidden);
+  checkFilter(table.name, column, filter);
   const ref = `t.${quote(column.name)}`;
   const cast = (value: string) => `cast(${params.add(value)} as ${column.type})`;
   switch (filter.operator) {
