@@ -15,6 +15,8 @@ import {
   typeCode,
 } from './onboarding/onboarding_page';
 import { openOfficeSection } from './harness/office_shell';
+import { chooseMenuEntry } from './harness/menus';
+import { AppLocalizationsPl, AppLocalizationsRo } from '../../src/l10n/all_app_localizations';
 
 test.use({ locale: 'en-US' });
 // The flows share the published document versions: one at a time.
@@ -136,6 +138,39 @@ test.describe('company sign-up', () => {
     await typeCode(page, '000000');
     await expect(page.getByRole('alert')).toHaveText(texts.signupErrorCode);
   });
+
+  // The person signing up reads the code mail in the language of the sign-up screen, whether the address
+  // chose it or the screen's menu did.
+  for (const [code, ownName, l10n, subject, pick] of [
+    ['pl', 'Polski', AppLocalizationsPl, 'Twój kod potwierdzający Tarnwell', 'address'],
+    ['ro', 'Română', AppLocalizationsRo, 'Codul dumneavoastră de confirmare Tarnwell', 'menu'],
+  ] as const) {
+    test(`a sign-up in ${ownName} is mailed its code in ${ownName}`, async ({ context, appUrl }) => {
+      const company = registration(`Lang${code}`);
+      const page = await openPage(
+        context,
+        appUrl,
+        pick === 'address' ? `/signup?lang=${code}` : '/signup?lang=en',
+      );
+      await page.setViewportSize({ width: 390, height: 844 });
+      if (pick === 'menu') {
+        await page.getByRole('button', { name: texts.languageCardTitle }).click();
+        await chooseMenuEntry(page, ownName);
+      }
+      await fillSignupForm(page, company, { demoData: false, texts: l10n });
+      await expect(page.locator('[data-step="verify"]')).toBeVisible();
+      await page.screenshot({ path: `tests/e2e/artifacts/signup-verify-${code}-390.png` });
+      const dataDir = dirname(process.env[OUTBOX_VARIABLE]!);
+      await expect
+        .poll(
+          async () => (await readOutbox(dataDir)).find((m) => m.to === company.email.toLowerCase())?.subject,
+        )
+        .toBe(subject);
+      const [mail] = (await readOutbox(dataDir)).filter((m) => m.to === company.email.toLowerCase());
+      expect(mail.text).toContain(`"${company.companyName}"`);
+      expect(mail.text).toMatch(/\b\d{6}\b/);
+    });
+  }
 
   test('the form refuses short values before asking the backend', async ({ context, appUrl }) => {
     const page = await openPage(context, appUrl, '/signup?lang=en');

@@ -45,8 +45,11 @@ async function request(body: Record<string, unknown>, context: FunctionContext):
   const hash = await hashPassword(password);
   const outcome = await context
     .asService(async (tx) => {
+      // The administrator reads the notice in the language they signed the company up in.
       const company = await tx.query(
-        `select company_name, admin_email from company_licenses where company_code = $1`,
+        `select l.company_name, l.admin_email, r.language as admin_language
+           from company_licenses l left join tarn.company_registrations r on r.company_code = l.company_code
+          where l.company_code = $1`,
         [companyCode],
       );
       if (company.rows.length === 0) return 'company' as const;
@@ -57,9 +60,11 @@ async function request(body: Record<string, unknown>, context: FunctionContext):
          values ($1, $2, $3, $4, $5, 'pending', now(), $6)`,
         [SyncId.next(), companyCode, fullName, email, hash, language],
       );
+      const adminLanguage = company.rows[0].admin_language as string | null;
       return {
         companyName: String(company.rows[0].company_name),
         adminEmail: (company.rows[0].admin_email as string | null)?.trim() ?? '',
+        adminLanguage: adminLanguage ?? language,
       };
     })
     .catch((error: unknown) => {
@@ -72,7 +77,7 @@ async function request(body: Record<string, unknown>, context: FunctionContext):
   let emailSent = false;
   if (outcome.adminEmail !== '') {
     emailSent = await context.backend.mailer.send(
-      accessRequestMail({ ...outcome, companyCode, fullName, email, language }),
+      accessRequestMail({ ...outcome, companyCode, fullName, email, language: outcome.adminLanguage }),
     );
   }
   return jsonResponse({ ok: true, emailSent });

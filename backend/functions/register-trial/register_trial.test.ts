@@ -178,6 +178,23 @@ describe('register-trial', () => {
     });
   });
 
+  // The person signing up reads the mail in the language of the sign-up screen.
+  it.each([
+    ['pl', 'Twój kod potwierdzający Tarnwell', 'Aby dokończyć rejestrację firmy "Rossi Disinfestazioni"'],
+    [
+      'ro',
+      'Codul dumneavoastră de confirmare Tarnwell',
+      'Pentru a finaliza înregistrarea "Rossi Disinfestazioni"',
+    ],
+  ])('mails the code of a sign-up in %s in that language', async (language, subject, opening) => {
+    const { email } = await startSignup({ language });
+    const [mail] = (await readOutbox(dataDir)).filter((m) => m.to === email);
+    expect(mail.subject).toBe(subject);
+    expect(mail.text.startsWith(opening)).toBe(true);
+    expect(mail.text).toContain('30 min');
+    expect(await latestCodeFor(dataDir, email)).toMatch(/^\d{6}$/);
+  });
+
   it('records no sample-data request when it was not asked for', async () => {
     const { email, verificationId } = await startSignup({ demoData: false });
     const code = await latestCodeFor(dataDir, email);

@@ -1,7 +1,7 @@
 import { dirname } from 'node:path';
 import { expect, type Page } from '@playwright/test';
 import { latestCodeFor } from '../../../backend/testing/outbox';
-import { AppLocalizationsEn } from '../../../src/l10n/all_app_localizations';
+import { AppLocalizationsEn, type AppLocalizations } from '../../../src/l10n/all_app_localizations';
 import { operatorSql } from '../harness/operator_channel';
 import { BACKEND_KEY_VARIABLE, BACKEND_URL_VARIABLE, OUTBOX_VARIABLE } from '../harness/settings';
 
@@ -36,12 +36,13 @@ export async function mailedCode(email: string): Promise<string> {
   return code!;
 }
 
-/** Fills the sign-up form and sends it. */
+/** Fills the sign-up form and sends it, in the screen's language (English unless given). */
 export async function fillSignupForm(
   page: Page,
   company: Registration,
-  options: { demoData?: boolean } = {},
+  options: { demoData?: boolean; texts?: AppLocalizations } = {},
 ) {
+  const texts = options.texts ?? AppLocalizationsEn;
   await page.getByLabel(texts.signupCompanyName).fill(company.companyName);
   await page.getByLabel(texts.signupVatNumber).fill(company.vatNumber);
   await page.getByLabel(texts.signupAdminEmail).fill(company.email);

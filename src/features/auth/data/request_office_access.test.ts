@@ -142,3 +142,35 @@ describe('requestOfficeAccess', () => {
     expect(officeAccessErrorOf(details)).toBe(expected);
   });
 });
+
+describe('the access request mail', () => {
+  // The administrator reads it: in the language the company was signed up in, else the requester's.
+  it.each([
+    ['a company signed up in Polish', 'pl', 'Prośba o dostęp do biura firmy '],
+    ['a company without a sign-up of its own', null, 'Cerere de acces la biroul '],
+  ])('to %s is written in its administrator’s language', async (_case, signedUpIn, subject) => {
+    const company = signedUpIn ? 'LANGPL' : 'LANGRO';
+    await backend.admin.seedCompany(company);
+    await backend.admin.seedAccount({
+      companyCode: company,
+      kind: 'admin',
+      email: `boss@${company}.test`,
+      password: 'x-123456',
+    });
+    if (signedUpIn)
+      await backend.admin.sql(
+        `insert into tarn.company_registrations (company_code, vat_key, vat_number, country, language)
+         values ($1, 'PL1234567890', '1234567890', 'PL', $2)`,
+        [company, signedUpIn],
+      );
+    expect(
+      await requestOfficeAccess(
+        client(),
+        request({ companyCode: company, email: `anna@${company}.test`, language: 'ro' }),
+      ),
+    ).toBe(true);
+    const mails = await Promise.all(outbox().map((raw) => parseMessage(raw)));
+    const mail = mails.find((m) => m.to === `boss@${company.toLowerCase()}.test`);
+    expect(mail?.subject.startsWith(subject)).toBe(true);
+  });
+});
