@@ -5,7 +5,8 @@ import { authRoutes } from './auth_routes';
 import { downloadRoutes } from './download_routes';
 import type { BackendContext } from './backend_context';
 import type { EdgeFunction } from './edge_function';
-import { backupArchive } from './backup';
+import { backupArchive, backupKeyHeader, maxBackupKeyLength } from './backup';
+import { minBackupKeyLength } from './backup_seal';
 import { resolveCaller } from './caller';
 import { clientAddress, clientAddresses } from './client_address';
 import { DatabaseUnavailableError } from './database_health';
@@ -84,11 +85,22 @@ export function backendApp(backend: BackendContext, functions: Map<string, EdgeF
       : c.json({ name: 'tarnwell-backend', status: 'ok' });
   app.get('/', health);
   app.get('/health', health);
-  // `npm run backup`: the operator's key only.
+  // `npm run backup`: the operator's key only, with the backup key that signs and seals the archive
+  // (the tool's own setting; the backend keeps none).
   app.post('/admin/v1/backup', async (c) => {
     const caller = await resolveCaller((name) => c.req.header(name), backend).catch(() => undefined);
     if (caller?.kind !== 'service') return c.json({ error: 'forbidden' }, 403);
-    return new Response(backupArchive(backend, backend.databaseUrl), {
+    const key = c.req.header(backupKeyHeader) ?? '';
+    if (key.length < minBackupKeyLength || key.length > maxBackupKeyLength) {
+      return c.json(
+        {
+          error: 'bad_request',
+          message: `${backupKeyHeader} must hold the backup key (${minBackupKeyLength} to ${maxBackupKeyLength} characters)`,
+        },
+        400,
+      );
+    }
+    return new Response(backupArchive(backend, backend.databaseUrl, key), {
       headers: { 'content-type': 'application/zip' },
     });
   });

@@ -4,11 +4,16 @@ import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { postgresBin, startPostgresCluster } from '../testing/postgres_cluster';
 import { seedAndSignIn } from '../testing/sign_in';
+import pg from 'pg';
+import { backupKeyHeader } from './backup';
 import { restoreArchive } from './restore';
 import { startBackend, type RunningBackend } from './start_backend';
 
 // A backup taken while sessions write, restored into a fresh folder (and a fresh server): the rows
 // acknowledged before it, the files and the sign-in are all there.
+
+const backupKey = 'operator-kept-backup-key-0123456789abcdef';
+const keyEnv = { TARNWELL_BACKUP_KEY: backupKey };
 
 const folders: string[] = [];
 const folder = async () => {
@@ -44,7 +49,11 @@ async function backupWhileWriting(backend: RunningBackend) {
   const before = [...acknowledged];
   const response = await fetch(`${backend.url}/admin/v1/backup`, {
     method: 'POST',
-    headers: { apikey: backend.serviceKey, authorization: `Bearer ${backend.serviceKey}` },
+    headers: {
+      apikey: backend.serviceKey,
+      authorization: `Bearer ${backend.serviceKey}`,
+      [backupKeyHeader]: backupKey,
+    },
   });
   expect(response.status).toBe(200);
   const archive = new Uint8Array(await response.arrayBuffer());
@@ -100,8 +109,10 @@ describe('backup and restore', () => {
       await backend.stop();
     }
     const fresh = await folder();
-    expect((await restoreArchive(saved.archive, { dataDir: fresh, env: {} })).files).toBe(1);
-    await expect(restoreArchive(saved.archive, { dataDir: fresh, env: {} })).rejects.toThrow(/fresh folder/);
+    expect((await restoreArchive(saved.archive, { dataDir: fresh, env: keyEnv })).files).toBe(1);
+    await expect(restoreArchive(saved.archive, { dataDir: fresh, env: keyEnv })).rejects.toThrow(
+      /fresh folder/,
+    );
     const restored = await startBackend({ dataDir: fresh, env: {} });
     try {
       expect(restored.publishableKey).toBe(backend.publishableKey);
@@ -126,8 +137,24 @@ describe('backup and restore', () => {
           await backend.stop();
         }
         const fresh = await folder();
-        await restoreArchive(saved.archive, { dataDir: fresh, databaseUrl: target.url, env: {} });
-        const restored = await startBackend({ dataDir: fresh, databaseUrl: target.url, env: {} });
+        // The server's administrator makes the backend's role (no superuser) and the request roles.
+        const admin = new pg.Client({ connectionString: target.url });
+        await admin.connect();
+        await admin.query(`create role tarn_app login; create role anon nologin; create role authenticated nologin;
+          grant anon, authenticated to tarn_app`);
+        await admin.query('create database tarn_restored owner tarn_app');
+        await admin.end();
+        await expect(
+          restoreArchive(saved.archive, { dataDir: fresh, databaseUrl: target.url, env: keyEnv }),
+        ).rejects.toThrow(
+          /names postgres, which is privileged \(superuser, creates roles, bypasses row security/,
+        );
+        const ownRole = target.url.replace('postgres@', 'tarn_app@').replace(/\/postgres$/, '/tarn_restored');
+        await restoreArchive(saved.archive, { dataDir: fresh, databaseUrl: ownRole, env: keyEnv });
+        await expect(
+          restoreArchive(saved.archive, { dataDir: await folder(), databaseUrl: ownRole, env: keyEnv }),
+        ).rejects.toThrow(/is not fresh: it holds tables/);
+        const restored = await startBackend({ dataDir: fresh, databaseUrl: ownRole, env: {} });
         try {
           await expectRestored(restored, saved);
         } finally {

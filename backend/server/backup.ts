@@ -4,10 +4,17 @@ import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Zip, ZipPassThrough } from 'fflate';
+import { createHash } from 'node:crypto';
+import { manifestName, sealedSecretsName, signatureName } from './archive_layout';
 import type { BackendContext } from './backend_context';
+import { sealSecrets, signManifest } from './backup_seal';
+
+/** The header `npm run backup` sends the backup key in. */
+export const backupKeyHeader = 'x-tarnwell-backup-key';
+export const maxBackupKeyLength = 1024;
 
 /** The name and format of an archive's description. */
-export const backupFormat = 'tarnwell-backup-1';
+export const backupFormat = 'tarnwell-backup-2';
 
 /** A PostgreSQL client tool (pg_dump, pg_restore): TARNWELL_PG_BIN, Debian's newest, or PATH. */
 export function postgresTool(name: string, env: NodeJS.ProcessEnv = process.env): string {
@@ -33,15 +40,24 @@ export function run(command: string, args: string[]): Promise<void> {
   });
 }
 
+/** One entry of a manifest: the archive holds exactly these entries, each of this size and digest. */
+export interface ManifestEntry {
+  name: string;
+  size: number;
+  sha256: string;
+}
+
 /**
  * One archive of everything the backend keeps: a consistent snapshot of the database (the embedded
- * cluster as a whole, or pg_dump's custom format of a server), the keys, and every file that the
- * snapshot's catalogue names. Files are read after the snapshot; one removed meanwhile is left out,
- * and a restore drops its catalogue row.
+ * cluster as a whole, or pg_dump's custom format of a server), the keys sealed under the operator's
+ * backup key, and every file that the snapshot's catalogue names. Its manifest lists every entry with
+ * its size and SHA-256, and is signed with the backup key, so that a restore trusts nothing else. Files
+ * are read after the snapshot; one removed meanwhile is left out, and a restore drops its catalogue row.
  */
 export function backupArchive(
   backend: BackendContext,
   databaseUrl: string | undefined,
+  backupKey: string,
 ): ReadableStream<Uint8Array> {
   return new ReadableStream<Uint8Array>({
     async start(controller) {
@@ -52,40 +68,59 @@ export function backupArchive(
           if (final) controller.close();
         }
       });
-      const add = (name: string, bytes: Uint8Array) => {
+      const entries: ManifestEntry[] = [];
+      /** An entry written chunk by chunk, its size and digest taken on the way. */
+      const open = (name: string) => {
         const entry = new ZipPassThrough(name);
         zip.add(entry);
-        entry.push(bytes, true);
+        const digest = createHash('sha256');
+        let size = 0;
+        return {
+          push(bytes: Uint8Array) {
+            digest.update(bytes);
+            size += bytes.length;
+            entry.push(bytes);
+          },
+          end() {
+            entry.push(new Uint8Array(0), true);
+            entries.push({ name, size, sha256: digest.digest('hex') });
+          },
+        };
+      };
+      const add = (name: string, bytes: Uint8Array) => {
+        const entry = open(name);
+        entry.push(bytes);
+        entry.end();
       };
       try {
         const snapshot = await databaseSnapshot(backend, databaseUrl);
         add(snapshot.name, snapshot.bytes);
-        add('secrets.json', new TextEncoder().encode(JSON.stringify(backend.secrets, null, 2)));
+        const secrets = new TextEncoder().encode(JSON.stringify(backend.secrets));
+        add(sealedSecretsName, sealSecrets(secrets, backupKey));
         const { rows } = await backend.db.transaction((tx) =>
           tx.query('select bucket, path from tarn_storage.objects order by bucket, path'),
         );
-        let files = 0;
         for (const row of rows) {
           const opened = await backend.store.open(String(row.bucket), String(row.path));
           if (!opened) continue;
-          const entry = new ZipPassThrough(`files/${row.bucket}/${row.path}`);
-          zip.add(entry);
+          const entry = open(`files/${row.bucket}/${row.path}`);
           const reader = opened.stream.getReader();
           for (;;) {
             const { done, value } = await reader.read();
             if (done) break;
             entry.push(value);
           }
-          entry.push(new Uint8Array(0), true);
-          files++;
+          entry.end();
         }
-        const manifest = {
-          format: backupFormat,
-          database: snapshot.name,
-          files,
-          createdAt: new Date().toISOString(),
-        };
-        add('manifest.json', new TextEncoder().encode(JSON.stringify(manifest, null, 2)));
+        const manifest = new TextEncoder().encode(
+          JSON.stringify(
+            { format: backupFormat, database: snapshot.name, createdAt: new Date().toISOString(), entries },
+            null,
+            2,
+          ),
+        );
+        add(manifestName, manifest);
+        add(signatureName, new TextEncoder().encode(signManifest(manifest, backupKey)));
         zip.end();
       } catch (error) {
         controller.error(error);

@@ -1,8 +1,10 @@
 import { createWriteStream, existsSync } from 'node:fs';
-import { readFile } from 'node:fs/promises';
+import { readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { Readable } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
+import { backupKeyHeader } from './backup';
+import { backupKeyOf, newBackupKey } from './backup_seal';
 import { readArchive, restoreArchive } from './restore';
 import { startBackend } from './start_backend';
 
@@ -29,13 +31,18 @@ async function runningBackend(): Promise<{ url: string; serviceKey: string } | u
 }
 
 async function backup(target: string): Promise<void> {
+  const key = backupKeyOf(process.env);
   let running = await runningBackend();
   const own = running ? undefined : await startBackend({ dataDir, databaseUrl });
   if (own) running = { url: own.url, serviceKey: own.serviceKey };
   try {
     const response = await fetch(`${running!.url}/admin/v1/backup`, {
       method: 'POST',
-      headers: { apikey: running!.serviceKey, authorization: `Bearer ${running!.serviceKey}` },
+      headers: {
+        apikey: running!.serviceKey,
+        authorization: `Bearer ${running!.serviceKey}`,
+        [backupKeyHeader]: key,
+      },
     });
     if (!response.ok || !response.body)
       throw new Error(`The backend refused the backup (${response.status})`);
@@ -43,15 +50,28 @@ async function backup(target: string): Promise<void> {
   } finally {
     await own?.stop();
   }
-  console.log(`Backup written to ${target}: keep it as safely as the data folder (it holds the keys)`);
+  console.log(
+    `Backup written to ${target}: its manifest is signed and the backend's keys sealed with the backup key; ` +
+      'keep that key apart from the archives (without it nothing restores)',
+  );
 }
 
-if ((command !== 'backup' && command !== 'restore') || !file) {
-  console.error('Usage: npm run backup -- <file> | npm run restore -- <file>');
+/** `--new-key <file>`: a fresh backup key, readable by its owner only. */
+async function newKey(file: string): Promise<void> {
+  await writeFile(file, `${newBackupKey()}\n`, { mode: 0o600, flag: 'wx' });
+  console.log(`Backup key written to ${file}: set TARNWELL_BACKUP_KEY_FILE=${file} for backups and restores`);
+}
+
+const newKeyFile = command === 'backup' && file === '--new-key' ? process.argv[4] : undefined;
+if ((command !== 'backup' && command !== 'restore') || !file || (file === '--new-key' && !newKeyFile)) {
+  console.error(
+    'Usage: npm run backup -- <file> | npm run backup -- --new-key <key file> | npm run restore -- <file>',
+  );
   process.exit(2);
 }
 try {
-  if (command === 'backup') await backup(file);
+  if (newKeyFile) await newKey(newKeyFile);
+  else if (command === 'backup') await backup(file);
   else {
     const { files } = await restoreArchive(await readArchive(file), { dataDir, databaseUrl });
     console.log(`Restored into ${dataDir}${databaseUrl ? ' and the PostgreSQL server' : ''}: ${files} files`);
