@@ -21,6 +21,19 @@ export function classifyResult(result: { error: unknown; status?: number }): Bac
   return { kind: 'refused', error: result.error as BackendError };
 }
 
+/** The code the backend answers a write its row rules refuse with (and the push path a write that changed none of the rows it has). */
+export const ROW_RULES_REFUSAL = '42501';
+
+/**
+ * The reason of a refusal by the backend's row rules for a signed-in session, or undefined for any other
+ * outcome. The same code without a session (401) is a session to renew, not a refusal of the row.
+ */
+export function refusalReasonOf(result: { error: unknown; status?: number }): string | undefined {
+  const error = result.error as BackendError | null | undefined;
+  if (!error || result.status !== 403 || error.code !== ROW_RULES_REFUSAL) return undefined;
+  return error.message || ROW_RULES_REFUSAL;
+}
+
 export function describeBackendError(error: BackendError): string[] {
   return [
     `    code=${error.code ?? ''}`,

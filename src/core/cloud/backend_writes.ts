@@ -1,6 +1,13 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { EDIT_TIMES_KEY, type EditTimes } from '../../../common/edit_times';
-import { classifyResult, describeBackendError, describeFailure, errorType } from './backend_outcome';
+import {
+  classifyResult,
+  describeBackendError,
+  describeFailure,
+  errorType,
+  refusalReasonOf,
+  ROW_RULES_REFUSAL,
+} from './backend_outcome';
 import { UpsertOutcome } from './cloud_enums';
 import { PushMode } from './pending_queue_enums';
 import type { BackendRow } from './pending_push_queue';
@@ -13,6 +20,11 @@ const ROWS_PER_UPSERT = 500;
 const BYTES_PER_UPSERT = 2_000_000;
 
 const log = (text: string) => console.info(text);
+
+/** Filled with the backend's reason when a send answers `UpsertOutcome.refused`. */
+export interface Refusal {
+  reason?: string;
+}
 
 /** A row as a send takes it: its values, when each was changed on this device, and how it goes. */
 export interface OutgoingRow {
@@ -109,11 +121,12 @@ export function sendRows(
   table: string,
   rows: readonly OutgoingRow[],
   onConflict: string | null,
+  refusal?: Refusal,
 ): Promise<UpsertOutcome> {
   const bodies = rows.map(bodyOf);
-  if (rows[0]?.mode === PushMode.update) return sendUpdate(client, table, bodies, onConflict);
-  if (rows[0]?.mode === PushMode.insert) return sendInsert(client, table, rows, onConflict);
-  return sendUpsert(client, table, bodies.length === 1 ? bodies[0] : bodies, onConflict);
+  if (rows[0]?.mode === PushMode.update) return sendUpdate(client, table, bodies, onConflict, refusal);
+  if (rows[0]?.mode === PushMode.insert) return sendInsert(client, table, rows, onConflict, refusal);
+  return sendUpsert(client, table, bodies.length === 1 ? bodies[0] : bodies, onConflict, refusal);
 }
 
 /**
@@ -125,6 +138,7 @@ async function sendInsert(
   table: string,
   rows: readonly OutgoingRow[],
   onConflict: string | null,
+  refusal?: Refusal,
 ): Promise<UpsertOutcome> {
   // With their edit times: a row the insert makes records when its changed columns were changed.
   const whole = rows.map(bodyOf);
@@ -133,17 +147,22 @@ async function sendInsert(
   log(`[CloudSync] → INSERT "${table}" ${which} company_code=${code}…`);
   const conflict = (onConflict ?? COMPANY_ROW_KEY).split(',').map((c) => c.trim());
   let created: BackendRow[] = [];
-  const inserted = await outcomeOf('INSERT', table, async () => {
-    const result = await upsertRequest(
-      client,
-      table,
-      whole.length === 1 ? whole[0] : whole,
-      onConflict ?? COMPANY_ROW_KEY,
-      true,
-    ).select(conflict.join(','));
-    created = (result.data ?? []) as unknown as BackendRow[];
-    return result;
-  });
+  const inserted = await outcomeOf(
+    'INSERT',
+    table,
+    async () => {
+      const result = await upsertRequest(
+        client,
+        table,
+        whole.length === 1 ? whole[0] : whole,
+        onConflict ?? COMPANY_ROW_KEY,
+        true,
+      ).select(conflict.join(','));
+      created = (result.data ?? []) as unknown as BackendRow[];
+      return result;
+    },
+    refusal,
+  );
   if (inserted !== UpsertOutcome.sent) return inserted;
   const keys = keyColumnsOf(onConflict);
   const changed = rows.flatMap((each): OutgoingRow[] => {
@@ -156,7 +175,7 @@ async function sendInsert(
     return [{ row, editedAt: each.editedAt, mode: PushMode.update }];
   });
   for (const request of writeRequests(changed)) {
-    const outcome = await sendUpdate(client, table, request.map(bodyOf), onConflict);
+    const outcome = await sendUpdate(client, table, request.map(bodyOf), onConflict, refusal);
     if (outcome !== UpsertOutcome.sent) return outcome;
   }
   return UpsertOutcome.sent;
@@ -174,31 +193,37 @@ async function sendUpdate(
   table: string,
   rows: readonly BackendRow[],
   onConflict: string | null,
+  refusal?: Refusal,
 ): Promise<UpsertOutcome> {
   const code = typeof rows[0]?.company_code === 'string' ? rows[0].company_code : null;
   const which = rows.length === 1 ? `id=${String(rows[0].id)}` : `${rows.length} righe`;
   log(`[CloudSync] → UPDATE "${table}" ${which} company_code=${code}…`);
   const key = onConflict ?? COMPANY_ROW_KEY;
   const columns = key.split(',').map((c) => c.trim());
-  return outcomeOf('UPDATE', table, async () => {
-    // The backend answers an update its row rules hide as one that found nothing: the rows it found
-    // come back, so a row it skipped though it has it counts as refused, like a refused insert.
-    const result = await updateRequest(client, table, rows, key).select(columns.join(','));
-    if (result.error) return result;
-    const found = (result.data ?? []) as unknown as BackendRow[];
-    const skipped = rows.filter((row) => !found.some((each) => sameKey(row, each, columns)));
-    const kept = await rowsStillThere(client, table, skipped, columns);
-    if (kept === 0) return result;
-    return {
-      error: {
-        code: '42501',
-        message: `The update of "${table}" changed none of ${kept} row(s) the backend has: refused by its row rules`,
-        details: null,
-        hint: null,
-      },
-      status: 403,
-    };
-  });
+  return outcomeOf(
+    'UPDATE',
+    table,
+    async () => {
+      // The backend answers an update its row rules hide as one that found nothing: the rows it found
+      // come back, so a row it skipped though it has it counts as refused, like a refused insert.
+      const result = await updateRequest(client, table, rows, key).select(columns.join(','));
+      if (result.error) return result;
+      const found = (result.data ?? []) as unknown as BackendRow[];
+      const skipped = rows.filter((row) => !found.some((each) => sameKey(row, each, columns)));
+      const kept = await rowsStillThere(client, table, skipped, columns);
+      if (kept === 0) return result;
+      return {
+        error: {
+          code: ROW_RULES_REFUSAL,
+          message: `The update of "${table}" changed none of ${kept} row(s) the backend has: refused by its row rules`,
+          details: null,
+          hint: null,
+        },
+        status: 403,
+      };
+    },
+    refusal,
+  );
 }
 
 /** True when a returned row is the one sent, by the key columns the sent row carries. */
@@ -232,12 +257,18 @@ export async function sendUpsert(
   table: string,
   row: BackendRow | readonly BackendRow[],
   onConflict: string | null,
+  refusal?: Refusal,
 ): Promise<UpsertOutcome> {
   const first = Array.isArray(row) ? (row[0] as BackendRow | undefined) : (row as BackendRow);
   const code = typeof first?.company_code === 'string' ? first.company_code : null;
   const which = Array.isArray(row) ? `${row.length} righe` : `id=${String(first?.id)}`;
   log(`[CloudSync] → UPSERT "${table}" ${which} company_code=${code}…`);
-  return outcomeOf('UPSERT', table, () => upsertRequest(client, table, row, onConflict ?? COMPANY_ROW_KEY));
+  return outcomeOf(
+    'UPSERT',
+    table,
+    () => upsertRequest(client, table, row, onConflict ?? COMPANY_ROW_KEY),
+    refusal,
+  );
 }
 
 /** Runs a write request and logs its outcome as the push path does. */
@@ -245,6 +276,7 @@ async function outcomeOf(
   verb: 'UPSERT' | 'UPDATE' | 'INSERT',
   table: string,
   request: () => PromiseLike<{ error: unknown; status?: number }>,
+  refusal?: Refusal,
 ): Promise<UpsertOutcome> {
   let result: { error: unknown; status?: number };
   try {
@@ -266,7 +298,7 @@ async function outcomeOf(
       ].join('\n'),
     );
     log(`[CloudSync] stack trace ${verb} "${table}"\n${new Error().stack ?? ''}`);
-    return UpsertOutcome.rejected;
+    return refusedOr(result, refusal);
   }
   log(
     [
@@ -286,11 +318,12 @@ export async function sendDeletion(
   companyCode: string,
   id: number,
   table: string,
+  refusal?: Refusal,
 ): Promise<UpsertOutcome> {
   log(`[CloudSync] → DELETE "${table}" id=${id} company_code=${companyCode}…`);
   let result: { error: unknown; status?: number };
   try {
-    result = await client.from(table).delete().eq('id', id).eq('company_code', companyCode);
+    result = await deletionRequest(client, companyCode, id, table);
   } catch (error) {
     result = { error, status: 0 };
   }
@@ -308,7 +341,7 @@ export async function sendDeletion(
       ].join('\n'),
     );
     log(`[CloudSync] stack trace DELETE "${table}"\n${new Error().stack ?? ''}`);
-    return UpsertOutcome.rejected;
+    return refusedOr(result, refusal);
   }
   log(
     [
@@ -319,6 +352,45 @@ export async function sendDeletion(
   );
   log(`[CloudSync] stack trace DELETE "${table}"\n${stackOf(outcome.error)}`);
   return UpsertOutcome.networkError;
+}
+
+/**
+ * The DELETE, answering the rows it removed. The backend answers a deletion its row rules hide as one that
+ * found nothing: a row the caller still reads there was not deleted, and counts as refused. A row it no
+ * longer has is deleted already.
+ */
+async function deletionRequest(
+  client: SupabaseClient,
+  companyCode: string,
+  id: number,
+  table: string,
+): Promise<{ error: unknown; status?: number }> {
+  const result = await client.from(table).delete().eq('id', id).eq('company_code', companyCode).select('id');
+  if (result.error || (result.data ?? []).length > 0) return result;
+  const kept = await rowsStillThere(
+    client,
+    table,
+    [{ id, company_code: companyCode }],
+    ['id', 'company_code'],
+  );
+  if (kept === 0) return result;
+  return {
+    error: {
+      code: ROW_RULES_REFUSAL,
+      message: `The deletion of "${table}" id=${id} removed nothing of the row the backend has: refused by its row rules`,
+      details: null,
+      hint: null,
+    },
+    status: 403,
+  };
+}
+
+/** `refused` with its reason filled in for a refusal by the row rules; `rejected` for any other error. */
+function refusedOr(result: { error: unknown; status?: number }, refusal?: Refusal): UpsertOutcome {
+  const reason = refusalReasonOf(result);
+  if (reason === undefined) return UpsertOutcome.rejected;
+  if (refusal) refusal.reason = reason;
+  return UpsertOutcome.refused;
 }
 
 function stackOf(error: unknown): string {

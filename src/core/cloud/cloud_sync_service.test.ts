@@ -339,9 +339,10 @@ describe('deletion queue', () => {
       rewrite: async (url, response) =>
         answer === 'refuse' && new URL(url).pathname === '/rest/v1/clients'
           ? new Response(
-              JSON.stringify({ code: '42501', message: 'permission denied', details: null, hint: null }),
+              // Refused for now (rows still refer to it), not by the row rules: offered again.
+              JSON.stringify({ code: '23503', message: 'still referenced', details: null, hint: null }),
               {
-                status: 403,
+                status: 409,
                 headers: { 'content-type': 'application/json' },
               },
             )

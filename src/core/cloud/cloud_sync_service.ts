@@ -143,6 +143,11 @@ export class CloudSyncService {
     return this.pushes.recentlyChangedIds(table, sinceMillis);
   }
 
+  /** Ids of `table` changed on this device at or after `sinceMillis`, with the time of the last change. */
+  recentChanges(table: string, sinceMillis: number): Map<number, number> {
+    return this.pushes.recentChanges(table, sinceMillis);
+  }
+
   /**
    * The one way to change a synced row: runs a local change in one transaction together with the pushes
    * and deletions it queues in the outbox, then sends them without waiting (`whenSent` waits). Answers the

@@ -2,11 +2,12 @@ import type { SupabaseClient } from '@supabase/supabase-js';
 import { eq } from 'drizzle-orm';
 import type { AppDatabase } from '../database/app_database';
 import { pendingDeletions } from '../database/tables/pending_deletions';
-import { sendDeletion } from './backend_writes';
+import { sendDeletion, type Refusal } from './backend_writes';
 import { UpsertOutcome } from './cloud_enums';
 import { queuedDeletionOf } from './pending_push_queue';
 import { PendingDeletionStatus } from './pending_queue_enums';
 import type { PushPath } from './push_path';
+import { RefusalKind, settleRefused } from './refused_changes';
 
 /** Refusals after which a queued deletion is marked failed (it is still offered on every pass). */
 export const RETRIES_BEFORE_FAILED = 10;
@@ -46,14 +47,29 @@ export class DeletionQueue {
       this.deps.pushes.forgetDelivered(table, id);
       const entry = await queuedDeletionOf(this.db, entryId);
       if (!entry) return;
-      const outcome = await sendDeletion(this.deps.client, entry.companyCode, id, table);
+      const refusal: Refusal = {};
+      const outcome = await sendDeletion(this.deps.client, entry.companyCode, id, table, refusal);
       if (outcome === UpsertOutcome.sent) {
         await this.db.pendingDeletions.delete(eq(pendingDeletions.id, entryId));
+        return;
+      }
+      if (outcome === UpsertOutcome.refused) {
+        await this.settle(table, id, entryId, refusal);
         return;
       }
       log(`[CloudSync] + Accodata eliminazione: tabella=${table} id=${id} company_code=${entry.companyCode}`);
       this.deps.scheduleQuickRetry();
     });
+  }
+
+  /** A deletion the backend's rules refused: recorded and not sent again; the next pull brings the row back. */
+  private async settle(table: string, id: number, entryId: number, refusal: Refusal): Promise<void> {
+    const settling = await settleRefused(
+      this.db,
+      { table, id, entryId, kind: RefusalKind.deletion },
+      refusal.reason ?? '',
+    );
+    if (settling === 'counted') this.deps.scheduleQuickRetry();
   }
 
   async process(): Promise<void> {
@@ -69,14 +85,18 @@ export class DeletionQueue {
           // A send of the change itself may have delivered it meanwhile.
           const current = await queuedDeletionOf(this.db, entry.id);
           if (!current) return;
+          const refusal: Refusal = {};
           const outcome = await sendDeletion(
             this.deps.client,
             current.companyCode,
             current.remoteRecordId,
             current.targetTableName,
+            refusal,
           );
           if (outcome === UpsertOutcome.sent) {
             await this.db.pendingDeletions.delete(eq(pendingDeletions.id, current.id));
+          } else if (outcome === UpsertOutcome.refused) {
+            await this.settle(current.targetTableName, current.remoteRecordId, current.id, refusal);
           } else if (outcome === UpsertOutcome.rejected) {
             const retryCount = current.retryCount + 1;
             await this.db.pendingDeletions.update(

@@ -13,6 +13,7 @@ import type { BackendRow } from './pending_push_queue';
 import { MappedRows, type MergeResult, type PullContext, type TableSync } from './table_sync';
 import { holdsRowsToRemove, removeMissingRows } from './tables/missing_rows';
 import { RequestLimiter } from './request_limiter';
+import { refusedSince } from './refused_changes';
 import { yieldToEvents } from '../utils/yield_to_events';
 
 const SKIP_WINDOW_MS = 30_000;
@@ -39,7 +40,13 @@ export async function locallyPendingIds(
     ids.add(Number(id));
   }
   const since = (pullStartedAt ?? nowMillis()) - SKIP_WINDOW_MS;
-  for (const id of sync.recentlyChangedIds(table, since)) ids.add(id);
+  const recent = sync.recentChanges(table, since);
+  // A change the backend refused since is settled: its row takes the backend's.
+  const refused = recent.size > 0 ? await refusedSince(db, table, since) : undefined;
+  for (const [id, at] of recent) {
+    const refusedAt = refused?.get(id);
+    if (refusedAt === undefined || refusedAt < Math.floor(at / 1000) * 1000) ids.add(id);
+  }
   return ids;
 }
 

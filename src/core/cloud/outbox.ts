@@ -18,6 +18,7 @@ import {
   type QueuedPush,
   type QueuedTexts,
 } from './pending_push_queue';
+import { recordNameOf, visitOf } from './record_names';
 import { RowMap } from './row_map';
 
 /** One row of a push the outbox owes: what this change sends of it, and how. */
@@ -361,7 +362,11 @@ export class Outbox {
   /** Queues the deletion of a backend row (and drops a queued upsert of it). */
   async delete(companyCode: string, table: string, id: number): Promise<void> {
     this.entries.delete(table, id);
-    const entryId = await queueDeletion(this.tx, this.deletionCompany(companyCode), table, id);
+    const deleted = this.journal?.entry(table, id)?.before ?? undefined;
+    const entryId = await queueDeletion(this.tx, this.deletionCompany(companyCode), table, id, {
+      recordName: recordNameOf(deleted),
+      interventionId: visitOf(table, id, deleted),
+    });
     this.journal?.markQueued(table, id);
     this.queued.push({ kind: 'delete', table, id, entryId });
   }

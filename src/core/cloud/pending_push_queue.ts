@@ -442,6 +442,7 @@ export async function queueDeletion(
   companyCode: string,
   table: string,
   recordId: number,
+  about: { readonly recordName?: string | null; readonly interventionId?: number | null } = {},
 ): Promise<number> {
   return tx.transaction(async (db) => {
     await db.pendingPushes.delete(
@@ -452,6 +453,8 @@ export async function queueDeletion(
       targetTableName: table,
       remoteRecordId: recordId,
       status: PendingDeletionStatus.pending,
+      recordName: about.recordName ?? null,
+      interventionId: about.interventionId ?? null,
     });
   });
 }

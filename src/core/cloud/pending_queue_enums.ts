@@ -26,3 +26,9 @@ export enum PushMode {
    */
   insert = 'insert',
 }
+
+/** What of a change the backend refused (see `refused_changes.kind`). */
+export enum RefusalKind {
+  push = 'push',
+  deletion = 'deletion',
+}

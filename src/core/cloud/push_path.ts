@@ -5,7 +5,7 @@ import { RowJournal } from '../database/row_journal';
 import { pendingPushes } from '../database/tables/pending_pushes';
 import { nowMillis } from '../../../common/clock';
 import { describeFailure } from './backend_outcome';
-import { keyColumnsOf, sendRows, writeRequests, type OutgoingRow } from './backend_writes';
+import { keyColumnsOf, sendRows, writeRequests, type OutgoingRow, type Refusal } from './backend_writes';
 import { UpsertOutcome } from './cloud_enums';
 import { resolveLocalColumns } from './local_columns';
 import { PushMode } from './pending_queue_enums';
@@ -14,11 +14,13 @@ import { editTimesOf } from './entry_times';
 import {
   payloadOf,
   queuedEntryTextsOf,
+  queuedPushOf,
   removeDeliveredPushes,
   undelivered,
   type BackendRow,
   type QueuedTexts,
 } from './pending_push_queue';
+import { settleRefused } from './refused_changes';
 import { RowLocks } from './row_locks';
 import { RowMap } from './row_map';
 
@@ -95,13 +97,19 @@ export class PushPath {
     this.recentLocalChanges.set(table, changes);
   }
 
-  /** Ids of `table` changed on this device at or after `sinceMillis`. */
-  recentlyChangedIds(table: string, sinceMillis: number): Set<number> {
-    const ids = new Set<number>();
+  /** Ids of `table` changed on this device at or after `sinceMillis`, with the time of the last change. */
+  recentChanges(table: string, sinceMillis: number): Map<number, number> {
+    const ids = new Map<number, number>();
+    // In time order: a later change of a row replaces its time.
     for (const change of this.recentLocalChanges.get(table) ?? []) {
-      if (change.at >= sinceMillis) for (const id of change.ids) ids.add(id);
+      if (change.at >= sinceMillis) for (const id of change.ids) ids.set(id, change.at);
     }
     return ids;
+  }
+
+  /** Ids of `table` changed on this device at or after `sinceMillis`. */
+  recentlyChangedIds(table: string, sinceMillis: number): Set<number> {
+    return new Set(this.recentChanges(table, sinceMillis).keys());
   }
 
   async changeAndPush<T>(
@@ -256,10 +264,18 @@ export class PushPath {
         const original = new Map(sending.map((each, i) => [each, outgoing[i]]));
         const known = sending.map((each, i) => (each === outgoing[i] ? sizes[i] : undefined));
         for (const request of writeRequests(sending, known)) {
-          const outcome = await sendRows(this.deps.client, table, request, onConflict);
+          const refusal: Refusal = {};
+          const outcome = await sendRows(this.deps.client, table, request, onConflict, refusal);
           const bodies = request.map((each) => original.get(each)!.row);
           if (outcome === UpsertOutcome.sent) {
             await this.noteDelivered(table, bodies, 1);
+            continue;
+          }
+          // A request of one row tells that row refused; of many, the queue's pass tells which, row by row.
+          if (outcome === UpsertOutcome.refused && bodies.length === 1) {
+            allSent = false;
+            const entry = await queuedPushOf(this.db, table, bodies[0].id as number);
+            if (entry) await this.settle(table, entry.recordId, entry.id, refusal);
             continue;
           }
           allSent = false;
@@ -298,6 +314,13 @@ export class PushPath {
     }
   }
 
+  /** Settles a push the backend's rules refused: recorded, no longer sent, out of the skip set. */
+  private async settle(table: string, id: number, entryId: number, refusal: Refusal): Promise<void> {
+    if ((await settleRefused(this.db, { table, id, entryId }, refusal.reason ?? '')) === 'settled')
+      this.delivered.delete(table, id);
+    else this.deps.scheduleQuickRetry();
+  }
+
   /** The rows of a request with their columns sent from the local row read now. */
   private async resolved(table: string, request: readonly OutgoingRow[]): Promise<OutgoingRow[]> {
     const rows = await resolveLocalColumns(
@@ -331,14 +354,18 @@ export class PushPath {
             editedAt: editTimesOf(current, payload, current.onConflict),
             mode: current.pushMode,
           };
+          const refusal: Refusal = {};
           const outcome = await sendRows(
             this.deps.client,
             current.targetTableName,
             await this.resolved(current.targetTableName, [outgoing]),
             current.onConflict,
+            refusal,
           );
           if (outcome === UpsertOutcome.sent) {
             await this.noteDelivered(current.targetTableName, [{ ...payload, id: current.recordId }]);
+          } else if (outcome === UpsertOutcome.refused) {
+            await this.settle(current.targetTableName, current.recordId, current.id, refusal);
           } else if (outcome === UpsertOutcome.rejected) {
             await this.db.pendingPushes.update(
               { retryCount: current.retryCount + 1 },

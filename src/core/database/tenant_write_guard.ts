@@ -11,9 +11,9 @@ const HARMLESS_START =
 let readOnly = false;
 
 function isRefused(sql: string): boolean {
-  // The queues ("pending_…") stay writable.
+  // The queues ("pending_…") and the record of refused changes stay writable.
   const target = writeTargetOf(sql);
-  if (target) return !target.startsWith('pending_');
+  if (target) return !target.startsWith('pending_') && target !== 'refused_changes';
   if (HARMLESS_START.test(sql)) return false;
   // Unclassifiable text that mentions a write verb: refuse rather than guess.
   return ANY_WRITE.test(sql);

@@ -55,6 +55,7 @@ const TABLE_SINCE: Record<string, number> = {
   floor_plan_risk_areas: 49,
   corrective_actions: 50,
   pending_follow_ups: 52,
+  refused_changes: 54,
 };
 
 /** The version in which a column joined a table that was older than it. */
@@ -116,6 +117,7 @@ const COLUMN_SINCE: Record<string, Record<string, number>> = {
   warehouse_stock_items: { company_code: 11 },
   tickets: { company_code: 11 },
   pending_uploads: { direction: 13 },
+  pending_deletions: { record_name: 54, intervention_id: 54 },
   client_contract_stations: {
     article_code: 17,
     company_code: 18,

@@ -287,6 +287,13 @@ export const upgradeSteps: ReadonlyMap<number, Step> = new Map<number, Step>([
   [51, (db) => add(db, t.companyMaterialSafetySheets, 'kind')],
   [52, (db) => create(db, t.pendingFollowUps)],
   [53, (db) => add(db, t.pendingPushes, 'edited_at_json', 'push_mode')],
+  [
+    54,
+    async (db) => {
+      await create(db, t.refusedChanges);
+      await add(db, t.pendingDeletions, 'record_name', 'intervention_id');
+    },
+  ],
 ]);
 
 /** Runs the steps above `fromVersion`, in ascending order, each to its end before the next. */

@@ -43,6 +43,7 @@ import { floorPlanRiskAreas } from './floor_plan_risk_areas';
 import { correctiveActions } from './corrective_actions';
 import { appReleases } from './app_releases';
 import { pendingFollowUps } from './pending_follow_ups';
+import { refusedChanges } from './refused_changes';
 
 export const appTables = {
   companyLicenses,
@@ -89,6 +90,7 @@ export const appTables = {
   correctiveActions,
   appReleases,
   pendingFollowUps,
+  refusedChanges,
 } as const;
 
 export type AppTables = typeof appTables;

@@ -11,6 +11,9 @@ export const pendingDeletions = sqliteTable('pending_deletions', {
   retryCount: integer('retry_count').notNull().default(0),
   status: enumText('status', PendingDeletionStatus).notNull().default(PendingDeletionStatus.pending),
   createdAt: dateTime('created_at').notNull().default(currentTime),
+  /** The deleted record as its user knows it, and the visit it belonged to: told if the backend refuses it. */
+  recordName: text('record_name'),
+  interventionId: integer('intervention_id'),
 });
 
 export type PendingDeletion = RowOf<typeof pendingDeletions>;

@@ -213,10 +213,10 @@ describe('ArticleCategoryRepositoryImpl', () => {
     await repository.delete(category.id);
     await repository.settled();
 
+    // The articles never reached the backend: each deletion that removed nothing looks whether the row is
+    // there (refused) or not (done).
     expect(device.requests.slice(before).filter((path) => path.startsWith('/rest/v1/'))).toEqual([
-      '/rest/v1/article_catalog_items',
-      '/rest/v1/article_catalog_items',
-      '/rest/v1/article_catalog_items',
+      ...Array<string>(6).fill('/rest/v1/article_catalog_items'),
       '/rest/v1/article_categories',
     ]);
     expect(
