@@ -16,7 +16,7 @@ import { consumeIssuedPassword } from './issued_passwords';
 import { CallerError, resolveCaller, type Caller } from './caller';
 import { DatabaseUnavailableError } from './database_health';
 import { parseJsonBody, TextCharacterError } from './json_body';
-import { clearFailures, reserveAttempt } from './login_throttle';
+import { reserveSignIn, signInCounters, signInSucceeded } from './login_throttle';
 import { maxPasswordLength } from './password_hash';
 
 function authError(c: Context, status: number, errorCode: string, message: string): Response {
@@ -63,18 +63,18 @@ export function authRoutes(backend: BackendContext): Hono {
         return authError(c, 400, 'validation_failed', 'Email and password are required');
       if (password.length > maxPasswordLength)
         return authError(c, 400, 'invalid_credentials', 'Invalid login credentials');
-      const key = `auth|${email}`;
+      const counters = signInCounters('auth', email, clientAddress(c));
       // The attempt counts before anything is checked. A password issued by a provisioning is used up
       // here; the user's own password is checked after, outside any transaction so that its slow hash
       // never holds the database.
       const found = await backend.db.transaction(async (tx) => {
-        if (!(await reserveAttempt(tx, key))) return 'locked' as const;
+        if (!(await reserveSignIn(tx, counters))) return 'locked' as const;
         const user = await findUserByEmail(tx, email);
         if (!user) return null;
         const issued = await consumeIssuedPassword(tx, user.id, password);
         if (!issued) return user;
         if (!(await accountIsLive(tx, user.id))) return 'refused' as const;
-        await clearFailures(tx, key);
+        await signInSucceeded(tx, counters);
         return {
           session: await openSession(tx, backend.signer, user, issued.deviceId ?? user.current_device_id),
         };
@@ -91,7 +91,7 @@ export function authRoutes(backend: BackendContext): Hono {
         const user = await findUserById(tx, candidate.id);
         if (!user || user.password_hash !== candidate.password_hash) return 'refused' as const;
         if (!(await accountIsLive(tx, user.id))) return 'refused' as const;
-        await clearFailures(tx, key);
+        await signInSucceeded(tx, counters);
         return openSession(tx, backend.signer, user);
       });
       if (outcome === 'refused') return authError(c, 400, 'invalid_credentials', 'Invalid login credentials');

@@ -12,6 +12,7 @@ import { createMailer } from './create_mailer';
 import { applyMigrations } from './migrations';
 import { LocalObjectStore } from './local_object_store';
 import { sweepStoredFiles } from './staging_sweep';
+import { pruneAttempts } from './login_throttle';
 import type { Quotas } from './stored_files';
 import { SchemaCatalog } from './schema_catalog';
 import { holdDataFolder, secureDataFolder } from './data_folder';
@@ -171,8 +172,10 @@ async function serveBackend({
     serving: new ServingState(),
   };
   // Uploads received but never committed go once their address has expired.
-  // Deletions that did not come through the HTTP interface (the operator's own statements) too.
-  const sweep = () => sweepStoredFiles(backend).catch(() => 0);
+  // Deletions that did not come through the HTTP interface (the operator's own statements) too, and
+  // the sign-in counts of windows long over.
+  const sweep = () =>
+    Promise.all([sweepStoredFiles(backend).catch(() => 0), pruneAttempts(db).catch(() => undefined)]);
   await sweepStoredFiles(backend);
   const sweeper = setInterval(() => void sweep(), stagingSweepMs);
   sweeper.unref();

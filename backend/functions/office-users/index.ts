@@ -9,6 +9,7 @@ import type { OutgoingMail } from '../../server/mail_outbox';
 import { hashPassword } from '../../server/password_hash';
 import { accessRequestMail } from './access_request_mail';
 import { approvalMail, welcomeMail, type OfficeAccount } from './office_user_mail';
+import { requesterMail } from './requester_mail';
 
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const MIN_PASSWORD = 6;
@@ -22,6 +23,14 @@ function isLoginTaken(error: unknown): boolean {
   return postgresErrorFields(error)?.message.includes('TARN_EMAIL_TAKEN') ?? false;
 }
 
+/** The shape of every company code the system hands out; anything else names no company. */
+const COMPANY_CODE = /^[A-Z0-9]{1,32}$/;
+
+/**
+ * An office access request. Its answer is the same whether the company exists and whether the login is
+ * free, so that nobody learns either by asking: a mail to the address the request named says which it
+ * was. The administrator is mailed only for a request that was recorded.
+ */
 async function request(body: Record<string, unknown>, context: FunctionContext): Promise<Response> {
   const text = (key: string) => (typeof body[key] === 'string' ? (body[key] as string) : '');
   const companyCode = text('companyCode').trim().toUpperCase();
@@ -40,46 +49,63 @@ async function request(body: Record<string, unknown>, context: FunctionContext):
   if (!isMailName(fullName, 2)) return refuse('name', 400);
   if (!EMAIL_PATTERN.test(email) || email.length > 320) return refuse('email', 400);
   if (password.length < MIN_PASSWORD || password.length > 1024) return refuse('password', 400);
-  if (companyCode === '') return refuse('company', 404);
+  // A code of no possible company is refused as the form's own mistake: it tells nothing of any company.
+  if (!COMPANY_CODE.test(companyCode)) return refuse('company', 404);
 
   const hash = await hashPassword(password);
-  const outcome = await context
-    .asService(async (tx) => {
-      // The administrator reads the notice in the language they signed the company up in.
-      const company = await tx.query(
-        `select l.company_name, l.admin_email, r.language as admin_language
-           from company_licenses l left join tarn.company_registrations r on r.company_code = l.company_code
-          where l.company_code = $1`,
-        [companyCode],
-      );
-      if (company.rows.length === 0) return 'company' as const;
-      // The database refuses a login that any account of the company has, pending requests included.
+  const outcome = await context.asService(async (tx) => {
+    // The administrator reads the notice in the language they signed the company up in.
+    const company = await tx.query(
+      `select l.company_name, l.admin_email, r.language as admin_language
+         from company_licenses l left join tarn.company_registrations r on r.company_code = l.company_code
+        where l.company_code = $1`,
+      [companyCode],
+    );
+    if (company.rows.length === 0) return { outcome: 'unknown_company' as const };
+    const found = {
+      companyName: String(company.rows[0].company_name),
+      adminEmail: (company.rows[0].admin_email as string | null)?.trim() ?? '',
+      adminLanguage: (company.rows[0].admin_language as string | null) ?? language,
+    };
+    // The database refuses a login that any account of the company has, pending requests included.
+    await tx.query('savepoint request');
+    try {
       await tx.query(
         `insert into office_users
            (id, company_code, full_name, login_email, login_password, status, created_at, request_language)
          values ($1, $2, $3, $4, $5, 'pending', now(), $6)`,
         [SyncId.next(), companyCode, fullName, email, hash, language],
       );
-      const adminLanguage = company.rows[0].admin_language as string | null;
-      return {
-        companyName: String(company.rows[0].company_name),
-        adminEmail: (company.rows[0].admin_email as string | null)?.trim() ?? '',
-        adminLanguage: adminLanguage ?? language,
-      };
-    })
-    .catch((error: unknown) => {
-      if (isLoginTaken(error)) return 'email_taken' as const;
-      throw error;
-    });
-  if (outcome === 'company') return refuse('company', 404);
-  if (outcome === 'email_taken') return refuse('email_taken', 409);
+    } catch (error) {
+      if (!isLoginTaken(error)) throw error;
+      await tx.query('rollback to savepoint request');
+      return { ...found, outcome: 'login_taken' as const };
+    }
+    return { ...found, outcome: 'sent' as const };
+  });
 
-  let emailSent = false;
-  if (outcome.adminEmail !== '') {
-    emailSent = await context.backend.mailer.send(
-      accessRequestMail({ ...outcome, companyCode, fullName, email, language: outcome.adminLanguage }),
-    );
-  }
+  const told = sendQuietly(
+    context,
+    requesterMail(
+      {
+        to: email,
+        fullName,
+        companyCode,
+        companyName: 'companyName' in outcome ? outcome.companyName : undefined,
+        outcome: outcome.outcome,
+      },
+      language,
+    ),
+  );
+  const asked =
+    outcome.outcome === 'sent' && outcome.adminEmail !== ''
+      ? sendQuietly(
+          context,
+          accessRequestMail({ ...outcome, companyCode, fullName, email, language: outcome.adminLanguage }),
+        )
+      : Promise.resolve(false);
+  // Both mails at once, so a recorded request takes about as long as a refused one.
+  const [emailSent] = await Promise.all([told, asked]);
   return jsonResponse({ ok: true, emailSent });
 }
 

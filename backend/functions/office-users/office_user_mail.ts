@@ -1,3 +1,4 @@
+import { ownValue } from '../../../common/own_value';
 import { quotedName } from '../../server/mail_names';
 import type { OutgoingMail } from '../../server/mail_outbox';
 
@@ -128,7 +129,7 @@ const texts: Record<string, Words> = {
   },
 };
 
-const wordsFor = (language: string) => texts[language.trim().toLowerCase()] ?? texts.it;
+const wordsFor = (language: string) => ownValue(texts, language.trim().toLowerCase()) ?? texts.it;
 
 /** The new office user's summary: company, login and where to sign in (Italian, the reference, otherwise). */
 export function welcomeMail(account: OfficeAccount, language: string): OutgoingMail {

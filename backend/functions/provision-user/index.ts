@@ -7,10 +7,13 @@ import {
 import type { Queryable } from '../../server/database';
 import { jsonObject, jsonResponse, type FunctionContext } from '../../server/edge_function';
 import { issuePassword } from '../../server/issued_passwords';
-import { clearFailures, reserveAttempt } from '../../server/login_throttle';
-import { hashPassword, maxPasswordLength, spendOneCheck, verifyPassword } from '../../server/password_hash';
+import { reserveSignIn, signInCounters, signInSucceeded } from '../../server/login_throttle';
+import { hashPassword, maxPasswordLength, verifyPassword } from '../../server/password_hash';
 
-/** Passwords one sign-in checks at most: a login shared by many accounts cannot make it cost more. */
+/**
+ * Passwords one sign-in checks: always this many, so that it takes as long for an unknown login as for
+ * one account or a login shared by several, and a login shared by many cannot make it cost more.
+ */
 export const maxChecksPerSignIn = 3;
 
 interface Candidate {
@@ -114,31 +117,29 @@ export default async function provisionUser(request: Request, context: FunctionC
   const deviceId = typeof device?.id === 'string' && device.id.trim() ? device.id.trim() : null;
   const interactive = body.interactive === true;
   const randomAuthPassword = body.randomAuthPassword === true;
-  // Counted per login, whether or not a company code comes with it: both name the same accounts.
-  const throttleKey = `provision|${login}`;
+  // Counted per login and client address, whether or not a company code comes with it: both name the
+  // same accounts.
+  const counters = signInCounters('provision', login, context.clientAddress);
 
   // The attempt counts before any password is checked, so guesses sent at once are all counted.
   const found = await context.asService(async (tx) =>
-    (await reserveAttempt(tx, throttleKey)) ? candidates(tx, login, companyCode) : undefined,
+    (await reserveSignIn(tx, counters)) ? candidates(tx, login, companyCode) : undefined,
   );
   if (!found) return jsonResponse({ error: 'too_many_attempts' }, 429);
 
   // Only the app's own hash form verifies (plain-text passwords are upgraded by the devices first).
-  // Every sign-in costs at least one check, so an unknown login takes as long as a known one.
-  let match: Candidate | undefined;
-  let checks = 0;
-  for (const candidate of found) {
-    if (checks >= maxChecksPerSignIn || password.length > maxPasswordLength) break;
-    if (candidate.blocked === 'inactive') continue;
-    checks++;
-    if (await verifyPassword(password, candidate.stored)) {
-      match = candidate;
-      break;
-    }
-  }
-  if (checks === 0) await spendOneCheck(password);
+  // Exactly `maxChecksPerSignIn` derivations run, at once, whatever matched: a slot without a candidate
+  // (or past a too long password) spends a check on nothing.
+  const checkable = found.filter((candidate) => candidate.blocked !== 'inactive');
+  const slots = Array.from({ length: maxChecksPerSignIn }, (_, i) =>
+    password.length > maxPasswordLength ? undefined : checkable[i],
+  );
+  const verified = await Promise.all(
+    slots.map((candidate) => verifyPassword(password, candidate ? candidate.stored : null)),
+  );
+  const match = slots.find((candidate, i) => candidate !== undefined && verified[i]);
   if (!match) return jsonResponse({ error: 'invalid_credentials' }, 401);
-  await context.asService((tx) => clearFailures(tx, throttleKey));
+  await context.asService((tx) => signInSucceeded(tx, counters));
   if (match.blocked === 'pending_approval') return jsonResponse({ error: 'pending_approval' }, 403);
 
   const account = match.account;

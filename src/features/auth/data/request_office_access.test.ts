@@ -44,13 +44,18 @@ let backendClient: ReturnType<typeof createBackendClient> | undefined;
 const client = () => (backendClient ??= createBackendClient(backend.url, backend.publishableKey));
 const outbox = () => {
   try {
-    return readdirSync(join(dataDir, 'outbox')).map((name) =>
-      readFileSync(join(dataDir, 'outbox', name), 'utf8'),
-    );
+    return readdirSync(join(dataDir, 'outbox')).sort();
   } catch {
     return [];
   }
 };
+/** The mails written since the outbox held `before`, decoded. */
+const mailsSince = (before: readonly string[]) =>
+  Promise.all(
+    outbox()
+      .filter((name) => !before.includes(name))
+      .map((name) => parseMessage(readFileSync(join(dataDir, 'outbox', name), 'utf8'))),
+  );
 
 const request = (values: Partial<OfficeAccessRequest> = {}): OfficeAccessRequest => ({
   companyCode: ' req ',
@@ -68,7 +73,8 @@ const kindOf = (promise: Promise<unknown>) =>
   );
 
 describe('requestOfficeAccess', () => {
-  it('records a pending office user with the hash of the password as typed and mails the administrator', async () => {
+  it('records a pending office user with the hash of the password as typed and mails the administrator and the requester', async () => {
+    const before = outbox();
     expect(await requestOfficeAccess(client(), request())).toBe(true);
     const { rows } = await backend.admin.sql(
       `select company_code, full_name, login_email, login_password, status from office_users where login_email = $1`,
@@ -78,12 +84,19 @@ describe('requestOfficeAccess', () => {
     expect(rows[0]).toMatchObject({ company_code: 'REQ', full_name: 'Anna Verdi', status: 'pending' });
     expect(await PasswordHash.verify('Segreta 1 ', rows[0].login_password as string)).toBe(true);
 
-    const [mail] = outbox();
-    const parsed = await parseMessage(mail);
-    expect(parsed.to).toBe('boss@req.it');
-    expect(parsed.text).toContain('"Anna Verdi" (anna.verdi@req.it)');
+    const raw = outbox()
+      .filter((name) => !before.includes(name))
+      .map((name) => readFileSync(join(dataDir, 'outbox', name), 'utf8'));
+    const parsed = await mailsSince(before);
+    expect(parsed.map((m) => m.to).sort()).toEqual(['anna.verdi@req.it', 'boss@req.it']);
+    expect(parsed.find((m) => m.to === 'boss@req.it')?.text).toContain('"Anna Verdi" (anna.verdi@req.it)');
+    expect(parsed.find((m) => m.to === 'anna.verdi@req.it')).toMatchObject({
+      subject: "Richiesta di accesso all'ufficio inviata",
+      text: expect.stringContaining('"REQ" (Codice Azienda REQ)'),
+    });
     const logged = log.mock.calls.map((call) => String(call[0])).join('\n');
-    for (const text of [mail, parsed.text, logged]) expect(text).not.toContain('Segreta 1');
+    for (const text of [...raw, ...parsed.map((m) => m.text), logged])
+      expect(text).not.toContain('Segreta 1');
 
     // Until the company approves, that login waits.
     const kit = new TestBackend();
@@ -95,14 +108,56 @@ describe('requestOfficeAccess', () => {
     await kit.closeDevices();
   });
 
-  it('answers false when no mail went out: the company has no administrator address', async () => {
+  it('records the request of a company without an administrator address, and tells the requester only', async () => {
     await backend.admin.seedCompany('NOMAIL');
-    expect(await requestOfficeAccess(client(), request({ companyCode: 'nomail' }))).toBe(false);
+    const before = outbox();
+    expect(
+      await requestOfficeAccess(client(), request({ companyCode: 'nomail', email: 'n@nomail.it' })),
+    ).toBe(true);
+    const mails = await mailsSince(before);
+    expect(mails.map((m) => m.to)).toEqual(['n@nomail.it']);
+    const { rows } = await backend.admin.sql(
+      `select status from office_users where login_email = 'n@nomail.it'`,
+    );
+    expect(rows).toEqual([{ status: 'pending' }]);
   });
 
   it.each([
-    ['a login of the company', { email: 'TEC@req.it' }, OfficeAccessRequestError.emailTaken],
-    ['an unknown company', { companyCode: 'NOPE' }, OfficeAccessRequestError.company],
+    [
+      'a login of the company',
+      { email: 'TEC@req.it' },
+      'tec@req.it',
+      'è già il nome utente di un accesso di "REQ" (Codice Azienda REQ)',
+    ],
+    [
+      'an unknown company',
+      { companyCode: 'NOPE', email: 'x@req.it' },
+      'x@req.it',
+      'nessuna ditta ha il Codice Azienda NOPE',
+    ],
+    [
+      'an existing login of no office (a technician), in English',
+      { email: 'tec@req.it', language: 'en' },
+      'tec@req.it',
+      'is already the username of an account of "REQ" (Company Code REQ)',
+    ],
+  ])(
+    'answers %s as any sent request; only the mail to that address says it was not',
+    async (_case, values, to, says) => {
+      const before = outbox();
+      const pending = await backend.admin.sql(`select count(*)::int as n from office_users`);
+      expect(await kindOf(requestOfficeAccess(client(), request(values)))).toBe('sent');
+      const mails = await mailsSince(before);
+      expect(mails).toHaveLength(1);
+      expect(mails[0].to).toBe(to);
+      expect(mails[0].text).toContain(says);
+      expect((await backend.admin.sql(`select count(*)::int as n from office_users`)).rows).toEqual(
+        pending.rows,
+      );
+    },
+  );
+
+  it.each([
     ['a one-letter name', { fullName: ' A ' }, OfficeAccessRequestError.invalid],
     ['an address without a domain dot', { email: 'anna@req' }, OfficeAccessRequestError.invalid],
     ['a five-character password', { password: '12345' }, OfficeAccessRequestError.invalid],
@@ -163,13 +218,14 @@ describe('the access request mail', () => {
          values ($1, 'PL1234567890', '1234567890', 'PL', $2)`,
         [company, signedUpIn],
       );
+    const before = outbox();
     expect(
       await requestOfficeAccess(
         client(),
         request({ companyCode: company, email: `anna@${company}.test`, language: 'ro' }),
       ),
     ).toBe(true);
-    const mails = await Promise.all(outbox().map((raw) => parseMessage(raw)));
+    const mails = await mailsSince(before);
     const mail = mails.find((m) => m.to === `boss@${company.toLowerCase()}.test`);
     expect(mail?.subject.startsWith(subject)).toBe(true);
   });
