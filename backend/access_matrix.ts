@@ -7,8 +7,8 @@
  * - `read`, `insert`, `delete`: the rows of the caller's company the role reaches: `true` for every
  *   one, or only those whose columns match (`where`) and whose parent row matches (`parent`).
  * - `update`: the rows, and the columns the role may set on them. '*' is every column; otherwise
- *   each listed column may take any value (`true`) or only the values of `to`, and only while its
- *   stored value is one of `from`. A column the role may not set keeps its stored value: devices
+ *   each listed column may take any value (`true`) or only the values of `to` (any without it), and
+ *   only while its stored value is one of `from`. A column the role may not set keeps its stored value: devices
  *   push whole rows, so a stale copy of office-only columns must not turn into a refused push.
  *   An upsert of an existing row counts as its update.
  *   `whileCompanyActive` narrows them to the time no deletion of the company is scheduled (its data
@@ -49,6 +49,11 @@ const approvalByTechnician = {
   from: ['notSubmitted', 'pendingApproval'],
   to: ['notSubmitted', 'pendingApproval'],
 };
+/** The assigned technician's own visit, until the office approves it. */
+const openAssignedVisit: RowFilter = {
+  where: { ...assignedVisit.where, approval_status: { oneOf: approvalByTechnician.to } },
+};
+const ofOpenAssignedVisit = childOf('interventions', 'intervention_id', openAssignedVisit.where);
 
 /** Read by every session of the company, written by the office. */
 const companyRecords: TableAccess = {
@@ -71,14 +76,11 @@ const clientRecords: TableAccess = {
   update: office(officeAll),
   delete: office(true),
 };
-/** The technician's field work on the children of the visits assigned to it. */
+/** The technician's field work on the children of the visits assigned to it, until the office approves. */
 const visitChildren: TableAccess = {
   read: { ...staff(true), client: childOf('interventions', 'intervention_id', { client_id: clientId }) },
-  insert: { ...office(true), technician: childOf('interventions', 'intervention_id', assignedVisit.where) },
-  update: {
-    ...office(officeAll),
-    technician: { rows: childOf('interventions', 'intervention_id', assignedVisit.where), columns: '*' },
-  },
+  insert: { ...office(true), technician: ofOpenAssignedVisit },
+  update: { ...office(officeAll), technician: { rows: ofOpenAssignedVisit, columns: '*' } },
   delete: office(true),
 };
 
@@ -113,7 +115,10 @@ export const accessMatrix: Readonly<Record<string, TableAccess>> = {
   // A technician binds a scanned QR label to a station that has none.
   client_contract_stations: {
     ...clientRecords,
-    update: { ...office(officeAll), technician: { rows: true, columns: { qr_code_value: true } } },
+    update: {
+      ...office(officeAll),
+      technician: { rows: true, columns: { qr_code_value: { from: [null, ''] } } },
+    },
   },
   // Technicians: the office keeps them; a technician changes only its own password.
   technicians: {
@@ -166,7 +171,7 @@ export const accessMatrix: Readonly<Record<string, TableAccess>> = {
     delete: office(true),
   },
   // Visits: the office plans, approves and deletes them; the technician records its work on the
-  // visits assigned to it, up to handing the report in. A deleted visit takes its records along:
+  // visits assigned to it, up to the office's approval. A deleted visit takes its records along:
   // activities, stations, custom activities and photos by their keys, its stock movements (stock left
   // as it is) and corrective actions by a trigger that runs whatever the deleting session may do.
   interventions: {
@@ -175,7 +180,7 @@ export const accessMatrix: Readonly<Record<string, TableAccess>> = {
     update: {
       ...office(officeAll),
       technician: {
-        rows: assignedVisit,
+        rows: openAssignedVisit,
         columns: {
           start_latitude: true,
           start_longitude: true,
@@ -199,7 +204,7 @@ export const accessMatrix: Readonly<Record<string, TableAccess>> = {
   intervention_stations: visitChildren,
   intervention_photos: {
     ...visitChildren,
-    delete: { ...office(true), technician: childOf('interventions', 'intervention_id', assignedVisit.where) },
+    delete: { ...office(true), technician: ofOpenAssignedVisit },
   },
   custom_activity_types: companyRecords,
   client_contracts: clientRecords,
@@ -217,8 +222,8 @@ export const accessMatrix: Readonly<Record<string, TableAccess>> = {
   warehouse_movements: {
     ...staffRecords,
     read: { ...staff(true), client: childOf('interventions', 'intervention_id', { client_id: clientId }) },
-    insert: { ...office(true), technician: childOf('interventions', 'intervention_id', assignedVisit.where) },
-    delete: { ...office(true), technician: childOf('interventions', 'intervention_id', assignedVisit.where) },
+    insert: { ...office(true), technician: ofOpenAssignedVisit },
+    delete: { ...office(true), technician: ofOpenAssignedVisit },
   },
   // Tickets: a client opens its own and may close them (nothing else of a ticket changes by its
   // pushes, so a stale copy never reopens one); the office answers and moves them. A company whose
@@ -371,10 +376,6 @@ const ownerExists: RowFilter = {};
 const officeWrites = { upload: office<Rows>(true), replace: office<Rows>(true), delete: office<Rows>(true) };
 const companyFile: FilePattern = { name: /^[^/]+$/, read: everyRole(true), ...officeWrites };
 const visitFile = { table: 'interventions', key: { id: 'id' } };
-/** The assigned technician's own visit, until the office approves it. */
-const openAssignedVisit: RowFilter = {
-  where: { ...assignedVisit.where, approval_status: { oneOf: approvalByTechnician.to } },
-};
 const fieldWork = {
   upload: { ...office<Rows>(true), technician: openAssignedVisit },
   replace: { ...office<Rows>(true), technician: openAssignedVisit },

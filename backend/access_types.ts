@@ -20,7 +20,8 @@ export interface RowFilter {
 }
 export type Rows = true | RowFilter;
 
-export type ColumnRule = true | { to: readonly (string | null)[]; from?: readonly (string | null)[] };
+/** Any value; or only the values of `to` (any, without it), and only while the stored one is in `from`. */
+export type ColumnRule = true | { to?: readonly (string | null)[]; from?: readonly (string | null)[] };
 export interface UpdateAccess {
   rows: Rows;
   columns: '*' | Readonly<Record<string, ColumnRule>>;

@@ -1,77 +1,83 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import {
-  accessMatrix,
-  functionActionAccess,
-  procedureAccess,
-  type ColumnRule,
-  type Match,
-  type Role,
-  type Rows,
-  type TableAccess,
-} from '../access_matrix';
+import { accessMatrix } from '../access_matrix';
+import { officeUserActionRights, procedureRights, tableRights, type RightsRole } from '../rights';
 import { postgresBin, startPostgresCluster, type PostgresCluster } from '../testing/postgres_cluster';
+import {
+  activeOnlyInserts,
+  allows,
+  columnRightOf,
+  columnSides,
+  reaches as rightsReach,
+  settingsOf,
+  updateRightOf,
+  type RightsCaller,
+  type RightsWorld,
+} from '../testing/rights_check';
 import type { AccountIdentity } from './auth_accounts';
 import { startBackend, type RunningBackend } from './start_backend';
 import { compactRowsAccept, isCompactRows, rowsOfCompact, type CompactRows } from '../../common/compact_rows';
 
-// Every table x caller x operation of the written matrix, against the real local backend over HTTP:
-// the expectation of each case is read from the matrix, the outcome from the database afterwards.
+// Every table x caller x operation against the real local backend over HTTP: the expectation of each case
+// is read from the rights table (backend/rights.ts), the outcome from the database afterwards. Each
+// table's fixture rows stand on both sides of every condition its rights name.
 
 const A = 'MXA';
 const B = 'MXB';
 const OWN = 1001;
 const OTHER = 1002;
-const NEW_OWN = 2001;
-const NEW_OTHER = 2002;
+/** The first id of the rows that differ from the own row in one condition. */
+const FIRST_VARIANT = 1003;
+/** Ids of new rows: one like each fixture row of the own company. */
+const NEW_ROWS = 2001;
 const technicianNames = { [OWN]: 'Tina Field', [OTHER]: 'Theo Other' } as Record<number, string>;
 
-type CallerName = Role | 'otherAdmin' | 'anon';
+type CallerName = 'admin' | 'office' | 'technician' | 'client' | 'otherAdmin' | 'anon';
 interface CallerInfo {
   name: CallerName;
-  role?: Role;
-  company?: string;
-  attributes: Record<string, unknown>;
+  rights: RightsCaller;
   identity?: AccountIdentity;
 }
+
+/** Who a caller of each kind is, as the rows name it. */
+const whoIs = (id: number) => ({
+  'the client': id,
+  'the technician': id,
+  'the technician by name': technicianNames[id],
+  'the office user': id,
+});
+const caller = (role: RightsRole, company: string, is: RightsCaller['is'] = {}) => ({ role, company, is });
 
 const base = { officeUserId: null, technicianId: null, clientId: null, isCompanyAdmin: false };
 const callers: CallerInfo[] = [
   {
     name: 'admin',
-    role: 'admin',
-    company: A,
-    attributes: {},
+    rights: caller('administrator', A),
     identity: { ...base, companyCode: A, role: 'office', isCompanyAdmin: true },
   },
   {
     name: 'office',
-    role: 'office',
-    company: A,
-    attributes: { office_user_id: OWN },
+    rights: caller('officeUser', A, { 'the office user': OWN }),
     identity: { ...base, companyCode: A, role: 'office', officeUserId: OWN },
   },
   {
     name: 'technician',
-    role: 'technician',
-    company: A,
-    attributes: { technician_id: OWN, technician_name: technicianNames[OWN] },
+    rights: caller('technician', A, {
+      'the technician': OWN,
+      'the technician by name': technicianNames[OWN],
+    }),
     identity: { ...base, companyCode: A, role: 'technician', technicianId: OWN },
   },
   {
     name: 'client',
-    role: 'client',
-    company: A,
-    attributes: { client_id: OWN },
+    rights: caller('client', A, { 'the client': OWN }),
     identity: { ...base, companyCode: A, role: 'client', clientId: OWN },
   },
   {
     name: 'otherAdmin',
-    role: 'admin',
-    company: B,
-    attributes: {},
+    rights: caller('administrator', B),
     identity: { ...base, companyCode: B, role: 'office', isCompanyAdmin: true },
   },
-  { name: 'anon', attributes: {} },
+  { name: 'anon', rights: { is: {} } },
 ];
 
 interface Column {
@@ -106,38 +112,7 @@ for (const key of [
 ])
   references[key] = key;
 
-/** The constants a table's scopes compare columns with: own rows carry them, so narrow scopes reach them. */
-function scopeConstants(access: TableAccess): Record<string, Match> {
-  const found: Record<string, Match> = {};
-  const add = (rows: Rows | undefined) => {
-    if (!rows || rows === true) return;
-    for (const [column, value] of Object.entries(rows.where ?? {})) {
-      if (typeof value !== 'object' || value === null) found[column] ??= value;
-    }
-  };
-  for (const op of [access.read, access.insert, access.delete])
-    for (const rows of Object.values(op)) add(rows);
-  for (const update of Object.values(access.update)) add(update.rows);
-  return found;
-}
-
-/** The columns any scope of the table compares or follows to a parent. */
-function scopeColumns(access: TableAccess): Set<string> {
-  const found = new Set<string>();
-  const add = (rows: Rows | undefined) => {
-    if (!rows || rows === true) return;
-    for (const column of Object.keys(rows.where ?? {})) found.add(column);
-    if (rows.parent) found.add(rows.parent.key);
-  };
-  for (const op of [access.read, access.insert, access.delete])
-    for (const rows of Object.values(op)) add(rows);
-  for (const update of Object.values(access.update)) add(update.rows);
-  for (const byRole of Object.values(access.masked ?? {}))
-    for (const rows of Object.values(byRole)) add(rows);
-  return found;
-}
-
-function sample(column: Column, kind: Kind): unknown {
+function sample(column: Column, kind: string): unknown {
   const t = column.type;
   if (t === 'boolean') return false;
   if (t === 'bigint' || t === 'integer') return 7;
@@ -147,21 +122,32 @@ function sample(column: Column, kind: Kind): unknown {
   return `${column.name}-${kind}`;
 }
 
+/** The settings columns that rights look at, holding the value that gives the rows (the other side has a case). */
+const settingValues = new Map(
+  Object.keys(tableRights).flatMap((table) =>
+    settingsOf(table).map((setting) => [`${setting.table}.${setting.column}`, setting.value] as const),
+  ),
+);
+
+/**
+ * A fixture row: the own row meets every condition of the table's rights on the first side its rights
+ * name; the other row belongs to the other client, technician and parents; the foreign row is the own
+ * row of the other company.
+ */
 function fixtureRow(table: string, columns: Column[], kind: Kind, id = kind === 'other' ? OTHER : OWN): Row {
-  const access = accessMatrix[table];
-  const constants = scopeConstants(access);
+  const sides = columnSides(table);
   const parentId = kind === 'other' ? OTHER : OWN;
   const row: Row = {};
   for (const column of columns) {
     const name = column.name;
     let value: unknown = sample(column, kind);
-    if (name in constants) {
-      const constant = constants[name];
-      value = kind === 'other' && typeof constant === 'boolean' ? !constant : constant;
-    }
-    if (name in references) value = parentId;
     if (name === 'assigned_technician') value = technicianNames[parentId];
     if (name === 'approval_status') value = 'notSubmitted';
+    const side = sides.get(name);
+    if (side?.kind === 'values') value = side.values[0];
+    if (name in references) value = parentId;
+    if (side?.kind === 'caller') value = whoIs(parentId)[side.is];
+    if (settingValues.has(`${table}.${name}`)) value = settingValues.get(`${table}.${name}`);
     if (table === 'office_users' && name === 'status') value = 'active';
     if (table === 'technicians' && name === 'is_active') value = true;
     // The fixture companies are active; a scheduled deletion has cases of its own.
@@ -175,50 +161,21 @@ function fixtureRow(table: string, columns: Column[], kind: Kind, id = kind === 
   return row;
 }
 
-/** Whether `rows` of the matrix reach the fixture row for this caller. */
-function reaches(
-  rows: Rows | undefined,
-  row: Row,
-  caller: CallerInfo,
-  fixtures: Fixtures,
-  access: TableAccess,
-) {
-  if (rows === undefined || caller.role === undefined) return false;
-  if (!access.global && row.company_code !== caller.company) return false;
-  if (rows === true) return true;
-  if (rows.whileCompanyActive && fixtures.deletionScheduled(String(row.company_code))) return false;
-  const matches = (target: Row, where: Readonly<Record<string, Match>> | undefined) =>
-    Object.entries(where ?? {}).every(([column, value]) =>
-      typeof value !== 'object' || value === null
-        ? target[column] === value
-        : 'oneOf' in value
-          ? value.oneOf.includes(target[column] as never)
-          : target[column] === caller.attributes[value.caller],
-    );
-  if (!matches(row, rows.where)) return false;
-  if (rows.companySetting) {
-    const { table, where } = rows.companySetting;
-    const setting = fixtures.rows.get(table)?.find((r) => r.company_code === row.company_code);
-    if (!setting || !matches(setting, where)) return false;
+/**
+ * The own row changed in one column that a condition looks at, once for every other side of it: another
+ * caller, each other stored state, each other owner row of the own company.
+ */
+function variantsOf(table: string, own: Row, owners: (table: string) => readonly Row[]): Row[] {
+  const variants: Row[] = [];
+  const add = (column: string, value: unknown) =>
+    variants.push({ ...own, id: FIRST_VARIANT + variants.length, [column]: value });
+  for (const [column, side] of columnSides(table)) {
+    if (column === 'id') continue;
+    if (side.kind === 'values') for (const value of side.values.slice(1)) add(column, value);
+    else if (side.kind === 'caller') add(column, whoIs(OTHER)[side.is]);
+    else for (const owner of owners(side.table)) if (owner.id !== own[column]) add(column, owner.id);
   }
-  if (!rows.parent) return true;
-  const parent = fixtures.find(rows.parent.table, String(row.company_code), Number(row[rows.parent.key]));
-  return parent !== undefined && matches(parent, rows.parent.where);
-}
-
-function allowedValue(rule: ColumnRule | undefined, before: unknown, after: unknown): boolean {
-  if (rule === undefined) return false;
-  if (rule === true) return true;
-  return rule.to.includes(after as string) && (!rule.from || rule.from.includes(before as string));
-}
-
-function changedValue(column: Column, value: unknown): unknown {
-  const t = column.type;
-  if (t === 'boolean') return !value;
-  if (t === 'bigint' || t === 'integer' || t === 'double precision') return Number(value ?? 0) + 1;
-  if (t.startsWith('timestamp')) return '2026-06-07T08:09:10.000Z';
-  if (t === 'jsonb' || t === 'json') return { changed: true };
-  return `${String(value)}-changed`;
+  return variants;
 }
 
 /** Values compared as the database gives them back. */
@@ -230,23 +187,33 @@ function same(a: unknown, b: unknown): boolean {
   return a === b || (a !== null && b !== null && Number(a) === Number(b) && typeof a !== 'boolean');
 }
 
-class Fixtures {
+function changedValue(column: Column, value: unknown): unknown {
+  // A reference moves to the other parent, which exists.
+  if (column.name in references) return Number(value) === OWN ? OTHER : OWN;
+  const t = column.type;
+  if (t === 'boolean') return !value;
+  if (t === 'bigint' || t === 'integer' || t === 'double precision') return Number(value ?? 0) + 1;
+  if (t.startsWith('timestamp')) return '2026-06-07T08:09:10.000Z';
+  if (t === 'jsonb' || t === 'json') return { changed: true };
+  return `${String(value)}-changed`;
+}
+
+class Fixtures implements RightsWorld {
   readonly rows = new Map<string, Row[]>();
   find(table: string, company: string, id: number): Row | undefined {
     return this.rows.get(table)?.find((r) => r.company_code === company && r.id === id);
+  }
+  row(table: string, company: string, id: number): Row | undefined {
+    return this.find(table, company, id);
+  }
+  setting(table: string, company: string): Row | undefined {
+    return this.rows.get(table)?.find((r) => r.company_code === company);
   }
   deletionScheduled(company: string): boolean {
     const license = this.rows.get('company_licenses')?.find((r) => r.company_code === company);
     return (license?.deletion_scheduled_for ?? null) !== null;
   }
 }
-
-/** The inserts that the matrix allows a role only while its company is active. */
-const activeOnlyInserts = Object.entries(accessMatrix).flatMap(([table, access]) =>
-  Object.entries(access.insert)
-    .filter(([, rows]) => rows !== undefined && rows !== true && rows.whileCompanyActive)
-    .map(([role]) => [table, role] as [string, Role]),
-);
 
 function runMatrix(
   label: string,
@@ -359,7 +326,7 @@ function runMatrix(
       for (const [parent, child] of removedWithParent) {
         children.set(parent, [...(children.get(parent) ?? []), child]);
       }
-      const pending = new Set(Object.keys(accessMatrix).filter((t) => !accessMatrix[t].global));
+      const pending = new Set(Object.keys(tableRights).filter((t) => !tableRights[t].global));
       while (pending.size > 0) {
         const ready = [...pending].filter(
           (t) => !refs.some((r) => r.child === t && r.parent !== t && pending.has(String(r.parent))),
@@ -368,13 +335,17 @@ function runMatrix(
         for (const t of ready) pending.delete(t);
         order.push(...ready);
       }
+      const ownCompany = (table: string) =>
+        (fixtures.rows.get(table) ?? []).filter((r) => r.company_code === A);
       for (const table of order) {
-        const kinds: Kind[] = accessMatrix[table].oneRowPerCompany
-          ? ['own', 'foreign']
-          : ['own', 'other', 'foreign'];
+        const tableColumns = columns.get(table)!;
+        const own = fixtureRow(table, tableColumns, 'own');
+        const foreign = fixtureRow(table, tableColumns, 'foreign');
         fixtures.rows.set(
           table,
-          kinds.map((kind) => fixtureRow(table, columns.get(table)!, kind)),
+          tableRights[table].onePerCompany
+            ? [own, foreign]
+            : [own, fixtureRow(table, tableColumns, 'other'), ...variantsOf(table, own, ownCompany), foreign],
         );
       }
       await restoreWorld();
@@ -385,105 +356,119 @@ function runMatrix(
       await stop();
     });
 
-    it('covers every table of the backend, and no table that does not exist', () => {
+    it('covers every table of the backend, in the rights and in the matrix, and no other', () => {
+      expect(Object.keys(tableRights).sort()).toEqual([...columns.keys()].sort());
       expect(Object.keys(accessMatrix).sort()).toEqual([...columns.keys()].sort());
     });
 
-    it.each(Object.keys(accessMatrix))(
-      '%s: every caller reads, inserts, updates and deletes as written',
+    const rowKey = (r: Row) => `${String(r.company_code)}:${String(r.id)}`;
+    const updateRows = (t: (typeof tableRights)[string]) =>
+      Object.fromEntries(Object.entries(t.update).map(([role, update]) => [role, update.rows]));
+
+    it.each(Object.keys(tableRights))(
+      '%s: every caller reads, inserts, updates and deletes as the rights say',
       async (table) => {
-        const access = accessMatrix[table];
+        const rights = tableRights[table];
         const tableColumns = columns.get(table)!;
         const rows = fixtures.rows.get(table) ?? [];
+        const ownCompanyRows = rows.filter((r) => r.company_code === A);
         const failures: string[] = [];
         const check = (ok: boolean, what: string) => {
           if (!ok) failures.push(what);
         };
+        const may = (pick: Parameters<typeof rightsReach>[1], row: Row, caller: CallerInfo) =>
+          rightsReach(table, pick, row, caller.rights, fixtures);
 
         for (const caller of callers) {
-          const role = caller.role;
-          // Read: exactly the rows the matrix gives, with masked columns as the matrix serves them.
-          const masked = Object.keys(access.masked ?? {});
+          // Read: exactly the rows the rights give, with hidden columns where they are given.
+          const hidden = Object.keys(rights.hidden ?? {});
+          const ids = [...new Set(rows.map((r) => Number(r.id)))];
           const read = await call(
             caller,
             'GET',
-            access.global
+            rights.global
               ? `/rest/v1/${table}?select=id`
-              : `/rest/v1/${table}?select=${['company_code', 'id', ...masked].join(',')}&id=in.(${OWN},${OTHER})`,
+              : `/rest/v1/${table}?select=${['company_code', 'id', ...hidden].join(',')}&id=in.(${ids.join(',')})`,
           );
-          if (!access.global) {
-            const seen = Array.isArray(read.body) ? (read.body as Row[]) : [];
-            const expected = rows.filter((r) =>
-              reaches(role && access.read[role], r, caller, fixtures, access),
-            );
-            check(
-              JSON.stringify(seen.map((r) => `${String(r.company_code)}:${String(r.id)}`).sort()) ===
-                JSON.stringify(expected.map((r) => `${String(r.company_code)}:${String(r.id)}`).sort()),
-              `${caller.name} read ${JSON.stringify(seen.map((r) => [r.company_code, r.id]))}`,
-            );
-            for (const r of seen) {
-              const fixture = fixtures.find(table, String(r.company_code), Number(r.id))!;
-              for (const column of masked) {
-                const rule = role && access.masked![column][role];
-                const visible = reaches(rule, fixture, caller, fixtures, access);
-                check(
-                  same(r[column], visible ? fixture[column] : null),
-                  `${caller.name} sees ${column} of ${String(r.id)}`,
-                );
-              }
-            }
-          } else {
-            check(
-              (read.status === 200) === (role !== undefined && access.read[role] !== undefined),
-              `${caller.name} read`,
-            );
+          if (rights.global) {
+            check((read.status === 200) === may((t) => t.read, {}, caller), `${caller.name} read`);
             continue;
           }
-
-          // Insert: a new row like the own one and one like the other one.
-          for (const [kind, id] of [
-            ['own', NEW_OWN],
-            ['other', NEW_OTHER],
-          ] as const) {
-            if (access.oneRowPerCompany && kind === 'other') continue;
-            const row = fixtureRow(table, tableColumns, kind, id);
-            if (access.oneRowPerCompany)
-              await sql(`delete from public."${table}" where company_code = $1`, [A]);
-            await call(caller, 'POST', `/rest/v1/${table}`, row);
-            const landed = (await stored(table, A, id)) !== undefined;
-            check(
-              landed === reaches(role && access.insert[role], row, caller, fixtures, access),
-              `${caller.name} insert ${kind}`,
-            );
-            await sql(`delete from public."${table}" where company_code = $1 and id = $2`, [A, id]);
-            if (access.oneRowPerCompany) await restoreRow(table, rows[0]);
+          const seen = Array.isArray(read.body) ? (read.body as Row[]) : [];
+          const expected = rows.filter((r) => may((t) => t.read, r, caller));
+          check(
+            JSON.stringify(seen.map(rowKey).sort()) === JSON.stringify(expected.map(rowKey).sort()),
+            `${caller.name} read ${JSON.stringify(seen.map(rowKey))}`,
+          );
+          for (const r of seen) {
+            const fixture = fixtures.find(table, String(r.company_code), Number(r.id))!;
+            for (const column of hidden) {
+              const visible = may((t) => t.hidden![column], fixture, caller);
+              check(
+                same(r[column], visible ? fixture[column] : null),
+                `${caller.name} sees ${column} of ${String(r.id)}`,
+              );
+            }
           }
 
-          // Update: each column of the own row on its own, as far as the caller reaches the row at all.
-          const own = rows[0];
-          const update = role && access.update[role];
-          const reachesOwn = reaches(update?.rows, own, caller, fixtures, access);
+          // Insert: a new row like each fixture row of the own company.
+          for (const [i, like] of ownCompanyRows.entries()) {
+            const row: Row = { ...like, id: NEW_ROWS + i };
+            // Logins are unique in the company.
+            for (const column of tableColumns)
+              if (column.name.endsWith('email')) row[column.name] = `new-${String(row.id)}@${table}.test`;
+            if (rights.onePerCompany) await sql(`delete from public."${table}" where company_code = $1`, [A]);
+            await call(caller, 'POST', `/rest/v1/${table}`, row);
+            const landed = (await stored(table, A, Number(row.id))) !== undefined;
+            check(
+              landed === may((t) => t.insert, row, caller),
+              `${caller.name} insert like ${String(like.id)}`,
+            );
+            await sql(`delete from public."${table}" where company_code = $1 and id = $2`, [A, row.id]);
+            if (rights.onePerCompany) await restoreRow(table, rows[0]);
+          }
+
+          // Update: every column of the first row the role may update, one column of every other row.
+          const update = updateRightOf(table, caller.rights);
           const guarded = tableColumns.filter((c) => c.name !== 'id' && c.name !== 'company_code');
-          const tried = reachesOwn ? guarded : guarded.slice(0, 1);
-          for (const column of tried) {
-            const rule = update?.columns === '*' ? true : update?.columns[column.name];
-            const values =
-              rule !== undefined && rule !== true
-                ? [...rule.to.filter((v) => v !== own[column.name]), '__outside']
-                : [changedValue(column, own[column.name])];
-            for (const value of values) {
-              await call(caller, 'PATCH', `/rest/v1/${table}?company_code=eq.${A}&id=eq.${OWN}`, {
-                [column.name]: value,
-              });
-              const after = await stored(table, A, OWN);
-              const changed = after !== undefined && !same(after[column.name], own[column.name]);
-              // The row as changed must still be one the role may update (the policy's check).
-              const stays = reaches(update?.rows, { ...own, [column.name]: value }, caller, fixtures, access);
-              check(
-                changed === (reachesOwn && stays && allowedValue(rule, own[column.name], value)),
-                `${caller.name} update ${column.name} to ${JSON.stringify(value)}`,
-              );
-              if (changed || after === undefined) await restoreRow(table, own);
+          const target = ownCompanyRows.find((r) => may(updateRows, r, caller)) ?? ownCompanyRows[0];
+          // The other rows are tried with a column no condition looks at, one the role may set if any.
+          const looked = columnSides(table);
+          const plain = guarded.filter((c) => !(c.name in references) && !looked.has(c.name));
+          const probe =
+            plain.find((c) => columnRightOf(update, c.name) !== undefined) ?? plain[0] ?? guarded[0];
+          for (const row of ownCompanyRows) {
+            for (const column of row === target ? guarded : [probe]) {
+              const right = columnRightOf(update, column.name);
+              const rule = right !== undefined && right !== true ? right : undefined;
+              // A column set only from some stored values is tried from each of them and from another.
+              const starts = rule?.from ? [...rule.from, `${column.name}-stored`] : [row[column.name]];
+              for (const start of starts) {
+                const before = { ...row, [column.name]: start };
+                if (start !== row[column.name]) await restoreRow(table, before);
+                const reached = may(updateRows, before, caller);
+                const values = rule?.to
+                  ? [...rule.to.filter((v) => v !== start), '__outside']
+                  : [changedValue(column, start)];
+                for (const value of values) {
+                  await call(
+                    caller,
+                    'PATCH',
+                    `/rest/v1/${table}?company_code=eq.${A}&id=eq.${String(row.id)}`,
+                    { [column.name]: value },
+                  );
+                  const after = await stored(table, A, Number(row.id));
+                  const changed = after !== undefined && !same(after[column.name], start);
+                  // The row as changed must still be one the role may update (the policy's check).
+                  const stays = may(updateRows, { ...before, [column.name]: value }, caller);
+                  check(
+                    changed === (reached && stays && allows(right, start, value)),
+                    `${caller.name} update ${column.name} of ${String(row.id)} from ${JSON.stringify(start)} to ${JSON.stringify(value)}`,
+                  );
+                  if (changed || after === undefined) await restoreRow(table, before);
+                }
+              }
+              if (starts.length > 1) await restoreRow(table, row);
             }
           }
           // A row's key never changes.
@@ -495,14 +480,13 @@ function runMatrix(
             `${caller.name} moved the key (${moved.status})`,
           );
 
-          // Upsert of the own row with every column changed, as a device's push of a whole row. The
-          // columns the scopes look at stay: PostgreSQL checks a sent row against the read policy too.
-          const pushed: Row = { id: OWN, company_code: A };
-          const scoped = scopeColumns(access);
+          // Upsert of the target row with every column changed, as a device's push of a whole row. The
+          // columns the conditions look at stay: PostgreSQL checks a sent row against the read policy too.
+          const pushed: Row = { id: target.id, company_code: A };
           for (const column of guarded) {
-            pushed[column.name] = scoped.has(column.name)
-              ? own[column.name]
-              : changedValue(column, own[column.name]);
+            pushed[column.name] = looked.has(column.name)
+              ? target[column.name]
+              : changedValue(column, target[column.name]);
           }
           const push = await call(
             caller,
@@ -511,39 +495,80 @@ function runMatrix(
             pushed,
             'resolution=merge-duplicates,return=minimal',
           );
-          const afterPush = await stored(table, A, OWN);
+          const afterPush = await stored(table, A, Number(target.id));
+          const reachesTarget = may(updateRows, target, caller);
           for (const column of guarded) {
-            const rule = update?.columns === '*' ? true : update?.columns[column.name];
-            const expected = reachesOwn && allowedValue(rule, own[column.name], pushed[column.name]);
+            const right = columnRightOf(update, column.name);
+            const taken = reachesTarget && allows(right, target[column.name], pushed[column.name]);
             check(
               afterPush !== undefined &&
-                same(afterPush[column.name], expected ? pushed[column.name] : own[column.name]),
+                same(afterPush[column.name], taken ? pushed[column.name] : target[column.name]),
               `${caller.name} push of ${column.name} (${push.status} ${JSON.stringify(push.body)})`,
             );
           }
-          await restoreRow(table, own);
+          await restoreRow(table, target);
 
-          // Delete: the own and the other row.
-          for (const row of rows.filter((r) => r.company_code === A)) {
+          // Delete: every row of the own company.
+          for (const row of ownCompanyRows) {
             await call(caller, 'DELETE', `/rest/v1/${table}?company_code=eq.${A}&id=eq.${String(row.id)}`);
             const gone = (await stored(table, A, Number(row.id))) === undefined;
-            check(
-              gone === reaches(role && access.delete[role], row, caller, fixtures, access),
-              `${caller.name} delete ${String(row.id)}`,
-            );
+            check(gone === may((t) => t.delete, row, caller), `${caller.name} delete ${String(row.id)}`);
             if (gone) await restoreWorld([table]);
           }
         }
         expect(failures).toEqual([]);
       },
-      120_000,
+      240_000,
     );
 
-    it.each(activeOnlyInserts)(
+    const settingCases = Object.keys(tableRights).flatMap((table) =>
+      settingsOf(table).map((setting) => [table, setting] as const),
+    );
+    it.each(settingCases)(
+      '%s: the rows a company setting gives are gone once it is off',
+      async (table, setting) => {
+        const readIds = async (name: CallerName) => {
+          const answer = await call(
+            callers.find((c) => c.name === name)!,
+            'GET',
+            `/rest/v1/${table}?select=id`,
+          );
+          return (answer.body as Row[]).map((r) => r.id).sort();
+        };
+        const expectedIds = (name: CallerName) =>
+          (fixtures.rows.get(table) ?? [])
+            .filter((r) =>
+              rightsReach(table, (t) => t.read, r, callers.find((c) => c.name === name)!.rights, fixtures),
+            )
+            .map((r) => r.id)
+            .sort();
+        const settings = fixtures.rows.get(setting.table)!;
+        const own = settings.find((r) => r.company_code === A)!;
+        const turn = async (value: unknown) => {
+          own[setting.column] = value;
+          await put(setting.table, own);
+        };
+        try {
+          for (const value of [setting.value, setting.otherwise]) {
+            await turn(value);
+            for (const name of ['client', 'technician', 'office'] as const)
+              expect(await readIds(name), `${name} with ${setting.column} ${String(value)}`).toEqual(
+                expectedIds(name),
+              );
+            // The two sides differ for the client: its own rows, then none.
+            expect(expectedIds('client').length > 0).toBe(value === setting.value);
+          }
+        } finally {
+          await turn(setting.value);
+        }
+      },
+    );
+
+    it.each(activeOnlyInserts())(
       '%s: a %s session adds no row while its company’s deletion is scheduled',
       async (table, role) => {
-        const caller = callers.find((c) => c.name === role)!;
-        const row = fixtureRow(table, columns.get(table)!, 'own', NEW_OWN);
+        const caller = callers.find((c) => c.rights.role === role && c.rights.company === A)!;
+        const row = { ...fixtures.find(table, A, OWN)!, id: NEW_ROWS };
         const schedule = (date: string | null) =>
           sql('update public.company_licenses set deletion_scheduled_for = $2 where company_code = $1', [
             A,
@@ -553,10 +578,10 @@ function runMatrix(
         try {
           const answer = await call(caller, 'POST', `/rest/v1/${table}`, row);
           expect(answer.status).toBeGreaterThanOrEqual(400);
-          expect(await stored(table, A, NEW_OWN)).toBeUndefined();
+          expect(await stored(table, A, NEW_ROWS)).toBeUndefined();
         } finally {
           await schedule(null);
-          await sql(`delete from public."${table}" where company_code = $1 and id = $2`, [A, NEW_OWN]);
+          await sql(`delete from public."${table}" where company_code = $1 and id = $2`, [A, NEW_ROWS]);
         }
       },
     );
@@ -574,12 +599,12 @@ function runMatrix(
         const caller = callers.find((c) => c.name === name)!;
         const landed: string[] = [];
         for (const role of ['office', 'technician', 'client']) {
-          const row = { ...fixtureRow('bug_reports', columns.get('bug_reports')!, 'own', NEW_OWN), role };
+          const row = { ...fixtureRow('bug_reports', columns.get('bug_reports')!, 'own', NEW_ROWS), role };
           await call(caller, 'POST', '/rest/v1/bug_reports', row);
-          if (await stored('bug_reports', A, NEW_OWN)) landed.push(role);
-          await sql(`delete from public.bug_reports where company_code = $1 and id = $2`, [A, NEW_OWN]);
+          if (await stored('bug_reports', A, NEW_ROWS)) landed.push(role);
+          await sql(`delete from public.bug_reports where company_code = $1 and id = $2`, [A, NEW_ROWS]);
         }
-        const own = caller.company === A ? reportRole[name] : undefined;
+        const own = caller.rights.company === A ? reportRole[name] : undefined;
         expect(landed).toEqual(own ? [own] : []);
       },
     );
@@ -630,7 +655,7 @@ function runMatrix(
       }
     }
 
-    it.each(Object.keys(accessMatrix))(
+    it.each(Object.keys(tableRights))(
       '%s: the compact answer shows every caller no other rows or columns than the plain one',
       async (table) => {
         await compareCompact((caller, accept) =>
@@ -768,15 +793,14 @@ function runMatrix(
           }),
       },
     };
-    it.each(Object.keys(procedureAccess))(
+    it.each(Object.keys(procedureRights))(
       '%s answers the callers that may call it, and no one else',
       async (name) => {
         for (const caller of callers) {
           await procedureRows[name]?.setUp();
           const before = await stored('company_licenses', A, OWN);
           const answer = await call(caller, 'POST', `/rest/v1/rpc/${name}`, procedureArguments[name] ?? {});
-          const list = procedureAccess[name] as readonly string[];
-          if (list.includes(caller.role ?? 'anon')) {
+          if (procedureRights[name].includes(caller.rights.role ?? 'anonymous')) {
             expect(answer.status, `${caller.name} → ${name}`).toBe(200);
           } else {
             const nothing =
@@ -804,39 +828,41 @@ function runMatrix(
       welcome: { officeUserId: PENDING, language: 'it' },
       decide_app: { officeUserId: PENDING, approve: true },
     };
-    it.each(
-      Object.entries(functionActionAccess).flatMap(([fn, actions]) =>
-        Object.keys(actions).map((action) => [fn, action] as const),
-      ),
-    )('%s "%s" acts for the callers that may ask, and no one else', async (fn, action) => {
-      const pendingRow = async () =>
-        (await sql(`select status from office_users where company_code = $1 and id = $2`, [A, PENDING]))
-          .rows[0];
-      for (const caller of callers) {
-        await sql(
-          `insert into office_users (id, company_code, full_name, login_email, status)
+    it.each(Object.keys(officeUserActionRights).map((action) => ['office-users', action] as const))(
+      '%s "%s" acts for the callers that may ask, and no one else',
+      async (fn, action) => {
+        const pendingRow = async () =>
+          (await sql(`select status from office_users where company_code = $1 and id = $2`, [A, PENDING]))
+            .rows[0];
+        for (const caller of callers) {
+          await sql(
+            `insert into office_users (id, company_code, full_name, login_email, status)
            values ($1, $2, 'Pending Person', 'pending-person@office_users.test', 'pending')
            on conflict (company_code, id) do update set status = 'pending', approved_at = null`,
-          [PENDING, A],
-        );
-        const answer = await call(caller, 'POST', `/functions/v1/${fn}`, { action, ...actionBodies[action] });
-        const namesRow = 'officeUserId' in actionBodies[action];
-        const allowed =
-          (functionActionAccess[fn][action] as readonly string[]).includes(caller.role ?? 'anon') &&
-          (!namesRow || caller.company === A);
-        if (allowed) {
-          expect([401, 403], `${caller.name} → ${fn} ${action}: ${JSON.stringify(answer)}`).not.toContain(
-            answer.status,
+            [PENDING, A],
           );
-        } else {
-          expect([401, 403], `${caller.name} → ${fn} ${action}: ${JSON.stringify(answer)}`).toContain(
-            answer.status,
-          );
-          expect(await pendingRow(), `${caller.name} → ${fn} ${action}`).toEqual({ status: 'pending' });
+          const answer = await call(caller, 'POST', `/functions/v1/${fn}`, {
+            action,
+            ...actionBodies[action],
+          });
+          const namesRow = 'officeUserId' in actionBodies[action];
+          const allowed =
+            officeUserActionRights[action].includes(caller.rights.role ?? 'anonymous') &&
+            (!namesRow || caller.rights.company === A);
+          if (allowed) {
+            expect([401, 403], `${caller.name} → ${fn} ${action}: ${JSON.stringify(answer)}`).not.toContain(
+              answer.status,
+            );
+          } else {
+            expect([401, 403], `${caller.name} → ${fn} ${action}: ${JSON.stringify(answer)}`).toContain(
+              answer.status,
+            );
+            expect(await pendingRow(), `${caller.name} → ${fn} ${action}`).toEqual({ status: 'pending' });
+          }
         }
-      }
-      await sql(`delete from office_users where company_code = $1 and id = $2`, [A, PENDING]);
-    });
+        await sql(`delete from office_users where company_code = $1 and id = $2`, [A, PENDING]);
+      },
+    );
   });
 }
 

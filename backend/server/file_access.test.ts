@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { fileAccess, type FileOperation, type Match, type Role, type Rows } from '../access_matrix';
+import type { FileOperation } from '../access_matrix';
+import { fileRights, rightOf, type RightsRole } from '../rights';
 import {
   bytesOf,
   COMPANY,
@@ -13,52 +14,52 @@ import {
   type FileCallerName,
 } from '../testing/file_fixtures';
 import { postgresBin, startPostgresCluster, type PostgresCluster } from '../testing/postgres_cluster';
+import { fileReaches, type RightsCaller, type RightsWorld } from '../testing/rights_check';
 import { buckets } from './object_store';
 import { startBackend, type RunningBackend } from './start_backend';
 
-// Every bucket x caller x operation of the matrix's file section against the real local backend over
-// HTTP: the expectation is read from the matrix and the fixture rows, the outcome from the answers and
-// the stored bytes afterwards.
+// Every bucket x caller x operation of the rights table's files against the real local backend over
+// HTTP: the expectation is read from the rights (backend/rights.ts) and the fixture rows, the outcome from
+// the answers and the stored bytes afterwards.
 
-const roleOf: Partial<Record<FileCallerName, Role>> = {
-  admin: 'admin',
-  office: 'office',
-  technician: 'technician',
-  client: 'client',
-};
-const attributes: Record<string, unknown> = {
-  client_id: OWN,
-  technician_id: OWN,
-  technician_name: technicianNames[OWN],
-  office_user_id: OWN,
+const rightsOf: Partial<Record<FileCallerName, RightsCaller>> = {
+  admin: { role: 'administrator', company: COMPANY, is: {} },
+  office: { role: 'officeUser', company: COMPANY, is: { 'the office user': OWN } },
+  technician: {
+    role: 'technician',
+    company: COMPANY,
+    is: { 'the technician': OWN, 'the technician by name': technicianNames[OWN] },
+  },
+  client: { role: 'client', company: COMPANY, is: { 'the client': OWN } },
 };
 
-function matches(row: Record<string, unknown>, where: Readonly<Record<string, Match>> = {}): boolean {
-  return Object.entries(where).every(([column, value]) => {
-    if (typeof value !== 'object' || value === null) return row[column] === value;
-    if ('oneOf' in value) return value.oneOf.includes(row[column] as never);
-    return row[column] === attributes[value.caller];
-  });
-}
+// The conditions on a file's owner look at the owner's own columns only.
+const noLookups: RightsWorld = {
+  row: () => {
+    throw new Error('not looked up for files');
+  },
+  setting: () => undefined,
+  deletionScheduled: () => false,
+};
 
-/** What the matrix says of the caller and the file, over the fixture rows. */
+/** What the rights say of the caller and the file, over the fixture rows. */
 function expected(caller: FileCallerName, operation: FileOperation, bucket: string, name: string): boolean {
-  const role = roleOf[caller];
-  if (!role) return false;
+  const rights = rightsOf[caller];
+  if (!rights?.role) return false;
+  const role: RightsRole = rights.role;
   const path = `${COMPANY}/${bucket}/${name}`;
-  return (fileAccess[bucket] ?? []).some((pattern) => {
+  return (fileRights[bucket] ?? []).some((pattern) => {
     const hit = pattern.name.exec(name);
-    const rows: Rows | undefined = hit ? pattern[operation][role] : undefined;
-    if (rows === undefined) return false;
-    if (rows === true) return true;
-    if (rows.parent || rows.companySetting || rows.whileCompanyActive) throw new Error('not evaluated here');
-    const owner = pattern.owner!;
-    return (ownerRows[owner.table] ?? []).some(
-      (row) =>
-        Object.entries(owner.key).every(([column, source]) =>
-          source === '$path' ? row[column] === path : String(row[column]) === hit!.groups?.[source],
-        ) && matches(row, rows.where),
-    );
+    if (!hit) return false;
+    const reach = rightOf(pattern[operation], role);
+    const owner = pattern.owner
+      ? (ownerRows[pattern.owner.table] ?? []).find((row) =>
+          Object.entries(pattern.owner!.key).every(([column, source]) =>
+            source === '$path' ? row[column] === path : String(row[column]) === hit.groups?.[source],
+          ),
+        )
+      : undefined;
+    return fileReaches(reach, owner, COMPANY, rights, noLookups);
   });
 }
 
@@ -103,12 +104,12 @@ function runFileMatrix(label: string, start: () => Promise<RunningBackend>, stop
     });
 
     it('names every bucket of the store, each file case by a pattern of its bucket', () => {
-      expect(Object.keys(fileAccess).sort()).toEqual([...buckets].sort());
+      expect(Object.keys(fileRights).sort()).toEqual([...buckets].sort());
       for (const { bucket, stored, fresh } of fileCases) {
         if (bucket === 'app-releases') continue;
         for (const name of [stored, fresh]) {
           expect(
-            fileAccess[bucket].some((p) => p.name.test(name)),
+            fileRights[bucket].some((p) => p.name.test(name)),
             `${bucket}/${name}`,
           ).toBe(true);
         }
@@ -118,7 +119,7 @@ function runFileMatrix(label: string, start: () => Promise<RunningBackend>, stop
     const denied = (caller: FileCallerName) => (caller === 'anon' ? 401 : 403);
 
     it.each(fileCases.map((c) => [`${c.bucket}/${c.stored}`, c] as const))(
-      '%s: download address, replace and delete answer as the matrix says',
+      '%s: download address, replace and delete answer as the rights say',
       async (_label, { bucket, stored }) => {
         const path = `${COMPANY}/${bucket}/${stored}`;
         for (const { name: caller } of fileCallers) {
@@ -157,7 +158,7 @@ function runFileMatrix(label: string, start: () => Promise<RunningBackend>, stop
     );
 
     it.each(fileCases.map((c) => [`${c.bucket}/${c.fresh}`, c] as const))(
-      '%s: upload address and commit of a new file answer as the matrix says',
+      '%s: upload address and commit of a new file answer as the rights say',
       async (_label, { bucket, fresh }) => {
         const path = `${COMPANY}/${bucket}/${fresh}`;
         for (const { name: caller } of fileCallers) {

@@ -15,6 +15,9 @@ export const visits = {
   otherOpen: { id: 5002, client: OTHER, technician: OTHER, approval: 'pendingApproval' },
   ownApproved: { id: 5003, client: OWN, technician: OWN, approval: 'approved' },
   otherApproved: { id: 5004, client: OTHER, technician: OTHER, approval: 'approved' },
+  // The own client's visit given to the other technician, and the own technician's handed in.
+  ownReassigned: { id: 5005, client: OWN, technician: OTHER, approval: 'notSubmitted' },
+  ownHandedIn: { id: 5006, client: OWN, technician: OWN, approval: 'pendingApproval' },
 } as const;
 
 const base = { officeUserId: null, technicianId: null, clientId: null, isCompanyAdmin: false };
@@ -68,11 +71,16 @@ export const fileCases: { bucket: string; stored: string; fresh: string }[] = [
   { bucket: 'signatures', stored: '5001_client.png', fresh: '5001_technician.png' },
   { bucket: 'signatures', stored: '5002_client.png', fresh: '5002_technician.png' },
   { bucket: 'signatures', stored: '5003_technician.png', fresh: '5003_client.png' },
+  { bucket: 'signatures', stored: '5005_technician.png', fresh: '5005_client.png' },
+  { bucket: 'signatures', stored: '5006_client.png', fresh: '5006_technician.png' },
   { bucket: 'station-anomalies', stored: '5001_photo-1.jpg', fresh: '5001_photo-2.jpg' },
   { bucket: 'station-anomalies', stored: '5002_T-01.jpg', fresh: '5002_T-02.jpg' },
   { bucket: 'station-anomalies', stored: '5003_x.T-01.jpg', fresh: '5003_x.T-02.jpg' },
+  { bucket: 'station-anomalies', stored: '5005_T-01.jpg', fresh: '5005_T-02.jpg' },
+  { bucket: 'station-anomalies', stored: '5006_T-01.jpg', fresh: '5006_T-02.jpg' },
   { bucket: 'intervention-pdfs', stored: '5001.pdf', fresh: '5002.pdf' },
   { bucket: 'intervention-pdfs', stored: '5003.pdf', fresh: '5004.pdf' },
+  { bucket: 'intervention-pdfs', stored: '5006.pdf', fresh: '5005.pdf' },
   { bucket: 'client-documents', stored: `${OWN}/shared.pdf`, fresh: `${OWN}/new.pdf` },
   { bucket: 'client-documents', stored: `${OWN}/private.pdf`, fresh: `${OWN}/plan_9_1.png` },
   { bucket: 'client-documents', stored: `${OTHER}/plan_7001_1.png`, fresh: `${OTHER}/other.pdf` },
