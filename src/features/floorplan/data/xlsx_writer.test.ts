@@ -2,12 +2,17 @@ import { strFromU8, unzipSync } from 'fflate';
 import { describe, expect, it } from 'vitest';
 import { parseImportSheets } from '../../../core/table_files/import_file_parser';
 import { readXmlDocument } from '../../../core/table_files/xml_document';
-import { AppLocalizationsEn, AppLocalizationsIt } from '../../../l10n/all_app_localizations';
+import {
+  allAppLocalizations,
+  AppLocalizationsEn,
+  AppLocalizationsIt,
+} from '../../../l10n/all_app_localizations';
+import { DeviceKind } from '../../../core/database/tables/device_kind';
 import { ImportColumnRole } from '../domain/point_list_column_roles';
 import { detectColumns, pickPointsSheet } from '../domain/point_list_columns';
-import { CoordinateSystem, detectCoordinateSystem } from '../domain/import_candidates';
+import { buildCandidates, CoordinateSystem, detectCoordinateSystem } from '../domain/import_candidates';
 import { parseNumber } from '../domain/point_list_text';
-import { buildMarkerTemplate } from './marker_template';
+import { buildMarkerTemplate, MARKER_TEMPLATE_FILE_NAME } from './marker_template';
 import { writeXlsx, _columnLetters, _sheetXml, _text, type XlsxSheet } from './xlsx_writer';
 
 const sheet = (fields: Partial<XlsxSheet>): XlsxSheet => ({
@@ -146,6 +151,48 @@ describe('the template', () => {
       'Ingresso',
     ]);
   });
+
+  it.each(allAppLocalizations.map((l10n) => [l10n.localeName, l10n] as const))(
+    'in %s reads back through the point import, field for field',
+    (language, l10n) => {
+      const sheets = parseImportSheets(buildMarkerTemplate(l10n), MARKER_TEMPLATE_FILE_NAME, {
+        locale: language,
+      });
+      const tables = sheets.map((s) => [
+        s.headers,
+        ...s.rows.map((row) => row.map((cell) => (cell ?? '').trim())),
+      ]);
+      const rows = tables[pickPointsSheet(tables)];
+      const mapping = detectColumns(rows);
+      expect(mapping.columns.map((c) => [c.header, c.role])).toEqual(
+        [
+          ImportColumnRole.plan,
+          ImportColumnRole.label,
+          ImportColumnRole.deviceKind,
+          ImportColumnRole.x,
+          ImportColumnRole.y,
+          ImportColumnRole.stationCode,
+          ImportColumnRole.notes,
+        ].map((role, i) => [rows[0][i], role]),
+      );
+      const numbers = rows.slice(1).flatMap((row) => [parseNumber(row[3])!, parseNumber(row[4])!]);
+      const candidates = buildCandidates(
+        false,
+        rows,
+        mapping,
+        { width: 0, height: 0 },
+        detectCoordinateSystem(numbers),
+      );
+      const floor = l10n.impTplExampleFloor;
+      expect(
+        candidates.map((c) => [c.planName, c.label, c.kind, c.x, c.y, c.stationCode, [...c.warnings]]),
+      ).toEqual([
+        [floor, '1', DeviceKind.baitStation, 0.12, 0.3, 'T01', []],
+        [floor, '2', DeviceKind.glueTrap, 0.45, 0.52, 'T02', []],
+        [floor, '3', DeviceKind.uvLamp, 0.8, 0.2, undefined, []],
+      ]);
+    },
+  );
 
   it('is written in the user language, the header bold and the help wrapped', () => {
     const parts = partsOf(buildMarkerTemplate(AppLocalizationsEn));
