@@ -1,7 +1,9 @@
-// Signed-in sessions sending REST requests from a process of their own, as devices are apart from their
-// backend: one upsert or one page read per request, each session one request after another. Driven over
-// the IPC channel by `startRestSessions`.
+// Signed-in sessions sending REST requests from processes of their own, as devices are apart from their
+// backend: one upsert or one page read per request, each session one request after another. The
+// sessions are spread over a few processes so that their own work never limits the rate, and each
+// sends through plain keep-alive connections. Driven over the IPC channel by `startRestSessions`.
 import { fork, type ChildProcess } from 'node:child_process';
+import { Agent, request as send } from 'node:http';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
 export interface RestSession {
@@ -34,7 +36,7 @@ export const readPage = 40;
 export const readRange = (s: number): [number, number] => [readPage * s + 1, readPage * (s + 1)];
 
 type Request =
-  | { kind: 'start'; url: string; publishableKey: string; sessions: RestSession[] }
+  | { kind: 'start'; url: string; publishableKey: string; sessions: RestSession[]; offset: number }
   | { kind: 'load'; load: RestKind; requests: number; firstId: number };
 
 type Answer =
@@ -67,32 +69,70 @@ function ask(child: ChildProcess, request: Request): Promise<Answer> {
   });
 }
 
+/** Processes the sessions are spread over. */
+const processes = 4;
+
 export async function startRestSessions(
   url: string,
   publishableKey: string,
   sessions: RestSession[],
 ): Promise<RestSessions> {
-  const child = fork(fileURLToPath(import.meta.url), [], { execArgv: ['--import', 'tsx'] });
-  await ask(child, { kind: 'start', url, publishableKey, sessions });
+  const share = Math.ceil(sessions.length / processes);
+  const children = await Promise.all(
+    Array.from({ length: processes }, async (_, p) => {
+      const child = fork(fileURLToPath(import.meta.url), [], { execArgv: ['--import', 'tsx'] });
+      const own = sessions.slice(p * share, (p + 1) * share);
+      await ask(child, { kind: 'start', url, publishableKey, sessions: own, offset: p * share });
+      return child;
+    }),
+  );
   return {
     async load(load, requests, firstId) {
-      return (await ask(child, { kind: 'load', load, requests, firstId })) as RestLoad;
+      const started = performance.now();
+      const answers = (await Promise.all(
+        children.map((child) => ask(child, { kind: 'load', load, requests, firstId })),
+      )) as RestLoad[];
+      return {
+        seconds: (performance.now() - started) / 1000,
+        errors: answers.reduce((sum, answer) => sum + answer.errors, 0),
+        firstError: answers.find((answer) => answer.firstError)?.firstError,
+      };
     },
-    stop: () => void child.kill(),
+    stop: () => children.forEach((child) => child.kill()),
   };
 }
 
-async function runLoad(
+const agent = new Agent({ keepAlive: true });
+
+function exchange(
   url: string,
-  publishableKey: string,
-  sessions: RestSession[],
+  method: string,
+  headers: Record<string, string>,
+  body?: string,
+): Promise<{ status: number; body: string }> {
+  return new Promise((resolve, reject) => {
+    const sent = send(url, { method, headers, agent }, (response) => {
+      let text = '';
+      response.setEncoding('utf8');
+      response.on('data', (chunk: string) => (text += chunk));
+      response.on('end', () => resolve({ status: response.statusCode ?? 0, body: text }));
+      response.on('error', reject);
+    });
+    sent.on('error', reject);
+    sent.end(body);
+  });
+}
+
+async function runLoad(
+  { url, publishableKey, sessions, offset }: Extract<Request, { kind: 'start' }>,
   request: Extract<Request, { kind: 'load' }>,
 ): Promise<Answer> {
   let errors = 0;
   let firstError: string | undefined;
   const started = performance.now();
   await Promise.all(
-    sessions.map(async (session, s) => {
+    sessions.map(async (session, own) => {
+      const s = offset + own;
       const headers = {
         apikey: publishableKey,
         authorization: `Bearer ${session.token}`,
@@ -106,16 +146,16 @@ async function runLoad(
       for (let i = 0; i < request.requests; i++) {
         const response =
           request.load === 'write'
-            ? await fetch(`${url}/rest/v1/technician_attendances?on_conflict=company_code,id`, {
-                method: 'POST',
+            ? await exchange(
+                `${url}/rest/v1/technician_attendances?on_conflict=company_code,id`,
+                'POST',
                 headers,
-                body: JSON.stringify(attendanceRow(session, request.firstId + s * request.requests + i)),
-              })
-            : await fetch(read, { headers });
-        const body = await response.text();
-        if (!response.ok) {
+                JSON.stringify(attendanceRow(session, request.firstId + s * request.requests + i)),
+              )
+            : await exchange(read, 'GET', headers);
+        if (response.status >= 300) {
           errors++;
-          firstError ??= `${response.status} ${body.slice(0, 200)}`;
+          firstError ??= `${response.status} ${response.body.slice(0, 200)}`;
         }
       }
     }),
@@ -131,7 +171,7 @@ if (process.send && import.meta.url === pathToFileURL(process.argv[1] ?? '').hre
         started = request;
         return { kind: 'started' };
       }
-      return runLoad(started!.url, started!.publishableKey, started!.sessions, request);
+      return runLoad(started!, request);
     };
     answer().then(
       (reply) => process.send!(reply),

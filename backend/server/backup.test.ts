@@ -65,6 +65,16 @@ async function backupWhileWriting(backend: RunningBackend) {
     headers: { apikey: backend.publishableKey, authorization: `Bearer ${token}` },
   });
   expect(refused.status).toBe(403);
+  // Nor the operator without a backup key of a sound length.
+  const keyless = await fetch(`${backend.url}/admin/v1/backup`, {
+    method: 'POST',
+    headers: {
+      apikey: backend.serviceKey,
+      authorization: `Bearer ${backend.serviceKey}`,
+      [backupKeyHeader]: 'short',
+    },
+  });
+  expect(keyless.status).toBe(400);
   return { archive, before, token, logo };
 }
 

@@ -183,6 +183,12 @@ describe.skipIf(!bin)('backends behind a load balancer', () => {
       for (let i = 1; i < STARTS_PER_HOUR; i++) await signupStart(trusted.proxy, clients[0]);
       expect(await signupStart(trusted.proxy, clients[0])).toBe(429);
       expect(await signupStart(trusted.proxy, clients[1])).toBe(400);
+      // A forwarded header over its bound is refused before any route.
+      const long = await send(`${trusted.proxy.url}/health`, {
+        headers: { 'x-forwarded-for': Array.from({ length: 600 }, (_, i) => `10.0.${i % 250}.1`).join(', ') },
+        from: clients[2],
+      });
+      expect(long.status).toBe(400);
     } finally {
       await trusted.stop();
     }
