@@ -176,6 +176,19 @@ export const accessMatrix: Readonly<Record<string, TableAccess>> = {
   // as it is) and corrective actions by a trigger that runs whatever the deleting session may do.
   interventions: {
     read: { ...staff(true), client: ownClient },
+    // The office's own notes, the reasons a report went back, where the technician was and how the
+    // stations are to be unlocked are the company's business: a client gets its visits without them.
+    masked: Object.fromEntries(
+      [
+        'office_notes',
+        'rejection_note',
+        'start_latitude',
+        'start_longitude',
+        'end_latitude',
+        'end_longitude',
+        'qr_code_required',
+      ].map((column) => [column, staff(true)]),
+    ),
     insert: office(true),
     update: {
       ...office(officeAll),

@@ -8,7 +8,7 @@ import type { ServingState } from './listener';
 import type { BackendSecrets } from './secrets';
 import type { TokenSigner } from './tokens';
 
-/** What a stored file counts against: its company's files, its bug reports, or its clients' uploads. */
+/** What a stored file counts against: its company's files, its bug reports, or the uploads of its client (each client has a bound of its own). */
 export type QuotaClass = 'company' | 'reports' | 'client';
 export type Quotas = Readonly<Record<QuotaClass, number>>;
 

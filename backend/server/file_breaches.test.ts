@@ -1,12 +1,14 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { bytesOf, COMPANY, seedFileWorld, type FileCallerName } from '../testing/file_fixtures';
+import { bytesOf, COMPANY, OTHER, seedFileWorld, type FileCallerName } from '../testing/file_fixtures';
 import { startBackend, type RunningBackend } from './start_backend';
 
 // What a technician and a client once did to other sessions' files, each checked to be refused with
 // the file's bytes unchanged and the office's uploads still taken.
 
 let backend: RunningBackend;
-let tokens: Map<FileCallerName, string>;
+let tokens: Map<string, string>;
+/** The callers of the file world, and a second client of the company. */
+type Caller = FileCallerName | 'otherClient';
 
 beforeAll(async () => {
   backend = await startBackend({
@@ -22,7 +24,7 @@ afterAll(async () => {
   await backend.stop();
 });
 
-async function files(caller: FileCallerName | 'service', body: Record<string, unknown>) {
+async function files(caller: Caller | 'service', body: Record<string, unknown>) {
   const token = caller === 'service' ? backend.serviceKey : tokens.get(caller)!;
   const response = await fetch(`${backend.url}/functions/v1/tarn-files`, {
     method: 'POST',
@@ -37,7 +39,7 @@ async function files(caller: FileCallerName | 'service', body: Record<string, un
 }
 
 /** Asks for an address, sends the bytes and commits: answers the first status that is not 200. */
-async function upload(caller: FileCallerName, bucket: string, name: string, bytes: Uint8Array) {
+async function upload(caller: Caller, bucket: string, name: string, bytes: Uint8Array) {
   const path = `${COMPANY}/${bucket}/${name}`;
   const address = await files(caller, {
     action: 'upload-url',
@@ -137,6 +139,23 @@ describe('what other sessions did to stored files', () => {
     const documents = new Uint8Array(600 * 1024).fill(7);
     expect((await upload('office', 'client-documents', '1001/big.pdf', documents)).status).toBe(200);
     expect(await officeDownload('client-documents', '1001/big.pdf')).toEqual(documents);
+  });
+
+  it('another client of the company still has its whole bound once one client filled its own', async () => {
+    const other = await backend.admin.openSession({
+      companyCode: COMPANY,
+      role: 'client',
+      isCompanyAdmin: false,
+      officeUserId: null,
+      technicianId: null,
+      clientId: OTHER,
+    });
+    tokens.set('otherClient', other.accessToken);
+    const report = new Uint8Array(150 * 1024);
+    expect((await upload('client', 'bug-reports', 'again.log', report)).status).toBe(413);
+    expect((await upload('otherClient', 'bug-reports', 'theirs.log', report)).status).toBe(200);
+    // Its own bound holds for it as well.
+    expect((await upload('otherClient', 'bug-reports', 'more.log', report)).status).toBe(413);
   });
 
   it('a replaced file keeps its old bytes until the new ones are committed', async () => {

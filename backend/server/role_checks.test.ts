@@ -156,6 +156,49 @@ describe('a technician', () => {
   });
 });
 
+describe('a client', () => {
+  it('reads its visits without what only the company keeps, which the staff still read', async () => {
+    const client = await seedAndSignIn(backend, {
+      companyCode: CODE,
+      kind: 'client',
+      email: 'bar@chk.test',
+      password: 'bar-pw-1',
+      id: 31,
+    });
+    await backend.admin.sql(
+      `insert into interventions (id, company_code, client_id, client_name, assigned_technician, status,
+         approval_status, office_notes, rejection_note, start_latitude, start_longitude, end_latitude,
+         end_longitude, qr_code_required, technician_notes)
+       values (32, $1, 31, 'Bar', 'Tina', 'completed', 'approved', 'cliente difficile', 'manca la firma',
+         45.1, 9.2, 45.2, 9.3, true, 'esche sostituite')`,
+      [CODE],
+    );
+    const internal = {
+      office_notes: 'cliente difficile',
+      rejection_note: 'manca la firma',
+      start_latitude: 45.1,
+      start_longitude: 9.2,
+      end_latitude: 45.2,
+      end_longitude: 9.3,
+      qr_code_required: true,
+    };
+    const read = (account: SignedInAccount) =>
+      account.client.from('interventions').select('*').eq('id', 32).single();
+    const seen = await read(client);
+    expect(seen.data).toMatchObject({
+      technician_notes: 'esche sostituite',
+      ...Object.fromEntries(Object.keys(internal).map((column) => [column, null])),
+    });
+    for (const staff of [office, technician]) expect((await read(staff)).data).toMatchObject(internal);
+    // Nor can a client probe them by filter or order.
+    const probe = await client.client
+      .from('interventions')
+      .select('id')
+      .eq('office_notes', 'cliente difficile');
+    expect(probe.error?.code).toBe('42703');
+  });
+});
+
 describe('an office user who is not the administrator', () => {
   it.each([
     [

@@ -19,7 +19,9 @@ export async function sweepStoredFiles(backend: BackendContext, now = Date.now()
     settled++;
   }
   const { rows: live } = await backend.db.transaction((tx) =>
-    tx.query(`select id::text, bucket, path, received, content_type, quota_class from tarn_storage.staged`),
+    tx.query(
+      `select id::text, bucket, path, received, content_type, quota_class, client_id from tarn_storage.staged`,
+    ),
   );
   const staged = new Map(live.map((r) => [String(r.id), r]));
   const onDisk = await backend.store.stagedUploads();
@@ -45,7 +47,7 @@ export async function sweepStoredFiles(backend: BackendContext, now = Date.now()
         return false;
       const size = await backend.store.size(bucket, path).catch(() => undefined);
       if (size !== undefined) {
-        await recordStored(tx, bucket, path, size, String(row.content_type), String(row.quota_class));
+        await recordStored(tx, bucket, path, size, row);
       }
       await tx.query(`delete from tarn_storage.staged where id = $1::uuid`, [row.id]);
       return true;

@@ -44,7 +44,7 @@ export interface StartBackendOptions {
 export const defaultStorageQuotaBytes = 5 * 1024 ** 3;
 /** The company's bug-report logs, apart from its files (TARNWELL_BUG_REPORT_QUOTA_BYTES). */
 export const defaultBugReportQuotaBytes = 100 * 1024 ** 2;
-/** Everything its clients' sessions upload (TARNWELL_CLIENT_UPLOAD_QUOTA_BYTES). */
+/** Everything one client's sessions upload (TARNWELL_CLIENT_UPLOAD_QUOTA_BYTES), for each client. */
 export const defaultClientUploadQuotaBytes = 20 * 1024 ** 2;
 
 function bytesSetting(value: string | undefined, fallback: number): number {

@@ -23,6 +23,8 @@ export interface UploadRequest {
   /** The session given the address; only it commits the upload (null: the operator). */
   sessionId: string | null;
   quotaClass: QuotaClass;
+  /** The client whose session sends it: a client's uploads count against its own bound. */
+  clientId: number | null;
   size: number;
   contentType: string;
   /** Seconds the upload address is valid. */
@@ -31,7 +33,7 @@ export interface UploadRequest {
 
 /**
  * Records an upload about to be sent and answers its staging key, or 'quota_exceeded' when its bytes
- * would take its class past the bound. Whatever the same session staged for the path before is
+ * would take its class (for a client's upload: that client's share of it) past the bound. Whatever the same session staged for the path before is
  * replaced; what is stored at the path now does not count, as the upload would replace it.
  */
 export async function stageUpload(
@@ -40,9 +42,9 @@ export async function stageUpload(
 ): Promise<string | 'quota_exceeded'> {
   const id = randomUUID();
   const outcome = await backend.db.transaction(async (tx) => {
-    // Uploads of one class of one company are counted one after another, so none overbooks.
+    // Uploads of one class of one company (of one client) are counted one after another, so none overbooks.
     await tx.query(`select pg_advisory_xact_lock(hashtext($1))`, [
-      `tarn-quota|${upload.company}|${upload.quotaClass}`,
+      `tarn-quota|${upload.company}|${upload.quotaClass}|${upload.clientId ?? ''}`,
     ]);
     const { rows: replaced } = await tx.query(
       `delete from tarn_storage.staged where bucket = $1 and path = $2 and session_id is not distinct from $3::uuid
@@ -51,10 +53,12 @@ export async function stageUpload(
     );
     const { rows } = await tx.query(
       `select (select coalesce(sum(size), 0) from tarn_storage.objects
-                where split_part(path, '/', 1) = $1 and quota_class = $2 and not (bucket = $3 and path = $4))
+                where split_part(path, '/', 1) = $1 and quota_class = $2 and client_id is not distinct from $5
+                  and not (bucket = $3 and path = $4))
             + (select coalesce(sum(size), 0) from tarn_storage.staged
-                where company_code = $1 and quota_class = $2 and expires_at > now()) as used`,
-      [upload.company, upload.quotaClass, upload.bucket, upload.path],
+                where company_code = $1 and quota_class = $2 and client_id is not distinct from $5
+                  and expires_at > now()) as used`,
+      [upload.company, upload.quotaClass, upload.bucket, upload.path, upload.clientId],
     );
     const stale = replaced.map((r) => String(r.id));
     if (Number(rows[0].used) + upload.size > backend.quotas[upload.quotaClass]) {
@@ -62,8 +66,8 @@ export async function stageUpload(
     }
     await tx.query(
       `insert into tarn_storage.staged (id, bucket, path, company_code, session_id, quota_class, size,
-         content_type, expires_at)
-       values ($1::uuid, $2, $3, $4, $5::uuid, $6, $7, $8, now() + make_interval(secs => $9))`,
+         content_type, expires_at, client_id)
+       values ($1::uuid, $2, $3, $4, $5::uuid, $6, $7, $8, now() + make_interval(secs => $9), $10)`,
       [
         id,
         upload.bucket,
@@ -74,6 +78,7 @@ export async function stageUpload(
         upload.size,
         upload.contentType,
         upload.seconds + commitGraceSeconds,
+        upload.clientId,
       ],
     );
     return { stale, staged: true };
@@ -106,7 +111,7 @@ export async function commitUpload(
   return backend.db.transaction(async (tx) => {
     await lockPath(tx, bucket, path);
     const { rows } = await tx.query(
-      `select id::text, content_type, quota_class from tarn_storage.staged
+      `select id::text, content_type, quota_class, client_id from tarn_storage.staged
        where bucket = $1 and path = $2 and session_id is not distinct from $3::uuid and received
          and expires_at > now()
        order by expires_at desc limit 1`,
@@ -116,25 +121,26 @@ export async function commitUpload(
     if (!staged) return undefined;
     const size = await backend.store.commit(String(staged.id), bucket, path);
     if (size === undefined) return undefined;
-    await recordStored(tx, bucket, path, size, String(staged.content_type), String(staged.quota_class));
+    await recordStored(tx, bucket, path, size, staged);
     await tx.query(`delete from tarn_storage.staged where id = $1::uuid`, [staged.id]);
     return { size };
   });
 }
 
+/** Catalogues a stored file with what its staged upload counted against (a row of tarn_storage.staged). */
 export async function recordStored(
   tx: Queryable,
   bucket: string,
   path: string,
   size: number,
-  contentType: string,
-  quotaClass: string,
+  staged: Record<string, unknown>,
 ): Promise<void> {
   await tx.query(
-    `insert into tarn_storage.objects (bucket, path, size, content_type, quota_class) values ($1, $2, $3, $4, $5)
+    `insert into tarn_storage.objects (bucket, path, size, content_type, quota_class, client_id)
+     values ($1, $2, $3, $4, $5, $6)
      on conflict (bucket, path) do update set size = excluded.size, content_type = excluded.content_type,
-       quota_class = excluded.quota_class, committed_at = now()`,
-    [bucket, path, size, contentType, quotaClass],
+       quota_class = excluded.quota_class, client_id = excluded.client_id, committed_at = now()`,
+    [bucket, path, size, String(staged.content_type), String(staged.quota_class), staged.client_id ?? null],
   );
 }
 
@@ -194,6 +200,7 @@ export async function storeFile(
     company: path.split('/')[0],
     sessionId: null,
     quotaClass: quotaClassOf(bucket, false),
+    clientId: null,
     size: bytes.length,
     contentType,
     seconds: 60,

@@ -80,6 +80,7 @@ export default async function tarnFiles(request: Request, context: FunctionConte
       ...target,
       sessionId,
       quotaClass: quotaClassOf(target.bucket, claims?.account_role === 'client'),
+      clientId: claims?.account_role === 'client' ? claims.client_id : null,
       size,
       contentType,
       seconds: uploadSeconds,
