@@ -31,18 +31,25 @@ export interface LoadClients {
   stop(): void;
 }
 
-function ask(child: ChildProcess, request: Request): Promise<Answer> {
+/** Sends a load process one request and waits for its answer; a 'failed' answer or its end rejects. */
+export function askChild<A extends { kind: string }>(
+  child: ChildProcess,
+  request: unknown,
+  who: string,
+): Promise<A> {
   return new Promise((resolve, reject) => {
-    const onExit = (code: number | null) => reject(new Error(`the load's clients stopped (${code})`));
+    const onExit = (code: number | null) => reject(new Error(`${who} stopped (${code})`));
     child.once('exit', onExit);
-    child.once('message', (answer: Answer) => {
+    child.once('message', (answer: A | { kind: 'failed'; message: string }) => {
       child.off('exit', onExit);
-      if (answer.kind === 'failed') reject(new Error(answer.message));
-      else resolve(answer);
+      if (answer.kind === 'failed') reject(new Error((answer as { message: string }).message));
+      else resolve(answer as A);
     });
-    child.send(request);
+    child.send(request as never);
   });
 }
+
+const ask = (child: ChildProcess, request: Request) => askChild<Answer>(child, request, "the load's clients");
 
 /** Signs the accounts in from a child process; each load runs there, one upsert per request. */
 export async function startLoadClients(

@@ -1,10 +1,9 @@
-import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { createInterface } from 'node:readline';
 import { generateSecrets } from '../backend/server/secrets';
 import { startBackend, type RunningBackend } from '../backend/server/start_backend';
+import { spawnRunningBackend, type BackendProcess } from '../backend/testing/backend_process';
 import { postgresBin, startPostgresCluster } from '../backend/testing/postgres_cluster';
 
 // The same upsert load on one PostgreSQL server through one backend, then through two backends behind a
@@ -14,28 +13,9 @@ import { postgresBin, startPostgresCluster } from '../backend/testing/postgres_c
 const sessions = 16;
 const rowsPerSession = 400;
 
-interface Served {
-  url: string;
-  publishableKey: string;
-}
-
-function spawnBackend(env: NodeJS.ProcessEnv, dataDir: string): Promise<Served & { child: ChildProcess }> {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'backend/server/main.ts'], {
-    env: { ...env, TARNWELL_BACKEND_PORT: '0', TARNWELL_BACKEND_DATA: dataDir },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  return new Promise((resolve, reject) => {
-    createInterface({ input: child.stdout! }).on('line', (line) => {
-      const url = /^Backend listening at (\S+)/.exec(line)?.[1];
-      if (url) resolve({ url, publishableKey: String(env.TARNWELL_PUBLISHABLE_KEY), child });
-    });
-    child.once('exit', (code) => reject(new Error(`a backend ended early (${code})`)));
-  });
-}
-
 async function load(
   seeder: RunningBackend,
-  backends: Served[],
+  backends: BackendProcess[],
   company: string,
 ): Promise<{ landed: number; rate: number }> {
   const tokens = await Promise.all(
@@ -68,7 +48,7 @@ async function load(
           {
             method: 'POST',
             headers: {
-              apikey: backend.publishableKey,
+              apikey: seeder.publishableKey,
               authorization: `Bearer ${token}`,
               'content-type': 'application/json',
               prefer: 'resolution=merge-duplicates',
@@ -111,10 +91,18 @@ export async function pairLoad(): Promise<string | undefined> {
   };
   const folder = mkdtempSync(join(tmpdir(), 'bench-pair-'));
   const seeder = await startBackend({ databaseUrl: cluster.url, dataDir: join(folder, 'seeder'), env });
-  const served: (Served & { child: ChildProcess })[] = [];
+  const served: BackendProcess[] = [];
   try {
-    const childEnv = { ...env, DATABASE_URL: cluster.url };
-    for (let i = 0; i < 2; i++) served.push(await spawnBackend(childEnv, join(folder, `backend-${i}`)));
+    for (let i = 0; i < 2; i++) {
+      served.push(
+        await spawnRunningBackend({
+          ...env,
+          DATABASE_URL: cluster.url,
+          TARNWELL_BACKEND_PORT: '0',
+          TARNWELL_BACKEND_DATA: join(folder, `backend-${i}`),
+        }),
+      );
+    }
     const one = await load(seeder, served.slice(0, 1), 'PAIRONE');
     const two = await load(seeder, served, 'PAIRTWO');
     const expected = sessions * rowsPerSession;
@@ -126,11 +114,9 @@ export async function pairLoad(): Promise<string | undefined> {
       `    rows landed: ${one.landed} and ${two.landed} of ${expected}${landed ? '' : '  <- FAILED'}`,
     ].join('\n');
   } finally {
-    for (const { child } of served) {
-      await new Promise<void>((done) => {
-        child.once('exit', () => done());
-        child.kill('SIGTERM');
-      });
+    for (const { child, exited } of served) {
+      child.kill('SIGTERM');
+      await exited;
     }
     await seeder.stop();
     await cluster.stop();

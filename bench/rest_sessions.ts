@@ -5,6 +5,7 @@
 import { fork, type ChildProcess } from 'node:child_process';
 import { Agent, request as send } from 'node:http';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { askChild } from './backend_load_clients';
 
 export interface RestSession {
   token: string;
@@ -56,18 +57,7 @@ export interface RestSessions {
   stop(): void;
 }
 
-function ask(child: ChildProcess, request: Request): Promise<Answer> {
-  return new Promise((resolve, reject) => {
-    const onExit = (code: number | null) => reject(new Error(`the REST sessions stopped (${code})`));
-    child.once('exit', onExit);
-    child.once('message', (answer: Answer) => {
-      child.off('exit', onExit);
-      if (answer.kind === 'failed') reject(new Error(answer.message));
-      else resolve(answer);
-    });
-    child.send(request);
-  });
-}
+const ask = (child: ChildProcess, request: Request) => askChild<Answer>(child, request, 'the REST sessions');
 
 /** Processes the sessions are spread over. */
 const processes = 4;
