@@ -4,11 +4,20 @@ import { TestBackend, type TestDevice } from '../../../core/cloud/testing/sync_t
 import { clientContractStations } from '../../../core/database/tables/client_contract_stations';
 import { floorPlanMarkers } from '../../../core/database/tables/floor_plan_markers';
 import type { FloorPlan } from '../../../core/database/tables/floor_plans';
-import { AppLocalizationsEn } from '../../../l10n/all_app_localizations';
+import { allAppLocalizations, AppLocalizationsEn } from '../../../l10n/all_app_localizations';
+import { parseImportSheets } from '../../../core/table_files';
 import { ClientContractStationRepositoryImpl } from '../../office/clients/data/client_contract_station_repository';
 import { TechnicianActivityType } from '../../../core/database/tables/technician_activity_type';
 import { DeviceKind } from '../../../core/database/tables/device_kind';
-import { ImportCandidate, type ImportCandidateFields } from '../domain/import_candidates';
+import {
+  buildCandidates,
+  detectCoordinateSystem,
+  ImportCandidate,
+  type ImportCandidateFields,
+} from '../domain/import_candidates';
+import { detectColumns, pickPointsSheet } from '../domain/point_list_columns';
+import { parseNumber } from '../domain/point_list_text';
+import { buildMarkerTemplate, MARKER_TEMPLATE_FILE_NAME } from './marker_template';
 import { BATCH_ROWS, FloorPlanImportService, ImportRowInput } from './floor_plan_import_service';
 import { FloorPlanRepository } from './floor_plan_repository';
 
@@ -183,6 +192,46 @@ describe('FloorPlanImportService', () => {
     expect((await stationsOf(o)).map((s) => s.stationCode)).toEqual(['1', '2', '3', '4']);
     expect(inputs.filter((input) => input.stationCreated)).toHaveLength(4);
   });
+
+  it.each(allAppLocalizations.map((l10n) => [l10n.localeName, l10n] as const))(
+    'the point list template the app writes in %s imports as its three points, field for field',
+    async (language, l10n) => {
+      const o = await office();
+      const sheets = parseImportSheets(buildMarkerTemplate(l10n), MARKER_TEMPLATE_FILE_NAME, {
+        locale: language,
+      });
+      const tables = sheets.map((s) => [
+        s.headers,
+        ...s.rows.map((r) => r.map((cell) => (cell ?? '').trim())),
+      ]);
+      const rows = tables[pickPointsSheet(tables)];
+      const mapping = detectColumns(rows);
+      const numbers = rows.slice(1).flatMap((r) => [parseNumber(r[3])!, parseNumber(r[4])!]);
+      const candidates = buildCandidates(
+        false,
+        rows,
+        mapping,
+        { width: 0, height: 0 },
+        detectCoordinateSystem(numbers),
+      );
+      const inputs = candidates.map((candidate) => {
+        const input = new ImportRowInput(candidate, { include: true });
+        // The office asks for the stations the list names.
+        input.createStation = candidate.stationCode !== undefined;
+        return input;
+      });
+      expect(await o.service.commit(o.plan, inputs, stationName)).toEqual({ markers: 3, stations: 2 });
+      expect((await stationsOf(o)).map((s) => [s.stationCode, s.deviceKind])).toEqual([
+        ['T01', DeviceKind.baitStation],
+        ['T02', DeviceKind.glueTrap],
+      ]);
+      expect((await markersOf(o)).map((m) => [m.label, m.deviceKind, m.x, m.y, m.stationCode])).toEqual([
+        ['1', DeviceKind.baitStation, 0.12, 0.3, 'T01'],
+        ['2', DeviceKind.glueTrap, 0.45, 0.52, 'T02'],
+        ['3', DeviceKind.uvLamp, 0.8, 0.2, null],
+      ]);
+    },
+  );
 
   // Batches grow while they are quick (rows without a station are): whatever their sizes, the rows before
   // the failing one stay.
