@@ -80,6 +80,8 @@ export function parseImportSheets(
   fileName: string,
   options: TableReadOptions = {},
 ): ImportSheet[] {
-  if (formatOf(fileName) === 'csv') return [{ name: fileName, ..._parseCsvBytes(bytes, options, fileName) }];
+  if (formatOf(fileName) === 'csv') {
+    return [{ name: fileName, hidden: false, ..._parseCsvBytes(bytes, options, fileName) }];
+  }
   return parseXlsxSheets(_openXlsx(bytes, fileName), options.locale ?? DEFAULT_LOCALE);
 }

@@ -30,6 +30,8 @@ export interface ImportTable {
 /** One sheet of a workbook (or the one table of a CSV file, named by the file). */
 export interface ImportSheet extends ImportTable {
   readonly name: string;
+  /** Hidden from the workbook's tabs: never offered for an import. */
+  readonly hidden: boolean;
 }
 
 export const emptyImportTable: ImportTable = { headers: [], rows: [], records: [], headerIndex: -1 };

@@ -1,6 +1,7 @@
 // How the bytes of a text table become text. UTF-8 is taken only when the bytes are valid UTF-8 (or carry
-// its byte-order mark); anything else is read in a regional single-byte code page, so no accented letter
-// silently turns into U+FFFD.
+// its byte-order mark); anything else is read in the single-byte code page its bytes read best in, so no
+// accented letter silently turns into U+FFFD, and a doubtful guess is said so.
+import { bestReading, hasMacLineEnds, plausibility, SAMPLE_BYTES } from './code_page_guess';
 
 /** The encodings a text table is read in. */
 export enum TextEncoding {
@@ -13,6 +14,8 @@ export enum TextEncoding {
   windows1250 = 'windows-1250',
   /** Central Europe as older Unix and Mac programs write it. */
   iso88592 = 'iso-8859-2',
+  /** Western Europe as Mac programs write it ("CSV (Macintosh)"), lines ending in CR. */
+  macRoman = 'macintosh',
 }
 
 /** The encodings the user can choose between for a file without a byte-order mark. */
@@ -21,9 +24,18 @@ export const CHOOSABLE_ENCODINGS: readonly TextEncoding[] = [
   TextEncoding.windows1252,
   TextEncoding.windows1250,
   TextEncoding.iso88592,
+  TextEncoding.macRoman,
 ];
 
-export type SingleByteCodePage = TextEncoding.windows1252 | TextEncoding.windows1250 | TextEncoding.iso88592;
+export type SingleByteCodePage =
+  TextEncoding.windows1252 | TextEncoding.windows1250 | TextEncoding.iso88592 | TextEncoding.macRoman;
+
+const SINGLE_BYTE: readonly SingleByteCodePage[] = [
+  TextEncoding.windows1252,
+  TextEncoding.windows1250,
+  TextEncoding.iso88592,
+  TextEncoding.macRoman,
+];
 
 // Countries whose Windows writes text files in code page 1250.
 const CENTRAL_EUROPE = new Set(['PL', 'RO', 'CZ', 'SK', 'HU', 'SI', 'HR', 'BA', 'RS', 'AL', 'MD']);
@@ -49,18 +61,60 @@ export interface DecodedText {
   readonly byteOrderMark: boolean;
   /** The bytes were not valid UTF-8 and no encoding was asked for: the code page is a guess. */
   readonly guessed: boolean;
+  /** A guess the bytes leave in doubt: the other code page they read nearly as well in. */
+  readonly doubtful?: TextEncoding;
 }
 
 const strictUtf8 = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
-const decoders = new Map<TextEncoding, TextDecoder>();
 
-function decoderOf(encoding: TextEncoding): TextDecoder {
+// Windows-1252 at 0x80-0x9F as browsers read it; some runtimes (Node's) give C1 controls there instead.
+// The five bytes the page leaves undefined stay the controls browsers give too.
+const CP1252_HIGH = '€\u0081‚ƒ„…†‡ˆ‰Š‹Œ\u008DŽ\u008F\u0090‘’“”•–—˜™š›œ\u009DžŸ';
+const C1 = /[\u0080-\u009f]/g;
+
+interface Decoder {
+  decode(bytes: Uint8Array): string;
+}
+
+const decoders = new Map<TextEncoding, Decoder>();
+
+/** The decoder of an encoding, the same in every runtime. */
+function decoderOf(encoding: TextEncoding): Decoder {
   let decoder = decoders.get(encoding);
   if (!decoder) {
-    decoder = new TextDecoder(encoding, { ignoreBOM: true });
+    const platform = new TextDecoder(encoding, { ignoreBOM: true });
+    decoder =
+      encoding === TextEncoding.windows1252
+        ? {
+            decode: (bytes) => platform.decode(bytes).replace(C1, (c) => CP1252_HIGH[c.charCodeAt(0) - 0x80]),
+          }
+        : platform;
     decoders.set(encoding, decoder);
   }
   return decoder;
+}
+
+/** The text of bytes in an encoding, read as a browser reads it. */
+export function decodeAs(bytes: Uint8Array, encoding: TextEncoding): string {
+  return decoderOf(encoding).decode(bytes);
+}
+
+/**
+ * The code page single-byte bytes read best in, the regional one first among equals; with the page they
+ * read nearly as well in when that leaves the guess in doubt. Lines ending in CR alone speak for Mac Roman.
+ */
+export function guessCodePage(
+  bytes: Uint8Array,
+  regional: SingleByteCodePage,
+): { encoding: SingleByteCodePage; doubtful?: SingleByteCodePage } {
+  const sample = bytes.subarray(0, SAMPLE_BYTES);
+  const readings = [regional, ...SINGLE_BYTE.filter((page) => page !== regional)].map((encoding) => {
+    const text = decodeAs(sample, encoding);
+    const mac = encoding === TextEncoding.macRoman ? (hasMacLineEnds(text) ? 3 : -3) : 0;
+    return { encoding, score: plausibility(text) + mac, sample: text };
+  });
+  const { best, doubt } = bestReading(readings);
+  return { encoding: best.encoding, doubtful: doubt?.encoding };
 }
 
 /** The encoding a byte-order mark names, and the mark's length. */
@@ -83,7 +137,8 @@ export function isValidUtf8(bytes: Uint8Array): boolean {
 
 /**
  * The text of a table file. A byte-order mark decides and is dropped; otherwise `chosen` when given, else
- * UTF-8 when the bytes are valid UTF-8, else `codePage`.
+ * UTF-8 when the bytes are valid UTF-8, else the code page the bytes read best in (`codePage`, the
+ * region's, among equals).
  */
 export function decodeTableText(
   bytes: Uint8Array,
@@ -111,11 +166,13 @@ export function decodeTableText(
       guessed: false,
     };
   } catch {
+    const guess = guessCodePage(bytes, codePage);
     return {
-      text: decoderOf(codePage).decode(bytes),
-      encoding: codePage,
+      text: decodeAs(bytes, guess.encoding),
+      encoding: guess.encoding,
       byteOrderMark: false,
       guessed: true,
+      ...(guess.doubtful ? { doubtful: guess.doubtful } : {}),
     };
   }
 }

@@ -13,6 +13,7 @@ import { decodeStrictUtf8, readXmlDocument, type XmlEvents } from './xml_documen
 
 const SHARED_STRINGS = 'xl/sharedStrings.xml';
 const WORKBOOK = 'xl/workbook.xml';
+const WORKBOOK_RELATIONSHIPS = 'xl/_rels/workbook.xml.rels';
 const WORKSHEETS = 'xl/worksheets/';
 
 /** Streams the entry at `path` through `events`; false when the archive has no such entry. */
@@ -73,14 +74,66 @@ export function _readSharedStrings(archive: XlsxArchive): string[] {
   return strings;
 }
 
+/** A sheet as the workbook lists it, in its tab order. */
+interface SheetEntry {
+  readonly name: string;
+  /** Hidden from the tabs, by the user ("hidden") or by a program ("veryHidden"). */
+  readonly hidden: boolean;
+  /** The worksheet part its relationship names, when the workbook has one. */
+  readonly path?: string;
+}
+
 export function _readSheetNames(archive: XlsxArchive): string[] {
-  const names: string[] = [];
-  readEntry(archive, WORKBOOK, {
+  return readSheetEntries(archive).map((entry) => entry.name);
+}
+
+/** The worksheet parts the workbook's relationships name, by relationship id. */
+function readRelationshipTargets(archive: XlsxArchive): Map<string, string> {
+  const targets = new Map<string, string>();
+  readEntry(archive, WORKBOOK_RELATIONSHIPS, {
     open(name, attributes) {
-      if (name === 'sheet') names.push(attributes.name ?? '');
+      if (name !== 'Relationship' || !attributes.Id || !attributes.Target) return;
+      const target = attributes.Target;
+      targets.set(attributes.Id, target.startsWith('/') ? target.slice(1) : `xl/${target}`);
     },
   });
-  return names;
+  return targets;
+}
+
+function readSheetEntries(archive: XlsxArchive): SheetEntry[] {
+  const targets = readRelationshipTargets(archive);
+  const entries: SheetEntry[] = [];
+  readEntry(archive, WORKBOOK, {
+    open(name, attributes) {
+      if (name !== 'sheet') return;
+      const id = Object.entries(attributes).find(([key]) => key.endsWith(':id'))?.[1];
+      entries.push({
+        name: attributes.name ?? '',
+        hidden: attributes.state === 'hidden' || attributes.state === 'veryHidden',
+        path: id === undefined ? undefined : targets.get(id),
+      });
+    },
+  });
+  return entries;
+}
+
+/**
+ * The worksheets with their names and whether they are hidden: in the workbook's tab order when its
+ * relationships name every sheet's part, else by path in character-code order, paired with the
+ * workbook's names by position.
+ */
+function sheetsOf(archive: XlsxArchive): { path: string; name: string; hidden: boolean }[] {
+  const paths = worksheetPaths(archive).sort();
+  const entries = readSheetEntries(archive);
+  const named = entries.every((entry) => entry.path !== undefined && paths.includes(entry.path));
+  if (entries.length > 0 && named && new Set(entries.map((entry) => entry.path)).size === paths.length) {
+    return entries.map((entry) => ({ path: entry.path!, name: entry.name, hidden: entry.hidden }));
+  }
+  return paths.map((path, i) => ({
+    path,
+    name: entries[i]?.name ?? `Sheet${i + 1}`,
+    hidden: entries[i]?.hidden ?? false,
+  }));
 }
 
 /** Worksheet entries in the archive's own order. */
@@ -94,10 +147,18 @@ function countRowTags(text: string): number {
   return count;
 }
 
-/** The worksheet with the most "<row" tags; the first of equals wins. */
+/** The worksheet with the most "<row" tags, hidden sheets left out; the first of equals wins. */
 export function _pickMostPopulatedSheet(archive: XlsxArchive): string | undefined {
-  const paths = worksheetPaths(archive);
-  if (paths.length <= 1) return paths[0];
+  const all = worksheetPaths(archive);
+  const hidden = new Set(
+    archive.has(WORKBOOK)
+      ? sheetsOf(archive)
+          .filter((sheet) => sheet.hidden)
+          .map((sheet) => sheet.path)
+      : [],
+  );
+  const paths = all.filter((path) => !hidden.has(path));
+  if (paths.length <= 1) return paths[0] ?? all[0];
   let best = paths[0];
   let bestCount = -1;
   for (const path of paths) {
@@ -303,25 +364,25 @@ function sheetContext(archive: XlsxArchive, locale: string): SheetContext {
   return { sharedStrings, display };
 }
 
-/** The table of the most populated worksheet. */
+/** The table of the most populated visible worksheet. */
 export function _parseXlsxBytes(archive: XlsxArchive, locale: string): ImportTable {
   // Several sheets are all read to count their rows.
-  archive.reserve([SHARED_STRINGS, WORKBOOK, STYLES, ...worksheetPaths(archive)]);
+  archive.reserve([SHARED_STRINGS, WORKBOOK, WORKBOOK_RELATIONSHIPS, STYLES, ...worksheetPaths(archive)]);
   const context = sheetContext(archive, locale);
   const path = _pickMostPopulatedSheet(archive);
   if (path === undefined) throw new ClientImportParseException(ClientImportParseFailure.noSheet, '');
   return _parseSheetFile(archive.bytesOf(path)!, path, context);
 }
 
-/** Every worksheet by path in character-code order, named by the workbook's list in that order. */
+/** Every worksheet with its name and whether it is hidden (see `sheetsOf` for their order). */
 export function parseXlsxSheets(archive: XlsxArchive, locale: string): ImportSheet[] {
-  const paths = worksheetPaths(archive).sort();
-  archive.reserve([SHARED_STRINGS, WORKBOOK, STYLES, ...paths]);
+  archive.reserve([SHARED_STRINGS, WORKBOOK, WORKBOOK_RELATIONSHIPS, STYLES, ...worksheetPaths(archive)]);
   const context = sheetContext(archive, locale);
-  const names = _readSheetNames(archive);
-  if (paths.length === 0) throw new ClientImportParseException(ClientImportParseFailure.noSheet, '');
-  return paths.map((path, i) => ({
-    name: names[i] ?? `Sheet${i + 1}`,
+  const sheets = sheetsOf(archive);
+  if (sheets.length === 0) throw new ClientImportParseException(ClientImportParseFailure.noSheet, '');
+  return sheets.map(({ path, name, hidden }) => ({
+    name,
+    hidden,
     ..._parseSheetFile(archive.bytesOf(path)!, path, context),
   }));
 }

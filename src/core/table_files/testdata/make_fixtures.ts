@@ -166,6 +166,49 @@ write(
     ISO88592,
   ),
 );
+/** Text in a single-byte encoding the platform decodes, each character to the byte that decodes to it. */
+function encodeIn(text: string, encoding: string): Uint8Array {
+  const decoded = new TextDecoder(encoding).decode(Uint8Array.from({ length: 256 }, (_, i) => i));
+  return Uint8Array.from(text, (character) => {
+    const byte = decoded.indexOf(character);
+    if (byte < 0) throw new Error(`no byte for ${character} in ${encoding}`);
+    return byte;
+  });
+}
+// A Polish list from an older Unix program: ISO-8859-2, which differs from Windows-1250 at ą ś ź Ą Ś Ź.
+write(
+  'klienci_8859_2.csv',
+  encodeIn(
+    'Nazwa firmy;Adres;Miejscowość;Telefon\r\n' +
+      'Świątek Sp. z o.o.;ul. Źródlana 4;Łódź;42 111\r\n' +
+      'Ąkwa Czystość;ul. Ślężna 7;Wrocław;71 222\r\n',
+    'iso-8859-2',
+  ),
+);
+// Mac Excel's "CSV (Macintosh)": Mac Roman, lines ending in CR alone.
+write(
+  'kunden_mac.csv',
+  encodeIn(
+    'Firma;Straße;Ort;Telefon\r' +
+      'Bäckerei Müller;Hauptstraße 5;Köln;0221 1\r' +
+      'Café Größenwahn;Königsallee 2;Düsseldorf;0211 2\r',
+    'macintosh',
+  ),
+);
+// Two columns of one field, as lists exported by hand have them.
+write(
+  'clienti_colonne_doppie.csv',
+  'Ragione sociale;Indirizzo;Indirizzo;Città;Telefono;Telefono;Cellulare\r\n' +
+    'Forno Emilia;Via Emilia 100;int. 2;Modena;059 111111;059 222222;333 1234567\r\n' +
+    'Bar Corso;Via del Corso 10;;Roma;06 123;06 123;\r\n',
+);
+// A Mac's decomposed accents: a name the company already has, and a new one.
+write(
+  'clienti_nfd.csv',
+  'Ragione sociale;Città\r\n' +
+    'Caffe\u0300 Nero;Forli\u0300\r\n' +
+    'Socie\u0301te\u0301 Ge\u0301ne\u0301rale;Forli\u0300\r\n',
+);
 write('clienti_utf8.csv', 'Ragione sociale;Città\r\nCaffè Nero;Forlì\r\n');
 // An Italian list with the date of the contract's signature beside the name.
 write('clienti_data_firma.csv', 'Ragione sociale;Città;Data firma\r\nAlfa Srl;Milano;01/02/2025\r\n');
@@ -237,6 +280,21 @@ write(
     sheet.getRow(3).values = ['Ragione sociale', 'Indirizzo', 'Città', 'Telefono'];
     sheet.getRow(4).values = ['Bar Sport', 'Via Roma 1', 'Milano', '02 123'];
     sheet.getRow(5).values = ['Forno Rossi', 'Via Po 3', 'Torino', '011 456'];
+  }),
+);
+// An older list kept on a hidden sheet before the current one, and a visible sheet of contacts after it.
+write(
+  'fogli_nascosti.xlsx',
+  await workbookBytes((workbook) => {
+    const old = workbook.addWorksheet('Archivio 2019', { state: 'hidden' });
+    old.addRow(['Ragione sociale', 'Città']);
+    for (let i = 1; i <= 30; i++) old.addRow([`Cliente 2019 n. ${i}`, 'Bologna']);
+    const current = workbook.addWorksheet('Clienti');
+    current.addRow(['Ragione sociale', 'Città']);
+    for (const name of ['Alfa', 'Beta', 'Gamma', 'Delta']) current.addRow([name, 'Roma']);
+    const contacts = workbook.addWorksheet('Referenti');
+    contacts.addRow(['Ragione sociale', 'Referente']);
+    contacts.addRow(['Alfa', 'Anna Bianchi']);
   }),
 );
 // A Polish point list: floors and device kinds in Windows-1250.

@@ -33,7 +33,7 @@ import { buildMarkerTemplate, MARKER_TEMPLATE_FILE_NAME, XLSX_MIME_TYPE } from '
 import { addPlansFromFile, replacementImage } from '../data/plan_file_import';
 import { proposedPlanName } from '../domain/floor_plans_page_rules';
 import type { ImportOutcome } from '../data/floor_plan_import_service';
-import { pointRowsOf, pointSheetOf, showPointListImport } from './point_list_import';
+import { pointRowsOf, pointSheetOf, showPointListImport, visibleSheetsOf } from './point_list_import';
 import { showFloorPlanCoverPreview } from './floor_plan_cover_preview';
 import { showDetectPointsScreen } from './detect_points_screen';
 import {
@@ -232,7 +232,7 @@ export function useFloorPlansPageActions(page: FloorPlansPageState) {
       );
       return;
     }
-    if (pointSheetOf(sheets).rows.length < 2) {
+    if (pointSheetOf(visibleSheetsOf(sheets)).rows.length < 2) {
       snack(l10n.impNothing);
       return;
     }

@@ -12,6 +12,7 @@ import { showAppDialog } from '../../../shared/widgets/app_dialog_host';
 import {
   TableFileChoices,
   unreadableRowCount,
+  waitsForEncoding,
 } from '../../office/clients/presentation/import/table_file_choices';
 import type { ImportOutcome } from '../data/floor_plan_import_service';
 import { pickPointsSheet } from '../domain/point_list_columns';
@@ -31,11 +32,17 @@ export function pointRowsOf(sheet: ImportSheet): PointRows {
   return [sheet.headers, ...sheet.rows.map((row) => row.map((cell) => (cell ?? '').trim()))];
 }
 
-/** The sheet to import and its rows. */
-export function pointSheetOf(sheets: readonly ImportSheet[]): { sheet?: ImportSheet; rows: PointRows } {
+/** The sheets a point list offers: a workbook's visible ones (hidden sheets are never imported). */
+export const visibleSheetsOf = (sheets: readonly ImportSheet[]) => sheets.filter((sheet) => !sheet.hidden);
+
+/** The sheet to import (the chosen one, else the one that holds the points) and its rows. */
+export function pointSheetOf(
+  sheets: readonly ImportSheet[],
+  chosen?: number,
+): { index: number; sheet?: ImportSheet; rows: PointRows } {
   const all = sheets.map(pointRowsOf);
-  const index = pickPointsSheet(all);
-  return { sheet: sheets[index], rows: all[index] ?? [] };
+  const index = chosen ?? pickPointsSheet(all);
+  return { index, sheet: sheets[index], rows: all[index] ?? [] };
 }
 
 /**
@@ -53,20 +60,32 @@ function PointListImport({
 }) {
   const l10n = useAppLocalizations();
   const [encoding, setEncoding] = useState<TextEncoding | undefined>();
+  const [chosenSheet, setChosenSheet] = useState<number | undefined>();
   const [confirmed, setConfirmed] = useState(false);
-  const { sheet, rows } = useMemo(
+  const [encodingConfirmed, setEncodingConfirmed] = useState(false);
+  const sheets = useMemo(
     () =>
-      pointSheetOf(
+      visibleSheetsOf(
         encoding === undefined
           ? source.sheets
           : parseImportSheets(source.bytes, source.name, { ...source.options, encoding }),
       ),
     [source, encoding],
   );
+  const { index, sheet, rows } = useMemo(() => pointSheetOf(sheets, chosenSheet), [sheets, chosenSheet]);
   const unreadable = sheet ? unreadableRowCount(sheet) : 0;
   const choices = sheet ? (
     <>
-      <TableFileChoices table={sheet} onEncodingChange={setEncoding} />
+      <TableFileChoices
+        table={sheet}
+        onEncodingChange={(next) => {
+          setEncoding(next);
+          setEncodingConfirmed(false);
+        }}
+        encodingConfirmed={encodingConfirmed}
+        onEncodingConfirm={setEncodingConfirmed}
+        sheets={{ names: sheets.map((s) => s.name), index, onChange: setChosenSheet }}
+      />
       {unreadable > 0 ? (
         <Box role="alert" sx={{ color: 'error.main' }}>
           <Typography>{l10n.importUnreadableRows(unreadable)}</Typography>
@@ -82,11 +101,11 @@ function PointListImport({
   ) : null;
   return (
     <PointImportScreen
-      key={encoding ?? 'detected'}
+      key={`${encoding ?? 'detected'}:${index}`}
       plan={plan}
       rows={rows}
       fileChoices={choices}
-      continueBlocked={unreadable > 0 && !confirmed}
+      continueBlocked={(unreadable > 0 && !confirmed) || waitsForEncoding(sheet, encodingConfirmed)}
       onClose={onClose}
     />
   );

@@ -7,6 +7,14 @@ export const tableImportTextsDe: TableImportTexts = {
   importEncodingCentral: 'Mitteleuropa',
   importEncodingGuessed: (encoding) =>
     `Die Datei ist nicht in UTF-8: Sie wurde als ${encoding} gelesen. Prüfen Sie die Vorschau und wählen Sie eine andere Kodierung, wenn Umlaute und Akzente nicht stimmen.`,
+  importEncodingDoubtful: (encoding, other) =>
+    `Die Datei ist nicht in UTF-8 und liest sich in zwei Kodierungen fast gleich: Sie wurde als ${encoding} gelesen, könnte aber ${other} sein. Prüfen Sie die Namen in der Vorschau, wählen Sie die Kodierung, in der sie richtig lesbar sind, und bestätigen Sie.`,
+  importEncodingConfirm: 'Die Namen in der Vorschau sind richtig lesbar',
+  importSheetLabel: 'Tabellenblatt',
+  importJoinedColumns: (field, columns) =>
+    `${field}: Die Werte der Spalten ${columns} werden in dieser Reihenfolge zusammengefügt.`,
+  importOneColumnOnly: (field) =>
+    `${field}: Wählen Sie nur eine Spalte und stellen Sie die anderen auf „Spalte ignorieren“.`,
   importEncodingPreview: 'Vorschau',
   importUnreadableRows: (count) =>
     selectPlural(

@@ -7,6 +7,13 @@ export const tableImportTextsEn: TableImportTexts = {
   importEncodingCentral: 'Central Europe',
   importEncodingGuessed: (encoding) =>
     `The file is not UTF-8: it was read as ${encoding}. Check the preview and, if accented letters look wrong, choose another encoding.`,
+  importEncodingDoubtful: (encoding, other) =>
+    `The file is not UTF-8 and reads almost alike in two encodings: it was read as ${encoding}, but it may be ${other}. Check the names in the preview, choose the encoding in which they read right, and confirm.`,
+  importEncodingConfirm: 'The names in the preview read right',
+  importSheetLabel: 'Sheet',
+  importJoinedColumns: (field, columns) =>
+    `${field}: the values of the columns ${columns} are joined, in this order.`,
+  importOneColumnOnly: (field) => `${field}: choose a single column and set the others to "Ignore column".`,
   importEncodingPreview: 'Preview',
   importUnreadableRows: (count) =>
     plural(

@@ -7,6 +7,13 @@ export const tableImportTextsEs: TableImportTexts = {
   importEncodingCentral: 'Europa central',
   importEncodingGuessed: (encoding) =>
     `El archivo no está en UTF-8: se ha leído como ${encoding}. Revisa la vista previa y, si las letras acentuadas no son correctas, elige otra codificación.`,
+  importEncodingDoubtful: (encoding, other) =>
+    `El archivo no está en UTF-8 y se lee casi igual en dos codificaciones: se ha leído como ${encoding}, pero podría ser ${other}. Revisa los nombres en la vista previa, elige la codificación en la que se leen bien y confirma.`,
+  importEncodingConfirm: 'Los nombres de la vista previa se leen bien',
+  importSheetLabel: 'Hoja',
+  importJoinedColumns: (field, columns) =>
+    `${field}: los valores de las columnas ${columns} se unen, en este orden.`,
+  importOneColumnOnly: (field) => `${field}: elige una sola columna y deja las demás en "Ignorar columna".`,
   importEncodingPreview: 'Vista previa',
   importUnreadableRows: (count) =>
     plural(

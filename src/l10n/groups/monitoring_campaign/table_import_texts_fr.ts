@@ -7,6 +7,14 @@ export const tableImportTextsFr: TableImportTexts = {
   importEncodingCentral: 'Europe centrale',
   importEncodingGuessed: (encoding) =>
     `Le fichier n'est pas en UTF-8 : il a été lu en ${encoding}. Vérifiez l'aperçu et, si les lettres accentuées sont fausses, choisissez un autre encodage.`,
+  importEncodingDoubtful: (encoding, other) =>
+    `Le fichier n'est pas en UTF-8 et se lit presque de la même façon dans deux encodages : il a été lu en ${encoding}, mais il pourrait être en ${other}. Vérifiez les noms dans l'aperçu, choisissez l'encodage dans lequel ils se lisent correctement et confirmez.`,
+  importEncodingConfirm: "Les noms de l'aperçu se lisent correctement",
+  importSheetLabel: 'Feuille',
+  importJoinedColumns: (field, columns) =>
+    `${field} : les valeurs des colonnes ${columns} sont réunies, dans cet ordre.`,
+  importOneColumnOnly: (field) =>
+    `${field} : choisissez une seule colonne et mettez les autres sur « Ignorer la colonne ».`,
   importEncodingPreview: 'Aperçu',
   importUnreadableRows: (count) =>
     plural(

@@ -7,6 +7,13 @@ export const tableImportTextsIt: TableImportTexts = {
   importEncodingCentral: 'Europa centrale',
   importEncodingGuessed: (encoding) =>
     `Il file non è in UTF-8: è stato letto come ${encoding}. Controlla l'anteprima e, se le lettere accentate non sono giuste, scegli un'altra codifica.`,
+  importEncodingDoubtful: (encoding, other) =>
+    `Il file non è in UTF-8 e si legge quasi allo stesso modo in due codifiche: è stato letto come ${encoding}, ma potrebbe essere ${other}. Controlla i nomi nell'anteprima, scegli la codifica in cui si leggono giusti e conferma.`,
+  importEncodingConfirm: "I nomi nell'anteprima si leggono giusti",
+  importSheetLabel: 'Foglio',
+  importJoinedColumns: (field, columns) =>
+    `${field}: i valori delle colonne ${columns} vengono uniti, in quest'ordine.`,
+  importOneColumnOnly: (field) => `${field}: scegli una sola colonna, le altre su "Ignora colonna".`,
   importEncodingPreview: 'Anteprima',
   importUnreadableRows: (count) =>
     plural(

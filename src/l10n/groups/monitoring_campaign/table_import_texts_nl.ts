@@ -7,6 +7,13 @@ export const tableImportTextsNl: TableImportTexts = {
   importEncodingCentral: 'Centraal-Europa',
   importEncodingGuessed: (encoding) =>
     `Het bestand is niet in UTF-8: het is gelezen als ${encoding}. Controleer het voorbeeld en kies een andere codering als letters met accenten niet kloppen.`,
+  importEncodingDoubtful: (encoding, other) =>
+    `Het bestand is niet in UTF-8 en leest bijna hetzelfde in twee coderingen: het is gelezen als ${encoding}, maar het kan ${other} zijn. Controleer de namen in het voorbeeld, kies de codering waarin ze goed leesbaar zijn en bevestig.`,
+  importEncodingConfirm: 'De namen in het voorbeeld zijn goed leesbaar',
+  importSheetLabel: 'Werkblad',
+  importJoinedColumns: (field, columns) =>
+    `${field}: de waarden van de kolommen ${columns} worden in deze volgorde samengevoegd.`,
+  importOneColumnOnly: (field) => `${field}: kies één kolom en zet de andere op "Kolom negeren".`,
   importEncodingPreview: 'Voorbeeld',
   importUnreadableRows: (count) =>
     selectPlural(

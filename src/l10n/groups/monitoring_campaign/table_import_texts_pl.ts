@@ -7,6 +7,14 @@ export const tableImportTextsPl: TableImportTexts = {
   importEncodingCentral: 'Europa Środkowa',
   importEncodingGuessed: (encoding) =>
     `Plik nie jest w UTF-8: odczytano go jako ${encoding}. Sprawdź podgląd i wybierz inne kodowanie, jeśli polskie znaki są błędne.`,
+  importEncodingDoubtful: (encoding, other) =>
+    `Plik nie jest w UTF-8 i czyta się prawie tak samo w dwóch kodowaniach: odczytano go jako ${encoding}, ale może to być ${other}. Sprawdź nazwy w podglądzie, wybierz kodowanie, w którym czytają się poprawnie, i potwierdź.`,
+  importEncodingConfirm: 'Nazwy w podglądzie czytają się poprawnie',
+  importSheetLabel: 'Arkusz',
+  importJoinedColumns: (field, columns) =>
+    `${field}: wartości kolumn ${columns} są łączone w tej kolejności.`,
+  importOneColumnOnly: (field) =>
+    `${field}: wybierz tylko jedną kolumnę, a pozostałe ustaw na „Pomiń kolumnę”.`,
   importEncodingPreview: 'Podgląd',
   importUnreadableRows: (count) =>
     selectPlural(

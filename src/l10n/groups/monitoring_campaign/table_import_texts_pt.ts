@@ -7,6 +7,13 @@ export const tableImportTextsPt: TableImportTexts = {
   importEncodingCentral: 'Europa Central',
   importEncodingGuessed: (encoding) =>
     `O ficheiro não está em UTF-8: foi lido como ${encoding}. Verifique a pré-visualização e, se as letras acentuadas estiverem erradas, escolha outra codificação.`,
+  importEncodingDoubtful: (encoding, other) =>
+    `O ficheiro não está em UTF-8 e lê-se quase da mesma forma em duas codificações: foi lido como ${encoding}, mas pode ser ${other}. Verifique os nomes na pré-visualização, escolha a codificação em que se leem corretamente e confirme.`,
+  importEncodingConfirm: 'Os nomes na pré-visualização leem-se corretamente',
+  importSheetLabel: 'Folha',
+  importJoinedColumns: (field, columns) =>
+    `${field}: os valores das colunas ${columns} são juntados, por esta ordem.`,
+  importOneColumnOnly: (field) => `${field}: escolha uma só coluna e ponha as outras em «Ignorar coluna».`,
   importEncodingPreview: 'Pré-visualização',
   importUnreadableRows: (count) =>
     selectPlural(

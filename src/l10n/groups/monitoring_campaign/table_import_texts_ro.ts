@@ -7,6 +7,14 @@ export const tableImportTextsRo: TableImportTexts = {
   importEncodingCentral: 'Europa Centrală',
   importEncodingGuessed: (encoding) =>
     `Fișierul nu este în UTF-8: a fost citit ca ${encoding}. Verificați previzualizarea și alegeți altă codificare dacă diacriticele nu sunt corecte.`,
+  importEncodingDoubtful: (encoding, other) =>
+    `Fișierul nu este în UTF-8 și se citește aproape la fel în două codificări: a fost citit ca ${encoding}, dar ar putea fi ${other}. Verificați numele în previzualizare, alegeți codificarea în care se citesc corect și confirmați.`,
+  importEncodingConfirm: 'Numele din previzualizare se citesc corect',
+  importSheetLabel: 'Foaie',
+  importJoinedColumns: (field, columns) =>
+    `${field}: valorile coloanelor ${columns} sunt unite, în această ordine.`,
+  importOneColumnOnly: (field) =>
+    `${field}: alegeți o singură coloană și setați-le pe celelalte la „Ignorați coloana”.`,
   importEncodingPreview: 'Previzualizare',
   importUnreadableRows: (count) =>
     selectPlural(

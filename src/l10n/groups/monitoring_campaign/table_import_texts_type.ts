@@ -4,6 +4,14 @@ export interface TableImportTexts {
   readonly importEncodingWestern: string;
   readonly importEncodingCentral: string;
   importEncodingGuessed(encoding: string): string;
+  /** A guess the bytes leave in doubt: the page read, and the other it reads nearly as well in. */
+  importEncodingDoubtful(encoding: string, other: string): string;
+  readonly importEncodingConfirm: string;
+  readonly importSheetLabel: string;
+  /** Several columns feed one field: their values are joined in file order. */
+  importJoinedColumns(field: string, columns: string): string;
+  /** Several columns feed a field that holds one number: only one may. */
+  importOneColumnOnly(field: string): string;
   readonly importEncodingPreview: string;
   importUnreadableRows(count: number): string;
   readonly importUnreadableConfirm: string;

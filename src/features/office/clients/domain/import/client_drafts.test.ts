@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ClientImportField as F } from '../client_import_field';
-import { buildDraft, buildDrafts, parseCoordinatesCell, reviewCounts } from './client_drafts';
+import { buildDraft, buildDrafts, parseCoordinatesCell, reviewCounts, sharedFields } from './client_drafts';
 import type { ColumnMapping } from './header_matching';
 
 const mapping = (...fields: F[]): ColumnMapping => new Map(fields.map((field, i) => [i, field]));
@@ -25,7 +25,7 @@ describe('parseCoordinatesCell', () => {
 });
 
 describe('buildDraft', () => {
-  it('trims texts, lets a later column replace an earlier one, and joins notes', () => {
+  it('trims texts, leaves a blank cell out and joins notes', () => {
     const draft = buildDraft(
       none,
       mapping(F.name, F.phone, F.phone, F.notes, F.ignore, F.notes, F.city),
@@ -44,6 +44,44 @@ describe('buildDraft', () => {
       include: true,
       issues: [],
     });
+  });
+
+  it.each([
+    // A street and its postal code, as an office maps a CAP column onto the address.
+    [
+      [F.name, F.address, F.address],
+      ['Bar Corso', 'Via del Corso 10', '00186'],
+      { address: 'Via del Corso 10, 00186' },
+    ],
+    [
+      [F.name, F.phone, F.phone, F.phone],
+      ['Forno', '059 111111', '333 1', '059 111111'],
+      { phone: '059 111111 / 333 1' },
+    ],
+    [
+      [F.name, F.name, F.contactPhone, F.contactPhone],
+      ['Rossi', 'Mario', '1', ' 2 '],
+      { name: 'Rossi Mario', contactPhone: '1 / 2' },
+    ],
+    // In the file's order, whatever order the mapping was made in.
+    [[F.city, F.name, F.city], ['Reggio', 'Bar', 'Emilia'], { city: 'Reggio Emilia' }],
+  ])('joins the values of the columns %j of one field in the file’s order', (fields, row, expected) => {
+    const columns = new Map(fields.map((field, i) => [i, field] as const).reverse());
+    const sorted: ColumnMapping = new Map([...columns].sort(([a], [b]) => a - b));
+    expect(buildDraft(none, sorted, row, 2)).toMatchObject(expected);
+  });
+
+  it('tells which fields several columns feed: text fields are joined, number fields must keep one', () => {
+    const { joined, tooMany } = sharedFields(
+      mapping(F.name, F.phone, F.latitude, F.phone, F.latitude, F.ignore, F.ignore),
+    );
+    expect([...joined]).toEqual([[F.phone, [1, 3]]]);
+    expect([...tooMany]).toEqual([[F.latitude, [2, 4]]]);
+  });
+
+  it('stores a name composed, and the other cells as the file wrote them', () => {
+    const draft = buildDraft(none, mapping(F.name, F.city), ['Caffe\u0300 Nero', 'Forli\u0300'], 2);
+    expect([draft.name, draft.city]).toEqual(['Caff\u00e8 Nero', 'Forli\u0300']);
   });
 
   it.each([
@@ -135,6 +173,17 @@ describe('buildDrafts', () => {
       ['Dup  Kunde', true],
       ['Neu\t Kunde', false],
       ['neu kunde', true],
+    ]);
+    // A name a Mac wrote decomposed is the name typed composed.
+    const decomposed = buildDrafts(
+      ['Caff\u00e8 Nero'],
+      mapping(F.name),
+      records([['Caffe\u0300 Nero'], ['Socie\u0301te\u0301'], ['SOCI\u00c9T\u00c9']]),
+    );
+    expect(decomposed.map((d) => [d.name, d.possibleDuplicate])).toEqual([
+      ['Caff\u00e8 Nero', true],
+      ['Soci\u00e9t\u00e9', false],
+      ['SOCI\u00c9T\u00c9', true],
     ]);
   });
 

@@ -15,6 +15,7 @@ export type DraftIssue =
 export interface ImportedClientDraft {
   /** The row's own line in the file (the worksheet's row number), blank lines counted. */
   readonly rowNumber: number;
+  /** Composed (NFC). */
   readonly name?: string;
   readonly address?: string;
   readonly city?: string;
@@ -38,9 +39,12 @@ export interface ImportedClientDraft {
 export const hasUnreadableCells = (draft: ImportedClientDraft) =>
   draft.issues.some((issue) => issue.kind === 'unreadable');
 
-/** The form names are compared in: lower case, runs of white space as one space, no outer space. */
+/**
+ * The form names are compared in: composed (NFC, so a name a Mac wrote decomposed equals the same name
+ * typed), lower case, runs of white space as one space, no outer space.
+ */
 export function nameKey(name: string): string {
-  const lower = name.toLowerCase();
+  const lower = name.normalize('NFC').toLowerCase();
   return SPACING.test(lower) ? lower.replace(/\s+/g, ' ').trim() : lower;
 }
 
@@ -54,6 +58,21 @@ export interface Coordinates {
 
 type TextField = 'name' | 'address' | 'city' | 'province' | 'phone' | 'contactName' | 'contactPhone';
 
+/**
+ * How the values of several columns that feed one text field are joined, in the file's order: a street
+ * and its postal code with a comma, phone numbers with a slash, notes a line each, words with a space.
+ */
+export const JOINERS: Readonly<Record<TextField | 'notes', string>> = {
+  name: ' ',
+  address: ', ',
+  city: ' ',
+  province: ' ',
+  phone: ' / ',
+  contactName: ' ',
+  contactPhone: ' / ',
+  notes: '\n',
+};
+
 const TEXT_FIELDS: ReadonlySet<ClientImportField> = new Set([
   ClientImportField.name,
   ClientImportField.address,
@@ -63,6 +82,34 @@ const TEXT_FIELDS: ReadonlySet<ClientImportField> = new Set([
   ClientImportField.contactName,
   ClientImportField.contactPhone,
 ]);
+
+/** Fields that hold one number: a single column may feed each. */
+const SINGLE_COLUMN_FIELDS: ReadonlySet<ClientImportField> = new Set([
+  ClientImportField.latitude,
+  ClientImportField.longitude,
+  ClientImportField.coordinates,
+]);
+
+/** The fields that several columns feed, with those columns in file order. */
+export interface SharedFields {
+  /** Text fields: their values are joined. */
+  readonly joined: ReadonlyMap<ClientImportField, readonly number[]>;
+  /** Number fields: the office must keep one column. */
+  readonly tooMany: ReadonlyMap<ClientImportField, readonly number[]>;
+}
+
+export function sharedFields(mapping: ColumnMapping): SharedFields {
+  const columns = new Map<ClientImportField, number[]>();
+  for (const [column, field] of mapping) {
+    if (field !== ClientImportField.ignore) columns.set(field, [...(columns.get(field) ?? []), column]);
+  }
+  const joined = new Map<ClientImportField, number[]>();
+  const tooMany = new Map<ClientImportField, number[]>();
+  for (const [field, list] of columns) {
+    if (list.length > 1) (SINGLE_COLUMN_FIELDS.has(field) ? tooMany : joined).set(field, list);
+  }
+  return { joined, tooMany };
+}
 
 /**
  * Latitude and longitude from one cell. The separator is ";" when there is one, else ","; so a comma
@@ -91,7 +138,7 @@ export function buildDraft(
   rowNumber: number,
   numbers?: readonly (number | undefined)[],
 ): ImportedClientDraft {
-  const texts: Partial<Record<TextField, string>> = {};
+  const texts: Partial<Record<TextField, string[]>> = {};
   const notes: string[] = [];
   const issues: DraftIssue[] = [];
   let latitude: number | undefined;
@@ -107,7 +154,9 @@ export function buildDraft(
     if (!text || field === ClientImportField.ignore) continue;
     if (hasUnreadable(text)) issues.push({ kind: 'unreadable', column });
     if (TEXT_FIELDS.has(field)) {
-      texts[field as TextField] = text;
+      const values = (texts[field as TextField] ??= []);
+      // The same value in two columns (a phone number twice) is kept once.
+      if (!values.includes(text)) values.push(text);
     } else if (field === ClientImportField.notes) {
       notes.push(text);
     } else if (field === ClientImportField.latitude) {
@@ -121,13 +170,19 @@ export function buildDraft(
       }
     }
   }
-  const name = texts.name;
+  const joined: Partial<Record<TextField, string>> = {};
+  for (const [field, values] of Object.entries(texts) as [TextField, string[]][]) {
+    joined[field] = values.join(JOINERS[field]);
+  }
+  // Names are kept composed, as the app writes them, whatever form the file's program wrote.
+  if (joined.name !== undefined) joined.name = joined.name.normalize('NFC');
+  const name = joined.name;
   const missingName = name === undefined;
   const possibleDuplicate = !missingName && knownNames.has(nameKey(name));
   return {
     rowNumber,
-    ...texts,
-    notes: notes.length > 0 ? notes.join('\n') : undefined,
+    ...joined,
+    notes: notes.length > 0 ? notes.join(JOINERS.notes) : undefined,
     latitude,
     longitude,
     missingName,

@@ -121,6 +121,44 @@ describe('importing the files offices have', () => {
       ],
     ],
     [
+      'a Polish list in ISO-8859-2, told from Windows-1250 by its bytes',
+      'klienci_8859_2.csv',
+      'pl',
+      (t) => t.importEncodingGuessed(`ISO-8859-2 (${t.importEncodingCentral})`),
+      [
+        ['Świątek Sp. z o.o.', 'ul. Źródlana 4', 'Łódź', '42 111', empty, empty, empty],
+        ['Ąkwa Czystość', 'ul. Ślężna 7', 'Wrocław', '71 222', empty, empty, empty],
+      ],
+    ],
+    [
+      'Mac Excel\'s "CSV (Macintosh)": Mac Roman, lines ending in CR',
+      'kunden_mac.csv',
+      'de',
+      (t) => t.importEncodingGuessed(`Mac Roman (${t.importEncodingWestern})`),
+      [
+        ['Bäckerei Müller', 'Hauptstraße 5', 'Köln', '0221 1', empty, empty, empty],
+        ['Café Größenwahn', 'Königsallee 2', 'Düsseldorf', '0211 2', empty, empty, empty],
+      ],
+    ],
+    [
+      'two address and three phone columns, joined in the file’s order',
+      'clienti_colonne_doppie.csv',
+      'it',
+      (t) => t.importJoinedColumns(t.importField_phone, '"Telefono", "Telefono", "Cellulare"'),
+      [
+        [
+          'Forno Emilia',
+          'Via Emilia 100, int. 2',
+          'Modena',
+          '059 111111 / 059 222222 / 333 1234567',
+          empty,
+          empty,
+          empty,
+        ],
+        ['Bar Corso', 'Via del Corso 10', 'Roma', '06 123', empty, empty, empty],
+      ],
+    ],
+    [
       'an Italian list with a signature date, which names no field',
       'clienti_data_firma.csv',
       'it',
@@ -181,7 +219,7 @@ describe('importing the files offices have', () => {
     await choose(wizard, name, fixture(name));
     const shown = message(t);
     if (shown !== undefined) expect(within(wizard).getAllByText(shown).length).toBeGreaterThan(0);
-    else expect(within(wizard).queryByRole('note')).toBeNull();
+    else expect(wizard.querySelector('[data-file-choices] [role="note"]')).toBeNull();
     const summary = await importAll(wizard, consent);
     expect(summary.textContent).toContain(t.importImportedCount(rows.length));
     expect(await stored()).toEqual(rows);
@@ -227,26 +265,89 @@ describe('importing the files offices have', () => {
     ]);
   });
 
-  it('switches the encoding with a live preview before importing', async () => {
+  it('reads a file in the code page its bytes read best in, and again in the one the office chooses', async () => {
     const wizard = await openWizard('it');
     await choose(wizard, 'klienci.csv', fixture('klienci_1250.csv'));
-    // The Italian office reads it as Western Europe first: the preview shows the wrong letters.
-    expect(within(wizard).getByRole('group', { name: t.importEncodingPreview }).textContent).toContain('£ód');
-    fireEvent.mouseDown(within(wizard).getByRole('combobox', { name: t.importEncodingLabel }));
-    await act(async () =>
-      fireEvent.click(
-        within(await screen.findByRole('listbox')).getByRole('option', {
-          name: `Windows-1250 (${t.importEncodingCentral})`,
-        }),
-      ),
+    // An Italian office, a Polish file: the bytes decide, not the office's region.
+    const preview = () => within(wizard).getByRole('group', { name: t.importEncodingPreview }).textContent;
+    expect(preview()).toContain('Zakład Usług Sanitarnych „Łódź”');
+    expect(within(wizard).getByRole('note').textContent).toBe(
+      t.importEncodingGuessed(`Windows-1250 (${t.importEncodingCentral})`),
     );
-    expect(within(wizard).getByRole('group', { name: t.importEncodingPreview }).textContent).toContain(
-      'Zakład Usług Sanitarnych „Łódź”',
-    );
+    const pick = async (name: string) => {
+      fireEvent.mouseDown(within(wizard).getByRole('combobox', { name: t.importEncodingLabel }));
+      await act(async () =>
+        fireEvent.click(within(await screen.findByRole('listbox')).getByRole('option', { name })),
+      );
+    };
+    await pick(`Windows-1252 (${t.importEncodingWestern})`);
+    expect(preview()).toContain('£ód');
+    await pick(`Windows-1250 (${t.importEncodingCentral})`);
+    expect(preview()).toContain('Zakład Usług Sanitarnych „Łódź”');
     await importAll(wizard);
     expect((await stored()).map(([name, , city]) => [name, city])).toEqual([
       ['Zakład Usług Sanitarnych „Łódź”', 'Łódź'],
       ['Świat Czystości', 'Gdańsk'],
+    ]);
+  });
+
+  it('asks over the preview before reading on when the bytes read nearly alike in two code pages', async () => {
+    const wizard = await openWizard('it');
+    // One "é" and lines ending in CR alone: Western Windows or Mac Roman.
+    const bytes = Uint8Array.from('Ragione sociale;Sede\rCaf\xe9 Nero;Roma\r', (c) => c.charCodeAt(0));
+    await choose(wizard, 'clienti.csv', bytes);
+    const western = `Windows-1252 (${t.importEncodingWestern})`;
+    expect(within(wizard).getByRole('alert').textContent).toContain(
+      t.importEncodingDoubtful(western, `Mac Roman (${t.importEncodingWestern})`),
+    );
+    const next = within(wizard).getByRole('button', { name: t.importNextReview });
+    expect(next).toHaveProperty('disabled', true);
+    await act(async () =>
+      fireEvent.click(within(wizard).getByRole('checkbox', { name: t.importEncodingConfirm })),
+    );
+    expect(next).toHaveProperty('disabled', false);
+    await importAll(wizard);
+    expect(await stored()).toEqual([['Café Nero', empty, empty, empty, empty, empty, empty]]);
+  });
+
+  it('offers only the visible sheets of a workbook, the first of them read, and reads the one chosen', async () => {
+    const wizard = await openWizard('it');
+    await choose(wizard, 'clienti.xlsx', fixture('fogli_nascosti.xlsx'));
+    const sheet = within(wizard).getByRole('combobox', { name: t.importSheetLabel });
+    expect(sheet.textContent).toBe('Clienti');
+    fireEvent.mouseDown(sheet);
+    const options = within(await screen.findByRole('listbox')).getAllByRole('option');
+    expect(options.map((option) => option.textContent)).toEqual(['Clienti', 'Referenti']);
+    await act(async () => fireEvent.click(options[1]));
+    expect(within(wizard).getByRole('combobox', { name: 'Referente' })).toBeTruthy();
+    fireEvent.mouseDown(within(wizard).getByRole('combobox', { name: t.importSheetLabel }));
+    await act(async () =>
+      fireEvent.click(within(await screen.findByRole('listbox')).getByRole('option', { name: 'Clienti' })),
+    );
+    const summary = await importAll(wizard);
+    expect(summary.textContent).toContain(t.importImportedCount(4));
+    expect(await stored()).toEqual(
+      ['Alfa', 'Beta', 'Gamma', 'Delta'].map((name) => [name, empty, 'Roma', empty, empty, empty, empty]),
+    );
+  });
+
+  it('finds a decomposed name among the clients and stores new names composed, the rest as written', async () => {
+    const wizard = await openWizard('it');
+    await db.unsynced.clients.insert({ id: 7_700, companyCode: COMPANY, name: 'Caffè Nero', city: 'Forlì' });
+    await choose(wizard, 'clienti.csv', fixture('clienti_nfd.csv'));
+    await press(wizard, t.importNextReview);
+    expect(within(wizard).getByRole('status').textContent).toBe(
+      [t.importReviewSummary(1, 2), t.importReviewDuplicates(1)].join(' · '),
+    );
+    await act(async () => fireEvent.click(within(wizard).getAllByRole('button').at(-1)!));
+    await within(wizard).findByText(t.importImportedCount(1), undefined, { timeout: 20_000 });
+    const created = await db.clients.select({
+      where: eq(clients.companyCode, COMPANY),
+      orderBy: [clients.id],
+    });
+    expect(created.map((c) => [c.name, c.city])).toEqual([
+      ['Caffè Nero', 'Forlì'],
+      ['Soci\u00e9t\u00e9 G\u00e9n\u00e9rale', 'Forli\u0300'],
     ]);
   });
 

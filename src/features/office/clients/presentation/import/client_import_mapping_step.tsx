@@ -3,6 +3,7 @@ import { Fragment, type ReactNode } from 'react';
 import { importFieldLabel } from '../../domain/client_import_field';
 import { useAppLocalizations } from '../../../../../shared/hooks/use_localizations';
 import { ClientImportField } from '../../domain/client_import_field';
+import { sharedFields } from '../../domain/import/client_drafts';
 import { hasNameMapped, withColumnField, type ColumnMapping } from '../../domain/import/header_matching';
 
 const FIELDS = Object.values(ClientImportField);
@@ -12,6 +13,8 @@ export interface ClientImportMappingStepProps {
   fileChoices?: ReactNode;
   headers: readonly string[];
   mapping: ColumnMapping;
+  /** A doubtful encoding not yet confirmed: the rows are not read on until it is. */
+  waitsForEncoding: boolean;
   onMappingChange: (mapping: ColumnMapping) => void;
   onContinue: () => void;
   onBack: () => void;
@@ -22,12 +25,18 @@ export function ClientImportMappingStep({
   fileChoices,
   headers,
   mapping,
+  waitsForEncoding,
   onMappingChange,
   onContinue,
   onBack,
 }: ClientImportMappingStepProps) {
   const l10n = useAppLocalizations();
   const nameMapped = hasNameMapped(mapping);
+  const { joined, tooMany } = sharedFields(mapping);
+  const columnsOf = (columns: readonly number[]) =>
+    columns
+      .map((column) => (headers[column] ? `"${headers[column]}"` : l10n.importUntitledColumn(column + 1)))
+      .join(', ');
   return (
     <Box data-step="mapping" sx={{ display: 'flex', flexDirection: 'column', gap: 2, flex: 1, minHeight: 0 }}>
       {fileChoices}
@@ -92,6 +101,16 @@ export function ClientImportMappingStep({
           );
         })}
       </Box>
+      {[...joined].map(([field, columns]) => (
+        <Typography key={field} role="note" data-joined={field} color="textSecondary">
+          {l10n.importJoinedColumns(importFieldLabel(l10n, field), columnsOf(columns))}
+        </Typography>
+      ))}
+      {[...tooMany].map(([field]) => (
+        <Typography key={field} role="alert" color="error">
+          {l10n.importOneColumnOnly(importFieldLabel(l10n, field))}
+        </Typography>
+      ))}
       {nameMapped ? null : (
         <Typography role="alert" color="error">
           {l10n.importNeedNameColumn}
@@ -99,7 +118,11 @@ export function ClientImportMappingStep({
       )}
       <Stack direction="row" spacing={2} sx={{ justifyContent: 'flex-end' }}>
         <Button onClick={onBack}>{l10n.commonBack}</Button>
-        <Button variant="contained" disabled={!nameMapped} onClick={onContinue}>
+        <Button
+          variant="contained"
+          disabled={!nameMapped || tooMany.size > 0 || waitsForEncoding}
+          onClick={onContinue}
+        >
           {l10n.importNextReview}
         </Button>
       </Stack>

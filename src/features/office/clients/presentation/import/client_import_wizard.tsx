@@ -13,8 +13,9 @@ import { reportToGlobalErrorHandling } from '../../../../../core/setup/global_er
 import {
   chooseHeaderIndex,
   dataRecords,
-  parseImportFile,
+  parseImportSheets,
   withHeaderAt,
+  type ImportSheet,
   type ImportTable,
   type TextEncoding,
 } from '../../../../../core/table_files';
@@ -39,7 +40,7 @@ import { PickFileStep } from './client_import_pick_step';
 import { ClientImportReviewStep } from './client_import_review_step';
 import { SummaryStep } from './client_import_summary_step';
 import { importReadErrorText } from './import_read_error';
-import { TableFileChoices } from './table_file_choices';
+import { TableFileChoices, waitsForEncoding } from './table_file_choices';
 import { tableReadContext } from './table_read_context';
 
 enum WizardStep {
@@ -63,34 +64,31 @@ export async function showClientImportWizard(): Promise<void> {
   await showAppDialog<void>((close) => <ClientImportWizard onClose={() => close()} />);
 }
 
+type Store = ReturnType<typeof useStore>;
+
 interface ReadTable {
   readonly table: ImportTable;
   /** Each column's field as its header names it. */
   readonly mapping: ColumnMapping;
 }
 
-/** The file's table with the header at the row that names the most client fields, and its guessed fields. */
-async function readTable(
-  store: ReturnType<typeof useStore>,
-  file: PickedFile,
-  encoding?: TextEncoding,
-): Promise<ReadTable> {
-  const parsed = async () =>
-    parseImportFile(file.bytes, file.name, { ...(await tableReadContext(store)), encoding });
-  // Every language's field labels name headers: their texts load beside the file's reading.
-  const [table, matcher] = await Promise.all([parsed(), loadHeaderMatcher()]);
-  return headedAt(store, table, chooseHeaderIndex(table.records, matcher.isKnownHeader));
+/** The sheets a file offers: the visible ones of a workbook (hidden sheets are never imported); a CSV's one. */
+async function readSheets(store: Store, file: PickedFile, encoding?: TextEncoding): Promise<ImportSheet[]> {
+  const sheets = parseImportSheets(file.bytes, file.name, { ...(await tableReadContext(store)), encoding });
+  return sheets.filter((sheet) => !sheet.hidden);
+}
+
+/** A sheet's table with the header at the row that names the most client fields, and its guessed fields. */
+async function sheetTable(store: Store, sheet: ImportSheet): Promise<ReadTable> {
+  const matcher = await loadHeaderMatcher();
+  return headedAt(store, sheet, chooseHeaderIndex(sheet.records, matcher.isKnownHeader));
 }
 
 /**
  * The table with its header at this row, each column's field guessed from it in the languages the row is
  * written in (the office's own settles a row two languages read alike).
  */
-async function headedAt(
-  store: ReturnType<typeof useStore>,
-  table: ImportTable,
-  index: number,
-): Promise<ReadTable> {
+async function headedAt(store: Store, table: ImportTable, index: number): Promise<ReadTable> {
   const headed = withHeaderAt(table, index);
   const language = store.get(effectiveLanguageProvider).code;
   return { table: headed, mapping: (await loadHeaderMatcher()).guessMapping(headed.headers, language) };
@@ -106,8 +104,11 @@ export function ClientImportWizard({ onClose }: { onClose: () => void }) {
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<Text | undefined>();
   const [file, setFile] = useState<PickedFile | undefined>();
+  const [sheets, setSheets] = useState<readonly ImportSheet[]>([]);
+  const [sheetIndex, setSheetIndex] = useState(0);
   const [table, setTable] = useState<ImportTable | undefined>();
   const [mapping, setMapping] = useState<ColumnMapping>(new Map());
+  const [encodingConfirmed, setEncodingConfirmed] = useState(false);
   const [drafts, setDrafts] = useState<readonly ImportedClientDraft[]>([]);
   const [unreadableConfirmed, setUnreadableConfirmed] = useState(false);
   const [progress, setProgress] = useState<ImportProgress | undefined>();
@@ -135,6 +136,16 @@ export function ClientImportWizard({ onClose }: { onClose: () => void }) {
   const show = (next: ReadTable) => {
     setTable(next.table);
     setMapping(next.mapping);
+    setEncodingConfirmed(false);
+  };
+
+  /** Shows the file's sheets, the first of them read. */
+  const showSheets = async (read: readonly ImportSheet[]) => {
+    const first = read.length > 0 ? await sheetTable(store, read[0]) : undefined;
+    if (!mounted()) return;
+    setSheets(read);
+    setSheetIndex(0);
+    if (first) show(first);
   };
 
   const pickFile = async () => {
@@ -143,14 +154,14 @@ export function ClientImportWizard({ onClose }: { onClose: () => void }) {
     try {
       const picked = await store.get(filePickerProvider).openFile({ extensions: EXTENSIONS });
       if (!picked || !mounted()) return;
-      const read = await readTable(store, picked);
+      const read = await readSheets(store, picked);
       if (!mounted()) return;
-      if (read.table.headers.length === 0) {
+      if (read.every((sheet) => sheet.headers.length === 0)) {
         setError(() => (t: AppLocalizations) => t.importNoRows);
         return;
       }
       setFile(picked);
-      show(read);
+      await showSheets(read);
       setStep(WizardStep.mapping);
     } catch (failure) {
       if (mounted()) setError(() => (t: AppLocalizations) => importReadErrorText(t, failure));
@@ -161,8 +172,14 @@ export function ClientImportWizard({ onClose }: { onClose: () => void }) {
 
   const changeEncoding = async (encoding: TextEncoding) => {
     if (!file) return;
-    const read = await readTable(store, file, encoding);
-    if (mounted()) show(read);
+    await showSheets(await readSheets(store, file, encoding));
+  };
+
+  const changeSheet = async (index: number) => {
+    const next = await sheetTable(store, sheets[index]);
+    if (!mounted()) return;
+    setSheetIndex(index);
+    show(next);
   };
 
   const confirmMapping = () => {
@@ -252,6 +269,13 @@ export function ClientImportWizard({ onClose }: { onClose: () => void }) {
               <TableFileChoices
                 table={table}
                 onEncodingChange={(encoding) => void changeEncoding(encoding)}
+                encodingConfirmed={encodingConfirmed}
+                onEncodingConfirm={setEncodingConfirmed}
+                sheets={{
+                  names: sheets.map((sheet) => sheet.name),
+                  index: sheetIndex,
+                  onChange: (index) => void changeSheet(index),
+                }}
                 onHeaderChange={(index) =>
                   void headedAt(store, table, index).then((next) => {
                     if (mounted()) show(next);
@@ -262,6 +286,7 @@ export function ClientImportWizard({ onClose }: { onClose: () => void }) {
           }
           headers={table?.headers ?? []}
           mapping={mapping}
+          waitsForEncoding={waitsForEncoding(table, encodingConfirmed)}
           onMappingChange={setMapping}
           onContinue={confirmMapping}
           onBack={() => setStep(WizardStep.pickFile)}

@@ -1,4 +1,4 @@
-import { Box, MenuItem, Stack, TextField, Typography } from '@mui/material';
+import { Box, Checkbox, FormControlLabel, MenuItem, Stack, TextField, Typography } from '@mui/material';
 import { useAppLocalizations } from '../../../../../shared/hooks/use_localizations';
 import {
   CHOOSABLE_ENCODINGS,
@@ -25,6 +25,8 @@ export function encodingName(l10n: AppLocalizations, encoding: TextEncoding): st
       return `Windows-1250 (${l10n.importEncodingCentral})`;
     case TextEncoding.iso88592:
       return `ISO-8859-2 (${l10n.importEncodingCentral})`;
+    case TextEncoding.macRoman:
+      return `Mac Roman (${l10n.importEncodingWestern})`;
     case TextEncoding.utf16le:
     case TextEncoding.utf16be:
       return 'UTF-16';
@@ -56,27 +58,67 @@ export function unreadableRowCount(table: ImportTable): number {
   return count;
 }
 
+/** Whether the file's encoding is a doubtful guess the user has not yet confirmed: nothing is stored then. */
+export function waitsForEncoding(table: ImportTable | undefined, confirmed: boolean): boolean {
+  return table?.decoded?.doubtful !== undefined && !confirmed;
+}
+
+/** The visible sheets of a workbook, to choose among when there are several. */
+export interface SheetChoice {
+  readonly names: readonly string[];
+  readonly index: number;
+  readonly onChange: (index: number) => void;
+}
+
 export interface TableFileChoicesProps {
   table: ImportTable;
   onEncodingChange: (encoding: TextEncoding) => void;
+  /** Whether the user confirmed a doubtful guess of the encoding, and how it says so. */
+  encodingConfirmed: boolean;
+  onEncodingConfirm: (confirmed: boolean) => void;
   /** Without it the header row is not offered (the point import finds its own). */
   onHeaderChange?: (headerIndex: number) => void;
+  sheets?: SheetChoice;
 }
 
 /**
  * How the file was read, changeable: its encoding (for text without a byte-order mark) with a preview that
  * follows each choice, and the row that holds the column titles.
  */
-export function TableFileChoices({ table, onEncodingChange, onHeaderChange }: TableFileChoicesProps) {
+export function TableFileChoices({
+  table,
+  onEncodingChange,
+  encodingConfirmed,
+  onEncodingConfirm,
+  onHeaderChange,
+  sheets,
+}: TableFileChoicesProps) {
   const l10n = useAppLocalizations();
   const { decoded } = table;
   const encodingChoice = decoded !== undefined && !decoded.byteOrderMark;
   const headerChoice = onHeaderChange !== undefined && table.records.length > 1;
+  const sheetChoice = sheets !== undefined && sheets.names.length > 1;
   const unreadable = unreadableRowCount(table);
-  if (!encodingChoice && !headerChoice && unreadable === 0) return null;
+  if (!encodingChoice && !headerChoice && !sheetChoice && unreadable === 0) return null;
   const preview = encodingChoice ? previewRecords(table) : [];
   return (
     <Box data-file-choices sx={{ bgcolor: '#FFFFFF', borderRadius: 3, p: 2, display: 'grid', gap: 1.5 }}>
+      {sheetChoice ? (
+        <TextField
+          select
+          size="small"
+          label={l10n.importSheetLabel}
+          value={sheets.index}
+          onChange={(event) => sheets.onChange(Number(event.target.value))}
+          sx={{ width: { xs: '100%', sm: 280 } }}
+        >
+          {sheets.names.map((name, index) => (
+            <MenuItem key={index} value={index}>
+              {name}
+            </MenuItem>
+          ))}
+        </TextField>
+      ) : null}
       {encodingChoice || headerChoice ? (
         <Stack direction={{ xs: 'column', sm: 'row' }} spacing={2}>
           {encodingChoice ? (
@@ -116,7 +158,25 @@ export function TableFileChoices({ table, onEncodingChange, onHeaderChange }: Ta
           ) : null}
         </Stack>
       ) : null}
-      {decoded?.guessed ? (
+      {decoded?.doubtful ? (
+        <Box role="alert" sx={{ color: 'warning.dark' }}>
+          <Typography sx={{ fontSize: 14 }}>
+            {l10n.importEncodingDoubtful(
+              encodingName(l10n, decoded.encoding),
+              encodingName(l10n, decoded.doubtful),
+            )}
+          </Typography>
+          <FormControlLabel
+            control={
+              <Checkbox
+                checked={encodingConfirmed}
+                onChange={(event) => onEncodingConfirm(event.target.checked)}
+              />
+            }
+            label={l10n.importEncodingConfirm}
+          />
+        </Box>
+      ) : decoded?.guessed ? (
         <Typography role="note" sx={{ color: 'warning.dark', fontSize: 14 }}>
           {l10n.importEncodingGuessed(encodingName(l10n, decoded.encoding))}
         </Typography>
