@@ -5,7 +5,12 @@ import {
   AppLocalizationsIt,
   type AppLocalizations,
 } from '../../src/l10n/all_app_localizations';
-import { encodingImportOffice, resumedImportOffice, type ClientsAccount } from './clients/accounts';
+import {
+  doubtfulImportOffice,
+  encodingImportOffice,
+  resumedImportOffice,
+  type ClientsAccount,
+} from './clients/accounts';
 import { operatorSql } from './harness/operator_channel';
 import { openOfficeSection } from './harness/office_shell';
 import { expect, openPage, test } from './harness/fixtures';
@@ -44,7 +49,7 @@ const backendNames = async (account: ClientsAccount) =>
 test.describe('German interface', () => {
   test.use({ locale: 'de-DE', viewport: { width: 1280, height: 860 } });
 
-  test('a Polish list saved by Excel is read in the code page the office picks, with a live preview', async ({
+  test('a Polish list saved by Excel is read in the code page its bytes tell, and in the one the office picks', async ({
     context,
     appUrl,
   }) => {
@@ -54,15 +59,20 @@ test.describe('German interface', () => {
     const wizard = await openWizard(page, de);
     await choose(page, de, 'klienci.csv', fixture('klienci_1250.csv'));
 
-    // A German office reads it as Western Europe first: the note says so and the preview shows it.
+    // A German office, a Polish file: its bytes read as Central Europe, whatever the office's region.
     await expect(wizard.getByRole('note')).toHaveText(
-      de.importEncodingGuessed(`Windows-1252 (${de.importEncodingWestern})`),
+      de.importEncodingGuessed(`Windows-1250 (${de.importEncodingCentral})`),
     );
     const preview = wizard.getByRole('group', { name: de.importEncodingPreview });
-    await expect(preview).toContainText('Zak³ad');
+    await expect(preview).toContainText('Zakład Usług Sanitarnych „Łódź”');
     await page.screenshot({ path: 'tests/e2e/artifacts/import-encoding-guessed.png' });
-    await wizard.getByRole('combobox', { name: de.importEncodingLabel }).click();
-    await page.getByRole('option', { name: `Windows-1250 (${de.importEncodingCentral})` }).click();
+    const pick = async (name: string) => {
+      await wizard.getByRole('combobox', { name: de.importEncodingLabel }).click();
+      await page.getByRole('option', { name }).click();
+    };
+    await pick(`Windows-1252 (${de.importEncodingWestern})`);
+    await expect(preview).toContainText('Zak³ad');
+    await pick(`Windows-1250 (${de.importEncodingCentral})`);
     await expect(preview).toContainText('Zakład Usług Sanitarnych „Łódź”');
     await expect(wizard.getByRole('combobox', { name: 'Miejscowość', exact: true })).toHaveText(
       de.importField_city,
@@ -84,6 +94,36 @@ test.describe('German interface', () => {
 
 test.describe('Italian interface', () => {
   test.use({ locale: 'it-IT', viewport: { width: 1280, height: 860 } });
+
+  test('a file that reads nearly alike in two code pages waits for the office to confirm over the preview', async ({
+    context,
+    appUrl,
+  }) => {
+    test.setTimeout(90_000);
+    const page = await openPage(context, appUrl, '/');
+    await openClients(page, it_, doubtfulImportOffice);
+    const wizard = await openWizard(page, it_);
+    // One "é" and lines ending in CR alone: Western Windows or Mac Roman.
+    const bytes = Buffer.from(
+      Uint8Array.from('Ragione sociale;Sede\rCaf\xe9 Sport;Roma\r', (c) => c.charCodeAt(0)),
+    );
+    await choose(page, it_, 'clienti.csv', bytes);
+    const western = `Windows-1252 (${it_.importEncodingWestern})`;
+    await expect(wizard.getByRole('alert').first()).toContainText(
+      it_.importEncodingDoubtful(western, `Mac Roman (${it_.importEncodingWestern})`),
+    );
+    const next = wizard.getByRole('button', { name: it_.importNextReview });
+    await expect(next).toBeDisabled();
+    await page.screenshot({ path: 'tests/e2e/artifacts/import-encoding-doubtful.png' });
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.screenshot({ path: 'tests/e2e/artifacts/import-encoding-doubtful-phone.png', fullPage: true });
+    await wizard.getByRole('checkbox', { name: it_.importEncodingConfirm }).check();
+    await expect(next).toBeEnabled();
+    await next.click();
+    await wizard.getByRole('button', { name: it_.importConfirm(1) }).click();
+    await expect(wizard.getByText(it_.importImportedCount(1))).toBeVisible();
+    expect(await backendNames(doubtfulImportOffice)).toEqual(['Café Sport']);
+  });
 
   test('an import cut short by a reload is reported on the next visit and finished without duplicates', async ({
     context,

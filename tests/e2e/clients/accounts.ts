@@ -40,6 +40,13 @@ export const encodingImportOffice: ClientsAccount = {
   password: 'Importa-e2e-3',
 };
 
+export const doubtfulImportOffice: ClientsAccount = {
+  kind: 'office',
+  companyCode: 'E2EIMPORTDUBBIO',
+  email: 'dubbio@e2e-import.test',
+  password: 'Importa-e2e-5',
+};
+
 export const resumedImportOffice: ClientsAccount = {
   kind: 'office',
   companyCode: 'E2EIMPORTRIPRESA',
@@ -63,6 +70,7 @@ export async function seedClientsAccounts(admin: BackendAdmin): Promise<void> {
     [importOffice, 'Disinfestazioni Import'],
     [bulkImportOffice, 'Disinfestazioni Molti Clienti'],
     [encodingImportOffice, 'Schädlingsbekämpfung Codifica'],
+    [doubtfulImportOffice, 'Disinfestazioni Dubbio'],
     [resumedImportOffice, 'Disinfestazioni Ripresa'],
     [manyClientsOffice, 'Disinfestazioni Registro'],
   ] as const) {
