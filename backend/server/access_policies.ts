@@ -175,8 +175,9 @@ function tableSql(table: string, access: TableAccess): string {
       `create trigger tarn_later_edits before update on public.${name} for each row ${withEditTimes} ` +
         `execute function tarn.keep_later_edits()`,
       `drop trigger if exists tarn_new_row_edits on public.${name}`,
-      `create trigger tarn_new_row_edits after insert on public.${name} for each row ${withEditTimes} ` +
-        `execute function tarn.note_edits_of_new_row()`,
+      // Once per statement over the rows it inserted: an import's page records its times in one insert.
+      `create trigger tarn_new_row_edits after insert on public.${name} referencing new table as tarn_new_rows ` +
+        `for each statement ${withEditTimes} execute function tarn.note_edits_of_new_rows()`,
       `drop trigger if exists tarn_forget_edits on public.${name}`,
       `create trigger tarn_forget_edits after delete on public.${name} for each row execute function tarn.forget_edits_of_row()`,
     );

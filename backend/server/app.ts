@@ -13,6 +13,7 @@ import { DatabaseUnavailableError } from './database_health';
 import { functionRoutes } from './function_routes';
 import { removeQueuedObjects } from './queued_removals';
 import { restRoutes } from './rest_routes';
+import { rowOutcomesHeader } from './row_outcomes';
 import { storageRoutes } from './storage_routes';
 import { timeRoutes } from './time_routes';
 
@@ -40,6 +41,7 @@ export function backendApp(backend: BackendContext, functions: Map<string, EdgeF
         'x-client-info',
         'x-supabase-api-version',
         'x-region',
+        rowOutcomesHeader,
       ],
       allowMethods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS', 'HEAD'],
       exposeHeaders: ['content-range', 'content-length'],

@@ -41,19 +41,32 @@ export function takeEditTimes(
 ): SqlStatement | undefined {
   // The columns that every row carries find it (a visit's child comes without its company).
   key = key.filter((column) => rows.every((row) => Object.hasOwn(row, column)));
-  let byRow: Record<string, unknown> | undefined;
+  // Per row key, the text of its times (a row sent twice keeps its last).
+  const byRow = new Map<string, string>();
+  const now = Date.now();
   for (const row of rows) {
     if (!Object.hasOwn(row, EDIT_TIMES_KEY)) continue;
     const times = checkedTimes(table, row[EDIT_TIMES_KEY]);
     delete row[EDIT_TIMES_KEY];
-    byRow ??= {};
-    byRow[key.map((column) => String(row[column])).join('|')] = times;
+    // No time is later than now: a device whose clock runs ahead does not hold its columns against
+    // later edits.
+    const held: Record<string, number> = {};
+    for (const column in times) held[column] = Math.min(times[column] as number, now);
+    byRow.set(key.map((column) => String(row[column])).join('|'), JSON.stringify(held));
   }
-  if (!byRow) return undefined;
-  // Read once into a table of the transaction: the triggers find each row's times by its key.
+  if (byRow.size === 0) return undefined;
+  // The rows that share their times go as one group: the rows of an import, made at one moment, hand
+  // the transaction one object of times and their keys instead of the same object once a row.
+  const groups = new Map<string, string[]>();
+  for (const [rowKey, times] of byRow) {
+    const keys = groups.get(times);
+    if (keys) keys.push(rowKey);
+    else groups.set(times, [rowKey]);
+  }
+  const groupsJson = [...groups].map(([times, keys]) => `[${times},${JSON.stringify(keys)}]`).join(',');
   return {
-    sql: `select tarn.take_edit_times($1, $2::jsonb, $3::jsonb)`,
-    params: [table.name, JSON.stringify(key), JSON.stringify(byRow)],
+    sql: `select tarn.take_shared_edit_times($1, $2::jsonb, $3::jsonb)`,
+    params: [table.name, JSON.stringify(key), `[${groupsJson}]`],
   };
 }
 

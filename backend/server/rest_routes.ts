@@ -12,13 +12,23 @@ import { acceptsCompactRows, compactRowsMediaType } from '../../common/compact_r
 import { procedureStatement } from './rest_procedures';
 import { checkRowTexts } from './text_limits';
 import {
+  deleteFatesStatement,
   deleteStatement,
   insertStatement,
   outputColumns,
   selectStatement,
+  updateByKeyFatesStatement,
   updateByKeyStatement,
   updateStatement,
 } from './rest_sql';
+import {
+  createdOutcomes,
+  deletedIds,
+  fateOutcomes,
+  rowOutcomesHeader,
+  wantsRowOutcomes,
+  writeRowByRow,
+} from './row_outcomes';
 import type { TableInfo } from './schema_catalog';
 
 const objectMediaType = 'application/vnd.pgrst.object+json';
@@ -195,7 +205,11 @@ export function restRoutes(backend: BackendContext): Hono {
         throw badRequest('Every row must be a JSON object');
       }
       checkRowTexts(table, rows);
-      if (rows.length === 0) return prefs.returnRepresentation ? c.json([], 201) : c.body(null, 201);
+      const perRow = outcomesWanted(c, prefs.returnRepresentation);
+      if (rows.length === 0) {
+        if (perRow) return c.json({ outcomes: [] });
+        return prefs.returnRepresentation ? c.json([], 201) : c.body(null, 201);
+      }
       const columnsParam = url.searchParams.get('columns');
       const onConflictParam = url.searchParams.get('on_conflict');
       const onConflict = onConflictParam ? parseColumnList(onConflictParam, 'conflict column') : undefined;
@@ -206,6 +220,35 @@ export function restRoutes(backend: BackendContext): Hono {
           : [...new Set(rows.flatMap((r) => Object.keys(r as object)))],
       );
       const access = columnAccess(table.name, caller);
+      if (perRow) {
+        // An insert that leaves existing rows alone answers which rows it made, by their keys.
+        const made = prefs.resolution === 'ignore-duplicates' ? (onConflict ?? table.primaryKey) : undefined;
+        const objects = rows as Record<string, unknown>[];
+        const outcomes = await writeRowByRow(backend.db, caller, {
+          count: rows.length,
+          settings: times ? [times] : [],
+          statement: (indexes) =>
+            insertStatement(
+              table,
+              indexes.map((i) => rows[i]),
+              {
+                columns,
+                resolution: prefs.resolution,
+                onConflict,
+                returning: made ? outputColumns(table, made, access) : null,
+              },
+            ),
+          outcomes: (result, indexes) =>
+            made
+              ? createdOutcomes(
+                  result,
+                  indexes.map((i) => objects[i]),
+                  made,
+                )
+              : indexes.map(() => ({ status: 'done' })),
+        });
+        return c.json({ outcomes });
+      }
       const statement = insertStatement(table, rows, {
         columns,
         resolution: prefs.resolution,
@@ -236,6 +279,26 @@ export function restRoutes(backend: BackendContext): Hono {
         Array.isArray(body) ? body.filter((r) => typeof r === 'object' && r !== null) : [body],
       );
       const access = columnAccess(table.name, caller);
+      if (outcomesWanted(c, prefs.returnRepresentation)) {
+        if (!Array.isArray(body) || body.some((r) => typeof r !== 'object' || r === null || Array.isArray(r)))
+          throw badRequest('Outcomes per row need the rows of an update by key');
+        const rows = body as Record<string, unknown>[];
+        const key = keyOf(url) ?? table.primaryKey;
+        const times = takeEditTimes(table, rows, key);
+        const outcomes = await writeRowByRow(backend.db, caller, {
+          count: rows.length,
+          settings: times ? [times] : [],
+          statement: (indexes) =>
+            updateByKeyFatesStatement(
+              table,
+              indexes.map((i) => rows[i]),
+              key,
+              access.hidden,
+            ),
+          outcomes: (result) => fateOutcomes(result, table.name, 'update'),
+        });
+        return c.json({ outcomes });
+      }
       const returning = prefs.returnRepresentation ? outputColumns(table, selectOf(url), access) : null;
       let statement;
       let times;
@@ -276,6 +339,22 @@ export function restRoutes(backend: BackendContext): Hono {
       const url = new URL(c.req.url);
       const prefs = parsePreferences(c.req.header('prefer'));
       const access = columnAccess(table.name, caller);
+      if (outcomesWanted(c, prefs.returnRepresentation)) {
+        const { ids, others } = deletedIds(writeFilters(url));
+        const outcomes = await writeRowByRow(backend.db, caller, {
+          count: ids.length,
+          settings: [],
+          statement: (indexes) =>
+            deleteFatesStatement(
+              table,
+              indexes.map((i) => ids[i]),
+              others,
+              access.hidden,
+            ),
+          outcomes: (result) => fateOutcomes(result, table.name, 'deletion'),
+        });
+        return c.json({ outcomes });
+      }
       const statement = deleteStatement(
         table,
         writeFilters(url),
@@ -304,6 +383,15 @@ export function restRoutes(backend: BackendContext): Hono {
   );
 
   return app;
+}
+
+/** Whether the write asks for an outcome per row; it then answers no rows of its own. */
+function outcomesWanted(c: Context, returnRepresentation: boolean): boolean {
+  const wanted = wantsRowOutcomes(c.req.header(rowOutcomesHeader));
+  if (wanted && returnRepresentation) {
+    throw badRequest(`"${rowOutcomesHeader}" answers outcomes, not rows: leave out return=representation`);
+  }
+  return wanted;
 }
 
 function selectOf(url: URL): '*' | string[] {

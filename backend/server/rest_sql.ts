@@ -259,18 +259,18 @@ export function updateStatement(
   return { sql: answering(sql, returning), params: params.values };
 }
 
-/**
- * Update of many rows, each found by its key columns (a row the table does not have is left out, never
- * inserted), with the values of its JSON object. Every row sets the same columns; the key and the primary
- * key are not changed.
- */
-export function updateByKeyStatement(
+/** What an update by key sets and how it finds each row of the body (`r`) in the table (`t`). */
+interface UpdateByKey {
+  readonly sets: readonly string[];
+  readonly matches: readonly string[];
+}
+
+function updateByKeyParts(
   table: TableInfo,
   rows: readonly Record<string, unknown>[],
   key: readonly string[],
-  returning: string[] | null,
   hidden: ReadonlySet<string>,
-): Statement {
+): UpdateByKey {
   if (rows.length === 0) throw badRequest('An update needs at least one row');
   if (rows.length > maxRows) throw tooManyRows();
   if (key.length === 0) throw badRequest(`Table ${table.name} has no primary key to find the rows by`);
@@ -301,13 +301,86 @@ export function updateByKeyStatement(
   // Hidden columns are kept from reads and filters, not from writes (a client sets its own password).
   const sets = names.filter((name) => !keep.has(name)).map((name) => table.columns.get(name)!.name);
   if (sets.length === 0) throw badRequest('An update needs at least one column');
+  return { sets, matches };
+}
+
+const setsSql = (sets: readonly string[]) => sets.map((c) => `${quote(c)} = r.${quote(c)}`).join(', ');
+
+/**
+ * Update of many rows, each found by its key columns (a row the table does not have is left out, never
+ * inserted), with the values of its JSON object. Every row sets the same columns; the key and the primary
+ * key are not changed.
+ */
+export function updateByKeyStatement(
+  table: TableInfo,
+  rows: readonly Record<string, unknown>[],
+  key: readonly string[],
+  returning: string[] | null,
+  hidden: ReadonlySet<string>,
+): Statement {
+  const { sets, matches } = updateByKeyParts(table, rows, key, hidden);
   const params = new Params();
   const source = params.add(JSON.stringify(rows));
   const sql =
-    `update ${tableRef(table)} as t set ${sets.map((c) => `${quote(c)} = r.${quote(c)}`).join(', ')} ` +
+    `update ${tableRef(table)} as t set ${setsSql(sets)} ` +
     `from json_populate_recordset(null::${tableRef(table)}, ${source}::json) as r where ` +
     matches.join(' and ');
   return { sql: answering(sql, returning), params: params.values };
+}
+
+/**
+ * What became of each row of a write, in the order of the rows: "done" (written), "kept" (not written,
+ * though the caller reads it: its row rules keep it), "gone" (the caller finds no such row).
+ */
+export type RowFate = 'done' | 'kept' | 'gone';
+
+/** The update by key answering each row's fate ("outcomes": a JSON array in body order). */
+export function updateByKeyFatesStatement(
+  table: TableInfo,
+  rows: readonly Record<string, unknown>[],
+  key: readonly string[],
+  hidden: ReadonlySet<string>,
+): Statement {
+  const { sets, matches } = updateByKeyParts(table, rows, key, hidden);
+  const params = new Params();
+  const source = params.add(JSON.stringify(rows));
+  const match = matches.join(' and ');
+  // The table read after the update sees the rows as they were before it: a row it finds that the
+  // update did not write is one the caller reads and its update rules hide.
+  const sql =
+    `with r as materialized (select * from json_populate_recordset(null::${tableRef(table)}, ${source}::json) with ordinality as r), ` +
+    `w as (update ${tableRef(table)} as t set ${setsSql(sets)} from r where ${match} returning r.ordinality) ` +
+    `select json_agg(case when exists (select 1 from w where w.ordinality = r.ordinality) then 'done' ` +
+    `when exists (select 1 from ${tableRef(table)} as t where ${match}) then 'kept' else 'gone' end ` +
+    `order by r.ordinality)::text as outcomes, ` +
+    `tarn.written_rows((select count(*)::int from w), ${maxRows}) as rows from r`;
+  return { sql, params: params.values };
+}
+
+/**
+ * The delete of the rows of `ids` (with the request's other filters) answering each id's fate
+ * ("outcomes": a JSON array in the order of `ids`).
+ */
+export function deleteFatesStatement(
+  table: TableInfo,
+  ids: readonly string[],
+  others: Filter[],
+  hidden: ReadonlySet<string>,
+): Statement {
+  if (ids.length === 0) throw badRequest('A delete of rows by id needs at least one id');
+  if (ids.length > maxRows) throw tooManyRows();
+  const id = columnOf(table, 'id', hidden);
+  const params = new Params();
+  const list = params.add(arrayLiteral([...ids]));
+  const rest = others.map((f) => ` and ${filterSql(table, f, params, hidden)}`).join('');
+  const sql =
+    `with ids as (select x.id, x.ord from unnest(cast(${list} as ${id.type}[])) with ordinality as x(id, ord)), ` +
+    `d as (delete from ${tableRef(table)} as t where t."id" in (select id from ids)${rest} returning t."id") ` +
+    `select json_agg(case when exists (select 1 from d where d.id = ids.id) then 'done' ` +
+    `when exists (select 1 from ${tableRef(table)} as t where t."id" = ids.id${rest}) then 'kept' else 'gone' end ` +
+    `order by ids.ord)::text as outcomes, ` +
+    `tarn.written_rows((select count(*)::int from d), ${maxRows}) as rows from ids`;
+  return { sql, params: params.values };
 }
 
 /** Delete of the filtered rows; an unfiltered delete is refused. */
