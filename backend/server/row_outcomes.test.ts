@@ -80,7 +80,7 @@ function runOutcomes(label: string, start: () => Promise<RunningBackend>, stop: 
       const id = newId();
       await sql(
         `insert into interventions (id, company_code, client_name, assigned_technician, status, approval_status)
-         values ($1, $2, 'C', $3, 'planned', 'notSubmitted')`,
+         values ($1, $2, 'C', $3, 'inProgress', 'notSubmitted')`,
         [id, CO, assigned],
       );
       return id;

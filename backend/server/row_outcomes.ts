@@ -1,3 +1,4 @@
+import { rowOutcomesHeader, type RowOutcomeWire } from '../../common/row_outcomes';
 import { queryAs, runAs, type Caller } from './caller';
 import type { Database, QueryResult, SqlStatement } from './database';
 import { postgresErrorFields } from './database';
@@ -5,11 +6,7 @@ import { badRequest, restErrorFrom } from './rest_error';
 import type { Filter } from './rest_query';
 import type { RowFate } from './rest_sql';
 
-/**
- * The header with which a write asks for one outcome per row instead of one for the whole request:
- * a batch of queued changes where one row the backend refuses must not hold back the others.
- */
-export const rowOutcomesHeader = 'x-tarn-row-outcomes';
+export { rowOutcomesHeader } from '../../common/row_outcomes';
 
 /** Whether the request asks for outcomes per row; any value but "1" is refused. */
 export function wantsRowOutcomes(value: string | undefined): boolean {
@@ -18,21 +15,8 @@ export function wantsRowOutcomes(value: string | undefined): boolean {
   return true;
 }
 
-/**
- * What became of one row: written (for an insert that leaves existing rows alone, whether it made the
- * row), refused by the backend's row rules for this session, or failed for another reason of the row's
- * own (a missing parent, a value out of bounds). The error fields are those of a whole refusal.
- */
-export type RowOutcome =
-  | { status: 'done'; created?: boolean }
-  | {
-      status: 'refused' | 'failed';
-      http: number;
-      code: string;
-      message: string;
-      details: string | null;
-      hint: string | null;
-    };
+/** What became of one row (see common/row_outcomes.ts). */
+export type RowOutcome = RowOutcomeWire;
 
 /** A row's failure, told apart from the rule refusals that a device settles instead of retrying. */
 export function outcomeOfError(error: unknown, caller: Caller): RowOutcome {

@@ -1,7 +1,7 @@
 // A device process for the kill test: signs in as the office (or its administrator), then runs a burst of one writer's changes
 // through the app's own repositories and prints a line after each one returned. The test kills it, at
-// random points or (with "at-send") right when the first change's send leaves the device, that is between
-// the local commit and the backend learning of it.
+// random points, (with "at-send") right when the first change's send leaves the device, that is between
+// the local commit and the backend learning of it, or (with "at-answer") right after the backend answered it.
 import { createBackendClient } from '../../core/cloud/backend_client';
 import { CloudSyncFailedException } from '../../core/cloud/cloud_exceptions';
 import { CloudSyncService } from '../../core/cloud/cloud_sync_service';
@@ -18,14 +18,16 @@ console.warn = () => undefined;
 
 let armed = false;
 const client = createBackendClient(url, key, {
-  fetch: (input, init) => {
+  fetch: async (input, init) => {
     const target = String(input instanceof Request ? input.url : input);
     const method = (init?.method ?? 'GET').toUpperCase();
+    const write = armed && method !== 'GET' && new URL(target).pathname.startsWith('/rest/v1/');
     // Dies before the send is out: whatever the change committed is on the disk only.
-    if (armed && method !== 'GET' && new URL(target).pathname.startsWith('/rest/v1/')) {
-      process.kill(process.pid, 'SIGKILL');
-    }
-    return fetch(input, init);
+    if (write && mode === 'at-send') process.kill(process.pid, 'SIGKILL');
+    const response = await fetch(input, init);
+    // Dies once the backend has written what the send carried, before the device hears of it.
+    if (write && mode === 'at-answer') process.kill(process.pid, 'SIGKILL');
+    return response;
   },
 });
 const db = await openNodeAppDatabase(documents);
@@ -48,7 +50,7 @@ await sync.startCloudSession(company, login, writer.admin === true, password, 'o
 const burst = await writer.prepare({ db, sync, storage, company });
 await sync.whenSent();
 process.stdout.write('ready\n');
-armed = mode === 'at-send';
+armed = mode !== 'random';
 for (let i = 0; i < Number(count); i++) {
   // A send that failed leaves the change in the queue: the burst goes on, as the app does.
   await burst(i).catch((error: unknown) => {

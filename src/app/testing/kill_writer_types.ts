@@ -7,6 +7,12 @@ import { ClientRepositoryImpl } from '../../features/office/clients/data/client_
 /** The password of every account the kill test signs in with. */
 export const KILL_PASSWORD = 'uccidi-1';
 
+/**
+ * When the device dies: at random amid the burst, right before its first write leaves it, or right after
+ * the backend answered its first write (the backend has it, the device never heard).
+ */
+export type KillMode = 'random' | 'at-send' | 'at-answer';
+
 export interface KillDevice {
   readonly db: AppDatabase;
   readonly sync: CloudSyncService;
@@ -24,6 +30,8 @@ export interface KillWriter {
    * the row from the backend at its next pass, so the backend may hold one row the device had not committed.
    */
   readonly backendFirst?: true;
+  /** How its device is killed (by default at random and right before its first send). */
+  readonly modes?: readonly KillMode[];
   prepare(device: KillDevice): Promise<(i: number) => Promise<unknown>>;
 }
 

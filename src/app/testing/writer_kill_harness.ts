@@ -13,7 +13,7 @@ import { fullInitialSync } from '../../core/cloud/full_download';
 import { TestBackend } from '../../core/cloud/testing/sync_test_kit';
 import type { AppDatabase } from '../../core/database/app_database';
 import { openNodeAppDatabase } from '../../core/database/node_database';
-import { KILL_PASSWORD as PASSWORD, type KillWriter } from './kill_writer_types';
+import { KILL_PASSWORD as PASSWORD, type KillMode, type KillWriter } from './kill_writer_types';
 
 const BURST = 40;
 /** Values the backend must hold as the device had them, beyond the rows themselves. */
@@ -24,7 +24,6 @@ const COMPARED: Readonly<Record<string, string>> = {
   company_payroll_settings: 'night_percent',
   warehouse_stock_items: 'quantity_on_hand',
 };
-type Mode = 'random' | 'at-send';
 const companyOf = (i: number) => `KW${String(i).padStart(2, '0')}`;
 const loginOf = (company: string, writer: KillWriter) =>
   `${writer.admin ? 'amministratore' : 'ufficio'}@${company.toLowerCase()}.it`;
@@ -32,7 +31,7 @@ const secondLoginOf = (company: string, writer: KillWriter) =>
   writer.admin ? loginOf(company, writer) : `secondo@${company.toLowerCase()}.it`;
 
 /** Runs the writer's burst in its own process and kills it (SIGKILL); answers how many changes returned. */
-function killDuring(args: string[], mode: Mode): Promise<number> {
+function killDuring(args: string[], mode: KillMode): Promise<number> {
   const script = join(import.meta.dirname, 'kill_writer.ts');
   const child = spawn(process.execPath, ['--import', 'tsx', script, ...args, String(BURST), mode], {
     stdio: ['ignore', 'pipe', 'pipe'],
@@ -96,13 +95,13 @@ const sorted = (rows: Map<number, unknown>, leaveOut: ReadonlySet<number>) =>
   [...rows].filter(([id]) => !leaveOut.has(id)).sort(([a], [b]) => a - b);
 
 /**
- * The kill runs of the writers, twice each (killed at random, killed at the first send), on a backend of
- * the file's own; answers that backend for the file's other cases.
+ * The kill runs of the writers, once per way its device is killed (by default twice: at random, and at the
+ * first send), on a backend of the file's own; answers that backend for the file's other cases.
  */
 export function describeWriterKills(writers: Readonly<Record<string, KillWriter>>): TestBackend {
   const kit = new TestBackend();
   const runs = Object.keys(writers).flatMap((writer) =>
-    (['random', 'at-send'] as const).map((mode) => ({ writer, mode })),
+    (writers[writer].modes ?? (['random', 'at-send'] as const)).map((mode) => ({ writer, mode })),
   );
   // The harness's own accounts, left out of the comparison: the writers never touch them.
   const accounts = new Set<number>();

@@ -1,6 +1,6 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 import type { AppDatabase } from '../database/app_database';
-import { sendDeletion, sendUpsert } from './backend_writes';
+import { sendDeletions, sendUpsert } from './batch_writes';
 import { markCorrectiveActionDoneAsClient, signContractAsClient } from './client_procedures';
 import { CloudSessionState, ProvisionOutcome, UpsertOutcome } from './cloud_enums';
 import { CloudSession, type DeviceIdentityLike, type ProvisionedAccount } from './cloud_session';
@@ -62,7 +62,7 @@ export class CloudSyncService {
       sessionCompanyCode,
       scheduleQuickRetry,
       deletionCompany: (code) => this.deletions.deletionCompany(code),
-      sendQueuedDeletion: (table, id, entryId, after) => this.deletions.sendQueued(table, id, entryId, after),
+      sendQueuedDeletions: (table, rows, after) => this.deletions.sendQueued(table, rows, after),
     });
     this.deletions = new DeletionQueue({
       db: this.db,
@@ -215,9 +215,10 @@ export class CloudSyncService {
 
   // ---- deletions ----
 
-  /** One DELETE request; true when the backend accepted it. */
+  /** One DELETE request; true when the backend carried it out (or no longer has the row). */
   async pushDeletion(companyCode: string, id: number, table: string): Promise<boolean> {
-    return (await sendDeletion(this.client, companyCode, id, table)) === UpsertOutcome.sent;
+    const [result] = await sendDeletions(this.client, companyCode, table, [id]);
+    return result.outcome === UpsertOutcome.sent;
   }
 
   /**

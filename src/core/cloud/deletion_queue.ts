@@ -1,16 +1,22 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
-import { eq } from 'drizzle-orm';
 import type { AppDatabase } from '../database/app_database';
-import { pendingDeletions } from '../database/tables/pending_deletions';
-import { sendDeletion, type Refusal } from './backend_writes';
+import { ROW_RULES_REFUSAL } from './backend_outcome';
+import { sendDeletions } from './batch_writes';
 import { UpsertOutcome } from './cloud_enums';
-import { queuedDeletionOf } from './pending_push_queue';
-import { PendingDeletionStatus } from './pending_queue_enums';
+import {
+  countDeletionRetries,
+  dropDeletions,
+  queuedDeletionPage,
+  queuedDeletionsOf,
+  type QueuedDeletion,
+  type QueuedDeletionSend,
+} from './pending_deletion_queue';
 import type { PushPath } from './push_path';
+import { batchesOf } from './queue_batches';
 import { RefusalKind, settleRefused } from './refused_changes';
 
-/** Refusals after which a queued deletion is marked failed (it is still offered on every pass). */
-export const RETRIES_BEFORE_FAILED = 10;
+/** Deletions a pass reads at once, and the most one request sends (their ids travel in its address). */
+const DELETION_PAGE = 200;
 
 const log = (text: string) => console.info(text);
 
@@ -23,9 +29,10 @@ export interface DeletionQueueDependencies {
 }
 
 /**
- * The deletion queue: deletions sent under their rows' locks, and the resends of `pending_deletions`.
- * Like the pushes, every queued deletion is offered on every pass: a deletion the backend refused for a
- * while (a session that lacked its role, a parent not there yet) goes as soon as the backend takes it.
+ * The deletion queue: deletions sent under their rows' locks, in requests of many rows of one table, and
+ * the resends of `pending_deletions`. Like the pushes, every queued deletion is offered on every pass: a
+ * deletion the backend refused for a while (a session that lacked its role, a parent not there yet) goes
+ * as soon as the backend takes it.
  */
 export class DeletionQueue {
   private running = false;
@@ -41,79 +48,101 @@ export class DeletionQueue {
     return companyCode.trim() || this.deps.sessionCompanyCode() || '';
   }
 
-  sendQueued(table: string, id: number, entryId: number, after?: Promise<unknown>): Promise<void> {
-    return this.deps.pushes.withRowLock(table, id, async () => {
+  /** Sends deletions a change queued of rows of one table, under their rows' locks, once `after` has ended. */
+  sendQueued(table: string, rows: readonly QueuedDeletionSend[], after?: Promise<unknown>): Promise<void> {
+    const ids = rows.map((row) => row.id);
+    return this.deps.pushes.rowLocks.runAll(table, ids, async () => {
       await after;
-      this.deps.pushes.forgetDelivered(table, id);
-      const entry = await queuedDeletionOf(this.db, entryId);
-      if (!entry) return;
-      const refusal: Refusal = {};
-      const outcome = await sendDeletion(this.deps.client, entry.companyCode, id, table, refusal);
-      if (outcome === UpsertOutcome.sent) {
-        await this.db.pendingDeletions.delete(eq(pendingDeletions.id, entryId));
-        return;
+      for (const id of ids) this.deps.pushes.forgetDelivered(table, id);
+      // A queue pass may have delivered some meanwhile.
+      const entries = await queuedDeletionsOf(
+        this.db,
+        rows.map((row) => row.entryId),
+      );
+      for (const batch of batchesOf(entries, (entry) => entry.companyCode, DELETION_PAGE)) {
+        const left = (await this.send(batch, false)) ?? batch;
+        for (const entry of left) {
+          log(
+            `[CloudSync] + Accodata eliminazione: tabella=${table} id=${entry.recordId} company_code=${entry.companyCode}`,
+          );
+        }
+        if (left.length > 0) this.deps.scheduleQuickRetry();
       }
-      if (outcome === UpsertOutcome.refused) {
-        await this.settle(table, id, entryId, refusal);
-        return;
-      }
-      log(`[CloudSync] + Accodata eliminazione: tabella=${table} id=${id} company_code=${entry.companyCode}`);
-      this.deps.scheduleQuickRetry();
     });
   }
 
-  /** A deletion the backend's rules refused: recorded and not sent again; the next pull brings the row back. */
-  private async settle(table: string, id: number, entryId: number, refusal: Refusal): Promise<void> {
-    const settling = await settleRefused(
-      this.db,
-      { table, id, entryId, kind: RefusalKind.deletion },
-      refusal.reason ?? '',
-    );
-    if (settling === 'counted') this.deps.scheduleQuickRetry();
-  }
-
+  /**
+   * Resends the queue a page at a time, in queue order, the deletions of one table and company in one
+   * request. A refusal counts one more try (after ten the entry is marked failed, and still offered); a
+   * request that does not reach the backend counts nothing and ends the pass.
+   */
   async process(): Promise<void> {
     if (this.running) return;
     this.running = true;
     try {
-      const entries = await this.db.pendingDeletions.select({ orderBy: [pendingDeletions.id] });
-      for (const entry of entries) {
+      let after = 0;
+      for (;;) {
+        const page = await queuedDeletionPage(this.db, after, DELETION_PAGE);
+        if (page.length === 0) return;
+        after = page[page.length - 1].id;
         const session = this.deps.sessionCompanyCode();
         // Another company's deletions wait for that company's session.
-        if (!session || entry.companyCode.trim().toUpperCase() !== session) continue;
-        await this.deps.pushes.withRowLock(entry.targetTableName, entry.remoteRecordId, async () => {
-          // A send of the change itself may have delivered it meanwhile.
-          const current = await queuedDeletionOf(this.db, entry.id);
-          if (!current) return;
-          const refusal: Refusal = {};
-          const outcome = await sendDeletion(
-            this.deps.client,
-            current.companyCode,
-            current.remoteRecordId,
-            current.targetTableName,
-            refusal,
-          );
-          if (outcome === UpsertOutcome.sent) {
-            await this.db.pendingDeletions.delete(eq(pendingDeletions.id, current.id));
-          } else if (outcome === UpsertOutcome.refused) {
-            await this.settle(current.targetTableName, current.remoteRecordId, current.id, refusal);
-          } else if (outcome === UpsertOutcome.rejected) {
-            const retryCount = current.retryCount + 1;
-            await this.db.pendingDeletions.update(
-              {
-                retryCount,
-                status:
-                  retryCount < RETRIES_BEFORE_FAILED
-                    ? PendingDeletionStatus.pending
-                    : PendingDeletionStatus.failed,
-              },
-              eq(pendingDeletions.id, current.id),
+        const mine = page.filter((entry) => session && entry.companyCode.trim().toUpperCase() === session);
+        const batches = batchesOf(mine, (entry) => `${entry.table}|${entry.companyCode}`, DELETION_PAGE);
+        for (const batch of batches) {
+          const ids = batch.map((entry) => entry.recordId);
+          const unreachable = await this.deps.pushes.rowLocks.runAll(batch[0].table, ids, async () => {
+            // A send of the change itself may have delivered some meanwhile.
+            const current = await queuedDeletionsOf(
+              this.db,
+              batch.map((entry) => entry.id),
             );
-          }
-        });
+            return (await this.send(current, true)) === undefined;
+          });
+          if (unreachable) return;
+        }
+        if (page.length < DELETION_PAGE) return;
       }
     } finally {
       this.running = false;
     }
+  }
+
+  /**
+   * Sends the deletions of entries of one table and company (a row queued twice goes once), removes the
+   * entries the backend carried out and settles those its rules refused; with `countTries` the others
+   * count one more try. Answers the entries left queued, or undefined when the request did not reach the
+   * backend.
+   */
+  private async send(
+    entries: readonly QueuedDeletion[],
+    countTries: boolean,
+  ): Promise<QueuedDeletion[] | undefined> {
+    if (entries.length === 0) return [];
+    const { table, companyCode } = entries[0];
+    const ids = [...new Set(entries.map((entry) => entry.recordId))];
+    const results = await sendDeletions(this.deps.client, companyCode, table, ids);
+    if (results.some((result) => result.outcome === UpsertOutcome.networkError)) return undefined;
+    const byId = new Map(ids.map((id, i) => [id, results[i]]));
+    const outcomeOf = (entry: QueuedDeletion) => byId.get(entry.recordId)!.outcome;
+    await dropDeletions(
+      this.db,
+      entries.filter((entry) => outcomeOf(entry) === UpsertOutcome.sent).map((entry) => entry.id),
+    );
+    const left = entries.filter((entry) => outcomeOf(entry) === UpsertOutcome.rejected);
+    if (countTries) {
+      await countDeletionRetries(
+        this.db,
+        left.map((entry) => entry.id),
+      );
+    }
+    let retry = false;
+    for (const entry of entries.filter((each) => outcomeOf(each) === UpsertOutcome.refused)) {
+      const reason = byId.get(entry.recordId)!.error?.message || ROW_RULES_REFUSAL;
+      const change = { table, id: entry.recordId, entryId: entry.id, kind: RefusalKind.deletion };
+      if ((await settleRefused(this.db, change, reason)) === 'counted') retry = true;
+    }
+    if (retry) this.deps.scheduleQuickRetry();
+    return left;
   }
 }

@@ -43,6 +43,7 @@ import {
 import { periodicReportsSync, riskZonesSync, correctiveActionsSync } from './tables/monitoring_sync';
 import { floorPlansSync, floorPlanMarkersSync, floorPlanRiskAreasSync } from './tables/floor_plans_sync';
 import { pullAppReleases } from './tables/app_releases_sync';
+import { registerTableOrder } from './queue_batches';
 
 export const downloadTables: readonly TableSync<any>[] = [
   companyLicensesSync,
@@ -85,6 +86,9 @@ export const downloadTables: readonly TableSync<any>[] = [
   companyPayrollSettingsSync,
   companyHolidaysSync,
 ];
+
+// The push queue sends its entries in this order too: a row never goes before the rows it builds on.
+registerTableOrder(downloadTables.map((sync) => sync.backendTable));
 
 export const downloadPlan: DownloadPlan = {
   tables: downloadTables,

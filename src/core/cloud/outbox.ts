@@ -10,7 +10,6 @@ import {
   dropQueuedPushes,
   queuedPushesOf,
   mergedMode,
-  queueDeletion,
   queuePushes,
   type BackendRow,
   type KnownEntries,
@@ -18,6 +17,7 @@ import {
   type QueuedPush,
   type QueuedTexts,
 } from './pending_push_queue';
+import { queueDeletion } from './pending_deletion_queue';
 import { recordNameOf, visitOf } from './record_names';
 import { RowMap } from './row_map';
 

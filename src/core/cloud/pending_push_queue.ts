@@ -1,7 +1,6 @@
 import { and, eq, inArray } from 'drizzle-orm';
 import { laterEditTimes, type EditTimes } from '../../../common/edit_times';
 import type { AppDatabase } from '../database/app_database';
-import { pendingDeletions } from '../database/tables/pending_deletions';
 import { pendingPushes, type PendingPush } from '../database/tables/pending_pushes';
 import type { SqlValue } from '../database/sqlite_connection';
 import {
@@ -12,7 +11,7 @@ import {
 } from '../database/table_layer/statements';
 import { editTimesOf, parsedObject, timesText } from './entry_times';
 import { keyColumnsOf } from './row_keys';
-import { PendingDeletionStatus, PushMode } from './pending_queue_enums';
+import { PushMode } from './pending_queue_enums';
 
 export type BackendRow = Record<string, unknown>;
 
@@ -433,32 +432,43 @@ export function removeDeliveredPushes(
   });
 }
 
-/**
- * Queues the deletion of a backend row in the transaction of the local deletion, and drops a queued
- * upsert of the row (it must not bring the row back). Answers the queue entry's id.
- */
-export async function queueDeletion(
-  tx: AppDatabase,
-  companyCode: string,
-  table: string,
-  recordId: number,
-  about: { readonly recordName?: string | null; readonly interventionId?: number | null } = {},
-): Promise<number> {
-  return tx.transaction(async (db) => {
-    await db.pendingPushes.delete(
-      and(eq(pendingPushes.targetTableName, table), eq(pendingPushes.recordId, recordId)),
-    );
-    return db.pendingDeletions.insert({
-      companyCode,
-      targetTableName: table,
-      remoteRecordId: recordId,
-      status: PendingDeletionStatus.pending,
-      recordName: about.recordName ?? null,
-      interventionId: about.interventionId ?? null,
-    });
-  });
+/** A queued push as a pass reads it from its page: where it goes, and its payload. */
+export interface QueuedPushRead {
+  readonly id: number;
+  readonly table: string;
+  readonly recordId: number;
+  readonly onConflict: string | null;
+  readonly payloadJson: string;
+  readonly payload: BackendRow;
 }
 
-export function queuedDeletionOf(db: AppDatabase, entryId: number) {
-  return db.pendingDeletions.single(eq(pendingDeletions.id, entryId));
+/** The queued pushes after the entry `afterId`, at most `limit` of them, in queue order. */
+export async function queuedPushPage(
+  db: AppDatabase,
+  afterId: number,
+  limit: number,
+): Promise<QueuedPushRead[]> {
+  const rows = await db.customSelectValues(
+    'SELECT "id", "target_table_name", "record_id", "on_conflict", "payload_json" FROM "pending_pushes" WHERE "id" > ? ORDER BY "id" LIMIT ?',
+    [afterId, limit],
+  );
+  return rows.map(([id, table, recordId, onConflict, payloadJson]) => ({
+    id: Number(id),
+    table: table as string,
+    recordId: Number(recordId),
+    onConflict: onConflict as string | null,
+    payloadJson: payloadJson as string,
+    payload: storedPayload({ payloadJson: payloadJson as string }),
+  }));
+}
+
+/** One more try for each of these entries (by entry id): the backend answered, and did not take them. */
+export async function countRetries(db: AppDatabase, entryIds: readonly number[]): Promise<void> {
+  for (let start = 0; start < entryIds.length; start += IN_LIST_SIZE) {
+    const ids = entryIds.slice(start, start + IN_LIST_SIZE);
+    await db.customStatement(
+      `UPDATE "pending_pushes" SET "retry_count" = "retry_count" + 1 WHERE "id" IN (${placeholders(ids.length)})`,
+      ids,
+    );
+  }
 }

@@ -1,30 +1,38 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
-import { eq } from 'drizzle-orm';
 import type { AppDatabase } from '../database/app_database';
 import { RowJournal } from '../database/row_journal';
-import { pendingPushes } from '../database/tables/pending_pushes';
+import type { PendingPush } from '../database/tables/pending_pushes';
 import { nowMillis } from '../../../common/clock';
-import { describeFailure } from './backend_outcome';
-import { keyColumnsOf, sendRows, writeRequests, type OutgoingRow, type Refusal } from './backend_writes';
+import { describeFailure, ROW_RULES_REFUSAL } from './backend_outcome';
+import { keyColumnsOf, writeRequests, type OutgoingRow } from './backend_writes';
+import { sendBatch, type RowResult } from './batch_writes';
 import { UpsertOutcome } from './cloud_enums';
 import { resolveLocalColumns } from './local_columns';
 import { PushMode } from './pending_queue_enums';
-import { Outbox, type SendRow } from './outbox';
+import type { QueuedDeletionSend } from './pending_deletion_queue';
+import { Outbox, type OutboxSend, type SendRow } from './outbox';
 import { editTimesOf } from './entry_times';
 import {
+  countRetries,
   payloadOf,
   queuedEntryTextsOf,
-  queuedPushOf,
+  queuedPushesOf,
+  queuedPushPage,
   removeDeliveredPushes,
   undelivered,
   type BackendRow,
+  type QueuedPushRead,
   type QueuedTexts,
 } from './pending_push_queue';
+import { batchesOf, sendingOrder } from './queue_batches';
 import { settleRefused } from './refused_changes';
+import { RequestSizer } from './request_sizer';
 import { RowLocks } from './row_locks';
 import { RowMap } from './row_map';
 
 const RECENT_CHANGE_WINDOW_MS = 600_000;
+/** Entries a queue pass reads at once: a page is all the pass holds of the queue. */
+const QUEUE_PAGE = 500;
 
 export interface ChangeOptions {
   /**
@@ -36,10 +44,33 @@ export interface ChangeOptions {
 
 const log = (text: string) => console.info(text);
 
+/** Why the backend did not take a row, as a refusal records it. */
+const reasonOf = (result: RowResult) => result.error?.message || ROW_RULES_REFUSAL;
+
 /** The rows of a table one change wrote on this device, and when. */
 interface LocalChange {
   readonly at: number;
   readonly ids: readonly number[];
+}
+
+type Send =
+  | Extract<OutboxSend, { kind: 'upsert' }>
+  | { readonly kind: 'delete'; readonly table: string; readonly rows: readonly QueuedDeletionSend[] };
+
+/** The sends of a change with its back-to-back deletions of one table as one send: they go in one request. */
+function withDeletionsTogether(sends: readonly OutboxSend[]): Send[] {
+  const together: Send[] = [];
+  for (const send of sends) {
+    if (send.kind === 'upsert') {
+      together.push(send);
+      continue;
+    }
+    const last = together[together.length - 1];
+    const row = { id: send.id, entryId: send.entryId };
+    if (last?.kind === 'delete' && last.table === send.table) (last.rows as QueuedDeletionSend[]).push(row);
+    else together.push({ kind: 'delete', table: send.table, rows: [row] });
+  }
+  return together;
 }
 
 export interface PushPathDependencies {
@@ -50,8 +81,12 @@ export interface PushPathDependencies {
   scheduleQuickRetry: () => void;
   /** The company a deletion is sent for. */
   deletionCompany: (companyCode: string) => string;
-  /** Sends a deletion a change queued, under its row's lock, once `after` has ended. */
-  sendQueuedDeletion: (table: string, id: number, entryId: number, after?: Promise<unknown>) => Promise<void>;
+  /** Sends deletions a change queued of rows of one table, under their rows' locks, once `after` has ended. */
+  sendQueuedDeletions: (
+    table: string,
+    rows: readonly QueuedDeletionSend[],
+    after?: Promise<unknown>,
+  ) => Promise<void>;
 }
 
 /**
@@ -74,6 +109,7 @@ export class PushPath {
   private readonly delivered = new RowMap<BackendRow>();
   /** Per row, the sends of pushes waiting for their turn or running. */
   private readonly scheduledSends = new RowMap<number>();
+  private readonly sizer = new RequestSizer();
 
   constructor(private readonly deps: PushPathDependencies) {}
 
@@ -133,8 +169,8 @@ export class PushPath {
     const sends = options.sendLater ? outbox!.unmergedSends : outbox!.sends;
     outbox = undefined;
     let previous: Promise<unknown> | undefined;
-    for (const send of sends) {
-      this.noteLocalChanges(send.table, send.kind === 'upsert' ? send.ids : [send.id]);
+    for (const send of withDeletionsTogether(sends)) {
+      this.noteLocalChanges(send.table, send.kind === 'upsert' ? send.ids : send.rows.map((row) => row.id));
       if (options.sendLater) continue;
       const start = () => {
         previous ??= Promise.all(
@@ -144,7 +180,7 @@ export class PushPath {
         const sending: Promise<unknown> =
           send.kind === 'upsert'
             ? this.sendQueuedPushes(send.table, send.rows, send.onConflict, send.texts, after)
-            : this.deps.sendQueuedDeletion(send.table, send.id, send.entryId, after);
+            : this.deps.sendQueuedDeletions(send.table, send.rows, after);
         previous = sending.catch(() => undefined);
         void this.track(sending).catch((error: unknown) =>
           log(`[CloudSync] invio in background non riuscito: ${describeFailure(error)}`),
@@ -257,38 +293,67 @@ export class PushPath {
           sizes.push(undefined);
         });
         if (landed.length > 0) await this.noteDelivered(table, landed, 1);
-        let allSent = true;
         // Columns sent from the local row are read now; what was delivered is what the entry holds, so a
         // column of that kind counts by its mark.
         const sending = await this.resolved(table, outgoing);
         const original = new Map(sending.map((each, i) => [each, outgoing[i]]));
         const known = sending.map((each, i) => (each === outgoing[i] ? sizes[i] : undefined));
-        for (const request of writeRequests(sending, known)) {
-          const refusal: Refusal = {};
-          const outcome = await sendRows(this.deps.client, table, request, onConflict, refusal);
-          const bodies = request.map((each) => original.get(each)!.row);
-          if (outcome === UpsertOutcome.sent) {
-            await this.noteDelivered(table, bodies, 1);
-            continue;
-          }
-          // A request of one row tells that row refused; of many, the queue's pass tells which, row by row.
-          if (outcome === UpsertOutcome.refused && bodies.length === 1) {
-            allSent = false;
-            const entry = await queuedPushOf(this.db, table, bodies[0].id as number);
-            if (entry) await this.settle(table, entry.recordId, entry.id, refusal);
-            continue;
-          }
-          allSent = false;
-          const which = request.length === 1 ? `id=${String(bodies[0].id)}` : `${request.length} righe`;
-          log(`[CloudSync] + Accodato UPSERT non riuscito: tabella=${table} ${which}`);
-        }
-        if (!allSent) this.deps.scheduleQuickRetry();
-        return allSent;
+        const left: BackendRow[] = [];
+        await this.sendInRequests(table, sending, onConflict, known, async (request, results) => {
+          const delivered: BackendRow[] = [];
+          const refused = new Map<number, string>();
+          request.forEach((each, i) => {
+            const row = original.get(each)!.row;
+            const result = results[i];
+            if (result.outcome === UpsertOutcome.sent) delivered.push(row);
+            else if (result.outcome === UpsertOutcome.refused)
+              refused.set(row.id as number, reasonOf(result));
+            else left.push(row);
+          });
+          if (delivered.length > 0) await this.noteDelivered(table, delivered, 1);
+          if (refused.size === 0) return;
+          const entries = await queuedPushesOf(this.db, table, [...refused.keys()]);
+          await this.settle(
+            table,
+            [...entries.values()].map((entry) => ({
+              id: entry.recordId,
+              entryId: entry.id,
+              reason: refused.get(entry.recordId)!,
+            })),
+          );
+        });
+        if (left.length === 0) return true;
+        const which = left.length === 1 ? `id=${String(left[0].id)}` : `${left.length} righe`;
+        log(`[CloudSync] + Accodato UPSERT non riuscito: tabella=${table} ${which}`);
+        this.deps.scheduleQuickRetry();
+        return false;
       } finally {
         this.scheduledSends.updateAll(table, ids, (count) => ((count ?? 1) > 1 ? count! - 1 : undefined));
       }
     };
     return ids.length === 1 ? this.withRowLock(table, ids[0], send) : this.rowLocks.runAll(table, ids, send);
+  }
+
+  /**
+   * Sends the rows of a table in requests within the sizer's limits, one after another, and hands each
+   * request's rows with their outcomes to `answered`. After a request that does not reach the backend the
+   * rest are not tried (they stay queued, as they are): answers whether that happened.
+   */
+  private async sendInRequests(
+    table: string,
+    rows: readonly OutgoingRow[],
+    onConflict: string | null,
+    sizes: readonly (number | undefined)[],
+    answered: (request: readonly OutgoingRow[], results: readonly RowResult[]) => Promise<void>,
+  ): Promise<boolean> {
+    for (const request of writeRequests(rows, sizes, this.sizer.limits)) {
+      const started = nowMillis();
+      const results = await sendBatch(this.deps.client, table, request, onConflict);
+      this.sizer.took(nowMillis() - started);
+      await answered(request, results);
+      if (results.some((each) => each.outcome === UpsertOutcome.networkError)) return true;
+    }
+    return false;
   }
 
   /**
@@ -314,11 +379,18 @@ export class PushPath {
     }
   }
 
-  /** Settles a push the backend's rules refused: recorded, no longer sent, out of the skip set. */
-  private async settle(table: string, id: number, entryId: number, refusal: Refusal): Promise<void> {
-    if ((await settleRefused(this.db, { table, id, entryId }, refusal.reason ?? '')) === 'settled')
-      this.delivered.delete(table, id);
-    else this.deps.scheduleQuickRetry();
+  /**
+   * Settles the rows of a table the backend's rules refused (`entryIds` by row id): recorded, no longer
+   * sent, out of the skip set; a first refusal only counts a try, and the quick retry sends it again.
+   */
+  private async settle(table: string, refused: readonly { id: number; entryId: number; reason: string }[]) {
+    let retry = false;
+    for (const { id, entryId, reason } of refused) {
+      if ((await settleRefused(this.db, { table, id, entryId }, reason)) === 'settled')
+        this.delivered.delete(table, id);
+      else retry = true;
+    }
+    if (retry) this.deps.scheduleQuickRetry();
   }
 
   /** The rows of a request with their columns sent from the local row read now. */
@@ -338,46 +410,73 @@ export class PushPath {
     return companyCode.trim().toUpperCase() === session;
   }
 
+  /**
+   * Resends the queue a page at a time, in queue order, in batches of one table (see `sendingOrder`): each
+   * batch under its rows' locks, re-read there, so that an entry a change sent or merged meanwhile is
+   * skipped or goes with its newest payload. A row the backend did not take counts one more try, and the
+   * pass goes on; a request that does not reach the backend ends the pass.
+   */
   async processPushQueue(): Promise<void> {
     if (this.pushQueueRunning) return;
     this.pushQueueRunning = true;
     try {
-      const entries = await this.db.pendingPushes.select({ orderBy: [pendingPushes.id] });
-      for (const entry of entries) {
-        const stop = await this.withRowLock(entry.targetTableName, entry.recordId, async () => {
-          const current = await this.db.pendingPushes.single(eq(pendingPushes.id, entry.id));
-          if (!current) return false;
-          const payload = payloadOf(current);
-          if (!this.belongsToSession(payload.company_code)) return false;
-          const outgoing = {
-            row: payload,
-            editedAt: editTimesOf(current, payload, current.onConflict),
-            mode: current.pushMode,
-          };
-          const refusal: Refusal = {};
-          const outcome = await sendRows(
-            this.deps.client,
-            current.targetTableName,
-            await this.resolved(current.targetTableName, [outgoing]),
-            current.onConflict,
-            refusal,
-          );
-          if (outcome === UpsertOutcome.sent) {
-            await this.noteDelivered(current.targetTableName, [{ ...payload, id: current.recordId }]);
-          } else if (outcome === UpsertOutcome.refused) {
-            await this.settle(current.targetTableName, current.recordId, current.id, refusal);
-          } else if (outcome === UpsertOutcome.rejected) {
-            await this.db.pendingPushes.update(
-              { retryCount: current.retryCount + 1 },
-              eq(pendingPushes.id, current.id),
-            );
-          }
-          return outcome === UpsertOutcome.networkError;
-        });
-        if (stop) break;
+      let after = 0;
+      for (;;) {
+        const page = await queuedPushPage(this.db, after, QUEUE_PAGE);
+        if (page.length === 0) return;
+        after = page[page.length - 1].id;
+        const mine = page.filter((entry) => this.belongsToSession(entry.payload.company_code));
+        const batches = batchesOf(
+          sendingOrder(mine),
+          (entry) => `${entry.table}|${entry.onConflict}`,
+          QUEUE_PAGE,
+        );
+        for (const batch of batches) if (await this.resendBatch(batch)) return;
+        if (page.length < QUEUE_PAGE) return;
       }
     } finally {
       this.pushQueueRunning = false;
     }
+  }
+
+  /** Sends a batch of queued entries of one table; answers whether the backend could not be reached. */
+  private resendBatch(batch: readonly QueuedPushRead[]): Promise<boolean> {
+    const { table, onConflict } = batch[0];
+    const ids = batch.map((entry) => entry.recordId);
+    return this.rowLocks.runAll(table, ids, async () => {
+      const current = await queuedPushesOf(this.db, table, ids);
+      const outgoing: OutgoingRow[] = [];
+      const entries: PendingPush[] = [];
+      for (const read of batch) {
+        const entry = current.get(read.recordId);
+        if (!entry || entry.onConflict !== onConflict) continue;
+        const payload = entry.payloadJson === read.payloadJson ? read.payload : payloadOf(entry);
+        if (!this.belongsToSession(payload.company_code)) continue;
+        outgoing.push({
+          row: payload,
+          editedAt: editTimesOf(entry, payload, onConflict),
+          mode: entry.pushMode,
+        });
+        entries.push(entry);
+      }
+      const sending = await this.resolved(table, outgoing);
+      const sent = new Map(sending.map((each, i) => [each, i]));
+      return this.sendInRequests(table, sending, onConflict, [], async (request, results) => {
+        const delivered: BackendRow[] = [];
+        const tried: number[] = [];
+        const refused: { id: number; entryId: number; reason: string }[] = [];
+        request.forEach((each, k) => {
+          const i = sent.get(each)!;
+          const { outcome } = results[k];
+          if (outcome === UpsertOutcome.sent) delivered.push({ ...outgoing[i].row, id: entries[i].recordId });
+          else if (outcome === UpsertOutcome.refused)
+            refused.push({ id: entries[i].recordId, entryId: entries[i].id, reason: reasonOf(results[k]) });
+          else if (outcome === UpsertOutcome.rejected) tried.push(entries[i].id);
+        });
+        if (delivered.length > 0) await this.noteDelivered(table, delivered);
+        await countRetries(this.db, tried);
+        await this.settle(table, refused);
+      });
+    });
   }
 }

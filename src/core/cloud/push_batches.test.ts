@@ -1,0 +1,181 @@
+import { eq } from 'drizzle-orm';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { SyncId } from '../../../common/sync_id';
+import { interventions } from '../database/tables/interventions';
+import { downloadPlan } from './download_plan';
+import { fullInitialSync } from './full_download';
+import { deleteStoredRow, queueStoredRow } from './table_sync';
+import { clientSitesSync, clientsSync } from './tables/clients_sync';
+import { interventionPhotosSync } from './tables/intervention_children_sync';
+import { interventionsSync } from './tables/interventions_sync';
+import { TestBackend, type TestDevice } from './testing/sync_test_kit';
+
+vi.spyOn(console, 'info').mockImplementation(() => undefined);
+
+// The queues go in batches: many rows of one table per request, in an order that never puts a row before
+// one it depends on, each row with its own outcome.
+
+const kit = new TestBackend();
+const CO = 'LOTTI';
+const PASSWORD = 'lotti-pw';
+const TECHNICIAN = 'Anna Neri';
+
+beforeAll(async () => {
+  await kit.start();
+  await kit.admin.seedAccount({
+    companyCode: CO,
+    kind: 'office',
+    email: 'ufficio@lotti.it',
+    password: PASSWORD,
+  });
+  await kit.admin.seedAccount({
+    companyCode: CO,
+    kind: 'technician',
+    email: 'tec@lotti.it',
+    password: PASSWORD,
+    name: TECHNICIAN,
+  });
+  // The pass orders its batches by the download plan, which the app always has loaded.
+  expect(downloadPlan.tables.length).toBeGreaterThan(0);
+}, 120_000);
+afterAll(() => kit.dispose());
+afterEach(() => kit.closeDevices());
+
+async function signedIn(role: 'office' | 'technician'): Promise<TestDevice> {
+  const device = await kit.device();
+  const email = role === 'office' ? 'ufficio@lotti.it' : 'tec@lotti.it';
+  await device.sync.startCloudSession(CO, email, false, PASSWORD, role);
+  return device;
+}
+
+/** Writes rows in a change of its own and leaves its pushes queued, as a device offline does. */
+const queued = (device: TestDevice, change: Parameters<TestDevice['sync']['changeAndPush']>[0]) =>
+  device.sync.changeAndPush(change, { sendLater: true });
+
+/** The writes the device sent to a table, by method. */
+const writesTo = (device: TestDevice, table: string) =>
+  device.requests.filter((path) => path === `/rest/v1/${table}`).length;
+
+const backendIds = async (table: string, ids: readonly number[]) =>
+  (await kit.admin.sql(`select id from ${table} where id = any($1::bigint[]) order by id`, [ids])).rows.map(
+    (r) => Number(r.id),
+  );
+
+const queuedPushes = async (device: TestDevice) =>
+  (await device.db.pendingPushes.select()).map((e) => ({
+    table: e.targetTableName,
+    id: e.recordId,
+    tries: e.retryCount,
+  }));
+
+async function visitFor(technician: string): Promise<number> {
+  const id = SyncId.next();
+  await kit.admin.sql(
+    `insert into interventions (id, company_code, client_name, assigned_technician, status, approval_status)
+     values ($1, $2, 'Forno', $3, 'inProgress', 'notSubmitted')`,
+    [id, CO, technician],
+  );
+  return id;
+}
+
+describe('a queue pass', () => {
+  it('sends a queue of clients each followed by its site in few requests, parents first, every row once', async () => {
+    const device = await signedIn('office');
+    const clients: number[] = [];
+    const sites: number[] = [];
+    for (let k = 0; k < 600; k++) {
+      const [clientId, siteId] = [SyncId.next(), SyncId.next()];
+      clients.push(clientId);
+      sites.push(siteId);
+      await queued(device, async (tx, outbox) => {
+        await tx.clients.insert({ id: clientId, companyCode: CO, name: `Cliente ${k}` });
+        await queueStoredRow(tx, outbox, clientsSync, clientId);
+        await tx.clientSites.insert({ id: siteId, companyCode: CO, clientId, name: 'Sede' });
+        await queueStoredRow(tx, outbox, clientSitesSync, siteId);
+      });
+    }
+    device.requests.length = 0;
+    await device.sync.processPushQueue();
+
+    expect(await queuedPushes(device)).toEqual([]);
+    // A site sent before its client would be refused for its missing parent.
+    expect(await backendIds('clients', clients)).toEqual([...clients].sort((a, b) => a - b));
+    expect(await backendIds('client_sites', sites)).toEqual([...sites].sort((a, b) => a - b));
+    // Pages of 500 entries: three of each table, where one request per entry made 1,200.
+    expect(writesTo(device, 'clients')).toBe(3);
+    expect(writesTo(device, 'client_sites')).toBe(3);
+  });
+
+  it('lands the rows of a batch the backend takes and keeps the one its rules refuse, counting its try', async () => {
+    const [mine, someoneElses, alsoMine] = [
+      await visitFor(TECHNICIAN),
+      await visitFor('Altro Tecnico'),
+      await visitFor(TECHNICIAN),
+    ];
+    const device = await signedIn('technician');
+    await fullInitialSync(device.sync, CO, { tables: [interventionsSync] });
+    await queued(device, async (tx, outbox) => {
+      for (const id of [mine, someoneElses, alsoMine]) {
+        await tx.interventions.update({ technicianNotes: 'Esche sostituite' }, eq(interventions.id, id));
+        await queueStoredRow(tx, outbox, interventionsSync, id);
+      }
+    });
+    device.requests.length = 0;
+    await device.sync.processPushQueue();
+
+    expect(writesTo(device, 'interventions')).toBe(1);
+    const notes = await kit.admin.sql(
+      `select id, technician_notes from interventions where id = any($1::bigint[])`,
+      [[mine, someoneElses, alsoMine]],
+    );
+    expect(Object.fromEntries(notes.rows.map((r) => [Number(r.id), r.technician_notes]))).toEqual({
+      [mine]: 'Esche sostituite',
+      [someoneElses]: null,
+      [alsoMine]: 'Esche sostituite',
+    });
+    expect(await queuedPushes(device)).toEqual([{ table: 'interventions', id: someoneElses, tries: 1 }]);
+  });
+
+  it('sends queued deletions of one table in one request, keeping the one the rules refuse', async () => {
+    const [mine, someoneElses] = [await visitFor(TECHNICIAN), await visitFor('Altro Tecnico')];
+    const photos = [SyncId.next(), SyncId.next(), SyncId.next()];
+    const owners = [mine, someoneElses, mine];
+    for (const [i, id] of photos.entries()) {
+      await kit.admin.sql(
+        `insert into intervention_photos (id, company_code, intervention_id, remote_path) values ($1, $2, $3, 'p.jpg')`,
+        [id, CO, owners[i]],
+      );
+    }
+    const device = await signedIn('technician');
+    await fullInitialSync(device.sync, CO, { tables: [interventionsSync, interventionPhotosSync] });
+    for (const id of photos) {
+      await queued(device, (tx, outbox) => deleteStoredRow(tx, outbox, interventionPhotosSync, id));
+    }
+    device.requests.length = 0;
+    await device.sync.processDeletionQueue();
+
+    expect(writesTo(device, 'intervention_photos')).toBe(1);
+    expect(await backendIds('intervention_photos', photos)).toEqual([photos[1]]);
+    const left = await device.db.pendingDeletions.select();
+    expect(left.map((e) => [e.remoteRecordId, e.retryCount])).toEqual([[photos[1], 1]]);
+  });
+});
+
+describe("a change's own send", () => {
+  it('lands the rows of a change the backend takes though it refuses one of them', async () => {
+    const [mine, someoneElses] = [await visitFor(TECHNICIAN), await visitFor('Altro Tecnico')];
+    const device = await signedIn('technician');
+    await fullInitialSync(device.sync, CO, { tables: [interventionsSync] });
+    await device.sync.changeAndPush(async (tx, outbox) => {
+      for (const id of [mine, someoneElses]) {
+        await tx.interventions.update({ technicianNotes: 'Trappole controllate' }, eq(interventions.id, id));
+        await queueStoredRow(tx, outbox, interventionsSync, id);
+      }
+    });
+    await device.sync.whenSent();
+
+    const notes = await kit.admin.sql(`select technician_notes from interventions where id = $1`, [mine]);
+    expect(notes.rows[0].technician_notes).toBe('Trappole controllate');
+    expect((await queuedPushes(device)).map((e) => e.id)).toEqual([someoneElses]);
+  });
+});
