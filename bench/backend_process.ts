@@ -13,6 +13,8 @@ import { companySeedStatements } from '../src/core/cloud/testing/company_seed';
 export interface BenchCompany {
   code: string;
   rows: number;
+  /** The account seeded for the company: a technician unless told otherwise. */
+  kind?: 'technician' | 'office';
 }
 
 export const BENCH_PASSWORD = 'bench-password';
@@ -21,6 +23,8 @@ export const benchLogin = (code: string) => `bench@${code.toLowerCase()}.test`;
 export interface BenchBackend {
   url: string;
   publishableKey: string;
+  /** The operator's key: counts what the backend holds, past the row rules. */
+  serviceKey: string;
   stop(): Promise<void>;
 }
 
@@ -34,7 +38,7 @@ export function startBenchBackend(companies: readonly BenchCompany[]): Promise<B
     const lines = createInterface({ input: child.stdout });
     lines.on('line', (line) => {
       if (!line.startsWith('{')) return;
-      const ready = JSON.parse(line) as { url: string; publishableKey: string };
+      const ready = JSON.parse(line) as Omit<BenchBackend, 'stop'>;
       resolve({
         ...ready,
         stop: () =>
@@ -52,16 +56,17 @@ async function serve(): Promise<void> {
   const companies = JSON.parse(process.env.BENCH_COMPANIES ?? '[]') as BenchCompany[];
   const dataDir = mkdtempSync(join(tmpdir(), 'bench-backend-'));
   const backend = await startBackend({ dataDir });
-  for (const [block, { code, rows }] of companies.entries()) {
+  for (const [block, { code, rows, kind }] of companies.entries()) {
     await backend.admin.seedAccount({
       companyCode: code,
-      kind: 'technician',
+      kind: kind ?? 'technician',
       email: benchLogin(code),
       password: BENCH_PASSWORD,
     });
     for (const statement of companySeedStatements(code, rows, block)) await backend.admin.sql(statement);
   }
-  process.stdout.write(`${JSON.stringify({ url: backend.url, publishableKey: backend.publishableKey })}\n`);
+  const { url, publishableKey, serviceKey } = backend;
+  process.stdout.write(`${JSON.stringify({ url, publishableKey, serviceKey })}\n`);
   process.once('SIGTERM', () => {
     void backend.stop().finally(() => {
       rmSync(dataDir, { recursive: true, force: true });

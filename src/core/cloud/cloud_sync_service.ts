@@ -61,6 +61,7 @@ export class CloudSyncService {
       client: this.client,
       sessionCompanyCode,
       scheduleQuickRetry,
+      quickRetryPending: () => this.quickRetry.pending,
       deletionCompany: (code) => this.deletions.deletionCompany(code),
       sendQueuedDeletions: (table, rows, after) => this.deletions.sendQueued(table, rows, after),
     });

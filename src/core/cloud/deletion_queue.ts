@@ -54,6 +54,11 @@ export class DeletionQueue {
     return this.deps.pushes.rowLocks.runAll(table, ids, async () => {
       await after;
       for (const id of ids) this.deps.pushes.forgetDelivered(table, id);
+      if (this.deps.pushes.holdsSends()) {
+        const which = ids.length === 1 ? `id=${ids[0]}` : `${ids.length} righe`;
+        log(`[CloudSync] + Accodata eliminazione in attesa del backend: tabella=${table} ${which}`);
+        return;
+      }
       // A queue pass may have delivered some meanwhile.
       const entries = await queuedDeletionsOf(
         this.db,
@@ -122,7 +127,9 @@ export class DeletionQueue {
     const { table, companyCode } = entries[0];
     const ids = [...new Set(entries.map((entry) => entry.recordId))];
     const results = await sendDeletions(this.deps.client, companyCode, table, ids);
-    if (results.some((result) => result.outcome === UpsertOutcome.networkError)) return undefined;
+    const unreachable = results.some((result) => result.outcome === UpsertOutcome.networkError);
+    this.deps.pushes.noteReached(!unreachable);
+    if (unreachable) return undefined;
     const byId = new Map(ids.map((id, i) => [id, results[i]]));
     const outcomeOf = (entry: QueuedDeletion) => byId.get(entry.recordId)!.outcome;
     await dropDeletions(

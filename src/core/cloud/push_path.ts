@@ -79,6 +79,8 @@ export interface PushPathDependencies {
   /** The signed-in company's code, trimmed and upper-cased; undefined when signed out of the cloud. */
   sessionCompanyCode: () => string | undefined;
   scheduleQuickRetry: () => void;
+  /** Whether a quick retry of the queues is waiting to run. */
+  quickRetryPending: () => boolean;
   /** The company a deletion is sent for. */
   deletionCompany: (companyCode: string) => string;
   /** Sends deletions a change queued of rows of one table, under their rows' locks, once `after` has ended. */
@@ -110,6 +112,8 @@ export class PushPath {
   /** Per row, the sends of pushes waiting for their turn or running. */
   private readonly scheduledSends = new RowMap<number>();
   private readonly sizer = new RequestSizer();
+  /** The last request found no backend (no network, a time-out). */
+  private unreachable = false;
 
   constructor(private readonly deps: PushPathDependencies) {}
 
@@ -249,6 +253,11 @@ export class PushPath {
     const send = async () => {
       try {
         await after;
+        if (this.holdsSends()) {
+          const which = ids.length === 1 ? `id=${ids[0]}` : `${ids.length} righe`;
+          log(`[CloudSync] + Accodato UPSERT in attesa del backend: tabella=${table} ${which}`);
+          return false;
+        }
         const entries = await queuedEntryTextsOf(this.db, table, ids);
         const outgoing: OutgoingRow[] = [];
         const sizes: (number | undefined)[] = [];
@@ -334,6 +343,20 @@ export class PushPath {
     return ids.length === 1 ? this.withRowLock(table, ids[0], send) : this.rowLocks.runAll(table, ids, send);
   }
 
+  /** Notes whether the last request reached the backend. */
+  noteReached(reached: boolean): void {
+    this.unreachable = !reached;
+  }
+
+  /**
+   * Whether a change's sends wait for the queue's retry instead of going now: the last request found no
+   * backend and the retry is due. A device working offline then does not try the network at every change;
+   * its changes wait in the outbox, and the retry sends them in batches once the backend answers.
+   */
+  holdsSends(): boolean {
+    return this.unreachable && this.deps.quickRetryPending();
+  }
+
   /**
    * Sends the rows of a table in requests within the sizer's limits, one after another, and hands each
    * request's rows with their outcomes to `answered`. After a request that does not reach the backend the
@@ -350,8 +373,10 @@ export class PushPath {
       const started = nowMillis();
       const results = await sendBatch(this.deps.client, table, request, onConflict);
       this.sizer.took(nowMillis() - started);
+      const unreachable = results.some((each) => each.outcome === UpsertOutcome.networkError);
+      this.noteReached(!unreachable);
       await answered(request, results);
-      if (results.some((each) => each.outcome === UpsertOutcome.networkError)) return true;
+      if (unreachable) return true;
     }
     return false;
   }

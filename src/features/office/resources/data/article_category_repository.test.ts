@@ -213,10 +213,10 @@ describe('ArticleCategoryRepositoryImpl', () => {
     await repository.delete(category.id);
     await repository.settled();
 
-    // The articles never reached the backend: each deletion that removed nothing looks whether the row is
-    // there (refused) or not (done).
+    // The three articles' deletions go in one request, before the category's: the backend tells of each
+    // whether it removed the row, or the row is not there (done), or it is there still (refused).
     expect(device.requests.slice(before).filter((path) => path.startsWith('/rest/v1/'))).toEqual([
-      ...Array<string>(6).fill('/rest/v1/article_catalog_items'),
+      '/rest/v1/article_catalog_items',
       '/rest/v1/article_categories',
     ]);
     expect(
