@@ -1,17 +1,19 @@
 // The client import at 10,000 rows of 12 columns, as CSV (UTF-8, and the same text in Windows-1252) and as
 // XLSX (written by exceljs here). Node: parsing each file and what detecting and decoding the encoding add
 // to it, building the rows, and the local create path against a raw better-sqlite3 insert of the same
-// rows in one transaction, then the time until the local backend holds every row. Chromium: from picking
-// the workbook to the summary, and the longest wait between two progress updates.
+// rows in one transaction; then, with the backend in a process of its own, a 20,000-row import until the
+// backend holds every row, against plain 500-row upserts of the same rows. Chromium: from picking the
+// workbook to the summary, and the longest wait between two progress updates.
 import Database from 'better-sqlite3';
 import ExcelJS from 'exceljs';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
-import { startBackend } from '../backend/server/start_backend';
+import { SyncId } from '../common/sync_id';
 import { createBackendClient } from '../src/core/cloud/backend_client';
-import { CloudSyncService } from '../src/core/cloud/cloud_sync_service';
+import { sendUpsert } from '../src/core/cloud/batch_writes';
+import { clientBackendRow, CloudSyncService } from '../src/core/cloud/cloud_sync_service';
 import { openNodeAppDatabase } from '../src/core/database/node_database';
 import { importClientDrafts } from '../src/features/office/clients/data/import/client_importer';
 import { fileContentOf } from '../src/core/table_files/file_content';
@@ -26,6 +28,7 @@ import { loadHeaderMatcher } from '../src/features/office/clients/domain/import/
 import { dataRecords, type ImportTable } from '../src/core/table_files/import_table';
 import { AppLocalizationsIt } from '../src/l10n/app_localizations';
 import { openOfficeSection } from '../tests/e2e/harness/office_shell';
+import { BENCH_PASSWORD, benchLogin, startBenchBackend } from './backend_process';
 import { withBenchApp } from './bench_app';
 import { BenchReport, median, runWhenMain } from './report';
 
@@ -69,9 +72,9 @@ function cells(i: number): string[] {
   ];
 }
 
-function csvText(): string {
+function csvText(rows = ROWS): string {
   const lines = [HEADERS.join(';')];
-  for (let i = 1; i <= ROWS; i++) lines.push(cells(i).join(';'));
+  for (let i = 1; i <= rows; i++) lines.push(cells(i).join(';'));
   return `${lines.join('\r\n')}\r\n`;
 }
 
@@ -291,12 +294,21 @@ async function nodeFigures(
       `with each entry's text made from its payload in the timed part: ${ms(textsMs)}, ratio ${(textsMs / rawMs).toFixed(2)}x`,
     `  (inserts and create path: medians of ${PATH_ROUNDS}, their rounds alternating)`,
   );
-  await backendFigures(report, drafts);
 }
 
-/** With the local backend up: the import, then every row on the backend. */
-async function backendFigures(report: BenchReport, drafts: readonly ImportedClientDraft[]): Promise<void> {
-  const backend = await startBackend({ dataDir: 'memory' });
+/** Rows of the import timed until every one is on the backend. */
+const ONLINE_ROWS = 20_000;
+
+/**
+ * With the backend up in a process of its own, as `npm run backend` runs it: an import of 20,000 rows
+ * until every row is on the backend, against the same rows sent as plain 500-row upserts (under new ids,
+ * the edit times of a push left out) by the same signed-in client.
+ */
+async function backendFigures(report: BenchReport): Promise<void> {
+  const { guessMapping } = await loadHeaderMatcher();
+  const table = await parseImportFile(new TextEncoder().encode(csvText(ONLINE_ROWS)), 'clienti.csv');
+  const drafts = buildDrafts([], guessMapping(table.headers), dataRecords(table));
+  const backend = await startBenchBackend([{ code: COMPANY, rows: 0, kind: 'office' }]);
   const documents = mkdtempSync(join(tmpdir(), 'bench-import-online-'));
   const db = await openNodeAppDatabase(documents);
   const sync = new CloudSyncService({
@@ -304,32 +316,49 @@ async function backendFigures(report: BenchReport, drafts: readonly ImportedClie
     client: createBackendClient(backend.url, backend.publishableKey),
     deviceIdentity: async () => ({ id: 'c'.repeat(32), toJson: () => ({ id: 'c'.repeat(32) }) }),
   });
+  const operator = createBackendClient(backend.url, backend.serviceKey);
+  const onBackend = async () => {
+    const { count } = await operator
+      .from('clients')
+      .select('id', { count: 'exact', head: true })
+      .eq('company_code', COMPANY);
+    return count ?? 0;
+  };
   try {
-    const email = 'bench@import.test';
-    await backend.admin.seedAccount({
-      companyCode: COMPANY,
-      kind: 'office',
-      email,
-      password: 'bench-password',
-    });
-    await sync.startCloudSession(COMPANY, email, false, 'bench-password', 'office');
+    await sync.startCloudSession(COMPANY, benchLogin(COMPANY), false, BENCH_PASSWORD, 'office');
     const start = performance.now();
     await importClientDrafts(new ClientRepositoryImpl(db, sync), COMPANY, drafts);
     const createdMs = performance.now() - start;
     let count = 0;
     while (performance.now() - start < 120_000) {
-      const { rows } = await backend.admin.sql(
-        'select count(*)::int as n from clients where company_code = $1',
-        [COMPANY],
-      );
-      count = Number(rows[0].n);
+      count = await onBackend();
       if (count >= drafts.length) break;
-      await new Promise((done) => setTimeout(done, 100));
+      await new Promise((done) => setTimeout(done, 50));
     }
     const onBackendMs = performance.now() - start;
+    const rows = (await db.clients.select()).map((client) => ({
+      ...clientBackendRow(client),
+      id: SyncId.next(),
+    }));
+    const plainStart = performance.now();
+    for (let i = 0; i < rows.length; i += 500) {
+      const outcome = await sendUpsert(sync.client, 'clients', rows.slice(i, i + 500), null);
+      if (outcome !== 'sent') throw new Error(`the plain upserts were not taken (${outcome})`);
+    }
+    const plainMs = performance.now() - plainStart;
+    const all = count >= drafts.length;
     report.line(
-      `  with the local backend up: created locally in ${ms(createdMs)}, ${count} rows on the backend after ` +
-        `${report.figure('all rows on the backend', count >= drafts.length ? onBackendMs / 1000 : Infinity, 's', { atMost: 30 })}`,
+      `  with the backend up: ${drafts.length} rows created locally in ${ms(createdMs)}, ${count} on the backend after ` +
+        `${report.figure('20,000 rows all on the backend', all ? onBackendMs / 1000 : Infinity, 's', { atMost: 30 })}; ` +
+        `the same rows as plain 500-row upserts: ${ms(plainMs)}, ratio ` +
+        report.figure(
+          'import all on the backend / plain 500-row upserts',
+          all ? onBackendMs / plainMs : Infinity,
+          'x',
+          {
+            atMost: 2,
+          },
+        ),
     );
   } finally {
     sync.dispose();
@@ -444,6 +473,7 @@ export async function run(): Promise<BenchReport> {
       `files: CSV ${(csv.length / 1e6).toFixed(2)} MB (Windows-1252 ${(cp1252.length / 1e6).toFixed(2)} MB), XLSX ${(xlsx.length / 1e6).toFixed(2)} MB`,
     );
     await nodeFigures(report, csv, cp1252, xlsx);
+    await backendFigures(report);
     await browserFigures(report, xlsx, cp1252);
     return report;
   } finally {
