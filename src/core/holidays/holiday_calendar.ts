@@ -1,9 +1,18 @@
 import { isItalianHoliday } from '../utils/italian_holidays';
+import { normalizedCountryCode } from './holiday_country';
 
 /** Which days count as holidays for the attendance premiums. */
 export class HolidayCalendar {
-  /** A company without confirmed holidays: the built-in Italian rules. */
+  /** An Italian company without confirmed holidays: the built-in Italian rules. */
   static readonly builtIn = new HolidayCalendar(new Set(), true);
+
+  /** Any other company without confirmed holidays: no public holiday is assumed, only Sundays count. */
+  static readonly none = new HolidayCalendar(new Set(), false);
+
+  /** What applies until a company confirms a date: Italy's rules in Italy only. */
+  static unconfirmedFor(countryCode: string): HolidayCalendar {
+    return normalizedCountryCode(countryCode) === 'IT' ? HolidayCalendar.builtIn : HolidayCalendar.none;
+  }
 
   private constructor(
     /** Day numbers (year × 10000 + month × 100 + day) of the confirmed holidays. */

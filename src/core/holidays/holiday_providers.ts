@@ -2,7 +2,9 @@ import { atom } from 'jotai/vanilla';
 import { cloudSyncServiceProvider } from '../cloud/cloud_sync_provider';
 import { appDatabaseProvider } from '../database/app_database_provider';
 import type { CompanyHoliday } from '../database/tables/company_holidays';
-import { watchedLoadable } from '../providers/loadable';
+import { companySingleton } from '../database/company_singleton_row';
+import { companyAttendanceSettings } from '../database/tables/company_attendance_settings';
+import { dataOr, watchedLoadable } from '../providers/loadable';
 import { releasedFamily } from '../providers/released_family';
 import { currentCompanyCodeProvider } from '../session/session_provider';
 import { HolidayCalendar } from './holiday_calendar';
@@ -28,15 +30,50 @@ export const companyHolidaysProvider = watchedLoadable<CompanyHoliday[]>(async (
   return (await repository).watchAll(companyCode);
 });
 
-/** The confirmed holidays once the company has any; until then (and while loading) the built-in rules. */
+/** The company's country as its attendance settings hold it; the empty text while none is set. */
+export const companyHolidayCountryProvider = watchedLoadable<string>(async (get) => {
+  const companyCode = get(currentCompanyCodeProvider);
+  const db = await get(appDatabaseProvider);
+  return db.watch([companyAttendanceSettings], async (d) => {
+    const settings = await companySingleton(d, companyAttendanceSettings, companyCode);
+    return settings?.holidayCountryCode ?? '';
+  });
+});
+
+/**
+ * The confirmed holidays once the company has any; until then (and while loading) the built-in rules for
+ * an Italian company, no public holiday for any other.
+ */
 export const holidayCalendarProvider = atom((get) => {
-  const rows = get(companyHolidaysProvider);
-  if (rows.state !== 'hasData') return HolidayCalendar.builtIn;
-  const confirmed = rows.data.filter((row) => row.status === HolidayStatus.confirmed);
+  const rows = dataOr(get(companyHolidaysProvider), []);
+  const confirmed = rows.filter((row) => row.status === HolidayStatus.confirmed);
   return confirmed.length === 0
-    ? HolidayCalendar.builtIn
+    ? HolidayCalendar.unconfirmedFor(dataOr(get(companyHolidayCountryProvider), ''))
     : HolidayCalendar.confirmed(confirmed.map((r) => r.date));
 });
+
+/** This device's last holiday check, for the settings: after a failed one they offer to try again. */
+export class HolidayCheckRecord {
+  private failed = false;
+  private readonly listeners = new Set<() => void>();
+
+  get lastFailed(): boolean {
+    return this.failed;
+  }
+
+  note(failed: boolean): void {
+    if (failed === this.failed) return;
+    this.failed = failed;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+}
+
+export const holidayCheckRecordProvider = atom(() => new HolidayCheckRecord());
 
 /** The regions of a country for the region picker; empty at once for a blank code. */
 export const holidaySubdivisionsProvider = releasedFamily((countryCode: string) =>

@@ -3,6 +3,7 @@ import type { AppDatabase } from '../database/app_database';
 import { companyAttendanceSettings } from '../database/tables/company_attendance_settings';
 import { TenantWriteGuard } from '../database/tenant_write_guard';
 import { now } from '../../../common/clock';
+import type { HolidayCheckRecord } from './holiday_providers';
 import type { HolidayRepository, HolidaySyncOutcome } from './holiday_repository';
 import { holidayYearsToTrack } from './holiday_repository';
 
@@ -19,7 +20,7 @@ export async function maybeRecheckHolidays(
   companyCode: string,
   db: AppDatabase,
   repository: HolidayRepository,
-  options: { force?: boolean } = {},
+  options: { force?: boolean; record?: HolidayCheckRecord } = {},
 ): Promise<HolidaySyncOutcome | null> {
   const force = options.force ?? false;
   if (!force && TenantWriteGuard.isReadOnly) return null;
@@ -36,6 +37,7 @@ export async function maybeRecheckHolidays(
     settings.holidaySubdivisionCode,
     holidayYearsToTrack(time),
   );
+  options.record?.note(outcome.fetchError !== null);
   if (outcome.fetchError === null) {
     await repository.noteChecked(settings.id, time);
   } else {

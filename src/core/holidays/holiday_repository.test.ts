@@ -19,8 +19,10 @@ import { describeInTimeZones } from '../utils/testing/time_zones';
 import { HolidayCalendar } from './holiday_calendar';
 import { HolidayFetcher } from './holiday_fetcher';
 import {
+  companyHolidayCountryProvider,
   companyHolidaysProvider,
   holidayCalendarProvider,
+  HolidayCheckRecord,
   holidayServiceOverridesProvider,
 } from './holiday_providers';
 import { maybeRecheckHolidays } from './holiday_recheck';
@@ -292,16 +294,22 @@ describeInTimeZones('maybeRecheckHolidays', () => {
 });
 
 describeInTimeZones('holidayCalendarProvider', () => {
-  it('keeps the built-in rules until a row of the company is confirmed', async () => {
+  function storeOfCompany() {
     const store = createStore();
     store.set(databaseOpenerProvider, { open: async () => db });
     store.set(holidayServiceOverridesProvider, stub.settings);
     // A backend nobody answers: the rows' pushes stay queued.
     store.set(supabaseClientHolderProvider, createBackendClient('http://127.0.0.1:9', 'offline'));
     store.set(sessionProvider, { role: AppRole.office, companyCode: CO, displayName: 'Ufficio' });
+    return store;
+  }
+
+  it('keeps the built-in rules of an Italian company until a row of the company is confirmed', async () => {
+    await attendance('IT');
+    const store = storeOfCompany();
     const unsubscribe = store.sub(holidayCalendarProvider, () => undefined);
     try {
-      expect(store.get(holidayCalendarProvider)).toBe(HolidayCalendar.builtIn);
+      await vi.waitFor(() => expect(store.get(holidayCalendarProvider)).toBe(HolidayCalendar.builtIn));
       const proposal = await stored(day(2025, 12, 8), 'Immacolata', { status: HolidayStatus.proposed });
       await stored(day(2025, 12, 25), 'Natale', { companyCode: 'ALTRA' });
       await vi.waitFor(() => expect(store.get(companyHolidaysProvider)).toMatchObject({ state: 'hasData' }));
@@ -319,5 +327,39 @@ describeInTimeZones('holidayCalendarProvider', () => {
     } finally {
       unsubscribe();
     }
+  });
+
+  it.each(['PL', 'SM', ''])(
+    'assumes no public holiday for a company in %j without a confirmed date: Sundays only',
+    async (country) => {
+      await attendance(country);
+      const store = storeOfCompany();
+      const unsubscribe = store.sub(holidayCalendarProvider, () => undefined);
+      try {
+        await vi.waitFor(() =>
+          expect(store.get(companyHolidayCountryProvider)).toMatchObject({ state: 'hasData' }),
+        );
+        const calendar = store.get(holidayCalendarProvider);
+        expect(calendar).toBe(HolidayCalendar.none);
+        expect(calendar.isHoliday(day(2025, 4, 21))).toBe(false);
+        expect(calendar.isHoliday(day(2025, 12, 25))).toBe(false);
+        expect(calendar.isHoliday(day(2025, 4, 20))).toBe(true);
+      } finally {
+        unsubscribe();
+      }
+    },
+  );
+
+  it("records whether this device's last check reached the service", async () => {
+    await attendance('IT');
+    const record = new HolidayCheckRecord();
+    const seen: boolean[] = [];
+    record.subscribe(() => seen.push(record.lastFailed));
+    const nobody = { openHolidaysBaseUrl: 'http://127.0.0.1:9', nagerBaseUrl: 'http://127.0.0.1:9' };
+    const unreachable = new HolidayRepository(db, new HolidayFetcher(nobody), offlineSync(db));
+    await maybeRecheckHolidays(CO, db, unreachable, { record });
+    expect(record.lastFailed).toBe(true);
+    await maybeRecheckHolidays(CO, db, repository, { force: true, record });
+    expect(seen).toEqual([true, false]);
   });
 });

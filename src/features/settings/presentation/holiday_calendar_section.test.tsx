@@ -163,6 +163,33 @@ describe('HolidayCalendarSection', () => {
     expect(new TextDecoder().decode(saved[0]!.bytes)).toContain('Neujahr');
   });
 
+  it.each([
+    ['IT', en.holidayCalendarInUseBuiltIn],
+    ['PL', en.holidayCalendarNoneLoaded],
+  ])('tells a company in %s without confirmed dates which calendar applies', async (country, text) => {
+    await showCard((device, code) => region(device, code, country));
+    await waitFor(() => expect(screen.getByTestId('holiday-status').textContent).toBe(text));
+  });
+
+  it('offers to try again after a check that could not reach the service, and drops the offer once it did', async () => {
+    await showCard((device, code) => region(device, code, 'DE'));
+    await screen.findByRole('combobox', { name: en.holidayRegionSubdivisionLabel });
+    await waitFor(() => expect(stub.requests.map((r) => r.path)).toContain('/Subdivisions'));
+    const down = Array.from({ length: 4 }, () => ({ status: 503 }));
+    stub.answerNext('openHolidays', ...down);
+    stub.answerNext('nager', ...down);
+    fireEvent.click(screen.getByRole('button', { name: en.holidayCalendarCheckNow }));
+    await screen.findByText(en.holidayCheckUnreachable);
+    const unreachable = await screen.findByTestId('holiday-unreachable');
+    expect(unreachable.textContent).toContain(en.holidayCalendarServiceUnreachable);
+    expect(screen.getByTestId('holiday-status').textContent).toContain(en.holidayCalendarNoneLoaded);
+
+    stub.reset();
+    fireEvent.click(within(unreachable).getByRole('button', { name: en.commonRetry }));
+    await waitFor(() => expect(screen.queryByTestId('holiday-unreachable')).toBeNull());
+    expect(stub.requests.some((r) => r.path === '/PublicHolidays')).toBe(true);
+  });
+
   it('names the refusal when the company is read-only, adding nothing', async () => {
     const { device } = await showCard((device, code) => region(device, code, 'DE'));
     expect(await screen.findByText('Germany')).toBeTruthy();

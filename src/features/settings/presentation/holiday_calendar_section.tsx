@@ -18,13 +18,14 @@ import {
   Typography,
 } from '@mui/material';
 import { useAtomValue, useStore } from 'jotai';
-import { useMemo, useState } from 'react';
+import { useMemo, useState, useSyncExternalStore } from 'react';
 import { Countries } from '../../../../common/countries/countries';
 import { CountryPickerDialog } from '../../../shared/widgets/country_picker_dialog';
 import type { CompanyHoliday } from '../../../core/database/tables/company_holidays';
 import {
   companyHolidaysProvider,
   holidayCalendarProvider,
+  holidayCheckRecordProvider,
   holidayRepositoryProvider,
   holidaySubdivisionsProvider,
 } from '../../../core/holidays/holiday_providers';
@@ -88,6 +89,8 @@ export function HolidayCalendarSection() {
   const isShown = useMounted();
   const rows = dataOr(useAtomValue(companyHolidaysProvider), []);
   const calendar = useAtomValue(holidayCalendarProvider);
+  const checkRecord = useAtomValue(holidayCheckRecordProvider);
+  const lastCheckFailed = useSyncExternalStore(checkRecord.subscribe, () => checkRecord.lastFailed);
   const proposed = rows.filter((row) => row.status === HolidayStatus.proposed);
   const confirmedCount = rows.filter((row) => row.status === HolidayStatus.confirmed).length;
 
@@ -107,7 +110,7 @@ export function HolidayCalendarSection() {
         companyCode,
         await store.get(appDatabaseProvider),
         await store.get(holidayRepositoryProvider),
-        { force: true },
+        { force: true, record: checkRecord },
       );
     } catch (error) {
       // A refused write while the company is read-only, named as such.
@@ -148,7 +151,22 @@ export function HolidayCalendarSection() {
         >
           {calendar.useBuiltInRules
             ? l10n.holidayCalendarInUseBuiltIn
-            : l10n.holidayCalendarInUseConfirmed(confirmedCount)}
+            : confirmedCount > 0
+              ? l10n.holidayCalendarInUseConfirmed(confirmedCount)
+              : l10n.holidayCalendarNoneLoaded}
+          {lastCheckFailed ? (
+            <Box
+              data-testid="holiday-unreachable"
+              sx={{ mt: 1, display: 'flex', alignItems: 'center', gap: 1, flexWrap: 'wrap' }}
+            >
+              <Typography sx={{ flex: '1 1 200px', fontSize: 14, color: 'warning.dark' }}>
+                {l10n.holidayCalendarServiceUnreachable}
+              </Typography>
+              <Button size="small" variant="contained" onClick={() => void checkNow()}>
+                {l10n.commonRetry}
+              </Button>
+            </Box>
+          ) : null}
         </Box>
         <HolidayRegionPicker />
         {proposed.length > 0 ? (

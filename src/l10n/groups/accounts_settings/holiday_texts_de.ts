@@ -8,6 +8,10 @@ export const holidayTextsDe: HolidayTexts = {
     'Die Daten, an denen der Zuschlag „Feiertag“ greift. Kein Datum wirkt sich auf die Stunden aus, bevor Sie es bestätigen.',
   holidayCalendarInUseBuiltIn:
     'In Verwendung: die eingebauten italienischen Nationalfeiertage, dazu jeder Sonntag. Das bleibt so, bis Sie mindestens ein eigenes Datum bestätigen.',
+  holidayCalendarNoneLoaded:
+    'Kein Feiertagskalender geladen: Es wird kein Feiertag angenommen, nur Sonntage zählen. Das bleibt so, bis Sie mindestens ein Datum bestätigen.',
+  holidayCalendarServiceUnreachable:
+    'Der Feiertagsdienst ist nicht erreichbar: Es konnten keine Daten vorgeschlagen werden.',
   holidayCalendarPending: (count) =>
     selectPlural(count, { one: '1 Datum zu prüfen', other: `${count} Daten zu prüfen` }, 'de'),
   holidayCalendarPendingHint:

@@ -8,6 +8,10 @@ export const holidayTextsEn: HolidayTexts = {
     'The dates that trigger the "public holiday" premium. No date affects hours until you confirm it.',
   holidayCalendarInUseBuiltIn:
     'In use: built-in Italian national holidays, plus every Sunday. It stays this way until you confirm at least one date of your own.',
+  holidayCalendarNoneLoaded:
+    'No holiday calendar is loaded: no public holiday is assumed, only Sundays count. It stays this way until you confirm at least one date.',
+  holidayCalendarServiceUnreachable:
+    'The public holiday service cannot be reached: no dates could be proposed.',
   holidayCalendarPending: (count) => plural(count, '1 date to review', count + ' dates to review'),
   holidayCalendarPendingHint:
     'Downloaded from the public source for the country you set. Confirm them to include them in the premium calculation, or discard them.',

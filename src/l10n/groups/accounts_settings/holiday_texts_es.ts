@@ -8,6 +8,10 @@ export const holidayTextsEs: HolidayTexts = {
     'Las fechas que activan el plus por festivo. Ninguna fecha afecta a las horas hasta que la confirmes.',
   holidayCalendarInUseBuiltIn:
     'En uso: festivos nacionales italianos incorporados, más todos los domingos. Seguirá así hasta que confirmes al menos una fecha propia.',
+  holidayCalendarNoneLoaded:
+    'No hay ningún calendario de festivos cargado: no se presupone ningún festivo, solo cuentan los domingos. Seguirá así hasta que confirmes al menos una fecha.',
+  holidayCalendarServiceUnreachable:
+    'No se puede acceder al servicio de festivos públicos: no se ha podido proponer ninguna fecha.',
   holidayCalendarPending: (count) => plural(count, '1 fecha por revisar', count + ' fechas por revisar'),
   holidayCalendarPendingHint:
     'Descargadas de la fuente pública del país configurado. Confírmalas para incluirlas en el cálculo del plus, o descártalas.',

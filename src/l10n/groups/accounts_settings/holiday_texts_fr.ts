@@ -8,6 +8,10 @@ export const holidayTextsFr: HolidayTexts = {
     "Les dates qui déclenchent la majoration « jour férié ». Aucune date n'a d'effet sur les heures tant que vous ne l'avez pas confirmée.",
   holidayCalendarInUseBuiltIn:
     "En vigueur : jours fériés nationaux italiens intégrés, plus tous les dimanches. Il en sera ainsi tant que vous n'aurez pas confirmé au moins une date.",
+  holidayCalendarNoneLoaded:
+    "Aucun calendrier des jours fériés n'est chargé : aucun jour férié n'est supposé, seuls les dimanches comptent. Il en sera ainsi tant que vous n'aurez pas confirmé au moins une date.",
+  holidayCalendarServiceUnreachable:
+    "Le service des jours fériés est injoignable : aucune date n'a pu être proposée.",
   holidayCalendarPending: (count) => plural(count, '1 date à vérifier', count + ' dates à vérifier'),
   holidayCalendarPendingHint:
     'Téléchargées depuis la source publique du pays configuré. Confirmez-les pour les inclure dans le calcul de la majoration, ou écartez-les.',

@@ -8,6 +8,10 @@ export const holidayTextsIt: HolidayTexts = {
     'Le date su cui scatta la maggiorazione "festivo". Nessuna data incide sulle ore finché non la confermi tu.',
   holidayCalendarInUseBuiltIn:
     'In uso: festività nazionali italiane di serie, più tutte le domeniche. Resta così finché non confermi almeno una data tua.',
+  holidayCalendarNoneLoaded:
+    'Nessun calendario festivo caricato: non si presume alcuna festività, contano solo le domeniche. Resta così finché non confermi almeno una data.',
+  holidayCalendarServiceUnreachable:
+    'Il servizio delle festività pubbliche non è raggiungibile: nessuna data è stata proposta.',
   holidayCalendarPending: (count) => plural(count, '1 data da controllare', count + ' date da controllare'),
   holidayCalendarPendingHint:
     'Scaricate dalla fonte pubblica del paese impostato. Confermale per includerle nel calcolo delle maggiorazioni, oppure scartale.',

@@ -8,6 +8,10 @@ export const holidayTextsNl: HolidayTexts = {
     'De datums waarop de toeslag ‘feestdag’ geldt. Geen enkele datum telt mee voor de uren zolang je hem niet bevestigt.',
   holidayCalendarInUseBuiltIn:
     'In gebruik: de ingebouwde Italiaanse nationale feestdagen, plus elke zondag. Dat blijft zo tot je minstens één eigen datum bevestigt.',
+  holidayCalendarNoneLoaded:
+    'Er is geen feestdagenkalender geladen: er wordt geen feestdag aangenomen, alleen zondagen tellen. Dat blijft zo tot je minstens één datum bevestigt.',
+  holidayCalendarServiceUnreachable:
+    'De feestdagendienst is niet bereikbaar: er konden geen datums worden voorgesteld.',
   holidayCalendarPending: (count) =>
     selectPlural(count, { one: '1 datum te controleren', other: `${count} datums te controleren` }, 'nl'),
   holidayCalendarPendingHint:

@@ -8,6 +8,10 @@ export const holidayTextsPl: HolidayTexts = {
     'Daty, w które przysługuje dodatek „Świąteczna”. Żadna data nie wpływa na godziny, dopóki jej nie potwierdzisz.',
   holidayCalendarInUseBuiltIn:
     'W użyciu: wbudowane włoskie święta państwowe oraz każda niedziela. Tak pozostanie, dopóki nie potwierdzisz co najmniej jednej własnej daty.',
+  holidayCalendarNoneLoaded:
+    'Nie wczytano kalendarza świąt: nie przyjmuje się żadnych świąt, liczą się tylko niedziele. Tak pozostanie, dopóki nie potwierdzisz co najmniej jednej daty.',
+  holidayCalendarServiceUnreachable:
+    'Nie można połączyć się z usługą świąt państwowych: nie udało się zaproponować żadnych dat.',
   holidayCalendarPending: (count) =>
     selectPlural(
       count,

@@ -8,6 +8,10 @@ export const holidayTextsPt: HolidayTexts = {
     'As datas em que se aplica o acréscimo «feriado». Nenhuma data afeta as horas enquanto não a confirmar.',
   holidayCalendarInUseBuiltIn:
     'Em uso: os feriados nacionais italianos predefinidos, mais todos os domingos. Fica assim até confirmar pelo menos uma data sua.',
+  holidayCalendarNoneLoaded:
+    'Nenhum calendário de feriados carregado: não se assume nenhum feriado, contam apenas os domingos. Fica assim até confirmar pelo menos uma data.',
+  holidayCalendarServiceUnreachable:
+    'Não é possível contactar o serviço de feriados: não foi possível propor nenhuma data.',
   holidayCalendarPending: (count) =>
     selectPlural(count, { one: '1 data para rever', other: `${count} datas para rever` }, 'pt'),
   holidayCalendarPendingHint:

@@ -8,6 +8,10 @@ export const holidayTextsRo: HolidayTexts = {
     'Datele la care se aplică sporul „sărbătoare”. Nicio dată nu influențează orele până nu o confirmați.',
   holidayCalendarInUseBuiltIn:
     'În uz: sărbătorile naționale italiene predefinite, plus fiecare duminică. Rămâne așa până confirmați cel puțin o dată proprie.',
+  holidayCalendarNoneLoaded:
+    'Niciun calendar de sărbători nu este încărcat: nu se presupune nicio sărbătoare, contează doar duminicile. Rămâne așa până confirmați cel puțin o dată.',
+  holidayCalendarServiceUnreachable:
+    'Serviciul de sărbători legale nu poate fi accesat: nu s-a putut propune nicio dată.',
   holidayCalendarPending: (count) =>
     selectPlural(
       count,

@@ -3,6 +3,9 @@ export interface HolidayTexts {
   readonly holidayCalendarTitle: string;
   readonly holidayCalendarSubtitle: string;
   readonly holidayCalendarInUseBuiltIn: string;
+  /** No date confirmed outside Italy: no public holiday is assumed. */
+  readonly holidayCalendarNoneLoaded: string;
+  readonly holidayCalendarServiceUnreachable: string;
   holidayCalendarPending(count: number): string;
   readonly holidayCalendarPendingHint: string;
   holidayCalendarAndMore(count: number): string;
