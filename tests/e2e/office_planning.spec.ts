@@ -5,6 +5,7 @@ import { setOnScreenKeyboard } from './harness/on_screen_keyboard';
 import { operatorSql } from './harness/operator_channel';
 import { openOfficeSection } from './harness/office_shell';
 import { PLANNING_COMPANY, planningOffice } from './office_planning/accounts';
+import { DROP_COMPANY, DROP_VISIT_ID, dropOffice } from './office_planning/drop_accounts';
 
 const it_ = AppLocalizationsIt;
 
@@ -132,4 +133,58 @@ test('the office plans a visit in the dialog, drags it to another day and sends 
   await expect(page.locator('[data-day-index]')).toHaveCount(42);
   await expect(cell(moved).locator('[data-visit-chip]')).toHaveCount(1);
   await page.screenshot({ path: 'tests/e2e/artifacts/office-calendar-narrow.png' });
+});
+
+test('a visit dropped on a day of the last row moves there, and the page does not scroll under the pointer', async ({
+  context,
+  appUrl,
+}) => {
+  test.setTimeout(90_000);
+  const page = await openPage(context, appUrl, '/');
+  await page.setViewportSize({ width: 1440, height: 900 });
+  await page.getByLabel(it_.loginEmail, { exact: true }).fill(dropOffice.email);
+  await page.getByRole('textbox', { name: it_.commonPassword }).fill(dropOffice.password);
+  await page.getByLabel(it_.loginCompanyCode).fill(dropOffice.companyCode);
+  await page.getByRole('button', { name: it_.loginSignIn }).click();
+  await openOfficeSection(page, it_.sectionCalendar);
+  const today = new Date();
+  const chip = page.locator(
+    `[data-day="${dayKey(new Date(today.getFullYear(), today.getMonth(), 10))}"] [data-visit-chip]`,
+  );
+  await expect(chip).toContainText('Forno Aurora');
+
+  // The last row is below the window's fold: the user scrolls to it, then drags from the upper rows.
+  const target = page.locator('[data-day-index="39"]');
+  await target.scrollIntoViewIfNeeded();
+  await chip.scrollIntoViewIfNeeded();
+  const scrolled = await page.evaluate(() => scrollY);
+  // The whole month fits the window: nothing below it makes the page scroll.
+  expect(await page.evaluate(() => document.documentElement.scrollHeight)).toBeLessThanOrEqual(900);
+  // A person settles on the day before letting go: the pointer rests over it for a while.
+  await mouseDrag(page, chip, target, undefined, 40);
+  await expect(target.locator('[data-visit-chip]')).toContainText('Forno Aurora');
+  expect(Math.abs((await page.evaluate(() => scrollY)) - scrolled)).toBeLessThan(8);
+  await page.screenshot({ path: 'tests/e2e/artifacts/office-calendar-drop-last-row-1440.png' });
+
+  // In a window where the month does scroll, a drop on the last row still lands where the pointer is.
+  await page.setViewportSize({ width: 900, height: 900 });
+  const last = page.locator('[data-day-index="41"]');
+  await last.scrollIntoViewIfNeeded();
+  await mouseDrag(page, target.locator('[data-visit-chip]'), last, undefined, 40);
+  await expect(last.locator('[data-visit-chip]')).toContainText('Forno Aurora');
+  await page.screenshot({ path: 'tests/e2e/artifacts/office-calendar-drop-last-row-900.png' });
+  const lastDay = (await last.getAttribute('data-day'))!;
+  await expect
+    .poll(
+      async () =>
+        (
+          await operatorSql(
+            `select to_char(scheduled_at at time zone 'Europe/Rome', 'YYYY-MM-DD FMHH24:MI') as at
+             from interventions where company_code = $1 and id = $2`,
+            [DROP_COMPANY, DROP_VISIT_ID],
+          )
+        )[0]?.at,
+      { timeout: 30_000 },
+    )
+    .toBe(`${lastDay} 9:00`);
 });

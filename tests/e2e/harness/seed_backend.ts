@@ -22,6 +22,7 @@ import { seedMonitoringAccounts } from '../monitoring/accounts';
 import { seedApprovalsAccounts } from '../office_approvals/accounts';
 import { seedOfficeResources } from '../office_resources/accounts';
 import { seedPlanningAccounts } from '../office_planning/accounts';
+import { seedDropAccounts } from '../office_planning/drop_accounts';
 import { seedPlanEditorAccounts } from '../plan_editor/accounts';
 import { seedPeriodicReportAccounts } from '../periodic_report/accounts';
 import { seedPeriodicUseAccounts } from '../periodic_use/accounts';
@@ -66,6 +67,7 @@ export async function seedBackend(admin: BackendAdmin): Promise<void> {
   await seedDocumentsAccounts(admin);
   await seedPortalAccounts(admin);
   await seedPlanningAccounts(admin);
+  await seedDropAccounts(admin);
   await seedAccountsSettings(admin);
   await seedDetectAccounts(admin);
   await seedFloorPlansPageAccounts(admin);

@@ -1,5 +1,6 @@
 import {
   DndContext,
+  MeasuringStrategy,
   DragOverlay,
   pointerWithin,
   useDraggable,
@@ -45,6 +46,10 @@ const chipColours = (visit: Intervention) => {
   // The approval colour at 16 % behind the text, in full on the left edge.
   return { borderLeftColor: color, backgroundColor: `${color}29` };
 };
+
+// A page or list that scrolls does so only while the pointer is in the outer 6 % of it, not over a day.
+const EDGE_AUTO_SCROLL = { threshold: { x: 0.06, y: 0.06 } };
+const ALWAYS_MEASURED = { droppable: { strategy: MeasuringStrategy.Always } };
 
 interface ChipProps {
   visit: Intervention;
@@ -129,6 +134,8 @@ const gridSheet = {
   gridTemplateRows: 'repeat(6, minmax(0, 1fr))',
   bgcolor: '#FFFFFF',
   '& .calendar-cell': {
+    // Holds its hidden day name: placed by the page instead, 42 of them made it scroll below the month.
+    position: 'relative',
     display: 'flex',
     flexDirection: 'column',
     gap: '2px',
@@ -242,6 +249,9 @@ export function CalendarMonthGrid({
       sensors={sensors}
       // The day or section under the pointer takes the drop.
       collisionDetection={pointerWithin}
+      autoScroll={EDGE_AUTO_SCROLL}
+      // Measured again while dragging, so a day still takes the drop after a scroll.
+      measuring={ALWAYS_MEASURED}
       onDragStart={({ active }) => setDragged((active.data.current as Intervention | undefined) ?? null)}
       onDragEnd={onDragEnd}
       onDragCancel={() => setDragged(null)}
