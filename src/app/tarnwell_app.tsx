@@ -9,7 +9,7 @@ import { DebugTapLogger } from './debug_tap_logger';
 import { effectiveLanguageProvider } from '../core/i18n/language_providers';
 import type { AppSession } from '../core/session/app_session';
 import { sessionProvider } from '../core/session/session_provider';
-import { AppTheme } from '../shared/theme/app_theme';
+import { themeForLanguage } from '../shared/theme/theme_for_language';
 import { AppDialogHost } from '../shared/widgets/app_dialog_host';
 import { AppScaffoldMessenger } from '../shared/widgets/app_scaffold_messenger';
 import { ReadOnlyFrame } from '../shared/widgets/read_only_banner';
@@ -62,7 +62,7 @@ export function TarnwellApp() {
   }, [language]);
 
   return (
-    <ThemeProvider theme={AppTheme.light}>
+    <ThemeProvider theme={themeForLanguage(language.code)}>
       <CssBaseline />
       <DebugTapLogger>
         <ReadOnlyFrame readOnly={readOnly}>

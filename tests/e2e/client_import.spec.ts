@@ -127,7 +127,7 @@ test('the office imports a workbook and a CSV file; the clients screen lists the
   const card = page.locator('[data-client]').filter({ hasText: 'Cliente Import 008' });
   await expect(card).toBeVisible();
   await expect(card.getByText('Via Milano 8 · Bergamo BG')).toBeVisible();
-  await expect(card.getByText('GPS: 45.69000, 9.67000')).toBeVisible();
+  await expect(card.getByText('GPS: 45,69000; 9,67000')).toBeVisible();
 
   // Excel's "CSV UTF-8" in an Italian locale.
   wizard = await openWizard(page);

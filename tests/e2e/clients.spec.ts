@@ -46,7 +46,7 @@ test('the office creates a client with its portal access and keeps its sites', a
 
   const card = page.locator('[data-client]').filter({ hasText: 'Ristorante Da Mario' });
   await expect(card.getByText('Via Roma 12 · Milano MI')).toBeVisible();
-  await expect(card.getByText('GPS: 45.46420, 9.19000')).toBeVisible();
+  await expect(card.getByText('GPS: 45,46420; 9,19000')).toBeVisible();
 
   // Two sites; one with a visit cannot be deleted.
   await card.getByRole('button', { name: it_.commonMoreActions }).click();

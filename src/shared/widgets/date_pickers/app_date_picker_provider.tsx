@@ -32,6 +32,17 @@ export function datePickerLocaleOf(languageCode: string): readonly [Locale, Pick
   return byLanguage[languageCode] ?? byLanguage.it;
 }
 
+// The adapter's short forms put the month first, as English does; every other language puts the day first
+// (German with its ordinal dot).
+const dayFirstFormats = { shortDate: 'd MMM', normalDateWithWeekday: 'EEE d MMM' };
+const germanFormats = { shortDate: 'd. MMM', normalDateWithWeekday: 'EEE, d. MMM' };
+
+/** The picker formats that differ from the adapter's for an interface language code. */
+function datePickerFormatsOf(languageCode: string): Partial<typeof dayFirstFormats> | undefined {
+  if (languageCode === 'en') return undefined;
+  return languageCode === 'de' ? germanFormats : dayFirstFormats;
+}
+
 /**
  * Sets up the MUI date picker it wraps in the interface language; dates are plain `Date`s. Each picker has
  * its own, so date-fns and its languages come with the pickers' chunk, not the first download.
@@ -40,7 +51,12 @@ export function AppDatePickerProvider({ children }: { children: ReactNode }) {
   const language = useAtomValue(effectiveLanguageProvider);
   const [adapterLocale, localeText] = datePickerLocaleOf(language.code);
   return (
-    <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={adapterLocale} localeText={localeText}>
+    <LocalizationProvider
+      dateAdapter={AdapterDateFns}
+      adapterLocale={adapterLocale}
+      localeText={localeText}
+      dateFormats={datePickerFormatsOf(language.code)}
+    >
       {children}
     </LocalizationProvider>
   );

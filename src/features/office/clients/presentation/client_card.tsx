@@ -131,7 +131,7 @@ export const ClientCard = memo(function ClientCard({
   const l10n = useAppLocalizations();
   const address = clientAddressLine(client);
   const contact = clientContactLine(l10n, client);
-  const gps = clientGpsPosition(client);
+  const gps = clientGpsPosition(client, l10n.localeName);
 
   // Plain elements styled by the list's one style sheet (`ClientCardsRoot`): a fling builds a screenful of
   // cards a frame, and themed components cost several times as much to build.

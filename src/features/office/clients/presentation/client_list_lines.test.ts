@@ -63,9 +63,14 @@ describe('client card lines', () => {
   });
 
   it('shows the position with five decimals only when both coordinates are stored', () => {
-    expect(clientGpsPosition(client({ latitude: 45.4642, longitude: 9.19 }))).toBe('45.46420, 9.19000');
+    expect(clientGpsPosition(client({ latitude: 45.4642, longitude: 9.19 }), 'en')).toBe('45.46420, 9.19000');
+    // A decimal comma: the two are told apart by a semicolon.
+    expect(clientGpsPosition(client({ latitude: 50.0633, longitude: -19.9397 }), 'pl')).toBe(
+      '50,06330; -19,93970',
+    );
+    expect(clientGpsPosition(client({ latitude: 45.4642, longitude: 9.19 }), 'it')).toBe('45,46420; 9,19000');
     expect(it_.clientsGps('45.46420, 9.19000')).toBe('GPS: 45.46420, 9.19000');
-    expect(clientGpsPosition(client({ latitude: 45.4642 }))).toBeNull();
+    expect(clientGpsPosition(client({ latitude: 45.4642 }), 'it')).toBeNull();
   });
 
   // The list sizes a card from these answers before drawing it: they must match the lines it then shows.
@@ -81,7 +86,7 @@ describe('client card lines', () => {
     const row = client(values);
     expect(clientAddressPresent(row)).toBe(clientAddressLine(row) !== null);
     expect(clientContactPresent(row)).toBe(clientContactLine(it_, row) !== null);
-    expect(clientGpsPresent(row)).toBe(clientGpsPosition(row) !== null);
+    expect(clientGpsPresent(row)).toBe(clientGpsPosition(row, 'it') !== null);
   });
 });
 

@@ -1,4 +1,5 @@
 import type { Client } from '../../../../core/database/tables/clients';
+import { formatPosition } from '../../../../core/i18n/format_position';
 import type { AppLocalizations } from '../../../../l10n/app_localizations';
 
 const present = (text: string | null | undefined): text is string => !!text && text.trim() !== '';
@@ -37,10 +38,13 @@ export function clientContactLine(
   return phone ? `${contact} · ${phone}` : contact;
 }
 
-/** "45.46420, 9.19000"; null unless both coordinates are stored. */
-export function clientGpsPosition(client: Pick<Client, 'latitude' | 'longitude'>): string | null {
+/** "45.46420, 9.19000" in the locale's digits; null unless both coordinates are stored. */
+export function clientGpsPosition(
+  client: Pick<Client, 'latitude' | 'longitude'>,
+  localeName: string,
+): string | null {
   if (!clientGpsPresent(client)) return null;
-  return `${client.latitude!.toFixed(5)}, ${client.longitude!.toFixed(5)}`;
+  return formatPosition(localeName, client.latitude!, client.longitude!);
 }
 
 /** Between a client's search fields: a query without it can only be found within one field. */
