@@ -9,6 +9,9 @@ const contentTypes: Record<string, string> = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
+/** Files the app asks for whether or not the operator has published them. */
+const OPTIONAL_FILES = new Set(['latest.json', 'Tarnwell.apk']);
+
 /**
  * The download server of the app's updates: the files of the data folder's "downloads" directory, as
  * they are on disk at each request (never cached: a new manifest counts at once). Anyone may read them.
@@ -35,8 +38,8 @@ export function downloadRoutes(folder: string): Hono {
     }
     if (!path.startsWith(root + sep)) return notFound();
     const info = await stat(path).catch(() => undefined);
-    // No update published yet is an ordinary answer, not a failed request in every browser's console.
-    if (!info && name === 'latest.json') return c.body(null, 204, { 'cache-control': 'no-store' });
+    // No update or app package published yet is an ordinary answer, not a failed request in the console.
+    if (!info && OPTIONAL_FILES.has(name)) return c.body(null, 204, { 'cache-control': 'no-store' });
     if (!info?.isFile()) return notFound();
     const bytes = await readFile(path);
     const type = contentTypes[extname(name).toLowerCase()] ?? 'application/octet-stream';

@@ -182,10 +182,12 @@ test('the office follows the day on its dashboard while a technician completes a
   await expect(office).toHaveURL(`${appUrl}/office`, { timeout: 20_000 });
   await waitForOfficeShell(office);
 
-  // A new office user is welcomed with the technician app's QR code, and greeted by the company's name.
+  // A new office user is welcomed with the QR code of the app's address (no Android package is placed),
+  // and greeted by the company's name.
   const welcome = office.getByRole('region', { name: it_.dashboardWelcomeTitle });
   await expect(welcome).toBeVisible({ timeout: 20_000 });
-  await expect(welcome.getByRole('img', { name: it_.settingsTechSetupQrLabel })).toBeVisible();
+  await expect(welcome.getByRole('img', { name: it_.settingsTechSetupWebQrLabel })).toBeVisible();
+  await expect(welcome.getByText(it_.dashboardWelcomeWebBody)).toBeVisible();
   await expect(
     office.getByRole('heading', { name: new RegExp(`, ${DASHBOARD_COMPANY_NAME}$`) }),
   ).toBeVisible();

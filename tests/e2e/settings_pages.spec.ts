@@ -1,3 +1,6 @@
+import { randomUUID } from 'node:crypto';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { createCanvas, loadImage } from '@napi-rs/canvas';
 import type { Locator, Page } from '@playwright/test';
 import { AppLocalizationsEn } from '../../src/l10n/all_app_localizations';
@@ -5,7 +8,7 @@ import { readQrFromCanvas } from '../../src/shared/widgets/testing/qr_reader';
 import { expect, openPage, test } from './harness/fixtures';
 import { operatorSql } from './harness/operator_channel';
 import { openOfficeSection } from './harness/office_shell';
-import { BACKEND_URL_VARIABLE } from './harness/settings';
+import { BACKEND_URL_VARIABLE, DOWNLOADS_VARIABLE } from './harness/settings';
 import {
   settingsAdmin,
   settingsClient,
@@ -143,7 +146,7 @@ async function fitCardInner(page: Page, inside: Locator, inner: number): Promise
   throw new Error(`the card's inner box does not reach ${inner} pixels`);
 }
 
-test('the phone set-up card stacks below 520 inner pixels, shows a readable code and copies its address', async ({
+test('the phone set-up card stacks below 520 inner pixels, shows a readable code and copies its address, the Android package only once placed', async ({
   browser,
   appUrl,
 }) => {
@@ -156,10 +159,12 @@ test('the phone set-up card stacks below 520 inner pixels, shows a readable code
     await openOfficeSection(page, en.sectionSettings);
     const inside = page.locator('[data-card="technician-devices"]');
     await inside.scrollIntoViewIfNeeded();
-    const qr = inside.getByRole('img', { name: en.settingsTechSetupQrLabel });
+    // No package on the download server: the phone opens this installation in its browser.
+    const qr = inside.getByRole('img', { name: en.settingsTechSetupWebQrLabel });
     const qrBlock = qr.locator('..');
-    const instructions = inside.getByText(en.settingsTechSetupIntro).locator('..');
-    const address = `${process.env[BACKEND_URL_VARIABLE]}/downloads/Tarnwell.apk`;
+    const instructions = inside.getByText(en.settingsTechSetupWebIntro).locator('..');
+    const address = new URL(appUrl).origin;
+    await expect(inside.getByText(en.settingsTechSetupWebStep2)).toBeVisible();
 
     await fitCardInner(page, inside, 519);
     let block = (await qrBlock.boundingBox())!;
@@ -176,17 +181,43 @@ test('the phone set-up card stacks below 520 inner pixels, shows a readable code
     expect(Math.abs(block.y - text.y)).toBeLessThan(1);
     await inside.locator('..').screenshot({ path: `${ARTIFACTS}/settings-devices-card-520.png` });
 
-    // What the browser painted, read back.
-    const png = await qr.evaluate((canvas) => (canvas as HTMLCanvasElement).toDataURL('image/png'));
-    const image = await loadImage(Buffer.from(png.split(',')[1]!, 'base64'));
-    const painted = createCanvas(image.width, image.height);
-    painted.getContext('2d').drawImage(image, 0, 0);
-    expect(readQrFromCanvas(painted)).toBe(address);
-
+    expect(await paintedCode(qr)).toBe(address);
     await inside.getByRole('button', { name: en.settingsTechSetupCopyLink }).click();
     await expect(page.getByText(en.settingsTechSetupLinkCopied)).toBeVisible();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(address);
+
+    // Once the operator places the package, the card offers it (a download folder of this flow's own).
+    const folderName = `flow-${randomUUID()}`;
+    const folder = join(process.env[DOWNLOADS_VARIABLE]!, folderName);
+    mkdirSync(folder, { recursive: true });
+    writeFileSync(join(folder, 'Tarnwell.apk'), 'package');
+    try {
+      const base = `${process.env[BACKEND_URL_VARIABLE]}/downloads/${folderName}`;
+      await context.addInitScript((address) => {
+        window.tarnwellUpdateBase = address;
+      }, base);
+      await page.reload();
+      await signIn(page, settingsDevicesAdmin);
+      await openOfficeSection(page, en.sectionSettings);
+      await inside.scrollIntoViewIfNeeded();
+      const apk = inside.getByRole('img', { name: en.settingsTechSetupQrLabel });
+      await expect(inside.getByText(en.settingsTechSetupIntro)).toBeVisible();
+      await expect(inside.getByText(en.settingsTechSetupStep2)).toBeVisible();
+      expect(await paintedCode(apk)).toBe(`${base}/Tarnwell.apk`);
+      await inside.locator('..').screenshot({ path: `${ARTIFACTS}/settings-devices-card-package.png` });
+    } finally {
+      rmSync(folder, { recursive: true, force: true });
+    }
   } finally {
     await context.close();
   }
 });
+
+/** The code the browser painted on a QR canvas, read back. */
+async function paintedCode(qr: Locator): Promise<string> {
+  const png = await qr.evaluate((canvas) => (canvas as HTMLCanvasElement).toDataURL('image/png'));
+  const image = await loadImage(Buffer.from(png.split(',')[1]!, 'base64'));
+  const painted = createCanvas(image.width, image.height);
+  painted.getContext('2d').drawImage(image, 0, 0);
+  return readQrFromCanvas(painted);
+}

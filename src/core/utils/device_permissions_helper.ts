@@ -85,7 +85,7 @@ export class DevicePermissionsHelper {
       this.geolocation.checkPermission(),
       this.facility.isIgnoringBatteryOptimizations(),
     ]);
-    return granted(location) && exempt;
+    return granted(location) && (exempt || !this.facility.canExemptFromBatteryOptimisation);
   }
 
   async isOnboardingCompleted(scope: UserScope): Promise<boolean> {
@@ -107,6 +107,10 @@ export class DevicePermissionsHelper {
       return true;
     }
     return false;
+  }
+
+  get canExemptFromBatteryOptimisation(): boolean {
+    return this.facility.canExemptFromBatteryOptimisation;
   }
 
   isIgnoringBatteryOptimizations(): Promise<boolean> {

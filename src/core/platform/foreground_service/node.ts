@@ -5,6 +5,8 @@ import type { ForegroundServiceFacility, NotificationPermissionState } from './t
 
 /** A Node host shows no notification: its permission follows what it is given; requests are counted. */
 export class NodeForegroundServiceFacility implements ForegroundServiceFacility {
+  // Stands in for a phone in tests: the exemption is asked for and stored.
+  readonly canExemptFromBatteryOptimisation = true;
   private readonly battery: StoredBatteryExemption;
   notificationRequests = 0;
   batteryRequests = 0;

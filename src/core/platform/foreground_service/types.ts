@@ -6,6 +6,8 @@ export type NotificationPermissionState = 'granted' | 'denied' | 'prompt';
  * exemption from battery optimisation.
  */
 export interface ForegroundServiceFacility {
+  /** Whether this host can exempt the app from battery optimisation at all (a browser cannot). */
+  readonly canExemptFromBatteryOptimisation: boolean;
   notificationPermission(): Promise<NotificationPermissionState>;
   requestNotificationPermission(): Promise<NotificationPermissionState>;
   isIgnoringBatteryOptimizations(): Promise<boolean>;

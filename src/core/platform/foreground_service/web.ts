@@ -5,8 +5,10 @@ import type { ForegroundServiceFacility, NotificationPermissionState } from './t
 const stateOf = (permission: NotificationPermission): NotificationPermissionState =>
   permission === 'default' ? 'prompt' : permission;
 
-/** Notifications over the browser's Notifications API; the battery exemption as a stored grant. */
+/** Notifications over the browser's Notifications API; no battery exemption, which only the phone grants. */
 export class WebForegroundServiceFacility implements ForegroundServiceFacility {
+  // The phone's battery settings belong to the browser, which no page can change.
+  readonly canExemptFromBatteryOptimisation = false;
   private readonly battery: StoredBatteryExemption;
 
   constructor(preferences: PreferenceStore) {

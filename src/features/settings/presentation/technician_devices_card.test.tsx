@@ -1,4 +1,6 @@
 // @vitest-environment jsdom
+import { mkdir, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
 import { type Canvas, createCanvas } from '@napi-rs/canvas';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createStore, Provider } from 'jotai';
@@ -15,14 +17,20 @@ import { TechnicianDevicesCard } from './technician_devices_card';
 vi.spyOn(console, 'info').mockImplementation(() => undefined);
 vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 const en = AppLocalizationsEn;
-const BASE = 'https://dl.example.test/app';
 const kit = new TestBackend();
+// A download folder of the test backend holding the package.
+let BASE = '';
 
 // The page's canvases draw into real 2D canvases of the same backing size, which the test then reads.
 let backings: Map<HTMLCanvasElement, Canvas>;
 let written: string[];
 
-beforeAll(() => kit.start());
+beforeAll(async () => {
+  await kit.start();
+  BASE = `${kit.backend.url}/downloads/devices-card`;
+  await mkdir(join(kit.backend.downloadsFolder, 'devices-card'), { recursive: true });
+  await writeFile(join(kit.backend.downloadsFolder, 'devices-card', 'Tarnwell.apk'), 'package');
+});
 beforeEach(() => {
   backings = new Map();
   written = [];
@@ -52,11 +60,32 @@ describe('TechnicianDevicesCard', () => {
       prepare: (store) => store.set(updateSettingsProvider, { baseAddress: BASE, publicKey: undefined }),
     });
     expect(await screen.findByText(en.settingsTechSetupStep3(code))).toBeTruthy();
-    const qr = screen.getByRole('img', { name: en.settingsTechSetupQrLabel }) as HTMLCanvasElement;
+    const qr = (await screen.findByRole('img', { name: en.settingsTechSetupQrLabel })) as HTMLCanvasElement;
+    expect(screen.getByText(en.settingsTechSetupStep2)).toBeTruthy();
     await waitFor(() => expect(backings.get(qr)).toBeDefined());
     expect([qr.width, qr.height]).toEqual([336, 336]);
     expect(qr.style.width).toBe('168px');
     expect(readQrFromCanvas(backings.get(qr)!)).toBe(`${BASE}/Tarnwell.apk`);
+  });
+
+  it('without a package offers this installation in the browser: its address as the code and the link', async () => {
+    await showSettings(kit, <TechnicianDevicesCard />, {
+      prepare: (store) =>
+        store.set(updateSettingsProvider, {
+          baseAddress: `${kit.backend.url}/downloads/none`,
+          publicKey: undefined,
+        }),
+    });
+    const qr = (await screen.findByRole('img', {
+      name: en.settingsTechSetupWebQrLabel,
+    })) as HTMLCanvasElement;
+    expect(screen.getByText(en.settingsTechSetupWebIntro)).toBeTruthy();
+    expect(screen.getByText(en.settingsTechSetupWebStep2)).toBeTruthy();
+    expect(screen.queryByText(en.settingsTechSetupStep2)).toBeNull();
+    await waitFor(() => expect(backings.get(qr)).toBeDefined());
+    expect(readQrFromCanvas(backings.get(qr)!)).toBe(location.origin);
+    fireEvent.click(screen.getByRole('button', { name: en.settingsTechSetupCopyLink }));
+    await waitFor(() => expect(written).toEqual([location.origin]));
   });
 
   it('copies the address and says so', async () => {
@@ -64,6 +93,7 @@ describe('TechnicianDevicesCard', () => {
       prepare: (store) =>
         store.set(updateSettingsProvider, { baseAddress: `${BASE}/`, publicKey: undefined }),
     });
+    await screen.findByRole('img', { name: en.settingsTechSetupQrLabel });
     fireEvent.click(await screen.findByRole('button', { name: en.settingsTechSetupCopyLink }));
     expect(await screen.findByText(en.settingsTechSetupLinkCopied)).toBeTruthy();
     expect(written).toEqual([`${BASE}/Tarnwell.apk`]);
@@ -78,6 +108,7 @@ describe('TechnicianDevicesCard', () => {
         <TechnicianDevicesCard />
       </Provider>,
     );
+    await screen.findByRole('img', { name: en.settingsTechSetupQrLabel });
     await act(async () =>
       fireEvent.click(screen.getByRole('button', { name: en.settingsTechSetupCopyLink })),
     );

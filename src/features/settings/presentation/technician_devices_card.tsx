@@ -5,7 +5,7 @@ import { useAtomValue } from 'jotai';
 import { useAppLocalizations } from '../../../shared/hooks/use_localizations';
 import { currentCompanyCodeProvider } from '../../../core/session/session_provider';
 import { appScaffoldMessengerKey } from '../../../shared/widgets/app_scaffold_messenger';
-import { technicianAppDownloadUrlProvider } from '../../../core/setup/technician_app_download';
+import { useTechnicianAppOffer } from '../../../shared/hooks/use_technician_app_offer';
 import { AppColors } from '../../../core/theme/app_colors';
 import { PremiumCard } from '../../../shared/widgets/premium_card';
 import { QrCodeView } from '../../../shared/widgets/qr_code_view';
@@ -44,11 +44,11 @@ function Step({ number, text }: { number: number; text: string }) {
 export function TechnicianDevicesCard() {
   const l10n = useAppLocalizations();
   const companyCode = useAtomValue(currentCompanyCodeProvider);
-  const downloadUrl = useAtomValue(technicianAppDownloadUrlProvider);
+  const offer = useTechnicianAppOffer();
 
   const copy = async () => {
     try {
-      await navigator.clipboard.writeText(downloadUrl);
+      await navigator.clipboard.writeText(offer.address);
     } catch {
       return;
     }
@@ -84,12 +84,12 @@ export function TechnicianDevicesCard() {
               lineHeight: 0,
             }}
           >
-            <QrCodeView data={downloadUrl} size={168} label={l10n.settingsTechSetupQrLabel} />
+            <QrCodeView data={offer.address} size={168} label={offer.qrLabel} />
           </Box>
           <Box sx={{ flex: 1, minWidth: 0, alignSelf: 'stretch' }}>
-            <Typography sx={{ mb: 1.5, fontSize: 14 }}>{l10n.settingsTechSetupIntro}</Typography>
+            <Typography sx={{ mb: 1.5, fontSize: 14 }}>{offer.intro}</Typography>
             <Step number={1} text={l10n.settingsTechSetupStep1} />
-            <Step number={2} text={l10n.settingsTechSetupStep2} />
+            <Step number={2} text={offer.installStep} />
             <Step number={3} text={l10n.settingsTechSetupStep3(companyCode)} />
             <Typography sx={{ mt: 1, fontSize: 12.5, color: 'text.secondary' }}>
               {l10n.settingsTechSetupUpdates}

@@ -74,7 +74,7 @@ export function SupportCard() {
           </Box>
         ) : (
           <Typography sx={{ fontSize: 12, color: AppColors.secondaryText }}>
-            {l10n.supportUnavailable}
+            {navigator.onLine ? l10n.supportUnreachable : l10n.supportUnavailable}
           </Typography>
         )}
       </Box>

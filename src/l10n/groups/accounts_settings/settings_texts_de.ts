@@ -29,6 +29,10 @@ export const settingsTextsDe: SettingsTexts = {
     `Melden Sie sich mit E-Mail und Passwort des Technikers und dem Firmencode ${companyCode} an.`,
   settingsTechSetupUpdates:
     'Spätere Updates kommen von selbst: Die App bietet sie an, sobald sie verfügbar sind.',
+  settingsTechSetupWebIntro: 'So nutzen Sie Tarnwell auf dem Smartphone eines Technikers im Browser:',
+  settingsTechSetupWebQrLabel: 'QR-Code zum Öffnen von Tarnwell im Browser des Telefons',
+  settingsTechSetupWebStep2:
+    'Fügen Sie die Seite über das Menü des Browsers zum Startbildschirm hinzu: Sie öffnet sich wie eine App, auch ohne Netz.',
   settingsTechSetupLinkCopied: 'Link kopiert',
   subscriptionDemoPresent: 'Sie verwenden Beispieldaten.',
   subscriptionDemoRemove: 'Beispieldaten entfernen',
@@ -73,6 +77,8 @@ export const settingsTextsDe: SettingsTexts = {
   supportTitle: 'Support',
   supportBody:
     'Bei Fragen zur Nutzung von Tarnwell schreiben Sie uns eine E-Mail oder eine Nachricht. Wenn etwas nicht funktioniert, nutzen Sie „Problem melden“: Zusammen mit Ihrer Notiz erhalten wir das technische Protokoll.',
+  supportUnreachable:
+    'Kontakte des Supports nicht erreichbar: Die Cloud antwortet nicht. Versuchen Sie es später erneut.',
   supportUnavailable:
     'Kontakte des Supports nicht verfügbar: Eine Verbindung und ein Zugang zur Cloud sind erforderlich.',
   supportOpenFailed: (contact) => `Die App kann nicht geöffnet werden: Der Kontakt ist ${contact}.`,

@@ -30,6 +30,10 @@ export const settingsTextsEn: SettingsTexts = {
     "Sign in with the technician's email and password and the Company Code " + companyCode + '.',
   settingsTechSetupUpdates:
     'Later updates arrive on their own: the app offers them as soon as they are available.',
+  settingsTechSetupWebIntro: "To use Tarnwell on a technician's smartphone, in the browser:",
+  settingsTechSetupWebQrLabel: "QR code to open Tarnwell in the phone's browser",
+  settingsTechSetupWebStep2:
+    "From the browser's menu, add the page to the home screen: it opens like an app, even without signal.",
   settingsTechSetupLinkCopied: 'Link copied',
 
   subscriptionDemoPresent: "You're using sample data.",
@@ -79,6 +83,7 @@ export const settingsTextsEn: SettingsTexts = {
   supportTitle: 'Support',
   supportBody:
     'For questions about using Tarnwell, email us or send us a message. If something isn\'t working, use "Report a problem": the technical log reaches us together with your note.',
+  supportUnreachable: 'Support contacts cannot be reached: the Cloud does not answer. Try again later.',
   supportUnavailable: 'Support contacts unavailable: a connection and Cloud access are needed.',
   supportOpenFailed: (contact) => "The app couldn't be opened: the contact is " + contact + '.',
   supportWhatsappAction: 'WhatsApp',

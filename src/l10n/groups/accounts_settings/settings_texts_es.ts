@@ -30,6 +30,10 @@ export const settingsTextsEs: SettingsTexts = {
     'Inicia sesión con el email y la contraseña del técnico y el código de empresa ' + companyCode + '.',
   settingsTechSetupUpdates:
     'Las actualizaciones posteriores llegan solas: la app las propone en cuanto están disponibles.',
+  settingsTechSetupWebIntro: 'Para usar Tarnwell en el smartphone de un técnico, en el navegador:',
+  settingsTechSetupWebQrLabel: 'Código QR para abrir Tarnwell en el navegador del teléfono',
+  settingsTechSetupWebStep2:
+    'Desde el menú del navegador, añade la página a la pantalla de inicio: se abre como una app, también sin cobertura.',
   settingsTechSetupLinkCopied: 'Enlace copiado',
 
   subscriptionDemoPresent: 'Estás usando datos de ejemplo.',
@@ -79,6 +83,8 @@ export const settingsTextsEs: SettingsTexts = {
   supportTitle: 'Asistencia',
   supportBody:
     'Para dudas sobre el uso de Tarnwell, escríbenos o envíanos un mensaje. Si algo no funciona, usa «Informar de un problema»: junto con tu nota nos llega el registro técnico.',
+  supportUnreachable:
+    'No se puede acceder a los contactos de asistencia: la nube no responde. Vuelve a intentarlo más tarde.',
   supportUnavailable: 'Contactos de asistencia no disponibles: se necesitan conexión y un acceso a la nube.',
   supportOpenFailed: (contact) => 'No se ha podido abrir la app: el contacto es ' + contact + '.',
   supportWhatsappAction: 'WhatsApp',

@@ -32,6 +32,10 @@ export const settingsTextsFr: SettingsTexts = {
     '.',
   settingsTechSetupUpdates:
     "Les mises à jour suivantes arrivent d'elles-mêmes : l'application les propose dès qu'elles sont disponibles.",
+  settingsTechSetupWebIntro: "Pour utiliser Tarnwell sur le smartphone d'un technicien, dans le navigateur :",
+  settingsTechSetupWebQrLabel: 'Code QR pour ouvrir Tarnwell dans le navigateur du téléphone',
+  settingsTechSetupWebStep2:
+    "Depuis le menu du navigateur, ajoutez la page à l'écran d'accueil : elle s'ouvre comme une application, même sans réseau.",
   settingsTechSetupLinkCopied: 'Lien copié',
 
   subscriptionDemoPresent: "Vous utilisez des données d'exemple.",
@@ -82,6 +86,7 @@ export const settingsTextsFr: SettingsTexts = {
   supportTitle: 'Assistance',
   supportBody:
     "Pour toute question sur l'utilisation de Tarnwell, écrivez-nous ou envoyez-nous un message. Si quelque chose ne fonctionne pas, utilisez « Signaler un problème » : avec votre note, nous recevons le journal technique.",
+  supportUnreachable: "Contacts de l'assistance injoignables : le Cloud ne répond pas. Réessayez plus tard.",
   supportUnavailable:
     "Contacts de l'assistance indisponibles : une connexion et un accès au Cloud sont nécessaires.",
   supportOpenFailed: (contact) => "Impossible d'ouvrir l'application : le contact est " + contact + '.',

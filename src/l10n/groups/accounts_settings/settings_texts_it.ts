@@ -30,6 +30,10 @@ export const settingsTextsIt: SettingsTexts = {
     'Accedi con email e password del tecnico e il Codice Azienda ' + companyCode + '.',
   settingsTechSetupUpdates:
     "Gli aggiornamenti successivi arrivano da soli: l'app li propone appena sono disponibili.",
+  settingsTechSetupWebIntro: 'Per usare Tarnwell sullo smartphone di un tecnico, nel browser:',
+  settingsTechSetupWebQrLabel: 'Codice QR per aprire Tarnwell nel browser del telefono',
+  settingsTechSetupWebStep2:
+    "Dal menu del browser aggiungi la pagina alla schermata Home: si apre come un'app, anche senza rete.",
   settingsTechSetupLinkCopied: 'Link copiato',
 
   subscriptionDemoPresent: 'Stai usando dei dati di esempio.',
@@ -80,6 +84,7 @@ export const settingsTextsIt: SettingsTexts = {
   supportTitle: 'Assistenza',
   supportBody:
     'Per domande sull\'uso di Tarnwell scrivici o mandaci un messaggio. Se qualcosa non funziona, usa "Segnala un problema": insieme alla tua nota ci arriva il registro tecnico.',
+  supportUnreachable: "Contatti dell'assistenza non raggiungibili: il Cloud non risponde. Riprova più tardi.",
   supportUnavailable:
     "Contatti dell'assistenza non disponibili: servono la connessione e un accesso al Cloud.",
   supportOpenFailed: (contact) => "Impossibile aprire l'app: il contatto è " + contact + '.',

@@ -28,6 +28,10 @@ export const settingsTextsNl: SettingsTexts = {
   settingsTechSetupStep3: (companyCode) =>
     `Log in met het e-mailadres en wachtwoord van de technicus en de bedrijfscode ${companyCode}.`,
   settingsTechSetupUpdates: 'Latere updates komen vanzelf: de app biedt ze aan zodra ze beschikbaar zijn.',
+  settingsTechSetupWebIntro: 'Zo gebruik je Tarnwell op de smartphone van een technicus, in de browser:',
+  settingsTechSetupWebQrLabel: 'QR-code om Tarnwell te openen in de browser van de telefoon',
+  settingsTechSetupWebStep2:
+    'Zet de pagina via het menu van de browser op het startscherm: hij opent dan als een app, ook zonder bereik.',
   settingsTechSetupLinkCopied: 'Link gekopieerd',
   subscriptionDemoPresent: 'Je gebruikt voorbeeldgegevens.',
   subscriptionDemoRemove: 'Voorbeeldgegevens verwijderen',
@@ -71,6 +75,8 @@ export const settingsTextsNl: SettingsTexts = {
   supportTitle: 'Ondersteuning',
   supportBody:
     'Heb je vragen over het gebruik van Tarnwell, mail ons of stuur ons een bericht. Werkt er iets niet, gebruik dan ‘Probleem melden’: samen met je notitie ontvangen we het technische logboek.',
+  supportUnreachable:
+    'Contactgegevens van de ondersteuning niet bereikbaar: de cloud antwoordt niet. Probeer het later opnieuw.',
   supportUnavailable:
     'Contactgegevens van de ondersteuning niet beschikbaar: er zijn een verbinding en toegang tot de cloud nodig.',
   supportOpenFailed: (contact) => `De app kan niet worden geopend: het contact is ${contact}.`,

@@ -29,6 +29,10 @@ export const settingsTextsPl: SettingsTexts = {
     `Zaloguj się e-mailem i hasłem technika oraz kodem firmy ${companyCode}.`,
   settingsTechSetupUpdates:
     'Kolejne aktualizacje przychodzą same: aplikacja proponuje je, gdy tylko są dostępne.',
+  settingsTechSetupWebIntro: 'Aby korzystać z Tarnwell na smartfonie technika w przeglądarce:',
+  settingsTechSetupWebQrLabel: 'Kod QR do otwarcia Tarnwell w przeglądarce telefonu',
+  settingsTechSetupWebStep2:
+    'W menu przeglądarki dodaj stronę do ekranu głównego: otwiera się jak aplikacja, także bez zasięgu.',
   settingsTechSetupLinkCopied: 'Skopiowano link',
   subscriptionDemoPresent: 'Korzystasz z danych przykładowych.',
   subscriptionDemoRemove: 'Usuń dane przykładowe',
@@ -72,6 +76,7 @@ export const settingsTextsPl: SettingsTexts = {
   supportTitle: 'Pomoc',
   supportBody:
     'W razie pytań dotyczących korzystania z Tarnwell napisz do nas e-mail lub wiadomość. Jeśli coś nie działa, użyj opcji „Zgłoś problem”: razem z Twoją notatką otrzymamy dziennik techniczny.',
+  supportUnreachable: 'Nie można pobrać kontaktów pomocy: chmura nie odpowiada. Spróbuj ponownie później.',
   supportUnavailable: 'Kontakty pomocy są niedostępne: potrzebne jest połączenie i dostęp do chmury.',
   supportOpenFailed: (contact) => `Nie udało się otworzyć aplikacji: kontakt to ${contact}.`,
   supportWhatsappAction: 'WhatsApp',

@@ -29,6 +29,10 @@ export const settingsTextsPt: SettingsTexts = {
     `Entre com o email e a palavra-passe do técnico e o código da empresa ${companyCode}.`,
   settingsTechSetupUpdates:
     'As atualizações seguintes chegam sozinhas: a aplicação propõe-nas assim que estiverem disponíveis.',
+  settingsTechSetupWebIntro: 'Para usar o Tarnwell no smartphone de um técnico, no browser:',
+  settingsTechSetupWebQrLabel: 'Código QR para abrir o Tarnwell no browser do telemóvel',
+  settingsTechSetupWebStep2:
+    'No menu do browser, adicione a página ao ecrã principal: abre como uma aplicação, mesmo sem rede.',
   settingsTechSetupLinkCopied: 'Ligação copiada',
   subscriptionDemoPresent: 'Está a usar dados de exemplo.',
   subscriptionDemoRemove: 'Remover dados de exemplo',
@@ -72,6 +76,8 @@ export const settingsTextsPt: SettingsTexts = {
   supportTitle: 'Assistência',
   supportBody:
     'Para dúvidas sobre a utilização do Tarnwell, escreva-nos ou envie-nos uma mensagem. Se algo não funcionar, use «Comunicar um problema»: juntamente com a sua nota recebemos o registo técnico.',
+  supportUnreachable:
+    'Não é possível obter os contactos da assistência: a Cloud não responde. Tente mais tarde.',
   supportUnavailable: 'Contactos da assistência indisponíveis: são necessários ligação e acesso à Cloud.',
   supportOpenFailed: (contact) => `Não foi possível abrir a aplicação: o contacto é ${contact}.`,
   supportWhatsappAction: 'WhatsApp',

@@ -29,6 +29,10 @@ export const settingsTextsRo: SettingsTexts = {
     `Autentificați-vă cu emailul și parola tehnicianului și cu codul companiei ${companyCode}.`,
   settingsTechSetupUpdates:
     'Actualizările următoare sosesc singure: aplicația le propune imediat ce sunt disponibile.',
+  settingsTechSetupWebIntro: 'Pentru a folosi Tarnwell pe smartphone-ul unui tehnician, în browser:',
+  settingsTechSetupWebQrLabel: 'Cod QR pentru deschiderea Tarnwell în browserul telefonului',
+  settingsTechSetupWebStep2:
+    'Din meniul browserului, adăugați pagina pe ecranul principal: se deschide ca o aplicație, chiar și fără semnal.',
   settingsTechSetupLinkCopied: 'Link copiat',
   subscriptionDemoPresent: 'Folosiți date de exemplu.',
   subscriptionDemoRemove: 'Eliminați datele de exemplu',
@@ -72,6 +76,8 @@ export const settingsTextsRo: SettingsTexts = {
   supportTitle: 'Asistență',
   supportBody:
     'Pentru întrebări despre folosirea Tarnwell, scrieți-ne un e-mail sau un mesaj. Dacă ceva nu funcționează, folosiți „Raportați o problemă”: împreună cu nota dumneavoastră primim și jurnalul tehnic.',
+  supportUnreachable:
+    'Contactele asistenței nu pot fi accesate: Cloud-ul nu răspunde. Încercați din nou mai târziu.',
   supportUnavailable:
     'Contactele asistenței nu sunt disponibile: este nevoie de conexiune și de acces la Cloud.',
   supportOpenFailed: (contact) => `Aplicația nu a putut fi deschisă: contactul este ${contact}.`,

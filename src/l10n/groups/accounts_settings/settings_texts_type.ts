@@ -24,6 +24,10 @@ export interface SettingsTexts {
   readonly settingsTechSetupStep2: string;
   settingsTechSetupStep3(companyCode: string): string;
   readonly settingsTechSetupUpdates: string;
+  /** Without an Android package: the app in the phone's browser at this installation's address. */
+  readonly settingsTechSetupWebIntro: string;
+  readonly settingsTechSetupWebQrLabel: string;
+  readonly settingsTechSetupWebStep2: string;
   readonly settingsTechSetupLinkCopied: string;
 
   readonly subscriptionDemoPresent: string;
@@ -64,6 +68,8 @@ export interface SettingsTexts {
   readonly supportTitle: string;
   readonly supportBody: string;
   readonly supportUnavailable: string;
+  /** Online, but the contacts could not be read. */
+  readonly supportUnreachable: string;
   supportOpenFailed(contact: string): string;
   readonly supportWhatsappAction: string;
 

@@ -78,6 +78,8 @@ export const commonOfficeTextsDe: CommonOfficeTexts = {
     ),
   dashboardWelcomeBody:
     'Ihr Büro ist eingerichtet. Die Techniker füllen die Berichte in der Android-App aus, die auch ohne Netz funktioniert: Legen Sie zuerst ihre Zugänge an und lassen Sie sie die App dann so installieren.',
+  dashboardWelcomeWebBody:
+    'Ihr Büro ist eingerichtet. Die Techniker füllen die Berichte im Browser ihres Smartphones aus, der auch ohne Netz funktioniert: Legen Sie zuerst ihre Zugänge an und lassen Sie sie die App dann so öffnen.',
   dashboardWelcomeDismiss: 'Verstanden',
   dashboardWelcomeLater: (entry) => `Der QR-Code bleibt in den Einstellungen, unter „${entry}“.`,
   dashboardWelcomeTitle: 'Willkommen bei Tarnwell',

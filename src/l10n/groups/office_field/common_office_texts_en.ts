@@ -73,6 +73,8 @@ export const commonOfficeTextsEn: CommonOfficeTexts = {
     plural(count, '1 corrective action to close', `${count} corrective actions to close`),
   dashboardWelcomeBody:
     'Your Office area is ready. Technicians fill in reports in the Android app, which also works where there is no signal: first create their accounts, then have them install it like this.',
+  dashboardWelcomeWebBody:
+    "Your Office area is ready. Technicians fill in reports in their smartphone's browser, which also works where there is no signal: first create their accounts, then have them open it like this.",
   dashboardWelcomeDismiss: 'Got it',
   dashboardWelcomeLater: (entry) => `The QR code stays in Settings, under “${entry}”.`,
   dashboardWelcomeTitle: 'Welcome to Tarnwell',

@@ -73,6 +73,8 @@ export const commonOfficeTextsEs: CommonOfficeTexts = {
     plural(count, '1 acción correctiva por cerrar', `${count} acciones correctivas por cerrar`),
   dashboardWelcomeBody:
     'Tu área de Oficina está activa. Los técnicos rellenan los informes desde la app de Android, que funciona también donde no hay cobertura: primero crea sus accesos y luego pídeles que la instalen así.',
+  dashboardWelcomeWebBody:
+    'Tu área de Oficina está activa. Los técnicos rellenan los informes desde el navegador del smartphone, que funciona también donde no hay cobertura: primero crea sus accesos y luego pídeles que la abran así.',
   dashboardWelcomeDismiss: 'Entendido',
   dashboardWelcomeLater: (entry) => `El código QR sigue en Ajustes, en «${entry}».`,
   dashboardWelcomeTitle: 'Te damos la bienvenida a Tarnwell',

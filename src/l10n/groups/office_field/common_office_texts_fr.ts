@@ -73,6 +73,8 @@ export const commonOfficeTextsFr: CommonOfficeTexts = {
     plural(count, '1 action corrective à clôturer', `${count} actions correctives à clôturer`),
   dashboardWelcomeBody:
     "Votre espace Bureau est prêt. Les techniciens remplissent les rapports depuis l'application Android, qui fonctionne aussi sans réseau : créez d'abord leurs accès, puis faites-la-leur installer ainsi.",
+  dashboardWelcomeWebBody:
+    "Votre espace Bureau est prêt. Les techniciens remplissent les rapports dans le navigateur de leur smartphone, qui fonctionne aussi sans réseau : créez d'abord leurs accès, puis faites-la-leur ouvrir ainsi.",
   dashboardWelcomeDismiss: "J'ai compris",
   dashboardWelcomeLater: (entry) => `Le code QR reste dans les Paramètres, sous « ${entry} ».`,
   dashboardWelcomeTitle: 'Bienvenue dans Tarnwell',

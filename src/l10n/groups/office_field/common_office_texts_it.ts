@@ -72,6 +72,8 @@ export const commonOfficeTextsIt: CommonOfficeTexts = {
     plural(count, '1 azione correttiva da chiudere', `${count} azioni correttive da chiudere`),
   dashboardWelcomeBody:
     "La tua area Ufficio è attiva. I tecnici compilano i rapporti dall'app Android, che funziona anche dove non c'è rete: crea prima i loro accessi, poi falli installare così.",
+  dashboardWelcomeWebBody:
+    "La tua area Ufficio è attiva. I tecnici compilano i rapporti dal browser dello smartphone, che funziona anche dove non c'è rete: crea prima i loro accessi, poi fagliela aprire così.",
   dashboardWelcomeDismiss: 'Ho capito',
   dashboardWelcomeLater: (entry) => `Il codice QR resta nelle Impostazioni, alla voce «${entry}».`,
   dashboardWelcomeTitle: 'Ti diamo il benvenuto in Tarnwell',

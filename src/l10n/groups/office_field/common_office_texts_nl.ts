@@ -81,6 +81,8 @@ export const commonOfficeTextsNl: CommonOfficeTexts = {
     ),
   dashboardWelcomeBody:
     'Je Kantoor is actief. De technici vullen de werkbonnen in met de Android-app, die ook werkt waar geen bereik is: maak eerst hun accounts aan en laat ze de app daarna zo installeren.',
+  dashboardWelcomeWebBody:
+    'Je Kantoor is actief. De technici vullen de werkbonnen in via de browser van hun smartphone, die ook werkt waar geen bereik is: maak eerst hun accounts aan en laat ze de app daarna zo openen.',
   dashboardWelcomeDismiss: 'Begrepen',
   dashboardWelcomeLater: (entry) => `De QR-code blijft in Instellingen staan, onder ‘${entry}’.`,
   dashboardWelcomeTitle: 'Welkom bij Tarnwell',

@@ -86,6 +86,8 @@ export const commonOfficeTextsPl: CommonOfficeTexts = {
     ),
   dashboardWelcomeBody:
     'Twoje konto Biura jest gotowe. Technicy wypełniają raporty w aplikacji na Androida, która działa także bez zasięgu: najpierw utwórz ich konta, a potem poproś ich o instalację w ten sposób.',
+  dashboardWelcomeWebBody:
+    'Twoje konto Biura jest gotowe. Technicy wypełniają raporty w przeglądarce smartfona, która działa także bez zasięgu: najpierw utwórz ich konta, a potem poproś ich o otwarcie aplikacji w ten sposób.',
   dashboardWelcomeDismiss: 'Rozumiem',
   dashboardWelcomeLater: (entry) => `Kod QR pozostaje w Ustawieniach, w pozycji „${entry}”.`,
   dashboardWelcomeTitle: 'Witamy w Tarnwell',

@@ -78,6 +78,8 @@ export const commonOfficeTextsPt: CommonOfficeTexts = {
     ),
   dashboardWelcomeBody:
     'A sua área de escritório está ativa. Os técnicos preenchem os relatórios na aplicação Android, que funciona mesmo onde não há rede: crie primeiro os acessos deles e depois peça-lhes que a instalem assim.',
+  dashboardWelcomeWebBody:
+    'A sua área de escritório está ativa. Os técnicos preenchem os relatórios no browser do smartphone, que funciona mesmo onde não há rede: crie primeiro os acessos deles e depois peça-lhes que a abram assim.',
   dashboardWelcomeDismiss: 'Percebi',
   dashboardWelcomeLater: (entry) => `O código QR fica nas Definições, na opção «${entry}».`,
   dashboardWelcomeTitle: 'Damos-lhe as boas-vindas ao Tarnwell',

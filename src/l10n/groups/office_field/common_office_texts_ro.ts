@@ -82,6 +82,8 @@ export const commonOfficeTextsRo: CommonOfficeTexts = {
     ),
   dashboardWelcomeBody:
     'Zona de birou este activă. Tehnicienii completează rapoartele în aplicația Android, care funcționează și unde nu există semnal: creați mai întâi conturile lor, apoi rugați-i să o instaleze astfel.',
+  dashboardWelcomeWebBody:
+    'Zona de birou este activă. Tehnicienii completează rapoartele în browserul smartphone-ului, care funcționează și unde nu există semnal: creați mai întâi conturile lor, apoi rugați-i să o deschidă astfel.',
   dashboardWelcomeDismiss: 'Am înțeles',
   dashboardWelcomeLater: (entry) => `Codul QR rămâne în Setări, la „${entry}”.`,
   dashboardWelcomeTitle: 'Bun venit în Tarnwell',

@@ -68,6 +68,8 @@ export interface CommonOfficeTexts {
   readonly dashboardTitle: string;
   dashboardTodoCorrectiveActions(count: number): string;
   readonly dashboardWelcomeBody: string;
+  /** The welcome without an Android package: the app in the phone's browser. */
+  readonly dashboardWelcomeWebBody: string;
   readonly dashboardWelcomeDismiss: string;
   dashboardWelcomeLater(entry: string): string;
   readonly dashboardWelcomeTitle: string;

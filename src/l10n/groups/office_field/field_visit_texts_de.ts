@@ -29,6 +29,8 @@ export const fieldVisitTextsDe: FieldVisitTexts = {
     'Auf manchen Telefonen (MIUI, ColorOS, Funtouch OS…) muss man Apps von Hand erlauben, selbst zu starten. Wir öffnen jetzt die Autostart-Verwaltung Ihres Geräts, sofern vorhanden.',
   wizardAutostartTitle: 'Autostart erlauben',
   wizardBatteryAction: 'Optimierung ausschalten',
+  wizardBatteryByHand:
+    'Der Browser kann das nicht ändern: Nehmen Sie in den Einstellungen des Telefons unter Akku den Browser von der Optimierung aus.',
   wizardBatteryBody:
     'Android-Hersteller (Xiaomi, Samsung, OPPO, Redmi, Huawei, Motorola…) schließen oft Apps im Hintergrund, um Strom zu sparen. Nehmen Sie Tarnwell davon aus, damit die Aufzeichnung nicht verloren geht.',
   wizardBatteryTitle: 'Akkuoptimierung ausschalten',

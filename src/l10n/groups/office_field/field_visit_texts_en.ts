@@ -28,6 +28,8 @@ export const fieldVisitTextsEn: FieldVisitTexts = {
     "On some phones (MIUI, ColorOS, Funtouch OS…) apps must be manually allowed to start on their own. We'll open your device's auto-start settings page, if there is one.",
   wizardAutostartTitle: 'Allow auto-start',
   wizardBatteryAction: 'Turn off optimisation',
+  wizardBatteryByHand:
+    "The browser cannot change this: in the phone's settings, under Battery, exclude the browser from optimisation.",
   wizardBatteryBody:
     "Android manufacturers (Xiaomi, Samsung, OPPO, Redmi, Huawei, Motorola…) often close background apps to save power. Exclude Tarnwell from this so tracking isn't lost.",
   wizardBatteryTitle: 'Turn off battery optimisation',

@@ -28,6 +28,8 @@ export const fieldVisitTextsEs: FieldVisitTexts = {
     'En algunos teléfonos (MIUI, ColorOS, Funtouch OS…) hay que autorizar manualmente a las apps para que se inicien solas. Vamos a abrir la página de inicio automático de tu dispositivo, si existe.',
   wizardAutostartTitle: 'Permite el inicio automático',
   wizardBatteryAction: 'Desactivar optimización',
+  wizardBatteryByHand:
+    'El navegador no puede cambiarlo: en los ajustes del teléfono, en Batería, excluye el navegador de la optimización.',
   wizardBatteryBody:
     'Los fabricantes de Android (Xiaomi, Samsung, OPPO, Redmi, Huawei, Motorola…) suelen cerrar las apps en segundo plano para ahorrar energía. Excluye Tarnwell de esta gestión para no perder el seguimiento.',
   wizardBatteryTitle: 'Desactiva la optimización de batería',

@@ -29,6 +29,8 @@ export const fieldVisitTextsFr: FieldVisitTexts = {
     'Sur certains téléphones (MIUI, ColorOS, Funtouch OS…), les applications doivent être autorisées manuellement à démarrer seules. Nous allons ouvrir la page de démarrage automatique de votre appareil, si elle existe.',
   wizardAutostartTitle: 'Autorisez le démarrage automatique',
   wizardBatteryAction: "Désactiver l'optimisation",
+  wizardBatteryByHand:
+    "Le navigateur ne peut pas le modifier : dans les réglages du téléphone, sous Batterie, excluez le navigateur de l'optimisation.",
   wizardBatteryBody:
     "Les fabricants Android (Xiaomi, Samsung, OPPO, Redmi, Huawei, Motorola…) ferment souvent les applications en arrière-plan pour économiser l'énergie. Excluez Tarnwell de cette gestion pour ne pas perdre le suivi.",
   wizardBatteryTitle: "Désactivez l'optimisation de la batterie",

@@ -28,6 +28,8 @@ export const fieldVisitTextsIt: FieldVisitTexts = {
     'Su alcuni telefoni (MIUI, ColorOS, Funtouch OS…) le app vanno autorizzate manualmente ad avviarsi da sole. Stiamo per aprire la pagina di gestione Autostart del tuo dispositivo, se disponibile.',
   wizardAutostartTitle: "Consenti l'avvio automatico",
   wizardBatteryAction: 'Disattiva ottimizzazione',
+  wizardBatteryByHand:
+    "Il browser non può cambiarla: nelle impostazioni del telefono, alla voce Batteria, escludi il browser dall'ottimizzazione.",
   wizardBatteryBody:
     'I produttori Android (Xiaomi, Samsung, OPPO, Redmi, Huawei, Motorola…) terminano spesso le app in background per risparmiare energia. Escludi Tarnwell da questa gestione per non perdere il tracciamento.',
   wizardBatteryTitle: 'Disattiva ottimizzazione batteria',

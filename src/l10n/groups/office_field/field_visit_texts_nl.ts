@@ -29,6 +29,8 @@ export const fieldVisitTextsNl: FieldVisitTexts = {
     'Op sommige telefoons (MIUI, ColorOS, Funtouch OS…) moet je apps handmatig toestemming geven om vanzelf te starten. We openen nu de pagina voor automatisch starten van je apparaat, als die er is.',
   wizardAutostartTitle: 'Automatisch starten toestaan',
   wizardBatteryAction: 'Optimalisatie uitzetten',
+  wizardBatteryByHand:
+    'De browser kan dit niet wijzigen: sluit in de instellingen van de telefoon, onder Batterij, de browser uit van optimalisatie.',
   wizardBatteryBody:
     'Android-fabrikanten (Xiaomi, Samsung, OPPO, Redmi, Huawei, Motorola…) sluiten vaak apps op de achtergrond om stroom te besparen. Sluit Tarnwell daarvan uit, zodat het volgen niet wegvalt.',
   wizardBatteryTitle: 'Batterijoptimalisatie uitzetten',

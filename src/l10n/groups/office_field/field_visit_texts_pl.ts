@@ -28,6 +28,8 @@ export const fieldVisitTextsPl: FieldVisitTexts = {
     'Na niektórych telefonach (MIUI, ColorOS, Funtouch OS…) trzeba ręcznie zezwolić aplikacjom na samodzielne uruchamianie. Otworzymy stronę ustawień autostartu Twojego urządzenia, jeśli jest dostępna.',
   wizardAutostartTitle: 'Zezwól na autostart',
   wizardBatteryAction: 'Wyłącz optymalizację',
+  wizardBatteryByHand:
+    'Przeglądarka nie może tego zmienić: w ustawieniach telefonu, w sekcji Bateria, wyłącz optymalizację dla przeglądarki.',
   wizardBatteryBody:
     'Producenci telefonów z Androidem (Xiaomi, Samsung, OPPO, Redmi, Huawei, Motorola…) często zamykają aplikacje działające w tle, aby oszczędzać energię. Wyklucz Tarnwell, aby nie tracić śledzenia.',
   wizardBatteryTitle: 'Wyłącz optymalizację baterii',

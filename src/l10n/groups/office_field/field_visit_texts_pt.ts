@@ -28,6 +28,8 @@ export const fieldVisitTextsPt: FieldVisitTexts = {
     'Em alguns telemóveis (MIUI, ColorOS, Funtouch OS…) é preciso autorizar manualmente as aplicações a arrancar sozinhas. Vamos abrir a página de arranque automático do seu dispositivo, se existir.',
   wizardAutostartTitle: 'Permitir o arranque automático',
   wizardBatteryAction: 'Desativar otimização',
+  wizardBatteryByHand:
+    'O browser não pode alterar isto: nas definições do telemóvel, em Bateria, exclua o browser da otimização.',
   wizardBatteryBody:
     'Os fabricantes Android (Xiaomi, Samsung, OPPO, Redmi, Huawei, Motorola…) fecham muitas vezes as aplicações em segundo plano para poupar energia. Exclua o Tarnwell para não perder o registo do percurso.',
   wizardBatteryTitle: 'Desativar a otimização da bateria',

@@ -29,6 +29,8 @@ export const fieldVisitTextsRo: FieldVisitTexts = {
     'Pe unele telefoane (MIUI, ColorOS, Funtouch OS…) aplicațiile trebuie autorizate manual să pornească singure. Vom deschide pagina de pornire automată a dispozitivului dumneavoastră, dacă există.',
   wizardAutostartTitle: 'Permiteți pornirea automată',
   wizardBatteryAction: 'Dezactivați optimizarea',
+  wizardBatteryByHand:
+    'Browserul nu poate schimba acest lucru: în setările telefonului, la Baterie, excludeți browserul de la optimizare.',
   wizardBatteryBody:
     'Producătorii Android (Xiaomi, Samsung, OPPO, Redmi, Huawei, Motorola…) închid adesea aplicațiile din fundal pentru a economisi energie. Excludeți Tarnwell ca să nu se piardă înregistrarea traseului.',
   wizardBatteryTitle: 'Dezactivați optimizarea bateriei',

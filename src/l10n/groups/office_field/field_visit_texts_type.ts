@@ -26,6 +26,8 @@ export interface FieldVisitTexts {
   readonly wizardAutostartTitle: string;
   readonly wizardBatteryAction: string;
   readonly wizardBatteryBody: string;
+  /** Where the platform cannot exempt the app (a browser): how to do it in the phone's settings. */
+  readonly wizardBatteryByHand: string;
   readonly wizardBatteryTitle: string;
   readonly wizardDoneAction: string;
   readonly wizardDoneBody: string;

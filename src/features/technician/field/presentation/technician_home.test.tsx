@@ -9,6 +9,7 @@ import { technicianExpenses } from '../../../../core/database/tables/technician_
 import { DeviceInfoChannel } from '../../../../core/platform/device_channel/device_info_channel';
 import { deviceChannelProvider } from '../../../../core/platform/device_channel/device_channel_provider';
 import { NodeForegroundServiceFacility } from '../../../../core/platform/foreground_service/node';
+import { WebForegroundServiceFacility } from '../../../../core/platform/foreground_service/web';
 import { foregroundServiceProvider } from '../../../../core/platform/foreground_service/foreground_service_provider';
 import { geolocationProvider } from '../../../../core/platform/geolocation/geolocation_provider';
 import { NodeGeolocation } from '../../../../core/platform/geolocation/node';
@@ -233,6 +234,22 @@ describe('permissions wizard', () => {
     expect(outcomesOn(page)).toEqual(outcomes);
     const rows = [...page.querySelectorAll('[data-step-outcome]')].map((row) => row.textContent);
     rows.forEach((row, index) => expect(row).toContain(texts[index]));
+  });
+
+  it('in a browser never reports the battery exemption as allowed: it tells where the phone sets it', async () => {
+    const browser = new WebForegroundServiceFacility(store.get(preferenceStoreProvider));
+    store.set(foregroundServiceProvider, browser);
+    render(<WizardPage scope={scope} onFinished={vi.fn()} />);
+    const page = screen.getByRole('dialog');
+    await press(page, it_.wizardLocationAction);
+    await within(page).findByRole('heading', { name: it_.wizardBatteryTitle });
+    await press(page, it_.wizardBatteryAction);
+    await within(page).findByRole('heading', { name: it_.wizardAutostartTitle });
+    expect(within(page).getByRole('note').textContent).toBe(it_.wizardBatteryByHand);
+    await press(page, it_.wizardAutostartAction);
+    await within(page).findByRole('heading', { name: it_.wizardDoneTitle });
+    expect(outcomesOn(page)).toEqual(['location:granted', 'battery:byHand', 'autostart:byHand']);
+    expect(await browser.isIgnoringBatteryOptimizations()).toBe(false);
   });
 
   it('after a denied location notes it on the battery card, still asks for notifications, and no Escape closes it', async () => {

@@ -207,10 +207,13 @@ export function TechnicianPermissionsWizard({
       }),
     [WizardStep.battery]: () =>
       run(async () => {
-        if (!(await helper.isIgnoringBatteryOptimizations()))
-          await helper.requestIgnoreBatteryOptimizations();
         const detected = await helper.detectOem();
         if (isShown()) setOem(detected);
+        // A browser cannot grant it: say where the phone does, never that it was allowed.
+        if (!helper.canExemptFromBatteryOptimisation)
+          return { note: (l) => l.wizardBatteryByHand, outcome: StepOutcome.byHand };
+        if (!(await helper.isIgnoringBatteryOptimizations()))
+          await helper.requestIgnoreBatteryOptimizations();
         // Read back for the closing card only: the step goes on whatever the answer.
         const exempt = await helper.isIgnoringBatteryOptimizations();
         return { note: null, outcome: exempt ? StepOutcome.granted : StepOutcome.denied };

@@ -436,7 +436,9 @@ describe('welcome card', () => {
     expect(screen.queryByText(en.dashboardWelcomeTitle)).toBeNull();
     release();
     await screen.findByText(en.dashboardWelcomeTitle);
-    expect(screen.getByRole('img', { name: en.settingsTechSetupQrLabel })).toBeTruthy();
+    // No package on the download server: the phone opens the app in its browser.
+    expect(screen.getByRole('img', { name: en.settingsTechSetupWebQrLabel })).toBeTruthy();
+    expect(screen.getByText(en.dashboardWelcomeWebBody)).toBeTruthy();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: en.dashboardWelcomeDismiss })));
     expect(screen.queryByText(en.dashboardWelcomeTitle)).toBeNull();
     const anna = UserScope.of(officeSession('anna@welcome.it'))!;
@@ -483,7 +485,7 @@ describe('welcome card', () => {
     width = available;
     const store = await welcome(officeSession('anna@welcome.it'));
     renderInApp(store, <OfficeWelcomeCard />);
-    const qr = await screen.findByRole('img', { name: en.settingsTechSetupQrLabel });
+    const qr = await screen.findByRole('img', { name: en.settingsTechSetupWebQrLabel });
     const body = qr.closest('[data-qr-block]')!.parentElement!;
     expect(body.dataset.layout).toBe(layout);
     expect(body.firstElementChild).toBe(qr.closest('[data-qr-block]'));

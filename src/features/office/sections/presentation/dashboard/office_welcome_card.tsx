@@ -8,7 +8,7 @@ import { loadableOf } from '../../../../../core/providers/loadable';
 import { AppRole } from '../../../../../core/session/app_session';
 import { sessionProvider } from '../../../../../core/session/session_provider';
 import { UserScope } from '../../../../../core/session/user_scope';
-import { technicianAppDownloadUrlProvider } from '../../../../../core/setup/technician_app_download';
+import { useTechnicianAppOffer } from '../../../../../shared/hooks/use_technician_app_offer';
 import { QrCodeView } from '../../../../../shared/widgets/qr_code_view';
 import { useElementWidth } from '../../../../../shared/widgets/window_size';
 import { DashboardColors } from './dashboard_layout';
@@ -64,7 +64,7 @@ export function OfficeWelcomeCard() {
   const session = useAtomValue(sessionProvider);
   const companyCode = session?.companyCode ?? '';
   const company = useAtomValue(companyLicenseByCodeProvider(companyCode));
-  const downloadUrl = useAtomValue(technicianAppDownloadUrlProvider);
+  const offer = useTechnicianAppOffer();
   const dismissedNow = useAtomValue(dismissedNowProvider);
   const dismissed = useAtomValue(welcomeDismissedLoadable);
   const [ref, width] = useElementWidth<HTMLDivElement>();
@@ -128,16 +128,16 @@ export function OfficeWelcomeCard() {
             lineHeight: 0,
           }}
         >
-          <QrCodeView data={downloadUrl} size={148} label={l10n.settingsTechSetupQrLabel} />
+          <QrCodeView data={offer.address} size={148} label={offer.qrLabel} />
         </Box>
         <Box sx={{ flex: 1, minWidth: 0, alignSelf: 'stretch' }}>
-          <Typography sx={{ fontSize: 14, mb: 1.5 }}>{l10n.dashboardWelcomeBody}</Typography>
+          <Typography sx={{ fontSize: 14, mb: 1.5 }}>{offer.welcome}</Typography>
           <Box
             component="ol"
             sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: 1 }}
           >
             <Step number={1} text={l10n.settingsTechSetupStep1} />
-            <Step number={2} text={l10n.settingsTechSetupStep2} />
+            <Step number={2} text={offer.installStep} />
             <Step number={3} text={l10n.settingsTechSetupStep3(companyCode)} />
           </Box>
           <Typography sx={{ mt: 1.5, fontSize: 12.5, color: DashboardColors.grey }}>
