@@ -196,8 +196,8 @@ test('the phone set-up card stacks below 520 inner pixels, shows a readable code
       await context.addInitScript((address) => {
         window.tarnwellUpdateBase = address;
       }, base);
+      // The tab keeps its sign-in across the reload.
       await page.reload();
-      await signIn(page, settingsDevicesAdmin);
       await openOfficeSection(page, en.sectionSettings);
       await inside.scrollIntoViewIfNeeded();
       const apk = inside.getByRole('img', { name: en.settingsTechSetupQrLabel });

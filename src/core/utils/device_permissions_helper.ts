@@ -85,7 +85,7 @@ export class DevicePermissionsHelper {
       this.geolocation.checkPermission(),
       this.facility.isIgnoringBatteryOptimizations(),
     ]);
-    return granted(location) && (exempt || !this.facility.canExemptFromBatteryOptimisation);
+    return granted(location) && exempt;
   }
 
   async isOnboardingCompleted(scope: UserScope): Promise<boolean> {
