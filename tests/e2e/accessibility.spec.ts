@@ -26,6 +26,7 @@ import {
 } from './accessibility/accounts';
 import { PHONE_WIDTH, WIDE_WIDTH } from './harness/accessibility';
 import { expect, openPage, test } from './harness/fixtures';
+import { animationsDone } from './harness/animations';
 import { openClientSection } from './harness/client_portal';
 import { openOfficeSection, waitForOfficeShell } from './harness/office_shell';
 import { operatorSql } from './harness/operator_channel';
@@ -56,7 +57,7 @@ async function signIn(
 /** Lets the screen's loads and transitions finish before it is kept. */
 async function settled(page: Page): Promise<void> {
   await expect(page.locator('.MuiCircularProgress-root:visible')).toHaveCount(0, { timeout: 15_000 });
-  await page.waitForTimeout(300);
+  await animationsDone(page);
 }
 
 /** Keeps the screen as shown at the wide width and at the phone width; the audit runs on each. */

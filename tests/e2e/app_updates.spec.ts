@@ -6,6 +6,7 @@ import { signManifest } from '../../src/core/update/manifest_signing';
 import { AppLocalizationsIt } from '../../src/l10n/app_localizations';
 import { UPDATES_COMPANY, SUPPORT_EMAIL, updatesAccounts } from './app_updates/accounts';
 import { expect, openPage, test } from './harness/fixtures';
+import { animationsDone } from './harness/animations';
 import { operatorSql } from './harness/operator_channel';
 import { BACKEND_URL_VARIABLE, DOWNLOADS_VARIABLE, UPDATE_SECRET_VARIABLE } from './harness/settings';
 import { openOfficeSection } from './harness/office_shell';
@@ -121,7 +122,7 @@ test('a signed build 55 is announced, hidden, offered again by hand and download
     await cards.getByRole('button', { name: it_.updateCheck }).click();
     let ask = page.getByRole('dialog', { name: it_.updateAskTitle });
     await expect(ask).toContainText(it_.updateAskBody('1.1.55', 55));
-    await page.waitForTimeout(400); // the dialog's fade-in, for the picture
+    await animationsDone(page); // the dialog's fade-in, for the picture
     await page.screenshot({ path: join(ARTIFACTS, 'update-ask-dialog.png') });
     await ask.getByRole('button', { name: it_.updateLater }).click();
     await expect(ask).toHaveCount(0);

@@ -5,6 +5,7 @@ import { signInAs, texts } from './app_frame/frame_page';
 import { ARTICLES_COMPANY, articlesDesk, articlesSecondDesk } from './articles/accounts';
 import { chromiumArgs, findChromium } from './harness/chromium';
 import { expect, openPage, test } from './harness/fixtures';
+import { animationsDone } from './harness/animations';
 import { operatorSql } from './harness/operator_channel';
 import { writeQrClip } from './harness/qr_clip';
 import { mouseDrag } from './harness/mouse_drag';
@@ -128,7 +129,7 @@ test.describe('article catalogue and warehouse', () => {
     const sheet = office.getByRole('dialog', { name: texts.barcodeScanTitle });
     // Once the sheet has slid in, while the camera starts.
     await sheet.waitFor();
-    await office.waitForTimeout(250);
+    await animationsDone(office);
     await office.screenshot({ path: join(ARTIFACTS, 'articles-scan-sheet.png') });
     await expect(sheet).toBeHidden({ timeout: 20_000 });
     await expect(movement.getByLabel('Rat bait blocks')).toBeVisible();

@@ -4,6 +4,7 @@ import { AppLocalizationsIt } from '../../src/l10n/app_localizations';
 import { openClientsAs } from './clients/clients_page';
 import { DOCS_CLIENT, DOCS_SITE, docsAccounts } from './documents/accounts';
 import { expect, openPage, test } from './harness/fixtures';
+import { animationsDone } from './harness/animations';
 import { chooseMenuEntry } from './harness/menus';
 import { openClientSection } from './harness/client_portal';
 import { openOfficeSection } from './harness/office_shell';
@@ -178,7 +179,7 @@ test('the office keeps technical and safety sheets that the client reads and sea
     await technical.click();
     await expect(technical).toHaveAttribute('aria-selected', 'true');
     // The tab indicator slides over before the picture is taken.
-    await office.waitForTimeout(500);
+    await animationsDone(office);
     await office.screenshot({ path: 'tests/e2e/artifacts/data-sheets.png' });
   } finally {
     await officeContext.close();

@@ -1,6 +1,7 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { AppLocalizationsIt } from '../../src/l10n/app_localizations';
 import { expect, openPage, test, withGuidedTours } from './harness/fixtures';
+import { animationsDone } from './harness/animations';
 import { openClientSection } from './harness/client_portal';
 import { openOfficeSection } from './harness/office_shell';
 import { TOUR_COMPANY, tourClient, tourOffice, tourTechnician } from './guided_tour/accounts';
@@ -110,7 +111,7 @@ test('an office user meets the tour on first sign-in, can skip it and replay it'
   await panel(page).getByRole('button', { name: it_.commonNext }).click();
   await expect(counter(page)).toHaveText(it_.tourStepOf(2, 16));
   await expectHoleAround(page, 'office.nav.dashboard', 6);
-  await page.waitForTimeout(500);
+  await animationsDone(page);
   await page.screenshot({ path: `${ARTIFACTS}/office-step2-1280.png` });
 
   // Neither the dim nor a navigation entry under it can be operated.
@@ -138,7 +139,7 @@ test('an office user meets the tour on first sign-in, can skip it and replay it'
   await expect(counter(page)).toHaveText(it_.tourStepOf(1, 16));
   await panel(page).getByRole('button', { name: it_.commonNext }).click();
   await expect(counter(page)).toHaveText(it_.tourStepOf(2, 16));
-  await page.waitForTimeout(500);
+  await animationsDone(page);
   await page.screenshot({ path: `${ARTIFACTS}/office-step2-560.png` });
   await panel(page).getByRole('button', { name: it_.commonBack }).click();
   await expect(counter(page)).toHaveText(it_.tourStepOf(1, 16));
@@ -146,7 +147,7 @@ test('an office user meets the tour on first sign-in, can skip it and replay it'
   await page.setViewportSize({ width: 360, height: 780 });
   await panel(page).getByRole('button', { name: it_.commonNext }).click();
   await expect(counter(page)).toHaveText(it_.tourStepOf(2, 16));
-  await page.waitForTimeout(500);
+  await animationsDone(page);
   await page.screenshot({ path: `${ARTIFACTS}/office-step2-360.png` });
   await expect(panel(page).getByRole('button', { name: it_.commonBack })).toHaveCount(0);
   await panel(page).getByRole('button', { name: it_.tourSkip }).click();
@@ -181,7 +182,7 @@ test('a technician without visits today sees the today step on its navigation en
   await panel(page).getByRole('button', { name: it_.commonNext }).click();
   await expect(counter(page)).toHaveText(it_.tourStepOf(2, 9));
   await expectHoleAround(page, 'technician.nav.oggi', 10);
-  await page.waitForTimeout(500);
+  await animationsDone(page);
   await page.screenshot({ path: `${ARTIFACTS}/technician-step2-390.png` });
   await context.close();
 });
@@ -206,7 +207,7 @@ test('a client meets its tour on first sign-in, skips it on a portal tab and rep
     page.getByRole('tablist').getByRole('tab', { name: it_.sectionInterventionHistory }),
   ).toHaveAttribute('aria-selected', 'true');
   await expectHoleAround(page, 'client.nav.storico', 16);
-  await page.waitForTimeout(500);
+  await animationsDone(page);
   await page.screenshot({ path: `${ARTIFACTS}/client-step3-1280.png` });
 
   await panel(page).getByRole('button', { name: it_.tourSkip }).click();
@@ -226,7 +227,7 @@ test('a client meets its tour on first sign-in, skips it on a portal tab and rep
   await replay.scrollIntoViewIfNeeded();
   await replay.click();
   await expectStep(page, 1, 11, it_.tourClientBenvenutoTitle);
-  await page.waitForTimeout(500);
+  await animationsDone(page);
   await page.screenshot({ path: `${ARTIFACTS}/client-replay-1280.png` });
   expect(await storedProgress(page, 'client')).toEqual([
     { lastStepId: 'client.benvenuto', completed: false, dismissed: false },

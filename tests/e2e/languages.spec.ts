@@ -120,6 +120,13 @@ for (const [code, ownName, texts, deviceLocale] of flows) {
       const form = page.getByRole('dialog', { name: texts.clientFormNew });
       await form.getByLabel(texts.importField_name).fill('Piekarnia Północ');
       await form.getByLabel(texts.importField_city).fill('Kraków');
+      // The province keeps its 2-letter code, and the form says so while the name is typed.
+      const province = form.getByLabel(texts.clientFormProvinceShort);
+      await province.pressSequentially('małopolskie');
+      await expect(province).toHaveValue('MA');
+      await expect(form.getByRole('status')).toHaveText(texts.clientFormProvinceKept('MA'));
+      await province.fill('KR');
+      await expect(form.getByRole('status')).toHaveCount(0);
       await form.getByLabel(texts.commonEmailLogin).fill('piekarnia@e2e-lang.test');
       await form.getByRole('textbox', { name: texts.commonPassword }).fill('Portal-2026');
       expect(await cutLabels(page)).toEqual([]);

@@ -1,5 +1,6 @@
 import { AppLocalizationsFr, AppLocalizationsIt } from '../../src/l10n/all_app_localizations';
 import { expect, openPage, test } from './harness/fixtures';
+import { animationsDone } from './harness/animations';
 import { mouseDrag } from './harness/mouse_drag';
 import { setOnScreenKeyboard } from './harness/on_screen_keyboard';
 import { operatorSql } from './harness/operator_channel';
@@ -97,7 +98,7 @@ test('the office plans a visit in the dialog, drags it to another day and sends 
   const panel = page.getByRole('dialog', { name: new RegExp(String(moved.getDate())) });
   await expect(panel.locator('[data-day-visit]')).toHaveCount(1);
   await expect(panel.getByText(it_.scheduleTechnicianLine('Luca Bianchi'))).toBeVisible();
-  await page.waitForTimeout(500);
+  await animationsDone(page);
   await page.screenshot({ path: 'tests/e2e/artifacts/office-calendar-day-panel.png' });
   await panel.getByRole('button', { name: it_.whatsappReminderTooltip }).click();
   const sheet = page.getByRole('dialog', { name: it_.whatsappTitle('Brasserie du Port') });

@@ -96,6 +96,13 @@ function buildLight(): Theme {
         defaultProps: { inputProps: { maxLength: freeTextMaxLength } },
         styleOverrides: { root: { [TOUCH_MEDIA]: touchTargetSizes.field } },
       },
+      // An empty field's label that does not fit on one line takes two instead of being cut; on the border
+      // (a field filled or focused) it stays one line.
+      MuiInputLabel: {
+        styleOverrides: {
+          root: { '&:not(.MuiInputLabel-shrink)': { whiteSpace: 'normal', lineHeight: 1.15 } },
+        },
+      },
       MuiMenuItem: { styleOverrides: { root: { [TOUCH_MEDIA]: { minHeight: 48 } } } },
       MuiLink: { styleOverrides: { root: { [TOUCH_MEDIA]: touchTargetSizes.link } } },
       MuiTabScrollButton: { styleOverrides: { root: { [TOUCH_MEDIA]: { width: 44, flexShrink: 0 } } } },

@@ -13,9 +13,16 @@ export const languageAccounts = {
   picker: { kind: 'office', email: 'sekretariat@e2e-lang.test', password: 'Sekretariat-e2e-1' },
 } as const;
 
+/** One office account per width of the empty-labels flows. */
+export const labelAccounts = {
+  1366: { kind: 'office', email: 'etichette1366@e2e-lang.test', password: 'Etichette-e2e-1' },
+  1440: { kind: 'office', email: 'etichette1440@e2e-lang.test', password: 'Etichette-e2e-1' },
+  390: { kind: 'office', email: 'etichette390@e2e-lang.test', password: 'Etichette-e2e-1' },
+} as const;
+
 export async function seedLanguageAccounts(admin: BackendAdmin): Promise<void> {
   await admin.seedCompany(LANGUAGE_COMPANY, 'Schädlingsbekämpfung E2E');
-  for (const account of Object.values(languageAccounts)) {
+  for (const account of [...Object.values(languageAccounts), ...Object.values(labelAccounts)]) {
     await admin.seedAccount({ companyCode: LANGUAGE_COMPANY, ...account, name: account.email.split('@')[0] });
   }
 }

@@ -3,6 +3,7 @@ import type { ClientsTexts } from './clients_texts_type';
 export const clientsTextsDe: ClientsTexts = {
   clientFormNew: 'Neuer Kunde',
   clientFormContactPhone: 'Telefon Ansprechpartner (für den Techniker)',
+  clientFormProvinceKept: (code) => `Nur das Kürzel aus 2 Buchstaben wird gespeichert: ${code}`,
   clientFormProvinceShort: 'Prov.',
   clientFormQrRequired: 'QR-Code-Scan erforderlich',
   clientFormLanguage: 'Sprache der Dokumente für den Kunden',

@@ -3,6 +3,7 @@ import type { ClientsTexts } from './clients_texts_type';
 export const clientsTextsEn: ClientsTexts = {
   clientFormNew: 'New client',
   clientFormContactPhone: 'Contact phone (for the technician)',
+  clientFormProvinceKept: (code) => `Only the 2-letter code is kept: ${code}`,
   clientFormProvinceShort: 'Prov./County',
   clientFormQrRequired: 'QR code scanning required',
   clientFormLanguage: "Language of the client's documents",

@@ -3,6 +3,7 @@ import type { ClientsTexts } from './clients_texts_type';
 export const clientsTextsEs: ClientsTexts = {
   clientFormNew: 'Nuevo cliente',
   clientFormContactPhone: 'Teléfono de contacto (para el técnico)',
+  clientFormProvinceKept: (code) => `Solo se guarda el código de 2 letras: ${code}`,
   clientFormProvinceShort: 'Prov.',
   clientFormQrRequired: 'Escaneo de código QR obligatorio',
   clientFormLanguage: 'Idioma de los documentos del cliente',

@@ -3,6 +3,7 @@ import type { ClientsTexts } from './clients_texts_type';
 export const clientsTextsFr: ClientsTexts = {
   clientFormNew: 'Nouveau client',
   clientFormContactPhone: 'Téléphone du référent (pour le technicien)',
+  clientFormProvinceKept: (code) => `Seul le code à 2 lettres est conservé : ${code}`,
   clientFormProvinceShort: 'Dép.',
   clientFormQrRequired: 'Scan du code QR obligatoire',
   clientFormLanguage: 'Langue des documents du client',

@@ -3,6 +3,7 @@ import type { ClientsTexts } from './clients_texts_type';
 export const clientsTextsIt: ClientsTexts = {
   clientFormNew: 'Nuovo cliente',
   clientFormContactPhone: 'Telefono referente (per il Tecnico)',
+  clientFormProvinceKept: (code) => `Si conserva solo la sigla di 2 lettere: ${code}`,
   clientFormProvinceShort: 'Prov.',
   clientFormQrRequired: 'Obbligo Scansione QR Code',
   clientFormLanguage: 'Lingua dei documenti per il cliente',

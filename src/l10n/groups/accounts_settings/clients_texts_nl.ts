@@ -3,6 +3,7 @@ import type { ClientsTexts } from './clients_texts_type';
 export const clientsTextsNl: ClientsTexts = {
   clientFormNew: 'Nieuwe klant',
   clientFormContactPhone: 'Telefoon contactpersoon (voor de technicus)',
+  clientFormProvinceKept: (code) => `Alleen de code van 2 letters wordt bewaard: ${code}`,
   clientFormProvinceShort: 'Prov.',
   clientFormQrRequired: 'QR-code scannen verplicht',
   clientFormLanguage: 'Taal van de documenten voor de klant',

@@ -3,6 +3,7 @@ import type { ClientsTexts } from './clients_texts_type';
 export const clientsTextsPl: ClientsTexts = {
   clientFormNew: 'Nowy klient',
   clientFormContactPhone: 'Telefon osoby kontaktowej (dla technika)',
+  clientFormProvinceKept: (code) => `Zapisywany jest tylko 2-literowy kod: ${code}`,
   clientFormProvinceShort: 'Woj.',
   clientFormQrRequired: 'Wymagane skanowanie kodów QR',
   clientFormLanguage: 'Język dokumentów klienta',

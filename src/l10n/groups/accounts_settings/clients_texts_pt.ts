@@ -3,6 +3,7 @@ import type { ClientsTexts } from './clients_texts_type';
 export const clientsTextsPt: ClientsTexts = {
   clientFormNew: 'Novo cliente',
   clientFormContactPhone: 'Telefone do contacto (para o técnico)',
+  clientFormProvinceKept: (code) => `Só é guardado o código de 2 letras: ${code}`,
   clientFormProvinceShort: 'Distr.',
   clientFormQrRequired: 'Leitura de código QR obrigatória',
   clientFormLanguage: 'Língua dos documentos para o cliente',

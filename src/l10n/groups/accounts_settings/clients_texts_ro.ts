@@ -3,6 +3,7 @@ import type { ClientsTexts } from './clients_texts_type';
 export const clientsTextsRo: ClientsTexts = {
   clientFormNew: 'Client nou',
   clientFormContactPhone: 'Telefon persoană de contact (pentru tehnician)',
+  clientFormProvinceKept: (code) => `Se păstrează doar codul din 2 litere: ${code}`,
   clientFormProvinceShort: 'Jud.',
   clientFormQrRequired: 'Scanare obligatorie a codului QR',
   clientFormLanguage: 'Limba documentelor pentru client',

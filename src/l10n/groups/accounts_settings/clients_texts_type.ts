@@ -3,6 +3,8 @@ export interface ClientsTexts {
   readonly clientFormNew: string;
   readonly clientFormContactPhone: string;
   readonly clientFormProvinceShort: string;
+  /** Under a client's province once more was typed than its code: what is kept. */
+  clientFormProvinceKept(code: string): string;
   readonly clientFormQrRequired: string;
   readonly clientFormLanguage: string;
   readonly clientFormLanguageAuto: string;

@@ -10,6 +10,7 @@ import {
   DialogTitle,
   Divider,
   FormControlLabel,
+  FormHelperText,
   InputAdornment,
   MenuItem,
   Switch,
@@ -29,7 +30,14 @@ import { useMounted } from '../../../../shared/hooks/use_mounted';
 import { ClientAccessResult } from '../data/client_access_sender';
 import type { ClientFields } from '../data/client_repository';
 import { clientAccessSenderProvider, clientRepositoryProvider } from './client_providers';
-import { coordinateText, parseCoordinate, parseNoticeHours, trimmedOrNull } from './client_form_values';
+import {
+  coordinateText,
+  parseCoordinate,
+  parseNoticeHours,
+  PROVINCE_CODE_LENGTH,
+  PROVINCE_FIELD_WIDTH,
+  trimmedOrNull,
+} from './client_form_values';
 import { PasswordVisibilityButton } from '../../../../shared/widgets/password_visibility_button';
 
 const MIN_PASSWORD = 6;
@@ -106,6 +114,7 @@ export function ClientFormDialog({ existing, onClose }: ClientFormDialogProps) {
   const [language, setLanguage] = useState(languageAtOpening);
   const [passwordHidden, setPasswordHidden] = useState(true);
   const [saving, setSaving] = useState(false);
+  const [provinceCut, setProvinceCut] = useState(false);
 
   const field = (name: TextFieldName, transform: (text: string) => string = (t) => t) => ({
     value: texts[name],
@@ -201,14 +210,32 @@ export function ClientFormDialog({ existing, onClose }: ClientFormDialogProps) {
         >
           <TextField label={l10n.importField_name} {...field('name')} autoFocus={!existing} />
           <TextField label={l10n.importField_address} {...field('address')} />
-          <Box sx={{ display: 'flex', gap: 1.5 }}>
-            <TextField label={l10n.importField_city} {...field('city')} sx={{ flex: 1 }} />
-            <TextField
-              label={l10n.clientFormProvinceShort}
-              {...field('province', (t) => t.toUpperCase())}
-              sx={{ width: 100 }}
-              slotProps={{ htmlInput: { maxLength: 2, autoCapitalize: 'characters' } }}
-            />
+          <Box>
+            <Box sx={{ display: 'flex', gap: 1.5 }}>
+              <TextField label={l10n.importField_city} {...field('city')} sx={{ flex: 1 }} />
+              <TextField
+                label={l10n.clientFormProvinceShort}
+                value={texts.province}
+                onChange={(event) => {
+                  // Only the code is kept: a longer name typed is cut, and the line below says so.
+                  const typed = event.target.value.toUpperCase();
+                  setProvinceCut(typed.length > PROVINCE_CODE_LENGTH);
+                  setTexts((current) => ({ ...current, province: typed.slice(0, PROVINCE_CODE_LENGTH) }));
+                }}
+                sx={{ width: PROVINCE_FIELD_WIDTH }}
+                slotProps={{
+                  htmlInput: {
+                    autoCapitalize: 'characters',
+                    'aria-describedby': provinceCut ? 'client-province-kept' : undefined,
+                  },
+                }}
+              />
+            </Box>
+            {provinceCut ? (
+              <FormHelperText id="client-province-kept" role="status" sx={{ mx: 1.75 }}>
+                {l10n.clientFormProvinceKept(texts.province)}
+              </FormHelperText>
+            ) : null}
           </Box>
           <Box sx={{ display: 'flex', gap: 1.5 }}>
             <TextField

@@ -22,3 +22,9 @@ export function trimmedOrNull(text: string): string | null {
   const trimmed = text.trim();
   return trimmed === '' ? null : trimmed;
 }
+
+/** A client's province is kept as its code of this many letters. */
+export const PROVINCE_CODE_LENGTH = 2;
+
+/** Wide enough for the province's label, empty, in every language ("Prov./County" the longest). */
+export const PROVINCE_FIELD_WIDTH = 124;

@@ -28,6 +28,7 @@ import { useMounted } from '../../../../shared/hooks/use_mounted';
 import type { SiteUsage } from '../data/client_site_repository';
 import { clientSiteRepositoryProvider, clientSitesProvider } from './client_site_providers';
 import { joinAddress } from '../../../../shared/models/site_scope/join_address';
+import { PROVINCE_FIELD_WIDTH } from './client_form_values';
 
 const paperWidth = (width: number) => ({
   paper: { sx: { width: 'calc(100% - 32px)', maxWidth: width + 48, m: 2 } },
@@ -252,7 +253,7 @@ function SiteFormDialog({ client, site, companyCode, onClose }: SiteFormDialogPr
             <TextField
               label={l10n.clientFormProvinceShort}
               {...field('province', (t) => t.toUpperCase())}
-              sx={{ width: 90 }}
+              sx={{ width: PROVINCE_FIELD_WIDTH }}
               slotProps={{ htmlInput: { autoCapitalize: 'characters' } }}
             />
           </Box>

@@ -208,7 +208,7 @@ describe('ClientsScreen', () => {
     await addClient(o, { name: 'Caffe Nord' });
     show(o);
     await screen.findByText('Bar Sport');
-    expect(screen.getByText('GPS: 45.46420, 9.19000')).toBeTruthy();
+    expect(screen.getByText('GPS: 45,46420; 9,19000')).toBeTruthy();
     const search = screen.getByRole('searchbox', { name: it_.clientsSearchHint });
     const names = () => screen.queryAllByRole('heading', { level: 2 }).map((h) => h.textContent);
     fireEvent.change(search, { target: { value: 'mi' } });
