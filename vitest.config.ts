@@ -11,10 +11,12 @@ export default defineConfig({
       'scripts/**/*.test.ts',
     ],
     environment: 'node',
-    testTimeout: 30_000,
-    hookTimeout: 60_000,
+    // Bounds, not durations: a test on a machine that other work loads takes several times its quiet time.
+    testTimeout: 120_000,
+    hookTimeout: 180_000,
+    expect: { poll: { timeout: 30_000 } },
     pool: 'forks',
     globalSetup: ['tests/unit/temporary_folder.ts'],
-    setupFiles: ['tests/unit/all_languages.ts'],
+    setupFiles: ['tests/unit/all_languages.ts', 'tests/unit/loaded_machine.ts'],
   },
 });

@@ -6,8 +6,9 @@ export default defineConfig({
   testMatch: '**/*.spec.ts',
   outputDir: 'artifacts/results',
   globalSetup: './harness/global_setup.ts',
-  timeout: 30_000,
-  expect: { timeout: 10_000 },
+  // Bounds, not durations: a sign-in alone took 15.9 s on a machine loaded by other work.
+  timeout: 90_000,
+  expect: { timeout: 20_000 },
   fullyParallel: true,
   forbidOnly: !!process.env.CI,
   reporter: [['list']],

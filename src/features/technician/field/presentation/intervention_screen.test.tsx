@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { eq } from 'drizzle-orm';
 import { MemoryRouter } from 'react-router';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -48,8 +48,6 @@ let launcher: RecordingUrlLauncher;
 let picker: NodeFilePicker;
 
 beforeAll(() => {
-  // The page's providers open a database, a sync service and a file queue before the first row shows.
-  configure({ asyncUtilTimeout: 5000 });
   // jsdom has no object addresses for blobs; the page only needs some text for its images.
   URL.createObjectURL ??= () => 'blob:test';
   URL.revokeObjectURL ??= () => undefined;
