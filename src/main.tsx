@@ -13,8 +13,11 @@ import { effectiveLanguageProvider, loadInterfaceLanguage } from './core/i18n/la
 import { WebFileStore } from './core/platform/files/web';
 import { secureStoreProvider } from './core/platform/secure_store/secure_store_provider';
 import { WebSecureStore } from './core/platform/secure_store/web';
-import { tabSessionStoreProvider } from './core/platform/tab_session/tab_session_provider';
-import { WebTabSessionStore } from './core/platform/tab_session/web';
+import {
+  signInKeyStoreProvider,
+  tabSessionStoreProvider,
+} from './core/platform/tab_session/tab_session_provider';
+import { WebSignInKeyStore, WebTabSessionStore } from './core/platform/tab_session/web';
 import { AppBootstrap } from './app/app_bootstrap';
 import { startLineText } from './core/setup/app_identity';
 import { installLifecycleLogging } from './core/setup/app_lifecycle';
@@ -38,8 +41,9 @@ store.set(databaseOpenerProvider, {
 store.set(deviceIdentitySourceProvider, store.get(deviceIdentityProvider));
 const secureStore = new WebSecureStore();
 store.set(secureStoreProvider, secureStore);
-const tabSession = new WebTabSessionStore(secureStore);
+const tabSession = new WebTabSessionStore();
 store.set(tabSessionStoreProvider, tabSession);
+store.set(signInKeyStoreProvider, new WebSignInKeyStore());
 wireApp(store);
 
 async function main(): Promise<void> {

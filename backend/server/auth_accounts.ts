@@ -177,7 +177,11 @@ export async function accountIsLive(tx: Queryable, userId: string): Promise<bool
   return rows[0]?.live === true;
 }
 
-/** Exchanges a refresh token for new tokens; each refresh token works once, and only for a live account. */
+/**
+ * Exchanges a refresh token for new tokens; each refresh token works once, and only for a live account.
+ * 'replaced' for the token of a session that ended because another device took its account over, so the
+ * device that holds it can tell its user why.
+ */
 export async function refreshSession(tx: Queryable, signer: TokenSigner, refreshToken: string) {
   const next = randomBytes(32).toString('base64url');
   const { rows } = await tx.query(
@@ -186,7 +190,15 @@ export async function refreshSession(tx: Queryable, signer: TokenSigner, refresh
      returning id::text, user_id::text`,
     [tokenDigest(refreshToken), tokenDigest(next)],
   );
-  if (!rows[0]) return undefined;
+  if (!rows[0]) {
+    const { rows: ended } = await tx.query(
+      `select 1 from tarn_auth.sessions s join tarn_auth.users u on u.id = s.user_id
+        where s.refresh_token_hash = $1 and s.revoked_at is not null and s.device_id is not null
+          and u.current_device_id is distinct from s.device_id`,
+      [tokenDigest(refreshToken)],
+    );
+    return ended.length > 0 ? ('replaced' as const) : undefined;
+  }
   const user = await findUserById(tx, String(rows[0].user_id));
   if (!user) return undefined;
   return tokenBody(signer, user, String(rows[0].id), next);

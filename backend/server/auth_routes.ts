@@ -101,6 +101,9 @@ export function authRoutes(backend: BackendContext): Hono {
       const token = typeof body.refresh_token === 'string' ? body.refresh_token : '';
       if (!token) return authError(c, 400, 'validation_failed', 'refresh_token is required');
       const answer = await backend.db.transaction((tx) => refreshSession(tx, backend.signer, token));
+      if (answer === 'replaced') {
+        return authError(c, 403, 'session_replaced', 'The account was signed in on another device since');
+      }
       if (!answer) {
         return authError(c, 400, 'refresh_token_not_found', 'Invalid Refresh Token: Refresh Token Not Found');
       }

@@ -116,3 +116,76 @@ test('a remembered login fills the form again, and no storage holds the password
   await page.evaluate((secret) => localStorage.setItem('probe', secret), account.password);
   expect(await findInStorage(page, account.password)).toEqual(['webStorage[probe]']);
 });
+
+/** The tab's kept sign-in opened with the browser's sign-in key, as only the app's own code can. */
+function openedTabEntry(page: Page): Promise<Record<string, unknown> | null> {
+  return page.evaluate(async () => {
+    const text = sessionStorage.getItem('tarnwell.tab_session');
+    if (text === null) return null;
+    const envelope = JSON.parse(text) as Record<string, string>;
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const open = indexedDB.open('tarnwell-sign-in');
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    const slot = await new Promise<{ id: string; key: CryptoKey } | undefined>((resolve, reject) => {
+      const read = db.transaction('keys').objectStore('keys').get('tab_sign_in');
+      read.onsuccess = () => resolve(read.result as { id: string; key: CryptoKey } | undefined);
+      read.onerror = () => reject(read.error);
+    });
+    db.close();
+    if (!slot || slot.id !== envelope.keyId) return null;
+    const bytes = (b64: string) => Uint8Array.from(atob(b64), (c) => c.charCodeAt(0));
+    const plain = await crypto.subtle.decrypt(
+      {
+        name: 'AES-GCM',
+        iv: bytes(envelope.iv),
+        additionalData: new TextEncoder().encode(
+          `tarnwell-tab-sign-in|${envelope.keyId}|${envelope.binding}`,
+        ),
+      },
+      slot.key,
+      bytes(envelope.data),
+    );
+    return JSON.parse(new TextDecoder().decode(plain)) as Record<string, unknown>;
+  });
+}
+
+test('the tab keeps its sign-in without the password, and a sign-out voids every copy of it', async ({
+  context,
+  appUrl,
+}) => {
+  test.setTimeout(90_000);
+  const account = accounts.kept;
+  const page = await openPage(context, appUrl, '/');
+  await signIn(page, account);
+  await expect(page).toHaveURL(`${appUrl}/office`, { timeout: 60_000 });
+  // The session and what the backend gave it, never the password.
+  await expect
+    .poll(() => openedTabEntry(page), { timeout: 20_000 })
+    .toMatchObject({ login: account.email, refreshToken: expect.any(String), session: { role: 'office' } });
+  expect(JSON.stringify(await openedTabEntry(page))).not.toContain(account.password);
+
+  // A reload signs in again from it, without asking the backend to check a password.
+  const provisions: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/functions/v1/provision-user')) provisions.push(request.url());
+  });
+  await page.reload();
+  await expect(page).toHaveURL(`${appUrl}/office`, { timeout: 20_000 });
+  await expect(page.locator('[data-area="office"]')).toBeVisible();
+  await expect(page.locator('[data-splash-layer]')).toHaveCount(0, { timeout: 10_000 });
+  await page.screenshot({ path: 'tests/e2e/artifacts/tab-sign-in-reloaded.png' });
+  expect(provisions).toEqual([]);
+
+  const copy = await page.evaluate(() => sessionStorage.getItem('tarnwell.tab_session'));
+  await page.getByRole('button', { name: texts.commonSignOut }).first().click();
+  await expect(page).toHaveURL(`${appUrl}/`);
+  await page.evaluate((entry) => sessionStorage.setItem('tarnwell.tab_session', entry!), copy);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.reload();
+  await expect(page.getByRole('button', { name: texts.loginSignIn })).toBeVisible({ timeout: 20_000 });
+  expect(new URL(page.url()).pathname).toBe('/');
+  await expect(page.locator('[data-splash-layer]')).toHaveCount(0, { timeout: 10_000 });
+  await page.screenshot({ path: 'tests/e2e/artifacts/tab-sign-in-copy-after-sign-out.png' });
+});

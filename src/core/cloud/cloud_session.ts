@@ -23,7 +23,9 @@ export interface ProvisionedAccount {
 interface Credentials {
   companyCode: string;
   login: string;
-  password: string;
+  /** Absent for a tab resumed after a reload: it keeps no password, only its backend session's token. */
+  password?: string;
+  refreshToken?: string | null;
 }
 
 const LOGIN_TABLES = ['technicians', 'office_users', 'clients', 'company_licenses'];
@@ -60,7 +62,32 @@ export class CloudSession {
   private sessionConfirmed = false;
   private ensureInFlight: Promise<CloudSessionState> | undefined;
 
-  constructor(private readonly deps: CloudSessionDependencies) {}
+  private readonly refreshTokenListeners = new Set<(token: string | null) => void>();
+
+  constructor(private readonly deps: CloudSessionDependencies) {
+    // Refresh tokens are used once: whoever keeps one for later hears each new one as it comes.
+    deps.client.auth.onAuthStateChange((event, session) => {
+      if (event !== 'SIGNED_IN' && event !== 'TOKEN_REFRESHED' && event !== 'SIGNED_OUT') return;
+      const token = event === 'SIGNED_OUT' ? null : (session?.refresh_token ?? null);
+      if (this.credentials && token) this.credentials = { ...this.credentials, refreshToken: token };
+      for (const listener of this.refreshTokenListeners) listener(token);
+    });
+  }
+
+  /** Tells the listener each refresh token the backend session gets (null when it ends); answers its removal. */
+  onRefreshToken(listener: (token: string | null) => void): () => void {
+    this.refreshTokenListeners.add(listener);
+    return () => this.refreshTokenListeners.delete(listener);
+  }
+
+  /** The refresh token of the backend session held now, if any. */
+  async currentRefreshToken(): Promise<string | undefined> {
+    try {
+      return (await this.client.auth.getSession()).data.session?.refresh_token ?? undefined;
+    } catch {
+      return undefined;
+    }
+  }
 
   private get client(): SupabaseClient {
     return this.deps.client;
@@ -102,6 +129,7 @@ export class CloudSession {
         return CloudSessionState.active;
       }
     }
+    if (credentials.password === undefined) return this.renew(credentials, key);
     const digest = attemptDigest(key, credentials.password);
     if (digest !== this.lastRejectedDigest) {
       const outcome = await this.provision(credentials.companyCode, credentials.login, credentials.password, {
@@ -130,6 +158,46 @@ export class CloudSession {
     if (!this.sessionConfirmed && !(await this.serverKnowsLocalCredentials()))
       return CloudSessionState.unavailable;
     return CloudSessionState.revoked;
+  }
+
+  /**
+   * The backend session of a tab resumed without a password comes back through its refresh token alone.
+   * A token the backend no longer takes ends it (revoked, or replaced when another device took the
+   * account over); a tab that never had one (signed in offline, then reloaded) can sign in again only by
+   * its user, which it says once the backend answers.
+   */
+  private async renew(credentials: Credentials, key: string): Promise<CloudSessionState> {
+    const token = (await this.currentRefreshToken()) ?? credentials.refreshToken ?? undefined;
+    if (!token) {
+      return (await this.isCurrentSessionValid()) === undefined
+        ? CloudSessionState.unavailable
+        : CloudSessionState.revoked;
+    }
+    let answer: Awaited<ReturnType<SupabaseClient['auth']['refreshSession']>>;
+    try {
+      answer = await this.client.auth.refreshSession({ refresh_token: token });
+    } catch (error) {
+      log(
+        `[CloudSync] rinnovo della sessione non riuscito (probabile assenza di rete): ${describeFailure(error)}`,
+      );
+      return CloudSessionState.unavailable;
+    }
+    if (!answer.error && answer.data.session) {
+      this.sessionKey = key;
+      this.sessionConfirmed = true;
+      log('[CloudSync] Sessione Supabase Auth ripresa.');
+      return CloudSessionState.active;
+    }
+    const error = answer.error as { status?: number; code?: string; message?: string } | null;
+    const status = error?.status ?? 0;
+    if (status === 0 || status >= 500) {
+      log(
+        `[CloudSync] rinnovo della sessione non riuscito (probabile assenza di rete): ${error?.message ?? ''}`,
+      );
+      return CloudSessionState.unavailable;
+    }
+    log(`[CloudSync] rinnovo della sessione respinto: ${error?.code ?? status}`);
+    return error?.code === 'session_replaced' ? CloudSessionState.sessionReplaced : CloudSessionState.revoked;
   }
 
   async holdsBackendSession(): Promise<boolean> {
@@ -278,6 +346,29 @@ export class CloudSession {
     this.lastRejectedDigest = undefined;
     this.sessionConfirmed = false;
     this.interactivePending = interactive;
+    return this.ensure();
+  }
+
+  /**
+   * Resumes the backend session of a tab reloaded after its sign-in, without a password: from the
+   * refresh token it kept (see `renew`).
+   */
+  async resume(
+    companyCode: string,
+    login: string,
+    isCompanyAdmin: boolean,
+    roleLabel: string,
+    refreshToken: string | null,
+  ): Promise<CloudSessionState> {
+    if (this.sessionKey !== undefined && this.sessionKey !== sessionKeyFor(login, companyCode)) {
+      await this.signOut();
+    }
+    this.credentials = { companyCode, login, refreshToken };
+    this.roleLabel = roleLabel;
+    this.isCompanyAdmin = isCompanyAdmin;
+    this.lastRejectedDigest = undefined;
+    this.sessionConfirmed = false;
+    this.interactivePending = false;
     return this.ensure();
   }
 

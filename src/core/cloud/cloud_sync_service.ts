@@ -278,6 +278,29 @@ export class CloudSyncService {
     return this.session.start(companyCode, login, isCompanyAdmin, password, roleLabel, interactive);
   }
 
+  /**
+   * The backend session of a tab resumed after a reload, without its password: signed in again from the
+   * refresh token the tab kept, never taking the account over from another device.
+   */
+  resumeCloudSession(
+    companyCode: string,
+    login: string,
+    isCompanyAdmin: boolean,
+    roleLabel: string,
+    refreshToken: string | null,
+  ): Promise<CloudSessionState> {
+    return this.session.resume(companyCode, login, isCompanyAdmin, roleLabel, refreshToken);
+  }
+
+  /** Each refresh token the backend session gets (null when it ends), for whoever keeps one; answers the removal. */
+  onRefreshToken(listener: (token: string | null) => void): () => void {
+    return this.session.onRefreshToken(listener);
+  }
+
+  currentRefreshToken(): Promise<string | undefined> {
+    return this.session.currentRefreshToken();
+  }
+
   refreshSessionAfterPasswordChange(newPassword: string): Promise<boolean> {
     return this.session.refreshAfterPasswordChange(newPassword);
   }

@@ -15,6 +15,7 @@ export const accounts = {
     password: 'Ricorda-Mi-e2e-42!',
     id: 62004,
   },
+  kept: { kind: 'office', email: 'desk.kept@e2e-sign.test', password: 'Tenuta-e2e-7', id: 61003 },
   client: { kind: 'client', email: 'bar@e2e-sign.test', password: 'Cliente-e2e-1', id: 63001 },
   otherClient: { kind: 'client', email: 'forno@e2e-sign.test', password: 'Cliente-e2e-2', id: 63002 },
 } as const;

@@ -1,5 +1,4 @@
-import { decodeBase64, encodeBase64 } from '../../../../common/base64';
-import type { SecureStore, TextSealer } from './types';
+import type { SecureStore } from './types';
 
 const DATABASE = 'tarnwell-secure-store';
 const KEYS = 'keys';
@@ -31,7 +30,7 @@ function done(tx: IDBTransaction): Promise<void> {
  * object, but no script (ours included) can read its bytes, and only sealed bytes ever reach storage. The
  * value's name is bound in as associated data, so a sealed value cannot be moved under another name.
  */
-export class WebSecureStore implements SecureStore, TextSealer {
+export class WebSecureStore implements SecureStore {
   private opening: Promise<IDBDatabase> | undefined;
   private keying: Promise<CryptoKey> | undefined;
 
@@ -64,26 +63,6 @@ export class WebSecureStore implements SecureStore, TextSealer {
     const tx = db.transaction(VALUES, 'readwrite');
     tx.objectStore(VALUES).delete(key);
     await done(tx);
-  }
-
-  /** The value sealed under this origin's key, as one text (the 12-byte nonce, then the ciphertext). */
-  async seal(name: string, value: string): Promise<string> {
-    const { iv, data } = await this.sealValue(name, value);
-    const bytes = new Uint8Array(iv.length + data.byteLength);
-    bytes.set(iv);
-    bytes.set(new Uint8Array(data), iv.length);
-    return encodeBase64(bytes);
-  }
-
-  /** The value a text of `seal` holds; undefined when it is not one sealed here under that name. */
-  async open(name: string, sealed: string): Promise<string | undefined> {
-    try {
-      const bytes = decodeBase64(sealed);
-      if (bytes.length <= 12) return undefined;
-      return await this.openValue(name, { iv: bytes.slice(0, 12), data: bytes.slice(12).buffer });
-    } catch {
-      return undefined;
-    }
   }
 
   private async sealValue(name: string, value: string): Promise<SealedValue> {

@@ -1,4 +1,4 @@
-import type { TabSessionStore } from './types';
+import type { SignInKey, SignInKeyStore, TabSessionStore } from './types';
 
 /** The entry held by the process alone (Node, tests): gone with it, like a closed tab's. */
 export class MemoryTabSessionStore implements TabSessionStore {
@@ -18,5 +18,22 @@ export class MemoryTabSessionStore implements TabSessionStore {
 
   async clear(): Promise<void> {
     this.value = undefined;
+  }
+}
+
+/** The key slot of one "browser" held by the process: tabs (stores) given the same instance share it. */
+export class MemorySignInKeyStore implements SignInKeyStore {
+  private key: SignInKey | undefined;
+
+  async current(): Promise<SignInKey | undefined> {
+    return this.key;
+  }
+
+  async replace(key: SignInKey): Promise<void> {
+    this.key = key;
+  }
+
+  async destroy(id: string): Promise<void> {
+    if (this.key?.id === id) this.key = undefined;
   }
 }

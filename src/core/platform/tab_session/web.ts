@@ -1,37 +1,88 @@
-import type { TextSealer } from '../secure_store/types';
-import type { TabSessionStore } from './types';
+import type { SignInKey, SignInKeyStore, TabSessionStore } from './types';
 
 const KEY = 'tarnwell.tab_session';
-// Bound into the seal, so a sealed value of another use cannot be passed off as this one.
-const SEAL_NAME = 'tab_session';
 
 /**
- * The tab's entry in the browser's sessionStorage (kept per tab, across reloads and restored tabs), sealed
- * with the device key of the secure store: the storage never holds it in the clear.
+ * The tab's entry in the browser's sessionStorage: kept per tab, across reloads and restored tabs. The
+ * entry arrives sealed (core/session/tab_session.ts): the storage never holds it in the clear.
  */
 export class WebTabSessionStore implements TabSessionStore {
-  constructor(
-    private readonly sealer: TextSealer,
-    private readonly storage: Storage = globalThis.sessionStorage,
-  ) {}
+  constructor(private readonly storage: Storage = globalThis.sessionStorage) {}
 
   hasEntry(): boolean {
     return this.storage.getItem(KEY) !== null;
   }
 
   async read(): Promise<string | undefined> {
-    const sealed = this.storage.getItem(KEY);
-    if (sealed === null) return undefined;
-    const value = await this.sealer.open(SEAL_NAME, sealed);
-    if (value === undefined) this.storage.removeItem(KEY);
-    return value;
+    return this.storage.getItem(KEY) ?? undefined;
   }
 
   async write(value: string): Promise<void> {
-    this.storage.setItem(KEY, await this.sealer.seal(SEAL_NAME, value));
+    this.storage.setItem(KEY, value);
   }
 
   async clear(): Promise<void> {
     this.storage.removeItem(KEY);
+  }
+}
+
+const DATABASE = 'tarnwell-sign-in';
+const KEYS = 'keys';
+const SLOT = 'tab_sign_in';
+
+function request<T>(req: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error);
+  });
+}
+
+function done(tx: IDBTransaction): Promise<void> {
+  return new Promise((resolve, reject) => {
+    tx.oncomplete = () => resolve();
+    tx.onerror = () => reject(tx.error);
+    tx.onabort = () => reject(tx.error ?? new Error('sign-in key transaction aborted'));
+  });
+}
+
+/** The sign-in key slot in IndexedDB, which keeps the key object itself (never its bytes). */
+export class WebSignInKeyStore implements SignInKeyStore {
+  private opening: Promise<IDBDatabase> | undefined;
+
+  constructor(private readonly indexedDb: IDBFactory = globalThis.indexedDB) {}
+
+  async current(): Promise<SignInKey | undefined> {
+    const db = await this.database();
+    return (await request(db.transaction(KEYS).objectStore(KEYS).get(SLOT))) as SignInKey | undefined;
+  }
+
+  async replace(key: SignInKey): Promise<void> {
+    const db = await this.database();
+    const tx = db.transaction(KEYS, 'readwrite');
+    tx.objectStore(KEYS).put({ id: key.id, key: key.key } satisfies SignInKey, SLOT);
+    await done(tx);
+  }
+
+  async destroy(id: string): Promise<void> {
+    const db = await this.database();
+    const tx = db.transaction(KEYS, 'readwrite');
+    const keys = tx.objectStore(KEYS);
+    // Read and delete in one transaction: a sign-in in another tab meanwhile keeps its own key.
+    const held = keys.get(SLOT);
+    held.onsuccess = () => {
+      if ((held.result as SignInKey | undefined)?.id === id) keys.delete(SLOT);
+    };
+    await done(tx);
+  }
+
+  private database(): Promise<IDBDatabase> {
+    this.opening ??= new Promise((resolve, reject) => {
+      const open = this.indexedDb.open(DATABASE, 1);
+      open.onupgradeneeded = () => open.result.createObjectStore(KEYS);
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    this.opening.catch(() => (this.opening = undefined));
+    return this.opening;
   }
 }

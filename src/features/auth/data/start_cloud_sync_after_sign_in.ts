@@ -27,6 +27,19 @@ export function startCloudSessionFor(
   );
 }
 
+/** Once the backend session is active: the deletion queue, the file queue and the full download. */
+async function firstSynchronisation(
+  sync: CloudSyncService,
+  state: CloudSessionState,
+  companyCode: string,
+  files: () => Promise<FileQueue>,
+): Promise<void> {
+  if (state !== CloudSessionState.active) return;
+  await sync.processDeletionQueue();
+  await (await files()).processQueue();
+  await downloadCompany(sync, companyCode);
+}
+
 /**
  * The first synchronisation after a sign-in, run without waiting: once the backend session is active,
  * the deletion queue, the file queue and the full download, in that order. Any other state waits for the
@@ -41,8 +54,27 @@ export async function startCloudSyncAfterSignIn(
   interactive = true,
 ): Promise<void> {
   const state = await startCloudSessionFor(sync, session, email, password, interactive);
-  if (state !== CloudSessionState.active) return;
-  await sync.processDeletionQueue();
-  await (await files()).processQueue();
-  await downloadCompany(sync, session.companyCode);
+  await firstSynchronisation(sync, state, session.companyCode, files);
+}
+
+/**
+ * The same for a tab resumed after a reload: its backend session comes back from the refresh token the
+ * tab kept, without the password, and never takes the account over from another device.
+ */
+export async function resumeCloudSyncAfterReload(
+  sync: CloudSyncService,
+  login: string,
+  refreshToken: string | null,
+  session: AppSession,
+  files: () => Promise<FileQueue>,
+): Promise<void> {
+  const isCompanyAdmin = session.role === AppRole.office && session.officeUserId === undefined;
+  const state = await sync.resumeCloudSession(
+    session.companyCode,
+    login,
+    isCompanyAdmin,
+    session.role,
+    refreshToken,
+  );
+  await firstSynchronisation(sync, state, session.companyCode, files);
 }

@@ -91,10 +91,10 @@ export function OfficeAccessRequestDialog({ companyCode, onClose }: OfficeAccess
 
   if (sent) {
     return (
-      <Dialog open onClose={() => onClose()}>
+      <Dialog open onClose={() => onClose()} aria-labelledby="office-request-sent-title">
         <DialogContent sx={{ textAlign: 'center', maxWidth: 440 }}>
           <MarkEmailReadOutlinedIcon color="primary" sx={{ fontSize: 56 }} />
-          <Typography variant="h6" sx={{ mt: 1 }}>
+          <Typography id="office-request-sent-title" variant="h6" sx={{ mt: 1 }}>
             {l10n.officeRequestSentTitle}
           </Typography>
           <Typography sx={{ mt: 1 }}>{l10n.officeRequestSentBody}</Typography>
