@@ -5,19 +5,11 @@ import { clientContractStations } from '../../../core/database/tables/client_con
 import { floorPlanMarkers } from '../../../core/database/tables/floor_plan_markers';
 import type { FloorPlan } from '../../../core/database/tables/floor_plans';
 import { allAppLocalizations, AppLocalizationsEn } from '../../../l10n/all_app_localizations';
-import { parseImportSheets } from '../../../core/table_files';
 import { ClientContractStationRepositoryImpl } from '../../office/clients/data/client_contract_station_repository';
 import { TechnicianActivityType } from '../../../core/database/tables/technician_activity_type';
 import { DeviceKind } from '../../../core/database/tables/device_kind';
-import {
-  buildCandidates,
-  detectCoordinateSystem,
-  ImportCandidate,
-  type ImportCandidateFields,
-} from '../domain/import_candidates';
-import { detectColumns, pickPointsSheet } from '../domain/point_list_columns';
-import { parseNumber } from '../domain/point_list_text';
-import { buildMarkerTemplate, MARKER_TEMPLATE_FILE_NAME } from './marker_template';
+import { ImportCandidate, type ImportCandidateFields } from '../domain/import_candidates';
+import { templateReadBack } from '../testing/template_read_back';
 import { BATCH_ROWS, FloorPlanImportService, ImportRowInput } from './floor_plan_import_service';
 import { FloorPlanRepository } from './floor_plan_repository';
 
@@ -195,25 +187,9 @@ describe('FloorPlanImportService', () => {
 
   it.each(allAppLocalizations.map((l10n) => [l10n.localeName, l10n] as const))(
     'the point list template the app writes in %s imports as its three points, field for field',
-    async (language, l10n) => {
+    async (_, l10n) => {
       const o = await office();
-      const sheets = parseImportSheets(buildMarkerTemplate(l10n), MARKER_TEMPLATE_FILE_NAME, {
-        locale: language,
-      });
-      const tables = sheets.map((s) => [
-        s.headers,
-        ...s.rows.map((r) => r.map((cell) => (cell ?? '').trim())),
-      ]);
-      const rows = tables[pickPointsSheet(tables)];
-      const mapping = detectColumns(rows);
-      const numbers = rows.slice(1).flatMap((r) => [parseNumber(r[3])!, parseNumber(r[4])!]);
-      const candidates = buildCandidates(
-        false,
-        rows,
-        mapping,
-        { width: 0, height: 0 },
-        detectCoordinateSystem(numbers),
-      );
+      const { candidates } = templateReadBack(l10n);
       const inputs = candidates.map((candidate) => {
         const input = new ImportRowInput(candidate, { include: true });
         // The office asks for the stations the list names.

@@ -10,9 +10,10 @@ import {
 import { DeviceKind } from '../../../core/database/tables/device_kind';
 import { ImportColumnRole } from '../domain/point_list_column_roles';
 import { detectColumns, pickPointsSheet } from '../domain/point_list_columns';
-import { buildCandidates, CoordinateSystem, detectCoordinateSystem } from '../domain/import_candidates';
+import { CoordinateSystem, detectCoordinateSystem } from '../domain/import_candidates';
+import { templateReadBack } from '../testing/template_read_back';
 import { parseNumber } from '../domain/point_list_text';
-import { buildMarkerTemplate, MARKER_TEMPLATE_FILE_NAME } from './marker_template';
+import { buildMarkerTemplate } from './marker_template';
 import { writeXlsx, _columnLetters, _sheetXml, _text, type XlsxSheet } from './xlsx_writer';
 
 const sheet = (fields: Partial<XlsxSheet>): XlsxSheet => ({
@@ -119,6 +120,17 @@ describe('the package', () => {
   });
 });
 
+/** The roles of the template's columns, in their order. */
+const TEMPLATE_ROLES = [
+  ImportColumnRole.plan,
+  ImportColumnRole.label,
+  ImportColumnRole.deviceKind,
+  ImportColumnRole.x,
+  ImportColumnRole.y,
+  ImportColumnRole.stationCode,
+  ImportColumnRole.notes,
+];
+
 describe('the template', () => {
   it('reads back as a point list of relative X and Y, its help sheet second', () => {
     const sheets = parseImportSheets(buildMarkerTemplate(AppLocalizationsIt), 'planimetria-punti.xlsx');
@@ -129,15 +141,7 @@ describe('the template', () => {
     ]);
     expect(pickPointsSheet(tables)).toBe(0);
     const mapping = detectColumns(tables[0]);
-    expect(mapping.columns.map((c) => c.role)).toEqual([
-      ImportColumnRole.plan,
-      ImportColumnRole.label,
-      ImportColumnRole.deviceKind,
-      ImportColumnRole.x,
-      ImportColumnRole.y,
-      ImportColumnRole.stationCode,
-      ImportColumnRole.notes,
-    ]);
+    expect(mapping.columns.map((c) => c.role)).toEqual(TEMPLATE_ROLES);
     // Cells read as an Italian Excel shows them: the point import reads either decimal mark.
     const coordinates = tables[0].slice(1).flatMap((row) => [parseNumber(row[3])!, parseNumber(row[4])!]);
     expect(detectCoordinateSystem(coordinates)).toBe(CoordinateSystem.relative);
@@ -154,34 +158,10 @@ describe('the template', () => {
 
   it.each(allAppLocalizations.map((l10n) => [l10n.localeName, l10n] as const))(
     'in %s reads back through the point import, field for field',
-    (language, l10n) => {
-      const sheets = parseImportSheets(buildMarkerTemplate(l10n), MARKER_TEMPLATE_FILE_NAME, {
-        locale: language,
-      });
-      const tables = sheets.map((s) => [
-        s.headers,
-        ...s.rows.map((row) => row.map((cell) => (cell ?? '').trim())),
-      ]);
-      const rows = tables[pickPointsSheet(tables)];
-      const mapping = detectColumns(rows);
+    (_, l10n) => {
+      const { rows, mapping, candidates } = templateReadBack(l10n);
       expect(mapping.columns.map((c) => [c.header, c.role])).toEqual(
-        [
-          ImportColumnRole.plan,
-          ImportColumnRole.label,
-          ImportColumnRole.deviceKind,
-          ImportColumnRole.x,
-          ImportColumnRole.y,
-          ImportColumnRole.stationCode,
-          ImportColumnRole.notes,
-        ].map((role, i) => [rows[0][i], role]),
-      );
-      const numbers = rows.slice(1).flatMap((row) => [parseNumber(row[3])!, parseNumber(row[4])!]);
-      const candidates = buildCandidates(
-        false,
-        rows,
-        mapping,
-        { width: 0, height: 0 },
-        detectCoordinateSystem(numbers),
+        TEMPLATE_ROLES.map((role, i) => [rows[0][i], role]),
       );
       const floor = l10n.impTplExampleFloor;
       expect(
