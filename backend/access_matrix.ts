@@ -325,7 +325,14 @@ export const accessMatrix: Readonly<Record<string, TableAccess>> = {
   },
   company_material_safety_sheets: companyRecords,
   company_branding_settings: { ...companyRecords, oneRowPerCompany: true },
-  company_attendance_settings: { ...staffRecords, oneRowPerCompany: true },
+  // A client reads the company's country too, which its documents are written for, but not where the
+  // office's clock-in point is.
+  company_attendance_settings: {
+    ...staffRecords,
+    read: { ...staff(true), client: true },
+    oneRowPerCompany: true,
+    masked: { latitude: staff(true), longitude: staff(true) },
+  },
   company_monitoring_settings: { ...companyRecords, oneRowPerCompany: true },
   company_payroll_settings: { ...staffRecords, oneRowPerCompany: true },
   // A client sees its periodic reports only once the office has approved them.

@@ -15,7 +15,7 @@ export interface TickContext {
 
 /** Steps of the tick that later subsystems fill in; a missing one is skipped. */
 export interface PeriodicSyncHooks {
-  /** The public-holiday re-check, on every tick. */
+  /** The public-holiday re-check, on every tick of the staff. */
   readonly recheckHolidays?: (context: TickContext) => Promise<void>;
   /** The periodic reports of closed periods, on office ticks only. */
   readonly preparePeriodicReports?: (context: TickContext) => Promise<void>;

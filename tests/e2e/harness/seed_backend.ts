@@ -13,6 +13,7 @@ import { seedCorrectiveActionAccounts } from '../corrective_actions/accounts';
 import { seedContractAccounts } from '../contracts/accounts';
 import { seedDashboardAccounts } from '../dashboard/accounts';
 import { seedTourAccounts } from '../guided_tour/accounts';
+import { seedDocumentLanguageAccounts } from '../document_language/accounts';
 import { seedDocumentsAccounts } from '../documents/accounts';
 import { seedFloorPlansPageAccounts } from '../floor_plans_page/accounts';
 import { seedGesturesAccounts } from '../gestures/accounts';
@@ -65,6 +66,7 @@ export async function seedBackend(admin: BackendAdmin): Promise<void> {
   await seedPeriodicReportAccounts(admin);
   await seedPointsAccounts(admin);
   await seedDocumentsAccounts(admin);
+  await seedDocumentLanguageAccounts(admin);
   await seedPortalAccounts(admin);
   await seedPlanningAccounts(admin);
   await seedDropAccounts(admin);

@@ -10,7 +10,6 @@ import {
   type InterventionsInsert,
 } from '../../../core/database/tables/interventions';
 import { firstValue } from '../../../core/database/watch';
-import { AppLanguage } from '../../../core/i18n/app_language';
 import { AppRole } from '../../../core/session/app_session';
 import { AppLocalizationsEn, AppLocalizationsIt } from '../../../l10n/all_app_localizations';
 import { SiteSelection } from '../../../shared/models/site_scope';
@@ -24,7 +23,7 @@ import { ClientInterventionRepositoryImpl } from '../data/client_intervention_re
 import { ClientInterventionsScreen, splitTimeline } from './client_interventions_screen';
 import { clientPortalSiteProvider } from '../../office/clients/presentation/client_site_providers';
 import { timelineStatusLabel } from './intervention_timeline_tile';
-import { articlesByCode, previewReportLanguage, reportFileName } from './report_preview_screen';
+import { articlesByCode, reportFileName } from './report_preview_screen';
 
 vi.spyOn(console, 'info').mockImplementation(() => undefined);
 
@@ -147,18 +146,6 @@ describe('the timeline', () => {
     const visits = [row({ id: 1 }), row({ id: 2, siteId: 40 }), row({ id: 3, siteId: 41 })];
     expect(splitTimeline(visits, site, NOW).past.map((v) => v.id)).toEqual(ids);
   });
-
-  it.each([
-    [null, AppLanguage.german, 'de'],
-    ['', AppLanguage.german, 'de'],
-    ['xx', AppLanguage.german, 'de'],
-    ['fr-BE', AppLanguage.german, 'fr'],
-  ])(
-    'the report of a client whose language is %j, on a device in %s, is in %s',
-    (code, inForce, expected) => {
-      expect(previewReportLanguage(code, inForce).code).toBe(expected);
-    },
-  );
 
   it('names the shared file by the visit and keys the catalogue by the last article of a code', () => {
     expect(reportFileName(42)).toBe('report_intervento_42.pdf');

@@ -1,14 +1,10 @@
 import { PdfPreviewPage } from '../../../shared/widgets/pdf_preview/pdf_preview_page';
 import { interventionPhotosProvider } from '../../technician/visits/presentation/intervention_photo_providers';
 import { useAtomValue } from 'jotai';
-import { useMemo } from 'react';
 import type { ArticleCatalogItem } from '../../../core/database/tables/article_catalog_items';
 import type { Client } from '../../../core/database/tables/clients';
 import type { InterventionActivity } from '../../../core/database/tables/intervention_activities';
 import type { Intervention } from '../../../core/database/tables/interventions';
-import { deviceLocale } from '../../../core/i18n/app_locale';
-import { AppLanguage } from '../../../core/i18n/app_language';
-import { effectiveLanguageProvider } from '../../../core/i18n/language_providers';
 import { useAppLocalizations } from '../../../shared/hooks/use_localizations';
 import { StablePdfPreview } from '../../../shared/widgets/pdf_preview/stable_pdf_preview';
 import { fileStoreProvider } from '../../../core/platform/files/files_provider';
@@ -19,7 +15,9 @@ import { stationThresholdsProvider } from '../../monitoring/analytics/presentati
 import {
   companyBrandingProvider,
   companyCertificationsProvider,
+  companyDocumentLocaleProvider,
 } from '../../settings/data/company_settings_providers';
+import { reportLanguage } from '../../office/planning/data/office_intervention_repository_impl';
 import { InterventionPhotosButton } from '../../technician/visits/presentation/intervention_photos';
 import { interventionCustomActivitiesProvider } from '../../technician/visits/presentation/visit_providers';
 import {
@@ -29,11 +27,6 @@ import {
 } from './client_intervention_providers';
 import type { PdfPageFormat } from '../../../core/pdf/pdf_page_format';
 import type { PdfProgress } from '../../../core/pdf/pdf_writer';
-
-/** The preview's report language: the client's own, else the one the app speaks. */
-export function previewReportLanguage(clientLanguage: string | null, inForce: AppLanguage): AppLanguage {
-  return AppLanguage.byCode(clientLanguage) ?? inForce;
-}
 
 /** A later article with the same code replaces an earlier one. */
 export function articlesByCode(catalogue: readonly ArticleCatalogItem[]): Map<string, ArticleCatalogItem> {
@@ -71,8 +64,10 @@ export function ReportPreviewScreen({
   const thresholds = useAtomValue(
     stationThresholdsProvider({ clientId: visit.clientId, siteId: visit.siteId }),
   );
-  const language = previewReportLanguage(client.language, useAtomValue(effectiveLanguageProvider));
-  const countryCode = useMemo(() => deviceLocale()?.countryCode ?? null, []);
+  // The report as the office approved it, whoever views it: in the client's language, else the company's,
+  // with the company's country.
+  const { countryCode } = useAtomValue(companyDocumentLocaleProvider);
+  const language = reportLanguage(client.language, countryCode);
 
   const inputs = [
     visit,

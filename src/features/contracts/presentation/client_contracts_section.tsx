@@ -16,18 +16,16 @@ import { useAtomValue, useStore } from 'jotai';
 import { useId, useMemo } from 'react';
 import type { ClientContract } from '../../../core/database/tables/client_contracts';
 import type { Client } from '../../../core/database/tables/clients';
-import { deviceLocale } from '../../../core/i18n/app_locale';
-import { effectiveLanguageProvider } from '../../../core/i18n/language_providers';
 import { useAppDates, useAppLocalizations } from '../../../shared/hooks/use_localizations';
 import { dataOr } from '../../../core/providers/loadable';
 import { appScaffoldMessengerKey } from '../../../shared/widgets/app_scaffold_messenger';
 import { AppColors } from '../../../core/theme/app_colors';
 import { clientPortalSiteProvider } from '../../office/clients/presentation/client_site_providers';
+import { companyDocumentLocaleProvider } from '../../settings/data/company_settings_providers';
 import type { SiteSelection } from '../../../shared/models/site_scope/site_selection';
 import { useMounted } from '../../../shared/hooks/use_mounted';
 import { contractNeedsSpecificApproval } from '../domain/contract_rules';
 import { ContractStatus } from '../../../core/database/tables/contract_status';
-import { portalCountryOf } from '../domain/portal_country';
 import { showContractPreview } from './contract_preview_screen';
 import { clientContractsProvider, contractRepositoryProvider } from './contract_providers';
 import { showContractSignatureDialog } from './contract_signature_dialog';
@@ -50,13 +48,15 @@ export function ClientContractsSection({ client }: { client: Client }) {
   const site = useAtomValue(clientPortalSiteProvider(client.id));
   const contracts = dataOr(useAtomValue(clientContractsProvider(client.id)), []);
   const shown = useMemo(() => portalContracts(contracts, site), [contracts, site]);
+  // The contract is the company's document, the same whoever views it: its language falls back to the
+  // company's, and its country (dates, amounts, the specific approval) is the company's.
+  const locale = useAtomValue(companyDocumentLocaleProvider);
   if (shown.length === 0) return null;
 
-  const country = () => portalCountryOf(deviceLocale());
   const preview = (contract: ClientContract) =>
-    void showContractPreview(contract, country(), store.get(effectiveLanguageProvider));
+    void showContractPreview(contract, locale.countryCode, locale.language);
   const sign = async (contract: ClientContract) => {
-    const approval = contractNeedsSpecificApproval(country()) ? l10n.contractSpecificApproval : null;
+    const approval = contractNeedsSpecificApproval(locale.countryCode) ? l10n.contractSpecificApproval : null;
     const result = await showContractSignatureDialog(contract.partyRepresentative, approval);
     if (!result) return;
     let signed = false;

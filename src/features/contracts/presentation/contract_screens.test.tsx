@@ -290,12 +290,14 @@ describe('the portal contracts section', () => {
     expect(container.querySelector('section')).toBeNull();
   });
 
-  it.each<[string, string[], boolean]>([
-    ['without a country', ['it'], true],
-    ['set to Germany', ['de-DE'], false],
-    ['set to Italy', ['it-IT'], true],
-  ])('on a device %s asks for the specific approval: %s', async (_case, languages, asked) => {
-    vi.spyOn(navigator, 'languages', 'get').mockReturnValue(languages);
+  // The contract's country is the company's, on whatever device it is signed.
+  it.each<[string, string, boolean]>([
+    ['without a country', '', true],
+    ['in Germany', 'DE', false],
+    ['in Italy', 'IT', true],
+  ])('for a company %s asks for the specific approval: %s', async (_case, country, asked) => {
+    vi.spyOn(navigator, 'languages', 'get').mockReturnValue(country === 'DE' ? ['it-IT'] : ['de-DE']);
+    await db.unsynced.companyAttendanceSettings.insert({ companyCode: CO, holidayCountryCode: country });
     await contract({ status: S.awaitingSignature, number: '2025/010' });
     await contract({ status: S.signed, number: '2025/011', startDate: day(-500) });
     renderInApp(store, <ClientContractsSection client={client} />);

@@ -42,8 +42,10 @@ import {
   companyAttendanceSettingsRepositoryProvider,
   companyBrandingRepositoryProvider,
   companyCertificationRepositoryProvider,
+  companyDocumentLocaleProvider,
   companyPayrollSettingsRepositoryProvider,
 } from './company_settings_providers';
+import { AppLanguage } from '../../../core/i18n/app_language';
 
 const logged = vi.spyOn(console, 'info').mockImplementation(() => undefined);
 vi.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -52,6 +54,7 @@ const kit = new TestBackend();
 const PASSWORD = 'segreta1';
 const CO = 'DUO';
 const accounts = ['a@duo.it', 'b@duo.it', 'c@duo.it', 'ro@solo.it', 'ko@solo.it'];
+const CLIENT = 'cliente@duo.it';
 const companyOf = (email: string) => (email.endsWith('@duo.it') ? CO : email.split('@')[0].toUpperCase());
 const zone = process.env.TZ;
 let stub: HolidayStubServer;
@@ -64,6 +67,7 @@ beforeAll(async () => {
   for (const email of accounts) {
     await kit.admin.seedAccount({ companyCode: companyOf(email), kind: 'office', email, password: PASSWORD });
   }
+  await kit.admin.seedAccount({ companyCode: CO, kind: 'client', email: CLIENT, password: PASSWORD });
 });
 afterAll(async () => {
   process.env.TZ = zone;
@@ -79,7 +83,7 @@ afterEach(async () => {
 });
 
 /** A device built by the app's providers, signed in, with its periodic tick. */
-async function appDevice(email: string) {
+async function appDevice(email: string, role = AppRole.office) {
   const company = companyOf(email);
   const db = await openNodeAppDatabase(kit.folder('records-db-'));
   const store = createStore();
@@ -91,13 +95,8 @@ async function appDevice(email: string) {
   });
   store.set(holidayServiceOverridesProvider, stub.settings);
   const sync = await store.get(cloudSyncServiceProvider);
-  await sync.startCloudSession(company, email, false, PASSWORD, 'office');
-  const session: AppSession = {
-    role: AppRole.office,
-    companyCode: company,
-    displayName: 'Ufficio',
-    loginEmail: email,
-  };
+  await sync.startCloudSession(company, email, false, PASSWORD, role);
+  const session: AppSession = { role, companyCode: company, displayName: 'Ufficio', loginEmail: email };
   store.set(sessionProvider, session);
   closers.push(() => disposeStore(store));
   const reports: string[] = [];
@@ -318,6 +317,43 @@ describe('the periodic tick’s holiday check', () => {
       (await device.db.companyAttendanceSettings.getSingle(undefined)).holidaysCheckedAt;
     return { ...device, checkedAt };
   }
+
+  it('give a client the company’s country for its documents, not the clock-in point, and no holiday check', async () => {
+    const office = await appDevice('a@duo.it');
+    const attendance = await office.store.get(companyAttendanceSettingsRepositoryProvider);
+    await attendance.saveHolidayRegion(CO, 'pl', 'PL-MA');
+    await attendance.save(CO, {
+      gpsCheckEnabled: true,
+      latitude: 50.06,
+      longitude: 19.94,
+      radiusMeters: 150,
+    });
+    await settled(async () =>
+      expect(await backendRow('company_attendance_settings')).toMatchObject({
+        holiday_country_code: 'PL',
+        latitude: 50.06,
+      }),
+    );
+    stub.reset();
+    const client = await appDevice(CLIENT, AppRole.client);
+    await client.tick();
+    const row = await client.db.companyAttendanceSettings.single(
+      eq(companyAttendanceSettings.companyCode, CO),
+    );
+    expect(row).toMatchObject({ holidayCountryCode: 'PL', latitude: null, longitude: null });
+    const unsubscribe = client.store.sub(companyDocumentLocaleProvider, () => undefined);
+    await settled(async () =>
+      expect(client.store.get(companyDocumentLocaleProvider)).toEqual({
+        countryCode: 'PL',
+        language: AppLanguage.polish,
+      }),
+    );
+    unsubscribe();
+    expect(stub.requests).toEqual([]);
+    expect(await client.db.companyHolidays.select({ where: eq(companyHolidays.companyCode, CO) })).toEqual(
+      [],
+    );
+  });
 
   it('sends nothing while the company is read-only, and the tick goes on', async () => {
     const device = await deviceWithCountry('ro@solo.it');

@@ -8,6 +8,7 @@ import {
   productAuthorizationSchemeForCountry,
   type ProductAuthorizationScheme,
 } from '../../../core/country/product_authorization_scheme';
+import { AppLanguage } from '../../../core/i18n/app_language';
 import { currencyForCountry } from '../../../core/i18n/currency_for_country';
 import { dataOr, watchedLoadable, type Loadable } from '../../../core/providers/loadable';
 import { currentCompanyCodeProvider } from '../../../core/session/session_provider';
@@ -108,3 +109,17 @@ export const companyCurrencyProvider = atom((get) => currencyForCountry(get(comp
 export const productAuthorizationSchemeProvider = atom<ProductAuthorizationScheme>((get) =>
   productAuthorizationSchemeForCountry(get(companyCountryProvider)),
 );
+
+/** The country and language the company's documents are written in, whoever views them. */
+export interface CompanyDocumentLocale {
+  /** The company's country; null while none is known. */
+  readonly countryCode: string | null;
+  /** That country's language (Italian while no country is known). */
+  readonly language: AppLanguage;
+}
+
+/** The company's document country and language, as the office writes its documents. */
+export const companyDocumentLocaleProvider = atom<CompanyDocumentLocale>((get) => {
+  const country = get(companyCountryProvider);
+  return { countryCode: country === '' ? null : country, language: AppLanguage.forCountry(country) };
+});

@@ -21,8 +21,7 @@ import type { Client } from '../../../../core/database/tables/clients';
 import type { CorrectiveAction } from '../../../../core/database/tables/corrective_actions';
 import type { PeriodicReport } from '../../../../core/database/tables/periodic_reports';
 import type { AppDates } from '../../../../core/i18n/app_dates';
-import { deviceLocale } from '../../../../core/i18n/app_locale';
-import { effectiveLanguageProvider } from '../../../../core/i18n/language_providers';
+import { companyDocumentLocaleProvider } from '../../../settings/data/company_settings_providers';
 import { useAppDates, useAppLocalizations } from '../../../../shared/hooks/use_localizations';
 import { dataOr } from '../../../../core/providers/loadable';
 import { appScaffoldMessengerKey } from '../../../../shared/widgets/app_scaffold_messenger';
@@ -122,12 +121,11 @@ const ReportTile = memo(function ReportTile({ report, dates }: { report: Periodi
   ]
     .filter(Boolean)
     .join(' · ');
-  const open = () =>
-    showPeriodicReportPreview({
-      report,
-      language: store.get(effectiveLanguageProvider),
-      countryCode: deviceLocale()?.countryCode ?? null,
-    });
+  // The company's document, whoever views it: the client's language, else the company's, and its country.
+  const open = () => {
+    const { countryCode, language } = store.get(companyDocumentLocaleProvider);
+    void showPeriodicReportPreview({ report, language, countryCode });
+  };
   return (
     <Card variant="outlined" data-periodic-report-id={report.id} sx={{ borderRadius: 2 }}>
       <CardActionArea onClick={open} sx={{ display: 'flex', alignItems: 'center', gap: 2, px: 2, py: 1.5 }}>

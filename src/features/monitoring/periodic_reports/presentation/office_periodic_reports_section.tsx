@@ -21,7 +21,6 @@ import {
 import { atom, useAtomValue, useStore } from 'jotai';
 import { memo, useId, useMemo, useState } from 'react';
 import type { PeriodicReport } from '../../../../core/database/tables/periodic_reports';
-import { AppLanguage } from '../../../../core/i18n/app_language';
 import { useAppDates, useAppLocalizations } from '../../../../shared/hooks/use_localizations';
 import { dataOr, type Loadable } from '../../../../core/providers/loadable';
 import { appScaffoldMessengerKey } from '../../../../shared/widgets/app_scaffold_messenger';
@@ -31,7 +30,7 @@ import { useMounted } from '../../../../shared/hooks/use_mounted';
 import { clientByIdProvider } from '../../../office/clients/presentation/client_by_id_provider';
 import type { ClientSite } from '../../../../core/database/tables/client_sites';
 import { clientSiteByIdProvider } from '../../../office/clients/presentation/client_site_providers';
-import { companyAttendanceSettingsProvider } from '../../../settings/data/company_settings_providers';
+import { companyDocumentLocaleProvider } from '../../../settings/data/company_settings_providers';
 import { periodicReportColors, periodicReportFiguresOf } from './periodic_report_figures';
 import { showPeriodicReportPreview } from './periodic_report_preview_screen';
 import { correctiveActionRepositoryProvider } from '../../corrective_actions/presentation/corrective_action_providers';
@@ -39,12 +38,6 @@ import {
   pendingPeriodicReportsProvider,
   periodicReportRepositoryProvider,
 } from './periodic_report_providers';
-
-/** The language of the company's documents: that of its holiday country, empty while none is loaded. */
-const companyDocumentLanguageProvider = atom((get) => {
-  const settings = dataOr(get(companyAttendanceSettingsProvider), null);
-  return AppLanguage.forCountry(settings?.holidayCountryCode ?? '');
-});
 
 const noSite = atom<Loadable<ClientSite | undefined>>({ state: 'hasData', data: undefined });
 
@@ -80,8 +73,7 @@ const PeriodicReportCard = memo(function PeriodicReportCard({ report }: { report
   const titleId = useId();
   const client = useAtomValue(clientByIdProvider(report.clientId));
   const site = useAtomValue(report.siteId === null ? noSite : clientSiteByIdProvider(report.siteId));
-  const attendance = useAtomValue(companyAttendanceSettingsProvider);
-  const documentLanguage = useAtomValue(companyDocumentLanguageProvider);
+  const documentLocale = useAtomValue(companyDocumentLocaleProvider);
   const figures = useMemo(() => periodicReportFiguresOf(report.dataJson), [report.dataJson]);
   const hasNotes = (report.notes ?? '') !== '';
   const unknown = '…';
@@ -89,8 +81,8 @@ const PeriodicReportCard = memo(function PeriodicReportCard({ report }: { report
 
   const open = () =>
     showPeriodicReportPreview({
-      countryCode: dataOr(attendance, null)?.holidayCountryCode ?? null,
-      language: documentLanguage,
+      countryCode: documentLocale.countryCode,
+      language: documentLocale.language,
       report,
     });
 
