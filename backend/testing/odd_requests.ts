@@ -267,6 +267,8 @@ export class OddRequests {
     if (shape < 0.08) return '{"a":"\u0000"}';
     if (shape < 0.11) return this.jsonValue();
     if (shape < 0.13) return '{"a":1,';
+    // More rows than one write takes.
+    if (shape < 0.15) return `[${Array.from({ length: 1001 }, (_, i) => `{"id":${i}}`).join(',')}]`;
     if (shape < 0.25) return `[${this.jsonObject(keys, fixed)},${this.jsonObject(keys, fixed)}]`;
     return this.jsonObject(keys, fixed);
   }
@@ -309,7 +311,10 @@ export class OddRequests {
         'count=exact',
         'x=y',
         'return=representation,count=exact',
+        'resolution=ignore-duplicates',
       ]);
+    // Writes that ask for an outcome per row take another path through the database.
+    if (this.chance(0.15)) headers['x-tarn-row-outcomes'] = this.pick(['1', '1', '1', '2', '']);
     if (this.chance(0.05)) headers.range = this.pick(['0-9', '5-1', '99999999999999999999-', 'x', '0-']);
     if (this.chance(0.05))
       headers.accept = this.pick([
