@@ -271,6 +271,19 @@ export const tableRights: Readonly<Record<string, TableRights>> = {
       },
     },
     delete: { office: 'every row' },
+    // What the portal never shows a client: the office's notes, why a report went back, where the
+    // technician was, and whether stations are unlocked by QR code.
+    hidden: Object.fromEntries(
+      [
+        'office_notes',
+        'rejection_note',
+        'start_latitude',
+        'start_longitude',
+        'end_latitude',
+        'end_longitude',
+        'qr_code_required',
+      ].map((column) => [column, { office: 'every row', technician: 'every row' }]),
+    ),
   },
   intervention_activities: recordedOnAVisit,
   intervention_custom_activities: recordedOnAVisit,
