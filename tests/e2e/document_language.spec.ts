@@ -1,10 +1,12 @@
-import { readFileSync } from 'node:fs';
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import { AppLocalizationsDe, AppLocalizationsPl } from '../../src/l10n/all_app_localizations';
 import { languageFaults, spaced } from '../../src/core/pdf/testing/document_language';
 import { pdfPageTexts, qpdfCheck } from '../../src/core/pdf/testing/pdf_readback';
+import { contractTextKeys } from '../../src/features/contracts/testing/contract_fixture';
+import { reportTextKeys } from '../../src/features/documents/testing/report_kit';
 import { expect, openPage, test } from './harness/fixtures';
 import { openClientSection } from './harness/client_portal';
+import { sharedPdf } from './harness/shared_pdf';
 import { POLISH_CONTRACT_NUMBER, POLISH_VISIT_ID, polishClient } from './document_language/accounts';
 
 const [de, pl] = [AppLocalizationsDe, AppLocalizationsPl];
@@ -12,16 +14,12 @@ const [de, pl] = [AppLocalizationsDe, AppLocalizationsPl];
 // A client of a Polish company looks at its documents on a tablet set to German.
 test.use({ locale: 'de-DE', viewport: { width: 1280, height: 860 } });
 
-/** The document the preview shares; without a share sheet the browser saves it. */
-async function sharedText(page: Page, preview: Locator): Promise<string> {
+/** The text of the document the preview shares. */
+async function sharedText(preview: Locator): Promise<string> {
   await expect(preview.locator('[data-pdf-preview="shown"] [data-pdf-page] canvas').first()).toBeVisible({
     timeout: 30_000,
   });
-  const download = page.waitForEvent('download');
-  await preview.getByRole('button', { name: de.commonShare }).click();
-  const file = await download;
-  const bytes = new Uint8Array(readFileSync(await file.path()));
-  await file.delete();
+  const { bytes } = await sharedPdf(preview.getByRole('button', { name: de.commonShare }));
   await qpdfCheck(bytes);
   return spaced((await pdfPageTexts(bytes)).join(' '));
 }
@@ -47,22 +45,9 @@ test('the documents of a Polish company are written in Polish in a portal viewed
       .getByRole('button', { name: new RegExp(de.contractPdfTitle(POLISH_CONTRACT_NUMBER)) })
       .click();
     const contract = page.getByRole('dialog', { name: de.contractPdfTitle(POLISH_CONTRACT_NUMBER) });
-    const written = await sharedText(page, contract);
+    const written = await sharedText(contract);
     await page.screenshot({ path: 'tests/e2e/artifacts/portal-contract-de-1280.png' });
-    expect(
-      languageFaults(written, 'pl', [
-        'contractDuration',
-        'contractServices',
-        'contractServiceActivity',
-        'contractServicePerYear',
-        'contractAmount',
-        'contractPayment',
-        'contractClausesTitle',
-        'contractSignatureProvider',
-        'contractSignatureClient',
-        'activityDerattizzazione',
-      ]),
-    ).toEqual([]);
+    expect(languageFaults(written, 'pl', [...contractTextKeys, 'activityDerattizzazione'])).toEqual([]);
     expect(written).toContain(spaced(pl.contractPdfTitle(POLISH_CONTRACT_NUMBER)));
     // The Polish clauses, and no specific approval under Italian law: the company is in Poland.
     expect(written).toContain(spaced(pl.contractDefaultClauses.split('\n')[0]));
@@ -79,22 +64,9 @@ test('the documents of a Polish company are written in Polish in a portal viewed
       .getByRole('button', { name: de.timelineReportPdf })
       .click();
     const report = page.getByRole('dialog', { name: de.reportPreviewTitle(polishClient.name) });
-    const reported = await sharedText(page, report);
+    const reported = await sharedText(report);
     await page.screenshot({ path: 'tests/e2e/artifacts/portal-report-de-390.png' });
-    expect(
-      languageFaults(reported, 'pl', [
-        'interventionReportTitle',
-        'pdfActivitiesDone',
-        'pdfClient',
-        'pdfAddress',
-        'pdfInterventionDate',
-        'pdfTechnician',
-        'pdfStationsChecked',
-        'pdfStationVerified',
-        'interventionTechnicianNotes',
-        'interventionTechnicianSignature',
-      ]),
-    ).toEqual([]);
+    expect(languageFaults(reported, 'pl', [...reportTextKeys, 'workLogTitle'])).toEqual([]);
     expect(reported).toContain('- Magazyn mąki - ');
   } finally {
     await context.close();

@@ -1,4 +1,4 @@
-import { readFileSync, writeFileSync } from 'node:fs';
+import { writeFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { AppLocalizationsIt } from '../../src/l10n/app_localizations';
 import {
@@ -9,6 +9,7 @@ import {
 } from '../../src/core/pdf/testing/pdf_readback';
 import { expect, openPage, test } from './harness/fixtures';
 import { openClientSection } from './harness/client_portal';
+import { sharedPdf } from './harness/shared_pdf';
 import { REPORT_VISIT_ID, reportClient } from './visit_report/accounts';
 
 const it_ = AppLocalizationsIt;
@@ -22,15 +23,8 @@ async function signIn(page: Page): Promise<void> {
   await page.getByRole('button', { name: it_.loginSignIn }).click();
 }
 
-/** Shares the report from the preview; without a share sheet the browser saves it. */
-async function sharedReport(page: Page): Promise<{ name: string; bytes: Uint8Array }> {
-  const download = page.waitForEvent('download');
-  await page.getByRole('button', { name: it_.commonShare }).click();
-  const file = await download;
-  const bytes = new Uint8Array(readFileSync(await file.path()));
-  await file.delete();
-  return { name: file.suggestedFilename(), bytes };
-}
+/** Shares the report from the preview. */
+const sharedReport = (page: Page) => sharedPdf(page.getByRole('button', { name: it_.commonShare }));
 
 test('a client finds its approved visit in the history and opens, reads and shares its report', async ({
   browser,

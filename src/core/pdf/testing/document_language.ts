@@ -45,7 +45,8 @@ export const amountOf1234_50: Readonly<Record<WrittenLanguage, string>> = {
 /** Any run of blanks, no-break spaces included, as one plain space. */
 export const spaced = (text: string) => text.replace(/\s+/g, ' ');
 
-type FixedKey = {
+/** A key of the catalogue whose text has no arguments. */
+export type FixedKey = {
   [K in keyof AppLocalizations]: AppLocalizations[K] extends string ? K : never;
 }[keyof AppLocalizations];
 

@@ -34,7 +34,7 @@ import { encodeBase64 } from '../../../../common/base64';
 import { AppLocalizationsIt, localizationsFor } from '../../../l10n/app_localizations';
 import { writtenLanguages } from '../../../l10n/catalogue_set';
 import { ContractService } from '../domain/contract_service';
-import { contractRow } from '../testing/contract_fixture';
+import { contractRow, contractTextKeys } from '../testing/contract_fixture';
 import { buildContractPdf } from './contract_pdf';
 
 const folder = mkdtempSync(join(tmpdir(), 'contract-pages-'));
@@ -187,19 +187,7 @@ describe('the contract in each language', () => {
     expect(unspaced(text)).toContain(unspaced(l10n.contractProvider.toUpperCase()));
     expect(unspaced(text)).toContain(unspaced(l10n.pdfClient.toUpperCase()));
     expect(
-      languageFaults(text, code, [
-        'contractVat',
-        'contractDuration',
-        'contractServices',
-        'contractServiceActivity',
-        'contractServicePerYear',
-        'contractAmount',
-        'contractPayment',
-        'contractClausesTitle',
-        'contractSignatureProvider',
-        'contractSignatureClient',
-        'activityDerattizzazione',
-      ]),
+      languageFaults(text, code, ['contractVat', ...contractTextKeys, 'activityDerattizzazione']),
     ).toEqual([]);
   });
 });

@@ -1,5 +1,19 @@
+import type { FixedKey } from '../../../core/pdf/testing/document_language';
 import type { ClientContract } from '../../../core/database/tables/client_contracts';
 import { ContractStatus } from '../../../core/database/tables/contract_status';
+
+/** The texts every contract with a service, a fee and clauses prints in its own language. */
+export const contractTextKeys: readonly FixedKey[] = [
+  'contractDuration',
+  'contractServices',
+  'contractServiceActivity',
+  'contractServicePerYear',
+  'contractAmount',
+  'contractPayment',
+  'contractClausesTitle',
+  'contractSignatureProvider',
+  'contractSignatureClient',
+];
 
 /** A signed-off contract row of 2025 with one service line; tests change what they look at. */
 export function contractRow(values: Partial<ClientContract> = {}): ClientContract {

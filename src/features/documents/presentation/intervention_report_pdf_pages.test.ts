@@ -28,7 +28,7 @@ import {
 import { localizationsFor } from '../../../l10n/app_localizations';
 import { writtenLanguages } from '../../../l10n/catalogue_set';
 import { CustomActivityReason, stationReasonPrefix } from '../../technician/visits/domain/activity_reasons';
-import { reportKit, type ReportKit } from '../testing/report_kit';
+import { reportKit, reportTextKeys, type ReportKit } from '../testing/report_kit';
 import { buildInterventionReportPdf, type InterventionReportInputs } from './intervention_report_pdf';
 
 let kit: ReportKit;
@@ -194,25 +194,7 @@ describe('the visit report in each language', () => {
     expect(text).toContain(spaced(l10n.workLogHoursMinutes(1, 45)));
     expect(text).toContain(spaced(l10n.pdfPageOf(1, 1)));
     expect(
-      languageFaults(text, code, [
-        'interventionReportTitle',
-        'pdfActivitiesDone',
-        'pdfClient',
-        'pdfAddress',
-        'pdfInterventionDate',
-        'pdfTechnician',
-        'workLogTitle',
-        'interventionKindField',
-        'pdfDone',
-        'pdfStationsChecked',
-        'pdfProductsUsed',
-        'pdfStationVerified',
-        'caTitle',
-        'interventionTechnicianNotes',
-        'interventionTechnicianSignature',
-        'interventionClientSignature',
-        'pdfNotSigned',
-      ]),
+      languageFaults(text, code, [...reportTextKeys, 'workLogTitle', 'pdfProductsUsed', 'caTitle']),
     ).toEqual([]);
   });
 });

@@ -29,10 +29,29 @@ import {
 import { ReadingLevel, StationReadingType } from '../../../core/database/tables/monitoring_enums';
 import { TechnicianActivityType } from '../../../core/database/tables/technician_activity_type';
 import { AppLanguage } from '../../../core/i18n/app_language';
+import type { FixedKey } from '../../../core/pdf/testing/document_language';
 import { NodeFileStore } from '../../../core/platform/files/node';
 import type { InterventionReportInputs } from '../presentation/intervention_report_pdf';
 
 export const KIT_COMPANY = 'DOCS';
+
+/** The texts every visit report with a checked station and no signature prints in its own language. */
+export const reportTextKeys: readonly FixedKey[] = [
+  'interventionReportTitle',
+  'pdfActivitiesDone',
+  'pdfClient',
+  'pdfAddress',
+  'pdfInterventionDate',
+  'pdfTechnician',
+  'interventionKindField',
+  'pdfDone',
+  'pdfStationsChecked',
+  'pdfStationVerified',
+  'interventionTechnicianNotes',
+  'interventionTechnicianSignature',
+  'interventionClientSignature',
+  'pdfNotSigned',
+];
 
 export interface ReportKit {
   db: AppDatabase;
