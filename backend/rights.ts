@@ -393,7 +393,15 @@ export const tableRights: Readonly<Record<string, TableRights>> = {
   },
   company_material_safety_sheets: companyWide,
   company_branding_settings: { ...companyWide, onePerCompany: true },
-  company_attendance_settings: { ...staffOnly, onePerCompany: true },
+  // A client reads the company's country, which its documents are written for, not the clock-in point.
+  company_attendance_settings: {
+    ...companyWide,
+    onePerCompany: true,
+    hidden: {
+      latitude: { office: 'every row', technician: 'every row' },
+      longitude: { office: 'every row', technician: 'every row' },
+    },
+  },
   company_monitoring_settings: { ...companyWide, onePerCompany: true },
   company_payroll_settings: { ...staffOnly, onePerCompany: true },
   periodic_reports: {

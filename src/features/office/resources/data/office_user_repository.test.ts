@@ -242,9 +242,13 @@ describe('the decision on an access request', () => {
     const decided = await admin.db.officeUsers.single(eq(officeUsers.id, pending.id));
     expect(decided?.status).toBe('active');
     expect(decided?.approvedAt).toBeInstanceOf(Date);
-    const mail = (await readOutbox(kit.dataDir)).find((m) => m.to === 'nuovo@ousers.it');
-    expect(mail?.subject).toContain('Anfrage genehmigt');
-    expect(mail?.text).not.toContain('scelta-99');
+    // The requester was told the request went out, then that it was approved; neither mail holds the password.
+    const mails = (await readOutbox(kit.dataDir)).filter((m) => m.to === 'nuovo@ousers.it');
+    expect(mails.map((m) => m.subject)).toEqual([
+      expect.stringContaining('Anfrage für einen Bürozugang gesendet'),
+      expect.stringContaining('Anfrage genehmigt'),
+    ]);
+    for (const mail of mails) expect(mail.text).not.toContain('scelta-99');
 
     const session = await authenticate(person.db, person.sync, COMPANY, 'nuovo@ousers.it', 'scelta-99');
     expect(session.officeUserId).toBe(pending.id);
