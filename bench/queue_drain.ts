@@ -1,7 +1,8 @@
 // An office device that worked offline: 10,000 client changes made through the client repository while
-// the network is down (the device process's peak memory meanwhile), then the network back and the push
-// queue drained to the backend, against the same rows sent as plain 500-row upserts by the same signed-in
-// client. The backend runs in a process of its own, as `npm run backend` runs it.
+// the network is down (its requests find nothing listening), then the network back and the push queue
+// drained to the backend, against the same rows sent as plain 500-row upserts by the same signed-in client;
+// the device process's peak memory while it queues and while it sends. The backend runs in a process of its
+// own, as `npm run backend` runs it.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -53,12 +54,14 @@ export async function run(): Promise<BenchReport> {
   const backend = await startBenchBackend([{ code: COMPANY, rows: 0, kind: 'office' }]);
   const documents = mkdtempSync(join(tmpdir(), 'bench-queue-'));
   const db = await openNodeAppDatabase(documents);
+  // Offline, every request goes where nothing listens, as a device without coverage finds no backend.
   let offline = false;
+  const nowhere = 'http://127.0.0.1:9';
   const client = createBackendClient(backend.url, backend.publishableKey, {
-    fetch: (input, init) =>
-      offline
-        ? Promise.reject(new TypeError('fetch failed', { cause: new Error('connect ENETUNREACH') }))
-        : fetch(input, init),
+    fetch: (input, init) => {
+      const url = String(input instanceof Request ? input.url : input);
+      return fetch(offline ? url.replace(backend.url, nowhere) : url, init);
+    },
   });
   const sync = new CloudSyncService({
     db,
@@ -101,6 +104,9 @@ export async function run(): Promise<BenchReport> {
     sync.dispose();
     offline = false;
     const plainBefore = await plainUpserts(sync, rows);
+    const queuingPeak = peak;
+    peak = process.memoryUsage().rss;
+    const sendingSampler = setInterval(sample, 10);
     const draining = performance.now();
     await sync.processPushQueue();
     while ((await db.pendingPushes.select({ limit: 1 })).length > 0) {
@@ -108,6 +114,8 @@ export async function run(): Promise<BenchReport> {
       await sync.processPushQueue();
     }
     const drainMs = performance.now() - draining;
+    clearInterval(sendingSampler);
+    const sendingPeak = peak;
     const plainAfter = await plainUpserts(sync, rows);
     const landed = (await backendClients(backend)) - 2 * CHANGES;
     if (landed !== CHANGES) throw new Error(`${landed} of ${CHANGES} queued clients reached the backend`);
@@ -117,8 +125,10 @@ export async function run(): Promise<BenchReport> {
     return report.line(
       `${CHANGES} client changes made offline through the client repository, one change each`,
       `  queued in ${(queuedMs / 1000).toFixed(1)} s; the device process's peak memory meanwhile: ` +
-        `${report.figure('device peak memory while queuing 10,000 changes', peak / MiB, 'MiB', { atMost: 300 }, 0)} ` +
+        `${report.figure('device peak memory while queuing 10,000 changes', queuingPeak / MiB, 'MiB', { atMost: 300 }, 0)} ` +
         `(${(before / MiB).toFixed(0)} MiB before the first change)`,
+      `  the device process's peak memory while it sends them: ` +
+        report.figure('device peak memory while sending them', sendingPeak / MiB, 'MiB', { atMost: 300 }, 0),
       `  queue drained to the backend in ${(drainMs / 1000).toFixed(2)} s; the same rows as plain ` +
         `${PER_REQUEST}-row upserts: ${(plainBefore / 1000).toFixed(2)} s before, ${(plainAfter / 1000).toFixed(2)} s after`,
       `  drain against the plain upserts: ${report.figure('queue drain / plain 500-row upserts', drainMs / plainMs, 'x', { atMost: 4 })}`,
