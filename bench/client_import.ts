@@ -5,6 +5,7 @@
 // backend holds every row, against plain 500-row upserts of the same rows. Chromium: from picking the
 // workbook to the summary, and the longest wait between two progress updates.
 import Database from 'better-sqlite3';
+import { eq } from 'drizzle-orm';
 import ExcelJS from 'exceljs';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -15,6 +16,7 @@ import { createBackendClient } from '../src/core/cloud/backend_client';
 import { sendUpsert } from '../src/core/cloud/batch_writes';
 import { clientBackendRow, CloudSyncService } from '../src/core/cloud/cloud_sync_service';
 import { openNodeAppDatabase } from '../src/core/database/node_database';
+import { clients } from '../src/core/database/tables/clients';
 import { importClientDrafts } from '../src/features/office/clients/data/import/client_importer';
 import { fileContentOf } from '../src/core/table_files/file_content';
 import { parseImportFile } from '../src/core/table_files/import_file_parser';
@@ -336,7 +338,7 @@ async function backendFigures(report: BenchReport): Promise<void> {
       await new Promise((done) => setTimeout(done, 50));
     }
     const onBackendMs = performance.now() - start;
-    const rows = (await db.clients.select()).map((client) => ({
+    const rows = (await db.clients.select({ where: eq(clients.companyCode, COMPANY) })).map((client) => ({
       ...clientBackendRow(client),
       id: SyncId.next(),
     }));
