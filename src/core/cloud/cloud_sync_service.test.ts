@@ -178,6 +178,8 @@ describe('the sends of a change', () => {
         d.sync.changeAndPush((_tx, outbox) => outbox.upsert('clients', rows[1])),
       );
       await d.sync.whenSent();
+      // A queue pass meanwhile leaves them to the run too.
+      await d.sync.processPushQueue();
       expect(sentClients(d)).toEqual([]);
       expect(await d.db.pendingPushes.select()).toHaveLength(2);
       if (fails) throw new Error('stopped');

@@ -1,5 +1,6 @@
 import { eq } from 'drizzle-orm';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import type { DeviceOptions } from './testing/sync_test_kit';
 import { SyncId } from '../../../common/sync_id';
 import { interventions } from '../database/tables/interventions';
 import { downloadPlan } from './download_plan';
@@ -39,10 +40,13 @@ beforeAll(async () => {
   expect(downloadPlan.tables.length).toBeGreaterThan(0);
 }, 120_000);
 afterAll(() => kit.dispose());
-afterEach(() => kit.closeDevices());
+afterEach(async () => {
+  vi.useRealTimers();
+  await kit.closeDevices();
+});
 
-async function signedIn(role: 'office' | 'technician'): Promise<TestDevice> {
-  const device = await kit.device();
+async function signedIn(role: 'office' | 'technician', options: DeviceOptions = {}): Promise<TestDevice> {
+  const device = await kit.device(options);
   const email = role === 'office' ? 'ufficio@lotti.it' : 'tec@lotti.it';
   await device.sync.startCloudSession(CO, email, false, PASSWORD, role);
   return device;
@@ -177,5 +181,70 @@ describe("a change's own send", () => {
     const notes = await kit.admin.sql(`select technician_notes from interventions where id = $1`, [mine]);
     expect(notes.rows[0].technician_notes).toBe('Trappole controllate');
     expect((await queuedPushes(device)).map((e) => e.id)).toEqual([someoneElses]);
+  });
+});
+
+/** `count` new clients, each in a change of its own; with `sendLater` left in the outbox. */
+async function newClients(
+  device: TestDevice,
+  count: number,
+  options = { sendLater: false },
+): Promise<number[]> {
+  const ids: number[] = [];
+  for (let k = 0; k < count; k++) {
+    const id = SyncId.next();
+    ids.push(id);
+    await device.sync.changeAndPush(async (tx, outbox) => {
+      await tx.clients.insert({ id, companyCode: CO, name: `Cliente ${k}` });
+      await queueStoredRow(tx, outbox, clientsSync, id);
+    }, options);
+  }
+  return ids;
+}
+
+const sorted = (ids: readonly number[]) => [...ids].sort((a, b) => a - b);
+
+describe('sends and the time they take', () => {
+  it('while the backend is out of reach, later changes wait for the retry instead of each trying the network', async () => {
+    const network = { down: false };
+    const device = await signedIn('office', { cutOff: () => network.down });
+    network.down = true;
+    const ids = await newClients(device, 1);
+    await device.sync.whenSent();
+    ids.push(...(await newClients(device, 2)));
+    await device.sync.whenSent();
+    // The first change found no backend; the others waited in the outbox for the retry it scheduled.
+    expect(writesTo(device, 'clients')).toBe(1);
+    expect(device.sync.quickRetryPending).toBe(true);
+
+    network.down = false;
+    await device.sync.runQuickRetry();
+    expect(writesTo(device, 'clients')).toBe(2);
+    expect(await backendIds('clients', ids)).toEqual(sorted(ids));
+    expect(await queuedPushes(device)).toEqual([]);
+  });
+
+  it('a request that takes long makes the next ones smaller, so a slow link is not sent the same large batch again', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    let slow = true;
+    const device = await signedIn('office', {
+      hold: async (path, method) => {
+        // The backend's answer to the first batch comes nine seconds after the request left.
+        if (slow && method === 'POST' && path === '/rest/v1/clients') {
+          slow = false;
+          vi.setSystemTime(Date.now() + 9_000);
+        }
+      },
+    });
+    const ids = await newClients(device, 1_000, { sendLater: true });
+    await device.sync.processPushQueue();
+
+    const rowsPerRequest = device.requests.flatMap((path, i) =>
+      path === '/rest/v1/clients' && device.bodies[i].startsWith('[')
+        ? [(JSON.parse(device.bodies[i]) as unknown[]).length]
+        : [],
+    );
+    expect(rowsPerRequest).toEqual([500, 250, 250]);
+    expect(await backendIds('clients', ids)).toEqual(sorted(ids));
   });
 });

@@ -57,6 +57,16 @@ type Send =
   | Extract<OutboxSend, { kind: 'upsert' }>
   | { readonly kind: 'delete'; readonly table: string; readonly rows: readonly QueuedDeletionSend[] };
 
+/** A held upsert: the rows' ids alone, sent with what the outbox holds of them when it goes. */
+interface HeldUpsert {
+  readonly kind: 'held';
+  readonly table: string;
+  readonly ids: readonly number[];
+  readonly onConflict: string | null;
+}
+
+const idRow = (id: number): SendRow => ({ row: { id }, editedAt: {}, mode: PushMode.update });
+
 /** The sends of a change with its back-to-back deletions of one table as one send: they go in one request. */
 function withDeletionsTogether(sends: readonly OutboxSend[]): Send[] {
   const together: Send[] = [];
@@ -103,8 +113,8 @@ export class PushPath {
    */
   private readonly recentLocalChanges = new Map<string, LocalChange[]>();
   private pushQueueRunning = false;
-  /** While `withSendsHeld` runs, the sends waiting for it to end. */
-  private heldSends: (() => void)[] | undefined;
+  /** While `withSendsHeld` runs, the sends waiting for it to end (each answers when it has ended). */
+  private heldSends: (() => Promise<unknown>)[] | undefined;
   /** Sends started and not yet ended. */
   private readonly sending = new Set<Promise<unknown>>();
   /** Per row with an outbox entry, the values the backend has taken since the entry was written. */
@@ -173,9 +183,16 @@ export class PushPath {
     const sends = options.sendLater ? outbox!.unmergedSends : outbox!.sends;
     outbox = undefined;
     let previous: Promise<unknown> | undefined;
-    for (const send of withDeletionsTogether(sends)) {
-      this.noteLocalChanges(send.table, send.kind === 'upsert' ? send.ids : send.rows.map((row) => row.id));
+    const held = this.heldSends !== undefined;
+    for (const each of withDeletionsTogether(sends)) {
+      this.noteLocalChanges(each.table, each.kind === 'upsert' ? each.ids : each.rows.map((row) => row.id));
       if (options.sendLater) continue;
+      // A held send keeps no more than its rows' ids: it reads what to send from the outbox when it goes,
+      // so a bulk run of many changes holds no payloads meanwhile.
+      const send: Send | HeldUpsert =
+        held && each.kind === 'upsert'
+          ? { kind: 'held', table: each.table, ids: each.ids, onConflict: each.onConflict }
+          : each;
       const start = () => {
         previous ??= Promise.all(
           dependencies.map((row) => this.sendQueued(row.table, [row.id], row.onConflict)),
@@ -184,11 +201,14 @@ export class PushPath {
         const sending: Promise<unknown> =
           send.kind === 'upsert'
             ? this.sendQueuedPushes(send.table, send.rows, send.onConflict, send.texts, after)
-            : this.deps.sendQueuedDeletions(send.table, send.rows, after);
+            : send.kind === 'held'
+              ? this.sendQueuedPushes(send.table, send.ids.map(idRow), send.onConflict, [], after)
+              : this.deps.sendQueuedDeletions(send.table, send.rows, after);
         previous = sending.catch(() => undefined);
         void this.track(sending).catch((error: unknown) =>
           log(`[CloudSync] invio in background non riuscito: ${describeFailure(error)}`),
         );
+        return previous;
       };
       if (this.heldSends) this.heldSends.push(start);
       else start();
@@ -199,10 +219,13 @@ export class PushPath {
   /** Sends what the outbox holds for these rows of a table, under their locks; true when all of it landed. */
   sendQueued(table: string, ids: readonly number[], onConflict: string | null): Promise<boolean> {
     if (ids.length === 0) return Promise.resolve(true);
-    const rows = ids.map((id): SendRow => ({ row: { id }, editedAt: {}, mode: PushMode.update }));
-    return this.track(this.sendQueuedPushes(table, rows, onConflict, []));
+    return this.track(this.sendQueuedPushes(table, ids.map(idRow), onConflict, []));
   }
 
+  /**
+   * Runs `work` with the sends of its changes held back, then starts them one after another, in the
+   * order of their changes: a bulk run's pages go as a queue pass would send them, not all at once.
+   */
   async withSendsHeld<T>(work: () => Promise<T>): Promise<T> {
     const outer = this.heldSends === undefined;
     if (outer) this.heldSends = [];
@@ -212,7 +235,9 @@ export class PushPath {
       if (outer) {
         const held = this.heldSends!;
         this.heldSends = undefined;
-        for (const start of held) start();
+        void this.track(
+          held.reduce<Promise<unknown>>((before, start) => before.then(start), Promise.resolve()),
+        );
       }
     }
   }
@@ -439,14 +464,16 @@ export class PushPath {
    * Resends the queue a page at a time, in queue order, in batches of one table (see `sendingOrder`): each
    * batch under its rows' locks, re-read there, so that an entry a change sent or merged meanwhile is
    * skipped or goes with its newest payload. A row the backend did not take counts one more try, and the
-   * pass goes on; a request that does not reach the backend ends the pass.
+   * pass goes on; a request that does not reach the backend ends the pass. While a bulk run holds its
+   * sends (an import writing its pages), the pass waits for them: they follow the run in order, and a pass
+   * meanwhile would only take the database from the run's pages.
    */
   async processPushQueue(): Promise<void> {
-    if (this.pushQueueRunning) return;
+    if (this.pushQueueRunning || this.heldSends) return;
     this.pushQueueRunning = true;
     try {
       let after = 0;
-      for (;;) {
+      while (!this.heldSends) {
         const page = await queuedPushPage(this.db, after, QUEUE_PAGE);
         if (page.length === 0) return;
         after = page[page.length - 1].id;

@@ -79,7 +79,11 @@ export interface ClientRepository {
   inBulk<T>(work: () => Promise<T>): Promise<T>;
   /** Which of these ids are stored clients. */
   presentIds(ids: readonly number[]): Promise<Set<number>>;
-  /** How many of these clients still wait in the push queue to reach the backend; follows the queue. */
+  /**
+   * How many of the clients an import made still wait in the push queue to reach the backend; follows the
+   * queue. `ids` are the import's: one run of `SyncId.next`, so the count takes the queued clients from its
+   * first id to its last (a client made on this device while the import ran counts with them).
+   */
   watchWaitingPushes(ids: readonly number[]): Watch<number>;
   /** Writes every master-data value; the login e-mail and password only when given. */
   update(client: ClientUpdate): Promise<void>;
@@ -198,12 +202,16 @@ export class ClientRepositoryImpl implements ClientRepository {
   }
 
   watchWaitingPushes(ids: readonly number[]): Watch<number> {
-    const list = JSON.stringify(ids);
+    // A range of the queue's key instead of a list of the ids: the count runs again at every batch that
+    // lands, and a list of 200,000 ids read anew each time kept the database from sending the batches.
+    let [first, last] = [Infinity, -Infinity];
+    for (const id of ids) [first, last] = [Math.min(first, id), Math.max(last, id)];
     return this.db.watch(['pending_pushes'], async (db) => {
+      if (ids.length === 0) return 0;
       const [[count]] = await db.customSelectValues(
         `SELECT count(*) FROM pending_pushes WHERE target_table_name = 'clients'
-           AND record_id IN (SELECT value FROM json_each(?))`,
-        [list],
+           AND record_id BETWEEN ? AND ?`,
+        [first, last],
       );
       return Number(count);
     });
