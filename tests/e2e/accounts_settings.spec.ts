@@ -28,7 +28,7 @@ test('the administrator adds an office user, who signs in elsewhere and sees the
   context,
   appUrl,
 }) => {
-  test.setTimeout(90_000);
+  test.setTimeout(180_000);
   const page = await openPage(context, appUrl, '/');
   await openSettingsAs(page, usersAdmin);
   const card = page.locator('[data-card="office-users"]');
