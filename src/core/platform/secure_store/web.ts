@@ -1,4 +1,5 @@
 import type { SecureStore } from './types';
+import { idbDone, idbRequest } from '../indexed_db';
 
 const DATABASE = 'tarnwell-secure-store';
 const KEYS = 'keys';
@@ -8,21 +9,6 @@ const MASTER_KEY = 'master';
 interface SealedValue {
   iv: Uint8Array<ArrayBuffer>;
   data: ArrayBuffer;
-}
-
-function request<T>(req: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error);
-  });
-}
-
-function done(tx: IDBTransaction): Promise<void> {
-  return new Promise((resolve, reject) => {
-    tx.oncomplete = () => resolve();
-    tx.onerror = () => reject(tx.error);
-    tx.onabort = () => reject(tx.error ?? new Error('secure store transaction aborted'));
-  });
 }
 
 /**
@@ -41,7 +27,7 @@ export class WebSecureStore implements SecureStore {
 
   async read(key: string): Promise<string | undefined> {
     const db = await this.database();
-    const sealed = (await request(db.transaction(VALUES).objectStore(VALUES).get(key))) as
+    const sealed = (await idbRequest(db.transaction(VALUES).objectStore(VALUES).get(key))) as
       SealedValue | undefined;
     if (!sealed) return undefined;
     const plain = await this.openValue(key, sealed);
@@ -55,14 +41,14 @@ export class WebSecureStore implements SecureStore {
     const db = await this.database();
     const tx = db.transaction(VALUES, 'readwrite');
     tx.objectStore(VALUES).put({ iv, data } satisfies SealedValue, key);
-    await done(tx);
+    await idbDone(tx, 'secure store');
   }
 
   async delete(key: string): Promise<void> {
     const db = await this.database();
     const tx = db.transaction(VALUES, 'readwrite');
     tx.objectStore(VALUES).delete(key);
-    await done(tx);
+    await idbDone(tx, 'secure store');
   }
 
   private async sealValue(name: string, value: string): Promise<SealedValue> {
@@ -110,7 +96,7 @@ export class WebSecureStore implements SecureStore {
 
   private async loadOrCreateKey(): Promise<CryptoKey> {
     const db = await this.database();
-    const stored = (await request(db.transaction(KEYS).objectStore(KEYS).get(MASTER_KEY))) as
+    const stored = (await idbRequest(db.transaction(KEYS).objectStore(KEYS).get(MASTER_KEY))) as
       CryptoKey | undefined;
     if (stored) return stored;
     const created = await this.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
@@ -121,10 +107,10 @@ export class WebSecureStore implements SecureStore {
     try {
       const tx = db.transaction(KEYS, 'readwrite');
       tx.objectStore(KEYS).add(created, MASTER_KEY);
-      await done(tx);
+      await idbDone(tx, 'secure store');
       return created;
     } catch {
-      const winner = (await request(db.transaction(KEYS).objectStore(KEYS).get(MASTER_KEY))) as
+      const winner = (await idbRequest(db.transaction(KEYS).objectStore(KEYS).get(MASTER_KEY))) as
         CryptoKey | undefined;
       if (!winner) throw new Error('[SecureStore] the device key could not be stored');
       return winner;

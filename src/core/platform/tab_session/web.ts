@@ -1,4 +1,5 @@
 import type { SignInKey, SignInKeyStore, TabSessionStore } from './types';
+import { idbDone, idbRequest } from '../indexed_db';
 
 const KEY = 'tarnwell.tab_session';
 
@@ -30,21 +31,6 @@ const DATABASE = 'tarnwell-sign-in';
 const KEYS = 'keys';
 const SLOT = 'tab_sign_in';
 
-function request<T>(req: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error);
-  });
-}
-
-function done(tx: IDBTransaction): Promise<void> {
-  return new Promise((resolve, reject) => {
-    tx.oncomplete = () => resolve();
-    tx.onerror = () => reject(tx.error);
-    tx.onabort = () => reject(tx.error ?? new Error('sign-in key transaction aborted'));
-  });
-}
-
 /** The sign-in key slot in IndexedDB, which keeps the key object itself (never its bytes). */
 export class WebSignInKeyStore implements SignInKeyStore {
   private opening: Promise<IDBDatabase> | undefined;
@@ -53,14 +39,14 @@ export class WebSignInKeyStore implements SignInKeyStore {
 
   async current(): Promise<SignInKey | undefined> {
     const db = await this.database();
-    return (await request(db.transaction(KEYS).objectStore(KEYS).get(SLOT))) as SignInKey | undefined;
+    return (await idbRequest(db.transaction(KEYS).objectStore(KEYS).get(SLOT))) as SignInKey | undefined;
   }
 
   async replace(key: SignInKey): Promise<void> {
     const db = await this.database();
     const tx = db.transaction(KEYS, 'readwrite');
     tx.objectStore(KEYS).put({ id: key.id, key: key.key } satisfies SignInKey, SLOT);
-    await done(tx);
+    await idbDone(tx, 'sign-in key');
   }
 
   async destroy(id: string): Promise<void> {
@@ -72,7 +58,7 @@ export class WebSignInKeyStore implements SignInKeyStore {
     held.onsuccess = () => {
       if ((held.result as SignInKey | undefined)?.id === id) keys.delete(SLOT);
     };
-    await done(tx);
+    await idbDone(tx, 'sign-in key');
   }
 
   private database(): Promise<IDBDatabase> {
