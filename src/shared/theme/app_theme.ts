@@ -2,9 +2,17 @@ import { createTheme, type Theme } from '@mui/material/styles';
 import type {} from '@mui/x-date-pickers/themeAugmentation';
 import { freeTextMaxLength } from '../../../common/text_bounds';
 import { AppColors, darkSurfaceFocus, FOCUS_RING_VARIABLE, StatusColors } from '../../core/theme/app_colors';
+import { BOTTOM_NAV_BAR_HEIGHT } from '../widgets/premium_bottom_nav_bar';
 import { touchTargetSizes, TOUCH_MEDIA } from './touch_targets';
 
 const ring = `3px solid var(${FOCUS_RING_VARIABLE})`;
+
+/** While a shell shows its bottom navigation, a snack bar stands above it instead of over its buttons. */
+const aboveBottomBar = {
+  'body:has([data-shell-bottom-bar]) &': {
+    bottom: `calc(${BOTTOM_NAV_BAR_HEIGHT + 8}px + env(safe-area-inset-bottom))`,
+  },
+} as const;
 
 /** Keyboard focus shows on every control: outside it where there is room, inside rows and tabs that clip. */
 const focusRings = {
@@ -103,6 +111,7 @@ function buildLight(): Theme {
           root: { '&:not(.MuiInputLabel-shrink)': { whiteSpace: 'normal', lineHeight: 1.15 } },
         },
       },
+      MuiSnackbar: { styleOverrides: { root: aboveBottomBar } },
       MuiMenuItem: { styleOverrides: { root: { [TOUCH_MEDIA]: { minHeight: 48 } } } },
       MuiLink: { styleOverrides: { root: { [TOUCH_MEDIA]: touchTargetSizes.link } } },
       MuiTabScrollButton: { styleOverrides: { root: { [TOUCH_MEDIA]: { width: 44, flexShrink: 0 } } } },
