@@ -51,7 +51,6 @@ function buildLight(): Theme {
         styleOverrides: {
           body: { backgroundColor: AppColors.pageBackground },
           ...focusRings,
-          [TOUCH_MEDIA]: touchTargetSizes.global,
         },
       },
       MuiAppBar: {
@@ -77,6 +76,8 @@ function buildLight(): Theme {
           },
         },
       },
+      // Every control on the bare button base (the app's own cards, pills and rows) is a whole target.
+      MuiButtonBase: { styleOverrides: { root: { [TOUCH_MEDIA]: touchTargetSizes.square } } },
       MuiButton: {
         // The outline marks focus; the focus ripple's grey pulse over a filled button only hid its label.
         defaultProps: { disableFocusRipple: true },
@@ -112,6 +113,8 @@ function buildLight(): Theme {
         },
       },
       MuiSnackbar: { styleOverrides: { root: aboveBottomBar } },
+      MuiOutlinedInput: { styleOverrides: { root: { [TOUCH_MEDIA]: touchTargetSizes.outlinedLine } } },
+      MuiAutocomplete: { styleOverrides: { root: { [TOUCH_MEDIA]: touchTargetSizes.autocompleteLine } } },
       MuiMenuItem: { styleOverrides: { root: { [TOUCH_MEDIA]: { minHeight: 48 } } } },
       MuiLink: { styleOverrides: { root: { [TOUCH_MEDIA]: touchTargetSizes.link } } },
       MuiTabScrollButton: { styleOverrides: { root: { [TOUCH_MEDIA]: { width: 44, flexShrink: 0 } } } },

@@ -11,8 +11,6 @@ const min = MIN_TOUCH_TARGET;
 
 /** The touch sizes of Material's controls, grown from the inside so neighbours keep their spacing. */
 export const touchTargetSizes = {
-  /** Controls built on the bare button base by the app's own widgets opt in with this attribute. */
-  global: { '[data-touch-target]': { minHeight: min, minWidth: min } },
   button: { minHeight: min },
   square: { minWidth: min, minHeight: min },
   // 24 of icon and 10 a side.
@@ -30,6 +28,44 @@ export const touchTargetSizes = {
   chip: { height: 'auto', minHeight: min },
   // A small text field is 40 high; its whole box takes the tap.
   field: { '&.MuiInputBase-sizeSmall': { minHeight: min } },
+  // And its typed line, where the finger aims, is as tall: a small outlined line (8.5 px above and below
+  // its 23) grows to the minimum itself, and a multi-line field's text area takes the padding of its box.
+  outlinedLine: {
+    '&.MuiInputBase-sizeSmall:not(.MuiInputBase-multiline) .MuiInputBase-input': {
+      paddingTop: 10.5,
+      paddingBottom: 10.5,
+    },
+    '&.MuiInputBase-multiline': {
+      paddingTop: 0,
+      paddingBottom: 0,
+      '& .MuiInputBase-input': { paddingTop: 16.5, paddingBottom: 16.5 },
+    },
+    '&.MuiInputBase-multiline.MuiInputBase-sizeSmall .MuiInputBase-input': {
+      paddingTop: 10.5,
+      paddingBottom: 10.5,
+    },
+  },
+  // An autocomplete's line takes the padding its box keeps above and below it, so the line is as tall as
+  // the box: 56 (44 when small), the filled ones keeping their label's room at the line's top.
+  autocompleteLine: {
+    '& .MuiAutocomplete-inputRoot': { paddingTop: 0, paddingBottom: 0 },
+    '& .MuiOutlinedInput-root.MuiAutocomplete-inputRoot .MuiAutocomplete-input': {
+      paddingTop: 16.5,
+      paddingBottom: 16.5,
+    },
+    '& .MuiOutlinedInput-root.MuiInputBase-sizeSmall.MuiAutocomplete-inputRoot .MuiAutocomplete-input': {
+      paddingTop: 10.5,
+      paddingBottom: 10.5,
+    },
+    '& .MuiFilledInput-root.MuiAutocomplete-inputRoot .MuiAutocomplete-input': {
+      paddingTop: 26,
+      paddingBottom: 7,
+    },
+    '& .MuiFilledInput-root.MuiInputBase-sizeSmall.MuiAutocomplete-inputRoot .MuiAutocomplete-input': {
+      paddingTop: 21.5,
+      paddingBottom: 3.5,
+    },
+  },
   // A short text ("3 sites") would make a narrow target: the box keeps the minimum width, the text its
   // place at the start.
   link: { display: 'inline-flex', alignItems: 'center', minHeight: min, minWidth: min },

@@ -11,7 +11,7 @@ interface ColorSwatchButtonProps extends Omit<ButtonBaseProps, 'sx'> {
  */
 export function ColorSwatchButton({ swatchSx, children, ...props }: ColorSwatchButtonProps) {
   return (
-    <ButtonBase data-touch-target {...props} sx={{ borderRadius: '50%' }}>
+    <ButtonBase {...props} sx={{ borderRadius: '50%' }}>
       <Box
         component="span"
         sx={[

@@ -79,7 +79,6 @@ export function ShellTopBar({ title, userName, companyCode, onLogout }: ShellTop
       </Box>
       <ButtonBase
         onClick={onLogout}
-        data-touch-target=""
         sx={{
           display: 'flex',
           gap: 0.75,

@@ -95,7 +95,6 @@ function DeviceMenu(props: { kind: DeviceKind; active: boolean; onChoose: (kind:
     <>
       <Tooltip title={l10n.planToolDevice}>
         <ButtonBase
-          data-touch-target
           aria-label={`${l10n.planToolDevice}: ${deviceKindLabel(l10n, kind)}`}
           aria-haspopup="menu"
           aria-pressed={active}
