@@ -86,17 +86,22 @@ async function smallTargets(page: Page): Promise<SmallTarget[]> {
       if (element.closest('[aria-hidden="true"], [inert]')) continue;
       if (element.matches(':disabled, [aria-disabled="true"]')) continue;
       if (!element.checkVisibility({ checkOpacity: false, checkVisibilityCSS: true })) continue;
-      // A text field's (or a select's) whole outlined box takes the tap, not only its inner input.
-      const target = element.closest('.MuiInputBase-root') ?? element;
-      const box = target.getBoundingClientRect();
-      // Visually hidden until focused (the skip link): nothing to hit.
-      if (box.width <= 1 || box.height <= 1) continue;
-      if (box.width + 0.5 < min || box.height + 0.5 < min) {
-        found.push({
-          element: describe(element),
-          width: Math.round(box.width),
-          height: Math.round(box.height),
-        });
+      // A text field's (or a select's) whole outlined box takes the tap, and a typed line is where the
+      // finger aims: both are held to the minimum.
+      const field = element.closest('.MuiInputBase-root, .MuiPickersInputBase-root');
+      const targets = field && element.matches('input, textarea') ? [field, element] : [field ?? element];
+      for (const target of targets) {
+        const box = target.getBoundingClientRect();
+        // Visually hidden until focused (the skip link): nothing to hit.
+        if (box.width <= 1 || box.height <= 1) continue;
+        if (box.width + 0.5 < min || box.height + 0.5 < min) {
+          found.push({
+            element: `${describe(element)}${target === element && field ? ' (its typed line)' : ''}`,
+            width: Math.round(box.width),
+            height: Math.round(box.height),
+          });
+          break;
+        }
       }
     }
     return found;
