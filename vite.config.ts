@@ -47,6 +47,7 @@ export default defineConfig(({ mode }) => ({
               maps: 'tests/e2e/pages/maps.html',
               plans: 'tests/e2e/pages/plans.html',
               images: 'tests/e2e/pages/images.html',
+              virtualLists: 'tests/e2e/pages/virtual_lists.html',
             },
           },
         }

@@ -2,14 +2,20 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { Jimp } from 'jimp';
 import { signInAs, texts } from './app_frame/frame_page';
-import { ARTICLES_COMPANY, articlesDesk, articlesSecondDesk } from './articles/accounts';
+import {
+  ARTICLES_COMPANY,
+  articlesDesk,
+  articlesSecondDesk,
+  manyArticlesDesk,
+  MANY_CATEGORIES,
+} from './articles/accounts';
 import { chromiumArgs, findChromium } from './harness/chromium';
 import { expect, openPage, test } from './harness/fixtures';
 import { animationsDone } from './harness/animations';
 import { operatorSql } from './harness/operator_channel';
 import { writeQrClip } from './harness/qr_clip';
 import { mouseDrag } from './harness/mouse_drag';
-import { openOfficeSection } from './harness/office_shell';
+import { officeSectionEntry, openOfficeSection } from './harness/office_shell';
 
 const ARTIFACTS = join(import.meta.dirname, 'artifacts');
 const CODE = 'BAIT-01';
@@ -161,5 +167,52 @@ test.describe('article catalogue and warehouse', () => {
     await expect.poll(() => opfsFileStart(desk, photoFile), { timeout: 20_000 }).toEqual([0xff, 0xd8]);
     await desk.screenshot({ path: join(ARTIFACTS, 'articles-second-desk.png'), fullPage: true });
     await other.close();
+  });
+
+  test('a catalogue of 200 articles in 8 categories opens at its top, by mouse or keyboard, wide and on a phone', async ({
+    browser,
+    context,
+    appUrl,
+  }) => {
+    test.setTimeout(120_000);
+    const office = await openPage(context, appUrl, '/');
+    await office.setViewportSize({ width: 1366, height: 800 });
+    await signInAs(office, manyArticlesDesk);
+    await openArticles(office);
+    const title = office.getByRole('heading', { name: texts.articlesTitle, level: 1 });
+    const first = section(office, MANY_CATEGORIES[0]);
+    const atTop = async (page: Page) => {
+      await expect(first.getByRole('listitem', { name: 'Article 001' })).toBeVisible({ timeout: 20_000 });
+      // Past the frames in which every section learns its columns.
+      await page.waitForTimeout(500);
+      await expect(title).toBeInViewport();
+      await expect(first.getByRole('heading', { name: MANY_CATEGORIES[0].toUpperCase() })).toBeInViewport();
+    };
+    await atTop(office);
+    await office.screenshot({ path: join(ARTIFACTS, 'articles-many-1366.png') });
+
+    // Away and back by keyboard.
+    await (await officeSectionEntry(office, texts.sectionDashboard)).click();
+    const entry = await officeSectionEntry(office, texts.sectionArticles);
+    await entry.focus();
+    await office.keyboard.press('Enter');
+    await atTop(office);
+
+    const phone = await browser.newContext({ locale: 'en-US', viewport: { width: 390, height: 844 } });
+    const page = await openPage(phone, appUrl, '/');
+    await signInAs(page, manyArticlesDesk);
+    await expect(page).toHaveURL(/\/office$/, { timeout: 20_000 });
+    await openOfficeSection(page, texts.sectionArticles);
+    const phoneTitle = page.getByRole('heading', { name: texts.articlesTitle, level: 1 });
+    await expect(
+      section(page, MANY_CATEGORIES[0]).getByRole('listitem', { name: 'Article 001' }),
+    ).toBeVisible({
+      timeout: 20_000,
+    });
+    await page.waitForTimeout(500);
+    await expect(phoneTitle).toBeInViewport();
+    await expect(section(page, MANY_CATEGORIES[0]).getByRole('heading')).toBeInViewport();
+    await page.screenshot({ path: join(ARTIFACTS, 'articles-many-390.png') });
+    await phone.close();
   });
 });

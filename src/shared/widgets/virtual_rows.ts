@@ -1,6 +1,8 @@
 import {
+  defaultRangeExtractor,
   useVirtualizer,
   useWindowVirtualizer,
+  type Range,
   type Virtualizer,
   type VirtualItem,
 } from '@tanstack/react-virtual';
@@ -31,6 +33,11 @@ export interface VirtualRowsOptions {
    * in the order of their elements, so that none moves in the page; at rest in reading order.
    */
   recycle?: boolean;
+  /**
+   * Rows drawn wherever the list is scrolled, such as one holding the focus or an open menu: a row that
+   * left the page would lose what is typed or open in it.
+   */
+  keep?: readonly number[];
 }
 
 export interface VirtualRows {
@@ -55,6 +62,8 @@ export interface VirtualRows {
    */
   flung: boolean;
   scrollOffset: number;
+  /** Scrolls the least that brings a row into view (a row out of view is not in the page to scroll to). */
+  scrollToIndex: (index: number) => void;
 }
 
 /** Marks the element a virtual list inside it scrolls with (a dialog's scrolling paper or content). */
@@ -86,10 +95,12 @@ export function useVirtualRows({
   lanes = 1,
   measured = false,
   recycle = false,
+  keep,
 }: VirtualRowsOptions): VirtualRows {
   const [list, setList] = useState<HTMLElement | null>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  const [scrollMargin, setScrollMargin] = useState(0);
+  // Where the list sits in its scroller, and which scroller that was measured in.
+  const [margin, setMargin] = useState<{ scroller: HTMLElement | null; value: number } | null>(null);
   const listRef = useCallback((element: HTMLElement | null) => setList(element), []);
   // The shell may hand the scrolling over (window on a wide screen, its pane on a phone) without a remount.
   useLayoutEffect(() => {
@@ -100,7 +111,12 @@ export function useVirtualRows({
   // Whatever moves the list within its scroller (a banner above it, a resize) moves its first row.
   useLayoutEffect(() => {
     if (!list) return;
-    const update = () => setScrollMargin(listMargin(list, scroller));
+    const update = () => {
+      const value = listMargin(list, scroller);
+      setMargin((known) =>
+        known?.scroller === scroller && known.value === value ? known : { scroller, value },
+      );
+    };
     update();
     if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(update);
@@ -116,8 +132,24 @@ export function useVirtualRows({
         rowKey ? rowKey(index) : index,
     [rowHeight, rowKey],
   );
+  const scrollMargin = margin?.value ?? 0;
+  const placed = margin !== null && margin.scroller === scroller;
+  const kept = keep?.join(',') ?? '';
+  const rangeExtractor = useMemo(
+    () =>
+      (range: Range): number[] => {
+        const drawn = defaultRangeExtractor(range);
+        if (kept === '') return drawn;
+        const extra = kept
+          .split(',')
+          .map(Number)
+          .filter((index) => index < range.count);
+        return [...new Set([...drawn, ...extra])].sort((a, b) => a - b);
+      },
+    [kept],
+  );
   const windowed = scroller === null;
-  const common = { count, estimateSize: rowHeight, gap, overscan, scrollMargin, getItemKey };
+  const common = { count, estimateSize: rowHeight, gap, overscan, scrollMargin, getItemKey, rangeExtractor };
   // One of the two follows the scroller; the other stays idle.
   const byWindow = useWindowVirtualizer({ ...common, enabled: windowed });
   const byElement = useVirtualizer({ ...common, enabled: !windowed, getScrollElement: () => scroller });
@@ -126,16 +158,23 @@ export function useVirtualRows({
     'getVirtualItems' | 'getTotalSize' | 'isScrolling' | 'scrollOffset' | 'scrollToIndex' | 'measureElement'
   > = windowed ? byWindow : byElement;
 
-  // The first item in view stays in view when the scroller or the number of columns changes.
-  const firstItem = useRef(0);
-  const visible = virtualizer.getVirtualItems().find((row) => row.end > (virtualizer.scrollOffset ?? 0));
+  // When the scroller or the number of columns changes, the item at the top of the view stays there. Only
+  // the list that holds the view's top moves it: several lists share a scroller (the categories of the
+  // articles, the activities of a visit), and each moving it to its own place would leave it at the last.
+  // Until the list knows where it sits in its scroller, every list would seem to hold the top.
+  const topItem = useRef<number | null>(null);
+  const offset = virtualizer.scrollOffset ?? 0;
+  const atTop = placed
+    ? virtualizer.getVirtualItems().find((row) => row.start <= offset && row.end + gap > offset)
+    : undefined;
   const layout = useRef({ scroller, lanes });
   useLayoutEffect(() => {
     if (layout.current.scroller !== scroller || layout.current.lanes !== lanes) {
       layout.current = { scroller, lanes };
-      virtualizer.scrollToIndex(Math.floor(firstItem.current / lanes), { align: 'start' });
-    } else if (visible) {
-      firstItem.current = visible.index * lanes;
+      if (topItem.current !== null)
+        virtualizer.scrollToIndex(Math.floor(topItem.current / lanes), { align: 'start' });
+    } else {
+      topItem.current = atTop ? atTop.index * lanes : null;
     }
   });
 
@@ -169,5 +208,6 @@ export function useVirtualRows({
     scrolling,
     flung,
     scrollOffset,
+    scrollToIndex: (index) => virtualizer.scrollToIndex(index, { align: 'auto' }),
   };
 }
