@@ -118,7 +118,8 @@ test('a technician carries out a QR-required visit from start to completion', as
   const rodents = page.getByRole('article', { name: it_.activityDerattizzazione });
   await rodents.getByRole('button', { name: it_.visitStationList(it_.activityDerattizzazione) }).click();
   const stations = page.getByRole('list', { name: it_.visitStationList(it_.activityDerattizzazione) });
-  await expect(stations.getByRole('listitem')).toHaveCount(12);
+  // The list holds all twelve; only those near the view are drawn.
+  await expect(stations.getByRole('listitem').first()).toHaveAttribute('aria-setsize', '12');
   const p01 = stations.getByRole('article', { name: 'Postazione P01' });
   const p02 = stations.getByRole('article', { name: 'Postazione P02' });
   await expect(p01.getByRole('button', { name: it_.stationUnlock })).toBeVisible();

@@ -44,6 +44,17 @@ export interface VisitSiteTexts {
   readonly stationCatchCount: string;
   readonly stationCatchType: string;
   readonly stationCatchTypeHint: string;
+  /** What the station card's checkbox holds: the station was checked, as the visit report prints it. */
+  readonly stationVerifiedLabel: string;
+  /** The catch counter before anything is counted, in place of a number. */
+  readonly stationNoCount: string;
+  /** Why a station cannot be confirmed yet: its reading is missing. */
+  readonly stationNeedsConsumption: string;
+  readonly stationNeedsCount: string;
+  readonly stationNeedsCatchType: string;
+  stationSearch(activity: string): string;
+  readonly stationSearchHint: string;
+  readonly stationSearchNone: string;
   readonly stationApplyKindTitle: string;
   stationApplyKindBody(article: string, kind: string, count: number): string;
   readonly stationApplyKindOnlyThis: string;

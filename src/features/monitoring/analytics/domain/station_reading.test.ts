@@ -2,7 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { BaitConsumption } from '../../../../core/database/tables/intervention_enums';
 import { CriticalThresholds } from './critical_thresholds';
 import { StationReadingType } from '../../../../core/database/tables/monitoring_enums';
-import { copiedThresholdsOf, hasReading, type StationReadingFields } from './station_reading';
+import {
+  copiedThresholdsOf,
+  hasReading,
+  missingReading,
+  type MissingReading,
+  type StationReadingFields,
+} from './station_reading';
 
 const emptyRow: StationReadingFields = {
   readingType: StationReadingType.baitConsumption,
@@ -17,30 +23,35 @@ const emptyRow: StationReadingFields = {
 const row = (fields: Partial<StationReadingFields>): StationReadingFields => ({ ...emptyRow, ...fields });
 const { baitConsumption, catches } = StationReadingType;
 
-describe('hasReading', () => {
-  it.each<[string, Partial<StationReadingFields>, boolean]>([
-    ['consumption not entered', { readingType: baitConsumption }, false],
-    ['consumption of 0 percent', { readingType: baitConsumption, baitConsumption: BaitConsumption.p0 }, true],
+describe('hasReading and missingReading', () => {
+  it.each<[string, Partial<StationReadingFields>, MissingReading | null]>([
+    ['consumption not entered', { readingType: baitConsumption }, 'consumption'],
+    ['consumption of 0 percent', { readingType: baitConsumption, baitConsumption: BaitConsumption.p0 }, null],
     [
       'consumption of 75 percent',
       { readingType: baitConsumption, baitConsumption: BaitConsumption.p75 },
-      true,
+      null,
     ],
-    ['a catch count on a consumption station', { readingType: baitConsumption, catchCount: 0 }, false],
-    ['catches not entered', { readingType: catches }, false],
-    ['no catches', { readingType: catches, catchCount: 0 }, true],
-    ['no catches with a type', { readingType: catches, catchCount: 0, catchType: 'Blatte' }, true],
-    ['3 catches without a type', { readingType: catches, catchCount: 3 }, false],
-    ['3 catches with a blank type', { readingType: catches, catchCount: 3, catchType: '  \t' }, false],
-    ['3 catches with a type', { readingType: catches, catchCount: 3, catchType: ' Ratti ' }, true],
+    [
+      'a catch count on a consumption station',
+      { readingType: baitConsumption, catchCount: 0 },
+      'consumption',
+    ],
+    ['catches not entered', { readingType: catches }, 'count'],
+    ['no catches', { readingType: catches, catchCount: 0 }, null],
+    ['no catches with a type', { readingType: catches, catchCount: 0, catchType: 'Blatte' }, null],
+    ['3 catches without a type', { readingType: catches, catchCount: 3 }, 'catchType'],
+    ['3 catches with a blank type', { readingType: catches, catchCount: 3, catchType: '  \t' }, 'catchType'],
+    ['3 catches with a type', { readingType: catches, catchCount: 3, catchType: ' Ratti ' }, null],
     [
       'a consumption step on a catches station',
       { readingType: catches, baitConsumption: BaitConsumption.p50 },
-      false,
+      'count',
     ],
-    ['a negative catch count', { readingType: catches, catchCount: -1, catchType: 'Ratti' }, false],
-  ])('%s gives %s', (_case, fields, expected) => {
-    expect(hasReading(row(fields))).toBe(expected);
+    ['a negative catch count', { readingType: catches, catchCount: -1, catchType: 'Ratti' }, 'count'],
+  ])('%s lacks %s', (_case, fields, missing) => {
+    expect(missingReading(row(fields))).toBe(missing);
+    expect(hasReading(row(fields))).toBe(missing === null);
   });
 });
 

@@ -14,15 +14,26 @@ export interface StationReadingFields {
   readonly criticalCatchCount: number | null;
 }
 
+/** What a station still lacks before it can be confirmed: a consumption, a catch count or the catches' type. */
+export type MissingReading = 'consumption' | 'count' | 'catchType';
+
+/** What the row's reading still lacks, or null once it holds one. */
+export function missingReading(
+  row: Pick<StationReadingFields, 'readingType' | 'baitConsumption' | 'catchCount' | 'catchType'>,
+): MissingReading | null {
+  if (row.readingType === StationReadingType.baitConsumption)
+    return row.baitConsumption != null ? null : 'consumption';
+  if (row.catchCount == null || row.catchCount < 0) return 'count';
+  // No catches needs no description; catches do.
+  if (row.catchCount === 0) return null;
+  return row.catchType != null && row.catchType.trim() !== '' ? null : 'catchType';
+}
+
 /** Whether the row holds a reading; only such a row can be confirmed. */
 export function hasReading(
   row: Pick<StationReadingFields, 'readingType' | 'baitConsumption' | 'catchCount' | 'catchType'>,
 ): boolean {
-  if (row.readingType === StationReadingType.baitConsumption) return row.baitConsumption != null;
-  if (row.catchCount == null) return false;
-  // No catches needs no description; catches do.
-  if (row.catchCount === 0) return true;
-  return row.catchCount > 0 && row.catchType != null && row.catchType.trim() !== '';
+  return missingReading(row) === null;
 }
 
 /** The copy counts only when both critical values are set; a half copy is no copy. */

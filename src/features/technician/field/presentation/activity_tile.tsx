@@ -6,7 +6,6 @@ import { useAtomValue, useStore } from 'jotai';
 import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { defaultArticleCodeForActivity } from '../../../../core/database/seed/article_seed_entries';
 import type { InterventionActivity } from '../../../../core/database/tables/intervention_activities';
-import type { InterventionStation } from '../../../../core/database/tables/intervention_stations';
 import type { Intervention } from '../../../../core/database/tables/interventions';
 import { activityTypeLabel } from '../../../../core/i18n/enum_labels';
 import { useAppLocalizations, useFormatQuantity } from '../../../../shared/hooks/use_localizations';
@@ -20,12 +19,12 @@ import {
   TechnicianActivityType,
 } from '../../../../core/database/tables/technician_activity_type';
 import { ProductSearchField } from '../../visits/presentation/product_search_field';
-import { DONE_GREEN, StationTile } from './station_tile';
+import { DONE_GREEN } from './station_tile';
+import { StationList } from './station_list';
 import {
   articleCatalogItemProvider,
   articleTargetActivityMapProvider,
   interventionRepositoryProvider,
-  interventionStationsProvider,
   warehouseStockItemsProvider,
 } from '../../visits/presentation/visit_providers';
 
@@ -278,60 +277,3 @@ export const ActivityTile = memo(
   ActivityTileView,
   (a, b) => sameValue(a.activity, b.activity) && sameValue(a.visit, b.visit),
 );
-
-/** Other unconfirmed stations of the list with the same device kind (two without a kind count as one kind). */
-export function pendingSameKindCount(
-  stations: readonly InterventionStation[],
-  station: InterventionStation,
-): number {
-  return stations.filter(
-    (other) => other.id !== station.id && other.confirmedAt == null && other.deviceKind == station.deviceKind,
-  ).length;
-}
-
-function StationList({ visit, type }: { visit: Intervention; type: TechnicianActivityType }) {
-  const l10n = useAppLocalizations();
-  const stations = useAtomValue(
-    interventionStationsProvider({ activityType: type, interventionId: visit.id }),
-  );
-  const locked = visit.approvalStatus === ReportApprovalStatus.approved;
-  const rows = useRef<readonly InterventionStation[]>([]);
-  rows.current = stations.state === 'hasData' ? stations.data : [];
-  // One function per station for the whole life of the list, reading the rows of the moment it is asked.
-  const counters = useRef(new Map<number, () => number>());
-  const pendingSameKind = (station: InterventionStation) => {
-    let counter = counters.current.get(station.id);
-    if (!counter) {
-      counter = () => {
-        const current = rows.current.find((row) => row.id === station.id) ?? station;
-        return pendingSameKindCount(rows.current, current);
-      };
-      counters.current.set(station.id, counter);
-    }
-    return counter;
-  };
-  if (stations.state === 'loading') return <LinearProgress />;
-  if (stations.state === 'hasError')
-    return <Typography color="error">{l10n.stationsError(String(stations.error))}</Typography>;
-  return (
-    <Box
-      role="list"
-      aria-label={l10n.visitStationList(activityTypeLabel(l10n, type))}
-      aria-disabled={locked || undefined}
-      // An approved visit: every card ignores input.
-      inert={locked || undefined}
-      sx={{ pl: { xs: 0, sm: 4.5 }, display: 'grid', gap: 1 }}
-    >
-      {stations.data.map((station) => (
-        <StationTile
-          key={station.id}
-          station={station}
-          qrRequired={visit.qrCodeRequired}
-          pendingSameKind={pendingSameKind(station)}
-          clientId={visit.clientId}
-          siteId={visit.siteId}
-        />
-      ))}
-    </Box>
-  );
-}

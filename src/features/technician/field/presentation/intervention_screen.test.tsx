@@ -36,6 +36,8 @@ vi.spyOn(console, 'info').mockImplementation(() => undefined);
 vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 // jsdom draws no canvas: the signature field stays empty, which these cases do not need.
 vi.spyOn(console, 'error').mockImplementation(() => undefined);
+// jsdom lays nothing out; the station list shows the cards of an 800-pixel view.
+vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(800);
 
 const t = AppLocalizationsEn;
 const A = TechnicianActivityType;
@@ -424,6 +426,11 @@ async function openStations(id: number) {
 const card = (code: string) => document.querySelector<HTMLElement>(`[data-station-code="${code}"]`)!;
 const confirmButton = (code: string) =>
   within(card(code)).getByRole('button', { name: t.stationConfirmCheck }) as HTMLButtonElement;
+/** The text that says why a control is disabled, or null when none does. */
+const reasonOf = (control: HTMLElement) => {
+  const id = control.getAttribute('aria-describedby');
+  return id ? (document.getElementById(id)?.textContent ?? null) : null;
+};
 
 describe('station card', () => {
   it('a QR-locked station shows only its lock row; a refused scan says so, a matching one opens it', async () => {
@@ -509,21 +516,41 @@ describe('station card', () => {
     await waitFor(() => expect(marked()).toEqual(['P2']));
   });
 
-  it('catches without a count show "–" and "0"; tapping "0" stores it and allows confirming', async () => {
+  it('catches without a count say so in words and offer "0"; tapping "0" stores it and allows confirming', async () => {
     const id = await visit();
     await db.unsynced.interventionStations.insert(
       station(id, 'T1', { readingType: StationReadingType.catches }),
     );
     await openStations(id);
-    expect(within(card('T1')).getByTestId('catch-count').textContent).toBe('–');
+    expect(within(card('T1')).getByTestId('catch-count').textContent).toBe(t.stationNoCount);
     expect((within(card('T1')).getByRole('button', { name: '−' }) as HTMLButtonElement).disabled).toBe(true);
     expect(confirmButton('T1').disabled).toBe(true);
+    expect(reasonOf(confirmButton('T1'))).toBe(t.stationNeedsCount);
     await act(async () => {
       fireEvent.click(within(card('T1')).getByRole('button', { name: '0' }));
     });
     await waitFor(() => expect(within(card('T1')).getByTestId('catch-count').textContent).toBe('0'));
     expect(within(card('T1')).queryByRole('button', { name: '0' })).toBeNull();
     expect(confirmButton('T1').disabled).toBe(false);
+    expect(reasonOf(confirmButton('T1'))).toBeNull();
+  });
+
+  it('a consumption station says why it cannot be confirmed, and its checkbox says what it holds', async () => {
+    const id = await visit();
+    await db.unsynced.interventionStations.insert(station(id, 'P1'));
+    await openStations(id);
+    expect(confirmButton('P1').disabled).toBe(true);
+    expect(reasonOf(confirmButton('P1'))).toBe(t.stationNeedsConsumption);
+    const checked = within(card('P1')).getByRole('checkbox', { name: t.stationVerifiedLabel });
+    await act(async () => {
+      fireEvent.click(checked);
+    });
+    await waitFor(async () =>
+      expect(
+        (await db.interventionStations.select({ where: eq(interventionStations.interventionId, id) }))[0]
+          .verified,
+      ).toBe(true),
+    );
   });
 
   it('with 3 catches and no type keeps confirm disabled until the typed type is committed', async () => {
@@ -533,6 +560,7 @@ describe('station card', () => {
     );
     await openStations(id);
     const type = within(card('T1')).getByRole('textbox', { name: t.stationCatchTypeHint });
+    expect(reasonOf(confirmButton('T1'))).toBe(t.stationNeedsCatchType);
     fireEvent.change(type, { target: { value: 'Topolino' } });
     await new Promise((resolve) => setTimeout(resolve, 200));
     expect(confirmButton('T1').disabled).toBe(true);

@@ -66,6 +66,7 @@ import {
   warehouseMovementsProvider,
 } from '../../visits/presentation/visit_providers';
 import { MAIN_CONTENT_ID } from '../../../../shared/widgets/skip_link';
+import { SCROLL_CONTAINER } from '../../../../shared/widgets/virtual_rows';
 
 /** How long typed notes wait before they are stored. */
 export const NOTES_AUTOSAVE_MS = 800;
@@ -171,6 +172,7 @@ function InterventionBody({ visit }: { visit: Intervention }) {
     <Box
       component="main"
       id={MAIN_CONTENT_ID}
+      {...SCROLL_CONTAINER}
       data-scroll-locked={scrollLocked || undefined}
       sx={{
         flex: 1,
@@ -458,7 +460,6 @@ function ClientHeader({ visit }: { visit: Intervention }) {
           <Typography>{l10n.interventionContact(contact ?? '-')}</Typography>
           {phone ? (
             <ButtonBase
-              data-touch-target
               onClick={() => void open(`tel:${phone}`, l10n.interventionCallFailed(phone))}
               sx={{
                 display: 'flex',

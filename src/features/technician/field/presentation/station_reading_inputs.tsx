@@ -85,12 +85,22 @@ export function CatchesInput({ station }: { station: InterventionStation }) {
         >
           <RemoveIcon />
         </IconButton>
-        <Typography
-          data-testid="catch-count"
-          sx={{ fontSize: 24, fontWeight: 800, minWidth: 32, textAlign: 'center' }}
-        >
-          {count == null ? '–' : count}
-        </Typography>
+        {count == null ? (
+          // Words, not a dash that would read as a second minus between the two buttons.
+          <Typography
+            data-testid="catch-count"
+            sx={{ fontSize: 14, fontStyle: 'italic', color: 'text.secondary', textAlign: 'center' }}
+          >
+            {l10n.stationNoCount}
+          </Typography>
+        ) : (
+          <Typography
+            data-testid="catch-count"
+            sx={{ fontSize: 24, fontWeight: 800, minWidth: 32, textAlign: 'center' }}
+          >
+            {count}
+          </Typography>
+        )}
         <IconButton
           aria-label="+"
           disabled={confirmed}

@@ -5,7 +5,17 @@ import PhotoCameraOutlinedIcon from '@mui/icons-material/PhotoCameraOutlined';
 import QrCode2Icon from '@mui/icons-material/QrCode2';
 import QrCodeScannerIcon from '@mui/icons-material/QrCodeScanner';
 import WarningIcon from '@mui/icons-material/Warning';
-import { Box, Button, Checkbox, MenuItem, Paper, Select, Tooltip, Typography } from '@mui/material';
+import {
+  Box,
+  Button,
+  Checkbox,
+  FormControlLabel,
+  MenuItem,
+  Paper,
+  Select,
+  Tooltip,
+  Typography,
+} from '@mui/material';
 import { atom, useAtomValue, useStore } from 'jotai';
 import { memo, useMemo } from 'react';
 import type { InterventionStation } from '../../../../core/database/tables/intervention_stations';
@@ -17,7 +27,7 @@ import { AppColors, StatusColors } from '../../../../core/theme/app_colors';
 import { useMounted } from '../../../../shared/hooks/use_mounted';
 import { DeviceKindMenuLabel } from '../../../floorplan/presentation/device_marker_icon';
 import { StationReadingType, ReadingLevel } from '../../../../core/database/tables/monitoring_enums';
-import { hasReading } from '../../../monitoring/analytics/domain/station_reading';
+import { missingReading } from '../../../monitoring/analytics/domain/station_reading';
 import { stationThresholdsProvider } from '../../../monitoring/analytics/presentation/providers/monitoring_providers';
 import { StationAnomaly } from '../../../../core/database/tables/intervention_enums';
 import { sameValue } from '../../../../core/database/watch';
@@ -45,43 +55,34 @@ function StationTileView({ station, qrRequired, pendingSameKind, clientId, siteI
   const locked = qrRequired && !station.unlockedByQr;
   const confirmed = station.confirmedAt != null;
   return (
-    <Box
-      role="listitem"
-      // Cards out of view skip style and layout work: a change to one card leaves the other 199 alone.
-      sx={{ contentVisibility: 'auto', containIntrinsicSize: 'auto 260px' }}
+    <Paper
+      variant="outlined"
+      data-station-code={station.stationCode}
+      aria-label={station.label}
+      component="article"
+      sx={{
+        p: 1.5,
+        borderRadius: 2.5,
+        bgcolor: '#FFFFFF',
+        borderColor: confirmed ? `${DONE_GREEN}66` : AppColors.borderGrey,
+      }}
     >
-      <Paper
-        variant="outlined"
-        data-station-code={station.stationCode}
-        aria-label={station.label}
-        component="article"
-        sx={{
-          p: 1.5,
-          borderRadius: 2.5,
-          bgcolor: '#FFFFFF',
-          borderColor: confirmed ? `${DONE_GREEN}66` : AppColors.borderGrey,
-        }}
-      >
-        {locked ? (
-          <LockedRow station={station} />
-        ) : (
-          <UnlockedBody
-            station={station}
-            qrRequired={qrRequired}
-            pendingSameKind={pendingSameKind}
-            clientId={clientId}
-            siteId={siteId}
-          />
-        )}
-      </Paper>
-    </Box>
+      {locked ? (
+        <LockedRow station={station} />
+      ) : (
+        <UnlockedBody
+          station={station}
+          qrRequired={qrRequired}
+          pendingSameKind={pendingSameKind}
+          clientId={clientId}
+          siteId={siteId}
+        />
+      )}
+    </Paper>
   );
 }
 
-/**
- * One item of the station list, redrawn only when its own row, or what it is told about its list, changes:
- * the item's wrapper too, as styling 200 wrappers again cost a one-row change more than its card.
- */
+/** One card of the station list, redrawn only when its own row, or what it is told about its list, changes. */
 export const StationTile = memo(
   StationTileView,
   (a, b) =>
@@ -167,13 +168,6 @@ function UnlockedBody({ station, qrRequired, pendingSameKind, clientId, siteId }
   return (
     <Box sx={{ display: 'grid', gap: 1 }}>
       <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 0.5 }}>
-        <Checkbox
-          checked={station.verified}
-          disabled={confirmed}
-          onChange={(_, checked) => void repository().then((r) => r.setStationVerified(station.id, checked))}
-          slotProps={{ input: { 'aria-label': station.label } }}
-          sx={{ p: 0.5, color: AppColors.navy, '&.Mui-checked': { color: AppColors.accentStrong } }}
-        />
         <Box sx={{ flex: 1, minWidth: 0, pt: 0.5 }}>
           <Typography sx={{ fontWeight: 700 }} noWrap>
             {station.label}
@@ -191,6 +185,20 @@ function UnlockedBody({ station, qrRequired, pendingSameKind, clientId, siteId }
         </Box>
       </Box>
       <Box sx={{ pl: { xs: 1, sm: 4.5 }, display: 'grid', gap: 1.25 }}>
+        <FormControlLabel
+          label={l10n.stationVerifiedLabel}
+          disabled={confirmed}
+          sx={{ justifySelf: 'start', ml: -1 }}
+          control={
+            <Checkbox
+              checked={station.verified}
+              onChange={(_, checked) =>
+                void repository().then((r) => r.setStationVerified(station.id, checked))
+              }
+              sx={{ color: AppColors.navy, '&.Mui-checked': { color: AppColors.accentStrong } }}
+            />
+          }
+        />
         {station.readingType === StationReadingType.catches ? (
           <CatchesInput station={station} />
         ) : (
@@ -241,21 +249,43 @@ function UnlockedBody({ station, qrRequired, pendingSameKind, clientId, siteId }
           <StationProductField station={station} pendingSameKind={pendingSameKind} />
         </Box>
         <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
-          {confirmed ? (
-            <ConfirmedNote station={station} />
-          ) : (
-            <Button
-              variant="contained"
-              startIcon={<CheckIcon />}
-              disabled={!hasReading(station)}
-              onClick={() => void repository().then((r) => r.confirmStation(station.id))}
-              sx={{ bgcolor: AppColors.navy }}
-            >
-              {l10n.stationConfirmCheck}
-            </Button>
-          )}
+          {confirmed ? <ConfirmedNote station={station} /> : <ConfirmButton station={station} />}
         </Box>
       </Box>
+    </Box>
+  );
+}
+
+/** The confirmation, and while it is not possible the reason, under the button it belongs to. */
+function ConfirmButton({ station }: { station: InterventionStation }) {
+  const l10n = useAppLocalizations();
+  const store = useStore();
+  const missing = missingReading(station);
+  const reasonId = `station-${station.id}-missing`;
+  const reason = {
+    consumption: l10n.stationNeedsConsumption,
+    count: l10n.stationNeedsCount,
+    catchType: l10n.stationNeedsCatchType,
+  };
+  return (
+    <Box sx={{ display: 'grid', justifyItems: 'end', gap: 0.5 }}>
+      <Button
+        variant="contained"
+        startIcon={<CheckIcon />}
+        disabled={missing !== null}
+        aria-describedby={missing ? reasonId : undefined}
+        onClick={() =>
+          void store.get(interventionRepositoryProvider).then((r) => r.confirmStation(station.id))
+        }
+        sx={{ bgcolor: AppColors.navy }}
+      >
+        {l10n.stationConfirmCheck}
+      </Button>
+      {missing ? (
+        <Typography id={reasonId} variant="caption" color="textSecondary" sx={{ textAlign: 'end' }}>
+          {reason[missing]}
+        </Typography>
+      ) : null}
     </Box>
   );
 }
