@@ -7,6 +7,7 @@ import { MaxWidthContent } from './max_width_content';
 import { CentredMessage, CentredProgress } from './screen_scaffold';
 import { MAIN_CONTENT_ID, mainLandmarkFocus, ShownPageContext } from './skip_link';
 import { TechnicianAppBar } from './technician_app_bar';
+import { SCROLL_CONTAINER } from './virtual_rows';
 
 /** A technician tab: its app bar over a body that scrolls on its own, no wider than a tablet column. */
 export function TechnicianTabPage({
@@ -28,6 +29,8 @@ export function TechnicianTabPage({
       <Box
         component="main"
         id={shown ? MAIN_CONTENT_ID : undefined}
+        // Long lists in the tab draw only what is near its scrolled view.
+        {...(flush ? {} : SCROLL_CONTAINER)}
         sx={{
           flex: 1,
           minHeight: 0,

@@ -16,7 +16,7 @@ import {
 } from '@mui/material';
 import { visuallyHidden } from '../../../../shared/theme/visually_hidden';
 import { useAtomValue } from 'jotai';
-import { Fragment, memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { useNavigate } from 'react-router';
 import type { Intervention } from '../../../../core/database/tables/interventions';
 import { useAppDates, useAppLocalizations } from '../../../../shared/hooks/use_localizations';
@@ -33,6 +33,7 @@ import {
 import { now } from '../../../../../common/clock';
 import { LoadableBody, TechnicianTabPage } from '../../../../shared/widgets/technician_tab_page';
 import { MonthStepButton } from '../../../../shared/widgets/month_step_button';
+import { SCROLL_CONTAINER, useVirtualRows } from '../../../../shared/widgets/virtual_rows';
 import { approvalStatusColor } from '../../visits/presentation/visit_status_colors';
 import { technicianCalendarRangeProvider } from '../../visits/presentation/visit_providers';
 
@@ -163,6 +164,7 @@ function DaySheet({
       onClose={onClose}
       slotProps={{
         paper: {
+          ...SCROLL_CONTAINER,
           role: 'dialog',
           'aria-label': day ? dates.fullDate(day.date) : undefined,
           sx: {
@@ -188,35 +190,63 @@ function DaySheet({
               {l10n.techCalendarDayEmpty}
             </Typography>
           ) : (
-            <List disablePadding>
-              {sorted.map((visit, index) => (
-                <Fragment key={visit.id}>
-                  {index > 0 ? <Divider component="li" aria-hidden="true" /> : null}
-                  <ListItem disablePadding>
-                    <ListItemButton
-                      onClick={() => {
-                        onClose();
-                        void navigate(`/technician/${visit.id}`);
-                      }}
-                    >
-                      <ListItemIcon sx={{ minWidth: 40, color: AppColors.navy }}>
-                        <StorefrontOutlinedIcon />
-                      </ListItemIcon>
-                      <ListItemText
-                        primary={visit.clientName}
-                        secondary={visit.scheduledAt ? dates.time(visit.scheduledAt) : '--:--'}
-                        slotProps={{ primary: { sx: { fontWeight: 700 } } }}
-                      />
-                      <ChevronRightOutlinedIcon sx={{ color: 'text.secondary' }} />
-                    </ListItemButton>
-                  </ListItem>
-                </Fragment>
-              ))}
-            </List>
+            <DayVisitRows
+              visits={sorted}
+              onOpen={(visit) => {
+                onClose();
+                void navigate(`/technician/${visit.id}`);
+              }}
+            />
           )}
         </Box>
       ) : null}
     </Drawer>
+  );
+}
+
+const visitRowKey = (visit: Intervention) => visit.id;
+
+/** The visits of one day, in the sheet that scrolls them: only the rows near its view are in the page. */
+function DayVisitRows({
+  visits,
+  onOpen,
+}: {
+  visits: readonly Intervention[];
+  onOpen: (visit: Intervention) => void;
+}) {
+  const dates = useAppDates();
+  const rowKey = useCallback((index: number) => visitRowKey(visits[index]), [visits]);
+  // Two lines of text in a 44-pixel touch row, and the divider above all but the first.
+  const rowHeight = useCallback((index: number) => (index === 0 ? 72 : 73), []);
+  const list = useVirtualRows({ count: visits.length, rowHeight, rowKey, measured: true });
+  return (
+    <List disablePadding ref={list.listRef} style={list.listStyle}>
+      {list.rows.map((row) => {
+        const visit = visits[row.index];
+        return (
+          <ListItem
+            key={row.key}
+            ref={list.measureRef}
+            data-index={row.index}
+            disablePadding
+            style={list.rowStyle(row)}
+            sx={row.index > 0 ? { borderTop: 1, borderColor: 'divider' } : undefined}
+          >
+            <ListItemButton onClick={() => onOpen(visit)}>
+              <ListItemIcon sx={{ minWidth: 40, color: AppColors.navy }}>
+                <StorefrontOutlinedIcon />
+              </ListItemIcon>
+              <ListItemText
+                primary={visit.clientName}
+                secondary={visit.scheduledAt ? dates.time(visit.scheduledAt) : '--:--'}
+                slotProps={{ primary: { sx: { fontWeight: 700 } } }}
+              />
+              <ChevronRightOutlinedIcon sx={{ color: 'text.secondary' }} />
+            </ListItemButton>
+          </ListItem>
+        );
+      })}
+    </List>
   );
 }
 

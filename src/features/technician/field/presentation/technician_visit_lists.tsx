@@ -3,7 +3,7 @@ import AssignmentTurnedInOutlinedIcon from '@mui/icons-material/AssignmentTurned
 import CheckCircleOutlineIcon from '@mui/icons-material/CheckCircleOutlineOutlined';
 import FactCheckOutlinedIcon from '@mui/icons-material/FactCheckOutlined';
 import PendingActionsOutlinedIcon from '@mui/icons-material/PendingActionsOutlined';
-import { Box, Stack, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import { useAtomValue } from 'jotai';
 import type { ReactNode } from 'react';
 import { useNavigate } from 'react-router';
@@ -14,6 +14,7 @@ import { useAppDates, useAppLocalizations } from '../../../../shared/hooks/use_l
 import type { Loadable } from '../../../../core/providers/loadable';
 import { AppColors, StatusColors } from '../../../../core/theme/app_colors';
 import { TourAnchor } from '../../../../shared/widgets/tour_anchor';
+import { VirtualCardList } from '../../../../shared/widgets/virtual_card_list';
 import type { AppLocalizations } from '../../../../l10n/app_localizations';
 import { CentredMessage } from '../../../../shared/widgets/screen_scaffold';
 import { PremiumCard } from '../../../../shared/widgets/premium_card';
@@ -117,8 +118,23 @@ function VisitCard({
 const openVisit = (navigate: ReturnType<typeof useNavigate>, id: number) =>
   void navigate(`/technician/${id}`);
 
-function VisitList({ children }: { children: ReactNode }) {
-  return <Stack spacing={1.5}>{children}</Stack>;
+const visitKey = (visit: Intervention) => visit.id;
+/** A card's height before it is drawn: two lines, and a returned report's note beneath. */
+const visitGuess = (visit: Intervention) => (visit.rejectionNote ? 140 : 74);
+
+/** A day's visits can be hundreds: only the cards near the view are in the page. */
+function VisitList({
+  visits,
+  children,
+}: {
+  visits: readonly Intervention[];
+  children: (visit: Intervention) => ReactNode;
+}) {
+  return (
+    <VirtualCardList items={visits} itemKey={visitKey} guess={visitGuess}>
+      {children}
+    </VirtualCardList>
+  );
 }
 
 /** The signed-in technician's visits of today with their progress. */
@@ -133,13 +149,12 @@ export function TechnicianTodayScreen() {
           list.length === 0 ? (
             <CentredMessage icon={<AssignmentOutlinedIcon />} text={l10n.techTodayEmpty} />
           ) : (
-            <VisitList>
-              {list.map((visit, index) => {
+            <VisitList visits={list}>
+              {(visit) => {
                 const status = todayStatus(l10n, visit);
                 const done = visit.status === InterventionStatus.completed;
                 const card = (
                   <VisitCard
-                    key={visit.id}
                     icon={done ? <CheckCircleOutlineIcon /> : <PendingActionsOutlinedIcon />}
                     color={done ? StatusColors.green : StatusColors.orange}
                     title={visit.clientName}
@@ -148,14 +163,12 @@ export function TechnicianTodayScreen() {
                     onOpen={() => openVisit(navigate, visit.id)}
                   />
                 );
-                return index === 0 ? (
-                  <TourAnchor key={visit.id} id={technicianTodayFirstCardAnchor}>
-                    {card}
-                  </TourAnchor>
+                return visit === list[0] ? (
+                  <TourAnchor id={technicianTodayFirstCardAnchor}>{card}</TourAnchor>
                 ) : (
                   card
                 );
-              })}
+              }}
             </VisitList>
           )
         }
@@ -195,12 +208,11 @@ export function TechnicianReportsScreen() {
           list.length === 0 ? (
             <CentredMessage icon={<FactCheckOutlinedIcon />} text={l10n.techReportsEmpty} />
           ) : (
-            <VisitList>
-              {list.map((visit) => {
+            <VisitList visits={list}>
+              {(visit) => {
                 const color = approvalStatusColor(visit.approvalStatus);
                 return (
                   <VisitCard
-                    key={visit.id}
                     icon={<AssignmentTurnedInOutlinedIcon />}
                     color={color}
                     title={visit.clientName}
@@ -227,7 +239,7 @@ export function TechnicianReportsScreen() {
                     onOpen={() => openVisit(navigate, visit.id)}
                   />
                 );
-              })}
+              }}
             </VisitList>
           )
         }
