@@ -1,11 +1,12 @@
 import SearchIcon from '@mui/icons-material/Search';
 import StarIcon from '@mui/icons-material/Star';
 import { Autocomplete, Box, TextField, Typography } from '@mui/material';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import type { WarehouseStockItem } from '../../../../core/database/tables/warehouse_stock_items';
 import { formatQuantity } from '../../../../core/i18n/format_quantity';
 import { useAppLocalizations } from '../../../../shared/hooks/use_localizations';
 import { AppColors } from '../../../../core/theme/app_colors';
+import { ListboxScrollContext, VirtualListbox } from '../../../../shared/widgets/virtual_listbox';
 import type { TechnicianActivityType } from '../../../../core/database/tables/technician_activity_type';
 
 export interface ProductSearchFieldProps {
@@ -61,72 +62,86 @@ export function ProductSearchField({
 }: ProductSearchFieldProps) {
   const l10n = useAppLocalizations();
   const [text, setText] = useState(initialText);
+  // The options as last shown, to find a highlighted one's place in the list.
+  const shown = useRef<readonly WarehouseStockItem[]>([]);
+  const scrollToOption = useRef<((index: number) => void) | null>(null);
   const selected = stockItems.find((item) => item.articleCode === selectedArticleCode) ?? null;
   const isPreferred = (item: WarehouseStockItem) =>
     preferredActivity != null && activityByCode?.get(item.articleCode) === preferredActivity;
   return (
-    <Autocomplete<WarehouseStockItem>
-      fullWidth
-      size="small"
-      openOnFocus
-      disabled={disabled}
-      onBlur={onBlur}
-      options={stockItems as WarehouseStockItem[]}
-      value={selected}
-      inputValue={text}
-      onInputChange={(_, value) => setText(value)}
-      onChange={(_, item) => {
-        if (item) onSelected(item.articleCode);
-      }}
-      filterOptions={(options, state) => productOptions(options, state.inputValue, isPreferred)}
-      getOptionLabel={(item) => item.articleName}
-      isOptionEqualToValue={(a, b) => a.id === b.id}
-      renderOption={({ key, ...props }, item) => (
-        <Box component="li" key={key} {...props} sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>
-          {isPreferred(item) ? (
-            <StarIcon fontSize="small" aria-label="★" sx={{ color: AppColors.accentStrong }} />
-          ) : (
-            <Box sx={{ width: 20, flexShrink: 0 }} />
-          )}
-          <Box sx={{ minWidth: 0 }}>
-            <Typography sx={{ fontWeight: 600 }} noWrap>
-              {item.articleName}
-            </Typography>
-            <Typography variant="caption" color="textSecondary" noWrap component="div">
-              {l10n.productAvailable(
-                item.articleCode,
-                formatQuantity(l10n.localeName, item.quantityOnHand),
-                item.unit,
-              )}
-            </Typography>
+    <ListboxScrollContext value={scrollToOption}>
+      <Autocomplete<WarehouseStockItem>
+        fullWidth
+        size="small"
+        openOnFocus
+        disabled={disabled}
+        onBlur={onBlur}
+        options={stockItems as WarehouseStockItem[]}
+        value={selected}
+        inputValue={text}
+        onInputChange={(_, value) => setText(value)}
+        onChange={(_, item) => {
+          if (item) onSelected(item.articleCode);
+        }}
+        filterOptions={(options, state) =>
+          (shown.current = productOptions(options, state.inputValue, isPreferred))
+        }
+        // The keys move the highlight through options that may not be drawn yet: the list brings each in.
+        onHighlightChange={(_, item, reason) => {
+          if (item && reason !== 'mouse') scrollToOption.current?.(shown.current.indexOf(item));
+        }}
+        getOptionLabel={(item) => item.articleName}
+        isOptionEqualToValue={(a, b) => a.id === b.id}
+        renderOption={({ key, ...props }, item) => (
+          <Box component="li" key={key} {...props} sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>
+            {isPreferred(item) ? (
+              <StarIcon fontSize="small" aria-label="★" sx={{ color: AppColors.accentStrong }} />
+            ) : (
+              <Box sx={{ width: 20, flexShrink: 0 }} />
+            )}
+            <Box sx={{ minWidth: 0 }}>
+              <Typography sx={{ fontWeight: 600 }} noWrap>
+                {item.articleName}
+              </Typography>
+              <Typography variant="caption" color="textSecondary" noWrap component="div">
+                {l10n.productAvailable(
+                  item.articleCode,
+                  formatQuantity(l10n.localeName, item.quantityOnHand),
+                  item.unit,
+                )}
+              </Typography>
+            </Box>
           </Box>
-        </Box>
-      )}
-      slotProps={{
-        listbox: { sx: { maxHeight: 240, '& li + li': { borderTop: '1px solid #EEF0F3' } } },
-        paper: { sx: { maxWidth: 360 } },
-      }}
-      renderInput={(params) => (
-        <TextField
-          {...params}
-          autoFocus={autoFocus}
-          variant="filled"
-          label={label ?? l10n.productToDischarge}
-          slotProps={{
-            ...params.slotProps,
-            input: {
-              ...params.slotProps.input,
-              startAdornment: (
-                <>
-                  <SearchIcon fontSize="small" sx={{ color: 'text.secondary', ml: 0.5 }} />
-                  {params.slotProps.input.startAdornment}
-                </>
-              ),
-            },
-          }}
-        />
-      )}
-    />
+        )}
+        slots={{ listbox: VirtualListbox }}
+        slotProps={{
+          listbox: {
+            sx: { maxHeight: 240, '& [role="option"] + [role="option"]': { borderTop: '1px solid #EEF0F3' } },
+          },
+          paper: { sx: { maxWidth: 360 } },
+        }}
+        renderInput={(params) => (
+          <TextField
+            {...params}
+            autoFocus={autoFocus}
+            variant="filled"
+            label={label ?? l10n.productToDischarge}
+            slotProps={{
+              ...params.slotProps,
+              input: {
+                ...params.slotProps.input,
+                startAdornment: (
+                  <>
+                    <SearchIcon fontSize="small" sx={{ color: 'text.secondary', ml: 0.5 }} />
+                    {params.slotProps.input.startAdornment}
+                  </>
+                ),
+              },
+            }}
+          />
+        )}
+      />
+    </ListboxScrollContext>
   );
 }
 
