@@ -1,6 +1,6 @@
 import AddIcon from '@mui/icons-material/Add';
 import RemoveIcon from '@mui/icons-material/Remove';
-import { Box, Button, Chip, IconButton, Typography } from '@mui/material';
+import { Box, Button, Chip, IconButton, TextField, Typography } from '@mui/material';
 import { useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import type { InterventionStation } from '../../../../core/database/tables/intervention_stations';
@@ -173,15 +173,13 @@ export function CatchTypeField({
     return true;
   });
   return (
-    <Box
-      component="input"
+    <TextField
+      size="small"
+      fullWidth
       value={text}
       placeholder={hint}
-      aria-label={hint}
       disabled={!enabled}
-      autoCapitalize="sentences"
-      enterKeyHint="done"
-      onChange={(event: React.ChangeEvent<HTMLInputElement>) => {
+      onChange={(event) => {
         setText(event.target.value);
         latest.current.text = event.target.value;
         draft.keep(event.target.value);
@@ -190,21 +188,13 @@ export function CatchTypeField({
         timer.current = setTimeout(flush, CATCH_TYPE_DEBOUNCE_MS);
       }}
       onBlur={flush}
-      onKeyDown={(event: React.KeyboardEvent) => {
+      onKeyDown={(event) => {
         if (event.key === 'Enter') flush();
       }}
-      sx={{
-        width: '100%',
-        boxSizing: 'border-box',
-        font: 'inherit',
-        fontSize: 14,
-        px: 1.5,
-        py: 1,
-        border: `1px solid ${AppColors.borderGrey}`,
-        borderRadius: 1.5,
-        outlineColor: AppColors.accentStrong,
-        bgcolor: enabled ? '#FFFFFF' : '#F4F6F9',
+      slotProps={{
+        htmlInput: { 'aria-label': hint, autoCapitalize: 'sentences', enterKeyHint: 'done' },
       }}
+      sx={{ bgcolor: enabled ? '#FFFFFF' : '#F4F6F9' }}
     />
   );
 }
