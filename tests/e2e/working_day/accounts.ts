@@ -10,6 +10,11 @@ export const BAKERY_VISIT = 9_730_101;
 export const RELOAD_VISIT = 9_730_102;
 export const DE_CLIENT = { id: 9_730_501, name: 'Bäckerei Sonne' } as const;
 export const OFFLINE_VISIT = 9_730_601;
+/** A mill of 200 rodent control points, every tenth a mechanical trap. */
+export const MILL = { id: 9_730_701, name: 'Riverside Mill' } as const;
+export const MILL_STATIONS = 200;
+export const LONG_VISIT = 9_730_103;
+export const millStationCode = (n: number) => `M${String(n).padStart(3, '0')}`;
 
 const office = (companyCode: string, email: string) =>
   ({ kind: 'office', companyCode, email, password: 'Workday-e2e-1', name: 'Front Desk' }) as const;
@@ -23,6 +28,7 @@ export const dayAccounts = {
   reloading: technician(DAY_US, 'ana.lopez@e2e-workday.test', 'Ana Lopez', 9_730_003),
   germanOffice: office(DAY_DE, 'buero@e2e-offday.test'),
   offline: technician(DAY_DE, 'jonas.weber@e2e-offday.test', 'Jonas Weber', 9_730_004),
+  longVisit: technician(DAY_US, 'lee.chen@e2e-workday.test', 'Lee Chen', 9_730_005),
 } as const;
 
 /** The bakery's rodent control points: two bait stations and a mechanical trap. */
@@ -56,6 +62,18 @@ export async function seedWorkingDayAccounts(admin: BackendAdmin): Promise<void>
       [client.id, code, client.name, address, BAKERY_SITE.latitude, BAKERY_SITE.longitude],
     );
   }
+  await admin.sql(
+    `insert into clients (id, company_code, name, address, latitude, longitude) values ($1, $2, $3, '1 Mill Lane', $4, $5)
+     on conflict do nothing`,
+    [MILL.id, DAY_US, MILL.name, BAKERY_SITE.latitude, BAKERY_SITE.longitude],
+  );
+  await admin.sql(
+    `insert into client_contract_stations (id, company_code, client_id, activity_type, station_code, label, device_kind)
+     select 9731000 + n, $1, $2, 'derattizzazione', 'M' || lpad(n::text, 3, '0'), 'Station M' || lpad(n::text, 3, '0'),
+       case when n % 10 = 0 then 'mechanicalTrap' end
+     from generate_series(1, ${MILL_STATIONS}) as n on conflict do nothing`,
+    [DAY_US, MILL.id],
+  );
   for (const [index, [code, label, kind]] of BAKERY_STATIONS.entries()) {
     await admin.sql(
       `insert into client_contract_stations (id, company_code, client_id, activity_type, station_code, label, device_kind)
