@@ -91,6 +91,12 @@ test('a technician goes through the day: today, the calendar, clocking in and ou
   await expect(attendance.getByRole('status').filter({ hasText: /In servizio dalle/ })).toBeVisible({
     timeout: 15_000,
   });
+  // The clocking's snack bar stands above the bottom navigation, none of whose buttons it covers.
+  const snackBar = page.locator('.MuiSnackbar-root');
+  await expect(snackBar).toBeVisible();
+  const bar = (await page.locator('[data-shell-bottom-bar]').boundingBox())!;
+  const snack = (await snackBar.boundingBox())!;
+  expect(snack.y + snack.height).toBeLessThanOrEqual(bar.y);
   await attendance.getByRole('button', { name: it_.attendanceClockOut }).click();
 
   // The close-out: a 60-minute break and one expense typed with a decimal comma.
