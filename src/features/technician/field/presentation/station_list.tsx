@@ -74,7 +74,8 @@ export function StationList({ visit, type }: { visit: Intervention; type: Techni
   if (stations.state === 'loading') return <LinearProgress />;
   if (stations.state === 'hasError')
     return <Typography color="error">{l10n.stationsError(String(stations.error))}</Typography>;
-  const label = l10n.visitStationList(activityTypeLabel(l10n, type));
+  const activity = activityTypeLabel(l10n, type);
+  const label = l10n.visitStationList(activity);
   return (
     <Box sx={{ pl: { xs: 0, sm: 4.5 }, display: 'grid', gap: 1 }}>
       {all.length >= STATION_SEARCH_FROM ? (
@@ -85,7 +86,7 @@ export function StationList({ visit, type }: { visit: Intervention; type: Techni
           onChange={(event) => setSearch(event.target.value)}
           placeholder={l10n.stationSearchHint}
           slotProps={{
-            htmlInput: { 'aria-label': l10n.stationSearch(label), enterKeyHint: 'search' },
+            htmlInput: { 'aria-label': l10n.stationSearch(activity), enterKeyHint: 'search' },
             input: {
               startAdornment: (
                 <InputAdornment position="start">
