@@ -13,6 +13,7 @@ import {
   keyColumnsOf,
   updateRequest,
   upsertRequest,
+  writeRequests,
   type OutgoingRow,
 } from './backend_writes';
 import { UpsertOutcome } from './cloud_enums';
@@ -233,8 +234,13 @@ async function sendInserts(
     changes.push({ row, editedAt: each.editedAt, mode: PushMode.update });
   });
   if (changes.length === 0) return results;
-  const updated = await sendUpdates(client, table, changes, onConflict);
-  later.forEach((at, k) => (results[at] = updated[k]));
+  // Rows that changed other columns go in updates of their own: an update by key sets one column list.
+  let done = 0;
+  for (const request of writeRequests(changes)) {
+    const updated = await sendUpdates(client, table, request, onConflict);
+    updated.forEach((result, k) => (results[later[done + k]] = result));
+    done += request.length;
+  }
   return results;
 }
 

@@ -2,12 +2,19 @@ import { eq } from 'drizzle-orm';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { DeviceOptions } from './testing/sync_test_kit';
 import { SyncId } from '../../../common/sync_id';
+import { interventionStations, type InterventionStation } from '../database/tables/intervention_stations';
+import { TechnicianActivityType } from '../database/tables/technician_activity_type';
+import { BaitConsumption } from '../database/tables/intervention_enums';
 import { interventions } from '../database/tables/interventions';
 import { downloadPlan } from './download_plan';
 import { fullInitialSync } from './full_download';
-import { deleteStoredRow, queueStoredRow } from './table_sync';
+import { deleteStoredRow, queueSeededRows, queueStoredRow } from './table_sync';
 import { clientSitesSync, clientsSync } from './tables/clients_sync';
-import { interventionPhotosSync } from './tables/intervention_children_sync';
+import {
+  interventionPhotosSync,
+  interventionStationBackendRow,
+  interventionStationsSync,
+} from './tables/intervention_children_sync';
 import { interventionsSync } from './tables/interventions_sync';
 import { TestBackend, type TestDevice } from './testing/sync_test_kit';
 
@@ -138,6 +145,56 @@ describe('a queue pass', () => {
       [alsoMine]: 'Esche sostituite',
     });
     expect(await queuedPushes(device)).toEqual([{ table: 'interventions', id: someoneElses, tries: 1 }]);
+  });
+
+  it('lands rows made alike on every device that the backend has already, each with the columns it changed', async () => {
+    const visit = await visitFor(TECHNICIAN);
+    const stations = [SyncId.next(), SyncId.next()];
+    // Another phone seeded the same stations first.
+    for (const [k, id] of stations.entries()) {
+      await kit.admin.sql(
+        `insert into intervention_stations (id, company_code, intervention_id, activity_type, station_code, label)
+         values ($1, $2, $3, 'derattizzazione', $4, $4)`,
+        [id, CO, visit, `P${k + 1}`],
+      );
+    }
+    const device = await signedIn('technician');
+    await fullInitialSync(device.sync, CO, { tables: [interventionsSync] });
+    const asSent = (row: InterventionStation) => interventionStationBackendRow(row, CO);
+    await queued(device, async (tx, outbox) => {
+      for (const [k, id] of stations.entries()) {
+        const code = `P${k + 1}`;
+        await tx.interventionStations.insert({
+          id,
+          interventionId: visit,
+          activityType: TechnicianActivityType.derattizzazione,
+          stationCode: code,
+          label: code,
+        });
+      }
+      await queueSeededRows(tx, outbox, interventionStationsSync, stations, asSent);
+    });
+    // Each station changed another column: one update by key cannot carry both.
+    await queued(device, async (tx, outbox) => {
+      await tx.interventionStations.update({ verified: true }, eq(interventionStations.id, stations[0]));
+      await queueStoredRow(tx, outbox, interventionStationsSync, stations[0], asSent);
+      await tx.interventionStations.update(
+        { baitConsumption: BaitConsumption.p50 },
+        eq(interventionStations.id, stations[1]),
+      );
+      await queueStoredRow(tx, outbox, interventionStationsSync, stations[1], asSent);
+    });
+    await device.sync.processPushQueue();
+
+    expect(await queuedPushes(device)).toEqual([]);
+    const { rows } = await kit.admin.sql(
+      `select verified, bait_consumption from intervention_stations where id = any($1::bigint[]) order by station_code`,
+      [stations],
+    );
+    expect(rows).toEqual([
+      { verified: true, bait_consumption: null },
+      { verified: false, bait_consumption: 'p50' },
+    ]);
   });
 
   it('sends queued deletions of one table in one request, keeping the one the rules refuse', async () => {
