@@ -149,6 +149,11 @@ export class CloudSyncService {
     return this.pushes.recentChanges(table, sinceMillis);
   }
 
+  /** Ids of `table` whose pushes reached the backend at or after `sinceMillis`. */
+  recentlyDeliveredIds(table: string, sinceMillis: number): Set<number> {
+    return this.pushes.recentlyDeliveredIds(table, sinceMillis);
+  }
+
   /**
    * The one way to change a synced row: runs a local change in one transaction together with the pushes
    * and deletions it queues in the outbox, then sends them without waiting (`whenSent` waits). Answers the

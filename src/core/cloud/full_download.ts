@@ -13,10 +13,9 @@ import type { BackendRow } from './pending_push_queue';
 import { MappedRows, type MergeResult, type PullContext, type TableSync } from './table_sync';
 import { holdsRowsToRemove, removeMissingRows } from './tables/missing_rows';
 import { RequestLimiter } from './request_limiter';
+import { SKIP_WINDOW_MS } from './removal_guard';
 import { refusedSince } from './refused_changes';
 import { yieldToEvents } from '../utils/yield_to_events';
-
-const SKIP_WINDOW_MS = 30_000;
 
 const log = (text: string) => console.info(text);
 

@@ -29,8 +29,8 @@ import { settleRefused } from './refused_changes';
 import { RequestSizer } from './request_sizer';
 import { RowLocks } from './row_locks';
 import { RowMap } from './row_map';
+import { RowNotes } from './row_notes';
 
-const RECENT_CHANGE_WINDOW_MS = 600_000;
 /** Entries a queue pass reads at once: a page is all the pass holds of the queue. */
 const QUEUE_PAGE = 500;
 
@@ -46,12 +46,6 @@ const log = (text: string) => console.info(text);
 
 /** Why the backend did not take a row, as a refusal records it. */
 const reasonOf = (result: RowResult) => result.error?.message || ROW_RULES_REFUSAL;
-
-/** The rows of a table one change wrote on this device, and when. */
-interface LocalChange {
-  readonly at: number;
-  readonly ids: readonly number[];
-}
 
 type Send =
   | Extract<OutboxSend, { kind: 'upsert' }>
@@ -107,11 +101,10 @@ export interface PushPathDependencies {
  */
 export class PushPath {
   readonly rowLocks = new RowLocks();
-  /**
-   * Per table, the rows changed on this device in the window, by change in time order: a change notes its
-   * rows at once, whatever their number.
-   */
-  private readonly recentLocalChanges = new Map<string, LocalChange[]>();
+  /** The rows changed on this device, noted by change. */
+  private readonly recentLocalChanges = new RowNotes();
+  /** The same for the rows whose pushes reached the backend. */
+  private readonly recentDeliveries = new RowNotes();
   private pushQueueRunning = false;
   /** While `withSendsHeld` runs, the sends waiting for it to end (each answers when it has ended). */
   private heldSends: (() => Promise<unknown>)[] | undefined;
@@ -137,24 +130,17 @@ export class PushPath {
 
   /** Notes many rows at once (`ids` is kept as it is): the changes that left the window are dropped. */
   noteLocalChanges(table: string, ids: readonly number[]): void {
-    if (ids.length === 0) return;
-    const now = nowMillis();
-    const since = now - RECENT_CHANGE_WINDOW_MS;
-    let changes = this.recentLocalChanges.get(table) ?? [];
-    // The changes come in time order: the list is pruned once its first change has left the window.
-    if (changes.length > 0 && changes[0].at < since) changes = changes.filter((change) => change.at >= since);
-    changes.push({ at: now, ids });
-    this.recentLocalChanges.set(table, changes);
+    this.recentLocalChanges.note(table, ids);
+  }
+
+  /** Ids of `table` whose pushes reached the backend at or after `sinceMillis`. */
+  recentlyDeliveredIds(table: string, sinceMillis: number): Set<number> {
+    return new Set(this.recentDeliveries.since(table, sinceMillis).keys());
   }
 
   /** Ids of `table` changed on this device at or after `sinceMillis`, with the time of the last change. */
   recentChanges(table: string, sinceMillis: number): Map<number, number> {
-    const ids = new Map<number, number>();
-    // In time order: a later change of a row replaces its time.
-    for (const change of this.recentLocalChanges.get(table) ?? []) {
-      if (change.at >= sinceMillis) for (const id of change.ids) ids.set(id, change.at);
-    }
-    return ids;
+    return this.recentLocalChanges.since(table, sinceMillis);
   }
 
   /** Ids of `table` changed on this device at or after `sinceMillis`. */
@@ -411,8 +397,8 @@ export class PushPath {
    * left to send and no other push of the row waits for its turn (`own` counts the send asking).
    */
   private async noteDelivered(table: string, bodies: readonly BackendRow[], own = 0): Promise<void> {
-    // A pull that read the table before this landed must not take the row for one the backend lacks.
-    this.noteLocalChanges(
+    // A pull that read the table before this landed must not remove the row as one the backend lacks.
+    this.recentDeliveries.note(
       table,
       bodies.map((body) => body.id as number),
     );

@@ -21,3 +21,6 @@ export function mayRemoveMissingRows(
 
 /** Rows older than this may be removed when the backend no longer lists them. */
 export const REMOVAL_MIN_AGE_MS = 300_000;
+
+/** How long before a table's pull a row changed (or delivered) here still counts as the device's own. */
+export const SKIP_WINDOW_MS = 30_000;

@@ -3,7 +3,7 @@ import { nowMillis } from '../../../../common/clock';
 import type { AppDatabase } from '../../database/app_database';
 import type { SqlValue } from '../../database/sqlite_connection';
 import { tableMeta } from '../../database/table_layer/table_meta';
-import { mayRemoveMissingRows, REMOVAL_MIN_AGE_MS } from '../removal_guard';
+import { mayRemoveMissingRows, REMOVAL_MIN_AGE_MS, SKIP_WINDOW_MS } from '../removal_guard';
 import type { MergeResult, PullContext, RemovalRule, RowScope, TableSync, TimeColumn } from '../table_sync';
 
 const log = (text: string) => console.info(text);
@@ -55,7 +55,13 @@ export async function staleRowIds(
     params.push(JSON.stringify([...result.serverIds]));
   }
   const candidates = await db.customSelectValues(sql, params);
-  return candidates.map(([id]) => Number(id)).filter((id) => !result.skipIds.has(id));
+  if (candidates.length === 0) return [];
+  // A row whose push landed after the answer was read is on the backend, though the answer lacks it.
+  const delivered = context.sync.recentlyDeliveredIds(
+    name,
+    (context.pullStartedAt ?? nowMillis()) - SKIP_WINDOW_MS,
+  );
+  return candidates.map(([id]) => Number(id)).filter((id) => !result.skipIds.has(id) && !delivered.has(id));
 }
 
 async function deleteIds(db: AppDatabase, name: string, ids: readonly number[]): Promise<void> {

@@ -68,7 +68,7 @@ async function officeUserDevice(): Promise<{ device: TestDevice; users: OfficeUs
 
 describe("an office user's session on the backend", () => {
   it('cannot create, approve or disable anyone', async () => {
-    const { users } = await officeUserDevice();
+    const { device, users } = await officeUserDevice();
     const before = await kit.admin.sql(`select * from office_users where company_code = $1 order by id`, [
       COMPANY,
     ]);
@@ -84,8 +84,16 @@ describe("an office user's session on the backend", () => {
     ).rejects.toThrow();
     await expect(users.decide(pendingId, true)).rejects.toThrow(OfficeUserOfflineException);
     await users.setActive(colleagueId, false);
-    // The refused push waits in the queue; the backend keeps the colleague active.
-    await vi.waitFor(async () => expect(await users.push(colleagueId)).toBe(false));
+    // Refused by the rules: tried once more, then settled as refused, no longer queued; the backend keeps
+    // the colleague active.
+    await device.sync.whenSent();
+    await device.sync.processPushQueue();
+    await vi.waitFor(async () =>
+      expect(
+        (await device.db.refusedChanges.select()).map((row) => [row.targetTableName, row.recordId]),
+      ).toEqual([['office_users', colleagueId]]),
+    );
+    expect(await device.db.pendingPushes.select()).toEqual([]);
 
     const after = await kit.admin.sql(`select * from office_users where company_code = $1 order by id`, [
       COMPANY,

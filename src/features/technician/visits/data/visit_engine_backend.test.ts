@@ -352,7 +352,8 @@ describe('the stations of a visit the technician opened', () => {
       landLate = async () => {
         landLate = undefined;
         offline = false;
-        expect(await phone.sync.sendQueued('intervention_stations', seeded)).toBe(true);
+        await phone.sync.processPushQueue();
+        expect(await phone.db.pendingPushes.select()).toEqual([]);
       };
       await pull(phone);
       expect(landLate).toBeUndefined();
