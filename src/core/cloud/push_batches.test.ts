@@ -2,6 +2,7 @@ import { eq } from 'drizzle-orm';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { DeviceOptions } from './testing/sync_test_kit';
 import { SyncId } from '../../../common/sync_id';
+import { clients } from '../database/tables/clients';
 import { interventionStations, type InterventionStation } from '../database/tables/intervention_stations';
 import { TechnicianActivityType } from '../database/tables/technician_activity_type';
 import { BaitConsumption } from '../database/tables/intervention_enums';
@@ -241,6 +242,11 @@ describe("a change's own send", () => {
   });
 });
 
+interface Row {
+  readonly id: number;
+  readonly name: string;
+}
+
 /** `count` new clients, each in a change of its own; with `sendLater` left in the outbox. */
 async function newClients(
   device: TestDevice,
@@ -278,6 +284,46 @@ describe('sends and the time they take', () => {
     await device.sync.runQuickRetry();
     expect(writesTo(device, 'clients')).toBe(2);
     expect(await backendIds('clients', ids)).toEqual(sorted(ids));
+    expect(await queuedPushes(device)).toEqual([]);
+  });
+
+  it("a bulk run's changes of one table go together once it ends: a row changed twice once, with its newest values, and another table's rows in their place between them", async () => {
+    const device = await signedIn('office');
+    const [first, second, third, site] = [SyncId.next(), SyncId.next(), SyncId.next(), SyncId.next()];
+    const newClient = (id: number) =>
+      device.sync.changeAndPush(async (tx, outbox) => {
+        await tx.clients.insert({ id, companyCode: CO, name: `Cliente ${id}` });
+        await queueStoredRow(tx, outbox, clientsSync, id);
+      });
+    await device.sync.withSendsHeld(async () => {
+      await newClient(first);
+      await device.sync.changeAndPush(async (tx, outbox) => {
+        await tx.clients.update({ name: 'Rinominato' }, eq(clients.id, first));
+        await queueStoredRow(tx, outbox, clientsSync, first);
+      });
+      await newClient(second);
+      await device.sync.changeAndPush(async (tx, outbox) => {
+        await tx.clientSites.insert({ id: site, companyCode: CO, clientId: second, name: 'Sede' });
+        await queueStoredRow(tx, outbox, clientSitesSync, site);
+      });
+      await newClient(third);
+    });
+    await device.sync.whenSent();
+
+    // Each write's rows (a single row goes as an object), as table, id and name.
+    const sent = device.requests.flatMap((path, i) =>
+      /^\/rest\/v1\/(clients|client_sites)$/.test(path) && device.bodies[i] !== ''
+        ? [[JSON.parse(device.bodies[i]) as Row | Row[]].flat().map((row) => [path, row.id, row.name])]
+        : [],
+    );
+    expect(sent).toEqual([
+      [
+        ['/rest/v1/clients', first, 'Rinominato'],
+        ['/rest/v1/clients', second, `Cliente ${second}`],
+      ],
+      [['/rest/v1/client_sites', site, 'Sede']],
+      [['/rest/v1/clients', third, `Cliente ${third}`]],
+    ]);
     expect(await queuedPushes(device)).toEqual([]);
   });
 

@@ -55,9 +55,18 @@ type Send =
 interface HeldUpsert {
   readonly kind: 'held';
   readonly table: string;
-  readonly ids: readonly number[];
+  readonly ids: Set<number>;
   readonly onConflict: string | null;
 }
+
+/** A send a bulk run holds; an upsert there takes in the next changes' rows of its table (see `heldInto`). */
+interface HeldSend {
+  readonly start: () => Promise<unknown>;
+  readonly upsert?: HeldUpsert;
+}
+
+/** The most rows one held upsert gathers: a few requests' worth, read from the outbox when it goes. */
+const HELD_ROWS = 2_000;
 
 const idRow = (id: number): SendRow => ({ row: { id }, editedAt: {}, mode: PushMode.update });
 
@@ -107,7 +116,7 @@ export class PushPath {
   private readonly recentDeliveries = new RowNotes();
   private pushQueueRunning = false;
   /** While `withSendsHeld` runs, the sends waiting for it to end (each answers when it has ended). */
-  private heldSends: (() => Promise<unknown>)[] | undefined;
+  private heldSends: HeldSend[] | undefined;
   /** Sends started and not yet ended. */
   private readonly sending = new Set<Promise<unknown>>();
   /** Per row with an outbox entry, the values the backend has taken since the entry was written. */
@@ -177,8 +186,9 @@ export class PushPath {
       // so a bulk run of many changes holds no payloads meanwhile.
       const send: Send | HeldUpsert =
         held && each.kind === 'upsert'
-          ? { kind: 'held', table: each.table, ids: each.ids, onConflict: each.onConflict }
+          ? { kind: 'held', table: each.table, ids: new Set(each.ids), onConflict: each.onConflict }
           : each;
+      if (send.kind === 'held' && dependencies.length === 0 && this.heldInto(send)) continue;
       const start = () => {
         previous ??= Promise.all(
           dependencies.map((row) => this.sendQueued(row.table, [row.id], row.onConflict)),
@@ -188,7 +198,7 @@ export class PushPath {
           send.kind === 'upsert'
             ? this.sendQueuedPushes(send.table, send.rows, send.onConflict, send.texts, after)
             : send.kind === 'held'
-              ? this.sendQueuedPushes(send.table, send.ids.map(idRow), send.onConflict, [], after)
+              ? this.sendQueuedPushes(send.table, [...send.ids].map(idRow), send.onConflict, [], after)
               : this.deps.sendQueuedDeletions(send.table, send.rows, after);
         previous = sending.catch(() => undefined);
         void this.track(sending).catch((error: unknown) =>
@@ -196,7 +206,7 @@ export class PushPath {
         );
         return previous;
       };
-      if (this.heldSends) this.heldSends.push(start);
+      if (this.heldSends) this.heldSends.push({ start, upsert: send.kind === 'held' ? send : undefined });
       else start();
     }
     return result;
@@ -222,10 +232,23 @@ export class PushPath {
         const held = this.heldSends!;
         this.heldSends = undefined;
         void this.track(
-          held.reduce<Promise<unknown>>((before, start) => before.then(start), Promise.resolve()),
+          held.reduce<Promise<unknown>>((before, { start }) => before.then(start), Promise.resolve()),
         );
       }
     }
+  }
+
+  /**
+   * Adds a held upsert's rows to the last held send when that is an upsert of the same table and key with
+   * room left: the pages of an import then go in full requests, not one smaller request per page. The
+   * sends run one after another in change order, so the rows still go behind every earlier change's.
+   */
+  private heldInto(send: HeldUpsert): boolean {
+    const last = this.heldSends?.at(-1)?.upsert;
+    if (!last || last.table !== send.table || last.onConflict !== send.onConflict) return false;
+    if (last.ids.size + send.ids.size > HELD_ROWS) return false;
+    for (const id of send.ids) last.ids.add(id);
+    return true;
   }
 
   async whenSent(): Promise<void> {

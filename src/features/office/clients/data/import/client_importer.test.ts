@@ -116,7 +116,8 @@ describe('importClientDrafts', () => {
 
     await idle(d);
     const requests = clientRequests(d) as Record<string, unknown>[][];
-    expect(requests.map((body) => body.length)).toEqual([200, 200, 200, 200, 200, 199]);
+    // The pages' rows go together once the import ends, in requests as full as they may be.
+    expect(requests.map((body) => body.length)).toEqual([500, 500, 199]);
     // New rows go whole, with when each of their values was set on this device.
     expect(Object.keys(requests[0][0]).sort()).toEqual(
       [...Object.keys(clientBackendRow(stored[0])), 'tarn_edited_at'].sort(),
@@ -165,9 +166,9 @@ describe('importClientDrafts', () => {
     expect(told).toEqual([7, 1, 30, 12]);
     expect(progress).toEqual([0, 7, 8, 38, 50]);
     await idle(d);
-    // A page of one row goes as a single row's upsert.
+    // The pages of every size go together in one request.
     const sent = clientRequests(d).map((body) => (Array.isArray(body) ? body.length : 1));
-    expect(sent).toEqual([7, 1, 30, 12]);
+    expect(sent).toEqual([50]);
   });
 
   it('queues the rows of a page the backend does not take one by one, merged with what was queued', async () => {
