@@ -118,14 +118,26 @@ function rolesSql(table: string, access: TableAccess, byRole: ByRole<Rows>, extr
   return access.global ? anyRole : `${quoteName(table)}.company_code = ${companySql} and ${anyRole}`;
 }
 
-function columnRulesJson(access: TableAccess): string {
+/** Per role that may not set every column, the columns it may set (none for a role that may not update). */
+function columnRules(access: TableAccess): Record<string, unknown> {
   const rules: Record<string, unknown> = {};
   for (const role of roles) {
     const update = access.update[role];
     if (update === undefined) rules[role] = {};
     else if (update.columns !== '*') rules[role] = update.columns;
   }
-  return JSON.stringify(rules);
+  return rules;
+}
+
+/**
+ * When the column guard has anything to do: a session's update that changes the row, by a role with
+ * column rules or by a session without a role (whose changes it refuses). Any other update keeps
+ * what it sets, so it pays no call of the guard per row.
+ */
+function guardedWhen(rules: Record<string, unknown>): string {
+  const guarded = Object.keys(rules).map(quoteText);
+  const role = `tarn.caller_role() is null${guarded.length > 0 ? ` or tarn.caller_role() in (${guarded.join(', ')})` : ''}`;
+  return `when (current_user = 'authenticated' and old.* is distinct from new.* and (${role}))`;
 }
 
 const withEditTimes = `when (pg_catalog.current_setting('tarn.edit_times', true) <> '')`;
@@ -140,6 +152,7 @@ function tableSql(table: string, access: TableAccess): string {
   const upsertOfExisting: ByRole<string> = Object.fromEntries(
     Object.keys(access.update).map((role) => [role, existing]),
   );
+  const rules = columnRules(access);
   const statements = [
     `alter table public.${name} enable row level security`,
     `grant select, insert, update, delete on public.${name} to authenticated`,
@@ -164,11 +177,14 @@ function tableSql(table: string, access: TableAccess): string {
         access,
         access.delete,
       )})`,
+      // Only an update that changes the key calls the function that refuses it.
       `drop trigger if exists tarn_keep_key on public.${name}`,
-      `create trigger tarn_keep_key before update on public.${name} for each row execute function tarn.keep_key()`,
+      `create trigger tarn_keep_key before update on public.${name} for each row ` +
+        `when (new.id is distinct from old.id or new.company_code is distinct from old.company_code) ` +
+        `execute function tarn.keep_key()`,
       `drop trigger if exists tarn_guard_columns on public.${name}`,
-      `create trigger tarn_guard_columns before update on public.${name} for each row execute function ` +
-        `tarn.guard_columns(${quoteText(columnRulesJson(access))})`,
+      `create trigger tarn_guard_columns before update on public.${name} for each row ${guardedWhen(rules)} ` +
+        `execute function tarn.guard_columns(${quoteText(JSON.stringify(rules))})`,
       // Named to fire after the guards: a column the role may not set records no edit. Only a request
       // that brought edit times runs them, so other writes pay no call per row.
       `drop trigger if exists tarn_later_edits on public.${name}`,

@@ -30,7 +30,7 @@ export interface CallerContext {
   sessions: LiveSessions;
 }
 
-/** Longest a request's statements may run on a server that can interrupt them. */
+/** Longest a request's statements may run on a server (which can interrupt them). */
 export const statementTimeout = '15s';
 
 function sameText(a: string, b: string): boolean {
@@ -106,27 +106,56 @@ export function callerAttributes(claims: Readonly<Record<string, unknown>>): str
   return values.some((value) => value === undefined) ? '' : values.join(separator);
 }
 
+/** The settings of a caller that is not a session: the same for every request. */
+const fixedClaims = {
+  anon: { role: 'anon' },
+  service: { role: 'service_role' },
+} as const;
+
+/** A session's settings, worked out once for its verified claims (one object per token) and reused. */
+const sessionSettings = new WeakMap<object, readonly unknown[]>();
+
+function settingsOf(caller: Caller): readonly unknown[] {
+  const claims = caller.kind === 'user' ? caller.claims : fixedClaims[caller.kind];
+  let values = sessionSettings.get(claims);
+  if (!values) {
+    values = [
+      JSON.stringify(claims),
+      callerAttributes(claims as Record<string, unknown>),
+      caller.kind === 'user' ? 'authenticated' : 'anon',
+    ];
+    sessionSettings.set(claims, values);
+  }
+  return values;
+}
+
+const setting = (calls: string) => `select from (select ${calls}) as settings`;
+const claimsCalls = `set_config('request.jwt.claims', $1, true), set_config('tarn.caller', $2, true)`;
+// The values set are not read back: each statement answers one empty row (a subquery whose list calls
+// a volatile function is run as written, never folded into the outer one).
+const serviceSetting = setting(claimsCalls);
+const roleSetting = setting(`${claimsCalls}, set_config('role', $3, true)`);
+// Only a server can interrupt a statement: the embedded engine runs each one to its end on its thread.
+const roleAndTimeoutSetting = setting(
+  `${claimsCalls}, set_config('role', $3, true), set_config('statement_timeout', $4, true)`,
+);
+
 /**
  * The claims and role of the caller for the rest of the transaction, and the caller's attributes read
  * from them once for the whole request; set_config('role', …, true) is SET LOCAL ROLE. The service key
  * acts as the owner of the tables (no row-level security); everyone else does not.
  */
-function callerStatement(caller: Caller): SqlStatement {
-  const claims =
-    caller.kind === 'user' ? caller.claims : { role: caller.kind === 'service' ? 'service_role' : 'anon' };
-  const who = [JSON.stringify(claims), callerAttributes(claims as Record<string, unknown>)];
-  const sql = `select set_config('request.jwt.claims', $1, true), set_config('tarn.caller', $2, true)`;
-  if (caller.kind === 'service') return { sql, params: who };
-  return {
-    sql: `${sql}, set_config('role', $3, true), set_config('statement_timeout', $4, true)`,
-    params: [...who, caller.kind === 'user' ? 'authenticated' : 'anon', statementTimeout],
-  };
+function callerStatement(caller: Caller, db: Database): SqlStatement {
+  const [claims, attributes, role] = settingsOf(caller);
+  if (caller.kind === 'service') return { sql: serviceSetting, params: [claims, attributes] };
+  if (db.kind !== 'postgres') return { sql: roleSetting, params: [claims, attributes, role] };
+  return { sql: roleAndTimeoutSetting, params: [claims, attributes, role, statementTimeout] };
 }
 
 /** Runs one request's work in its own transaction, with the caller's claims and role in force. */
 export function runAs<T>(db: Database, caller: Caller, work: (tx: Queryable) => Promise<T>): Promise<T> {
   return db.transaction(async (tx) => {
-    const setting = callerStatement(caller);
+    const setting = callerStatement(caller, db);
     await tx.query(setting.sql, setting.params);
     return work(tx);
   });
@@ -142,5 +171,5 @@ export function queryAs(
   statement: SqlStatement,
   settings: readonly SqlStatement[] = [],
 ): Promise<QueryResult> {
-  return db.runStatements([callerStatement(caller), ...settings, statement]);
+  return db.runStatements([callerStatement(caller, db), ...settings, statement]);
 }

@@ -1,10 +1,7 @@
-import { PGlite } from '@electric-sql/pglite';
-import { readFile } from 'node:fs/promises';
 import pg from 'pg';
 import { DatabaseHealth, DatabaseUnavailableError, isConnectionLoss, reasonOf } from './database_health';
-import { PlannerStatistics } from './planner_statistics';
+import { PgliteDatabase } from './pglite_database';
 import { runPipelined } from './postgres_pipeline';
-import { PreparedStatements } from './prepared_statements';
 import type { Database, QueryResult, Queryable, SqlStatement } from './database_types';
 
 export type { Database, QueryResult, Queryable, SqlStatement } from './database_types';
@@ -27,71 +24,6 @@ export function postgresErrorFields(error: unknown): PostgresErrorFields | undef
     detail: typeof e.detail === 'string' ? e.detail : undefined,
     hint: typeof e.hint === 'string' ? e.hint : undefined,
   };
-}
-
-class PgliteDatabase implements Database {
-  readonly kind = 'pglite' as const;
-  private readonly statistics: PlannerStatistics;
-  private readonly prepared: PreparedStatements;
-
-  constructor(private readonly db: PGlite) {
-    this.prepared = new PreparedStatements(db);
-    this.statistics = new PlannerStatistics({
-      query: (sql) => db.query<Record<string, unknown>>(sql),
-      exec: async (sql) => {
-        await db.exec(sql);
-      },
-    });
-  }
-
-  async exec(sql: string): Promise<void> {
-    try {
-      await this.db.exec(sql);
-    } catch (error) {
-      await this.db.exec('rollback').catch(() => undefined);
-      throw error;
-    } finally {
-      this.statistics.noteActivity();
-    }
-  }
-
-  async transaction<T>(work: (tx: Queryable) => Promise<T>): Promise<T> {
-    try {
-      return await this.db.transaction(async (tx) =>
-        work({
-          async query(sql, params) {
-            const result = await tx.query<Record<string, unknown>>(sql, params ?? []);
-            return { rows: result.rows, affectedRows: result.affectedRows ?? 0 };
-          },
-        }),
-      );
-    } finally {
-      this.statistics.noteActivity();
-    }
-  }
-
-  async runStatements(statements: readonly SqlStatement[]): Promise<QueryResult> {
-    try {
-      return await this.prepared.run(statements);
-    } finally {
-      this.statistics.noteActivity();
-    }
-  }
-
-  /** One process owns the folder (see the data folder's lock), so its work is already alone. */
-  exclusively<T>(_key: number, work: () => Promise<T>): Promise<T> {
-    return work();
-  }
-
-  async close(): Promise<void> {
-    await this.statistics.stop();
-    await this.db.close();
-  }
-
-  /** The whole cluster as an uncompressed archive, for `memoryTemplate`. */
-  async dump(): Promise<Uint8Array> {
-    return new Uint8Array(await (await this.db.dumpDataDir('none')).arrayBuffer());
-  }
 }
 
 class PostgresDatabase implements Database {
@@ -250,15 +182,7 @@ export async function openDatabase(options: {
     }
     return new PostgresDatabase(pool, health);
   }
-  const db =
-    options.dataDir !== 'memory'
-      ? new PGlite(options.dataDir)
-      : options.memoryTemplate
-        ? new PGlite({ loadDataDir: new Blob([await readFile(options.memoryTemplate)]) })
-        : new PGlite();
-  await db.waitReady;
-  await db.exec("set timezone = 'UTC'");
-  return new PgliteDatabase(db);
+  return PgliteDatabase.open({ dataDir: options.dataDir, memoryTemplate: options.memoryTemplate });
 }
 
 /**
@@ -266,7 +190,7 @@ export async function openDatabase(options: {
  * skips creating the cluster and migrating it, which is most of a test backend's start.
  */
 export async function dumpMemoryDatabase(migrate: (db: Database) => Promise<unknown>): Promise<Uint8Array> {
-  const db = (await openDatabase({ dataDir: 'memory' })) as PgliteDatabase;
+  const db = await PgliteDatabase.open({ dataDir: 'memory' });
   try {
     await migrate(db);
     return await db.dump();
