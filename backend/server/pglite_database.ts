@@ -89,6 +89,7 @@ export class PgliteDatabase implements Database {
   private readonly pending = new Map<number, Pending>();
   private nextId = 1;
   private gone: Error | undefined;
+  private closing = false;
 
   private constructor(private readonly thread: Worker) {
     thread.on('message', (message: ThreadAnswer) => {
@@ -101,17 +102,28 @@ export class PgliteDatabase implements Database {
       else pending.reject(errorFrom(message.error));
     });
     const end = (error: Error) => {
+      const unexpected = !this.closing && !this.gone;
       this.gone ??= error;
       for (const pending of this.pending.values()) pending.reject(this.gone);
       this.pending.clear();
+      // An engine that dies takes the backend with it, as it did when it ran on this thread: a backend
+      // left up without its database would only answer errors, and its supervisor would never restart it.
+      if (unexpected)
+        process.nextTick(() => {
+          throw error;
+        });
     };
     thread.on('error', (error) => end(new DatabaseThreadError(`The database stopped: ${error.message}`)));
-    thread.on('exit', () => end(new DatabaseThreadError('The database is closed')));
+    thread.on('exit', (code) =>
+      end(new DatabaseThreadError(`The database thread ended (exit code ${code})`)),
+    );
   }
 
   static async open(options: ThreadOptions): Promise<PgliteDatabase> {
     const thread = new Worker(bootstrap, {
       eval: true,
+      // The thread runs plain JavaScript: none of the process's loaders or module options apply to it.
+      execArgv: [],
       workerData: {
         ...options,
         ...(await compiledEngines()),
@@ -150,9 +162,15 @@ export class PgliteDatabase implements Database {
     if (this.gone) return Promise.reject(this.gone);
     const id = this.nextId++;
     return new Promise<T>((resolve, reject) => {
+      try {
+        // A value that cannot be copied to the thread throws here, before anything is awaited.
+        this.thread.postMessage({ ...request, id });
+      } catch (error) {
+        reject(error);
+        return;
+      }
       if (this.pending.size === 0) this.thread.ref();
       this.pending.set(id, { resolve: resolve as (value: unknown) => void, reject });
-      this.thread.postMessage({ ...request, id });
     });
   }
 
@@ -176,7 +194,7 @@ export class PgliteDatabase implements Database {
     return result;
   }
 
-  runStatements(statements: readonly SqlStatement[]): Promise<QueryResult> {
+  async runStatements(statements: readonly SqlStatement[]): Promise<QueryResult> {
     // Turned to texts here: a value that cannot travel fails the request before anything is sent.
     const texts: TextStatement[] = statements.map((s) => ({
       sql: s.sql,
@@ -191,8 +209,14 @@ export class PgliteDatabase implements Database {
   }
 
   async close(): Promise<void> {
-    if (!this.gone) await this.call({ op: 'close' });
-    await this.thread.terminate();
+    if (this.closing) return;
+    this.closing = true;
+    try {
+      if (!this.gone) await this.call({ op: 'close' });
+    } finally {
+      await this.thread.terminate();
+      this.gone ??= new DatabaseThreadError('The database is closed');
+    }
   }
 
   /** The whole cluster as an uncompressed archive, for `memoryTemplate`. */
