@@ -176,4 +176,27 @@ describe.each(modes)('uploads into $name', (mode) => {
     expect(bytes.length).toBe(announced);
     expect([bytes[0], bytes[announced - 1]]).toEqual([7, 8]);
   });
+
+  it('a body that goes on after its refusal gets the answer, and the connection is closed within seconds', async () => {
+    const url = await address('endless.png');
+    const started = Date.now();
+    const outcome = await new Promise<{ status: number; closedAfter: number }>((resolve) => {
+      let status = 0;
+      const request = httpRequest(url, { method: 'PUT', agent: false });
+      request.on('response', (response) => {
+        status = response.statusCode ?? 0;
+        response.resume();
+      });
+      request.on('error', () => undefined);
+      request.on('close', () => resolve({ status, closedAfter: Date.now() - started }));
+      const send = () => {
+        if (request.destroyed) return;
+        request.write(chunk(64 * 1024, 3), () => setTimeout(send, 2));
+      };
+      send();
+    });
+    expect(outcome.status).toBe(400);
+    expect(outcome.closedAfter).toBeLessThan(15_000);
+    expect((await commit('endless.png')).status).toBe(404);
+  });
 });
