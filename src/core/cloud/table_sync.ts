@@ -241,6 +241,32 @@ async function storedRow<T extends SQLiteTable>(
 }
 
 /**
+ * `storedRow` of many rows, in the order of `ids` (those missing left out): the rows the journal does not
+ * hold are read in one go, as a visit's hundreds of seeded stations would otherwise cost a read each.
+ */
+async function storedRows<T extends SQLiteTable>(
+  tx: AppDatabase,
+  spec: TableSync<T>,
+  ids: readonly number[],
+): Promise<RowOf<T>[]> {
+  const handle = tx.handle(spec.table);
+  const known = new Map<number, RowOf<T>>();
+  const unknown: number[] = [];
+  for (const id of ids) {
+    const row = tx.journal?.current(handle.actualTableName, id);
+    if (row) known.set(id, { ...row } as RowOf<T>);
+    else unknown.push(id);
+  }
+  for (const row of await handle.selectIn('id', unknown)) {
+    known.set(Number((row as { id: unknown }).id), row);
+  }
+  return ids.flatMap((id) => {
+    const row = known.get(id);
+    return row ? [row] : [];
+  });
+}
+
+/**
  * Queues the push of a local row as the change's transaction stored it (`tx` is the change's own): the
  * whole row when the change inserted it, the columns it changed when the change updated it (measured on
  * the row's backend object before and after). Answers the row, or undefined (nothing queued) when it is
@@ -365,11 +391,7 @@ export async function queueSeededRows<T extends SQLiteTable>(
   ids: readonly number[],
   toBackend: (row: RowOf<T>) => BackendRow = (row) => backendRowOf(spec, row),
 ): Promise<RowOf<T>[]> {
-  const rows: RowOf<T>[] = [];
-  for (const id of ids) {
-    const row = await storedRow(tx, spec, id);
-    if (row) rows.push(row);
-  }
+  const rows = await storedRows(tx, spec, ids);
   await outbox.seedMany(
     spec.backendTable,
     rows.map((row) => ({ row: toBackend(row), local: row as Record<string, unknown> })),
