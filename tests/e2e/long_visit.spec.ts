@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { AppLocalizationsEn } from '../../src/l10n/all_app_localizations';
 import { expect, openPage, test } from './harness/fixtures';
+import { animationsDone } from './harness/animations';
 import {
   DAY_US,
   dayAccounts,
@@ -117,6 +118,9 @@ test('a visit of 200 stations: each is reached by scrolling and by the search, a
     await expect(card(10).getByText(en.stationNeedsCatchType)).toBeVisible();
     const catchType = card(10).getByRole('textbox', { name: en.stationCatchTypeHint });
     await catchType.fill('House mice');
+    // Kept once the typed type is stored and the confirmation has finished turning on.
+    await expect(card(10).getByRole('button', { name: en.stationConfirmCheck })).toBeEnabled();
+    await animationsDone(page);
     await page.screenshot({ path: `${ARTIFACTS}/long-visit-reading.png` });
 
     // Scrolled away while typing: the card is kept as it is, and found again so.

@@ -3,7 +3,7 @@ import {
   useVirtualizer,
   useWindowVirtualizer,
   type Range,
-  type Virtualizer,
+  type ReactVirtualizer,
   type VirtualItem,
 } from '@tanstack/react-virtual';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type Key } from 'react';
@@ -149,14 +149,36 @@ export function useVirtualRows({
     [kept],
   );
   const windowed = scroller === null;
-  const common = { count, estimateSize: rowHeight, gap, overscan, scrollMargin, getItemKey, rangeExtractor };
+  const common = {
+    count,
+    estimateSize: rowHeight,
+    gap,
+    overscan,
+    scrollMargin,
+    getItemKey,
+    rangeExtractor,
+    // A scroll that brings no row in or out moves the drawn rows in the page without a render, so a
+    // long list costs a scroll little more than a plain page; recycled rows follow every move themselves.
+    directDomUpdates: !recycle,
+  };
   // One of the two follows the scroller; the other stays idle.
   const byWindow = useWindowVirtualizer({ ...common, enabled: windowed });
   const byElement = useVirtualizer({ ...common, enabled: !windowed, getScrollElement: () => scroller });
   const virtualizer: Pick<
-    Virtualizer<Element, Element>,
-    'getVirtualItems' | 'getTotalSize' | 'isScrolling' | 'scrollOffset' | 'scrollToIndex' | 'measureElement'
+    ReactVirtualizer<Element, Element>,
+    | 'getVirtualItems'
+    | 'getTotalSize'
+    | 'isScrolling'
+    | 'scrollOffset'
+    | 'scrollToIndex'
+    | 'measureElement'
+    | 'containerRef'
   > = windowed ? byWindow : byElement;
+  useLayoutEffect(() => {
+    if (recycle) return;
+    virtualizer.containerRef(list);
+    return () => virtualizer.containerRef(null);
+  }, [virtualizer, list, recycle]);
 
   // When the scroller or the number of columns changes, the item at the top of the view stays there. Only
   // the list that holds the view's top moves it: several lists share a scroller (the categories of the

@@ -3,7 +3,7 @@ import { useTypedDraft, useTypedTextSave } from '../../../../shared/hooks/use_ty
 import KeyboardArrowUpIcon from '@mui/icons-material/KeyboardArrowUp';
 import { Box, Checkbox, IconButton, LinearProgress, Paper, TextField, Typography } from '@mui/material';
 import { useAtomValue, useStore } from 'jotai';
-import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
 import { defaultArticleCodeForActivity } from '../../../../core/database/seed/article_seed_entries';
 import type { InterventionActivity } from '../../../../core/database/tables/intervention_activities';
 import type { Intervention } from '../../../../core/database/tables/interventions';
@@ -216,7 +216,8 @@ function ActivityTileView({ visit, activity }: { visit: Intervention; activity: 
         // The list opens with whatever rows exist.
       }
     }
-    if (isShown()) setExpanded((value) => !value);
+    // A long list builds between frames, the screen answering meanwhile.
+    if (isShown()) startTransition(() => setExpanded((value) => !value));
   };
 
   return (

@@ -24,7 +24,7 @@ import {
   Typography,
 } from '@mui/material';
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useRef, useState } from 'react';
+import { useDeferredValue, useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import type { Intervention } from '../../../../core/database/tables/interventions';
 import {
@@ -66,6 +66,7 @@ import {
   warehouseMovementsProvider,
 } from '../../visits/presentation/visit_providers';
 import { MAIN_CONTENT_ID } from '../../../../shared/widgets/skip_link';
+import { useArrivedLoadable } from '../../../../shared/hooks/use_arrived_loadable';
 import { SCROLL_CONTAINER } from '../../../../shared/widgets/virtual_rows';
 
 /** How long typed notes wait before they are stored. */
@@ -76,7 +77,7 @@ const WARNING_TEXT = StatusColors.amber;
 export function InterventionScreen({ id }: { id: number }) {
   const l10n = useAppLocalizations();
   const navigate = useNavigate();
-  const visit = useAtomValue(interventionProvider(id));
+  const visit = useArrivedLoadable(useAtomValue(interventionProvider(id)));
   return (
     <Box
       sx={{ display: 'flex', flexDirection: 'column', height: '100dvh', bgcolor: AppColors.pageBackground }}
@@ -126,6 +127,8 @@ function InterventionBody({ visit }: { visit: Intervention }) {
   const started = visit.startedAt != null || visit.completedAt != null;
   const ended = visit.endedAt != null || visit.completedAt != null;
   const repository = () => store.get(interventionRepositoryProvider);
+  // What lies below the activities is built after them, in a render of its own between frames.
+  const below = useDeferredValue(true, false);
 
   const flushNotes = () => {
     clearTimeout(timer.current);
@@ -194,105 +197,109 @@ function InterventionBody({ visit }: { visit: Intervention }) {
                 {l10n.interventionActivitiesTitle}
               </Typography>
               <ActivityList visit={visit} />
-              <InterventionPhotosSection interventionId={visit.id} editable={!handedIn} />
-              <DischargesSection interventionId={visit.id} />
-              {changeRequested ? (
-                <Alert severity="warning" sx={{ whiteSpace: 'pre-line' }}>
-                  {l10n.commonChangesRequested(visit.rejectionNote ?? '')}
-                </Alert>
-              ) : null}
-              <Typography component="h2" sx={{ fontWeight: 700, color: AppColors.navy }}>
-                {l10n.interventionTechnicianNotes}
-              </Typography>
-              <TextField
-                multiline
-                rows={4}
-                fullWidth
-                value={notes}
-                disabled={handedIn}
-                placeholder={l10n.interventionNotesHint}
-                slotProps={{ htmlInput: { 'aria-label': l10n.interventionTechnicianNotes } }}
-                onChange={(event) => {
-                  setNotes(event.target.value);
-                  latest.current.notes = event.target.value;
-                  notesDraft.keep(event.target.value);
-                  scheduleNotesSave();
-                }}
-                onBlur={flushNotes}
-                sx={{ bgcolor: '#FFFFFF' }}
-              />
-              {!ended ? (
-                <Typography sx={{ color: WARNING_TEXT }}>{l10n.workLogSignAfterEnd}</Typography>
-              ) : (
-                <Paper variant="outlined" sx={{ p: 2, borderRadius: 3, display: 'grid', gap: 2.5 }}>
-                  <SignaturePad
-                    title={l10n.interventionTechnicianSignature}
-                    required
-                    technician
-                    companyCode={visit.companyCode}
-                    interventionId={visit.id}
-                    savedValue={visit.technicianSignaturePath}
-                    enabled={!handedIn}
-                    onSaved={(path) => setSignature(path, true)}
-                    onStrokeStart={lockScroll}
-                    onStrokeEnd={unlockScroll}
-                  />
-                  <SignaturePad
-                    title={l10n.interventionClientSignature}
-                    required={false}
-                    technician={false}
-                    companyCode={visit.companyCode}
-                    interventionId={visit.id}
-                    savedValue={visit.clientSignaturePath}
-                    enabled={!handedIn}
-                    onSaved={(path) => setSignature(path, false)}
-                    onStrokeStart={lockScroll}
-                    onStrokeEnd={unlockScroll}
-                  />
-                </Paper>
-              )}
-              {ended && handedIn ? (
-                <Box
-                  role="status"
-                  sx={{
-                    display: 'flex',
-                    alignItems: 'center',
-                    gap: 1,
-                    p: 1.5,
-                    borderRadius: 2,
-                    bgcolor: alpha(StatusColors.green, STATUS_TINT_ALPHA),
-                    color: StatusColors.green,
-                    fontWeight: 700,
-                  }}
-                >
-                  <VerifiedIcon />
-                  <Typography sx={{ fontWeight: 700 }}>
-                    {l10n.interventionCompletedOn(dates.dateTime(visit.completedAt!))}
-                  </Typography>
-                </Box>
-              ) : null}
-              {ended && !handedIn && visit.approvalStatus !== ReportApprovalStatus.approved ? (
-                <Box sx={{ display: 'grid', gap: 0.75 }}>
-                  <Button
-                    fullWidth
-                    size="large"
-                    variant="contained"
-                    startIcon={<TaskAltIcon />}
-                    disabled={!visit.technicianSignaturePath}
-                    onClick={() => void complete()}
-                    sx={{
-                      bgcolor: AppColors.accentStrong,
-                      '&:hover': { bgcolor: AppColors.accentStrongHover },
-                    }}
-                  >
-                    {l10n.interventionComplete}
-                  </Button>
-                  {!visit.technicianSignaturePath ? (
-                    <Typography variant="body2" sx={{ color: WARNING_TEXT }}>
-                      {l10n.interventionSignatureRequired}
-                    </Typography>
+              {below ? (
+                <>
+                  <InterventionPhotosSection interventionId={visit.id} editable={!handedIn} />
+                  <DischargesSection interventionId={visit.id} />
+                  {changeRequested ? (
+                    <Alert severity="warning" sx={{ whiteSpace: 'pre-line' }}>
+                      {l10n.commonChangesRequested(visit.rejectionNote ?? '')}
+                    </Alert>
                   ) : null}
-                </Box>
+                  <Typography component="h2" sx={{ fontWeight: 700, color: AppColors.navy }}>
+                    {l10n.interventionTechnicianNotes}
+                  </Typography>
+                  <TextField
+                    multiline
+                    rows={4}
+                    fullWidth
+                    value={notes}
+                    disabled={handedIn}
+                    placeholder={l10n.interventionNotesHint}
+                    slotProps={{ htmlInput: { 'aria-label': l10n.interventionTechnicianNotes } }}
+                    onChange={(event) => {
+                      setNotes(event.target.value);
+                      latest.current.notes = event.target.value;
+                      notesDraft.keep(event.target.value);
+                      scheduleNotesSave();
+                    }}
+                    onBlur={flushNotes}
+                    sx={{ bgcolor: '#FFFFFF' }}
+                  />
+                  {!ended ? (
+                    <Typography sx={{ color: WARNING_TEXT }}>{l10n.workLogSignAfterEnd}</Typography>
+                  ) : (
+                    <Paper variant="outlined" sx={{ p: 2, borderRadius: 3, display: 'grid', gap: 2.5 }}>
+                      <SignaturePad
+                        title={l10n.interventionTechnicianSignature}
+                        required
+                        technician
+                        companyCode={visit.companyCode}
+                        interventionId={visit.id}
+                        savedValue={visit.technicianSignaturePath}
+                        enabled={!handedIn}
+                        onSaved={(path) => setSignature(path, true)}
+                        onStrokeStart={lockScroll}
+                        onStrokeEnd={unlockScroll}
+                      />
+                      <SignaturePad
+                        title={l10n.interventionClientSignature}
+                        required={false}
+                        technician={false}
+                        companyCode={visit.companyCode}
+                        interventionId={visit.id}
+                        savedValue={visit.clientSignaturePath}
+                        enabled={!handedIn}
+                        onSaved={(path) => setSignature(path, false)}
+                        onStrokeStart={lockScroll}
+                        onStrokeEnd={unlockScroll}
+                      />
+                    </Paper>
+                  )}
+                  {ended && handedIn ? (
+                    <Box
+                      role="status"
+                      sx={{
+                        display: 'flex',
+                        alignItems: 'center',
+                        gap: 1,
+                        p: 1.5,
+                        borderRadius: 2,
+                        bgcolor: alpha(StatusColors.green, STATUS_TINT_ALPHA),
+                        color: StatusColors.green,
+                        fontWeight: 700,
+                      }}
+                    >
+                      <VerifiedIcon />
+                      <Typography sx={{ fontWeight: 700 }}>
+                        {l10n.interventionCompletedOn(dates.dateTime(visit.completedAt!))}
+                      </Typography>
+                    </Box>
+                  ) : null}
+                  {ended && !handedIn && visit.approvalStatus !== ReportApprovalStatus.approved ? (
+                    <Box sx={{ display: 'grid', gap: 0.75 }}>
+                      <Button
+                        fullWidth
+                        size="large"
+                        variant="contained"
+                        startIcon={<TaskAltIcon />}
+                        disabled={!visit.technicianSignaturePath}
+                        onClick={() => void complete()}
+                        sx={{
+                          bgcolor: AppColors.accentStrong,
+                          '&:hover': { bgcolor: AppColors.accentStrongHover },
+                        }}
+                      >
+                        {l10n.interventionComplete}
+                      </Button>
+                      {!visit.technicianSignaturePath ? (
+                        <Typography variant="body2" sx={{ color: WARNING_TEXT }}>
+                          {l10n.interventionSignatureRequired}
+                        </Typography>
+                      ) : null}
+                    </Box>
+                  ) : null}
+                </>
               ) : null}
             </>
           ) : null}
@@ -304,7 +311,7 @@ function InterventionBody({ visit }: { visit: Intervention }) {
 
 function ActivityList({ visit }: { visit: Intervention }) {
   const l10n = useAppLocalizations();
-  const activities = useAtomValue(interventionActivitiesProvider(visit.id));
+  const activities = useArrivedLoadable(useAtomValue(interventionActivitiesProvider(visit.id)));
   const types = dataOr(useAtomValue(customActivityTypesProvider), []);
   const customRows = dataOr(useAtomValue(interventionCustomActivitiesProvider(visit.id)), []);
   if (activities.state === 'loading') return <CircularProgress size={28} sx={{ justifySelf: 'center' }} />;

@@ -7,8 +7,10 @@ import type { Intervention } from '../../../../core/database/tables/intervention
 import { ReportApprovalStatus } from '../../../../core/database/tables/intervention_enums';
 import type { TechnicianActivityType } from '../../../../core/database/tables/technician_activity_type';
 import { activityTypeLabel } from '../../../../core/i18n/enum_labels';
+import { useArrivedLoadable } from '../../../../shared/hooks/use_arrived_loadable';
 import { useAppLocalizations } from '../../../../shared/hooks/use_localizations';
 import { useHeldRows } from '../../../../shared/widgets/held_rows';
+import { useRowsOneByOne } from '../../../../shared/widgets/rows_one_by_one';
 import { useVirtualRows } from '../../../../shared/widgets/virtual_rows';
 import { interventionStationsProvider } from '../../visits/presentation/visit_providers';
 import { StationTile } from './station_tile';
@@ -44,13 +46,13 @@ const GAP = 8;
 
 /** A card's height before it is drawn: a locked card is one row, an open one its reading, anomaly and product. */
 const cardGuess = (station: InterventionStation, qrRequired: boolean) =>
-  qrRequired && !station.unlockedByQr ? 66 : 330;
+  qrRequired && !station.unlockedByQr ? 66 : 430;
 
 /** The stations of one activity of the visit, only those near the window in the page. */
 export function StationList({ visit, type }: { visit: Intervention; type: TechnicianActivityType }) {
   const l10n = useAppLocalizations();
-  const stations = useAtomValue(
-    interventionStationsProvider({ activityType: type, interventionId: visit.id }),
+  const stations = useArrivedLoadable(
+    useAtomValue(interventionStationsProvider({ activityType: type, interventionId: visit.id })),
   );
   const [search, setSearch] = useState('');
   const locked = visit.approvalStatus === ReportApprovalStatus.approved;
@@ -148,8 +150,10 @@ function StationRows({
     measured: true,
     keep,
   });
+  // Each card is a task of its own: they come in one at a time, the nearest to the view first.
+  const drawn = useRowsOneByOne(list.rows, list.scrollOffset);
   return (
-    <Box
+    <div
       ref={list.listRef}
       role="list"
       aria-label={label}
@@ -158,11 +162,11 @@ function StationRows({
       inert={locked || undefined}
       style={list.listStyle}
     >
-      {list.rows.map((row) => {
+      {drawn.map((row) => {
         const station = stations[row.index];
         if (!station) return null;
         return (
-          <Box
+          <div
             key={row.key}
             ref={list.measureRef}
             data-index={row.index}
@@ -179,9 +183,9 @@ function StationRows({
               clientId={visit.clientId}
               siteId={visit.siteId}
             />
-          </Box>
+          </div>
         );
       })}
-    </Box>
+    </div>
   );
 }
