@@ -74,7 +74,7 @@ function cells(i: number): string[] {
   ];
 }
 
-function csvText(rows = ROWS): string {
+export function csvText(rows = ROWS): string {
   const lines = [HEADERS.join(';')];
   for (let i = 1; i <= rows; i++) lines.push(cells(i).join(';'));
   return `${lines.join('\r\n')}\r\n`;
@@ -301,14 +301,28 @@ async function nodeFigures(
 /** Rows of the import timed until every one is on the backend. */
 const ONLINE_ROWS = 20_000;
 
+/** An import of `rows` until the backend holds every row, and the same rows as plain 500-row upserts. */
+export interface ImportOnBackend {
+  readonly rows: number;
+  /** From the first page to the last stored locally. */
+  readonly createdMs: number;
+  /** From the first page until every row was on the backend; Infinity when they were not within `waitMs`. */
+  readonly onBackendMs: number;
+  readonly plainMs: number;
+  /** The longest wait between two progress reports of the local import. */
+  readonly longestReportGapMs: number;
+  /** The device process's peak memory from the import's start until every row was on the backend. */
+  readonly peakMiB: number;
+}
+
 /**
- * With the backend up in a process of its own, as `npm run backend` runs it: an import of 20,000 rows
- * until every row is on the backend, against the same rows sent as plain 500-row upserts (under new ids,
- * the edit times of a push left out) by the same signed-in client.
+ * With the backend up in a process of its own, as `npm run backend` runs it: an import of `rows` rows
+ * (read from their CSV) until every row is on the backend, against the same rows sent as plain 500-row
+ * upserts (under new ids, the edit times of a push left out) by the same signed-in client.
  */
-async function backendFigures(report: BenchReport): Promise<void> {
+export async function importOnBackend(rows: number, waitMs: number): Promise<ImportOnBackend> {
   const { guessMapping } = await loadHeaderMatcher();
-  const table = await parseImportFile(new TextEncoder().encode(csvText(ONLINE_ROWS)), 'clienti.csv');
+  const table = await parseImportFile(new TextEncoder().encode(csvText(rows)), 'clienti.csv');
   const drafts = buildDrafts([], guessMapping(table.headers), dataRecords(table));
   const backend = await startBenchBackend([{ code: COMPANY, rows: 0, kind: 'office' }]);
   const documents = mkdtempSync(join(tmpdir(), 'bench-import-online-'));
@@ -326,48 +340,67 @@ async function backendFigures(report: BenchReport): Promise<void> {
       .eq('company_code', COMPANY);
     return count ?? 0;
   };
+  let peak = 0;
+  const sample = () => (peak = Math.max(peak, process.memoryUsage().rss));
+  const sampler = setInterval(sample, 20);
   try {
     await sync.startCloudSession(COMPANY, benchLogin(COMPANY), false, BENCH_PASSWORD, 'office');
     const start = performance.now();
-    await importClientDrafts(new ClientRepositoryImpl(db, sync), COMPANY, drafts);
+    let lastReport = start;
+    let longestReportGapMs = 0;
+    await importClientDrafts(new ClientRepositoryImpl(db, sync), COMPANY, drafts, () => {
+      const now = performance.now();
+      longestReportGapMs = Math.max(longestReportGapMs, now - lastReport);
+      lastReport = now;
+    });
     const createdMs = performance.now() - start;
     let count = 0;
-    while (performance.now() - start < 120_000) {
+    while (performance.now() - start < waitMs) {
       count = await onBackend();
       if (count >= drafts.length) break;
       await new Promise((done) => setTimeout(done, 50));
     }
-    const onBackendMs = performance.now() - start;
-    const rows = (await db.clients.select({ where: eq(clients.companyCode, COMPANY) })).map((client) => ({
+    const onBackendMs = count >= drafts.length ? performance.now() - start : Infinity;
+    sample();
+    clearInterval(sampler);
+    const plain = (await db.clients.select({ where: eq(clients.companyCode, COMPANY) })).map((client) => ({
       ...clientBackendRow(client),
       id: SyncId.next(),
     }));
     const plainStart = performance.now();
-    for (let i = 0; i < rows.length; i += 500) {
-      const outcome = await sendUpsert(sync.client, 'clients', rows.slice(i, i + 500), null);
+    for (let i = 0; i < plain.length; i += 500) {
+      const outcome = await sendUpsert(sync.client, 'clients', plain.slice(i, i + 500), null);
       if (outcome !== 'sent') throw new Error(`the plain upserts were not taken (${outcome})`);
     }
     const plainMs = performance.now() - plainStart;
-    const all = count >= drafts.length;
-    report.line(
-      `  with the backend up: ${drafts.length} rows created locally in ${ms(createdMs)}, ${count} on the backend after ` +
-        `${report.figure('20,000 rows all on the backend', all ? onBackendMs / 1000 : Infinity, 's', { atMost: 30 })}; ` +
-        `the same rows as plain 500-row upserts: ${ms(plainMs)}, ratio ` +
-        report.figure(
-          'import all on the backend / plain 500-row upserts',
-          all ? onBackendMs / plainMs : Infinity,
-          'x',
-          {
-            atMost: 2,
-          },
-        ),
-    );
+    return {
+      rows: drafts.length,
+      createdMs,
+      onBackendMs,
+      plainMs,
+      longestReportGapMs,
+      peakMiB: peak / 2 ** 20,
+    };
   } finally {
+    clearInterval(sampler);
     sync.dispose();
     await db.close();
     await backend.stop();
     rmSync(documents, { recursive: true, force: true });
   }
+}
+
+async function backendFigures(report: BenchReport): Promise<void> {
+  const run = await importOnBackend(ONLINE_ROWS, 120_000);
+  const all = run.onBackendMs !== Infinity;
+  report.line(
+    `  with the backend up: ${run.rows} rows created locally in ${ms(run.createdMs)}, ${all ? 'all' : 'not all'} on the backend after ` +
+      `${report.figure('20,000 rows all on the backend', run.onBackendMs / 1000, 's', { atMost: 30 })}; ` +
+      `the same rows as plain 500-row upserts: ${ms(run.plainMs)}, ratio ` +
+      report.figure('import all on the backend / plain 500-row upserts', run.onBackendMs / run.plainMs, 'x', {
+        atMost: 2,
+      }),
+  );
 }
 
 async function browserFigures(report: BenchReport, xlsx: Uint8Array, cp1252: Uint8Array): Promise<void> {
