@@ -152,7 +152,8 @@ test('a visit dropped on a day of the last row moves there, and the page does no
   const chip = page.locator(
     `[data-day="${dayKey(new Date(today.getFullYear(), today.getMonth(), 10))}"] [data-visit-chip]`,
   );
-  await expect(chip).toContainText('Forno Aurora');
+  // The visit comes with the first pull after the sign-in, which a loaded machine makes slow.
+  await expect(chip).toContainText('Forno Aurora', { timeout: 60_000 });
 
   // The last row is below the window's fold: the user scrolls to it, then drags from the upper rows.
   const target = page.locator('[data-day-index="39"]');

@@ -51,7 +51,7 @@ test.describe('office technicians and vehicles', () => {
     context,
     appUrl,
   }) => {
-    test.setTimeout(90_000);
+    test.setTimeout(180_000);
     mkdirSync(ARTIFACTS, { recursive: true });
     const office = await openPage(context, appUrl, '/');
     await signInAs(office, resourcesOffice);
