@@ -22,6 +22,7 @@ import type {
   CallerValue,
   FilePattern,
   Match,
+  ParentFilter,
   Role,
   RowFilter,
   Rows,
@@ -42,18 +43,32 @@ const officeAll: UpdateAccess = { rows: true, columns: '*' };
 const office = <T>(value: T): ByRole<T> => ({ admin: value, office: value });
 const ownClient: Rows = { where: { client_id: clientId } };
 const assignedVisit: RowFilter = { where: { assigned_technician: technicianName } };
-const childOf = (table: string, key: string, where?: Record<string, Match>): Rows => ({
-  parent: { table, key, where },
+const childOf = (table: string, key: string, filter: ParentFilter = {}): Rows => ({
+  parent: { table, key, ...filter },
 });
 const approvalByTechnician = {
   from: ['notSubmitted', 'pendingApproval'],
   to: ['notSubmitted', 'pendingApproval'],
 };
-/** The assigned technician's own visit, until the office approves it. */
-const openAssignedVisit: RowFilter = {
-  where: { ...assignedVisit.where, approval_status: { oneOf: approvalByTechnician.to } },
+/** Not approved yet: the technician may still hand the report in, or in again. */
+const openForTechnician: Match = { oneOf: approvalByTechnician.to };
+/**
+ * What a technician held before the office handed it to another technician, until the office approves
+ * it: the work it recorded meanwhile still arrives, and the office sees on the visit that it did
+ * ("visit_notices"). Never what was never its own.
+ */
+const handedOverOpen: RowFilter = {
+  where: { approval_status: openForTechnician },
+  handedOverFromCaller: true,
 };
-const ofOpenAssignedVisit = childOf('interventions', 'intervention_id', openAssignedVisit.where);
+/** The technician's visit, until the office approves it: assigned to it, or handed from it (see above). */
+const openAssignedVisit: RowFilter = {
+  where: { approval_status: openForTechnician },
+  either: [assignedVisit, { handedOverFromCaller: true }],
+};
+/** The technician's campaign: assigned to it, or handed from it until approved. */
+const technicianCampaign: RowFilter = { either: [assignedVisit, handedOverOpen] };
+const ofOpenAssignedVisit = childOf('interventions', 'intervention_id', openAssignedVisit);
 
 /** Read by every session of the company, written by the office. */
 const companyRecords: TableAccess = {
@@ -78,7 +93,10 @@ const clientRecords: TableAccess = {
 };
 /** The technician's field work on the children of the visits assigned to it, until the office approves. */
 const visitChildren: TableAccess = {
-  read: { ...staff(true), client: childOf('interventions', 'intervention_id', { client_id: clientId }) },
+  read: {
+    ...staff(true),
+    client: childOf('interventions', 'intervention_id', { where: { client_id: clientId } }),
+  },
   insert: { ...office(true), technician: ofOpenAssignedVisit },
   update: { ...office(officeAll), technician: { rows: ofOpenAssignedVisit, columns: '*' } },
   delete: office(true),
@@ -171,7 +189,8 @@ export const accessMatrix: Readonly<Record<string, TableAccess>> = {
     delete: office(true),
   },
   // Visits: the office plans, approves and deletes them; the technician records its work on the
-  // visits assigned to it, up to the office's approval. A deleted visit takes its records along:
+  // visits assigned to it (and delivers what it recorded on one the office handed to another
+  // technician meanwhile), up to the office's approval. A deleted visit takes its records along:
   // activities, stations, custom activities and photos by their keys, its stock movements (stock left
   // as it is) and corrective actions by a trigger that runs whatever the deleting session may do.
   interventions: {
@@ -219,6 +238,19 @@ export const accessMatrix: Readonly<Record<string, TableAccess>> = {
     ...visitChildren,
     delete: { ...office(true), technician: ofOpenAssignedVisit },
   },
+  // What the office learns of a visit's field work: the backend notes work that arrived from a technician
+  // the visit was handed away from; a device sends the changes of a visit the backend refused it (the
+  // session's technician is stamped on them, the technician reads its own back, and a notice sent again
+  // changes nothing). The office reads them all and deletes them once it has taken note.
+  visit_notices: {
+    read: { ...office(true), technician: { where: { technician_name: technicianName } } },
+    insert: { ...office(true), technician: { where: { kind: 'refused' } } },
+    update: {
+      ...office({ rows: true, columns: {} }),
+      technician: { rows: { where: { technician_name: technicianName } }, columns: {} },
+    },
+    delete: office(true),
+  },
   custom_activity_types: companyRecords,
   client_contracts: clientRecords,
   // Stock: the quantity follows the movements (a trigger adds each one as it arrives), so no session sets it
@@ -234,7 +266,10 @@ export const accessMatrix: Readonly<Record<string, TableAccess>> = {
   // products used on its visits, which its visit reports list.
   warehouse_movements: {
     ...staffRecords,
-    read: { ...staff(true), client: childOf('interventions', 'intervention_id', { client_id: clientId }) },
+    read: {
+      ...staff(true),
+      client: childOf('interventions', 'intervention_id', { where: { client_id: clientId } }),
+    },
     insert: { ...office(true), technician: ofOpenAssignedVisit },
     delete: { ...office(true), technician: ofOpenAssignedVisit },
   },
@@ -251,7 +286,7 @@ export const accessMatrix: Readonly<Record<string, TableAccess>> = {
     delete: office(true),
   },
   ticket_messages: {
-    read: { ...office(true), client: childOf('tickets', 'ticket_id', { client_id: clientId }) },
+    read: { ...office(true), client: childOf('tickets', 'ticket_id', { where: { client_id: clientId } }) },
     insert: {
       ...office(true),
       client: {
@@ -279,7 +314,7 @@ export const accessMatrix: Readonly<Record<string, TableAccess>> = {
     update: {
       ...office(officeAll),
       technician: {
-        rows: assignedVisit,
+        rows: technicianCampaign,
         columns: {
           technician_path_encoded: true,
           technician_path_points_gz: true,
@@ -297,20 +332,23 @@ export const accessMatrix: Readonly<Record<string, TableAccess>> = {
     update: {
       ...office(officeAll),
       technician: {
-        rows: assignedVisit,
+        rows: technicianCampaign,
         columns: { completed_at: true, approval_status: approvalByTechnician },
       },
     },
   },
   larvicide_points: {
-    read: { ...staff(true), client: childOf('larvicide_campaigns', 'campaign_id', { client_id: clientId }) },
+    read: {
+      ...staff(true),
+      client: childOf('larvicide_campaigns', 'campaign_id', { where: { client_id: clientId } }),
+    },
     insert: {
       ...office(true),
-      technician: childOf('larvicide_campaigns', 'campaign_id', assignedVisit.where),
+      technician: childOf('larvicide_campaigns', 'campaign_id', technicianCampaign),
     },
     update: {
       ...office(officeAll),
-      technician: { rows: childOf('larvicide_campaigns', 'campaign_id', assignedVisit.where), columns: '*' },
+      technician: { rows: childOf('larvicide_campaigns', 'campaign_id', technicianCampaign), columns: '*' },
     },
     delete: office(true),
   },

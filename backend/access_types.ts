@@ -11,13 +11,22 @@ export type Match = string | number | boolean | null | CallerValue | OneOf;
 
 export interface RowFilter {
   where?: Readonly<Record<string, Match>>;
-  /** The parent row, of the same company, whose id the column `key` holds. */
-  parent?: { table: string; key: string; where?: Readonly<Record<string, Match>> };
+  /** The parent row, of the same company, whose id the column `key` holds, and what it must match. */
+  parent?: { table: string; key: string } & ParentFilter;
+  /** The row matches at least one of these as well. */
+  either?: readonly RowFilter[];
+  /**
+   * The caller, a technician, held the row (a visit or a campaign, by its `assigned_technician`) before the
+   * office handed it to another technician.
+   */
+  handedOverFromCaller?: true;
   /** Only while no deletion of the caller's company is scheduled. */
   whileCompanyActive?: true;
   /** The row's company has a row in this one-row-per-company table, and it matches. */
   companySetting?: { table: string; where: Readonly<Record<string, Match>> };
 }
+/** What a parent row must match. */
+export type ParentFilter = Pick<RowFilter, 'where' | 'either' | 'handedOverFromCaller'>;
 export type Rows = true | RowFilter;
 
 /** Any value; or only the values of `to` (any, without it), and only while the stored one is in `from`. */

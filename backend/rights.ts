@@ -46,7 +46,17 @@ export type Condition =
         readonly otherwise: StoredValue;
       };
     }
-  | { readonly says: string; readonly companyActive: true };
+  | { readonly says: string; readonly companyActive: true }
+  | {
+      readonly says: string;
+      /** The row meets every condition of at least one of these lists. */
+      readonly either: readonly (readonly Condition[])[];
+    }
+  | {
+      readonly says: string;
+      /** The technician held this row of the table before the office handed it to another technician. */
+      readonly handedOver: string;
+    };
 
 /** The rows a right reaches: every row of the company, or those meeting every condition. */
 export type Reach = 'every row' | readonly Condition[];
@@ -114,8 +124,32 @@ const companyActive: Condition = {
   companyActive: true,
 };
 
-/** The technician's work on a visit: assigned to it, and not yet approved (the report is then closed). */
-const visitAtWork = [assignedToTheTechnician, notYetApproved];
+const either = (says: string, ...lists: (readonly Condition[])[]): Condition => ({ says, either: lists });
+const handedOverFromTheTechnician = (table: string): Condition => ({
+  says: 'held by the technician before the office handed it to another',
+  handedOver: table,
+});
+
+/**
+ * The technician's work on a visit: assigned to it, or handed from it to another technician meanwhile
+ * (what it recorded while it held the visit still arrives), and not yet approved (the report is then
+ * closed).
+ */
+const visitAtWork = [
+  either(
+    'assigned to the technician, or handed from it',
+    [assignedToTheTechnician],
+    [handedOverFromTheTechnician('interventions')],
+  ),
+  notYetApproved,
+];
+/** A campaign of the technician: assigned to it, or handed from it to another and not yet approved. */
+const campaignOfTheTechnician = (table: string): Condition =>
+  either(
+    'assigned to the technician, or handed from it and not yet approved',
+    [assignedToTheTechnician],
+    [handedOverFromTheTechnician(table), notYetApproved],
+  );
 const ofTheClientsVisit = [
   owned('interventions', 'intervention_id', [theClientsOwn], 'of the client’s visit'),
 ];
@@ -126,7 +160,12 @@ const ofTheClientsCampaign = [
   owned('larvicide_campaigns', 'campaign_id', [theClientsOwn], 'of the client’s campaign'),
 ];
 const ofACampaignOfTheTechnician = [
-  owned('larvicide_campaigns', 'campaign_id', [assignedToTheTechnician], 'of a campaign assigned to it'),
+  owned(
+    'larvicide_campaigns',
+    'campaign_id',
+    [campaignOfTheTechnician('larvicide_campaigns')],
+    'of a campaign of the technician',
+  ),
 ];
 const ofTheClientsTicket = [owned('tickets', 'ticket_id', [theClientsOwn], 'of the client’s ticket')];
 
@@ -292,6 +331,21 @@ export const tableRights: Readonly<Record<string, TableRights>> = {
     ...recordedOnAVisit,
     delete: { office: 'every row', technician: ofAVisitAtWork },
   },
+  // What the office learns of a visit's field work: work that arrived from a technician the visit was
+  // handed away from, and changes of a visit refused to a device. The technician sends its refused ones
+  // (stamped with its name) and reads them back; the office takes note by deleting them.
+  visit_notices: {
+    read: { office: 'every row', technician: [is('technician_name', 'the technician by name', 'its own')] },
+    insert: {
+      office: 'every row',
+      technician: [state('kind', ['refused'], 'lateWork', 'a change refused to it')],
+    },
+    update: {
+      office: { rows: 'every row', columns: {} },
+      technician: { rows: [is('technician_name', 'the technician by name', 'its own')], columns: {} },
+    },
+    delete: { office: 'every row' },
+  },
   custom_activity_types: companyWide,
   client_contracts: ofOneClient,
   // The quantity follows the movements: no session sets it on a stored row.
@@ -347,7 +401,7 @@ export const tableRights: Readonly<Record<string, TableRights>> = {
     update: {
       office: everyColumn,
       technician: {
-        rows: [assignedToTheTechnician],
+        rows: [campaignOfTheTechnician('adulticide_campaigns')],
         columns: {
           technician_path_encoded: true,
           technician_path_points_gz: true,
@@ -365,7 +419,7 @@ export const tableRights: Readonly<Record<string, TableRights>> = {
     update: {
       office: everyColumn,
       technician: {
-        rows: [assignedToTheTechnician],
+        rows: [campaignOfTheTechnician('larvicide_campaigns')],
         columns: { completed_at: true, approval_status: handedIn },
       },
     },

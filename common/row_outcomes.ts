@@ -2,6 +2,9 @@
 // take must neither hold back nor fail the others. The backend answers {"outcomes": [...]}, one per row
 // in the order sent (for a deletion by id list, in the order of the list).
 
+/** The words of a refusal of an update whose row the backend no longer has (deleted meanwhile). */
+export const ROW_DELETED_WORDS = 'deleted on the backend';
+
 /** The request header that asks for outcomes per row; its one value is "1". */
 export const rowOutcomesHeader = 'x-tarn-row-outcomes';
 

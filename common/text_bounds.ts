@@ -24,6 +24,8 @@ const encodedColumns: Readonly<Record<string, readonly string[]>> = {
   floor_plans: ['shapes_json'],
   intervention_stations: ['anomaly_photo_path'],
   periodic_reports: ['data_json'],
+  // What a refused change held, kept for the office.
+  visit_notices: ['payload'],
 };
 
 const byColumn = new Map<string, number>();

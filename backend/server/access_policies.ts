@@ -4,6 +4,7 @@ import {
   roles,
   type ByRole,
   type Match,
+  type ParentFilter,
   type Role,
   type Rows,
   type TableAccess,
@@ -45,26 +46,47 @@ function matchSql(column: string, value: Match, callers: Readonly<Record<string,
 
 /** The conditions of `rows` on a row of `table` (qualified by its name), beyond its company. */
 function rowsSql(table: string, rows: Rows): string[] {
-  return rowConditions(quoteName(table), rows);
+  return rowConditions(quoteName(table), rows, callerSql, table);
+}
+
+/** The conditions a row of `table` that `self` names must match: its columns, handover and alternatives. */
+function filterConditions(
+  self: string,
+  table: string,
+  filter: ParentFilter,
+  callers: Readonly<Record<string, string>>,
+): string[] {
+  const parts = Object.entries(filter.where ?? {}).map(([column, value]) =>
+    matchSql(`${self}.${quoteName(column)}`, value, callers),
+  );
+  if (filter.handedOverFromCaller) {
+    parts.push(
+      `tarn.handed_over(${quoteText(table)}, ${self}.company_code, ${self}.id, ${callers.technician_name})`,
+    );
+  }
+  if (filter.either) {
+    const options = filter.either.map(
+      (option) => rowConditions(self, option, callers, table).join(' and ') || 'true',
+    );
+    parts.push(options.length === 0 ? 'false' : `(${options.map((option) => `(${option})`).join(' or ')})`);
+  }
+  return parts;
 }
 
 /**
- * The conditions of `rows` on the row that `self` (a table name or alias) names, beyond its company;
- * the caller's attributes come from the request's claims unless other expressions are given.
+ * The conditions of `rows` on the row that `self` (a table name or alias) of `table` names, beyond its
+ * company; the caller's attributes come from the request's claims unless other expressions are given.
  */
 export function rowConditions(
   self: string,
   rows: Rows,
   callers: Readonly<Record<string, string>> = callerSql,
+  table = '',
 ): string[] {
   if (rows === true) return [];
-  const parts = Object.entries(rows.where ?? {}).map(([column, value]) =>
-    matchSql(`${self}.${quoteName(column)}`, value, callers),
-  );
+  const parts = filterConditions(self, table, rows, callers);
   if (rows.parent) {
-    const parentWhere = Object.entries(rows.parent.where ?? {}).map(([column, value]) =>
-      matchSql(`p.${quoteName(column)}`, value, callers),
-    );
+    const parentWhere = filterConditions('p', rows.parent.table, rows.parent, callers);
     // "offset 0" keeps the check a probe of the parent's key per row instead of a join of every parent.
     parts.push(
       `exists (select 1 from public.${quoteName(rows.parent.table)} p where p.company_code = ${self}.company_code` +
@@ -185,10 +207,11 @@ function tableSql(table: string, access: TableAccess): string {
       `drop trigger if exists tarn_guard_columns on public.${name}`,
       `create trigger tarn_guard_columns before update on public.${name} for each row ${guardedWhen(rules)} ` +
         `execute function tarn.guard_columns(${quoteText(JSON.stringify(rules))})`,
-      // Named to fire after the guards: a column the role may not set records no edit. Only a request
-      // that brought edit times runs them, so other writes pay no call per row.
+      // Named to fire after the guards: a column the role may not set records no edit. Every update
+      // records its edit times (those it brought, else the time it was made); only a request that
+      // brought times notes those of a new row, whose values without them are no edit of anyone's.
       `drop trigger if exists tarn_later_edits on public.${name}`,
-      `create trigger tarn_later_edits before update on public.${name} for each row ${withEditTimes} ` +
+      `create trigger tarn_later_edits before update on public.${name} for each row ` +
         `execute function tarn.keep_later_edits()`,
       `drop trigger if exists tarn_new_row_edits on public.${name}`,
       // Once per statement over the rows it inserted: an import's page records its times in one insert.

@@ -84,7 +84,11 @@ function conditionOf(bucket: string, match: Match, role: Role, operation: FileOp
     const keys = Object.entries(owner.key).map(
       ([column, source], i) => `t.${quoteName(column)} = $k${i}${source === '$path' ? '' : '::bigint'}`,
     );
-    const where = ['t.company_code = $company', ...keys, ...rowConditions('t', rows, callerParameters)];
+    const where = [
+      't.company_code = $company',
+      ...keys,
+      ...rowConditions('t', rows, callerParameters, owner.table),
+    ];
     condition = `exists (select 1 from public.${quoteName(owner.table)} t where ${where.join(' and ')})`;
   }
   conditionCache.set(cacheKey, condition);

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { EDIT_TIMES_KEY } from '../../common/edit_times';
 import { postgresBin, startPostgresCluster, type PostgresCluster } from '../testing/postgres_cluster';
 import { seedAndSignIn } from '../testing/sign_in';
+import { ROW_DELETED_WORDS } from '../../common/row_outcomes';
 import { rowOutcomesHeader } from './row_outcomes';
 import { startBackend, type RunningBackend } from './start_backend';
 
@@ -153,7 +154,7 @@ function runOutcomes(label: string, start: () => Promise<RunningBackend>, stop: 
       expect((await sql('select name from clients where id = $1', [old])).rows[0].name).toBe('Kept');
     });
 
-    it('an update by key: a row the rules hide though the session reads it is refused, a row gone is done', async () => {
+    it('an update by key: a row the rules hide though the session reads it is refused, and so is a row gone, as deleted', async () => {
       const [own, others] = [await visit('Tec Rows'), await visit('Someone Else')];
       const gone = newId();
       const answer = await write(technician, 'PATCH', 'interventions?on_conflict=company_code,id', [
@@ -161,7 +162,9 @@ function runOutcomes(label: string, start: () => Promise<RunningBackend>, stop: 
         { id: others, company_code: CO, technician_notes: 'fatto' },
         { id: gone, company_code: CO, technician_notes: 'fatto' },
       ]);
-      expect(statuses(answer)).toEqual(['done', 'refused 42501', 'done']);
+      expect(statuses(answer)).toEqual(['done', 'refused 42501', 'refused 42501']);
+      // The change of a row deleted meanwhile is not kept: its device is told so.
+      expect((answer.body.outcomes as { message?: string }[])[2].message).toContain(ROW_DELETED_WORDS);
       const notes = await sql(
         'select id, technician_notes from interventions where id = any($1::bigint[]) order by id',
         [[own, others]],

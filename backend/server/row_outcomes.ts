@@ -1,4 +1,4 @@
-import { rowOutcomesHeader, type RowOutcomeWire } from '../../common/row_outcomes';
+import { ROW_DELETED_WORDS, rowOutcomesHeader, type RowOutcomeWire } from '../../common/row_outcomes';
 import { queryAs, runAs, type Caller } from './caller';
 import type { Database, QueryResult, SqlStatement } from './database';
 import { postgresErrorFields } from './database';
@@ -37,10 +37,29 @@ function keptOutcome(table: string, verb: string): RowOutcome {
   };
 }
 
+/**
+ * An update of a row the caller finds no more: deleted meanwhile. The change is not kept, so it is refused
+ * (its device tells what it lost) rather than taken for done; a deletion of such a row is done.
+ */
+function goneOutcome(table: string): RowOutcome {
+  return {
+    status: 'refused',
+    http: 403,
+    code: '42501',
+    message: `The update of a row of "${table}" found no such row: ${ROW_DELETED_WORDS}`,
+    details: null,
+    hint: null,
+  };
+}
+
 /** The outcomes a statement answering row fates (see rest_sql.ts) gives its rows. */
-export function fateOutcomes(result: QueryResult, table: string, verb: string): RowOutcome[] {
+export function fateOutcomes(result: QueryResult, table: string, verb: 'update' | 'deletion'): RowOutcome[] {
   const fates = JSON.parse(String(result.rows[0]?.outcomes ?? '[]')) as RowFate[];
-  return fates.map((fate) => (fate === 'kept' ? keptOutcome(table, verb) : { status: 'done' }));
+  return fates.map((fate) => {
+    if (fate === 'kept') return keptOutcome(table, verb);
+    if (fate === 'gone' && verb === 'update') return goneOutcome(table);
+    return { status: 'done' };
+  });
 }
 
 /**

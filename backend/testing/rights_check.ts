@@ -28,6 +28,8 @@ export interface RightsWorld {
   row(table: string, company: string, id: number): Row | undefined;
   setting(table: string, company: string): Row | undefined;
   deletionScheduled(company: string): boolean;
+  /** Whether the caller held the row before the office handed it over; none was, where not told. */
+  handedOver?(table: string, company: string, id: number, caller: RightsCaller): boolean;
 }
 
 /** Whether the row (of `company`) meets every condition for the caller. */
@@ -52,6 +54,10 @@ export function meets(
       const { table, column, value } = condition.setting;
       return world.setting(table, company)?.[column] === value;
     }
+    if ('either' in condition)
+      return condition.either.some((list) => meets(list, row, company, caller, world));
+    if ('handedOver' in condition)
+      return world.handedOver?.(condition.handedOver, company, Number(row.id), caller) ?? false;
     return !world.deletionScheduled(company);
   });
 }
@@ -135,7 +141,9 @@ export type ColumnSides =
 
 export function columnSides(table: string): ReadonlyMap<string, ColumnSides> {
   const sides = new Map<string, ColumnSides>();
-  for (const condition of conditionsOf(table)) {
+  const flat = (condition: Condition): Condition[] =>
+    'either' in condition ? condition.either.flatMap((list) => list.flatMap(flat)) : [condition];
+  for (const condition of conditionsOf(table).flatMap(flat)) {
     if ('isCaller' in condition) {
       if (!sides.has(condition.column))
         sides.set(condition.column, { kind: 'caller', is: condition.isCaller });
