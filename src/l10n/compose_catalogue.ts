@@ -25,6 +25,7 @@ import type { SettingsTexts } from './groups/accounts_settings/settings_texts_ty
 import type { SharedLabelsTexts } from './groups/accounts_settings/shared_labels_texts_type';
 import type { SignupTexts } from './groups/accounts_settings/signup_texts_type';
 import type { TourTexts } from './groups/accounts_settings/tour_texts_type';
+import type { SyncStateTexts } from './groups/accounts_settings/sync_state_texts_type';
 
 /**
  * One language's parts in the order the groups join them (monitoring and campaigns, office and field,
@@ -57,6 +58,7 @@ export type CatalogueParts = readonly [
   HolidayTexts,
   SharedLabelsTexts,
   ScreenStatesTexts,
+  SyncStateTexts,
 ];
 
 /** A language's catalogue from its parts; a language's module imports only its own parts. */

@@ -69,6 +69,7 @@ describe('OfficeSettingsScreen', () => {
       'payroll-premiums',
       'holiday-calendar',
       'certifications',
+      'sync-state',
       'language',
       'support',
       'bug-report',
@@ -79,7 +80,7 @@ describe('OfficeSettingsScreen', () => {
     // The slots hold their places even while empty (the sample-data card of a company without any).
     expect(
       [...document.querySelectorAll<HTMLElement>('[data-settings-slot]')].map((s) => s.dataset.settingsSlot),
-    ).toHaveLength(19);
+    ).toHaveLength(20);
   });
 
   it('gives an office user the own password card once the row is there, and no deletion card', async () => {

@@ -5,6 +5,7 @@ import { ComplianceLinkCard } from '../../features/compliance/presentation/compl
 import { SupportCard } from '../../features/support/presentation/support_card';
 import { AppVersionCard } from '../../features/update/presentation/app_version_card';
 import { LanguageCard } from '../../features/settings/presentation/language_card';
+import { SyncStateCard } from '../../features/settings/presentation/sync_state_card';
 
 /** Names a card's place on a settings page without a box of its own, so an absent card leaves no gap. */
 export function SettingsSlot({ name, children }: { name: string; children: ReactNode }) {
@@ -15,10 +16,16 @@ export function SettingsSlot({ name, children }: { name: string; children: React
   );
 }
 
-/** The cards every settings page ends with: language, support (not for clients), problem reports, compliance, version. */
+/**
+ * The cards every settings page ends with: the sync state, language, support (not for clients), problem
+ * reports, compliance, version.
+ */
 export function SharedSettingsCards({ support }: { support: boolean }) {
   return (
     <>
+      <SettingsSlot name="sync-state">
+        <SyncStateCard />
+      </SettingsSlot>
       <SettingsSlot name="language">
         <LanguageCard />
       </SettingsSlot>

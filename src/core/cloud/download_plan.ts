@@ -44,6 +44,7 @@ import { periodicReportsSync, riskZonesSync, correctiveActionsSync } from './tab
 import { floorPlansSync, floorPlanMarkersSync, floorPlanRiskAreasSync } from './tables/floor_plans_sync';
 import { pullAppReleases } from './tables/app_releases_sync';
 import { registerTableOrder } from './queue_batches';
+import { visitNoticesSync } from './tables/visit_notices_sync';
 
 export const downloadTables: readonly TableSync<any>[] = [
   companyLicensesSync,
@@ -60,6 +61,7 @@ export const downloadTables: readonly TableSync<any>[] = [
   interventionCustomActivitiesSync,
   interventionStationsSync,
   interventionPhotosSync,
+  visitNoticesSync,
   clientContractsSync,
   warehouseStockItemsSync,
   warehouseMovementsSync,

@@ -443,13 +443,12 @@ export class PushPath {
    * sent, out of the skip set; a first refusal only counts a try, and the quick retry sends it again.
    */
   private async settle(table: string, refused: readonly { id: number; entryId: number; reason: string }[]) {
-    let retry = false;
     for (const { id, entryId, reason } of refused) {
       if ((await settleRefused(this.db, { table, id, entryId }, reason)) === 'settled')
         this.delivered.delete(table, id);
-      else retry = true;
     }
-    if (retry) this.deps.scheduleQuickRetry();
+    // Tried again soon; a settled one may have queued the office's notice.
+    if (refused.length > 0) this.deps.scheduleQuickRetry();
   }
 
   /** The rows of a request with their columns sent from the local row read now. */

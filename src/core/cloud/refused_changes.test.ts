@@ -1,6 +1,7 @@
 import { eq } from 'drizzle-orm';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { interventions } from '../database/tables/interventions';
+import { pendingPushes } from '../database/tables/pending_pushes';
 import { warehouseMovements } from '../database/tables/warehouse_movements';
 import { downloadPlan } from './download_plan';
 import { fullInitialSync, locallyPendingIds } from './full_download';
@@ -42,6 +43,7 @@ afterEach(() => kit.closeDevices());
 /** A visit of Bruno's, never Anna's, with a discharge booked on it. */
 async function brunosVisit(): Promise<void> {
   await kit.admin.sql(`delete from interventions where company_code = $1`, [CO]);
+  await kit.admin.sql(`delete from visit_notices where company_code = $1`, [CO]);
   await kit.admin.sql(
     `insert into interventions (id, company_code, client_name, assigned_technician, technician_notes, status,
        approval_status, kind, qr_code_required)
@@ -76,7 +78,8 @@ describe('a change the backend refuses by its rules', () => {
         updateAndPush(d.sync, interventionsSync, VISIT, (tx) =>
           tx.interventions.update({ technicianNotes: 'Nota di Anna' }, eq(interventions.id, VISIT)),
         ),
-      queued: (d: TestDevice) => d.db.pendingPushes.select(),
+      queued: (d: TestDevice) =>
+        d.db.pendingPushes.select({ where: eq(pendingPushes.targetTableName, 'interventions') }),
       name: 'Forno Rossi',
       local: async (d: TestDevice) =>
         (await d.db.interventions.getSingle(eq(interventions.id, VISIT))).technicianNotes,
@@ -118,8 +121,24 @@ describe('a change the backend refuses by its rules', () => {
       expect(await local(d)).toEqual(backend);
       expect(await locallyPendingIds(d.sync, d.db, refused.targetTableName)).toEqual(new Set());
 
+      // The office learns of it on the visit, with the technician of the session that sent it.
       await pull(d);
       expect(await d.db.refusedChanges.select()).toHaveLength(1);
+      expect(await d.db.pendingPushes.select()).toEqual([]);
+      const { rows } = await kit.admin.sql(
+        'select * from visit_notices where company_code = $1 and intervention_id = $2',
+        [CO, VISIT],
+      );
+      expect(rows).toHaveLength(1);
+      expect(rows[0]).toMatchObject({
+        kind: 'refused',
+        technician_name: 'Anna Neri',
+        visit_label: 'Forno Rossi',
+        record_table: refused.targetTableName,
+        record_name: name,
+        reason: refused.reason,
+        payload: refused.payloadJson,
+      });
     },
   );
 

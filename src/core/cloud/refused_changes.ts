@@ -3,10 +3,18 @@ import type { AppDatabase } from '../database/app_database';
 import { SYNCED_TABLES } from '../database/synced_tables';
 import { pendingDeletions } from '../database/tables/pending_deletions';
 import { pendingPushes } from '../database/tables/pending_pushes';
-import { refusedChanges } from '../database/tables/refused_changes';
+import { pendingUploads, type PendingUpload } from '../database/tables/pending_uploads';
+import { refusedChanges, type RefusedChangesInsert } from '../database/tables/refused_changes';
+import { VisitNoticeKind, type VisitNotice, type VisitNoticesInsert } from '../database/tables/visit_notices';
+import { now } from '../../../common/clock';
+import { SyncId } from '../../../common/sync_id';
 import { parsedObject } from './entry_times';
-import { RefusalKind } from './pending_queue_enums';
+import { ROW_DELETED_WORDS } from '../../../common/row_outcomes';
+import { PushMode, RefusalKind } from './pending_queue_enums';
+import { queuePushes } from './pending_push_queue';
+import { VISIT_NOTICES_TABLE, visitNoticeBackendRow } from './backend_rows/visit_notice_rows';
 import { recordNameOf, visitOf } from './record_names';
+import { baseNameOf } from './storage/remote_paths';
 
 export { RefusalKind } from './pending_queue_enums';
 
@@ -82,7 +90,7 @@ export function settleRefused(db: AppDatabase, change: RefusedChange, reason: st
       ]);
       if (visit && typeof visit[0] === 'string') companyCode = visit[0];
     }
-    await tx.refusedChanges.insert({
+    await recordRefusal(tx, {
       companyCode: companyCode ?? '',
       targetTableName: change.table,
       recordId: change.id,
@@ -92,11 +100,119 @@ export function settleRefused(db: AppDatabase, change: RefusedChange, reason: st
       reason,
       payloadJson,
     });
-    log(
-      `[CloudSync] ✗ ${kind === RefusalKind.deletion ? 'Eliminazione' : 'Modifica'} rifiutata dalle regole del server, non più ritentata: tabella=${change.table} id=${change.id} (${reason})`,
-    );
     return 'settled';
   });
+}
+
+/**
+ * Settles a file upload the backend's file rules refused (a visit approved, or deleted, before its
+ * technician's signature or photo arrived), as `settleRefused` does a push: a first refusal only counts a
+ * try, a second one records it and drops the upload. Run it outside any transaction.
+ */
+export function settleRefusedUpload(
+  db: AppDatabase,
+  upload: PendingUpload,
+  reason: string,
+): Promise<Settling> {
+  return db.transaction(async (tx): Promise<Settling> => {
+    const entry = await tx.pendingUploads.single(eq(pendingUploads.id, upload.id));
+    if (!entry) return 'gone';
+    if (entry.retryCount < 1) return 'counted';
+    await tx.pendingUploads.delete(eq(pendingUploads.id, entry.id));
+    // The files of a visit are named by it: "<visit>_…".
+    const name = baseNameOf(entry.remotePath);
+    const visit = /^(-?\d+)_/.exec(name)?.[1];
+    const interventionId = visit === undefined ? null : Number(visit);
+    await recordRefusal(tx, {
+      companyCode: entry.companyCode,
+      targetTableName: entry.bucketId,
+      recordId: interventionId ?? entry.id,
+      kind: RefusalKind.push,
+      recordName: name,
+      interventionId,
+      reason,
+      payloadJson: null,
+    });
+    return 'settled';
+  });
+}
+
+/**
+ * Records what was not kept, and queues its notice for the office when it concerns a visit (what a
+ * visit's technician did not get kept is the office's to know too).
+ */
+async function recordRefusal(
+  tx: AppDatabase,
+  refusal: Omit<RefusedChangesInsert, 'visitLabel' | 'refusedAt' | 'id'>,
+): Promise<void> {
+  const interventionId = refusal.interventionId ?? null;
+  const visitLabel = interventionId === null ? null : await visitLabelOf(tx, interventionId);
+  await tx.refusedChanges.insert({ ...refusal, visitLabel });
+  if (interventionId !== null && refusal.targetTableName !== VISIT_NOTICES_TABLE) {
+    await queueVisitNotice(tx, {
+      companyCode: refusal.companyCode,
+      interventionId,
+      visitLabel,
+      recordTable: refusal.targetTableName,
+      recordId: refusal.recordId,
+      recordName: refusal.recordName ?? null,
+      reason: refusal.reason,
+      payload: refusal.payloadJson ?? null,
+    });
+  }
+  log(
+    `[CloudSync] ✗ ${refusal.kind === RefusalKind.deletion ? 'Eliminazione' : 'Modifica'} rifiutata dalle regole del server, non più ritentata: tabella=${refusal.targetTableName} id=${refusal.recordId} (${refusal.reason})`,
+  );
+}
+
+/** The visit as its office knows it: the client, and the site when it has one. */
+async function visitLabelOf(db: AppDatabase, interventionId: number): Promise<string | null> {
+  const [visit] = await db.customSelectValues(
+    'SELECT client_name, site_name FROM interventions WHERE id = ?',
+    [interventionId],
+  );
+  if (!visit) return null;
+  return [visit[0], visit[1]].filter((part) => typeof part === 'string' && part !== '').join(' – ') || null;
+}
+
+/** Queues the notice of a refused change for the office; the next queue pass sends it. */
+async function queueVisitNotice(
+  tx: AppDatabase,
+  notice: Pick<
+    VisitNoticesInsert,
+    | 'companyCode'
+    | 'interventionId'
+    | 'visitLabel'
+    | 'recordTable'
+    | 'recordId'
+    | 'recordName'
+    | 'reason'
+    | 'payload'
+  >,
+): Promise<void> {
+  const at = now();
+  const row: VisitNotice = {
+    id: SyncId.next(),
+    kind: VisitNoticeKind.refused,
+    // The backend puts the technician of the session here.
+    technicianName: null,
+    visitLabel: notice.visitLabel ?? null,
+    recordTable: notice.recordTable ?? null,
+    recordId: notice.recordId ?? null,
+    recordName: notice.recordName ?? null,
+    reason: notice.reason ?? null,
+    payload: notice.payload ?? null,
+    companyCode: notice.companyCode,
+    interventionId: notice.interventionId,
+    occurredAt: at,
+    createdAt: at,
+  };
+  await queuePushes(
+    tx,
+    VISIT_NOTICES_TABLE,
+    [{ recordId: row.id, payload: visitNoticeBackendRow(row), editedAt: {}, mode: PushMode.upsert }],
+    null,
+  );
 }
 
 /**
@@ -114,4 +230,19 @@ export async function refusedSince(
     [table, Math.floor(since / 1000)],
   );
   return new Map(rows.map(([id, at]) => [Number(id), Number(at) * 1000]));
+}
+
+/** Why a change was not kept, as its user is told. */
+export enum RefusalWhy {
+  /** The backend's rules do not let this account make it. */
+  refused = 'refused',
+  /** The row was deleted on the backend meanwhile. */
+  deleted = 'deleted',
+  /** A deletion the backend did not carry out: it kept the row. */
+  kept = 'kept',
+}
+
+export function refusalWhy(kind: RefusalKind, reason: string): RefusalWhy {
+  if (kind === RefusalKind.deletion) return RefusalWhy.kept;
+  return reason.includes(ROW_DELETED_WORDS) ? RefusalWhy.deleted : RefusalWhy.refused;
 }

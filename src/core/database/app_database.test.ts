@@ -24,10 +24,10 @@ afterEach(async () => {
 });
 
 describe('AppDatabase', () => {
-  it('creates tarnwell.sqlite at version 54 with foreign keys off, in WAL, and keeps its rows', async () => {
+  it('creates tarnwell.sqlite at version 55 with foreign keys off, in WAL, and keeps its rows', async () => {
     const { db, dir } = await open();
     expect(existsSync(join(dir, 'tarnwell.sqlite'))).toBe(true);
-    expect(await db.userVersion()).toBe(54);
+    expect(await db.userVersion()).toBe(55);
     expect((await db.customSelect('PRAGMA foreign_keys'))[0].foreign_keys).toBe(0);
     expect((await db.customSelect('PRAGMA journal_mode'))[0].journal_mode).toBe('wal');
     // NORMAL: a commit is durable against a dead process; the log is synced at checkpoints.

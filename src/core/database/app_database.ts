@@ -30,7 +30,7 @@ export interface AppDatabase extends Handles {}
 
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class AppDatabase {
-  static readonly schemaVersion = 54;
+  static readonly schemaVersion = 55;
   private readonly handles = new Map<SQLiteTable, TableHandle<SQLiteTable>>();
 
   /** What the raw statements of this handle run on: in an outbox change, none of them writes a synced table. */

@@ -42,4 +42,5 @@ export const SYNCED_TABLES: ReadonlySet<string> = new Set([
   'company_vehicles',
   'company_payroll_settings',
   'company_holidays',
+  'visit_notices',
 ]);

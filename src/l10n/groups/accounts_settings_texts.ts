@@ -8,6 +8,7 @@ import { campaignTexts, type CampaignTexts } from './accounts_settings/campaign_
 import { holidayTexts, type HolidayTexts } from './accounts_settings/holiday_texts';
 import { sharedLabelsTexts, type SharedLabelsTexts } from './accounts_settings/shared_labels_texts';
 import { screenStatesTexts, type ScreenStatesTexts } from './accounts_settings/screen_states_texts';
+import { syncStateTexts, type SyncStateTexts } from './accounts_settings/sync_state_texts';
 
 export interface AccountsSettingsTexts
   extends
@@ -19,7 +20,8 @@ export interface AccountsSettingsTexts
     CampaignTexts,
     HolidayTexts,
     SharedLabelsTexts,
-    ScreenStatesTexts {}
+    ScreenStatesTexts,
+    SyncStateTexts {}
 
 function join(language: WrittenLanguage): AccountsSettingsTexts {
   return {
@@ -32,6 +34,7 @@ function join(language: WrittenLanguage): AccountsSettingsTexts {
     ...holidayTexts[language],
     ...sharedLabelsTexts[language],
     ...screenStatesTexts[language],
+    ...syncStateTexts[language],
   };
 }
 

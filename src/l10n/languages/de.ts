@@ -26,6 +26,7 @@ import { campaignTextsDe } from '../groups/accounts_settings/campaign_texts_de';
 import { holidayTextsDe } from '../groups/accounts_settings/holiday_texts_de';
 import { sharedLabelsTextsDe } from '../groups/accounts_settings/shared_labels_texts_de';
 import { screenStatesTextsDe } from '../groups/accounts_settings/screen_states_texts_de';
+import { syncStateTextsDe } from '../groups/accounts_settings/sync_state_texts_de';
 
 /** The German catalogue. */
 export const appLocalizationsDe: AppLocalizations = composeCatalogue('de', [
@@ -55,4 +56,5 @@ export const appLocalizationsDe: AppLocalizations = composeCatalogue('de', [
   holidayTextsDe,
   sharedLabelsTextsDe,
   screenStatesTextsDe,
+  syncStateTextsDe,
 ]);

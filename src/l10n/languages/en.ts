@@ -26,6 +26,7 @@ import { campaignTextsEn } from '../groups/accounts_settings/campaign_texts_en';
 import { holidayTextsEn } from '../groups/accounts_settings/holiday_texts_en';
 import { sharedLabelsTextsEn } from '../groups/accounts_settings/shared_labels_texts_en';
 import { screenStatesTextsEn } from '../groups/accounts_settings/screen_states_texts_en';
+import { syncStateTextsEn } from '../groups/accounts_settings/sync_state_texts_en';
 
 /** The English catalogue. */
 export const appLocalizationsEn: AppLocalizations = composeCatalogue('en', [
@@ -55,4 +56,5 @@ export const appLocalizationsEn: AppLocalizations = composeCatalogue('en', [
   holidayTextsEn,
   sharedLabelsTextsEn,
   screenStatesTextsEn,
+  syncStateTextsEn,
 ]);

@@ -26,6 +26,7 @@ import { campaignTextsEs } from '../groups/accounts_settings/campaign_texts_es';
 import { holidayTextsEs } from '../groups/accounts_settings/holiday_texts_es';
 import { sharedLabelsTextsEs } from '../groups/accounts_settings/shared_labels_texts_es';
 import { screenStatesTextsEs } from '../groups/accounts_settings/screen_states_texts_es';
+import { syncStateTextsEs } from '../groups/accounts_settings/sync_state_texts_es';
 
 /** The Spanish catalogue. */
 export const appLocalizationsEs: AppLocalizations = composeCatalogue('es', [
@@ -55,4 +56,5 @@ export const appLocalizationsEs: AppLocalizations = composeCatalogue('es', [
   holidayTextsEs,
   sharedLabelsTextsEs,
   screenStatesTextsEs,
+  syncStateTextsEs,
 ]);

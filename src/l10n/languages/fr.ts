@@ -26,6 +26,7 @@ import { campaignTextsFr } from '../groups/accounts_settings/campaign_texts_fr';
 import { holidayTextsFr } from '../groups/accounts_settings/holiday_texts_fr';
 import { sharedLabelsTextsFr } from '../groups/accounts_settings/shared_labels_texts_fr';
 import { screenStatesTextsFr } from '../groups/accounts_settings/screen_states_texts_fr';
+import { syncStateTextsFr } from '../groups/accounts_settings/sync_state_texts_fr';
 
 /** The French catalogue. */
 export const appLocalizationsFr: AppLocalizations = composeCatalogue('fr', [
@@ -55,4 +56,5 @@ export const appLocalizationsFr: AppLocalizations = composeCatalogue('fr', [
   holidayTextsFr,
   sharedLabelsTextsFr,
   screenStatesTextsFr,
+  syncStateTextsFr,
 ]);

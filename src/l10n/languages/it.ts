@@ -26,6 +26,7 @@ import { campaignTextsIt } from '../groups/accounts_settings/campaign_texts_it';
 import { holidayTextsIt } from '../groups/accounts_settings/holiday_texts_it';
 import { sharedLabelsTextsIt } from '../groups/accounts_settings/shared_labels_texts_it';
 import { screenStatesTextsIt } from '../groups/accounts_settings/screen_states_texts_it';
+import { syncStateTextsIt } from '../groups/accounts_settings/sync_state_texts_it';
 
 /** The Italian catalogue. */
 export const appLocalizationsIt: AppLocalizations = composeCatalogue('it', [
@@ -55,4 +56,5 @@ export const appLocalizationsIt: AppLocalizations = composeCatalogue('it', [
   holidayTextsIt,
   sharedLabelsTextsIt,
   screenStatesTextsIt,
+  syncStateTextsIt,
 ]);

@@ -26,6 +26,7 @@ import { campaignTextsNl } from '../groups/accounts_settings/campaign_texts_nl';
 import { holidayTextsNl } from '../groups/accounts_settings/holiday_texts_nl';
 import { sharedLabelsTextsNl } from '../groups/accounts_settings/shared_labels_texts_nl';
 import { screenStatesTextsNl } from '../groups/accounts_settings/screen_states_texts_nl';
+import { syncStateTextsNl } from '../groups/accounts_settings/sync_state_texts_nl';
 
 /** The Dutch catalogue. */
 export const appLocalizationsNl: AppLocalizations = composeCatalogue('nl', [
@@ -55,4 +56,5 @@ export const appLocalizationsNl: AppLocalizations = composeCatalogue('nl', [
   holidayTextsNl,
   sharedLabelsTextsNl,
   screenStatesTextsNl,
+  syncStateTextsNl,
 ]);

@@ -26,6 +26,7 @@ import { campaignTextsPl } from '../groups/accounts_settings/campaign_texts_pl';
 import { holidayTextsPl } from '../groups/accounts_settings/holiday_texts_pl';
 import { sharedLabelsTextsPl } from '../groups/accounts_settings/shared_labels_texts_pl';
 import { screenStatesTextsPl } from '../groups/accounts_settings/screen_states_texts_pl';
+import { syncStateTextsPl } from '../groups/accounts_settings/sync_state_texts_pl';
 
 /** The Polish catalogue. */
 export const appLocalizationsPl: AppLocalizations = composeCatalogue('pl', [
@@ -55,4 +56,5 @@ export const appLocalizationsPl: AppLocalizations = composeCatalogue('pl', [
   holidayTextsPl,
   sharedLabelsTextsPl,
   screenStatesTextsPl,
+  syncStateTextsPl,
 ]);

@@ -26,6 +26,7 @@ import { campaignTextsPt } from '../groups/accounts_settings/campaign_texts_pt';
 import { holidayTextsPt } from '../groups/accounts_settings/holiday_texts_pt';
 import { sharedLabelsTextsPt } from '../groups/accounts_settings/shared_labels_texts_pt';
 import { screenStatesTextsPt } from '../groups/accounts_settings/screen_states_texts_pt';
+import { syncStateTextsPt } from '../groups/accounts_settings/sync_state_texts_pt';
 
 /** The Portuguese catalogue. */
 export const appLocalizationsPt: AppLocalizations = composeCatalogue('pt', [
@@ -55,4 +56,5 @@ export const appLocalizationsPt: AppLocalizations = composeCatalogue('pt', [
   holidayTextsPt,
   sharedLabelsTextsPt,
   screenStatesTextsPt,
+  syncStateTextsPt,
 ]);

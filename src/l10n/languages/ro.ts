@@ -26,6 +26,7 @@ import { campaignTextsRo } from '../groups/accounts_settings/campaign_texts_ro';
 import { holidayTextsRo } from '../groups/accounts_settings/holiday_texts_ro';
 import { sharedLabelsTextsRo } from '../groups/accounts_settings/shared_labels_texts_ro';
 import { screenStatesTextsRo } from '../groups/accounts_settings/screen_states_texts_ro';
+import { syncStateTextsRo } from '../groups/accounts_settings/sync_state_texts_ro';
 
 /** The Romanian catalogue. */
 export const appLocalizationsRo: AppLocalizations = composeCatalogue('ro', [
@@ -55,4 +56,5 @@ export const appLocalizationsRo: AppLocalizations = composeCatalogue('ro', [
   holidayTextsRo,
   sharedLabelsTextsRo,
   screenStatesTextsRo,
+  syncStateTextsRo,
 ]);

@@ -8,6 +8,7 @@ import { now } from '../../../../common/clock';
 import { checkObjectPath, segmentsInside, UnsafePathError } from '../../utils/safe_file_name';
 import { describeFailure, errorType } from '../backend_outcome';
 import { CloudFilesException } from '../cloud_exceptions';
+import { settleRefusedUpload } from '../refused_changes';
 import type { CloudFiles } from '../files/cloud_files';
 import { PendingUploadDirection, PendingUploadStatus } from '../pending_queue_enums';
 import { applyDownloadedBytes, checkDownloadTarget } from './download_appliers';
@@ -257,7 +258,10 @@ export class SupabaseStorageService {
       }
       await this.deleteUploadCopy(row);
     } catch (failure) {
-      await this.markFailed(db, row, failure, 'upload');
+      // Refused by the file rules (the visit approved or gone before its file came): told, not retried.
+      const refused = failure instanceof CloudFilesException && failure.error === 'forbidden';
+      if (!refused || (await settleRefusedUpload(db, row, failure.message)) !== 'settled')
+        await this.markFailed(db, row, failure, 'upload');
     } finally {
       this.setUploadProgress(row.remotePath, undefined);
     }

@@ -56,6 +56,7 @@ const TABLE_SINCE: Record<string, number> = {
   corrective_actions: 50,
   pending_follow_ups: 52,
   refused_changes: 54,
+  visit_notices: 55,
 };
 
 /** The version in which a column joined a table that was older than it. */
@@ -118,6 +119,7 @@ const COLUMN_SINCE: Record<string, Record<string, number>> = {
   tickets: { company_code: 11 },
   pending_uploads: { direction: 13 },
   pending_deletions: { record_name: 54, intervention_id: 54 },
+  refused_changes: { visit_label: 55 },
   client_contract_stations: {
     article_code: 17,
     company_code: 18,

@@ -121,7 +121,7 @@ async function upgradeFixture(
 const tableSkip = (t: string) => `[AppDatabase]   Tabella "${t}" già presente: CREATE TABLE saltata.`;
 const columnSkip = (c: string) => `[AppDatabase]   Colonna "${c}" già presente: ADD COLUMN saltata.`;
 
-/** What the repair (steps 47 to 54) logs on a file that already has everything. */
+/** What the repair (steps 47 to 55) logs on a file that already has everything. */
 const REPAIR_LINES = [
   tableSkip('client_sites'),
   ...[
@@ -155,19 +155,21 @@ const REPAIR_LINES = [
   ...['pending_pushes.edited_at_json', 'pending_pushes.push_mode'].map(columnSkip),
   tableSkip('refused_changes'),
   ...['pending_deletions.record_name', 'pending_deletions.intervention_id'].map(columnSkip),
+  tableSkip('visit_notices'),
+  columnSkip('refused_changes.visit_label'),
 ];
 
 describe('a new database', () => {
-  it('holds the 45 tables, the two site indexes, the seeds and version 54', async () => {
+  it('holds the 46 tables, the two site indexes, the seeds and version 55', async () => {
     const { db, lines } = await openLogged(freshDirectory());
     opened.push(db);
     expect(lines).toEqual([]);
-    expect(reference.tableCount).toBe(45);
+    expect(reference.tableCount).toBe(46);
     expect(reference.objects.map((o) => [o.type, o.name])).toEqual([
       ['index', 'client_contract_stations_site_code_key'],
       ['index', 'periodic_reports_site_period_key'],
     ]);
-    expect(await db.userVersion()).toBe(54);
+    expect(await db.userVersion()).toBe(55);
     await expectSeeds(db);
     const articles = await db.customSelect(
       "SELECT code, target_activity_type AS target FROM article_catalog_items WHERE code IN ('UV-NEON-15', 'UV-NEON-20', 'INS-CYM-10')",
@@ -191,7 +193,7 @@ describe('a new database', () => {
     const { db, lines } = await openLogged(directory);
     opened.push(db);
     expect(lines).toEqual(REPAIR_LINES);
-    expect(lines.filter((l) => l.includes('CREATE TABLE saltata'))).toHaveLength(8);
+    expect(lines.filter((l) => l.includes('CREATE TABLE saltata'))).toHaveLength(9);
     expect(await schemaDump(db)).toEqual(schemaBefore);
     expect(await rowsDump(db)).toEqual(rowsBefore);
   });
@@ -203,12 +205,12 @@ describe('upgrades of older files', () => {
       sqlite.exec("INSERT INTO company_licenses (id, company_code, company_name) VALUES (1, 'ACME', 'Acme')");
     });
     expect(await schemaShape(db)).toEqual(reference);
-    expect(await db.userVersion()).toBe(54);
+    expect(await db.userVersion()).toBe(55);
     await expectSeeds(db);
     expect(await db.customSelect('SELECT company_code, company_name FROM company_licenses')).toEqual([
       { company_code: 'ACME', company_name: 'Acme' },
     ]);
-    expect(lines).toContain('[AppDatabase] Database aperto dopo una migrazione: schema 1 → 54.');
+    expect(lines).toContain('[AppDatabase] Database aperto dopo una migrazione: schema 1 → 55.');
     expect(lines.filter((l) => /✗|mancante|ricostruita/.test(l))).toEqual([]);
   });
 
@@ -247,7 +249,7 @@ describe('upgrades of older files', () => {
       { id: 40, site_id: null },
     ]);
     expect(lines.filter((l) => /✗|mancante|ricostruita/.test(l))).toEqual([]);
-    expect(await db.userVersion()).toBe(54);
+    expect(await db.userVersion()).toBe(55);
   });
 
   it('renames the old category slugs of a version-15 file and leaves other texts alone', async () => {
@@ -321,10 +323,12 @@ describe('upgrades of older files', () => {
     expect(lines).toEqual([
       columnSkip('pending_pushes.edited_at_json'),
       columnSkip('pending_pushes.push_mode'),
-      '[AppDatabase] Database aperto dopo una migrazione: schema 50 → 54.',
+      // The record of refused changes is made whole where it is made.
+      columnSkip('refused_changes.visit_label'),
+      '[AppDatabase] Database aperto dopo una migrazione: schema 50 → 55.',
       ...REPAIR_LINES,
     ]);
-    expect(await db.userVersion()).toBe(54);
+    expect(await db.userVersion()).toBe(55);
   });
 
   it('gives a version-51 file the follow-up queue and keeps its rows', async () => {
@@ -336,11 +340,13 @@ describe('upgrades of older files', () => {
     expect(lines).toEqual([
       columnSkip('pending_pushes.edited_at_json'),
       columnSkip('pending_pushes.push_mode'),
-      '[AppDatabase] Database aperto dopo una migrazione: schema 51 → 54.',
+      // The record of refused changes is made whole where it is made.
+      columnSkip('refused_changes.visit_label'),
+      '[AppDatabase] Database aperto dopo una migrazione: schema 51 → 55.',
       ...REPAIR_LINES,
     ]);
     expect(await db.customSelect('SELECT id, name FROM clients')).toEqual([{ id: 1, name: 'Bar Uno' }]);
-    expect(await db.userVersion()).toBe(54);
+    expect(await db.userVersion()).toBe(55);
   });
 
   it('repairs a version-52 file that a failed upgrade left without tables and columns', async () => {
@@ -405,7 +411,7 @@ describe('upgrades of older files', () => {
       { nullable: { article_catalog_items: ['name'] } },
     );
     const failure = lines.find((l) =>
-      l.startsWith('[AppDatabase] ✗ Migrazione incrementale da schema 20 a 54 fallita: '),
+      l.startsWith('[AppDatabase] ✗ Migrazione incrementale da schema 20 a 55 fallita: '),
     );
     expect(failure).toContain('NOT NULL constraint failed');
     expect(failure).toContain(
@@ -417,13 +423,13 @@ describe('upgrades of older files', () => {
       { id: 2, name: null },
     ]);
     const shape = await schemaShape(db);
-    expect(shape.tableCount).toBe(45);
+    expect(shape.tableCount).toBe(46);
     for (const name of TABLE_NAMES) {
       expect(shape.tables[name].columns.map((c) => c.split(' ')[0]).sort()).toEqual(
         reference.tables[name].columns.map((c) => c.split(' ')[0]).sort(),
       );
     }
-    expect(await db.userVersion()).toBe(54);
+    expect(await db.userVersion()).toBe(55);
     await db.close();
     opened.pop();
     const again = await openLogged(directory);
@@ -431,9 +437,9 @@ describe('upgrades of older files', () => {
     expect(await count(again.db, 'SELECT COUNT(*) AS n FROM article_catalog_items')).toBe(2);
   });
 
-  it('runs no step for a newer file, keeps what it does not know and records version 54', async () => {
+  it('runs no step for a newer file, keeps what it does not know and records version 55', async () => {
     const { db, lines } = await upgradeFixture(
-      54,
+      55,
       (sqlite) => {
         sqlite.exec(`
           CREATE TABLE future_notes (id INTEGER PRIMARY KEY, body TEXT);
@@ -442,13 +448,13 @@ describe('upgrades of older files', () => {
           INSERT INTO clients (id, name, loyalty_tier) VALUES (1, 'Bar', 'gold');
         `);
       },
-      { recordAs: 55 },
+      { recordAs: 56 },
     );
     expect(lines).toEqual([
-      '[AppDatabase] Database aperto dopo una migrazione: schema 55 → 54.',
+      '[AppDatabase] Database aperto dopo una migrazione: schema 56 → 55.',
       ...REPAIR_LINES,
     ]);
-    expect(await db.userVersion()).toBe(54);
+    expect(await db.userVersion()).toBe(55);
     expect(await db.customSelect('SELECT body FROM future_notes')).toEqual([{ body: 'kept' }]);
     expect(await db.customSelect('SELECT name, loyalty_tier FROM clients')).toEqual([
       { name: 'Bar', loyalty_tier: 'gold' },

@@ -294,6 +294,13 @@ export const upgradeSteps: ReadonlyMap<number, Step> = new Map<number, Step>([
       await add(db, t.pendingDeletions, 'record_name', 'intervention_id');
     },
   ],
+  [
+    55,
+    async (db) => {
+      await create(db, t.visitNotices);
+      await add(db, t.refusedChanges, 'visit_label');
+    },
+  ],
 ]);
 
 /** Runs the steps above `fromVersion`, in ascending order, each to its end before the next. */

@@ -44,6 +44,7 @@ import { correctiveActions } from './corrective_actions';
 import { appReleases } from './app_releases';
 import { pendingFollowUps } from './pending_follow_ups';
 import { refusedChanges } from './refused_changes';
+import { visitNotices } from './visit_notices';
 
 export const appTables = {
   companyLicenses,
@@ -91,6 +92,7 @@ export const appTables = {
   appReleases,
   pendingFollowUps,
   refusedChanges,
+  visitNotices,
 } as const;
 
 export type AppTables = typeof appTables;

@@ -15,8 +15,9 @@ export const refusedChanges = sqliteTable('refused_changes', {
   kind: enumText('kind', RefusalKind).notNull(),
   /** The record as the user knows it (a station's label, a client's name), when the device had it. */
   recordName: text('record_name'),
-  /** The visit the record belongs to, when it is one or hangs from one. */
+  /** The visit the record belongs to, when it is one or hangs from one, and how its office names it. */
   interventionId: integer('intervention_id'),
+  visitLabel: text('visit_label'),
   reason: text('reason').notNull(),
   /** What the refused push carried (JSON); empty for a deletion. */
   payloadJson: text('payload_json'),

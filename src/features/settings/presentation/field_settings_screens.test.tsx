@@ -47,7 +47,16 @@ const field = {
         technicianCode: 'T01',
         loginPassword: 'segreta-1',
       }),
-    cards: ['tour-restart', 'password', 'language', 'support', 'bug-report', 'compliance', 'app-version'],
+    cards: [
+      'tour-restart',
+      'password',
+      'sync-state',
+      'language',
+      'support',
+      'bug-report',
+      'compliance',
+      'app-version',
+    ],
   },
   client: {
     page: () => <ClientSettingsScreen companyCode="SET" />,
@@ -59,7 +68,7 @@ const field = {
         name: 'Mensa',
         loginPassword: 'segreta-1',
       }),
-    cards: ['tour-restart', 'password', 'language', 'bug-report', 'compliance', 'app-version'],
+    cards: ['tour-restart', 'password', 'sync-state', 'language', 'bug-report', 'compliance', 'app-version'],
   },
 };
 

@@ -10,6 +10,7 @@ import { currentCompanyCodeProvider } from '../../../../core/session/session_pro
 import { OfficeInterventionRepositoryImpl } from '../data/office_intervention_repository_impl';
 import type { OfficeInterventionRepository } from '../domain/office_intervention_repository';
 import { ReportFiles } from '../data/report_files';
+import { VisitNoticeRepository, type VisitNoticeView } from '../data/visit_notice_repository';
 import { interventionPhotoRepositoryProvider } from '../../../technician/visits/presentation/intervention_photo_providers';
 
 export const officeInterventionRepositoryProvider = atom<Promise<OfficeInterventionRepository>>(
@@ -54,4 +55,15 @@ export const allApprovedInterventionsProvider = watchedLoadable<Intervention[]>(
   const companyCode = get(currentCompanyCodeProvider);
   const repository = get(officeInterventionRepositoryProvider);
   return (await repository).watchAllApproved(companyCode);
+});
+
+export const visitNoticeRepositoryProvider = atom(
+  async (get) =>
+    new VisitNoticeRepository(await get(appDatabaseProvider), await get(cloudSyncServiceProvider)),
+);
+
+/** What the office learns of the field work on its visits, the latest first. */
+export const visitNoticesProvider = watchedLoadable<VisitNoticeView[]>(async (get) => {
+  const companyCode = get(currentCompanyCodeProvider);
+  return (await get(visitNoticeRepositoryProvider)).watch(companyCode);
 });

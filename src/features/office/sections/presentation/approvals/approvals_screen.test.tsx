@@ -6,6 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppDatabase } from '../../../../../core/database/app_database';
 import { interventions, type InterventionsInsert } from '../../../../../core/database/tables/interventions';
 import { pendingUploads } from '../../../../../core/database/tables/pending_uploads';
+import { VisitNoticeKind, type VisitNoticesInsert } from '../../../../../core/database/tables/visit_notices';
 import { AppLocalizationsEn } from '../../../../../l10n/all_app_localizations';
 import { ReportApprovalStatus } from '../../../../../core/database/tables/intervention_enums';
 import { TechnicianActivityType } from '../../../../../core/database/tables/technician_activity_type';
@@ -285,5 +286,41 @@ describe('requesting changes', () => {
     await press(dialog, en.commonCancel);
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect((await visit(id)).rejectionNote).toBeNull();
+  });
+});
+
+describe('notices of the field work', () => {
+  const notice = (interventionId: number, values: Partial<VisitNoticesInsert> = {}) =>
+    db.unsynced.visitNotices.insert({
+      companyCode: CO,
+      interventionId,
+      kind: VisitNoticeKind.lateWork,
+      technicianName: 'Anna Neri',
+      visitLabel: 'Bar Centrale',
+      occurredAt: new Date(2026, 2, 3, 11),
+      ...values,
+    });
+
+  it('shows a visit’s own on its card, those of a deleted visit above the list, and each leaves once noted', async () => {
+    const id = await handIn();
+    const late = await notice(id);
+    const gone = await notice(999_999, {
+      kind: VisitNoticeKind.refused,
+      visitLabel: 'Forno Rossi',
+      recordName: 'Postazione 3',
+    });
+    renderApprovals();
+    await waitFor(() => expect(card(id)?.textContent).toContain(en.visitNoticeLateWork('Anna Neri')));
+
+    const section = document.querySelector<HTMLElement>('[data-visit-notices]')!;
+    expect(section.textContent).toContain(en.visitNoticeRefused('Anna Neri', 'Postazione 3'));
+    expect(section.textContent).toContain(`Forno Rossi · ${en.visitNoticeVisitGone}`);
+    expect(section.querySelector(`[data-visit-notice="${late}"]`)).toBeNull();
+
+    await press(section, en.visitNoticeKeep);
+    await waitFor(() => expect(document.querySelector('[data-visit-notices]')).toBeNull());
+    // Taken note of on the backend too: its deletion is queued.
+    expect((await db.pendingDeletions.select()).map((entry) => entry.remoteRecordId)).toEqual([gone]);
+    expect(card(id)?.querySelector(`[data-visit-notice="${late}"]`)).toBeTruthy();
   });
 });

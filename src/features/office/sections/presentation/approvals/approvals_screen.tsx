@@ -33,7 +33,10 @@ import {
   officeInterventionRepositoryProvider,
   pendingApprovalsProvider,
   reportFilesProvider,
+  visitNoticesProvider,
 } from '../../../planning/presentation/office_intervention_providers';
+import type { VisitNoticeView } from '../../../planning/data/visit_notice_repository';
+import { VisitNoticeList, VisitNoticesSection } from './visit_notices';
 import { showReportPreviewDialog } from '../reports/report_preview_dialog';
 import {
   askApproveUnmarkedWork,
@@ -57,22 +60,27 @@ export function ApprovalsScreen() {
   const pending = useAtomValue(pendingApprovalsProvider);
   const periodic = dataOr(useAtomValue(pendingPeriodicReportsProvider), []);
   const openActions = useAtomValue(unresolvedCorrectiveActionsCountProvider);
+  const notices = dataOr(useAtomValue(visitNoticesProvider), []);
+  const pendingIds = new Set(pending.state === 'hasData' ? pending.data.map((visit) => visit.id) : []);
+  const noticesOf = (visitId: number) => notices.filter((notice) => notice.interventionId === visitId);
+  const elsewhere = notices.filter((notice) => !pendingIds.has(notice.interventionId));
 
   let body: ReactNode;
   if (pending.state === 'loading') body = <CentredProgress />;
   else if (pending.state === 'hasError')
     body = <CentredMessage text={l10n.commonErrorWithDetail(String(pending.error))} />;
-  else if (pending.data.length === 0 && periodic.length === 0)
+  else if (pending.data.length === 0 && periodic.length === 0 && notices.length === 0)
     body = <CentredMessage icon={<ChecklistIcon />} text={l10n.approvalsEmpty} />;
   else {
     body = (
       <Stack sx={{ gap: 2, maxWidth: 960 }}>
+        <VisitNoticesSection notices={elsewhere} />
         <OfficePeriodicReportsSection />
         {pending.data.length > 0 ? (
           <CardList>
             {pending.data.map((visit) => (
               <li key={visit.id} data-approval={visit.id}>
-                <ApprovalCard visit={visit} />
+                <ApprovalCard visit={visit} notices={noticesOf(visit.id)} />
               </li>
             ))}
           </CardList>
@@ -105,7 +113,7 @@ const own = (action: () => void) => (event: MouseEvent) => {
   action();
 };
 
-function ApprovalCard({ visit }: { visit: Intervention }) {
+function ApprovalCard({ visit, notices }: { visit: Intervention; notices: readonly VisitNoticeView[] }) {
   const l10n = useAppLocalizations();
   const dates = useAppDates();
   const store = useStore();
@@ -226,6 +234,7 @@ function ApprovalCard({ visit }: { visit: Intervention }) {
             {l10n.approvalsActivitiesDone(summary.done, summary.total)}
           </Typography>
         ) : null}
+        <VisitNoticeList notices={notices} />
         <Box
           onClick={(event) => event.stopPropagation()}
           sx={{
