@@ -26,6 +26,8 @@ export interface TestDevice {
   folder: string;
   /** The device's file queue and documents folder, when asked for with `files`. */
   storage?: SupabaseStorageService;
+  /** That documents folder, for a reload over the same files. */
+  filesFolder?: string;
 }
 
 export interface DeviceOptions {
@@ -41,8 +43,8 @@ export interface DeviceOptions {
   cutOff?: (path: string, method: string) => boolean;
   /** Runs once the backend has answered and before the device sees the answer: a request held in flight. */
   hold?: (path: string, method: string) => Promise<void> | undefined;
-  /** Gives the device a documents folder and its file queue. */
-  files?: boolean;
+  /** Gives the device a documents folder and its file queue: a new one, or the one named (a reload's). */
+  files?: boolean | string;
 }
 
 /** A backend that can be stopped and started again on the same port and data folder. */
@@ -54,8 +56,15 @@ export class TestBackend {
   /** The folders of the devices made since the last `closeDevices`. */
   private readonly deviceFolders: string[] = [];
 
+  /** `databaseUrl`: a PostgreSQL server in place of the embedded database. */
+  constructor(private readonly options: { databaseUrl?: string } = {}) {}
+
   async start(): Promise<this> {
-    this.backend = await startBackend({ port: this.port, dataDir: this.dataDir });
+    this.backend = await startBackend({
+      port: this.port,
+      dataDir: this.dataDir,
+      databaseUrl: this.options.databaseUrl,
+    });
     this.port = Number(new URL(this.backend.url).port);
     return this;
   }
@@ -131,11 +140,17 @@ export class TestBackend {
         return options.rewrite ? options.rewrite(url, await asPlainRows(response)) : response;
       },
     });
-    const storage = options.files
+    const filesFolder =
+      typeof options.files === 'string'
+        ? options.files
+        : options.files
+          ? this.folder('sync-files-')
+          : undefined;
+    const storage = filesFolder
       ? new SupabaseStorageService({
           db,
           files: CloudFiles.overClient(client),
-          store: new NodeFileStore(this.folder('sync-files-')),
+          store: new NodeFileStore(filesFolder),
         })
       : undefined;
     const sync = new CloudSyncService({
@@ -147,7 +162,7 @@ export class TestBackend {
         toJson: () => ({ id: deviceId, platform: 'web', name: 'test' }),
       }),
     });
-    const device = { db, sync, requests, urls, bodies, deviceId, folder, storage };
+    const device = { db, sync, requests, urls, bodies, deviceId, folder, storage, filesFolder };
     this.devices.push(device);
     return device;
   }
