@@ -10,6 +10,11 @@ import { aClient, cycling, type KillWriter } from './kill_writer_types';
 import { ArticleCategoryRepositoryImpl } from '../../features/office/resources/data/article_category_repository';
 import { ArticleRepositoryImpl } from '../../features/office/resources/data/article_repository';
 import { WarehouseMovementRepositoryImpl } from '../../features/office/resources/data/warehouse_movement_repository';
+import { VisitNoticeRepository } from '../../features/office/planning/data/visit_notice_repository';
+import { saveAndPush } from '../../core/cloud/table_sync';
+import { visitNoticesSync } from '../../core/cloud/tables/visit_notices_sync';
+import { VisitNoticeKind } from '../../core/database/tables/visit_notices';
+import { SyncId } from '../../../common/sync_id';
 
 const article = (company: string, code: string) => ({
   companyCode: company,
@@ -111,6 +116,28 @@ export const OFFICE_KILL_WRITERS: Readonly<Record<string, KillWriter>> = {
         const [made] = (await d.db.articleCategories.select()).filter((c) => c.name === `Categoria ${i}`);
         if (i % 2 === 1) await categories.delete(made.id);
       };
+    },
+  },
+  'visit notices taken note of': {
+    tables: ['visit_notices'],
+    prepare: async (d) => {
+      const ids: number[] = [];
+      for (let i = 0; i < 40; i++) {
+        const id = SyncId.next();
+        await saveAndPush(d.sync, visitNoticesSync, async (tx) => {
+          await tx.visitNotices.insert({
+            id,
+            companyCode: d.company,
+            interventionId: 1000 + i,
+            kind: VisitNoticeKind.lateWork,
+            technicianName: 'Anna Neri',
+          });
+          return id;
+        });
+        ids.push(id);
+      }
+      const notices = new VisitNoticeRepository(d.db, d.sync);
+      return (i) => notices.keep(ids[i]);
     },
   },
   'manual warehouse movement': {
