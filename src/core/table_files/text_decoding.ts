@@ -1,7 +1,7 @@
 // How the bytes of a text table become text. UTF-8 is taken only when the bytes are valid UTF-8 (or carry
 // its byte-order mark); anything else is read in the single-byte code page its bytes read best in, so no
 // accented letter silently turns into U+FFFD, and a doubtful guess is said so.
-import { bestReading, hasMacLineEnds, plausibility, SAMPLE_BYTES } from './code_page_guess';
+import { bestReading, bytesBeyondAscii, hasMacLineEnds, plausibility, SAMPLE_BYTES } from './code_page_guess';
 
 /** The encodings a text table is read in. */
 export enum TextEncoding {
@@ -99,6 +99,16 @@ export function decodeAs(bytes: Uint8Array, encoding: TextEncoding): string {
   return decoderOf(encoding).decode(bytes);
 }
 
+const EVERY_BYTE = Uint8Array.from({ length: 256 }, (_, b) => b);
+const charactersByPage = new Map<SingleByteCodePage, string>();
+
+/** The 256 characters of a single-byte page, one for each byte. */
+function charactersOf(page: SingleByteCodePage): string {
+  let characters = charactersByPage.get(page);
+  if (characters === undefined) charactersByPage.set(page, (characters = decodeAs(EVERY_BYTE, page)));
+  return characters;
+}
+
 /**
  * The code page single-byte bytes read best in, the regional one first among equals; with the page they
  * read nearly as well in when that leaves the guess in doubt. Lines ending in CR alone speak for Mac Roman.
@@ -108,10 +118,12 @@ export function guessCodePage(
   regional: SingleByteCodePage,
 ): { encoding: SingleByteCodePage; doubtful?: SingleByteCodePage } {
   const sample = bytes.subarray(0, SAMPLE_BYTES);
+  const macEnds = hasMacLineEnds(sample);
+  const beyond = bytesBeyondAscii(sample);
   const readings = [regional, ...SINGLE_BYTE.filter((page) => page !== regional)].map((encoding) => {
-    const text = decodeAs(sample, encoding);
-    const mac = encoding === TextEncoding.macRoman ? (hasMacLineEnds(text) ? 3 : -3) : 0;
-    return { encoding, score: plausibility(text) + mac, sample: text };
+    const mac = encoding === TextEncoding.macRoman ? (macEnds ? 3 : -3) : 0;
+    const score = plausibility(sample, beyond.at, charactersOf(encoding)) + mac;
+    return { encoding, score, sample: decodeAs(beyond.values, encoding) };
   });
   const { best, doubt } = bestReading(readings);
   return { encoding: best.encoding, doubtful: doubt?.encoding };
