@@ -1,5 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { Worker } from 'node:worker_threads';
 import {
@@ -18,7 +19,9 @@ import {
 } from './pglite_messages';
 
 const require = createRequire(import.meta.url);
-const threadEntry = fileURLToPath(new URL('./pglite_thread.ts', import.meta.url));
+// Joined to this module's folder, not `new URL(…, import.meta.url)`: a test's web environment would make
+// that a web address.
+const threadEntry = join(dirname(fileURLToPath(import.meta.url)), 'pglite_thread.ts');
 
 // The thread's module is the backend's TypeScript, bundled into plain JavaScript (the engine's package
 // imported where it is installed) by the process's first database thread, which hands the text back for

@@ -1,8 +1,10 @@
 import { spawn, type ChildProcess } from 'node:child_process';
+import { dirname, join } from 'node:path';
 import { createInterface } from 'node:readline';
 import { fileURLToPath } from 'node:url';
 
-const main = fileURLToPath(new URL('../server/main.ts', import.meta.url));
+// Joined to this module's folder: in a test's web environment `new URL(…, import.meta.url)` is a web address.
+const main = join(dirname(fileURLToPath(import.meta.url)), '../server/main.ts');
 
 export interface BackendProcess {
   child: ChildProcess;
