@@ -9,197 +9,54 @@
  * "office" stands for both the company administrator and the office users, unless one of them is named.
  */
 
-export type RightsRole = 'administrator' | 'officeUser' | 'technician' | 'client';
-export const rightsRoles: readonly RightsRole[] = ['administrator', 'officeUser', 'technician', 'client'];
+import {
+  type TableRights,
+  campaignOfTheTechnician,
+  companyActive,
+  companyWide,
+  everyColumn,
+  handedIn,
+  is,
+  none,
+  ofACampaignOfTheTechnician,
+  ofAVisitAtWork,
+  ofOneClient,
+  ofTheClientsCampaign,
+  ofTheClientsTicket,
+  ofTheClientsVisit,
+  recordedOnAVisit,
+  sharedWithTechnicians,
+  staffOnly,
+  state,
+  theClientItself,
+  theClientsOwn,
+  theOfficeUserItself,
+  theTechnicianItself,
+  theTechniciansOwn,
+  visitAtWork,
+} from './rights_terms';
 
-/** Rights by role: `office` gives both office roles what a role named on its own does not override. */
-export type ByRole<T> = Partial<Record<RightsRole | 'office', T>>;
-
-/** Who the caller is, as a row names it. */
-export type CallerIs = 'the client' | 'the technician' | 'the technician by name' | 'the office user';
-
-export type StoredValue = string | number | boolean | null;
-
-/** A condition on a row (or on the row that owns it), with the words the policy says it in. */
-export type Condition =
-  | { readonly says: string; readonly column: string; readonly isCaller: CallerIs }
-  | {
-      readonly says: string;
-      readonly column: string;
-      readonly oneOf: readonly StoredValue[];
-      /** A value outside `oneOf` that the column takes: the other side of the condition. */
-      readonly otherwise: StoredValue;
-    }
-  | {
-      readonly says: string;
-      /** The row of `table`, of the same company, whose id the column `key` holds. */
-      readonly owner: { readonly table: string; readonly key: string };
-      readonly holds: readonly Condition[];
-    }
-  | {
-      readonly says: string;
-      /** The company's one row of a settings table. */
-      readonly setting: {
-        readonly table: string;
-        readonly column: string;
-        readonly value: StoredValue;
-        readonly otherwise: StoredValue;
-      };
-    }
-  | { readonly says: string; readonly companyActive: true }
-  | {
-      readonly says: string;
-      /** The row meets every condition of at least one of these lists. */
-      readonly either: readonly (readonly Condition[])[];
-    }
-  | {
-      readonly says: string;
-      /** The technician held this row of the table before the office handed it to another technician. */
-      readonly handedOver: string;
-    };
-
-/** The rows a right reaches: every row of the company, or those meeting every condition. */
-export type Reach = 'every row' | readonly Condition[];
-
-/** A column the role may set: to any value, or only to (and from) the values listed. */
-export type ColumnRight =
-  | true
-  | { readonly to?: readonly StoredValue[]; readonly from?: readonly StoredValue[]; readonly says: string };
-
-export interface UpdateRight {
-  readonly rows: Reach;
-  readonly columns: 'every column' | Readonly<Record<string, ColumnRight>>;
-}
-
-export interface TableRights {
-  /** Rows of no company: read by every session, written by the operator alone. */
-  readonly global?: true;
-  /** One row per company. */
-  readonly onePerCompany?: true;
-  readonly read: ByRole<Reach>;
-  readonly insert: ByRole<Reach>;
-  readonly update: ByRole<UpdateRight>;
-  readonly delete: ByRole<Reach>;
-  /** Columns given only to these roles, on these rows; everyone else reads them empty. */
-  readonly hidden?: Readonly<Record<string, ByRole<Reach>>>;
-}
-
-/** The right of a role in a list by role. */
-export function rightOf<T>(byRole: ByRole<T>, role: RightsRole): T | undefined {
-  if (role in byRole) return byRole[role];
-  return role === 'administrator' || role === 'officeUser' ? byRole.office : undefined;
-}
-
-// ---- the conditions ----
-
-const is = (column: string, isCaller: CallerIs, says: string): Condition => ({ says, column, isCaller });
-const state = (column: string, oneOf: readonly StoredValue[], otherwise: StoredValue, says: string) =>
-  ({ says, column, oneOf, otherwise }) as const;
-const owned = (table: string, key: string, holds: readonly Condition[], says: string): Condition => ({
-  says,
-  owner: { table, key },
-  holds,
-});
-
-const theClientItself = is('id', 'the client', 'the client’s own record');
-const theClientsOwn = is('client_id', 'the client', 'the client’s own');
-const theTechnicianItself = is('id', 'the technician', 'the technician’s own record');
-const theTechniciansOwn = is('technician_id', 'the technician', 'the technician’s own');
-const theOfficeUserItself = is('id', 'the office user', 'the office user’s own record');
-const assignedToTheTechnician = is(
-  'assigned_technician',
-  'the technician by name',
-  'assigned to the technician',
-);
-const notYetApproved = state(
-  'approval_status',
-  ['notSubmitted', 'pendingApproval'],
-  'approved',
-  'not yet approved by the office',
-);
-const approved = state('approval_status', ['approved'], 'pendingApproval', 'approved by the office');
-const sharedWithTechnicians = state('visible_to_technician', [true], false, 'shared with technicians');
-const companyActive: Condition = {
-  says: 'while no deletion of the company is scheduled',
-  companyActive: true,
-};
-
-const either = (says: string, ...lists: (readonly Condition[])[]): Condition => ({ says, either: lists });
-const handedOverFromTheTechnician = (table: string): Condition => ({
-  says: 'held by the technician before the office handed it to another',
-  handedOver: table,
-});
-
-/**
- * The technician's work on a visit: assigned to it, or handed from it to another technician meanwhile
- * (what it recorded while it held the visit still arrives), and not yet approved (the report is then
- * closed).
- */
-const visitAtWork = [
-  either(
-    'assigned to the technician, or handed from it',
-    [assignedToTheTechnician],
-    [handedOverFromTheTechnician('interventions')],
-  ),
-  notYetApproved,
-];
-/** A campaign of the technician: assigned to it, or handed from it to another and not yet approved. */
-const campaignOfTheTechnician = (table: string): Condition =>
-  either(
-    'assigned to the technician, or handed from it and not yet approved',
-    [assignedToTheTechnician],
-    [handedOverFromTheTechnician(table), notYetApproved],
-  );
-const ofTheClientsVisit = [
-  owned('interventions', 'intervention_id', [theClientsOwn], 'of the client’s visit'),
-];
-const ofAVisitAtWork = [
-  owned('interventions', 'intervention_id', visitAtWork, 'of a visit the technician is working on'),
-];
-const ofTheClientsCampaign = [
-  owned('larvicide_campaigns', 'campaign_id', [theClientsOwn], 'of the client’s campaign'),
-];
-const ofACampaignOfTheTechnician = [
-  owned(
-    'larvicide_campaigns',
-    'campaign_id',
-    [campaignOfTheTechnician('larvicide_campaigns')],
-    'of a campaign of the technician',
-  ),
-];
-const ofTheClientsTicket = [owned('tickets', 'ticket_id', [theClientsOwn], 'of the client’s ticket')];
-
-// ---- shapes that many tables share ----
-
-const everyColumn: UpdateRight = { rows: 'every row', columns: 'every column' };
-const none = {};
-/** Kept by the office, read by every session of the company. */
-const companyWide: TableRights = {
-  read: { office: 'every row', technician: 'every row', client: 'every row' },
-  insert: { office: 'every row' },
-  update: { office: everyColumn },
-  delete: { office: 'every row' },
-};
-/** Kept by the office, read by the staff. */
-const staffOnly: TableRights = { ...companyWide, read: { office: 'every row', technician: 'every row' } };
-/** One client's records, kept by the office: the staff read them all, a client its own. */
-const ofOneClient: TableRights = {
-  ...companyWide,
-  read: { office: 'every row', technician: 'every row', client: [theClientsOwn] },
-};
-/** What a technician records on a visit, while it works on it; the client reads what its visits hold. */
-const recordedOnAVisit: TableRights = {
-  read: { office: 'every row', technician: 'every row', client: ofTheClientsVisit },
-  insert: { office: 'every row', technician: ofAVisitAtWork },
-  update: { office: everyColumn, technician: { rows: ofAVisitAtWork, columns: 'every column' } },
-  delete: { office: 'every row' },
-};
-/** The approval a technician asks for by handing its work in; approving is the office's. */
-const handedIn: ColumnRight = {
-  from: ['notSubmitted', 'pendingApproval'],
-  to: ['notSubmitted', 'pendingApproval'],
-  says: 'handed in for approval, never approved by the technician',
-};
+export {
+  rightOf,
+  rightsRoles,
+  type ByRole,
+  type CallerIs,
+  type ColumnRight,
+  type Condition,
+  type Reach,
+  type RightsRole,
+  type StoredValue,
+  type TableRights,
+  type UpdateRight,
+} from './rights_terms';
+export {
+  fileRights,
+  officeUserActionRights,
+  procedureRights,
+  type FileOwner,
+  type FileReach,
+  type FileRights,
+} from './rights_files_calls';
 
 export const tableRights: Readonly<Record<string, TableRights>> = {
   company_licenses: {
@@ -517,147 +374,4 @@ export const tableRights: Readonly<Record<string, TableRights>> = {
     delete: none,
   },
   support_contacts: { global: true, read: companyWide.read, insert: none, update: none, delete: none },
-};
-
-// ---- stored files ----
-
-/** The row a file belongs to: of the caller's company, its columns equal to parts of the file's name. */
-export interface FileOwner {
-  readonly table: string;
-  /** Column to the named group of the file's name (ids in decimal), or '$path' for the whole path. */
-  readonly key: Readonly<Record<string, string>>;
-}
-
-/**
- * Who may do what with a file: `any file` whatever rows exist, or the files whose owner row exists and
- * meets every condition (an empty list: the owner exists).
- */
-export type FileReach = 'any file' | readonly Condition[];
-
-export interface FileRights {
-  readonly files: string;
-  /** The file's name: its path after "<company>/<bucket>/". */
-  readonly name: RegExp;
-  readonly owner?: FileOwner;
-  readonly read: ByRole<FileReach>;
-  /** A path with no stored file yet. */
-  readonly upload: ByRole<FileReach>;
-  /** A path with a stored file. */
-  readonly replace: ByRole<FileReach>;
-  readonly delete: ByRole<FileReach>;
-}
-
-const byOffice: ByRole<FileReach> = { office: 'any file' };
-const officeWrites = { upload: byOffice, replace: byOffice, delete: byOffice };
-const everySession = { office: 'any file', technician: 'any file', client: 'any file' } as const;
-const theVisit: FileOwner = { table: 'interventions', key: { id: 'id' } };
-const fieldWork = {
-  upload: { office: 'any file', technician: visitAtWork },
-  replace: { office: 'any file', technician: visitAtWork },
-  delete: { office: 'any file', technician: visitAtWork },
-} as const;
-const companyFiles = (files: string): FileRights[] => [
-  { files, name: /^[^/]+$/, read: everySession, ...officeWrites },
-];
-const nothing = { upload: none, replace: none, delete: none };
-
-export const fileRights: Readonly<Record<string, readonly FileRights[]>> = {
-  signatures: [
-    {
-      files: 'a visit’s signatures, read as the visit is, written by its technician while at work on it',
-      name: /^(?<id>-?\d+)_(?:technician|client)\.png$/,
-      owner: theVisit,
-      read: { office: 'any file', technician: 'any file', client: [theClientsOwn] },
-      ...fieldWork,
-    },
-  ],
-  'station-anomalies': [
-    {
-      files: 'the photos of a visit’s stations, like its signatures',
-      name: /^(?<id>-?\d+)_[^/]+\.jpg$/,
-      owner: theVisit,
-      read: { office: 'any file', technician: 'any file', client: [theClientsOwn] },
-      ...fieldWork,
-    },
-  ],
-  'intervention-pdfs': [
-    {
-      files: 'a visit’s report, made by the office at approval; its client reads it once approved',
-      name: /^(?<id>-?\d+)\.pdf$/,
-      owner: theVisit,
-      read: { office: 'any file', technician: 'any file', client: [theClientsOwn, approved] },
-      ...officeWrites,
-    },
-  ],
-  'client-documents': [
-    {
-      files: 'a client’s folder, read by its client and the office',
-      name: /^(?<id>-?\d+)\/[^/]+$/,
-      owner: { table: 'clients', key: { id: 'id' } },
-      read: { office: 'any file', client: [theClientItself] },
-      ...officeWrites,
-    },
-    {
-      files: 'a document of the folder shared with technicians',
-      name: /^(?<client>-?\d+)\/[^/]+$/,
-      owner: { table: 'client_documents', key: { client_id: 'client', remote_storage_path: '$path' } },
-      read: { technician: [sharedWithTechnicians] },
-      ...nothing,
-    },
-    {
-      files: 'the image of a floor plan, which technicians see on their visits',
-      name: /^(?<client>-?\d+)\/plan_[^/]+$/,
-      owner: { table: 'floor_plans', key: { client_id: 'client', remote_image_path: '$path' } },
-      read: { technician: [] },
-      ...nothing,
-    },
-  ],
-  'company-logos': companyFiles('the company’s logo'),
-  'company-certifications': companyFiles('the company’s certifications'),
-  'article-photos': companyFiles('the photos of the article catalogue'),
-  'campaign-kml': [
-    {
-      files: 'a campaign’s planned route',
-      name: /^(?<id>-?\d+)\.kmz$/,
-      owner: { table: 'adulticide_campaigns', key: { id: 'id' } },
-      read: { office: 'any file', technician: 'any file', client: [theClientsOwn] },
-      ...officeWrites,
-    },
-  ],
-  'material-safety-sheets': companyFiles('the safety data sheets'),
-  'bug-reports': [
-    {
-      files: 'a problem report’s log: sent once by the session that files it, read by the office',
-      name: /^[^/]+$/,
-      read: { office: 'any file' },
-      upload: everySession,
-      replace: none,
-      delete: none,
-    },
-  ],
-  // Published by the operator alone.
-  'app-releases': [],
-};
-
-/** Remote procedures and the roles that may call them; 'anonymous' without a session. */
-export const procedureRights: Readonly<Record<string, readonly (RightsRole | 'anonymous')[]>> = {
-  tarn_device_session_is_valid: [...rightsRoles, 'anonymous'],
-  current_session_is_valid: [...rightsRoles, 'anonymous'],
-  current_company_license: rightsRoles,
-  tarn_legal_pending: ['administrator', 'officeUser'],
-  tarn_accept_legal: ['administrator', 'officeUser'],
-  claim_demo_seeding: ['administrator', 'officeUser'],
-  set_demo_rows: ['administrator', 'officeUser'],
-  tarn_request_company_deletion: ['administrator'],
-  tarn_cancel_company_deletion: ['administrator'],
-  // A client acknowledges its own open corrective actions, and signs its own contract awaiting it.
-  tarn_client_mark_action_done: ['client'],
-  tarn_sign_contract: ['client'],
-};
-
-/** Actions of the office-users function, by the roles that may ask ('anonymous': without a session). */
-export const officeUserActionRights: Readonly<Record<string, readonly (RightsRole | 'anonymous')[]>> = {
-  request: [...rightsRoles, 'anonymous'],
-  welcome: ['administrator'],
-  decide_app: ['administrator'],
 };
