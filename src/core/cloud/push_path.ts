@@ -4,14 +4,22 @@ import { RowJournal } from '../database/row_journal';
 import type { PendingPush } from '../database/tables/pending_pushes';
 import { nowMillis } from '../../../common/clock';
 import { describeFailure, ROW_RULES_REFUSAL } from './backend_outcome';
-import { keyColumnsOf, writeRequests, type OutgoingRow } from './backend_writes';
+import { writeRequests, type OutgoingRow } from './backend_writes';
 import { sendBatch, type RowResult } from './batch_writes';
 import { UpsertOutcome } from './cloud_enums';
 import { resolveLocalColumns } from './local_columns';
-import { PushMode } from './pending_queue_enums';
 import type { QueuedDeletionSend } from './pending_deletion_queue';
-import { Outbox, type OutboxSend, type SendRow } from './outbox';
 import { editTimesOf } from './entry_times';
+import { Outbox, type SendRow } from './outbox';
+import { whatToSend } from './outgoing_rows';
+import {
+  HELD_ROWS,
+  idRow,
+  withDeletionsTogether,
+  type HeldSend,
+  type HeldUpsert,
+  type Send,
+} from './change_sends';
 import {
   countRetries,
   payloadOf,
@@ -19,7 +27,6 @@ import {
   queuedPushesOf,
   queuedPushPage,
   removeDeliveredPushes,
-  undelivered,
   type BackendRow,
   type QueuedPushRead,
   type QueuedTexts,
@@ -46,45 +53,6 @@ const log = (text: string) => console.info(text);
 
 /** Why the backend did not take a row, as a refusal records it. */
 const reasonOf = (result: RowResult) => result.error?.message || ROW_RULES_REFUSAL;
-
-type Send =
-  | Extract<OutboxSend, { kind: 'upsert' }>
-  | { readonly kind: 'delete'; readonly table: string; readonly rows: readonly QueuedDeletionSend[] };
-
-/** A held upsert: the rows' ids alone, sent with what the outbox holds of them when it goes. */
-interface HeldUpsert {
-  readonly kind: 'held';
-  readonly table: string;
-  readonly ids: Set<number>;
-  readonly onConflict: string | null;
-}
-
-/** A send a bulk run holds; an upsert there takes in the next changes' rows of its table (see `heldInto`). */
-interface HeldSend {
-  readonly start: () => Promise<unknown>;
-  readonly upsert?: HeldUpsert;
-}
-
-/** The most rows one held upsert gathers: a few requests' worth, read from the outbox when it goes. */
-const HELD_ROWS = 2_000;
-
-const idRow = (id: number): SendRow => ({ row: { id }, editedAt: {}, mode: PushMode.update });
-
-/** The sends of a change with its back-to-back deletions of one table as one send: they go in one request. */
-function withDeletionsTogether(sends: readonly OutboxSend[]): Send[] {
-  const together: Send[] = [];
-  for (const send of sends) {
-    if (send.kind === 'upsert') {
-      together.push(send);
-      continue;
-    }
-    const last = together[together.length - 1];
-    const row = { id: send.id, entryId: send.entryId };
-    if (last?.kind === 'delete' && last.table === send.table) (last.rows as QueuedDeletionSend[]).push(row);
-    else together.push({ kind: 'delete', table: send.table, rows: [row] });
-  }
-  return together;
-}
 
 export interface PushPathDependencies {
   db: AppDatabase;
@@ -293,48 +261,9 @@ export class PushPath {
           return false;
         }
         const entries = await queuedEntryTextsOf(this.db, table, ids);
-        const outgoing: OutgoingRow[] = [];
-        const sizes: (number | undefined)[] = [];
-        const landed: BackendRow[] = [];
-        rows.forEach((sent, i) => {
-          const id = sent.row.id as number;
-          const entry = entries.get(id);
-          if (entry === undefined) return;
-          // An entry that still holds just this row's payload adds nothing to it: no need to parse it.
-          if (entry.payloadJson === texts[i]) {
-            outgoing.push(sent);
-            sizes.push(entry.payloadJson.length);
-            return;
-          }
-          const stored = payloadOf(entry);
-          // The keys that find the row go every time, whatever an earlier send delivered of them.
-          const key: BackendRow = {};
-          for (const column of keyColumnsOf(onConflict))
-            if (Object.hasOwn(stored, column)) key[column] = stored[column];
-          const delivered = this.delivered.get(table, id);
-          // The entry holds this change merged with any later one: what an earlier send delivered of it
-          // does not go again.
-          const row = { ...key, ...undelivered({ ...sent.row, ...stored }, delivered) };
-          // An earlier send landed the row: what is left of it are columns of a row the backend has, and
-          // with none left there is nothing to send.
-          if (
-            delivered &&
-            Object.keys(row).every((column) => column === 'id' || Object.hasOwn(key, column))
-          ) {
-            landed.push(row);
-            return;
-          }
-          // The edit times go for the columns the body carries, and for no other.
-          const times = { ...sent.editedAt, ...editTimesOf(entry, stored, onConflict) };
-          outgoing.push({
-            row,
-            editedAt: Object.fromEntries(
-              Object.entries(times).filter(([column]) => Object.hasOwn(row, column)),
-            ),
-            mode: delivered ? PushMode.update : entry.mode,
-          });
-          sizes.push(undefined);
-        });
+        const { outgoing, sizes, landed } = whatToSend(rows, entries, texts, onConflict, (id) =>
+          this.delivered.get(table, id),
+        );
         if (landed.length > 0) await this.noteDelivered(table, landed, 1);
         // Columns sent from the local row are read now; what was delivered is what the entry holds, so a
         // column of that kind counts by its mark.
