@@ -53,7 +53,7 @@ export function todaysVisitSql(): string[] {
   const at = new Date();
   at.setHours(10, 0, 0, 0);
   return [
-    `delete from interventions where id = ${ACCESS_VISIT_ID}`,
+    `delete from interventions where company_code = '${ACCESS_COMPANY}' and id = ${ACCESS_VISIT_ID}`,
     `insert into interventions (id, company_code, client_id, client_name, client_address, assigned_technician,
             scheduled_at, started_at, status, approval_status)
           values (${ACCESS_VISIT_ID}, '${ACCESS_COMPANY}', ${accessClient.id}, '${accessClient.name}',

@@ -28,9 +28,10 @@ export async function seedDocumentLanguageAccounts(admin: BackendAdmin): Promise
   const co = POLISH_COMPANY;
   await admin.seedAccount(polishClient);
   await admin.seedCompany(co, 'Deratyzacja Kraków');
-  await admin.sql(`update clients set address = 'ul. Floriańska 12, Kraków', language = null where id = $1`, [
-    POLISH_CLIENT_ID,
-  ]);
+  await admin.sql(
+    `update clients set address = 'ul. Floriańska 12, Kraków', language = null where company_code = $1 and id = $2`,
+    [co, POLISH_CLIENT_ID],
+  );
   await admin.sql(
     `insert into company_attendance_settings (id, company_code, holiday_country_code) values ($1, $2, 'PL')`,
     [companyAttendanceSettingsRowId(co), co],

@@ -37,8 +37,8 @@ export async function seedDocumentsAccounts(admin: BackendAdmin): Promise<void> 
   await admin.seedCompany(DOCS_COMPANY, 'Disinfestazioni Documenti');
   for (const account of Object.values(docsAccounts)) await admin.seedAccount(account);
   await admin.sql(
-    `update clients set address = 'Via Roma 3', city = 'Parma', province = 'PR' where id = $1`,
-    [DOCS_CLIENT_ID],
+    `update clients set address = 'Via Roma 3', city = 'Parma', province = 'PR' where company_code = $1 and id = $2`,
+    [DOCS_COMPANY, DOCS_CLIENT_ID],
   );
   await admin.sql(
     `insert into client_sites (id, company_code, client_id, name, address, city) values ($1, $2, $3, $4, 'Strada Bassa 9', 'Fidenza')`,

@@ -1,7 +1,7 @@
 import type { BackendAdmin } from '../../../backend/server/admin';
 
 export const DROP_COMPANY = 'E2EDROP';
-export const DROP_VISIT_ID = 96101;
+export const DROP_VISIT_ID = 96151;
 
 export const dropOffice = {
   kind: 'office',

@@ -39,9 +39,10 @@ export async function seedVisitReportAccounts(admin: BackendAdmin): Promise<void
   const co = REPORT_COMPANY;
   await admin.seedCompany(co, 'Disinfestazioni Aurora');
   await admin.seedAccount(reportClient);
-  await admin.sql(`update clients set address = 'Via Garibaldi 12, Torino' where id = $1`, [
-    REPORT_CLIENT_ID,
-  ]);
+  await admin.sql(
+    `update clients set address = 'Via Garibaldi 12, Torino' where company_code = $1 and id = $2`,
+    [co, REPORT_CLIENT_ID],
+  );
   await admin.sql(
     `insert into company_branding_settings (id, company_code, display_name, address, phone, footer_note)
      values ($1, $2, 'Aurora Pest Control', 'Corso Francia 8, Torino', '011 555 0101',

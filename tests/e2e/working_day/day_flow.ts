@@ -29,8 +29,14 @@ export async function planVisit(
   visit: { id: number; companyCode: string; client: { id: number; name: string }; technician: string },
   activities: readonly string[],
 ): Promise<void> {
-  await operatorSql(`delete from interventions where id = $1`, [visit.id]);
-  await operatorSql(`delete from warehouse_movements where intervention_id = $1`, [visit.id]);
+  await operatorSql(`delete from interventions where company_code = $1 and id = $2`, [
+    visit.companyCode,
+    visit.id,
+  ]);
+  await operatorSql(`delete from warehouse_movements where company_code = $1 and intervention_id = $2`, [
+    visit.companyCode,
+    visit.id,
+  ]);
   await operatorSql(`delete from tarn_storage.objects where path like $1`, [
     `${visit.companyCode}/%/${visit.id}%`,
   ]);
