@@ -130,6 +130,21 @@ describe('the activities', () => {
     expect(report).not.toContain('Z undone');
   });
 
+  it('prints a station whose check was confirmed as checked, ticked or not', async () => {
+    const inputs = await kit.inputs();
+    const id = inputs.intervention.id;
+    const at = new Date('2026-12-28T09:30:00Z');
+    const stations = [
+      await kit.station(id, { label: 'Confermata', verified: false, confirmedAt: at }),
+      await kit.station(id, { label: 'Spuntata', verified: true }),
+      await kit.station(id, { label: 'Nessuna', verified: false }),
+    ];
+    const report = await text({ ...inputs, activities: kit.activities(id, [T.derattizzazione]), stations });
+    expect(report).toContain('- Confermata - Verificata');
+    expect(report).toContain('- Spuntata - Verificata');
+    expect(report).toContain('- Nessuna - Non verificata');
+  });
+
   it('lists the stations only under rodent control and monitoring, each under its own type', async () => {
     const inputs = await kit.inputs();
     const id = inputs.intervention.id;

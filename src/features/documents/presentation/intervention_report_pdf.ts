@@ -40,7 +40,11 @@ import { loadLocalizationsFor, type AppLocalizations } from '../../../l10n/app_l
 import { ReadingLevel, StationReadingType } from '../../../core/database/tables/monitoring_enums';
 import type { StationThresholdResolver } from '../../monitoring/analytics/domain/station_threshold_resolver';
 import { CustomActivityReason } from '../../technician/visits/domain/activity_reasons';
-import { activityCarriedOut, bookedUnderActivity } from '../../technician/visits/domain/visit_work';
+import {
+  activityCarriedOut,
+  bookedUnderActivity,
+  stationChecked,
+} from '../../technician/visits/domain/visit_work';
 import {
   baitConsumptionLabel,
   InterventionKind,
@@ -142,7 +146,7 @@ function stationLine(
   station: InterventionStation,
   thresholds: StationThresholdResolver | undefined,
 ): string {
-  const parts = [station.verified ? l10n.pdfStationVerified : l10n.pdfStationNotVerified];
+  const parts = [stationChecked(station) ? l10n.pdfStationVerified : l10n.pdfStationNotVerified];
   if (station.readingType === StationReadingType.catches) {
     if (station.catchCount != null) {
       const type = station.catchType ? ` (${station.catchType})` : '';

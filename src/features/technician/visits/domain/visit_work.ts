@@ -58,3 +58,8 @@ export function holdsUnmarkedWork(work: VisitWork): boolean {
     work.photoCount > 0
   );
 }
+
+/** Whether a report shows the station as checked: ticked on its card, or its check confirmed. */
+export function stationChecked(station: Pick<InterventionStation, 'verified' | 'confirmedAt'>): boolean {
+  return station.verified || station.confirmedAt != null;
+}

@@ -47,7 +47,7 @@ import {
   warehouseMovementsProvider,
   visitWorkProvider,
 } from '../../../../technician/visits/presentation/visit_providers';
-import { activityCarriedOut } from '../../../../technician/visits/domain/visit_work';
+import { activityCarriedOut, stationChecked } from '../../../../technician/visits/domain/visit_work';
 import { useSavedSignature } from '../../../../technician/visits/presentation/signature_pad';
 
 const GREEN = StatusColors.green;
@@ -360,7 +360,7 @@ function StationPreviewLine({
       data-level={level}
       sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', gap: 0.75, minHeight: 32 }}
     >
-      {station.verified ? (
+      {stationChecked(station) ? (
         <CheckBoxIcon fontSize="small" sx={{ color: GREEN }} />
       ) : (
         <CheckBoxOutlineBlankIcon fontSize="small" sx={{ color: GREY }} />
