@@ -31,6 +31,7 @@ import { missingReading } from '../../../monitoring/analytics/domain/station_rea
 import { stationThresholdsProvider } from '../../../monitoring/analytics/presentation/providers/monitoring_providers';
 import { StationAnomaly } from '../../../../core/database/tables/intervention_enums';
 import { sameValue } from '../../../../core/database/watch';
+import { stationChecked } from '../../visits/domain/visit_work';
 import { PHOTO_EXTENSIONS } from '../../visits/presentation/intervention_photos';
 import { showQrUnlockSheet } from './qr_unlock_sheet';
 import { interventionRepositoryProvider } from '../../visits/presentation/visit_providers';
@@ -191,7 +192,8 @@ function UnlockedBody({ station, qrRequired, pendingSameKind, clientId, siteId }
           sx={{ justifySelf: 'start', ml: -1 }}
           control={
             <Checkbox
-              checked={station.verified}
+              // A confirmed check is a checked station, as the report prints it.
+              checked={stationChecked(station)}
               onChange={(_, checked) =>
                 void repository().then((r) => r.setStationVerified(station.id, checked))
               }
