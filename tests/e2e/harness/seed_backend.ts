@@ -37,6 +37,7 @@ import { seedTechnicianDayAccounts } from '../technician_day/accounts';
 import { seedVisitHistoryAccounts } from '../visit_history/accounts';
 import { seedVisitReportAccounts } from '../visit_report/accounts';
 import { seedVisitAccounts } from '../visit/accounts';
+import { seedNoticesAccounts } from '../visit_notices/accounts';
 import { seedWorkingDayAccounts } from '../working_day/accounts';
 
 /** The accounts and rows the flows expect on the backend, seeded once before the run. */
@@ -80,4 +81,5 @@ export async function seedBackend(admin: BackendAdmin): Promise<void> {
   await seedSettingsPagesAccounts(admin);
   await seedWorkingDayAccounts(admin);
   await seedAccessibilityAccounts(admin);
+  await seedNoticesAccounts(admin);
 }
