@@ -1,4 +1,4 @@
-import type { Browser, Page } from '@playwright/test';
+import type { Browser, Locator, Page } from '@playwright/test';
 import { AppDates } from '../../src/core/i18n/app_dates';
 import { AppLocalizationsEn, AppLocalizationsIt } from '../../src/l10n/all_app_localizations';
 import { PHONE_WIDTH, WIDE_WIDTH } from './harness/accessibility';
@@ -33,9 +33,16 @@ async function signIn(page: Page, l10n: Language['l10n']): Promise<void> {
   await page.getByRole('button', { name: l10n.loginSignIn }).click();
 }
 
-async function shoot(page: Page, name: string): Promise<void> {
-  for (const width of [WIDE_WIDTH, PHONE_WIDTH]) {
+/** Keeps the screen at both widths, `shown` in the middle of it at each (a resize loses the scroll). */
+async function shoot(page: Page, name: string, shown?: Locator): Promise<void> {
+  // Ends wide, where the flow goes on.
+  for (const width of [PHONE_WIDTH, WIDE_WIDTH]) {
     await page.setViewportSize({ width, height: 900 });
+    // The shell swaps its navigation for the width: shot and next steps wait for the new one.
+    await expect(
+      page.locator(width === PHONE_WIDTH ? '[data-shell-bottom-bar]' : '[data-shell-sidebar]'),
+    ).toBeVisible();
+    await shown?.evaluate((element) => element.scrollIntoView({ block: 'center' }));
     await page.screenshot({ path: `${ARTIFACTS}/${name}-${width === PHONE_WIDTH ? 'phone' : 'wide'}.png` });
   }
 }
@@ -90,13 +97,11 @@ async function officeSees(browser: Browser, appUrl: string, language: Language, 
     }
 
     // With nothing left to send, the settings' sync card says so.
-    await page.setViewportSize({ width: WIDE_WIDTH, height: 900 });
     await openOfficeSection(page, l10n.sectionSettings);
     const sync = page.locator('[data-card="sync-state"]');
     await expect(sync.locator('[data-sync-waiting="0"]')).toHaveText(l10n.syncStateAllSent);
     await expect(sync.locator('[data-refused-change]')).toHaveCount(0);
-    await sync.scrollIntoViewIfNeeded();
-    await shoot(page, `sync-state-${code}`);
+    await shoot(page, `sync-state-${code}`, sync);
   } finally {
     await context.close();
   }

@@ -57,8 +57,8 @@ export async function layNotices(sql: Sql): Promise<void> {
   planned.setHours(8, 0, 0, 0);
   await sql(
     `insert into interventions (id, company_code, client_id, client_name, client_address, assigned_technician,
-       scheduled_at, status, approval_status, technician_notes)
-     values ($1, $2, $3, $4, 'Via Dora 8, Torino', $5, $6, 'completed', 'pendingApproval', 'Esche sostituite.')`,
+       scheduled_at, completed_at, status, approval_status, technician_notes)
+     values ($1, $2, $3, $4, 'Via Dora 8, Torino', $5, $6, $6::timestamptz + interval '1 hour', 'completed', 'pendingApproval', 'Esche sostituite.')`,
     [
       NOTICES_VISIT_ID,
       NOTICES_COMPANY,
