@@ -37,7 +37,7 @@ const ARTIFACTS = 'tests/e2e/artifacts';
 const mailTo = async (to: string) =>
   (await readOutbox(dirname(process.env[OUTBOX_VARIABLE]!))).find((mail) => mail.to === to);
 
-test('stations confirmed without ticking their activity are reported as the work they were', async ({
+test('stations stay on an open visit untouched through syncs, a reload and a new launch, and confirmed without ticking their activity are reported as checked work', async ({
   browser,
   appUrl,
 }) => {
@@ -48,7 +48,8 @@ test('stations confirmed without ticking their activity are reported as the work
   );
   const phone = await browser.newContext(phoneOptions('en-US'));
   try {
-    const page = await openPage(phone, appUrl, '/');
+    await phone.clock.install();
+    let page = await openPage(phone, appUrl, '/');
     await signIn(page, en, dayAccounts.technician);
     await expect(page).toHaveURL(`${appUrl}/technician`, { timeout: 20_000 });
     await passWizard(page, en);
@@ -56,11 +57,33 @@ test('stations confirmed without ticking their activity are reported as the work
     await expect(page).toHaveURL(`${appUrl}/technician/${BAKERY_VISIT}`);
     await page.getByRole('button', { name: en.workLogStart }).tap();
 
+    const stationsOf = (on: typeof page) =>
+      on.getByRole('list', { name: en.visitStationList(en.activityDerattizzazione) });
+    const openStations = async (on: typeof page) => {
+      const activity = on.getByRole('article', { name: en.activityDerattizzazione });
+      await activity.getByRole('button', { name: en.visitStationList(en.activityDerattizzazione) }).tap();
+      await expect(stationsOf(on).getByRole('listitem')).toHaveCount(3, { timeout: 20_000 });
+    };
+    // The stations stay, untouched, through two sync passes, a reload and the app opened anew.
+    await openStations(page);
+    for (let pass = 0; pass < 2; pass++) {
+      await nextTick(page);
+      await expect(stationsOf(page).getByRole('listitem')).toHaveCount(3);
+    }
+    await page.reload();
+    await openStations(page);
+    await page.close();
+    page = await openPage(phone, appUrl, '/');
+    await signIn(page, en, dayAccounts.technician);
+    await page.getByRole('button', { name: new RegExp(BAKERY.name) }).tap();
+    await expect(page).toHaveURL(`${appUrl}/technician/${BAKERY_VISIT}`);
+    await openStations(page);
+    await nextTick(page);
+    await expect(stationsOf(page).getByRole('listitem')).toHaveCount(3);
+
     // Every point is checked and confirmed; the activity itself is never ticked.
     const rodents = page.getByRole('article', { name: en.activityDerattizzazione });
-    await rodents.getByRole('button', { name: en.visitStationList(en.activityDerattizzazione) }).tap();
-    const stations = page.getByRole('list', { name: en.visitStationList(en.activityDerattizzazione) });
-    await expect(stations.getByRole('listitem')).toHaveCount(3, { timeout: 20_000 });
+    const stations = stationsOf(page);
     for (const [label, reading] of [
       ['Station P01', '25%'],
       ['Station P02', '100%'],
@@ -152,9 +175,9 @@ test('stations confirmed without ticking their activity are reported as the work
     for (const part of [
       `1. ${en.activityDerattizzazione} ${en.pdfDone}`,
       en.pdfStationsChecked,
-      `- Station P01 - ${en.pdfStationNotVerified} · ${en.pdfBaitConsumption('25%')}`,
-      `- Station P02 - ${en.pdfStationNotVerified} · ${en.pdfBaitConsumption('100%')}`,
-      `- Trap T01 - ${en.pdfStationNotVerified} · ${en.pdfCatches('0')}`,
+      `- Station P01 - ${en.pdfStationVerified} · ${en.pdfBaitConsumption('25%')}`,
+      `- Station P02 - ${en.pdfStationVerified} · ${en.pdfBaitConsumption('100%')}`,
+      `- Trap T01 - ${en.pdfStationVerified} · ${en.pdfCatches('0')}`,
       en.pdfProductsUsed,
       '- Rodenticide block bait - 100 g',
       'Kitchen door gap sealed.',
