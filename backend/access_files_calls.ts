@@ -2,7 +2,7 @@
 
 import type { ByRole, FilePattern, Role, RowFilter, Rows } from './access_types';
 import { roles } from './access_types';
-import { clientId, office, openAssignedVisit, ownClient, staff } from './access_terms';
+import { clientId, office, openAssignedVisit, ownClient, staff, technicianVisit } from './access_terms';
 
 // Stored files, beside the rows they belong to. Every pattern of a bucket that matches a file's name
 // is asked; a right granted by any of them stands. Anonymous callers reach no file; the operator every one.
@@ -12,8 +12,9 @@ const ownerExists: RowFilter = {};
 const officeWrites = { upload: office<Rows>(true), replace: office<Rows>(true), delete: office<Rows>(true) };
 const companyFile: FilePattern = { name: /^[^/]+$/, read: everyRole(true), ...officeWrites };
 const visitFile = { table: 'interventions', key: { id: 'id' } };
+// A file its visit names may still arrive after the approval, but never replaces or removes one.
 const fieldWork = {
-  upload: { ...office<Rows>(true), technician: openAssignedVisit },
+  upload: { ...office<Rows>(true), technician: technicianVisit },
   replace: { ...office<Rows>(true), technician: openAssignedVisit },
   delete: { ...office<Rows>(true), technician: openAssignedVisit },
 };

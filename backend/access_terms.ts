@@ -39,10 +39,12 @@ const handedOverOpen: RowFilter = {
   where: { approval_status: openForTechnician },
   handedOverFromCaller: true,
 };
-/** The technician's visit, until the office approves it: assigned to it, or handed from it (see above). */
+/** The technician's visit: assigned to it, or handed from it (see above), whether approved or not. */
+export const technicianVisit: RowFilter = { either: [assignedVisit, { handedOverFromCaller: true }] };
+/** The technician's visit, until the office approves it. */
 export const openAssignedVisit: RowFilter = {
   where: { approval_status: openForTechnician },
-  either: [assignedVisit, { handedOverFromCaller: true }],
+  ...technicianVisit,
 };
 /** The technician's campaign: assigned to it, or handed from it until approved. */
 export const technicianCampaign: RowFilter = { either: [assignedVisit, handedOverOpen] };

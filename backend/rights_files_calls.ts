@@ -11,6 +11,7 @@ import {
   theClientItself,
   theClientsOwn,
   visitAtWork,
+  visitOfTheTechnician,
 } from './rights_terms';
 
 /** The row a file belongs to: of the caller's company, its columns equal to parts of the file's name. */
@@ -43,8 +44,10 @@ const byOffice: ByRole<FileReach> = { office: 'any file' };
 const officeWrites = { upload: byOffice, replace: byOffice, delete: byOffice };
 const everySession = { office: 'any file', technician: 'any file', client: 'any file' } as const;
 const theVisit: FileOwner = { table: 'interventions', key: { id: 'id' } };
+// A file its visit names may still arrive once the visit is approved (the row came first; the file is
+// the work's evidence), but never replaces or removes one that is there.
 const fieldWork = {
-  upload: { office: 'any file', technician: visitAtWork },
+  upload: { office: 'any file', technician: visitOfTheTechnician },
   replace: { office: 'any file', technician: visitAtWork },
   delete: { office: 'any file', technician: visitAtWork },
 } as const;

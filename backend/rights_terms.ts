@@ -133,14 +133,15 @@ const handedOverFromTheTechnician = (table: string): Condition => ({
  * (what it recorded while it held the visit still arrives), and not yet approved (the report is then
  * closed).
  */
-export const visitAtWork = [
+/** A visit of the technician: assigned to it, or handed from it to another technician meanwhile. */
+export const visitOfTheTechnician = [
   either(
     'assigned to the technician, or handed from it',
     [assignedToTheTechnician],
     [handedOverFromTheTechnician('interventions')],
   ),
-  notYetApproved,
 ];
+export const visitAtWork = [...visitOfTheTechnician, notYetApproved];
 /** A campaign of the technician: assigned to it, or handed from it to another and not yet approved. */
 export const campaignOfTheTechnician = (table: string): Condition =>
   either(
