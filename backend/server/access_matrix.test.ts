@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { accessMatrix } from '../access_matrix';
 import { officeUserActionRights, procedureRights, tableRights, type RightsRole } from '../rights';
-import { postgresBin, startPostgresCluster, type PostgresCluster } from '../testing/postgres_cluster';
+import { onEachDatabase } from '../testing/each_database';
 import {
   activeOnlyInserts,
   allows,
@@ -14,7 +14,7 @@ import {
   type RightsWorld,
 } from '../testing/rights_check';
 import type { AccountIdentity } from './auth_accounts';
-import { startBackend, type RunningBackend } from './start_backend';
+import type { RunningBackend } from './start_backend';
 import { compactRowsAccept, isCompactRows, rowsOfCompact, type CompactRows } from '../../common/compact_rows';
 
 // Every table x caller x operation against the real local backend over HTTP: the expectation of each case
@@ -866,19 +866,4 @@ function runMatrix(
   });
 }
 
-runMatrix('the embedded database', () => startBackend());
-
-const bin = postgresBin();
-let cluster: PostgresCluster | undefined;
-describe.skipIf(!bin)('where PostgreSQL is installed', () => {
-  runMatrix(
-    'a real PostgreSQL server',
-    async () => {
-      cluster = await startPostgresCluster(bin!);
-      return startBackend({ databaseUrl: cluster.url });
-    },
-    async () => {
-      await cluster?.stop();
-    },
-  );
-});
+onEachDatabase(runMatrix);

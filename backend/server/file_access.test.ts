@@ -13,10 +13,10 @@ import {
   technicianNames,
   type FileCallerName,
 } from '../testing/file_fixtures';
-import { postgresBin, startPostgresCluster, type PostgresCluster } from '../testing/postgres_cluster';
+import { onEachDatabase } from '../testing/each_database';
 import { fileReaches, type RightsCaller, type RightsWorld } from '../testing/rights_check';
 import { buckets } from './object_store';
-import { startBackend, type RunningBackend } from './start_backend';
+import type { RunningBackend } from './start_backend';
 
 // Every bucket x caller x operation of the rights table's files against the real local backend over
 // HTTP: the expectation is read from the rights (backend/rights.ts) and the fixture rows, the outcome from
@@ -197,27 +197,8 @@ function runFileMatrix(label: string, start: () => Promise<RunningBackend>, stop
   });
 }
 
-runFileMatrix(
-  'the embedded database',
-  () => startBackend(),
-  async () => {},
-);
-
-const bin = postgresBin();
-let cluster: PostgresCluster | undefined;
-describe.skipIf(!bin)('where PostgreSQL is installed', () => {
-  runFileMatrix(
-    'a real PostgreSQL server',
-    async () => {
-      cluster = await startPostgresCluster(bin!);
-      return startBackend({ databaseUrl: cluster.url });
-    },
-    async () => {
-      await cluster?.stop();
-    },
-  );
-});
-if (!bin)
+const onPostgres = onEachDatabase(runFileMatrix);
+if (!onPostgres)
   console.warn(
     'PostgreSQL server binaries not found: the stored-file rights run on the embedded database only',
   );

@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { EDIT_TIMES_KEY } from '../../common/edit_times';
-import { postgresBin, startPostgresCluster, type PostgresCluster } from '../testing/postgres_cluster';
+import { onEachDatabase } from '../testing/each_database';
 import { seedAndSignIn, type SignedInAccount } from '../testing/sign_in';
-import { startBackend, type RunningBackend } from './start_backend';
+import type { RunningBackend } from './start_backend';
 
 // A visit or campaign the office hands from one technician to another: the first still delivers the work
 // it recorded while it held it, until the office approves it; the office learns that it did. A technician
@@ -294,23 +294,4 @@ function handoverCases() {
   });
 }
 
-onBackend(
-  'the embedded database',
-  () => startBackend(),
-  async () => undefined,
-);
-
-const bin = postgresBin();
-let cluster: PostgresCluster | undefined;
-describe.skipIf(!bin)('where PostgreSQL is installed', () => {
-  onBackend(
-    'a real PostgreSQL server',
-    async () => {
-      cluster = await startPostgresCluster(bin!);
-      return startBackend({ databaseUrl: cluster.url });
-    },
-    async () => {
-      await cluster?.stop();
-    },
-  );
-});
+onEachDatabase(onBackend);

@@ -1,11 +1,11 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { EDIT_TIMES_KEY } from '../../common/edit_times';
-import { postgresBin, startPostgresCluster, type PostgresCluster } from '../testing/postgres_cluster';
+import { onEachDatabase } from '../testing/each_database';
 import { seedAndSignIn } from '../testing/sign_in';
 import { ROW_DELETED_WORDS } from '../../common/row_outcomes';
 import { rowOutcomesHeader } from './row_outcomes';
-import { startBackend, type RunningBackend } from './start_backend';
+import type { RunningBackend } from './start_backend';
 
 // Writes that ask for an outcome per row: the rows the backend takes land, each row it does not take
 // answers why, on the embedded database and on a real PostgreSQL server.
@@ -225,23 +225,4 @@ function runOutcomes(label: string, start: () => Promise<RunningBackend>, stop: 
   });
 }
 
-runOutcomes(
-  'the embedded database',
-  () => startBackend(),
-  async () => {},
-);
-
-const bin = postgresBin();
-let cluster: PostgresCluster | undefined;
-describe.skipIf(!bin)('where PostgreSQL is installed', () => {
-  runOutcomes(
-    'a real PostgreSQL server',
-    async () => {
-      cluster = await startPostgresCluster(bin!);
-      return startBackend({ databaseUrl: cluster.url });
-    },
-    async () => {
-      await cluster?.stop();
-    },
-  );
-});
+onEachDatabase(runOutcomes);
