@@ -32,53 +32,15 @@ import { AppLocalizationsIt } from '../src/l10n/app_localizations';
 import { openOfficeSection } from '../tests/e2e/harness/office_shell';
 import { BENCH_PASSWORD, benchLogin, startBenchBackend } from './backend_process';
 import { withBenchApp } from './bench_app';
+import { cells, csvText, HEADERS, ROWS } from './client_rows';
 import { BenchReport, median, runWhenMain } from './report';
 
-const ROWS = 10_000;
 const ROUNDS = 5;
 /** Rounds of the raw inserts and the create path, alternating. */
 const PATH_ROUNDS = 9;
 const COMPANY = 'BENCHIMP';
-const HEADERS = [
-  'Ragione sociale',
-  'Indirizzo',
-  'Città',
-  'Provincia',
-  'Telefono',
-  'Referente',
-  'Telefono referente',
-  'Latitudine',
-  'Longitudine',
-  'Note',
-  'Partita IVA',
-  'Codice cliente interno',
-];
-const CITIES = ['Milano', 'Torino', 'Roma', 'Forlì', 'Bologna', 'Cantù', 'Bari', 'Verona'];
 
 const ms = (value: number) => `${value.toFixed(1)} ms`;
-
-function cells(i: number): string[] {
-  return [
-    `Cliente ${i}`,
-    `Via Roma ${i}`,
-    CITIES[i % CITIES.length],
-    'MI',
-    `02 ${100000 + i}`,
-    `Referente ${i}`,
-    `333 ${i}`,
-    (45 + i / 100000).toFixed(5).replace('.', ','),
-    (9 + i / 100000).toFixed(5),
-    i % 3 === 0 ? `Accesso dal cortile, perché il citofono ${i} è rotto` : '',
-    `IT${10000000000 + i}`,
-    `C-${i}`,
-  ];
-}
-
-export function csvText(rows = ROWS): string {
-  const lines = [HEADERS.join(';')];
-  for (let i = 1; i <= rows; i++) lines.push(cells(i).join(';'));
-  return `${lines.join('\r\n')}\r\n`;
-}
 
 function csvBytes(): Uint8Array {
   return new TextEncoder().encode(`\uFEFF${csvText()}`);

@@ -4,7 +4,8 @@
 // process's peak memory meanwhile.
 import { performance } from 'node:perf_hooks';
 import { parseImportFile } from '../src/core/table_files/import_file_parser';
-import { csvText, importOnBackend } from './client_import';
+import { importOnBackend } from './client_import';
+import { csvText } from './client_rows';
 import { BenchReport, runWhenMain } from './report';
 
 const ROWS = 200_000;
