@@ -10,6 +10,7 @@ const HELPERS = new Set([
   'backend_process.ts',
   'backend_load_clients.ts',
   'rest_sessions.ts',
+  'client_rows.ts',
   'visit_timing.ts',
 ]);
 
