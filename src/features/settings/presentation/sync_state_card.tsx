@@ -1,5 +1,5 @@
 import CloudSyncOutlinedIcon from '@mui/icons-material/CloudSyncOutlined';
-import { Box, Button, Stack, Typography } from '@mui/material';
+import { Box, Stack, Typography } from '@mui/material';
 import { useAtomValue, useStore } from 'jotai';
 import { RefusalKind, RefusalWhy } from '../../../core/cloud/refused_changes';
 import { appDatabaseProvider } from '../../../core/database/app_database_provider';
@@ -10,6 +10,7 @@ import { useAppDates, useAppLocalizations } from '../../../shared/hooks/use_loca
 import { PremiumCard } from '../../../shared/widgets/premium_card';
 import { dismissRefusedChange, watchSyncState, type RefusedChangeView } from '../data/sync_state';
 import { SettingsCardHeader } from './settings_card_header';
+import { DatedAction } from '../../../shared/widgets/dated_action';
 
 const syncStateProvider = watchedLoadable(async (get) => watchSyncState(await get(appDatabaseProvider)));
 
@@ -81,14 +82,11 @@ function RefusedChangeItem({ change }: { change: RefusedChangeView }) {
         <Typography sx={{ fontSize: 13 }}>{l10n.syncStateOfVisit(change.visitLabel)}</Typography>
       ) : null}
       <Typography sx={{ fontSize: 13 }}>{why}</Typography>
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1, mt: 0.5 }}>
-        <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>
-          {l10n.syncStateRefusedOn(dates.dateTime(change.refusedAt))}
-        </Typography>
-        <Button onClick={dismiss} sx={{ minHeight: 44 }}>
-          {l10n.syncStateDismiss}
-        </Button>
-      </Box>
+      <DatedAction
+        at={l10n.syncStateRefusedOn(dates.dateTime(change.refusedAt))}
+        label={l10n.syncStateDismiss}
+        onClick={dismiss}
+      />
     </Box>
   );
 }

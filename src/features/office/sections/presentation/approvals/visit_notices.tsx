@@ -1,5 +1,5 @@
 import FeedbackOutlinedIcon from '@mui/icons-material/FeedbackOutlined';
-import { Box, Button, Stack, Typography } from '@mui/material';
+import { Box, Stack, Typography } from '@mui/material';
 import { useStore } from 'jotai';
 import { VisitNoticeKind } from '../../../../../core/database/tables/visit_notices';
 import { reportToGlobalErrorHandling } from '../../../../../core/setup/global_error_report';
@@ -8,6 +8,7 @@ import { useAppDates, useAppLocalizations } from '../../../../../shared/hooks/us
 import { PremiumCard } from '../../../../../shared/widgets/premium_card';
 import type { VisitNoticeView } from '../../../planning/data/visit_notice_repository';
 import { visitNoticeRepositoryProvider } from '../../../planning/presentation/office_intervention_providers';
+import { DatedAction } from '../../../../../shared/widgets/dated_action';
 
 /** The notices of one visit, on its card: who delivered what, when; each taken note of on its own. */
 export function VisitNoticeList({
@@ -65,14 +66,7 @@ function VisitNoticeItem({ notice, withVisit }: { notice: VisitNoticeView; withV
         <Typography sx={{ fontWeight: 700, fontSize: 14, color: AppColors.navy }}>{visit}</Typography>
       ) : null}
       <Typography sx={{ fontSize: 13.5 }}>{text}</Typography>
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1, mt: 0.5 }}>
-        <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>
-          {dates.dateTime(notice.occurredAt)}
-        </Typography>
-        <Button onClick={keep} sx={{ minHeight: 44 }}>
-          {l10n.visitNoticeKeep}
-        </Button>
-      </Box>
+      <DatedAction at={dates.dateTime(notice.occurredAt)} label={l10n.visitNoticeKeep} onClick={keep} />
     </Box>
   );
 }
